@@ -1,0 +1,96 @@
+import type { Ads, BannerAd, BannerSize, RewardedAd } from "./ads";
+
+/**
+ * Ads without an ad network: a banner is a labelled placeholder of its size, a rewarded ad a short
+ * on-screen countdown that then grants. `countdownSeconds` 0 grants at once (tests).
+ */
+export class LocalAds implements Ads {
+  readonly requestConfigurations: { testDeviceIds: string[] }[] = [];
+  initialized = false;
+
+  constructor(private readonly countdownSeconds = 5) {}
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+
+  async setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
+    this.requestConfigurations.push(configuration);
+  }
+
+  createBanner(unitId: string, size: BannerSize): BannerAd {
+    return {
+      size,
+      mount(host) {
+        const placeholder = document.createElement("div");
+        placeholder.dataset.adUnit = unitId;
+        placeholder.setAttribute("role", "img");
+        placeholder.setAttribute("aria-label", "Ad");
+        placeholder.textContent = "AD";
+        Object.assign(placeholder.style, {
+          width: `${size.width}px`,
+          height: `${size.height}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: "repeating-linear-gradient(45deg, #333, #333 8px, #3c3c3c 8px, #3c3c3c 16px)",
+          color: "#aaa",
+          font: "bold 14px sans-serif",
+          border: "1px dashed #777",
+          boxSizing: "border-box",
+        });
+        host.appendChild(placeholder);
+        return () => placeholder.remove();
+      },
+    };
+  }
+
+  async loadRewarded(unitId: string): Promise<RewardedAd> {
+    const seconds = this.countdownSeconds;
+    return {
+      show(onReward) {
+        if (seconds <= 0) {
+          onReward();
+          return Promise.resolve();
+        }
+        return showCountdown(unitId, seconds).then(onReward);
+      },
+    };
+  }
+}
+
+function showCountdown(unitId: string, seconds: number): Promise<void> {
+  return new Promise((resolve) => {
+    const overlay = document.createElement("div");
+    overlay.dataset.adUnit = unitId;
+    overlay.setAttribute("role", "dialog");
+    overlay.setAttribute("aria-label", "Rewarded ad");
+    Object.assign(overlay.style, {
+      position: "fixed",
+      inset: "0",
+      zIndex: "10000",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      background: "rgba(0,0,0,0.9)",
+      color: "#fff",
+      font: "bold 32px sans-serif",
+    });
+    document.body.appendChild(overlay);
+    let left = seconds;
+    const render = () => {
+      overlay.textContent = `AD ${left}`;
+    };
+    render();
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left > 0) {
+        render();
+        return;
+      }
+      clearInterval(timer);
+      overlay.remove();
+      resolve();
+    }, 1000);
+  });
+}

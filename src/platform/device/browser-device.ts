@@ -1,0 +1,52 @@
+import type { Device, LifecycleState, PackageInfo } from "./device";
+
+/** The browser as the device: Fullscreen, Screen Orientation, Vibration and Page Visibility APIs. */
+export class BrowserDevice implements Device {
+  constructor(private readonly info: PackageInfo) {}
+
+  async enterFullScreen(): Promise<void> {
+    if (document.fullscreenElement || !document.documentElement.requestFullscreen) return;
+    await document.documentElement.requestFullscreen({ navigationUI: "hide" });
+  }
+
+  async lockLandscape(): Promise<void> {
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (orientation: string) => Promise<void>;
+    };
+    if (!orientation?.lock) return;
+    await orientation.lock("landscape");
+  }
+
+  vibrate(durationMs: number): void {
+    if (typeof navigator.vibrate === "function") navigator.vibrate(durationMs);
+  }
+
+  async isPhysicalDevice(): Promise<boolean> {
+    // Automated browsers stand for emulators.
+    return typeof navigator.vibrate === "function" && !navigator.webdriver;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return "/documents";
+  }
+
+  packageInfo(): PackageInfo {
+    return this.info;
+  }
+
+  model(): string {
+    const data = (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData;
+    return data?.platform || navigator.platform || navigator.userAgent;
+  }
+
+  onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
+    const onVisibility = () => listener(document.visibilityState === "visible" ? "resumed" : "paused");
+    const onHide = () => listener("detached");
+    document.addEventListener("visibilitychange", onVisibility);
+    window.addEventListener("pagehide", onHide);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      window.removeEventListener("pagehide", onHide);
+    };
+  }
+}

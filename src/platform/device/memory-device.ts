@@ -1,0 +1,42 @@
+import type { Device, LifecycleState, PackageInfo } from "./device";
+
+/** A scriptable device for tests: records vibrations and lets a test drive the life cycle. */
+export class MemoryDevice implements Device {
+  readonly vibrations: number[] = [];
+  fullScreen = false;
+  landscape = false;
+  physical = true;
+  documentsPath = "/documents";
+  info: PackageInfo = { appName: "Shinobi", version: "1.0.0+1" };
+  private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
+
+  async enterFullScreen(): Promise<void> {
+    this.fullScreen = true;
+  }
+  async lockLandscape(): Promise<void> {
+    this.landscape = true;
+  }
+  vibrate(durationMs: number): void {
+    this.vibrations.push(durationMs);
+  }
+  async isPhysicalDevice(): Promise<boolean> {
+    return this.physical;
+  }
+  async documentsDirectory(): Promise<string> {
+    return this.documentsPath;
+  }
+  packageInfo(): PackageInfo {
+    return this.info;
+  }
+  model(): string {
+    return "Test device";
+  }
+  onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+  /** Reports a life-cycle change to every listener, as the browser would. */
+  emitLifecycle(state: LifecycleState): void {
+    for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+}

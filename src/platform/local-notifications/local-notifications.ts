@@ -1,0 +1,31 @@
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  payload?: Record<string, string>;
+}
+
+export interface LocalNotifications {
+  initialize(channels: NotificationChannel[]): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+/** Shows nothing; stands in until a notification service is set up. */
+export class NoLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  async initialize(channels: NotificationChannel[]): Promise<void> {
+    this.channels.push(...channels);
+  }
+  async show(): Promise<void> {}
+  async schedule(): Promise<void> {}
+  async cancel(): Promise<void> {}
+}

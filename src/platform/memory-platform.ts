@@ -1,0 +1,41 @@
+import { LocalAds } from "./ads/local-ads";
+import { MemoryAssetReader } from "./assets/asset-reader";
+import { SilentAudioDevice } from "./audio/silent-audio-device";
+import { MemoryDevice } from "./device/memory-device";
+import { NoLocalDatabase } from "./local-database/local-database";
+import { NoLocalNotifications } from "./local-notifications/local-notifications";
+import { type DeviceServices, Platform } from "./platform";
+import { NoPushMessaging } from "./push/push-messaging";
+import { connectLocalBackend } from "./remote/local-backend";
+import type { RemoteServices } from "./remote/remote-services";
+import { MapStorage, StorageKeyValueStore } from "./settings/map-key-value-store";
+
+export interface MemoryServices extends DeviceServices {
+  assets: MemoryAssetReader;
+  audio: SilentAudioDevice;
+  ads: LocalAds;
+  device: MemoryDevice;
+  localNotifications: NoLocalNotifications;
+  localDatabase: NoLocalDatabase;
+}
+
+export function createMemoryServices(): MemoryServices {
+  return {
+    assets: new MemoryAssetReader(),
+    keyValueStore: new StorageKeyValueStore(new MapStorage()),
+    audio: new SilentAudioDevice(),
+    ads: new LocalAds(0),
+    device: new MemoryDevice(),
+    push: new NoPushMessaging(),
+    localNotifications: new NoLocalNotifications(),
+    localDatabase: new NoLocalDatabase(),
+  };
+}
+
+/** A platform of in-memory services with the remote services already connected. */
+export async function createMemoryPlatform(
+  services: MemoryServices = createMemoryServices(),
+): Promise<{ platform: Platform; services: MemoryServices; remote: RemoteServices }> {
+  const remote = await connectLocalBackend();
+  return { platform: new Platform(services, connectLocalBackend, remote), services, remote };
+}

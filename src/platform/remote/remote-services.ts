@@ -1,0 +1,18 @@
+/** The options that name one hosted project; every hosted service shares them. */
+export interface RemoteServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+/** The hosted services, once initialised: the realtime database and the others as they are set up. */
+export interface RemoteServices {
+  /** "local" for the in-page back end, "hosted" for a hosted project. */
+  readonly kind: "local" | "hosted";
+}
+
+/** Builds the hosted services: the local back end for null options, the hosted project otherwise. */
+export type RemoteConnector = (options: RemoteServiceOptions | null) => Promise<RemoteServices>;
