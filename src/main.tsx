@@ -1,4 +1,12 @@
 import { runRootApp } from "./app/app-root";
+import { runStartup, startupSteps } from "./app/startup";
+import { createBrowserPlatform } from "./platform/browser-platform";
+import { installPlatform } from "./platform/platform";
+
+installPlatform(createBrowserPlatform());
 
 const container = document.getElementById("root");
-if (container) runRootApp(container);
+if (container) {
+  // A failed start leaves the page without its root.
+  runStartup(startupSteps(() => runRootApp(container))).catch(() => {});
+}

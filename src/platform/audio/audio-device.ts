@@ -16,4 +16,6 @@ export interface AudioDevice {
   createPlayer(): AudioPlayer;
   /** Loads sounds into the cache; resolves when every one is loaded. */
   preload(urls: readonly string[]): Promise<void>;
+  /** Plays a sound of the cache (loading it first when it was not preloaded) at `volume`. */
+  playCached(url: string, volume: number): Promise<void>;
 }

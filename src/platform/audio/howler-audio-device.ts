@@ -75,4 +75,11 @@ export class HowlerAudioDevice implements AudioDevice {
       this.cache.set(url, loaded[i]);
     });
   }
+  async playCached(url: string, volume: number): Promise<void> {
+    await this.preload([url]);
+    const howl = this.cache.get(url);
+    if (!howl) return;
+    const id = howl.play();
+    howl.volume(volume, id);
+  }
 }

@@ -14,6 +14,9 @@ export class SilentAudioDevice implements AudioDevice {
   async preload(urls: readonly string[]): Promise<void> {
     this.preloaded.push(...urls);
   }
+  async playCached(url: string, volume: number): Promise<void> {
+    this.played.push({ url, loop: false, volume, playerIndex: -1 });
+  }
 }
 
 export class SilentPlayer implements AudioPlayer {

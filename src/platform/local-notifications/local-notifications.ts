@@ -2,6 +2,10 @@ export interface NotificationChannel {
   key: string;
   name: string;
   description: string;
+  importance?: "default" | "high" | "max";
+  /** ARGB colour of the notification light. */
+  ledColor?: number;
+  criticalAlerts?: boolean;
 }
 
 export interface LocalNotification {

@@ -1,0 +1,96 @@
+import { listenForegroundMessages } from "../notifications/foreground-messages";
+import { createNotificationChannel } from "../notifications/game-channel";
+import { platform } from "../platform/platform";
+import type { RemoteServiceOptions } from "../platform/remote/remote-services";
+import { configureAdRequests, initAds } from "./ad-slots";
+import { configValue, loadEnvConfig } from "./config";
+import { replaceDebugPrint } from "./debug-log";
+import { enterImmersiveMode, setPreferredOrientations } from "./device-mode";
+import { registerPortugueseRelativeTimes } from "./relative-time";
+import { openSettingsBox } from "./settings-box";
+import { initAudio } from "./sound";
+
+export interface StartupStep {
+  name: string;
+  /** "await": the next step waits for it and its failure stops start-up; "start": started and left. */
+  mode: "sync" | "await" | "start";
+  run: () => unknown;
+}
+
+let documentsDirectory: string | undefined;
+
+/** The app's documents directory, set once by start-up. */
+export function documentsPath(): string {
+  if (documentsDirectory === undefined) throw new Error("The documents directory is not known yet");
+  return documentsDirectory;
+}
+
+/**
+ * The hosted project named by the configuration, or null for the local back end (no project id).
+ * The values are deployment configuration, not part of the program.
+ */
+export function remoteServiceOptions(): RemoteServiceOptions | null {
+  const projectId = configValue("FIREBASE_PROJECT_ID");
+  if (projectId === "") return null;
+  return {
+    apiKey: configValue("FIREBASE_API_KEY"),
+    appId: configValue("FIREBASE_APP_ID"),
+    messagingSenderId: configValue("FIREBASE_MESSAGING_SENDER_ID"),
+    projectId,
+    databaseURL: configValue("FIREBASE_DATABASE_URL"),
+    storageBucket: configValue("FIREBASE_STORAGE_BUCKET"),
+  };
+}
+
+/** The start-up sequence in its fixed order; `attachRoot` shows the root screen. */
+export function startupSteps(attachRoot: () => void): StartupStep[] {
+  return [
+    { name: "replaceDebugPrint", mode: "sync", run: () => replaceDebugPrint(() => {}) },
+    { name: "bindToolkit", mode: "sync", run: () => {} },
+    { name: "loadEnvConfig", mode: "await", run: loadEnvConfig },
+    {
+      name: "initRemoteServices",
+      mode: "await",
+      run: () => platform().initRemoteServices(remoteServiceOptions()),
+    },
+    { name: "listenForegroundMessages", mode: "start", run: listenForegroundMessages },
+    { name: "enterImmersiveMode", mode: "start", run: enterImmersiveMode },
+    { name: "setPreferredOrientations", mode: "start", run: setPreferredOrientations },
+    { name: "initAudio", mode: "await", run: initAudio },
+    { name: "initAds", mode: "start", run: initAds },
+    {
+      name: "configureAdRequests",
+      mode: "start",
+      run: () => configureAdRequests([configValue("ADS_TEST_DEVICE_ID")]),
+    },
+    {
+      name: "readDocumentsDirectory",
+      mode: "await",
+      run: async () => {
+        documentsDirectory = await platform().device.documentsDirectory();
+      },
+    },
+    { name: "openLocalDatabase", mode: "await", run: () => platform().localDatabase.open(documentsPath()) },
+    { name: "createNotificationChannel", mode: "start", run: createNotificationChannel },
+    { name: "openSettingsBox", mode: "await", run: openSettingsBox },
+    { name: "registerRelativeTimeLocale", mode: "sync", run: registerPortugueseRelativeTimes },
+    { name: "runRootApp", mode: "sync", run: attachRoot },
+  ];
+}
+
+/** Runs the steps in order; a failing awaited or synchronous step ends start-up with its error. */
+export async function runStartup(steps: readonly StartupStep[]): Promise<void> {
+  for (const step of steps) {
+    if (step.mode === "start") {
+      try {
+        Promise.resolve(step.run()).catch(() => {});
+      } catch {
+        // A step that is only started may fail in any way without stopping start-up.
+      }
+    } else if (step.mode === "await") {
+      await step.run();
+    } else {
+      step.run();
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { configValue } from "../app/config";
+import type { NotificationChannel } from "../platform/local-notifications/local-notifications";
+import { platform } from "../platform/platform";
+
+export const gameChannelKey = "bg_channelkey2";
+
+export function gameChannel(): NotificationChannel {
+  return {
+    key: gameChannelKey,
+    name: "Notification",
+    description: configValue("APP_NAME"),
+    importance: "max",
+    ledColor: 0xffffffff,
+    criticalAlerts: true,
+  };
+}
+
+/** Start-up: local notifications on the one game channel; not awaited. */
+export function createNotificationChannel(): Promise<void> {
+  return platform().localNotifications.initialize([gameChannel()]);
+}

@@ -1,0 +1,30 @@
+import { LocalAds } from "./ads/local-ads";
+import { FetchAssetReader } from "./assets/asset-reader";
+import { HowlerAudioDevice } from "./audio/howler-audio-device";
+import { BrowserDevice } from "./device/browser-device";
+import { NoLocalDatabase } from "./local-database/local-database";
+import { NoLocalNotifications } from "./local-notifications/local-notifications";
+import { Platform } from "./platform";
+import { NoPushMessaging } from "./push/push-messaging";
+import { connectRemoteServices } from "./remote/connect-remote";
+import { StorageKeyValueStore } from "./settings/map-key-value-store";
+
+declare const __APP_VERSION__: string;
+declare const __APP_NAME__: string;
+
+/** The platform of the browser: device facilities of the page, hosted services chosen at start-up. */
+export function createBrowserPlatform(): Platform {
+  return new Platform(
+    {
+      assets: new FetchAssetReader(),
+      keyValueStore: new StorageKeyValueStore(window.localStorage),
+      audio: new HowlerAudioDevice(),
+      ads: new LocalAds(),
+      device: new BrowserDevice({ appName: __APP_NAME__, version: __APP_VERSION__ }),
+      push: new NoPushMessaging(),
+      localNotifications: new NoLocalNotifications(),
+      localDatabase: new NoLocalDatabase(),
+    },
+    connectRemoteServices,
+  );
+}
