@@ -6,6 +6,9 @@ export class BrowserDevice implements Device {
 
   async enterFullScreen(): Promise<void> {
     if (document.fullscreenElement || !document.documentElement.requestFullscreen) return;
+    // Asking without a user gesture is refused with a console warning; refuse quietly instead.
+    if (navigator.userActivation && !navigator.userActivation.isActive)
+      throw new Error("Needs a user gesture");
     await document.documentElement.requestFullscreen({ navigationUI: "hide" });
   }
 
