@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./support/browser";
+import { browserSession } from "./support/browser";
 
-const browser = useBrowser();
+const browser = browserSession();
 
 describe("start-up in the browser", () => {
   it("shows the root with the settings box seeded", async () => {

@@ -19,7 +19,7 @@ export function chromiumPath(): string {
 }
 
 /** One browser for the test file; every `newPlayer` is a fresh profile, like another person's device. */
-export function useBrowser() {
+export function browserSession() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
