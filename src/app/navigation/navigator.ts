@@ -1,0 +1,140 @@
+import { action, makeObservable, observableShallow } from "mobx";
+import type { ReactNode } from "react";
+
+export type RouteKind = "page" | "dialog";
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog without a result. */
+  dismissible?: boolean;
+  /** CSS colour of the barrier behind the dialog. */
+  barrierColor?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly build: () => ReactNode;
+  readonly options: Required<DialogOptions>;
+  /** Settles the route's result when it is removed. */
+  readonly settle: (result: unknown) => void;
+}
+
+/** 0x8A000000: black at 54 %. */
+export const defaultBarrierColor = "rgba(0, 0, 0, 0.541)";
+
+/**
+ * The one stack of pages and dialogs. Pushing a route gives a promise of the value it is closed with
+ * (undefined when it is closed without one, or removed from beneath).
+ */
+export class Navigator {
+  routes: Route[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      routes: observableShallow,
+      push: action("Navigator.push"),
+      replace: action("Navigator.replace"),
+      reset: action("Navigator.reset"),
+      showDialog: action("Navigator.showDialog"),
+      pop: action("Navigator.pop"),
+      removeRoute: action("Navigator.removeRoute"),
+    });
+  }
+
+  private makeRoute<T>(
+    kind: RouteKind,
+    build: () => ReactNode,
+    options: DialogOptions,
+  ): [Route, Promise<T | undefined>] {
+    let settle: (result: unknown) => void = () => {};
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const route: Route = {
+      id: this.nextId++,
+      kind,
+      build,
+      options: {
+        dismissible: options.dismissible ?? true,
+        barrierColor: options.barrierColor ?? defaultBarrierColor,
+      },
+      settle,
+    };
+    return [route, result];
+  }
+
+  /** Opens a full-screen page over the current one. */
+  push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    const [route, result] = this.makeRoute<T>("page", build, {});
+    this.routes.push(route);
+    return result;
+  }
+
+  /** Swaps the top route for a new page. */
+  replace<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    const [route, result] = this.makeRoute<T>("page", build, {});
+    const old = this.routes.pop();
+    this.routes.push(route);
+    old?.settle(undefined);
+    return result;
+  }
+
+  /** Opens a page and removes every route beneath it. */
+  reset<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    const [route, result] = this.makeRoute<T>("page", build, {});
+    const old = this.routes;
+    this.routes = [route];
+    for (const removed of old) removed.settle(undefined);
+    return result;
+  }
+
+  /** Opens a modal dialog over the current screen. */
+  showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const [route, result] = this.makeRoute<T>("dialog", build, options);
+    this.routes.push(route);
+    return result;
+  }
+
+  /** Closes the top route with `result`. */
+  pop(result?: unknown): void {
+    const route = this.routes.pop();
+    route?.settle(result);
+  }
+
+  /** Closes one route, wherever it stands, with `result`. */
+  removeRoute(id: number, result?: unknown): void {
+    const index = this.routes.findIndex((route) => route.id === id);
+    if (index === -1) return;
+    const [route] = this.routes.splice(index, 1);
+    route.settle(result);
+  }
+
+  get top(): Route | undefined {
+    return this.routes.at(-1);
+  }
+}
+
+let current: Navigator | undefined;
+
+/** The app's one navigator, created on first use. */
+export function appNavigator(): Navigator {
+  current ??= new Navigator();
+  return current;
+}
+
+/** A fresh navigator (tests and a new root). */
+export function resetAppNavigator(): Navigator {
+  current = new Navigator();
+  return current;
+}
+
+/** Closes the top route with true: the "yes" of a yes/no dialog. */
+export function closeDialogWithTrue(): void {
+  appNavigator().pop(true);
+}
+
+/** Closes the top route with false: the "no" of a yes/no dialog. */
+export function closeDialogWithFalse(): void {
+  appNavigator().pop(false);
+}

@@ -1,0 +1,34 @@
+import { observer } from "mobx-react-lite";
+import { shownToasts } from "./toast";
+
+/** The toast layer over every screen. */
+export const ToastHost = observer(function ToastHost() {
+  return (
+    <>
+      {shownToasts().map((toast) => (
+        <div
+          key={toast.id}
+          role="status"
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: toast.placement === "top" ? 16 : "50%",
+            transform: toast.placement === "top" ? "translateX(-50%)" : "translate(-50%, -50%)",
+            maxWidth: 550,
+            zIndex: 1000,
+            padding: "8px 16px",
+            borderRadius: 20,
+            background: "rgba(40, 40, 40, 0.92)",
+            color: "#fff",
+            fontSize: 13,
+            textAlign: "center",
+            pointerEvents: "none",
+            whiteSpace: "pre-line",
+          }}
+        >
+          {toast.text}
+        </div>
+      ))}
+    </>
+  );
+});

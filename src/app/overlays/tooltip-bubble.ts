@@ -1,0 +1,66 @@
+import { action, observable } from "mobx";
+import type { ReactNode } from "react";
+
+export type TooltipDirection = "up" | "down" | "left" | "right";
+
+export interface TooltipBubble {
+  anchor: Element;
+  content: ReactNode;
+  direction: TooltipDirection | undefined;
+  showing: boolean;
+}
+
+/** The last bubble shown (it stays in the slot once closed); one screen at a time uses it. */
+const openBubble = observable.box<TooltipBubble | undefined>(undefined, { deep: false });
+let closesOnAnyTap = false;
+
+export function openTooltipBubble(): TooltipBubble | undefined {
+  return openBubble.get();
+}
+
+export function tooltipClosesOnAnyTap(): boolean {
+  return closesOnAnyTap;
+}
+
+/** Removes the shown bubble, if any. */
+export const closeTooltipBubble = action("TooltipBubble.close", () => {
+  const bubble = openBubble.get();
+  if (bubble?.showing) openBubble.set({ ...bubble, showing: false });
+});
+
+/**
+ * Shows `content` next to `anchor`, closing the previous bubble first. Tap style (the defaults) closes
+ * on any tap; hover style (`hover` true on enter, false on leave) closes when the pointer leaves.
+ */
+export const showTooltipBubble = action(
+  "TooltipBubble.show",
+  (
+    anchor: Element,
+    content: ReactNode,
+    options: { closesOnAnyTap?: boolean; hover?: boolean; direction?: TooltipDirection } = {},
+  ) => {
+    closeTooltipBubble();
+    if (options.hover === false) return;
+    openBubble.set({ anchor, content, direction: options.direction, showing: true });
+    closesOnAnyTap = (options.closesOnAnyTap ?? true) && options.hover === undefined;
+  },
+);
+
+/** The side a bubble opens on: the given one, else right of anchors in the left half, left otherwise. */
+export function bubbleSide(
+  direction: TooltipDirection | undefined,
+  anchorCentreX: number,
+  screenWidth: number,
+): TooltipDirection {
+  return direction ?? (anchorCentreX < screenWidth / 2 ? "right" : "left");
+}
+
+/** The root's any-tap rule. */
+export function closeTooltipOnAnyTap(): void {
+  if (closesOnAnyTap && openBubble.get()) closeTooltipBubble();
+}
+
+export function resetTooltipForTest(): void {
+  openBubble.set(undefined);
+  closesOnAnyTap = false;
+}

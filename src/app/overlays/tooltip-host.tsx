@@ -1,0 +1,126 @@
+import { computePosition, type Placement, shift } from "@floating-ui/react";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { bubbleSide, openTooltipBubble, type TooltipDirection } from "./tooltip-bubble";
+
+const placements: Record<TooltipDirection, Placement> = {
+  up: "top",
+  down: "bottom",
+  left: "left",
+  right: "right",
+};
+
+const arrowLength = 10;
+/** From the anchor's centre to the arrow's tip. */
+const tipDistance = 30;
+
+function arrowStyle(side: TooltipDirection): CSSProperties {
+  const base: CSSProperties = {
+    position: "absolute",
+    width: 0,
+    height: 0,
+    border: `${arrowLength / 2 + 1}px solid transparent`,
+  };
+  switch (side) {
+    case "right":
+      return {
+        ...base,
+        left: -arrowLength - 2,
+        top: "50%",
+        marginTop: -6,
+        borderRightColor: "#000",
+        borderLeftWidth: 0,
+      };
+    case "left":
+      return {
+        ...base,
+        right: -arrowLength - 2,
+        top: "50%",
+        marginTop: -6,
+        borderLeftColor: "#000",
+        borderRightWidth: 0,
+      };
+    case "down":
+      return {
+        ...base,
+        top: -arrowLength - 2,
+        left: "50%",
+        marginLeft: -6,
+        borderBottomColor: "#000",
+        borderTopWidth: 0,
+      };
+    case "up":
+      return {
+        ...base,
+        bottom: -arrowLength - 2,
+        left: "50%",
+        marginLeft: -6,
+        borderTopColor: "#000",
+        borderBottomWidth: 0,
+      };
+  }
+}
+
+/** Draws the open tooltip bubble next to its anchor, kept inside the screen. */
+export const TooltipHost = observer(function TooltipHost() {
+  const bubble = openTooltipBubble();
+  const floating = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState<{ x: number; y: number } | undefined>();
+  const anchor = bubble?.showing ? bubble.anchor : undefined;
+  const rect = anchor?.getBoundingClientRect();
+  const side = bubbleSide(bubble?.direction, rect ? rect.left + rect.width / 2 : 0, window.innerWidth);
+
+  useLayoutEffect(() => {
+    if (!anchor || !floating.current) return;
+    const box = anchor.getBoundingClientRect();
+    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    // The bubble points at the anchor's centre, its arrow tip 30 from it.
+    const virtual = {
+      getBoundingClientRect: () => DOMRect.fromRect({ x: centre.x, y: centre.y, width: 0, height: 0 }),
+    };
+    let live = true;
+    computePosition(virtual, floating.current, {
+      placement: placements[side],
+      strategy: "fixed",
+      middleware: [
+        { name: "offset", fn: ({ x, y, placement }) => offsetBy(x, y, placement) },
+        shift({ padding: 4 }),
+      ],
+    }).then(({ x, y }) => {
+      if (live) setPosition({ x, y });
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor, side]);
+
+  if (!bubble?.showing) return null;
+  return (
+    <div
+      ref={floating}
+      role="tooltip"
+      style={{
+        position: "fixed",
+        left: position?.x ?? -9999,
+        top: position?.y ?? -9999,
+        zIndex: 800,
+        background: "#fff",
+        color: "#000",
+        border: "2px solid #000",
+        borderRadius: 6,
+        boxShadow: "0 0 5px 1px rgba(0, 0, 0, 0.541)",
+      }}
+    >
+      <span style={arrowStyle(side)} />
+      {bubble.content}
+    </div>
+  );
+});
+
+function offsetBy(x: number, y: number, placement: Placement): { x: number; y: number } {
+  const distance = tipDistance + arrowLength;
+  if (placement.startsWith("right")) return { x: x + distance, y };
+  if (placement.startsWith("left")) return { x: x - distance, y };
+  if (placement.startsWith("bottom")) return { x, y: y + distance };
+  return { x, y: y - distance };
+}
