@@ -57,7 +57,7 @@ export type MemberOf<E> = E extends EnumerationInfo<infer N, infer V> ? { [K in 
 const reservedNames = new Set(["enumName", "values", "byName"]);
 
 /** An enumeration whose members carry fixed values (labels, colours, numbers). */
-export function defineValuedEnum<const N extends string, const V extends object>(
+export function defineValuedEnum<const N extends string, V extends object>(
   enumName: string,
   table: { readonly [K in N]: V },
 ): Enumeration<N, V> {
