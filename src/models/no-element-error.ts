@@ -1,0 +1,4 @@
+/** A lookup that callers expect always to match found nothing. */
+export class NoElementError extends Error {
+  override readonly name = "NoElementError";
+}
