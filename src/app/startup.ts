@@ -6,6 +6,7 @@ import { configureAdRequests, initAds } from "./ad-slots";
 import { configValue, loadEnvConfig } from "./config";
 import { replaceDebugPrint } from "./debug-log";
 import { enterImmersiveMode, setPreferredOrientations } from "./device-mode";
+import { openLocalDatabase } from "./local-database/local-database";
 import { registerPortugueseRelativeTimes } from "./relative-time";
 import { openSettingsBox } from "./settings-box";
 import { initAudio } from "./sound";
@@ -70,7 +71,7 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
         documentsDirectory = await platform().device.documentsDirectory();
       },
     },
-    { name: "openLocalDatabase", mode: "await", run: () => platform().localDatabase.open(documentsPath()) },
+    { name: "openLocalDatabase", mode: "await", run: () => openLocalDatabase(documentsPath()) },
     { name: "createNotificationChannel", mode: "start", run: createNotificationChannel },
     { name: "openSettingsBox", mode: "await", run: openSettingsBox },
     { name: "registerRelativeTimeLocale", mode: "sync", run: registerPortugueseRelativeTimes },

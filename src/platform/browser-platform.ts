@@ -2,7 +2,7 @@ import { LocalAds } from "./ads/local-ads";
 import { FetchAssetReader } from "./assets/asset-reader";
 import { HowlerAudioDevice } from "./audio/howler-audio-device";
 import { BrowserDevice } from "./device/browser-device";
-import { NoLocalDatabase } from "./local-database/local-database";
+import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { Platform } from "./platform";
 import { NoPushMessaging } from "./push/push-messaging";
@@ -23,7 +23,7 @@ export function createBrowserPlatform(): Platform {
       device: new BrowserDevice({ appName: __APP_NAME__, version: __APP_VERSION__ }),
       push: new NoPushMessaging(),
       localNotifications: new NoLocalNotifications(),
-      localDatabase: new NoLocalDatabase(),
+      localDatabase: new IdbLocalDatabase(),
     },
     connectRemoteServices,
   );

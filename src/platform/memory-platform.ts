@@ -2,7 +2,7 @@ import { LocalAds } from "./ads/local-ads";
 import { MemoryAssetReader } from "./assets/asset-reader";
 import { SilentAudioDevice } from "./audio/silent-audio-device";
 import { MemoryDevice } from "./device/memory-device";
-import { NoLocalDatabase } from "./local-database/local-database";
+import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
 import { NoPushMessaging } from "./push/push-messaging";
@@ -16,7 +16,6 @@ export interface MemoryServices extends DeviceServices {
   ads: LocalAds;
   device: MemoryDevice;
   localNotifications: NoLocalNotifications;
-  localDatabase: NoLocalDatabase;
 }
 
 export function createMemoryServices(): MemoryServices {
@@ -28,7 +27,7 @@ export function createMemoryServices(): MemoryServices {
     device: new MemoryDevice(),
     push: new NoPushMessaging(),
     localNotifications: new NoLocalNotifications(),
-    localDatabase: new NoLocalDatabase(),
+    localDatabase: new IdbLocalDatabase(),
   };
 }
 

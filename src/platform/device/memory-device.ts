@@ -1,12 +1,15 @@
 import type { Device, LifecycleState, PackageInfo } from "./device";
 
+let devices = 0;
+
 /** A scriptable device for tests: records vibrations and lets a test drive the life cycle. */
 export class MemoryDevice implements Device {
   readonly vibrations: number[] = [];
   fullScreen = false;
   landscape = false;
   physical = true;
-  documentsPath = "/documents";
+  /** Unique per device, so that tests sharing one IndexedDB never meet. */
+  documentsPath = `/documents-${++devices}`;
   info: PackageInfo = { appName: "Shinobi", version: "1.0.0+1" };
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
 
