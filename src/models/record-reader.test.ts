@@ -46,8 +46,13 @@ describe("RecordReader scalar fields", () => {
     ["truth value", (r: RecordReader) => r.bool("v"), 1, "a truth value"],
     ["optional whole number", (r: RecordReader) => r.optInt("v", 0), 1.5, "a whole number"],
     ["optional text", (r: RecordReader) => r.optText("v"), {}, "a text"],
-    ["member", (r: RecordReader) => r.enumByName("v", Slot), "Head", "a Slot name"],
-    ["optional member", (r: RecordReader) => r.optEnumByName("v", Slot), "feet", "a Slot name"],
+    ["member", (r: RecordReader) => r.enumByName("v", Slot), "Head", "a Slot name (head, weapon)"],
+    [
+      "optional member",
+      (r: RecordReader) => r.optEnumByName("v", Slot),
+      "feet",
+      "a Slot name (head, weapon)",
+    ],
   ])("refuses a %s holding %j", (_case, read, stored, expected) => {
     const error = failure(() => read(reader({ v: stored })));
     expect(error).toMatchObject({ record: "Sample", key: "v", expected, found: stored });
@@ -69,7 +74,7 @@ describe("RecordReader scalar fields", () => {
       expect(failure(read)).toMatchObject({ key: "v", found });
     }
     expect(failure(() => r.record("v", Position.fromMap)).expected).toBe("a map");
-    expect(failure(() => r.enumByName("v", Slot)).expected).toBe("a Slot name");
+    expect(failure(() => r.enumByName("v", Slot)).expected).toBe("a Slot name (head, weapon)");
   });
 
   it("names the record, the key and the value in its message; an unknown name quotes the supported ones", () => {

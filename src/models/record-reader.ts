@@ -28,7 +28,8 @@ import { type FieldAt, kind, type RecordFromMap, type ValueKind } from "./value-
  * Lists and maps accept the shapes the database returns them in (see json-map.ts).
  */
 export class RecordReader {
-  private readonly map: Readonly<Record<string, unknown>>;
+  // A Map, so that keys such as "constructor" never reach inherited properties.
+  private readonly map: ReadonlyMap<string, unknown>;
 
   constructor(
     readonly recordName: string,
@@ -36,16 +37,16 @@ export class RecordReader {
   ) {
     const entries = mapEntries(input);
     if (entries === null) throw new RecordReadError(recordName, "", "a map", input);
-    this.map = Object.fromEntries(entries);
+    this.map = new Map(entries);
   }
 
   /** Whether the key holds a value other than null. */
   has(key: string): boolean {
-    return this.map[key] != null;
+    return this.map.get(key) != null;
   }
 
   required<T>(key: string, valueKind: ValueKind<T>): T {
-    const value = this.map[key];
+    const value = this.map.get(key);
     if (value == null) throw new RecordReadError(this.recordName, key, valueKind.expected, value);
     return valueKind.read(value, this.at(key));
   }
@@ -53,7 +54,7 @@ export class RecordReader {
   optional<T>(key: string, valueKind: ValueKind<T>): T | null;
   optional<T>(key: string, valueKind: ValueKind<T>, orElse: T): T;
   optional<T>(key: string, valueKind: ValueKind<T>, orElse: T | null = null): T | null {
-    const value = this.map[key];
+    const value = this.map.get(key);
     return value == null ? orElse : valueKind.read(value, this.at(key));
   }
 
@@ -153,7 +154,7 @@ export class RecordReader {
     expected: string,
     keyOf: (name: string) => K | undefined,
   ): Map<K, T> {
-    const value = this.map[key];
+    const value = this.map.get(key);
     const result = new Map<K, T>();
     if (value == null) return result;
     const entries = mapEntries(value);

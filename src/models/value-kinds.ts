@@ -69,7 +69,8 @@ export const kind = {
 
   /** A member stored by its name. */
   enumByName<N extends string, V>(enumeration: EnumerationInfo<N, V>): ValueKind<Member<N, V>> {
-    const expected = `a ${enumeration.enumName} name`;
+    const names = enumeration.values.map((member) => member.name).join(", ");
+    const expected = `a ${enumeration.enumName} name (${names})`;
     return {
       expected,
       read(value, at) {
