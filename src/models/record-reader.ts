@@ -8,6 +8,10 @@ import { type FieldAt, kind, type RecordFromMap, type ValueKind } from "./value-
  * record's table of keys, and any bad field fails the whole read with a RecordReadError that
  * names the record, the key path and the value found:
  *
+ *   import { RecordReader } from "./record-reader";
+ *   import { writeMap } from "./record-writer";
+ *   import { kind } from "./value-kinds";
+ *
  *   static fromMap(map: unknown): Reward {
  *     const r = new RecordReader("Reward", map);
  *     return new Reward({
@@ -25,7 +29,8 @@ import { type FieldAt, kind, type RecordFromMap, type ValueKind } from "./value-
  *
  * A missing key and a null value are the same thing. Required fields fail on both; optional
  * fields give null, or the default passed. A present value of the wrong kind always fails.
- * Lists and maps accept the shapes the database returns them in (see json-map.ts).
+ * Lists and maps accept the shapes the database returns them in (see json-map.ts). A copy is
+ * `copyRecord(reward, Reward.fromMap)`; equality keys go in record-keys.ts.
  */
 export class RecordReader {
   // A Map, so that keys such as "constructor" never reach inherited properties.
