@@ -1,0 +1,97 @@
+/** A value passed to a message: whole numbers and texts enter the text in their plain form. */
+export type MessageValue = string | number;
+
+/** A table entry: a plain entry ignores its values, a message function builds its text from them. */
+export type MessageEntry = (...values: readonly MessageValue[]) => string;
+
+/** A pattern is literal text with `{name}` standing for the parameter of that name. */
+type Pattern = string;
+
+export type MessageFunctionData =
+  | { readonly params: readonly string[]; readonly join: Pattern }
+  | { readonly params: readonly string[]; readonly select: Readonly<Record<string, Pattern>> }
+  | {
+      readonly params: readonly string[];
+      readonly plural: { readonly zero?: Pattern; readonly one: Pattern; readonly other: Pattern };
+    };
+
+type Piece = string | { readonly param: number };
+
+/** Decimal digits without grouping for numbers, texts unchanged. */
+function plainForm(value: MessageValue): string {
+  return String(value);
+}
+
+function parsePattern(pattern: Pattern, params: readonly string[]): readonly Piece[] {
+  return pattern
+    .split(/\{([A-Za-z0-9_]+)\}/)
+    .map((part, index): Piece => {
+      if (index % 2 === 0) return part;
+      const param = params.indexOf(part);
+      if (param < 0) throw new Error(`Unknown parameter {${part}} in "${pattern}"`);
+      return { param };
+    })
+    .filter((piece) => piece !== "");
+}
+
+function fill(pieces: readonly Piece[], values: readonly MessageValue[]): string {
+  return pieces.map((piece) => (typeof piece === "string" ? piece : plainForm(values[piece.param]))).join("");
+}
+
+/**
+ * The select step: the case whose key equals the choice, else the case named by the part of the
+ * choice's text after its last "." (so "Rank.genin" picks "genin"), else "other".
+ */
+export function chooseMessageCase<T>(choice: unknown, cases: Readonly<Record<string, T>>): T {
+  const text = String(choice);
+  if (Object.hasOwn(cases, text)) return cases[text];
+  const member = text.slice(text.lastIndexOf(".") + 1);
+  if (Object.hasOwn(cases, member)) return cases[member];
+  if (Object.hasOwn(cases, "other")) return cases.other;
+  throw new Error("The 'other' case must be specified");
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function pluralRulesOf(language: string): Intl.PluralRules {
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return rules;
+}
+
+/**
+ * The plural step: exactly 0 takes the zero form when there is one, exactly 1 the one form; any
+ * other count takes the form of its CLDR category in `language` ("many" and the rest fall to other).
+ */
+export function choosePluralForm<T>(
+  count: number,
+  forms: { zero?: T; one: T; other: T },
+  language: string,
+): T {
+  if (count === 0 && forms.zero !== undefined) return forms.zero;
+  if (count === 1) return forms.one;
+  return pluralRulesOf(language).select(count) === "one" ? forms.one : forms.other;
+}
+
+function mapForms<T, U>(forms: Readonly<Record<string, T>>, convert: (form: T) => U): Record<string, U> {
+  return Object.fromEntries(Object.entries(forms).map(([name, form]) => [name, convert(form)]));
+}
+
+/** Turns a stored message function into the entry of the table of `language`. */
+export function compileMessageFunction(data: MessageFunctionData, language: string): MessageEntry {
+  const parse = (pattern: Pattern) => parsePattern(pattern, data.params);
+  if ("join" in data) {
+    const pieces = parse(data.join);
+    return (...values) => fill(pieces, values);
+  }
+  if ("select" in data) {
+    const cases = mapForms(data.select, parse);
+    return (...values) => fill(chooseMessageCase(values[0], cases), values);
+  }
+  const { zero, one, other } = data.plural;
+  const forms = { zero: zero === undefined ? undefined : parse(zero), one: parse(one), other: parse(other) };
+  return (...values) => fill(choosePluralForm(Number(values[0]), forms, language), values);
+}
