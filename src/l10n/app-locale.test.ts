@@ -1,0 +1,64 @@
+import { observable, runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bindAppLocale, isPortugueseLocale, resolveAppLocale } from "./app-locale";
+import { AppMessages } from "./app-messages";
+
+function stubDeviceLanguages(languages: string[]): void {
+  vi.stubGlobal("navigator", { languages, language: languages[0] ?? "" });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("resolveAppLocale", () => {
+  it.each([
+    ["", ["pt-BR", "en-US"], "pt"],
+    ["", ["es-ES"], "en"],
+    ["", ["es-ES", "pt-PT"], "pt"],
+    ["", ["en-GB", "pt-BR"], "en"],
+    ["", [], "en"],
+    ["en", ["pt-BR"], "en"],
+    ["pt", ["en-US"], "pt"],
+  ])("chosen %j on a device with %j → %s", (languageApp, device, locale) => {
+    expect(resolveAppLocale(languageApp, device)).toBe(locale);
+  });
+});
+
+describe("bindAppLocale", () => {
+  it("follows the device until a language is chosen, then the choice, loading each change once", () => {
+    stubDeviceLanguages(["pt-BR"]);
+    const languageApp = observable.box("");
+    const dispose = bindAppLocale(() => languageApp.get());
+    expect(isPortugueseLocale()).toBe(true);
+    expect(AppMessages.currentInstance.yourTurn).toBe("Seu turno");
+
+    const portuguese = AppMessages.currentInstance;
+    runInAction(() => languageApp.set("pt"));
+    expect(AppMessages.currentInstance).toBe(portuguese);
+
+    runInAction(() => languageApp.set("en"));
+    expect(isPortugueseLocale()).toBe(false);
+    expect(AppMessages.currentInstance.yourTurn).toBe("Your turn");
+
+    dispose();
+    runInAction(() => languageApp.set("pt"));
+    expect(isPortugueseLocale()).toBe(false);
+  });
+
+  it("follows a change of the device's languages while none is chosen", () => {
+    stubDeviceLanguages(["es-ES"]);
+    const dispose = bindAppLocale(() => "");
+    expect(isPortugueseLocale()).toBe(false);
+    stubDeviceLanguages(["pt-BR"]);
+    window.dispatchEvent(new Event("languagechange"));
+    expect(isPortugueseLocale()).toBe(true);
+    dispose();
+  });
+
+  it("fails to tell the locale before it is bound", async () => {
+    vi.resetModules();
+    const fresh = await import("./app-locale");
+    expect(() => fresh.isPortugueseLocale()).toThrow(/not resolved/);
+  });
+});

@@ -1,0 +1,66 @@
+import { action, observable, reaction } from "mobx";
+import { loadAppMessages } from "./app-messages";
+import { type AppLocale, currentLocaleCodes, supportedAppLocales } from "./locale-names";
+
+function supportedLocaleOf(tag: string): AppLocale | undefined {
+  const language = currentLocaleCodes({ language: tag.split(/[-_]/, 1)[0] }).language.toLowerCase();
+  return supportedAppLocales.find((locale) => locale === language);
+}
+
+/**
+ * The locale the screens use: the chosen app language when there is one, else the first of the
+ * device's preferred languages that the app speaks, else English.
+ */
+export function resolveAppLocale(languageApp: string, deviceLanguages: readonly string[]): AppLocale {
+  const candidates = languageApp ? [languageApp] : deviceLanguages;
+  for (const tag of candidates) {
+    const locale = supportedLocaleOf(tag);
+    if (locale) return locale;
+  }
+  return supportedAppLocales[0];
+}
+
+function readDeviceLanguages(): readonly string[] {
+  const device = globalThis.navigator;
+  if (!device) return [];
+  return device.languages?.length ? device.languages : [device.language].filter(Boolean);
+}
+
+const appLocale = observable.box<AppLocale | undefined>(undefined);
+
+const applyAppLocale = action("AppLocale.apply", (locale: AppLocale) => {
+  appLocale.set(locale);
+  loadAppMessages({ language: locale });
+});
+
+/**
+ * Keeps the screens' locale and messages in step with the chosen app language (read through
+ * `languageApp`, observable) and with the device's languages; the messages load again only when
+ * the resolved locale changes. Returns the disposer.
+ */
+export function bindAppLocale(languageApp: () => string): () => void {
+  const deviceLanguages = observable.box(readDeviceLanguages(), { deep: false });
+  const onLanguageChange = action("AppLocale.deviceLanguagesChanged", () => {
+    deviceLanguages.set(readDeviceLanguages());
+  });
+  globalThis.addEventListener?.("languagechange", onLanguageChange);
+  const dispose = reaction(() => resolveAppLocale(languageApp(), deviceLanguages.get()), applyAppLocale, {
+    fireImmediately: true,
+  });
+  return () => {
+    dispose();
+    globalThis.removeEventListener?.("languagechange", onLanguageChange);
+  };
+}
+
+/** The locale the screens use now; fails before `bindAppLocale` ran. Observable. */
+export function currentAppLocale(): AppLocale {
+  const locale = appLocale.get();
+  if (!locale) throw new Error("The app's locale is not resolved yet");
+  return locale;
+}
+
+/** True when the screens show Portuguese: paired record texts then show their Portuguese side. */
+export function isPortugueseLocale(): boolean {
+  return currentAppLocale() === "pt";
+}

@@ -1,0 +1,15 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AppMessagesContext, loadedAppMessages } from "./app-messages";
+
+/**
+ * The localisation scope of the screens: holds the instance of the latest load, so every screen
+ * that reads `AppMessages.of` re-renders when the language changes.
+ */
+export const AppMessagesProvider = observer(function AppMessagesProvider({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  return <AppMessagesContext.Provider value={loadedAppMessages()}>{children}</AppMessagesContext.Provider>;
+});
