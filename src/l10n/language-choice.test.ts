@@ -1,11 +1,11 @@
-import { observable, runInAction } from "mobx";
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getLocalSetting, openSettingsBox, putLocalSetting } from "../app/settings-box";
 import { bindAppLocale, isPortugueseLocale } from "./app-locale";
 import { chooseLanguages } from "./language-choice";
 
 let disposeLocale: () => void;
-let languageApp: ReturnType<typeof observable.box<string>>;
+let languageApp: IObservableValue<string>;
 let chatLanguage: string;
 
 function startOnDevice(deviceLanguage: string): void {
