@@ -2,6 +2,7 @@ import { LocalAds } from "./ads/local-ads";
 import { FetchAssetReader } from "./assets/asset-reader";
 import { HowlerAudioDevice } from "./audio/howler-audio-device";
 import { BrowserDevice } from "./device/browser-device";
+import { IdbFileSystem } from "./files/idb-file-system";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { Platform } from "./platform";
@@ -24,6 +25,7 @@ export function createBrowserPlatform(): Platform {
       push: new NoPushMessaging(),
       localNotifications: new NoLocalNotifications(),
       localDatabase: new IdbLocalDatabase(),
+      files: new IdbFileSystem(),
     },
     connectRemoteServices,
   );

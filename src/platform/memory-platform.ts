@@ -2,6 +2,7 @@ import { LocalAds } from "./ads/local-ads";
 import { MemoryAssetReader } from "./assets/asset-reader";
 import { SilentAudioDevice } from "./audio/silent-audio-device";
 import { MemoryDevice } from "./device/memory-device";
+import { MemoryFileSystem } from "./files/file-system";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
@@ -15,6 +16,7 @@ export interface MemoryServices extends DeviceServices {
   audio: SilentAudioDevice;
   ads: LocalAds;
   device: MemoryDevice;
+  files: MemoryFileSystem;
   localNotifications: NoLocalNotifications;
 }
 
@@ -28,6 +30,7 @@ export function createMemoryServices(): MemoryServices {
     push: new NoPushMessaging(),
     localNotifications: new NoLocalNotifications(),
     localDatabase: new IdbLocalDatabase(),
+    files: new MemoryFileSystem(),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Ads } from "./ads/ads";
 import type { AssetReader } from "./assets/asset-reader";
 import type { AudioDevice } from "./audio/audio-device";
 import type { Device } from "./device/device";
+import type { FileSystem } from "./files/file-system";
 import type { LocalDatabase } from "./local-database/local-database";
 import type { LocalNotifications } from "./local-notifications/local-notifications";
 import type { PushMessaging } from "./push/push-messaging";
@@ -18,6 +19,7 @@ export interface DeviceServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   localDatabase: LocalDatabase;
+  files: FileSystem;
 }
 
 /** Every hosted service and device facility; the hosted ones once `initRemoteServices` has run. */
@@ -55,6 +57,9 @@ export class Platform {
   }
   get localDatabase(): LocalDatabase {
     return this.services.localDatabase;
+  }
+  get files(): FileSystem {
+    return this.services.files;
   }
 
   async initRemoteServices(options: RemoteServiceOptions | null): Promise<void> {
