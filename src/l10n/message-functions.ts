@@ -8,7 +8,12 @@ export type MessageEntry = (...values: readonly MessageValue[]) => string;
 type Pattern = string;
 
 export type MessageFunctionData =
-  | { readonly params: readonly string[]; readonly join: Pattern }
+  | {
+      readonly params: readonly string[];
+      readonly join: Pattern;
+      /** The pattern is HTML: values are escaped, since names typed by players enter it. */
+      readonly markup?: boolean;
+    }
   | { readonly params: readonly string[]; readonly select: Readonly<Record<string, Pattern>> }
   | {
       readonly params: readonly string[];
@@ -34,8 +39,24 @@ function parsePattern(pattern: Pattern, params: readonly string[]): readonly Pie
     .filter((piece) => piece !== "");
 }
 
-function fill(pieces: readonly Piece[], values: readonly MessageValue[]): string {
-  return pieces.map((piece) => (typeof piece === "string" ? piece : plainForm(values[piece.param]))).join("");
+const htmlEscapes: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+function escapedForm(value: MessageValue): string {
+  return plainForm(value).replace(/[&<>"']/g, (character) => htmlEscapes[character]);
+}
+
+function fill(
+  pieces: readonly Piece[],
+  values: readonly MessageValue[],
+  form: (value: MessageValue) => string = plainForm,
+): string {
+  return pieces.map((piece) => (typeof piece === "string" ? piece : form(values[piece.param]))).join("");
 }
 
 /**
@@ -85,7 +106,8 @@ export function compileMessageFunction(data: MessageFunctionData, language: stri
   const parse = (pattern: Pattern) => parsePattern(pattern, data.params);
   if ("join" in data) {
     const pieces = parse(data.join);
-    return (...values) => fill(pieces, values);
+    const form = data.markup ? escapedForm : plainForm;
+    return (...values) => fill(pieces, values, form);
   }
   if ("select" in data) {
     const cases = mapForms(data.select, parse);
