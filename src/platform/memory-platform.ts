@@ -38,6 +38,9 @@ export function createMemoryServices(): MemoryServices {
 export async function createMemoryPlatform(
   services: MemoryServices = createMemoryServices(),
 ): Promise<{ platform: Platform; services: MemoryServices; remote: RemoteServices }> {
-  const remote = await connectLocalBackend();
-  return { platform: new Platform(services, connectLocalBackend, remote), services, remote };
+  // Tests sign in with the first demo account unless they choose another.
+  const connect = () =>
+    connectLocalBackend({ chooseAccount: async (_provider, accounts) => accounts[0] ?? null });
+  const remote = await connect();
+  return { platform: new Platform(services, connect, remote), services, remote };
 }

@@ -1,8 +1,14 @@
 import { initializeApp } from "firebase/app";
+import { FirebaseAuthentication } from "../auth/firebase/firebase-authentication";
+import { FirestoreDocumentDatabase } from "../documents/firebase/firestore-document-database";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 
 /** The hosted project: one default app that every hosted service uses. */
 export async function connectHostedServices(options: RemoteServiceOptions): Promise<RemoteServices> {
-  initializeApp(options);
-  return { kind: "hosted" };
+  const app = initializeApp(options);
+  return {
+    kind: "hosted",
+    documents: new FirestoreDocumentDatabase(app),
+    auth: new FirebaseAuthentication(app),
+  };
 }

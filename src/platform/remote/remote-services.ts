@@ -1,3 +1,6 @@
+import type { Authentication } from "../auth/authentication";
+import type { DocumentDatabase } from "../documents/document-database";
+
 /** The options that name one hosted project; every hosted service shares them. */
 export interface RemoteServiceOptions {
   apiKey: string;
@@ -12,6 +15,8 @@ export interface RemoteServiceOptions {
 export interface RemoteServices {
   /** "local" for the in-page back end, "hosted" for a hosted project. */
   readonly kind: "local" | "hosted";
+  readonly documents: DocumentDatabase;
+  readonly auth: Authentication;
 }
 
 /** Builds the hosted services: the local back end for null options, the hosted project otherwise. */

@@ -1,0 +1,65 @@
+import type { StringStorage } from "../settings/map-key-value-store";
+import type { AuthAccount, Authentication, SignInProvider } from "./authentication";
+
+/** Picks one of the demo accounts, or none when the player cancels. */
+export type AccountChooser = (
+  provider: SignInProvider,
+  accounts: readonly AuthAccount[],
+) => Promise<AuthAccount | null>;
+
+const keptAccountKey = "localAuth:account";
+
+/**
+ * Authentication without a hosted service: signing in chooses a demo account; the choice is kept
+ * across reloads, as a hosted session would be.
+ */
+export class LocalAuthentication implements Authentication {
+  private account: AuthAccount | null;
+  private readonly listeners = new Set<(account: AuthAccount | null) => void>();
+  readonly signedOutProviders: SignInProvider[] = [];
+
+  constructor(
+    private readonly accounts: readonly AuthAccount[],
+    private choose: AccountChooser,
+    private readonly storage?: StringStorage,
+  ) {
+    const kept = storage?.getItem(keptAccountKey);
+    this.account = accounts.find((candidate) => candidate.uid === kept) ?? null;
+  }
+
+  /** Replaces how an account is chosen (tests pick one without a page). */
+  setChooser(choose: AccountChooser): void {
+    this.choose = choose;
+  }
+
+  currentAccount(): AuthAccount | null {
+    return this.account;
+  }
+
+  async signIn(provider: SignInProvider): Promise<AuthAccount | null> {
+    const chosen = await this.choose(provider, this.accounts);
+    if (chosen) this.setAccount(chosen);
+    return chosen;
+  }
+
+  async signOutProvider(provider: SignInProvider): Promise<void> {
+    this.signedOutProviders.push(provider);
+  }
+
+  async signOut(): Promise<void> {
+    this.setAccount(null);
+  }
+
+  onAccountChange(listener: (account: AuthAccount | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.account);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setAccount(account: AuthAccount | null): void {
+    this.account = account;
+    if (account) this.storage?.setItem(keptAccountKey, account.uid);
+    else this.storage?.removeItem(keptAccountKey);
+    for (const listener of [...this.listeners]) listener(account);
+  }
+}
