@@ -1,0 +1,161 @@
+import type { Unsubscribe } from "../realtime-database";
+import { isAtOrUnder, type Path } from "./paths";
+import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
+import { applyOps, type PendingWrite, type WriteOp } from "./writes";
+
+/** What the server tells one client: the new tree, where it changed, and the answer to its write. */
+export interface ServerUpdate {
+  root: TreeNode | null;
+  paths: readonly Path[] | "all";
+  ack?: { write: PendingWrite; error?: Error };
+}
+
+/** What the server needs of a connected client. */
+export interface ServerClient {
+  readonly online: boolean;
+  receive(update: ServerUpdate): void;
+  stale(write: PendingWrite, current: TreeNode | null): void;
+  refusesWrite(path: Path): boolean;
+}
+
+export interface MemoryBackendOptions {
+  /** The server clock in milliseconds since the epoch (default Date.now). */
+  now?: () => number;
+  /** The tree to start from, as plain JSON. */
+  initial?: unknown;
+}
+
+export function permissionDenied(): Error {
+  return Object.assign(new Error("PERMISSION_DENIED: Permission denied"), { code: "PERMISSION_DENIED" });
+}
+
+/**
+ * The server of the memory engine: one shared tree that several clients read and write. Answers
+ * reach clients in order through one queue, a task at a time, as messages over a connection would.
+ */
+export class MemoryServer {
+  private tree: TreeNode | null;
+  private readonly clock: () => number;
+  private readonly clients = new Set<ServerClient>();
+  private readonly onDisconnect = new Map<ServerClient, WriteOp[]>();
+  private readonly changeListeners = new Set<() => void>();
+  private readonly tasks: Array<() => void> = [];
+  private flushing = false;
+
+  constructor(options: MemoryBackendOptions = {}) {
+    this.clock = options.now ?? Date.now;
+    this.tree = fromJson(options.initial ?? null);
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  get root(): TreeNode | null {
+    return this.tree;
+  }
+
+  attach(client: ServerClient): void {
+    this.clients.add(client);
+  }
+
+  /** The whole tree as plain JSON. */
+  toJson(): unknown {
+    return toJson(this.tree);
+  }
+
+  /** Called after every change of the stored tree. */
+  onChange(listener: () => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  schedule(task: () => void): void {
+    this.tasks.push(task);
+    if (this.tasks.length === 1 && !this.flushing) queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushing = true;
+    try {
+      for (let i = 0; i < this.tasks.length; i++) this.tasks[i]();
+    } finally {
+      this.tasks.length = 0;
+      this.flushing = false;
+    }
+  }
+
+  private store(
+    root: TreeNode | null,
+    paths: readonly Path[],
+    origin?: ServerClient,
+    write?: PendingWrite,
+  ): void {
+    this.tree = root;
+    for (const client of this.clients) {
+      if (client === origin && write) this.schedule(() => client.receive({ root, paths, ack: { write } }));
+      else if (client.online) this.schedule(() => client.receive({ root, paths }));
+    }
+    for (const listener of this.changeListeners) listener();
+  }
+
+  private refuse(client: ServerClient, write: PendingWrite): void {
+    const root = this.tree;
+    this.schedule(() => client.receive({ root, paths: [], ack: { write, error: permissionDenied() } }));
+  }
+
+  /** Applies a client's write at once; a transaction's only while the server still holds what it saw. */
+  submit(client: ServerClient, write: PendingWrite): void {
+    write.sent = true;
+    if (write.ops.some((op) => client.refusesWrite(op.path))) {
+      this.refuse(client, write);
+      return;
+    }
+    if (write.basis === undefined) {
+      this.store(
+        applyOps(this.tree, write.ops, this.now(), !write.serverValues),
+        write.ops.map((op) => op.path),
+        client,
+        write,
+      );
+      return;
+    }
+    this.schedule(() => {
+      const path = write.ops[0].path;
+      const current = nodeAt(this.tree, path);
+      if (!nodesEqual(current, write.basis ?? null)) {
+        client.stale(write, current);
+        return;
+      }
+      this.store(applyOps(this.tree, write.ops, this.now(), !write.serverValues), [path], client, write);
+    });
+  }
+
+  /** The writes the server makes for a client once its connection drops. */
+  addOnDisconnect(client: ServerClient, ops: WriteOp[]): void {
+    this.onDisconnect.set(client, [...(this.onDisconnect.get(client) ?? []), ...ops]);
+  }
+
+  cancelOnDisconnect(client: ServerClient, path: Path): void {
+    const kept = (this.onDisconnect.get(client) ?? []).filter((op) => !isAtOrUnder(op.path, path));
+    this.onDisconnect.set(client, kept);
+  }
+
+  /** Runs the client's on-disconnect writes; the client still hears them, as the hosted client does. */
+  disconnect(client: ServerClient): void {
+    const ops = this.onDisconnect.get(client) ?? [];
+    this.onDisconnect.delete(client);
+    if (ops.length === 0) return;
+    this.store(
+      applyOps(this.tree, ops, this.now(), false),
+      ops.map((op) => op.path),
+    );
+  }
+
+  /** A reconnecting client first gets the whole tree, then its held writes are sent in order. */
+  reconnect(client: ServerClient, held: readonly PendingWrite[]): void {
+    const root = this.tree;
+    this.schedule(() => client.receive({ root, paths: "all" }));
+    for (const write of held) this.submit(client, write);
+  }
+}
