@@ -17,7 +17,12 @@ export function record(query: Query, events: readonly EventType[]): { heard: Hea
       heard.push(entry);
     }),
   );
-  return { heard, stop: () => stops.forEach((stop) => stop()) };
+  return {
+    heard,
+    stop: () => {
+      for (const stop of stops) stop();
+    },
+  };
 }
 
 /** Resolves with the first value event that satisfies the test. */
