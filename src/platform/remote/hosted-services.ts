@@ -1,6 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { FirebaseAuthentication } from "../auth/firebase/firebase-authentication";
 import { FirestoreDocumentDatabase } from "../documents/firebase/firestore-document-database";
+import { FirebaseFileStorage } from "../storage/firebase/firebase-file-storage";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 
 /** The hosted project: one default app that every hosted service uses. */
@@ -10,5 +11,6 @@ export async function connectHostedServices(options: RemoteServiceOptions): Prom
     kind: "hosted",
     documents: new FirestoreDocumentDatabase(app),
     auth: new FirebaseAuthentication(app),
+    storage: new FirebaseFileStorage(app, options.storageBucket),
   };
 }

@@ -2,6 +2,8 @@ import { demoAccounts } from "../../../demo/accounts";
 import { chooseAccountOnPage } from "../auth/account-chooser";
 import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { demoStorageFiles } from "../storage/demo-storage-files";
+import { MemoryFileStorage } from "../storage/memory-file-storage";
 import type { RemoteServices } from "./remote-services";
 
 export interface LocalBackendOptions {
@@ -21,5 +23,9 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
       options.chooseAccount ?? chooseAccountOnPage,
       options.keepAccountIn,
     ),
+    // Tests upload what they need; the page serves the demo world's files.
+    storage: new MemoryFileStorage({
+      source: import.meta.env.MODE === "test" ? undefined : demoStorageFiles(),
+    }),
   };
 }

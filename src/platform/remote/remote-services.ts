@@ -1,5 +1,6 @@
 import type { Authentication } from "../auth/authentication";
 import type { DocumentDatabase } from "../documents/document-database";
+import type { FileStorage } from "../storage/file-storage";
 
 /** The options that name one hosted project; every hosted service shares them. */
 export interface RemoteServiceOptions {
@@ -17,6 +18,7 @@ export interface RemoteServices {
   readonly kind: "local" | "hosted";
   readonly documents: DocumentDatabase;
   readonly auth: Authentication;
+  readonly storage: FileStorage;
 }
 
 /** Builds the hosted services: the local back end for null options, the hosted project otherwise. */
