@@ -1,9 +1,10 @@
 import { action, observable, reaction } from "mobx";
 import { loadAppMessages } from "./app-messages";
-import { type AppLocale, currentLocaleCodes, supportedAppLocales } from "./locale-names";
+import { type AppLocale, currentLocaleCodes, shortLocaleName, supportedAppLocales } from "./locale-names";
 
+/** The app locale of a device language tag ("pt-BR", "en_US", "PT"), if the app speaks it. */
 function supportedLocaleOf(tag: string): AppLocale | undefined {
-  const language = currentLocaleCodes({ language: tag.split(/[-_]/, 1)[0] }).language.toLowerCase();
+  const language = currentLocaleCodes({ language: shortLocaleName(tag) }).language;
   return supportedAppLocales.find((locale) => locale === language);
 }
 
