@@ -1,5 +1,11 @@
+import { Clan, CursedSeal, Gate, Karma, SenninMode, Summon } from "./build-paths/path-records";
+import { Skill } from "./build-paths/skill";
+import { Talent } from "./build-paths/talent";
+import { CharacterBuild } from "./character-build";
 import { Element } from "./element";
+import { ItemRecord } from "./item-record";
 import { Position } from "./position";
+import { Reward } from "./reward";
 
 /** What a record is compared by: a primitive, or several compared in order. */
 export type RecordKey = string | number | boolean | null | readonly (string | number | boolean | null)[];
@@ -26,4 +32,15 @@ function keyed<T extends object>(
 export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(Element, (element) => element.id),
   keyed(Position, (position) => [position.x, position.y]),
+  keyed(ItemRecord, (item) => item.id),
+  keyed(CharacterBuild, (build) => build.id),
+  keyed(Skill, (skill) => skill.id),
+  keyed(Clan, (clan) => clan.id),
+  keyed(Summon, (summon) => summon.id),
+  keyed(CursedSeal, (seal) => seal.id),
+  keyed(SenninMode, (mode) => mode.id),
+  keyed(Karma, (karma) => karma.id),
+  keyed(Gate, (gate) => gate.id),
+  keyed(Talent, (talent) => talent.id),
+  keyed(Reward, (reward) => reward.id),
 ];
