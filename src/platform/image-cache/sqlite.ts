@@ -1,0 +1,24 @@
+import initSqlJs, { type SqlJsStatic } from "sql.js";
+import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
+
+let loading: Promise<SqlJsStatic> | undefined;
+
+/** SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node. */
+export function loadSqlite(): Promise<SqlJsStatic> {
+  loading ??= (async () => {
+    const wasmBinary = await readWasmUnderNode();
+    return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
+  })();
+  return loading;
+}
+
+async function readWasmUnderNode(): Promise<ArrayBuffer | undefined> {
+  if (typeof process === "undefined" || !process.versions?.node) return undefined;
+  // Hidden from the bundler: the browser build never takes this branch.
+  const moduleName = "node:module";
+  const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof import("node:module");
+  const fsName = "node:fs/promises";
+  const { readFile } = (await import(/* @vite-ignore */ fsName)) as typeof import("node:fs/promises");
+  const bytes = await readFile(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm"));
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
