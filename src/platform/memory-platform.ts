@@ -7,6 +7,7 @@ import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
 import { NoPushMessaging } from "./push/push-messaging";
+import { createMemoryBackend, type MemoryBackend } from "./realtime/memory/backend";
 import { connectLocalBackend } from "./remote/local-backend";
 import type { RemoteServices } from "./remote/remote-services";
 import { MapStorage, StorageKeyValueStore } from "./settings/map-key-value-store";
@@ -37,10 +38,15 @@ export function createMemoryServices(): MemoryServices {
 /** A platform of in-memory services with the remote services already connected. */
 export async function createMemoryPlatform(
   services: MemoryServices = createMemoryServices(),
-): Promise<{ platform: Platform; services: MemoryServices; remote: RemoteServices }> {
+): Promise<{ platform: Platform; services: MemoryServices; remote: RemoteServices; backend: MemoryBackend }> {
+  // A fresh realtime tree that nothing persists: tests add clients, drive the clock or refuse paths on it.
+  const backend = createMemoryBackend();
   // Tests sign in with the first demo account unless they choose another.
   const connect = () =>
-    connectLocalBackend({ chooseAccount: async (_provider, accounts) => accounts[0] ?? null });
+    connectLocalBackend({
+      chooseAccount: async (_provider, accounts) => accounts[0] ?? null,
+      realtimeBackend: backend,
+    });
   const remote = await connect();
-  return { platform: new Platform(services, connect, remote), services, remote };
+  return { platform: new Platform(services, connect, remote), services, remote, backend };
 }

@@ -1,6 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { FirebaseAuthentication } from "../auth/firebase/firebase-authentication";
 import { FirestoreDocumentDatabase } from "../documents/firebase/firestore-document-database";
+import { firebaseRealtimeDatabase } from "../realtime/firebase";
 import { FirebaseFileStorage } from "../storage/firebase/firebase-file-storage";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 
@@ -9,6 +10,7 @@ export async function connectHostedServices(options: RemoteServiceOptions): Prom
   const app = initializeApp(options);
   return {
     kind: "hosted",
+    realtime: firebaseRealtimeDatabase(app),
     documents: new FirestoreDocumentDatabase(app),
     auth: new FirebaseAuthentication(app),
     storage: new FirebaseFileStorage(app, options.storageBucket),

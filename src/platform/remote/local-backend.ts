@@ -1,7 +1,10 @@
 import { demoAccounts } from "../../../demo/accounts";
+import { demoWorldTree } from "../../../demo/world";
 import { chooseAccountOnPage } from "../auth/account-chooser";
 import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { openPersistedBackend } from "../realtime/local/persisted-backend";
+import type { MemoryBackend } from "../realtime/memory/backend";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
 import type { RemoteServices } from "./remote-services";
@@ -11,12 +14,18 @@ export interface LocalBackendOptions {
   chooseAccount?: AccountChooser;
   /** Keeps the signed-in account across reloads. */
   keepAccountIn?: Storage;
+  /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
+  realtimeBackend?: MemoryBackend;
 }
 
 /** The in-page back end used when no hosted project is configured. */
 export async function connectLocalBackend(options: LocalBackendOptions = {}): Promise<RemoteServices> {
+  const backend =
+    options.realtimeBackend ??
+    (await openPersistedBackend({ seed: demoWorldTree, databaseName: "local-backend" })).backend;
   return {
     kind: "local",
+    realtime: backend.connect(),
     documents: new MemoryDocumentDatabase(),
     auth: new LocalAuthentication(
       demoAccounts,

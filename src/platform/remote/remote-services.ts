@@ -1,5 +1,6 @@
 import type { Authentication } from "../auth/authentication";
 import type { DocumentDatabase } from "../documents/document-database";
+import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
 
 /** The options that name one hosted project; every hosted service shares them. */
@@ -16,6 +17,7 @@ export interface RemoteServiceOptions {
 export interface RemoteServices {
   /** "local" for the in-page back end, "hosted" for a hosted project. */
   readonly kind: "local" | "hosted";
+  readonly realtime: RealtimeDatabase;
   readonly documents: DocumentDatabase;
   readonly auth: Authentication;
   readonly storage: FileStorage;

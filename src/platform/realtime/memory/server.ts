@@ -35,7 +35,7 @@ export function permissionDenied(): Error {
  */
 export class MemoryServer {
   private tree: TreeNode | null;
-  private readonly clock: () => number;
+  private clock: () => number;
   private readonly clients = new Set<ServerClient>();
   private readonly onDisconnect = new Map<ServerClient, WriteOp[]>();
   private readonly changeListeners = new Set<() => void>();
@@ -49,6 +49,11 @@ export class MemoryServer {
 
   now(): number {
     return this.clock();
+  }
+
+  /** Replaces the server clock, so tests can move time. */
+  setClock(now: () => number): void {
+    this.clock = now;
   }
 
   get root(): TreeNode | null {
