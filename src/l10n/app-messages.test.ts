@@ -72,6 +72,15 @@ describe("message lookup", () => {
   });
 });
 
+describe("AppMessages", () => {
+  it("offers exactly the catalogue's keys", () => {
+    const messages = loadAppMessages({ language: "en" });
+    expect(messages.aprender).toBe("Learn");
+    // @ts-expect-error a key the catalogue lacks fails the type check
+    expect(messages.aprendr).toBeUndefined();
+  });
+});
+
 describe("AppMessages.currentInstance", () => {
   it("is the instance of the latest load", () => {
     const first = loadAppMessages({ language: "en" });
