@@ -1,8 +1,65 @@
+import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
+import { listenGlobalMessages } from "../community/global-message-listener";
+import { bindAppLocale } from "../l10n/app-locale";
+import { AppMessagesProvider } from "../l10n/app-messages-provider";
+import { appStore } from "./app-store";
+import { configValue } from "./config";
+import { firstScreens } from "./navigation/first-screens";
+import { appNavigator } from "./navigation/navigator";
+import { NavigatorHost } from "./navigation/navigator-host";
+import { GlobalLoadingOverlay } from "./overlays/global-loading-overlay";
+import { ToastHost } from "./overlays/toast-host";
+import { closeTooltipOnAnyTap } from "./overlays/tooltip-bubble";
+import { TooltipHost } from "./overlays/tooltip-host";
+import { rootPlayer } from "./root-player";
+import { startRootWatchers } from "./root-watchers";
+import { Stage } from "./stage";
 
-/** The root of the screen tree; its layers arrive with the shell. */
+/** The portal root that anchored panels of screens attach to. */
+export const portalRootId = "portal-root";
+
+/** The root of the screen tree, for the whole run. */
 export function AppRoot() {
-  return <div data-testid="app-root" style={{ position: "fixed", inset: 0 }} />;
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    document.title = configValue("APP_NAME");
+    // The root rebuilds the messages whenever the chosen language changes.
+    const stopLocale = bindAppLocale(() => appStore().languageApp);
+    const stopLifecycle = startRootWatchers({
+      presence: rootPlayer.presence,
+      listenGlobalMessages: () => {
+        listenGlobalMessages(rootPlayer.level);
+      },
+      isMounted: () => mounted.current,
+    });
+    if (appNavigator().routes.length === 0) appNavigator().push(firstScreens.home);
+    return () => {
+      mounted.current = false;
+      stopLifecycle();
+      stopLocale();
+    };
+  }, []);
+
+  return (
+    <Stage>
+      <div
+        data-testid="app-root"
+        style={{ position: "absolute", inset: 0 }}
+        onPointerDownCapture={() => closeTooltipOnAnyTap()}
+      >
+        <AppMessagesProvider>
+          <NavigatorHost />
+          <div id={portalRootId} />
+          <TooltipHost />
+          <ToastHost />
+        </AppMessagesProvider>
+        <GlobalLoadingOverlay />
+      </div>
+    </Stage>
+  );
 }
 
 /** Attaches `AppRoot` to the page. */

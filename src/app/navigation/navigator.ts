@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
+import { platform } from "../../platform/platform";
 
 export type RouteKind = "page" | "dialog";
 
@@ -115,18 +116,17 @@ export class Navigator {
   }
 }
 
-let current: Navigator | undefined;
+// One navigator per platform, so that every test starts with an empty stack.
+const navigators = new WeakMap<object, Navigator>();
 
 /** The app's one navigator, created on first use. */
 export function appNavigator(): Navigator {
-  current ??= new Navigator();
-  return current;
-}
-
-/** A fresh navigator (tests and a new root). */
-export function resetAppNavigator(): Navigator {
-  current = new Navigator();
-  return current;
+  let navigator = navigators.get(platform());
+  if (!navigator) {
+    navigator = new Navigator();
+    navigators.set(platform(), navigator);
+  }
+  return navigator;
 }
 
 /** Closes the top route with true: the "yes" of a yes/no dialog. */

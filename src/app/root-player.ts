@@ -1,0 +1,10 @@
+import type { PlayerPresence } from "./root-watchers";
+
+/**
+ * What the root needs of the playing character. Until a character plays there is nothing to set
+ * online, save or show messages to.
+ */
+export const rootPlayer: { presence: PlayerPresence; level: () => number | undefined } = {
+  presence: { setOnlineStatus: () => {}, savePlayer: () => {} },
+  level: () => undefined,
+};

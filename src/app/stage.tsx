@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+/** The logical height every screen is laid out for (a landscape phone); the width follows the window. */
+export const designHeight = 412;
+
+function stageScale(): number {
+  return Math.max(0.5, window.innerHeight / designHeight);
+}
+
+/** Scales the whole app from the logical landscape-phone size to the window. */
+export function Stage({ children }: { children: ReactNode }) {
+  const [scale, setScale] = useState(stageScale);
+  useEffect(() => {
+    const onResize = () => setScale(stageScale());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return (
+    <div
+      data-testid="stage"
+      style={{
+        position: "fixed",
+        left: 0,
+        top: 0,
+        width: window.innerWidth / scale,
+        height: window.innerHeight / scale,
+        zoom: scale,
+        overflow: "hidden",
+        background: "#000",
+        color: "#fff",
+        fontFamily: "system-ui, sans-serif",
+        fontSize: 14,
+        colorScheme: "dark",
+        // The device's font-size setting never scales the app's texts.
+        textSizeAdjust: "none",
+        userSelect: "none",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { showToast } from "../app/overlays/toast";
+import { getLocalSetting } from "../app/settings-box";
+import { isPortugueseLocale } from "../l10n/app-locale";
+import { platform } from "../platform/platform";
+
+export const globalMessagesPath = "-global_messages";
+const arenaStartLevel = 15;
+/** Messages written up to this long before listening began are still shown. */
+const lateByMs = 5000;
+
+interface GlobalMessage {
+  msgBr?: unknown;
+  msgEn?: unknown;
+  timestamp?: unknown;
+}
+
+/**
+ * Shows each new global message as a 5-second toast while a player is loaded and the "globalMessage"
+ * setting is on. `playerLevel` answers the loaded player's level, or undefined when none plays.
+ */
+export function listenGlobalMessages(
+  playerLevel: () => number | undefined,
+  now: () => number = Date.now,
+): () => void {
+  const startedAt = now();
+  return platform()
+    .remote.realtime.ref(globalMessagesPath)
+    .on("child_added", (snapshot) => {
+      const message = (snapshot.val() ?? {}) as GlobalMessage;
+      const level = playerLevel();
+      if (level === undefined || getLocalSetting("globalMessage") !== true) return;
+      if (typeof message.timestamp !== "number" || message.timestamp < startedAt - lateByMs) return;
+      const english = typeof message.msgEn === "string" ? message.msgEn : "";
+      if (english.includes("arena will start") && level < arenaStartLevel) return;
+      const text = isPortugueseLocale() ? message.msgBr : english;
+      if (typeof text === "string") showToast(stripMarkup(text), { durationMs: 5000 });
+    });
+}
+
+/** Toasts show plain text: the messages' inline markup is dropped, "<br>" becomes a line break. */
+function stripMarkup(text: string): string {
+  // A parsed document is inert: nothing in the markup loads or runs.
+  const parsed = new DOMParser().parseFromString(text.replace(/<br\s*\/?>/gi, "\n"), "text/html");
+  return parsed.body.textContent ?? "";
+}

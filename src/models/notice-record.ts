@@ -1,0 +1,45 @@
+import type { JsonMap } from "./json-map";
+import { NoticeCategory } from "./labelled-enums";
+import { RecordReader } from "./record-reader";
+import { writeMap } from "./record-writer";
+
+/** One document of the "notices" collection. */
+export class NoticeRecord {
+  constructor(
+    readonly id: string,
+    readonly titleEn: string | null,
+    readonly titleBr: string,
+    readonly bodyEn: string | null,
+    readonly bodyBr: string,
+    readonly timestamp: number,
+    readonly category: NoticeCategory,
+    readonly userEmail: string | null,
+  ) {}
+
+  static fromMap(map: unknown): NoticeRecord {
+    const r = new RecordReader("NoticeRecord", map);
+    return new NoticeRecord(
+      r.optText("id", ""),
+      r.optText("titleEn"),
+      r.text("titleBr"),
+      r.optText("bodyEn"),
+      r.text("bodyBr"),
+      r.optInt("timestamp", 0),
+      r.enumByName("category", NoticeCategory),
+      r.optText("userEmail"),
+    );
+  }
+
+  toMap(): JsonMap {
+    return writeMap({
+      id: this.id,
+      titleEn: this.titleEn,
+      titleBr: this.titleBr,
+      bodyEn: this.bodyEn,
+      bodyBr: this.bodyBr,
+      timestamp: this.timestamp,
+      category: this.category,
+      userEmail: this.userEmail,
+    });
+  }
+}
