@@ -1,5 +1,6 @@
 import { runRootApp } from "./app/app-root";
 import { runStartup, startupSteps } from "./app/startup";
+import { installPageTestApi } from "./app/test-api";
 import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
 
@@ -8,5 +9,10 @@ installPlatform(createBrowserPlatform());
 const container = document.getElementById("root");
 if (container) {
   // A failed start leaves the page without its root.
-  runStartup(startupSteps(() => runRootApp(container))).catch(() => {});
+  runStartup(
+    startupSteps(() => {
+      installPageTestApi();
+      runRootApp(container);
+    }),
+  ).catch(() => {});
 }

@@ -28,12 +28,14 @@ export class LocalSettingsBox {
   constructor(readonly box: KeyValueBox) {}
 }
 
-let current: LocalSettingsBox | undefined;
+// One open box per platform, so that every test opens its own.
+const open = new WeakMap<object, LocalSettingsBox>();
 
 /** The open settings box; start-up opens it before the root is shown. */
 export function localSettings(): LocalSettingsBox {
-  if (!current) throw new Error("The settings box is not open");
-  return current;
+  const settings = open.get(platform());
+  if (!settings) throw new Error("The settings box is not open");
+  return settings;
 }
 
 /**
@@ -54,7 +56,7 @@ export async function openSettingsBox(): Promise<LocalSettingsBox> {
   settings.vibrationEnabled = box.get("vibration") === true;
   if (box.has("mapMatrix")) settings.mapViewMatrix = readMatrix(box.get("mapMatrix"));
   if (box.has("worldMapMatrix")) settings.worldMapViewMatrix = readMatrix(box.get("worldMapMatrix"));
-  current = settings;
+  open.set(platform(), settings);
   return settings;
 }
 
