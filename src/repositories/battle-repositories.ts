@@ -1,0 +1,114 @@
+import type { DatabaseReference, DataSnapshot } from "../platform/realtime/realtime-database";
+import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { type RecordParser, recordOf, textOf } from "./remote-read";
+import { RemoteRepository } from "./remote-repository";
+import { SubscriptionSlot } from "./subscriptions";
+
+export class BattlesRepository extends RemoteRepository {
+  readonly battles = "battles";
+  readonly battlesPlayersCount = "battles_players_count";
+  readonly battleWatchers = "battle_watchers";
+  readonly battlesPlayersInactivation = "battles_players_inactivation";
+  /** Paths its listeners read besides its own roots. */
+  readonly battleRedirections = "battle_redirections";
+  readonly battleResults = "battle_results";
+
+  readonly battleSubscription = new SubscriptionSlot();
+  readonly redirectionSubscription = new SubscriptionSlot();
+  readonly resultSubscription = new SubscriptionSlot();
+  readonly watchersSubscription = new SubscriptionSlot();
+
+  /** The battle on every change. Replaces the held one without cancelling it: the battle screen's dispose step does. */
+  listenBattle<T>(battleId: string, parse: RecordParser<T>, callback: (battle: T) => void): void {
+    const ref = childRef(this.ref(this.battles), battleId);
+    this.battleSubscription.hold(listenParsed(ref, recordOf(parse), callback));
+  }
+
+  cancelBattleListener(): void {
+    this.battleSubscription.cancel();
+  }
+
+  /** The id of the battle the player is sent to. */
+  listenBattleRedirection(playerId: string, callback: (battleId: string) => void): void {
+    const ref = childRef(this.ref(this.battleRedirections), playerId);
+    this.redirectionSubscription.replace(listenParsed(ref, textOf, callback));
+  }
+
+  cancelBattleRedirectionListener(): void {
+    this.redirectionSubscription.cancel();
+  }
+
+  /** The player's result of a battle; opens nothing while a result subscription is held. */
+  listenBattleResult<T>(
+    battleId: string,
+    playerId: string,
+    parse: RecordParser<T>,
+    callback: (result: T) => void,
+  ): void {
+    if (this.resultSubscription.isHeld) return;
+    const ref = childRef(this.ref(this.battleResults), battleId, playerId);
+    this.resultSubscription.hold(listenParsed(ref, recordOf(parse), callback));
+  }
+
+  /** Cancels and clears the result subscription, so that the next battle can open its own. */
+  cancelBattlesSubscription(): void {
+    this.resultSubscription.clear();
+  }
+
+  /** The names of the players watching a battle (the keys of its watchers node). */
+  listenBattleWatchers(battleId: string, callback: (names: string[]) => void): void {
+    const ref = childRef(this.ref(this.battleWatchers), battleId);
+    const names = (snapshot: DataSnapshot) => {
+      const keys: string[] = [];
+      snapshot.forEach((child) => {
+        keys.push(child.key ?? "");
+      });
+      return keys;
+    };
+    this.watchersSubscription.replace(listenParsed(ref, names, callback));
+  }
+
+  /** Cancels the watchers subscription; the slot keeps it. */
+  cancelBattleWatchersListener(): void {
+    this.watchersSubscription.cancel();
+  }
+}
+
+export class BattleListRepository extends RemoteRepository {
+  readonly battles = "battles";
+  readonly battleSubscription = new SubscriptionSlot();
+
+  listenBattle<T>(battleId: string, parse: RecordParser<T>, callback: (battle: T) => void): void {
+    const ref = childRef(this.ref(this.battles), battleId);
+    this.battleSubscription.replace(listenParsed(ref, recordOf(parse), callback));
+  }
+
+  cancelBattleSubscription(): void {
+    this.battleSubscription.cancel();
+  }
+}
+
+export class BattleLogsRepository extends RemoteRepository {
+  readonly battleLogs = "battle_logs";
+  readonly battleLogsDetails = "battle_logs_details";
+}
+
+export class BattleStatusRepository extends RemoteRepository {
+  readonly playersBattlesStatus = "players_battles_status";
+}
+
+export class LevelsRepository extends RemoteRepository {
+  readonly levelsExp = "levels_exp";
+  /** The last level entry read, kept for the next reader. */
+  lastLevelExp: unknown = undefined;
+}
+
+export class MapBattleRequestsRepository extends RemoteRepository {
+  readonly mapBattleRequests = "map_battle_requests";
+  readonly mapBattleCount = "map_battle_count";
+  /** Fixed numbers the map battle features use. */
+  readonly firstNumber = 5;
+  readonly secondNumber = 5;
+  readonly root: DatabaseReference = this.database.ref();
+}

@@ -1,0 +1,71 @@
+import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import { RemoteRepository } from "./remote-repository";
+import { SubscriptionList } from "./subscriptions";
+
+export class ItemsRepository extends RemoteRepository {
+  readonly items = "items";
+}
+
+export class JutsusRepository extends RemoteRepository {
+  readonly jutsus = "jutsus";
+  readonly playersJutsus = "players_jutsus";
+  readonly talents = "-talents";
+  readonly subscriptions = new SubscriptionList();
+
+  cancelJutsuSubscriptions(): void {
+    this.subscriptions.cancelAll();
+  }
+}
+
+export class SkillsRepository extends RemoteRepository {
+  readonly skills = "skills";
+}
+
+export class SealsRepository extends RemoteRepository {
+  readonly seals = "seals";
+}
+
+export class SummonsRepository extends RemoteRepository {
+  readonly summons = "summons";
+}
+
+export class ClansRepository extends RemoteRepository {
+  readonly clans = "clans";
+}
+
+export class HelpRepository extends RemoteRepository {
+  readonly faqTopics = "faq_topics";
+  readonly faqQuestions = "faq_questions";
+}
+
+export class BijuusRepository extends RemoteRepository {
+  readonly bijuusEspadas = "bijuus_espadas";
+  readonly playersBijuusEspadasPoints = "players_bijuus_espadas_points";
+  readonly playersChakraBijuus = "players_chakra_bijuus";
+  readonly playersBijuus = "players_bijuus";
+
+  constructor(
+    database: RealtimeDatabase,
+    readonly random: () => number = Math.random,
+  ) {
+    super(database);
+  }
+}
+
+export class EquipmentsRepository extends RemoteRepository {
+  readonly equipments = "equipments";
+  readonly equipmentItems = "equipment_items";
+  /** The equipment templates, empty until the catalogue is loaded. */
+  templates: unknown[] = [];
+  /** How long an equipment listing stays up. */
+  readonly listingDurationMs = 12 * 60 * 60 * 1000;
+  /** Whether the last claim of a listing succeeded. */
+  lastClaimSucceeded = false;
+
+  constructor(
+    database: RealtimeDatabase,
+    readonly random: () => number = Math.random,
+  ) {
+    super(database);
+  }
+}

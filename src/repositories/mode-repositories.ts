@@ -1,0 +1,83 @@
+import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { listOf, type RecordParser, recordOf } from "./remote-read";
+import { RemoteRepository } from "./remote-repository";
+import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
+
+export class MissionsRepository extends RemoteRepository {
+  readonly missions = "missions";
+  readonly playersMissions = "players_missions";
+  readonly teamsMissionsInfo = "teams_missions_info";
+}
+
+export class ArenasRepository extends RemoteRepository {
+  readonly arenas = "arenas";
+  readonly arenasBase = "arenas_base";
+  /** How many arenas the arena list shows. */
+  readonly arenaListLimit = 10;
+  readonly arenaListSubscription = new SubscriptionSlot();
+  readonly playerArenaSubscription = new SubscriptionSlot();
+
+  /** The last arenas by key, in key order, on every change. */
+  listenArenaList<T>(parse: RecordParser<T>, callback: (arenas: T[]) => void): void {
+    const query = this.ref(this.arenas).orderByKey().limitToLast(this.arenaListLimit);
+    this.arenaListSubscription.replace(listenParsed(query, listOf(parse), callback));
+  }
+
+  cancelArenaListListener(): void {
+    this.arenaListSubscription.cancel();
+  }
+
+  /** The player's arena on every change. */
+  listenPlayerArena<T>(arenaId: string, parse: RecordParser<T>, callback: (arena: T) => void): void {
+    const ref = childRef(this.ref(this.arenas), arenaId);
+    this.playerArenaSubscription.replace(listenParsed(ref, recordOf(parse), callback));
+  }
+
+  cancelPlayerArenaListener(): void {
+    this.playerArenaSubscription.cancel();
+  }
+}
+
+export class MatchesRepository extends RemoteRepository {
+  readonly matches = "matches";
+  readonly matchesQueue = "matches_queue";
+  readonly matchesPlayers = "matches_players";
+  readonly matchesTeamPoints = "matches_team_points";
+  readonly matchesLogs = "matches_logs";
+  readonly matchesScrolls = "matches_scrolls";
+  readonly matchesScrollsId = "matches_scrolls_id";
+  readonly playersMatchesHistory = "players_matches_history";
+  /** Every open match listener, whoever opened it. */
+  readonly subscriptions = new SubscriptionList();
+
+  cancelAllListeners(): void {
+    this.subscriptions.cancelAll();
+  }
+}
+
+export class TournamentsRepository extends RemoteRepository {
+  readonly tournamentsTypes = "tournaments_types";
+  readonly tournaments = "tournaments";
+  readonly tournamentsQueue = "tournaments_queue";
+  readonly tournamentsQueueCount = "tournaments_queue_count";
+  readonly tournamentsPlayers = "tournaments_players";
+  readonly playersTournaments = "players_tournaments";
+  readonly tournamentBattlesRequests = "tournament_battles_requests";
+  readonly tournamentSubscription = new SubscriptionSlot();
+}
+
+export class MatchMapPositionRepository extends RemoteRepository {
+  readonly matchesMaps = "matches_maps";
+  /** The match whose map is shown; set by the match map store. */
+  currentMatchId = "";
+  readonly positionChangeSubscriptions = new SubscriptionMap();
+  readonly positionRemovalSubscriptions = new SubscriptionMap();
+}
+
+export class StoryModeRepository extends RemoteRepository {
+  readonly storyMode = "story_mode";
+  readonly storyModeNpc = "story_mode_npc";
+  readonly playersStoryModeNpcs = "players_story_mode_npcs";
+  readonly playersStoryModes = "players_story_modes";
+}

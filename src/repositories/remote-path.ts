@@ -1,0 +1,26 @@
+import type { DatabaseReference } from "../platform/realtime/realtime-database";
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused in keys too
+const FORBIDDEN = /[/.#$[\]\u0000-\u001f\u007f]/;
+
+/**
+ * One path segment from an id. Ids read from the database are outside input, so a segment that
+ * would step into another path ("/") or that the service refuses in keys fails here.
+ */
+export function pathSegment(id: string | number): string {
+  const text = typeof id === "number" ? String(id) : id;
+  if (typeof id === "number" && !Number.isInteger(id)) throw new TypeError(`Not a whole-number id: ${text}`);
+  if (text.length === 0 || FORBIDDEN.test(text))
+    throw new TypeError(`Not a valid path segment: ${JSON.stringify(text)}`);
+  return text;
+}
+
+/** The reference of a root path followed by ids as children. */
+export function childRef(ref: DatabaseReference, ...ids: ReadonlyArray<string | number>): DatabaseReference {
+  return ids.reduce<DatabaseReference>((at, id) => at.child(pathSegment(id)), ref);
+}
+
+/** A full path from the root, for multi-path root updates: root path, then ids. */
+export function fullPath(root: string, ...ids: ReadonlyArray<string | number>): string {
+  return [root, ...ids.map(pathSegment)].join("/");
+}

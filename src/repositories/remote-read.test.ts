@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { NoElementError } from "../models/no-element-error";
+import { platform } from "../platform/platform";
+import {
+  filledMap,
+  firstOf,
+  listOf,
+  readOnce,
+  recordOf,
+  recordOr,
+  recordOrFail,
+  textOf,
+} from "./remote-read";
+
+const db = () => platform().remote.realtime;
+
+/** A strict from-map: requires a whole-number "n". */
+const parseEntry = (map: unknown, key: string) => {
+  const n = (map as { n?: unknown }).n;
+  if (typeof n !== "number" || !Number.isInteger(n)) throw new TypeError(`bad n in ${key}`);
+  return { key, n };
+};
+
+describe("reading once", () => {
+  it.each([
+    ["strict record of a missing node", recordOf(parseEntry), TypeError],
+    ["strict record of a text", recordOf(parseEntry), TypeError, "text"],
+    ["first match of a missing list", firstOf(parseEntry), NoElementError],
+    ["named failure", recordOrFail(parseEntry, "Not exists"), Error, undefined, "Not exists"],
+    ["text of a missing node", textOf, TypeError],
+    ["record whose field has the wrong kind", recordOf(parseEntry), TypeError, { n: "1" }],
+    ["list with a child that is not a map", listOf(parseEntry), TypeError, { a: { n: 1 }, b: 2 }],
+  ])("fails: %s", async (_case, reader, kind, stored?: unknown, message?: string) => {
+    if (stored !== undefined) await db().ref("node").set(stored);
+    const read = readOnce(db().ref("node"), reader);
+    await expect(read).rejects.toBeInstanceOf(kind);
+    if (message) await expect(read).rejects.toThrow(message);
+  });
+
+  it.each([
+    ["a list of a missing node", listOf(parseEntry), undefined, []],
+    ["a default for a missing record", recordOr(parseEntry, () => null), undefined, null],
+    ["a filled default map", filledMap({ count: 0, timestamp: 0 }), undefined, { count: 0, timestamp: 0 }],
+    ["missing keys filled", filledMap({ wins: 0, losses: 0 }), { wins: 3 }, { wins: 3, losses: 0 }],
+    [
+      "a list in delivery order",
+      listOf(parseEntry),
+      { b: { n: 2 }, 10: { n: 10 }, 9: { n: 9 } },
+      [
+        { key: "9", n: 9 },
+        { key: "10", n: 10 },
+        { key: "b", n: 2 },
+      ],
+    ],
+    ["a record whose keys read as a list", recordOf((map) => map), ["x", "y"], { 0: "x", 1: "y" }],
+  ])("yields %s", async (_case, reader, stored: unknown, expected) => {
+    if (stored !== undefined) await db().ref("node").set(stored);
+    expect(await readOnce(db().ref("node"), reader as (s: never) => unknown)).toEqual(expected);
+  });
+
+  it("hands the result to the callback before returning it", async () => {
+    await db().ref("node").set("text");
+    const seen: string[] = [];
+    expect(await readOnce(db().ref("node"), textOf, (t) => seen.push(t))).toBe("text");
+    expect(seen).toEqual(["text"]);
+  });
+});

@@ -1,0 +1,92 @@
+import { mapEntries } from "../models/json-map";
+import { NoElementError } from "../models/no-element-error";
+import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
+
+/** A record's from-map, with the key of the node it was read from. */
+export type RecordParser<T> = (map: unknown, key: string) => T;
+
+/** Turns a snapshot into a reader's result; each missing-data form of the readers is one of these. */
+export type SnapshotReader<T> = (snapshot: DataSnapshot) => T;
+
+/** The value as a map with text keys, or a type error naming where it was read. */
+export function requireMap(snapshot: DataSnapshot): Record<string, unknown> {
+  const value = snapshot.val();
+  const entries = mapEntries(value);
+  if (entries === null) {
+    throw new TypeError(
+      `Expected a map at "${snapshot.key}", found ${value === null ? "nothing" : typeof value}`,
+    );
+  }
+  return Object.fromEntries(entries);
+}
+
+/** A single record; missing data fails with a type error. */
+export const recordOf =
+  <T>(parse: RecordParser<T>): SnapshotReader<T> =>
+  (snapshot) =>
+    parse(requireMap(snapshot), snapshot.key ?? "");
+
+/** Each child as a record, in delivery order; a missing node is an empty list. */
+export const listOf =
+  <T>(parse: RecordParser<T>): SnapshotReader<T[]> =>
+  (snapshot) => {
+    const out: T[] = [];
+    snapshot.forEach((child) => {
+      out.push(parse(requireMap(child), child.key ?? ""));
+    });
+    return out;
+  };
+
+/** The first child as a record; none fails ("No element"). */
+export const firstOf =
+  <T>(parse: RecordParser<T>): SnapshotReader<T> =>
+  (snapshot) => {
+    const [first] = listOf(parse)(snapshot);
+    if (first === undefined) throw new NoElementError("No element");
+    return first;
+  };
+
+/** A record when the node exists, otherwise the given default. */
+export const recordOr =
+  <T, D>(parse: RecordParser<T>, fallback: () => D): SnapshotReader<T | D> =>
+  (snapshot) =>
+    snapshot.exists() ? recordOf(parse)(snapshot) : fallback();
+
+/** A map filled in with defaults: the whole default when missing, the missing keys otherwise. */
+export const filledMap =
+  (defaults: Readonly<Record<string, unknown>>): SnapshotReader<Record<string, unknown>> =>
+  (snapshot) => {
+    const found = snapshot.exists() ? requireMap(snapshot) : {};
+    const out: Record<string, unknown> = { ...found };
+    for (const [key, value] of Object.entries(defaults)) if (out[key] == null) out[key] = value;
+    return out;
+  };
+
+/** A record, failing with the given text when the node is missing. */
+export const recordOrFail =
+  <T>(parse: RecordParser<T>, message: string): SnapshotReader<T> =>
+  (snapshot) => {
+    if (!snapshot.exists()) throw new Error(message);
+    return recordOf(parse)(snapshot);
+  };
+
+/** A text; anything else (missing included) fails with a type error. */
+export const textOf: SnapshotReader<string> = (snapshot) => {
+  const value = snapshot.val();
+  if (typeof value !== "string") throw new TypeError(`Expected a text at "${snapshot.key}"`);
+  return value;
+};
+
+/**
+ * Reads once and turns the snapshot into the result; a failure of the read or of the parse
+ * reaches the caller. With a callback, it is called with the result before it is returned.
+ */
+export async function readOnce<T>(
+  source: Query,
+  read: SnapshotReader<T>,
+  onResult?: (result: T) => void,
+): Promise<T> {
+  const result = read(await source.get());
+  onResult?.(result);
+  return result;
+}

@@ -1,0 +1,59 @@
+import { type Platform, platform } from "../platform/platform";
+import type {
+  DatabaseReference,
+  RealtimeDatabase,
+  TransactionHandler,
+  TransactionResult,
+} from "../platform/realtime/realtime-database";
+
+type HolderType<T> = new (database: RealtimeDatabase) => T;
+
+// Holders are one per type for a run of the app; keyed by platform so every test gets fresh ones.
+const holders = new WeakMap<Platform, Map<HolderType<unknown>, unknown>>();
+
+function sharedHolder<T>(type: HolderType<T>): T {
+  const current = platform();
+  let byType = holders.get(current);
+  if (!byType) {
+    byType = new Map();
+    holders.set(current, byType);
+  }
+  let holder = byType.get(type) as T | undefined;
+  if (!holder) {
+    holder = new type(current.remote.realtime);
+    byType.set(type, holder);
+  }
+  return holder;
+}
+
+/**
+ * A holder of the root paths of one group of collections. Each type has one instance, created on
+ * first use; construction only stores values and opens nothing.
+ */
+export class RemoteRepository {
+  constructor(readonly database: RealtimeDatabase) {}
+
+  /** The one instance of this holder type. */
+  static instance<T extends RemoteRepository>(this: HolderType<T>): T {
+    return sharedHolder(this);
+  }
+
+  /** The reference of a root path (a whole path with "/" is allowed). */
+  protected ref(path: string): DatabaseReference {
+    return this.database.ref(path);
+  }
+
+  /** Applies full paths from the root as one multi-path update: every entry lands, or none does. */
+  applyRootUpdate(entries: Record<string, unknown>): Promise<void> {
+    return this.database.ref().update(entries);
+  }
+
+  /** Runs a transaction; callers act on the outcome only when it committed. */
+  runTransaction(
+    ref: DatabaseReference,
+    handler: TransactionHandler,
+    applyLocally = true,
+  ): Promise<TransactionResult> {
+    return ref.transaction(handler, { applyLocally });
+  }
+}

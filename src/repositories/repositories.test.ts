@@ -1,0 +1,177 @@
+import { describe, expect, it } from "vitest";
+import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
+import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { testBackend } from "../platform/test-platform";
+import { BattlesRepository } from "./battle-repositories";
+import { ArenasRepository, MatchesRepository, TournamentsRepository } from "./mode-repositories";
+import { PlayersRepository, RankingRepository } from "./player-repositories";
+import { listenParsed } from "./remote-listen";
+import { childRef, pathSegment } from "./remote-path";
+import { recordOf } from "./remote-read";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const asMap = (map: unknown, key: string) => ({ key, ...(map as object) });
+const db = () => platform().remote.realtime;
+let previousTestHolder: PlayersRepository | undefined;
+
+describe("holders", () => {
+  it("are created once on first use, and afresh for every platform", () => {
+    const players = PlayersRepository.instance();
+    expect(PlayersRepository.instance()).toBe(players);
+    expect(players.database).toBe(db());
+    expect(players.playersInativacao).toBe("players_inativacao");
+    previousTestHolder = players;
+  });
+
+  it("are fresh in the next test", () => {
+    expect(previousTestHolder).toBeDefined();
+    expect(PlayersRepository.instance()).not.toBe(previousTestHolder);
+  });
+
+  it("build paths only from safe ids", () => {
+    expect(childRef(db().ref("battles"), "b1", 7).key).toBe("7");
+    for (const bad of ["a/b", "a.b", "#", "$x", "[", "]", "", 1.5])
+      expect(() => pathSegment(bad)).toThrow(TypeError);
+  });
+});
+
+describe("listening", () => {
+  it("cancels the previous arena before listening to the next", async () => {
+    const arenas = ArenasRepository.instance();
+    const heard: string[] = [];
+    arenas.listenPlayerArena("A", asMap, (arena) => heard.push(arena.key));
+    await settle();
+    arenas.listenPlayerArena("B", asMap, (arena) => heard.push(arena.key));
+    await db().ref("arenas/A").set({ x: 1 });
+    await db().ref("arenas/B").set({ x: 1 });
+    await settle();
+    expect(heard).toEqual(["B"]);
+  });
+
+  it("skips events of a deleted node", async () => {
+    await db().ref("battles/b1").set({ turn: 1 });
+    const heard: unknown[] = [];
+    const stop = listenParsed(db().ref("battles/b1"), recordOf(asMap), (b) => heard.push(b));
+    await settle();
+    await db().ref("battles/b1").remove();
+    expect(heard).toEqual([{ key: "b1", turn: 1 }]);
+    stop();
+  });
+
+  it("delivers at most the last 10 arenas by key", async () => {
+    const entries = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [`a${String(i).padStart(2, "0")}`, { i }]),
+    );
+    await db().ref("arenas").set(entries);
+    const lists: string[][] = [];
+    ArenasRepository.instance().listenArenaList(asMap, (list) => lists.push(list.map((a) => a.key)));
+    await settle();
+    expect(lists[0]).toEqual(Object.keys(entries).slice(2));
+  });
+
+  it("keeps the battle listener until the screen cancels it, and opens one result listener per battle", async () => {
+    const battles = BattlesRepository.instance();
+    const heard: string[] = [];
+    battles.listenBattle("b1", asMap, (b) => heard.push(b.key));
+    battles.listenBattle("b2", asMap, (b) => heard.push(b.key));
+    await db()
+      .ref()
+      .update({ "battles/b1": { t: 1 }, "battles/b2": { t: 1 } });
+    await settle();
+    expect(heard.sort()).toEqual(["b1", "b2"]);
+
+    const results: string[] = [];
+    battles.listenBattleResult("b1", "p1", asMap, (r) => results.push(`b1:${r.key}`));
+    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    await db()
+      .ref("battle_results")
+      .set({ b1: { p1: { won: true } }, b2: { p1: { won: false } } });
+    await settle();
+    expect(results).toEqual(["b1:p1"]);
+    battles.cancelBattlesSubscription();
+    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    await settle();
+    expect(results).toEqual(["b1:p1", "b2:p1"]);
+  });
+
+  it("shares one list of match listeners: cancelling from one store stops both", async () => {
+    const fromFirstStore = MatchesRepository.instance();
+    const fromSecondStore = MatchesRepository.instance();
+    const heard: string[] = [];
+    fromFirstStore.subscriptions.add(
+      listenParsed(db().ref("matches/m1"), recordOf(asMap), () => heard.push("1")),
+    );
+    fromSecondStore.subscriptions.add(
+      listenParsed(db().ref("matches/m2"), recordOf(asMap), () => heard.push("2")),
+    );
+    fromSecondStore.cancelAllListeners();
+    await db()
+      .ref("matches")
+      .set({ m1: { a: 1 }, m2: { a: 1 } });
+    await settle();
+    expect(heard).toEqual([]);
+    expect(fromFirstStore.subscriptions.size).toBe(0);
+  });
+
+  it("names a missing ranking entry", async () => {
+    await expect(RankingRepository.instance().readRankingEntry(asMap, "p1")).rejects.toThrow("Not exists");
+    await db().ref("players_ranking/general/p1").set({ score: 3 });
+    expect(await RankingRepository.instance().readRankingEntry(asMap, "p1")).toEqual({ key: "p1", score: 3 });
+  });
+});
+
+describe("writing", () => {
+  it("applies a root update with a removal and the other entries in one write", async () => {
+    await db()
+      .ref()
+      .set({ players: { p1: { name: "A" } }, players_flags: { p1: { x: true } } });
+    const values: unknown[] = [];
+    const stop = db()
+      .ref()
+      .on("value", (s) => values.push(s.val()));
+    await settle();
+    await PlayersRepository.instance().applyRootUpdate({ "players_flags/p1": null, "players/p1/level": 2 });
+    expect(values).toEqual([
+      { players: { p1: { name: "A" } }, players_flags: { p1: { x: true } } },
+      { players: { p1: { name: "A", level: 2 } } },
+    ]);
+    stop();
+  });
+
+  it("lands nothing of a root update when one path is refused", async () => {
+    (db() as MemoryDatabase).refusePath("players_bans");
+    await expect(
+      PlayersRepository.instance().applyRootUpdate({ "players/p1/level": 2, "players_bans/p1": true }),
+    ).rejects.toThrow();
+    expect((await db().ref("players").get()).exists()).toBe(false);
+  });
+
+  it("stores the incremented number and the server's time from one update", async () => {
+    testBackend().setClock(() => 1_700_000_000_000);
+    await db().ref("battles_players_count/p1/wins").set(4);
+    await PlayersRepository.instance().applyRootUpdate({
+      "battles_players_count/p1/wins": serverIncrement(1),
+      "battles_players_count/p1/lastBattleTimestamp": serverTimestamp(),
+    });
+    expect((await db().ref("battles_players_count/p1").get()).val()).toEqual({
+      wins: 5,
+      lastBattleTimestamp: 1_700_000_000_000,
+    });
+  });
+
+  it("runs a transaction from nothing, then from the stored value, keeping first-run flags", async () => {
+    const other = testBackend().connect();
+    await other.ref("tournaments/t1/slots").set(1);
+    const flags = { sawNothing: false };
+    const ref = db().ref(`${TournamentsRepository.instance().tournaments}/t1/slots`);
+    const result = await TournamentsRepository.instance().runTransaction(ref, (value) => {
+      if (value === null) flags.sawNothing = true;
+      return ((value as number | null) ?? 0) + 1;
+    });
+    expect(result.committed).toBe(true);
+    expect(result.snapshot.val()).toBe(2);
+    expect(flags.sawNothing).toBe(true);
+    expect((await other.ref("tournaments/t1/slots").get()).val()).toBe(2);
+  });
+});
