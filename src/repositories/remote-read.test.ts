@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NoElementError } from "../models/no-element-error";
 import { platform } from "../platform/platform";
+import type { SnapshotReader } from "./remote-read";
 import {
   filledMap,
   firstOf,
@@ -32,7 +33,7 @@ describe("reading once", () => {
     ["list with a child that is not a map", listOf(parseEntry), TypeError, { a: { n: 1 }, b: 2 }],
   ])("fails: %s", async (_case, reader, kind, stored?: unknown, message?: string) => {
     if (stored !== undefined) await db().ref("node").set(stored);
-    const read = readOnce(db().ref("node"), reader);
+    const read = readOnce(db().ref("node"), reader as SnapshotReader<unknown>);
     await expect(read).rejects.toBeInstanceOf(kind);
     if (message) await expect(read).rejects.toThrow(message);
   });
@@ -55,7 +56,7 @@ describe("reading once", () => {
     ["a record whose keys read as a list", recordOf((map) => map), ["x", "y"], { 0: "x", 1: "y" }],
   ])("yields %s", async (_case, reader, stored: unknown, expected) => {
     if (stored !== undefined) await db().ref("node").set(stored);
-    expect(await readOnce(db().ref("node"), reader as (s: never) => unknown)).toEqual(expected);
+    expect(await readOnce(db().ref("node"), reader as SnapshotReader<unknown>)).toEqual(expected);
   });
 
   it("hands the result to the callback before returning it", async () => {

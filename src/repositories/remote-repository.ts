@@ -35,6 +35,7 @@ export class RemoteRepository {
 
   /** The one instance of this holder type. */
   static instance<T extends RemoteRepository>(this: HolderType<T>): T {
+    // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the instance is asked of
     return sharedHolder(this);
   }
 
