@@ -1,4 +1,5 @@
-import { action, observable } from "mobx";
+import { action, type IObservableArray, observable } from "mobx";
+import { platform } from "../../platform/platform";
 
 export type ToastPlacement = "top" | "centre";
 
@@ -8,25 +9,36 @@ export interface Toast {
   placement: ToastPlacement;
 }
 
-const toasts = observable.array<Toast>([], { deep: false });
+// One toast list per platform, so that every test starts with none.
+const lists = new WeakMap<object, IObservableArray<Toast>>();
 let nextId = 1;
 
-export function shownToasts(): readonly Toast[] {
-  return toasts;
+function toasts(): IObservableArray<Toast> {
+  let list = lists.get(platform());
+  if (!list) {
+    list = observable.array<Toast>([], { deep: false });
+    lists.set(platform(), list);
+  }
+  return list;
 }
 
-const removeToast = action("Toasts.remove", (id: number) => {
-  const index = toasts.findIndex((toast) => toast.id === id);
-  if (index !== -1) toasts.splice(index, 1);
+export function shownToasts(): readonly Toast[] {
+  return toasts();
+}
+
+const removeToast = action("Toasts.remove", (list: IObservableArray<Toast>, id: number) => {
+  const index = list.findIndex((toast) => toast.id === id);
+  if (index !== -1) list.splice(index, 1);
 });
 
 /** Shows a short text, at the top by default, for `durationMs` (2 s). A new toast replaces the shown one. */
 export const showToast = action(
   "Toasts.show",
   (text: string, options: { placement?: ToastPlacement; durationMs?: number } = {}) => {
+    const list = toasts();
     const toast: Toast = { id: nextId++, text, placement: options.placement ?? "top" };
-    toasts.replace([toast]);
-    setTimeout(() => removeToast(toast.id), options.durationMs ?? 2000);
+    list.replace([toast]);
+    setTimeout(() => removeToast(list, toast.id), options.durationMs ?? 2000);
   },
 );
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { shownToasts } from "../app/overlays/toast";
+import { openSettingsBox, putLocalSetting } from "../app/settings-box";
+import { bindAppLocale } from "../l10n/app-locale";
+import { platform } from "../platform/platform";
+import { vipThemeMessageEntry } from "./global-message-entries";
+import { listenGlobalMessages } from "./global-message-listener";
+
+describe("global message entries", () => {
+  it("writes the VIP theme message with the names escaped and the server time", async () => {
+    const entries = vipThemeMessageEntry("<img src=x onerror=alert(1)>", "Naruto & co");
+    const [[path, value]] = Object.entries(entries);
+    expect(path).toMatch(/^-global_messages\/[-\w]{20}$/);
+    expect(value).toEqual({
+      msgBr:
+        "O jogador <b><span>&lt;img src=x onerror=alert(1)&gt;</span></b> adquiriu um Tema VIP do <b><span>Naruto &amp; co</span></b>",
+      msgEn:
+        "The player <b><span>&lt;img src=x onerror=alert(1)&gt;</span></b> acquired a VIP Theme from <b><span>Naruto &amp; co</span></b>",
+      timestamp: { ".sv": "timestamp" },
+    });
+    await platform().remote.realtime.ref().update(entries);
+    const stored = (await platform().remote.realtime.ref(path).get()).val() as { timestamp: unknown };
+    expect(typeof stored.timestamp).toBe("number");
+  });
+});
+
+describe("listenGlobalMessages", () => {
+  it.each([
+    ["a loaded player with the setting on", 20, true, 0, "hello", ["hello"]],
+    ["nobody playing", undefined, true, 0, "hello", []],
+    ["the setting off", 20, false, 0, "hello", []],
+    ["an old message", 20, true, -6000, "hello", []],
+    ["an arena start below level 15", 14, true, 0, "The arena will start soon", []],
+    ["an arena start at level 15", 15, true, 0, "The arena will start soon", ["The arena will start soon"]],
+  ])("%s", async (_name, level, setting, age, text, shown) => {
+    await openSettingsBox();
+    putLocalSetting("globalMessage", setting);
+    bindAppLocale(() => "en");
+    const now = 1_000_000;
+    const stop = listenGlobalMessages(
+      () => level,
+      () => now,
+    );
+    await platform()
+      .remote.realtime.ref("-global_messages")
+      .push({ msgBr: "olá", msgEn: text, timestamp: now + age });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(shownToasts().map((toast) => toast.text)).toEqual(shown);
+  });
+});
