@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { expectCancel } from "../parts/animation/animation-controller";
 import { CircularProgress, ErrorIcon } from "../parts/circular-progress";
 import { argb } from "../parts/colors";
 import { chooseImageSource, type ImageSource, type ImageSourceFlags } from "./image-source";
@@ -74,7 +75,6 @@ export function GameImage(props: GameImageProps) {
   const state = useImageUrl(source, path);
   const [loadedUrl, setLoadedUrl] = useState<string>();
   const [failedUrl, setFailedUrl] = useState<string>();
-  const picture = useRef<HTMLImageElement>(null);
 
   if (path === null || path === undefined) {
     return (
@@ -101,7 +101,6 @@ export function GameImage(props: GameImageProps) {
         <>
           {url && (
             <img
-              ref={picture}
               src={url}
               alt=""
               draggable={false}
@@ -153,11 +152,13 @@ function LoadingSpinner({ loaded }: { loaded: boolean }) {
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!loaded || !element.current) return;
-    const fade = element.current.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: 1000,
-      easing: "ease-out",
-      fill: "forwards",
-    });
+    const fade = expectCancel(
+      element.current.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: 1000,
+        easing: "ease-out",
+        fill: "forwards",
+      }),
+    );
     fade.onfinish = () => setGone(true);
     return () => fade.cancel();
   }, [loaded]);
