@@ -1,3 +1,4 @@
+import type { EnumMember } from "./enumeration";
 import type { JsonMap } from "./json-map";
 import { RecordReader } from "./record-reader";
 import { type Writable, writeMap } from "./record-writer";
@@ -50,8 +51,11 @@ export const field = {
   optional<T>(valueKind: ValueKind<T>): Field<T | null, true> {
     return { read: (r, key) => r.optional(key, valueKind), initial: () => null };
   },
-  /** `orElse` when missing, and in a new record. */
-  orElse<T extends string | number | boolean>(valueKind: ValueKind<T>, orElse: T): Field<T, true> {
+  /** `orElse` (a value nothing changes in place) when missing, and in a new record. */
+  orElse<T extends string | number | boolean | EnumMember>(
+    valueKind: ValueKind<T>,
+    orElse: T,
+  ): Field<T, true> {
     return { read: (r, key) => r.optional(key, valueKind, orElse), initial: () => orElse };
   },
   /** A list, a new empty one when missing. */
