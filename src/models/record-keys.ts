@@ -4,8 +4,14 @@ import { Talent } from "./build-paths/talent";
 import { CharacterBuild } from "./character-build";
 import { Element } from "./element";
 import { ItemRecord } from "./item-record";
+import { PlayerRecord } from "./player-record";
+import { PlayerAdvantage } from "./player-side/player-advantage";
+import { VillageItemBonus } from "./player-side/village-item-bonus";
+import { PlayerTitle } from "./player-title";
 import { Position } from "./position";
+import { AchievementRankEntry, MultiplayerRankEntry, PlayerSummary } from "./ranking-rows";
 import { Reward } from "./reward";
+import { Village } from "./village";
 
 /** What a record is compared by: a primitive, or several compared in order. */
 export type RecordKey = string | number | boolean | null | readonly (string | number | boolean | null)[];
@@ -43,4 +49,12 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(Gate, (gate) => gate.id),
   keyed(Talent, (talent) => talent.id),
   keyed(Reward, (reward) => reward.id),
+  keyed(PlayerRecord, (player) => player.id),
+  keyed(PlayerTitle, (title) => title.id),
+  keyed(PlayerSummary, (summary) => summary.id),
+  keyed(AchievementRankEntry, (entry) => entry.id),
+  keyed(MultiplayerRankEntry, (entry) => entry.id),
+  keyed(Village, (village) => village.id),
+  keyed(PlayerAdvantage, (advantage) => advantage.id),
+  keyed(VillageItemBonus, (item) => item.id),
 ];

@@ -5,10 +5,21 @@ import { Clan, CursedSeal, Gate, Karma, SenninMode, Summon } from "./build-paths
 import { Skill } from "./build-paths/skill";
 import { Talent } from "./build-paths/talent";
 import { CharacterBuild } from "./character-build";
+import { TitleOrigin } from "./game-enums";
 import { ItemRecord, itemFromMap } from "./item-record";
+import { VillagePlaceType } from "./labelled-enums";
+import { CombatSummary } from "./player-side/combat-summary";
+import { MissionSummary } from "./player-side/mission-summary";
+import { PlayerAdvantage } from "./player-side/player-advantage";
+import { PlayerBag } from "./player-side/player-bag";
+import { readVillageItemBonus } from "./player-side/village-item-bonus";
+import { PlayerTitle } from "./player-title";
+import { AchievementRankEntry, MultiplayerRankEntry, PlayerSummary } from "./ranking-rows";
 import { indexOfRecord, recordsEqual } from "./record-equality";
 import { Requirement } from "./requirement";
 import { Reward } from "./reward";
+import { newPlayer } from "./testing/new-player";
+import { Village, VillagePlace } from "./village";
 
 const texts = { nameBr: "n", nameEn: "n", descriptionBr: "d", descriptionEn: "d" };
 const skill = (id: number, image: string) =>
@@ -36,7 +47,7 @@ const talent = (id: number, image: string) =>
 const build = (id: number, name: string) =>
   new CharacterBuild({ id, name, characterId: 1, characterImage: 1, classeId: 1, elementId1: 1 });
 
-describe("equality of the build records", () => {
+describe("equality of the game records", () => {
   it.each([
     [
       "ItemRecord",
@@ -52,6 +63,34 @@ describe("equality of the build records", () => {
     ["Karma", (id: number, name: string) => new Karma({ id, name, image: "" })],
     ["Talent", talent],
     ["Reward", (id: number, nameEn: string) => new Reward({ id: String(id), nameEn })],
+    ["PlayerRecord", (id: number, name: string) => newPlayer({ id: String(id), name })],
+    [
+      "PlayerTitle",
+      (id: number, nameEn: string) =>
+        new PlayerTitle({ id: String(id), playerId: "p", nameBr: "", nameEn, origin: TitleOrigin.achv }),
+    ],
+    [
+      "PlayerSummary",
+      (id: number, name: string) => PlayerSummary.ofPlayer(newPlayer({ id: String(id), name })),
+    ],
+    [
+      "AchievementRankEntry",
+      (id: number, name: string) => AchievementRankEntry.ofPlayer(newPlayer({ id: String(id), name })),
+    ],
+    [
+      "MultiplayerRankEntry",
+      (id: number, name: string) => MultiplayerRankEntry.ofPlayer(newPlayer({ id: String(id), name })),
+    ],
+    ["Village", (id: number, nameEn: string) => new Village({ id, nameEn })],
+    [
+      "PlayerAdvantage",
+      (id: number, playerId: string) => new PlayerAdvantage({ id: String(id), playerId, advantageId: 1 }),
+    ],
+    [
+      "VillageItemBonus",
+      (id: number, nameEn: string) =>
+        readVillageItemBonus({ id, nameBr: "", nameEn, type: 33, requirement: {} }),
+    ],
   ])("%s compares by id alone", (_name, make) => {
     expect(recordsEqual(make(12, "a"), make(12, "b"))).toBe(true);
     expect(recordsEqual(make(12, "a"), make(13, "a"))).toBe(false);
@@ -84,6 +123,10 @@ describe("equality of the build records", () => {
     ["Requirement", () => new Requirement()],
     ["BaseAttributes", () => new BaseAttributes()],
     ["BuildFormulas", () => new BuildFormulas()],
+    ["CombatSummary", () => new CombatSummary()],
+    ["MissionSummary", () => new MissionSummary()],
+    ["PlayerBag", () => new PlayerBag()],
+    ["VillagePlace", () => new VillagePlace({ position: 1, type: VillagePlaceType.GATE })],
   ])("%s is equal only to itself", (_name, make) => {
     const one = make();
     expect(recordsEqual(one, one)).toBe(true);
