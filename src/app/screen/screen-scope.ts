@@ -1,0 +1,93 @@
+type Disposer = () => void;
+
+/** A store whose remote subscriptions end with its screen. */
+export interface ReleasableStore {
+  /** Cancels every subscription slot that is set; empty slots are skipped. */
+  release(): void;
+}
+
+/** Something with a dispose step of its own: an animation, a text or scroll controller. */
+export interface Controller {
+  dispose(): void;
+}
+
+/**
+ * What a screen's start step opened, released by its stop step in the one fixed order: the disposed
+ * flag first (so late starts do nothing), then the store, the reactions, the timers, the listeners
+ * and last the controllers, each group in the order it was added.
+ */
+export class ScreenScope {
+  private disposedFlag = false;
+  private readonly stores: ReleasableStore[] = [];
+  private readonly reactions: Disposer[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly listeners: Disposer[] = [];
+  private readonly controllers: Controller[] = [];
+
+  /** True once the stop step began: delayed work checks it before acting. */
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  ownStore<S extends ReleasableStore>(store: S): S {
+    this.stores.push(store);
+    return store;
+  }
+
+  /** Keeps a reaction's disposer for the stop step. */
+  keepReaction(dispose: Disposer): Disposer {
+    this.reactions.push(dispose);
+    return dispose;
+  }
+
+  /** A one-shot timer that never fires after the stop step. */
+  setTimeout(run: () => void, delayMs: number): void {
+    const handle = setTimeout(() => {
+      this.timers.delete(handle);
+      if (!this.disposedFlag) run();
+    }, delayMs);
+    this.timers.add(handle);
+  }
+
+  setInterval(run: () => void, periodMs: number): () => void {
+    const handle = setInterval(() => {
+      if (!this.disposedFlag) run();
+    }, periodMs);
+    this.intervals.add(handle);
+    return () => {
+      clearInterval(handle);
+      this.intervals.delete(handle);
+    };
+  }
+
+  /** Runs `run` after the screen's first frame, unless it was stopped by then. */
+  afterFirstFrame(run: () => void): void {
+    this.setTimeout(run, 0);
+  }
+
+  /** A listener registered on a notifier; the disposer removes it. */
+  keepListener(remove: Disposer): Disposer {
+    this.listeners.push(remove);
+    return remove;
+  }
+
+  ownController<C extends Controller>(controller: C): C {
+    this.controllers.push(controller);
+    return controller;
+  }
+
+  /** The stop step, in its fixed order; running it twice does nothing the second time. */
+  stop(): void {
+    if (this.disposedFlag) return;
+    this.disposedFlag = true;
+    for (const store of this.stores) store.release();
+    for (const dispose of this.reactions) dispose();
+    for (const handle of this.timers) clearTimeout(handle);
+    this.timers.clear();
+    for (const handle of this.intervals) clearInterval(handle);
+    this.intervals.clear();
+    for (const remove of this.listeners) remove();
+    for (const controller of this.controllers) controller.dispose();
+  }
+}
