@@ -15,6 +15,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // Tests that format dates run in one fixed zone.
+    env: { TZ: "America/Sao_Paulo" },
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -3,9 +3,9 @@ import type { NoticeRecord } from "../models/notice-record";
 import type { RoundInfo, ServerInfo } from "../models/server-settings";
 import type { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
-import { writeSessionId, writeUserRecord } from "../repositories/account-writes";
 import { listenNotices } from "../repositories/notices-collection";
 import { ServerSettingsRepository } from "../repositories/server-settings-repository";
+import { writeSessionId, writeUserRecord } from "../repositories/user-accounts";
 import { getLocalSetting } from "./settings-box";
 import { forceSignOut } from "./sign-out";
 

@@ -58,6 +58,8 @@ export class UserAccount {
   ban: UserBan | null = null;
   /** Read but never written with the account: it has its own writer. */
   creatorCode: string | null = null;
+  /** This device's claim on the account, held in memory only (neither read nor written here). */
+  sessionId: string | null = null;
 
   constructor(init: Partial<UserAccount> = {}) {
     Object.assign(this, init);

@@ -1,5 +1,7 @@
 import { configValue } from "../app/config";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import { serverTimestamp } from "../platform/realtime/server-values";
+import { childRef } from "./remote-path";
 import { RemoteRepository } from "./remote-repository";
 
 /** "-server_time": where the client writes the server's timestamp and reads it back. */
@@ -10,5 +12,21 @@ export class ServerTimeRepository extends RemoteRepository {
     super(database);
     // The deployment must configure the web service's address before server time is asked for.
     configValue("API_BASE_URL");
+  }
+
+  /** The server's clock in milliseconds: writes its timestamp under the id, then reads it back. */
+  async readServerTimestamp(id: string, onTime?: (milliseconds: number) => void): Promise<number> {
+    const ref = childRef(this.ref(this.serverTime), id);
+    await ref.set(serverTimestamp());
+    const value = (await ref.get()).val();
+    if (typeof value !== "number")
+      throw new TypeError(`Expected the server time at ${this.serverTime}/${id}`);
+    onTime?.(value);
+    return value;
+  }
+
+  /** The server's clock as a local date-time. */
+  async readServerTime(id: string): Promise<Date> {
+    return new Date(await this.readServerTimestamp(id));
   }
 }

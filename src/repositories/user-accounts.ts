@@ -1,7 +1,13 @@
-import type { UserAccount } from "../models/user-account";
+import { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
+import { childRef } from "./remote-path";
+import { readOnce, recordOr } from "./remote-read";
 
 export const usersPath = "users";
+
+function userRef(accountId: string) {
+  return childRef(platform().remote.realtime.ref(usersPath), accountId);
+}
 
 /**
  * Rights and bans are set by the console and cleared by their own operations: an account write
@@ -10,14 +16,38 @@ export const usersPath = "users";
  */
 const keysNeverWrittenByTheClient = ["ban", "isAdmin", "isGmTicket", "isGmChat"];
 
+/** users/<uid> read once; undefined when there is none. */
+export function readUser(accountId: string): Promise<UserAccount | undefined> {
+  return readOnce(
+    userRef(accountId),
+    recordOr(
+      (map) => UserAccount.fromMap(map),
+      () => undefined,
+    ),
+  );
+}
+
 /** Merges the account's map form into users/<id>; children it does not name stay as they are. */
 export function writeUserRecord(user: UserAccount): Promise<void> {
   const entries = user.toMap();
   for (const key of keysNeverWrittenByTheClient) delete entries[key];
-  return platform().remote.realtime.ref(usersPath).child(user.id).update(entries);
+  return userRef(user.id).update(entries);
 }
 
 /** Writes users/<id>/sessionId; null removes it. */
 export function writeSessionId(accountId: string, sessionId: string | null): Promise<void> {
-  return platform().remote.realtime.ref(usersPath).child(accountId).update({ sessionId });
+  return userRef(accountId).update({ sessionId });
+}
+
+/** Removes users/<uid>/ban, once its release date has passed. */
+export function clearUserBan(accountId: string): Promise<void> {
+  return userRef(accountId).child("ban").remove();
+}
+
+export function sessionIdRef(accountId: string) {
+  return userRef(accountId).child("sessionId");
+}
+
+export function banRef(accountId: string) {
+  return userRef(accountId).child("ban");
 }

@@ -1,0 +1,24 @@
+/**
+ * When a ban's "dd/MM/yyyy HH:mm" release date falls, as a local date-time; undefined when the text
+ * cannot be read (such a ban counts as still in force).
+ */
+export function parseBanReleaseDate(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year, hour, minute] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  const valid =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return valid ? date : undefined;
+}
+
+/** Only a release date strictly before the server's time lifts a ban. */
+export function banHasEnded(releaseDate: string | null, serverTime: Date): boolean {
+  if (releaseDate === null) return false;
+  const release = parseBanReleaseDate(releaseDate);
+  return release !== undefined && release.getTime() < serverTime.getTime();
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { bindAppLocale } from "../../l10n/app-locale";
+import type { AuthAccount } from "../../platform/auth/authentication";
+import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
+import { testBackend } from "../../platform/test-platform";
+import { appStore } from "../app-store";
+import { setConfigForTest } from "../config";
+import { firstScreens } from "../navigation/first-screens";
+import { appNavigator } from "../navigation/navigator";
+import { openSettingsBox } from "../settings-box";
+import { parseBanReleaseDate } from "./ban-release";
+import { loadSignedInUser, type SignInProgress } from "./complete-sign-in";
+import { loginTimeText } from "./login-record";
+
+const account: AuthAccount = {
+  uid: "u1",
+  displayName: null,
+  email: "a@x",
+  photoUrl: null,
+  phoneNumber: "123",
+};
+const db = () => platform().remote.realtime;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recordingProgress() {
+  const seen = { loading: [] as boolean[], errors: [] as string[], successes: 0 };
+  const progress: SignInProgress = {
+    setLoading: (loading) => seen.loading.push(loading),
+    setErrorMessage: (text) => seen.errors.push(text),
+    flipLoginSuccess: () => seen.successes++,
+  };
+  return { seen, progress };
+}
+
+beforeEach(async () => {
+  setConfigForTest({
+    API_BASE_URL: "http://local",
+    PUBLIC_IP_LOOKUP_URL: "",
+    FIREBASE_MESSAGING_VAPID_KEY: "k",
+  });
+  await openSettingsBox();
+  bindAppLocale(() => "en");
+  // Noon of 10 March 2024, local time, on the server's clock.
+  testBackend().setClock(() => new Date(2024, 2, 10, 12, 0).getTime());
+});
+
+describe("completeSignIn", () => {
+  it("creates the record of a new account, claims the session and logs the sign-in", async () => {
+    const { seen, progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    const stored = (await db().ref("users/u1").get()).val() as Record<string, unknown>;
+    expect(stored).toMatchObject({
+      id: "u1",
+      name: "",
+      email: "a@x",
+      phoneNumber: "123",
+      totalCharacters: 0,
+      maxCharacters: 2,
+      tokens: 1,
+      isVip: false,
+      showAds: true,
+      canOpenTicket: true,
+      totalTickets: 0,
+    });
+    expect(stored.sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(appStore().user?.sessionId).toBe(stored.sessionId);
+    const logins = Object.values((await db().ref("users_login/u1").get()).val() as object);
+    expect(logins).toHaveLength(1);
+    expect(Object.keys(logins[0]).sort()).toEqual(["androidInfo", "now", "timestamp"]);
+    expect(seen).toEqual({ loading: [false], errors: [], successes: 1 });
+  });
+
+  it.each([
+    ["a ban without end", null, true],
+    ["a ban ending at the server's minute", "10/03/2024 12:00", true],
+    ["a ban ending later today, after noon", "10/03/2024 13:30", true],
+    ["an unreadable release date", "10/03/2024 1pm", true],
+    ["a ban that ended", "10/03/2024 11:59", false],
+  ])("%s", async (_name, releaseDate, refused) => {
+    await db()
+      .ref("users/u1")
+      .set({
+        id: "u1",
+        name: "Old",
+        email: "a@x",
+        maxCharacters: 2,
+        ban: { reasonEn: "cheating", reasonBr: "trapaça", releaseDate },
+      });
+    await platform().remote.auth.signIn("google");
+    const { seen, progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    expect((await db().ref("users/u1/ban").get()).exists()).toBe(refused);
+    expect(seen.errors).toEqual(refused ? ["cheating"] : []);
+    expect(seen.successes).toBe(refused ? 0 : 1);
+    expect((await db().ref("users/u1/sessionId").get()).exists()).toBe(!refused);
+    expect(platform().remote.auth.currentAccount() === null).toBe(refused);
+  });
+
+  it("shows a failed read of the account instead of leaving the overlay up", async () => {
+    (db() as MemoryDatabase).refusePath("users/u1");
+    const { seen, progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    expect(seen.loading).toEqual([false]);
+    expect(seen.errors).toHaveLength(1);
+    expect(seen.successes).toBe(0);
+  });
+});
+
+describe("session guard", () => {
+  it("signs the first device out when a second one claims the account", async () => {
+    const { progress } = recordingProgress();
+    await platform().remote.auth.signIn("google");
+    await loadSignedInUser(progress, account);
+    appNavigator().push(() => "playing");
+    await testBackend().connect().ref("users/u1/sessionId").set("another-device");
+    await settle();
+    expect(platform().remote.auth.currentAccount()).toBeNull();
+    expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.welcome]);
+  });
+
+  it("signs out as soon as a ban entry appears", async () => {
+    const { progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    appNavigator().push(() => "playing");
+    await db().ref("users/u1/ban").set({ reasonEn: "spam" });
+    await settle();
+    expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.welcome]);
+  });
+});
+
+describe("texts and dates", () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 7), "5/3/2024 9:7"],
+    [new Date(2024, 11, 25, 23, 0), "25/12/2024 23:0"],
+  ])("login time of %s", (at, text) => {
+    expect(loginTimeText(at)).toBe(text);
+  });
+
+  it.each([
+    ["05/03/2024 21:30", new Date(2024, 2, 5, 21, 30)],
+    ["31/02/2024 10:00", undefined],
+    ["5/3/2024 9:07", undefined],
+  ])("release date %s", (text, date) => {
+    expect(parseBanReleaseDate(text)).toEqual(date);
+  });
+});

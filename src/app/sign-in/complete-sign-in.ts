@@ -1,0 +1,99 @@
+import { v1 as uuidV1 } from "uuid";
+import { isPortugueseLocale } from "../../l10n/app-locale";
+import { UserAccount, type UserBan } from "../../models/user-account";
+import type { AuthAccount } from "../../platform/auth/authentication";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
+import { appStore } from "../app-store";
+import { signOutAllProviders } from "../sign-out";
+import { banHasEnded } from "./ban-release";
+import { saveUserLoginInfo } from "./login-record";
+import { requestPushToken } from "./push-token";
+import { watchSessionId, watchUserBan } from "./session-guard";
+
+/** What the sign-in reports back to the screen that started it. */
+export interface SignInProgress {
+  setLoading(loading: boolean): void;
+  setErrorMessage(text: string): void;
+  /** Flipped at the end of every completed sign-in, so that each success is a change. */
+  flipLoginSuccess(): void;
+}
+
+function banReasonText(ban: UserBan): string {
+  return isPortugueseLocale() ? ban.reasonBr : ban.reasonEn;
+}
+
+function newAccountRecord(account: AuthAccount): UserAccount {
+  return new UserAccount({
+    id: account.uid,
+    name: account.displayName ?? "",
+    email: account.email ?? "",
+    photoUrl: account.photoUrl,
+    phoneNumber: account.phoneNumber,
+    totalCharacters: 0,
+    maxCharacters: 2,
+    tokens: 1,
+  });
+}
+
+/** Reads or creates the account's record, refuses bans, claims the session and starts the guard. */
+export async function completeSignIn(
+  progress: SignInProgress,
+  account: AuthAccount,
+  stored: UserAccount | undefined,
+): Promise<void> {
+  let user: UserAccount;
+  if (stored === undefined) {
+    user = newAccountRecord(account);
+    await writeUserRecord(user);
+  } else {
+    user = stored;
+    user.name = account.displayName ?? "";
+    user.photoUrl = account.photoUrl;
+    user.phoneNumber = account.phoneNumber;
+  }
+
+  if (user.ban) {
+    if (user.ban.releaseDate !== null) {
+      const serverTime = await ServerTimeRepository.instance().readServerTime(account.uid);
+      if (banHasEnded(user.ban.releaseDate, serverTime)) {
+        await clearUserBan(account.uid);
+        user.ban = null;
+      }
+    }
+    if (user.ban) {
+      await signOutAllProviders();
+      progress.setLoading(false);
+      progress.setErrorMessage(banReasonText(user.ban));
+      return;
+    }
+  }
+
+  user.sessionId = uuidV1();
+  const store = appStore();
+  store.setUser(user);
+  await writeSessionId(account.uid, user.sessionId);
+  await saveUserLoginInfo(account.uid);
+  await requestPushToken();
+  watchSessionId(store);
+  watchUserBan(store);
+  progress.setLoading(false);
+  progress.flipLoginSuccess();
+}
+
+/**
+ * Continues with a signed-in account (none only ends the loading). A failed read or write of the
+ * account ends the loading and shows the failure instead of leaving the screen blocked.
+ */
+export async function loadSignedInUser(progress: SignInProgress, account: AuthAccount | null): Promise<void> {
+  if (!account) {
+    progress.setLoading(false);
+    return;
+  }
+  try {
+    await completeSignIn(progress, account, await readUser(account.uid));
+  } catch (error) {
+    progress.setLoading(false);
+    progress.setErrorMessage(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,31 @@
+import { UsersRepository } from "../../repositories/player-repositories";
+import { banRef, sessionIdRef } from "../../repositories/user-accounts";
+import type { AppStore } from "../app-store";
+import { forceSignOut } from "../sign-out";
+
+/**
+ * Signs this device out when another device claims the account: the stored session id differs from
+ * the one this device holds (none when no account is set).
+ */
+export function watchSessionId(store: AppStore): void {
+  const user = store.user;
+  if (!user) return;
+  UsersRepository.instance().sessionSubscription.replace(
+    sessionIdRef(user.id).on("value", (snapshot) => {
+      const stored = snapshot.val();
+      const current = store.user?.sessionId ?? null;
+      if ((typeof stored === "string" ? stored : null) !== current) void forceSignOut();
+    }),
+  );
+}
+
+/** Signs this device out as soon as a ban entry appears on the account. */
+export function watchUserBan(store: AppStore): void {
+  const user = store.user;
+  if (!user) return;
+  UsersRepository.instance().banSubscription.replace(
+    banRef(user.id).on("value", (snapshot) => {
+      if (snapshot.exists()) void forceSignOut();
+    }),
+  );
+}
