@@ -17,7 +17,7 @@ import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
 import { Registration, ViewRegistry } from "./views";
-import { applyOps, type PendingWrite, resolveOps, type WriteOp } from "./writes";
+import { applyOps, type PendingWrite, resolveOps, type WriteOp, WriteQueue } from "./writes";
 
 /**
  * One client of a memory back end. It keeps the server's tree as last heard and its own writes
@@ -27,7 +27,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   online = true;
   private serverRoot: TreeNode | null;
   private view: TreeNode | null;
-  private pending: PendingWrite[] = [];
+  private readonly pending = new WriteQueue();
   private nextWriteId = 1;
   private readonly registry = new ViewRegistry();
   private readonly infoRegistry = new ViewRegistry();
@@ -215,12 +215,15 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     });
     write.done = done;
     this.pending.push(write);
-    if (local)
-      this.setView(
-        applyOps(this.view, ops, this.now(), true),
-        ops.map((op) => op.path),
-      );
+    const paths = ops.map((op) => op.path);
+    const inSync = this.online && this.view === this.server.root;
     if (this.online) this.server.submit(this, write);
+    // In sync with the server, this client's view after a committed write is the server's tree itself.
+    if (local && inSync && write.basis === undefined && this.server.root !== this.view) {
+      this.setView(this.server.root, paths);
+    } else if (local) {
+      this.setView(applyOps(this.view, ops, this.now(), true), paths);
+    }
     return write;
   }
 
@@ -233,9 +236,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
 
   /** Withdraws a pending write without an answer from the server (an aborted or stale transaction). */
   dropWrite(write: PendingWrite): void {
-    const index = this.pending.indexOf(write);
-    if (index < 0) return;
-    this.pending.splice(index, 1);
+    if (this.pending.remove(write) < 0) return;
     if (write.local) this.rebuildView(write.ops.map((op) => op.path));
   }
 
@@ -248,8 +249,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       return;
     }
     const { write, error } = ack;
-    const index = this.pending.indexOf(write);
-    if (index >= 0) this.pending.splice(index, 1);
+    const index = this.pending.remove(write);
     // The server applied exactly what this client showed, on the tree it last heard: nothing to raise.
     const unchanged = index === 0 && !error && write.local && !write.serverValues;
     if (!unchanged) this.rebuildView(write.ops.map((op) => op.path));

@@ -5,6 +5,9 @@ const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
 
 function integerKey(key: string): number | null {
+  // Most keys start with a letter or "-" plus letters (push keys); skip the pattern for them.
+  const first = key.charCodeAt(0);
+  if ((first < 48 || first > 57) && first !== 45) return null;
   if (!INTEGER_KEY.test(key)) return null;
   const n = Number(key);
   return n >= INT32_MIN && n <= INT32_MAX ? n : null;

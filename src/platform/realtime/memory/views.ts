@@ -53,7 +53,7 @@ interface TrieNode {
 const emptyTrie = (): TrieNode => ({ children: new Map(), views: new Map() });
 
 /** Changed child keys of a view, or "full" when its whole node may have changed. */
-export type ViewChange = Set<string> | "full";
+export type ViewChange = string[] | "full";
 
 /** The open views of one client, indexed by path so a write finds its listeners without a scan. */
 export class ViewRegistry {
@@ -104,10 +104,10 @@ export class ViewRegistry {
     for (let depth = 0; node; depth++) {
       for (const view of node.views.values()) {
         if (depth === path.length) into.set(view, "full");
-        else if (into.get(view) !== "full") {
-          const keys = (into.get(view) as Set<string> | undefined) ?? new Set<string>();
-          keys.add(path[depth]);
-          into.set(view, keys);
+        else {
+          const keys = into.get(view);
+          if (keys === undefined) into.set(view, [path[depth]]);
+          else if (keys !== "full" && !keys.includes(path[depth])) keys.push(path[depth]);
         }
       }
       if (depth === path.length) break;

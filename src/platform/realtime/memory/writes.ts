@@ -67,3 +67,41 @@ export function checkUpdatePaths(paths: readonly Path[]): void {
     }
   }
 }
+
+/** The client's unanswered writes in order; answers mostly come for the oldest, so that is O(1). */
+export class WriteQueue implements Iterable<PendingWrite> {
+  private items: PendingWrite[] = [];
+  private head = 0;
+
+  get length(): number {
+    return this.items.length - this.head;
+  }
+
+  push(write: PendingWrite): void {
+    this.items.push(write);
+  }
+
+  /** Removes the write; returns its place in the queue (0 for the oldest), or -1. */
+  remove(write: PendingWrite): number {
+    if (this.items[this.head] === write) {
+      this.items[this.head++] = undefined as unknown as PendingWrite;
+      if (this.head > 1024 && this.head * 2 > this.items.length) {
+        this.items = this.items.slice(this.head);
+        this.head = 0;
+      }
+      return 0;
+    }
+    const index = this.items.indexOf(write, this.head);
+    if (index < 0) return -1;
+    this.items.splice(index, 1);
+    return index - this.head;
+  }
+
+  *[Symbol.iterator](): Iterator<PendingWrite> {
+    for (let i = this.head; i < this.items.length; i++) yield this.items[i];
+  }
+
+  filter(test: (write: PendingWrite) => boolean): PendingWrite[] {
+    return [...this].filter(test);
+  }
+}
