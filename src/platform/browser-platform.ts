@@ -3,6 +3,7 @@ import { FetchAssetReader } from "./assets/asset-reader";
 import { HowlerAudioDevice } from "./audio/howler-audio-device";
 import { BrowserDevice } from "./device/browser-device";
 import { IdbFileSystem } from "./files/idb-file-system";
+import { FetchHttpClient } from "./http/fetch-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { Platform } from "./platform";
@@ -26,6 +27,7 @@ export function createBrowserPlatform(): Platform {
       localNotifications: new NoLocalNotifications(),
       localDatabase: new IdbLocalDatabase(),
       files: new IdbFileSystem(),
+      http: new FetchHttpClient(),
     },
     connectRemoteServices,
   );

@@ -3,6 +3,7 @@ import { MemoryAssetReader } from "./assets/asset-reader";
 import { SilentAudioDevice } from "./audio/silent-audio-device";
 import { MemoryDevice } from "./device/memory-device";
 import { MemoryFileSystem } from "./files/file-system";
+import { MemoryHttpClient } from "./http/memory-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { NoLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
@@ -18,6 +19,7 @@ export interface MemoryServices extends DeviceServices {
   ads: LocalAds;
   device: MemoryDevice;
   files: MemoryFileSystem;
+  http: MemoryHttpClient;
   localNotifications: NoLocalNotifications;
 }
 
@@ -32,6 +34,7 @@ export function createMemoryServices(): MemoryServices {
     localNotifications: new NoLocalNotifications(),
     localDatabase: new IdbLocalDatabase(),
     files: new MemoryFileSystem(),
+    http: new MemoryHttpClient(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { AssetReader } from "./assets/asset-reader";
 import type { AudioDevice } from "./audio/audio-device";
 import type { Device } from "./device/device";
 import type { FileSystem } from "./files/file-system";
+import type { HttpClient } from "./http/http-client";
 import type { LocalDatabase } from "./local-database/local-database";
 import type { LocalNotifications } from "./local-notifications/local-notifications";
 import type { PushMessaging } from "./push/push-messaging";
@@ -20,6 +21,7 @@ export interface DeviceServices {
   localNotifications: LocalNotifications;
   localDatabase: LocalDatabase;
   files: FileSystem;
+  http: HttpClient;
 }
 
 /** Every hosted service and device facility; the hosted ones once `initRemoteServices` has run. */
@@ -60,6 +62,9 @@ export class Platform {
   }
   get files(): FileSystem {
     return this.services.files;
+  }
+  get http(): HttpClient {
+    return this.services.http;
   }
 
   async initRemoteServices(options: RemoteServiceOptions | null): Promise<void> {

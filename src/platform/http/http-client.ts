@@ -1,0 +1,46 @@
+/** Called as bytes arrive; `total` is the announced size in bytes, or -1 when the server gives none. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface DownloadOptions {
+  onProgress?: DownloadProgress;
+  /**
+   * Longest wait, in milliseconds, for the response to start and then for each further piece of the
+   * body; no limit when omitted.
+   */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** Fetches whole responses over HTTP. */
+export interface HttpClient {
+  /** The body of a successful (2xx) response; every failure is an `HttpClientError`. */
+  download(url: string, options?: DownloadOptions): Promise<Uint8Array>;
+}
+
+/**
+ * Why a request failed: no response in time, the body stalled, a status outside 2xx, cancelled by
+ * the caller's signal, or anything else (the network error is then the cause).
+ */
+export type HttpErrorKind = "connectionTimeout" | "receiveTimeout" | "badResponse" | "cancel" | "other";
+
+export class HttpClientError extends Error {
+  readonly statusCode: number | undefined;
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    options: { cause?: unknown; statusCode?: number } = {},
+  ) {
+    super(message, { cause: options.cause });
+    this.name = "HttpClientError";
+    this.statusCode = options.statusCode;
+  }
+}
+
+/** A response that broke the protocol, such as a body shorter than its announced length. */
+export class HttpProtocolError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "HttpProtocolError";
+  }
+}

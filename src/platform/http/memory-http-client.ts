@@ -1,0 +1,48 @@
+import { type DownloadOptions, type HttpClient, HttpClientError } from "./http-client";
+
+interface ServedFile {
+  bytes: Uint8Array;
+  /** Whether the total size is announced. */
+  announceTotal: boolean;
+}
+
+/** Answers from files held in memory, in pieces so progress is seen; tests make addresses fail. */
+export class MemoryHttpClient implements HttpClient {
+  private readonly served = new Map<string, ServedFile>();
+  private readonly failures = new Map<string, HttpClientError>();
+  /** Every address asked for, in order. */
+  readonly requests: string[] = [];
+
+  /** Bytes delivered per progress report. */
+  constructor(private readonly pieceSize = 1024) {}
+
+  serve(url: string, bytes: Uint8Array, options: { announceTotal?: boolean } = {}): void {
+    this.served.set(url, { bytes, announceTotal: options.announceTotal ?? true });
+  }
+
+  /** Every later request of `url` fails with `error` until `heal` is called. */
+  fail(url: string, error: HttpClientError = new HttpClientError("other", "Network unreachable")): void {
+    this.failures.set(url, error);
+  }
+
+  heal(url: string): void {
+    this.failures.delete(url);
+  }
+
+  async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    this.requests.push(url);
+    if (options.signal?.aborted) throw new HttpClientError("cancel", "The request was cancelled");
+    const failure = this.failures.get(url);
+    if (failure) throw failure;
+    const file = this.served.get(url);
+    if (!file)
+      throw new HttpClientError("badResponse", `${url} answered with status 404`, { statusCode: 404 });
+    const total = file.announceTotal ? file.bytes.byteLength : -1;
+    options.onProgress?.(0, total);
+    for (let received = 0; received < file.bytes.byteLength; ) {
+      received = Math.min(received + this.pieceSize, file.bytes.byteLength);
+      options.onProgress?.(received, total);
+    }
+    return file.bytes.slice();
+  }
+}
