@@ -1,0 +1,136 @@
+import { dispatchChanges, type SnapshotFactory } from "./dispatch";
+import { isRelated, type Path } from "./paths";
+import type { MemoryServer, ServerClient, ServerUpdate } from "./server";
+import { nodeAt, type TreeNode } from "./tree";
+import { ViewRegistry } from "./views";
+import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes";
+
+/**
+ * What one client sees: the server's tree as last heard, with its own unanswered writes on top.
+ * Every change of it raises the events of the client's listeners.
+ */
+export class LocalTree {
+  readonly registry = new ViewRegistry();
+  private serverRoot: TreeNode | null;
+  private view: TreeNode | null;
+  private readonly pending = new WriteQueue();
+  private nextWriteId = 1;
+
+  constructor(
+    private readonly server: MemoryServer,
+    private readonly client: ServerClient,
+    private readonly snapshots: SnapshotFactory,
+  ) {
+    this.serverRoot = server.root;
+    this.view = server.root;
+  }
+
+  /** The tree the client's listeners see. */
+  get root(): TreeNode | null {
+    return this.view;
+  }
+
+  get hasPending(): boolean {
+    return this.pending.length > 0;
+  }
+
+  /** The writes not yet handed to the server, oldest first. */
+  unsent(): PendingWrite[] {
+    return this.pending.filter((w) => !w.sent);
+  }
+
+  viewAt(path: Path): TreeNode | null {
+    return nodeAt(this.view, path);
+  }
+
+  serverNodeAt(path: Path): TreeNode | null {
+    return nodeAt(this.serverRoot, path);
+  }
+
+  /** The value known at path: the listened data, else what the client's own pending writes set. */
+  held(path: Path): TreeNode | null {
+    if (this.registry.covers(path)) return nodeAt(this.view, path);
+    let tree: TreeNode | null = null;
+    for (const write of this.pending) {
+      if (!write.local) continue;
+      const related = write.ops.filter((op) => isRelated(op.path, path));
+      if (related.length > 0) tree = applyOps(tree, related, this.server.now(), !write.serverValues);
+    }
+    return nodeAt(tree, path);
+  }
+
+  private setView(next: TreeNode | null, paths: readonly Path[] | "all"): void {
+    const before = this.view;
+    this.view = next;
+    dispatchChanges(this.registry, before, next, paths, this.snapshots);
+  }
+
+  private rebuildView(paths: readonly Path[] | "all"): void {
+    let tree = this.serverRoot;
+    const withPlaceholders: Path[] = [];
+    for (const write of this.pending) {
+      if (!write.local) continue;
+      tree = applyOps(tree, write.ops, this.server.now(), !write.serverValues);
+      if (write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
+    }
+    this.setView(tree, paths === "all" ? paths : [...paths, ...withPlaceholders]);
+  }
+
+  /** Records a write, shows it at once (when local), and sends it while connected. */
+  addWrite(
+    ops: WriteOp[],
+    serverValues: boolean,
+    local: boolean,
+    extra: Partial<PendingWrite> = {},
+  ): PendingWrite {
+    let settle: PendingWrite["settle"] = () => {};
+    const done = new Promise<void>((resolve, reject) => {
+      settle = (error) => (error ? reject(error) : resolve());
+    });
+    const write: PendingWrite = {
+      id: this.nextWriteId++,
+      ops,
+      serverValues,
+      local,
+      settle: (e) => settle(e),
+      done,
+      ...extra,
+    };
+    this.pending.push(write);
+    const paths = ops.map((op) => op.path);
+    const online = this.client.online;
+    const inSync = online && this.view === this.server.root;
+    if (online) this.server.submit(this.client, write);
+    // In sync with the server, the view after a committed write is the server's tree itself.
+    if (local && inSync && write.basis === undefined && this.server.root !== this.view) {
+      this.setView(this.server.root, paths);
+    } else if (local) {
+      this.setView(applyOps(this.view, ops, this.server.now(), true), paths);
+    }
+    return write;
+  }
+
+  /** Withdraws a pending write without an answer from the server (a stale transaction). */
+  dropWrite(write: PendingWrite): void {
+    if (this.pending.remove(write) < 0) return;
+    if (write.local) this.rebuildView(write.ops.map((op) => op.path));
+  }
+
+  receive(update: ServerUpdate): void {
+    this.serverRoot = update.root;
+    const ack = update.ack;
+    if (!ack) {
+      if (!this.hasPending) this.setView(update.root, update.paths);
+      else this.rebuildView(update.paths);
+      return;
+    }
+    const { write, error } = ack;
+    const index = this.pending.remove(write);
+    // Answers come in the order of the server's commits, so the oldest write, applied by the server
+    // to the tree this client last heard, is exactly what the client already shows.
+    const unchanged = index === 0 && !error && write.local && !write.serverValues;
+    if (!unchanged) this.rebuildView(write.ops.map((op) => op.path));
+    else if (!this.hasPending) this.view = update.root;
+    write.settle(error);
+  }
+}
