@@ -1,0 +1,55 @@
+import type { CSSProperties } from "react";
+import { argb } from "./colors";
+
+export interface OutlinedTextProps {
+  text: string;
+  /** The text's own style (colour, size, weight, line height). */
+  style?: CSSProperties;
+  strokeWidth: number;
+  /** ARGB colour of the outline. */
+  outlineColor: number;
+  textAlign?: CSSProperties["textAlign"];
+  /** Cuts the text with an ellipsis after this many lines. */
+  maxLines?: number;
+}
+
+function lineLimit(maxLines: number | undefined): CSSProperties {
+  if (maxLines === undefined) return {};
+  return {
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: maxLines,
+    overflow: "hidden",
+  };
+}
+
+/**
+ * A text with an outline: a stroked copy underneath and the text on top, so the outline shows half
+ * the stroke width outside the glyphs.
+ */
+export function OutlinedText({
+  text,
+  style,
+  strokeWidth,
+  outlineColor,
+  textAlign,
+  maxLines,
+}: OutlinedTextProps) {
+  const cell: CSSProperties = { gridArea: "1 / 1", textAlign, ...lineLimit(maxLines) };
+  return (
+    <span style={{ display: "inline-grid", justifyItems: "center", alignItems: "center", ...style }}>
+      <span
+        aria-hidden="true"
+        data-part="outline"
+        style={{
+          ...cell,
+          color: "transparent",
+          WebkitTextStroke: `${strokeWidth}px ${argb(outlineColor)}`,
+        }}
+      >
+        {text}
+      </span>
+      <span style={cell}>{text}</span>
+    </span>
+  );
+}
