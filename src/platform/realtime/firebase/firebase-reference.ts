@@ -96,7 +96,8 @@ export class FirebaseQuery implements Query {
     const listen = LISTENERS[event];
     return listen(
       this.sdkQuery,
-      (snapshot: SdkSnapshot, previousKey?: string | null) => callback(wrapSnapshot(snapshot), previousKey),
+      (snapshot: SdkSnapshot, previousKey?: string | null) =>
+        event === "value" ? callback(wrapSnapshot(snapshot)) : callback(wrapSnapshot(snapshot), previousKey),
       (error: Error) => onError?.(error),
     );
   }
