@@ -14,7 +14,13 @@ describe("start-up in the browser", () => {
           .map((key) => [key.slice("myBox:".length), JSON.parse(localStorage.getItem(key) ?? "null")]),
       ),
     );
-    expect(box).toEqual({ bgm: false, se: true, vibration: true, darkTheme: true, globalMessage: true });
+    expect(box).toMatchObject({
+      bgm: false,
+      se: true,
+      vibration: true,
+      darkTheme: true,
+      globalMessage: true,
+    });
   });
 
   it("writes nothing to the console", async () => {

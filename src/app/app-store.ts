@@ -47,6 +47,7 @@ export class AppStore {
       setTotalNotice: action("_AppStore.setTotalNotice"),
       setRoundInfo: action("_AppStore.setRoundInfo"),
       setNewsRead: action("_AppStore.setNewsRead"),
+      markNoticeRead: action("_AppStore.markNoticeRead"),
       applyServerInfo: action("_AppStore.applyServerInfo"),
       addServerListener: flow,
     });
@@ -78,6 +79,10 @@ export class AppStore {
 
   setNewsRead(ids: Iterable<string>): void {
     this.newsRead.replace(new Set(ids));
+  }
+
+  markNoticeRead(id: string): void {
+    this.newsRead.add(id);
   }
 
   /** Notices the player has not read yet. */

@@ -4,7 +4,13 @@ import type { PlayerPresence } from "./root-watchers";
  * What the root needs of the playing character. Until a character plays there is nothing to set
  * online, save or show messages to.
  */
-export const rootPlayer: { presence: PlayerPresence; level: () => number | undefined } = {
+export const rootPlayer: {
+  presence: PlayerPresence;
+  level: () => number | undefined;
+  /** Stops the player's listeners and forgets the player (a new welcome screen). */
+  reset: () => void;
+} = {
   presence: { setOnlineStatus: () => {}, savePlayer: () => {} },
   level: () => undefined,
+  reset: () => {},
 };

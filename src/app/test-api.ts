@@ -1,9 +1,12 @@
 import { platform } from "../platform/platform";
+import { writeSessionId } from "../repositories/user-accounts";
 
 /** What browser tests may drive in a page that runs on the local back end. */
 export interface PageTestApi {
   dropConnection(): void;
   restoreConnection(): void;
+  /** Writes another device's session id on the account, as a second sign-in elsewhere would. */
+  claimSessionElsewhere(accountId: string): Promise<void>;
 }
 
 declare global {
@@ -21,5 +24,6 @@ export function installPageTestApi(): void {
   window.gameTestApi = {
     dropConnection: () => platform().remote.realtime.goOffline(),
     restoreConnection: () => platform().remote.realtime.goOnline(),
+    claimSessionElsewhere: (accountId) => writeSessionId(accountId, `elsewhere-${Date.now()}`),
   };
 }

@@ -29,6 +29,12 @@ class IdbStore implements LocalDocumentStore {
     await this.db.put(documents, this.codec.encode(value), [this.name, key]);
   }
 
+  async putAll(entries: readonly { key: DocumentKey; value: unknown }[]): Promise<void> {
+    const tx = this.db.transaction(documents, "readwrite");
+    const writes = entries.map(({ key, value }) => tx.store.put(this.codec.encode(value), [this.name, key]));
+    await Promise.all([...writes, tx.done]);
+  }
+
   async add(value: unknown): Promise<number> {
     const tx = this.db.transaction(documents, "readwrite");
     const range = IDBKeyRange.bound([this.name, -Infinity], [this.name, Infinity]);

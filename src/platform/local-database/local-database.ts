@@ -11,6 +11,8 @@ export type DocumentKey = number | string;
 export interface LocalDocumentStore {
   get(key: DocumentKey): Promise<unknown>;
   put(key: DocumentKey, value: unknown): Promise<void>;
+  /** Puts every document in one transaction: all land or none does. */
+  putAll(entries: readonly { key: DocumentKey; value: unknown }[]): Promise<void>;
   /** Adds a document under the next whole-number key and answers that key. */
   add(value: unknown): Promise<number>;
   delete(key: DocumentKey): Promise<void>;

@@ -18,6 +18,10 @@ export interface LocalNotification {
 
 export interface LocalNotifications {
   initialize(channels: NotificationChannel[]): Promise<void>;
+  /** Whether the player allows notifications. */
+  isAllowed(): Promise<boolean>;
+  /** Asks the player to allow notifications; answers whether they are allowed now. */
+  requestPermission(): Promise<boolean>;
   show(notification: LocalNotification): Promise<void>;
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   cancel(id: number): Promise<void>;
@@ -28,6 +32,13 @@ export class NoLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   async initialize(channels: NotificationChannel[]): Promise<void> {
     this.channels.push(...channels);
+  }
+  allowed = true;
+  async isAllowed(): Promise<boolean> {
+    return this.allowed;
+  }
+  async requestPermission(): Promise<boolean> {
+    return this.allowed;
   }
   async show(): Promise<void> {}
   async schedule(): Promise<void> {}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { browserSession } from "./support/browser";
+
+const browser = browserSession();
+
+describe("welcome and sign-in", () => {
+  it("a first tap offers the providers; a demo account without characters reaches character creation", async () => {
+    const page = await browser.newPlayer();
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+    await page.getByRole("button", { name: "Sign in with Google" }).click();
+    await page
+      .getByRole("dialog", { name: "Sign in with google" })
+      .getByRole("button", { name: /Akira/ })
+      .click();
+    await page.getByRole("main", { name: "Create New Character" }).waitFor();
+    const language = await page.evaluate(() => localStorage.getItem("myBox:language"));
+    expect(language).toBe('"en"');
+  });
+
+  it("a second device on the same account signs the first one out", async () => {
+    const first = await browser.newPlayer();
+    await first.getByText("Touch Start").first().waitFor();
+    await first.mouse.click(400, 300);
+    await first.getByRole("button", { name: "Sign in with Google" }).click();
+    await first
+      .getByRole("dialog", { name: "Sign in with google" })
+      .getByRole("button", { name: /Hana/ })
+      .click();
+    await first.getByRole("main", { name: "Create New Character" }).waitFor();
+    // Another device claims the account: its session id replaces this one's.
+    await first.evaluate(() => window.gameTestApi?.claimSessionElsewhere("demo-hana"));
+    await first.getByText("Touch Start").first().waitFor();
+    expect(await first.getByRole("main", { name: "Create New Character" }).count()).toBe(0);
+  });
+});

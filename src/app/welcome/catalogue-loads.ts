@@ -1,0 +1,9 @@
+import { loadEquipmentTemplates } from "../../jutsus/equipment-templates";
+import { refreshVillageItemCatalogue } from "../../teams/village-item-catalogue";
+import { debugPrint } from "../debug-log";
+
+/** The catalogues the welcome screen refreshes before sign-in; nothing waits for them. */
+export function startWelcomeCatalogueLoads(): void {
+  loadEquipmentTemplates().catch((error: unknown) => debugPrint(`Equipment templates: ${String(error)}`));
+  refreshVillageItemCatalogue().catch((error: unknown) => debugPrint(`Village items: ${String(error)}`));
+}
