@@ -99,7 +99,11 @@ export function evaluateQuery(node: TreeNode | null, spec: QuerySpec): QueryEntr
     if (!byKey || inBounds(spec, entry)) entries.push(entry);
   });
   if (!byKey) {
-    entries.sort(queryOrder(spec));
+    // Each entry's sort value is looked up once, not in every comparison.
+    const orderBy = spec.orderBy;
+    const decorated = entries.map((entry) => ({ entry, value: sortValue(orderBy, entry) }));
+    decorated.sort((a, b) => compareValues(a.value, b.value) || compareKeys(a.entry.key, b.entry.key));
+    entries = decorated.map((d) => d.entry);
     if (spec.start || spec.end) entries = entries.filter((entry) => inBounds(spec, entry));
   }
   if (spec.limit && entries.length > spec.limit.count) {
