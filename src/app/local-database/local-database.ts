@@ -1,4 +1,4 @@
-import type { LocalDocumentDatabase } from "../../platform/local-database/local-database";
+import type { DocumentKey, LocalDocumentDatabase } from "../../platform/local-database/local-database";
 import { platform } from "../../platform/platform";
 import { configValue } from "../config";
 import { encryptCodec } from "./encrypt-codec";
@@ -22,7 +22,12 @@ export function localDatabase(): LocalDocumentDatabase {
   return database;
 }
 
-/** Every document of a local store, in key order. */
-export function readLocalStore(name: string): Promise<{ key: number | string; value: unknown }[]> {
-  return localDatabase().store(name).records();
+/** A stored record's document. */
+export function localRecordValue(record: { key: DocumentKey; value: unknown }): unknown {
+  return record.value;
+}
+
+/** Every document of a local store, in key order (the keys are left out). */
+export async function readLocalStore(name: string): Promise<unknown[]> {
+  return (await localDatabase().store(name).records()).map(localRecordValue);
 }

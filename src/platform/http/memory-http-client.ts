@@ -40,6 +40,8 @@ export class MemoryHttpClient implements HttpClient {
     const total = file.announceTotal ? file.bytes.byteLength : -1;
     options.onProgress?.(0, total);
     for (let received = 0; received < file.bytes.byteLength; ) {
+      // Each piece arrives in a later task, as from a network.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       received = Math.min(received + this.pieceSize, file.bytes.byteLength);
       options.onProgress?.(received, total);
     }

@@ -1,0 +1,77 @@
+import { platform } from "../../platform/platform";
+import { forgetDownloadedImageUrls } from "../image/image-urls";
+import { documentsPath } from "../startup";
+import { unpackArchive, unpackShare } from "./archive-unpacker";
+
+/** Downloading fills the bar up to where unpacking takes over. */
+const downloadShare = (100 - unpackShare) / 100;
+
+/** File name every archive is downloaded under, in the destination folder. */
+export const archiveFileName = "assets.zip";
+
+const downloadTimeoutMs = 30_000;
+
+/** A failure while downloading or unpacking an archive; the failure itself is the cause. */
+export class DownloadAssetsError extends Error {
+  constructor(override readonly cause: Error) {
+    super(`Could not download the assets: ${cause.message}`, { cause });
+    this.name = "DownloadAssetsError";
+  }
+}
+
+/** Downloads zip archives and unpacks them into a folder of the documents directory. */
+export class AssetArchiveDownloader {
+  private destination: string | undefined;
+
+  /** The destination becomes `folder` inside the documents directory. */
+  async setDestination(folder: string): Promise<void> {
+    this.destination = `${documentsPath()}/${folder}`;
+  }
+
+  /**
+   * Downloads `url` (progress 0 to 80 while the size is known, otherwise the last value again),
+   * then unpacks it (80 to 100). An `Error` is rethrown as a `DownloadAssetsError`.
+   */
+  async downloadAndUnpack(
+    url: string,
+    onUnpackStarted: () => void,
+    onProgress: (percent: number) => void,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    try {
+      await this.run(url, onUnpackStarted, onProgress, signal);
+    } catch (error) {
+      throw error instanceof Error ? new DownloadAssetsError(error) : error;
+    }
+  }
+
+  private async run(
+    url: string,
+    onUnpackStarted: () => void,
+    onProgress: (percent: number) => void,
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
+    const destination = this.destination;
+    if (destination === undefined) throw new Error("No destination folder is set");
+    const files = platform().files;
+    const zipFile = `${destination}/${archiveFileName}`;
+    let progress = 0;
+    onProgress(progress);
+    const bytes = await platform().http.download(url, {
+      timeoutMs: downloadTimeoutMs,
+      signal,
+      onProgress: (received, total) => {
+        if (total > 0) progress = Math.max(0, (received / total) * 100 * downloadShare);
+        onProgress(progress);
+      },
+    });
+    await files.writeFile(zipFile, bytes);
+    onUnpackStarted();
+    const archive = await files.readFile(zipFile);
+    await files.deleteFile(zipFile);
+    if (!archive) throw new Error(`The downloaded archive ${zipFile} is gone`);
+    await unpackArchive(archive, destination, onProgress);
+    // Views that showed an older copy of a picture read the new file.
+    forgetDownloadedImageUrls();
+  }
+}

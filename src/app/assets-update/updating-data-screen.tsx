@@ -1,0 +1,108 @@
+import { reaction } from "mobx";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppMessages } from "../../l10n/app-messages";
+import { InfoNoticeCard } from "../dialogs/info-notice-card";
+import { GameImage } from "../image/game-image";
+import { firstScreens } from "../navigation/first-screens";
+import { appNavigator } from "../navigation/navigator";
+import { playSound } from "../sound";
+import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
+import { UpdatingDataStoreBase } from "./updating-data-store";
+
+export const updatingDataBackground = "assets/images/welcome/welcome2.jpg";
+
+function DownloadErrorCard({ text }: { text: string }) {
+  const messages = useAppMessages();
+  return <InfoNoticeCard title={messages.erroDeDownload} text={text} />;
+}
+
+/** Opens the error of a failed update in a dialog that a tap outside closes. */
+export function showDownloadError(text: string): void {
+  void playSound("sound_pop.wav");
+  void appNavigator().showDialog(() => <DownloadErrorCard text={text} />, { dismissible: true });
+}
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const fade = element.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
+    return () => fade?.cancel();
+  }, []);
+  return (
+    <div ref={element} style={{ position: "absolute", inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+/** Replaces the updating screen by the welcome screen, fading it in. */
+export function openWelcomeScreen(): void {
+  void appNavigator().replace(() => <FadeIn>{firstScreens.welcome()}</FadeIn>);
+}
+
+/**
+ * Start step: compares the assets once the first frame is shown, and reacts to an error (dialog)
+ * and to completion (welcome screen). The reactions end with the screen.
+ */
+function startAssetCheck(store: UpdatingDataStoreBase): () => void {
+  const frame = requestAnimationFrame(() => void store.compareAssets());
+  const disposers = [
+    reaction(
+      () => store.errorMessage,
+      (message) => {
+        if (message !== undefined) showDownloadError(message);
+      },
+    ),
+    reaction(
+      () => store.completed,
+      (completed) => {
+        if (completed) openWelcomeScreen();
+      },
+    ),
+  ];
+  return () => {
+    cancelAnimationFrame(frame);
+    for (const dispose of disposers) dispose();
+  };
+}
+
+/** The app's first screen: brings the downloadable assets up to date before anyone signs in. */
+export function UpdatingDataScreen() {
+  const [store] = useState(() => new UpdatingDataStoreBase());
+  useEffect(() => startAssetCheck(store), [store]);
+  return (
+    <div
+      data-testid="updating-data-screen"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <GameImage
+        path={updatingDataBackground}
+        fit="fill"
+        width="100%"
+        height="100%"
+        style={{ position: "absolute", inset: 0 }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: "8px 32px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "space-between",
+        }}
+      >
+        <TryAgainButton store={store} />
+        <div style={{ width: "100%", marginTop: "auto" }}>
+          <AssetStatus store={store} />
+          <div style={{ height: 8 }} />
+          <AssetProgress store={store} />
+          <div style={{ height: 32 }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+firstScreens.home = () => <UpdatingDataScreen />;

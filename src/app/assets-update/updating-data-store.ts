@@ -1,0 +1,164 @@
+import { action, makeObservable, observable } from "mobx";
+import { AppMessages } from "../../l10n/app-messages";
+import { type AssetMap, AssetsRepository } from "../../repositories/assets-repository";
+import { localDatabase, readLocalStore } from "../local-database/local-database";
+import { AssetArchiveDownloader } from "./asset-archive-downloader";
+import { downloadFailureText } from "./download-failure-text";
+
+/** Name of the remote list and of the local store of downloaded assets. */
+export const assetsStoreName = "-assets";
+
+/** Folder of the documents directory that downloaded archives are unpacked into. */
+export const assetsFolder = "assets/images";
+
+function fileUrlOf(asset: unknown): unknown {
+  return typeof asset === "object" && asset !== null ? (asset as AssetMap).fileUrl : undefined;
+}
+
+/** Two assets are the same download when their addresses are equal; the id plays no part. */
+export function sameFileUrl(a: unknown, b: unknown): boolean {
+  return fileUrlOf(a) === fileUrlOf(b);
+}
+
+function requiredText(asset: AssetMap, key: string): string {
+  const value = asset[key];
+  if (typeof value !== "string") throw new TypeError(`The asset ${String(asset.id)} has no text "${key}"`);
+  return value;
+}
+
+function assetId(asset: AssetMap): number {
+  const id = typeof asset.id === "string" && /^-?\d+$/.test(asset.id) ? Number(asset.id) : asset.id;
+  if (typeof id !== "number" || !Number.isSafeInteger(id)) {
+    throw new TypeError(`The asset id ${String(asset.id)} is not a whole number`);
+  }
+  return id;
+}
+
+/** Puts the asset into the local store under its id, replacing a record with that id. */
+export function writeLocalAssetRecord(asset: AssetMap): Promise<void> {
+  return localDatabase().store(assetsStoreName).put(assetId(asset), asset);
+}
+
+/** Compares the remote asset list with the local records, then downloads what is missing. */
+export class UpdatingDataStoreBase {
+  isLoading = false;
+  status = "";
+  progress = 0;
+  completed = false;
+  errorMessage: string | undefined = undefined;
+
+  private remoteAssets: AssetMap[] = [];
+  private localAssets: unknown[] = [];
+  private missingAssets: AssetMap[] = [];
+
+  constructor(
+    private readonly assets: AssetsRepository = AssetsRepository.instance(),
+    private readonly downloader: AssetArchiveDownloader = new AssetArchiveDownloader(),
+  ) {
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        status: observable,
+        progress: observable,
+        completed: observable,
+        errorMessage: observable,
+        setStatus: action("UpdatingDataStoreBase.setStatus"),
+        setProgress: action("UpdatingDataStoreBase.setProgress"),
+        setCompleted: action("UpdatingDataStoreBase.setCompleted"),
+        setErrorMessage: action("UpdatingDataStoreBase.setErrorMessage"),
+        compareAssets: action("UpdatingDataStoreBase.compareAssets"),
+        startAssetsDownload: action("UpdatingDataStoreBase.startAssetsDownload"),
+      },
+      { name: "UpdatingDataStoreBase" },
+    );
+  }
+
+  setStatus(status: string): void {
+    this.status = status;
+  }
+
+  setProgress(progress: number): void {
+    this.progress = progress;
+  }
+
+  setCompleted(): void {
+    this.completed = true;
+  }
+
+  setErrorMessage(message: string | undefined): void {
+    this.errorMessage = message;
+  }
+
+  /** The assets still to download, in remote order. */
+  get missing(): readonly AssetMap[] {
+    return this.missingAssets;
+  }
+
+  /**
+   * Compares the lists; starts the download walk when something is missing (without waiting for
+   * it), otherwise completes. A failed read ends with an error, so that "Try Again" is offered.
+   */
+  async compareAssets(): Promise<void> {
+    const messages = AppMessages.currentInstance;
+    try {
+      await this.downloader.setDestination(assetsFolder);
+      this.setErrorMessage(undefined);
+      this.setStatus(messages.comparandoRecursos);
+      this.setProgress(10);
+      this.remoteAssets = await this.assets.readAssets();
+      this.setProgress(50);
+      this.localAssets = await readLocalStore(assetsStoreName);
+    } catch (error) {
+      this.setErrorMessage(downloadFailureText(error, ""));
+      return;
+    }
+    this.missingAssets = this.remoteAssets.filter(
+      (remote) => !this.localAssets.some((local) => sameFileUrl(local, remote)),
+    );
+    this.setProgress(100);
+    if (this.missingAssets.length > 0) {
+      void this.startAssetsDownload();
+      return;
+    }
+    this.setStatus(messages.carrengandoTenhaPaciencia);
+    this.setCompleted();
+  }
+
+  /** Downloads the missing assets in order; the first failure ends the walk with an error text. */
+  async startAssetsDownload(): Promise<void> {
+    const messages = AppMessages.currentInstance;
+    let name = "";
+    try {
+      for (const asset of [...this.missingAssets]) {
+        name = String(asset.name ?? "");
+        this.setStatus(`${messages.baixandoRecursosDinamicos} - ${name}`);
+        await this.downloader.downloadAndUnpack(
+          requiredText(asset, "fileUrl"),
+          () => this.setStatus(messages.abrindoOsRecursos),
+          (percent) => this.setProgress(percent),
+        );
+        await this.saveAssetRecord(asset);
+      }
+      this.setCompleted();
+    } catch (error) {
+      this.setErrorMessage(downloadFailureText(error, name));
+    }
+  }
+
+  /** Records the asset, then drops every missing asset with the same address. */
+  private async saveAssetRecord(asset: AssetMap): Promise<void> {
+    await writeLocalAssetRecord(asset);
+    this.missingAssets = this.missingAssets.filter((missing) => !sameFileUrl(missing, asset));
+  }
+
+  toString(): string {
+    return [
+      `isLoading: ${this.isLoading}`,
+      `status: ${this.status}`,
+      `progress: ${this.progress}`,
+      `completed: ${this.completed}`,
+      `errorMessage: ${this.errorMessage ?? "null"}`,
+    ].join("\n");
+  }
+}
