@@ -7,10 +7,13 @@ import type { PlayerPresence } from "./root-watchers";
 export const rootPlayer: {
   presence: PlayerPresence;
   level: () => number | undefined;
+  /** The id of the player who plays on this device, or undefined. */
+  id: () => string | undefined;
   /** Stops the player's listeners and forgets the player (a new welcome screen). */
   reset: () => void;
 } = {
   presence: { setOnlineStatus: () => {}, savePlayer: () => {} },
   level: () => undefined,
+  id: () => undefined,
   reset: () => {},
 };

@@ -94,6 +94,7 @@ describe("start-up", () => {
       "ads.setRequestConfiguration",
       "device.documentsDirectory",
       "localDatabase.open",
+      "localNotifications.setHandlers",
       "localNotifications.initialize",
       "keyValueStore.openBox",
       "root",

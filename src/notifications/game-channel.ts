@@ -1,6 +1,7 @@
 import { configValue } from "../app/config";
 import type { NotificationChannel } from "../platform/local-notifications/local-notifications";
 import { platform } from "../platform/platform";
+import { registerNotificationHandlers } from "./notification-controller";
 
 export const gameChannelKey = "bg_channelkey2";
 
@@ -16,6 +17,7 @@ export function gameChannel(): NotificationChannel {
 }
 
 /** Start-up: local notifications on the one game channel; not awaited. */
-export function createNotificationChannel(): Promise<void> {
-  return platform().localNotifications.initialize([gameChannel()]);
+export async function createNotificationChannel(): Promise<void> {
+  registerNotificationHandlers();
+  await platform().localNotifications.initialize([gameChannel()]);
 }

@@ -5,7 +5,7 @@ import { BrowserDevice } from "./device/browser-device";
 import { IdbFileSystem } from "./files/idb-file-system";
 import { FetchHttpClient } from "./http/fetch-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
-import { NoLocalNotifications } from "./local-notifications/local-notifications";
+import { BrowserLocalNotifications } from "./local-notifications/browser-local-notifications";
 import { Platform } from "./platform";
 import { NoPushMessaging } from "./push/push-messaging";
 import { connectRemoteServices } from "./remote/connect-remote";
@@ -24,7 +24,7 @@ export function createBrowserPlatform(): Platform {
       ads: new LocalAds(),
       device: new BrowserDevice({ appName: __APP_NAME__, version: __APP_VERSION__ }),
       push: new NoPushMessaging(),
-      localNotifications: new NoLocalNotifications(),
+      localNotifications: new BrowserLocalNotifications(),
       localDatabase: new IdbLocalDatabase(),
       files: new IdbFileSystem(),
       http: new FetchHttpClient(),

@@ -5,7 +5,7 @@ import { MemoryDevice } from "./device/memory-device";
 import { MemoryFileSystem } from "./files/file-system";
 import { MemoryHttpClient } from "./http/memory-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
-import { NoLocalNotifications } from "./local-notifications/local-notifications";
+import { MemoryLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
 import { NoPushMessaging } from "./push/push-messaging";
 import { createMemoryBackend, type MemoryBackend } from "./realtime/memory/backend";
@@ -20,7 +20,7 @@ export interface MemoryServices extends DeviceServices {
   device: MemoryDevice;
   files: MemoryFileSystem;
   http: MemoryHttpClient;
-  localNotifications: NoLocalNotifications;
+  localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryServices(): MemoryServices {
@@ -31,7 +31,7 @@ export function createMemoryServices(): MemoryServices {
     ads: new LocalAds(0),
     device: new MemoryDevice(),
     push: new NoPushMessaging(),
-    localNotifications: new NoLocalNotifications(),
+    localNotifications: new MemoryLocalNotifications(),
     localDatabase: new IdbLocalDatabase(),
     files: new MemoryFileSystem(),
     http: new MemoryHttpClient(),

@@ -14,6 +14,16 @@ export interface LocalNotification {
   title: string;
   body: string;
   payload?: Record<string, string>;
+  /** Turns the screen on when it shows. */
+  wakeScreen?: boolean;
+}
+
+/** The handlers the service calls for notification events; they must not rely on memory of the app. */
+export interface NotificationHandlers {
+  onActionReceived(event: unknown): Promise<void>;
+  onDismissActionReceived(event: unknown): Promise<void>;
+  onNotificationCreated(event: unknown): Promise<void>;
+  onNotificationDisplayed(event: unknown): Promise<void>;
 }
 
 export interface LocalNotifications {
@@ -25,10 +35,11 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   cancel(id: number): Promise<void>;
+  setHandlers(handlers: NotificationHandlers): void;
 }
 
-/** Shows nothing; stands in until a notification service is set up. */
-export class NoLocalNotifications implements LocalNotifications {
+/** Keeps what it is asked to show and schedule, for tests. */
+export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   async initialize(channels: NotificationChannel[]): Promise<void> {
     this.channels.push(...channels);
@@ -40,7 +51,19 @@ export class NoLocalNotifications implements LocalNotifications {
   async requestPermission(): Promise<boolean> {
     return this.allowed;
   }
-  async show(): Promise<void> {}
-  async schedule(): Promise<void> {}
-  async cancel(): Promise<void> {}
+  readonly shown: LocalNotification[] = [];
+  readonly scheduled = new Map<number, { notification: LocalNotification; at: Date }>();
+  handlers: NotificationHandlers | undefined;
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+  async schedule(notification: LocalNotification, at: Date): Promise<void> {
+    this.scheduled.set(notification.id, { notification, at });
+  }
+  async cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
+  }
+  setHandlers(handlers: NotificationHandlers): void {
+    this.handlers = handlers;
+  }
 }
