@@ -55,10 +55,14 @@ function plainChildEvents(view: View, next: TreeNode | null, change: ViewChange,
   out.unshift(...removed);
 }
 
-function queryChildEvents(view: View, next: QueryEntry[], out: ChildEvent[]): void {
-  const oldByKey = new Map(view.entries.map((e) => [e.key, e.node]));
+function queryChildEvents(
+  before: readonly QueryEntry[],
+  next: readonly QueryEntry[],
+  out: ChildEvent[],
+): void {
+  const oldByKey = new Map(before.map((e) => [e.key, e.node]));
   const newKeys = new Set(next.map((e) => e.key));
-  for (const e of view.entries) {
+  for (const e of before) {
     if (!newKeys.has(e.key))
       out.push({ event: "child_removed", key: e.key, node: e.node, previousKey: null });
   }
@@ -113,10 +117,7 @@ function updateView(view: View, root: TreeNode | null, change: ViewChange, snaps
   } else {
     const before = view.entries;
     view.refresh(root);
-    const entries = view.entries;
-    view.entries = before;
-    queryChildEvents(view, entries, events);
-    view.entries = entries;
+    queryChildEvents(before, view.entries, events);
     valueChanged = events.length > 0;
   }
   if (events.length > 0 || valueChanged) fire(view, events, valueChanged, snapshots);
