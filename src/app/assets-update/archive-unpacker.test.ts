@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { testServices } from "../../platform/test-platform";
@@ -55,5 +56,15 @@ describe("unpackArchive", () => {
 
   it("fails on bytes that are no zip archive", async () => {
     await expect(unpackArchive(Uint8Array.of(1, 2, 3), "/docs", () => {})).rejects.toThrow();
+  });
+});
+
+describe("the demo world's archive", () => {
+  it("unpacks into its pictures", async () => {
+    const archive = readFileSync("public/demo-storage/archives/pictures-1.zip");
+    await unpackArchive(new Uint8Array(archive), "/docs", () => {});
+    const written = [...testServices().files.files.entries()];
+    expect(written.map(([path]) => path)).toContain("/docs/characters/profiles/1-1.png");
+    for (const [, bytes] of written) expect([...bytes.subarray(0, 4)]).toEqual([...png]);
   });
 });

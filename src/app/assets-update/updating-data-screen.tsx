@@ -104,5 +104,3 @@ export function UpdatingDataScreen() {
     </div>
   );
 }
-
-firstScreens.home = () => <UpdatingDataScreen />;
