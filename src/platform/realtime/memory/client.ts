@@ -27,6 +27,8 @@ import { type PendingWrite, resolveOps, type WriteOp } from "./writes";
  */
 export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   online = true;
+  /** What ".info/connected" says: like the hosted client, false until the connection is up. */
+  private connected = false;
   private readonly tree: LocalTree;
   private readonly infoRegistry = new ViewRegistry();
   private readonly refused: Path[] = [];
@@ -35,6 +37,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
 
   constructor(private readonly server: MemoryServer) {
     this.tree = new LocalTree(server, this, this.snapshots(false));
+    this.reportConnection();
   }
 
   ref(path = ""): MemoryReference {
@@ -45,14 +48,14 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (!this.online) return;
     this.server.disconnect(this);
     this.online = false;
-    this.infoChanged();
+    this.reportConnection();
   }
 
   goOnline(): void {
     if (this.online) return;
     this.online = true;
     this.server.reconnect(this, this.tree.unsent());
-    this.infoChanged();
+    this.reportConnection();
   }
 
   /** Makes the server refuse this client's reads and writes at or under path, as a security rule would. */
@@ -89,12 +92,25 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   }
 
   private infoTree(): TreeNode | null {
-    return fromJson({ connected: this.online, serverTimeOffset: 0 });
+    return fromJson({ connected: this.connected, serverTimeOffset: 0 });
   }
 
-  private infoChanged(): void {
-    const before = fromJson({ connected: !this.online, serverTimeOffset: 0 });
+  private setConnected(connected: boolean): void {
+    if (connected === this.connected) return;
+    const before = this.infoTree();
+    this.connected = connected;
     dispatchChanges(this.infoRegistry, before, this.infoTree(), "all", this.snapshots(true));
+  }
+
+  /** A drop is reported at once; a connection a moment later, once it would be established. */
+  private reportConnection(): void {
+    if (!this.online) {
+      this.setConnected(false);
+      return;
+    }
+    setTimeout(() => {
+      if (this.online) this.setConnected(true);
+    }, 0);
   }
 
   private snapshots(info: boolean): SnapshotFactory {

@@ -148,6 +148,24 @@ describe("memory engine", () => {
   });
 
   describe("connection", () => {
+    it("reports .info/connected as the hosted client does: false until connected, each client its own", async () => {
+      const backend = createMemoryBackend();
+      const [a, b] = [backend.connect(), backend.connect()];
+      const heardA = record(a.ref(".info/connected"), ["value"]);
+      const heardB = record(b.ref(".info/connected"), ["value"]);
+      await settle();
+      await settle();
+      a.goOffline();
+      expect(heardA.heard.map((h) => h.value)).toEqual([false, true, false]);
+      a.goOnline();
+      await settle();
+      expect(heardA.heard.map((h) => h.value)).toEqual([false, true, false, true]);
+      expect(heardB.heard.map((h) => h.value)).toEqual([false, true]);
+      expect((await b.ref(".info/connected").get()).key).toBe("connected");
+      heardA.stop();
+      heardB.stop();
+    });
+
     it("hides other clients' writes from an offline client until it reconnects", async () => {
       const backend = createMemoryBackend();
       const [a, b] = [backend.connect(), backend.connect()];
