@@ -5,6 +5,7 @@ import { InfoNoticeCard } from "../dialogs/info-notice-card";
 import { GameImage } from "../image/game-image";
 import { firstScreens } from "../navigation/first-screens";
 import { appNavigator } from "../navigation/navigator";
+import { expectCancel } from "../parts/animation/animation-controller";
 import { playSound } from "../sound";
 import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
 import { UpdatingDataStoreBase } from "./updating-data-store";
@@ -25,8 +26,9 @@ export function showDownloadError(text: string): void {
 function FadeIn({ children }: { children: ReactNode }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const fade = element.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
-    return () => fade?.cancel();
+    if (!element.current) return;
+    const fade = expectCancel(element.current.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300 }));
+    return () => fade.cancel();
   }, []);
   return (
     <div ref={element} style={{ position: "absolute", inset: 0 }}>

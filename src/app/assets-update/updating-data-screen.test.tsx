@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppMessagesProvider } from "../../l10n/app-messages-provider";
+import { testServices } from "../../platform/test-platform";
+import { firstScreens } from "../navigation/first-screens";
+import { appNavigator } from "../navigation/navigator";
+import { NavigatorHost } from "../navigation/navigator-host";
+import { openSettingsBox } from "../settings-box";
+import { asset, listAssets, prepareAssetUpdate } from "./asset-update-fixture";
+import { UpdatingDataScreen } from "./updating-data-screen";
+
+beforeEach(async () => {
+  await prepareAssetUpdate();
+  await openSettingsBox();
+  firstScreens.welcome = () => <div>Welcome stand-in</div>;
+});
+
+function showUpdatingScreen() {
+  render(
+    <AppMessagesProvider>
+      <NavigatorHost />
+    </AppMessagesProvider>,
+  );
+  act(() => {
+    void appNavigator().push(() => <UpdatingDataScreen />);
+  });
+}
+
+describe("UpdatingDataScreen", () => {
+  it("shows the download and its percentage, then gives way to the welcome screen", async () => {
+    await listAssets([asset(1)]);
+    showUpdatingScreen();
+    expect(screen.getByTestId("asset-percentage").textContent).toBe("0,00%");
+    await screen.findByText("Welcome stand-in");
+    expect(appNavigator().routes).toHaveLength(1);
+    expect(screen.queryByTestId("updating-data-screen")).toBeNull();
+  });
+
+  it("shows a failure in a dismissible dialog and offers Try Again, which fetches it again", async () => {
+    await listAssets([asset(1)]);
+    testServices().http.fail(asset(1).fileUrl);
+    showUpdatingScreen();
+    const dialog = await screen.findByRole("dialog", { name: "DOWNLOAD ERROR" });
+    expect(dialog.textContent).toContain("Network unreachable\n(null, Pictures 1)");
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    testServices().http.heal(asset(1).fileUrl);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByText("Welcome stand-in");
+    expect(testServices().http.requests).toEqual([asset(1).fileUrl, asset(1).fileUrl]);
+  });
+});
