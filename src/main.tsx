@@ -9,7 +9,10 @@ installPlatform(createBrowserPlatform());
 wireFirstScreens();
 
 const container = document.getElementById("root");
-if (container) {
+if (container && new URLSearchParams(location.search).has("gallery")) {
+  // The development page of the shared screen parts, loaded only when asked for.
+  void import("./app/gallery/run-gallery").then(({ runGallery }) => runGallery(container));
+} else if (container) {
   // A failed start leaves the page without its root.
   runStartup(
     startupSteps(() => {

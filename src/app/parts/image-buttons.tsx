@@ -11,6 +11,7 @@ const buttonReset = {
   border: "none",
   margin: 0,
   cursor: "pointer",
+  color: "inherit",
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",

@@ -1,0 +1,144 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession } from "./support/browser";
+
+const browser = browserSession();
+
+async function openGallery(): Promise<Page> {
+  const page = await browser.newPlayer("?gallery");
+  await page.getByTestId("parts-gallery").waitFor();
+  return page;
+}
+
+const cell = (page: Page, label: string) => page.getByTestId(`cell-${label}`);
+
+/** The computed transform of the animated wrapper inside a gallery cell. */
+function wrapperTransform(page: Page, label: string): Promise<string> {
+  return cell(page, label)
+    .locator(":scope > div > div")
+    .first()
+    .evaluate((element) => getComputedStyle(element).transform);
+}
+
+function wrapperAnimations(page: Page, label: string) {
+  return cell(page, label)
+    .locator(":scope > div > div")
+    .first()
+    .evaluate((element) =>
+      element.getAnimations().map((animation) => ({
+        state: animation.playState,
+        rate: animation.playbackRate,
+        iterations: animation.effect?.getTiming().iterations,
+      })),
+    );
+}
+
+describe("the parts gallery", () => {
+  it("shows built-in, downloaded and remote pictures, the spinner box and the error mark", async () => {
+    const page = await openGallery();
+    for (const label of ["built-in", "downloaded", "remote"]) {
+      const image = cell(page, label).getByTestId("game-image");
+      await expect.poll(() => image.getAttribute("data-state"), { timeout: 10_000 }).toBe("loaded");
+      expect(
+        await image.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
+    }
+    const missing = cell(page, "missing").getByTestId("game-image");
+    await expect.poll(() => missing.getAttribute("data-state"), { timeout: 10_000 }).toBe("failed");
+    expect(await missing.getByRole("img", { name: "error" }).isVisible()).toBe(true);
+
+    const spinnerBox = await cell(page, "no path").getByTestId("game-image").boundingBox();
+    expect([spinnerBox?.width, spinnerBox?.height]).toEqual([60, 60]);
+
+    // The remote picture came through the cache: its metadata table is saved with the app's files.
+    const cacheFiles = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open("app-files");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const keys = open.result.transaction("files").objectStore("files").getAllKeys();
+            keys.onsuccess = () =>
+              resolve((keys.result as string[]).filter((key) => key.startsWith("cache/")));
+          };
+        }),
+    );
+    expect(cacheFiles).toContain("cache/remote-images/metadata.sqlite");
+    expect(cacheFiles.length).toBeGreaterThan(1);
+  });
+
+  it("draws the frames on their pictures", async () => {
+    const page = await openGallery();
+    const sources = await page
+      .getByTestId("gallery-frames")
+      .getByTestId("game-image")
+      .evaluateAll((images) =>
+        images.map((image) => [image.getAttribute("data-path"), image.getAttribute("data-source")]),
+      );
+    expect(sources).toEqual([
+      ["assets/images/welcome/welcome2.jpg", "builtIn"],
+      ["villages/home/vila-3.jpg", "builtIn"],
+      ["backgrounds/bg_3.png", "downloaded"],
+    ]);
+  });
+
+  it("runs the entrance, keyframe and pulse animations", async () => {
+    const page = await openGallery();
+    // The entrance comes down into place after its delay and holds its last frame.
+    await expect
+      .poll(() => wrapperTransform(page, "fade in from above"), { timeout: 5000 })
+      .toBe("matrix(1, 0, 0, 1, 0, 0)");
+
+    const pulse = await (async () => {
+      await page.waitForTimeout(1200);
+      return wrapperAnimations(page, "pulse scale");
+    })();
+    expect(pulse).toEqual([{ state: "running", rate: 1, iterations: Number.POSITIVE_INFINITY }]);
+
+    expect(await wrapperTransform(page, "keyframe scale")).toBe("matrix(0.9, 0, 0, 0.9, 0, 0)");
+    await page.getByRole("button", { name: "Toggle scale" }).click();
+    await expect.poll(() => wrapperTransform(page, "keyframe scale")).toBe("matrix(1, 0, 0, 1, 0, 0)");
+
+    expect((await wrapperAnimations(page, "keyframe shake")).map((run) => run.iterations)).toEqual([
+      Number.POSITIVE_INFINITY,
+    ]);
+    await page.getByRole("button", { name: "Toggle shake" }).click();
+    expect(await wrapperAnimations(page, "keyframe shake")).toEqual([]);
+    expect(await wrapperTransform(page, "keyframe shake")).toMatch(/^matrix(3d)?\(1, 0, 0/);
+  });
+
+  it("selects a character card, previews an item and opens the help", async () => {
+    const page = await openGallery();
+    const cards = cell(page, "shinobi cards").getByTestId("shinobi-card");
+    await cards.nth(1).click();
+    expect(await cards.nth(1).getAttribute("aria-pressed")).toBe("true");
+    await expect
+      .poll(() => cards.nth(0).evaluate((card) => getComputedStyle(card.parentElement as Element).transform))
+      .toBe("matrix(0.9, 0, 0, 0.9, 0, 0)");
+
+    await cell(page, "item tiles").getByTestId("item-image-tile").first().click();
+    await page.getByRole("tooltip").getByTestId("equipment-preview-card").waitFor();
+    expect(await page.getByRole("tooltip").getByText("Shadow Cloak").first().isVisible()).toBe(true);
+
+    await cell(page, "help button").getByRole("button", { name: "?" }).click();
+    await page.getByText("Help text").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByText("Help text").waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Add voucher" }).click();
+    await page.getByTestId("ranked-voucher-badge").waitFor();
+  });
+
+  it("loads without errors", async () => {
+    const page = await browser.newPlayer();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(new URL("?gallery", page.url()).href);
+    await page.getByTestId("parts-gallery").waitFor();
+    await page.waitForTimeout(1500);
+    expect(errors.filter((text) => !text.includes("404"))).toEqual([]);
+  });
+});
