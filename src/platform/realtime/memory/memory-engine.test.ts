@@ -75,7 +75,7 @@ describe("memory engine", () => {
       const db = createMemoryBackend().connect();
       const errors: Error[] = [];
       const values: unknown[] = [];
-      db.ref("room").on(
+      const stop = db.ref("room").on(
         "value",
         (s) => values.push(s.val()),
         (e) => errors.push(e),
@@ -89,6 +89,14 @@ describe("memory engine", () => {
         .catch(() => {});
       expect(errors).toHaveLength(1);
       expect(values).toEqual([null]);
+      db.allowPath("room");
+      const later: unknown[] = [];
+      db.ref("room").on("value", (s) => later.push(s.val()));
+      // Cancelling the revoked listener afterwards must leave the new one alone.
+      stop();
+      await db.ref("room").set(2);
+      await settle();
+      expect(later).toEqual([2]);
     });
   });
 

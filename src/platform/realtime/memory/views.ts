@@ -82,7 +82,9 @@ export class ViewRegistry {
   remove(view: View, registration: Registration): void {
     registration.active = false;
     const index = view.registrations.indexOf(registration);
-    if (index >= 0) view.registrations.splice(index, 1);
+    // Already gone (a refused path revoked it): its view may have been replaced since.
+    if (index < 0) return;
+    view.registrations.splice(index, 1);
     if (view.registrations.length > 0) return;
     const trail: TrieNode[] = [this.root];
     for (const segment of view.path) {
