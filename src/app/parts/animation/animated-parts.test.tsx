@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FadeInFromAbove } from "./entrance-animations";
-import { KeyframeScale, KeyframeShake, KeyframeTranslation } from "./keyframe-animations";
+import { KeyframeOpacity, KeyframeScale, KeyframeShake, KeyframeTranslation } from "./keyframe-animations";
 import { PulseScale } from "./pulse-scale";
 
 beforeEach(() => {
@@ -65,6 +65,25 @@ describe("entrance parts", () => {
     );
     act(() => vi.advanceTimersByTime(0));
     expect(runningAnimations(wrapperOf("now"))).toHaveLength(1);
+  });
+});
+
+describe("KeyframeOpacity", () => {
+  it("runs through its values after its delay and reports each completed run with its flag", async () => {
+    const onFinished = vi.fn();
+    render(
+      <KeyframeOpacity values={[0.0, 0.5, 1.0]} delayMs={300} enabled={false} onFinished={onFinished}>
+        <span>line</span>
+      </KeyframeOpacity>,
+    );
+    const wrapper = wrapperOf("line");
+    expect(wrapper.style.opacity).toBe("0");
+    act(() => vi.advanceTimersByTime(299));
+    expect(runningAnimations(wrapper)).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    const [run] = runningAnimations(wrapper);
+    act(() => run.finish());
+    expect(onFinished).toHaveBeenCalledWith(false);
   });
 });
 

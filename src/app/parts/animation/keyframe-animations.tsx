@@ -146,7 +146,7 @@ export function KeyframeTranslation({
   const element = useRef<HTMLDivElement>(null);
   usePartController(
     element,
-    `${listKey(offsets.map(({ x, y }) => [x, y]))}|${durationMs}|${identityKey(curve)}|${delayMs}|${enabled}`,
+    `${listKey(offsets.map(({ x, y }) => [x, y]))}|${durationMs}|${identityKey(curve)}|${delayMs}`,
     () => ({ frameAt: keyframeTranslationFrame(offsets, curve), durationMs }),
     (made) => (enabled ? afterDelay(delayMs, () => made.forward()) : undefined),
   );
