@@ -4,6 +4,12 @@ import { Talent } from "./build-paths/talent";
 import { CharacterBuild } from "./character-build";
 import { Element } from "./element";
 import { ItemRecord } from "./item-record";
+import { MapPlayer } from "./map-player";
+import { Mission } from "./missions/mission";
+import { MissionNpc } from "./missions/mission-npc";
+import { ArenaRecord } from "./modes/arena-record";
+import { LevelExp } from "./modes/level-exp";
+import { Tournament, TournamentBattle } from "./modes/tournament";
 import { PlayerRecord } from "./player-record";
 import { PlayerAdvantage } from "./player-side/player-advantage";
 import { VillageItemBonus } from "./player-side/village-item-bonus";
@@ -57,4 +63,11 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(Village, (village) => village.id),
   keyed(PlayerAdvantage, (advantage) => advantage.id),
   keyed(VillageItemBonus, (item) => item.id),
+  keyed(Tournament, (tournament) => tournament.id),
+  keyed(TournamentBattle, (battle) => battle.id),
+  keyed(Mission, (mission) => mission.id),
+  keyed(MissionNpc, (npc) => npc.id),
+  keyed(LevelExp, (row) => row.id),
+  keyed(ArenaRecord, (arena) => arena.id),
+  keyed(MapPlayer, (player) => player.id),
 ];
