@@ -15,6 +15,12 @@ export class LocalTree {
   private view: TreeNode | null;
   private readonly pending = new WriteQueue();
   private nextWriteId = 1;
+  private readonly changes: Array<{
+    before: TreeNode | null;
+    after: TreeNode | null;
+    paths: readonly Path[] | "all";
+  }> = [];
+  private dispatching = false;
 
   constructor(
     private readonly server: MemoryServer,
@@ -60,9 +66,20 @@ export class LocalTree {
   }
 
   private setView(next: TreeNode | null, paths: readonly Path[] | "all"): void {
-    const before = this.view;
+    this.changes.push({ before: this.view, after: next, paths });
     this.view = next;
-    dispatchChanges(this.registry, before, next, paths, this.snapshots);
+    if (this.dispatching) return;
+    // A listener that writes while events are raised queues its change behind the current one, so
+    // every listener hears the changes in order and none is taken back to an older tree.
+    this.dispatching = true;
+    try {
+      for (let change = this.changes.shift(); change; change = this.changes.shift()) {
+        dispatchChanges(this.registry, change.before, change.after, change.paths, this.snapshots);
+      }
+    } finally {
+      this.dispatching = false;
+      this.changes.length = 0;
+    }
   }
 
   private rebuildView(paths: readonly Path[] | "all"): void {

@@ -216,6 +216,18 @@ describe("memory engine", () => {
     });
   });
 
+  it("raises the events of a write made by a listener after those of the write it heard", async () => {
+    const db = createMemoryBackend().connect();
+    const seen: unknown[] = [];
+    db.ref("a/b").on("value", (s) => {
+      if (s.val() === 1) void db.ref("a/c").set(1);
+    });
+    db.ref("a").on("value", (s) => seen.push(s.val()));
+    await settle();
+    await db.ref("a/b").set(1);
+    expect(seen).toEqual([null, { b: 1 }, { b: 1, c: 1 }]);
+  });
+
   it("raises events of deeper listeners first, each after its own first delivery", async () => {
     const db = createMemoryBackend().connect();
     const order: string[] = [];
