@@ -11,7 +11,7 @@ import { deliverInitial, dispatchChanges, guard, type SnapshotFactory } from "./
 import { LocalTree } from "./local-tree";
 import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./paths";
 import { pushIdGenerator } from "./push-id";
-import { evaluateQuery, isPlain, type QuerySpec } from "./query-spec";
+import { evaluateQuery, isPlain, type QueryConstraints } from "./query-constraints";
 import { MemoryReference } from "./reference";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
 import { MemorySnapshot } from "./snapshot";
@@ -122,26 +122,32 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   }
 
   /** The snapshot of a query read from a tree, found there at treePath (the path itself by default). */
-  snapshotOf(path: Path, spec: QuerySpec, root: TreeNode | null, treePath: Path = path): DataSnapshot {
+  snapshotOf(
+    path: Path,
+    constraints: QueryConstraints,
+    root: TreeNode | null,
+    treePath: Path = path,
+  ): DataSnapshot {
     const node = nodeAt(root, treePath);
     const ref = new MemoryReference(this, path);
-    return new MemorySnapshot(ref, node, isPlain(spec) ? undefined : evaluateQuery(node, spec));
+    return new MemorySnapshot(ref, node, isPlain(constraints) ? undefined : evaluateQuery(node, constraints));
   }
 
   snapshotAt(path: Path, node: TreeNode | null): DataSnapshot {
     return new MemorySnapshot(new MemoryReference(this, path), node);
   }
 
-  read(path: Path, spec: QuerySpec): Promise<DataSnapshot> {
-    if (isInfoPath(path)) return Promise.resolve(this.snapshotOf(path, spec, this.infoTree(), path.slice(1)));
+  read(path: Path, constraints: QueryConstraints): Promise<DataSnapshot> {
+    if (isInfoPath(path))
+      return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path)) return Promise.reject(permissionDenied());
     const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
-    return Promise.resolve(this.snapshotOf(path, spec, root));
+    return Promise.resolve(this.snapshotOf(path, constraints, root));
   }
 
   listen(
     path: Path,
-    spec: QuerySpec,
+    constraints: QueryConstraints,
     event: EventType,
     callback: EventCallback,
     onError?: (e: Error) => void,
@@ -155,7 +161,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     const registry = info ? this.infoRegistry : this.tree.registry;
     const view = registry.add(
       info ? path.slice(1) : path,
-      spec,
+      constraints,
       registration,
       info ? this.infoTree() : this.tree.root,
     );

@@ -1,6 +1,6 @@
 import type { DataSnapshot, EventType } from "../realtime-database";
 import type { Path } from "./paths";
-import { type QueryEntry, queryOrder } from "./query-spec";
+import { type QueryEntry, queryOrder } from "./query-constraints";
 import { forEachEntry, getEntry, previousKey } from "./sorted-map";
 import { childOf, isBranch, nodeAt, nodesEqual, type TreeNode } from "./tree";
 import type { Registration, View, ViewChange, ViewRegistry } from "./views";
@@ -160,7 +160,7 @@ export function deliverInitial(view: View, registration: Registration, snapshots
     ? isBranch(view.node)
       ? collectEntries(view.node)
       : []
-    : [...view.entries].sort(queryOrder(view.spec));
+    : [...view.entries].sort(queryOrder(view.constraints));
   let prev: string | null = null;
   for (const e of entries) {
     if (!registration.active) return;

@@ -14,7 +14,7 @@ import type {
 } from "../realtime-database";
 import type { MemoryDatabase } from "./client";
 import { assertValidKey, type Path, parsePath } from "./paths";
-import { PLAIN_QUERY, type QuerySpec, withBounds, withLimit, withOrder } from "./query-spec";
+import { PLAIN_QUERY, type QueryConstraints, withBounds, withLimit, withOrder } from "./query-constraints";
 import { checkUpdatePaths } from "./writes";
 
 function updateEntries(base: Path, entries: Record<string, unknown>): Array<[Path, unknown]> {
@@ -30,48 +30,48 @@ export class MemoryQuery implements Query {
   constructor(
     protected readonly client: MemoryDatabase,
     readonly path: Path,
-    protected readonly spec: QuerySpec = PLAIN_QUERY,
+    protected readonly constraints: QueryConstraints = PLAIN_QUERY,
   ) {}
 
   get ref(): DatabaseReference {
     return new MemoryReference(this.client, this.path);
   }
 
-  private with(spec: QuerySpec): Query {
-    return new MemoryQuery(this.client, this.path, spec);
+  private with(constraints: QueryConstraints): Query {
+    return new MemoryQuery(this.client, this.path, constraints);
   }
 
   orderByChild(path: string): Query {
-    return this.with(withOrder(this.spec, { kind: "child", path: parsePath(path) }));
+    return this.with(withOrder(this.constraints, { kind: "child", path: parsePath(path) }));
   }
   orderByKey(): Query {
-    return this.with(withOrder(this.spec, { kind: "key" }));
+    return this.with(withOrder(this.constraints, { kind: "key" }));
   }
   orderByValue(): Query {
-    return this.with(withOrder(this.spec, { kind: "value" }));
+    return this.with(withOrder(this.constraints, { kind: "value" }));
   }
   equalTo(value: QueryBound, key?: string): Query {
-    return this.with(withBounds(this.spec, { value, key }, { value, key }));
+    return this.with(withBounds(this.constraints, { value, key }, { value, key }));
   }
   startAt(value: QueryBound, key?: string): Query {
-    return this.with(withBounds(this.spec, { value, key }, undefined));
+    return this.with(withBounds(this.constraints, { value, key }, undefined));
   }
   endAt(value: QueryBound, key?: string): Query {
-    return this.with(withBounds(this.spec, undefined, { value, key }));
+    return this.with(withBounds(this.constraints, undefined, { value, key }));
   }
   limitToFirst(limit: number): Query {
-    return this.with(withLimit(this.spec, limit, "first"));
+    return this.with(withLimit(this.constraints, limit, "first"));
   }
   limitToLast(limit: number): Query {
-    return this.with(withLimit(this.spec, limit, "last"));
+    return this.with(withLimit(this.constraints, limit, "last"));
   }
 
   get(): Promise<DataSnapshot> {
-    return this.client.read(this.path, this.spec);
+    return this.client.read(this.path, this.constraints);
   }
 
   on(event: EventType, callback: EventCallback, onError?: (error: Error) => void): Unsubscribe {
-    return this.client.listen(this.path, this.spec, event, callback, onError);
+    return this.client.listen(this.path, this.constraints, event, callback, onError);
   }
 }
 

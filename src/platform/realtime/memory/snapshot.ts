@@ -1,7 +1,7 @@
 import type { DatabaseReference, DataSnapshot } from "../realtime-database";
 import { compareKeys } from "./key-order";
 import { parsePath } from "./paths";
-import type { QueryEntry } from "./query-spec";
+import type { QueryEntry } from "./query-constraints";
 import { forEachEntry, fromSortedEntries } from "./sorted-map";
 import { childCount, isBranch, nodeAt, type TreeNode, toJson } from "./tree";
 

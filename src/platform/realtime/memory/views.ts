@@ -1,6 +1,12 @@
 import type { EventCallback, EventType } from "../realtime-database";
 import type { Path } from "./paths";
-import { evaluateQuery, isPlain, type QueryEntry, type QuerySpec, queryIdentifier } from "./query-spec";
+import {
+  evaluateQuery,
+  isPlain,
+  type QueryConstraints,
+  type QueryEntry,
+  queryIdentifier,
+} from "./query-constraints";
 import { nodeAt, type TreeNode } from "./tree";
 
 /** One listener: its event kind and callbacks. It hears changes only after its first delivery. */
@@ -27,17 +33,17 @@ export class View {
 
   constructor(
     readonly path: Path,
-    readonly spec: QuerySpec,
+    readonly constraints: QueryConstraints,
     readonly id: string,
     root: TreeNode | null,
   ) {
-    this.plain = isPlain(spec);
+    this.plain = isPlain(constraints);
     this.refresh(root);
   }
 
   refresh(root: TreeNode | null): void {
     this.node = nodeAt(root, this.path);
-    if (!this.plain) this.entries = evaluateQuery(this.node, this.spec);
+    if (!this.plain) this.entries = evaluateQuery(this.node, this.constraints);
   }
 
   get hasChildListeners(): boolean {
@@ -59,7 +65,7 @@ export type ViewChange = string[] | "full";
 export class ViewRegistry {
   private readonly root = emptyTrie();
 
-  add(path: Path, spec: QuerySpec, registration: Registration, data: TreeNode | null): View {
+  add(path: Path, constraints: QueryConstraints, registration: Registration, data: TreeNode | null): View {
     let node = this.root;
     for (const segment of path) {
       let next = node.children.get(segment);
@@ -69,10 +75,10 @@ export class ViewRegistry {
       }
       node = next;
     }
-    const id = queryIdentifier(spec);
+    const id = queryIdentifier(constraints);
     let view = node.views.get(id);
     if (!view) {
-      view = new View(path, spec, id, data);
+      view = new View(path, constraints, id, data);
       node.views.set(id, view);
     }
     view.registrations.push(registration);
