@@ -1,0 +1,204 @@
+import { action, makeObservable } from "mobx";
+import { debugPrint } from "../app/debug-log";
+import type { CharacterBuild } from "../models/character-build";
+import type { PlayerRecord } from "../models/player-record";
+import { PlayerBag } from "../models/player-side/player-bag";
+import { PlayerFlags } from "../models/player-side/player-flags";
+import type { UpdateEntries } from "../models/ranking-entries";
+import { copyRecord } from "../models/record-writer";
+import { platform } from "../platform/platform";
+import { serverIncrement } from "../platform/realtime/server-values";
+import { BijuusRepository } from "../repositories/catalogue-repositories";
+import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
+import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import { fullPath } from "../repositories/remote-path";
+import {
+  AdvantagesRepository,
+  PassesRepository,
+  VillageItemsRepository,
+} from "../repositories/shop-repositories";
+import { VillagesRepository } from "../repositories/village-repositories";
+import { cronScheduler, type JobScheduler } from "./cron-schedule";
+import { writePlayerUpdate } from "./player-save";
+import { PlayerStoreState } from "./player-store-state";
+import { isFighting, presenceEntries, regenerate } from "./presence";
+import { UnsavedBuilds } from "./unsaved-builds";
+
+/** Every even minute of the device clock. */
+export const REGENERATION_SCHEDULE = "*/2 * * * *";
+const RANK_SHIELD_TYPE = 60;
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/** The active build goes at its id in the list, in place, when the list holds that index. */
+function putActiveBuild(builds: CharacterBuild[], player: PlayerRecord): void {
+  if (player.build.id >= 0 && player.build.id < builds.length) builds[player.build.id] = player.build;
+}
+
+/**
+ * The one store of the character being played, read by every screen and changed by every
+ * feature that changes the player. It lives as long as the app and releases nothing.
+ */
+export class PlayerStoreBase extends PlayerStoreState {
+  readonly playersRepository = PlayersRepository.instance();
+  readonly bijuusRepository = BijuusRepository.instance();
+  readonly passesRepository = PassesRepository.instance();
+  readonly rankingRepository = RankingRepository.instance();
+  readonly advantagesRepository = AdvantagesRepository.instance();
+  readonly villagesRepository = VillagesRepository.instance();
+  readonly villageItemsRepository = VillageItemsRepository.instance();
+  readonly matchesRepository = MatchesRepository.instance();
+  readonly arenasRepository = ArenasRepository.instance();
+  readonly missionsRepository = MissionsRepository.instance();
+  /** Builds other than the active one that the next save writes too. */
+  readonly unsavedBuilds = new UnsavedBuilds();
+
+  constructor(scheduleJob: JobScheduler = cronScheduler()) {
+    super();
+    makeObservable<PlayerStoreBase, "saveCurrentPlayer">(this, {
+      setPlayer: action("PlayerStoreBase.setPlayer"),
+      savePlayer: action("PlayerStoreBase.savePlayer"),
+      saveCurrentPlayer: action("PlayerStoreBase"),
+      setBag: action("PlayerStoreBase.setBag"),
+      setFlags: action("PlayerStoreBase.setFlags"),
+      saveFlags: action("PlayerStoreBase.saveFlags"),
+      saveBag: action("PlayerStoreBase"),
+      addTeamPoints: action("PlayerStoreBase"),
+      setOnlineStatus: action("PlayerStoreBase"),
+      regenerationTick: action("PlayerStoreBase"),
+    });
+    // Never stopped: the job lives with the store and acts only while a character plays.
+    scheduleJob(REGENERATION_SCHEDULE, () => this.regenerationTick());
+  }
+
+  /** Assigns the player (readers notified) and puts its active build in the list, in place. */
+  setPlayer(player: PlayerRecord): void {
+    this.player = player;
+    putActiveBuild(this.builds, player);
+  }
+
+  /** Sends the whole player in one root update without waiting for it; nothing without a player. */
+  savePlayer(): void {
+    this.saveCurrentPlayer();
+  }
+
+  private saveCurrentPlayer(): void {
+    const player = this.player;
+    if (!player) return;
+    const inFlight = this.unsavedBuilds.takeFrom(this.builds);
+    writePlayerUpdate(this.playersRepository, player, inFlight.builds)
+      .then(inFlight.settle)
+      .catch(logFailure("Saving the player"));
+    this.player = player;
+    putActiveBuild(this.builds, player);
+  }
+
+  /** Marks builds besides the active one for the next save (their points changed, or they are new). */
+  markBuildsChanged(builds: readonly CharacterBuild[]): void {
+    this.unsavedBuilds.mark(builds);
+  }
+
+  setBag(bag: PlayerBag): PlayerBag {
+    this.bag = bag;
+    return bag;
+  }
+
+  setFlags(flags: PlayerFlags | null): PlayerFlags | null {
+    this.flags = flags;
+    return flags;
+  }
+
+  /** Writes the flags and, once written, assigns them again; a failed write reaches the caller. */
+  async saveFlags(): Promise<void> {
+    const flags = this.flags;
+    if (!flags) return;
+    await this.playersRepository.applyRootUpdate(this.flagsUpdateEntry(flags, this.requirePlayer().id));
+    this.flags = flags;
+  }
+
+  /** Assigns the bag again (readers notified), then writes it; the result is the write's completion. */
+  saveBag(): Promise<void> {
+    const bag = this.bag;
+    this.bag = bag;
+    return this.playersRepository.applyRootUpdate(this.bagUpdateEntry(bag, this.requirePlayer().id));
+  }
+
+  flagsUpdateEntry(flags: PlayerFlags, playerId: string): UpdateEntries {
+    return { [fullPath(this.playersRepository.playersFlags, playerId)]: flags.toMap() };
+  }
+
+  bagUpdateEntry(bag: PlayerBag, playerId: string): UpdateEntries {
+    return { [fullPath(this.playersRepository.playersBags, playerId)]: bag.toMap() };
+  }
+
+  copyBag(bag: PlayerBag): PlayerBag {
+    return copyRecord(bag, PlayerBag.fromMap);
+  }
+
+  copyFlags(flags: PlayerFlags): PlayerFlags {
+    return copyRecord(flags, PlayerFlags.fromMap);
+  }
+
+  saveOwnCombatSummary(): Promise<void> {
+    const path = fullPath(this.playersRepository.playersCombatSummary, this.requirePlayer().id);
+    return this.playersRepository.applyRootUpdate({ [path]: this.combatSummary.toMap() });
+  }
+
+  /**
+   * Adds to the team's experience, up to the cap for this player in all. The player's share is
+   * a server-side increment, since the team's other members add to theirs at the same time; the
+   * caller saves the player afterwards.
+   */
+  addTeamPoints(points: number): void {
+    if (this.teamId === null || this.teamXp >= this.teamXpCap) return;
+    const player = this.requirePlayer();
+    const granted = Math.min(points, this.teamXpCap - this.teamXp);
+    this.teamXp += granted;
+    player.specExp += granted;
+    const path = fullPath(this.playersRepository.playersTeamsXp, player.id);
+    this.playersRepository
+      .applyRootUpdate({ [path]: serverIncrement(granted) })
+      .catch(logFailure("Adding team experience"));
+  }
+
+  /** Whether one of the vouchers is a rank shield. */
+  get hasRankShield(): boolean {
+    return this.vouchers.some((voucher) => voucher.typeId === RANK_SHIELD_TYPE);
+  }
+
+  /** Marks the player online or offline, in memory without notifying, and remotely without waiting. */
+  setOnlineStatus(online: boolean): void {
+    const player = this.player;
+    if (!player) return;
+    player.isOnline = online;
+    this.playersRepository
+      .applyRootUpdate(presenceEntries(this.playersRepository, this.rankingRepository, player, online))
+      .catch(logFailure("Presence"));
+  }
+
+  /** Gives back a fifth (with the faster-regeneration advantage, 30 %) of each maximum outside fights, then saves. */
+  regenerationTick(): void {
+    const player = this.player;
+    if (!player || isFighting(player)) return;
+    const rate = this.advantagesHolder.held.fasterRegeneration ? 0.3 : 0.2;
+    if (regenerate(player.build.formulas, rate)) this.savePlayer();
+  }
+
+  private requirePlayer(): PlayerRecord {
+    const player = this.player;
+    if (!player) throw new Error("No character is being played");
+    return player;
+  }
+}
+
+const stores = new WeakMap<object, PlayerStoreBase>();
+
+/** The player store of this run, created on first use. */
+export function playerStore(): PlayerStoreBase {
+  let store = stores.get(platform());
+  if (!store) {
+    store = new PlayerStoreBase();
+    stores.set(platform(), store);
+  }
+  return store;
+}

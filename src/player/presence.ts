@@ -1,0 +1,53 @@
+import type { BuildFormulas } from "../models/build-formulas";
+import type { PlayerRecord } from "../models/player-record";
+import type { UpdateEntries } from "../models/ranking-entries";
+import { serverTimestamp } from "../platform/realtime/server-values";
+import type { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import { fullPath } from "../repositories/remote-path";
+
+/**
+ * The online flag of the player and of a graduated player's ranking copy; going offline also
+ * stamps the copy's last-seen time with the server's clock.
+ */
+export function presenceEntries(
+  players: PlayersRepository,
+  ranking: RankingRepository,
+  player: PlayerRecord,
+  online: boolean,
+): UpdateEntries {
+  const entries: UpdateEntries = { [fullPath(players.players, player.id, "isOnline")]: online };
+  if (player.graduationId >= 2) {
+    const row = (key: string) => fullPath(ranking.playersRanking, ranking.defaultGroup, player.id, key);
+    entries[row("isOnline")] = online;
+    if (!online) entries[row("lastSeenTimestamp")] = serverTimestamp();
+  }
+  return entries;
+}
+
+/** The status flags that keep regeneration out of a fight. */
+export function isFighting(player: PlayerRecord): boolean {
+  const { isBattle, isBattleMulti, isArena, isMatch, isWar } = player.position;
+  return [isBattle, isBattleMulti, isArena, isMatch, isWar].some((flag) => flag === true);
+}
+
+/**
+ * Gives back `rate` of each maximum, capped at the maximum; a value above its maximum comes
+ * down to it. Answers false, changing nothing, when all three are full.
+ */
+export function regenerate(formulas: BuildFormulas, rate: number): boolean {
+  const full =
+    formulas.currentHp === formulas.hp &&
+    formulas.currentChakra === formulas.chakra &&
+    formulas.currentStamina === formulas.stamina;
+  if (full) return false;
+  formulas.currentHp = Math.min(formulas.currentHp + Math.trunc(formulas.hp * rate), formulas.hp);
+  formulas.currentChakra = Math.min(
+    formulas.currentChakra + Math.trunc(formulas.chakra * rate),
+    formulas.chakra,
+  );
+  formulas.currentStamina = Math.min(
+    formulas.currentStamina + Math.trunc(formulas.stamina * rate),
+    formulas.stamina,
+  );
+  return true;
+}
