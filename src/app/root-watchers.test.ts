@@ -25,7 +25,7 @@ describe("connection reports", () => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("root watchers", () => {
-  it("shows the overlay and a dialog on every drop after the first, and hides it when connected", async () => {
+  it("swallows the first report, then shows the overlay and a dialog on every drop until connected", async () => {
     loadAppMessages({ language: "en" });
     await openSettingsBox();
     startRootWatchers({
@@ -34,15 +34,15 @@ describe("root watchers", () => {
       isMounted: () => true,
     });
     const db = platform().remote.realtime;
-    await settle();
-    db.goOffline();
+    // The client first reports itself not connected (swallowed), then connected.
     await settle();
     expect(isLoadingOverlayShown()).toBe(false);
-    db.goOnline();
     db.goOffline();
     await settle();
     expect(isLoadingOverlayShown()).toBe(true);
     db.goOnline();
+    await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
     db.goOffline();
     await settle();
     expect(appNavigator().routes.filter((route) => route.kind === "dialog")).toHaveLength(2);

@@ -86,7 +86,6 @@ describe("start-up", () => {
     expect(firsts).toEqual([
       "assets.readText",
       "remote.connect",
-      "push.onForegroundMessage",
       "device.enterFullScreen",
       "device.onLifecycleChange",
       "audio.preload",
@@ -122,7 +121,6 @@ describe("start-up", () => {
     const calls: string[] = [];
     recordingPlatform(calls, {
       "ads.initialize": new Error("no ads"),
-      "push.onForegroundMessage": new Error("no push"),
       "localNotifications.initialize": new Error("denied"),
     });
     await runStartup(startupSteps(() => calls.push("root")));

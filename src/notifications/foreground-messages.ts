@@ -36,7 +36,7 @@ export function onForegroundMessage(message: PushMessage): Promise<void> {
 
 /** Start-up: follows foreground push messages for the whole run; not awaited. */
 export async function listenForegroundMessages(): Promise<void> {
-  platform().push.onForegroundMessage((message) => {
+  platform().remote.push.onForegroundMessage((message) => {
     onForegroundMessage(message).catch(() => {});
   });
 }

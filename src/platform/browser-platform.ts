@@ -7,7 +7,6 @@ import { FetchHttpClient } from "./http/fetch-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { BrowserLocalNotifications } from "./local-notifications/browser-local-notifications";
 import { Platform } from "./platform";
-import { NoPushMessaging } from "./push/push-messaging";
 import { connectRemoteServices } from "./remote/connect-remote";
 import { StorageKeyValueStore } from "./settings/map-key-value-store";
 
@@ -23,7 +22,6 @@ export function createBrowserPlatform(): Platform {
       audio: new HowlerAudioDevice(),
       ads: new LocalAds(),
       device: new BrowserDevice({ appName: __APP_NAME__, version: __APP_VERSION__ }),
-      push: new NoPushMessaging(),
       localNotifications: new BrowserLocalNotifications(),
       localDatabase: new IdbLocalDatabase(),
       files: new IdbFileSystem(),

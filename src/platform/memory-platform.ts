@@ -7,7 +7,6 @@ import { MemoryHttpClient } from "./http/memory-http-client";
 import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { MemoryLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
-import { NoPushMessaging } from "./push/push-messaging";
 import { createMemoryBackend, type MemoryBackend } from "./realtime/memory/backend";
 import { connectLocalBackend } from "./remote/local-backend";
 import type { RemoteServices } from "./remote/remote-services";
@@ -30,7 +29,6 @@ export function createMemoryServices(): MemoryServices {
     audio: new SilentAudioDevice(),
     ads: new LocalAds(0),
     device: new MemoryDevice(),
-    push: new NoPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     localDatabase: new IdbLocalDatabase(),
     files: new MemoryFileSystem(),

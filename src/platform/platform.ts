@@ -6,7 +6,6 @@ import type { FileSystem } from "./files/file-system";
 import type { HttpClient } from "./http/http-client";
 import type { LocalDatabase } from "./local-database/local-database";
 import type { LocalNotifications } from "./local-notifications/local-notifications";
-import type { PushMessaging } from "./push/push-messaging";
 import type { RemoteConnector, RemoteServiceOptions, RemoteServices } from "./remote/remote-services";
 import type { KeyValueStore } from "./settings/key-value-store";
 
@@ -17,7 +16,6 @@ export interface DeviceServices {
   audio: AudioDevice;
   ads: Ads;
   device: Device;
-  push: PushMessaging;
   localNotifications: LocalNotifications;
   localDatabase: LocalDatabase;
   files: FileSystem;
@@ -50,9 +48,6 @@ export class Platform {
   }
   get device(): Device {
     return this.services.device;
-  }
-  get push(): PushMessaging {
-    return this.services.push;
   }
   get localNotifications(): LocalNotifications {
     return this.services.localNotifications;

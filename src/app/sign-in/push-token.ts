@@ -11,7 +11,7 @@ export function devicePushToken(): string {
 /** Asks the messaging service for this device's token; a failure keeps the previous token. */
 export async function requestPushToken(): Promise<void> {
   try {
-    const token = await platform().push.getToken(configValue("FIREBASE_MESSAGING_VAPID_KEY"));
+    const token = await platform().remote.push.getToken(configValue("FIREBASE_MESSAGING_VAPID_KEY"));
     tokens.set(platform(), token ?? "");
   } catch {
     // A device that cannot take pushes still plays.

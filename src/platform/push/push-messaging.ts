@@ -10,13 +10,3 @@ export interface PushMessaging {
   /** This device's token, or null when the device cannot receive pushes. */
   getToken(vapidKey: string): Promise<string | null>;
 }
-
-/** Receives nothing; stands in where no push service is set up. */
-export class NoPushMessaging implements PushMessaging {
-  onForegroundMessage(): () => void {
-    return () => {};
-  }
-  async getToken(): Promise<string | null> {
-    return null;
-  }
-}

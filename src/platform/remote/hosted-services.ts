@@ -1,6 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { FirebaseAuthentication } from "../auth/firebase/firebase-authentication";
 import { FirestoreDocumentDatabase } from "../documents/firebase/firestore-document-database";
+import { FirebasePushMessaging } from "../push/firebase/firebase-push-messaging";
 import { firebaseRealtimeDatabase } from "../realtime/firebase";
 import { FirebaseFileStorage } from "../storage/firebase/firebase-file-storage";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
@@ -13,6 +14,7 @@ export async function connectHostedServices(options: RemoteServiceOptions): Prom
     realtime: firebaseRealtimeDatabase(app),
     documents: new FirestoreDocumentDatabase(app),
     auth: new FirebaseAuthentication(app),
+    push: new FirebasePushMessaging(app),
     storage: new FirebaseFileStorage(app, options.storageBucket),
   };
 }

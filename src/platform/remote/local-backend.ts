@@ -3,6 +3,7 @@ import { demoWorldTree } from "../../../demo/world";
 import { chooseAccountOnPage } from "../auth/account-chooser";
 import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { LocalPushMessaging } from "../push/local-push-messaging";
 import { openPersistedBackend } from "../realtime/local/persisted-backend";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import { demoStorageFiles } from "../storage/demo-storage-files";
@@ -16,6 +17,15 @@ export interface LocalBackendOptions {
   keepAccountIn?: Storage;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
+}
+
+/** This browser's push token, made once and kept with the signed-in account. */
+function localDeviceToken(storage: Storage | undefined): string {
+  const kept = storage?.getItem("localPush:token");
+  if (kept) return kept;
+  const token = `local-${crypto.randomUUID()}`;
+  storage?.setItem("localPush:token", token);
+  return token;
 }
 
 /** The in-page back end used when no hosted project is configured. */
@@ -32,6 +42,7 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
       options.chooseAccount ?? chooseAccountOnPage,
       options.keepAccountIn,
     ),
+    push: new LocalPushMessaging(localDeviceToken(options.keepAccountIn)),
     // Tests upload what they need; the page serves the demo world's files.
     storage: new MemoryFileStorage({
       source: import.meta.env.MODE === "test" ? undefined : demoStorageFiles(),

@@ -1,5 +1,6 @@
 import type { Authentication } from "../auth/authentication";
 import type { DocumentDatabase } from "../documents/document-database";
+import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
 
@@ -20,6 +21,7 @@ export interface RemoteServices {
   readonly realtime: RealtimeDatabase;
   readonly documents: DocumentDatabase;
   readonly auth: Authentication;
+  readonly push: PushMessaging;
   readonly storage: FileStorage;
 }
 
