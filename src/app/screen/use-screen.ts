@@ -8,12 +8,11 @@ import { ScreenScope } from "./screen-scope";
  */
 export function useScreen<S>(construct: () => S, start: (scope: ScreenScope, state: S) => void): S {
   const [state] = useState(construct);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per shown screen
   useEffect(() => {
     const scope = new ScreenScope();
     start(scope, state);
     return () => scope.stop();
-    // The start step runs once per shown screen.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start step is fixed for the screen's life
   }, []);
   return state;
 }
