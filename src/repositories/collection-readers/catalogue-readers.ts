@@ -1,0 +1,82 @@
+import { isPortugueseLocale } from "../../l10n/app-locale";
+import { Clan, CursedSeal, Summon } from "../../models/build-paths/path-records";
+import { Skill } from "../../models/build-paths/skill";
+import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import type {
+  BijuusRepository,
+  ClansRepository,
+  JutsusRepository,
+  SealsRepository,
+  SkillsRepository,
+  SummonsRepository,
+} from "../catalogue-repositories";
+import type { StoryModeRepository, TournamentsRepository } from "../mode-repositories";
+import { childRef } from "../remote-path";
+import { listOf, type RecordParser, readOnce, recordOf, textOf } from "../remote-read";
+import type { NinjaLuckyRepository } from "../shop-repositories";
+import type { TeamsRepository } from "../village-repositories";
+
+// Catalogue entries read by id fail when the entry is missing; whole catalogues read as lists,
+// empty when missing. Records of other features come with their own from-map.
+
+/** The name child of the app's current language, chosen at the time of the call. */
+const nameChild = () => (isPortugueseLocale() ? "nameBr" : "nameEn");
+
+export function readBijuuSword(holder: BijuusRepository, id: number): Promise<ItemRecord> {
+  return readOnce(childRef(holder.database.ref(holder.bijuusEspadas), id), recordOf(itemFromMap));
+}
+
+export function readJutsuName(holder: JutsusRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.jutsus), id, nameChild()), textOf);
+}
+
+export function readNinjaLuckyItemName(holder: NinjaLuckyRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.ninjaLuckyItems), id, nameChild()), textOf);
+}
+
+export function readSkill(holder: SkillsRepository, id: number): Promise<Skill> {
+  return readOnce(childRef(holder.database.ref(holder.skills), id), recordOf(Skill.fromMap));
+}
+
+export function readCursedSeal(holder: SealsRepository, id: number): Promise<CursedSeal> {
+  return readOnce(childRef(holder.database.ref(holder.seals), id), recordOf(CursedSeal.fromMap));
+}
+
+export function readSummon(holder: SummonsRepository, id: number): Promise<Summon> {
+  return readOnce(childRef(holder.database.ref(holder.summons), id), recordOf(Summon.fromMap));
+}
+
+export function readClan(holder: ClansRepository, id: number): Promise<Clan> {
+  return readOnce(childRef(holder.database.ref(holder.clans), id), recordOf(Clan.fromMap));
+}
+
+export function readSummons(
+  holder: SummonsRepository,
+  onResult?: (summons: Summon[]) => void,
+): Promise<Summon[]> {
+  return readOnce(holder.database.ref(holder.summons), listOf(Summon.fromMap), onResult);
+}
+
+export function readStoryNpcs<T>(
+  holder: StoryModeRepository,
+  parse: RecordParser<T>,
+  onResult?: (npcs: T[]) => void,
+): Promise<T[]> {
+  return readOnce(holder.database.ref(holder.storyModeNpc), listOf(parse), onResult);
+}
+
+export function readTournamentType<T>(
+  holder: TournamentsRepository,
+  parse: RecordParser<T>,
+  id: number,
+): Promise<T> {
+  return readOnce(childRef(holder.database.ref(holder.tournamentsTypes), id), recordOf(parse));
+}
+
+export function readTournamentTypes<T>(holder: TournamentsRepository, parse: RecordParser<T>): Promise<T[]> {
+  return readOnce(holder.database.ref(holder.tournamentsTypes), listOf(parse));
+}
+
+export function readTeamRewards<T>(holder: TeamsRepository, parse: RecordParser<T>): Promise<T[]> {
+  return readOnce(holder.database.ref(holder.teamRewards), listOf(parse));
+}

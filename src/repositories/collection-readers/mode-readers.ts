@@ -1,0 +1,69 @@
+import { ArenaRecord } from "../../models/modes/arena-record";
+import { Tournament } from "../../models/modes/tournament";
+import { Position } from "../../models/position";
+import type {
+  ArenasRepository,
+  MatchesRepository,
+  MatchMapPositionRepository,
+  TournamentsRepository,
+} from "../mode-repositories";
+import { listenParsed } from "../remote-listen";
+import { childRef } from "../remote-path";
+import { firstOf, type RecordParser, readOnce, recordOf, recordOr } from "../remote-read";
+
+/** How many of a player's latest matches the history shows. */
+export const MATCH_HISTORY_LENGTH = 20;
+
+/**
+ * The player's latest matches, newest first. The history holds match ids as keys; each match
+ * is read in turn, and a listed match that is missing fails the read.
+ */
+export async function readMatchHistory<T extends { readonly startTimestamp: number }>(
+  holder: MatchesRepository,
+  parse: RecordParser<T>,
+  playerId: string,
+): Promise<T[]> {
+  const history = childRef(holder.database.ref(holder.playersMatchesHistory), playerId)
+    .orderByKey()
+    .limitToLast(MATCH_HISTORY_LENGTH);
+  const matchIds = await readOnce(history, (snapshot) => {
+    const keys: string[] = [];
+    snapshot.forEach((child) => {
+      keys.push(child.key ?? "");
+    });
+    return keys;
+  });
+  const matches: T[] = [];
+  for (const matchId of matchIds) {
+    matches.push(await readOnce(childRef(holder.database.ref(holder.matches), matchId), recordOf(parse)));
+  }
+  return matches.sort((a, b) => b.startTimestamp - a.startTimestamp);
+}
+
+/** The player's position on the map of the holder's current match, or null. */
+export function readMatchMapPosition(
+  holder: MatchMapPositionRepository,
+  playerId: string,
+): Promise<Position | null> {
+  const ref = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId, playerId, "position");
+  return readOnce(
+    ref,
+    recordOr(Position.fromMap, () => null),
+  );
+}
+
+/** The village's arena template: the first in delivery order; none fails. */
+export function readArenaOfVillage(holder: ArenasRepository, villageId: number): Promise<ArenaRecord> {
+  const query = holder.database.ref(holder.arenasBase).orderByChild("villageId").equalTo(villageId);
+  return readOnce(query, firstOf(ArenaRecord.fromMap));
+}
+
+/** The tournament on every change; replaces the tournament subscription the holder holds. */
+export function listenTournament(
+  holder: TournamentsRepository,
+  tournamentId: string,
+  callback: (tournament: Tournament) => void,
+): void {
+  const ref = childRef(holder.database.ref(holder.tournaments), tournamentId);
+  holder.tournamentSubscription.replace(listenParsed(ref, recordOf(Tournament.fromMap), callback));
+}

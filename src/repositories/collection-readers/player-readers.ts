@@ -1,0 +1,106 @@
+import { isIntegerKey } from "../../models/json-map";
+import { Reward } from "../../models/reward";
+import type { DataSnapshot } from "../../platform/realtime/realtime-database";
+import type {
+  PlayersRepository,
+  RewardLogRepository,
+  TokenLogsRepository,
+  UsersRepository,
+  WarLossesRepository,
+} from "../player-repositories";
+import { childRef } from "../remote-path";
+import {
+  filledMap,
+  listOf,
+  type RecordParser,
+  readOnce,
+  requireMap,
+  type SnapshotReader,
+  textOf,
+} from "../remote-read";
+import type { CreatorsRepository } from "../shop-repositories";
+
+type StoredMap = Record<string, unknown>;
+
+/** Each child's value, read by `read`, in delivery order; a missing node is an empty list. */
+const childValues =
+  <T>(read: SnapshotReader<T>): SnapshotReader<T[]> =>
+  (snapshot) => {
+    const out: T[] = [];
+    snapshot.forEach((child) => {
+      out.push(read(child));
+    });
+    return out;
+  };
+
+const childKeysAsIntegers: SnapshotReader<number[]> = (snapshot: DataSnapshot) => {
+  const keys: number[] = [];
+  snapshot.forEach((child) => {
+    const key = child.key ?? "";
+    if (!isIntegerKey(key)) throw new TypeError(`Not a whole-number key: ${JSON.stringify(key)}`);
+    keys.push(Number(key));
+  });
+  return keys;
+};
+
+export function readInactivationCounter(
+  holder: PlayersRepository,
+  playerId: string,
+  onResult?: (counter: StoredMap) => void,
+): Promise<StoredMap> {
+  const ref = childRef(holder.database.ref(holder.playersInativacao), playerId);
+  return readOnce(ref, filledMap({ count: 0, timestamp: 0 }), onResult);
+}
+
+/** The player's war tallies, each 0 when missing. */
+export function readWarStats(holder: WarLossesRepository, playerId: string): Promise<StoredMap> {
+  return readOnce(
+    childRef(holder.database.ref(holder.playersWars), playerId),
+    filledMap({ wins: 0, losses: 0 }),
+  );
+}
+
+/** The rounds whose reward the user received: the children's keys; their values are not read. */
+export function readRoundRewards(holder: UsersRepository, userId: string): Promise<number[]> {
+  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), childKeysAsIntegers);
+}
+
+export function readUserPacks(
+  holder: UsersRepository,
+  userId: string,
+  onResult?: (packs: StoredMap[]) => void,
+): Promise<StoredMap[]> {
+  return readOnce(
+    childRef(holder.database.ref(holder.usersPacks), userId),
+    childValues(requireMap),
+    onResult,
+  );
+}
+
+export function readUserBackgrounds(holder: UsersRepository, userId: string): Promise<string[]> {
+  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), childValues(textOf));
+}
+
+export function readCreatorRewards(holder: CreatorsRepository, creatorId: string): Promise<StoredMap[]> {
+  const ref = childRef(holder.database.ref(holder.contentCreatorsRewards), creatorId);
+  return readOnce(ref, childValues(requireMap));
+}
+
+/** The rewards logged for the player that were not received yet. */
+export function readPendingRewardLog(holder: RewardLogRepository, playerId: string): Promise<Reward[]> {
+  const query = childRef(holder.database.ref(holder.playersRewardLog), playerId)
+    .orderByChild("receivedTimestamp")
+    .equalTo(null);
+  return readOnce(query, listOf(Reward.fromMap));
+}
+
+/** The user's token log, newest first. */
+export async function readTokenLogs<T extends { readonly creationTimestamp: number }>(
+  holder: TokenLogsRepository,
+  parse: RecordParser<T>,
+  userId: string,
+): Promise<T[]> {
+  const query = holder.database.ref(holder.tokenLogs).orderByChild("userId").equalTo(userId);
+  const logs = await readOnce(query, listOf(parse));
+  return logs.sort((a, b) => b.creationTimestamp - a.creationTimestamp);
+}

@@ -1,0 +1,66 @@
+import type { HelpRepository } from "../catalogue-repositories";
+import { childRef } from "../remote-path";
+import { listOf, type RecordParser, readOnce } from "../remote-read";
+import type { AdvantagesRepository } from "../shop-repositories";
+import type { VillageGoalsRepository } from "../village-repositories";
+
+/** The enabled advantages by "ordem"; an enabled advantage without one fails the read. */
+export async function readEnabledAdvantages<T extends { readonly ordem: number | null }>(
+  holder: AdvantagesRepository,
+  parse: RecordParser<T>,
+  onResult?: (advantages: T[]) => void,
+): Promise<T[]> {
+  const query = holder.database.ref(holder.advantages).orderByChild("isEnabled").equalTo(true);
+  const advantages = await readOnce(query, listOf(parse));
+  const ordem = (advantage: T) => {
+    if (advantage.ordem == null) throw new TypeError('An enabled advantage has no "ordem"');
+    return advantage.ordem;
+  };
+  advantages.sort((a, b) => ordem(a) - ordem(b));
+  onResult?.(advantages);
+  return advantages;
+}
+
+/** The enabled questions, in delivery order. */
+export function readFaqQuestions<T>(holder: HelpRepository, parse: RecordParser<T>): Promise<T[]> {
+  const query = holder.database.ref(holder.faqQuestions).orderByChild("isEnabled").equalTo(true);
+  return readOnce(query, listOf(parse));
+}
+
+/** The enabled topics by position. */
+export async function readFaqTopics<T extends { readonly position: number }>(
+  holder: HelpRepository,
+  parse: RecordParser<T>,
+): Promise<T[]> {
+  const query = holder.database.ref(holder.faqTopics).orderByChild("isEnabled").equalTo(true);
+  const topics = await readOnce(query, listOf(parse));
+  return topics.sort((a, b) => a.position - b.position);
+}
+
+/** A village goal with its progress, which the goal's own map does not hold. */
+export interface ProgressingGoal {
+  readonly id: number;
+  progress: number | null;
+}
+
+/** Every village goal with the village's progress on it (none where nothing was counted). */
+export async function readVillageGoals<T extends ProgressingGoal>(
+  holder: VillageGoalsRepository,
+  parse: RecordParser<T>,
+  villageId: number,
+  onResult?: (goals: T[]) => void,
+): Promise<T[]> {
+  const progressRef = childRef(holder.database.ref(holder.villagesGoalsProgress), villageId);
+  const progress = await readOnce(progressRef, (snapshot) => {
+    const counts = new Map<string, number>();
+    snapshot.forEach((child) => {
+      const count = child.val();
+      if (Number.isInteger(count)) counts.set(child.key ?? "", count as number);
+    });
+    return counts;
+  });
+  const goals = await readOnce(holder.database.ref(holder.villagesGoals), listOf(parse));
+  for (const goal of goals) goal.progress = progress.get(String(goal.id)) ?? null;
+  onResult?.(goals);
+  return goals;
+}
