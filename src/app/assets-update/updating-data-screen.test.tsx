@@ -50,4 +50,15 @@ describe("UpdatingDataScreen", () => {
     await screen.findByText("Welcome stand-in");
     expect(testServices().http.requests).toEqual([asset(1).fileUrl, asset(1).fileUrl]);
   });
+
+  it("swaps only its own route, so a dialog opened over it stays open", async () => {
+    await listAssets([asset(1)]);
+    showUpdatingScreen();
+    act(() => {
+      void appNavigator().showDialog(() => <div role="alertdialog">Connection lost</div>);
+    });
+    await screen.findByText("Welcome stand-in");
+    expect(appNavigator().routes.map((route) => route.kind)).toEqual(["page", "dialog"]);
+    expect(screen.getByRole("alertdialog").textContent).toBe("Connection lost");
+  });
 });

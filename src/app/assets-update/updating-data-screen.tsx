@@ -5,6 +5,7 @@ import { InfoNoticeCard } from "../dialogs/info-notice-card";
 import { GameImage } from "../image/game-image";
 import { firstScreens } from "../navigation/first-screens";
 import { appNavigator } from "../navigation/navigator";
+import { useRouteId } from "../navigation/navigator-host";
 import { expectCancel } from "../parts/animation/animation-controller";
 import { playSound } from "../sound";
 import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
@@ -37,16 +38,20 @@ function FadeIn({ children }: { children: ReactNode }) {
   );
 }
 
-/** Replaces the updating screen by the welcome screen, fading it in. */
-export function openWelcomeScreen(): void {
-  void appNavigator().replace(() => <FadeIn>{firstScreens.welcome()}</FadeIn>);
+/**
+ * Replaces the updating screen by the welcome screen, fading it in. The screen's own route is
+ * swapped, not the top one, so a dialog open over it (a lost connection) stays.
+ */
+export function openWelcomeScreen(routeId: number | undefined): void {
+  const build = () => <FadeIn>{firstScreens.welcome()}</FadeIn>;
+  void (routeId === undefined ? appNavigator().replace(build) : appNavigator().replaceRoute(routeId, build));
 }
 
 /**
  * Start step: compares the assets once the first frame is shown, and reacts to an error (dialog)
  * and to completion (welcome screen). The reactions end with the screen.
  */
-function startAssetCheck(store: UpdatingDataStoreBase): () => void {
+function startAssetCheck(store: UpdatingDataStoreBase, routeId: number | undefined): () => void {
   const frame = requestAnimationFrame(() => void store.compareAssets());
   const disposers = [
     reaction(
@@ -58,7 +63,7 @@ function startAssetCheck(store: UpdatingDataStoreBase): () => void {
     reaction(
       () => store.completed,
       (completed) => {
-        if (completed) openWelcomeScreen();
+        if (completed) openWelcomeScreen(routeId);
       },
     ),
   ];
@@ -71,7 +76,8 @@ function startAssetCheck(store: UpdatingDataStoreBase): () => void {
 /** The app's first screen: brings the downloadable assets up to date before anyone signs in. */
 export function UpdatingDataScreen() {
   const [store] = useState(() => new UpdatingDataStoreBase());
-  useEffect(() => startAssetCheck(store), [store]);
+  const routeId = useRouteId();
+  useEffect(() => startAssetCheck(store, routeId), [store, routeId]);
   return (
     <div
       data-testid="updating-data-screen"

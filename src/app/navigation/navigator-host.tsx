@@ -12,6 +12,11 @@ export function useCloseRoute(): (result?: unknown) => void {
   };
 }
 
+/** The id of the route this part is shown in; undefined outside the navigator. */
+export function useRouteId(): number | undefined {
+  return useContext(RouteContext)?.id;
+}
+
 /** True while this part's route is the top one. */
 export function useIsTopRoute(): boolean {
   const route = useContext(RouteContext);

@@ -36,6 +36,7 @@ export class Navigator {
       routes: observableShallow,
       push: action("Navigator.push"),
       replace: action("Navigator.replace"),
+      replaceRoute: action("Navigator.replaceRoute"),
       reset: action("Navigator.reset"),
       showDialog: action("Navigator.showDialog"),
       pop: action("Navigator.pop"),
@@ -78,6 +79,19 @@ export class Navigator {
     const old = this.routes.pop();
     this.routes.push(route);
     old?.settle(undefined);
+    return result;
+  }
+
+  /**
+   * Swaps one route, wherever it stands, for a new page; the dialogs above it stay open. Nothing
+   * opens when that route is gone already.
+   */
+  replaceRoute<T = unknown>(id: number, build: () => ReactNode): Promise<T | undefined> {
+    const index = this.routes.findIndex((route) => route.id === id);
+    if (index === -1) return Promise.resolve(undefined);
+    const [route, result] = this.makeRoute<T>("page", build, {});
+    const [old] = this.routes.splice(index, 1, route);
+    old.settle(undefined);
     return result;
   }
 
