@@ -90,11 +90,6 @@ export class UpdatingDataStoreBase {
     this.errorMessage = message;
   }
 
-  /** The assets still to download, in remote order. */
-  get missing(): readonly AssetMap[] {
-    return this.missingAssets;
-  }
-
   /**
    * Compares the lists; starts the download walk when something is missing (without waiting for
    * it), otherwise completes. A failed read ends with an error, so that "Try Again" is offered.
