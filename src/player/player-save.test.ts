@@ -2,7 +2,6 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../app/settings-box";
 import { CharacterBuild } from "../models/character-build";
-import { PlayerTitle } from "../models/player-title";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
