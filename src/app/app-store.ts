@@ -34,7 +34,7 @@ export class AppStore {
     deep: false,
   });
 
-  constructor(private readonly settings = new ServerSettingsRepository()) {
+  constructor(private readonly settings = ServerSettingsRepository.instance()) {
     makeObservable<AppStore, "applyServerInfo">(this, {
       serverInfo: observableRef,
       requiredUpdateApp: observable,

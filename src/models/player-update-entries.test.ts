@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InvalidPathSegmentError } from "./child-path";
+import { InvalidPathSegmentError } from "../repositories/remote-path";
 import { TitleOrigin } from "./game-enums";
 import { PlayerTitle } from "./player-title";
 import { playerUpdateEntries } from "./player-update-entries";

@@ -1,4 +1,4 @@
-import { childPath } from "./child-path";
+import { fullPath } from "../repositories/remote-path";
 import type { PlayerRecord } from "./player-record";
 import { achievementRankUpdateEntries, rankingUpdateEntries, type UpdateEntries } from "./ranking-entries";
 
@@ -13,7 +13,7 @@ const PLAYERS = "players";
 export function playerUpdateEntries(player: PlayerRecord): UpdateEntries {
   const entries: UpdateEntries = {};
   for (const [key, value] of Object.entries(player.toMap())) {
-    if (key !== "creationTimestamp") entries[childPath(PLAYERS, player.id, key)] = value;
+    if (key !== "creationTimestamp") entries[fullPath(PLAYERS, player.id, key)] = value;
   }
   return { ...entries, ...rankingUpdateEntries(player), ...achievementRankUpdateEntries(player) };
 }

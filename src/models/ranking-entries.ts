@@ -1,4 +1,4 @@
-import { childPath } from "./child-path";
+import { fullPath } from "../repositories/remote-path";
 import type { JsonMap, JsonValue } from "./json-map";
 import type { PlayerRecord } from "./player-record";
 import { AchievementRankEntry, MultiplayerRankEntry, PlayerSummary } from "./ranking-rows";
@@ -19,10 +19,14 @@ function isRanked(player: PlayerRecord): boolean {
  * One entry per key, so that a save overwrites only these keys of the row and leaves those
  * written outside the app (positions, rank scores, statistics) as they are.
  */
-function rowEntries(at: readonly string[], row: JsonMap, leftOut: readonly string[] = []): UpdateEntries {
+function rowEntries(
+  [root, ...ids]: readonly [string, ...string[]],
+  row: JsonMap,
+  leftOut: readonly string[] = [],
+): UpdateEntries {
   const entries: UpdateEntries = {};
   for (const [key, value] of Object.entries(row)) {
-    if (!leftOut.includes(key)) entries[childPath(...at, key)] = value;
+    if (!leftOut.includes(key)) entries[fullPath(root, ...ids, key)] = value;
   }
   return entries;
 }

@@ -3,15 +3,23 @@ import type { DatabaseReference } from "../platform/realtime/realtime-database";
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused in keys too
 const FORBIDDEN = /[/.#$[\]\u0000-\u001f\u007f]/;
 
+/** A path segment that would leave its place in the tree, or that the database refuses as a key. */
+export class InvalidPathSegmentError extends TypeError {
+  override readonly name = "InvalidPathSegmentError";
+
+  constructor(readonly segment: string) {
+    super(`Not a valid path segment: ${JSON.stringify(segment)}`);
+  }
+}
+
 /**
  * One path segment from an id. Ids read from the database are outside input, so a segment that
  * would step into another path ("/") or that the service refuses in keys fails here.
  */
 export function pathSegment(id: string | number): string {
   const text = typeof id === "number" ? String(id) : id;
-  if (typeof id === "number" && !Number.isInteger(id)) throw new TypeError(`Not a whole-number id: ${text}`);
-  if (text.length === 0 || FORBIDDEN.test(text))
-    throw new TypeError(`Not a valid path segment: ${JSON.stringify(text)}`);
+  if (typeof id === "number" && !Number.isInteger(id)) throw new InvalidPathSegmentError(text);
+  if (text.length === 0 || FORBIDDEN.test(text)) throw new InvalidPathSegmentError(text);
   return text;
 }
 

@@ -1,38 +1,43 @@
 import { RoundInfo, ServerInfo } from "../models/server-settings";
-import { platform } from "../platform/platform";
-import type { Unsubscribe } from "../platform/realtime/realtime-database";
+import type { DataSnapshot } from "../platform/realtime/realtime-database";
+import { listenParsed } from "./remote-listen";
+import { RemoteRepository } from "./remote-repository";
+import { SubscriptionSlot } from "./subscriptions";
 
-export const serverSettingsPath = "-settings";
+/** A record that cannot be read is not delivered, so its listener keeps what it had. */
+function readableOrNothing<T>(parse: (map: unknown) => T) {
+  return (snapshot: DataSnapshot): T | undefined => {
+    try {
+      return parse(snapshot.val());
+    } catch {
+      return undefined;
+    }
+  };
+}
 
 /** "-settings": the server info and the current round, each followed by one subscription. */
-export class ServerSettingsRepository {
-  readonly path = serverSettingsPath;
-  private serverInfoSubscription: Unsubscribe | undefined;
-  private roundSubscription: Unsubscribe | undefined;
-
-  /** A record that cannot be read is not delivered, so the store keeps its previous values. */
-  private listen<T>(child: string, parse: (value: unknown) => T, onRecord: (record: T) => void): Unsubscribe {
-    return platform()
-      .remote.realtime.ref(this.path)
-      .child(child)
-      .on("value", (snapshot) => {
-        let record: T;
-        try {
-          record = parse(snapshot.val());
-        } catch {
-          return;
-        }
-        onRecord(record);
-      });
-  }
+export class ServerSettingsRepository extends RemoteRepository {
+  readonly settings = "-settings";
+  private readonly serverInfoSubscription = new SubscriptionSlot();
+  private readonly roundSubscription = new SubscriptionSlot();
 
   listenServerInfo(onInfo: (info: ServerInfo) => void): void {
-    this.serverInfoSubscription?.();
-    this.serverInfoSubscription = this.listen("serverInfo", ServerInfo.fromMap, onInfo);
+    this.serverInfoSubscription.replace(
+      listenParsed(
+        this.ref(this.settings).child("serverInfo"),
+        readableOrNothing(ServerInfo.fromMap),
+        (info) => {
+          if (info) onInfo(info);
+        },
+      ),
+    );
   }
 
   listenRoundInfo(onRound: (round: RoundInfo) => void): void {
-    this.roundSubscription?.();
-    this.roundSubscription = this.listen("round", RoundInfo.fromMap, onRound);
+    this.roundSubscription.replace(
+      listenParsed(this.ref(this.settings).child("round"), readableOrNothing(RoundInfo.fromMap), (round) => {
+        if (round) onRound(round);
+      }),
+    );
   }
 }
