@@ -12,6 +12,7 @@ import { showPopDialog } from "../dialogs/pop-dialog";
 import { GameImage } from "../image/game-image";
 import { VillageBackgroundFrame } from "../image/page-frames";
 import { appNavigator } from "../navigation/navigator";
+import { useRouteId } from "../navigation/navigator-host";
 import { toggleLoadingOverlay } from "../overlays/loading-overlay";
 import { curves } from "../parts/animation/curves";
 import { KeyframeShake, KeyframeTranslation } from "../parts/animation/keyframe-animations";
@@ -27,9 +28,9 @@ import { WelcomeStore } from "./welcome-store";
 const touchStart = "Touch Start";
 
 /** After a completed sign-in: the character selection, or the creation for an account without characters. */
-function openFirstGameScreen(): void {
-  if (!checkLoginAllowed()) return;
-  appNavigator().replace(() =>
+function openFirstGameScreen(routeId: number | undefined): void {
+  if (!checkLoginAllowed() || routeId === undefined) return;
+  appNavigator().replaceRoute(routeId, () =>
     (appStore().user?.totalCharacters ?? 0) !== 0 ? (
       <CharacterSelectionScreen option={false} />
     ) : (
@@ -43,7 +44,7 @@ async function checkNotificationPermission(): Promise<void> {
   if (!(await notifications.isAllowed())) await notifications.requestPermission();
 }
 
-function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore): void {
+function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: number | undefined): void {
   startWelcomeCatalogueLoads();
   checkNotificationPermission().catch(() => {});
   scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
@@ -57,7 +58,12 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore): void {
       { equals: () => false },
     ),
   );
-  scope.keepReaction(reaction(() => store.isLoginSuccess, openFirstGameScreen));
+  scope.keepReaction(
+    reaction(
+      () => store.isLoginSuccess,
+      () => openFirstGameScreen(routeId),
+    ),
+  );
   scope.afterFirstFrame(() =>
     chooseLanguages({ setLanguageApp: (language) => appStore().setLanguageApp(language), setChatLanguage }),
   );
@@ -190,11 +196,12 @@ function TouchStart() {
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const [tapped, setTapped] = useState(false);
   const autoSignIn = useRef<() => void>(undefined);
+  const routeId = useRouteId();
   const store = useScreen(
     () => new WelcomeStore(),
     (scope, created) => {
       scope.ownStore(created);
-      startWelcomeScreen(scope, created);
+      startWelcomeScreen(scope, created, routeId);
       scope.keepReaction(() => autoSignIn.current?.());
     },
   );
