@@ -1,3 +1,4 @@
+import { playerStore } from "../player/player-store";
 import type { PlayerPresence } from "./root-watchers";
 
 /**
@@ -12,8 +13,11 @@ export const rootPlayer: {
   /** Stops the player's listeners and forgets the player (a new welcome screen). */
   reset: () => void;
 } = {
-  presence: { setOnlineStatus: () => {}, savePlayer: () => {} },
-  level: () => undefined,
-  id: () => undefined,
-  reset: () => {},
+  presence: {
+    setOnlineStatus: (online) => playerStore().setOnlineStatus(online),
+    savePlayer: () => playerStore().savePlayer(),
+  },
+  level: () => playerStore().player?.level,
+  id: () => playerStore().player?.id,
+  reset: () => playerStore().resetPlayer(),
 };

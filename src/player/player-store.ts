@@ -66,6 +66,7 @@ export class PlayerStoreBase extends PlayerStoreState {
       addTeamPoints: action("PlayerStoreBase"),
       setOnlineStatus: action("PlayerStoreBase"),
       regenerationTick: action("PlayerStoreBase"),
+      resetPlayer: action("PlayerStoreBase"),
     });
     // Never stopped: the job lives with the store and acts only while a character plays.
     scheduleJob(REGENERATION_SCHEDULE, () => this.regenerationTick());
@@ -182,6 +183,14 @@ export class PlayerStoreBase extends PlayerStoreState {
     if (!player || isFighting(player)) return;
     const rate = this.advantagesHolder.held.fasterRegeneration ? 0.3 : 0.2;
     if (regenerate(player.build.formulas, rate)) this.savePlayer();
+  }
+
+  /**
+   * Forgets the character when the welcome screen comes back, so nothing of an earlier session
+   * is saved or shown. The store opens no listener of its own; those of play are closed by it.
+   */
+  resetPlayer(): void {
+    this.player = null;
   }
 
   private requirePlayer(): PlayerRecord {

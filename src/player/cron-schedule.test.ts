@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { type ScheduleClock, scheduleCron } from "./cron-schedule";
+
+/** A clock whose time moves only when told; due timers run in time order. */
+function manualClock(start: number) {
+  let now = start;
+  const timers: { at: number; run: () => void }[] = [];
+  const clock: ScheduleClock = {
+    now: () => now,
+    setTimer(run, delayMs) {
+      const timer = { at: now + delayMs, run };
+      timers.push(timer);
+      return () => timers.splice(timers.indexOf(timer), 1);
+    },
+  };
+  const advanceTo = (time: number) => {
+    for (;;) {
+      timers.sort((a, b) => a.at - b.at);
+      const next = timers[0];
+      if (!next || next.at > time) break;
+      timers.shift();
+      now = next.at;
+      next.run();
+    }
+    now = time;
+  };
+  return { clock, advanceTo, pending: () => timers.length };
+}
+
+const at = (hours: number, minutes: number, seconds = 0) =>
+  new Date(2026, 0, 5, hours, minutes, seconds).getTime();
+
+describe("scheduleCron", () => {
+  it("runs at the start of every even minute of the local clock", () => {
+    const { clock, advanceTo } = manualClock(at(10, 1, 30));
+    const runs: number[] = [];
+    scheduleCron("*/2 * * * *", () => runs.push(clock.now()), clock);
+    advanceTo(at(10, 7, 59));
+    expect(runs).toEqual([at(10, 2), at(10, 4), at(10, 6)]);
+  });
+
+  it("plans the next even minute, not the same one, when a timer fires a little early", () => {
+    let now = at(10, 1);
+    const planned: number[] = [];
+    let fire = () => {};
+    const early: ScheduleClock = {
+      now: () => now,
+      setTimer(run, delayMs) {
+        planned.push(now + delayMs);
+        fire = run;
+        return () => {};
+      },
+    };
+    scheduleCron("*/2 * * * *", () => {}, early);
+    now = at(10, 2) - 1;
+    fire();
+    expect(planned).toEqual([at(10, 2), at(10, 4)]);
+  });
+
+  it("stops when told", () => {
+    const { clock, advanceTo, pending } = manualClock(at(10, 0, 10));
+    let runs = 0;
+    const stop = scheduleCron("*/2 * * * *", () => runs++, clock);
+    advanceTo(at(10, 2, 1));
+    stop();
+    advanceTo(at(10, 10));
+    expect([runs, pending()]).toEqual([1, 0]);
+  });
+});
