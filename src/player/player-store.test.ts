@@ -1,4 +1,4 @@
-import { autorun } from "mobx";
+import { autorun, spy } from "mobx";
 import { describe, expect, it } from "vitest";
 import { rootPlayer } from "../app/root-player";
 import { CharacterBuild } from "../models/character-build";
@@ -264,5 +264,25 @@ describe("the root's player", () => {
     expect(playerStore().player?.isOnline).toBe(true);
     rootPlayer.reset();
     expect(playerStore().player).toBeNull();
+  });
+});
+
+describe("action names", () => {
+  it.each([
+    ["setPlayer", (store: PlayerStoreBase) => store.setPlayer(newPlayer()), "PlayerStoreBase.setPlayer"],
+    ["savePlayer", (store: PlayerStoreBase) => store.savePlayer(), "PlayerStoreBase.savePlayer"],
+    ["setBag", (store: PlayerStoreBase) => store.setBag(new PlayerBag()), "PlayerStoreBase.setBag"],
+    ["setFlags", (store: PlayerStoreBase) => store.setFlags(null), "PlayerStoreBase.setFlags"],
+    ["saveFlags", (store: PlayerStoreBase) => void store.saveFlags(), "PlayerStoreBase.saveFlags"],
+    ["an assignment", (store: PlayerStoreBase) => (store.vouchers = []), "PlayerStoreBase"],
+  ] as const)("%s runs as %s", (_what, run, name) => {
+    const store = newStore();
+    const names: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === "action") names.push(event.name);
+    });
+    run(store);
+    stop();
+    expect(names[0]).toBe(name);
   });
 });

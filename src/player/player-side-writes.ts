@@ -1,0 +1,50 @@
+import { globalMessageEntry, vipThemeMessageEntry } from "../community/global-message-entries";
+import { isIntegerKey } from "../models/json-map";
+import type { PlayerTitle } from "../models/player-title";
+import { serverIncrement } from "../platform/realtime/server-values";
+import { BijuusRepository } from "../repositories/catalogue-repositories";
+import {
+  GlobalMessagesRepository,
+  PlayersRepository,
+  UsersRepository,
+} from "../repositories/player-repositories";
+import { fullPath } from "../repositories/remote-path";
+
+// Writes of the played character's own records that features start beside the store.
+
+/** Posts a global message in both languages; the result is the write's completion. */
+export function postGlobalMessage(textBr: string, textEn: string): Promise<void> {
+  return GlobalMessagesRepository.instance().applyRootUpdate(globalMessageEntry(textBr, textEn));
+}
+
+/** Announces a VIP theme; the player's name and the source go into the markup escaped. */
+export function postGlobalThemeMessage(playerName: string, source: string): Promise<void> {
+  return GlobalMessagesRepository.instance().applyRootUpdate(vipThemeMessageEntry(playerName, source));
+}
+
+/** Gives the user a title: users_titles/<userId>/<title id>. */
+export function saveTitle(userId: string, title: PlayerTitle): Promise<void> {
+  const users = UsersRepository.instance();
+  return users.applyRootUpdate({ [fullPath(users.usersTitles, userId, title.id)]: title.toMap() });
+}
+
+/** The sword's level and its points, raised on the server since other writers add to them too. */
+export function saveBijuuSwordPoints(playerId: string, level: number, points: number): Promise<void> {
+  const bijuus = BijuusRepository.instance();
+  return bijuus.applyRootUpdate({
+    [fullPath(bijuus.playersBijuusEspadasPoints, playerId)]: { level, points: serverIncrement(points) },
+  });
+}
+
+/** The ids of the jutsus the player has enhanced, in key order. */
+export async function readPlayerEnhancements(playerId: string): Promise<number[]> {
+  const players = PlayersRepository.instance();
+  const snapshot = await players.database.ref(fullPath(players.playersEnhancements, playerId)).get();
+  const ids: number[] = [];
+  snapshot.forEach((child) => {
+    const key = child.key ?? "";
+    if (!isIntegerKey(key)) throw new TypeError(`Not a jutsu id: ${JSON.stringify(key)}`);
+    ids.push(Number(key));
+  });
+  return ids;
+}
