@@ -1,5 +1,6 @@
 import { platform } from "../platform/platform";
 import { writeSessionId } from "../repositories/user-accounts";
+import { sanitiseHtml } from "./parts/safe-html";
 
 /** What browser tests may drive in a page that runs on the local back end. */
 export interface PageTestApi {
@@ -7,6 +8,8 @@ export interface PageTestApi {
   restoreConnection(): void;
   /** Writes another device's session id on the account, as a second sign-in elsewhere would. */
   claimSessionElsewhere(accountId: string): Promise<void>;
+  /** The app's HTML sanitiser, so that it can be checked in a real browser. */
+  sanitiseHtml(html: string): string;
 }
 
 declare global {
@@ -25,5 +28,6 @@ export function installPageTestApi(): void {
     dropConnection: () => platform().remote.realtime.goOffline(),
     restoreConnection: () => platform().remote.realtime.goOnline(),
     claimSessionElsewhere: (accountId) => writeSessionId(accountId, `elsewhere-${Date.now()}`),
+    sanitiseHtml,
   };
 }

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { bindAppLocale } from "../../l10n/app-locale";
+import { AppMessagesProvider } from "../../l10n/app-messages-provider";
+import { platform } from "../../platform/platform";
+import { testServices } from "../../platform/test-platform";
+import { appStore } from "../app-store";
+import { setConfigForTest } from "../config";
+import { appNavigator } from "../navigation/navigator";
+import { NavigatorHost } from "../navigation/navigator-host";
+import { openSettingsBox } from "../settings-box";
+import { WelcomeScreen } from "./welcome-screen";
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const db = () => platform().remote.realtime;
+
+async function serverInfo(version: string, maintenance = false) {
+  await db()
+    .ref("-settings/serverInfo")
+    .set({ titleEn: "Down", titlePt: "Fora", bodyEn: "<b>Back soon</b>", bodyPt: "x", version, maintenance });
+}
+
+async function showWelcome() {
+  render(
+    <AppMessagesProvider>
+      <NavigatorHost />
+    </AppMessagesProvider>,
+  );
+  act(() => {
+    void appNavigator().push(() => <WelcomeScreen />);
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  setConfigForTest({
+    API_BASE_URL: "http://local",
+    PUBLIC_IP_LOOKUP_URL: "",
+    FIREBASE_MESSAGING_VAPID_KEY: "k",
+    USE_STRIPE_AS_PAYMENT_PROCESSOR: "false",
+    GOOGLE_PLAY_STORE: "https://store.example/app",
+  });
+  testServices().device.info = { appName: "t", version: "1.0.0+5" };
+  await openSettingsBox();
+  bindAppLocale(() => appStore().languageApp);
+});
+
+describe("WelcomeScreen", () => {
+  it("shows the unread notices on the badge, and none when all are read", async () => {
+    const notices = platform().remote.documents.collection("notices");
+    for (let i = 0; i < 10; i++)
+      await notices.doc(`n${i}`).set({ titleBr: "t", bodyBr: "b", category: "news" });
+    appStore().setNewsRead(["n0", "n1", "n2", "n3", "n4", "n5", "n6"]);
+    await showWelcome();
+    expect(screen.getByTestId("notices-badge").textContent).toBe("3");
+    act(() => appStore().setNewsRead(Array.from({ length: 10 }, (_, i) => `n${i}`)));
+    expect(screen.queryByTestId("notices-badge")).toBeNull();
+  });
+
+  it("chooses and stores the languages after the first frame", async () => {
+    await showWelcome();
+    const box = await platform().keyValueStore.openBox("myBox");
+    expect([box.get("language"), box.get("chatLanguage")]).toEqual(["en", "en"]);
+  });
+
+  it("continues with a kept account by itself once sign-in is allowed", async () => {
+    await serverInfo("1.0.0+9");
+    await platform().remote.auth.signIn("google");
+    await showWelcome();
+    fireEvent.click(screen.getAllByText("Touch Start")[0]);
+    expect(screen.getByRole("button", { name: "Sign in with Google" })).toBeTruthy();
+    await settle();
+    expect(appStore().user).toBeUndefined();
+    await serverInfo("1.0.0+5");
+    await settle();
+    expect(appStore().user?.id).toBe("demo-akira");
+    expect(screen.getByRole("main", { name: "Create New Character" })).toBeTruthy();
+  });
+
+  it("explains a required update, without a store button when payments go elsewhere", async () => {
+    setConfigForTest({ USE_STRIPE_AS_PAYMENT_PROCESSOR: "true", GOOGLE_PLAY_STORE: "x" });
+    await serverInfo("1.0.0+9");
+    await showWelcome();
+    fireEvent.click(screen.getAllByText("Touch Start")[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Sign in with Google" }));
+    expect(screen.getByRole("dialog", { name: "UPDATE APP" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "GO TO STORE" })).toBeNull();
+  });
+
+  it("shows the maintenance notice", async () => {
+    await serverInfo("1.0.0+5", true);
+    await showWelcome();
+    fireEvent.click(screen.getAllByText("Touch Start")[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Sign in with Facebook" }));
+    const dialog = screen.getByRole("dialog", { name: "DOWN" });
+    expect(dialog.textContent).toContain("Back soon");
+  });
+});
