@@ -268,14 +268,22 @@ describe("the root's player", () => {
 });
 
 describe("action names", () => {
-  it.each([
-    ["setPlayer", (store: PlayerStoreBase) => store.setPlayer(newPlayer()), "PlayerStoreBase.setPlayer"],
-    ["savePlayer", (store: PlayerStoreBase) => store.savePlayer(), "PlayerStoreBase.savePlayer"],
-    ["setBag", (store: PlayerStoreBase) => store.setBag(new PlayerBag()), "PlayerStoreBase.setBag"],
-    ["setFlags", (store: PlayerStoreBase) => store.setFlags(null), "PlayerStoreBase.setFlags"],
-    ["saveFlags", (store: PlayerStoreBase) => void store.saveFlags(), "PlayerStoreBase.saveFlags"],
-    ["an assignment", (store: PlayerStoreBase) => (store.vouchers = []), "PlayerStoreBase"],
-  ] as const)("%s runs as %s", (_what, run, name) => {
+  type Run = (store: PlayerStoreBase) => void;
+  const runs: [string, Run, string][] = [
+    ["setPlayer", (store) => store.setPlayer(newPlayer()), "PlayerStoreBase.setPlayer"],
+    ["savePlayer", (store) => store.savePlayer(), "PlayerStoreBase.savePlayer"],
+    ["setBag", (store) => store.setBag(new PlayerBag()), "PlayerStoreBase.setBag"],
+    ["setFlags", (store) => store.setFlags(null), "PlayerStoreBase.setFlags"],
+    ["saveFlags", (store) => void store.saveFlags(), "PlayerStoreBase.saveFlags"],
+    [
+      "an assignment",
+      (store) => {
+        store.vouchers = [];
+      },
+      "PlayerStoreBase",
+    ],
+  ];
+  it.each(runs)("%s runs in its named action", (_what, run, name) => {
     const store = newStore();
     const names: string[] = [];
     const stop = spy((event) => {
