@@ -104,6 +104,27 @@ describe("savePlayer", () => {
     expect(await read("matches_rank/p1")).toMatchObject({ wins: 12, name: "Kaito" });
   });
 
+  it.each([
+    [1, 0, { general: false, achievements: false, matches: false }],
+    [2, 0, { general: true, achievements: false, matches: true }],
+    [3, 5, { general: true, achievements: true, matches: true }],
+  ])(
+    "graduation %i with %i achievement points leaves these copies: %o",
+    async (graduationId, achievementPoints, copies) => {
+      const store = new PlayerStoreBase(noSchedule);
+      store.setPlayer(newPlayer({ graduationId, achievementPoints }));
+      store.savePlayer();
+      const exists = async (path: string) => (await read(path)) !== null;
+      expect({
+        general: await exists("players_ranking/general/p1"),
+        achievements: await exists("players_ranking_achv/p1"),
+        matches: await exists("matches_rank/p1"),
+      }).toEqual(copies);
+      expect(Object.keys((await read("players/p1")) as object)).not.toContain("creationTimestamp");
+      expect(await read("players_builds/p1/0/id")).toBe(0);
+    },
+  );
+
   it("leaves an ungraduated player's copies alone", async () => {
     await database().ref().set(seeded);
     const store = new PlayerStoreBase(noSchedule);

@@ -1,4 +1,4 @@
-import { action, makeObservable } from "mobx";
+import { action, computed, makeObservable } from "mobx";
 import { debugPrint } from "../app/debug-log";
 import type { CharacterBuild } from "../models/character-build";
 import type { PlayerRecord } from "../models/player-record";
@@ -67,6 +67,7 @@ export class PlayerStoreBase extends PlayerStoreState {
       setOnlineStatus: action("PlayerStoreBase"),
       regenerationTick: action("PlayerStoreBase"),
       resetPlayer: action("PlayerStoreBase"),
+      hasRankShield: computed,
     });
     // Never stopped: the job lives with the store and acts only while a character plays.
     scheduleJob(REGENERATION_SCHEDULE, () => this.regenerationTick());
