@@ -1,0 +1,70 @@
+import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ComponentAnchoredOverlay, type MapGameView } from "./component-anchored-overlay";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function mapGame(component: { x: number; y: number } | undefined) {
+  return {
+    component,
+    camera: { zoom: 2, x: 100, y: 50 },
+    followedComponent() {
+      return this.component;
+    },
+  } satisfies MapGameView & { component: unknown };
+}
+
+function renderOverlay(game: MapGameView) {
+  const commits = vi.fn();
+  render(
+    <Profiler id="overlay" onRender={commits}>
+      <ComponentAnchoredOverlay game={game} offset={{ x: -10, y: 5 }}>
+        <span>name</span>
+      </ComponentAnchoredOverlay>
+    </Profiler>,
+  );
+  return commits;
+}
+
+const placed = () => {
+  const box = screen.getByText("name").parentElement as HTMLElement;
+  return [box.style.left, box.style.top];
+};
+
+describe("ComponentAnchoredOverlay", () => {
+  it("draws nothing until the first position, then (component − camera) × zoom plus its offset", () => {
+    const game = mapGame({ x: 160, y: 80 });
+    renderOverlay(game);
+    expect(screen.queryByText("name")).toBeNull();
+    act(() => vi.advanceTimersByTime(16));
+    expect(placed()).toEqual(["110px", "65px"]);
+    game.camera.zoom = 1;
+    act(() => vi.advanceTimersByTime(16));
+    expect(placed()).toEqual(["50px", "35px"]);
+  });
+
+  it("does not rebuild on ticks where neither the component nor the camera moved", () => {
+    const game = mapGame({ x: 160, y: 80 });
+    const commits = renderOverlay(game);
+    act(() => vi.advanceTimersByTime(32));
+    const afterFirstPlace = commits.mock.calls.length;
+    act(() => vi.advanceTimersByTime(16 * 20));
+    expect(commits).toHaveBeenCalledTimes(afterFirstPlace);
+    game.component = { x: 161, y: 80 };
+    act(() => vi.advanceTimersByTime(16));
+    expect(commits).toHaveBeenCalledTimes(afterFirstPlace + 1);
+  });
+
+  it("starts no timer when the game has no component after the first frame", () => {
+    renderOverlay(mapGame(undefined));
+    act(() => vi.advanceTimersByTime(100));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(screen.queryByText("name")).toBeNull();
+  });
+});
