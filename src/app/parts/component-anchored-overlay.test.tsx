@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ComponentAnchoredOverlay, type MapGameView } from "./component-anchored-overlay";
+import type { Point } from "./snap-region";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,14 +11,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mapGame(component: { x: number; y: number } | undefined) {
-  return {
+function mapGame(component: Point | undefined) {
+  const game = {
     component,
     camera: { zoom: 2, x: 100, y: 50 },
-    followedComponent() {
-      return this.component;
-    },
-  } satisfies MapGameView & { component: unknown };
+    followedComponent: (): Point | undefined => game.component,
+  };
+  return game;
 }
 
 function renderOverlay(game: MapGameView) {
