@@ -1,31 +1,16 @@
 import { appNavigator } from "../app/navigation/navigator";
 import { useRouteId } from "../app/navigation/navigator-host";
+import { PlaceholderScreen } from "../app/parts/placeholder-screen";
 import { useScreen } from "../app/screen/use-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { noVillageHomeOptions, VillageHomeScreen } from "../teams/village-home-screen";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
 
-function PendingScreen({ title }: { title: string }) {
-  return (
-    <main
-      aria-label={title}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <h1 style={{ fontSize: 22, letterSpacing: 1 }}>{title}</h1>
-    </main>
-  );
-}
-
 /** Where an account without characters goes; the creation itself comes with the characters feature. */
 export function CharacterCreationScreen() {
-  return <PendingScreen title={useAppMessages().criarPersonagem} />;
+  const messages = useAppMessages();
+  return <PlaceholderScreen label={messages.criarPersonagem} title={messages.criarPersonagem} />;
 }
 
 /**
@@ -33,6 +18,7 @@ export function CharacterCreationScreen() {
  * characters comes with the characters feature, so until then the screen only names itself.
  */
 export function CharacterSelectionScreen(_props: { option: boolean }) {
+  const messages = useAppMessages();
   const routeId = useRouteId();
   useScreen(
     () => new CharSelectionStore(),
@@ -45,5 +31,5 @@ export function CharacterSelectionScreen(_props: { option: boolean }) {
       });
     },
   );
-  return <PendingScreen title={useAppMessages().selecionarPersonagem} />;
+  return <PlaceholderScreen label={messages.selecionarPersonagem} title={messages.selecionarPersonagem} />;
 }

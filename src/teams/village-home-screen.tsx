@@ -1,3 +1,4 @@
+import { PlaceholderScreen } from "../app/parts/placeholder-screen";
 import { useAppMessages } from "../l10n/app-messages";
 
 /**
@@ -12,18 +13,5 @@ export const noVillageHomeOptions: VillageHomeOptions = [false, false, false, fa
 /** The village home; its side buttons and panels come with the village feature. */
 export function VillageHomeScreen(_props: { options: VillageHomeOptions }) {
   const messages = useAppMessages();
-  return (
-    <main
-      aria-label={messages.village}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <h1 style={{ fontSize: 22 }}>{messages.vila}</h1>
-    </main>
-  );
+  return <PlaceholderScreen label={messages.village} title={messages.vila} />;
 }

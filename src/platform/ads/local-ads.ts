@@ -1,3 +1,4 @@
+import { pageOverlay } from "../page-overlay";
 import type { Ads, BannerAd, BannerSize, RewardedAd } from "./ads";
 
 /**
@@ -61,22 +62,12 @@ export class LocalAds implements Ads {
 
 function showCountdown(unitId: string, seconds: number): Promise<void> {
   return new Promise((resolve) => {
-    const overlay = document.createElement("div");
-    overlay.dataset.adUnit = unitId;
-    overlay.setAttribute("role", "dialog");
-    overlay.setAttribute("aria-label", "Rewarded ad");
-    Object.assign(overlay.style, {
-      position: "fixed",
-      inset: "0",
-      zIndex: "10000",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
+    const overlay = pageOverlay("Rewarded ad", {
       background: "rgba(0,0,0,0.9)",
       color: "#fff",
       font: "bold 32px sans-serif",
     });
-    document.body.appendChild(overlay);
+    overlay.dataset.adUnit = unitId;
     let left = seconds;
     const render = () => {
       overlay.textContent = `AD ${left}`;

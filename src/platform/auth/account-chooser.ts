@@ -1,3 +1,4 @@
+import { pageOverlay } from "../page-overlay";
 import type { AuthAccount, SignInProvider } from "./authentication";
 
 /**
@@ -9,16 +10,7 @@ export function chooseAccountOnPage(
   accounts: readonly AuthAccount[],
 ): Promise<AuthAccount | null> {
   return new Promise((resolve) => {
-    const overlay = document.createElement("div");
-    overlay.setAttribute("role", "dialog");
-    overlay.setAttribute("aria-label", `Sign in with ${provider}`);
-    Object.assign(overlay.style, {
-      position: "fixed",
-      inset: "0",
-      zIndex: "10000",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
+    const overlay = pageOverlay(`Sign in with ${provider}`, {
       background: "rgba(0,0,0,0.6)",
       font: "14px sans-serif",
     });
@@ -59,6 +51,5 @@ export function chooseAccountOnPage(
     cancel.addEventListener("click", () => finish(null));
     panel.appendChild(cancel);
     overlay.appendChild(panel);
-    document.body.appendChild(overlay);
   });
 }
