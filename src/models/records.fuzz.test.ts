@@ -4,6 +4,8 @@ import { BuildFormulas } from "./build-formulas";
 import { ItemRecord } from "./item-record";
 import type { JsonMap, JsonValue } from "./json-map";
 import { EquipmentSlot, VillagePlaceType } from "./labelled-enums";
+import { Mission } from "./missions/mission";
+import { Tournament } from "./modes/tournament";
 import { playerFromMap } from "./player-record";
 import { RecordReadError } from "./record-read-error";
 import { Requirement } from "./requirement";
@@ -59,6 +61,40 @@ describe("strict reading of damaged records", () => {
         ],
       }).toMap(),
       (map: JsonMap) => Village.fromMap(map),
+    ],
+    [
+      "tournament",
+      {
+        id: "t1",
+        typeId: 1,
+        creationTimestamp: 5,
+        status: "started",
+        battles: [
+          { id: 0, nextBattleId: 0, status: "waitingPlayer", player1: { draw: true } },
+          { id: 1, nextBattleId: 0, status: "finished", player1: { id: "a", level: 3 }, winnerPlayerId: "a" },
+        ],
+      },
+      (map: JsonMap) => Tournament.fromMap(map),
+    ],
+    [
+      "mission",
+      {
+        id: 8,
+        nameBr: "M",
+        nameEn: "M",
+        descriptionBr: "d",
+        descriptionEn: "d",
+        type: "team",
+        rank: "rankS",
+        reward: { golds: 3 },
+        requirement: { level: 2, attributes: { forca: 1 } },
+        durations: ["010000"],
+        reputacao: 1,
+        npcs: [
+          { id: 1, nameBr: "N", nameEn: "N", x1: 0, y1: 0, x2: 1, y2: 1, total: 1, npcTotal: 2, questId: 8 },
+        ],
+      },
+      (map: JsonMap) => Mission.fromMap(map),
     ],
   ])(
     "a %s map with any one value damaged reads stably or fails with a RecordReadError",
