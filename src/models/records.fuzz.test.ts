@@ -64,7 +64,7 @@ describe("strict reading of damaged records", () => {
     ],
     [
       "tournament",
-      {
+      Tournament.fromMap({
         id: "t1",
         typeId: 1,
         creationTimestamp: 5,
@@ -73,12 +73,12 @@ describe("strict reading of damaged records", () => {
           { id: 0, nextBattleId: 0, status: "waitingPlayer", player1: { draw: true } },
           { id: 1, nextBattleId: 0, status: "finished", player1: { id: "a", level: 3 }, winnerPlayerId: "a" },
         ],
-      },
+      }).toMap(),
       (map: JsonMap) => Tournament.fromMap(map),
     ],
     [
       "mission",
-      {
+      Mission.fromMap({
         id: 8,
         nameBr: "M",
         nameEn: "M",
@@ -93,7 +93,7 @@ describe("strict reading of damaged records", () => {
         npcs: [
           { id: 1, nameBr: "N", nameEn: "N", x1: 0, y1: 0, x2: 1, y2: 1, total: 1, npcTotal: 2, questId: 8 },
         ],
-      },
+      }).toMap(),
       (map: JsonMap) => Mission.fromMap(map),
     ],
   ])(
