@@ -15,6 +15,7 @@ import {
   ArenasRepository,
   MatchesRepository,
   MatchMapPositionRepository,
+  MissionsRepository,
   TournamentsRepository,
 } from "../mode-repositories";
 import {
@@ -35,6 +36,7 @@ import {
   readSummons,
 } from "./catalogue-readers";
 import { loadLevelExp } from "./level-exp-reader";
+import { getPlayerMissions } from "./mission-readers";
 import { listenTournament, readArenaOfVillage, readMatchHistory, readMatchMapPosition } from "./mode-readers";
 import {
   readInactivationCounter,
@@ -188,6 +190,27 @@ describe("player and user readers", () => {
 });
 
 describe("mode readers", () => {
+  it("reads a player's running missions in key order, none when missing", async () => {
+    const mission = (id: number) => ({
+      id,
+      nameBr: "M",
+      nameEn: "M",
+      descriptionBr: "d",
+      descriptionEn: "d",
+      type: "time",
+      rank: "rankD",
+      reward: { golds: 1 },
+      requirement: { level: 1 },
+      reputacao: 0,
+    });
+    const seen: unknown[] = [];
+    expect(await getPlayerMissions(MissionsRepository.instance(), "p1")).toEqual([]);
+    await put("players_missions/p1", { 12: mission(12), 3: mission(3) });
+    const missions = await getPlayerMissions(MissionsRepository.instance(), "p1", (list) => seen.push(list));
+    expect(missions.map((read) => read.id)).toEqual([3, 12]);
+    expect(seen).toEqual([missions]);
+  });
+
   it("reads the player's position on the current match map, or nothing", async () => {
     const holder = MatchMapPositionRepository.instance();
     holder.currentMatchId = "m1";
