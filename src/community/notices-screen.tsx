@@ -31,7 +31,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#111" }}
     >
       <div style={{ display: "flex", alignItems: "center", padding: 8, gap: 8 }}>
-        <button type="button" onClick={() => close(undefined)} aria-label="back">
+        <button type="button" onClick={() => close(undefined)} aria-label={messages.voltar}>
           ‹
         </button>
         <h1 style={{ fontSize: 16, margin: 0 }}>{messages.notices.toUpperCase()}</h1>

@@ -1,5 +1,6 @@
 import { demoAccounts } from "../../../demo/accounts";
 import { demoWorldTree } from "../../../demo/world";
+import { demoNotices } from "../../../demo/world/notices";
 import { chooseAccountOnPage } from "../auth/account-chooser";
 import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
@@ -19,6 +20,13 @@ export interface LocalBackendOptions {
   realtimeBackend?: MemoryBackend;
 }
 
+/** The page's document database, with the demo world's notices unless a test brings its own tree. */
+function localDocuments(seeded: boolean): MemoryDocumentDatabase {
+  const documents = new MemoryDocumentDatabase();
+  if (seeded) documents.load({ notices: demoNotices() });
+  return documents;
+}
+
 /** This browser's push token, made once and kept with the signed-in account. */
 function localDeviceToken(storage: Storage | undefined): string {
   const kept = storage?.getItem("localPush:token");
@@ -36,7 +44,7 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
   return {
     kind: "local",
     realtime: backend.connect(),
-    documents: new MemoryDocumentDatabase(),
+    documents: localDocuments(options.realtimeBackend === undefined),
     auth: new LocalAuthentication(
       demoAccounts,
       options.chooseAccount ?? chooseAccountOnPage,
