@@ -2,6 +2,8 @@ import { Clan, CursedSeal, Gate, Karma, SenninMode, Summon } from "./build-paths
 import { Skill } from "./build-paths/skill";
 import { Talent } from "./build-paths/talent";
 import { CharacterBuild } from "./character-build";
+import { CharacterRecord } from "./character-record";
+import { CharacterTheme } from "./character-theme";
 import { Element } from "./element";
 import { ItemRecord } from "./item-record";
 import { MapPlayer } from "./map-player";
@@ -70,4 +72,7 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(LevelExp, (row) => row.id),
   keyed(ArenaRecord, (arena) => arena.id),
   keyed(MapPlayer, (player) => player.id),
+  keyed(CharacterRecord, (character) => character.id),
+  // Two themes are the same portrait: the profile image path is built from these two.
+  keyed(CharacterTheme, (theme) => [theme.characterId, theme.image]),
 ];

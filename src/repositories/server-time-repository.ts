@@ -25,8 +25,10 @@ export class ServerTimeRepository extends RemoteRepository {
     return value;
   }
 
-  /** The server's clock as a local date-time. */
-  async readServerTime(id: string): Promise<Date> {
-    return new Date(await this.readServerTimestamp(id));
+  /** The server's clock as a local date-time, handed to the callback too when one is given. */
+  async readServerTime(id: string, onTime?: (time: Date) => void): Promise<Date> {
+    const time = new Date(await this.readServerTimestamp(id));
+    onTime?.(time);
+    return time;
   }
 }
