@@ -8,7 +8,7 @@ import { Requirement } from "./requirement";
 const minimal = { id: 12, nameBr: "Kunai", nameEn: "Kunai", typeId: 2 };
 
 describe("ItemRecord map form", () => {
-  it("reads a minimal map with its defaults; 46 of the 53 written keys are null", () => {
+  it("reads a minimal map with its defaults; 47 of the 54 written keys are null", () => {
     const item = itemFromMap(minimal);
     expect(item).toMatchObject({
       image: "",
@@ -19,7 +19,7 @@ describe("ItemRecord map form", () => {
     });
     const map = item.toMap();
     const keys = Object.keys(map);
-    expect(keys).toHaveLength(53);
+    expect(keys).toHaveLength(54);
     expect(keys.slice(0, 7)).toEqual([
       "id",
       "nameBr",
@@ -30,7 +30,7 @@ describe("ItemRecord map form", () => {
       "typeId",
     ]);
     expect(keys.slice(-2)).toEqual(["ownerId", "isNew"]);
-    expect(Object.values(map).filter((value) => value === null)).toHaveLength(46);
+    expect(Object.values(map).filter((value) => value === null)).toHaveLength(47);
     expect(map).toMatchObject({ ...minimal, image: "", turnos: 0, enhancements: [] });
   });
 

@@ -31,6 +31,12 @@ const ITEM_FIELDS = {
   consumesStamina: int,
   usoUnico: int,
   attributes: field.optRecord(baseAttributesFromMap),
+  /**
+   * On a short-range weapon, what the village weapon bonus added to each of atkNinGen, atkTaiBuk
+   * and defBase, so that each returns exactly to its base value. Weapons stored before it kept
+   * only the last amount, in the attributes' hpPercent.
+   */
+  villageBonusAmounts: field.optRecord(baseAttributesFromMap),
   requirement: field.optRecord(requirementFromMap),
   rarity: field.optional(kind.enumByName(Rarity)),
   isDroppable: bool,
@@ -131,6 +137,7 @@ const SET_AFTER_KEYS: readonly ItemKey[] = [
   "aumentoVantagem",
   "diminuiFraqueza",
   "expirationTimestamp",
+  "villageBonusAmounts",
 ];
 export const ITEM_READ_ORDER: readonly ItemKey[] = [...CONSTRUCTED_KEYS, ...SET_AFTER_KEYS];
 

@@ -1,9 +1,11 @@
 import { action, computed, makeObservable } from "mobx";
 import { debugPrint } from "../app/debug-log";
 import type { CharacterBuild } from "../models/character-build";
+import { EquipmentSlot } from "../models/labelled-enums";
 import type { PlayerRecord } from "../models/player-record";
 import { PlayerBag } from "../models/player-side/player-bag";
 import { PlayerFlags } from "../models/player-side/player-flags";
+import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import type { UpdateEntries } from "../models/ranking-entries";
 import { copyRecord } from "../models/record-writer";
 import { platform } from "../platform/platform";
@@ -18,6 +20,11 @@ import {
   VillageItemsRepository,
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
+import {
+  applyVillageWeaponBonus,
+  sumVillageItemBonuses,
+  zeroVillageItemBonus,
+} from "../teams/village-item-bonus";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
@@ -66,6 +73,8 @@ export class PlayerStoreBase extends PlayerStoreState {
       addTeamPoints: action("PlayerStoreBase"),
       setOnlineStatus: action("PlayerStoreBase"),
       regenerationTick: action("PlayerStoreBase"),
+      startVillageItemsListener: action("PlayerStoreBase"),
+      applyVillageItems: action("PlayerStoreBase"),
       resetPlayer: action("PlayerStoreBase"),
       hasRankShield: computed,
     });
@@ -184,6 +193,30 @@ export class PlayerStoreBase extends PlayerStoreState {
     if (!player || isFighting(player)) return;
     const rate = this.advantagesHolder.held.fasterRegeneration ? 0.3 : 0.2;
     if (regenerate(player.build.formulas, rate)) this.savePlayer();
+  }
+
+  /** Resets the village total until the first event, then follows the items of the player's village. */
+  startVillageItemsListener(): void {
+    const villageId = this.requirePlayer().villageId;
+    this.sumVillageItems = zeroVillageItemBonus();
+    this.villageItemsRepository.listenVillageItems(villageId, (items) => this.applyVillageItems(items));
+  }
+
+  /**
+   * Takes a new list of the village's items: their total, the weapon damage bonus re-applied
+   * to the bag's short-range weapons and the equipped weapon (which reaches the database with
+   * the next save), and the bag written without waiting. Nothing while no character plays.
+   */
+  applyVillageItems(items: VillageItemBonus[]): void {
+    const player = this.player;
+    if (!player) return;
+    this.sumVillageItems = sumVillageItemBonuses(items);
+    const percentage = this.sumVillageItems?.bonusDanoArmas ?? null;
+    for (const weapon of this.bag.shortRangeWeapon) applyVillageWeaponBonus(weapon, percentage);
+    const equipped = player.build.slots.get(EquipmentSlot.weapon);
+    if (equipped) applyVillageWeaponBonus(equipped, percentage);
+    this.saveBag().catch(logFailure("Saving the bag"));
+    this.villageItems = items;
   }
 
   /**

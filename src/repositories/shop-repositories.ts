@@ -1,4 +1,7 @@
+import { debugPrint } from "../app/debug-log";
+import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
 import { listOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
@@ -36,6 +39,34 @@ export class PassesRepository extends RemoteRepository {
 export class VillageItemsRepository extends RemoteRepository {
   readonly villageItems = "village_items";
   readonly villagesItems = "villages_items";
+  readonly villageItemsSubscription = new SubscriptionSlot();
+
+  /**
+   * The items of the village, in child order, on every change; a village without items gives an
+   * empty list. An event holding an item that cannot be read is dropped whole, so the handler
+   * keeps what it had. Replaces the previous subscription.
+   */
+  listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): void {
+    const read = listOf(readVillageItemBonus);
+    const ref = childRef(this.ref(this.villagesItems), villageId);
+    const subscription = ref.on("value", (snapshot) => {
+      let items: VillageItemBonus[];
+      try {
+        items = read(snapshot);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        debugPrint(`Village items of ${villageId} dropped: ${error.message}`);
+        return;
+      }
+      handler(items);
+    });
+    this.villageItemsSubscription.replace(subscription);
+  }
+
+  /** Cancels the village items subscription, if any, and forgets it. */
+  cancelVillageItemsListener(): void {
+    this.villageItemsSubscription.clear();
+  }
 }
 
 export class NinjaLuckyRepository extends RemoteRepository {
