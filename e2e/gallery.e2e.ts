@@ -129,6 +129,31 @@ describe("the parts gallery", () => {
     await page.getByTestId("ranked-voucher-badge").waitFor();
   });
 
+  it("counts, ticks and glows, and the top bar opens the routines and the shop's token tab", async () => {
+    const page = await openGallery();
+    await expect
+      .poll(() => cell(page, "count text").textContent(), { timeout: 5000 })
+      .toContain("+1.234.567");
+    await expect
+      .poll(() => cell(page, "countdown").textContent(), { timeout: 5000 })
+      .toMatch(/Time remaining: 01:02:0[0-4]/);
+    expect(await cell(page, "glow halo").locator("[data-part=glow]").count()).toBe(2);
+
+    const topBar = cell(page, "top bar");
+    expect(await topBar.getByText("1,234,567").first().isVisible()).toBe(true);
+    await topBar.getByRole("button", { name: "Game Routines" }).click();
+    const dialog = page.getByRole("dialog", { name: "Game Routines" });
+    await expect
+      .poll(() => dialog.getByTestId("routine-healing").textContent(), { timeout: 3000 })
+      .toMatch(/^Healing: \d\d:\d\d:\d\d/);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+
+    await topBar.getByTestId("top-bar-tokens").click();
+    await page.getByTestId("shop-stand-in").waitFor();
+    expect(await page.getByTestId("shop-stand-in").getAttribute("data-tab")).toBe("4");
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];

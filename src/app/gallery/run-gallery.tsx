@@ -13,9 +13,11 @@ import { openSettingsBox } from "../settings-box";
 import { startupSteps } from "../startup";
 import { AnimationSections } from "./animation-sections";
 import { seedDownloadedSamples } from "./gallery-fixtures";
+import { HighlightSections } from "./highlight-sections";
 import { ImageSections } from "./image-sections";
 import { SmallPartSections } from "./small-part-sections";
 import { TileSections } from "./tile-sections";
+import { TopBarSections } from "./top-bar-sections";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
 const DialogLayer = observer(function DialogLayer() {
@@ -42,6 +44,8 @@ function Gallery() {
           <AnimationSections />
           <SmallPartSections />
           <TileSections />
+          <HighlightSections />
+          <TopBarSections />
         </div>
         <DialogLayer />
         <TooltipHost />
