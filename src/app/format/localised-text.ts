@@ -2,8 +2,8 @@ import { isPortugueseLocale } from "../../l10n/app-locale";
 
 /**
  * The Portuguese member of a record's text pair when the screens show Portuguese, else the English
- * one; an empty Portuguese text is still the Portuguese text.
+ * one; an empty (or absent) Portuguese text is still the Portuguese text.
  */
-export function localisedText(portuguese: string, english: string): string {
+export function localisedText<T extends string | null | undefined>(portuguese: T, english: T): T {
   return isPortugueseLocale() ? portuguese : english;
 }

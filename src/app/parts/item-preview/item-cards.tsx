@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { isPortugueseLocale } from "../../../l10n/app-locale";
 import { useAppMessages } from "../../../l10n/app-messages";
 import type { ItemRecord } from "../../../models/item-record";
+import { localisedText } from "../../format/localised-text";
 import { GameImage } from "../../image/game-image";
 import { argb } from "../colors";
 import { itemImageFlags } from "./item-image";
@@ -69,7 +69,7 @@ export function RecoveryItemCard({ item }: { item: ItemRecord }) {
 
 /** The full detail of an item: picture, name and description. */
 export function ItemDetailCard({ item }: { item: ItemRecord; showActions?: boolean }) {
-  const description = isPortugueseLocale() ? item.descriptionBr : item.descriptionEn;
+  const description = localisedText(item.descriptionBr, item.descriptionEn);
   return (
     <CardFrame testId="item-detail-card">
       <ItemHeading item={item} />

@@ -1,6 +1,6 @@
-import { isPortugueseLocale } from "../../../l10n/app-locale";
+import { localisedText } from "../../format/localised-text";
 
-/** A record's text in the screens' language: its Portuguese side while they show Portuguese. */
+/** A record's name in the screens' language: its Portuguese side while they show Portuguese. */
 export function itemName(item: { nameBr: string; nameEn: string }): string {
-  return isPortugueseLocale() ? item.nameBr : item.nameEn;
+  return localisedText(item.nameBr, item.nameEn);
 }
