@@ -187,7 +187,10 @@ export class PlayerStoreBase extends PlayerStoreState {
       .catch(logFailure("Presence"));
   }
 
-  /** Gives back a fifth (with the faster-regeneration advantage, 30 %) of each maximum outside fights, then saves. */
+  /**
+   * Gives back a fifth (with the faster-regeneration advantage, 30 %) of each maximum outside
+   * fights, and saves only when a value changed.
+   */
   regenerationTick(): void {
     const player = this.player;
     if (!player || isFighting(player)) return;

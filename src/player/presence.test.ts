@@ -1,14 +1,19 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
+import { updateOnlineOnLifecycle } from "../app/root-watchers";
 import { BuildFormulas } from "../models/build-formulas";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../models/player-side/player-advantage";
 import { PlayerStatusFlags } from "../models/player-status-flags";
 import { newPlayer } from "../models/testing/new-player";
+import type { LifecycleState } from "../platform/device/device";
 import { platform } from "../platform/platform";
+import { testBackend, testServices } from "../platform/test-platform";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
-import { PlayerStoreBase } from "./player-store";
+import { cronScheduler } from "./cron-schedule";
+import { PlayerStoreBase, playerStore } from "./player-store";
 import { presenceEntries, regenerate } from "./presence";
+import { manualClock } from "./testing/manual-clock";
 
 const read = async (path: string) => (await platform().remote.realtime.ref(path).get()).val();
 
@@ -131,5 +136,112 @@ describe("regenerationTick", () => {
       return () => {};
     });
     expect(() => job()).not.toThrow();
+  });
+});
+
+describe("presence on the app's life cycle", () => {
+  const NOW = 1_700_000_000_000;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function afterLifecycle(state: LifecycleState, graduationId: number | null) {
+    testBackend().setClock(() => NOW);
+    if (graduationId !== null) playerStore().setPlayer(newPlayer({ graduationId, name: "Kaito" }));
+    const stop = platform().device.onLifecycleChange((changed) =>
+      updateOnlineOnLifecycle(changed, {
+        setOnlineStatus: (online) => playerStore().setOnlineStatus(online),
+        savePlayer: () => playerStore().savePlayer(),
+      }),
+    );
+    testServices().device.emitLifecycle(state);
+    stop();
+    await settle();
+    const players = (await read("players/p1")) as Record<string, unknown> | null;
+    return {
+      isOnline: players?.isOnline,
+      saved: players?.name === "Kaito",
+      ranking: await read("players_ranking/general/p1"),
+    };
+  }
+
+  it.each([
+    ["paused", 1, { isOnline: false, saved: true }, null],
+    ["paused", 2, { isOnline: false, saved: true }, { isOnline: false, lastSeenTimestamp: NOW }],
+    ["resumed", 2, { isOnline: true, saved: true }, { isOnline: true }],
+    ["inactive", 2, { isOnline: undefined, saved: false }, null],
+    ["resumed", null, { isOnline: undefined, saved: false }, null],
+  ] as const)(
+    "%s with graduation %s writes %j and the ranking copy %j",
+    async (state, graduation, player, row) => {
+      const written = await afterLifecycle(state, graduation);
+      expect(written).toMatchObject(player);
+      if (row === null) {
+        expect(written.ranking).toBeNull();
+        return;
+      }
+      const { isOnline, lastSeenTimestamp } = written.ranking as Record<string, unknown>;
+      // An absent last-seen time is undefined here, and toEqual takes it as missing.
+      expect({ isOnline, lastSeenTimestamp }).toEqual(row);
+    },
+  );
+});
+
+describe("regeneration", () => {
+  const formulas = (hp: [number, number], chakra: [number, number], stamina: [number, number]) =>
+    new BuildFormulas({
+      hp: hp[0],
+      currentHp: hp[1],
+      chakra: chakra[0],
+      currentChakra: chakra[1],
+      stamina: stamina[0],
+      currentStamina: stamina[1],
+    });
+
+  function storeWithJob(values: BuildFormulas, advantageIds: number[]) {
+    let job = () => {};
+    const store = new PlayerStoreBase((_pattern, scheduled) => {
+      job = scheduled;
+      return () => {};
+    });
+    store.setPlayer(newPlayer({ build: Object.assign(newPlayer().build, { formulas: values }) }));
+    store.advantagesHolder = new AdvantagesSummary(
+      advantageIds.map(
+        (advantageId) => new PlayerAdvantage({ id: `a${advantageId}`, playerId: "p1", advantageId }),
+      ),
+    );
+    return { store, job: () => job() };
+  }
+
+  // [maximum, current] of life, chakra and stamina; what they hold after one tick; saved or not.
+  it.each([
+    ["a fifth of the maximum", [1000, 100], [50, 50], [50, 50], [], [300, 50, 50], true],
+    ["30 % with the advantage", [1000, 100], [50, 50], [50, 50], [21770], [400, 50, 50], true],
+    ["capped at the maximum", [1000, 950], [50, 50], [50, 50], [], [1000, 50, 50], true],
+    ["a truncated amount at 20 %", [7, 0], [50, 50], [50, 50], [], [1, 50, 50], true],
+    ["a truncated amount at 30 %", [7, 0], [50, 50], [50, 50], [21770], [2, 50, 50], true],
+    ["only stamina below its maximum", [100, 100], [50, 50], [50, 10], [], [100, 50, 20], true],
+    ["a value above its maximum brought down", [100, 130], [50, 50], [50, 10], [], [100, 50, 20], true],
+    ["a value above its maximum, the others full", [100, 130], [50, 50], [50, 50], [], [100, 50, 50], true],
+    ["all three full", [100, 100], [50, 50], [50, 50], [], [100, 50, 50], false],
+    ["amounts that truncate to nothing", [4, 3], [50, 50], [50, 50], [], [3, 50, 50], false],
+  ] as const)("%s", async (_case, hp, chakra, stamina, advantages, after, saved) => {
+    const values = formulas([...hp], [...chakra], [...stamina]);
+    const { job } = storeWithJob(values, [...advantages]);
+    job();
+    expect([values.currentHp, values.currentChakra, values.currentStamina]).toEqual(after);
+    expect(await read("players/p1/build/formulas/currentHp")).toBe(saved ? after[0] : null);
+  });
+
+  it("runs at every even minute of the device clock from the store's construction", () => {
+    const at = (minutes: number, seconds = 0) => new Date(2026, 0, 5, 10, minutes, seconds).getTime();
+    const { clock, advanceTo } = manualClock(at(1, 30));
+    const store = new PlayerStoreBase(cronScheduler(clock));
+    const values = formulas([1000, 0], [50, 50], [50, 50]);
+    store.setPlayer(newPlayer({ build: Object.assign(newPlayer().build, { formulas: values }) }));
+    advanceTo(at(1, 59));
+    expect(values.currentHp).toBe(0);
+    advanceTo(at(2));
+    expect(values.currentHp).toBe(200);
+    advanceTo(at(5, 59));
+    expect(values.currentHp).toBe(400);
   });
 });

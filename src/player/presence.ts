@@ -30,24 +30,24 @@ export function isFighting(player: PlayerRecord): boolean {
   return [isBattle, isBattleMulti, isArena, isMatch, isWar].some((flag) => flag === true);
 }
 
+type Pool = readonly ["currentHp" | "currentChakra" | "currentStamina", "hp" | "chakra" | "stamina"];
+const POOLS: readonly Pool[] = [
+  ["currentHp", "hp"],
+  ["currentChakra", "chakra"],
+  ["currentStamina", "stamina"],
+];
+
 /**
- * Gives back `rate` of each maximum, capped at the maximum; a value above its maximum comes
- * down to it. Answers false, changing nothing, when all three are full.
+ * Gives back `rate` of each maximum (truncated), capped at the maximum; a value above its
+ * maximum comes down to it. Answers whether any value changed: full pools, or amounts that
+ * truncate to 0, leave nothing to save.
  */
 export function regenerate(formulas: BuildFormulas, rate: number): boolean {
-  const full =
-    formulas.currentHp === formulas.hp &&
-    formulas.currentChakra === formulas.chakra &&
-    formulas.currentStamina === formulas.stamina;
-  if (full) return false;
-  formulas.currentHp = Math.min(formulas.currentHp + Math.trunc(formulas.hp * rate), formulas.hp);
-  formulas.currentChakra = Math.min(
-    formulas.currentChakra + Math.trunc(formulas.chakra * rate),
-    formulas.chakra,
-  );
-  formulas.currentStamina = Math.min(
-    formulas.currentStamina + Math.trunc(formulas.stamina * rate),
-    formulas.stamina,
-  );
-  return true;
+  let changed = false;
+  for (const [current, maximum] of POOLS) {
+    const next = Math.min(formulas[current] + Math.trunc(formulas[maximum] * rate), formulas[maximum]);
+    changed ||= next !== formulas[current];
+    formulas[current] = next;
+  }
+  return changed;
 }
