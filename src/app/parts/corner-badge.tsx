@@ -89,11 +89,13 @@ export function CornerBadge({
       <BadgeOffset
         position={position}
         badge={
-          <span ref={slide} style={{ display: "inline-block", pointerEvents: "none" }}>
+          // The first frames of both runs until the controllers take over, so nothing flashes in.
+          <span ref={slide} style={{ display: "inline-block", pointerEvents: "none", ...badgeSlideFrame(0) }}>
             <span
               ref={fade}
               data-testid="corner-badge"
               style={{
+                opacity: 0,
                 display: "inline-flex",
                 alignItems: "center",
                 justifyContent: "center",
