@@ -46,8 +46,8 @@ function isOtherClassJutsu(jutsu: ItemRecord, classId: number): boolean {
 /**
  * The one update of players_jutsus/<playerId> that brings the owned jutsus up to date with the
  * catalogue: new qualifying jutsus whole, owned ones only flagged, adapted ones whole, and the
- * talent sums. Changes the given records in place. Fails, before anything is built, on a jutsu
- * without a requirement or a new one without a graduation from 1 to 7.
+ * talent sums. Changes the given records in place. Fails, so that nothing is written, on a
+ * jutsu without a requirement or a new one without a graduation from 1 to 7.
  */
 export function playerJutsusUpdate(
   holder: JutsusRepository,
