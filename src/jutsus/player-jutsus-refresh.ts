@@ -15,7 +15,7 @@ const ELEMENTAL_TYPE = 6;
 const CLASS_BOUND_TYPE = 5;
 
 /** The sums kept under "-talents"; a sum of 0 is written as null, removing its key. */
-export function talentSums(build: CharacterBuild): Record<string, number | null> {
+function talentSums(build: CharacterBuild): Record<string, number | null> {
   const rewards = (build.talents ?? []).map((talent) => talent.reward);
   const sum = (values: (number | null)[]) =>
     values.reduce<number>((total, value) => total + (value ?? 0), 0) || null;

@@ -13,7 +13,7 @@ export interface SeasonPassHolder {
 }
 
 /** 23:59:00 of the pass's last day, local time; a missing or malformed date fails. */
-export function passDeadline(pass: HeldRecord): Date {
+function passDeadline(pass: HeldRecord): Date {
   const endDate: unknown = Reflect.get(pass, "endDate");
   const day = typeof endDate === "string" ? parse(endDate, "yyyy-MM-dd", new Date(0)) : new Date(Number.NaN);
   if (!isValid(day)) throw new TypeError(`Not a season pass end date: ${JSON.stringify(endDate)}`);
