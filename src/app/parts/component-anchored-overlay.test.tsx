@@ -21,15 +21,11 @@ function mapGame(component: Point | undefined) {
 }
 
 function renderOverlay(game: MapGameView) {
-  const commits = vi.fn();
-  render(
-    <Profiler id="overlay" onRender={commits}>
-      <ComponentAnchoredOverlay game={game} offset={{ x: -10, y: 5 }}>
-        <span>name</span>
-      </ComponentAnchoredOverlay>
-    </Profiler>,
+  return render(
+    <ComponentAnchoredOverlay game={game} offset={{ x: -10, y: 5 }}>
+      <span>name</span>
+    </ComponentAnchoredOverlay>,
   );
-  return commits;
 }
 
 const placed = () => {
@@ -51,7 +47,14 @@ describe("ComponentAnchoredOverlay", () => {
 
   it("does not rebuild on ticks where neither the component nor the camera moved", () => {
     const game = mapGame({ x: 160, y: 80 });
-    const commits = renderOverlay(game);
+    const commits = vi.fn();
+    render(
+      <Profiler id="overlay" onRender={commits}>
+        <ComponentAnchoredOverlay game={game}>
+          <span>name</span>
+        </ComponentAnchoredOverlay>
+      </Profiler>,
+    );
     act(() => vi.advanceTimersByTime(32));
     const afterFirstPlace = commits.mock.calls.length;
     act(() => vi.advanceTimersByTime(16 * 20));
@@ -59,6 +62,14 @@ describe("ComponentAnchoredOverlay", () => {
     game.component = { x: 161, y: 80 };
     act(() => vi.advanceTimersByTime(16));
     expect(commits).toHaveBeenCalledTimes(afterFirstPlace + 1);
+  });
+
+  it("cancels its follow timer when removed", () => {
+    const { unmount } = renderOverlay(mapGame({ x: 0, y: 0 }));
+    act(() => vi.advanceTimersByTime(16));
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("starts no timer when the game has no component after the first frame", () => {
