@@ -11,7 +11,7 @@ import { PlayerBag } from "../models/player-side/player-bag";
 import type { PlayerFlags } from "../models/player-side/player-flags";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { Village } from "../models/village";
-import { everySetCell, onChangeCell } from "./store-cells";
+import { everySetCell, onChangeCell, onContentChangeCell } from "./store-cells";
 
 /** Records of other features (season pass, match, arena) that the store keeps and hands on. */
 export type HeldRecord = object;
@@ -44,7 +44,7 @@ export class PlayerStoreState {
     matchMap: onChangeCell<HeldRecord | null>(cell("matchMap"), null),
     arena: everySetCell<HeldRecord | null>(cell("arena"), null),
     villageItems: onChangeCell<VillageItemBonus[]>(cell("villageItems"), []),
-    sumVillageItems: onChangeCell<VillageItemBonus | null>(cell("sumVillageItems"), null),
+    sumVillageItems: onContentChangeCell<VillageItemBonus | null>(cell("sumVillageItems"), null),
     advantagesHolder: onChangeCell<AdvantagesSummary>(cell("advantagesHolder"), new AdvantagesSummary([])),
     vouchers: everySetCell<JsonMap[]>(cell("vouchers"), []),
   };

@@ -19,3 +19,16 @@ export function recordListsEqual(a: unknown, b: unknown): boolean {
 export function onChangeCell<T>(name: string, initial: T): IObservableValue<T> {
   return observable.box(initial, { name, equals: recordListsEqual, deep: false });
 }
+
+function mapForm(value: unknown): string {
+  const record = value as { toMap?: () => unknown } | null | undefined;
+  return JSON.stringify(record?.toMap ? record.toMap() : (value ?? null));
+}
+
+/**
+ * A cell for a value made up from others (a sum of records): its id says nothing of its content,
+ * so it notifies whenever its map form changes.
+ */
+export function onContentChangeCell<T>(name: string, initial: T): IObservableValue<T> {
+  return observable.box(initial, { name, equals: (a, b) => mapForm(a) === mapForm(b), deep: false });
+}

@@ -169,6 +169,24 @@ describe("the village items listener", () => {
     store.villageItemsRepository.cancelVillageItemsListener();
   });
 
+  it("tells the screens of a new total even when the enabled items' ids add up the same", async () => {
+    const { store } = playingStore();
+    await setItems({ 3: villageItem(3, { bonusExpMiss: 5 }) });
+    store.startVillageItemsListener();
+    await settle();
+    const { reaction } = await import("mobx");
+    const totals: (number | null | undefined)[] = [];
+    const stop = reaction(
+      () => store.sumVillageItems,
+      (sum) => totals.push(sum?.bonusExpMiss),
+    );
+    await setItems({ 1: villageItem(1, { bonusExpMiss: 2 }), 2: villageItem(2, { bonusExpMiss: 2 }) });
+    await settle();
+    stop();
+    store.villageItemsRepository.cancelVillageItemsListener();
+    expect(totals).toEqual([4]);
+  });
+
   it("listens to one village at a time and nothing after being cancelled", async () => {
     const { store } = playingStore();
     const applied = vi.spyOn(store, "applyVillageItems");
