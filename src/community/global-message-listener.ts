@@ -1,6 +1,6 @@
+import { localisedText } from "../app/format/localised-text";
 import { showToast } from "../app/overlays/toast";
 import { getLocalSetting } from "../app/settings-box";
-import { isPortugueseLocale } from "../l10n/app-locale";
 import { platform } from "../platform/platform";
 
 export const globalMessagesPath = "-global_messages";
@@ -32,8 +32,8 @@ export function listenGlobalMessages(
       if (typeof message.timestamp !== "number" || message.timestamp < startedAt - lateByMs) return;
       const english = typeof message.msgEn === "string" ? message.msgEn : "";
       if (english.includes("arena will start") && level < arenaStartLevel) return;
-      const text = isPortugueseLocale() ? message.msgBr : english;
-      if (typeof text === "string") showToast(stripMarkup(text), { durationMs: 5000 });
+      const portuguese = typeof message.msgBr === "string" ? message.msgBr : "";
+      showToast(stripMarkup(localisedText(portuguese, english)), { durationMs: 5000 });
     });
 }
 

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { appStore } from "../app/app-store";
+import { localisedText } from "../app/format/localised-text";
 import { useCloseRoute } from "../app/navigation/navigator-host";
 import { SafeHtml } from "../app/parts/safe-html";
 import { useScreen } from "../app/screen/use-screen";
 import { putLocalSetting } from "../app/settings-box";
-import { isPortugueseLocale } from "../l10n/app-locale";
 import { useAppMessages } from "../l10n/app-messages";
 import type { NoticeRecord } from "../models/notice-record";
 import { listenNotices } from "../repositories/notices-collection";
@@ -24,7 +24,6 @@ export const NoticesScreen = observer(function NoticesScreen() {
       scope.keepListener(() => putLocalSetting("newsRead", [...store.newsRead]));
     },
   );
-  const portuguese = isPortugueseLocale();
   const sorted = [...notices].sort((a, b) => b.timestamp - a.timestamp);
   return (
     <div
@@ -38,8 +37,8 @@ export const NoticesScreen = observer(function NoticesScreen() {
       </div>
       <ul style={{ listStyle: "none", margin: 0, padding: 8, overflowY: "auto", flex: 1 }}>
         {sorted.map((notice) => {
-          const title = (portuguese ? notice.titleBr : (notice.titleEn ?? notice.titleBr)) || "";
-          const body = portuguese ? notice.bodyBr : (notice.bodyEn ?? notice.bodyBr);
+          const title = localisedText(notice.titleBr, notice.titleEn ?? notice.titleBr);
+          const body = localisedText(notice.bodyBr, notice.bodyEn ?? notice.bodyBr);
           const read = appStore().newsRead.has(notice.id);
           return (
             <li key={notice.id || title} style={{ marginBottom: 6 }}>

@@ -1,4 +1,4 @@
-import { isPortugueseLocale } from "../l10n/app-locale";
+import { localisedText } from "../app/format/localised-text";
 import { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
@@ -26,7 +26,7 @@ export async function readItemNames(holder: ItemsRepository, itemId: number): Pr
   const item = childRef(holder.database.ref(holder.items), itemId);
   const nameBr = await readOnce(item.child("nameBr"), textOf);
   const nameEn = await readOnce(item.child("nameEn"), textOf);
-  return { nameBr, nameEn, name: isPortugueseLocale() ? nameBr : nameEn };
+  return { nameBr, nameEn, name: localisedText(nameBr, nameEn) };
 }
 
 export function readCharacter(

@@ -1,10 +1,10 @@
 import { v1 as uuidV1 } from "uuid";
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
 import { appStore } from "../app-store";
+import { localisedText } from "../format/localised-text";
 import { signOutAllProviders } from "../sign-out";
 import { banHasEnded } from "./ban-release";
 import { saveUserLoginInfo } from "./login-record";
@@ -20,7 +20,7 @@ export interface SignInProgress {
 }
 
 function banReasonText(ban: UserBan): string {
-  return isPortugueseLocale() ? ban.reasonBr : ban.reasonEn;
+  return localisedText(ban.reasonBr, ban.reasonEn);
 }
 
 function newAccountRecord(account: AuthAccount): UserAccount {

@@ -1,10 +1,10 @@
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../app-store";
 import { configValue } from "../config";
 import { debugPrint } from "../debug-log";
 import { DialogActionButton } from "../dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../dialogs/info-notice-card";
+import { localisedText } from "../format/localised-text";
 import { appNavigator } from "../navigation/navigator";
 import { useCloseRoute } from "../navigation/navigator-host";
 import { SafeHtml } from "../parts/safe-html";
@@ -45,14 +45,13 @@ function UpdateRequiredDialog() {
 
 function MaintenanceDialog() {
   const info = appStore().serverInfo;
-  const portuguese = isPortugueseLocale();
   return (
     <InfoNoticeCard
-      title={portuguese ? info?.titlePt : info?.titleEn}
+      title={localisedText(info?.titlePt, info?.titleEn)}
       insetPadding={{ top: 24, right: 64, bottom: 24, left: 64 }}
       content={
         <div style={{ maxHeight: 220, overflowY: "scroll", paddingBottom: 8, fontSize: 12 }}>
-          <SafeHtml html={(portuguese ? info?.bodyPt : info?.bodyEn) ?? ""} />
+          <SafeHtml html={localisedText(info?.bodyPt, info?.bodyEn) ?? ""} />
         </div>
       }
     />
