@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { expectCancel } from "../parts/animation/animation-controller";
 import { CircularProgress, ErrorIcon } from "../parts/circular-progress";
 import { argb } from "../parts/colors";
+import { centredFill } from "../parts/layout-styles";
 import { chooseImageSource, type ImageSource, type ImageSourceFlags } from "./image-source";
 import { imageUrl } from "./image-urls";
 
@@ -164,17 +165,7 @@ function LoadingSpinner({ loaded }: { loaded: boolean }) {
   }, [loaded]);
   if (gone) return null;
   return (
-    <span
-      ref={element}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <span ref={element} style={{ ...centredFill, pointerEvents: "none" }}>
       <CircularProgress strokeWidth={4} />
     </span>
   );

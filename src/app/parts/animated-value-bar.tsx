@@ -4,6 +4,7 @@ import { playSound, stopLoopedSound } from "../sound";
 import { useControllerValue } from "./animation/use-controller-value";
 import { ValueController } from "./animation/value-controller";
 import { argb } from "./colors";
+import { centredFill } from "./layout-styles";
 
 const FILL_MS = 2000;
 const COIN_SOUND = "money2.wav";
@@ -114,15 +115,7 @@ export function AnimatedValueBar({
         }}
       />
       {layout.label !== undefined && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div style={centredFill}>
           <span style={{ width: layout.labelWidth, textAlign: "center", color: "#fff", fontSize: 10 }}>
             {layout.label}
           </span>

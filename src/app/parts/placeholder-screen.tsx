@@ -1,19 +1,11 @@
+import { centredFill } from "./layout-styles";
 /**
  * A screen whose feature is not built yet: it names itself, so that a player (and a test) can see
  * where the game has arrived.
  */
 export function PlaceholderScreen({ label, title }: { label: string; title: string }) {
   return (
-    <main
-      aria-label={label}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <main aria-label={label} style={centredFill}>
       <h1 style={{ fontSize: 22, letterSpacing: 1 }}>{title}</h1>
     </main>
   );

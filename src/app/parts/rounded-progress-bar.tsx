@@ -5,6 +5,7 @@ import { useControllerValue } from "./animation/use-controller-value";
 import { ValueController } from "./animation/value-controller";
 import { RoundedClip, WaveClip } from "./clip-shapes";
 import { argb } from "./colors";
+import { centredFill } from "./layout-styles";
 
 const rippleCurve = cubic(0.42, 0.0, 0.58, 1.0);
 /** One ripple of the front, back and forth, for as long as the bar is shown. */
@@ -62,17 +63,7 @@ export function RoundedProgressBar({
       }}
     >
       <ProgressFill fraction={fraction} color={fillColor} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {label}
-      </div>
+      <div style={centredFill}>{label}</div>
     </RoundedClip>
   );
 }
