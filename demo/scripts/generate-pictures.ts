@@ -100,8 +100,19 @@ const villageColours: [number, number][] = [
   [0x90a4ae, 0x37474f],
 ];
 
+/** The loader: a ring with one bright quarter, so that its turning shows. */
+const loaderRing: Paint = (x, y, w, h) => {
+  const cx = (w - 1) / 2;
+  const cy = (h - 1) / 2;
+  const r = Math.hypot(x - cx, y - cy) / (Math.min(w, h) / 2);
+  if (r > 1 || r < 0.7) return undefined;
+  return Math.atan2(y - cy, x - cx) < -Math.PI / 2 ? hex(0xffb300) : hex(0x5d4037);
+};
+
 const builtIn: Record<string, Picture> = {
   "welcome/welcome2.jpg": { width: 915, height: 412, paint: landscape(0x283593, 0x1b5e20) },
+  "bingobook/barra_titulo.png": { width: 250, height: 20, paint: box(0x4e342e, 0xffb300, 4, 2, 220) },
+  "ns/load_hd.png": { width: 80, height: 77, paint: loaderRing },
   ...Object.fromEntries(
     villageColours.map(([sky, hills], i) => [
       `villages/home/vila-${i + 1}.jpg`,
