@@ -45,9 +45,13 @@ export function browserSession() {
 
   return {
     /** A new player on a landscape phone-sized window, at the app's address (or `path` under it, e.g. "?gallery"). */
-    async newPlayer(path = ""): Promise<Page> {
+    async newPlayer(path = "", options: { locale?: string } = {}): Promise<Page> {
       if (!browser) throw new Error("The browser is not started");
-      const context = await browser.newContext({ viewport: { width: 915, height: 412 }, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 915, height: 412 },
+        hasTouch: true,
+        locale: options.locale ?? "en-US",
+      });
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(new URL(path, inject("appUrl")).href);

@@ -46,7 +46,7 @@ describe("UpdatingDataScreen", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
 
     testServices().http.heal(asset(1).fileUrl);
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     await screen.findByText("Welcome stand-in");
     expect(testServices().http.requests).toEqual([asset(1).fileUrl, asset(1).fileUrl]);
   });

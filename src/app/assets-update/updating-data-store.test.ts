@@ -38,7 +38,7 @@ describe("UpdatingDataStoreBase", () => {
     expect(await runUpdate(store)).toEqual([10, 50, 100]);
     expect([store.completed, store.status, store.errorMessage]).toEqual([
       true,
-      "Loading, please be patient...",
+      "Loading... Be patient.",
       undefined,
     ]);
     expect(http().requests).toEqual([]);
@@ -59,9 +59,9 @@ describe("UpdatingDataStoreBase", () => {
     expect(await unpackedFiles()).toEqual(["set-2/1.png", "set-2/2.png"]);
     expect((await localRecords()).map((record) => record.value)).toEqual([asset(1), asset(2)]);
     expect(statuses).toEqual([
-      "Comparing resources...",
-      "Downloading dynamic resources... - Pictures 2",
-      "Opening the resources...",
+      "Comparing resources",
+      "Downloading dynamic resources - Pictures 2",
+      "Opening resources",
     ]);
     // The memory client answers in pieces of 1 KB, far more than these archives, so one piece each.
     expect(progress).toEqual([10, 50, 100, 0, 80, 90, 100]);
