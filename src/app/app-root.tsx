@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { listenGlobalMessages } from "../community/global-message-listener";
 import { bindAppLocale } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
+import { playerStore } from "../player/player-store";
 import { appStore } from "./app-store";
 import { configValue } from "./config";
 import { firstScreens } from "./navigation/first-screens";
@@ -12,7 +13,6 @@ import { GlobalLoadingOverlay } from "./overlays/global-loading-overlay";
 import { ToastHost } from "./overlays/toast-host";
 import { closeTooltipOnAnyTap } from "./overlays/tooltip-bubble";
 import { TooltipHost } from "./overlays/tooltip-host";
-import { rootPlayer } from "./root-player";
 import { startRootWatchers } from "./root-watchers";
 import { Stage } from "./stage";
 
@@ -29,9 +29,9 @@ export function AppRoot() {
     // The root rebuilds the messages whenever the chosen language changes.
     const stopLocale = bindAppLocale(() => appStore().languageApp);
     const stopLifecycle = startRootWatchers({
-      presence: rootPlayer.presence,
+      presence: playerStore(),
       listenGlobalMessages: () => {
-        listenGlobalMessages(rootPlayer.level);
+        listenGlobalMessages(() => playerStore().player?.level);
       },
       isMounted: () => mounted.current,
     });

@@ -1,6 +1,5 @@
 import { autorun, spy } from "mobx";
 import { describe, expect, it } from "vitest";
-import { rootPlayer } from "../app/root-player";
 import { CharacterBuild } from "../models/character-build";
 import { ItemRecord } from "../models/item-record";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
@@ -255,14 +254,13 @@ describe("flags and bag", () => {
   });
 });
 
-describe("the root's player", () => {
-  it("reads the level and id of the store's player, and forgets the player on reset", () => {
-    expect([rootPlayer.level(), rootPlayer.id()]).toEqual([undefined, undefined]);
+describe("the run's player", () => {
+  it("goes online and is forgotten on reset, as the root and the welcome screen ask", () => {
+    expect(playerStore().player).toBeNull();
     playerStore().setPlayer(newPlayer({ level: 12 }));
-    expect([rootPlayer.level(), rootPlayer.id()]).toEqual([12, "p1"]);
-    rootPlayer.presence.setOnlineStatus(true);
+    playerStore().setOnlineStatus(true);
     expect(playerStore().player?.isOnline).toBe(true);
-    rootPlayer.reset();
+    playerStore().resetPlayer();
     expect(playerStore().player).toBeNull();
   });
 });

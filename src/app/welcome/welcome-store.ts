@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { SignInProvider } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
-import { rootPlayer } from "../root-player";
+import { playerStore } from "../../player/player-store";
 import type { ReleasableStore } from "../screen/screen-scope";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
 
@@ -23,7 +23,7 @@ export class WelcomeStore implements SignInProgress, ReleasableStore {
       signInWithFacebook: action("_WelcomeStore.signInWithFacebook"),
     });
     // No player of an earlier session keeps listening once the welcome screen is back.
-    rootPlayer.reset();
+    playerStore().resetPlayer();
   }
 
   get errorMessage(): string {
