@@ -6,6 +6,10 @@ const browser = browserSession();
 describe("welcome and sign-in", () => {
   it("a first tap offers the providers; a demo account without characters reaches character creation", async () => {
     const page = await browser.newPlayer();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error" || message.type() === "warning") errors.push(message.text());
+    });
     await page.getByText("Touch Start").first().waitFor();
     await page.mouse.click(400, 300);
     await page.getByRole("button", { name: "Sign in with Google" }).click();
@@ -14,6 +18,7 @@ describe("welcome and sign-in", () => {
       .getByRole("button", { name: /Akira/ })
       .click();
     await page.getByRole("main", { name: "Create New Character" }).waitFor();
+    expect(errors).toEqual([]);
     const language = await page.evaluate(() => localStorage.getItem("myBox:language"));
     expect(language).toBe('"en"');
   });
