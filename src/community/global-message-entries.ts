@@ -1,17 +1,9 @@
+import { escapeHtml } from "../app/format/escape-html";
 import { platform } from "../platform/platform";
 import { serverTimestamp } from "../platform/realtime/server-values";
+import { GlobalMessagesRepository } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
 import { globalMessagesPath } from "./global-message-listener";
-
-/** Names typed by players go into the messages' markup only escaped. */
-export function escapeHtml(text: string): string {
-  return text
-    .replaceAll("&", "&amp;")
-    .replaceAll("<", "&lt;")
-    .replaceAll(">", "&gt;")
-    .replaceAll('"', "&quot;")
-    .replaceAll("'", "&#39;");
-}
 
 /** One new global message as a root-update entry under a fresh push key. */
 export function globalMessageEntry(textBr: string, textEn: string): Record<string, unknown> {
@@ -30,4 +22,13 @@ export function vipThemeMessageEntry(playerName: string, characterName: string):
     `O jogador <b><span>${player}</span></b> adquiriu um Tema VIP do <b><span>${character}</span></b>`,
     `The player <b><span>${player}</span></b> acquired a VIP Theme from <b><span>${character}</span></b>`,
   );
+}
+
+/** Posts a global message in both languages; the result is the write's completion. */
+export function postGlobalMessage(
+  textBr: string,
+  textEn: string,
+  holder: GlobalMessagesRepository = GlobalMessagesRepository.instance(),
+): Promise<void> {
+  return holder.applyRootUpdate(globalMessageEntry(textBr, textEn));
 }

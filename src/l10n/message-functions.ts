@@ -1,3 +1,4 @@
+import { escapeHtml } from "../app/format/escape-html";
 /** A value passed to a message: whole numbers and texts enter the text in their plain form. */
 export type MessageValue = string | number;
 
@@ -39,16 +40,8 @@ function parsePattern(pattern: Pattern, params: readonly string[]): readonly Pie
     .filter((piece) => piece !== "");
 }
 
-const htmlEscapes: Readonly<Record<string, string>> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
 function escapedForm(value: MessageValue): string {
-  return plainForm(value).replace(/[&<>"']/g, (character) => htmlEscapes[character]);
+  return escapeHtml(plainForm(value));
 }
 
 function fill(

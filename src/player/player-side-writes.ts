@@ -1,4 +1,4 @@
-import { globalMessageEntry, vipThemeMessageEntry } from "../community/global-message-entries";
+import { vipThemeMessageEntry } from "../community/global-message-entries";
 import { isIntegerKey } from "../models/json-map";
 import type { PlayerTitle } from "../models/player-title";
 import { serverIncrement } from "../platform/realtime/server-values";
@@ -11,11 +11,6 @@ import {
 import { fullPath } from "../repositories/remote-path";
 
 // Writes of the played character's own records that features start beside the store.
-
-/** Posts a global message in both languages; the result is the write's completion. */
-export function postGlobalMessage(textBr: string, textEn: string): Promise<void> {
-  return GlobalMessagesRepository.instance().applyRootUpdate(globalMessageEntry(textBr, textEn));
-}
 
 /** Announces a VIP theme; the player's name and the source go into the markup escaped. */
 export function postGlobalThemeMessage(playerName: string, source: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { globalMessageEntry } from "../../community/global-message-entries";
+import { postGlobalMessage } from "../../community/global-message-entries";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import type { ArenasRepository } from "../mode-repositories";
@@ -55,9 +55,7 @@ export async function runArenaLeave(
   const result = await arenas.runTransaction(ref, arenaLeaveHandler(playerKey, outcome), false);
   const emptiedArena = result.committed && outcome.emptiedArena;
   if (emptiedArena) {
-    await globalMessages.applyRootUpdate(
-      globalMessageEntry(ARENA_ENDED_WITHOUT_WINNER.br, ARENA_ENDED_WITHOUT_WINNER.en),
-    );
+    await postGlobalMessage(ARENA_ENDED_WITHOUT_WINNER.br, ARENA_ENDED_WITHOUT_WINNER.en, globalMessages);
   }
   return { committed: result.committed, emptiedArena };
 }
