@@ -17,16 +17,6 @@ export function useRouteId(): number | undefined {
   return useContext(RouteContext)?.id;
 }
 
-/** True while this part's route is the top one. */
-export function useIsTopRoute(): boolean {
-  const route = useContext(RouteContext);
-  return observedTopId() === route?.id;
-}
-
-function observedTopId(): number | undefined {
-  return appNavigator().top?.id;
-}
-
 function DialogLayer({ route, children }: { route: Route; children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes taps outside the dialog; Escape is handled by the host

@@ -19,16 +19,3 @@ export function showLoadingOverlay(): void {
 export function hideLoadingOverlay(): void {
   toggleLoadingOverlay(false);
 }
-
-/**
- * Runs `work` with the overlay up and takes it down on every exit, so that a failure never leaves the
- * screen blocked.
- */
-export async function withLoadingOverlay<T>(work: () => Promise<T>): Promise<T> {
-  showLoadingOverlay();
-  try {
-    return await work();
-  } finally {
-    hideLoadingOverlay();
-  }
-}
