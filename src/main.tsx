@@ -1,10 +1,13 @@
+import { demoLocalWorld } from "../demo/local-world";
 import { runRootApp } from "./app/app-root";
 import { wireFirstScreens } from "./app/first-screens-wiring";
 import { runStartup, startupSteps } from "./app/startup";
 import { installPageTestApi } from "./app/test-api";
 import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
+import { provideLocalWorld } from "./platform/remote/local-world";
 
+provideLocalWorld(demoLocalWorld);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { listenGlobalMessages } from "../community/global-message-listener";
+import { configValue } from "../core/config";
 import { bindAppLocale } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
+import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
-import { appStore } from "./app-store";
-import { configValue } from "./config";
-import { firstScreens } from "./navigation/first-screens";
-import { appNavigator } from "./navigation/navigator";
-import { NavigatorHost } from "./navigation/navigator-host";
-import { GlobalLoadingOverlay } from "./overlays/global-loading-overlay";
-import { ToastHost } from "./overlays/toast-host";
-import { closeTooltipOnAnyTap } from "./overlays/tooltip-bubble";
-import { TooltipHost } from "./overlays/tooltip-host";
+import { firstScreens } from "../ui/navigation/first-screens";
+import { appNavigator } from "../ui/navigation/navigator";
+import { NavigatorHost } from "../ui/navigation/navigator-host";
+import { GlobalLoadingOverlay } from "../ui/overlays/global-loading-overlay";
+import { ToastHost } from "../ui/overlays/toast-host";
+import { closeTooltipOnAnyTap } from "../ui/overlays/tooltip-bubble";
+import { TooltipHost } from "../ui/overlays/tooltip-host";
 import { startRootWatchers } from "./root-watchers";
 import { Stage } from "./stage";
 

@@ -1,5 +1,5 @@
+import { firstScreens } from "../ui/navigation/first-screens";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
-import { firstScreens } from "./navigation/first-screens";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
 /** The composition root names the first screens that shell code opens without importing them. */

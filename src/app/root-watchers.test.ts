@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { platform } from "../platform/platform";
 import { testServices } from "../platform/test-platform";
+import { appNavigator } from "../ui/navigation/navigator";
+import { isLoadingOverlayShown } from "../ui/overlays/loading-overlay";
 import { connectionReports } from "./connection-watch";
-import { appNavigator } from "./navigation/navigator";
-import { isLoadingOverlayShown } from "./overlays/loading-overlay";
 import { startRootWatchers, updateOnlineOnLifecycle } from "./root-watchers";
-import { openSettingsBox } from "./settings-box";
 
 describe("connection reports", () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { localSettings } from "../core/settings-box";
 import { createMemoryServices, type MemoryServices } from "../platform/memory-platform";
 import { installPlatform, Platform } from "../platform/platform";
 import { connectLocalBackend } from "../platform/remote/local-backend";
-import { localSettings } from "./settings-box";
 import { runStartup, startupSteps } from "./startup";
 
 const env = [

@@ -1,29 +1,22 @@
+import { configValue, loadEnvConfig } from "../core/config";
+import { replaceDebugPrint } from "../core/debug-log";
+import { documentsPath, setDocumentsPath } from "../core/documents-path";
+import { openLocalDatabase } from "../core/local-database/local-database";
+import { registerPortugueseRelativeTimes } from "../core/relative-time";
+import { openSettingsBox } from "../core/settings-box";
+import { initAudio } from "../core/sound";
 import { listenForegroundMessages } from "../notifications/foreground-messages";
 import { createNotificationChannel } from "../notifications/game-channel";
 import { platform } from "../platform/platform";
 import type { RemoteServiceOptions } from "../platform/remote/remote-services";
-import { configureAdRequests, initAds } from "./ad-slots";
-import { configValue, loadEnvConfig } from "./config";
-import { replaceDebugPrint } from "./debug-log";
+import { configureAdRequests, initAds } from "../ui/ad-slots";
 import { enterImmersiveMode, setPreferredOrientations } from "./device-mode";
-import { openLocalDatabase } from "./local-database/local-database";
-import { registerPortugueseRelativeTimes } from "./relative-time";
-import { openSettingsBox } from "./settings-box";
-import { initAudio } from "./sound";
 
 export interface StartupStep {
   name: string;
   /** "await": the next step waits for it and its failure stops start-up; "start": started and left. */
   mode: "sync" | "await" | "start";
   run: () => unknown;
-}
-
-let documentsDirectory: string | undefined;
-
-/** The app's documents directory, set once by start-up. */
-export function documentsPath(): string {
-  if (documentsDirectory === undefined) throw new Error("The documents directory is not known yet");
-  return documentsDirectory;
 }
 
 /**
@@ -68,7 +61,7 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
       name: "readDocumentsDirectory",
       mode: "await",
       run: async () => {
-        documentsDirectory = await platform().device.documentsDirectory();
+        setDocumentsPath(await platform().device.documentsDirectory());
       },
     },
     { name: "openLocalDatabase", mode: "await", run: () => openLocalDatabase(documentsPath()) },

@@ -1,6 +1,6 @@
 import { platform } from "../platform/platform";
 import { writeSessionId } from "../repositories/user-accounts";
-import { sanitiseHtml } from "./parts/safe-html";
+import { sanitiseHtml } from "../ui/parts/safe-html";
 
 /** What browser tests may drive in a page that runs on the local back end. */
 export interface PageTestApi {

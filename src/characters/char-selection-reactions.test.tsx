@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../app/navigation/navigator";
-import { isLoadingOverlayShown, showLoadingOverlay } from "../app/overlays/loading-overlay";
-import { ScreenScope } from "../app/screen/screen-scope";
-import { openSettingsBox } from "../app/settings-box";
+import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { testServices } from "../platform/test-platform";
+import { appNavigator } from "../ui/navigation/navigator";
+import { isLoadingOverlayShown, showLoadingOverlay } from "../ui/overlays/loading-overlay";
+import { ScreenScope } from "../ui/screen/screen-scope";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
 

@@ -1,11 +1,11 @@
 import { reaction } from "mobx";
 import type { ReactNode } from "react";
-import { showPopDialog } from "../app/dialogs/pop-dialog";
-import { musicPlaylists } from "../app/music-playlists";
-import { appNavigator } from "../app/navigation/navigator";
-import { hideLoadingOverlay, toggleLoadingOverlay } from "../app/overlays/loading-overlay";
-import type { ScreenScope } from "../app/screen/screen-scope";
-import { playSound } from "../app/sound";
+import { musicPlaylists } from "../core/music-playlists";
+import { playSound } from "../core/sound";
+import { showPopDialog } from "../ui/dialogs/pop-dialog";
+import { appNavigator } from "../ui/navigation/navigator";
+import { hideLoadingOverlay, toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
+import type { ScreenScope } from "../ui/screen/screen-scope";
 
 /** What the character selection screen turns into effects. */
 export interface CharSelectionEvents {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { ReleasableStore } from "../app/screen/screen-scope";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 
 /** The selection screen's events; the selection itself comes with the characters feature. */

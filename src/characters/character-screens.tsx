@@ -1,9 +1,9 @@
-import { appNavigator } from "../app/navigation/navigator";
-import { useRouteId } from "../app/navigation/navigator-host";
-import { PlaceholderScreen } from "../app/parts/placeholder-screen";
-import { useScreen } from "../app/screen/use-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { noVillageHomeOptions, VillageHomeScreen } from "../teams/village-home-screen";
+import { appNavigator } from "../ui/navigation/navigator";
+import { useRouteId } from "../ui/navigation/navigator-host";
+import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
+import { useScreen } from "../ui/screen/use-screen";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
 

@@ -1,9 +1,8 @@
-import { localisedText } from "../app/format/localised-text";
-import { showToast } from "../app/overlays/toast";
-import { getLocalSetting } from "../app/settings-box";
-import { platform } from "../platform/platform";
+import { getLocalSetting } from "../core/settings-box";
+import { localisedText } from "../l10n/localised-text";
+import { GlobalMessagesRepository } from "../repositories/player-repositories";
+import { showToast } from "../ui/overlays/toast";
 
-export const globalMessagesPath = "-global_messages";
 const arenaStartLevel = 15;
 /** Messages written up to this long before listening began are still shown. */
 const lateByMs = 5000;
@@ -23,18 +22,17 @@ export function listenGlobalMessages(
   now: () => number = Date.now,
 ): () => void {
   const startedAt = now();
-  return platform()
-    .remote.realtime.ref(globalMessagesPath)
-    .on("child_added", (snapshot) => {
-      const message = (snapshot.val() ?? {}) as GlobalMessage;
-      const level = playerLevel();
-      if (level === undefined || getLocalSetting("globalMessage") !== true) return;
-      if (typeof message.timestamp !== "number" || message.timestamp < startedAt - lateByMs) return;
-      const english = typeof message.msgEn === "string" ? message.msgEn : "";
-      if (english.includes("arena will start") && level < arenaStartLevel) return;
-      const portuguese = typeof message.msgBr === "string" ? message.msgBr : "";
-      showToast(stripMarkup(localisedText(portuguese, english)), { durationMs: 5000 });
-    });
+  const holder = GlobalMessagesRepository.instance();
+  return holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
+    const message = (snapshot.val() ?? {}) as GlobalMessage;
+    const level = playerLevel();
+    if (level === undefined || getLocalSetting("globalMessage") !== true) return;
+    if (typeof message.timestamp !== "number" || message.timestamp < startedAt - lateByMs) return;
+    const english = typeof message.msgEn === "string" ? message.msgEn : "";
+    if (english.includes("arena will start") && level < arenaStartLevel) return;
+    const portuguese = typeof message.msgBr === "string" ? message.msgBr : "";
+    showToast(stripMarkup(localisedText(portuguese, english)), { durationMs: 5000 });
+  });
 }
 
 /** Toasts show plain text: the messages' inline markup is dropped, "<br>" becomes a line break. */

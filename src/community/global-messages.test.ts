@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { shownToasts } from "../app/overlays/toast";
-import { openSettingsBox, putLocalSetting } from "../app/settings-box";
+import { openSettingsBox, putLocalSetting } from "../core/settings-box";
 import { bindAppLocale } from "../l10n/app-locale";
 import { platform } from "../platform/platform";
-import { vipThemeMessageEntry } from "./global-message-entries";
+import { vipThemeMessageEntry } from "../repositories/global-message-entries";
+import { shownToasts } from "../ui/overlays/toast";
 import { listenGlobalMessages } from "./global-message-listener";
 
 describe("global message entries", () => {

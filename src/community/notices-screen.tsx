@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { appStore } from "../app/app-store";
-import { localisedText } from "../app/format/localised-text";
-import { useCloseRoute } from "../app/navigation/navigator-host";
-import { SafeHtml } from "../app/parts/safe-html";
-import { useScreen } from "../app/screen/use-screen";
-import { putLocalSetting } from "../app/settings-box";
+import { putLocalSetting } from "../core/settings-box";
 import { useAppMessages } from "../l10n/app-messages";
+import { localisedText } from "../l10n/localised-text";
 import type { NoticeRecord } from "../models/notice-record";
+import { appStore } from "../player/app-store";
 import { listenNotices } from "../repositories/notices-collection";
+import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { SafeHtml } from "../ui/parts/safe-html";
+import { useScreen } from "../ui/screen/use-screen";
 
 /** The notices list: opening a notice marks it read; leaving stores the read ids. */
 export const NoticesScreen = observer(function NoticesScreen() {

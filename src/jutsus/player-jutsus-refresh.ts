@@ -1,9 +1,9 @@
 import { changeClassType } from "../models/change-class-type";
 import type { CharacterBuild } from "../models/character-build";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
-import type { UpdateEntries } from "../models/ranking-entries";
 import type { Requirement } from "../models/requirement";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
 import { listOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";

@@ -1,6 +1,6 @@
 import { type IObservableValue, observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getLocalSetting, openSettingsBox, putLocalSetting } from "../app/settings-box";
+import { getLocalSetting, openSettingsBox, putLocalSetting } from "../core/settings-box";
 import { bindAppLocale, isPortugueseLocale } from "./app-locale";
 import { chooseLanguages } from "./language-choice";
 

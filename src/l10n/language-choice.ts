@@ -1,4 +1,4 @@
-import { getLocalSetting, putLocalSetting } from "../app/settings-box";
+import { getLocalSetting, putLocalSetting } from "../core/settings-box";
 import { isPortugueseLocale } from "./app-locale";
 
 /** What the language choice sets outside l10n: the app store's language and the chat's language. */

@@ -1,4 +1,4 @@
-import { escapeHtml } from "../app/format/escape-html";
+import { escapeHtml } from "../core/escape-html";
 /** A value passed to a message: whole numbers and texts enter the text in their plain form. */
 export type MessageValue = string | number;
 

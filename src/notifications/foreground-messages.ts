@@ -1,4 +1,4 @@
-import { debugPrint } from "../app/debug-log";
+import { debugPrint } from "../core/debug-log";
 import { platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-messaging";
 import { playerStore } from "../player/player-store";

@@ -1,4 +1,4 @@
-import { configValue } from "../app/config";
+import { configValue } from "../core/config";
 import type { NotificationChannel } from "../platform/local-notifications/local-notifications";
 import { platform } from "../platform/platform";
 import { registerNotificationHandlers } from "./notification-controller";

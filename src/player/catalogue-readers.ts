@@ -1,4 +1,4 @@
-import { localisedText } from "../app/format/localised-text";
+import { localisedText } from "../l10n/localised-text";
 import { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import { type ItemRecord, itemFromMap } from "../models/item-record";

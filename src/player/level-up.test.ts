@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openSettingsBox } from "../app/settings-box";
+import { openSettingsBox } from "../core/settings-box";
 import { CharacterBuild } from "../models/character-build";
 import type { PlayerRecord } from "../models/player-record";
 import { newPlayer } from "../models/testing/new-player";
 import { testServices } from "../platform/test-platform";
-import { AchievementEvent, trackAchievementProgress } from "../rankings/achievement-progress";
+import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { addExperience, levelUp } from "./level-up";
 import { PlayerStoreBase } from "./player-store";
 
-vi.mock("../rankings/achievement-progress", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../rankings/achievement-progress")>();
+vi.mock("./achievement-progress", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./achievement-progress")>();
   return { ...original, trackAchievementProgress: vi.fn(original.trackAchievementProgress) };
 });
 

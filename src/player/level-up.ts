@@ -1,10 +1,10 @@
-import { playSound } from "../app/sound";
+import { playSound } from "../core/sound";
 import { restoreHpChakraStamina } from "../models/build-formulas";
 import { CharacterBuild } from "../models/character-build";
 import type { PlayerRecord } from "../models/player-record";
 import { copyRecord } from "../models/record-writer";
-import { AchievementEvent, trackAchievementProgress } from "../rankings/achievement-progress";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
+import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { computeBuildFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { type PlayerStoreBase, playerStore } from "./player-store";
 

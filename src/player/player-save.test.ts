@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openSettingsBox } from "../app/settings-box";
+import { openSettingsBox } from "../core/settings-box";
 import { CharacterBuild } from "../models/character-build";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";

@@ -1,8 +1,8 @@
 import type { CharacterBuild } from "../models/character-build";
 import type { PlayerRecord } from "../models/player-record";
-import { playerUpdateEntries } from "../models/player-update-entries";
-import { matchesRankUpdateEntries, type UpdateEntries } from "../models/ranking-entries";
 import type { PlayersRepository } from "../repositories/player-repositories";
+import { playerUpdateEntries } from "../repositories/player-update-entries";
+import { matchesRankUpdateEntries, type UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 
 /** players_builds/<playerId>/<buildId> for each build, its whole map form. */

@@ -1,8 +1,8 @@
-import { vipThemeMessageEntry } from "../community/global-message-entries";
 import { isIntegerKey } from "../models/json-map";
 import type { PlayerTitle } from "../models/player-title";
 import { serverIncrement } from "../platform/realtime/server-values";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
+import { vipThemeMessageEntry } from "../repositories/global-message-entries";
 import {
   GlobalMessagesRepository,
   PlayersRepository,

@@ -1,18 +1,18 @@
 import { action, computed, makeObservable } from "mobx";
-import { debugPrint } from "../app/debug-log";
+import { debugPrint } from "../core/debug-log";
 import type { CharacterBuild } from "../models/character-build";
 import { EquipmentSlot } from "../models/labelled-enums";
 import type { PlayerRecord } from "../models/player-record";
 import { PlayerBag } from "../models/player-side/player-bag";
 import { PlayerFlags } from "../models/player-side/player-flags";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
-import type { UpdateEntries } from "../models/ranking-entries";
 import { copyRecord } from "../models/record-writer";
 import { platform } from "../platform/platform";
 import { serverIncrement } from "../platform/realtime/server-values";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
 import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 import {
   AdvantagesRepository,
@@ -20,16 +20,12 @@ import {
   VillageItemsRepository,
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
-import {
-  applyVillageWeaponBonus,
-  sumVillageItemBonuses,
-  zeroVillageItemBonus,
-} from "../teams/village-item-bonus";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
 import { UnsavedBuilds } from "./unsaved-builds";
+import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
 
 /** Every even minute of the device clock. */
 export const REGENERATION_SCHEDULE = "*/2 * * * *";

@@ -1,8 +1,8 @@
 import type { BuildFormulas } from "../models/build-formulas";
 import type { PlayerRecord } from "../models/player-record";
-import type { UpdateEntries } from "../models/ranking-entries";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import type { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setConfigForTest } from "../app/config";
+import { setConfigForTest } from "../core/config";
 import { bindAppLocale } from "../l10n/app-locale";
 import { CharacterTheme } from "../models/character-theme";
 import { newPlayer } from "../models/testing/new-player";

@@ -1,4 +1,4 @@
-import { configValue } from "../app/config";
+import { configValue } from "../core/config";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { childRef } from "./remote-path";

@@ -1,4 +1,4 @@
-import { debugPrint } from "../app/debug-log";
+import { debugPrint } from "../core/debug-log";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/parts/placeholder-screen";
 import { useAppMessages } from "../l10n/app-messages";
+import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 
 /**
  * The seven opening options of the village home, by position: each asks it to open one of its

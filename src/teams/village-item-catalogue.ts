@@ -1,4 +1,4 @@
-import { localDatabase } from "../app/local-database/local-database";
+import { localDatabase } from "../core/local-database/local-database";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { listOf, readOnce } from "../repositories/remote-read";
 import { VillageItemsRepository } from "../repositories/shop-repositories";

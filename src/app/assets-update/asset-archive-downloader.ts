@@ -1,6 +1,6 @@
+import { documentsPath } from "../../core/documents-path";
 import { platform } from "../../platform/platform";
-import { forgetDownloadedImageUrls } from "../image/image-urls";
-import { documentsPath } from "../startup";
+import { forgetDownloadedImageUrls } from "../../ui/image/image-urls";
 import { unpackArchive, unpackShare } from "./archive-unpacker";
 
 /** Downloading fills the bar up to where unpacking takes over. */

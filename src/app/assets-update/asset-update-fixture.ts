@@ -1,9 +1,10 @@
 import { zipSync } from "fflate";
+import { setConfigForTest } from "../../core/config";
+import { documentsPath } from "../../core/documents-path";
 import { loadAppMessages } from "../../l10n/app-messages";
 import { platform } from "../../platform/platform";
 import { testServices } from "../../platform/test-platform";
-import { setConfigForTest } from "../config";
-import { documentsPath, startupSteps } from "../startup";
+import { startupSteps } from "../startup";
 
 /** The start-up steps the asset update relies on: documents directory, local database, messages. */
 export async function prepareAssetUpdate(): Promise<void> {

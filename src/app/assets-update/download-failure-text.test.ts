@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { replaceDebugPrint } from "../../core/debug-log";
 import { HttpClientError, HttpProtocolError } from "../../platform/http/http-client";
-import { replaceDebugPrint } from "../debug-log";
 import { UnsafeEntryNameError } from "./archive-unpacker";
 import { DownloadAssetsError } from "./asset-archive-downloader";
 import { downloadFailureText } from "./download-failure-text";

@@ -1,5 +1,5 @@
+import { debugPrint } from "../../core/debug-log";
 import { HttpClientError, HttpProtocolError } from "../../platform/http/http-client";
-import { debugPrint } from "../debug-log";
 import { DownloadAssetsError } from "./asset-archive-downloader";
 
 /** The type name shown in failure texts; "null" when there is no value. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { openSettingsBox } from "../../core/settings-box";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { testServices } from "../../platform/test-platform";
-import { firstScreens } from "../navigation/first-screens";
-import { appNavigator } from "../navigation/navigator";
-import { NavigatorHost } from "../navigation/navigator-host";
-import { openSettingsBox } from "../settings-box";
+import { firstScreens } from "../../ui/navigation/first-screens";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { asset, listAssets, prepareAssetUpdate } from "./asset-update-fixture";
 import { UpdatingDataScreen } from "./updating-data-screen";
 

@@ -1,13 +1,13 @@
 import { reaction } from "mobx";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { InfoNoticeCard } from "../dialogs/info-notice-card";
-import { GameImage } from "../image/game-image";
-import { firstScreens } from "../navigation/first-screens";
-import { appNavigator } from "../navigation/navigator";
-import { useRouteId } from "../navigation/navigator-host";
-import { expectCancel } from "../parts/animation/animation-controller";
-import { playSound } from "../sound";
+import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { GameImage } from "../../ui/image/game-image";
+import { firstScreens } from "../../ui/navigation/first-screens";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useRouteId } from "../../ui/navigation/navigator-host";
+import { expectCancel } from "../../ui/parts/animation/animation-controller";
 import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
 import { UpdatingDataStoreBase } from "./updating-data-store";
 

@@ -1,11 +1,11 @@
 import { zipSync } from "fflate";
 import { reaction, when } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { localDatabase } from "../../core/local-database/local-database";
 import { HttpClientError } from "../../platform/http/http-client";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServices } from "../../platform/test-platform";
-import { localDatabase } from "../local-database/local-database";
 import { asset, listAssets, prepareAssetUpdate, unpackedFiles } from "./asset-update-fixture";
 import { UpdatingDataStoreBase } from "./updating-data-store";
 

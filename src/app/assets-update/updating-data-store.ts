@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
+import { localDatabase, readLocalStore } from "../../core/local-database/local-database";
 import { AppMessages } from "../../l10n/app-messages";
 import { type AssetMap, AssetsRepository } from "../../repositories/assets-repository";
-import { localDatabase, readLocalStore } from "../local-database/local-database";
 import { AssetArchiveDownloader } from "./asset-archive-downloader";
 import { downloadFailureText } from "./download-failure-text";
 

@@ -1,23 +1,23 @@
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
+import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
-import { appNavigator } from "../navigation/navigator";
-import { NavigatorHost } from "../navigation/navigator-host";
-import { ToastHost } from "../overlays/toast-host";
-import { closeTooltipOnAnyTap } from "../overlays/tooltip-bubble";
-import { TooltipHost } from "../overlays/tooltip-host";
-import { openSettingsBox } from "../settings-box";
+import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
+import { AnimationSections } from "../../ui/gallery/animation-sections";
+import { seedDownloadedSamples } from "../../ui/gallery/gallery-fixtures";
+import { HighlightSections } from "../../ui/gallery/highlight-sections";
+import { ImageSections } from "../../ui/gallery/image-sections";
+import { SmallPartSections } from "../../ui/gallery/small-part-sections";
+import { TileSections } from "../../ui/gallery/tile-sections";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { NavigatorHost } from "../../ui/navigation/navigator-host";
+import { ToastHost } from "../../ui/overlays/toast-host";
+import { closeTooltipOnAnyTap } from "../../ui/overlays/tooltip-bubble";
+import { TooltipHost } from "../../ui/overlays/tooltip-host";
 import { startupSteps } from "../startup";
-import { AnimationSections } from "./animation-sections";
-import { seedDownloadedSamples } from "./gallery-fixtures";
-import { HighlightSections } from "./highlight-sections";
-import { ImageSections } from "./image-sections";
-import { SmallPartSections } from "./small-part-sections";
-import { TileSections } from "./tile-sections";
-import { TopBarSections } from "./top-bar-sections";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
 const DialogLayer = observer(function DialogLayer() {

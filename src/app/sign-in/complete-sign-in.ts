@@ -1,11 +1,11 @@
 import { v1 as uuidV1 } from "uuid";
+import { localisedText } from "../../l10n/localised-text";
 import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
+import { appStore } from "../../player/app-store";
+import { signOutAllProviders } from "../../player/sign-out";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
-import { appStore } from "../app-store";
-import { localisedText } from "../format/localised-text";
-import { signOutAllProviders } from "../sign-out";
 import { banHasEnded } from "./ban-release";
 import { saveUserLoginInfo } from "./login-record";
 import { requestPushToken } from "./push-token";

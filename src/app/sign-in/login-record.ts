@@ -1,8 +1,8 @@
+import { configValue } from "../../core/config";
+import { debugPrint } from "../../core/debug-log";
 import { platform } from "../../platform/platform";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import { LoginRecordsRepository } from "../../repositories/login-records-repository";
-import { configValue } from "../config";
-import { debugPrint } from "../debug-log";
 
 /** The local date and time as day/month/year hour:minute, numbers without leading zeros. */
 export function loginTimeText(at: Date): string {

@@ -1,7 +1,7 @@
+import type { AppStore } from "../../player/app-store";
+import { forceSignOut } from "../../player/sign-out";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { banRef, sessionIdRef } from "../../repositories/user-accounts";
-import type { AppStore } from "../app-store";
-import { forceSignOut } from "../sign-out";
 
 /**
  * Signs this device out when another device claims the account: the stored session id differs from

@@ -1,6 +1,6 @@
+import { debugPrint } from "../../core/debug-log";
 import { loadEquipmentTemplates } from "../../jutsus/equipment-templates";
 import { refreshVillageItemCatalogue } from "../../teams/village-item-catalogue";
-import { debugPrint } from "../debug-log";
 
 /** The catalogues the welcome screen refreshes before sign-in; nothing waits for them. */
 export function startWelcomeCatalogueLoads(): void {

@@ -1,14 +1,14 @@
+import { configValue } from "../../core/config";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { appStore } from "../app-store";
-import { configValue } from "../config";
-import { debugPrint } from "../debug-log";
-import { DialogActionButton } from "../dialogs/dialog-action-button";
-import { InfoNoticeCard } from "../dialogs/info-notice-card";
-import { localisedText } from "../format/localised-text";
-import { appNavigator } from "../navigation/navigator";
-import { useCloseRoute } from "../navigation/navigator-host";
-import { SafeHtml } from "../parts/safe-html";
-import { playSound } from "../sound";
+import { localisedText } from "../../l10n/localised-text";
+import { appStore } from "../../player/app-store";
+import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
+import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { SafeHtml } from "../../ui/parts/safe-html";
 
 function UpdateRequiredDialog() {
   const messages = useAppMessages();

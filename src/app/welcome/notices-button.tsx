@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { NoticesScreen } from "../../community/notices-screen";
+import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { appStore } from "../app-store";
-import { appNavigator } from "../navigation/navigator";
-import { playSound } from "../sound";
+import { appStore } from "../../player/app-store";
+import { appNavigator } from "../../ui/navigation/navigator";
 
 /** The notices button of the welcome screen, with the number of unread notices on its badge. */
 export const NoticesButton = observer(function NoticesButton() {

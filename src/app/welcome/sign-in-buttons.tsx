@@ -1,9 +1,9 @@
+import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { GameImage } from "../image/game-image";
-import { curves } from "../parts/animation/curves";
-import { KeyframeShake, KeyframeTranslation } from "../parts/animation/keyframe-animations";
-import { OutlinedText } from "../parts/outlined-text";
-import { playSound } from "../sound";
+import { GameImage } from "../../ui/image/game-image";
+import { curves } from "../../ui/parts/animation/curves";
+import { KeyframeShake, KeyframeTranslation } from "../../ui/parts/animation/keyframe-animations";
+import { OutlinedText } from "../../ui/parts/outlined-text";
 import { checkLoginAllowed } from "./login-gate";
 import type { WelcomeStore } from "./welcome-store";
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { setConfigForTest } from "../../core/config";
+import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { platform } from "../../platform/platform";
 import { testServices } from "../../platform/test-platform";
-import { appStore } from "../app-store";
-import { setConfigForTest } from "../config";
-import { appNavigator } from "../navigation/navigator";
-import { NavigatorHost } from "../navigation/navigator-host";
-import { openSettingsBox } from "../settings-box";
+import { appStore } from "../../player/app-store";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { WelcomeScreen } from "./welcome-screen";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { SignInProvider } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
-import type { ReleasableStore } from "../screen/screen-scope";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
 
 /** The welcome screen's sign-in state. */

@@ -1,6 +1,3 @@
-import { demoAccounts } from "../../../demo/accounts";
-import { demoWorldTree } from "../../../demo/world";
-import { demoNotices } from "../../../demo/world/notices";
 import { chooseAccountOnPage } from "../auth/account-chooser";
 import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
@@ -9,6 +6,7 @@ import { openPersistedBackend } from "../realtime/local/persisted-backend";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
+import { localWorld } from "./local-world";
 import type { RemoteServices } from "./remote-services";
 
 export interface LocalBackendOptions {
@@ -20,10 +18,10 @@ export interface LocalBackendOptions {
   realtimeBackend?: MemoryBackend;
 }
 
-/** The page's document database, with the demo world's notices unless a test brings its own tree. */
+/** The page's document database, with the world's collections unless a test brings its own tree. */
 function localDocuments(seeded: boolean): MemoryDocumentDatabase {
   const documents = new MemoryDocumentDatabase();
-  if (seeded) documents.load({ notices: demoNotices() });
+  if (seeded) documents.load(localWorld().documents());
   return documents;
 }
 
@@ -40,13 +38,13 @@ function localDeviceToken(storage: Storage | undefined): string {
 export async function connectLocalBackend(options: LocalBackendOptions = {}): Promise<RemoteServices> {
   const backend =
     options.realtimeBackend ??
-    (await openPersistedBackend({ seed: demoWorldTree, databaseName: "local-backend" })).backend;
+    (await openPersistedBackend({ seed: localWorld().tree, databaseName: "local-backend" })).backend;
   return {
     kind: "local",
     realtime: backend.connect(),
     documents: localDocuments(options.realtimeBackend === undefined),
     auth: new LocalAuthentication(
-      demoAccounts,
+      localWorld().accounts,
       options.chooseAccount ?? chooseAccountOnPage,
       options.keepAccountIn,
     ),

@@ -1,37 +1,23 @@
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { Clan, CursedSeal, Summon } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import type {
   BijuusRepository,
   ClansRepository,
-  JutsusRepository,
   SealsRepository,
   SkillsRepository,
   SummonsRepository,
 } from "../catalogue-repositories";
 import type { StoryModeRepository, TournamentsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
-import { listOf, type RecordParser, readOnce, recordOf, textOf } from "../remote-read";
-import type { NinjaLuckyRepository } from "../shop-repositories";
+import { listOf, type RecordParser, readOnce, recordOf } from "../remote-read";
 import type { TeamsRepository } from "../village-repositories";
 
 // Catalogue entries read by id fail when the entry is missing; whole catalogues read as lists,
 // empty when missing. Records of other features come with their own from-map.
 
-/** The name child of the app's current language, chosen at the time of the call. */
-const nameChild = () => (isPortugueseLocale() ? "nameBr" : "nameEn");
-
 export function readBijuuSword(holder: BijuusRepository, id: number): Promise<ItemRecord> {
   return readOnce(childRef(holder.database.ref(holder.bijuusEspadas), id), recordOf(itemFromMap));
-}
-
-export function readJutsuName(holder: JutsusRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.jutsus), id, nameChild()), textOf);
-}
-
-export function readNinjaLuckyItemName(holder: NinjaLuckyRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.ninjaLuckyItems), id, nameChild()), textOf);
 }
 
 export function readSkill(holder: SkillsRepository, id: number): Promise<Skill> {

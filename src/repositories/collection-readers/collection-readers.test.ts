@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { bindAppLocale } from "../../l10n/app-locale";
 import { Position } from "../../models/position";
 import { platform } from "../../platform/platform";
 import { LevelsRepository } from "../battle-repositories";
 import {
   ClansRepository,
   HelpRepository,
-  JutsusRepository,
   SealsRepository,
   SkillsRepository,
   SummonsRepository,
@@ -27,14 +25,7 @@ import {
 } from "../player-repositories";
 import { AdvantagesRepository } from "../shop-repositories";
 import { VillageGoalsRepository } from "../village-repositories";
-import {
-  readClan,
-  readCursedSeal,
-  readJutsuName,
-  readSkill,
-  readSummon,
-  readSummons,
-} from "./catalogue-readers";
+import { readClan, readCursedSeal, readSkill, readSummon, readSummons } from "./catalogue-readers";
 import { loadLevelExp } from "./level-exp-reader";
 import { getPlayerMissions } from "./mission-readers";
 import { listenTournament, readArenaOfVillage, readMatchHistory, readMatchMapPosition } from "./mode-readers";
@@ -298,24 +289,12 @@ describe("shop, help and village readers", () => {
 });
 
 describe("catalogue readers", () => {
-  it("reads a jutsu's name in the app's language at the time of the call", async () => {
-    await put("jutsus/5", { nameBr: "Bola de Fogo", nameEn: "Fire Ball" });
-    const language = { value: "pt" };
-    const unbind = bindAppLocale(() => language.value);
-    expect(await readJutsuName(JutsusRepository.instance(), 5)).toBe("Bola de Fogo");
-    unbind();
-    bindAppLocale(() => "en");
-    expect(await readJutsuName(JutsusRepository.instance(), 5)).toBe("Fire Ball");
-  });
-
   it.each([
     ["readSkill", () => readSkill(SkillsRepository.instance(), 1)],
     ["readCursedSeal", () => readCursedSeal(SealsRepository.instance(), 1)],
     ["readSummon", () => readSummon(SummonsRepository.instance(), 1)],
     ["readClan", () => readClan(ClansRepository.instance(), 1)],
-    ["readJutsuName", () => readJutsuName(JutsusRepository.instance(), 1)],
   ])("%s fails for a missing entry", async (_name, read) => {
-    bindAppLocale(() => "en");
     await expect(read()).rejects.toThrow(TypeError);
   });
 

@@ -1,6 +1,6 @@
-import { postGlobalMessage } from "../../community/global-message-entries";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { serverTimestamp } from "../../platform/realtime/server-values";
+import { postGlobalMessage } from "../global-message-entries";
 import type { ArenasRepository } from "../mode-repositories";
 import type { GlobalMessagesRepository } from "../player-repositories";
 import { childRef } from "../remote-path";

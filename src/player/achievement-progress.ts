@@ -1,0 +1,30 @@
+import type { JsonMap } from "../models/json-map";
+import type { PlayerRecord } from "../models/player-record";
+import type { AchievementsRepository } from "../repositories/achievement-repositories";
+import { appStore } from "./app-store";
+
+/** The achievement events the player features report. */
+export const AchievementEvent = {
+  /** A level-up, or attribute points trained. */
+  levelUp: 0,
+  /** A character theme acquired; data {"id": theme id, "ultimate": truth value}. */
+  themeAcquired: 90,
+} as const;
+
+export type AchievementEventCode = (typeof AchievementEvent)[keyof typeof AchievementEvent];
+
+/**
+ * Reports an event towards the player's achievements; callers do not wait for it. Nothing is
+ * counted while the round is in chaos mode, where levels and golds are handed out freely.
+ * The progress rules of each event belong to the achievements feature and run here, after the
+ * round check, once it reads its catalogue through the repository.
+ */
+export async function trackAchievementProgress(
+  _repository: AchievementsRepository,
+  _code: AchievementEventCode,
+  _player: PlayerRecord,
+  _amount = 1,
+  _data: JsonMap | null = null,
+): Promise<void> {
+  if (appStore().roundInfo?.caos === true) return;
+}

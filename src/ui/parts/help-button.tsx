@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { playSound } from "../../core/sound";
+import { appNavigator } from "../navigation/navigator";
+import { argb } from "./colors";
+
+/**
+ * The yellow "?" button. A tap plays the pop sound, then runs the handler when there is one, else
+ * opens the help view as a dialog that a tap outside closes.
+ */
+export function HelpButton({
+  helpDialog,
+  size,
+  onTap,
+}: {
+  helpDialog?: ReactNode;
+  size: number;
+  onTap?: () => void;
+}) {
+  return (
+    <span style={{ display: "inline-flex", width: size, height: size }}>
+      <button
+        type="button"
+        aria-label="?"
+        onClick={() => {
+          void playSound("sound_pop.wav");
+          if (onTap) onTap();
+          else if (helpDialog !== undefined)
+            void appNavigator().showDialog(() => helpDialog, { dismissible: true });
+        }}
+        style={{
+          width: "100%",
+          height: "100%",
+          padding: "0 3px",
+          background: argb(0xfffdd835),
+          border: "2px solid #000",
+          borderRadius: 16,
+          color: "#000",
+          fontWeight: 700,
+          fontSize: 20,
+          lineHeight: 1,
+          cursor: "pointer",
+        }}
+      >
+        ?
+      </button>
+    </span>
+  );
+}
