@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import catalogueText from "./fixtures/catalogue-keys.txt?raw";
+import generatedCatalogue from "./message-catalogue.ts?raw";
 import type { MessageTableData } from "./message-table";
 import englishTable from "./tables/en.json";
 import portugueseTable from "./tables/pt.json";
@@ -64,5 +65,17 @@ describe("message catalogue", () => {
         typeof english === "object" && english.params,
       );
     }
+  });
+
+  it("keeps the generated catalogue in step with the English table", () => {
+    const members = [...generatedCatalogue.matchAll(/^ {2}(readonly )?(\w+)[:(]/gm)].map(
+      ([, readonly, key]) => ({
+        key,
+        isFunction: !readonly,
+      }),
+    );
+    expect(members).toEqual(
+      Object.entries(englishTable).map(([key, entry]) => ({ key, isFunction: typeof entry !== "string" })),
+    );
   });
 });
