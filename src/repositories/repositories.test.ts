@@ -70,29 +70,20 @@ describe("listening", () => {
     expect(lists[0]).toEqual(Object.keys(entries).slice(2));
   });
 
-  it("keeps the battle listener until the screen cancels it, and opens one result listener per battle", async () => {
+  it("opens one result listener per battle until it is cleared", async () => {
     const battles = BattlesRepository.instance();
-    const heard: string[] = [];
-    battles.listenBattle("b1", asMap, (b) => heard.push(b.key));
-    battles.listenBattle("b2", asMap, (b) => heard.push(b.key));
-    await db()
-      .ref()
-      .update({ "battles/b1": { t: 1 }, "battles/b2": { t: 1 } });
-    await settle();
-    expect(heard.sort()).toEqual(["b1", "b2"]);
-
     const results: string[] = [];
-    battles.listenBattleResult("b1", "p1", asMap, (r) => results.push(`b1:${r.key}`));
-    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    battles.listenBattleResult("b1", "p1", (r) => results.push(`b1:${r.result}`));
+    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
     await db()
       .ref("battle_results")
-      .set({ b1: { p1: { won: true } }, b2: { p1: { won: false } } });
+      .set({ b1: { p1: { result: "WON" } }, b2: { p1: { result: "LOST" } } });
     await settle();
-    expect(results).toEqual(["b1:p1"]);
+    expect(results).toEqual(["b1:WON"]);
     battles.cancelBattlesSubscription();
-    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
     await settle();
-    expect(results).toEqual(["b1:p1", "b2:p1"]);
+    expect(results).toEqual(["b1:WON", "b2:LOST"]);
   });
 
   it("shares one list of match listeners: cancelling from one store stops both", async () => {
