@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { newBattle, newTeamBattle } from "../models/testing/new-battle";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { testBackend } from "../platform/test-platform";
-import { BattlesRepository } from "./battle-repositories";
+import { BattleListRepository, BattlesRepository } from "./battle-repositories";
 import { ArenasRepository, MatchesRepository, TournamentsRepository } from "./mode-repositories";
 import { PlayersRepository, RankingRepository } from "./player-repositories";
 import { listenParsed } from "./remote-listen";
@@ -68,6 +69,45 @@ describe("listening", () => {
     ArenasRepository.instance().listenArenaList(asMap, (list) => lists.push(list.map((a) => a.key)));
     await settle();
     expect(lists[0]).toEqual(Object.keys(entries).slice(2));
+  });
+
+  it("cancels the battle listener it held before listening to the next battle", async () => {
+    const battles = BattlesRepository.instance();
+    const heard: string[] = [];
+    battles.listenBattle("b1", (b) => heard.push(b.id));
+    battles.listenBattle("b2", (b) => heard.push(b.id));
+    await db()
+      .ref()
+      .update({ "battles/b1": newBattle("b1").toMap(), "battles/b2": newBattle("b2").toMap() });
+    await settle();
+    expect(heard).toEqual(["b2"]);
+  });
+
+  it.each<[string, (heard: string[]) => void, () => Record<string, unknown>]>([
+    [
+      "one-against-one",
+      (heard) => BattlesRepository.instance().listenBattle("b1", (b) => heard.push(b.status.name)),
+      () => newBattle("b1").toMap(),
+    ],
+    [
+      "team",
+      (heard) => BattleListRepository.instance().listenBattle("b1", (b) => heard.push(b.status.name)),
+      () => newTeamBattle("b1").toMap(),
+    ],
+  ])("drops a broken %s battle and keeps listening", async (_kind, listen, valid) => {
+    const heard: string[] = [];
+    listen(heard);
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), origin: "DOJO_2X2" });
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), status: null });
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), status: "IN_PROGRESS" });
+    await settle();
+    expect(heard).toEqual(["IN_PROGRESS"]);
   });
 
   it("opens one result listener per battle until it is cleared", async () => {

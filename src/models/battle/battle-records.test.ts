@@ -5,6 +5,7 @@ import type { JsonMap } from "../json-map";
 import { LogAction } from "../labelled-enums";
 import { recordsEqual } from "../record-equality";
 import { RecordReadError } from "../record-read-error";
+import { newBattle, newFighter, newTeamBattle } from "../testing/new-battle";
 import { newPlayer } from "../testing/new-player";
 import {
   isLongClockOrigin,
@@ -14,41 +15,13 @@ import {
   isPlayerVersusPlayerOrigin,
 } from "./battle-origins";
 import { BattlePlayer } from "./battle-player";
-import {
-  BattleActionLog,
-  BattleFighter,
-  BattleRecord,
-  battleFighterEquals,
-  initBattleRecord,
-  initFighter,
-} from "./battle-record";
+import { BattleActionLog, BattleFighter, BattleRecord, battleFighterEquals } from "./battle-record";
 import { BattleLogEntry, BattleResult, sortedPairKey } from "./battle-result";
-import { averageTeamLevel, BattleTeam, initTeamBattleRecord, TeamBattleRecord } from "./team-battle-record";
+import { averageTeamLevel, BattleTeam, TeamBattleRecord } from "./team-battle-record";
 
-const fighter = (id: string, level = 1) =>
-  initFighter(BattlePlayer.fromPlayer(newPlayer({ id, name: id, level })));
-
-const battle = () =>
-  initBattleRecord({
-    fighter1: fighter("p1"),
-    fighter2: fighter("p2"),
-    id: "b1",
-    origin: BattleOrigin.VILLAGE_MAP,
-    status: BattleStatus.LOADING,
-  });
-
-const teamBattle = () =>
-  initTeamBattleRecord({
-    attackStart: 0,
-    id: "MULTIx",
-    origin: BattleOrigin.DOJO_2x2,
-    status: BattleStatus.LOADING,
-    teamTurn: 0,
-    teams: [
-      new BattleTeam({ fighters: [fighter("a1"), fighter("a2")] }),
-      new BattleTeam({ fighters: [fighter("b1"), fighter("b2")] }),
-    ],
-  });
+const fighter = newFighter;
+const battle = () => newBattle();
+const teamBattle = () => newTeamBattle();
 
 /** The map form as the database keeps it: no absent keys, no empty lists. */
 const stored = (map: JsonMap): JsonMap =>
