@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addJutsuEnhancementPoint, hasLost, hasWon, isMapBattle } from "./battle-outcome";
-import { BattleOrigin } from "./game-enums";
+import { addJutsuEnhancementPoint, hasLost, hasWon } from "./battle-outcome";
 
 describe("battle outcome", () => {
   it.each([
@@ -10,11 +9,6 @@ describe("battle outcome", () => {
     ["DRAW", false, false],
   ])("%s: won %s, lost %s", (result, won, lost) => {
     expect([hasWon({ result }), hasLost({ result })]).toEqual([won, lost]);
-  });
-
-  it("counts only the village and world maps as map battles", () => {
-    const maps = BattleOrigin.values.filter(isMapBattle).map((origin) => origin.name);
-    expect(maps).toEqual(["VILLAGE_MAP", "WORLD_MAP"]);
   });
 
   it.each([

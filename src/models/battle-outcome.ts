@@ -1,5 +1,3 @@
-import { BattleOrigin } from "./game-enums";
-
 /** A side's result of a battle, as its result text says it. */
 export interface ResultText {
   readonly result: string;
@@ -12,10 +10,6 @@ export function hasWon(result: ResultText): boolean {
 /** An inactivated side counts as a loser. */
 export function hasLost(result: ResultText): boolean {
   return result.result === "LOST" || result.result === "INACTIVATED";
-}
-
-export function isMapBattle(origin: BattleOrigin): boolean {
-  return origin === BattleOrigin.VILLAGE_MAP || origin === BattleOrigin.WORLD_MAP;
 }
 
 /** Adds 0.1 enhancement point, kept to two decimals so that repeated tenths do not drift. */

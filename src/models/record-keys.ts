@@ -1,3 +1,7 @@
+import { BattlePlayer } from "./battle/battle-player";
+import { BattleFighter, BattleRecord } from "./battle/battle-record";
+import { BattleLogEntry, BattleResult } from "./battle/battle-result";
+import { TeamBattleRecord } from "./battle/team-battle-record";
 import { Clan, CursedSeal, Gate, Karma, SenninMode, Summon } from "./build-paths/path-records";
 import { Skill } from "./build-paths/skill";
 import { Talent } from "./build-paths/talent";
@@ -75,4 +79,11 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(CharacterRecord, (character) => character.id),
   // Two themes are the same portrait: the profile image path is built from these two.
   keyed(CharacterTheme, (theme) => [theme.characterId, theme.image]),
+  keyed(BattleRecord, (battle) => battle.id),
+  keyed(TeamBattleRecord, (battle) => battle.id),
+  keyed(BattleLogEntry, (entry) => entry.id),
+  keyed(BattlePlayer, (player) => player.id),
+  // The same as `battleFighterEquals`.
+  keyed(BattleFighter, (fighter) => fighter.player.id),
+  keyed(BattleResult, (result) => result.result),
 ];

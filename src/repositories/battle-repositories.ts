@@ -1,9 +1,15 @@
+import { BattleRecord } from "../models/battle/battle-record";
+import { BattleResult } from "../models/battle/battle-result";
+import { TeamBattleRecord } from "../models/battle/team-battle-record";
 import type { DatabaseReference, DataSnapshot } from "../platform/realtime/realtime-database";
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { type RecordParser, recordOf, textOf } from "./remote-read";
+import { recordOf, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
+
+/** Each player's entry names the battle the player is sent to. */
+export const BATTLE_REDIRECTIONS = "battle_redirections";
 
 export class BattlesRepository extends RemoteRepository {
   readonly battles = "battles";
@@ -11,7 +17,7 @@ export class BattlesRepository extends RemoteRepository {
   readonly battleWatchers = "battle_watchers";
   readonly battlesPlayersInactivation = "battles_players_inactivation";
   /** Paths its listeners read besides its own roots. */
-  readonly battleRedirections = "battle_redirections";
+  readonly battleRedirections = BATTLE_REDIRECTIONS;
   readonly battleResults = "battle_results";
 
   readonly battleSubscription = new SubscriptionSlot();
@@ -19,10 +25,13 @@ export class BattlesRepository extends RemoteRepository {
   readonly resultSubscription = new SubscriptionSlot();
   readonly watchersSubscription = new SubscriptionSlot();
 
-  /** The battle on every change. Replaces the held one without cancelling it: the battle screen's dispose step does. */
-  listenBattle<T>(battleId: string, parse: RecordParser<T>, callback: (battle: T) => void): void {
+  /**
+   * The battle on every change; a broken record is dropped. Cancels the battle listener held
+   * before, so that an earlier battle never feeds the store of the next one.
+   */
+  listenBattle(battleId: string, onBattle: (battle: BattleRecord) => void): void {
     const ref = childRef(this.ref(this.battles), battleId);
-    this.battleSubscription.hold(listenParsed(ref, recordOf(parse), callback));
+    this.battleSubscription.replace(listenParsed(ref, recordOf(BattleRecord.fromMap), onBattle));
   }
 
   cancelBattleListener(): void {
@@ -40,15 +49,10 @@ export class BattlesRepository extends RemoteRepository {
   }
 
   /** The player's result of a battle; opens nothing while a result subscription is held. */
-  listenBattleResult<T>(
-    battleId: string,
-    playerId: string,
-    parse: RecordParser<T>,
-    callback: (result: T) => void,
-  ): void {
+  listenBattleResult(battleId: string, playerId: string, onResult: (result: BattleResult) => void): void {
     if (this.resultSubscription.isHeld) return;
     const ref = childRef(this.ref(this.battleResults), battleId, playerId);
-    this.resultSubscription.hold(listenParsed(ref, recordOf(parse), callback));
+    this.resultSubscription.replace(listenParsed(ref, recordOf(BattleResult.fromMap), onResult));
   }
 
   /** Cancels and clears the result subscription, so that the next battle can open its own. */
@@ -79,9 +83,10 @@ export class BattleListRepository extends RemoteRepository {
   readonly battles = "battles";
   readonly battleSubscription = new SubscriptionSlot();
 
-  listenBattle<T>(battleId: string, parse: RecordParser<T>, callback: (battle: T) => void): void {
+  /** The team battle on every change; a broken record is dropped. */
+  listenBattle(battleId: string, onBattle: (battle: TeamBattleRecord) => void): void {
     const ref = childRef(this.ref(this.battles), battleId);
-    this.battleSubscription.replace(listenParsed(ref, recordOf(parse), callback));
+    this.battleSubscription.replace(listenParsed(ref, recordOf(TeamBattleRecord.fromMap), onBattle));
   }
 
   cancelBattleSubscription(): void {

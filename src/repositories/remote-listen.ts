@@ -1,9 +1,12 @@
+import { debugPrint } from "../core/debug-log";
 import type { DataSnapshot, EventType, Query, Unsubscribe } from "../platform/realtime/realtime-database";
 import type { SnapshotReader } from "./remote-read";
 
 /**
  * Listens and hands each parsed event to the callback. Events without data are skipped: a
- * deleted node never reaches the callback. A parse failure surfaces as the listener's error.
+ * deleted node never reaches the callback. A value that cannot be read (another client wrote a
+ * broken record) is dropped there too, so it never escapes into the database client and the
+ * next readable value is delivered as usual.
  */
 export function listenParsed<T>(
   source: Query,
@@ -13,6 +16,13 @@ export function listenParsed<T>(
 ): Unsubscribe {
   return source.on(event, (snapshot: DataSnapshot) => {
     if (!snapshot.exists()) return;
-    callback(read(snapshot));
+    let result: T;
+    try {
+      result = read(snapshot);
+    } catch (error) {
+      debugPrint(`Dropped an unreadable value at "${snapshot.key}": ${String(error)}`);
+      return;
+    }
+    callback(result);
   });
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { newBattle, newTeamBattle } from "../models/testing/new-battle";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { testBackend } from "../platform/test-platform";
-import { BattlesRepository } from "./battle-repositories";
+import { BattleListRepository, BattlesRepository } from "./battle-repositories";
 import { ArenasRepository, MatchesRepository, TournamentsRepository } from "./mode-repositories";
 import { PlayersRepository, RankingRepository } from "./player-repositories";
 import { listenParsed } from "./remote-listen";
@@ -70,29 +71,59 @@ describe("listening", () => {
     expect(lists[0]).toEqual(Object.keys(entries).slice(2));
   });
 
-  it("keeps the battle listener until the screen cancels it, and opens one result listener per battle", async () => {
+  it("cancels the battle listener it held before listening to the next battle", async () => {
     const battles = BattlesRepository.instance();
     const heard: string[] = [];
-    battles.listenBattle("b1", asMap, (b) => heard.push(b.key));
-    battles.listenBattle("b2", asMap, (b) => heard.push(b.key));
+    battles.listenBattle("b1", (b) => heard.push(b.id));
+    battles.listenBattle("b2", (b) => heard.push(b.id));
     await db()
       .ref()
-      .update({ "battles/b1": { t: 1 }, "battles/b2": { t: 1 } });
+      .update({ "battles/b1": newBattle("b1").toMap(), "battles/b2": newBattle("b2").toMap() });
     await settle();
-    expect(heard.sort()).toEqual(["b1", "b2"]);
+    expect(heard).toEqual(["b2"]);
+  });
 
+  it.each<[string, (heard: string[]) => void, () => Record<string, unknown>]>([
+    [
+      "one-against-one",
+      (heard) => BattlesRepository.instance().listenBattle("b1", (b) => heard.push(b.status.name)),
+      () => newBattle("b1").toMap(),
+    ],
+    [
+      "team",
+      (heard) => BattleListRepository.instance().listenBattle("b1", (b) => heard.push(b.status.name)),
+      () => newTeamBattle("b1").toMap(),
+    ],
+  ])("drops a broken %s battle and keeps listening", async (_kind, listen, valid) => {
+    const heard: string[] = [];
+    listen(heard);
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), origin: "DOJO_2X2" });
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), status: null });
+    await db()
+      .ref("battles/b1")
+      .set({ ...valid(), status: "IN_PROGRESS" });
+    await settle();
+    expect(heard).toEqual(["IN_PROGRESS"]);
+  });
+
+  it("opens one result listener per battle until it is cleared", async () => {
+    const battles = BattlesRepository.instance();
     const results: string[] = [];
-    battles.listenBattleResult("b1", "p1", asMap, (r) => results.push(`b1:${r.key}`));
-    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    battles.listenBattleResult("b1", "p1", (r) => results.push(`b1:${r.result}`));
+    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
     await db()
       .ref("battle_results")
-      .set({ b1: { p1: { won: true } }, b2: { p1: { won: false } } });
+      .set({ b1: { p1: { result: "WON" } }, b2: { p1: { result: "LOST" } } });
     await settle();
-    expect(results).toEqual(["b1:p1"]);
+    expect(results).toEqual(["b1:WON"]);
     battles.cancelBattlesSubscription();
-    battles.listenBattleResult("b2", "p1", asMap, (r) => results.push(`b2:${r.key}`));
+    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
     await settle();
-    expect(results).toEqual(["b1:p1", "b2:p1"]);
+    expect(results).toEqual(["b1:WON", "b2:LOST"]);
   });
 
   it("shares one list of match listeners: cancelling from one store stops both", async () => {

@@ -14,11 +14,6 @@ export class SubscriptionSlot {
     this.held = next;
   }
 
-  /** Holds the new subscription without cancelling the old one (its owner cancels it). */
-  hold(next: Unsubscribe): void {
-    this.held = next;
-  }
-
   /** Cancels the held subscription and keeps it in the slot. */
   cancel(): void {
     this.held?.();
