@@ -117,8 +117,28 @@ describe("ItemRecord map form", () => {
     ["an unknown rarity", { ...minimal, rarity: "mitico" }, "rarity"],
     ["a text real", { ...minimal, diminuiFraqueza: "1" }, "diminuiFraqueza"],
     ["a bad requirement", { ...minimal, requirement: { noItems: [true] } }, "requirement.noItems.0"],
+    // A list where a nested record belongs is damage: a requirement read from one would set no
+    // condition, and a damaged jutsu would look unlocked to every player.
+    ["a list as requirement", { ...minimal, requirement: [1, 2] }, "requirement"],
+    ["a list as attributes", { ...minimal, attributes: [3] }, "attributes"],
+    ["a list as formulas", { ...minimal, playerFormulas: [] }, "playerFormulas"],
+    ["a list as an enhancement", { ...minimal, enhancements: [[minimal]] }, "enhancements.0"],
+    [
+      "a list as an enhancement's requirement",
+      { ...minimal, enhancements: [{ ...minimal, requirement: [1] }] },
+      "enhancements.0.requirement",
+    ],
   ])("refuses %s", (_case, map, key) => {
     expect(() => itemFromMap(map)).toThrow(RecordReadError);
     expect(() => itemFromMap(map)).toThrow(expect.objectContaining({ key }));
+  });
+
+  it("refuses a list as the item's own map", () => {
+    expect(() => itemFromMap([minimal])).toThrow(expect.objectContaining({ key: "", expected: "a map" }));
+  });
+
+  it("reads enhancements stored as a map keyed by indexes, in index order", () => {
+    const enhancements = { "1": { ...minimal, id: 2 }, "0": { ...minimal, id: 1 } };
+    expect(itemFromMap({ ...minimal, enhancements }).enhancements.map((item) => item.id)).toEqual([1, 2]);
   });
 });
