@@ -8,7 +8,7 @@ import { Requirement } from "./requirement";
 const minimal = { id: 12, nameBr: "Kunai", nameEn: "Kunai", typeId: 2 };
 
 describe("ItemRecord map form", () => {
-  it("reads a minimal map with its defaults; 47 of the 54 written keys are null", () => {
+  it("reads a minimal map with its defaults; 46 of the 53 written keys are null", () => {
     const item = itemFromMap(minimal);
     expect(item).toMatchObject({
       image: "",
@@ -19,7 +19,7 @@ describe("ItemRecord map form", () => {
     });
     const map = item.toMap();
     const keys = Object.keys(map);
-    expect(keys).toHaveLength(54);
+    expect(keys).toHaveLength(53);
     expect(keys.slice(0, 7)).toEqual([
       "id",
       "nameBr",
@@ -30,12 +30,40 @@ describe("ItemRecord map form", () => {
       "typeId",
     ]);
     expect(keys.slice(-2)).toEqual(["ownerId", "isNew"]);
-    expect(Object.values(map).filter((value) => value === null)).toHaveLength(47);
+    expect(Object.values(map).filter((value) => value === null)).toHaveLength(46);
     expect(map).toMatchObject({ ...minimal, image: "", turnos: 0, enhancements: [] });
   });
 
   it("reads every key, in two groups that together cover the map form", () => {
-    expect([...ITEM_READ_ORDER].sort()).toEqual(Object.keys(itemFromMap(minimal).toMap()).sort());
+    const withBonus = itemFromMap({ ...minimal, villageBonusAmounts: { atkNinGen: 4 } });
+    expect([...ITEM_READ_ORDER].sort()).toEqual(Object.keys(withBonus.toMap()).sort());
+  });
+
+  // The shared 53 keys, in their order; the village bonus amount comes after them, only when set.
+  const sharedKeys = Object.keys(itemFromMap(minimal).toMap());
+  it.each([
+    ["without a village bonus", minimal, sharedKeys],
+    ["with a null village bonus", { ...minimal, villageBonusAmounts: null }, sharedKeys],
+    [
+      "with a village bonus",
+      { ...minimal, villageBonusAmounts: { atkNinGen: 4 } },
+      [...sharedKeys, "villageBonusAmounts"],
+    ],
+    [
+      "stored with the bonus amount between attributes and requirement",
+      {
+        ...minimal,
+        attributes: { forca: 1 },
+        villageBonusAmounts: { defBase: 2 },
+        requirement: { level: 3 },
+      },
+      [...sharedKeys, "villageBonusAmounts"],
+    ],
+  ])("an item %s writes its keys in order", (_case, stored, keys) => {
+    const map = itemFromMap(stored).toMap();
+    expect(Object.keys(map)).toEqual(keys);
+    expect(sharedKeys.slice(18, 20)).toEqual(["attributes", "requirement"]);
+    expect(itemFromMap(map).toMap()).toEqual(map);
   });
 
   it("names the first bad key of the read order: constructed keys before those set afterwards", () => {
