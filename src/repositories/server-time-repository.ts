@@ -19,8 +19,8 @@ export class ServerTimeRepository extends RemoteRepository {
     const ref = childRef(this.ref(this.serverTime), id);
     await ref.set(serverTimestamp());
     const value = (await ref.get()).val();
-    if (typeof value !== "number")
-      throw new TypeError(`Expected the server time at ${this.serverTime}/${id}`);
+    if (!Number.isInteger(value))
+      throw new TypeError(`Expected whole milliseconds of server time at ${this.serverTime}/${id}`);
     onTime?.(value);
     return value;
   }

@@ -77,6 +77,7 @@ describe("completeSignIn", () => {
     ["a ban ending later today, after noon", "10/03/2024 13:30", true],
     ["an unreadable release date", "10/03/2024 1pm", true],
     ["a ban that ended", "10/03/2024 11:59", false],
+    ["a ban that ended, typed with one-digit fields", "9/3/2024 9:7", false],
   ])("%s", async (_name, releaseDate, refused) => {
     await db()
       .ref("users/u1")
@@ -139,8 +140,15 @@ describe("texts and dates", () => {
 
   it.each([
     ["05/03/2024 21:30", new Date(2024, 2, 5, 21, 30)],
+    ["5/3/2024 9:07", new Date(2024, 2, 5, 9, 7)],
+    ["5/3/2024 9:7", new Date(2024, 2, 5, 9, 7)],
+    ["05/3/2024 21:30", new Date(2024, 2, 5, 21, 30)],
     ["31/02/2024 10:00", undefined],
-    ["5/3/2024 9:07", undefined],
+    ["5/13/2024 9:07", undefined],
+    ["5/3/2024 24:00", undefined],
+    ["5/3/24 9:07", undefined],
+    ["005/3/2024 9:07", undefined],
+    ["5/3/2024 9h07", undefined],
   ])("release date %s", (text, date) => {
     expect(parseBanReleaseDate(text)).toEqual(date);
   });
