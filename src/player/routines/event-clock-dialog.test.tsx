@@ -17,8 +17,8 @@ afterEach(() => {
 const line = (id: string) => screen.getByTestId(`routine-${id}`).firstElementChild?.textContent;
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
-function openAt(hours: number, minutes: number, secondsOfMinute: number) {
-  vi.setSystemTime(new Date(2026, 0, 5, hours, minutes, secondsOfMinute));
+function openAt(hours: number, minutes: number, secondsOfMinute: number, ms = 0) {
+  vi.setSystemTime(new Date(2026, 0, 5, hours, minutes, secondsOfMinute, ms));
   return renderPart(<EventClockDialog />);
 }
 
@@ -33,6 +33,18 @@ describe("EventClockDialog", () => {
     expect(line("teamRanking")).toBe("Team and Achievement Ranking: 00:29:29");
     seconds(1);
     expect(line("healing")).toBe("Healing: 00:01:28");
+  });
+
+  it.each([[500], [999], [1]])("opened %i ms past a whole second, counts in whole-second steps", (ms) => {
+    openAt(10, 0, 30, ms);
+    seconds(1);
+    expect(line("healing")).toBe("Healing: 00:01:29");
+    seconds(1);
+    expect(line("healing")).toBe("Healing: 00:01:28");
+    seconds(88);
+    expect(line("healing")).toBe("Healing: 00:00:00");
+    seconds(2);
+    expect(line("healing")).toBe("Healing: 00:01:58");
   });
 
   it("restarts a countdown towards the following run once its run has passed", () => {
