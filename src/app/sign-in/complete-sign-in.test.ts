@@ -7,6 +7,7 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
+import { forceSignOut } from "../../player/sign-out";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { parseBanReleaseDate } from "./ban-release";
@@ -128,6 +129,45 @@ describe("session guard", () => {
     await settle();
     expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.welcome]);
   });
+});
+
+describe("session guard after a sign-out", () => {
+  const other: AuthAccount = { ...account, uid: "u2", email: "b@x" };
+  const routes = () => appNavigator().routes.map((route) => route.build);
+  const onAccountA = {
+    "A's session id changes": () => testBackend().connect().ref("users/u1/sessionId").set("another-device"),
+    "a ban entry appears on A": () => testBackend().connect().ref("users/u1/ban").set({ reasonEn: "spam" }),
+  };
+
+  it.each(Object.entries(onAccountA))(
+    "%s: neither the signed-out screen nor B's session is touched",
+    async (_case, change) => {
+      await platform().remote.auth.signIn("google");
+      await loadSignedInUser(recordingProgress().progress, account);
+      await forceSignOut();
+      const waiting = () => "waiting";
+      appNavigator().push(waiting);
+      await change();
+      await settle();
+      expect(routes()).toEqual([firstScreens.welcome, waiting]);
+
+      await platform().remote.auth.signIn("google");
+      await loadSignedInUser(recordingProgress().progress, other);
+      const playing = () => "playing";
+      appNavigator().push(playing);
+      await testBackend().connect().ref("users/u1/sessionId").set("a third device");
+      await testBackend().connect().ref("users/u1/ban").set({ reasonEn: "again" });
+      await settle();
+      expect(appStore().user?.id).toBe("u2");
+      expect(platform().remote.auth.currentAccount()).not.toBeNull();
+      expect(routes()).toEqual([firstScreens.welcome, waiting, playing]);
+
+      // B's own guard still runs.
+      await testBackend().connect().ref("users/u2/sessionId").set("another-device");
+      await settle();
+      expect(routes()).toEqual([firstScreens.welcome]);
+    },
+  );
 });
 
 describe("texts and dates", () => {
