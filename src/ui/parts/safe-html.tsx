@@ -54,6 +54,8 @@ export function sanitiseHtml(html: string): string {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: /^https?:/i,
+    // Otherwise a colour is held to the link pattern and always dropped; the hook checks it instead.
+    ADD_URI_SAFE_ATTR: ["color"],
   });
   return typeof clean === "string" ? clean : String(clean);
 }
