@@ -15,6 +15,10 @@ describe("the sanitising HTML view in a real browser", () => {
     ["drops javascript links", '<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
     ["keeps web links", '<a href="https://example.com/a">x</a>', '<a href="https://example.com/a">x</a>'],
     ["drops styles", '<span style="position:fixed">x</span>', "<span>x</span>"],
+    ["keeps a colour name", '<font color="red">x</font>', '<font color="red">x</font>'],
+    ["keeps a #hex colour", '<font color="#FF7D1C">x</font>', '<font color="#FF7D1C">x</font>'],
+    ["drops a colour with more in it", '<font color="red;background:url(x)">x</font>', "<font>x</font>"],
+    ["drops a colour that is no colour", '<span color="expression(alert(1))">x</span>', "<span>x</span>"],
   ])("%s", async (_name, html, clean) => {
     const page = await browser.newPlayer();
     await page.waitForFunction(() => window.gameTestApi !== undefined);

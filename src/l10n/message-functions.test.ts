@@ -23,6 +23,9 @@ describe("plural messages", () => {
     ["en", (m) => m.aguardeSegundos(1), "Please wait: 1 second"],
     ["en", (m) => m.aguardeSegundos(2), "Please wait: 2 seconds"],
     ["en", (m) => m.aguardeSegundos(1000000), "Please wait: 1000000 seconds"],
+    ["pt", (m) => m.aguardeSegundos(-1), "Aguarde: -1 segundos"],
+    ["en", (m) => m.aguardeSegundos(-1), "Please wait: -1 seconds"],
+    ["pt", (m) => m.pontosLivres(-1), "-1 pontos livres"],
     ["pt", (m) => m.duracaoCooldown(0), "Duração: 0 turno"],
     ["en", (m) => m.duracaoCooldown(0), "Duration: 0 turns"],
     ["pt", (m) => m.intervaloDeItemturnosTurnos(1), "Intervalo de 1 turno"],
@@ -71,6 +74,12 @@ describe("plural messages", () => {
     ["en", 1, "one"],
     ["en", 1.5, "other"],
     ["en", 1000000, "other"],
+    ["pt", -1, "other"],
+    ["pt", -2, "other"],
+    ["pt", -0.5, "one"],
+    ["en", -1, "other"],
+    ["en", 1.25, "other"],
+    ["pt_BR", 1.5, "one"],
   ])("choosePluralForm in %s: %d takes the %s form", (language, count, form) => {
     expect(choosePluralForm(count, { one: "one", other: "other" }, language)).toBe(form);
   });

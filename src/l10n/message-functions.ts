@@ -65,20 +65,28 @@ export function chooseMessageCase<T>(choice: unknown, cases: Readonly<Record<str
   throw new Error("The 'other' case must be specified");
 }
 
-const pluralRules = new Map<string, Intl.PluralRules>();
+/** Digits after the decimal point of the count's decimal text, at most three counted. */
+function fractionDigits(count: number): number {
+  const text = String(count);
+  const point = text.indexOf(".");
+  return point < 0 || text.includes("e") ? 0 : Math.min(3, text.length - point - 1);
+}
 
-function pluralRulesOf(language: string): Intl.PluralRules {
-  let rules = pluralRules.get(language);
-  if (!rules) {
-    rules = new Intl.PluralRules(language);
-    pluralRules.set(language, rules);
-  }
-  return rules;
+/**
+ * Whether the count falls in the "one" category of the language, by the integer part i of the
+ * count itself (not of its absolute value, as Intl.PluralRules takes it, so -1 is never "one"):
+ * Portuguese when i is 0 or 1, English when i is 1 with no fraction digits.
+ */
+function isOneCategory(count: number, language: string): boolean {
+  const i = Math.trunc(count);
+  if (language.startsWith("pt")) return i === 0 || i === 1;
+  return i === 1 && fractionDigits(count) === 0;
 }
 
 /**
  * The plural step: exactly 0 takes the zero form when there is one, exactly 1 the one form; any
- * other count takes the form of its CLDR category in `language` ("many" and the rest fall to other).
+ * other count the one form in the "one" category of `language`, else the other form ("many" has
+ * no form of its own).
  */
 export function choosePluralForm<T>(
   count: number,
@@ -87,7 +95,7 @@ export function choosePluralForm<T>(
 ): T {
   if (count === 0 && forms.zero !== undefined) return forms.zero;
   if (count === 1) return forms.one;
-  return pluralRulesOf(language).select(count) === "one" ? forms.one : forms.other;
+  return isOneCategory(count, language) ? forms.one : forms.other;
 }
 
 function mapForms<T, U>(forms: Readonly<Record<string, T>>, convert: (form: T) => U): Record<string, U> {

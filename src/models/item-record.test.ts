@@ -8,7 +8,7 @@ import { Requirement } from "./requirement";
 const minimal = { id: 12, nameBr: "Kunai", nameEn: "Kunai", typeId: 2 };
 
 describe("ItemRecord map form", () => {
-  it("reads a minimal map with its defaults; 47 of the 54 written keys are null", () => {
+  it("reads a minimal map with its defaults; 46 of the 53 written keys are null", () => {
     const item = itemFromMap(minimal);
     expect(item).toMatchObject({
       image: "",
@@ -19,7 +19,7 @@ describe("ItemRecord map form", () => {
     });
     const map = item.toMap();
     const keys = Object.keys(map);
-    expect(keys).toHaveLength(54);
+    expect(keys).toHaveLength(53);
     expect(keys.slice(0, 7)).toEqual([
       "id",
       "nameBr",
@@ -30,12 +30,40 @@ describe("ItemRecord map form", () => {
       "typeId",
     ]);
     expect(keys.slice(-2)).toEqual(["ownerId", "isNew"]);
-    expect(Object.values(map).filter((value) => value === null)).toHaveLength(47);
+    expect(Object.values(map).filter((value) => value === null)).toHaveLength(46);
     expect(map).toMatchObject({ ...minimal, image: "", turnos: 0, enhancements: [] });
   });
 
   it("reads every key, in two groups that together cover the map form", () => {
-    expect([...ITEM_READ_ORDER].sort()).toEqual(Object.keys(itemFromMap(minimal).toMap()).sort());
+    const withBonus = itemFromMap({ ...minimal, villageBonusAmounts: { atkNinGen: 4 } });
+    expect([...ITEM_READ_ORDER].sort()).toEqual(Object.keys(withBonus.toMap()).sort());
+  });
+
+  // The shared 53 keys, in their order; the village bonus amount comes after them, only when set.
+  const sharedKeys = Object.keys(itemFromMap(minimal).toMap());
+  it.each([
+    ["without a village bonus", minimal, sharedKeys],
+    ["with a null village bonus", { ...minimal, villageBonusAmounts: null }, sharedKeys],
+    [
+      "with a village bonus",
+      { ...minimal, villageBonusAmounts: { atkNinGen: 4 } },
+      [...sharedKeys, "villageBonusAmounts"],
+    ],
+    [
+      "stored with the bonus amount between attributes and requirement",
+      {
+        ...minimal,
+        attributes: { forca: 1 },
+        villageBonusAmounts: { defBase: 2 },
+        requirement: { level: 3 },
+      },
+      [...sharedKeys, "villageBonusAmounts"],
+    ],
+  ])("an item %s writes its keys in order", (_case, stored, keys) => {
+    const map = itemFromMap(stored).toMap();
+    expect(Object.keys(map)).toEqual(keys);
+    expect(sharedKeys.slice(18, 20)).toEqual(["attributes", "requirement"]);
+    expect(itemFromMap(map).toMap()).toEqual(map);
   });
 
   it("names the first bad key of the read order: constructed keys before those set afterwards", () => {
@@ -117,8 +145,28 @@ describe("ItemRecord map form", () => {
     ["an unknown rarity", { ...minimal, rarity: "mitico" }, "rarity"],
     ["a text real", { ...minimal, diminuiFraqueza: "1" }, "diminuiFraqueza"],
     ["a bad requirement", { ...minimal, requirement: { noItems: [true] } }, "requirement.noItems.0"],
+    // A list where a nested record belongs is damage: a requirement read from one would set no
+    // condition, and a damaged jutsu would look unlocked to every player.
+    ["a list as requirement", { ...minimal, requirement: [1, 2] }, "requirement"],
+    ["a list as attributes", { ...minimal, attributes: [3] }, "attributes"],
+    ["a list as formulas", { ...minimal, playerFormulas: [] }, "playerFormulas"],
+    ["a list as an enhancement", { ...minimal, enhancements: [[minimal]] }, "enhancements.0"],
+    [
+      "a list as an enhancement's requirement",
+      { ...minimal, enhancements: [{ ...minimal, requirement: [1] }] },
+      "enhancements.0.requirement",
+    ],
   ])("refuses %s", (_case, map, key) => {
     expect(() => itemFromMap(map)).toThrow(RecordReadError);
     expect(() => itemFromMap(map)).toThrow(expect.objectContaining({ key }));
+  });
+
+  it("refuses a list as the item's own map", () => {
+    expect(() => itemFromMap([minimal])).toThrow(expect.objectContaining({ key: "", expected: "a map" }));
+  });
+
+  it("reads enhancements stored as a map keyed by indexes, in index order", () => {
+    const enhancements = { "1": { ...minimal, id: 2 }, "0": { ...minimal, id: 1 } };
+    expect(itemFromMap({ ...minimal, enhancements }).enhancements.map((item) => item.id)).toEqual([1, 2]);
   });
 });

@@ -31,12 +31,6 @@ const ITEM_FIELDS = {
   consumesStamina: int,
   usoUnico: int,
   attributes: field.optRecord(baseAttributesFromMap),
-  /**
-   * On a short-range weapon, what the village weapon bonus added to each of atkNinGen, atkTaiBuk
-   * and defBase, so that each returns exactly to its base value. Weapons stored before it kept
-   * only the last amount, in the attributes' hpPercent.
-   */
-  villageBonusAmounts: field.optRecord(baseAttributesFromMap),
   requirement: field.optRecord(requirementFromMap),
   rarity: field.optional(kind.enumByName(Rarity)),
   isDroppable: bool,
@@ -75,6 +69,13 @@ const ITEM_FIELDS = {
   expirationTimestamp: int,
   ownerId: text,
   isNew: bool,
+  /**
+   * On a short-range weapon, what the village weapon bonus added to each of atkNinGen, atkTaiBuk
+   * and defBase, so that each returns exactly to its base value. Weapons stored before it kept
+   * only the last amount, in the attributes' hpPercent. Written after the 53 shared keys, and
+   * only when set, so that an item without a bonus has the map form every reader expects.
+   */
+  villageBonusAmounts: field.optRecord(baseAttributesFromMap),
 };
 
 type ItemKey = keyof typeof ITEM_FIELDS;
@@ -152,7 +153,9 @@ export class ItemRecord extends fieldRecord(ITEM_FIELDS) {
   warHalved: boolean | null = null;
 
   toMap() {
-    return writeFields(this, ITEM_FIELDS);
+    const map = writeFields(this, ITEM_FIELDS);
+    if (this.villageBonusAmounts === null) delete map.villageBonusAmounts;
+    return map;
   }
 }
 

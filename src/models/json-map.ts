@@ -18,7 +18,16 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The entries of a map as the database may deliver it. A node whose keys all look like
+ * The entries of a record's map form: a plain map only. The database turns a node into a list
+ * only when all its keys are indexes, which a record's keys never are, so a list where a record
+ * belongs is damaged data and must not read as an empty record. Returns null for anything else.
+ */
+export function recordEntries(value: unknown): [string, unknown][] | null {
+  return isPlainMap(value) ? Object.entries(value) : null;
+}
+
+/**
+ * The entries of a map keyed by indexes or texts, as the database may deliver it. A node whose keys all look like
  * array indexes comes back as an array, with null in the gaps; its entries are the
  * non-null elements keyed by their index text. Returns null for anything that is not a map.
  */

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Element } from "./element";
 import { findElement } from "./element-table";
+import { NoticeRecord } from "./notice-record";
 import { Position } from "./position";
 import { indexOfRecord, recordsEqual } from "./record-equality";
+import { RoundInfo } from "./server-settings";
+import { UserAccount } from "./user-account";
 
 class ElementCopy extends Element {}
 
@@ -61,4 +64,39 @@ describe("recordsEqual", () => {
     expect(indexOfRecord(list, new Position(4, 5))).toBe(1);
     expect(indexOfRecord(list, new Position(5, 4))).toBe(-1);
   });
+
+  // Each pair: a record, a re-read copy of it whose other fields changed, and another entry.
+  const account = { id: "u1", name: "Ana", email: "a@x", maxCharacters: 2 };
+  const notice = { id: "n1", titleBr: "a", bodyBr: "b", category: "news" };
+  const round = { id: 7, nameBr: "Rodada", nameEn: "Round" };
+  it.each([
+    [
+      "UserAccount",
+      UserAccount.fromMap(account),
+      UserAccount.fromMap({ ...account, tokens: 9, isVip: true }),
+      UserAccount.fromMap({ ...account, id: "u2" }),
+    ],
+    [
+      "RoundInfo",
+      RoundInfo.fromMap(round),
+      RoundInfo.fromMap({ ...round, endDate: "2026-01-01" }),
+      RoundInfo.fromMap({ ...round, id: 8 }),
+    ],
+    [
+      "NoticeRecord",
+      NoticeRecord.fromMap(notice),
+      NoticeRecord.fromMap({ ...notice, bodyBr: "changed", category: "event" }),
+      NoticeRecord.fromMap({ ...notice, id: "n2" }),
+    ],
+  ])(
+    "a %s equals a re-read copy by its id, so a list search or removal finds it",
+    (_name, held, copy, other) => {
+      expect(recordsEqual(held, copy)).toBe(true);
+      expect(recordsEqual(held, other)).toBe(false);
+      const list = [other, held];
+      expect(indexOfRecord(list, copy)).toBe(1);
+      list.splice(indexOfRecord(list, copy), 1);
+      expect(list).toEqual([other]);
+    },
+  );
 });

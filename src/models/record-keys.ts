@@ -16,6 +16,7 @@ import { MissionNpc } from "./missions/mission-npc";
 import { ArenaRecord } from "./modes/arena-record";
 import { LevelExp } from "./modes/level-exp";
 import { Tournament, TournamentBattle } from "./modes/tournament";
+import { NoticeRecord } from "./notice-record";
 import { PlayerRecord } from "./player-record";
 import { PlayerAdvantage } from "./player-side/player-advantage";
 import { VillageItemBonus } from "./player-side/village-item-bonus";
@@ -23,6 +24,8 @@ import { PlayerTitle } from "./player-title";
 import { Position } from "./position";
 import { AchievementRankEntry, MultiplayerRankEntry, PlayerSummary } from "./ranking-rows";
 import { Reward } from "./reward";
+import { RoundInfo } from "./server-settings";
+import { UserAccount } from "./user-account";
 import { Village } from "./village";
 
 /** What a record is compared by: a primitive, or several compared in order. */
@@ -77,6 +80,9 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(ArenaRecord, (arena) => arena.id),
   keyed(MapPlayer, (player) => player.id),
   keyed(CharacterRecord, (character) => character.id),
+  keyed(UserAccount, (user) => user.id),
+  keyed(RoundInfo, (round) => round.id),
+  keyed(NoticeRecord, (notice) => notice.id),
   // Two themes are the same portrait: the profile image path is built from these two.
   keyed(CharacterTheme, (theme) => [theme.characterId, theme.image]),
   keyed(BattleRecord, (battle) => battle.id),

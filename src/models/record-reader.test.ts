@@ -97,9 +97,32 @@ describe("RecordReader nested records and lists", () => {
     const error = failure(() => reader({ at: { x: "1" } }).record("at", Position.fromMap));
     expect(error).toMatchObject({ record: "Sample", key: "at.x", expected: "a number", found: "1" });
     expect(error.cause).toMatchObject({ record: "Position", key: "x" });
-    expect(
-      failure(() => reader({ at: [1, 2] }).optRecord("at", (m) => new RecordReader("P", m).text("0"))).key,
-    ).toBe("at.0");
+  });
+
+  // The database delivers a node as a list only when its keys are all indexes, which a record's
+  // never are; a list in a record's place must fail, not read as a record with nothing set.
+  it.each([
+    ["the record itself", () => reader([1, 2]), ""],
+    ["a required nested record", () => reader({ at: [1, 2] }).record("at", Position.fromMap), "at"],
+    ["an optional nested record", () => reader({ at: [1] }).optRecord("at", Position.fromMap), "at"],
+    ["an empty list as a nested record", () => reader({ at: [] }).optRecord("at", Position.fromMap), "at"],
+    [
+      "a record in a list of records",
+      () => reader({ at: [{ x: 1 }, [2]] }).list("at", kind.record(Position.fromMap)),
+      "at.1",
+    ],
+    [
+      "a record in a map of records",
+      () => reader({ at: { a: [2] } }).textMap("at", kind.record(Position.fromMap)),
+      "at.a",
+    ],
+  ])("refuses a list as %s, naming the key", (_case, read, key) => {
+    expect(failure(read)).toMatchObject({ key, expected: "a map", found: expect.any(Array) });
+  });
+
+  it("still reads a list of records stored as a map keyed by indexes", () => {
+    const points = reader({ at: { "1": { y: 2 }, "0": { x: 1 } } }).list("at", kind.record(Position.fromMap));
+    expect(points).toEqual([new Position(1, 0), new Position(0, 2)]);
   });
 
   it.each([

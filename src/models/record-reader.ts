@@ -1,5 +1,5 @@
 import type { EnumerationInfo, Member } from "./enumeration";
-import { isIntegerKey, mapEntries } from "./json-map";
+import { isIntegerKey, mapEntries, recordEntries } from "./json-map";
 import { RecordReadError } from "./record-read-error";
 import { type FieldAt, kind, type RecordFromMap, type ValueKind } from "./value-kinds";
 
@@ -29,7 +29,8 @@ import { type FieldAt, kind, type RecordFromMap, type ValueKind } from "./value-
  *
  * A missing key and a null value are the same thing. Required fields fail on both; optional
  * fields give null, or the default passed. A present value of the wrong kind always fails.
- * Lists and maps accept the shapes the database returns them in (see json-map.ts). A copy is
+ * Lists and keyed maps accept the shapes the database returns them in (see json-map.ts); a
+ * record, top-level or nested, must be a map. A copy is
  * `copyRecord(reward, Reward.fromMap)`; equality keys go in record-keys.ts.
  */
 export class RecordReader {
@@ -40,7 +41,7 @@ export class RecordReader {
     readonly recordName: string,
     input: unknown,
   ) {
-    const entries = mapEntries(input);
+    const entries = recordEntries(input);
     if (entries === null) throw new RecordReadError(recordName, "", "a map", input);
     this.map = new Map(entries);
   }

@@ -1,6 +1,6 @@
 import type { EnumerationInfo, Member } from "./enumeration";
 import { UnknownEnumNameError } from "./enumeration";
-import { type JsonMap, listElements, mapEntries } from "./json-map";
+import { type JsonMap, listElements, recordEntries } from "./json-map";
 import { RecordReadError } from "./record-read-error";
 
 /** Where a value is being read: the record and the key path within it. */
@@ -51,12 +51,12 @@ export const kind = {
   text: primitive("a text", (value): value is string => typeof value === "string"),
   bool: primitive("a truth value", (value): value is boolean => typeof value === "boolean"),
 
-  /** A nested record, read by its own from-map from a text-keyed copy of the map. */
+  /** A nested record, read by its own from-map from a text-keyed copy of the map; a list fails. */
   record<T>(fromMap: RecordFromMap<T>): ValueKind<T> {
     return {
       expected: "a map",
       read(value, at) {
-        const entries = mapEntries(value);
+        const entries = recordEntries(value);
         if (entries === null) throw mismatch(at, "a map", value);
         try {
           return fromMap(Object.fromEntries(entries) as JsonMap);

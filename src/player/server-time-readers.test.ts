@@ -40,6 +40,15 @@ describe("server time", () => {
     expect((await platform().remote.realtime.ref("-server_time/p1").get()).val()).toBe(1_700_000_000_000);
   });
 
+  it.each([1_700_000_000_000.5, 0.25])("refuses a server time of %d ms, which is not whole", async (ms) => {
+    testBackend().setClock(() => ms);
+    const seen: unknown[] = [];
+    const holder = ServerTimeRepository.instance();
+    await expect(holder.readServerTimestamp("p1", (value) => seen.push(value))).rejects.toThrow(TypeError);
+    await expect(holder.readServerTime("p1", (value) => seen.push(value))).rejects.toThrow(TypeError);
+    expect(seen).toEqual([]);
+  });
+
   it("gives non-decreasing values on reads in a row of one slot", async () => {
     let now = 1_000;
     testBackend().setClock(() => now++);

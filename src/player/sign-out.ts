@@ -1,4 +1,5 @@
 import { platform } from "../platform/platform";
+import { UsersRepository } from "../repositories/player-repositories";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 
@@ -14,8 +15,15 @@ export async function signOutAllProviders(): Promise<void> {
   }
 }
 
-/** Signs out everywhere and restarts at the welcome screen, which becomes the only route. */
+/**
+ * Signs out everywhere and restarts at the welcome screen, which becomes the only route. The
+ * account's session-id and ban watchers end here (the next sign-in opens its own), or a change on
+ * the account that left would sign out the one that signs in after it; the user stays set.
+ */
 export async function forceSignOut(): Promise<void> {
+  const users = UsersRepository.instance();
+  users.sessionSubscription.clear();
+  users.banSubscription.clear();
   await signOutAllProviders();
   appNavigator().reset(firstScreens.welcome);
 }

@@ -31,6 +31,9 @@ describe("reading once", () => {
     ["text of a missing node", textOf, TypeError],
     ["record whose field has the wrong kind", recordOf(parseEntry), TypeError, { n: "1" }],
     ["list with a child that is not a map", listOf(parseEntry), TypeError, { a: { n: 1 }, b: 2 }],
+    // A record's keys never all look like indexes: a list there is damage, not an empty record.
+    ["record stored as a list", recordOf((map) => map), TypeError, ["x", "y"], 'at "node", found a list'],
+    ["list whose child is a list", listOf((map) => map), TypeError, { a: [1, 2] }, 'at "a", found a list'],
   ])("fails: %s", async (_case, reader, kind, stored?: unknown, message?: string) => {
     if (stored !== undefined) await db().ref("node").set(stored);
     const read = readOnce(db().ref("node"), reader as SnapshotReader<unknown>);
@@ -53,7 +56,6 @@ describe("reading once", () => {
         { key: "b", n: 2 },
       ],
     ],
-    ["a record whose keys read as a list", recordOf((map) => map), ["x", "y"], { 0: "x", 1: "y" }],
   ])("yields %s", async (_case, reader, stored: unknown, expected) => {
     if (stored !== undefined) await db().ref("node").set(stored);
     expect(await readOnce(db().ref("node"), reader as SnapshotReader<unknown>)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { mapEntries } from "../models/json-map";
+import { describeFound, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
 
@@ -8,13 +8,13 @@ export type RecordParser<T> = (map: unknown, key: string) => T;
 /** Turns a snapshot into a reader's result; each missing-data form of the readers is one of these. */
 export type SnapshotReader<T> = (snapshot: DataSnapshot) => T;
 
-/** The value as a map with text keys, or a type error naming where it was read. */
+/** The value as a map with text keys (a list is not one), or a type error naming where it was read. */
 export function requireMap(snapshot: DataSnapshot): Record<string, unknown> {
   const value = snapshot.val();
-  const entries = mapEntries(value);
+  const entries = recordEntries(value);
   if (entries === null) {
     throw new TypeError(
-      `Expected a map at "${snapshot.key}", found ${value === null ? "nothing" : typeof value}`,
+      `Expected a map at "${snapshot.key}", found ${value === null ? "nothing" : describeFound(value)}`,
     );
   }
   return Object.fromEntries(entries);

@@ -18,9 +18,9 @@ export class ServerTimeRepository extends RemoteRepository {
   async readServerTimestamp(id: string, onTime?: (milliseconds: number) => void): Promise<number> {
     const ref = childRef(this.ref(this.serverTime), id);
     await ref.set(serverTimestamp());
-    const value = (await ref.get()).val();
-    if (typeof value !== "number")
-      throw new TypeError(`Expected the server time at ${this.serverTime}/${id}`);
+    const value: unknown = (await ref.get()).val();
+    if (typeof value !== "number" || !Number.isInteger(value))
+      throw new TypeError(`Expected whole milliseconds of server time at ${this.serverTime}/${id}`);
     onTime?.(value);
     return value;
   }

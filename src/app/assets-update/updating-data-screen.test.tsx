@@ -42,6 +42,8 @@ describe("UpdatingDataScreen", () => {
     showUpdatingScreen();
     const dialog = await screen.findByRole("dialog", { name: "DOWNLOAD ERROR" });
     expect(dialog.textContent).toContain("Network unreachable\n(null, Pictures 1)");
+    // The download error dialog has no sound of its own.
+    expect(testServices().audio.played).toEqual([]);
     fireEvent.click(screen.getByTestId("dialog-barrier"));
     expect(screen.queryByRole("dialog")).toBeNull();
 

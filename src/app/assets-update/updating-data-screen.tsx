@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
@@ -18,9 +17,8 @@ function DownloadErrorCard({ text }: { text: string }) {
   return <InfoNoticeCard title={messages.erroDeDownload} text={text} />;
 }
 
-/** Opens the error of a failed update in a dialog that a tap outside closes. */
+/** Opens the error of a failed update in a dialog that a tap outside closes; it plays no sound. */
 export function showDownloadError(text: string): void {
-  void playSound("sound_pop.wav");
   void appNavigator().showDialog(() => <DownloadErrorCard text={text} />, { dismissible: true });
 }
 

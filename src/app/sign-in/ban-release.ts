@@ -1,9 +1,10 @@
 /**
- * When a ban's "dd/MM/yyyy HH:mm" release date falls, as a local date-time; undefined when the text
- * cannot be read (such a ban counts as still in force).
+ * When a ban's "dd/MM/yyyy hh:mm" release date falls, as a local date-time; undefined when the text
+ * cannot be read (such a ban counts as still in force). Day, month, hour and minute take one digit
+ * too ("5/3/2024 9:07"), as moderators type them.
  */
 export function parseBanReleaseDate(text: string): Date | undefined {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text.trim());
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2})$/.exec(text.trim());
   if (!match) return undefined;
   const [day, month, year, hour, minute] = match.slice(1).map(Number);
   const date = new Date(year, month - 1, day, hour, minute);

@@ -7,6 +7,7 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
+import { forceSignOut } from "../../player/sign-out";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { parseBanReleaseDate } from "./ban-release";
@@ -77,6 +78,7 @@ describe("completeSignIn", () => {
     ["a ban ending later today, after noon", "10/03/2024 13:30", true],
     ["an unreadable release date", "10/03/2024 1pm", true],
     ["a ban that ended", "10/03/2024 11:59", false],
+    ["a ban that ended, typed with one-digit fields", "9/3/2024 9:7", false],
   ])("%s", async (_name, releaseDate, refused) => {
     await db()
       .ref("users/u1")
@@ -129,6 +131,45 @@ describe("session guard", () => {
   });
 });
 
+describe("session guard after a sign-out", () => {
+  const other: AuthAccount = { ...account, uid: "u2", email: "b@x" };
+  const routes = () => appNavigator().routes.map((route) => route.build);
+  const onAccountA = {
+    "A's session id changes": () => testBackend().connect().ref("users/u1/sessionId").set("another-device"),
+    "a ban entry appears on A": () => testBackend().connect().ref("users/u1/ban").set({ reasonEn: "spam" }),
+  };
+
+  it.each(Object.entries(onAccountA))(
+    "%s: neither the signed-out screen nor B's session is touched",
+    async (_case, change) => {
+      await platform().remote.auth.signIn("google");
+      await loadSignedInUser(recordingProgress().progress, account);
+      await forceSignOut();
+      const waiting = () => "waiting";
+      appNavigator().push(waiting);
+      await change();
+      await settle();
+      expect(routes()).toEqual([firstScreens.welcome, waiting]);
+
+      await platform().remote.auth.signIn("google");
+      await loadSignedInUser(recordingProgress().progress, other);
+      const playing = () => "playing";
+      appNavigator().push(playing);
+      await testBackend().connect().ref("users/u1/sessionId").set("a third device");
+      await testBackend().connect().ref("users/u1/ban").set({ reasonEn: "again" });
+      await settle();
+      expect(appStore().user?.id).toBe("u2");
+      expect(platform().remote.auth.currentAccount()).not.toBeNull();
+      expect(routes()).toEqual([firstScreens.welcome, waiting, playing]);
+
+      // B's own guard still runs.
+      await testBackend().connect().ref("users/u2/sessionId").set("another-device");
+      await settle();
+      expect(routes()).toEqual([firstScreens.welcome]);
+    },
+  );
+});
+
 describe("texts and dates", () => {
   it.each([
     [new Date(2024, 2, 5, 9, 7), "5/3/2024 9:7"],
@@ -139,8 +180,15 @@ describe("texts and dates", () => {
 
   it.each([
     ["05/03/2024 21:30", new Date(2024, 2, 5, 21, 30)],
+    ["5/3/2024 9:07", new Date(2024, 2, 5, 9, 7)],
+    ["5/3/2024 9:7", new Date(2024, 2, 5, 9, 7)],
+    ["05/3/2024 21:30", new Date(2024, 2, 5, 21, 30)],
     ["31/02/2024 10:00", undefined],
-    ["5/3/2024 9:07", undefined],
+    ["5/13/2024 9:07", undefined],
+    ["5/3/2024 24:00", undefined],
+    ["5/3/24 9:07", undefined],
+    ["005/3/2024 9:07", undefined],
+    ["5/3/2024 9h07", undefined],
   ])("release date %s", (text, date) => {
     expect(parseBanReleaseDate(text)).toEqual(date);
   });

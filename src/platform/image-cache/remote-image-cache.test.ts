@@ -48,6 +48,24 @@ describe("RemoteImageCache", () => {
     expect(metadata).toHaveBeenCalledTimes(1);
   });
 
+  it("reports the bytes received of the object's size, to every load sharing the download", async () => {
+    const { newRun } = await world();
+    const cache = newRun();
+    const first: number[][] = [];
+    const joined: number[][] = [];
+    const loading = cache.load("themes/1.png", (received, total) => first.push([received, total]));
+    const joining = cache.load("themes/1.png", (received, total) => joined.push([received, total]));
+    await Promise.all([loading, joining]);
+    expect(first).toEqual([
+      [0, 2],
+      [2, 2],
+    ]);
+    expect(joined).toEqual(first);
+    const later: number[][] = [];
+    await cache.load("themes/1.png", (received, total) => later.push([received, total]));
+    expect(later).toEqual([]);
+  });
+
   it("uses the cached copy without a connection, and fails without one", async () => {
     const { storage, newRun } = await world();
     await newRun().load("themes/1.png");

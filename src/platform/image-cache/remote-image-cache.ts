@@ -1,4 +1,5 @@
 import type { FileSystem } from "../files/file-system";
+import type { DownloadProgress } from "../http/http-client";
 import { type FileStorage, StoredObjectNotFoundError } from "../storage/file-storage";
 import { CacheMetadataTable } from "./cache-metadata-table";
 
@@ -22,6 +23,11 @@ export class ImageTooLargeError extends Error {
   }
 }
 
+interface LoadProgress {
+  last?: [received: number, total: number];
+  readonly listeners: Set<DownloadProgress>;
+}
+
 export interface RemoteImageCacheOptions {
   /** The largest object the cache accepts. */
   maxBytes?: number;
@@ -36,6 +42,7 @@ export interface RemoteImageCacheOptions {
 export class RemoteImageCache {
   private table: Promise<CacheMetadataTable> | undefined;
   private readonly checked = new Map<string, Promise<CachedImage>>();
+  private readonly inFlight = new Map<string, LoadProgress>();
   /** Saves of the metadata file, one after the other. */
   private saving: Promise<void> = Promise.resolve();
   private readonly maxBytes: number;
@@ -51,24 +58,41 @@ export class RemoteImageCache {
     this.now = options.now ?? Date.now;
   }
 
-  /** The picture stored at `path`; concurrent loads of one path share one download. */
-  load(path: string): Promise<CachedImage> {
+  /**
+   * The picture stored at `path`; concurrent loads of one path share one download. `onProgress`
+   * hears the bytes received of the object's size, which the storage's metadata gives before the
+   * download starts; a load that joins one in flight first hears its last report.
+   */
+  load(path: string, onProgress?: DownloadProgress): Promise<CachedImage> {
     let loading = this.checked.get(path);
     if (!loading) {
-      loading = this.refresh(path);
+      const watch: LoadProgress = { listeners: new Set() };
+      this.inFlight.set(path, watch);
+      loading = this.refresh(path, (received, total) => {
+        watch.last = [received, total];
+        for (const listener of watch.listeners) listener(received, total);
+      });
       this.checked.set(path, loading);
+      const settled = () => this.inFlight.delete(path);
+      loading.then(settled, settled);
       // A failed load is tried again next time.
       loading.catch(() => this.checked.delete(path));
+    }
+    const watch = this.inFlight.get(path);
+    if (onProgress && watch) {
+      watch.listeners.add(onProgress);
+      if (watch.last) onProgress(...watch.last);
     }
     return loading;
   }
 
-  private async refresh(path: string): Promise<CachedImage> {
+  private async refresh(path: string, report: DownloadProgress): Promise<CachedImage> {
     const table = await this.openTable();
     const entry = table.find(path);
     let version: number;
+    let size: number;
     try {
-      version = (await this.storage.metadata(path)).updated;
+      ({ updated: version, size } = await this.storage.metadata(path));
     } catch (error) {
       if (error instanceof StoredObjectNotFoundError) {
         if (entry) await this.forget(table, path, entry.localFile);
@@ -86,8 +110,11 @@ export class RemoteImageCache {
         return { bytes, version };
       }
     }
+    // The storage's download reports nothing until it ends: the fraction goes from 0 to whole.
+    report(0, size);
     const bytes = await this.storage.getBytes(path);
     if (bytes.byteLength > this.maxBytes) throw new ImageTooLargeError(path, bytes.byteLength);
+    report(bytes.byteLength, bytes.byteLength);
     const localFile = entry?.localFile ?? this.newLocalFile();
     await this.files.writeFile(localFile, bytes);
     table.put({ remotePath: path, localFile, version, touched: this.now() });

@@ -17,8 +17,8 @@ afterEach(() => {
 const line = (id: string) => screen.getByTestId(`routine-${id}`).firstElementChild?.textContent;
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
-function openAt(hours: number, minutes: number, secondsOfMinute: number) {
-  vi.setSystemTime(new Date(2026, 0, 5, hours, minutes, secondsOfMinute));
+function openAt(hours: number, minutes: number, secondsOfMinute: number, ms = 0) {
+  vi.setSystemTime(new Date(2026, 0, 5, hours, minutes, secondsOfMinute, ms));
   return renderPart(<EventClockDialog />);
 }
 
@@ -35,15 +35,20 @@ describe("EventClockDialog", () => {
     expect(line("healing")).toBe("Healing: 00:01:28");
   });
 
-  it("restarts a countdown towards the following run once its run has passed", () => {
-    openAt(10, 0, 30);
-    seconds(90);
-    expect(line("healing")).toBe("Healing: 00:00:00");
-    seconds(1);
-    expect(line("healing")).toBe("Healing: 00:00:00");
-    seconds(1);
-    expect(line("healing")).toBe("Healing: 00:01:58");
-  });
+  it.each([[0], [1], [500], [999]])(
+    "opened %i ms past a whole second, counts whole seconds and restarts once its run has passed",
+    (ms) => {
+      openAt(10, 0, 30, ms);
+      seconds(1);
+      expect(line("healing")).toBe("Healing: 00:01:29");
+      seconds(89);
+      expect(line("healing")).toBe("Healing: 00:00:00");
+      seconds(1);
+      expect(line("healing")).toBe("Healing: 00:00:00");
+      seconds(1);
+      expect(line("healing")).toBe("Healing: 00:01:58");
+    },
+  );
 
   it("counts the daily routines to the next day when opened after they ran", () => {
     openAt(23, 59, 30);

@@ -9,7 +9,11 @@ describe("next runs of the game routines (local time)", () => {
   it.each([
     ["healing", at(5, 10, 0, 30), at(5, 10, 2, 0)],
     ["healing", at(5, 10, 2, 0), at(5, 10, 4, 0)], // a run at the current second is not taken
-    ["healing", at(5, 10, 1, 59, 999), at(5, 10, 2, 0)],
+    // Stepping whole seconds from the opening time keeps its milliseconds.
+    ["healing", at(5, 10, 1, 59, 999), at(5, 10, 2, 0, 999)],
+    ["healing", at(5, 10, 0, 30, 500), at(5, 10, 2, 0, 500)],
+    ["healing", at(5, 10, 2, 0, 500), at(5, 10, 4, 0, 500)],
+    ["bijuus", at(5, 22, 59, 59, 1), at(5, 23, 0, 0, 1)],
     ["healing", at(5, 23, 59, 30), at(6, 0, 0, 0)],
     ["ninjaRanking", at(5, 10, 0, 30), at(5, 10, 10, 0)],
     ["ninjaRanking", at(5, 10, 55, 0), at(5, 11, 0, 0)],

@@ -46,8 +46,10 @@ export const gameRoutines: readonly GameRoutine[] = [
 const schedules = new Map<string, Cron>();
 
 /**
- * The first moment after `now` that the schedule names, by local time; a run at the current second
- * is not taken, so the next run is at least a second ahead.
+ * The first moment after `now`, stepping one whole second at a time, that the schedule names by
+ * local time: a run at the current second is not taken, so the next run is at least a second
+ * ahead. The steps keep `now`'s milliseconds (the scheduler's whole-second run would put every
+ * countdown opened off a whole second one second low).
  */
 export function nextRoutineRun(schedule: string, now: Date): Date {
   let cron = schedules.get(schedule);
@@ -57,7 +59,7 @@ export function nextRoutineRun(schedule: string, now: Date): Date {
   }
   const next = cron.nextRun(now);
   if (!next) throw new RangeError(`The schedule "${schedule}" never runs again`);
-  return next;
+  return new Date(next.getTime() + now.getMilliseconds());
 }
 
 /** The share of life, chakra and stamina the next healing gives back. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { documentsPath, setDocumentsPath } from "../../core/documents-path";
 import { platform } from "../../platform/platform";
 import { GameImage } from "./game-image";
@@ -86,6 +86,40 @@ describe("GameImage", () => {
     render(<GameImage path="themes/1.png" isAsset={false} />);
     await waitFor(() => expect(shownImage().querySelector("img")?.getAttribute("src")).toMatch(/^blob:/));
     expect(shownImage().dataset.source).toBe("remote");
+  });
+
+  it("shows the fraction received of a remote picture of known size, then the picture", async () => {
+    const storage = platform().remote.storage;
+    await storage.uploadBytes("themes/2.png", new Uint8Array([1, 2, 3, 4]), "image/png");
+    let arrive: () => void = () => {};
+    const stored = storage.getBytes.bind(storage);
+    vi.spyOn(storage, "getBytes").mockImplementation(async (path) => {
+      await new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      return stored(path);
+    });
+    render(<GameImage path="themes/2.png" isRemote />);
+    const spinner = await screen.findByRole("progressbar");
+    await waitFor(() => expect(spinner.getAttribute("aria-valuenow")).toBe("0"));
+    act(() => arrive());
+    const image = await shownPicture();
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("1");
+    act(() => {
+      fireEvent.load(image);
+    });
+    expect(shownImage().dataset.state).toBe("loaded");
+  });
+
+  it.each([
+    ["a built-in picture", {}],
+    ["a downloaded picture", { isBackground: true }],
+  ])("spins without a value while %s of unknown size loads", async (_case, flags) => {
+    const documents = await readDocumentsPath();
+    await platform().files.writeFile(`${documents}/assets/images/backgrounds/bg_3.png`, new Uint8Array([1]));
+    render(<GameImage path="backgrounds/bg_3.png" {...flags} />);
+    await shownPicture();
+    expect(screen.getByRole("progressbar").hasAttribute("aria-valuenow")).toBe(false);
   });
 
   it("shows the error mark when the page cannot load the picture", async () => {

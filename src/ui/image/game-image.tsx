@@ -46,6 +46,8 @@ interface LoadState {
   key: string;
   url?: string;
   failed: boolean;
+  /** Bytes received of the expected total, while that total is known. */
+  fraction?: number;
 }
 
 /** The address of the picture, once known; `failed` when it cannot be read. */
@@ -55,8 +57,18 @@ function useImageUrl(source: ImageSource, path: string | null | undefined): Load
   useEffect(() => {
     if (path === null || path === undefined) return;
     let live = true;
-    imageUrl(source, path).then(
-      (url) => live && setState({ key, url, failed: false }),
+    const onProgress = (received: number, total: number) => {
+      if (live && total > 0) setState({ key, failed: false, fraction: received / total });
+    };
+    imageUrl(source, path, onProgress).then(
+      (url) =>
+        live &&
+        setState((last) => ({
+          key,
+          url,
+          failed: false,
+          fraction: last?.key === key ? last.fraction : undefined,
+        })),
       () => live && setState({ key, failed: true }),
     );
     return () => {
@@ -140,15 +152,18 @@ export function GameImage(props: GameImageProps) {
               }}
             />
           )}
-          <LoadingSpinner loaded={loaded} />
+          <LoadingSpinner loaded={loaded} fraction={state?.fraction} />
         </>
       )}
     </span>
   );
 }
 
-/** Centred over the picture while it loads; fades out over a second once it arrived. */
-function LoadingSpinner({ loaded }: { loaded: boolean }) {
+/**
+ * Centred over the picture while it loads, showing the fraction received when the size is known
+ * and spinning without a value otherwise; fades out over a second once the picture arrived.
+ */
+function LoadingSpinner({ loaded, fraction }: { loaded: boolean; fraction: number | undefined }) {
   const element = useRef<HTMLSpanElement>(null);
   const [gone, setGone] = useState(false);
   useEffect(() => {
@@ -166,7 +181,7 @@ function LoadingSpinner({ loaded }: { loaded: boolean }) {
   if (gone) return null;
   return (
     <span ref={element} style={{ ...centredFill, pointerEvents: "none" }}>
-      <CircularProgress strokeWidth={4} />
+      <CircularProgress strokeWidth={4} value={fraction} />
     </span>
   );
 }

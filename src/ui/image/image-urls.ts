@@ -1,4 +1,5 @@
 import { documentsPath } from "../../core/documents-path";
+import type { DownloadProgress } from "../../platform/http/http-client";
 import { remoteImageCache } from "../../platform/image-cache/image-cache";
 import { type Platform, platform } from "../../platform/platform";
 import { builtInImagePath, downloadedImageFile, type ImageSource } from "./image-source";
@@ -37,8 +38,15 @@ function cachedObjectUrl(key: string, path: string, read: () => Promise<Uint8Arr
   return url;
 }
 
-/** The address an image element loads the picture from. */
-export async function imageUrl(source: ImageSource, path: string): Promise<string> {
+/**
+ * The address an image element loads the picture from. `onProgress` hears how much of a remote
+ * picture has arrived, of its size; the other sources report nothing (their size is not known).
+ */
+export async function imageUrl(
+  source: ImageSource,
+  path: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
   switch (source) {
     case "builtIn":
       return platform().assets.url(builtInImagePath(path));
@@ -51,7 +59,7 @@ export async function imageUrl(source: ImageSource, path: string): Promise<strin
       });
     }
     case "remote": {
-      const { bytes, version } = await remoteImageCache().load(path);
+      const { bytes, version } = await remoteImageCache().load(path, onProgress);
       return cachedObjectUrl(`remote:${path}@${version}`, path, async () => bytes);
     }
   }

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
+import { loadAppMessages } from "../../l10n/app-messages";
+import { formatNumber } from "../../l10n/format-number";
 import { testServices } from "../../platform/test-platform";
-import { AnimatedCountText, groupDigits } from "./animated-count-text";
+import { AnimatedCountText, countText, groupDigits } from "./animated-count-text";
 import { AnimatedValueBar } from "./animated-value-bar";
 import { IconRatingRow, ratingCells } from "./icon-rating-row";
 
@@ -25,6 +27,17 @@ describe("AnimatedCountText", () => {
     ["123456", ",", "123,456"],
   ])("groups %s with %s as %s", (digits, separator, text) => {
     expect(groupDigits(digits, separator)).toBe(text);
+  });
+
+  // Two rules: a count text groups with the separator its site passes, in every language; an
+  // amount written by formatNumber (the top bar's) groups with the separator of the language.
+  it.each([
+    ["en", "+1.234.567", "1,234,567"],
+    ["pt", "+1.234.567", "1.234.567"],
+  ])('in %s a count with separator "." reads %s, a formatted amount %s', (language, counted, amount) => {
+    loadAppMessages({ language });
+    expect(countText(1234567, 1, "+", "", ".")).toBe(counted);
+    expect(formatNumber(1234567)).toBe(amount);
   });
 
   it("counts up to its value, keeps a finished count on rebuild and counts a new value from 0", async () => {

@@ -32,12 +32,30 @@ const allowedTags = [
 ];
 const allowedAttributes = ["href", "color"];
 
-/** Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and https. */
+const colourValue = /^(?:[a-z]+|#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8}))$/i;
+
+/** A colour name ("red") or a #hex value of 3, 4, 6 or 8 digits: all that a `color` may hold. */
+export function isColourValue(value: string): boolean {
+  return colourValue.test(value.trim());
+}
+
+// An instance of its own, so that its hook sees only this allow-list.
+const purifier = DOMPurify(window);
+purifier.addHook("uponSanitizeAttribute", (_node, data) => {
+  if (data.attrName === "color" && !isColourValue(data.attrValue)) data.keepAttr = false;
+});
+
+/**
+ * Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and
+ * https, and a `color` only when it holds a colour.
+ */
 export function sanitiseHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
+  const clean = purifier.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: /^https?:/i,
+    // Otherwise a colour is held to the link pattern and always dropped; the hook checks it instead.
+    ADD_URI_SAFE_ATTR: ["color"],
   });
   return typeof clean === "string" ? clean : String(clean);
 }

@@ -11,9 +11,9 @@ import { itemName } from "./item-name";
 /** A graduation's title in the screens' language. */
 export type GraduationTitle = (graduationId: number, villageId: number) => string;
 
-/** The text of a bonus: " +" and the value, then " %" for a percentage. */
+/** The text of a bonus: " +", the value and " ", then "%" for a percentage. */
 export function attributeBonusText(value: number, isPercentage: boolean): string {
-  return ` +${value}${isPercentage ? " %" : ""}`;
+  return ` +${value} ${isPercentage ? "%" : ""}`;
 }
 
 /** The item's attribute bonuses that have a value, in the attribute map's order. */

@@ -69,7 +69,7 @@ describe("EquipmentPreviewCard", () => {
     );
     expect(screen.getAllByText("Capa")).toHaveLength(2);
     expect(screen.getAllByTestId("attribute-bonus").map((line) => line.textContent)).toEqual([
-      " +5",
+      " +5 ",
       " +2.5 %",
     ]);
     expect(screen.getByText("rank 3/2")).toBeTruthy();
@@ -83,7 +83,8 @@ describe("EquipmentPreviewCard", () => {
 
   it.each([
     [5, true, " +5 %"],
-    [5, false, " +5"],
+    [5, false, " +5 "],
+    [12, false, " +12 "],
   ])("a bonus of %d (percentage %s) reads %j", (value, percentage, text) => {
     expect(attributeBonusText(value, percentage)).toBe(text);
   });
