@@ -1,6 +1,6 @@
 /**
  * The game's two typefaces, self-hosted and shown with `font-display: swap` (the packages' own
- * rules), so a text never waits for its font: the title face for outlined titles and buttons, the
+ * rules), so a text never waits for its font: the title face for the outlined texts, the
  * text face for everything else. Screens take the families from here only.
  */
 import "@fontsource/bangers/400.css";
@@ -8,7 +8,7 @@ import "@fontsource/nunito/400.css";
 import "@fontsource/nunito/500.css";
 import "@fontsource/nunito/600.css";
 import "@fontsource/nunito/700.css";
-import "./form-controls.css";
+import "./fonts.css";
 
-export const titleFont = '"Bangers", Impact, "Arial Black", sans-serif';
-export const textFont = '"Nunito", system-ui, sans-serif';
+export const titleFont = "var(--title-font)";
+export const textFont = "var(--text-font)";
