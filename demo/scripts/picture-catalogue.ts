@@ -229,7 +229,7 @@ export function demoCharacterImages(tree: Record<string, unknown> = demoWorldTre
   return [...pairs.values()];
 }
 
-/** The file a demo account's photo address names, under the demo storage folder. */
+/** Where the demo accounts' photo addresses point: the page's demo storage folder. */
 export const photoPrefix = "demo-storage/";
 
 export const storedPictures: PictureTable = {
