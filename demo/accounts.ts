@@ -2,7 +2,25 @@ import type { AuthAccount } from "../src/platform/auth/authentication";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
-  { uid: "demo-akira", displayName: "Akira", email: "akira@demo.local", photoUrl: null, phoneNumber: null },
-  { uid: "demo-hana", displayName: "Hana", email: "hana@demo.local", photoUrl: null, phoneNumber: null },
-  { uid: "demo-kenji", displayName: "Kenji", email: "kenji@demo.local", photoUrl: null, phoneNumber: null },
+  {
+    uid: "demo-akira",
+    displayName: "Akira",
+    email: "akira@demo.local",
+    photoUrl: "demo-storage/photos/demo-akira.png",
+    phoneNumber: null,
+  },
+  {
+    uid: "demo-hana",
+    displayName: "Hana",
+    email: "hana@demo.local",
+    photoUrl: "demo-storage/photos/demo-hana.png",
+    phoneNumber: null,
+  },
+  {
+    uid: "demo-kenji",
+    displayName: "Kenji",
+    email: "kenji@demo.local",
+    photoUrl: "demo-storage/photos/demo-kenji.png",
+    phoneNumber: null,
+  },
 ];

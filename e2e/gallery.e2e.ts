@@ -67,6 +67,36 @@ describe("the parts gallery", () => {
     expect(cacheFiles.length).toBeGreaterThan(1);
   });
 
+  it("shows one demo picture of every kind, the outlined texts in the title font and the rest in the text font", async () => {
+    const page = await openGallery();
+    const kinds = page.getByTestId("gallery-picture-kinds").getByTestId("game-image");
+    expect(await kinds.count()).toBe(13);
+    await expect
+      .poll(() => kinds.evaluateAll((images) => images.map((image) => image.getAttribute("data-state"))), {
+        timeout: 10_000,
+      })
+      .toEqual(Array(13).fill("loaded"));
+    const sizes = await kinds
+      .locator("img")
+      .evaluateAll((images) => (images as HTMLImageElement[]).map((img) => img.naturalWidth));
+    expect(sizes.every((width) => width > 0)).toBe(true);
+
+    await page.evaluate(() => document.fonts.ready);
+    const outlined = cell(page, "outlined text").locator(":scope > div > span").first();
+    expect(await outlined.evaluate((span) => getComputedStyle(span).fontFamily)).toMatch(/^"?Bangers/);
+    expect(
+      await page.getByTestId("parts-gallery").evaluate((root) => getComputedStyle(root).fontFamily),
+    ).toMatch(/^"?Nunito/);
+    expect(
+      await page.evaluate(() => [document.fonts.check("16px Bangers"), document.fonts.check("16px Nunito")]),
+    ).toEqual([true, true]);
+
+    const credits = await page.evaluate(() =>
+      fetch("assets/credits.txt").then((response) => response.text()),
+    );
+    expect(credits).toContain("CC BY 3.0");
+  });
+
   it("draws the frames on their pictures", async () => {
     const page = await openGallery();
     const sources = await page

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { textFont } from "../ui/theme/fonts";
 
 /** The logical height every screen is laid out for (a landscape phone); the width follows the window. */
 export const designHeight = 412;
@@ -28,7 +29,7 @@ export function Stage({ children }: { children: ReactNode }) {
         overflow: "hidden",
         background: "#000",
         color: "#fff",
-        fontFamily: "system-ui, sans-serif",
+        fontFamily: textFont,
         fontSize: 14,
         colorScheme: "dark",
         // The device's font-size setting never scales the app's texts.

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
+import { assetsTree } from "../../../demo/world/assets";
+import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
@@ -7,9 +9,9 @@ import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
 import { AnimationSections } from "../../ui/gallery/animation-sections";
-import { seedDownloadedSamples } from "../../ui/gallery/gallery-fixtures";
 import { HighlightSections } from "../../ui/gallery/highlight-sections";
 import { ImageSections } from "../../ui/gallery/image-sections";
+import { PictureKindSections } from "../../ui/gallery/picture-kind-sections";
 import { SmallPartSections } from "../../ui/gallery/small-part-sections";
 import { TileSections } from "../../ui/gallery/tile-sections";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -17,6 +19,9 @@ import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { ToastHost } from "../../ui/overlays/toast-host";
 import { closeTooltipOnAnyTap } from "../../ui/overlays/tooltip-bubble";
 import { TooltipHost } from "../../ui/overlays/tooltip-host";
+import { textFont } from "../../ui/theme/fonts";
+import { unpackArchive } from "../assets-update/archive-unpacker";
+import { assetsFolder } from "../assets-update/updating-data-store";
 import { startupSteps } from "../startup";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
@@ -33,7 +38,7 @@ function Gallery() {
   return (
     <div
       data-testid="parts-gallery"
-      style={{ position: "fixed", inset: 0, background: "#121212", color: "#fff", fontFamily: "sans-serif" }}
+      style={{ position: "fixed", inset: 0, background: "#121212", color: "#fff", fontFamily: textFont }}
       onPointerDownCapture={() => closeTooltipOnAnyTap()}
     >
       <AppMessagesProvider>
@@ -41,6 +46,7 @@ function Gallery() {
           style={{ position: "absolute", inset: 0, overflowY: "auto", padding: 16, boxSizing: "border-box" }}
         >
           <ImageSections />
+          <PictureKindSections />
           <AnimationSections />
           <SmallPartSections />
           <TileSections />
@@ -55,9 +61,21 @@ function Gallery() {
   );
 }
 
+/** The demo asset archive's pictures put in place, since the asset update does not run here. */
+async function unpackDemoArchive(): Promise<void> {
+  const archive = Object.values(assetsTree()["-assets"] as Record<string, { fileUrl: string }>)[0];
+  const response = await fetch(new URL(archive.fileUrl, location.href));
+  if (!response.ok) throw new Error(`Missing demo archive ${archive.fileUrl}`);
+  await unpackArchive(
+    new Uint8Array(await response.arrayBuffer()),
+    `${documentsPath()}/${assetsFolder}`,
+    () => {},
+  );
+}
+
 /**
- * The development page of the shared screen parts: on the local back end, in English, with a few
- * downloaded pictures put in place, since the asset update does not run here.
+ * The development page of the shared screen parts: on the local back end, in English, with the
+ * demo archive's downloaded pictures in place.
  */
 export async function runGallery(container: HTMLElement): Promise<void> {
   installPlatform(createBrowserPlatform());
@@ -67,6 +85,6 @@ export async function runGallery(container: HTMLElement): Promise<void> {
     ?.run();
   await openSettingsBox();
   bindAppLocale(() => "en");
-  await seedDownloadedSamples();
+  await unpackDemoArchive();
   createRoot(container).render(<Gallery />);
 }

@@ -1,7 +1,4 @@
-import { documentsPath } from "../../core/documents-path";
 import { itemFromMap } from "../../models/item-record";
-import { platform } from "../../platform/platform";
-import { downloadedImageFile } from "../image/image-source";
 
 const names = (en: string, br = en) => ({ nameEn: en, nameBr: br });
 
@@ -47,22 +44,3 @@ export const galleryItems = {
     descriptionBr: "Uma faca de arremesso.",
   }),
 };
-
-/** Downloaded pictures the gallery shows, copied from built-in placeholders (the asset update is not run). */
-const downloadedSamples: Record<string, string> = {
-  "backgrounds/bg_3.png": "assets/images/villages/home/vila-5.jpg",
-  "items/kunai.png": "assets/images/ns/lock2.png",
-  "items/ramen.png": "assets/images/icones/icones_gold.png",
-  "shop/box-item.png": "assets/images/sale_items/golds4.png",
-};
-
-export async function seedDownloadedSamples(): Promise<void> {
-  for (const [path, source] of Object.entries(downloadedSamples)) {
-    const response = await fetch(platform().assets.url(source));
-    if (!response.ok) throw new Error(`Missing placeholder ${source}`);
-    await platform().files.writeFile(
-      downloadedImageFile(documentsPath(), path),
-      new Uint8Array(await response.arrayBuffer()),
-    );
-  }
-}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { titleFont } from "../theme/fonts";
 import { argb } from "./colors";
 
 export interface OutlinedTextProps {
@@ -24,8 +25,8 @@ function lineLimit(maxLines: number | undefined): CSSProperties {
 }
 
 /**
- * A text with an outline: a stroked copy underneath and the text on top, so the outline shows half
- * the stroke width outside the glyphs.
+ * A text with an outline, in the title font: a stroked copy underneath and the text on top, so the
+ * outline shows half the stroke width outside the glyphs.
  */
 export function OutlinedText({
   text,
@@ -37,7 +38,15 @@ export function OutlinedText({
 }: OutlinedTextProps) {
   const cell: CSSProperties = { gridArea: "1 / 1", textAlign, ...lineLimit(maxLines) };
   return (
-    <span style={{ display: "inline-grid", justifyItems: "center", alignItems: "center", ...style }}>
+    <span
+      style={{
+        display: "inline-grid",
+        justifyItems: "center",
+        alignItems: "center",
+        fontFamily: titleFont,
+        ...style,
+      }}
+    >
       <span
         aria-hidden="true"
         data-part="outline"

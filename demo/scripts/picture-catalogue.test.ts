@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { unzipSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import { demoAccounts } from "../accounts";
+import { demoWorldTree } from "../world";
+import { archivePictures, builtInPictures, demoCharacterImages, storedPictures } from "./picture-catalogue";
+import { archiveFile, publicFolder, repositoryFolder } from "./pictures/folders";
+import { renderPicture } from "./pictures/render-picture";
+
+const archive = unzipSync(readFileSync(archiveFile));
+const committed = (folder: string, name: string) =>
+  new Uint8Array(readFileSync(join(publicFolder, folder, name)));
+
+const same = (a: Uint8Array, b: Uint8Array | undefined) => b !== undefined && Buffer.from(a).equals(b);
+
+/** Every file of a folder, by its path relative to `root`. */
+function filesUnder(folder: string, root = folder): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path, root) : [relative(root, path)];
+  });
+}
+
+const sourceFiles = filesUnder(join(repositoryFolder, "src"))
+  .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+  .map((path) => join(repositoryFolder, "src", path));
+
+/** Picture paths written out whole ("…/x.png" or "…/x.jpg") in a source text. */
+function picturePathsIn(text: string): string[] {
+  return [...text.matchAll(/["'`]([\w./-]+\.(?:png|jpg))["'`]/g)].map((match) => match[1]);
+}
+
+/** Whether a picture path names a file the page serves: built in, in the demo storage or in the archive. */
+function pictureExists(path: string): boolean {
+  if (path.startsWith("assets/") || path.startsWith("demo-storage/"))
+    return existsSync(join(publicFolder, path));
+  return (
+    existsSync(join(publicFolder, "assets/images", path)) ||
+    existsSync(join(publicFolder, "demo-storage", path)) ||
+    path in archive
+  );
+}
+
+describe("the demo pictures", () => {
+  it("are the bytes a fresh run of the scripts writes, the same on every run", () => {
+    const tables = [
+      ["assets/images", builtInPictures],
+      ["demo-storage", storedPictures],
+    ] as const;
+    for (const [folder, pictures] of tables) {
+      for (const [name, picture] of Object.entries(pictures)) {
+        expect(
+          same(renderPicture(name, picture), committed(folder, name)),
+          `${folder}/${name}: run npm run demo:pictures`,
+        ).toBe(true);
+      }
+    }
+    for (const [name, picture] of Object.entries(archivePictures)) {
+      expect(
+        same(renderPicture(name, picture), archive[name]),
+        `${name}: run npm run demo:asset-archive`,
+      ).toBe(true);
+    }
+    const [name, picture] = Object.entries(builtInPictures)[0];
+    expect(same(renderPicture(name, picture), renderPicture(name, picture))).toBe(true);
+  }, 60_000);
+
+  it("are drawn at their sizes, as PNG or, for .jpg paths, as JPEG", () => {
+    const png = [0x89, 0x50, 0x4e, 0x47];
+    const jpeg = [0xff, 0xd8, 0xff];
+    const cases = [
+      ["assets/images", "welcome/welcome2.jpg", jpeg, 1920, 1080],
+      ["assets/images", "icones/ranked_shield.png", png, 36, 44],
+      ["demo-storage", "characters/profiles/1-1.png", png, 176, 209],
+    ] as const;
+    for (const [folder, name, magic, width, height] of cases) {
+      const bytes = committed(folder, name);
+      expect([...bytes.subarray(0, magic.length)], name).toEqual([...magic]);
+      if (magic === png) {
+        const view = new DataView(bytes.buffer, bytes.byteOffset);
+        expect([view.getUint32(16), view.getUint32(20)], name).toEqual([width, height]);
+      }
+    }
+    expect(builtInPictures["welcome/welcome2.jpg"]).toMatchObject({ width: 1920, height: 1080 });
+  });
+
+  it("hold every picture the screens and the demo world name", () => {
+    const named = new Set<string>();
+    for (const file of sourceFiles)
+      for (const path of picturePathsIn(readFileSync(file, "utf8"))) named.add(path);
+    for (const path of picturePathsIn(JSON.stringify(demoWorldTree()))) named.add(path);
+    for (const account of demoAccounts) if (account.photoUrl) named.add(account.photoUrl);
+    for (const [id, image] of demoCharacterImages()) {
+      named.add(`characters/profiles/${id}-${image}.png`);
+      named.add(`characters/profiles-4x4/${id}-${image}.png`);
+    }
+    for (let village = 1; village <= 8; village++) named.add(`villages/home/vila-${village}.jpg`);
+    // The gallery's picture that is missing on purpose, to show the error mark.
+    named.delete("nowhere/none.png");
+    expect(named.size).toBeGreaterThan(40);
+    expect([...named].filter((path) => !pictureExists(path))).toEqual([]);
+  });
+
+  it("include portraits of every character of the demo catalogue, with each image", () => {
+    const tree = { characters: { a: { id: 7, images: [1, 2] }, b: { id: 9 }, c: "not a record" } };
+    expect(demoCharacterImages(tree)).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [7, 1],
+      [7, 2],
+      [9, 1],
+    ]);
+  });
+
+  it("are credited beside the built-in assets, and no module of the app draws pictures", () => {
+    expect(readFileSync(join(publicFolder, "assets/credits.txt"), "utf8")).toBe(
+      readFileSync(join(repositoryFolder, "CREDITS.md"), "utf8"),
+    );
+    const drawing = /from "(@iconify|@iconify-json|@dicebear|@resvg|jpeg-js)/;
+    expect(sourceFiles.filter((file) => drawing.test(readFileSync(file, "utf8")))).toEqual([]);
+  });
+});

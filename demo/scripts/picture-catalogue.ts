@@ -1,0 +1,277 @@
+/**
+ * Every generated picture of the demo world by its path: built-in pictures (under
+ * public/assets/images), pictures of the demo file storage (under public/demo-storage) and the
+ * pictures of the downloadable asset archive. Sizes are the largest the screens show them at.
+ */
+import type { AttributeName } from "../../src/models/base-attributes";
+import { demoAccounts } from "../accounts";
+import { demoWorldTree } from "../world";
+import { framePicture, loaderPicture } from "./pictures/frame-art";
+import { type IconStyle, iconKinds, iconPicture } from "./pictures/icon-art";
+import { characterSeed, portraitPicture } from "./pictures/portrait-art";
+import type { Picture } from "./pictures/render-picture";
+import { type Scene, scenePicture } from "./pictures/scenery-art";
+
+export type PictureTable = Record<string, Picture>;
+
+const villageScenes: Scene[] = [
+  // 1: leaves and forest under a clear morning sky.
+  {
+    seed: 11,
+    sky: ["#4fa3e0", "#d6f0ff"],
+    light: { colour: "#fff8e1", x: 0.8, y: 0.2, radius: 70 },
+    hills: ["#7cb342", "#558b2f", "#33691e"],
+    features: ["clouds", "trees"],
+  },
+  // 2: sand dunes under a burning sun.
+  {
+    seed: 22,
+    sky: ["#f57c00", "#ffe0b2"],
+    light: { colour: "#fffde7", x: 0.3, y: 0.26, radius: 95 },
+    hills: ["#e0b070", "#d49a54", "#b9793a"],
+    features: ["dunes"],
+  },
+  // 3: mist over the sea.
+  {
+    seed: 33,
+    sky: ["#78909c", "#e0f2f1"],
+    light: { colour: "#f5f5f5", x: 0.65, y: 0.3, radius: 60 },
+    hills: ["#90a4ae", "#607d8b", "#455a64"],
+    features: ["mist", "sea"],
+  },
+  // 4: bare rock peaks.
+  {
+    seed: 44,
+    sky: ["#8d6e63", "#ffe0b2"],
+    light: { colour: "#ffcc80", x: 0.2, y: 0.3, radius: 65 },
+    hills: ["#8d6e63", "#6d4c41", "#4e342e"],
+    features: ["peaks", "roofs"],
+  },
+  // 5: mountains above the clouds.
+  {
+    seed: 55,
+    sky: ["#5c6bc0", "#e8eaf6"],
+    light: { colour: "#ffffff", x: 0.75, y: 0.18, radius: 55 },
+    hills: ["#9fa8da", "#7986cb", "#3f51b5"],
+    features: ["peaks", "clouds"],
+  },
+  // 6: rain at night.
+  {
+    seed: 66,
+    sky: ["#1c2331", "#455a64"],
+    light: { colour: "#cfd8dc", x: 0.15, y: 0.2, radius: 45 },
+    hills: ["#37474f", "#263238", "#1b2228"],
+    features: ["roofs", "rain"],
+  },
+  // 7: a violet dusk over the marsh.
+  {
+    seed: 77,
+    sky: ["#4a148c", "#f8bbd0"],
+    light: { colour: "#ffccbc", x: 0.5, y: 0.55, radius: 110 },
+    hills: ["#7b1fa2", "#6a1b9a", "#38006b"],
+    features: ["mist", "trees"],
+  },
+  // 8: snow on the high peaks.
+  {
+    seed: 88,
+    sky: ["#90caf9", "#eceff1"],
+    light: { colour: "#ffffff", x: 0.85, y: 0.22, radius: 50 },
+    hills: ["#78909c", "#b0bec5", "#eceff1"],
+    features: ["snow", "clouds"],
+  },
+];
+
+/** The first screen's picture: a moonlit village. */
+const welcomeScene: Scene = {
+  seed: 1,
+  sky: ["#0d1445", "#3949ab"],
+  light: { colour: "#fff9c4", x: 0.78, y: 0.24, radius: 80 },
+  hills: ["#283593", "#1a237e", "#0b1033"],
+  features: ["stars", "roofs"],
+};
+
+const dawnScene: Scene = {
+  seed: 3,
+  sky: ["#ff8a65", "#fff3e0"],
+  light: { colour: "#ffffff", x: 0.5, y: 0.62, radius: 90 },
+  hills: ["#a1887f", "#795548", "#4e342e"],
+  features: ["mist", "trees"],
+};
+
+/** One game-icons glyph per attribute, on a disc of the attribute's hue. */
+const attributeGlyphs: Record<AttributeName, string> = {
+  ninjutsu: "magic-swirl",
+  genjutsu: "crystal-eye",
+  taijutsu: "fist",
+  bukijutsu: "sharp-shuriken",
+  inteligencia: "brain",
+  selo: "rune-stone",
+  forca: "muscle-up",
+  agilidade: "sprint",
+  resistencia: "checked-shield",
+  energy: "lightning-helix",
+  atkNinGen: "fire-ray",
+  atkTaiBuk: "crossed-swords",
+  defNinGen: "magic-shield",
+  defTaiBuk: "bordered-shield",
+  defBase: "shield-reflect",
+  accuracy: "bullseye",
+  precNinGen: "eye-target",
+  precTaiBuk: "on-target",
+  concentracao: "meditation",
+  percepcao: "all-seeing-eye",
+  conviccao: "strong",
+  determinacao: "heart-tower",
+  incrementoCritico: "falling-star",
+  incrementoAbsorcao: "heart-drop",
+  dodge: "dodging",
+  perfuracao: "piercing-sword",
+  hpPercent: "hearts",
+  chakraPercent: "spark-spirit",
+  staminaPercent: "running-shoe",
+};
+
+function attributeIcons(): PictureTable {
+  const names = Object.keys(attributeGlyphs) as AttributeName[];
+  return Object.fromEntries(
+    names.map((name, i) => {
+      const hue = Math.round((i * 360) / names.length);
+      const style: IconStyle = { ...iconKinds.attribute, colour: hslHex(hue, 0.55, 0.42) };
+      return [`icones/attributes/${name}.png`, iconPicture(attributeGlyphs[name], style, 40)];
+    }),
+  );
+}
+
+function hslHex(hue: number, saturation: number, lightness: number): string {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    const value = lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(255 * value)
+      .toString(16)
+      .padStart(2, "0");
+  };
+  return `#${channel(0)}${channel(8)}${channel(4)}`;
+}
+
+const status = (colour: string): IconStyle => ({ ...iconKinds.status, colour });
+
+export const builtInPictures: PictureTable = {
+  "welcome/welcome2.jpg": scenePicture(welcomeScene),
+  ...Object.fromEntries(
+    villageScenes.map((scene, i) => [`villages/home/vila-${i + 1}.jpg`, scenePicture(scene)]),
+  ),
+  "bingobook/barra_titulo.png": framePicture(250, 20, {
+    fill: "#4e342e",
+    border: "#ffb300",
+    radius: 6,
+    borderWidth: 2,
+    opacity: 0.88,
+  }),
+  "ns/ns_olympic_textbox.png": framePicture(120, 40, {
+    fill: "#263238",
+    border: "#ffc107",
+    radius: 12,
+    borderWidth: 2.5,
+  }),
+  "ns/bg_popup.png": framePicture(420, 240, {
+    fill: "#5d4037",
+    border: "#d7ccc8",
+    radius: 14,
+    borderWidth: 4,
+  }),
+  "ns/box.png": framePicture(120, 120, { fill: "#37474f", border: "#90a4ae", radius: 10, borderWidth: 3 }),
+  "ns/load_hd.png": loaderPicture(80, 77),
+  "icones/icon_tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),
+  "icones/icones_gold.png": iconPicture("two-coins", iconKinds.currency, 30),
+  "ns/icon_goldB.png": iconPicture("two-coins", iconKinds.currency, 40),
+  "ns/icon_tokenB.png": iconPicture("cut-diamond", iconKinds.token, 40),
+  "icones/ranked_shield.png": iconPicture(
+    "bordered-shield",
+    { ...iconKinds.currency, colour: "#42a5f5" },
+    36,
+    44,
+  ),
+  "icones/icon_hp.png": iconPicture("hearts", status("#ef5350"), 40),
+  "icones/icon_chakra.png": iconPicture("magic-swirl", status("#42a5f5"), 40),
+  "icones/icon_stamina.png": iconPicture("running-shoe", status("#ffa726"), 40),
+  "icones/fidelidade.png": iconPicture("ribbon-medal", status("#ec407a"), 50),
+  "icones/fragmento.png": iconPicture("crystal-shine", status("#26c6da"), 50),
+  "topo_logado/icones/relogio.png": iconPicture("alarm-clock", status("#eceff1"), 40),
+  "ns/lock.png": iconPicture("padlock", status("#ffb300"), 40),
+  "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),
+  "icones/icon_ninjutsu.png": iconPicture("magic-swirl", iconKinds.jutsu, 40),
+  "icones/icon_genjutsu.png": iconPicture("crystal-eye", { ...iconKinds.jutsu, colour: "#6a1b9a" }, 40),
+  "icones/icon_taijutsu.png": iconPicture("fist", { ...iconKinds.jutsu, colour: "#c62828" }, 40),
+  "icones/icon_bukijutsu.png": iconPicture("sharp-shuriken", { ...iconKinds.jutsu, colour: "#2e7d32" }, 40),
+  "menu/missions.png": iconPicture("scroll-unfurled", iconKinds.menu, 100),
+  "equipments/cloak.png": iconPicture("cloak", iconKinds.item, 100),
+  "sale_items/golds4.png": iconPicture(
+    "coins-pile",
+    { ...iconKinds.item, colour: "#ff8f00", glyph: "#fff8e1" },
+    100,
+  ),
+  ...attributeIcons(),
+};
+
+/** The characters whose portraits the demo world holds: those of its catalogue, and the first three the screens show. */
+export function demoCharacterImages(tree: Record<string, unknown> = demoWorldTree()): [number, number][] {
+  const pairs = new Map<string, [number, number]>();
+  const add = (id: number, image: number) => pairs.set(`${id}-${image}`, [id, image]);
+  for (const id of [1, 2, 3]) add(id, 1);
+  const catalogue = tree.characters;
+  for (const record of Object.values(catalogue && typeof catalogue === "object" ? catalogue : {})) {
+    const { id, images } = (record ?? {}) as { id?: unknown; images?: unknown };
+    if (typeof id !== "number") continue;
+    const list = Array.isArray(images) && images.length > 0 ? images : [1];
+    for (const image of list) if (typeof image === "number") add(id, image);
+  }
+  return [...pairs.values()];
+}
+
+/** Where the demo accounts' photo addresses point: the page's demo storage folder. */
+export const photoPrefix = "demo-storage/";
+
+export const storedPictures: PictureTable = {
+  "characters/backgrounds-4x4/1.png": {
+    ...scenePicture(welcomeScene),
+    width: 160,
+    height: 160,
+    fit: "cover",
+  },
+  "themes/1.png": {
+    ...scenePicture({ ...welcomeScene, seed: 5, features: ["stars"] }),
+    width: 300,
+    height: 340,
+    fit: "cover",
+  },
+  ...Object.fromEntries(
+    demoCharacterImages().flatMap(([id, image]) => [
+      [`characters/profiles-4x4/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 96)],
+      [`characters/profiles/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 176, 209)],
+    ]),
+  ),
+  ...Object.fromEntries(
+    demoAccounts.flatMap((account) =>
+      account.photoUrl?.startsWith(photoPrefix)
+        ? [[account.photoUrl.slice(photoPrefix.length), portraitPicture(`account-${account.uid}`, 96)]]
+        : [],
+    ),
+  ),
+};
+
+/** The downloadable archive's pictures, by their path under the asset folder. */
+export const archivePictures: PictureTable = {
+  ...Object.fromEntries(
+    [1, 2, 3].map((id) => [
+      `characters/profiles/${id}-1.png`,
+      portraitPicture(characterSeed(id, 1), 176, 209),
+    ]),
+  ),
+  "items/1.png": iconPicture("shuriken", iconKinds.item, 96),
+  "items/2.png": iconPicture("scroll-quill", { ...iconKinds.item, colour: "#6a1b9a" }, 96),
+  "items/kunai.png": iconPicture("thrown-knife", { ...iconKinds.item, colour: "#455a64" }, 96),
+  "items/ramen.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 96),
+  "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
+  "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
+};
