@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { parseBanReleaseDate } from "../../core/ban-release";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
@@ -9,7 +10,6 @@ import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { parseBanReleaseDate } from "./ban-release";
 import { loadSignedInUser, type SignInProgress } from "./complete-sign-in";
 import { loginTimeText } from "./login-record";
 
