@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import type { DataSnapshot, EventType, Query, Unsubscribe } from "../platform/realtime/realtime-database";
 import type { SnapshotReader } from "./remote-read";
 
@@ -14,5 +15,28 @@ export function listenParsed<T>(
   return source.on(event, (snapshot: DataSnapshot) => {
     if (!snapshot.exists()) return;
     callback(read(snapshot));
+  });
+}
+
+/**
+ * Listens and hands every event, a missing node included, through the reader to the callback.
+ * An event the reader refuses (a value of the wrong kind) is dropped, so the owner keeps what it
+ * had, and the listener stays open.
+ */
+export function listenRead<T>(
+  source: Query,
+  read: SnapshotReader<T>,
+  callback: (result: T) => void,
+): Unsubscribe {
+  return source.on("value", (snapshot: DataSnapshot) => {
+    let result: T;
+    try {
+      result = read(snapshot);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      debugPrint(`Event at ${snapshot.key ?? "the root"} dropped: ${error.message}`);
+      return;
+    }
+    callback(result);
   });
 }
