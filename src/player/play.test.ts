@@ -21,7 +21,10 @@ function manualTicker() {
     running.add(run);
     return () => running.delete(run);
   };
-  return { timer, tick: () => [...running].forEach((run) => run()), count: () => running.size };
+  const tick = () => {
+    for (const run of [...running]) run();
+  };
+  return { timer, tick, count: () => running.size };
 }
 
 function newStore() {
