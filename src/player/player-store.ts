@@ -1,4 +1,4 @@
-import { action, computed, flow, makeObservable } from "mobx";
+import { action, computed, makeObservable } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import type { CharacterBuild } from "../models/character-build";
 import type { JsonMap } from "../models/json-map";
@@ -79,7 +79,7 @@ export class PlayerStoreBase extends PlayerStoreState {
   ) {
     super();
     makeObservable<PlayerStoreBase, "saveCurrentPlayer">(this, {
-      play: flow,
+      play: action("PlayerStoreBase.play"),
       applyTeam: action("PlayerStoreBase"),
       applyTeamMissionsInfo: action("PlayerStoreBase"),
       playTimeTick: action("PlayerStoreBase"),
@@ -106,8 +106,8 @@ export class PlayerStoreBase extends PlayerStoreState {
    * Makes the character the one being played: its first-play gift, presence, records, listeners,
    * push token and play-time timer. Fails with the first read or write that fails.
    */
-  *play(player: PlayerRecord): Generator<Promise<unknown>, void, unknown> {
-    yield playSequence(this, player);
+  play(player: PlayerRecord): Promise<void> {
+    return playSequence(this, player);
   }
 
   /** Takes the player's team entry, then follows (or stops following) that team's mission info. */
