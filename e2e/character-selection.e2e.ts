@@ -20,13 +20,8 @@ describe("character selection", () => {
     const selection = page.getByRole("main", { name: "Select Character" });
     await selection.waitFor();
     const slots = selection.getByRole("region", { name: "CHARACTERS" }).getByRole("button");
-    await expect
-      .poll(() =>
-        slots
-          .allInnerTexts()
-          .then(() => slots.evaluateAll((all) => all.map((slot) => slot.getAttribute("aria-label")))),
-      )
-      .toEqual(["Takeshi", "Kaede", "Mei", "Create New Character"]);
+    const labels = () => slots.evaluateAll((all) => all.map((slot) => slot.getAttribute("aria-label")));
+    await expect.poll(labels).toEqual(["Takeshi", "Kaede", "Mei", "Create New Character"]);
     await selection.getByRole("region", { name: "Takeshi" }).waitFor();
 
     // Kaede's ban ended long ago: the first tap lifts it, the next one selects her.
