@@ -1,4 +1,5 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
+import { veteranAccount } from "./world/characters";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -23,4 +24,5 @@ export const demoAccounts: readonly AuthAccount[] = [
     photoUrl: "demo-storage/photos/demo-kenji.png",
     phoneNumber: null,
   },
+  { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
 ];

@@ -1,3 +1,4 @@
+import { CharacterSelectionScreen } from "../characters/character-screens";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { WelcomeScreen } from "./welcome/welcome-screen";
@@ -6,4 +7,5 @@ import { WelcomeScreen } from "./welcome/welcome-screen";
 export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
+  firstScreens.characterSelection = () => <CharacterSelectionScreen showCreated={false} />;
 }

@@ -1,28 +1,86 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { banHasEnded } from "../core/ban-release";
+import { debugPrint } from "../core/debug-log";
+import { vibrate } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import type { PlayerRecord } from "../models/player-record";
+import type { UserAccount } from "../models/user-account";
+import { platform } from "../platform/platform";
+import { appStore } from "../player/app-store";
+import { playerStore } from "../player/player-store";
+import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { readUser, writeUserRecord } from "../repositories/user-accounts";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import type { CharSelectionEvents } from "./char-selection-reactions";
+import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
-/** The selection screen's events; the selection itself comes with the characters feature. */
+/**
+ * The character selection of one shown screen: the account's live characters, highest level
+ * first, the one chosen, and Play and Remove. Listens from construction until release.
+ */
 export class CharSelectionStore implements CharSelectionEvents, ReleasableStore {
-  isLoading = false;
-  goToCreation = false;
+  players: PlayerRecord[] = [];
+  playerSelected: PlayerRecord | null = null;
   playCharacter = false;
+  goToCreation = false;
+  isLoading = false;
+  /** The account listed: the signed-in one, or the one an administrator opened. */
+  account: UserAccount | undefined = undefined;
+  readonly userId: string;
   private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly repository = PlayersRepository.instance();
 
-  constructor() {
+  constructor(userId?: string | null) {
+    const signedIn = appStore().user;
+    const ownId = signedIn?.id ?? platform().remote.auth.currentAccount()?.uid ?? "";
+    // Only an administrator may list another account's characters.
+    const foreign = userId != null && userId !== ownId && signedIn?.isAdmin === true;
+    this.userId = foreign && userId ? userId : ownId;
+    this.account = foreign ? undefined : signedIn;
     makeObservable(this, {
-      isLoading: observable,
-      goToCreation: observable,
+      players: observableRef,
+      playerSelected: observableRef,
       playCharacter: observable,
+      goToCreation: observable,
+      isLoading: observable,
+      account: observableRef,
+      setPlayers: action("_CharSelectionStore.setPlayers"),
+      setSelectedCharacter: action("_CharSelectionStore.setSelectedCharacter"),
       setLoading: action("_CharSelectionStore.setLoading"),
       warn: action("_CharSelectionStore.warn"),
       setGoToCreation: action("_CharSelectionStore.setGoToCreation"),
       setPlayCharacter: action("_CharSelectionStore.setPlayCharacter"),
+      setAccount: action("_CharSelectionStore.setAccount"),
+      applyPlayers: action("_CharSelectionStore.applyPlayers"),
+      play: action("_CharSelectionStore.play"),
+      delete: action("_CharSelectionStore.delete"),
     });
+    if (foreign) {
+      readUser(this.userId)
+        .then((account) => this.setAccount(account))
+        .catch((error: unknown) => debugPrint(`Reading the listed account failed: ${String(error)}`));
+    }
+    this.repository.listenUserPlayers(this.userId, (players) => this.applyPlayers(players));
   }
 
   get warningMessage(): string {
     return this.warningCell.get();
+  }
+
+  /** The slots of the listed account. */
+  get maxCharacters(): number {
+    return this.account?.maxCharacters ?? 0;
+  }
+
+  setPlayers(players: PlayerRecord[]): PlayerRecord[] {
+    this.players = players;
+    return players;
+  }
+
+  setSelectedCharacter(player: PlayerRecord | null): PlayerRecord | null {
+    this.playerSelected = player;
+    return player;
   }
 
   setLoading(loading: boolean): void {
@@ -41,6 +99,89 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     this.playCharacter = play;
   }
 
-  /** Nothing is listened to yet. */
-  release(): void {}
+  setAccount(account: UserAccount | undefined): void {
+    this.account = account;
+  }
+
+  /** A new list from the listener: ordered, then the selection chosen again by id. */
+  applyPlayers(stored: PlayerRecord[]): void {
+    const players = this.setPlayers(orderedCharacters(stored));
+    this.setSelectedCharacter(reselect(players, this.playerSelected));
+    if (players.length === 0) this.setGoToCreation(true);
+  }
+
+  /**
+   * A tap on a banned character: a release date already past (by the server's clock) lifts the
+   * ban. Answers whether the ban still holds.
+   */
+  async liftExpiredBan(player: PlayerRecord): Promise<boolean> {
+    const ban = player.ban;
+    if (!ban) return false;
+    if (ban.releaseDate === null) return true;
+    const serverTime = await ServerTimeRepository.instance().readServerTime(player.id);
+    if (!banHasEnded(ban.releaseDate, serverTime)) return true;
+    await this.repository.clearPlayerBan(player.id);
+    player.ban = null;
+    return false;
+  }
+
+  /** Plays the selection; a failure only ends the loading (the player store reports nothing). */
+  async play(): Promise<void> {
+    const player = this.playerSelected;
+    if (!player || player.isDeleted) return;
+    void vibrate(100);
+    this.setLoading(true);
+    try {
+      await playerStore().play(player);
+    } catch (error) {
+      this.setLoading(false);
+      debugPrint(`Playing ${player.id} failed: ${String(error)}`);
+      return;
+    }
+    this.setLoading(false);
+    this.setPlayCharacter(true);
+  }
+
+  /** Removes the selection unless it is in a team or engaged somewhere; the record stays, marked. */
+  async delete(): Promise<void> {
+    const player = this.playerSelected;
+    if (!player) return;
+    this.setLoading(true);
+    const messages = AppMessages.currentInstance;
+    try {
+      const team = await this.repository.readPlayerTeam(player.id);
+      if (removalRefused(team !== null, player.position)) {
+        this.warn(messages.notPossibleToDeleteThisCharacter);
+      } else {
+        await this.repository.softDeletePlayer(player, RankingRepository.instance());
+        await this.lowerTotalCharacters();
+      }
+    } catch (error) {
+      this.warn(`${messages.error}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.setLoading(false);
+  }
+
+  private async lowerTotalCharacters(): Promise<void> {
+    const account = this.account;
+    if (!account) return;
+    account.totalCharacters -= 1;
+    if (account === appStore().user) appStore().saveUser();
+    else await writeUserRecord(account);
+  }
+
+  release(): void {
+    this.repository.cancelUserPlayersListener();
+  }
+
+  toString(): string {
+    return [
+      `players: ${this.players.map(String).join(", ")}`,
+      `playerSelected: ${String(this.playerSelected)}`,
+      `playCharacter: ${this.playCharacter}`,
+      `goToCreation: ${this.goToCreation}`,
+      `isLoading: ${this.isLoading}`,
+      `warningMessage: ${this.warningMessage}`,
+    ].join(",\n");
+  }
 }

@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bindAppLocale } from "../l10n/app-locale";
 import { Talent } from "../models/build-paths/talent";
 import { itemFromMap } from "../models/item-record";
+import { CombatSummary } from "../models/player-side/combat-summary";
+import { MissionSummary } from "../models/player-side/mission-summary";
 import { Requirement } from "../models/requirement";
 import { Reward } from "../models/reward";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
-import { PlayerStoreBase } from "../player/player-store";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { playerJutsusUpdate, reloadPlayerJutsus } from "./player-jutsus-refresh";
+import type { RequirementSubject } from "./requirement-description";
 
 const db = () => platform().remote.realtime;
 const read = async (path: string) => (await db().ref(path).get()).val();
@@ -41,12 +43,17 @@ const OWNED = {
   6: jutsu(6, 4, { level: 99 }, { playerId: "p1" }),
 };
 
-function playingStore(level = 15, talents: Talent[] | null = null): PlayerStoreBase {
-  const store = new PlayerStoreBase(() => () => {});
+/** What the refresh reads of the player store: the played character and its tallies. */
+const subject = (player: RequirementSubject["player"]): RequirementSubject => ({
+  player,
+  combatSummary: new CombatSummary(),
+  missionSummary: new MissionSummary(),
+});
+
+function playingStore(level = 15, talents: Talent[] | null = null): RequirementSubject {
   const player = newPlayer({ level });
   player.build.talents = talents;
-  store.setPlayer(player);
-  return store;
+  return subject(player);
 }
 
 const talent = (id: number, reward: Partial<Reward>) =>
@@ -163,8 +170,7 @@ describe("reloadPlayerJutsus", () => {
   });
 
   it("fails without a played character and writes nothing", async () => {
-    const store = new PlayerStoreBase(() => () => {});
-    await expect(reloadPlayerJutsus(JutsusRepository.instance(), "p1", store)).rejects.toThrow();
+    await expect(reloadPlayerJutsus(JutsusRepository.instance(), "p1", subject(null))).rejects.toThrow();
     expect(await read("players_jutsus/p1/-talents/consumesLessChakra")).toBe(4);
   });
 });

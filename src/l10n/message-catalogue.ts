@@ -370,6 +370,7 @@ export interface MessageCatalogue {
   readonly elemento3: string;
   readonly elements: string;
   readonly elementsPageInfo: string;
+  readonly eliteGuard: string;
   readonly em: string;
   readonly email: string;
   readonly empatado: string;
@@ -1614,6 +1615,7 @@ export type PlainMessageKey =
   | "elemento3"
   | "elements"
   | "elementsPageInfo"
+  | "eliteGuard"
   | "em"
   | "email"
   | "empatado"

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import type { CharacterBuild } from "../models/character-build";
+import type { JsonMap } from "../models/json-map";
 import { EquipmentSlot } from "../models/labelled-enums";
 import type { PlayerRecord } from "../models/player-record";
 import { PlayerBag } from "../models/player-side/player-bag";
@@ -9,7 +10,7 @@ import type { VillageItemBonus } from "../models/player-side/village-item-bonus"
 import { copyRecord } from "../models/record-writer";
 import { platform } from "../platform/platform";
 import { serverIncrement } from "../platform/realtime/server-values";
-import { BijuusRepository } from "../repositories/catalogue-repositories";
+import { BijuusRepository, ItemsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
@@ -21,11 +22,23 @@ import {
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
+import { playSequence } from "./play-sequence";
+import { cancelPlayerListeners } from "./player-listeners";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
 import { UnsavedBuilds } from "./unsaved-builds";
 import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
+
+/** A repeating timer; the result cancels it. */
+export type PeriodicTimer = (run: () => void, periodMs: number) => () => void;
+
+const systemPeriodicTimer: PeriodicTimer = (run, periodMs) => {
+  const handle = setInterval(run, periodMs);
+  return () => clearInterval(handle);
+};
+
+const PLAY_TIME_PERIOD_MS = 60_000;
 
 /** Every even minute of the device clock. */
 export const REGENERATION_SCHEDULE = "*/2 * * * *";
@@ -53,12 +66,23 @@ export class PlayerStoreBase extends PlayerStoreState {
   readonly matchesRepository = MatchesRepository.instance();
   readonly arenasRepository = ArenasRepository.instance();
   readonly missionsRepository = MissionsRepository.instance();
+  readonly itemsRepository = ItemsRepository.instance();
+  readonly jutsusRepository = JutsusRepository.instance();
+  /** Moves on at every cancel of the player listeners, so late results of an earlier play open nothing. */
+  playGeneration = 0;
   /** Builds other than the active one that the next save writes too. */
   readonly unsavedBuilds = new UnsavedBuilds();
 
-  constructor(scheduleJob: JobScheduler = cronScheduler()) {
+  constructor(
+    scheduleJob: JobScheduler = cronScheduler(),
+    private readonly startPeriodicTimer: PeriodicTimer = systemPeriodicTimer,
+  ) {
     super();
     makeObservable<PlayerStoreBase, "saveCurrentPlayer">(this, {
+      play: action("PlayerStoreBase.play"),
+      applyTeam: action("PlayerStoreBase"),
+      applyTeamMissionsInfo: action("PlayerStoreBase"),
+      playTimeTick: action("PlayerStoreBase"),
       setPlayer: action("PlayerStoreBase.setPlayer"),
       savePlayer: action("PlayerStoreBase.savePlayer"),
       saveCurrentPlayer: action("PlayerStoreBase"),
@@ -76,6 +100,55 @@ export class PlayerStoreBase extends PlayerStoreState {
     });
     // Never stopped: the job lives with the store and acts only while a character plays.
     scheduleJob(REGENERATION_SCHEDULE, () => this.regenerationTick());
+  }
+
+  /**
+   * Makes the character the one being played: its first-play gift, presence, records, listeners,
+   * push token and play-time timer. Fails with the first read or write that fails.
+   */
+  play(player: PlayerRecord): Promise<void> {
+    return playSequence(this, player);
+  }
+
+  /** Takes the player's team entry, then follows (or stops following) that team's mission info. */
+  applyTeam(team: JsonMap | null): void {
+    const teamId = team?.id;
+    const teamName = team?.name;
+    this.teamId = typeof teamId === "string" ? teamId : null;
+    this.teamName = typeof teamName === "string" ? teamName : null;
+    if (this.player) this.setPlayer(this.player);
+    if (this.teamId === null) {
+      this.missionsRepository.cancelTeamMissionsInfoListener();
+      return;
+    }
+    this.missionsRepository.listenTeamMissionsInfo(this.teamId, (info) => this.applyTeamMissionsInfo(info));
+  }
+
+  /** A team mission of the player's team marks the player in a team (and interactive) mission. */
+  applyTeamMissionsInfo(info: JsonMap | null): void {
+    this.teamMissionsInfo = info;
+    const player = this.player;
+    if (!player) return;
+    const inTeamMission = info != null && info[player.id] != null;
+    player.position.isTeamMission = inTeamMission;
+    player.position.isInteractiveMission = inTeamMission;
+    this.setPlayer(player);
+  }
+
+  /** Restarts the play-time timer: a minute more per tick while a character plays. */
+  startPlayTimeTimer(): void {
+    this.playTimeTimer?.();
+    this.playTimeTimer = this.startPeriodicTimer(() => this.playTimeTick(), PLAY_TIME_PERIOD_MS);
+  }
+
+  playTimeTick(): void {
+    const player = this.player;
+    if (!player) {
+      this.playTimeTimer?.();
+      this.playTimeTimer = null;
+      return;
+    }
+    player.extrasInfo.totalMinutesPlayed += 1;
   }
 
   /** Assigns the player (readers notified) and puts its active build in the list, in place. */
@@ -220,9 +293,10 @@ export class PlayerStoreBase extends PlayerStoreState {
 
   /**
    * Forgets the character when the welcome screen comes back, so nothing of an earlier session
-   * is saved or shown. The store opens no listener of its own; those of play are closed by it.
+   * is saved or shown; the listeners of the last play are closed, the timer stops at its next tick.
    */
   resetPlayer(): void {
+    cancelPlayerListeners(this);
     this.player = null;
   }
 

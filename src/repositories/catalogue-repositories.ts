@@ -1,6 +1,10 @@
+import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import { listenRead } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionList } from "./subscriptions";
+import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
 export class ItemsRepository extends RemoteRepository {
   readonly items = "items";
@@ -43,12 +47,25 @@ export class BijuusRepository extends RemoteRepository {
   readonly playersBijuusEspadasPoints = "players_bijuus_espadas_points";
   readonly playersChakraBijuus = "players_chakra_bijuus";
   readonly playersBijuus = "players_bijuus";
+  readonly bijuuSwordSubscription = new SubscriptionSlot();
 
   constructor(
     database: RealtimeDatabase,
     readonly random: () => number = Math.random,
   ) {
     super(database);
+  }
+
+  /** The player's bijuu sword, none when the player has none. */
+  listenBijuuSword(playerId: string, callback: (sword: ItemRecord | null) => void): void {
+    const ref = childRef(this.ref(this.playersBijuus), playerId);
+    this.bijuuSwordSubscription.replace(
+      listenRead(
+        ref,
+        recordOr(itemFromMap, () => null),
+        callback,
+      ),
+    );
   }
 }
 

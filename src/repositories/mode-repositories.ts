@@ -1,6 +1,7 @@
-import { listenParsed } from "./remote-listen";
+import type { JsonMap } from "../models/json-map";
+import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { listOf, type RecordParser, recordOf } from "./remote-read";
+import { asMap, listOf, type RecordParser, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
@@ -8,6 +9,23 @@ export class MissionsRepository extends RemoteRepository {
   readonly missions = "missions";
   readonly playersMissions = "players_missions";
   readonly teamsMissionsInfo = "teams_missions_info";
+  readonly teamMissionsInfoSubscription = new SubscriptionSlot();
+
+  /** The team's mission info, none when missing. Replaces the previous subscription. */
+  listenTeamMissionsInfo(teamId: string, callback: (info: JsonMap | null) => void): void {
+    const ref = childRef(this.ref(this.teamsMissionsInfo), teamId);
+    this.teamMissionsInfoSubscription.replace(
+      listenRead(
+        ref,
+        recordOr(asMap, () => null),
+        callback,
+      ),
+    );
+  }
+
+  cancelTeamMissionsInfoListener(): void {
+    this.teamMissionsInfoSubscription.clear();
+  }
 }
 
 export class ArenasRepository extends RemoteRepository {

@@ -1,6 +1,11 @@
+import { debugPrint } from "../core/debug-log";
+import type { JsonMap } from "../models/json-map";
+import { type PlayerRecord, playerFromMap } from "../models/player-record";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
-import { childRef } from "./remote-path";
-import { type RecordParser, readOnce, recordOrFail } from "./remote-read";
+import { playerKeyEntries } from "./player-update-entries";
+import { listenRead } from "./remote-listen";
+import { childRef, fullPath } from "./remote-path";
+import { asMap, intOr, listOf, type RecordParser, readOnce, recordOr, recordOrFail } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -22,6 +27,126 @@ export class PlayersRepository extends RemoteRepository {
   readonly playersVouchers = "players_vouchers";
   readonly playersEnhancements = "players_enhancements";
   readonly playersSpecs = "players_specs";
+  readonly playersFcmTokens = "players_fcm_tokens";
+  // The listeners of the character being played, one subscription per node.
+  readonly banSubscription = new SubscriptionSlot();
+  readonly vouchersSubscription = new SubscriptionSlot();
+  readonly teamSubscription = new SubscriptionSlot();
+  readonly teamXpSubscription = new SubscriptionSlot();
+  readonly bansSubscription = new SubscriptionSlot();
+  /** The character selection's list of an account's characters. */
+  readonly userPlayersSubscription = new SubscriptionSlot();
+
+  private playerRef(root: string, playerId: string) {
+    return childRef(this.ref(root), playerId);
+  }
+
+  /** Whether players/<id>/ban holds a value, on every change. */
+  listenPlayerBan(playerId: string, callback: (banned: boolean) => void): void {
+    const ref = this.playerRef(this.players, playerId).child("ban");
+    this.banSubscription.replace(listenRead(ref, (snapshot) => snapshot.exists(), callback));
+  }
+
+  /** The player's vouchers as their stored maps, in child order. */
+  listenPlayerVouchers(playerId: string, callback: (vouchers: JsonMap[]) => void): void {
+    const query = this.ref(this.playersVouchers).orderByChild("playerId").equalTo(playerId);
+    this.vouchersSubscription.replace(listenRead(query, listOf(asMap), callback));
+  }
+
+  /** The player's team entry ("id" and "name"), none when the player has no team. */
+  listenPlayerTeam(playerId: string, callback: (team: JsonMap | null) => void): void {
+    const ref = this.playerRef(this.playersTeams, playerId);
+    this.teamSubscription.replace(
+      listenRead(
+        ref,
+        recordOr(asMap, () => null),
+        callback,
+      ),
+    );
+  }
+
+  /** The player's share of the team's experience, 0 when missing. */
+  listenPlayerTeamXp(playerId: string, callback: (points: number) => void): void {
+    const ref = this.playerRef(this.playersTeamsXp, playerId);
+    this.teamXpSubscription.replace(listenRead(ref, intOr(0), callback));
+  }
+
+  /** The player's bans map, empty when missing. */
+  listenPlayerBans(playerId: string, callback: (bans: JsonMap) => void): void {
+    const ref = this.playerRef(this.playersBans, playerId);
+    this.bansSubscription.replace(
+      listenRead(
+        ref,
+        recordOr(asMap, () => ({})),
+        callback,
+      ),
+    );
+  }
+
+  /** Cancels every listener of the character being played that this holder keeps. */
+  cancelPlayerListeners(): void {
+    for (const slot of [
+      this.banSubscription,
+      this.vouchersSubscription,
+      this.teamSubscription,
+      this.teamXpSubscription,
+      this.bansSubscription,
+    ])
+      slot.clear();
+  }
+
+  /**
+   * The account's characters, on every change, in child order. An event with a character that
+   * cannot be read is dropped whole. Replaces the previous subscription.
+   */
+  listenUserPlayers(userId: string, callback: (players: PlayerRecord[]) => void): void {
+    const query = this.ref(this.players).orderByChild("userId").equalTo(userId);
+    this.userPlayersSubscription.replace(listenRead(query, listOf(playerFromMap), callback));
+  }
+
+  cancelUserPlayersListener(): void {
+    this.userPlayersSubscription.clear();
+  }
+
+  /** players_teams/<id> read once; none when the player has no team. */
+  readPlayerTeam(playerId: string): Promise<JsonMap | null> {
+    return readOnce(
+      this.playerRef(this.playersTeams, playerId),
+      recordOr(asMap, () => null),
+    );
+  }
+
+  /** Removes players/<id>/ban, once its release date has passed. */
+  clearPlayerBan(playerId: string): Promise<void> {
+    return this.playerRef(this.players, playerId).child("ban").remove();
+  }
+
+  /**
+   * Marks the character deleted under the name "[DL]" + its name, in one root update: its keys
+   * under players/<id>/… (so keys the record does not write, such as a ban, stay), its name
+   * entry, and its rows of the general and village rankings removed. The achievement ranking row
+   * is removed afterwards without waiting. The record is changed in place.
+   */
+  async softDeletePlayer(player: PlayerRecord, ranking: RankingRepository): Promise<void> {
+    player.isDeleted = true;
+    player.name = `[DL]${player.name}`;
+    await this.applyRootUpdate({
+      ...playerKeyEntries(player),
+      [fullPath(this.playersNames, player.id)]: player.name,
+      [fullPath(ranking.playersRanking, ranking.defaultGroup, player.id)]: null,
+      [fullPath(ranking.playersRanking, player.villageId, player.id)]: null,
+    });
+    const achievements = AchievementRankingRepository.instance();
+    childRef(achievements.database.ref(achievements.playersRankingAchv), player.id)
+      .remove()
+      .catch((error: unknown) => debugPrint(`Removing the achievement row failed: ${String(error)}`));
+  }
+
+  /** players_fcm_tokens/<id>/fcmToken = the token; nothing without a token. */
+  async saveFcmToken(playerId: string, token: string | null): Promise<void> {
+    if (!token) return;
+    await this.playerRef(this.playersFcmTokens, playerId).child("fcmToken").set(token);
+  }
 }
 
 export class UsersRepository extends RemoteRepository {
@@ -56,6 +181,13 @@ export class AchievementRankingRepository extends RemoteRepository {
 export class RankingRepository extends RemoteRepository {
   readonly playersRanking = "players_ranking";
   readonly defaultGroup = "general";
+  readonly villagePositionSubscription = new SubscriptionSlot();
+
+  /** The player's place in its village, from the general ranking row; 0 when missing. */
+  listenVillagePosition(playerId: string, callback: (position: number) => void): void {
+    const ref = childRef(this.ref(this.playersRanking), this.defaultGroup, playerId, "villagePosition");
+    this.villagePositionSubscription.replace(listenRead(ref, intOr(0), callback));
+  }
 
   /** The player's entry in a ranking group; a missing entry fails with "Not exists". */
   readRankingEntry<T>(

@@ -11,9 +11,18 @@ const PLAYERS = "players";
  * id cannot be saved: its entries would land at "players//…".
  */
 export function playerUpdateEntries(player: PlayerRecord): UpdateEntries {
+  return {
+    ...playerKeyEntries(player),
+    ...rankingUpdateEntries(player),
+    ...achievementRankUpdateEntries(player),
+  };
+}
+
+/** Each written key of the player at players/<id>/<key>, absent ones as null; never "creationTimestamp". */
+export function playerKeyEntries(player: PlayerRecord): UpdateEntries {
   const entries: UpdateEntries = {};
   for (const [key, value] of Object.entries(player.toMap())) {
     if (key !== "creationTimestamp") entries[fullPath(PLAYERS, player.id, key)] = value;
   }
-  return { ...entries, ...rankingUpdateEntries(player), ...achievementRankUpdateEntries(player) };
+  return entries;
 }

@@ -26,3 +26,26 @@ export function listenParsed<T>(
     callback(result);
   });
 }
+
+/**
+ * Listens and hands every event, a missing node included, through the reader to the callback.
+ * An event the reader refuses (a value of the wrong kind) is dropped, so the owner keeps what it
+ * had, and the listener stays open.
+ */
+export function listenRead<T>(
+  source: Query,
+  read: SnapshotReader<T>,
+  callback: (result: T) => void,
+): Unsubscribe {
+  return source.on("value", (snapshot: DataSnapshot) => {
+    let result: T;
+    try {
+      result = read(snapshot);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      debugPrint(`Event at ${snapshot.key ?? "the root"} dropped: ${error.message}`);
+      return;
+    }
+    callback(result);
+  });
+}

@@ -1,4 +1,4 @@
-import { describeFound, recordEntries } from "../models/json-map";
+import { describeFound, type JsonMap, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
 
@@ -68,6 +68,19 @@ export const recordOrFail =
   (snapshot) => {
     if (!snapshot.exists()) throw new Error(message);
     return recordOf(parse)(snapshot);
+  };
+
+/** The stored map itself, as a record parser. */
+export const asMap: RecordParser<JsonMap> = (map) => map as JsonMap;
+
+/** A whole number, or the fallback when the node is missing; any other value fails. */
+export const intOr =
+  (fallback: number): SnapshotReader<number> =>
+  (snapshot) => {
+    const value = snapshot.val();
+    if (value === null) return fallback;
+    if (!Number.isInteger(value)) throw new TypeError(`Expected a whole number at "${snapshot.key}"`);
+    return value as number;
   };
 
 /** A text; anything else (missing included) fails with a type error. */

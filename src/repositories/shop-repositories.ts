@@ -1,9 +1,10 @@
 import { debugPrint } from "../core/debug-log";
+import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
-import { listenParsed } from "./remote-listen";
+import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
-import { listOf } from "./remote-read";
+import { listOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -34,6 +35,39 @@ export class PassesRepository extends RemoteRepository {
   readonly passesRewards = "passes_rewards";
   readonly playersPassProgress = "players_pass_progress";
   readonly playersPassRewards = "players_pass_rewards";
+  readonly progressSubscription = new SubscriptionSlot();
+
+  /** The pass that sorts last by "isCurrent", when it is the current one; none otherwise. */
+  async readCurrentPass(): Promise<NinjaPass | null> {
+    const query = this.ref(this.passes).orderByChild("isCurrent").limitToLast(1);
+    const [pass] = await readOnce(query, listOf(NinjaPass.fromMap));
+    return pass?.isCurrent ? pass : null;
+  }
+
+  /**
+   * The player's progress in the pass on every change; a missing progress is created at its
+   * start (and that write awaited) before it is handed on. Replaces the previous subscription.
+   */
+  listenPassProgress(
+    playerId: string,
+    passId: number,
+    callback: (progress: NinjaPassProgress) => void,
+  ): void {
+    const ref = childRef(this.ref(this.playersPassProgress), playerId, passId);
+    const read = recordOr(NinjaPassProgress.fromMap, () => null);
+    const subscription = listenRead(ref, read, (progress) => {
+      if (progress) {
+        callback(progress);
+        return;
+      }
+      const started = NinjaPassProgress.start(playerId, passId);
+      ref
+        .set(started.toMap())
+        .then(() => callback(started))
+        .catch((error: unknown) => debugPrint(`Starting the pass progress failed: ${String(error)}`));
+    });
+    this.progressSubscription.replace(subscription);
+  }
 }
 
 export class VillageItemsRepository extends RemoteRepository {
@@ -47,20 +81,8 @@ export class VillageItemsRepository extends RemoteRepository {
    * keeps what it had. Replaces the previous subscription.
    */
   listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): void {
-    const read = listOf(readVillageItemBonus);
     const ref = childRef(this.ref(this.villagesItems), villageId);
-    const subscription = ref.on("value", (snapshot) => {
-      let items: VillageItemBonus[];
-      try {
-        items = read(snapshot);
-      } catch (error) {
-        if (!(error instanceof TypeError)) throw error;
-        debugPrint(`Village items of ${villageId} dropped: ${error.message}`);
-        return;
-      }
-      handler(items);
-    });
-    this.villageItemsSubscription.replace(subscription);
+    this.villageItemsSubscription.replace(listenRead(ref, listOf(readVillageItemBonus), handler));
   }
 
   /** Cancels the village items subscription, if any, and forgets it. */

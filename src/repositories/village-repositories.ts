@@ -1,3 +1,4 @@
+import type { Village } from "../models/village";
 import type { DatabaseReference } from "../platform/realtime/realtime-database";
 import { RemoteRepository } from "./remote-repository";
 
@@ -5,7 +6,7 @@ export class VillagesRepository extends RemoteRepository {
   readonly villages = "villages";
   readonly root: DatabaseReference = this.database.ref();
   /** The village definitions, filled by the map loader and kept for later readers. */
-  cachedVillages: unknown[] = [];
+  cachedVillages: Village[] = [];
 }
 
 export class VillageGoalsRepository extends RemoteRepository {

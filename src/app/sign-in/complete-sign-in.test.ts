@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { parseBanReleaseDate } from "../../core/ban-release";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
@@ -10,7 +11,6 @@ import { appStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { parseBanReleaseDate } from "./ban-release";
 import { loadSignedInUser, type SignInProgress } from "./complete-sign-in";
 import { loginTimeText } from "./login-record";
 

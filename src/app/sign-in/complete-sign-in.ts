@@ -1,4 +1,6 @@
 import { v1 as uuidV1 } from "uuid";
+import { banHasEnded } from "../../core/ban-release";
+import { requestPushToken } from "../../core/push-token";
 import { localisedText } from "../../l10n/localised-text";
 import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
@@ -6,9 +8,7 @@ import { appStore } from "../../player/app-store";
 import { signOutAllProviders } from "../../player/sign-out";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
-import { banHasEnded } from "./ban-release";
 import { saveUserLoginInfo } from "./login-record";
-import { requestPushToken } from "./push-token";
 import { watchSessionId, watchUserBan } from "./session-guard";
 
 /** What the sign-in reports back to the screen that started it. */

@@ -25,7 +25,7 @@ function openFirstGameScreen(routeId: number | undefined): void {
   if (!checkLoginAllowed() || routeId === undefined) return;
   appNavigator().replaceRoute(routeId, () =>
     (appStore().user?.totalCharacters ?? 0) !== 0 ? (
-      <CharacterSelectionScreen option={false} />
+      <CharacterSelectionScreen showCreated={false} />
     ) : (
       <CharacterCreationScreen />
     ),

@@ -1,6 +1,7 @@
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { GameImage } from "../image/game-image";
+import { characterSmallImagePath } from "../image/image-paths";
 import { KeyframeScale } from "./animation/keyframe-animations";
 import { BadgeOffset } from "./badge-offset";
 import { argb } from "./colors";
@@ -15,7 +16,7 @@ export interface ShinobiCardCharacter {
 
 /** The small character picture of the card grids. */
 export function shinobiCardImagePath(character: ShinobiCardCharacter): string {
-  return `characters/profiles-4x4/${character.id}-${character.image}.png`;
+  return characterSmallImagePath(character);
 }
 
 /** A selectable character card: full size while selected, 90 % otherwise. */

@@ -1,5 +1,5 @@
-import { configValue } from "../../core/config";
-import { platform } from "../../platform/platform";
+import { platform } from "../platform/platform";
+import { configValue } from "./config";
 
 const tokens = new WeakMap<object, string>();
 

@@ -1,0 +1,95 @@
+import { CharacterBuild } from "../../src/models/character-build";
+import { ItemRecord } from "../../src/models/item-record";
+import { PlayerRecord } from "../../src/models/player-record";
+import { UserAccount, UserBan } from "../../src/models/user-account";
+
+/** The demo account that already has characters; the other demo accounts have none. */
+export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
+
+const build = (characterId: number) =>
+  new CharacterBuild({ id: 0, name: "Main", characterId, characterImage: 1, classeId: 1, elementId1: 1 });
+
+function character(
+  id: string,
+  name: string,
+  level: number,
+  villageId: number,
+  fields: Partial<PlayerRecord> = {},
+) {
+  return new PlayerRecord({
+    id,
+    userId: veteranAccount.uid,
+    name,
+    level,
+    villageId,
+    graduationId: level >= 20 ? 3 : 2,
+    build: build(level >= 20 ? 2 : 1),
+    lastLoginTimestamp: 1_798_675_200_000,
+    creationTimestamp: 1_798_675_200_000,
+    ...fields,
+  });
+}
+
+/** Three live characters of different levels (one under an ended ban), and one removed. */
+function veteranCharacters(): Record<string, unknown> {
+  const banned = character("demo-ryu-3", "Kaede", 12, 3);
+  const deleted = character("demo-ryu-4", "[DL]Goro", 30, 1, { isDeleted: true });
+  return {
+    "demo-ryu-1": character("demo-ryu-1", "Takeshi", 25, 1).toMap(),
+    "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
+    "demo-ryu-3": {
+      ...banned.toMap(),
+      ban: new UserBan({
+        reasonBr: "Linguagem imprópria",
+        reasonEn: "Bad language",
+        timestamp: 1_577_872_800_000,
+        releaseDate: "02/01/2020 10:00",
+      }).toMap(),
+    },
+    "demo-ryu-4": deleted.toMap(),
+  };
+}
+
+/** The value as the database keeps it: no nulls, no empty lists or maps. */
+function stored(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(stored).filter((item) => item !== undefined);
+    return items.length > 0 ? items : undefined;
+  }
+  if (value !== null && typeof value === "object") {
+    const entries = Object.entries(value)
+      .map(([key, item]) => [key, stored(item)] as const)
+      .filter(([, item]) => item !== undefined);
+    return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+  }
+  return value ?? undefined;
+}
+
+/** The veteran account's record, its characters and what their play reads. */
+export function charactersTree(): Record<string, unknown> {
+  const players = veteranCharacters();
+  const builds: Record<string, unknown> = {};
+  for (const [id, player] of Object.entries(players)) builds[id] = [(player as { build: unknown }).build];
+  return stored({
+    users: {
+      [veteranAccount.uid]: new UserAccount({
+        id: veteranAccount.uid,
+        name: veteranAccount.displayName,
+        email: veteranAccount.email,
+        totalCharacters: 3,
+        maxCharacters: 4,
+      }).toMap(),
+    },
+    players,
+    players_builds: builds,
+    items: {
+      1859: new ItemRecord({
+        id: 1859,
+        typeId: 9,
+        nameBr: "Lámen",
+        nameEn: "Ramen",
+        image: "items/ramen.png",
+      }).toMap(),
+    },
+  }) as Record<string, unknown>;
+}

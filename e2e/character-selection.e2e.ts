@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { browserSession } from "./support/browser";
+
+const browser = browserSession();
+
+describe("character selection", () => {
+  it("lists an account's characters by level, lifts an ended ban and plays one into the village", async () => {
+    const page = await browser.newPlayer();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+    await page.getByRole("button", { name: "Sign in with Google" }).click();
+    await page
+      .getByRole("dialog", { name: "Sign in with google" })
+      .getByRole("button", { name: /Ryu/ })
+      .click();
+    const selection = page.getByRole("main", { name: "Select Character" });
+    await selection.waitFor();
+    const slots = selection.getByRole("region", { name: "CHARACTERS" }).getByRole("button");
+    const labels = () => slots.evaluateAll((all) => all.map((slot) => slot.getAttribute("aria-label")));
+    await expect.poll(labels).toEqual(["Takeshi", "Kaede", "Mei", "Create New Character"]);
+    await selection.getByRole("region", { name: "Takeshi" }).waitFor();
+
+    // Kaede's ban ended long ago: the first tap lifts it, the next one selects her.
+    await selection.getByRole("button", { name: "Kaede" }).click();
+    await expect
+      .poll(() => selection.getByRole("button", { name: "Kaede" }).getAttribute("aria-pressed"))
+      .toBe("false");
+    await selection.getByRole("button", { name: "Kaede" }).click();
+    await selection.getByRole("region", { name: "Kaede" }).getByText("Level: 12").waitFor();
+
+    await selection.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("main", { name: "Village" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setConfigForTest } from "../core/config";
+import { openSettingsBox } from "../core/settings-box";
+import { loadAppMessages } from "../l10n/app-messages";
+import { newPlayer } from "../models/testing/new-player";
+import { UserAccount, UserBan } from "../models/user-account";
+import { platform } from "../platform/platform";
+import { appStore } from "../player/app-store";
+import { playerStore } from "../player/player-store";
+import { CharSelectionStore } from "./char-selection-store";
+
+const database = () => platform().remote.realtime;
+const read = async (path: string) => (await database().ref(path).get()).val();
+const write = (path: string, value: unknown) => database().ref(path).set(value);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function seedCharacter(id: string, level: number, fields: Parameters<typeof newPlayer>[0] = {}) {
+  const player = newPlayer({ id, userId: "u1", name: `N${id}`, level, lastLoginTimestamp: 1, ...fields });
+  await write(`players/${id}`, { ...player.toMap(), ...(fields.ban ? { ban: fields.ban.toMap() } : {}) });
+}
+
+beforeEach(async () => {
+  await openSettingsBox();
+  setConfigForTest({ API_BASE_URL: "http://127.0.0.1" });
+  loadAppMessages({ language: "en" });
+  appStore().setUser(new UserAccount({ id: "u1", maxCharacters: 3, totalCharacters: 2 }));
+});
+
+describe("_CharSelectionStore", () => {
+  it("lists the account's live characters and sends an account without any to creation", async () => {
+    await seedCharacter("a", 4);
+    await seedCharacter("b", 8);
+    await seedCharacter("c", 20, { isDeleted: true });
+    const store = new CharSelectionStore();
+    await settle();
+    expect(store.players.map((player) => player.id)).toEqual(["b", "a"]);
+    expect([store.playerSelected?.id, store.maxCharacters, store.goToCreation]).toEqual(["b", 3, false]);
+    await write("players/a/isDeleted", true);
+    await write("players/b/isDeleted", true);
+    expect([store.players, store.playerSelected, store.goToCreation]).toEqual([[], null, true]);
+    store.release();
+  });
+
+  it("lists only the signed-in account for anyone but an administrator", async () => {
+    await write("players/x", { ...newPlayer({ id: "x", userId: "u2" }).toMap() });
+    await seedCharacter("a", 4);
+    const store = new CharSelectionStore("u2");
+    await settle();
+    expect([store.userId, store.players.map((player) => player.id)]).toEqual(["u1", ["a"]]);
+    store.release();
+  });
+
+  it("plays the selection, and a failing play only ends the loading", async () => {
+    await seedCharacter("a", 4);
+    await seedCharacter("b", 2);
+    const store = new CharSelectionStore();
+    await settle();
+    await store.play();
+    expect([store.playCharacter, store.isLoading, playerStore().player?.id]).toEqual([true, false, "a"]);
+    await write("players_combat_summary/b", { winsNpc: 1 });
+    store.setPlayCharacter(false);
+    store.setSelectedCharacter(store.players[1]);
+    await store.play();
+    expect([store.playCharacter, store.isLoading, store.warningMessage]).toEqual([false, false, ""]);
+    store.release();
+  });
+
+  it("lifts a ban whose release date has passed, and keeps one still running", async () => {
+    const past = new UserBan({ reasonEn: "spam", releaseDate: "01/01/2020 10:00" });
+    const future = new UserBan({ reasonEn: "spam", releaseDate: "01/01/2999 10:00" });
+    await seedCharacter("a", 4, { ban: past });
+    await seedCharacter("b", 3, { ban: future });
+    const store = new CharSelectionStore();
+    await settle();
+    expect(store.playerSelected).toBeNull();
+    expect(await store.liftExpiredBan(store.players[1])).toBe(true);
+    expect(await store.liftExpiredBan(store.players[0])).toBe(false);
+    expect(await read("players/a/ban")).toBeNull();
+    expect(store.playerSelected?.id).toBe("a");
+    store.release();
+  });
+
+  it("refuses to remove a character in a team, and leaves it as it was", async () => {
+    await seedCharacter("a", 4);
+    await write("players_teams/a", { id: "t1", name: "Leaf" });
+    const store = new CharSelectionStore();
+    await settle();
+    await store.delete();
+    expect(store.warningMessage).toMatch(/^It is not possible to delete this character/);
+    expect([await read("players/a/isDeleted"), store.isLoading]).toEqual([false, false]);
+    store.release();
+  });
+
+  it("removes a character by marking it, keeping keys the record does not write, and frees its slot", async () => {
+    await seedCharacter("a", 4);
+    await seedCharacter("b", 2);
+    await write("players/a/generalPosition", 12);
+    await write("players_ranking/general/a", { name: "Na" });
+    await write("players_ranking/1/a", { name: "Na" });
+    const store = new CharSelectionStore();
+    await settle();
+    await store.delete();
+    expect(await read("players/a/isDeleted")).toBe(true);
+    expect(await read("players/a/name")).toBe("[DL]Na");
+    expect(await read("players/a/generalPosition")).toBe(12);
+    expect(await read("players_names/a")).toBe("[DL]Na");
+    expect([await read("players_ranking/general/a"), await read("players_ranking/1/a")]).toEqual([
+      null,
+      null,
+    ]);
+    expect([appStore().user?.totalCharacters, store.players.map((player) => player.id)]).toEqual([1, ["b"]]);
+    expect(store.playerSelected).toBeNull();
+    store.release();
+  });
+});

@@ -1,0 +1,68 @@
+import { debugPrint } from "../core/debug-log";
+import type { PlayerRecord } from "../models/player-record";
+import { AdvantagesSummary } from "../models/player-side/advantages-summary";
+import { PlayerAdvantage } from "../models/player-side/player-advantage";
+import { firstScreens } from "../ui/navigation/first-screens";
+import { appNavigator } from "../ui/navigation/navigator";
+import type { PlayerStoreBase } from "./player-store";
+
+/**
+ * Cancels every listener a play opened, the village items included; values already set stay.
+ * The store's play generation moves on, so a pass read still in flight opens nothing.
+ */
+export function cancelPlayerListeners(store: PlayerStoreBase): void {
+  store.playGeneration++;
+  store.playersRepository.cancelPlayerListeners();
+  store.bijuusRepository.bijuuSwordSubscription.clear();
+  store.rankingRepository.villagePositionSubscription.clear();
+  store.missionsRepository.cancelTeamMissionsInfoListener();
+  store.passesRepository.progressSubscription.clear();
+  store.advantagesRepository.advantagesSubscription.clear();
+  store.villageItemsRepository.cancelVillageItemsListener();
+}
+
+/** The listeners that keep the store current while the character plays, in their order. */
+export function startPlayerListeners(store: PlayerStoreBase, player: PlayerRecord): void {
+  const id = player.id;
+  const players = store.playersRepository;
+  players.listenPlayerBan(id, (banned) => {
+    if (!banned || !store.player) return;
+    store.player = null;
+    appNavigator().reset(firstScreens.characterSelection);
+  });
+  players.listenPlayerVouchers(id, (vouchers) => {
+    store.vouchers = vouchers;
+  });
+  store.bijuusRepository.listenBijuuSword(id, (sword) => {
+    store.bijuuSword = sword;
+  });
+  store.rankingRepository.listenVillagePosition(id, (position) => {
+    if (store.player) store.player.villagePosition = position;
+  });
+  players.listenPlayerTeam(id, (team) => store.applyTeam(team));
+  players.listenPlayerTeamXp(id, (points) => {
+    store.teamXp = points;
+  });
+  startPassListener(store, id);
+  store.advantagesRepository.listenPlayerAdvantages(id, PlayerAdvantage.fromMap, (advantages) => {
+    store.advantagesHolder = new AdvantagesSummary(advantages);
+  });
+  players.listenPlayerBans(id, (bans) => {
+    store.bans = bans;
+  });
+}
+
+/** The current pass, read once, then the player's progress in it; a finished pass is not taken. */
+function startPassListener(store: PlayerStoreBase, playerId: string): void {
+  const generation = store.playGeneration;
+  store.passesRepository
+    .readCurrentPass()
+    .then((pass) => {
+      if (!pass || generation !== store.playGeneration) return;
+      store.ninjaPass = pass;
+      store.passesRepository.listenPassProgress(playerId, pass.id, (progress) => {
+        store.playerProgress = progress;
+      });
+    })
+    .catch((error: unknown) => debugPrint(`Reading the current pass failed: ${String(error)}`));
+}
