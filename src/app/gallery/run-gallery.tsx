@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
+import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
 import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
+import { MapGalleryScreen } from "../../maps/map-gallery-screen";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
@@ -45,6 +47,9 @@ function Gallery() {
         <div
           style={{ position: "absolute", inset: 0, overflowY: "auto", padding: 16, boxSizing: "border-box" }}
         >
+          <a href="?gallery=map" style={{ color: "#90caf9" }}>
+            Map scene
+          </a>
           <ImageSections />
           <PictureKindSections />
           <AnimationSections />
@@ -86,5 +91,20 @@ export async function runGallery(container: HTMLElement): Promise<void> {
   await openSettingsBox();
   bindAppLocale(() => "en");
   await unpackDemoArchive();
+  const query = new URLSearchParams(location.search);
+  if (query.get("gallery") === "map") {
+    // The map engine's scene; "walkers" adds that many wandering characters, for the benchmark.
+    const villages = Object.entries(villageWorldPositions).map(([id, position]) => ({
+      id: Number(id),
+      at: villageMarkerPoint(position),
+    }));
+    const walkerCount = Math.max(0, Math.min(2000, Number(query.get("walkers")) || 0));
+    createRoot(container).render(
+      <AppMessagesProvider>
+        <MapGalleryScreen villages={villages} start={galleryStart} walkerCount={walkerCount} />
+      </AppMessagesProvider>,
+    );
+    return;
+  }
   createRoot(container).render(<Gallery />);
 }

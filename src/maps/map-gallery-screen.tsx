@@ -1,0 +1,162 @@
+import { useState } from "react";
+import { useAppMessages } from "../l10n/app-messages";
+import { PanZoomView } from "../ui/pan-zoom/pan-zoom-view";
+import { ComponentAnchoredOverlay } from "../ui/parts/component-anchored-overlay";
+import type { Vector } from "./engine/direction";
+import { installMapTestApi } from "./map-test-api";
+import { MapGameHost } from "./scene/map-game-host";
+import { SPACE_KEY_ACTION } from "./scene/map-input";
+import type { MapSceneConfig, RunningMapGame, SceneComponent } from "./scene/map-scene-contract";
+
+export const GALLERY_PLAYER = "player";
+const RUN_BUTTON = 999;
+
+/** Walkers of the benchmark: each walks to a random point and picks the next one when it stops. */
+function walkers(count: number, start: Vector): SceneComponent[] {
+  return Array.from({ length: count }, (_, i) => ({
+    init: { id: `walker-${i}`, x: start.x + (i % 20) * 4, y: start.y + Math.floor(i / 20) * 4, speed: 44 },
+    look: { kind: "character", characterId: String(1 + (i % 3)) },
+  }));
+}
+
+function galleryConfig(
+  villages: { id: number; at: Vector }[],
+  start: Vector,
+  walkerCount: number,
+): MapSceneConfig {
+  return {
+    map: "mapas/worldmap/world_map2.json",
+    width: 550,
+    height: 352,
+    keyboard: true,
+    darkening: 0x42000000,
+    stick: {
+      knob: "mapas/joystick/joystick_knob_white.png",
+      backgroundAlpha: 0.3,
+      size: 60,
+      placement: { left: 50, bottom: 70 },
+    },
+    buttons: [
+      {
+        id: RUN_BUTTON,
+        image: "mapas/joystick/joystick_run.png",
+        pressedImage: "mapas/joystick/joystick_run_selected.png",
+        size: 40,
+        placement: { right: 50, bottom: 50 },
+      },
+    ],
+    player: {
+      init: { id: GALLERY_PLAYER, x: start.x, y: start.y, speed: 66 },
+      look: { kind: "character", characterId: "1" },
+      light: { radius: 17, blurredBorder: 20 },
+    },
+    components: [
+      ...villages.map(
+        ({ id, at }): SceneComponent => ({
+          init: { id: `village-${id}`, x: at.x, y: at.y, collides: false },
+          look: { kind: "image", image: "mapas/icons/ico_mapa_vila.png" },
+          tappable: true,
+        }),
+      ),
+      ...walkers(walkerCount, start),
+    ],
+  };
+}
+
+function randomTarget(game: RunningMapGame): Vector {
+  const grid = game.world()?.grid;
+  const width = (grid?.widthTiles ?? 1) * (grid?.tileSize ?? 1);
+  const height = (grid?.heightTiles ?? 1) * (grid?.tileSize ?? 1);
+  return { x: Math.random() * width, y: Math.random() * height };
+}
+
+/**
+ * The development scene of the map engine: a character walking the demo world map at night, its
+ * light through the darkening, the villages as tappable markers and a label over the character.
+ */
+export function MapGalleryScreen({
+  villages,
+  start,
+  walkerCount = 0,
+}: {
+  villages: { id: number; at: Vector }[];
+  start: Vector;
+  walkerCount?: number;
+}) {
+  const messages = useAppMessages();
+  const [config] = useState(() => galleryConfig(villages, start, walkerCount));
+  const [game, setGame] = useState<RunningMapGame | undefined>();
+  const [position, setPosition] = useState(start);
+  const [lastInput, setLastInput] = useState("");
+  const [tapped, setTapped] = useState("");
+  const [zoom, setZoom] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
+
+  const started = (running: RunningMapGame) => {
+    setGame(running);
+    installMapTestApi(running);
+    running.listen((event) => {
+      if (event.type === "moved" && event.component.id === GALLERY_PLAYER) {
+        setPosition({ x: event.component.x, y: event.component.y });
+      } else if (event.type === "stopped" && event.component.id.startsWith("walker-")) {
+        running.send({ type: "walkTo", id: event.component.id, target: randomTarget(running) });
+      } else if (event.type === "input") {
+        setLastInput(`${event.event.id === SPACE_KEY_ACTION ? "space" : event.event.id} ${event.event.kind}`);
+      } else if (event.type === "tap") {
+        setTapped(event.id);
+      } else if (event.type === "failed") {
+        setFailure(event.error.message);
+      }
+    });
+    for (const walker of config.components ?? []) {
+      if (walker.init.id.startsWith("walker-")) {
+        running.send({ type: "walkTo", id: walker.init.id, target: randomTarget(running) });
+      }
+    }
+  };
+
+  return (
+    <div data-testid="map-gallery" style={{ position: "fixed", inset: 0, background: "#000", color: "#fff" }}>
+      <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
+        <div>
+          <div data-testid="map-coordinates" style={{ fontWeight: "bold", fontSize: 14, color: "#EDD781" }}>
+            {`${messages.coordenada} [X: ${Math.trunc(position.x)} / Y: ${Math.trunc(position.y)}]`}
+          </div>
+          <div style={{ position: "relative", width: config.width, height: config.height }}>
+            <MapGameHost
+              config={config}
+              onStarted={started}
+              onFailed={(error) => setFailure(error.message)}
+            />
+            {game && (
+              <ComponentAnchoredOverlay game={game.view} offset={{ x: -10, y: -18 }}>
+                <div data-testid="map-player-label" style={{ fontSize: 10, pointerEvents: "none" }}>
+                  {tapped || lastInput}
+                </div>
+              </ComponentAnchoredOverlay>
+            )}
+          </div>
+        </div>
+      </PanZoomView>
+      <button
+        type="button"
+        title={zoom ? messages.disableZoom : messages.enableZoom}
+        aria-pressed={zoom}
+        onClick={() => setZoom(!zoom)}
+        style={{
+          position: "absolute",
+          left: 16,
+          top: 16,
+          width: 25,
+          height: 25,
+          border: "none",
+          background: "rgba(0,0,0,0.5)",
+          color: zoom ? "#09D96B" : "#fff",
+        }}
+      >
+        ⌕
+      </button>
+      {failure && <div role="alert">{failure}</div>}
+    </div>
+  );
+}
