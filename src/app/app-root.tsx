@@ -1,8 +1,9 @@
+import { autorun } from "mobx";
 import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { listenGlobalMessages } from "../community/global-message-listener";
 import { configValue } from "../core/config";
-import { bindAppLocale } from "../l10n/app-locale";
+import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
@@ -28,6 +29,9 @@ export function AppRoot() {
     document.title = configValue("APP_NAME");
     // The root rebuilds the messages whenever the chosen language changes.
     const stopLocale = bindAppLocale(() => appStore().languageApp);
+    const stopPageLanguage = autorun(() => {
+      document.documentElement.lang = pageLanguageTag(currentAppLocale());
+    });
     const stopLifecycle = startRootWatchers({
       presence: playerStore(),
       listenGlobalMessages: () => {
@@ -39,6 +43,7 @@ export function AppRoot() {
     return () => {
       mounted.current = false;
       stopLifecycle();
+      stopPageLanguage();
       stopLocale();
     };
   }, []);
