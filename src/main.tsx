@@ -1,14 +1,17 @@
 import { demoLocalWorld } from "../demo/local-world";
 import { runRootApp } from "./app/app-root";
 import { wireFirstScreens } from "./app/first-screens-wiring";
+import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
 import { showStartupFailure } from "./app/startup-failure";
 import { installPageTestApi } from "./app/test-api";
+import { provideAccountChooser } from "./platform/auth/account-chooser";
 import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
 import { provideLocalWorld } from "./platform/remote/local-world";
 
 provideLocalWorld(demoLocalWorld);
+provideAccountChooser(chooseAccountInDialog);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
 

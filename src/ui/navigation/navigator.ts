@@ -9,6 +9,11 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** CSS colour of the barrier behind the dialog. */
   barrierColor?: string;
+  /**
+   * Stands over the app-wide loading overlay, as a sign-in provider's own page does over the
+   * sign-in that is loading beneath it.
+   */
+  overLoading?: boolean;
 }
 
 export interface Route {
@@ -60,6 +65,7 @@ export class Navigator {
       options: {
         dismissible: options.dismissible ?? true,
         barrierColor: options.barrierColor ?? defaultBarrierColor,
+        overLoading: options.overLoading ?? false,
       },
       settle,
     };
