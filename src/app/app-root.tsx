@@ -14,6 +14,7 @@ import { GlobalLoadingOverlay } from "../ui/overlays/global-loading-overlay";
 import { ToastHost } from "../ui/overlays/toast-host";
 import { closeTooltipOnAnyTap } from "../ui/overlays/tooltip-bubble";
 import { TooltipHost } from "../ui/overlays/tooltip-host";
+import { bindBrowserBack } from "./browser-back";
 import { startRootWatchers } from "./root-watchers";
 import { Stage } from "./stage";
 
@@ -40,8 +41,10 @@ export function AppRoot() {
       isMounted: () => mounted.current,
     });
     if (appNavigator().routes.length === 0) appNavigator().push(firstScreens.home);
+    const stopBack = bindBrowserBack(() => appNavigator().systemBack());
     return () => {
       mounted.current = false;
+      stopBack();
       stopLifecycle();
       stopPageLanguage();
       stopLocale();
