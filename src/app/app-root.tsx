@@ -15,6 +15,7 @@ import { ToastHost } from "../ui/overlays/toast-host";
 import { closeTooltipOnAnyTap } from "../ui/overlays/tooltip-bubble";
 import { TooltipHost } from "../ui/overlays/tooltip-host";
 import { bindBrowserBack } from "./browser-back";
+import { PortraitOverlay } from "./portrait-overlay";
 import { startRootWatchers } from "./root-watchers";
 import { Stage } from "./stage";
 
@@ -63,6 +64,8 @@ export function AppRoot() {
           <div id={portalRootId} />
           <TooltipHost />
           <ToastHost />
+          {/* Over everything, the loading overlay too. */}
+          <PortraitOverlay />
         </AppMessagesProvider>
         <GlobalLoadingOverlay />
       </div>
