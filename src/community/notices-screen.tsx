@@ -7,7 +7,7 @@ import type { NoticeRecord } from "../models/notice-record";
 import { appStore } from "../player/app-store";
 import { listenNotices } from "../repositories/notices-collection";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
-import { HitArea } from "../ui/parts/hit-area";
+import { minimumHitLength } from "../ui/parts/hit-area";
 import { SafeHtml } from "../ui/parts/safe-html";
 import { useScreen } from "../ui/screen/use-screen";
 
@@ -35,9 +35,10 @@ export const NoticesScreen = observer(function NoticesScreen() {
           type="button"
           onClick={() => close(undefined)}
           aria-label={messages.voltar}
-          style={{ position: "relative" }}
+          // Drawn as large as its tap area, which would otherwise reach past the screen's edge.
+          style={{ minWidth: minimumHitLength, minHeight: minimumHitLength, fontSize: 20 }}
         >
-          <HitArea />‹
+          ‹
         </button>
         <h1 style={{ fontSize: 16, margin: 0 }}>{messages.notices.toUpperCase()}</h1>
       </div>

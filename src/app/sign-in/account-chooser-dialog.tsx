@@ -8,7 +8,7 @@ import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
-import { minimumHitSize } from "../../ui/parts/hit-area";
+import { minimumHitLength } from "../../ui/parts/hit-area";
 
 function AccountChooserCard({
   provider,
@@ -42,7 +42,7 @@ function AccountChooserCard({
                 type="button"
                 onClick={pick(account)}
                 style={{
-                  minHeight: minimumHitSize,
+                  minHeight: minimumHitLength,
                   padding: "4px 10px",
                   textAlign: "left",
                   background: argb(0xff123053),
