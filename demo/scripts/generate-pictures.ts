@@ -109,7 +109,16 @@ const loaderRing: Paint = (x, y, w, h) => {
   return Math.atan2(y - cy, x - cx) < -Math.PI / 2 ? hex(0xffb300) : hex(0x5d4037);
 };
 
+/** The installed app's icon: the loader's ring on a dark square. */
+const appIcon: Paint = (x, y, w, h) => {
+  const inset = Math.round(w * 0.18);
+  if (x < inset || y < inset || x >= w - inset || y >= h - inset) return hex(0x1b1e22);
+  return loaderRing(x - inset, y - inset, w - 2 * inset, h - 2 * inset) ?? hex(0x1b1e22);
+};
+
 const builtIn: Record<string, Picture> = {
+  "app/icon-192.png": { width: 192, height: 192, paint: appIcon },
+  "app/icon-512.png": { width: 512, height: 512, paint: appIcon },
   "welcome/welcome2.jpg": { width: 915, height: 412, paint: landscape(0x283593, 0x1b5e20) },
   "bingobook/barra_titulo.png": { width: 250, height: 20, paint: box(0x4e342e, 0xffb300, 4, 2, 220) },
   "ns/load_hd.png": { width: 80, height: 77, paint: loaderRing },
