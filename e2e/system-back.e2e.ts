@@ -10,12 +10,18 @@ async function firstTap(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Sign in with Google" }).waitFor();
 }
 
+/** The browser's back, then a wait until the game has answered and laid its history entry again. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { gameBack?: boolean } | null)?.gameBack === true);
+}
+
 describe("the browser's back button", () => {
   it("stays in the game on the first screen", async () => {
     const page = await browser.newPlayer();
     const address = page.url();
     await firstTap(page);
-    for (let i = 0; i < 3; i++) await page.goBack();
+    for (let i = 0; i < 3; i++) await pressBack(page);
     expect(page.url()).toBe(address);
     await page.getByRole("button", { name: "Sign in with Google" }).waitFor();
   });
@@ -26,14 +32,14 @@ describe("the browser's back button", () => {
     await page.getByRole("button", { name: "Notice" }).click();
     const notices = page.getByRole("heading", { name: "NOTICE" });
     await notices.waitFor();
-    await page.goBack();
+    await pressBack(page);
     await notices.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Sign in with Google" }).waitFor();
 
     await page.getByRole("button", { name: "Sign in with Google" }).click();
     const chooser = page.getByRole("dialog", { name: "SIGN IN WITH GOOGLE" });
     await chooser.waitFor();
-    await page.goBack();
+    await pressBack(page);
     await chooser.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Sign in with Google" }).waitFor();
     expect(await page.getByTestId("app-root").count()).toBe(1);
