@@ -15,10 +15,10 @@ function focusPlace(page: Page) {
   });
 }
 
-/** From the first screen to the open Google chooser, by keyboard alone. */
-async function openChooserByKeyboard(page: Page): Promise<Locator> {
+/** From the first screen (started with `startKey`) to the open Google chooser, by keyboard alone. */
+async function openChooserByKeyboard(page: Page, startKey: "Enter" | "Space"): Promise<Locator> {
   await page.getByText("Touch Start").first().waitFor();
-  await page.keyboard.press("Enter");
+  await page.keyboard.press(startKey);
   await page.getByRole("button", { name: "Sign in with Google" }).waitFor();
   await expect.poll(async () => (await focusPlace(page)).text).toBe("Sign in with Google");
   await page.keyboard.press("Enter");
@@ -30,7 +30,7 @@ async function openChooserByKeyboard(page: Page): Promise<Locator> {
 describe("the demo-account chooser", () => {
   it("takes the keyboard: focus inside, Tab kept inside, Escape closes, Enter picks", async () => {
     const page = await browser.newPlayer();
-    const dialog = await openChooserByKeyboard(page);
+    const dialog = await openChooserByKeyboard(page, "Space");
     await dialog.getByText("Demo accounts").waitFor();
     expect(await focusPlace(page)).toMatchObject({ dialog: "SIGN IN WITH GOOGLE" });
     expect((await focusPlace(page)).text).toMatch(/Akira/);
@@ -43,6 +43,12 @@ describe("the demo-account chooser", () => {
     expect((await focusPlace(page)).text).toMatch(/Akira/);
     await page.keyboard.press("Shift+Tab");
     expect((await focusPlace(page)).text).toBe("CANCEL");
+    // The focused control shows its ring.
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    expect(ring).toBe("solid 2px");
 
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
@@ -58,7 +64,7 @@ describe("the demo-account chooser", () => {
 
   it("ignores a tap that began before it opened; a tap that begins on it picks", async () => {
     const page = await browser.newPlayer();
-    const dialog = await openChooserByKeyboard(page);
+    const dialog = await openChooserByKeyboard(page, "Enter");
     const first = dialog.getByRole("button", { name: /Akira/ });
     const box = await first.boundingBox();
     if (!box) throw new Error("The first account is not drawn");
