@@ -2,15 +2,14 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
-import { parseEnv } from "./src/core/config";
 
 // The configuration file the build ships: the installed app takes its name from it, and the service
 // worker keeps it, so that an offline start reads the same file.
 const shippedEnv = readFileSync(new URL("public/.env", import.meta.url), "utf8");
-const appName = parseEnv(shippedEnv).get("APP_NAME") || pkg.name;
+const appName = loadEnv("production", "public", "APP_NAME").APP_NAME || pkg.name;
 
 export default defineConfig({
   plugins: [

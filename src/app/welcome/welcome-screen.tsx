@@ -90,19 +90,21 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     );
   };
 
-  // Enter or Space starts as a tap does, also while no control has the focus yet.
+  // Enter or Space starts as a tap does, also while no control has the focus yet (and this screen
+  // is not hidden beneath another).
   const startButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (tapped) return;
     const onKey = (event: KeyboardEvent) => {
-      if ((event.key === "Enter" || event.key === " ") && document.activeElement === document.body) {
+      const shown = appNavigator().top?.id === routeId;
+      if ((event.key === "Enter" || event.key === " ") && shown && document.activeElement === document.body) {
         event.preventDefault();
         startButton.current?.click();
       }
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [tapped]);
+  }, [tapped, routeId]);
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere starts; the start button inside takes the keyboard
@@ -116,7 +118,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             <button
               ref={startButton}
               type="button"
-              style={{ background: "none", border: "none", padding: 8, color: "inherit", cursor: "pointer" }}
+              style={{ background: "none", border: "none", padding: 0, color: "inherit", cursor: "pointer" }}
             >
               <TouchStart />
             </button>
