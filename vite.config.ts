@@ -1,14 +1,58 @@
 /// <reference types="vitest/config" />
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 
+// The configuration file the build ships: the installed app takes its name from it, and the service
+// worker keeps it, so that an offline start reads the same file.
+const shippedEnv = readFileSync(new URL("public/.env", import.meta.url), "utf8");
+const appName = loadEnv("production", "public", "APP_NAME").APP_NAME || pkg.name;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new build waits until every window of the game is closed: it replaces the old one on the
+      // next start, never in the middle of a game.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      manifest: {
+        name: appName,
+        short_name: appName,
+        lang: "en",
+        start_url: ".",
+        scope: ".",
+        display: "fullscreen",
+        orientation: "landscape",
+        background_color: "#000000",
+        theme_color: "#000000",
+        icons: [
+          { src: "assets/images/app/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "assets/images/app/icon-512.png", sizes: "512x512", type: "image/png" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,jpg,svg,wav,mp3,ogg,json,wasm,woff2}"],
+        // The asset archives have their own download and their own cache.
+        globIgnores: ["demo-storage/archives/**"],
+        additionalManifestEntries: [
+          { url: ".env", revision: createHash("sha256").update(shippedEnv).digest("hex").slice(0, 16) },
+        ],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
   },
+  server: { strictPort: true },
+  preview: { strictPort: true },
   build: { target: "es2022", assetsDir: "build", sourcemap: true, chunkSizeWarningLimit: 4096 },
   test: {
     environment: "happy-dom",

@@ -7,14 +7,15 @@ const stored = (key: string) => (localStorage.getItem(`myBox:${key}`) ?? "null")
 
 describe("the language of a first start", () => {
   it.each([
-    ["pt-BR", "Login com o Google", '"pt"', '"pt-br"'],
-    ["es-ES", "Sign in with Google", '"en"', '"en"'],
-  ])("a device in %s shows %s and stores its languages", async (locale, google, language, chat) => {
+    ["pt-BR", "Login com o Google", '"pt"', '"pt-br"', "pt-BR"],
+    ["es-ES", "Sign in with Google", '"en"', '"en"', "en"],
+  ])("a device in %s shows %s and stores its languages", async (locale, google, language, chat, lang) => {
     const page = await browser.newPlayer("", { locale });
     await page.getByText("Touch Start").first().waitFor();
     await page.mouse.click(400, 300);
     await page.getByRole("button", { name: google }).waitFor();
     expect(await page.evaluate(stored, "language")).toBe(language);
     expect(await page.evaluate(stored, "chatLanguage")).toBe(chat);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
   });
 });

@@ -14,7 +14,7 @@ describe("welcome and sign-in", () => {
     await page.mouse.click(400, 300);
     await page.getByRole("button", { name: "Sign in with Google" }).click();
     await page
-      .getByRole("dialog", { name: "Sign in with google" })
+      .getByRole("dialog", { name: "SIGN IN WITH GOOGLE" })
       .getByRole("button", { name: /Akira/ })
       .click();
     await page.getByRole("main", { name: "Create New Character" }).waitFor();
@@ -29,7 +29,7 @@ describe("welcome and sign-in", () => {
     await first.mouse.click(400, 300);
     await first.getByRole("button", { name: "Sign in with Google" }).click();
     await first
-      .getByRole("dialog", { name: "Sign in with google" })
+      .getByRole("dialog", { name: "SIGN IN WITH GOOGLE" })
       .getByRole("button", { name: /Hana/ })
       .click();
     await first.getByRole("main", { name: "Create New Character" }).waitFor();

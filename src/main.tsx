@@ -1,13 +1,17 @@
 import { demoLocalWorld } from "../demo/local-world";
 import { runRootApp } from "./app/app-root";
 import { wireFirstScreens } from "./app/first-screens-wiring";
+import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
+import { showStartupFailure } from "./app/startup-failure";
 import { installPageTestApi } from "./app/test-api";
+import { provideAccountChooser } from "./platform/auth/account-chooser";
 import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
 import { provideLocalWorld } from "./platform/remote/local-world";
 
 provideLocalWorld(demoLocalWorld);
+provideAccountChooser(chooseAccountInDialog);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
 
@@ -16,11 +20,11 @@ if (container && new URLSearchParams(location.search).has("gallery")) {
   // The development page of the shared screen parts, loaded only when asked for.
   void import("./app/gallery/run-gallery").then(({ runGallery }) => runGallery(container));
 } else if (container) {
-  // A failed start leaves the page without its root.
+  // A failed start never shows the root: the page says why instead.
   runStartup(
     startupSteps(() => {
       installPageTestApi();
       runRootApp(container);
     }),
-  ).catch(() => {});
+  ).catch((error: unknown) => showStartupFailure(container, error));
 }

@@ -200,6 +200,9 @@ export const builtInPictures: PictureTable = {
   "topo_logado/icones/relogio.png": iconPicture("alarm-clock", status("#eceff1"), 40),
   "ns/lock.png": iconPicture("padlock", status("#ffb300"), 40),
   "ns/btn_cancel2.png": iconPicture("cancel", status("#e53935"), 48),
+  // The installed app's icon.
+  "app/icon-192.png": iconPicture("ninja-mask", { ground: "tile", colour: "#1b1e22", glyph: "#ff7043" }, 192),
+  "app/icon-512.png": iconPicture("ninja-mask", { ground: "tile", colour: "#1b1e22", glyph: "#ff7043" }, 512),
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),
   "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),

@@ -44,15 +44,26 @@ export function browserSession() {
   });
 
   return {
-    /** A new player on a landscape phone-sized window, at the app's address (or `path` under it, e.g. "?gallery"). */
-    async newPlayer(path = "", options: { locale?: string } = {}): Promise<Page> {
+    /**
+     * A new player on a landscape phone-sized window (unless `viewport` says otherwise), at the app's
+     * address (or `path` under it, e.g. "?gallery"); `beforeLoad` may route requests first.
+     */
+    async newPlayer(
+      path = "",
+      options: {
+        locale?: string;
+        viewport?: { width: number; height: number };
+        beforeLoad?: (context: BrowserContext) => Promise<void>;
+      } = {},
+    ): Promise<Page> {
       if (!browser) throw new Error("The browser is not started");
       const context = await browser.newContext({
-        viewport: { width: 915, height: 412 },
+        viewport: options.viewport ?? { width: 915, height: 412 },
         hasTouch: true,
         locale: options.locale ?? "en-US",
       });
       contexts.push(context);
+      await options.beforeLoad?.(context);
       const page = await context.newPage();
       await page.goto(new URL(path, inject("appUrl")).href);
       return page;

@@ -1,8 +1,9 @@
+import { autorun } from "mobx";
 import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { listenGlobalMessages } from "../community/global-message-listener";
 import { configValue } from "../core/config";
-import { bindAppLocale } from "../l10n/app-locale";
+import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
@@ -13,6 +14,8 @@ import { GlobalLoadingOverlay } from "../ui/overlays/global-loading-overlay";
 import { ToastHost } from "../ui/overlays/toast-host";
 import { closeTooltipOnAnyTap } from "../ui/overlays/tooltip-bubble";
 import { TooltipHost } from "../ui/overlays/tooltip-host";
+import { bindBrowserBack } from "./browser-back";
+import { PortraitOverlay } from "./portrait-overlay";
 import { startRootWatchers } from "./root-watchers";
 import { Stage } from "./stage";
 
@@ -28,6 +31,9 @@ export function AppRoot() {
     document.title = configValue("APP_NAME");
     // The root rebuilds the messages whenever the chosen language changes.
     const stopLocale = bindAppLocale(() => appStore().languageApp);
+    const stopPageLanguage = autorun(() => {
+      document.documentElement.lang = pageLanguageTag(currentAppLocale());
+    });
     const stopLifecycle = startRootWatchers({
       presence: playerStore(),
       listenGlobalMessages: () => {
@@ -36,9 +42,12 @@ export function AppRoot() {
       isMounted: () => mounted.current,
     });
     if (appNavigator().routes.length === 0) appNavigator().push(firstScreens.home);
+    const stopBack = bindBrowserBack(() => appNavigator().systemBack());
     return () => {
       mounted.current = false;
+      stopBack();
       stopLifecycle();
+      stopPageLanguage();
       stopLocale();
     };
   }, []);
@@ -55,6 +64,8 @@ export function AppRoot() {
           <div id={portalRootId} />
           <TooltipHost />
           <ToastHost />
+          {/* Over everything, the loading overlay too. */}
+          <PortraitOverlay />
         </AppMessagesProvider>
         <GlobalLoadingOverlay />
       </div>

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { minimumHitSize } from "../ui/parts/hit-area";
 import { textFont } from "../ui/theme/fonts";
 
 /** The logical height every screen is laid out for (a landscape phone); the width follows the window. */
@@ -20,6 +21,8 @@ export function Stage({ children }: { children: ReactNode }) {
     <div
       data-testid="stage"
       style={{
+        // Logical pixels are zoomed by the scale, so a smaller stage needs more of them per tap area.
+        ["--hit-size" as keyof CSSProperties]: `${minimumHitSize / Math.min(1, scale)}px`,
         position: "fixed",
         left: 0,
         top: 0,

@@ -3,10 +3,16 @@ import { localSettings } from "../core/settings-box";
 import { createMemoryServices, type MemoryServices } from "../platform/memory-platform";
 import { installPlatform, Platform } from "../platform/platform";
 import { connectLocalBackend } from "../platform/remote/local-backend";
-import { runStartup, startupSteps } from "./startup";
+import { runStartup, StartupStepError, startupSteps } from "./startup";
 
 const env = [
   "APP_NAME=Test",
+  "APP_NAME2=Test 2",
+  "API_BASE_URL=http://127.0.0.1/api",
+  "GOOGLE_PLAY_STORE=https://example.com/store",
+  "FIREBASE_MESSAGING_VAPID_KEY=key",
+  "USE_STRIPE_AS_PAYMENT_PROCESSOR=false",
+  "PUBLIC_IP_LOOKUP_URL=",
   "ADS_TEST_DEVICE_ID=0123456789ABCDEF0123456789ABCDEF",
   "AD_UNIT_ID_BANNER=b",
   "AD_UNIT_ID_REWARD=r",
@@ -115,6 +121,18 @@ describe("start-up", () => {
     (platform.assets as unknown as MemoryServices["assets"]).files.delete(".env");
     await expect(runStartup(startupSteps(() => calls.push("root")))).rejects.toThrow(/not found/);
     expect(calls).toEqual(["assets.readText"]);
+  });
+
+  it("stops when the configuration lacks a required key, naming the step and the key", async () => {
+    const calls: string[] = [];
+    const platform = recordingPlatform(calls);
+    const files = (platform.assets as unknown as MemoryServices["assets"]).files;
+    files.set(".env", env.replace("APP_NAME2=Test 2\n", ""));
+    const failure = await runStartup(startupSteps(() => calls.push("root"))).catch((error) => error);
+    expect(failure).toBeInstanceOf(StartupStepError);
+    expect(failure.step).toBe("loadEnvConfig");
+    expect(failure.cause).toMatchObject({ name: "MissingConfigKeyError", key: "APP_NAME2" });
+    expect(calls).not.toContain("remote.connect");
   });
 
   it("goes on when a step that is only started fails", async () => {

@@ -1,4 +1,4 @@
-import { configValue, loadEnvConfig } from "../core/config";
+import { checkConfigKeys, configValue, loadEnvConfig } from "../core/config";
 import { replaceDebugPrint } from "../core/debug-log";
 import { documentsPath, setDocumentsPath } from "../core/documents-path";
 import { openLocalDatabase } from "../core/local-database/local-database";
@@ -17,6 +17,39 @@ export interface StartupStep {
   /** "await": the next step waits for it and its failure stops start-up; "start": started and left. */
   mode: "sync" | "await" | "start";
   run: () => unknown;
+}
+
+/**
+ * Every key the deployment must supply, checked as soon as the file is read so that a missing one
+ * stops the start-up instead of failing later in a screen. The hosted project's own keys are read
+ * (and so required) only when a project id is set.
+ */
+export const requiredConfigKeys = [
+  "API_BASE_URL",
+  "APP_NAME",
+  "APP_NAME2",
+  "AD_UNIT_ID_BANNER",
+  "AD_UNIT_ID_REWARD",
+  "GOOGLE_PLAY_STORE",
+  "FIREBASE_MESSAGING_VAPID_KEY",
+  "USE_STRIPE_AS_PAYMENT_PROCESSOR",
+  "PUBLIC_IP_LOOKUP_URL",
+  "ADS_TEST_DEVICE_ID",
+  "LOCAL_DATABASE_PASSWORD",
+  "FIREBASE_PROJECT_ID",
+] as const;
+
+/** A start-up that stopped: the step that failed and, as its cause, that step's error. */
+export class StartupStepError extends Error {
+  constructor(
+    readonly step: string,
+    cause: unknown,
+  ) {
+    super(`Start-up stopped at ${step}: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = "StartupStepError";
+  }
 }
 
 /**
@@ -41,7 +74,14 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
   return [
     { name: "replaceDebugPrint", mode: "sync", run: () => replaceDebugPrint(() => {}) },
     { name: "bindToolkit", mode: "sync", run: () => {} },
-    { name: "loadEnvConfig", mode: "await", run: loadEnvConfig },
+    {
+      name: "loadEnvConfig",
+      mode: "await",
+      run: async () => {
+        await loadEnvConfig();
+        checkConfigKeys(requiredConfigKeys);
+      },
+    },
     {
       name: "initRemoteServices",
       mode: "await",
@@ -72,7 +112,10 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
   ];
 }
 
-/** Runs the steps in order; a failing awaited or synchronous step ends start-up with its error. */
+/**
+ * Runs the steps in order; a failing awaited or synchronous step ends start-up with a
+ * `StartupStepError` that names it.
+ */
 export async function runStartup(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
     if (step.mode === "start") {
@@ -81,10 +124,13 @@ export async function runStartup(steps: readonly StartupStep[]): Promise<void> {
       } catch {
         // A step that is only started may fail in any way without stopping start-up.
       }
-    } else if (step.mode === "await") {
-      await step.run();
-    } else {
-      step.run();
+      continue;
+    }
+    try {
+      if (step.mode === "await") await step.run();
+      else step.run();
+    } catch (error) {
+      throw new StartupStepError(step.name, error);
     }
   }
 }

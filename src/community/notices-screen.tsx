@@ -7,6 +7,7 @@ import type { NoticeRecord } from "../models/notice-record";
 import { appStore } from "../player/app-store";
 import { listenNotices } from "../repositories/notices-collection";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { minimumHitLength } from "../ui/parts/hit-area";
 import { SafeHtml } from "../ui/parts/safe-html";
 import { useScreen } from "../ui/screen/use-screen";
 
@@ -30,7 +31,13 @@ export const NoticesScreen = observer(function NoticesScreen() {
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#111" }}
     >
       <div style={{ display: "flex", alignItems: "center", padding: 8, gap: 8 }}>
-        <button type="button" onClick={() => close(undefined)} aria-label={messages.voltar}>
+        <button
+          type="button"
+          onClick={() => close(undefined)}
+          aria-label={messages.voltar}
+          // Drawn as large as its tap area, which would otherwise reach past the screen's edge.
+          style={{ minWidth: minimumHitLength, minHeight: minimumHitLength, fontSize: 20 }}
+        >
           ‹
         </button>
         <h1 style={{ fontSize: 16, margin: 0 }}>{messages.notices.toUpperCase()}</h1>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { testServices } from "../platform/test-platform";
-import { configValue, loadEnvConfig, MissingConfigKeyError, parseEnv } from "./config";
+import { checkConfigKeys, configValue, loadEnvConfig, MissingConfigKeyError, parseEnv } from "./config";
 
 describe("parseEnv", () => {
   it.each([
@@ -45,5 +45,16 @@ describe("loadEnvConfig", () => {
     await loadEnvConfig();
     expect(configValue("APP_NAME")).toBe("Shinobi");
     expect(() => configValue("API_BASE_URL")).toThrow(MissingConfigKeyError);
+  });
+});
+
+describe("checkConfigKeys", () => {
+  it("names the first key the configuration lacks", async () => {
+    testServices().assets.files.set(".env", "APP_NAME=Shinobi\nAPI_BASE_URL=\n");
+    await loadEnvConfig();
+    expect(() => checkConfigKeys(["APP_NAME", "API_BASE_URL"])).not.toThrow();
+    expect(() => checkConfigKeys(["APP_NAME", "APP_NAME2", "GOOGLE_PLAY_STORE"])).toThrow(
+      expect.objectContaining({ name: "MissingConfigKeyError", key: "APP_NAME2" }),
+    );
   });
 });

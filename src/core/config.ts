@@ -92,6 +92,11 @@ export async function loadEnvConfig(): Promise<void> {
   config = new Map([...parseEnv(text)]);
 }
 
+/** Fails with the first of `keys` that the loaded configuration lacks. */
+export function checkConfigKeys(keys: readonly string[]): void {
+  for (const key of keys) configValue(key);
+}
+
 /** The value of a configuration key; an absent key is a fatal error. */
 export function configValue(key: string): string {
   if (!config) throw new Error("The configuration is not loaded");

@@ -27,6 +27,16 @@ function readDeviceLanguages(): readonly string[] {
   return device.languages?.length ? device.languages : [device.language].filter(Boolean);
 }
 
+/** The locale of the device's languages alone, for texts shown before any choice can be read. */
+export function deviceAppLocale(): AppLocale {
+  return resolveAppLocale("", readDeviceLanguages());
+}
+
+/** The page's `lang` tag of an app locale. */
+export function pageLanguageTag(locale: AppLocale): string {
+  return locale === "pt" ? "pt-BR" : "en";
+}
+
 const appLocale = observable.box<AppLocale | undefined>(undefined);
 
 const applyAppLocale = action("AppLocale.apply", (locale: AppLocale) => {

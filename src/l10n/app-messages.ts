@@ -4,10 +4,18 @@ import { canonicalLocaleName, type LocaleCodes, localeNameOf } from "./locale-na
 import type { MessageCatalogue } from "./message-catalogue";
 import { compileMessageFunction, type MessageValue } from "./message-functions";
 import { initializeAppMessages, lookupMessage, setDefaultLocaleName } from "./message-library";
+import clientEnglishTable from "./tables/client-en.json";
 import englishTable from "./tables/en.json";
 
+/** The client's own texts, typed from their English table like the catalogue. */
+export type ClientMessages = {
+  readonly [Key in keyof typeof clientEnglishTable]: (typeof clientEnglishTable)[Key] extends string
+    ? string
+    : (...values: MessageValue[]) => string;
+};
+
 /** The texts of the app: one property per plain message key, one function per message-function key. */
-export type AppMessages = MessageCatalogue;
+export type AppMessages = MessageCatalogue & ClientMessages;
 
 /**
  * Every getter and function goes through the lookup with its English text as the default, so an
@@ -15,7 +23,7 @@ export type AppMessages = MessageCatalogue;
  */
 function buildMessagesPrototype(): object {
   const prototype = {};
-  for (const [key, entry] of Object.entries(englishTable)) {
+  for (const [key, entry] of Object.entries({ ...englishTable, ...clientEnglishTable })) {
     if (typeof entry === "string") {
       Object.defineProperty(prototype, key, { get: () => lookupMessage(key, [], () => entry) });
     } else {

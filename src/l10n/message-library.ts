@@ -1,6 +1,8 @@
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
 import type { MessageValue } from "./message-functions";
 import { buildMessageTable, type MessageTable, type MessageTableData } from "./message-table";
+import clientEnglishTable from "./tables/client-en.json";
+import clientPortugueseTable from "./tables/client-pt.json";
 import englishTable from "./tables/en.json";
 import portugueseTable from "./tables/pt.json";
 
@@ -12,7 +14,14 @@ export class LanguageMessages {
   ) {}
 }
 
-const tableData: Readonly<Record<string, MessageTableData>> = { en: englishTable, pt: portugueseTable };
+/**
+ * Each language's catalogue followed by the client's own texts (those of its own screens that the
+ * catalogue does not give); the two never share a key.
+ */
+const tableData: Readonly<Record<string, MessageTableData>> = {
+  en: { ...englishTable, ...clientEnglishTable },
+  pt: { ...portugueseTable, ...clientPortugueseTable },
+};
 
 /** The locale used when no messages were loaded yet. */
 const fallbackLocaleName = "en_US";

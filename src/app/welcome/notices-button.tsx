@@ -4,6 +4,7 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { HitArea } from "../../ui/parts/hit-area";
 
 /** The notices button of the welcome screen, with the number of unread notices on its badge. */
 export const NoticesButton = observer(function NoticesButton() {
@@ -30,6 +31,7 @@ export const NoticesButton = observer(function NoticesButton() {
           cursor: "pointer",
         }}
       >
+        <HitArea />
         <svg width={35} height={35} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M4 4h13v2H6v12h12V9h2v11H4V4zm4 4h6v2H8V8zm0 4h8v2H8v-2zm11-8v3h3v2h-3v3h-2V9h-3V7h3V4h2z" />
         </svg>

@@ -42,6 +42,9 @@ export function SignInButtons({ store }: { store: WelcomeStore }) {
       >
         <button
           type="button"
+          // The start's tap or key leaves the focus here, so the keyboard goes on from the providers.
+          // biome-ignore lint/a11y/noAutofocus: the buttons replace the start button that had the focus
+          autoFocus
           onClick={press(() => store.signInWithGoogle())}
           style={{ ...button, background: "#fff", color: "#333" }}
         >

@@ -1,6 +1,6 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CharacterCreationScreen, CharacterSelectionScreen } from "../../characters/character-screens";
 import { setChatLanguage } from "../../community/chat-language";
 import { playSound, vibrate } from "../../core/sound";
@@ -90,13 +90,39 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     );
   };
 
+  // Enter or Space starts as a tap does, also while no control has the focus yet (and this screen
+  // is not hidden beneath another).
+  const startButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (tapped) return;
+    const onKey = (event: KeyboardEvent) => {
+      const shown = appNavigator().top?.id === routeId;
+      if ((event.key === "Enter" || event.key === " ") && shown && document.activeElement === document.body) {
+        event.preventDefault();
+        startButton.current?.click();
+      }
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [tapped, routeId]);
+
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere starts; the buttons inside take the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere starts; the start button inside takes the keyboard
     <div style={{ position: "absolute", inset: 0 }} onClick={handleFirstTap}>
       <VillageBackgroundFrame player={null} padding={{ top: 8, right: 8, bottom: 8, left: 8 }}>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}>
           <div style={{ height: 156, flex: "0 0 auto" }} />
-          {tapped ? <SignInButtons store={store} /> : <TouchStart />}
+          {tapped ? (
+            <SignInButtons store={store} />
+          ) : (
+            <button
+              ref={startButton}
+              type="button"
+              style={{ background: "none", border: "none", padding: 0, color: "inherit", cursor: "pointer" }}
+            >
+              <TouchStart />
+            </button>
+          )}
         </div>
       </VillageBackgroundFrame>
       <NoticesButton />

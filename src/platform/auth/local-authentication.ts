@@ -1,11 +1,6 @@
 import type { StringStorage } from "../settings/map-key-value-store";
+import type { AccountChooser } from "./account-chooser";
 import type { AuthAccount, Authentication, SignInProvider } from "./authentication";
-
-/** Picks one of the demo accounts, or none when the player cancels. */
-export type AccountChooser = (
-  provider: SignInProvider,
-  accounts: readonly AuthAccount[],
-) => Promise<AuthAccount | null>;
 
 const keptAccountKey = "localAuth:account";
 

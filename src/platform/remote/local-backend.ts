@@ -1,5 +1,5 @@
-import { chooseAccountOnPage } from "../auth/account-chooser";
-import { type AccountChooser, LocalAuthentication } from "../auth/local-authentication";
+import { type AccountChooser, chooseProvidedAccount } from "../auth/account-chooser";
+import { LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import { openPersistedBackend } from "../realtime/local/persisted-backend";
@@ -10,7 +10,7 @@ import { localWorld } from "./local-world";
 import type { RemoteServices } from "./remote-services";
 
 export interface LocalBackendOptions {
-  /** How the local sign-in picks a demo account; the page's chooser by default. */
+  /** How the local sign-in picks a demo account; the chooser the shell provided by default. */
   chooseAccount?: AccountChooser;
   /** Keeps the signed-in account across reloads. */
   keepAccountIn?: Storage;
@@ -45,7 +45,7 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
     documents: localDocuments(options.realtimeBackend === undefined),
     auth: new LocalAuthentication(
       localWorld().accounts,
-      options.chooseAccount ?? chooseAccountOnPage,
+      options.chooseAccount ?? chooseProvidedAccount,
       options.keepAccountIn,
     ),
     push: new LocalPushMessaging(localDeviceToken(options.keepAccountIn)),

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argb } from "../parts/colors";
+import { HitArea } from "../parts/hit-area";
 
 export interface DialogActionButtonProps {
   label: string;
@@ -32,6 +33,7 @@ export function DialogActionButton({
         type="button"
         onClick={onTap}
         style={{
+          position: "relative",
           width: "100%",
           height: 25,
           border: `1px solid ${argb(0xff016fd5)}`,
@@ -40,13 +42,21 @@ export function DialogActionButton({
           color: "#fff",
           fontSize: 12,
           padding: "0 4px",
-          overflow: "hidden",
-          whiteSpace: "nowrap",
-          textOverflow: "ellipsis",
           cursor: "pointer",
         }}
       >
-        {child ?? label.toUpperCase()}
+        <HitArea />
+        <span
+          style={{
+            position: "relative",
+            display: "block",
+            overflow: "hidden",
+            whiteSpace: "nowrap",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {child ?? label.toUpperCase()}
+        </span>
       </button>
     </div>
   );

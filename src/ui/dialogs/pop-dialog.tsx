@@ -2,6 +2,7 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../navigation/navigator";
 import { useCloseRoute } from "../navigation/navigator-host";
+import { HitArea } from "../parts/hit-area";
 
 function PopDialog({ message, title }: { message: string; title?: string }) {
   const messages = useAppMessages();
@@ -31,8 +32,16 @@ function PopDialog({ message, title }: { message: string; title?: string }) {
         <button
           type="button"
           onClick={() => close(undefined)}
-          style={{ width: 120, height: 30, margin: "0 8px 5px 0", fontSize: 12, cursor: "pointer" }}
+          style={{
+            position: "relative",
+            width: 120,
+            height: 30,
+            margin: "0 8px 5px 0",
+            fontSize: 12,
+            cursor: "pointer",
+          }}
         >
+          <HitArea />
           {messages.ok.toUpperCase()}
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, useContext, useEffect } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { loadingOverlayZIndex } from "../overlays/global-loading-overlay";
 import { appNavigator, type Route } from "./navigator";
 
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -17,15 +18,60 @@ export function useRouteId(): number | undefined {
   return useContext(RouteContext)?.id;
 }
 
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(layer: HTMLElement): HTMLElement[] {
+  return [...layer.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => !element.inert);
+}
+
+/**
+ * Moves the focus into a dialog when it opens and gives it back when it closes; while the dialog
+ * is on top, Tab and Shift+Tab cycle through its controls only.
+ */
+function useDialogFocus(route: Route) {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (focusables(element)[0] ?? element).focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Tab" || appNavigator().top?.id !== route.id) return;
+      const controls = focusables(element);
+      if (controls.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const index = controls.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? index - 1 : index + 1;
+      if (index === -1 || next < 0 || next >= controls.length) {
+        event.preventDefault();
+        controls[event.shiftKey ? controls.length - 1 : 0].focus();
+      }
+    };
+    window.addEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("keydown", onKey);
+      if (before?.isConnected) before.focus();
+    };
+  }, [route.id]);
+  return layer;
+}
+
 function DialogLayer({ route, children }: { route: Route; children: ReactNode }) {
+  const layer = useDialogFocus(route);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes taps outside the dialog; Escape is handled by the host
     <div
+      ref={layer}
+      tabIndex={-1}
       role="presentation"
       data-testid="dialog-barrier"
       style={{
         position: "absolute",
         inset: 0,
+        zIndex: route.options.overLoading ? loadingOverlayZIndex + 1 : undefined,
         background: route.options.barrierColor,
         display: "flex",
         alignItems: "center",

@@ -9,6 +9,11 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** CSS colour of the barrier behind the dialog. */
   barrierColor?: string;
+  /**
+   * Stands over the app-wide loading overlay, as a sign-in provider's own page does over the
+   * sign-in that is loading beneath it.
+   */
+  overLoading?: boolean;
 }
 
 export interface Route {
@@ -41,6 +46,7 @@ export class Navigator {
       showDialog: action("Navigator.showDialog"),
       pop: action("Navigator.pop"),
       removeRoute: action("Navigator.removeRoute"),
+      systemBack: action("Navigator.systemBack"),
     });
   }
 
@@ -60,6 +66,7 @@ export class Navigator {
       options: {
         dismissible: options.dismissible ?? true,
         barrierColor: options.barrierColor ?? defaultBarrierColor,
+        overLoading: options.overLoading ?? false,
       },
       settle,
     };
@@ -123,6 +130,19 @@ export class Navigator {
     if (index === -1) return;
     const [route] = this.routes.splice(index, 1);
     route.settle(result);
+  }
+
+  /**
+   * The system back action: closes the dialog on top without a result when it may be dismissed,
+   * else closes the top page when a route lies beneath it. False when nothing closed: the first
+   * screen stays, and so does a dialog that must be answered.
+   */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === "dialog" ? !top.options.dismissible : this.routes.length < 2) return false;
+    this.removeRoute(top.id, undefined);
+    return true;
   }
 
   get top(): Route | undefined {

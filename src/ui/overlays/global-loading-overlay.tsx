@@ -4,6 +4,9 @@ import { RotatingLoader } from "./rotating-loader";
 
 export const loadingFadeMs = 250;
 
+/** The overlay's layer: over the screens and their dialogs, under the toasts. */
+export const loadingOverlayZIndex = 900;
+
 /** Covers every screen and blocks its input while shown; fades in and out in 250 ms. */
 export const GlobalLoadingOverlay = observer(function GlobalLoadingOverlay() {
   const shown = isLoadingOverlayShown();
@@ -15,7 +18,7 @@ export const GlobalLoadingOverlay = observer(function GlobalLoadingOverlay() {
       style={{
         position: "absolute",
         inset: 0,
-        zIndex: 900,
+        zIndex: loadingOverlayZIndex,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -1,0 +1,84 @@
+import { type MouseEvent, useRef } from "react";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { AccountChooser } from "../../platform/auth/account-chooser";
+import type { AuthAccount, SignInProvider } from "../../platform/auth/authentication";
+import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
+import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { argb } from "../../ui/parts/colors";
+import { minimumHitLength } from "../../ui/parts/hit-area";
+
+function AccountChooserCard({
+  provider,
+  accounts,
+}: {
+  provider: SignInProvider;
+  accounts: readonly AuthAccount[];
+}) {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  // A tap that began before the chooser opened (the second tap of a quick double tap on the sign-in
+  // button) ends on an account; only a press that began inside the chooser may pick one.
+  const pressedInside = useRef(false);
+  const pick = (account: AuthAccount) => (event: MouseEvent) => {
+    const byKeyboard = event.detail === 0;
+    if (!byKeyboard && !pressedInside.current) return;
+    close(account);
+  };
+  return (
+    <div style={{ display: "contents" }} onPointerDownCapture={() => (pressedInside.current = true)}>
+      <InfoNoticeCard
+        title={provider === "google" ? messages.signInWithGoogle : messages.signInWithFacebook}
+        content={
+          <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            <div style={{ color: argb(0xffb7b3ac), fontSize: 12, marginBottom: 4 }}>
+              {messages.demoAccounts}
+            </div>
+            {accounts.map((account) => (
+              <button
+                key={account.uid}
+                type="button"
+                onClick={pick(account)}
+                style={{
+                  minHeight: minimumHitLength,
+                  padding: "4px 10px",
+                  textAlign: "left",
+                  background: argb(0xff123053),
+                  border: `1px solid ${argb(0xff016fd5)}`,
+                  color: "#fff",
+                  fontSize: 13,
+                  cursor: "pointer",
+                }}
+              >
+                <span style={{ display: "block", fontWeight: 600 }}>
+                  {account.displayName ?? account.uid}
+                </span>
+                {account.email && (
+                  <span style={{ display: "block", fontSize: 11, color: argb(0xffb7b3ac) }}>
+                    {account.email}
+                  </span>
+                )}
+              </button>
+            ))}
+          </div>
+        }
+        actions={[<DialogActionButton key="cancel" label={messages.cancel} onTap={() => close(undefined)} />]}
+      />
+    </div>
+  );
+}
+
+/**
+ * The local sign-in's page of demo accounts, as one of the game's dialogs; null when cancelled.
+ * Like a provider's own pop-up it stands over the loading overlay of the sign-in that opened it.
+ */
+export const chooseAccountInDialog: AccountChooser = async (provider, accounts) => {
+  void playSound("sound_pop.wav");
+  const chosen = await appNavigator().showDialog<AuthAccount>(
+    () => <AccountChooserCard provider={provider} accounts={accounts} />,
+    { overLoading: true },
+  );
+  return chosen ?? null;
+};

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { Navigator } from "./navigator";
+
+describe("Navigator.systemBack", () => {
+  it.each([
+    ["a dismissible dialog over the first page", ["page", "dialog"], true, true, ["page"]],
+    ["a dialog that must be answered", ["page", "dialog"], false, false, ["page", "dialog"]],
+    ["a page pushed over the first", ["page", "page"], true, true, ["page"]],
+    ["a page pushed over a dialog", ["page", "dialog", "page"], true, true, ["page", "dialog"]],
+    ["the first page alone", ["page"], true, false, ["page"]],
+    ["an empty stack", [], true, false, []],
+  ])("%s", async (_case, kinds, dismissible, closes, left) => {
+    const navigator = new Navigator();
+    const results = kinds.map((kind) =>
+      kind === "page" ? navigator.push(() => null) : navigator.showDialog(() => null, { dismissible }),
+    );
+    expect(navigator.systemBack()).toBe(closes);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(left);
+    // The closed route settles without a result, as a tap outside a dialog does.
+    if (closes) await expect(results.at(-1)).resolves.toBeUndefined();
+  });
+});

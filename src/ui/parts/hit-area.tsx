@@ -1,0 +1,28 @@
+/** The least tap area of a control, in CSS pixels of the page, whatever the stage's scale. */
+export const minimumHitSize = 44;
+
+/** The least tap area as a length of the stage's own pixels (the stage sets the variable). */
+export const minimumHitLength = `var(--hit-size, ${minimumHitSize}px)`;
+
+/**
+ * Widens the tap area of the control it sits in to at least `minimumHitSize` square, centred on
+ * it, without changing how the control is drawn. The control must be positioned and must not clip
+ * its overflow, or the wider area is cut back to the drawn one.
+ */
+export function HitArea() {
+  const size = `max(100%, ${minimumHitLength})`;
+  return (
+    <span
+      aria-hidden="true"
+      data-hit-area=""
+      style={{
+        position: "absolute",
+        left: "50%",
+        top: "50%",
+        width: size,
+        height: size,
+        transform: "translate(-50%, -50%)",
+      }}
+    />
+  );
+}
