@@ -6,10 +6,8 @@ import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
 import { listOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
+import { graduationLevel } from "./graduation-levels";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
-
-/** The level each graduation requires; a catalogue jutsu's requirement takes it as its level. */
-const GRADUATION_LEVELS: Readonly<Record<number, number>> = { 1: 1, 2: 5, 3: 15, 4: 25, 5: 35, 6: 45, 7: 55 };
 
 const ELEMENTAL_TYPE = 6;
 const CLASS_BOUND_TYPE = 5;
@@ -69,7 +67,7 @@ export function playerJutsusUpdate(
     if (!copy) {
       if (adaptsToClass(candidate)) changeClassType(candidate, classId);
       const requirement = requirementOf(candidate);
-      const level = GRADUATION_LEVELS[requirement.graduationId ?? 0];
+      const level = graduationLevel(requirement.graduationId);
       if (level === undefined) throw new TypeError(`Jutsu ${candidate.id} names no graduation from 1 to 7`);
       requirement.level = level;
       if (!requirementsMet(requirement, subject)) continue;
