@@ -1,8 +1,15 @@
 import { assetsTree } from "./assets";
+import { charactersTree } from "./characters";
+import { jutsusTree } from "./jutsus";
 import { settingsTree } from "./settings";
 
 /** One module per group of collections; each returns its root paths. */
-const parts: ReadonlyArray<() => Record<string, unknown>> = [assetsTree, settingsTree];
+const parts: ReadonlyArray<() => Record<string, unknown>> = [
+  assetsTree,
+  settingsTree,
+  jutsusTree,
+  charactersTree,
+];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */
 export function demoWorldTree(): Record<string, unknown> {
