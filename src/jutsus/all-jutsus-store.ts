@@ -10,7 +10,6 @@ import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { classAttribute } from "../models/ninja-class";
 import type { PlayerRecord } from "../models/player-record";
 import { copyRecord } from "../models/record-writer";
-import type { Requirement } from "../models/requirement";
 import { type Platform, platform } from "../platform/platform";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
@@ -26,6 +25,7 @@ import {
   readElementalJutsus,
   readGateJutsus,
   readJutsusOfType,
+  requirementOf,
   saveInitialJutsu,
 } from "./jutsu-reads";
 import { requirementsMet } from "./requirement-description";
@@ -49,11 +49,6 @@ const lastSources = new WeakMap<Platform, number>();
 
 export function lastJutsuSource(): number {
   return lastSources.get(platform()) ?? JutsuSource.classJutsus;
-}
-
-function requirementOf(jutsu: ItemRecord): Requirement {
-  if (jutsu.requirement === null) throw new TypeError(`Jutsu ${jutsu.id} has no requirement`);
-  return jutsu.requirement;
 }
 
 /**

@@ -45,16 +45,21 @@ const orderedJutsus =
 
 const notRemoved = (item: ItemRecord) => item.isRemoved !== true;
 
-/** A class jutsu is of type 5 and tied to no clan, element, gate or skill. */
+/** The jutsu's requirement; a jutsu without one is damaged catalogue data. */
+export function requirementOf(jutsu: ItemRecord): Requirement {
+  if (jutsu.requirement === null) throw new TypeError(`Jutsu ${jutsu.id} has no requirement`);
+  return jutsu.requirement;
+}
+
+/** Whether the jutsu is tied to a clan, an element, a gate or a skill rather than to its class alone. */
+export function isTiedBeyondClass(requirement: Requirement | null): boolean {
+  const r = requirement;
+  return r?.clanId != null || r?.elementIdA != null || r?.gateId != null || r?.skillId != null;
+}
+
+/** A class jutsu is of type 5 and tied to nothing but its class. */
 function isPlainClassJutsu(jutsu: ItemRecord): boolean {
-  const r = jutsu.requirement;
-  return (
-    jutsu.typeId === CLASS_JUTSU_TYPE &&
-    r?.clanId == null &&
-    r?.elementIdA == null &&
-    r?.gateId == null &&
-    r?.skillId == null
-  );
+  return jutsu.typeId === CLASS_JUTSU_TYPE && !isTiedBeyondClass(jutsu.requirement);
 }
 
 const catalogue = (holder: JutsusRepository) => holder.database.ref(holder.jutsus);

@@ -1,12 +1,12 @@
 import { changeClassType } from "../models/change-class-type";
 import type { CharacterBuild } from "../models/character-build";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
-import type { Requirement } from "../models/requirement";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
 import { listOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
 import { graduationLevel } from "./graduation-levels";
+import { isTiedBeyondClass, requirementOf } from "./jutsu-reads";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
 
 const ELEMENTAL_TYPE = 6;
@@ -24,11 +24,6 @@ function talentSums(build: CharacterBuild): Record<string, number | null> {
   };
 }
 
-function requirementOf(jutsu: ItemRecord): Requirement {
-  if (jutsu.requirement === null) throw new TypeError(`Jutsu ${jutsu.id} has no requirement`);
-  return jutsu.requirement;
-}
-
 /** Elemental requirements and elemental jutsus follow the player's class. */
 function adaptsToClass(jutsu: ItemRecord): boolean {
   return requirementOf(jutsu).elementIdA != null || jutsu.typeId === ELEMENTAL_TYPE;
@@ -37,8 +32,7 @@ function adaptsToClass(jutsu: ItemRecord): boolean {
 /** A class-bound jutsu tied to no path or element is blocked for another class (or none). */
 function isOtherClassJutsu(jutsu: ItemRecord, classId: number): boolean {
   const r = requirementOf(jutsu);
-  const tiedElsewhere = r.clanId != null || r.elementIdA != null || r.gateId != null || r.skillId != null;
-  return jutsu.typeId === CLASS_BOUND_TYPE && !tiedElsewhere && r.classeId !== classId;
+  return jutsu.typeId === CLASS_BOUND_TYPE && !isTiedBeyondClass(r) && r.classeId !== classId;
 }
 
 /**
