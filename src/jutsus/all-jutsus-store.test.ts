@@ -1,13 +1,20 @@
 import { reaction } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openSettingsBox } from "../core/settings-box";
 import { bindAppLocale } from "../l10n/app-locale";
 import { Clan } from "../models/build-paths/path-records";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { Query, RealtimeDatabase } from "../platform/realtime/realtime-database";
+import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
 import { PlayerStoreBase } from "../player/player-store";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
+
+vi.mock("../player/achievement-progress", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../player/achievement-progress")>();
+  return { ...original, trackAchievementProgress: vi.fn(original.trackAchievementProgress) };
+});
 
 const db = () => platform().remote.realtime;
 const read = async (path: string) => (await db().ref(path).get()).val();
@@ -70,6 +77,8 @@ async function showSource(store: AllJutsusStoreBase, source: number): Promise<vo
 
 beforeEach(async () => {
   bindAppLocale(() => "en");
+  await openSettingsBox();
+  vi.mocked(trackAchievementProgress).mockClear();
   await db().ref("jutsus").set(CATALOGUE);
   await db().ref("clans").set(CLANS);
   await db()
@@ -196,6 +205,13 @@ describe("AllJutsusStoreBase.learn", () => {
     await settle();
     expect(await read("players_jutsus/p1/1")).toMatchObject({ playerId: "p1", isVisible: true });
     expect(await read("players/p1/build/formulas/currentChakra")).toBe(0);
+    expect(trackAchievementProgress).toHaveBeenCalledWith(
+      expect.anything(),
+      AchievementEvent.jutsuLearned,
+      players.player,
+      1,
+      { id: 1 },
+    );
     // Read again, the source leaves the learned jutsu out.
     await showSource(store, JutsuSource.gateJutsus);
     await showSource(store, JutsuSource.classJutsus);
@@ -221,6 +237,7 @@ describe("AllJutsusStoreBase.learn", () => {
     expect(players.player?.build.formulas).toMatchObject({ currentChakra: 79, currentStamina: 20 });
     await settle();
     expect(await read("players_jutsus/p1/1")).toBeNull();
+    expect(trackAchievementProgress).not.toHaveBeenCalled();
   });
 
   it("learns a jutsu without costs for nothing", async () => {
