@@ -1,9 +1,17 @@
 import { assetsTree } from "./assets";
+import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
+import { jutsusTree } from "./jutsus";
 import { settingsTree } from "./settings";
 
 /** One module per group of collections; each returns its root paths. */
-const parts: ReadonlyArray<() => Record<string, unknown>> = [assetsTree, settingsTree, charactersTree];
+const parts: ReadonlyArray<() => Record<string, unknown>> = [
+  assetsTree,
+  settingsTree,
+  jutsusTree,
+  characterCatalogueTree,
+  charactersTree,
+];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */
 export function demoWorldTree(): Record<string, unknown> {

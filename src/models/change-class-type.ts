@@ -1,14 +1,8 @@
 import type { AttributeName, BaseAttributes } from "./base-attributes";
 import { isNinGenClass } from "./class-type";
 import type { ItemRecord } from "./item-record";
+import { classAttribute } from "./ninja-class";
 
-/** The fighting art each class type requires. */
-const CLASS_ARTS: Readonly<Record<number, AttributeName>> = {
-  1: "taijutsu",
-  2: "ninjutsu",
-  3: "genjutsu",
-  4: "bukijutsu",
-};
 const ARTS: readonly AttributeName[] = ["ninjutsu", "genjutsu", "taijutsu", "bukijutsu"];
 
 function swap<T, K extends keyof T>(record: T, a: K, b: K): void {
@@ -17,7 +11,7 @@ function swap<T, K extends keyof T>(record: T, a: K, b: K): void {
 
 /** The art requirement moves to the target art, taking the first other art that is present. */
 function moveArtRequirement(attributes: BaseAttributes, classType: number): void {
-  const target = CLASS_ARTS[classType];
+  const target = classAttribute(classType);
   if (target === undefined) return;
   const others = ARTS.filter((art) => art !== target);
   attributes[target] = others.map((art) => attributes[art]).find((value) => value != null) ?? null;

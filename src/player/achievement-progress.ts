@@ -7,6 +7,8 @@ import { appStore } from "./app-store";
 export const AchievementEvent = {
   /** A level-up, or attribute points trained. */
   levelUp: 0,
+  /** A jutsu learned; data {"id": the jutsu's id}. */
+  jutsuLearned: 40,
   /** A character theme acquired; data {"id": theme id, "ultimate": truth value}. */
   themeAcquired: 90,
 } as const;

@@ -1,6 +1,5 @@
 import { debugPrint } from "../core/debug-log";
 import { devicePushToken } from "../core/push-token";
-import { reloadPlayerJutsus } from "../jutsus/player-jutsus-refresh";
 import { getVillage } from "../maps/village-definitions";
 import type { PlayerRecord } from "../models/player-record";
 import { CombatSummary } from "../models/player-side/combat-summary";
@@ -16,6 +15,7 @@ import {
   readStoredBag,
 } from "../repositories/collection-readers/play-readers";
 import { readItem } from "./catalogue-readers";
+import { reloadPlayerJutsus } from "./player-jutsus-refresh";
 import { cancelPlayerListeners, startPlayerListeners } from "./player-listeners";
 import type { PlayerStoreBase } from "./player-store";
 

@@ -86,3 +86,14 @@ export class EquipmentsRepository extends RemoteRepository {
     super(database);
   }
 }
+
+export class EnhancementsRepository extends RemoteRepository {
+  readonly enhancements = "enhancements";
+
+  constructor(
+    database: RealtimeDatabase,
+    readonly random: () => number = Math.random,
+  ) {
+    super(database);
+  }
+}

@@ -1,15 +1,13 @@
 import { changeClassType } from "../models/change-class-type";
 import type { CharacterBuild } from "../models/character-build";
+import { graduationLevel } from "../models/graduation-levels";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
-import type { Requirement } from "../models/requirement";
+import { isTiedBeyondClass, requirementOf } from "../models/jutsu-requirement";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
 import { listOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
-
-/** The level each graduation requires; a catalogue jutsu's requirement takes it as its level. */
-const GRADUATION_LEVELS: Readonly<Record<number, number>> = { 1: 1, 2: 5, 3: 15, 4: 25, 5: 35, 6: 45, 7: 55 };
 
 const ELEMENTAL_TYPE = 6;
 const CLASS_BOUND_TYPE = 5;
@@ -26,11 +24,6 @@ function talentSums(build: CharacterBuild): Record<string, number | null> {
   };
 }
 
-function requirementOf(jutsu: ItemRecord): Requirement {
-  if (jutsu.requirement === null) throw new TypeError(`Jutsu ${jutsu.id} has no requirement`);
-  return jutsu.requirement;
-}
-
 /** Elemental requirements and elemental jutsus follow the player's class. */
 function adaptsToClass(jutsu: ItemRecord): boolean {
   return requirementOf(jutsu).elementIdA != null || jutsu.typeId === ELEMENTAL_TYPE;
@@ -39,8 +32,7 @@ function adaptsToClass(jutsu: ItemRecord): boolean {
 /** A class-bound jutsu tied to no path or element is blocked for another class (or none). */
 function isOtherClassJutsu(jutsu: ItemRecord, classId: number): boolean {
   const r = requirementOf(jutsu);
-  const tiedElsewhere = r.clanId != null || r.elementIdA != null || r.gateId != null || r.skillId != null;
-  return jutsu.typeId === CLASS_BOUND_TYPE && !tiedElsewhere && r.classeId !== classId;
+  return jutsu.typeId === CLASS_BOUND_TYPE && !isTiedBeyondClass(r) && r.classeId !== classId;
 }
 
 /**
@@ -69,7 +61,7 @@ export function playerJutsusUpdate(
     if (!copy) {
       if (adaptsToClass(candidate)) changeClassType(candidate, classId);
       const requirement = requirementOf(candidate);
-      const level = GRADUATION_LEVELS[requirement.graduationId ?? 0];
+      const level = graduationLevel(requirement.graduationId);
       if (level === undefined) throw new TypeError(`Jutsu ${candidate.id} names no graduation from 1 to 7`);
       requirement.level = level;
       if (!requirementsMet(requirement, subject)) continue;

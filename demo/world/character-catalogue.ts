@@ -1,0 +1,49 @@
+import { indexedList } from "./indexed-list";
+
+/**
+ * The demo world's playable characters and their VIP themes. The first two are released to
+ * every account; the third is unlocked per account.
+ */
+
+const character = (id: number, name: string, versionBr: string, versionEn: string, extra = {}) => ({
+  id,
+  name,
+  versionBr,
+  versionEn,
+  images: [1],
+  isInitial: false,
+  position: id,
+  totalPlayers: 0,
+  image: 1,
+  ...extra,
+});
+
+export function characterCatalogueTree(): Record<string, unknown> {
+  return {
+    characters: indexedList([
+      character(1, "Akane", "Aprendiz", "Apprentice", { isInitial: true, themes: [1] }),
+      character(2, "Daichi", "Aprendiz", "Apprentice", { isInitial: true, themes: [2] }),
+      character(3, "Sora", "Andarilho", "Wanderer"),
+    ]),
+    characters_themes: indexedList([
+      {
+        id: 1,
+        characterId: 1,
+        image: 2,
+        ultimate: false,
+        titleBr: "Lâmina do Crepúsculo",
+        titleEn: "Dusk Blade",
+        enabled: true,
+      },
+      {
+        id: 2,
+        characterId: 2,
+        image: 2,
+        ultimate: true,
+        titleBr: "Guardião da Aurora",
+        titleEn: "Dawn Guardian",
+        enabled: true,
+      },
+    ]),
+  };
+}

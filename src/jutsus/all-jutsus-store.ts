@@ -1,0 +1,311 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { isKekkeiGenkaiJutsu } from "../battle/kekkei-genkai";
+import { debugPrint } from "../core/debug-log";
+import { AppMessages } from "../l10n/app-messages";
+import type { Clan } from "../models/build-paths/path-records";
+import { changeClassType } from "../models/change-class-type";
+import type { Element } from "../models/element";
+import { ElementTable } from "../models/element-table";
+import { graduationLevel } from "../models/graduation-levels";
+import { type ItemRecord, itemFromMap } from "../models/item-record";
+import { requirementOf } from "../models/jutsu-requirement";
+import { classAttribute } from "../models/ninja-class";
+import type { PlayerRecord } from "../models/player-record";
+import { copyRecord } from "../models/record-writer";
+import { type Platform, platform } from "../platform/platform";
+import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { requirementsMet } from "../player/requirement-description";
+import { AchievementsRepository } from "../repositories/achievement-repositories";
+import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import {
+  fetchClans,
+  loadUnblockedPlayerJutsus,
+  readClanJutsus,
+  readClassJutsus,
+  readElementalJutsus,
+  readGateJutsus,
+  readJutsusOfType,
+  saveInitialJutsu,
+} from "./jutsu-reads";
+
+/** The jutsu sources of the catalogue screen, in the order of its menu. */
+export const JutsuSource = {
+  classJutsus: 0,
+  clanJutsus: 1,
+  elementalJutsus: 2,
+  gateJutsus: 3,
+  medicinalJutsus: 4,
+  kinjutsus: 5,
+} as const;
+
+const MEDICINAL_TYPE = 24;
+const KINJUTSU_TYPE = 37;
+
+// The source chosen last, for the run of the app (one per platform, so each test starts anew);
+// the first opening shows the class jutsus, the menu's first entry.
+const lastSources = new WeakMap<Platform, number>();
+
+export function lastJutsuSource(): number {
+  return lastSources.get(platform()) ?? JutsuSource.classJutsus;
+}
+
+/**
+ * The store of the jutsu catalogue screen: the jutsus of one source at a time, narrowed by
+ * the filters, and the learning of the chosen one. Made once per visit of the screen; it
+ * opens no listener, every read is a single read.
+ */
+export class AllJutsusStoreBase implements ReleasableStore {
+  clans: Clan[] = [];
+  clanSelected: Clan | null = null;
+  onlyKekkeiGenkai = false;
+  classeId: number | null = null;
+  graduationId: number | null = null;
+  /** None while a source loads. */
+  jutsus: ItemRecord[] | null = [];
+  jutsuSelected: ItemRecord | null = null;
+  /** A copy of the jutsu learned last. */
+  jutsuLearned: ItemRecord | null = null;
+  elementSelected: Element | null = null;
+  readonly elements: readonly Element[] = ElementTable.instance.elements;
+  private readonly warningCell = observable.box("", { equals: () => false });
+  selectedType = -1;
+
+  readonly jutsusRepository: JutsusRepository;
+  readonly clansRepository: ClansRepository;
+  readonly achievementsRepository = AchievementsRepository.instance();
+  /** The character whose jutsus are read and written. */
+  readonly player: PlayerRecord;
+  private learnedJutsus: ItemRecord[] = [];
+  /** Every jutsu of the current source as read, before any filter. */
+  private sourceList: ItemRecord[] = [];
+  /** Settles once the learned jutsus have arrived and the remembered source is opening. */
+  readonly opened: Promise<void>;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    holders: { jutsus?: JutsusRepository; clans?: ClansRepository } = {},
+  ) {
+    this.jutsusRepository = holders.jutsus ?? JutsusRepository.instance();
+    this.clansRepository = holders.clans ?? ClansRepository.instance();
+    const player = players.player;
+    if (!player) throw new Error("No character is being played to learn jutsus");
+    this.player = player;
+    makeObservable<AllJutsusStoreBase, "takeLearnedJutsus" | "takeSource">(this, {
+      clans: observableRef,
+      clanSelected: observableRef,
+      onlyKekkeiGenkai: observable,
+      classeId: observable,
+      graduationId: observable,
+      jutsus: observableRef,
+      jutsuSelected: observableRef,
+      jutsuLearned: observableRef,
+      elementSelected: observableRef,
+      selectedType: observable,
+      setSelectedType: action("AllJutsusStoreBase.setSelectedType"),
+      setJutsuSelected: action("AllJutsusStoreBase.setJutsuSelected"),
+      setElementSelected: action("AllJutsusStoreBase.setElementSelected"),
+      setOnlyKekkeyGenkai: action("AllJutsusStoreBase.setOnlyKekkeyGenkai"),
+      setClasseId: action("AllJutsusStoreBase.setClasseId"),
+      setGraduationId: action("AllJutsusStoreBase.setGraduationId"),
+      setClanSelected: action("AllJutsusStoreBase.setClanSelected"),
+      learn: action("AllJutsusStoreBase.learn"),
+      takeLearnedJutsus: action("AllJutsusStoreBase"),
+      takeSource: action("AllJutsusStoreBase"),
+    });
+    this.opened = loadUnblockedPlayerJutsus(this.jutsusRepository, player.id).then(
+      (jutsus) => this.takeLearnedJutsus(jutsus),
+      (error) => debugPrint(`Reading the learned jutsus failed: ${String(error)}`),
+    );
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  private takeLearnedJutsus(jutsus: ItemRecord[]): void {
+    this.learnedJutsus = jutsus;
+    this.setSelectedType(lastJutsuSource());
+  }
+
+  /** Switches the source; the grid shows its loading state until the source's jutsus arrive. */
+  setSelectedType(source: number): void {
+    if (source === this.selectedType) return;
+    lastSources.set(platform(), source);
+    this.selectedType = source;
+    this.jutsuSelected = null;
+    this.jutsus = null;
+    this.readSource(source)
+      .then((jutsus) => this.takeSource(source, jutsus))
+      .catch((error) => debugPrint(`Reading the jutsus of source ${source} failed: ${String(error)}`));
+  }
+
+  private async readSource(source: number): Promise<ItemRecord[]> {
+    const holder = this.jutsusRepository;
+    switch (source) {
+      case JutsuSource.classJutsus:
+        return readClassJutsus(holder, this.player.build.classeId);
+      case JutsuSource.clanJutsus: {
+        const clans = await fetchClans(this.clansRepository);
+        action("AllJutsusStoreBase", () => {
+          this.clans = clans;
+        })();
+        return readClanJutsus(holder);
+      }
+      case JutsuSource.elementalJutsus:
+        return readElementalJutsus(holder);
+      case JutsuSource.gateJutsus:
+        return readGateJutsus(holder);
+      case JutsuSource.medicinalJutsus:
+        return readJutsusOfType(holder, MEDICINAL_TYPE);
+      case JutsuSource.kinjutsus:
+        return readJutsusOfType(holder, KINJUTSU_TYPE);
+      default:
+        throw new RangeError(`No jutsu source ${source}`);
+    }
+  }
+
+  /**
+   * Prepares a source's jutsus for the grid. A read that answers after another source was
+   * chosen is dropped, so it never replaces that source's list. A jutsu this cannot prepare
+   * throws, leaving the grid loading.
+   */
+  private takeSource(source: number, read: ItemRecord[]): void {
+    if (source !== this.selectedType) return;
+    const learned = new Set(this.learnedJutsus.map((jutsu) => jutsu.id));
+    const list = read.filter((jutsu) => !learned.has(jutsu.id) && jutsu.isRemoved !== true);
+    const build = this.player.build;
+    for (const jutsu of list) {
+      const requirement = requirementOf(jutsu);
+      if (source <= JutsuSource.gateJutsus) {
+        const level = graduationLevel(requirement.graduationId);
+        if (level === undefined) throw new RangeError(`Jutsu ${jutsu.id} names no graduation from 1 to 7`);
+        requirement.level = level;
+      }
+      if (source === JutsuSource.elementalJutsus) {
+        if (requirement.classeId == null) throw new TypeError(`Elemental jutsu ${jutsu.id} names no class`);
+        changeClassType(jutsu, build.classeId);
+      }
+      jutsu.meetsRequirement = requirementsMet(requirement, this.players);
+    }
+    this.sourceList = list;
+    if (source === JutsuSource.clanJutsus) {
+      const own = build.clan && (this.clans.find((clan) => clan.id === build.clan?.id) ?? build.clan);
+      this.setClanSelected(own ?? this.clanSelected ?? this.clans[0] ?? null);
+    } else if (source === JutsuSource.elementalJutsus) {
+      this.setElementSelected(ElementTable.instance.findElement(build.elementId1));
+    } else {
+      this.jutsus = list;
+    }
+  }
+
+  setJutsuSelected(jutsu: ItemRecord | null): void {
+    this.jutsuSelected = jutsu;
+  }
+
+  /** Shows the source's jutsus of one element; the chosen jutsu stays chosen. */
+  setElementSelected(element: Element): void {
+    this.elementSelected = element;
+    this.jutsus = this.sourceList.filter((jutsu) => jutsu.requirement?.elementIdA === element.id);
+  }
+
+  setOnlyKekkeyGenkai(only: boolean | null): void {
+    this.onlyKekkeiGenkai = only ?? false;
+    this.refilter();
+  }
+
+  setClasseId(classeId: number | null): void {
+    this.classeId = classeId;
+    this.refilter();
+  }
+
+  setGraduationId(graduationId: number | null): void {
+    this.graduationId = graduationId;
+    this.refilter();
+  }
+
+  setClanSelected(clan: Clan | null): void {
+    this.clanSelected = clan;
+    this.refilter();
+  }
+
+  /** The source's clan jutsus that pass every filter, in source order; the choice is cleared. */
+  private refilter(): void {
+    this.jutsuSelected = null;
+    this.jutsus = this.sourceList.filter((jutsu) => this.passesFilters(jutsu));
+  }
+
+  private passesFilters(jutsu: ItemRecord): boolean {
+    const r = jutsu.requirement;
+    if (r?.clanId == null) return false;
+    if (this.clanSelected && r.clanId !== this.clanSelected.id) return false;
+    if (this.onlyKekkeiGenkai && !isKekkeiGenkaiJutsu(jutsu)) return false;
+    if (this.classeId != null) {
+      const attribute = classAttribute(this.classeId);
+      if (attribute === undefined || r.attributes?.[attribute] == null) return false;
+    }
+    return this.graduationId == null || r.graduationId === this.graduationId;
+  }
+
+  /**
+   * Learns the chosen jutsu for twice its chakra and stamina costs, taken from the current
+   * values. Does nothing without a chosen jutsu whose requirements are all met; warns, taking
+   * nothing, when the current values are too low. The writes are not awaited.
+   */
+  learn(): void {
+    const jutsu = this.jutsuSelected;
+    if (!jutsu || jutsu.requirement === null || !requirementsMet(jutsu.requirement, this.players)) return;
+    if (!this.payLearningCost(jutsu)) {
+      this.warningCell.set(AppMessages.currentInstance.vocNoPossuiChakraOuStaminaSuficienteParaAprenderEsse);
+      return;
+    }
+    const player = this.player;
+    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch((error) =>
+      debugPrint(`Saving a learned jutsu failed: ${String(error)}`),
+    );
+    this.learnedJutsus.push(jutsu);
+    this.jutsus = this.jutsus?.filter((shown) => shown.id !== jutsu.id) ?? null;
+    this.jutsuLearned = copyRecord(jutsu, itemFromMap);
+    this.jutsuSelected = null;
+    trackAchievementProgress(this.achievementsRepository, AchievementEvent.jutsuLearned, player, 1, {
+      id: jutsu.id,
+    }).catch((error) => debugPrint(`Reporting a learned jutsu failed: ${String(error)}`));
+  }
+
+  /** Takes twice the jutsu's costs from the played build's current values, or nothing when short. */
+  private payLearningCost(jutsu: ItemRecord): boolean {
+    const player = this.players.player;
+    if (!player) return false;
+    const formulas = player.build.formulas;
+    const chakra = 2 * (jutsu.consumesChakra ?? 0);
+    const stamina = 2 * (jutsu.consumesStamina ?? 0);
+    if (formulas.currentChakra < chakra || formulas.currentStamina < stamina) return false;
+    formulas.currentChakra = Math.max(0, formulas.currentChakra - chakra);
+    formulas.currentStamina = Math.max(0, formulas.currentStamina - stamina);
+    this.players.savePlayer();
+    return true;
+  }
+
+  /** Nothing is listened to: every read is a single read. */
+  release(): void {}
+
+  toString(): string {
+    const observed = {
+      clans: this.clans,
+      clanSelected: this.clanSelected,
+      onlyKekkeiGenkai: this.onlyKekkeiGenkai,
+      classeId: this.classeId,
+      graduationId: this.graduationId,
+      jutsus: this.jutsus,
+      jutsuSelected: this.jutsuSelected,
+      jutsuLearned: this.jutsuLearned,
+      elementSelected: this.elementSelected,
+      elements: this.elements,
+      warningMessage: this.warningMessage,
+      selectedType: this.selectedType,
+    };
+    const lines = Object.entries(observed).map(([name, value]) => `${name}: ${String(value)}`);
+    return `${lines.join(",\n")}\n    `;
+  }
+}
