@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 import { platform } from "../../platform/platform";
 
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
@@ -40,6 +39,8 @@ export async function unpackArchive(
   destination: string,
   onProgress: (percent: number) => void,
 ): Promise<void> {
+  // The zip reader loads with the first archive: most starts download none.
+  const { unzipSync } = await import("fflate");
   const entries = Object.entries(unzipSync(archive));
   const files = entries.flatMap(([name, bytes]) => {
     const path = safeEntryPath(name);

@@ -1,7 +1,6 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { CharacterCreationScreen, CharacterSelectionScreen } from "../../characters/character-screens";
 import { setChatLanguage } from "../../community/chat-language";
 import { playSound, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
@@ -9,6 +8,7 @@ import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
@@ -19,6 +19,13 @@ import { checkLoginAllowed } from "./login-gate";
 import { NoticesButton } from "./notices-button";
 import { SignInButtons, TouchStart } from "./sign-in-buttons";
 import { WelcomeStore } from "./welcome-store";
+
+const CharacterSelectionScreen = lazyScreen(() =>
+  import("../../characters/character-screens").then((module) => module.CharacterSelectionScreen),
+);
+const CharacterCreationScreen = lazyScreen(() =>
+  import("../../characters/character-screens").then((module) => module.CharacterCreationScreen),
+);
 
 /** After a completed sign-in: the character selection, or the creation for an account without characters. */
 function openFirstGameScreen(routeId: number | undefined): void {

@@ -1,11 +1,15 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 
 let loading: Promise<SqlJsStatic> | undefined;
 
-/** SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node. */
+/**
+ * SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node.
+ * Its glue code is a chunk of its own, fetched with the first cached remote image.
+ */
 export function loadSqlite(): Promise<SqlJsStatic> {
   loading ??= (async () => {
+    const { default: initSqlJs } = await import("sql.js");
     const wasmBinary = await readWasmUnderNode();
     return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
   })();

@@ -1,4 +1,4 @@
-import DOMPurify from "dompurify";
+import type { DOMPurify } from "dompurify";
 import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef } from "react";
 import { isOpenableLink, openLinkWithConfirmation } from "../dialogs/external-site-dialog";
 
@@ -32,9 +32,17 @@ const allowedTags = [
 ];
 const allowedAttributes = ["href", "color"];
 
+let purifier: Promise<DOMPurify> | undefined;
+
+/** The sanitiser is a chunk of its own, fetched the first time HTML is shown. */
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import("dompurify").then((module) => module.default);
+  return purifier;
+}
+
 /** Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and https. */
-export function sanitiseHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
+export async function sanitiseHtml(html: string): Promise<string> {
+  const clean = (await loadPurifier()).sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: /^https?:/i,
@@ -46,7 +54,16 @@ export function sanitiseHtml(html: string): string {
 export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (host.current) host.current.innerHTML = sanitiseHtml(html);
+    let shown = true;
+    sanitiseHtml(html)
+      .then((clean) => {
+        if (shown && host.current) host.current.innerHTML = clean;
+      })
+      // Without its sanitiser the view stays empty rather than show markup unchecked.
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
   }, [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");
