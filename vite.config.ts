@@ -9,7 +9,14 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
   },
-  build: { target: "es2022", assetsDir: "build", sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: "es2022",
+    assetsDir: "build",
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    // Read by the first-script budget test.
+    manifest: true,
+  },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
