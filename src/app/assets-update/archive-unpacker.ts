@@ -1,5 +1,20 @@
 import { platform } from "../../platform/platform";
 
+let zipReader: Promise<typeof import("./zip-reader")> | undefined;
+
+/**
+ * The zip reader is a chunk of its own, fetched once an asset update downloads (most starts
+ * download none); starting it with the download keeps it off the update's path.
+ */
+export function loadZipReader(): Promise<typeof import("./zip-reader")> {
+  zipReader ??= import("./zip-reader").catch((error: unknown) => {
+    // A failed fetch is tried again by the next archive.
+    zipReader = undefined;
+    throw error;
+  });
+  return zipReader;
+}
+
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
 export const unpackShare = 20;
 
@@ -39,8 +54,7 @@ export async function unpackArchive(
   destination: string,
   onProgress: (percent: number) => void,
 ): Promise<void> {
-  // The zip reader loads with the first archive: most starts download none.
-  const { unzipSync } = await import("fflate");
+  const { unzipSync } = await loadZipReader();
   const entries = Object.entries(unzipSync(archive));
   const files = entries.flatMap(([name, bytes]) => {
     const path = safeEntryPath(name);
