@@ -145,7 +145,7 @@ afterAll(async () => {
     if (!group.endsWith(` · ${blank.name}`)) continue;
     const name = group.slice(0, -blank.name.length - 3);
     const appSamples = medians.get(`${name} · ${app.name}`);
-    if (!appSamples) continue;
+    if (!appSamples?.length || samples.length === 0) continue;
     const [b, a] = [median(samples), median(appSamples)];
     rows.push(
       `${name}: blank page ${b.toFixed(0)} ms, welcome screen ${a.toFixed(0)} ms, ${(a / b).toFixed(2)}×`,
@@ -157,6 +157,17 @@ afterAll(async () => {
 for (const link of links) {
   for (const warm of [false, true]) {
     const group = `${warm ? "warm" : "cold"} start, ${link.name}`;
+    // The two pages start in turns, so that a change in the machine's load weighs on both alike:
+    // each start of the blank page is followed by one of the app, which its bench then reports.
+    const appStarts: number[] = [];
+    const measures: Record<string, () => Promise<number>> = {
+      [blank.name]: async () => {
+        const ms = await measureStart(blank, link, warm);
+        appStarts.push(await measureStart(app, link, warm));
+        return ms;
+      },
+      [app.name]: async () => appStarts.shift() ?? (await measureStart(app, link, warm)),
+    };
     describe(group, () => {
       for (const site of [blank, app]) {
         let clock = 0;
@@ -165,14 +176,14 @@ for (const link of links) {
         bench(
           site.name,
           async () => {
-            const ms = await measureStart(site, link, warm);
+            const ms = await measures[site.name]();
             samples.push(ms);
             clock += ms;
           },
           {
             now: () => clock,
             time: 0,
-            iterations: link.conditions ? 5 : 10,
+            iterations: link.conditions ? 5 : 15,
             warmupTime: 0,
             warmupIterations: 1,
           },
