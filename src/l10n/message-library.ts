@@ -1,3 +1,4 @@
+import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
 import type { MessageValue } from "./message-functions";
 import { buildMessageTable, type MessageTable, type MessageTableData } from "./message-table";
@@ -10,17 +11,20 @@ export class LanguageMessages {
   ) {}
 }
 
+const tableData = new Map<string, MessageTableData>();
+
+function keepTable(name: string, data: MessageTableData): void {
+  tableData.set(name, data);
+}
+
 /** Each table is a chunk of its own: a language's texts are fetched when it is first shown. */
-const tableLoaders: Readonly<Record<string, () => Promise<MessageTableData>>> = {
-  en: () => import("./tables/en.json").then((module) => module.default),
-  pt: () => import("./tables/pt.json").then((module) => module.default),
+const tableLoaders: Readonly<Record<string, () => Promise<void>>> = {
+  en: loadOnce(() => import("./tables/en.json").then((module) => keepTable("en", module.default))),
+  pt: loadOnce(() => import("./tables/pt.json").then((module) => keepTable("pt", module.default))),
 };
 
 /** The language whose texts are every key's default: loaded along with any other. */
 export const defaultTextsLanguage = "en";
-
-const tableData = new Map<string, MessageTableData>();
-const tableLoads = new Map<string, Promise<void>>();
 
 /** The locale used when no messages were loaded yet. */
 const fallbackLocaleName = "en_US";
@@ -49,24 +53,7 @@ export function areMessageTablesLoaded(localeName: string): boolean {
 
 /** Fetches the tables a locale name needs, each once; a failed fetch is tried again on the next call. */
 export function loadMessageTables(localeName: string): Promise<void> {
-  return Promise.all(
-    tablesFor(localeName).map((name) => {
-      let load = tableLoads.get(name);
-      if (!load) {
-        load = tableLoaders[name]().then(
-          (data) => {
-            tableData.set(name, data);
-          },
-          (error: unknown) => {
-            tableLoads.delete(name);
-            throw error;
-          },
-        );
-        tableLoads.set(name, load);
-      }
-      return load;
-    }),
-  ).then(() => {});
+  return Promise.all(tablesFor(localeName).map((name) => tableLoaders[name]())).then(() => {});
 }
 
 /** The stored form of a loaded table; fails for one not loaded yet. */

@@ -1,25 +1,17 @@
 import type { Cron } from "croner";
+import { loadOnce } from "../platform/load-once";
 
 type CronModule = typeof import("croner");
 
 let cronModule: CronModule | undefined;
-let loadingCron: Promise<CronModule> | undefined;
 
-/** The pattern reader is a chunk of its own, fetched by the first schedule; loaded once. */
-export function loadCronPatterns(): Promise<CronModule> {
-  loadingCron ??= import("croner").then(
-    (module) => {
-      cronModule = module;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next schedule.
-      loadingCron = undefined;
-      throw error;
-    },
-  );
-  return loadingCron;
-}
+/** The pattern reader is a chunk of its own, fetched by the first schedule. */
+export const loadCronPatterns = loadOnce(() =>
+  import("croner").then((module) => {
+    cronModule = module;
+    return module;
+  }),
+);
 
 /** The time source and timer a schedule runs on; tests give their own. */
 export interface ScheduleClock {

@@ -1,19 +1,11 @@
+import { loadOnce } from "../../platform/load-once";
 import { platform } from "../../platform/platform";
-
-let zipReader: Promise<typeof import("./zip-reader")> | undefined;
 
 /**
  * The zip reader is a chunk of its own, fetched once an asset update downloads (most starts
  * download none); starting it with the download keeps it off the update's path.
  */
-export function loadZipReader(): Promise<typeof import("./zip-reader")> {
-  zipReader ??= import("./zip-reader").catch((error: unknown) => {
-    // A failed fetch is tried again by the next archive.
-    zipReader = undefined;
-    throw error;
-  });
-  return zipReader;
-}
+export const loadZipReader = loadOnce(() => import("./zip-reader"));
 
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
 export const unpackShare = 20;

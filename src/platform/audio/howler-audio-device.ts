@@ -1,17 +1,9 @@
 import type { Howl } from "howler";
+import { loadOnce } from "../load-once";
 import type { AudioDevice, AudioPlayer } from "./audio-device";
 
-let howler: Promise<typeof import("howler")> | undefined;
-
 /** The sound library is a chunk of its own, fetched alongside the page's first steps. */
-function loadHowler(): Promise<typeof import("howler")> {
-  howler ??= import("howler").catch((error: unknown) => {
-    // A failed fetch is tried again by the next sound.
-    howler = undefined;
-    throw error;
-  });
-  return howler;
-}
+const loadHowler = loadOnce(() => import("howler"));
 
 async function loadHowl(url: string, options: { loop?: boolean; volume?: number } = {}): Promise<Howl> {
   const { Howl } = await loadHowler();

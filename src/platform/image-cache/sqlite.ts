@@ -1,20 +1,16 @@
 import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
-
-let loading: Promise<SqlJsStatic> | undefined;
+import { loadOnce } from "../load-once";
 
 /**
  * SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node.
  * Its glue code is a chunk of its own, fetched with the first cached remote image.
  */
-export function loadSqlite(): Promise<SqlJsStatic> {
-  loading ??= (async () => {
-    const { default: initSqlJs } = await import("sql.js");
-    const wasmBinary = await readWasmUnderNode();
-    return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
-  })();
-  return loading;
-}
+export const loadSqlite = loadOnce(async (): Promise<SqlJsStatic> => {
+  const { default: initSqlJs } = await import("sql.js");
+  const wasmBinary = await readWasmUnderNode();
+  return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
+});
 
 async function readWasmUnderNode(): Promise<ArrayBuffer | undefined> {
   if (typeof process === "undefined" || !process.versions?.node) return undefined;

@@ -1,5 +1,6 @@
 import type { DOMPurify } from "dompurify";
 import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef } from "react";
+import { loadOnce } from "../../platform/load-once";
 import { isOpenableLink, openLinkWithConfirmation } from "../dialogs/external-site-dialog";
 
 const allowedTags = [
@@ -32,13 +33,8 @@ const allowedTags = [
 ];
 const allowedAttributes = ["href", "color"];
 
-let purifier: Promise<DOMPurify> | undefined;
-
 /** The sanitiser is a chunk of its own, fetched the first time HTML is shown. */
-function loadPurifier(): Promise<DOMPurify> {
-  purifier ??= import("dompurify").then((module) => module.default);
-  return purifier;
-}
+const loadPurifier = loadOnce((): Promise<DOMPurify> => import("dompurify").then((module) => module.default));
 
 /** Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and https. */
 export async function sanitiseHtml(html: string): Promise<string> {
