@@ -64,6 +64,8 @@ describe("WelcomeScreen", () => {
   });
 
   it("continues with a kept account by itself once sign-in is allowed", async () => {
+    // Transformed ahead, so that the screen fetched on first use arrives at once.
+    await import("../../characters/character-screens");
     await serverInfo("1.0.0+9");
     await platform().remote.auth.signIn("google");
     await showWelcome();
