@@ -46,6 +46,8 @@ describe("the budget's reading of a build", () => {
     ["../../src/characters/character-screens.tsx", 1],
     ["../../src/teams/village-home-screen.tsx", 1],
     ["../../src/app/welcome/welcome-screen.tsx", 0],
+    ["../../src/ui/parts/placeholder-screen.tsx", 0],
+    ["../../src/battle/screens/battle-screen.tsx", 1],
     ["../../src/player/player-store.ts", 0],
     ["../../src/l10n/tables/pt.json", 1],
     ["../../node_modules/phaser/dist/phaser.esm.js", 1],

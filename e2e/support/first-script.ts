@@ -39,11 +39,9 @@ export function eagerFiles(manifest: BuildManifest): string[] {
  * Phaser, SQLite, the zip reader and the hosted services' SDK and adapters.
  */
 export const lateModules: readonly { what: string; pattern: RegExp }[] = [
-  {
-    what: "a feature screen",
-    pattern:
-      /(^|\/)src\/(player|battle|characters|jutsus|build|missions|pvp|maps|teams|community|shops|rankings|notifications)\/.*-screens?\.tsx$/,
-  },
+  // The shell's own screens (src/app/) and shared parts (src/ui/) are the first screen's; any other
+  // screen module belongs to a feature.
+  { what: "a feature screen", pattern: /(^|\/)src\/(?!app\/|ui\/)[^/]+\/(.+\/)?[^/]+-screens?\.tsx$/ },
   { what: "a message table", pattern: /(^|\/)src\/l10n\/tables\// },
   { what: "Phaser", pattern: /\/node_modules\/phaser\// },
   { what: "the SQL database", pattern: /\/node_modules\/sql\.js\// },
