@@ -53,7 +53,14 @@ export default defineConfig({
   },
   server: { strictPort: true },
   preview: { strictPort: true },
-  build: { target: "es2022", assetsDir: "build", sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: "es2022",
+    assetsDir: "build",
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    // Read by the first-script budget test.
+    manifest: true,
+  },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],

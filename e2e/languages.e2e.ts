@@ -19,3 +19,21 @@ describe("the language of a first start", () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
   });
 });
+
+describe("a language change on the welcome screen", () => {
+  it.each([
+    ["en-US", "pt", "Login com o Google"],
+    ["pt-BR", "en", "Sign in with Google"],
+  ])("a device in %s with %s chosen before shows %s", async (locale, chosen, google) => {
+    const page = await browser.newPlayer("", { locale });
+    await page.getByText("Touch Start").first().waitFor();
+    await page.evaluate(
+      (language) => localStorage.setItem("myBox:language", JSON.stringify(language)),
+      chosen,
+    );
+    await page.reload();
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+    await page.getByRole("button", { name: google }).waitFor();
+  });
+});

@@ -5,6 +5,7 @@ import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
 import { showStartupFailure } from "./app/startup-failure";
 import { installPageTestApi } from "./app/test-api";
+import { prefetchAppMessages } from "./l10n/app-locale";
 import { provideAccountChooser } from "./platform/auth/account-chooser";
 import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
@@ -20,6 +21,8 @@ if (container && new URLSearchParams(location.search).has("gallery")) {
   // The development page of the shared screen parts, loaded only when asked for.
   void import("./app/gallery/run-gallery").then(({ runGallery }) => runGallery(container));
 } else if (container) {
+  // The device language's texts are fetched while start-up runs.
+  prefetchAppMessages("");
   // A failed start never shows the root: the page says why instead.
   runStartup(
     startupSteps(() => {

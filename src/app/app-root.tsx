@@ -5,6 +5,7 @@ import { listenGlobalMessages } from "../community/global-message-listener";
 import { configValue } from "../core/config";
 import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
+import { prefetchChosenLanguage } from "../l10n/language-choice";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { firstScreens } from "../ui/navigation/first-screens";
@@ -29,6 +30,8 @@ export function AppRoot() {
   useEffect(() => {
     mounted.current = true;
     document.title = configValue("APP_NAME");
+    // The stored language, which the welcome screen applies, is fetched meanwhile.
+    prefetchChosenLanguage();
     // The root rebuilds the messages whenever the chosen language changes.
     const stopLocale = bindAppLocale(() => appStore().languageApp);
     const stopPageLanguage = autorun(() => {

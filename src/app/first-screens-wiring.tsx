@@ -1,6 +1,6 @@
-import { CharacterSelectionScreen } from "../characters/character-screens";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
+import { CharacterSelectionScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
 /** The composition root names the first screens that shell code opens without importing them. */

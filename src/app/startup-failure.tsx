@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { EmptyConfigError, MissingConfigKeyError } from "../core/config";
 import { deviceAppLocale, pageLanguageTag } from "../l10n/app-locale";
-import { type AppMessages, loadAppMessages } from "../l10n/app-messages";
+import { type AppMessages, fetchAppMessages, loadAppMessages } from "../l10n/app-messages";
 import { AssetNotFoundError } from "../platform/assets/asset-reader";
 import { DialogActionButton } from "../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
@@ -54,10 +54,11 @@ function StartupFailure({ messages, reason }: { messages: AppMessages; reason: s
  * Shows, in place of the root, that the game could not start and why, in the device's language
  * (no setting can be trusted to be readable yet); the error goes to the console with its cause.
  */
-export function showStartupFailure(container: HTMLElement, error: unknown): void {
+export async function showStartupFailure(container: HTMLElement, error: unknown): Promise<void> {
   console.error("The game could not start", error);
   const locale = deviceAppLocale();
   document.documentElement.lang = pageLanguageTag(locale);
+  await fetchAppMessages({ language: locale });
   const messages = loadAppMessages({ language: locale });
   createRoot(container).render(
     <StartupFailure messages={messages} reason={startupFailureReason(error, messages)} />,

@@ -90,6 +90,7 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
     { name: "listenForegroundMessages", mode: "start", run: listenForegroundMessages },
     { name: "enterImmersiveMode", mode: "start", run: enterImmersiveMode },
     { name: "setPreferredOrientations", mode: "start", run: setPreferredOrientations },
+    // Also waits for the sound library's chunk, fetched since the platform was built.
     { name: "initAudio", mode: "await", run: initAudio },
     { name: "initAds", mode: "start", run: initAds },
     {
@@ -108,6 +109,7 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
     { name: "createNotificationChannel", mode: "start", run: createNotificationChannel },
     { name: "openSettingsBox", mode: "await", run: openSettingsBox },
     { name: "registerRelativeTimeLocale", mode: "sync", run: registerPortugueseRelativeTimes },
+    // The root shows its screens once the language's message table, fetched meanwhile, is there.
     { name: "runRootApp", mode: "sync", run: attachRoot },
   ];
 }

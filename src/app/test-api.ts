@@ -9,7 +9,7 @@ export interface PageTestApi {
   /** Writes another device's session id on the account, as a second sign-in elsewhere would. */
   claimSessionElsewhere(accountId: string): Promise<void>;
   /** The app's HTML sanitiser, so that it can be checked in a real browser. */
-  sanitiseHtml(html: string): string;
+  sanitiseHtml(html: string): Promise<string>;
 }
 
 declare global {

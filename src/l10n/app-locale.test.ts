@@ -56,6 +56,27 @@ describe("bindAppLocale", () => {
     dispose();
   });
 
+  it("shows nothing before the first table arrives, then keeps a language until the next one has", async () => {
+    vi.resetModules();
+    const fresh = await import("./app-locale");
+    const messages = await import("./app-messages");
+    stubDeviceLanguages(["en-US"]);
+    const languageApp = observable.box("");
+    const dispose = fresh.bindAppLocale(() => languageApp.get());
+    expect(messages.loadedAppMessages()).toBeUndefined();
+    await vi.waitFor(() => expect(messages.loadedAppMessages()?.yourTurn).toBe("Your turn"));
+    expect(messages.areAppMessagesFetched({ language: "pt" })).toBe(false);
+
+    runInAction(() => languageApp.set("pt"));
+    expect([fresh.isPortugueseLocale(), messages.AppMessages.currentInstance.yourTurn]).toEqual([
+      false,
+      "Your turn",
+    ]);
+    await vi.waitFor(() => expect(messages.AppMessages.currentInstance.yourTurn).toBe("Seu turno"));
+    expect(fresh.isPortugueseLocale()).toBe(true);
+    dispose();
+  });
+
   it("fails to tell the locale before it is bound", async () => {
     vi.resetModules();
     const fresh = await import("./app-locale");

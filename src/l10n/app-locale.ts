@@ -1,5 +1,5 @@
 import { action, observable, reaction } from "mobx";
-import { loadAppMessages } from "./app-messages";
+import { areAppMessagesFetched, fetchAppMessages, loadAppMessages } from "./app-messages";
 import { type AppLocale, currentLocaleCodes, shortLocaleName, supportedAppLocales } from "./locale-names";
 
 /** The app locale of a device language tag ("pt-BR", "en_US", "PT"), if the app speaks it. */
@@ -45,9 +45,19 @@ const applyAppLocale = action("AppLocale.apply", (locale: AppLocale) => {
 });
 
 /**
+ * Starts fetching the messages that `languageApp` (or, without a choice, the device) resolves to,
+ * so that the switch to them finds them loaded.
+ */
+export function prefetchAppMessages(languageApp: string): void {
+  fetchAppMessages({ language: resolveAppLocale(languageApp, readDeviceLanguages()) }).catch(() => {});
+}
+
+/**
  * Keeps the screens' locale and messages in step with the chosen app language (read through
  * `languageApp`, observable) and with the device's languages; the messages load again only when
- * the resolved locale changes. Returns the disposer.
+ * the resolved locale changes. A locale whose table is not fetched yet is fetched first: until
+ * then the screens keep the language they show (and before the first load, show nothing).
+ * Returns the disposer.
  */
 export function bindAppLocale(languageApp: () => string): () => void {
   const deviceLanguages = observable.box(readDeviceLanguages(), { deep: false });
@@ -55,10 +65,27 @@ export function bindAppLocale(languageApp: () => string): () => void {
     deviceLanguages.set(readDeviceLanguages());
   });
   globalThis.addEventListener?.("languagechange", onLanguageChange);
-  const dispose = reaction(() => resolveAppLocale(languageApp(), deviceLanguages.get()), applyAppLocale, {
+  let bound = true;
+  let wanted: AppLocale | undefined;
+  const switchTo = (locale: AppLocale) => {
+    wanted = locale;
+    if (areAppMessagesFetched({ language: locale })) {
+      applyAppLocale(locale);
+      return;
+    }
+    fetchAppMessages({ language: locale }).then(
+      () => {
+        if (bound && wanted === locale) applyAppLocale(locale);
+      },
+      // An unreachable table leaves the language as it is; the next change tries again.
+      () => {},
+    );
+  };
+  const dispose = reaction(() => resolveAppLocale(languageApp(), deviceLanguages.get()), switchTo, {
     fireImmediately: true,
   });
   return () => {
+    bound = false;
     dispose();
     globalThis.removeEventListener?.("languagechange", onLanguageChange);
   };

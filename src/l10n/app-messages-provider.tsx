@@ -4,12 +4,15 @@ import { AppMessagesContext, loadedAppMessages } from "./app-messages";
 
 /**
  * The localisation scope of the screens: holds the instance of the latest load, so every screen
- * that reads `AppMessages.of` re-renders when the language changes.
+ * that reads `AppMessages.of` re-renders when the language changes. Before the first load it
+ * shows nothing.
  */
 export const AppMessagesProvider = observer(function AppMessagesProvider({
   children,
 }: {
   children: ReactNode;
 }) {
-  return <AppMessagesContext.Provider value={loadedAppMessages()}>{children}</AppMessagesContext.Provider>;
+  const messages = loadedAppMessages();
+  if (!messages) return null;
+  return <AppMessagesContext.Provider value={messages}>{children}</AppMessagesContext.Provider>;
 });

@@ -3,13 +3,21 @@ import { createContext, useContext } from "react";
 import { canonicalLocaleName, type LocaleCodes, localeNameOf } from "./locale-names";
 import type { MessageCatalogue } from "./message-catalogue";
 import { compileMessageFunction, type MessageValue } from "./message-functions";
-import { initializeAppMessages, lookupMessage, setDefaultLocaleName } from "./message-library";
-import clientEnglishTable from "./tables/client-en.json";
-import englishTable from "./tables/en.json";
+import {
+  areMessageTablesLoaded,
+  defaultTextsLanguage,
+  initializeAppMessages,
+  loadedTableData,
+  loadMessageTables,
+  lookupMessage,
+  setDefaultLocaleName,
+} from "./message-library";
 
 /** The client's own texts, typed from their English table like the catalogue. */
+type ClientEnglishTable = typeof import("./tables/client-en.json");
+
 export type ClientMessages = {
-  readonly [Key in keyof typeof clientEnglishTable]: (typeof clientEnglishTable)[Key] extends string
+  readonly [Key in keyof ClientEnglishTable]: ClientEnglishTable[Key] extends string
     ? string
     : (...values: MessageValue[]) => string;
 };
@@ -23,7 +31,7 @@ export type AppMessages = MessageCatalogue & ClientMessages;
  */
 function buildMessagesPrototype(): object {
   const prototype = {};
-  for (const [key, entry] of Object.entries({ ...englishTable, ...clientEnglishTable })) {
+  for (const [key, entry] of Object.entries(loadedTableData(defaultTextsLanguage))) {
     if (typeof entry === "string") {
       Object.defineProperty(prototype, key, { get: () => lookupMessage(key, [], () => entry) });
     } else {
@@ -35,22 +43,39 @@ function buildMessagesPrototype(): object {
   return Object.freeze(prototype);
 }
 
-const messagesPrototype = buildMessagesPrototype();
+let messagesPrototype: object | undefined;
 
 const currentMessages = observable.box<AppMessages | undefined>(undefined, { deep: false });
 
 /** The screens' localisation scope: the provider puts the instance of the latest load here. */
 export const AppMessagesContext = createContext<AppMessages | undefined>(undefined);
 
+function localeNameFor(locale: LocaleCodes): string {
+  return canonicalLocaleName(localeNameOf(locale));
+}
+
+/** Fetches the tables a locale needs (its own and the English defaults) before a switch to it. */
+export function fetchAppMessages(locale: LocaleCodes): Promise<void> {
+  return loadMessageTables(localeNameFor(locale));
+}
+
+/** True when `loadAppMessages` can switch to the locale at once. */
+export function areAppMessagesFetched(locale: LocaleCodes): boolean {
+  return areMessageTablesLoaded(localeNameFor(locale));
+}
+
 /**
  * Loads the messages of a locale ("pt", or "pt_BR" with a country) and makes them the default for
  * every lookup and for formatting; returns the new current instance. A locale without a table
- * still becomes the default, and its texts are the English defaults.
+ * still becomes the default, and its texts are the English defaults. Its tables must have been
+ * fetched (`fetchAppMessages`).
  */
 export const loadAppMessages = action("AppMessages.load", (locale: LocaleCodes): AppMessages => {
-  const name = canonicalLocaleName(localeNameOf(locale));
+  const name = localeNameFor(locale);
+  if (!areMessageTablesLoaded(name)) throw new Error(`The messages of "${name}" are not fetched yet`);
   initializeAppMessages(name);
   setDefaultLocaleName(name);
+  messagesPrototype ??= buildMessagesPrototype();
   const instance = Object.create(messagesPrototype) as AppMessages;
   currentMessages.set(instance);
   return instance;

@@ -1,5 +1,5 @@
 import { getLocalSetting, putLocalSetting } from "../core/settings-box";
-import { isPortugueseLocale } from "./app-locale";
+import { isPortugueseLocale, prefetchAppMessages } from "./app-locale";
 
 /** What the language choice sets outside l10n: the app store's language and the chat's language. */
 export interface LanguageChoiceTargets {
@@ -30,4 +30,9 @@ export function chooseLanguages(targets: LanguageChoiceTargets): void {
     putLocalSetting("chatLanguage", chatLanguage);
   }
   targets.setChatLanguage(chatLanguage);
+}
+
+/** Starts fetching the messages of the stored app language, which the welcome screen will apply. */
+export function prefetchChosenLanguage(): void {
+  prefetchAppMessages(readTextSetting("language"));
 }

@@ -1,10 +1,7 @@
+import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
 import type { MessageValue } from "./message-functions";
 import { buildMessageTable, type MessageTable, type MessageTableData } from "./message-table";
-import clientEnglishTable from "./tables/client-en.json";
-import clientPortugueseTable from "./tables/client-pt.json";
-import englishTable from "./tables/en.json";
-import portugueseTable from "./tables/pt.json";
 
 /** The lookup object of one language: built the first time the language is asked for, then kept. */
 export class LanguageMessages {
@@ -14,14 +11,36 @@ export class LanguageMessages {
   ) {}
 }
 
+const tableData = new Map<string, MessageTableData>();
+
+function keepTable(name: string, data: MessageTableData): void {
+  tableData.set(name, data);
+}
+
 /**
- * Each language's catalogue followed by the client's own texts (those of its own screens that the
- * catalogue does not give); the two never share a key.
+ * Each language's table is a chunk of its own, fetched when the language is first shown: its
+ * catalogue followed by the client's own texts (those of its own screens that the catalogue does
+ * not give); the two never share a key.
  */
-const tableData: Readonly<Record<string, MessageTableData>> = {
-  en: { ...englishTable, ...clientEnglishTable },
-  pt: { ...portugueseTable, ...clientPortugueseTable },
+const tableLoaders: Readonly<Record<string, () => Promise<void>>> = {
+  en: loadOnce(async () => {
+    const [catalogue, client] = await Promise.all([
+      import("./tables/en.json"),
+      import("./tables/client-en.json"),
+    ]);
+    keepTable("en", { ...catalogue.default, ...client.default });
+  }),
+  pt: loadOnce(async () => {
+    const [catalogue, client] = await Promise.all([
+      import("./tables/pt.json"),
+      import("./tables/client-pt.json"),
+    ]);
+    keepTable("pt", { ...catalogue.default, ...client.default });
+  }),
 };
+
+/** The language whose texts are every key's default: loaded along with any other. */
+export const defaultTextsLanguage = "en";
 
 /** The locale used when no messages were loaded yet. */
 const fallbackLocaleName = "en_US";
@@ -34,15 +53,42 @@ let lastLocaleName: string | undefined;
 let lastMessages: LanguageMessages | undefined;
 
 function hasTable(name: string): boolean {
-  return Object.hasOwn(tableData, name);
+  return Object.hasOwn(tableLoaders, name);
 }
 
-/** The lookup object of a table's own locale name ("en" or "pt"); `undefined` for any other name. */
+/** The table names a locale name needs: its own table, if any, and the default texts. */
+function tablesFor(localeName: string): string[] {
+  const own = verifyLocaleName(canonicalLocaleName(localeName), hasTable);
+  return [...new Set([defaultTextsLanguage, ...(own === undefined ? [] : [own])])];
+}
+
+/** True when every table a locale name needs is loaded, so that switching to it is immediate. */
+export function areMessageTablesLoaded(localeName: string): boolean {
+  return tablesFor(localeName).every((name) => tableData.has(name));
+}
+
+/** Fetches the tables a locale name needs, each once; a failed fetch is tried again on the next call. */
+export function loadMessageTables(localeName: string): Promise<void> {
+  return Promise.all(tablesFor(localeName).map((name) => tableLoaders[name]())).then(() => {});
+}
+
+/** The stored form of a loaded table; fails for one not loaded yet. */
+export function loadedTableData(name: string): MessageTableData {
+  const data = tableData.get(name);
+  if (!data) throw new Error(`The "${name}" messages are not loaded yet`);
+  return data;
+}
+
+/**
+ * The lookup object of a table's own locale name ("en" or "pt"); `undefined` for any other name
+ * and for a table not loaded yet.
+ */
 export function findMessagesForLocale(name: string): LanguageMessages | undefined {
-  if (!hasTable(name)) return undefined;
+  const data = tableData.get(name);
+  if (!data) return undefined;
   let found = languageMessages.get(name);
   if (!found) {
-    found = new LanguageMessages(name, buildMessageTable(tableData[name], name));
+    found = new LanguageMessages(name, buildMessageTable(data, name));
     languageMessages.set(name, found);
   }
   return found;

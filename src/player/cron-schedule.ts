@@ -1,4 +1,17 @@
-import { Cron } from "croner";
+import type { Cron } from "croner";
+import { loadOnce } from "../platform/load-once";
+
+type CronModule = typeof import("croner");
+
+let cronModule: CronModule | undefined;
+
+/** The pattern reader is a chunk of its own, fetched by the first schedule. */
+export const loadCronPatterns = loadOnce(() =>
+  import("croner").then((module) => {
+    cronModule = module;
+    return module;
+  }),
+);
 
 /** The time source and timer a schedule runs on; tests give their own. */
 export interface ScheduleClock {
@@ -28,19 +41,29 @@ export function scheduleCron(
   job: () => void,
   clock: ScheduleClock = systemClock,
 ): () => void {
-  const cron = new Cron(pattern, { paused: true });
   let cancel: () => void = () => {};
   let stopped = false;
-  const arm = (after: number) => {
-    const next = cron.nextRun(new Date(Math.max(after, clock.now())));
-    if (stopped || next === null) return;
-    const at = next.getTime();
-    cancel = clock.setTimer(() => {
-      job();
-      arm(at);
-    }, at - clock.now());
+  const start = (cron: Cron) => {
+    const arm = (after: number) => {
+      const next = cron.nextRun(new Date(Math.max(after, clock.now())));
+      if (stopped || next === null) return;
+      const at = next.getTime();
+      cancel = clock.setTimer(() => {
+        job();
+        arm(at);
+      }, at - clock.now());
+    };
+    arm(clock.now());
   };
-  arm(clock.now());
+  // Once the pattern reader is loaded, a schedule arms at once; before that, as soon as it arrives.
+  if (cronModule) start(new cronModule.Cron(pattern, { paused: true }));
+  else
+    loadCronPatterns().then(
+      (module) => {
+        if (!stopped) start(new module.Cron(pattern, { paused: true }));
+      },
+      () => {},
+    );
   return () => {
     stopped = true;
     cancel();

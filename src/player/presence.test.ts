@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BuildFormulas } from "../models/build-formulas";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../models/player-side/player-advantage";
@@ -7,10 +7,14 @@ import { PlayerStatusFlags } from "../models/player-status-flags";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
-import { cronScheduler } from "./cron-schedule";
+import { cronScheduler, loadCronPatterns } from "./cron-schedule";
 import { PlayerStoreBase } from "./player-store";
 import { presenceEntries, regenerate } from "./presence";
 import { manualClock } from "./testing/manual-clock";
+
+beforeAll(async () => {
+  await loadCronPatterns();
+});
 
 const read = async (path: string) => (await platform().remote.realtime.ref(path).get()).val();
 

@@ -1,5 +1,11 @@
-import { unzipSync } from "fflate";
+import { loadOnce } from "../../platform/load-once";
 import { platform } from "../../platform/platform";
+
+/**
+ * The zip reader is a chunk of its own, fetched once an asset update downloads (most starts
+ * download none); starting it with the download keeps it off the update's path.
+ */
+export const loadZipReader = loadOnce(() => import("./zip-reader"));
 
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
 export const unpackShare = 20;
@@ -40,6 +46,7 @@ export async function unpackArchive(
   destination: string,
   onProgress: (percent: number) => void,
 ): Promise<void> {
+  const { unzipSync } = await loadZipReader();
   const entries = Object.entries(unzipSync(archive));
   const files = entries.flatMap(([name, bytes]) => {
     const path = safeEntryPath(name);

@@ -1,7 +1,7 @@
 import { documentsPath } from "../../core/documents-path";
 import { platform } from "../../platform/platform";
 import { forgetDownloadedImageUrls } from "../../ui/image/image-urls";
-import { unpackArchive, unpackShare } from "./archive-unpacker";
+import { loadZipReader, unpackArchive, unpackShare } from "./archive-unpacker";
 
 /** Downloading fills the bar up to where unpacking takes over. */
 const downloadShare = (100 - unpackShare) / 100;
@@ -54,6 +54,8 @@ export class AssetArchiveDownloader {
     const destination = this.destination;
     if (destination === undefined) throw new Error("No destination folder is set");
     const files = platform().files;
+    // Fetched while the archive downloads; a failure shows when unpacking asks for it again.
+    loadZipReader().catch(() => {});
     const zipFile = `${destination}/${archiveFileName}`;
     let progress = 0;
     onProgress(progress);

@@ -1,10 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { NoticesScreen } from "../../community/notices-screen";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { HitArea } from "../../ui/parts/hit-area";
+
+const NoticesScreen = lazyScreen(() =>
+  import("../../community/notices-screen").then((module) => module.NoticesScreen),
+);
 
 /** The notices button of the welcome screen, with the number of unread notices on its badge. */
 export const NoticesButton = observer(function NoticesButton() {

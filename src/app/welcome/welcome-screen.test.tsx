@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
@@ -64,6 +64,8 @@ describe("WelcomeScreen", () => {
   });
 
   it("continues with a kept account by itself once sign-in is allowed", async () => {
+    // Transformed ahead, so that the screen fetched on first use arrives at once.
+    await import("../../characters/character-screens");
     await serverInfo("1.0.0+9");
     await platform().remote.auth.signIn("google");
     await showWelcome();
@@ -74,7 +76,8 @@ describe("WelcomeScreen", () => {
     await serverInfo("1.0.0+5");
     await settle();
     expect(appStore().user?.id).toBe("demo-akira");
-    expect(screen.getByRole("main", { name: "Create New Character" })).toBeTruthy();
+    // The character screens' module loads the first time one is shown.
+    expect(await screen.findByRole("main", { name: "Create New Character" })).toBeTruthy();
   });
 
   it("explains a required update, without a store button when payments go elsewhere", async () => {
@@ -93,6 +96,7 @@ describe("WelcomeScreen", () => {
     fireEvent.click(screen.getAllByText("Touch Start")[0]);
     fireEvent.click(screen.getByRole("button", { name: "Sign in with Facebook" }));
     const dialog = screen.getByRole("dialog", { name: "DOWN" });
-    expect(dialog.textContent).toContain("Back soon");
+    // The notice shows once the sanitiser has loaded.
+    await waitFor(() => expect(dialog.textContent).toContain("Back soon"));
   });
 });

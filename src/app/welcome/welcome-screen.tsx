@@ -1,7 +1,6 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { CharacterCreationScreen, CharacterSelectionScreen } from "../../characters/character-screens";
 import { setChatLanguage } from "../../community/chat-language";
 import { playSound, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
@@ -14,6 +13,7 @@ import { useRouteId } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
+import { CharacterCreationScreen, CharacterSelectionScreen } from "../character-screens-on-demand";
 import { startWelcomeCatalogueLoads } from "./catalogue-loads";
 import { checkLoginAllowed } from "./login-gate";
 import { NoticesButton } from "./notices-button";

@@ -1,7 +1,12 @@
-import { Howl } from "howler";
+import type { Howl } from "howler";
+import { loadOnce } from "../load-once";
 import type { AudioDevice, AudioPlayer } from "./audio-device";
 
-function loadHowl(url: string, options: { loop?: boolean; volume?: number } = {}): Promise<Howl> {
+/** The sound library is a chunk of its own, fetched alongside the page's first steps. */
+const loadHowler = loadOnce(() => import("howler"));
+
+async function loadHowl(url: string, options: { loop?: boolean; volume?: number } = {}): Promise<Howl> {
+  const { Howl } = await loadHowler();
   return new Promise((resolve, reject) => {
     const howl = new Howl({
       src: [url],
@@ -66,6 +71,12 @@ class HowlerPlayer implements AudioPlayer {
 
 export class HowlerAudioDevice implements AudioDevice {
   private readonly cache = new Map<string, Howl>();
+
+  constructor() {
+    // Started with the platform, so the sound preload of start-up finds the library there.
+    loadHowler().catch(() => {});
+  }
+
   createPlayer(): AudioPlayer {
     return new HowlerPlayer();
   }

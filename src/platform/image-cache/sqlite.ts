@@ -1,16 +1,16 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
+import { loadOnce } from "../load-once";
 
-let loading: Promise<SqlJsStatic> | undefined;
-
-/** SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node. */
-export function loadSqlite(): Promise<SqlJsStatic> {
-  loading ??= (async () => {
-    const wasmBinary = await readWasmUnderNode();
-    return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
-  })();
-  return loading;
-}
+/**
+ * SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node.
+ * Its glue code is a chunk of its own, fetched with the first cached remote image.
+ */
+export const loadSqlite = loadOnce(async (): Promise<SqlJsStatic> => {
+  const { default: initSqlJs } = await import("sql.js");
+  const wasmBinary = await readWasmUnderNode();
+  return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
+});
 
 async function readWasmUnderNode(): Promise<ArrayBuffer | undefined> {
   if (typeof process === "undefined" || !process.versions?.node) return undefined;

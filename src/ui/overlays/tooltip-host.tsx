@@ -1,6 +1,7 @@
-import { computePosition, type Placement, shift } from "@floating-ui/react";
+import type { Placement } from "@floating-ui/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { loadOnce } from "../../platform/load-once";
 import { bubbleSide, openTooltipBubble, type TooltipDirection } from "./tooltip-bubble";
 
 const placements: Record<TooltipDirection, Placement> = {
@@ -9,6 +10,9 @@ const placements: Record<TooltipDirection, Placement> = {
   left: "left",
   right: "right",
 };
+
+/** The positioning library is a chunk of its own, fetched with the first bubble shown. */
+const loadBubblePositioning = loadOnce(() => import("./bubble-positioning"));
 
 const arrowLength = 10;
 /** From the anchor's centre to the arrow's tip. */
@@ -78,17 +82,24 @@ export const TooltipHost = observer(function TooltipHost() {
     const virtual = {
       getBoundingClientRect: () => DOMRect.fromRect({ x: centre.x, y: centre.y, width: 0, height: 0 }),
     };
+    const element = floating.current;
     let live = true;
-    computePosition(virtual, floating.current, {
-      placement: placements[side],
-      strategy: "fixed",
-      middleware: [
-        { name: "offset", fn: ({ x, y, placement }) => offsetBy(x, y, placement) },
-        shift({ padding: 4 }),
-      ],
-    }).then(({ x, y }) => {
-      if (live) setPosition({ x, y });
-    });
+    loadBubblePositioning()
+      .then(({ computePosition, shift }) =>
+        computePosition(virtual, element, {
+          placement: placements[side],
+          strategy: "fixed",
+          middleware: [
+            { name: "offset", fn: ({ x, y, placement }) => offsetBy(x, y, placement) },
+            shift({ padding: 4 }),
+          ],
+        }),
+      )
+      .then(({ x, y }) => {
+        if (live) setPosition({ x, y });
+      })
+      // Without its positioning the bubble stays off screen.
+      .catch(() => {});
     return () => {
       live = false;
     };

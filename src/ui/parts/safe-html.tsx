@@ -1,5 +1,6 @@
-import DOMPurify from "dompurify";
+import type { DOMPurify } from "dompurify";
 import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef } from "react";
+import { loadOnce } from "../../platform/load-once";
 import { isOpenableLink, openLinkWithConfirmation } from "../dialogs/external-site-dialog";
 
 const allowedTags = [
@@ -39,18 +40,24 @@ export function isColourValue(value: string): boolean {
   return colourValue.test(value.trim());
 }
 
-// An instance of its own, so that its hook sees only this allow-list.
-const purifier = DOMPurify(window);
-purifier.addHook("uponSanitizeAttribute", (_node, data) => {
-  if (data.attrName === "color" && !isColourValue(data.attrValue)) data.keepAttr = false;
+/**
+ * The sanitiser is a chunk of its own, fetched the first time HTML is shown; an instance of its
+ * own, so that its hook sees only this allow-list.
+ */
+const loadPurifier = loadOnce(async (): Promise<DOMPurify> => {
+  const purifier = (await import("dompurify")).default(window);
+  purifier.addHook("uponSanitizeAttribute", (_node, data) => {
+    if (data.attrName === "color" && !isColourValue(data.attrValue)) data.keepAttr = false;
+  });
+  return purifier;
 });
 
 /**
  * Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and
  * https, and a `color` only when it holds a colour.
  */
-export function sanitiseHtml(html: string): string {
-  const clean = purifier.sanitize(html, {
+export async function sanitiseHtml(html: string): Promise<string> {
+  const clean = (await loadPurifier()).sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: /^https?:/i,
@@ -64,7 +71,16 @@ export function sanitiseHtml(html: string): string {
 export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (host.current) host.current.innerHTML = sanitiseHtml(html);
+    let shown = true;
+    sanitiseHtml(html)
+      .then((clean) => {
+        if (shown && host.current) host.current.innerHTML = clean;
+      })
+      // Without its sanitiser the view stays empty rather than show markup unchecked.
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
   }, [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");

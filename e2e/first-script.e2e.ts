@@ -1,0 +1,64 @@
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { type BuildManifest, eagerFiles, lateModulesAmong, readFirstScript } from "./support/first-script";
+
+/** The first screen's script and what it imports eagerly, gzipped, at most. */
+const budgetBytes = 200 * 1024;
+
+describe("the first script of the built app", () => {
+  const built = readFirstScript(resolve("dist"));
+
+  it("stays within 200 KB gzip with the files it imports eagerly", () => {
+    expect(built.scripts.length).toBeGreaterThan(0);
+    expect(built.gzipBytes).toBeLessThanOrEqual(budgetBytes);
+  });
+
+  it("holds no feature screen, message table, Phaser, SQLite, zip reader or hosted-services code", () => {
+    // Every eager script has its source map, so that nothing slips past unread.
+    expect(built.sources.length).toBeGreaterThan(0);
+    expect(built.sources.some((source) => source.endsWith("src/main.tsx"))).toBe(true);
+    expect(lateModulesAmong(built.sources)).toEqual([]);
+  });
+});
+
+describe("the budget's reading of a build", () => {
+  it("follows static imports through shared chunks, each once, and leaves dynamic ones out", () => {
+    const manifest: BuildManifest = {
+      "index.html": {
+        file: "build/index.js",
+        isEntry: true,
+        imports: ["_shared.js"],
+        css: ["build/index.css"],
+      },
+      "_shared.js": { file: "build/shared.js", imports: ["_vendor.js"] },
+      "_vendor.js": { file: "build/vendor.js", imports: ["_shared.js"] },
+      "src/maps/map-screen.tsx": { file: "build/map-screen.js", imports: ["_shared.js"] },
+    };
+    expect(eagerFiles(manifest)).toEqual([
+      "build/index.js",
+      "build/index.css",
+      "build/shared.js",
+      "build/vendor.js",
+    ]);
+  });
+
+  it.each([
+    ["../../src/characters/character-screens.tsx", 1],
+    ["../../src/teams/village-home-screen.tsx", 1],
+    ["../../src/app/welcome/welcome-screen.tsx", 0],
+    ["../../src/ui/parts/placeholder-screen.tsx", 0],
+    ["../../src/battle/screens/battle-screen.tsx", 1],
+    ["../../src/player/player-store.ts", 0],
+    ["../../src/l10n/tables/pt.json", 1],
+    ["../../node_modules/phaser/dist/phaser.esm.js", 1],
+    ["../../node_modules/sql.js/dist/sql-wasm-browser.js", 1],
+    ["../../node_modules/sql.js/dist/sql-wasm.wasm?url", 0],
+    ["../../node_modules/fflate/esm/browser.js", 1],
+    ["../../node_modules/@firebase/database/dist/index.esm.js", 1],
+    ["../../src/platform/realtime/firebase/firebase-reference.ts", 1],
+    ["../../src/platform/realtime/memory/client.ts", 0],
+    ["../../node_modules/react-dom/cjs/react-dom-client.production.js", 0],
+  ])("%s is late: %i", (source, count) => {
+    expect(lateModulesAmong([source])).toHaveLength(count);
+  });
+});

@@ -1,0 +1,50 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { isLoadingOverlayShown } from "../overlays/loading-overlay";
+import { lazyScreen } from "./lazy-screen";
+import { appNavigator } from "./navigator";
+import { NavigatorHost } from "./navigator-host";
+
+function Shown({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+/** A loader that fails its first `failures` calls and is released by hand. */
+function manualLoader(failures: number) {
+  let calls = 0;
+  let release: () => void = () => {};
+  const load = () => {
+    calls++;
+    return new Promise<typeof Shown>((resolve, reject) => {
+      release = calls <= failures ? () => reject(new Error("offline")) : () => resolve(Shown);
+    });
+  };
+  return { load, release: () => release(), calls: () => calls };
+}
+
+describe("lazyScreen", () => {
+  it("covers the screens with the loading overlay until its module arrives, then shows it", async () => {
+    const loader = manualLoader(0);
+    const Screen = lazyScreen(loader.load);
+    render(<NavigatorHost />);
+    act(() => void appNavigator().push(() => <Screen label="Village" />));
+    expect([isLoadingOverlayShown(), screen.queryByText("Village")]).toEqual([true, null]);
+    await act(async () => loader.release());
+    expect([isLoadingOverlayShown(), screen.getByText("Village").tagName]).toEqual([false, "P"]);
+  });
+
+  it("closes its route when the module cannot be fetched, and fetches again the next time", async () => {
+    const loader = manualLoader(1);
+    const Screen = lazyScreen(loader.load);
+    render(<NavigatorHost />);
+    act(() => void appNavigator().push(() => <p>Welcome</p>));
+    act(() => void appNavigator().push(() => <Screen label="Village" />));
+    await act(async () => loader.release());
+    expect(appNavigator().routes.length).toBe(1);
+    expect(isLoadingOverlayShown()).toBe(false);
+
+    act(() => void appNavigator().push(() => <Screen label="Village" />));
+    await act(async () => loader.release());
+    expect([loader.calls(), screen.getByText("Village").tagName]).toEqual([2, "P"]);
+  });
+});
