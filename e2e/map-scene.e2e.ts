@@ -46,6 +46,22 @@ describe("the map scene", () => {
     expect(village).toEqual({ x: 1211, y: 1451 });
   });
 
+  it("taps a village marker by pointer and through the test API, and not the player", async () => {
+    const page = await openMapScene();
+    await page.evaluate(() => window.mapTestApi?.walkTo("player", { x: 1211, y: 1451 }));
+    // The camera follows the player, who now stands on village 12's marker in the game's middle.
+    const canvas = await page.locator("canvas").boundingBox();
+    if (!canvas) throw new Error("No canvas");
+    await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2);
+    await expect.poll(() => page.evaluate(() => window.mapTestApi?.taps())).toEqual(["village-12"]);
+    await expect(page.getByTestId("map-player-label").textContent()).resolves.toBe("village-12");
+
+    expect(await page.evaluate(() => window.mapTestApi?.tap("village-1"))).toBe(true);
+    expect(await page.evaluate(() => window.mapTestApi?.tap("player"))).toBe(false);
+    expect(await page.evaluate(() => window.mapTestApi?.taps())).toEqual(["village-12", "village-1"]);
+    await expect.poll(() => page.getByTestId("map-player-label").textContent()).toBe("village-1");
+  });
+
   it("keeps the engine out of the first screen's script", () => {
     // Scripts the first screen loads: the entry named by index.html and whatever it imports statically.
     const dist = join(__dirname, "../dist");

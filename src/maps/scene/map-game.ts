@@ -36,7 +36,8 @@ function charactersOf(config: MapSceneConfig): string[] {
 
 /**
  * Starts a map game in `parent`: reads the map and resolves its pictures first, so that a broken
- * map fails here, before the engine starts. The game is destroyed with `destroy`.
+ * map fails here, before the engine starts, and resolves once the scene is made. The game is
+ * destroyed with `destroy`.
  */
 export async function startMapGame(parent: HTMLElement, config: MapSceneConfig): Promise<RunningMapGame> {
   const response = await fetch(await builtInUrl(config.map));
@@ -56,6 +57,12 @@ export async function startMapGame(parent: HTMLElement, config: MapSceneConfig):
   );
 
   const listeners = new Set<(event: MapSceneEvent) => void>();
+  // Resolved when the scene has made its world and components: screens that read the game (the
+  // anchored overlay, the test API) get it only then, not while the engine still boots.
+  let settle: { ready: () => void; failed: (error: Error) => void } | undefined;
+  const created = new Promise<void>((resolve, reject) => {
+    settle = { ready: resolve, failed: reject };
+  });
   const queue = new SceneCommandQueue();
   const scene = new MapScene({
     config,
@@ -65,6 +72,8 @@ export async function startMapGame(parent: HTMLElement, config: MapSceneConfig):
     sheetUrl: characterSheetUrl,
     queue,
     emit: (event) => {
+      if (event.type === "ready") settle?.ready();
+      else if (event.type === "failed") settle?.failed(event.error);
       for (const listener of listeners) listener(event);
     },
     clock: () => performance.now(),
@@ -99,6 +108,12 @@ export async function startMapGame(parent: HTMLElement, config: MapSceneConfig):
       },
     },
   };
+  try {
+    await created;
+  } catch (error) {
+    game.destroy(true);
+    throw error;
+  }
   return {
     view,
     world: () => scene.world,

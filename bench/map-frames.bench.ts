@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, bench, describe } from "vitest";
+import { chromiumPath } from "../e2e/support/browser";
+
+// Frame times of the map gallery scene (the demo world map at night, the followed character's light,
+// the village markers) with that many characters wandering, measured in the page through the map
+// test API as the time between animation frames. Headless Chromium paces frames at 60 a second
+// whatever its flags say, so a scene within the budget shows 16.7 ms and a frame that missed a
+// refresh shows at least one more; the figures are printed once every count has run. The built app
+// goes to a folder of its own, so the browser tests' build is left alone.
+
+const BUDGET_MS = 1000 / 60;
+const WALKERS = [0, 200, 1000];
+const FRAMES_PER_RUN = 60;
+const runs = { time: 0, iterations: 10, warmupTime: 0, warmupIterations: 1 };
+
+const outDir = mkdtempSync(join(tmpdir(), "map-frames-bench-"));
+let server: PreviewServer | undefined;
+let appUrl = "";
+let browser: Browser | undefined;
+let opened: { walkers: number; context: BrowserContext; page: Page } | undefined;
+const frames = new Map<number, number[]>();
+
+beforeAll(async () => {
+  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  appUrl = server.resolvedUrls?.local[0] ?? "";
+  if (!appUrl) throw new Error("The preview server did not report its address");
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+}, 120_000);
+
+afterAll(async () => {
+  await opened?.context.close();
+  await browser?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+  printFigures();
+});
+
+/** The scene with `walkers` wanderers in a fresh profile, one at a time so that they do not compete. */
+async function sceneWith(walkers: number): Promise<{ page: Page; fresh: boolean }> {
+  if (opened?.walkers === walkers) return { page: opened.page, fresh: false };
+  if (!browser) throw new Error("The browser is not started");
+  await opened?.context.close();
+  const context = await browser.newContext({ viewport: { width: 915, height: 412 } });
+  const page = await context.newPage();
+  opened = { walkers, context, page };
+  await page.goto(new URL(`?gallery=map&walkers=${walkers}`, appUrl).href);
+  await page.waitForFunction(() => window.mapTestApi?.position("player") !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return { page, fresh: true };
+}
+
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+function printFigures(): void {
+  const rows = WALKERS.flatMap((walkers) => {
+    const times = [...(frames.get(walkers) ?? [])].sort((a, b) => a - b);
+    if (times.length === 0) return [];
+    const median = percentile(times, 0.5);
+    const p95 = percentile(times, 0.95);
+    // Over by half a frame or more: the display refreshed without a new frame.
+    const missed = times.filter((time) => time >= 1.5 * BUDGET_MS).length / times.length;
+    return [
+      `| ${walkers} | ${times.length} | ${median.toFixed(1)} ms | ${p95.toFixed(1)} ms | ${(missed * 100).toFixed(0)} % |`,
+    ];
+  });
+  console.log(
+    [
+      `Map frame times against the ${BUDGET_MS.toFixed(1)} ms budget:`,
+      "| Walkers | Frames | Median | 95th percentile | Frames that missed a refresh |",
+      "|---|---|---|---|---|",
+      ...rows,
+    ].join("\n"),
+  );
+}
+
+describe(`${FRAMES_PER_RUN} map frames with wandering characters`, () => {
+  for (const walkers of WALKERS) {
+    bench(
+      `${walkers} walkers`,
+      async () => {
+        const { page, fresh } = await sceneWith(walkers);
+        // One frame more: the first time counts from the call, part of a frame only.
+        const measured = await page.evaluate(
+          (count) => window.mapTestApi?.frameTimes(count),
+          FRAMES_PER_RUN + 1,
+        );
+        if (!measured) throw new Error("The map test API is gone");
+        const times = measured.slice(1);
+        // The first run loads the page and lets the scene settle: it is not counted.
+        if (!fresh) frames.set(walkers, [...(frames.get(walkers) ?? []), ...times]);
+      },
+      runs,
+    );
+  }
+});
