@@ -23,6 +23,7 @@ import { textFont } from "../../ui/theme/fonts";
 import { unpackArchive } from "../assets-update/archive-unpacker";
 import { assetsFolder } from "../assets-update/updating-data-store";
 import { startupSteps } from "../startup";
+import { resetLocalWorld } from "../test-api";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
 const DialogLayer = observer(function DialogLayer() {
@@ -45,6 +46,19 @@ function Gallery() {
         <div
           style={{ position: "absolute", inset: 0, overflowY: "auto", padding: 16, boxSizing: "border-box" }}
         >
+          <button
+            type="button"
+            onClick={() => void resetLocalWorld()}
+            style={{
+              background: "none",
+              border: "none",
+              color: "#8cf",
+              textDecoration: "underline",
+              padding: 0,
+            }}
+          >
+            Reset the local world to the demo world
+          </button>
           <ImageSections />
           <PictureKindSections />
           <AnimationSections />

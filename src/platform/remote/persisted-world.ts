@@ -73,7 +73,9 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
       documents: documents.dump(),
       uploads: storage.uploads(),
     };
-    await database.put(STORE, world, WORLD_KEY);
+    // Flushed to disk before it counts as saved, so a browser quit right after keeps it.
+    const save = database.transaction(STORE, "readwrite", { durability: "strict" });
+    await Promise.all([save.store.put(world, WORLD_KEY), save.done]);
   };
   const changed = () => {
     dirty = true;
