@@ -106,4 +106,32 @@ describe("one local world for the tabs of a browser", () => {
       expect.arrayContaining(["Kept across reloads", "Kept across launches"]),
     );
   });
+
+  it("resetting the world in one tab puts the demo world back for the other", async () => {
+    const first = await browser.newPlayer();
+    const second = await newTab(first);
+    await Promise.all([testApi(first), testApi(second)]);
+    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Apagada", "Gone after the reset"));
+    await second.waitForFunction(async () =>
+      JSON.stringify(await window.gameTestApi?.readPath("-global_messages")).includes("Gone after the reset"),
+    );
+    await first.evaluate(() => window.gameTestApi?.resetLocalWorld());
+    await testApi(first);
+    expect(await globalMessages(second)).not.toContain("Gone after the reset");
+  });
+
+  it("without shared workers, a second tab waits while the world is open in another tab", async () => {
+    const first = await browser.newPlayer("", { withoutSharedWorkers: true });
+    await first.getByText("Touch Start").first().waitFor();
+    const second = await newTab(first);
+    const notice = second.getByRole("dialog", { name: "The world is open in another tab" });
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(
+      "O mundo está aberto em outra aba. Feche-a para jogar aqui.",
+    );
+    expect(await second.getByText("Touch Start").count()).toBe(0);
+    await first.close();
+    await second.getByText("Touch Start").first().waitFor();
+    expect(await notice.count()).toBe(0);
+  });
 });

@@ -86,14 +86,25 @@ export function browserSession() {
   });
 
   return {
-    /** A new player on a landscape phone-sized window, at the app's address (or `path` under it, e.g. "?gallery"). */
-    async newPlayer(path = "", options: { locale?: string } = {}): Promise<Page> {
+    /**
+     * A new player on a landscape phone-sized window, at the app's address (or `path` under it, e.g.
+     * "?gallery"); `withoutSharedWorkers` stands for a browser that has none.
+     */
+    async newPlayer(
+      path = "",
+      options: { locale?: string; withoutSharedWorkers?: boolean } = {},
+    ): Promise<Page> {
       if (!browser) throw new Error("The browser is not started");
       const context = await browser.newContext({
         ...phoneWindow,
         locale: options.locale ?? "en-US",
       });
       contexts.push(context);
+      if (options.withoutSharedWorkers) {
+        await context.addInitScript(() =>
+          Object.defineProperty(window, "SharedWorker", { value: undefined }),
+        );
+      }
       const page = await context.newPage();
       await page.goto(new URL(path, inject("appUrl")).href);
       return page;
