@@ -25,15 +25,21 @@ async function globalMessages(page: Page): Promise<string[]> {
   return Object.values(stored ?? {}).map((message) => message.msgEn);
 }
 
+/** Two tabs of one profile, each signed in with its account up to character creation, in turn. */
+async function signInTwoTabs(firstAccount: RegExp, secondAccount: RegExp): Promise<[Page, Page]> {
+  const first = await browser.newPlayer();
+  await signInAs(first, firstAccount);
+  await creation(first).waitFor();
+  // A new tab is a device of its own: it starts signed out.
+  const second = await newTab(first);
+  await signInAs(second, secondAccount);
+  await creation(second).waitFor();
+  return [first, second];
+}
+
 describe("one local world for the tabs of a browser", () => {
   it("two demo accounts sign in side by side in two tabs", async () => {
-    const first = await browser.newPlayer();
-    await signInAs(first, /Akira/);
-    await creation(first).waitFor();
-    const second = await newTab(first);
-    // A new tab is a device of its own: it starts signed out.
-    await signInAs(second, /Hana/);
-    await creation(second).waitFor();
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
     await first.bringToFront();
     expect(await creation(first).count()).toBe(1);
     expect(await first.evaluate(() => sessionStorage.getItem("localAuth:account"))).toBe("demo-akira");
@@ -41,12 +47,7 @@ describe("one local world for the tabs of a browser", () => {
   });
 
   it("the same account signed in in a second tab signs the first one out", async () => {
-    const first = await browser.newPlayer();
-    await signInAs(first, /Hana/);
-    await creation(first).waitFor();
-    const second = await newTab(first);
-    await signInAs(second, /Hana/);
-    await creation(second).waitFor();
+    const [first] = await signInTwoTabs(/Hana/, /Hana/);
     await first.getByText("Touch Start").first().waitFor();
     expect(await creation(first).count()).toBe(0);
   });

@@ -3,6 +3,7 @@ import { type AccountChooser, LocalAuthentication } from "../auth/local-authenti
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import type { MemoryBackend } from "../realtime/memory/backend";
+import type { StringStorage } from "../settings/map-key-value-store";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
 import { localWorld } from "./local-world";
@@ -14,13 +15,13 @@ export interface LocalBackendOptions {
   /** How the local sign-in picks a demo account; the page's chooser by default. */
   chooseAccount?: AccountChooser;
   /** Keeps the signed-in account and push token across reloads: one device's own storage. */
-  keepAccountIn?: Storage;
+  keepAccountIn?: StringStorage;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
 }
 
 /** This device's push token, made once and kept with the signed-in account. */
-function localDeviceToken(storage: Storage | undefined): string {
+function localDeviceToken(storage: StringStorage | undefined): string {
   const kept = storage?.getItem("localPush:token");
   if (kept) return kept;
   const token = `local-${crypto.randomUUID()}`;
@@ -33,10 +34,9 @@ export function localBackendServices(
   connection: LocalWorldConnection,
   options: Omit<LocalBackendOptions, "realtimeBackend"> = {},
 ): RemoteServices {
-  const push = new LocalPushMessaging(localDeviceToken(options.keepAccountIn), connection.sendPush);
-  push
-    .getToken()
-    .then((token) => token && connection.receivePushes(token, (message) => push.deliver(message)));
+  const token = localDeviceToken(options.keepAccountIn);
+  const push = new LocalPushMessaging(token, connection.sendPush);
+  connection.receivePushes(token, (message) => push.deliver(message));
   return {
     kind: "local",
     realtime: connection.realtime,

@@ -1,8 +1,11 @@
 import { MessageChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it } from "vitest";
 import type { MessagePortLike } from "../ports/port-channels";
+import type { LocalPushMessaging } from "../push/local-push-messaging";
 import type { PushMessage } from "../push/push-messaging";
 import { eventually } from "../realtime/contract/listen";
+import { MapStorage } from "../settings/map-key-value-store";
+import { localBackendServices } from "./local-backend";
 import type { LocalWorld } from "./local-world";
 import { openPersistedWorld, type PersistedWorld } from "./persisted-world";
 import { hostLocalWorld } from "./world-host";
@@ -63,7 +66,7 @@ describe("the local world shared by tabs over ports", () => {
     expect(seen[1]).toBeNull();
   });
 
-  it("copies documents to every tab and answers file storage and pushes for the right tab", async () => {
+  it("copies documents to every tab, answers file storage, and hands a push to the tab of its token", async () => {
     const { persisted, openTab } = await host();
     const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);
     expect((await b.documents.doc("notices/n1").get()).data()).toEqual({ title: "welcome" });
@@ -86,11 +89,17 @@ describe("the local world shared by tabs over ports", () => {
       path: "photos/none.png",
     });
 
+    // Each tab is a device: its own token, kept in its own session storage.
+    const [servicesA, servicesB] = [a, b].map((tab) =>
+      localBackendServices(tab, { keepAccountIn: new MapStorage() }),
+    );
+    const tokenA = (await servicesA.push.getToken("")) as string;
+    expect(tokenA).not.toBe(await servicesB.push.getToken(""));
     const toA: PushMessage[] = [];
     const toB: PushMessage[] = [];
-    a.receivePushes("token-a", (message) => void toA.push(message));
-    b.receivePushes("token-b", (message) => void toB.push(message));
-    await b.sendPush("token-a", { data: { kind: "battle" } });
+    servicesA.push.onForegroundMessage((message) => void toA.push(message));
+    servicesB.push.onForegroundMessage((message) => void toB.push(message));
+    await (servicesB.push as LocalPushMessaging).send(tokenA, { data: { kind: "battle" } });
     await eventually(() => toA.length === 1);
     expect(toA).toEqual([{ data: { kind: "battle" } }]);
     expect(toB).toEqual([]);
