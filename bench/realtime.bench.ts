@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { MessageChannel } from "node:worker_threads";
 import { bench, describe } from "vitest";
+import { type MessagePortLike, portChannels } from "../src/platform/ports/port-channels";
 import { openOfflineSdkDatabase } from "../src/platform/realtime/firebase/offline-sdk-database";
 import { createMemoryBackend } from "../src/platform/realtime/memory/backend";
+import { hostPortDatabase } from "../src/platform/realtime/port/port-host";
+import { connectPortDatabase } from "../src/platform/realtime/port/port-server";
 import type { Query, RealtimeDatabase, Unsubscribe } from "../src/platform/realtime/realtime-database";
 
 // The same work on the memory engine and on the firebase SDK's own in-process cache (taken offline
@@ -106,6 +110,63 @@ describe(`one write fanned out to ${LISTENERS} listeners`, () => {
         heard = 0;
         void db.ref("bench/room/state").set({ round: ++round });
         if (heard !== LISTENERS) throw new Error(`${heard} listeners heard the write`);
+      },
+      { time: 1000, warmupIterations: 5 },
+    );
+  }
+});
+
+/** Two clients of one tree: in the page, or each behind a port to the tree's server, as tabs are. */
+const pairs: Array<{ name: string; open: () => Promise<[RealtimeDatabase, RealtimeDatabase]> }> = [
+  {
+    name: "in-page engine",
+    open: async () => {
+      const backend = createMemoryBackend();
+      return [backend.connect(), backend.connect()];
+    },
+  },
+  {
+    name: "port client",
+    open: async () => {
+      const backend = createMemoryBackend();
+      const connect = () => {
+        const channel = new MessageChannel();
+        hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
+        return connectPortDatabase(portChannels(channel.port2 as unknown as MessagePortLike)("realtime"));
+      };
+      return Promise.all([connect(), connect()]);
+    },
+  },
+];
+
+describe(`one write fanned out to ${LISTENERS} listeners of a second client`, () => {
+  for (const pair of pairs) {
+    let opened: Promise<[RealtimeDatabase, RealtimeDatabase]> | undefined;
+    let heard = 0;
+    let round = 0;
+    let allHeard: (() => void) | undefined;
+    const clients = () => {
+      opened ??= pair.open().then(async ([writer, reader]) => {
+        await writer.ref("bench/room/state").set({ round });
+        for (let i = 0; i < LISTENERS; i++) {
+          reader.ref("bench/room/state").on("value", () => {
+            if (++heard === LISTENERS) allHeard?.();
+          });
+        }
+        return [writer, reader];
+      });
+      return opened;
+    };
+    bench(
+      pair.name,
+      async () => {
+        const [writer] = await clients();
+        heard = 0;
+        const done = new Promise<void>((resolve) => {
+          allHeard = resolve;
+        });
+        void writer.ref("bench/room/state").set({ round: ++round });
+        await done;
       },
       { time: 1000, warmupIterations: 5 },
     );

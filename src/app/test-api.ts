@@ -1,15 +1,21 @@
 import { platform } from "../platform/platform";
-import { writeSessionId } from "../repositories/user-accounts";
+import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 
 /** What browser tests may drive in a page that runs on the local back end. */
 export interface PageTestApi {
   dropConnection(): void;
   restoreConnection(): void;
-  /** Writes another device's session id on the account, as a second sign-in elsewhere would. */
-  claimSessionElsewhere(accountId: string): Promise<void>;
   /** The app's HTML sanitiser, so that it can be checked in a real browser. */
   sanitiseHtml(html: string): Promise<string>;
+  /** The value stored at a realtime path, for checks no screen shows yet. */
+  readPath(path: string): Promise<unknown>;
+  /** Sets the value this tab's connection writes at a path once it drops (the tab closed). */
+  setOnDisconnect(path: string, value: unknown): Promise<void>;
+  /** Posts a global message in both languages, as a purchase or an arena would. */
+  postGlobalMessage(textBr: string, textEn: string): Promise<void>;
+  /** Puts the local world back as the demo world has it, for every tab, then reloads this one. */
+  resetLocalWorld(): Promise<void>;
 }
 
 declare global {
@@ -27,7 +33,16 @@ export function installPageTestApi(): void {
   window.gameTestApi = {
     dropConnection: () => platform().remote.realtime.goOffline(),
     restoreConnection: () => platform().remote.realtime.goOnline(),
-    claimSessionElsewhere: (accountId) => writeSessionId(accountId, `elsewhere-${Date.now()}`),
     sanitiseHtml,
+    readPath: async (path) => (await platform().remote.realtime.ref(path).get()).val(),
+    setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
+    postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
+    resetLocalWorld,
   };
+}
+
+/** Resets the local world (for every tab), then reloads the page so it starts on the fresh world. */
+export async function resetLocalWorld(): Promise<void> {
+  await platform().remote.localWorld?.reset();
+  location.reload();
 }

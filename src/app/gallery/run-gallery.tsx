@@ -25,6 +25,7 @@ import { textFont } from "../../ui/theme/fonts";
 import { unpackArchive } from "../assets-update/archive-unpacker";
 import { assetsFolder } from "../assets-update/updating-data-store";
 import { startupSteps } from "../startup";
+import { resetLocalWorld } from "../test-api";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
 const DialogLayer = observer(function DialogLayer() {
@@ -50,6 +51,19 @@ function Gallery() {
           <a href="?gallery=map" style={{ color: "#90caf9" }}>
             Map scene
           </a>
+          <button
+            type="button"
+            onClick={() => void resetLocalWorld()}
+            style={{
+              background: "none",
+              border: "none",
+              color: "#8cf",
+              textDecoration: "underline",
+              padding: 0,
+            }}
+          >
+            Reset the local world to the demo world
+          </button>
           <ImageSections />
           <PictureKindSections />
           <AnimationSections />

@@ -7,7 +7,11 @@ import type { PushMessage, PushMessaging } from "./push-messaging";
 export class LocalPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
-  constructor(private readonly token: string) {}
+  constructor(
+    private readonly token: string,
+    /** The local push endpoint: sends a message to the device holding the token. */
+    readonly send: (token: string, message: PushMessage) => Promise<void> = async () => {},
+  ) {}
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     this.listeners.add(listener);

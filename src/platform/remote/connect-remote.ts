@@ -1,9 +1,18 @@
-import { connectLocalBackend } from "./local-backend";
+import { openInPageWorld } from "./in-page-world";
+import { localBackendServices } from "./local-backend";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
+import { canShareWorld, connectSharedWorld } from "./shared-world";
 
-/** The local back end without options; a hosted project with them. */
+/**
+ * The local back end without options, one world for every tab of the browser where it can be
+ * shared; a hosted project with them. Each tab is its own device: its sign-in and push token are
+ * kept in its session storage.
+ */
 export async function connectRemoteServices(options: RemoteServiceOptions | null): Promise<RemoteServices> {
-  if (options === null) return connectLocalBackend({ keepAccountIn: window.localStorage });
+  if (options === null) {
+    const connection = await (canShareWorld() ? connectSharedWorld() : openInPageWorld());
+    return localBackendServices(connection, { keepAccountIn: window.sessionStorage });
+  }
   const { connectHostedServices } = await import("./hosted-services");
   return connectHostedServices(options);
 }

@@ -2,31 +2,26 @@ import { type AccountChooser, chooseProvidedAccount } from "../auth/account-choo
 import { LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { LocalPushMessaging } from "../push/local-push-messaging";
-import { openPersistedBackend } from "../realtime/local/persisted-backend";
 import type { MemoryBackend } from "../realtime/memory/backend";
+import type { StringStorage } from "../settings/map-key-value-store";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
 import { localWorld } from "./local-world";
+import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
+import { openPersistedWorld } from "./persisted-world";
 import type { RemoteServices } from "./remote-services";
 
 export interface LocalBackendOptions {
   /** How the local sign-in picks a demo account; the chooser the shell provided by default. */
   chooseAccount?: AccountChooser;
-  /** Keeps the signed-in account across reloads. */
-  keepAccountIn?: Storage;
+  /** Keeps the signed-in account and push token across reloads: one device's own storage. */
+  keepAccountIn?: StringStorage;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
 }
 
-/** The page's document database, with the world's collections unless a test brings its own tree. */
-function localDocuments(seeded: boolean): MemoryDocumentDatabase {
-  const documents = new MemoryDocumentDatabase();
-  if (seeded) documents.load(localWorld().documents());
-  return documents;
-}
-
-/** This browser's push token, made once and kept with the signed-in account. */
-function localDeviceToken(storage: Storage | undefined): string {
+/** This device's push token, made once and kept with the signed-in account. */
+function localDeviceToken(storage: StringStorage | undefined): string {
   const kept = storage?.getItem("localPush:token");
   if (kept) return kept;
   const token = `local-${crypto.randomUUID()}`;
@@ -34,24 +29,43 @@ function localDeviceToken(storage: Storage | undefined): string {
   return token;
 }
 
-/** The in-page back end used when no hosted project is configured. */
-export async function connectLocalBackend(options: LocalBackendOptions = {}): Promise<RemoteServices> {
-  const backend =
-    options.realtimeBackend ??
-    (await openPersistedBackend({ seed: localWorld().tree, databaseName: "local-backend" })).backend;
+/** The services of one tab of the local world: the world's own, with this tab's sign-in and push token. */
+export function localBackendServices(
+  connection: LocalWorldConnection,
+  options: Omit<LocalBackendOptions, "realtimeBackend"> = {},
+): RemoteServices {
+  const token = localDeviceToken(options.keepAccountIn);
+  const push = new LocalPushMessaging(token, connection.sendPush);
+  connection.receivePushes(token, (message) => push.deliver(message));
   return {
     kind: "local",
-    realtime: backend.connect(),
-    documents: localDocuments(options.realtimeBackend === undefined),
+    realtime: connection.realtime,
+    documents: connection.documents,
     auth: new LocalAuthentication(
       localWorld().accounts,
       options.chooseAccount ?? chooseProvidedAccount,
       options.keepAccountIn,
     ),
-    push: new LocalPushMessaging(localDeviceToken(options.keepAccountIn)),
-    // Tests upload what they need; the page serves the demo world's files.
-    storage: new MemoryFileStorage({
-      source: import.meta.env.MODE === "test" ? undefined : demoStorageFiles(),
-    }),
+    push,
+    storage: connection.storage,
+    localWorld: { reset: connection.reset },
   };
+}
+
+/**
+ * The back end in the page: on the given tree (tests, with fresh documents and storage), or on the
+ * world kept in IndexedDB.
+ */
+export async function connectLocalBackend(options: LocalBackendOptions = {}): Promise<RemoteServices> {
+  const backend = options.realtimeBackend;
+  const world = backend
+    ? {
+        backend,
+        documents: new MemoryDocumentDatabase(),
+        // Tests upload what they need.
+        storage: new MemoryFileStorage(),
+        reset: async () => backend.replace(localWorld().tree()),
+      }
+    : await openPersistedWorld({ world: localWorld(), storage: { source: demoStorageFiles() } });
+  return localBackendServices(inPageConnection(world), options);
 }

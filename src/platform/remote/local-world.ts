@@ -1,3 +1,5 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
 import type { AuthAccount } from "../auth/authentication";
 import type { DocumentData } from "../documents/document-database";
 
@@ -8,6 +10,12 @@ export interface LocalWorld {
   tree: () => Record<string, unknown>;
   /** The document collections the page's document database starts with. */
   documents: () => Record<string, Record<string, DocumentData>>;
+}
+
+/** The version of a world's contents: a stored world seeded from other contents is seeded again. */
+export function worldVersion(world: LocalWorld): string {
+  const text = JSON.stringify({ tree: world.tree(), documents: world.documents() });
+  return bytesToHex(md5(new TextEncoder().encode(text)));
 }
 
 let provided: LocalWorld | undefined;

@@ -23,6 +23,8 @@ export interface RemoteServices {
   readonly auth: Authentication;
   readonly push: PushMessaging;
   readonly storage: FileStorage;
+  /** The local back end's own controls; a hosted project has none. */
+  readonly localWorld?: { reset(): Promise<void> };
 }
 
 /** Builds the hosted services: the local back end for null options, the hosted project otherwise. */

@@ -1,8 +1,13 @@
 import { type FileStorage, type StoredObjectMetadata, StoredObjectNotFoundError } from "./file-storage";
 
-interface StoredObject {
+export interface StoredObject {
   bytes: Uint8Array;
   metadata: StoredObjectMetadata;
+}
+
+export interface StoredUploads {
+  objects: Record<string, StoredObject>;
+  deleted: string[];
 }
 
 /** Fetches a file the storage does not hold yet (the demo world's files); undefined when there is none. */
@@ -24,6 +29,7 @@ export class MemoryFileStorage implements FileStorage {
   private readonly source: StorageFileSource | undefined;
   private readonly now: () => number;
   private lastUpdate = 0;
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(options: MemoryFileStorageOptions = {}) {
     this.bucket = options.bucket ?? "local-storage";
@@ -39,6 +45,7 @@ export class MemoryFileStorage implements FileStorage {
       bytes: bytes.slice(),
       metadata: { updated: this.lastUpdate, size: bytes.byteLength, contentType },
     });
+    this.changed();
   }
 
   async downloadUrl(path: string): Promise<string> {
@@ -61,6 +68,34 @@ export class MemoryFileStorage implements FileStorage {
     await this.find(path);
     this.objects.delete(path);
     this.deleted.add(path);
+    this.changed();
+  }
+
+  /** What this run changed: the uploaded objects and the removed paths, for keeping them. */
+  uploads(): StoredUploads {
+    const objects = [...this.objects].filter(([, object]) => object.metadata.updated > 0);
+    return { objects: Object.fromEntries(objects), deleted: [...this.deleted] };
+  }
+
+  /** Replaces what was uploaded and removed with what `uploads` gave. */
+  restore(uploads: StoredUploads): void {
+    this.objects.clear();
+    this.deleted.clear();
+    for (const [path, object] of Object.entries(uploads.objects)) {
+      this.objects.set(path, object);
+      this.lastUpdate = Math.max(this.lastUpdate, object.metadata.updated);
+    }
+    for (const path of uploads.deleted) this.deleted.add(path);
+    this.changed();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   private async find(path: string): Promise<StoredObject> {

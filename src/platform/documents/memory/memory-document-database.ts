@@ -11,6 +11,9 @@ import type {
 } from "../document-database";
 
 const serverTime = Symbol("serverTimestamp");
+
+/** Hears each document written through this database, with its fields as stored (undefined: deleted). */
+export type DocumentWriteListener = (collection: string, id: string, data: DocumentData | undefined) => void;
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
 interface Filter {
@@ -74,6 +77,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   /** Collection path → document id → fields. */
   private readonly collections = new Map<string, Map<string, DocumentData>>();
   private readonly listeners = new Set<() => void>();
+  private readonly writeListeners = new Set<DocumentWriteListener>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -97,7 +101,9 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     return out;
   }
 
+  /** Replaces every document with the given collections. */
   load(collections: Record<string, Record<string, DocumentData>>): void {
+    this.collections.clear();
     for (const [path, docs] of Object.entries(collections)) {
       this.collections.set(path, new Map(Object.entries(structuredClone(docs))));
     }
@@ -109,13 +115,20 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   }
 
   write(collection: string, id: string, data: DocumentData | undefined): void {
+    const stored = data === undefined ? undefined : this.resolveServerValues(data);
+    this.put(collection, id, stored);
+    for (const listener of [...this.writeListeners]) listener(collection, id, stored);
+  }
+
+  /** Stores a document as another copy of the database resolved it, telling no write listener. */
+  put(collection: string, id: string, data: DocumentData | undefined): void {
     let docs = this.collections.get(collection);
     if (!docs) {
       docs = new Map();
       this.collections.set(collection, docs);
     }
     if (data === undefined) docs.delete(id);
-    else docs.set(id, this.resolveServerValues(data));
+    else docs.set(id, data);
     this.notify();
   }
 
@@ -133,6 +146,11 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     if (spec.limit !== undefined) docs = docs.slice(0, spec.limit);
     const snapshots = docs.map(([id, data]) => snapshotOf(id, data));
     return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
+  }
+
+  onWrite(listener: DocumentWriteListener): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
   }
 
   listen(listener: () => void): () => void {

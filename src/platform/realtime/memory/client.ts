@@ -13,7 +13,7 @@ import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./path
 import { pushIdGenerator } from "./push-id";
 import { evaluateQuery, isPlain, type QueryConstraints } from "./query-constraints";
 import { MemoryReference } from "./reference";
-import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
+import { type EngineServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
 import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
@@ -35,7 +35,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   private readonly pushId = pushIdGenerator();
   private readonly transactions = new TransactionRunner(this);
 
-  constructor(private readonly server: MemoryServer) {
+  constructor(private readonly server: EngineServer) {
     this.tree = new LocalTree(server, this, this.snapshots(false));
     this.reportConnection();
   }
@@ -141,8 +141,13 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (isInfoPath(path))
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path)) return Promise.reject(permissionDenied());
-    const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
-    return Promise.resolve(this.snapshotOf(path, constraints, root));
+    const readNow = () => {
+      const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
+      return this.snapshotOf(path, constraints, root);
+    };
+    // A read goes to the server while connected, so it sees writes the client has not heard yet.
+    if (this.online && this.server.caughtUp) return this.server.caughtUp().then(readNow);
+    return Promise.resolve(readNow());
   }
 
   listen(
@@ -159,6 +164,8 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       return () => {};
     }
     const registry = info ? this.infoRegistry : this.tree.registry;
+    // Data the client does not hold yet comes from the server, as the hosted client's first read does.
+    const fetch = !info && this.online && this.server.caughtUp && !registry.covers(path);
     const view = registry.add(
       info ? path.slice(1) : path,
       constraints,
@@ -166,7 +173,9 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       info ? this.infoTree() : this.tree.root,
     );
     const snapshots = this.snapshots(info);
-    queueMicrotask(() => deliverInitial(view, registration, snapshots));
+    if (fetch && this.server.caughtUp) {
+      void this.server.caughtUp().then(() => deliverInitial(view, registration, snapshots));
+    } else queueMicrotask(() => deliverInitial(view, registration, snapshots));
     return () => registry.remove(view, registration);
   }
 

@@ -1,6 +1,6 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
 import { isRelated, type Path } from "./paths";
-import type { MemoryServer, ServerClient, ServerUpdate } from "./server";
+import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";
 import { ViewRegistry } from "./views";
 import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes";
@@ -23,7 +23,7 @@ export class LocalTree {
   private dispatching = false;
 
   constructor(
-    private readonly server: MemoryServer,
+    private readonly server: EngineServer,
     private readonly client: ServerClient,
     private readonly snapshots: SnapshotFactory,
   ) {

@@ -18,6 +18,19 @@ export interface ServerClient {
   refusesWrite(path: Path): boolean;
 }
 
+/** What a client needs of its server: the memory engine's own, or a stand-in speaking to one elsewhere. */
+export interface EngineServer {
+  readonly root: TreeNode | null;
+  now(): number;
+  submit(client: ServerClient, write: PendingWrite): void;
+  addOnDisconnect(client: ServerClient, ops: WriteOp[]): void;
+  cancelOnDisconnect(client: ServerClient, path: Path): void;
+  disconnect(client: ServerClient): void;
+  reconnect(client: ServerClient, held: readonly PendingWrite[]): void;
+  /** Settles once `root` holds every change the server made before it was asked (a remote copy lags). */
+  caughtUp?(): Promise<void>;
+}
+
 export interface MemoryBackendOptions {
   /** The server clock in milliseconds since the epoch (default Date.now). */
   now?: () => number;
@@ -33,7 +46,7 @@ export function permissionDenied(): Error {
  * The server of the memory engine: one shared tree that several clients read and write. Answers
  * reach clients in order through one queue, a task at a time, as messages over a connection would.
  */
-export class MemoryServer {
+export class MemoryServer implements EngineServer {
   private tree: TreeNode | null;
   private clock: () => number;
   private readonly clients = new Set<ServerClient>();
@@ -62,6 +75,17 @@ export class MemoryServer {
 
   attach(client: ServerClient): void {
     this.clients.add(client);
+  }
+
+  /** A client gone for good: its on-disconnect writes run and it hears nothing more. */
+  detach(client: ServerClient): void {
+    this.disconnect(client);
+    this.clients.delete(client);
+  }
+
+  /** Replaces the whole tree (a reset of the world); every connected client hears it. */
+  replace(json: unknown): void {
+    this.store(fromJson(json), [[]]);
   }
 
   /** The whole tree as plain JSON. */

@@ -1,0 +1,138 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession, newTab, persistentProfile } from "./support/browser";
+import { signInAs } from "./support/sign-in";
+
+const browser = browserSession();
+const profile = persistentProfile();
+
+const creation = (page: Page) => page.getByRole("main", { name: "Create New Character" });
+const testApi = (page: Page) => page.waitForFunction(() => window.gameTestApi !== undefined);
+const read = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
+
+/** Waits until the page reads `expected` at the path. */
+async function readsEventually(page: Page, path: string, expected: unknown): Promise<void> {
+  await page.waitForFunction(
+    async ({ at, wanted }) =>
+      JSON.stringify(await window.gameTestApi?.readPath(at)) === JSON.stringify(wanted),
+    { at: path, wanted: expected },
+  );
+}
+
+/** The English texts of the global messages stored in the world. */
+async function globalMessages(page: Page): Promise<string[]> {
+  const stored = (await read(page, "-global_messages")) as Record<string, { msgEn: string }> | null;
+  return Object.values(stored ?? {}).map((message) => message.msgEn);
+}
+
+/** Two tabs of one profile, each signed in with its account up to character creation, in turn. */
+async function signInTwoTabs(firstAccount: RegExp, secondAccount: RegExp): Promise<[Page, Page]> {
+  const first = await browser.newPlayer();
+  await signInAs(first, firstAccount);
+  await creation(first).waitFor();
+  // A new tab is a device of its own: it starts signed out.
+  const second = await newTab(first);
+  await signInAs(second, secondAccount);
+  await creation(second).waitFor();
+  return [first, second];
+}
+
+describe("one local world for the tabs of a browser", () => {
+  it("two demo accounts sign in side by side in two tabs", async () => {
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
+    await first.bringToFront();
+    expect(await creation(first).count()).toBe(1);
+    expect(await first.evaluate(() => sessionStorage.getItem("localAuth:account"))).toBe("demo-akira");
+    expect(await second.evaluate(() => sessionStorage.getItem("localAuth:account"))).toBe("demo-hana");
+  });
+
+  it("the same account signed in in a second tab signs the first one out", async () => {
+    const [first] = await signInTwoTabs(/Hana/, /Hana/);
+    await first.getByText("Touch Start").first().waitFor();
+    expect(await creation(first).count()).toBe(0);
+  });
+
+  it("a global message posted in one tab is in the world the other tab reads", async () => {
+    const first = await browser.newPlayer();
+    const second = await newTab(first);
+    await Promise.all([testApi(first), testApi(second)]);
+    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Olá, vila", "Hello, village"));
+    await second.waitForFunction(async () => {
+      const stored = (await window.gameTestApi?.readPath("-global_messages")) as Record<string, unknown>;
+      return JSON.stringify(stored ?? {}).includes("Hello, village");
+    });
+    expect(await globalMessages(second)).toContain("Hello, village");
+  });
+
+  it("a closed tab's on-disconnect write is applied, seen from the other tab", async () => {
+    const first = await browser.newPlayer();
+    const second = await newTab(first);
+    await Promise.all([testApi(first), testApi(second)]);
+    await first.evaluate(() => window.gameTestApi?.setOnDisconnect("e2e/presence/first", "gone"));
+    expect(await read(second, "e2e/presence/first")).toBeNull();
+    await first.close();
+    await readsEventually(second, "e2e/presence/first", "gone");
+  });
+
+  it("keeps the world when both tabs reload, and when the browser is closed and opened again", async () => {
+    const first = await profile.open();
+    const second = await newTab(first);
+    await Promise.all([testApi(first), testApi(second)]);
+    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Guardada", "Kept across reloads"));
+    await Promise.all([first.reload(), second.reload()]);
+    await Promise.all([testApi(first), testApi(second)]);
+    expect(await globalMessages(first)).toContain("Kept across reloads");
+    expect(await globalMessages(second)).toContain("Kept across reloads");
+
+    await second.evaluate(() => window.gameTestApi?.postGlobalMessage("Depois", "Kept across launches"));
+    await first.waitForFunction(async () => {
+      // The world as the worker has saved it in IndexedDB, a moment after the write settled.
+      const request = indexedDB.open("local-backend");
+      const database = await new Promise<IDBDatabase>((resolve) => {
+        request.onsuccess = () => resolve(request.result);
+      });
+      const read = database.transaction("tree").objectStore("tree").get("world");
+      const world = await new Promise((resolve) => {
+        read.onsuccess = () => resolve(read.result);
+      });
+      database.close();
+      return JSON.stringify(world ?? null).includes("Kept across launches");
+    });
+    // Chromium writes a committed IndexedDB transaction to disk a moment later; a quit at once loses it.
+    await first.waitForTimeout(1000);
+    await profile.close();
+    const reopened = await profile.open();
+    await testApi(reopened);
+    expect(await globalMessages(reopened)).toEqual(
+      expect.arrayContaining(["Kept across reloads", "Kept across launches"]),
+    );
+  });
+
+  it("resetting the world in one tab puts the demo world back for the other", async () => {
+    const first = await browser.newPlayer();
+    const second = await newTab(first);
+    await Promise.all([testApi(first), testApi(second)]);
+    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Apagada", "Gone after the reset"));
+    await second.waitForFunction(async () =>
+      JSON.stringify(await window.gameTestApi?.readPath("-global_messages")).includes("Gone after the reset"),
+    );
+    await first.evaluate(() => window.gameTestApi?.resetLocalWorld());
+    await testApi(first);
+    expect(await globalMessages(second)).not.toContain("Gone after the reset");
+  });
+
+  it("without shared workers, a second tab waits while the world is open in another tab", async () => {
+    const first = await browser.newPlayer("", { withoutSharedWorkers: true });
+    await first.getByText("Touch Start").first().waitFor();
+    const second = await newTab(first);
+    const notice = second.getByRole("dialog", { name: "The world is open in another tab" });
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(
+      "O mundo está aberto em outra aba. Feche-a para jogar aqui.",
+    );
+    expect(await second.getByText("Touch Start").count()).toBe(0);
+    await first.close();
+    await second.getByText("Touch Start").first().waitFor();
+    expect(await notice.count()).toBe(0);
+  });
+});

@@ -1,0 +1,27 @@
+import type { Path } from "../memory/paths";
+
+/** One path of a write as it crosses the port: the value as written (server placeholders kept). */
+export interface PortOp {
+  path: Path;
+  value: unknown;
+}
+
+/** What a tab's client tells the world's server. */
+export type ToServer =
+  | { type: "submit"; id: number; ops: PortOp[]; serverValues: boolean; basis?: { value: unknown } }
+  | { type: "onDisconnect"; ops: PortOp[] }
+  | { type: "cancelOnDisconnect"; path: Path }
+  | { type: "offline" }
+  | { type: "online" }
+  | { type: "catchUp"; id: number };
+
+/** What the world's server tells a tab: only the values at the changed paths, or the whole tree. */
+export type ToClient =
+  | { type: "welcome"; root: unknown }
+  | {
+      type: "update";
+      changes: Array<[Path, unknown]> | { all: unknown };
+      ack?: { id: number; error?: { message: string; code?: string } };
+    }
+  | { type: "stale"; id: number; current: unknown }
+  | { type: "caughtUp"; id: number };

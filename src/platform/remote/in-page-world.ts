@@ -1,0 +1,41 @@
+import { pageOverlay } from "../page-overlay";
+import { demoStorageFiles } from "../storage/demo-storage-files";
+import { localWorld } from "./local-world";
+import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
+import { openPersistedWorld } from "./persisted-world";
+import { holdLock, tryHoldLock, worldLock } from "./web-locks";
+
+/**
+ * The stand-in's notice, in both languages since the app's own is not known yet: the world is kept
+ * by one page at a time, so a second one waits rather than overwrite it.
+ */
+function showWorldInUse(): HTMLElement {
+  const overlay = pageOverlay("The world is open in another tab", {
+    background: "#121212",
+    color: "#fff",
+    font: "16px sans-serif",
+    flexDirection: "column",
+    textAlign: "center",
+    gap: "12px",
+  });
+  for (const text of [
+    "The world is open in another tab. Close it to play here.",
+    "O mundo está aberto em outra aba. Feche-a para jogar aqui.",
+  ]) {
+    const line = document.createElement("p");
+    line.textContent = text;
+    overlay.appendChild(line);
+  }
+  return overlay;
+}
+
+/** The local world in this page, for browsers without shared workers; one page at a time holds it. */
+export async function openInPageWorld(): Promise<LocalWorldConnection> {
+  if ("locks" in navigator && !(await tryHoldLock(worldLock))) {
+    const notice = showWorldInUse();
+    await holdLock(worldLock);
+    notice.remove();
+  }
+  const world = await openPersistedWorld({ world: localWorld(), storage: { source: demoStorageFiles() } });
+  return inPageConnection(world);
+}

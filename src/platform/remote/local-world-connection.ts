@@ -1,0 +1,33 @@
+import type { DocumentDatabase } from "../documents/document-database";
+import type { PushMessage } from "../push/push-messaging";
+import type { MemoryDatabase } from "../realtime/memory/client";
+import type { FileStorage } from "../storage/file-storage";
+import type { PersistedWorld } from "./persisted-world";
+
+/** One tab's way into the local world, wherever the world runs (a shared worker, or the page). */
+export interface LocalWorldConnection {
+  realtime: MemoryDatabase;
+  documents: DocumentDatabase;
+  storage: FileStorage;
+  /** The local push endpoint: hands the message to the tab that registered the token. */
+  sendPush(token: string, message: PushMessage): Promise<void>;
+  /** Registers this tab's token; pushes sent to it reach `deliver`. */
+  receivePushes(token: string, deliver: (message: PushMessage) => void): void;
+  /** Puts the world back as the demo world has it. */
+  reset(): Promise<void>;
+}
+
+/** The page's own world, for browsers without shared workers and for tests. */
+export function inPageConnection(
+  world: Pick<PersistedWorld, "backend" | "documents" | "storage" | "reset">,
+): LocalWorldConnection {
+  const receivers = new Map<string, (message: PushMessage) => void>();
+  return {
+    realtime: world.backend.connect(),
+    documents: world.documents,
+    storage: world.storage,
+    sendPush: async (token, message) => receivers.get(token)?.(message),
+    receivePushes: (token, deliver) => void receivers.set(token, deliver),
+    reset: () => world.reset(),
+  };
+}

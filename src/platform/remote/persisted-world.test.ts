@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import type { LocalWorld } from "./local-world";
+import { openPersistedWorld } from "./persisted-world";
+
+const worldOf = (greeting: string): LocalWorld => ({
+  accounts: [],
+  tree: () => ({ greeting }),
+  documents: () => ({ notices: { n1: { title: greeting } } }),
+});
+
+describe("persisted local world", () => {
+  it("seeds the first run, then keeps tree, documents and uploads across a reload", async () => {
+    const databaseName = `world-${Math.random()}`;
+    const first = await openPersistedWorld({ world: worldOf("hello"), databaseName, saveDelayMs: 10 });
+    const db = first.backend.connect();
+    expect((await db.ref("greeting").get()).val()).toBe("hello");
+    await db.ref("players/p1").set({ name: "Akira" });
+    await first.documents.doc("notices/n2").set({ title: "new" });
+    await first.storage.uploadBytes("photos/p1.png", new Uint8Array([1, 2, 3]), "image/png");
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    first.close();
+
+    const second = await openPersistedWorld({ world: worldOf("hello"), databaseName });
+    expect(second.backend.toJson()).toEqual({ greeting: "hello", players: { p1: { name: "Akira" } } });
+    expect(second.documents.dump().notices).toEqual({ n1: { title: "hello" }, n2: { title: "new" } });
+    expect(await second.storage.getBytes("photos/p1.png")).toEqual(new Uint8Array([1, 2, 3]));
+    await second.backend.connect().ref("greeting").remove();
+    await second.flush();
+    second.close();
+
+    const third = await openPersistedWorld({ world: worldOf("hello"), databaseName });
+    expect(third.backend.toJson()).toEqual({ players: { p1: { name: "Akira" } } });
+    third.close();
+  });
+
+  it("reseeds a world kept from other contents of the seed world, and resets on demand", async () => {
+    const databaseName = `world-${Math.random()}`;
+    const old = await openPersistedWorld({ world: worldOf("hello"), databaseName });
+    await old.backend.connect().ref("players/p1").set({ name: "Akira" });
+    await old.flush();
+    old.close();
+
+    const newer = await openPersistedWorld({ world: worldOf("olá"), databaseName });
+    expect(newer.backend.toJson()).toEqual({ greeting: "olá" });
+    expect(newer.documents.dump().notices).toEqual({ n1: { title: "olá" } });
+    const db = newer.backend.connect();
+    await db.ref("players/p2").set({ name: "Hana" });
+    await newer.storage.uploadBytes("photos/p2.png", new Uint8Array([9]));
+    await newer.reset();
+    expect(newer.backend.toJson()).toEqual({ greeting: "olá" });
+    await expect(newer.storage.getBytes("photos/p2.png")).rejects.toThrow("No stored object");
+    newer.close();
+  });
+});

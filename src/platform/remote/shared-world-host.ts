@@ -1,0 +1,29 @@
+import type { MessagePortLike } from "../ports/port-channels";
+import type { PersistedWorld } from "./persisted-world";
+import type { TabGreeting } from "./shared-world";
+import { holdLock, worldLock } from "./web-locks";
+import { hostLocalWorld } from "./world-host";
+
+interface SharedWorkerScope {
+  addEventListener(type: "connect", listener: (event: MessageEvent) => void): void;
+}
+
+/**
+ * The shared worker's side: holds the world's lock, opens the world, and serves each tab that
+ * greets it until that tab's lock comes free.
+ */
+export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<PersistedWorld>): void {
+  const host = holdLock(worldLock).then(open).then(hostLocalWorld);
+  // Listening at once: a connection made while the world opens is not lost.
+  scope.addEventListener("connect", (event) => {
+    const entry = event.ports[0];
+    entry.addEventListener("message", (greeting: MessageEvent<TabGreeting>) => {
+      const { tabLock, port } = greeting.data;
+      void host.then((world) => {
+        const end = world.connectTab(port as MessagePortLike);
+        void navigator.locks.request(tabLock, end);
+      });
+    });
+    entry.start();
+  });
+}

@@ -1,0 +1,31 @@
+import type { MessagePortLike } from "../ports/port-channels";
+import type { LocalWorldConnection } from "./local-world-connection";
+import { holdLock } from "./web-locks";
+import { connectWorldTab } from "./world-tab";
+
+/** What a tab sends the shared worker: its own port to the world, and the lock it holds while open. */
+export interface TabGreeting {
+  tabLock: string;
+  port: MessagePort;
+}
+
+/**
+ * Joins the local world held by the origin's shared worker. The tab holds a lock of its own for as
+ * long as it lives, so the worker learns of a closed or crashed tab when the lock comes free.
+ */
+export async function connectSharedWorld(): Promise<LocalWorldConnection> {
+  const worker = new SharedWorker(new URL("../../local-world-worker.ts", import.meta.url), {
+    type: "module",
+    name: "local-world",
+  });
+  const tabLock = `local-world-tab:${crypto.randomUUID()}`;
+  await holdLock(tabLock);
+  const channel = new MessageChannel();
+  worker.port.postMessage({ tabLock, port: channel.port2 } satisfies TabGreeting, [channel.port2]);
+  return connectWorldTab(channel.port1 as MessagePortLike);
+}
+
+/** Whether this browser can share one world between its tabs. */
+export function canShareWorld(): boolean {
+  return typeof SharedWorker === "function" && typeof navigator !== "undefined" && "locks" in navigator;
+}

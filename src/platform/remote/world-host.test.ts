@@ -1,0 +1,121 @@
+import { MessageChannel } from "node:worker_threads";
+import { afterEach, describe, expect, it } from "vitest";
+import type { MessagePortLike } from "../ports/port-channels";
+import type { LocalPushMessaging } from "../push/local-push-messaging";
+import type { PushMessage } from "../push/push-messaging";
+import { eventually } from "../realtime/contract/listen";
+import { MapStorage } from "../settings/map-key-value-store";
+import { localBackendServices } from "./local-backend";
+import type { LocalWorld } from "./local-world";
+import { openPersistedWorld, type PersistedWorld } from "./persisted-world";
+import { hostLocalWorld } from "./world-host";
+import { connectWorldTab } from "./world-tab";
+
+const world: LocalWorld = {
+  accounts: [],
+  tree: () => ({ counter: 0 }),
+  documents: () => ({ notices: { n1: { title: "welcome" } } }),
+};
+
+describe("the local world shared by tabs over ports", () => {
+  const opened: PersistedWorld[] = [];
+  const channels: MessageChannel[] = [];
+  afterEach(() => {
+    for (const channel of channels.splice(0)) {
+      channel.port1.close();
+      channel.port2.close();
+    }
+    for (const held of opened.splice(0)) held.close();
+  });
+
+  async function host() {
+    const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
+    opened.push(persisted);
+    const served = hostLocalWorld(persisted);
+    const openTab = async () => {
+      const channel = new MessageChannel();
+      channels.push(channel);
+      const close = served.connectTab(channel.port1 as unknown as MessagePortLike);
+      return { tab: await connectWorldTab(channel.port2 as unknown as MessagePortLike), close };
+    };
+    return { persisted, openTab };
+  }
+
+  it("ends two tabs racing one transaction at the exact total", async () => {
+    const { persisted, openTab } = await host();
+    const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);
+    const add = (tab: typeof a) =>
+      tab.realtime.ref("counter").transaction((value) => ((value as number | null) ?? 0) + 1);
+    const results = await Promise.all(Array.from({ length: 50 }, () => [add(a), add(b)]).flat());
+    expect(results.every((result) => result.committed)).toBe(true);
+    expect(persisted.backend.toJson()).toEqual({ counter: 100 });
+    expect((await b.realtime.ref("counter").get()).val()).toBe(100);
+  });
+
+  it("applies a closed tab's on-disconnect writes, seen from the other tab", async () => {
+    const { openTab } = await host();
+    const [first, { tab: other }] = await Promise.all([openTab(), openTab()]);
+    await first.tab.realtime.ref("presence/akira").set(true);
+    await first.tab.realtime.ref("presence/akira").onDisconnect().remove();
+    const seen: unknown[] = [];
+    other.realtime.ref("presence").on("value", (snapshot) => void seen.push(snapshot.val()));
+    await eventually(() => seen.length === 1);
+    expect(seen).toEqual([{ akira: true }]);
+    first.close();
+    await eventually(() => seen.length === 2);
+    expect(seen[1]).toBeNull();
+  });
+
+  it("copies documents to every tab, answers file storage, and hands a push to the tab of its token", async () => {
+    const { persisted, openTab } = await host();
+    const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);
+    expect((await b.documents.doc("notices/n1").get()).data()).toEqual({ title: "welcome" });
+    const titles: unknown[] = [];
+    b.documents.collection("notices").onSnapshot((snapshot) => {
+      titles.push(snapshot.docs.map((doc) => doc.data()?.title));
+    });
+    await a.documents
+      .collection("notices")
+      .doc("n2")
+      .set({ title: "news", at: a.documents.serverTimestamp() });
+    await eventually(() => titles.length === 2);
+    expect(titles[1]).toEqual(["welcome", "news"]);
+    expect(typeof persisted.documents.dump().notices.n2.at).toBe("number");
+
+    await a.storage.uploadBytes("photos/a.png", new Uint8Array([7, 8]), "image/png");
+    expect(await b.storage.getBytes("photos/a.png")).toEqual(new Uint8Array([7, 8]));
+    await expect(b.storage.metadata("photos/none.png")).rejects.toMatchObject({
+      name: "StoredObjectNotFoundError",
+      path: "photos/none.png",
+    });
+
+    // Each tab is a device: its own token, kept in its own session storage.
+    const [servicesA, servicesB] = [a, b].map((tab) =>
+      localBackendServices(tab, { keepAccountIn: new MapStorage() }),
+    );
+    const tokenA = (await servicesA.push.getToken("")) as string;
+    expect(tokenA).not.toBe(await servicesB.push.getToken(""));
+    const toA: PushMessage[] = [];
+    const toB: PushMessage[] = [];
+    servicesA.push.onForegroundMessage((message) => void toA.push(message));
+    servicesB.push.onForegroundMessage((message) => void toB.push(message));
+    await (servicesB.push as LocalPushMessaging).send(tokenA, { data: { kind: "battle" } });
+    await eventually(() => toA.length === 1);
+    expect(toA).toEqual([{ data: { kind: "battle" } }]);
+    expect(toB).toEqual([]);
+  });
+
+  it("resets the world to its seed for every tab", async () => {
+    const { openTab } = await host();
+    const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);
+    await a.realtime.ref("counter").set(7);
+    await a.documents.doc("notices/n1").delete();
+    const counters: unknown[] = [];
+    const notices: boolean[] = [];
+    b.realtime.ref("counter").on("value", (snapshot) => void counters.push(snapshot.val()));
+    b.documents.doc("notices/n1").onSnapshot((snapshot) => void notices.push(snapshot.exists));
+    await eventually(() => counters.at(-1) === 7 && notices.at(-1) === false);
+    await a.reset();
+    await eventually(() => counters.at(-1) === 0 && notices.at(-1) === true);
+  });
+});

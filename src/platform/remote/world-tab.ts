@@ -1,0 +1,79 @@
+import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { type MessagePortLike, type PortChannel, portCaller, portChannels } from "../ports/port-channels";
+import type { PushMessage } from "../push/push-messaging";
+import { connectPortDatabase } from "../realtime/port/port-server";
+import {
+  type FileStorage,
+  type StoredObjectMetadata,
+  StoredObjectNotFoundError,
+} from "../storage/file-storage";
+import type { LocalWorldConnection } from "./local-world-connection";
+import type { DocumentMessage } from "./world-host";
+
+/** The world's file storage, asked over the port; a missing object fails as it does in the page. */
+class PortFileStorage implements FileStorage {
+  readonly bucket = "local-storage";
+
+  constructor(private readonly call: (method: string, ...args: unknown[]) => Promise<unknown>) {}
+
+  private ask<T>(method: string, path: string, ...args: unknown[]): Promise<T> {
+    return this.call(method, path, ...args).catch((error: Error) => {
+      throw error.name === "StoredObjectNotFoundError" ? new StoredObjectNotFoundError(path) : error;
+    }) as Promise<T>;
+  }
+
+  uploadBytes(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
+    return this.ask("uploadBytes", path, bytes, contentType);
+  }
+  downloadUrl(path: string): Promise<string> {
+    return this.ask("downloadUrl", path);
+  }
+  getBytes(path: string): Promise<Uint8Array> {
+    return this.ask("getBytes", path);
+  }
+  metadata(path: string): Promise<StoredObjectMetadata> {
+    return this.ask("metadata", path);
+  }
+  deleteObject(path: string): Promise<void> {
+    return this.ask("deleteObject", path);
+  }
+}
+
+/** The tab's copy of the documents: its own writes show at once and go to the world for the others. */
+function documentCopy(port: PortChannel<DocumentMessage, DocumentMessage>): Promise<MemoryDocumentDatabase> {
+  const documents = new MemoryDocumentDatabase();
+  documents.onWrite((collection, id, data) => port.post({ type: "put", collection, id, data }));
+  return new Promise((resolve) => {
+    port.listen((message) => {
+      if (message.type === "load") {
+        documents.load(message.collections);
+        resolve(documents);
+      } else documents.put(message.collection, message.id, message.data);
+    });
+  });
+}
+
+/** Joins the world served at the other end of the port (`hostLocalWorld`). */
+export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorldConnection> {
+  const open = portChannels(port);
+  const call = portCaller(open("world"));
+  const receivers = new Map<string, (message: PushMessage) => void>();
+  open<never, PushMessage>("push").listen((message) => {
+    for (const deliver of receivers.values()) deliver(message);
+  });
+  const [realtime, documents] = await Promise.all([
+    connectPortDatabase(open("realtime")),
+    documentCopy(open<DocumentMessage, DocumentMessage>("documents")),
+  ]);
+  return {
+    realtime,
+    documents,
+    storage: new PortFileStorage(portCaller(open("storage"))),
+    sendPush: async (token, message) => void (await call("sendPush", token, message)),
+    receivePushes: (token, deliver) => {
+      receivers.set(token, deliver);
+      void call("registerPush", token);
+    },
+    reset: async () => void (await call("reset")),
+  };
+}
