@@ -12,7 +12,7 @@ export const ENHANCEMENT_BLUE = 0xff2196f3;
 export function EnhancementCard({ enhancement, slot }: { enhancement: ItemRecord; slot: number }) {
   const messages = useAppMessages();
   const misplaced = isMisplaced(enhancement, slot);
-  const lineColor = misplaced ? argb(ENHANCEMENT_RED) : "#fff";
+  const lineColor = argb(misplaced ? ENHANCEMENT_RED : 0xffffffff);
   const elementLine = enhancementElementLine(enhancement, messages);
   return (
     <div
