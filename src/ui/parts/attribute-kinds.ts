@@ -18,43 +18,49 @@ export class AttributeKindInfo {
 
 export type AttributeKindKey = AttributeName | "ninjaPower";
 
-const icones = (file: string) => `assets/images/icones/${file}`;
-const ns = (file: string) => `assets/images/ns/${file}`;
 const kind = (icon: string, nameBr: string, nameEn: string | null, isPercentage = false) =>
   new AttributeKindInfo(icon, nameBr, nameEn, isPercentage);
 
 // The Portuguese names are the game's own, "Tajutsu" included.
 const ATTRIBUTE_KINDS: Readonly<Record<AttributeKindKey, AttributeKindInfo>> = {
-  ninjutsu: kind(icones("icon_ninjutsu.png"), "Ninjutsu", null),
-  genjutsu: kind(icones("icon_genjutsu.png"), "Genjutsu", null),
-  taijutsu: kind(icones("icon_taijutsu.png"), "Tajutsu", null),
-  bukijutsu: kind(icones("icon_bukijutsu.png"), "Bukijutsu", null),
-  inteligencia: kind(icones("icon_inteligencia.png"), "Inteligência", "Intelligence"),
-  selo: kind(icones("icon_selo.png"), "Selo", "Seal"),
-  forca: kind(icones("icon_forca.png"), "Força", "Strength"),
-  agilidade: kind(icones("icon_agilidade.png"), "Agilidade", "Agility"),
-  resistencia: kind(icones("icon_resistencia.png"), "Resistência", "Resistance"),
-  energy: kind(icones("icon_energy.png"), "Energia", "Energy"),
-  atkNinGen: kind(icones("icon_atkNinGen.png"), "Ataque (Nin / Gen)", "Attack (Nin / Gen)"),
-  atkTaiBuk: kind(icones("icon_atkTaiBuk.png"), "Ataque (Tai / Buk)", "Attack (Tai / Buk)"),
-  defNinGen: kind(icones("icon_shield_magico.png"), "Defesa (Nin / Gen)", "Defence (Nin / Gen)"),
-  defTaiBuk: kind(icones("icon_shield_fisico.png"), "Defesa (Tai / Buk)", "Defence (Tai / Buk)"),
-  defBase: kind(icones("icon_defBase.png"), "Defesa Base", "Base Defence"),
-  accuracy: kind(icones("icon_accuracy.png"), "Precisão", "Accuracy"),
-  precNinGen: kind(icones("icon_precNinGen.png"), "Precisão (Nin / Gen)", "Accuracy (Nin / Gen)"),
-  precTaiBuk: kind(icones("icon_precTaiBuk.png"), "Precisão (Tai / Buk)", "Accuracy (Tai / Buk)"),
-  concentracao: kind(ns("icon_cri.png"), "Concentração", "Concentration", true),
-  percepcao: kind(icones("icon_percepcao.png"), "Percepção", "Perception", true),
-  conviccao: kind(icones("icon_conviccao.png"), "Convicção", "Conviction", true),
-  determinacao: kind(icones("icon_determinacao.png"), "Determinação", "Determination", true),
-  incrementoCritico: kind(ns("icon_cri_dmg.png"), "Dano Crítico", "Critical Dmg.", true),
-  incrementoAbsorcao: kind(icones("esquiva2.png"), "Dano Reduzido", "Damage Reduced", true),
-  dodge: kind(ns("icon_dodge.png"), "Esquiva", "Dodge", true),
-  perfuracao: kind(icones("icon_perfuracao.png"), "Perfuração", "Piercing", true),
-  hpPercent: kind(icones("p_hp.png"), "HP", null, true),
-  chakraPercent: kind(icones("p_chakra.png"), "Chakra", null, true),
-  staminaPercent: kind(icones("p_stamina.png"), "Stamina", null, true),
-  ninjaPower: kind(icones("icon_ninja_power.png"), "Poder Ninja", "Ninja Power"),
+  ninjutsu: kind("assets/images/icones/icon_ninjutsu.png", "Ninjutsu", null),
+  genjutsu: kind("assets/images/icones/icon_genjutsu.png", "Genjutsu", null),
+  taijutsu: kind("assets/images/icones/icon_taijutsu.png", "Tajutsu", null),
+  bukijutsu: kind("assets/images/icones/icon_bukijutsu.png", "Bukijutsu", null),
+  inteligencia: kind("assets/images/icones/icon_inteligencia.png", "Inteligência", "Intelligence"),
+  selo: kind("assets/images/icones/icon_selo.png", "Selo", "Seal"),
+  forca: kind("assets/images/icones/icon_forca.png", "Força", "Strength"),
+  agilidade: kind("assets/images/icones/icon_agilidade.png", "Agilidade", "Agility"),
+  resistencia: kind("assets/images/icones/icon_resistencia.png", "Resistência", "Resistance"),
+  energy: kind("assets/images/icones/icon_energy.png", "Energia", "Energy"),
+  atkNinGen: kind("assets/images/icones/icon_atkNinGen.png", "Ataque (Nin / Gen)", "Attack (Nin / Gen)"),
+  atkTaiBuk: kind("assets/images/icones/icon_atkTaiBuk.png", "Ataque (Tai / Buk)", "Attack (Tai / Buk)"),
+  defNinGen: kind("assets/images/icones/icon_shield_magico.png", "Defesa (Nin / Gen)", "Defence (Nin / Gen)"),
+  defTaiBuk: kind("assets/images/icones/icon_shield_fisico.png", "Defesa (Tai / Buk)", "Defence (Tai / Buk)"),
+  defBase: kind("assets/images/icones/icon_defBase.png", "Defesa Base", "Base Defence"),
+  accuracy: kind("assets/images/icones/icon_accuracy.png", "Precisão", "Accuracy"),
+  precNinGen: kind(
+    "assets/images/icones/icon_precNinGen.png",
+    "Precisão (Nin / Gen)",
+    "Accuracy (Nin / Gen)",
+  ),
+  precTaiBuk: kind(
+    "assets/images/icones/icon_precTaiBuk.png",
+    "Precisão (Tai / Buk)",
+    "Accuracy (Tai / Buk)",
+  ),
+  concentracao: kind("assets/images/ns/icon_cri.png", "Concentração", "Concentration", true),
+  percepcao: kind("assets/images/icones/icon_percepcao.png", "Percepção", "Perception", true),
+  conviccao: kind("assets/images/icones/icon_conviccao.png", "Convicção", "Conviction", true),
+  determinacao: kind("assets/images/icones/icon_determinacao.png", "Determinação", "Determination", true),
+  incrementoCritico: kind("assets/images/ns/icon_cri_dmg.png", "Dano Crítico", "Critical Dmg.", true),
+  incrementoAbsorcao: kind("assets/images/icones/esquiva2.png", "Dano Reduzido", "Damage Reduced", true),
+  dodge: kind("assets/images/ns/icon_dodge.png", "Esquiva", "Dodge", true),
+  perfuracao: kind("assets/images/icones/icon_perfuracao.png", "Perfuração", "Piercing", true),
+  hpPercent: kind("assets/images/icones/p_hp.png", "HP", null, true),
+  chakraPercent: kind("assets/images/icones/p_chakra.png", "Chakra", null, true),
+  staminaPercent: kind("assets/images/icones/p_stamina.png", "Stamina", null, true),
+  ninjaPower: kind("assets/images/icones/icon_ninja_power.png", "Poder Ninja", "Ninja Power"),
 };
 
 /** The kind of an attribute key; every key of `BaseAttributes` and "ninjaPower" has one. */

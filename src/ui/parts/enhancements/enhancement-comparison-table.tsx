@@ -16,8 +16,6 @@ export interface ComparisonRow {
   added?: string;
 }
 
-const icones = (file: string) => `assets/images/icones/${file}`;
-
 /**
  * The rows of the comparison of a jutsu with the enhancement chosen for a slot (none chosen yet
  * when `enhancement` is null); `slotFilled` tells a replacement, which adds no rank.
@@ -61,15 +59,15 @@ export function comparisonRows(
   const nonZero = (value: number | null | undefined) =>
     value === null || value === undefined || value === 0 ? null : value;
 
-  whole("atkNinGen", messages.ataqueNinGen, icones("icon_atkNinGen.png"));
-  whole("atkTaiBuk", messages.ataqueTaiBuk, icones("icon_atkTaiBuk.png"));
-  whole("defBase", messages.defesaBase, icones("icon_defBase.png"));
+  whole("atkNinGen", messages.ataqueNinGen, "assets/images/icones/icon_atkNinGen.png");
+  whole("atkTaiBuk", messages.ataqueTaiBuk, "assets/images/icones/icon_atkTaiBuk.png");
+  whole("defBase", messages.defesaBase, "assets/images/icones/icon_defBase.png");
   const accuracy = itemAccuracy(jutsu);
   if (accuracy !== 0) {
     const added = enhancement ? nonZero(itemAccuracy(enhancement)) : null;
     rows.push({
       label: messages.preciso,
-      icon: icones("icon_accuracy.png"),
+      icon: "assets/images/icones/icon_accuracy.png",
       jutsuValue: String(accuracy),
       added: added === null ? undefined : signedWholeText(added),
     });
@@ -79,15 +77,15 @@ export function comparisonRows(
     const added = enhancement ? nonZero(requiredAccuracy(enhancement)) : null;
     rows.push({
       label: messages.requerimentoDePreciso,
-      icon: icones("icon_accuracy.png"),
+      icon: "assets/images/icones/icon_accuracy.png",
       jutsuValue: String(required),
       added: added === null ? undefined : signedWholeText(added),
     });
   }
   real("concentracao", messages.concentrao, "assets/images/ns/icon_cri.png");
-  real("percepcao", messages.percepo, icones("icon_percepcao.png"));
-  real("conviccao", messages.convico, icones("icon_conviccao.png"));
-  real("determinacao", messages.determinao, icones("icon_determinacao.png"));
+  real("percepcao", messages.percepo, "assets/images/icones/icon_percepcao.png");
+  real("conviccao", messages.convico, "assets/images/icones/icon_conviccao.png");
+  real("determinacao", messages.determinao, "assets/images/icones/icon_determinacao.png");
   real("incrementoCritico", messages.incrementoDeCrtico, "assets/images/ns/icon_cri_dmg.png");
   const cost = (label: string, icon: string, own: number | null, added: number | null | undefined) => {
     const shown = nonZero(added);
@@ -100,13 +98,13 @@ export function comparisonRows(
   };
   cost(
     messages.consumoDeChakra,
-    icones("icon_chakra.png"),
+    "assets/images/icones/icon_chakra.png",
     jutsu.consumesChakra,
     enhancement?.consumesChakra,
   );
   cost(
     messages.consumoDeStamina,
-    icones("icon_stamina.png"),
+    "assets/images/icones/icon_stamina.png",
     jutsu.consumesStamina,
     enhancement?.consumesStamina,
   );
