@@ -2,28 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bindAppLocale } from "../l10n/app-locale";
 import { loadAppMessages } from "../l10n/app-messages";
 import { Clan, Gate } from "../models/build-paths/path-records";
-import { Skill } from "../models/build-paths/skill";
 import { CombatSummary } from "../models/player-side/combat-summary";
 import { MissionSummary } from "../models/player-side/mission-summary";
 import { requirementFromMap } from "../models/requirement";
-import { newPlayer } from "../models/testing/new-player";
+import { newPlayer, newSkill as skill } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import { describeRequirementLocalized } from "./localized-requirement-lines";
 import type { RequirementSubject } from "./requirement-description";
 
 const put = (path: string, value: unknown) => platform().remote.realtime.ref(path).set(value);
-
-const skill = (id: number) =>
-  Skill.fromMap({
-    id,
-    nameBr: "s",
-    nameEn: "s",
-    image: "s.png",
-    ordem: 1,
-    typeId: 1,
-    attributes: {},
-    requirement: {},
-  });
 
 const talent = (id: number, level: number, nameEn: string, isRemoved?: boolean) => ({
   id,

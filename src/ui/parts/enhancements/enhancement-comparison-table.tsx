@@ -34,34 +34,22 @@ export function comparisonRows(
       added: enhancement && !slotFilled ? "+1" : undefined,
     },
   ];
-  const whole = (key: AttributeName, label: string, icon: string) => {
+  /** A row of an attribute either item has: whole keys as they are, real keys as percentages. */
+  const attribute = (key: AttributeName, label: string, icon: string, isReal = false) => {
     const own = jutsu.attributes?.[key] ?? null;
     const added = enhancement?.attributes?.[key] ?? null;
     if (own === null && added === null) return;
-    rows.push({
-      label,
-      icon,
-      jutsuValue: String(own ?? 0),
-      added: added === null ? undefined : signedWholeText(added),
-    });
-  };
-  const real = (key: AttributeName, label: string, icon: string) => {
-    const own = jutsu.attributes?.[key] ?? null;
-    const added = enhancement?.attributes?.[key] ?? null;
-    if (own === null && added === null) return;
-    rows.push({
-      label,
-      icon,
-      jutsuValue: `${realNumberText(own ?? 0)}%`,
-      added: added === null ? undefined : `${signedRealText(added)}%`,
-    });
+    const ownText = isReal ? `${realNumberText(own ?? 0)}%` : String(own ?? 0);
+    const addedText =
+      added === null ? undefined : isReal ? `${signedRealText(added)}%` : signedWholeText(added);
+    rows.push({ label, icon, jutsuValue: ownText, added: addedText });
   };
   const nonZero = (value: number | null | undefined) =>
     value === null || value === undefined || value === 0 ? null : value;
 
-  whole("atkNinGen", messages.ataqueNinGen, "assets/images/icones/icon_atkNinGen.png");
-  whole("atkTaiBuk", messages.ataqueTaiBuk, "assets/images/icones/icon_atkTaiBuk.png");
-  whole("defBase", messages.defesaBase, "assets/images/icones/icon_defBase.png");
+  attribute("atkNinGen", messages.ataqueNinGen, "assets/images/icones/icon_atkNinGen.png");
+  attribute("atkTaiBuk", messages.ataqueTaiBuk, "assets/images/icones/icon_atkTaiBuk.png");
+  attribute("defBase", messages.defesaBase, "assets/images/icones/icon_defBase.png");
   const accuracy = itemAccuracy(jutsu);
   if (accuracy !== 0) {
     const added = enhancement ? nonZero(itemAccuracy(enhancement)) : null;
@@ -82,11 +70,11 @@ export function comparisonRows(
       added: added === null ? undefined : signedWholeText(added),
     });
   }
-  real("concentracao", messages.concentrao, "assets/images/ns/icon_cri.png");
-  real("percepcao", messages.percepo, "assets/images/icones/icon_percepcao.png");
-  real("conviccao", messages.convico, "assets/images/icones/icon_conviccao.png");
-  real("determinacao", messages.determinao, "assets/images/icones/icon_determinacao.png");
-  real("incrementoCritico", messages.incrementoDeCrtico, "assets/images/ns/icon_cri_dmg.png");
+  attribute("concentracao", messages.concentrao, "assets/images/ns/icon_cri.png", true);
+  attribute("percepcao", messages.percepo, "assets/images/icones/icon_percepcao.png", true);
+  attribute("conviccao", messages.convico, "assets/images/icones/icon_conviccao.png", true);
+  attribute("determinacao", messages.determinao, "assets/images/icones/icon_determinacao.png", true);
+  attribute("incrementoCritico", messages.incrementoDeCrtico, "assets/images/ns/icon_cri_dmg.png", true);
   const cost = (label: string, icon: string, own: number | null, added: number | null | undefined) => {
     const shown = nonZero(added);
     rows.push({
