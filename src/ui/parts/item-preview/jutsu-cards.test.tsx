@@ -158,7 +158,7 @@ describe("BattleJutsuCard", () => {
     expect(lines()).toEqual(["Attack (Nin / Gen): 10 (+ 70)", "Attack (Tai / Buk): 4 (+ 30)"]);
     expect(cardText("battle-accuracy")).toBe("Accuracy: 80% (20% Chance of Error)");
     expect(cardText("battle-jutsu-card")).toContain("Cooldown: 2 turns");
-    expect(cardText("battle-jutsu-card")).toContain("Consumes: ");
+    expect(cardText("battle-jutsu-card")).toContain("Consumes: 00");
   });
 
   it("shows a sure hit alone and leaves out the combat details when asked", () => {

@@ -130,7 +130,7 @@ function CostLines({ item, label, messages }: { item: ItemRecord; label: string;
   if (item.typeId !== 37) {
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 3 }}>
-        <span style={{ whiteSpace: "pre" }}>{`${label} `}</span>
+        <span style={{ whiteSpace: "pre" }}>{`${label.trimEnd()} `}</span>
         <GameImage path={ICON_CHAKRA} width={14} height={14} />
         <span>{item.consumesChakra ?? 0}</span>
         <GameImage path={ICON_STAMINA} width={14} height={14} />
