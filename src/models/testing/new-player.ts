@@ -30,7 +30,7 @@ export function newSkill(id: number): Skill {
     id,
     nameBr: "s",
     nameEn: "s",
-    image: "s.png",
+    image: "",
     ordem: 1,
     typeId: 1,
     attributes: {},
