@@ -184,6 +184,53 @@ describe("the parts gallery", () => {
     expect(await page.getByTestId("shop-stand-in").getAttribute("data-tab")).toBe("4");
   });
 
+  it("shows the jutsu, battle, item and ramen cards, the requirement panel and the enhancement panels", async () => {
+    const page = await openGallery();
+    const withAccuracy = cell(page, "jutsu with accuracy");
+    expect(await withAccuracy.getByText("Fire Ball - R. 1").isVisible()).toBe(true);
+    expect(await withAccuracy.getByTestId("accuracy-bars").textContent()).toBe(
+      "Required Accuracy: 180 of 200Hit Chance: 90.0%",
+    );
+    expect(await cell(page, "effect jutsu").textContent()).toContain("Effects on your character");
+    expect(await cell(page, "kinjutsu").textContent()).toContain(
+      "This skill applies to the entire enemy team",
+    );
+    expect(await cell(page, "battle jutsu").getByTestId("battle-accuracy").textContent()).toBe(
+      "Accuracy: 75% (25% Chance of Error)",
+    );
+    expect(await cell(page, "battle weapon").textContent()).toContain("x8");
+    expect(await cell(page, "ramen").getByTestId("ramen-row").allTextContents()).toEqual([
+      "Recovers 50 points",
+      "Recovers 20 points",
+    ]);
+
+    const lines = cell(page, "requirement panel").getByTestId("requirement-line");
+    await expect.poll(() => lines.count(), { timeout: 5000 }).toBe(9);
+    const level = lines.filter({ hasText: "Requires Level 10 or more" });
+    expect(await level.evaluate((line) => getComputedStyle(line).textDecorationLine)).toBe("line-through");
+    const golds = lines.filter({ hasText: "Requires 1000 Gold" });
+    expect(await golds.evaluate((line) => getComputedStyle(line).color)).toBe("rgb(244, 67, 54)");
+
+    const slots = cell(page, "enhancement slots").getByTestId("enhancement-slot");
+    await slots.nth(1).click();
+    const warning = page.getByRole("alertdialog");
+    await warning.getByText("You don't have enough upgrade points").waitFor();
+    await page.keyboard.press("Escape");
+    await warning.waitFor({ state: "detached" });
+    await slots.nth(0).click();
+    expect(await cell(page, "enhancement slots").getByTestId("opened-slot").textContent()).toBe("Slot 1");
+
+    await cell(page, "enhancement tiles").getByTestId("enhancement-tile").first().click();
+    await page.getByRole("tooltip").getByText("Best equipped in slot 2").waitFor();
+    expect(await cell(page, "enhancement comparison").textContent()).toContain("Rank1 +1");
+
+    await page.getByTestId("gallery-language").click();
+    await cell(page, "jutsu with accuracy").getByText("Bola de Fogo - R. 1").waitFor();
+    await expect
+      .poll(() => cell(page, "requirement panel").textContent(), { timeout: 5000 })
+      .toContain("REQUERIMENTOS");
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];

@@ -3,7 +3,11 @@
  * public/assets/images), pictures of the demo file storage (under public/demo-storage) and the
  * pictures of the downloadable asset archive. Sizes are the largest the screens show them at.
  */
-import type { AttributeName } from "../../src/models/base-attributes";
+import {
+  ATTRIBUTE_KIND_KEYS,
+  type AttributeKindKey,
+  attributeKindInfo,
+} from "../../src/ui/parts/attribute-kinds";
 import { demoAccounts } from "../accounts";
 import { demoWorldTree } from "../world";
 import { framePicture, loaderPicture } from "./pictures/frame-art";
@@ -98,8 +102,8 @@ const dawnScene: Scene = {
   features: ["mist", "trees"],
 };
 
-/** One game-icons glyph per attribute, on a disc of the attribute's hue. */
-const attributeGlyphs: Record<AttributeName, string> = {
+/** One game-icons glyph per attribute kind, on a disc of the kind's hue. */
+const attributeGlyphs: Record<AttributeKindKey, string> = {
   ninjutsu: "magic-swirl",
   genjutsu: "crystal-eye",
   taijutsu: "fist",
@@ -129,15 +133,19 @@ const attributeGlyphs: Record<AttributeName, string> = {
   hpPercent: "hearts",
   chakraPercent: "spark-spirit",
   staminaPercent: "running-shoe",
+  ninjaPower: "aura",
 };
 
+/** The icons of the attribute kind table, at its paths; the class icons are drawn as jutsu icons. */
 function attributeIcons(): PictureTable {
-  const names = Object.keys(attributeGlyphs) as AttributeName[];
+  const classIcons = new Set<AttributeKindKey>(["ninjutsu", "genjutsu", "taijutsu", "bukijutsu"]);
   return Object.fromEntries(
-    names.map((name, i) => {
-      const hue = Math.round((i * 360) / names.length);
+    ATTRIBUTE_KIND_KEYS.flatMap((key, i) => {
+      if (classIcons.has(key)) return [];
+      const hue = Math.round((i * 360) / ATTRIBUTE_KIND_KEYS.length);
       const style: IconStyle = { ...iconKinds.attribute, colour: hslHex(hue, 0.55, 0.42) };
-      return [`icones/attributes/${name}.png`, iconPicture(attributeGlyphs[name], style, 40)];
+      const path = attributeKindInfo(key).icon.slice("assets/images/".length);
+      return [[path, iconPicture(attributeGlyphs[key], style, 40)]];
     }),
   );
 }
@@ -168,6 +176,19 @@ export const builtInPictures: PictureTable = {
     borderWidth: 2,
     opacity: 0.88,
   }),
+  "ns/ns_olympic_textbox8.png": framePicture(40, 40, {
+    fill: "#263238",
+    border: "#ffc107",
+    radius: 8,
+    borderWidth: 2,
+  }),
+  "logado/Pergaminho.png": framePicture(400, 52, {
+    fill: "#d7b98c",
+    border: "#6d4c41",
+    radius: 10,
+    borderWidth: 3,
+  }),
+  "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
   "ns/ns_olympic_textbox.png": framePicture(120, 40, {
     fill: "#263238",
     border: "#ffc107",

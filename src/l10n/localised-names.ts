@@ -1,4 +1,12 @@
-import type { JutsusRepository } from "../repositories/catalogue-repositories";
+import type {
+  ClansRepository,
+  JutsusRepository,
+  KarmasRepository,
+  SealsRepository,
+  SenninModesRepository,
+  SkillsRepository,
+  SummonsRepository,
+} from "../repositories/catalogue-repositories";
 import { childRef } from "../repositories/remote-path";
 import { readOnce, textOf } from "../repositories/remote-read";
 import type { NinjaLuckyRepository } from "../repositories/shop-repositories";
@@ -13,4 +21,30 @@ export function readJutsuName(holder: JutsusRepository, id: number): Promise<str
 
 export function readNinjaLuckyItemName(holder: NinjaLuckyRepository, id: number): Promise<string> {
   return readOnce(childRef(holder.database.ref(holder.ninjaLuckyItems), id, nameChild()), textOf);
+}
+
+// Clans and karmas have one name for both languages; the other catalogues have a name of each.
+
+export function readClanName(holder: ClansRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.clans), id, "name"), textOf);
+}
+
+export function readKarmaName(holder: KarmasRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.karmas), id, "name"), textOf);
+}
+
+export function readSummonName(holder: SummonsRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.summons), id, nameChild()), textOf);
+}
+
+export function readSealName(holder: SealsRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.seals), id, nameChild()), textOf);
+}
+
+export function readSenninModeName(holder: SenninModesRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.senninModes), id, nameChild()), textOf);
+}
+
+export function readSkillName(holder: SkillsRepository, id: number): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.skills), id, nameChild()), textOf);
 }

@@ -40,6 +40,14 @@ const BASE_ATTRIBUTE_FIELDS = {
 export type AttributeName = keyof typeof BASE_ATTRIBUTE_FIELDS;
 export const ATTRIBUTE_NAMES = Object.keys(BASE_ATTRIBUTE_FIELDS) as readonly AttributeName[];
 
+/**
+ * Whether the key holds a real number. A stored 2.0 reads back as 2, so a value is written as a
+ * real or a whole number by its key, never by the number itself.
+ */
+export function isRealAttribute(name: AttributeName): boolean {
+  return BASE_ATTRIBUTE_FIELDS[name] === real;
+}
+
 /** An attribute set: bonuses and requirements of items, skills, rewards, clans and builds. */
 export class BaseAttributes extends fieldRecord(BASE_ATTRIBUTE_FIELDS) {
   toMap() {

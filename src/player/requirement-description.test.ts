@@ -1,24 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadAppMessages } from "../l10n/app-messages";
 import { Clan, Gate } from "../models/build-paths/path-records";
-import { Skill } from "../models/build-paths/skill";
 import { CombatSummary } from "../models/player-side/combat-summary";
 import { MissionSummary } from "../models/player-side/mission-summary";
 import { requirementFromMap } from "../models/requirement";
-import { newPlayer } from "../models/testing/new-player";
+import { newPlayer, newSkill as skill } from "../models/testing/new-player";
 import { describeRequirement, type RequirementSubject, requirementsMet } from "./requirement-description";
-
-const skill = (id: number) =>
-  Skill.fromMap({
-    id,
-    nameBr: "s",
-    nameEn: "s",
-    image: "s.png",
-    ordem: 1,
-    typeId: 1,
-    attributes: {},
-    requirement: {},
-  });
 
 /** Class 2 starts with ninjutsu 10, genjutsu 1, taijutsu 1, bukijutsu 1, inteligencia 5, forca 1, resistencia 1. */
 function subject(): RequirementSubject {

@@ -22,6 +22,68 @@ export interface RequirementSubject {
   readonly missionSummary: MissionSummary;
 }
 
+/** The catalogues whose entries a line names by id. */
+export type NamedCatalogue =
+  "element" | "clan" | "summon" | "seal" | "senninMode" | "karma" | "skill" | "talents";
+
+/** The entries a line names: their ids and the catalogue that holds their names. */
+export interface LineNames {
+  readonly catalogue: NamedCatalogue;
+  readonly ids: readonly number[];
+}
+
+/**
+ * One line before its text is made: the names it needs are read first, then the text is made
+ * from them and the condition tested, so a change of the player meanwhile shows in the line.
+ */
+export interface RequirementLineDraft {
+  readonly names?: LineNames;
+  readonly text: (names: readonly string[]) => string;
+  readonly met: () => boolean;
+}
+
+export type MissionRank = "D" | "C" | "B" | "A" | "S";
+type FightingAttribute = "ninjutsu" | "genjutsu" | "taijutsu" | "bukijutsu";
+type OtherAttribute = "inteligencia" | "forca" | "resistencia";
+
+/** How each kind of line reads, given the names it needs. */
+export interface RequirementTexts {
+  level(n: number): string;
+  golds(n: number): string;
+  element(name: string): string;
+  clan(name: string): string;
+  summon(name: string): string;
+  seal(name: string): string;
+  senninMode(name: string): string;
+  karma(name: string): string;
+  item(id: number): string;
+  skill(name: string): string;
+  specialization(name: string): string;
+  noClan(): string;
+  noSeal(): string;
+  noSenninMode(): string;
+  noGate(): string;
+  tasks(n: number): string;
+  missionsRank(rank: MissionRank, n: number): string;
+  winsNpc(n: number): string;
+  winsPvp(n: number): string;
+  battlesPvp(n: number): string;
+  /** The heading of a line met by either of two attributes, and the word between value and name. */
+  eitherHeading(): string;
+  inWord(): string;
+  attribute(n: number, attributeName: string): string;
+  otherAttributeName(name: OtherAttribute): string;
+  noItems(names: readonly string[]): string;
+}
+
+// The fighting attributes keep their own names in both languages.
+const FIGHTING_NAMES: Readonly<Record<FightingAttribute, string>> = {
+  ninjutsu: "Ninjutsu",
+  genjutsu: "Genjutsu",
+  taijutsu: "Taijutsu",
+  bukijutsu: "Bukijutsu",
+};
+
 const NONE = -1;
 const idOf = (path: { readonly id: number } | null) => path?.id ?? NONE;
 
@@ -32,118 +94,223 @@ function pathSkills(build: CharacterBuild): Skill[] {
   );
 }
 
-const ATTRIBUTE_LABELS: readonly [AttributeName, string][] = [
-  ["ninjutsu", "Ninjutsu"],
-  ["genjutsu", "Genjutsu"],
-  ["taijutsu", "Taijutsu"],
-  ["bukijutsu", "Bukijutsu"],
-  ["inteligencia", "Inteligência"],
-  ["forca", "Força"],
-  ["resistencia", "Resistência"],
-];
-const labelOf = (name: AttributeName) => ATTRIBUTE_LABELS.find(([key]) => key === name)?.[1] ?? name;
-
-function attributeLines(required: BaseAttributes, player: PlayerRecord): RequirementLine[] {
-  const has = sumPlayerAttributes(player);
-  const points = (name: AttributeName) => has[name] ?? 0;
-  const either = (a: AttributeName, b: AttributeName, valueA: number, valueB: number): RequirementLine => ({
-    text:
-      "Requer o total de pontos em QUALQUER um dos Atributos abaixo:\n   " +
-      `${valueA} em ${labelOf(a)}\n   ${valueB} em ${labelOf(b)}`,
-    met: points(a) >= valueA || points(b) >= valueB,
+function attributeDrafts(
+  required: BaseAttributes,
+  player: PlayerRecord,
+  texts: RequirementTexts,
+): RequirementLineDraft[] {
+  const points = (name: AttributeName) => sumPlayerAttributes(player)[name] ?? 0;
+  const either = (a: FightingAttribute, b: FightingAttribute, valueA: number, valueB: number) => ({
+    text: () =>
+      `${texts.eitherHeading()}   ${valueA} ${texts.inWord()} ${FIGHTING_NAMES[a]}\n` +
+      `   ${valueB} ${texts.inWord()} ${FIGHTING_NAMES[b]}`,
+    met: () => points(a) >= valueA || points(b) >= valueB,
   });
-  const single = (name: AttributeName): RequirementLine[] => {
+  const single = (name: AttributeName, label: () => string): RequirementLineDraft[] => {
     const value = required[name];
     if (value == null) return [];
-    return [{ text: `Requer ${value} pontos em ${labelOf(name)}`, met: points(name) >= value }];
+    return [{ text: () => texts.attribute(value, label()), met: () => points(name) >= value }];
   };
 
   const { ninjutsu, genjutsu, taijutsu, bukijutsu } = required;
-  const lines: RequirementLine[] = [];
+  const drafts: RequirementLineDraft[] = [];
   if (ninjutsu != null && genjutsu != null) {
-    lines.push(either("ninjutsu", "genjutsu", ninjutsu, genjutsu));
+    drafts.push(either("ninjutsu", "genjutsu", ninjutsu, genjutsu));
   } else if (taijutsu != null && bukijutsu != null) {
-    lines.push(either("taijutsu", "bukijutsu", taijutsu, bukijutsu));
+    drafts.push(either("taijutsu", "bukijutsu", taijutsu, bukijutsu));
   } else {
     for (const name of ["ninjutsu", "genjutsu", "taijutsu", "bukijutsu"] as const)
-      lines.push(...single(name));
+      drafts.push(...single(name, () => FIGHTING_NAMES[name]));
   }
-  for (const name of ["inteligencia", "forca", "resistencia"] as const) lines.push(...single(name));
-  return lines;
+  for (const name of ["inteligencia", "forca", "resistencia"] as const)
+    drafts.push(...single(name, () => texts.otherAttributeName(name)));
+  return drafts;
+}
+
+/**
+ * The lines of the requirement's conditions, in their fixed order, before their texts are made.
+ * Fails when no character is playing.
+ */
+export function requirementLineDrafts(
+  requirement: Requirement,
+  subject: RequirementSubject,
+  texts: RequirementTexts,
+): RequirementLineDraft[] {
+  const { player, combatSummary: combat, missionSummary: missions } = subject;
+  if (!player) throw new Error("No player is loaded to check a requirement against");
+  const build = () => player.build;
+  const r = requirement;
+  const drafts: RequirementLineDraft[] = [];
+  const plain = (text: () => string, met: () => boolean) => drafts.push({ text, met });
+  const named = (catalogue: NamedCatalogue, id: number, text: (name: string) => string, met: () => boolean) =>
+    drafts.push({ names: { catalogue, ids: [id] }, text: ([name = String(id)]) => text(name), met });
+
+  if (r.level != null && r.level > 0) {
+    const level = r.level;
+    plain(
+      () => texts.level(level),
+      () => player.level >= level,
+    );
+  }
+  if (r.golds != null && r.golds > 0) {
+    const golds = r.golds;
+    plain(
+      () => texts.golds(golds),
+      () => player.golds >= golds,
+    );
+  }
+  if (r.elementIdA != null) {
+    const id = r.elementIdA;
+    named("element", id, texts.element, () => build().elementId1 === id || build().elementId2 === id);
+  }
+  if (r.clanId != null) {
+    const id = r.clanId;
+    named("clan", id, texts.clan, () => idOf(build().clan) === id);
+  }
+  if (r.summonId != null) {
+    const id = r.summonId;
+    named("summon", id, texts.summon, () => idOf(build().summon) === id);
+  }
+  if (r.sealId != null) {
+    const id = r.sealId;
+    named("seal", id, texts.seal, () => idOf(build().cursedSeal) === id);
+  }
+  if (r.senninModeId != null) {
+    const id = r.senninModeId;
+    named("senninMode", id, texts.senninMode, () => idOf(build().senninMode) === id);
+  }
+  if (r.karmaId != null) {
+    const id = r.karmaId;
+    named("karma", id, texts.karma, () => idOf(build().karma) === id);
+  }
+  // Kept as the game has it: no player value is compared, so an item line is never met.
+  if (r.itemId != null) {
+    const id = r.itemId;
+    plain(
+      () => texts.item(id),
+      () => false,
+    );
+  }
+  if (r.skillId != null) {
+    const skillId = r.skillId;
+    const specializationId = r.specializationId;
+    if (specializationId == null) {
+      named("skill", skillId, texts.skill, () => pathSkills(build()).some((skill) => skill.id === skillId));
+    } else {
+      named(
+        "skill",
+        skillId,
+        texts.specialization,
+        () => player.specId === specializationId && (player.specSkill?.id ?? 0) >= skillId,
+      );
+    }
+  }
+  if (r.noClan === true) plain(texts.noClan, () => build().clan === null);
+  if (r.noSeal === true) plain(texts.noSeal, () => build().cursedSeal === null);
+  if (r.noSenninMode === true) plain(texts.noSenninMode, () => build().senninMode === null);
+  if (r.noGate === true) plain(texts.noGate, () => build().gate === null);
+  if (r.tasks != null) {
+    const tasks = r.tasks;
+    plain(
+      () => texts.tasks(tasks),
+      () => missions.tasks >= tasks,
+    );
+  }
+  const ranks: readonly [MissionRank, number | null, () => number][] = [
+    ["D", r.missionsRankD, () => missions.rankD],
+    ["C", r.missionsRankC, () => missions.rankC],
+    ["B", r.missionsRankB, () => missions.rankB],
+    ["A", r.missionsRankA, () => missions.rankA],
+    ["S", r.missionsRankS, () => missions.rankS],
+  ];
+  for (const [rank, needed, done] of ranks) {
+    if (needed != null)
+      plain(
+        () => texts.missionsRank(rank, needed),
+        () => done() >= needed,
+      );
+  }
+  if (r.winsNpc != null) {
+    const wins = r.winsNpc;
+    plain(
+      () => texts.winsNpc(wins),
+      () => combat.winsNpc >= wins,
+    );
+  }
+  if (r.winsPvp != null) {
+    const wins = r.winsPvp;
+    plain(
+      () => texts.winsPvp(wins),
+      () => combat.winsDojoPvp + combat.winsMapPvp >= wins,
+    );
+  }
+  if (r.battlesPvp != null) {
+    const battles = r.battlesPvp;
+    plain(
+      () => texts.battlesPvp(battles),
+      () => countPvpBattles(combat) >= battles,
+    );
+  }
+  if (r.attributes != null) drafts.push(...attributeDrafts(r.attributes, player, texts));
+  if (r.noItems != null) {
+    const forbidden = r.noItems;
+    drafts.push({
+      names: { catalogue: "talents", ids: forbidden },
+      text: texts.noItems,
+      met: () => !build().talentItems.some((item) => forbidden.includes(item)),
+    });
+  }
+  return drafts;
+}
+
+/** The Portuguese-only texts of the requirement check; a few rows come from the message tables. */
+function portugueseTexts(messages: AppMessages): RequirementTexts {
+  return {
+    level: (n) => `Requer Level ${n} ou maior`,
+    golds: (n) => `Requer ${n} golds`,
+    element: (name) => messages.requiredElement(name),
+    clan: (id) => `Requer o Clã ${id}`,
+    summon: (id) => `Requer a Invocação: ${id}`,
+    seal: (id) => `Requer o Selo: ${id}`,
+    senninMode: (id) => `Requer o Modo Sennin: ${id}`,
+    karma: (id) => `Requer o Karma: ${id}`,
+    item: (id) => `Requer o item: ${id}`,
+    skill: (id) => `${messages.requerAHabilidade}: ${id}`,
+    specialization: (id) => `Requer a Especialização: ${id}`,
+    noClan: () => messages.vocNoPodeTerCl,
+    noSeal: () => messages.vocNoPodeTerOSeloAmaldioado,
+    noSenninMode: () => messages.vocNoPodeTerOModoSennin,
+    noGate: () => "Você não pode ter Portões de Chakra",
+    tasks: (n) => `Tarefas: ${n}`,
+    missionsRank: (rank, n) => `Missões Rank ${rank}: ${n} ou mais`,
+    winsNpc: (n) => `Ter ${n} Vitórias NPC`,
+    winsPvp: (n) => `Ter ${n} Vitória(s) PVP`,
+    battlesPvp: (n) => `Ter ${n} Batalhas PVP`,
+    eitherHeading: () => "Requer o total de pontos em QUALQUER um dos Atributos abaixo:\n",
+    inWord: () => "em",
+    attribute: (n, name) => `Requer ${n} pontos em ${name}`,
+    otherAttributeName: (name) =>
+      ({ inteligencia: "Inteligência", forca: "Força", resistencia: "Resistência" })[name],
+    noItems: (ids) => `Você NÃO pode possuir: ${ids.join(", ")}`,
+  };
 }
 
 /**
  * The lines of the requirement's conditions, in their fixed order, each with whether the
- * playing character meets it. Most texts are fixed Portuguese whatever the app's language.
- * Fails when no character is playing, or when the required element is not in the table.
+ * playing character meets it. Most texts are fixed Portuguese whatever the app's language, and
+ * catalogue entries are shown by id. Fails when no character is playing, or when the required
+ * element is not in the table.
  */
 export function describeRequirement(
   requirement: Requirement,
   subject: RequirementSubject,
 ): RequirementLine[] {
-  const { player, combatSummary: combat, missionSummary: missions } = subject;
-  if (!player) throw new Error("No player is loaded to check a requirement against");
-  const { build } = player;
-  const messages = AppMessages.currentInstance;
-  const r = requirement;
-  const lines: RequirementLine[] = [];
-  const line = (text: string, met: boolean) => lines.push({ text, met });
-
-  if (r.level != null && r.level > 0) line(`Requer Level ${r.level} ou maior`, player.level >= r.level);
-  if (r.golds != null && r.golds > 0) line(`Requer ${r.golds} golds`, player.golds >= r.golds);
-  if (r.elementIdA != null) {
-    const id = r.elementIdA;
-    line(messages.requiredElement(findElement(id).name), build.elementId1 === id || build.elementId2 === id);
-  }
-  if (r.clanId != null) line(`Requer o Clã ${r.clanId}`, idOf(build.clan) === r.clanId);
-  if (r.summonId != null) line(`Requer a Invocação: ${r.summonId}`, idOf(build.summon) === r.summonId);
-  if (r.sealId != null) line(`Requer o Selo: ${r.sealId}`, idOf(build.cursedSeal) === r.sealId);
-  if (r.senninModeId != null)
-    line(`Requer o Modo Sennin: ${r.senninModeId}`, idOf(build.senninMode) === r.senninModeId);
-  if (r.karmaId != null) line(`Requer o Karma: ${r.karmaId}`, idOf(build.karma) === r.karmaId);
-  if (r.itemId != null) line(`Requer o item: ${r.itemId}`, false);
-  if (r.skillId != null) {
-    const skillId = r.skillId;
-    if (r.specializationId == null) {
-      line(
-        `${messages.requerAHabilidade}: ${skillId}`,
-        pathSkills(build).some((skill) => skill.id === skillId),
-      );
-    } else {
-      line(
-        `Requer a Especialização: ${skillId}`,
-        player.specId === r.specializationId && (player.specSkill?.id ?? 0) >= skillId,
-      );
-    }
-  }
-  if (r.noClan === true) line(messages.vocNoPodeTerCl, build.clan === null);
-  if (r.noSeal === true) line(messages.vocNoPodeTerOSeloAmaldioado, build.cursedSeal === null);
-  if (r.noSenninMode === true) line(messages.vocNoPodeTerOModoSennin, build.senninMode === null);
-  if (r.noGate === true) line("Você não pode ter Portões de Chakra", build.gate === null);
-  if (r.tasks != null) line(`Tarefas: ${r.tasks}`, missions.tasks >= r.tasks);
-  const ranks = [
-    ["D", r.missionsRankD, missions.rankD],
-    ["C", r.missionsRankC, missions.rankC],
-    ["B", r.missionsRankB, missions.rankB],
-    ["A", r.missionsRankA, missions.rankA],
-    ["S", r.missionsRankS, missions.rankS],
-  ] as const;
-  for (const [letter, needed, done] of ranks) {
-    if (needed != null) line(`Missões Rank ${letter}: ${needed} ou mais`, done >= needed);
-  }
-  if (r.winsNpc != null) line(`Ter ${r.winsNpc} Vitórias NPC`, combat.winsNpc >= r.winsNpc);
-  if (r.winsPvp != null)
-    line(`Ter ${r.winsPvp} Vitória(s) PVP`, combat.winsDojoPvp + combat.winsMapPvp >= r.winsPvp);
-  if (r.battlesPvp != null) line(`Ter ${r.battlesPvp} Batalhas PVP`, countPvpBattles(combat) >= r.battlesPvp);
-  if (r.attributes != null) lines.push(...attributeLines(r.attributes, player));
-  if (r.noItems != null) {
-    const forbidden = r.noItems;
-    line(
-      `Você NÃO pode possuir: ${forbidden.join(", ")}`,
-      !build.talentItems.some((item) => forbidden.includes(item)),
-    );
-  }
-  return lines;
+  const drafts = requirementLineDrafts(requirement, subject, portugueseTexts(AppMessages.currentInstance));
+  return drafts.map(({ names, text, met }) => {
+    const shown =
+      names?.catalogue === "element" ? [findElement(names.ids[0] ?? NONE).name] : names?.ids.map(String);
+    return { text: text(shown ?? []), met: met() };
+  });
 }
 
 /** Met when every line of the requirement is met; a requirement without lines is met. */

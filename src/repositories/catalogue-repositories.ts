@@ -1,8 +1,9 @@
+import { Talent } from "../models/build-paths/talent";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { recordOr } from "./remote-read";
+import { listOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
@@ -36,6 +37,34 @@ export class SummonsRepository extends RemoteRepository {
 export class ClansRepository extends RemoteRepository {
   readonly clans = "clans";
 }
+
+export class KarmasRepository extends RemoteRepository {
+  readonly karmas = "karmas";
+}
+
+export class SenninModesRepository extends RemoteRepository {
+  readonly senninModes = "sennin_modes";
+}
+
+export class TalentItemsRepository extends RemoteRepository {
+  readonly talentItems = "talent_items";
+
+  /**
+   * The talent catalogue in tree-level order ("arvoreNivel"), without the removed talents; the
+   * callback, when given, receives the list first.
+   */
+  readTalentItems(callback?: (talents: Talent[]) => void): Promise<Talent[]> {
+    const query = this.ref(this.talentItems).orderByChild("arvoreNivel");
+    return readOnce(
+      query,
+      (snapshot) => listOf(talentItemFromSnapshot)(snapshot).filter((talent) => talent.isRemoved !== true),
+      callback,
+    );
+  }
+}
+
+/** A talent catalogue entry, read with the talent reader. */
+const talentItemFromSnapshot = (map: unknown) => Talent.fromMap(map);
 
 export class HelpRepository extends RemoteRepository {
   readonly faqTopics = "faq_topics";

@@ -1,9 +1,11 @@
+import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
 import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
+import { JutsusGallerySections } from "../../jutsus/jutsus-gallery-sections";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { MapGalleryScreen } from "../../maps/map-gallery-screen";
@@ -11,6 +13,7 @@ import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
 import { AnimationSections } from "../../ui/gallery/animation-sections";
+import { CardSections } from "../../ui/gallery/card-sections";
 import { HighlightSections } from "../../ui/gallery/highlight-sections";
 import { ImageSections } from "../../ui/gallery/image-sections";
 import { PictureKindSections } from "../../ui/gallery/picture-kind-sections";
@@ -37,7 +40,14 @@ const DialogLayer = observer(function DialogLayer() {
   );
 });
 
-function Gallery() {
+/** The gallery's language; the toggle shows every part in the other one. */
+const galleryLanguage = observable.box<"en" | "pt">("en");
+const toggleGalleryLanguage = action("Gallery.toggleLanguage", () => {
+  galleryLanguage.set(galleryLanguage.get() === "en" ? "pt" : "en");
+});
+
+const Gallery = observer(function Gallery() {
+  const language = galleryLanguage.get();
   return (
     <div
       data-testid="parts-gallery"
@@ -46,6 +56,7 @@ function Gallery() {
     >
       <AppMessagesProvider>
         <div
+          key={language}
           style={{ position: "absolute", inset: 0, overflowY: "auto", padding: 16, boxSizing: "border-box" }}
         >
           <a href="?gallery=map" style={{ color: "#90caf9" }}>
@@ -64,6 +75,9 @@ function Gallery() {
           >
             Reset the local world to the demo world
           </button>
+          <button type="button" data-testid="gallery-language" onClick={toggleGalleryLanguage}>
+            {`Language: ${language}`}
+          </button>
           <ImageSections />
           <PictureKindSections />
           <AnimationSections />
@@ -71,6 +85,8 @@ function Gallery() {
           <TileSections />
           <HighlightSections />
           <TopBarSections />
+          <CardSections />
+          <JutsusGallerySections />
         </div>
         <DialogLayer />
         <TooltipHost />
@@ -78,7 +94,7 @@ function Gallery() {
       </AppMessagesProvider>
     </div>
   );
-}
+});
 
 /** The demo asset archive's pictures put in place, since the asset update does not run here. */
 async function unpackDemoArchive(): Promise<void> {
@@ -103,7 +119,7 @@ export async function runGallery(container: HTMLElement): Promise<void> {
     .find((step) => step.name === "readDocumentsDirectory")
     ?.run();
   await openSettingsBox();
-  bindAppLocale(() => "en");
+  bindAppLocale(() => galleryLanguage.get());
   await unpackDemoArchive();
   const query = new URLSearchParams(location.search);
   if (query.get("gallery") === "map") {

@@ -1,3 +1,4 @@
+import { Skill } from "../build-paths/skill";
 import { CharacterBuild } from "../character-build";
 import { PlayerRecord } from "../player-record";
 
@@ -20,5 +21,19 @@ export function newPlayer(fields: Partial<PlayerInit> = {}): PlayerRecord {
       elementId1: 3,
     }),
     ...fields,
+  });
+}
+
+/** A skill of a build path with the given id and nothing else of note, for tests. */
+export function newSkill(id: number): Skill {
+  return Skill.fromMap({
+    id,
+    nameBr: "s",
+    nameEn: "s",
+    image: "",
+    ordem: 1,
+    typeId: 1,
+    attributes: {},
+    requirement: {},
   });
 }

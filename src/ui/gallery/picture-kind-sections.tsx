@@ -6,7 +6,7 @@ const kinds: [label: string, image: GameImageProps][] = [
   ["item icon", { path: "items/kunai.png", isItem: true, width: 48, height: 48 }],
   ["jutsu icon", { path: "icones/icon_ninjutsu.png", width: 40, height: 40 }],
   ["currency icon", { path: "icones/icones_gold.png", width: 30, height: 30 }],
-  ["attribute icon", { path: "icones/attributes/forca.png", width: 40, height: 40 }],
+  ["attribute icon", { path: "icones/icon_forca.png", width: 40, height: 40 }],
   ["menu icon", { path: "menu/missions.png", width: 60, height: 60 }],
   ["status icon", { path: "icones/icon_hp.png", width: 40, height: 40 }],
   ["portrait", { path: "characters/profiles/1-1.png", isRemote: true, width: 88, height: 105 }],

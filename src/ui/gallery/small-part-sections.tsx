@@ -77,10 +77,10 @@ export function SmallPartSections() {
         <GalleryCell label="equipment (29)">
           <ItemPreview item={galleryItems.cloak} graduationTitle={rankTitle} />
         </GalleryCell>
-        <GalleryCell label="quantity (4)">
+        <GalleryCell label="simple (4)">
           <ItemPreview item={galleryItems.scroll} />
         </GalleryCell>
-        <GalleryCell label="recovery (9)">
+        <GalleryCell label="ramen (9)">
           <ItemPreview item={galleryItems.ramen} />
         </GalleryCell>
         <GalleryCell label="VIP theme (46)">
@@ -89,7 +89,7 @@ export function SmallPartSections() {
         <GalleryCell label="background theme (57)">
           <ItemPreview item={galleryItems.backgroundTheme} />
         </GalleryCell>
-        <GalleryCell label="detail (2)">
+        <GalleryCell label="jutsu (2)">
           <ItemPreview item={galleryItems.kunai} />
         </GalleryCell>
       </GallerySection>

@@ -1,11 +1,12 @@
-import { ATTRIBUTE_NAMES, type AttributeName } from "../../../models/base-attributes";
+import type { AttributeName } from "../../../models/base-attributes";
 import type { ItemRecord } from "../../../models/item-record";
 import { platform } from "../../../platform/platform";
 import { GameImage } from "../../image/game-image";
 import { builtInImagePath } from "../../image/image-source";
+import { attributeKindInfo } from "../attribute-kinds";
 import { argb } from "../colors";
 import { OutlinedText } from "../outlined-text";
-import { attributeKindLook } from "./attribute-kinds";
+import { setAttributes } from "./attribute-line";
 import { itemName } from "./item-name";
 
 /** A graduation's title in the screens' language. */
@@ -16,18 +17,8 @@ export function attributeBonusText(value: number, isPercentage: boolean): string
   return ` +${value} ${isPercentage ? "%" : ""}`;
 }
 
-/** The item's attribute bonuses that have a value, in the attribute map's order. */
-export function attributeBonuses(item: ItemRecord): { key: AttributeName; value: number }[] {
-  const attributes = item.attributes;
-  if (!attributes) return [];
-  return ATTRIBUTE_NAMES.flatMap((key) => {
-    const value = attributes[key];
-    return typeof value === "number" ? [{ key, value }] : [];
-  });
-}
-
 export function AttributeBonusLine({ attribute, value }: { attribute: AttributeName; value: number }) {
-  const look = attributeKindLook(attribute);
+  const look = attributeKindInfo(attribute);
   return (
     <span data-testid="attribute-bonus" style={{ display: "inline-flex", alignItems: "center", gap: 2 }}>
       <GameImage path={look.icon} height={20} />
@@ -74,7 +65,7 @@ export function EquipmentPreviewCard({
         />
       </span>
       <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 8 }}>
-        {attributeBonuses(item).map(({ key, value }) => (
+        {setAttributes(item).map(({ key, value }) => (
           <AttributeBonusLine key={key} attribute={key} value={value} />
         ))}
       </div>

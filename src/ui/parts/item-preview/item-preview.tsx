@@ -1,7 +1,8 @@
 import type { ItemRecord } from "../../../models/item-record";
 import { itemPreviewCardKind } from "./card-choice";
 import { EquipmentPreviewCard, type GraduationTitle } from "./equipment-preview-card";
-import { ItemDetailCard, ItemQuantityCard, RecoveryItemCard } from "./item-cards";
+import { JutsuDetailCard } from "./jutsu-cards";
+import { RamenCard, SimpleItemCard } from "./simple-item-cards";
 import { ThemePreviewCard } from "./theme-preview-card";
 
 /**
@@ -19,13 +20,13 @@ export function ItemPreview({
   switch (kind) {
     case "equipment":
       return <EquipmentPreviewCard item={item} graduationTitle={graduationTitle} />;
-    case "quantity":
-      return <ItemQuantityCard item={item} />;
-    case "recovery":
-      return <RecoveryItemCard item={item} />;
+    case "simple":
+      return <SimpleItemCard item={item} />;
+    case "ramen":
+      return <RamenCard item={item} />;
     case "theme":
       return <ThemePreviewCard item={item} />;
-    case "detail":
-      return <ItemDetailCard item={item} showActions={false} />;
+    case "jutsu":
+      return <JutsuDetailCard item={item} showAccuracy={false} />;
   }
 }

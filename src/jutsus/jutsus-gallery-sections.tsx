@@ -1,0 +1,52 @@
+import { CharacterBuild } from "../models/character-build";
+import { PlayerRecord } from "../models/player-record";
+import { CombatSummary } from "../models/player-side/combat-summary";
+import { MissionSummary } from "../models/player-side/mission-summary";
+import { requirementFromMap } from "../models/requirement";
+import type { RequirementSubject } from "../player/requirement-description";
+import { GalleryCell, GallerySection } from "../ui/gallery/gallery-section";
+import { RequirementPanel } from "./requirement-panel";
+
+// The gallery plays no character: the panel is checked against this one.
+const gallerySubject: RequirementSubject = {
+  player: new PlayerRecord({
+    id: "gallery",
+    userId: "gallery",
+    name: "Kaito",
+    villageId: 1,
+    graduationId: 1,
+    level: 12,
+    golds: 800,
+    build: new CharacterBuild({
+      id: 0,
+      name: "Main",
+      characterId: 1,
+      characterImage: 1,
+      classeId: 2,
+      elementId1: 1,
+    }),
+  }),
+  combatSummary: new CombatSummary({ winsNpc: 4 }),
+  missionSummary: new MissionSummary({ tasks: 1 }),
+};
+
+const galleryRequirement = requirementFromMap({
+  level: 10,
+  golds: 1000,
+  elementIdA: 1,
+  itemId: 4021,
+  noClan: true,
+  tasks: 0,
+  winsNpc: 5,
+  attributes: { ninjutsu: 8, genjutsu: 20, forca: 12 },
+});
+
+export function JutsusGallerySections() {
+  return (
+    <GallerySection id="requirement-panel" title="Requirement panel">
+      <GalleryCell label="requirement panel" width={280}>
+        <RequirementPanel requirement={galleryRequirement} subject={gallerySubject} />
+      </GalleryCell>
+    </GallerySection>
+  );
+}
