@@ -14,7 +14,8 @@ import { DAILY_LOGIN_EXPERIENCE, dailyLoginStep, nextFidelityDay, wholeDaysSince
 const HOUR = 3_600_000;
 const LAST_LOGIN = 1_790_000_000_000;
 const db = () => platform().remote.realtime;
-const stored = async (path: string) => (await db().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: stored trees are read as plain JSON
+const stored = async (path: string): Promise<any> => (await db().ref(path).get()).val();
 
 function scroll(id: number, fields: Partial<ConstructorParameters<typeof ItemRecord>[0]> = {}) {
   return new ItemRecord({ id, typeId: 12, nameBr: `s${id}`, nameEn: `s${id}`, image: "", ...fields });
