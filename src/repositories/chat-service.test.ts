@@ -8,7 +8,9 @@ const status = (value: unknown) => platform().remote.realtime.ref("players_chats
 describe("listenPlayerChatStatus", () => {
   it("passes each stored status, unread false when missing, nothing while absent, and stops when cancelled", async () => {
     const heard: boolean[] = [];
-    const cancel = ChatService.instance().listenPlayerChatStatus("p1", (read) => heard.push(read.hasNewMessages));
+    const cancel = ChatService.instance().listenPlayerChatStatus("p1", (read) =>
+      heard.push(read.hasNewMessages),
+    );
     await settle();
     expect(heard).toEqual([]);
     await status({ hasNewMessages: true });

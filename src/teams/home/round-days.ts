@@ -4,10 +4,10 @@ const DAY_MS = 86_400_000;
 
 /**
  * Whole days from the local midnight of the server's today to the round's end ("endDate", ISO
- * 8601); none until the server time is known (0) or when the end date cannot be read.
+ * 8601); none until the server time is known (0), or without an end date that can be read.
  */
-export function roundDaysLeft(serverNowMs: number, endDate: string): number | null {
-  if (serverNowMs <= 0) return null;
+export function roundDaysLeft(serverNowMs: number, endDate: string | null): number | null {
+  if (serverNowMs <= 0 || endDate === null) return null;
   const today = new Date(serverNowMs);
   today.setHours(0, 0, 0, 0);
   const end = Date.parse(endDate);
