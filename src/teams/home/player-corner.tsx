@@ -1,32 +1,32 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { playSound } from "../../core/sound";
 import { localisedText } from "../../l10n/localised-text";
 import type { PlayerRecord } from "../../models/player-record";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
+import { AnimationController } from "../../ui/parts/animation/animation-controller";
 import { OutlinedText } from "../../ui/parts/outlined-text";
+import { useScreen } from "../../ui/screen/use-screen";
 import { openStandIn } from "./hub-stand-ins";
 
 const IDLE_CYCLE_MS = 1500;
 const IDLE_STRENGTH = 0.015;
 
+/** One breath: up to the full strength at mid-cycle and back. */
+const breathFrame = (t: number) => ({ transform: `scale(${1 + IDLE_STRENGTH * Math.sin(Math.PI * t)})` });
+
 /** The character's portrait, breathing slowly; a tap opens the picker of the build's character images. */
 function Portrait({ player }: { player: PlayerRecord }) {
   const frame = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const animation = frame.current?.animate?.(
-      [{ transform: "scale(1)" }, { transform: `scale(${1 + IDLE_STRENGTH})` }],
-      {
-        duration: IDLE_CYCLE_MS / 2,
-        iterations: Number.POSITIVE_INFINITY,
-        direction: "alternate",
-        easing: "ease-in-out",
-      },
-    );
-    return () => animation?.cancel();
-  }, []);
+  useScreen(
+    () => null,
+    (scope) => {
+      if (frame.current)
+        scope.ownController(new AnimationController(frame.current, breathFrame, IDLE_CYCLE_MS)).repeat();
+    },
+  );
   return (
     <button
       ref={frame}
