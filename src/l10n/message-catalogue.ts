@@ -497,6 +497,7 @@ export interface MessageCatalogue {
   readonly heros: string;
   readonly highestDamage: string;
   readonly histricoDoJogador: string;
+  readonly home: string;
   readonly homeBackgroundPicker: string;
   readonly horaDeIncio: string;
   readonly horaDeTrmino: string;
@@ -1742,6 +1743,7 @@ export type PlainMessageKey =
   | "heros"
   | "highestDamage"
   | "histricoDoJogador"
+  | "home"
   | "homeBackgroundPicker"
   | "horaDeIncio"
   | "horaDeTrmino"

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
+import { useAppMessages } from "../l10n/app-messages";
 import { playerStore } from "../player/player-store";
 import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
@@ -46,6 +47,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
 }: {
   options?: VillageHomeOptions;
 }) {
+  const messages = useAppMessages();
   const routeId = useRouteId();
   const [hasNewChat, setHasNewChat] = useState(false);
   const store = useScreen(
@@ -89,6 +91,22 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
       <VillageBackgroundFrame player={player} flags={playerStore().flags}>
         {null}
       </VillageBackgroundFrame>
+      <button
+        type="button"
+        aria-label={messages.home}
+        onClick={() => openStandIn("accountDrawer", "dialog")}
+        style={{
+          position: "absolute",
+          top: 8,
+          left: 8,
+          border: "none",
+          background: "none",
+          color: "#fff",
+          fontSize: 24,
+        }}
+      >
+        ☰
+      </button>
       <div style={hubColumn}>
         <RoundChip serverNowMs={store.timestamp} />
         <div style={topRight}>

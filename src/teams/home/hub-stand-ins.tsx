@@ -12,6 +12,7 @@ export type HubStandIn =
   | Exclude<HubTile, "shop">
   | "shopMenu"
   | "teamJoinOrCreate"
+  | "accountDrawer"
   | "vipAdvantages"
   | "chat"
   | "settings"
@@ -77,6 +78,8 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.shop;
     case "shinobi":
       return messages.shinobi;
+    case "accountDrawer":
+      return messages.home;
     case "vipAdvantages":
       return messages.vantagensVip;
     case "chat":
