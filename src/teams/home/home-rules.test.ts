@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadAppMessages } from "../../l10n/app-messages";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
-import { type HubTile, tileLocked, tileTap } from "./hub-tiles";
+import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
 import { resumeAction } from "./resume-rules";
 import { roundDaysLeft, roundDaysText } from "./round-days";
 import type { VillageHomeOptions } from "./village-home-options";
@@ -44,22 +44,12 @@ describe("resume rules", () => {
 });
 
 describe("tile locks", () => {
-  const tiles: HubTile[] = [
-    "kageRoom",
-    "village",
-    "battles",
-    "build",
-    "team",
-    "dailyBonus",
-    "shop",
-    "shinobi",
-  ];
   const player = (level: number, isInteractiveMission = false) => ({
     level,
     position: position({ isInteractiveMission }),
   });
   const lockedAt = (level: number, mission = false) =>
-    tiles.filter((tile) => tileLocked(tile, player(level, mission)));
+    HUB_TILES.filter((tile) => tileLocked(tile, player(level, mission)));
 
   it.each([
     [1, false, ["village", "team", "dailyBonus"]],

@@ -1,34 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
-import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { insets } from "../../ui/dialogs/info-notice-card";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { LabelledImageButton } from "../../ui/parts/image-buttons";
-import { openStandIn } from "./hub-stand-ins";
+import { type HubStandIn, openStandIn, standInTitle } from "./hub-stand-ins";
 import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
 
 const TILE_FILL = 0x66000000;
 
-function tileLabel(tile: HubTile, messages: AppMessages): string {
-  switch (tile) {
-    case "kageRoom":
-      return messages.kageRoom;
-    case "village":
-      return messages.village;
-    case "battles":
-      return messages.battles;
-    case "build":
-      return messages.buildHub;
-    case "team":
-      return messages.team;
-    case "dailyBonus":
-      return messages.dailyBonus;
-    case "shop":
-      return messages.shop;
-    case "shinobi":
-      return messages.shinobi;
-  }
+/** The stand-in a tile opens, which also names it. */
+function tileScreen(tile: HubTile | "teamJoinOrCreate"): HubStandIn {
+  return tile === "shop" ? "shopMenu" : tile;
 }
 
 function tileImage(tile: HubTile, player: PlayerRecord): string {
@@ -64,8 +48,7 @@ function tapTile(tile: HubTile, player: PlayerRecord, hasTeam: boolean): void {
       return;
     case "open":
       if (tap.screen === "battles") void playSound("sound_btn.wav");
-      if (tap.screen === "shop") openStandIn("shopMenu", "push");
-      else openStandIn(tap.screen, "dialog");
+      openStandIn(tileScreen(tap.screen), tap.screen === "shop" ? "push" : "dialog");
   }
 }
 
@@ -96,7 +79,7 @@ export const HubTilesGrid = observer(function HubTilesGrid({
           onTap={() => tapTile(tile, player, hasTeam)}
           image={tileImage(tile, player)}
           imagePadding={tile === "village" ? insets(5, 0) : undefined}
-          label={tileLabel(tile, messages)}
+          label={standInTitle(tileScreen(tile), messages)}
           fillColor={TILE_FILL}
           unlocked={!tileLocked(tile, player)}
         />
