@@ -2,10 +2,12 @@ import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
+import { ItemRecord } from "../models/item-record";
 import { PlayerFlags } from "../models/player-side/player-flags";
 import type { PlayerStatusFlags } from "../models/player-status-flags";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend, testServices } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
@@ -117,6 +119,26 @@ describe("VillageHomeScreen", () => {
     });
     await showHome();
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("opens nothing when the pending rewards cannot be read", async () => {
+    await seed({ "players_reward_log/p1/r1": { golds: 10, receivedTimestamp: null } });
+    (platform().remote.realtime as MemoryDatabase).refusePath("players_reward_log");
+    await showHome();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    [23, "You are Jinchuuriki, possessor of a Bijuu."],
+    [2, "You are the holder of a Legendary Sword."],
+  ])("notes the holder of an item of type %d: %s", async (typeId, note) => {
+    const store = await showHome();
+    expect(screen.queryByRole("button", { name: note })).toBeNull();
+    act(() => {
+      store.bijuuSword = new ItemRecord({ id: 9, typeId, nameBr: "x", nameEn: "x", image: "items/1.png" });
+    });
+    act(() => screen.getByRole("button", { name: note }).click());
+    expect(pageNames()).toEqual(["Kaito", "Bijuu's Chakra"]);
   });
 
   it("credits a new day on arrival", async () => {
