@@ -33,7 +33,7 @@ describe("character selection", () => {
     await selection.getByRole("region", { name: "Kaede" }).getByText("Level: 12").waitFor();
 
     await selection.getByRole("button", { name: "Play" }).click();
-    await page.getByRole("main", { name: "Village" }).waitFor();
+    await page.getByRole("main", { name: "Kaede" }).waitFor();
     expect(errors).toEqual([]);
   });
 });

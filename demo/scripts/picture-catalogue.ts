@@ -238,6 +238,32 @@ export const builtInPictures: PictureTable = {
     { ...iconKinds.item, colour: "#ff8f00", glyph: "#fff8e1" },
     100,
   ),
+  // The village home.
+  "icones/icon_trophy.png": iconPicture("trophy", status("#ffc107"), 30),
+  "bingobook/barra_nome.png": framePicture(220, 70, {
+    fill: "#1a237e",
+    border: "#ffb300",
+    radius: 8,
+    borderWidth: 2,
+    opacity: 0.85,
+  }),
+  "menu/kage_hat.png": iconPicture("pointy-hat", iconKinds.menu, 100),
+  ...Object.fromEntries(
+    villageScenes.map((scene, i) => [
+      `villages/bandanas_new/${i + 1}.png`,
+      iconPicture("headband-knot", { ...iconKinds.menu, colour: scene.hills[1] }, 100),
+    ]),
+  ),
+  "combate/vs2.png": iconPicture("crossed-swords", iconKinds.menu, 100),
+  "icones/button_character.png": iconPicture("ninja-heroic-stance", iconKinds.menu, 100),
+  "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
+  "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
+  "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
+  "menu/shinobi_plush.png": iconPicture("ninja-head", iconKinds.menu, 100),
+  // The village goals.
+  "logado/button_cancel.png": iconPicture("cancel", status("#e53935"), 40),
+  "ns/icon_bigTick.png": iconPicture("check-mark", status("#43a047"), 54),
+  "icones/ns_icon_xp.png": iconPicture("upgrade", status("#7cb342"), 26),
   ...attributeIcons(),
 };
 

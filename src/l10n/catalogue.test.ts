@@ -26,13 +26,13 @@ const tables: [string, MessageTableData][] = [
 ];
 
 describe("message catalogue", () => {
-  it("holds every key in order: 1,276 in English, all but one in Portuguese", () => {
+  it("holds every key in order: 1,284 in English, all but one in Portuguese", () => {
     expect(Object.keys(englishTable)).toEqual(catalogue.map(({ key }) => key));
     expect(Object.keys(portugueseTable)).toEqual(
       catalogue.filter((entry) => !entry.englishOnly).map(({ key }) => key),
     );
-    expect(Object.keys(englishTable)).toHaveLength(1276);
-    expect(Object.keys(portugueseTable)).toHaveLength(1275);
+    expect(Object.keys(englishTable)).toHaveLength(1284);
+    expect(Object.keys(portugueseTable)).toHaveLength(1283);
     expect(Object.keys(portugueseTable)[0]).toBe("aDefinir");
     expect(Object.keys(portugueseTable).at(-1)).toBe("yourTurn");
   });

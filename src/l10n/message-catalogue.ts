@@ -158,6 +158,7 @@ export interface MessageCatalogue {
   readonly bug: string;
   readonly bugs: string;
   readonly build: string;
+  readonly buildHub: string;
   readonly buildPadraoAlterada: string;
   readonly bukijutsu: string;
   readonly buy: string;
@@ -193,7 +194,9 @@ export interface MessageCatalogue {
   readonly changeTeamName: string;
   readonly changeTeamNameError: string;
   readonly character: string;
+  readonly characterImagePicker: string;
   readonly characters: string;
+  readonly chat: string;
   chegaNoHospitalCom(percent: MessageValue): string;
   readonly chooseAsSubLeader: string;
   readonly chunin: string;
@@ -494,6 +497,8 @@ export interface MessageCatalogue {
   readonly heros: string;
   readonly highestDamage: string;
   readonly histricoDoJogador: string;
+  readonly home: string;
+  readonly homeBackgroundPicker: string;
   readonly horaDeIncio: string;
   readonly horaDeTrmino: string;
   readonly hospital: string;
@@ -783,6 +788,7 @@ export interface MessageCatalogue {
   playerEstaAtacando(playerName: MessageValue): string;
   playerGanhou(playerName: MessageValue): string;
   playerOcupadoEmOutraTarefa(playerName: MessageValue): string;
+  readonly playerProfile: string;
   readonly playerWillRemovedFromFriends: string;
   readonly pleaseEnterDescription: string;
   readonly pleaseEnterSetName: string;
@@ -887,6 +893,7 @@ export interface MessageCatalogue {
   readonly rangeDeLevel: string;
   readonly rangedWeapon: string;
   readonly rank: string;
+  readonly ranking: string;
   readonly rankingDeConquistas: string;
   readonly rankingDeVilas: string;
   readonly rankingEquipeEConquista: string;
@@ -1024,6 +1031,7 @@ export interface MessageCatalogue {
   readonly seusElementos: string;
   readonly seusObjetivosSerao: string;
   readonly sexta: string;
+  readonly shinobi: string;
   readonly shinobiAlteradoComSucesso: string;
   readonly shinobiList: string;
   readonly shinobiListDesc: string;
@@ -1417,6 +1425,7 @@ export type PlainMessageKey =
   | "bug"
   | "bugs"
   | "build"
+  | "buildHub"
   | "buildPadraoAlterada"
   | "bukijutsu"
   | "buy"
@@ -1451,7 +1460,9 @@ export type PlainMessageKey =
   | "changeTeamName"
   | "changeTeamNameError"
   | "character"
+  | "characterImagePicker"
   | "characters"
+  | "chat"
   | "chooseAsSubLeader"
   | "chunin"
   | "cidade"
@@ -1732,6 +1743,8 @@ export type PlainMessageKey =
   | "heros"
   | "highestDamage"
   | "histricoDoJogador"
+  | "home"
+  | "homeBackgroundPicker"
   | "horaDeIncio"
   | "horaDeTrmino"
   | "hospital"
@@ -1988,6 +2001,7 @@ export type PlainMessageKey =
   | "personalizeSuaInvocao"
   | "play"
   | "player"
+  | "playerProfile"
   | "playerWillRemovedFromFriends"
   | "pleaseEnterDescription"
   | "pleaseEnterSetName"
@@ -2080,6 +2094,7 @@ export type PlainMessageKey =
   | "rangeDeLevel"
   | "rangedWeapon"
   | "rank"
+  | "ranking"
   | "rankingDeConquistas"
   | "rankingDeVilas"
   | "rankingEquipeEConquista"
@@ -2188,6 +2203,7 @@ export type PlainMessageKey =
   | "seusElementos"
   | "seusObjetivosSerao"
   | "sexta"
+  | "shinobi"
   | "shinobiAlteradoComSucesso"
   | "shinobiList"
   | "shinobiListDesc"

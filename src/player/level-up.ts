@@ -58,6 +58,9 @@ export function levelUp(player: PlayerRecord, builds: CharacterBuild[], batch = 
   return true;
 }
 
+/** The builds a level-up changes and where it marks them changed: the player store, or a copy of it. */
+export type ExperienceBuilds = Pick<PlayerStoreBase, "builds" | "markBuildsChanged">;
+
 /**
  * Adds experience and runs every level-up it pays for, each dearer than the last, over the
  * store's builds; the builds a level-up changed are marked for the next save. Writes nothing:
@@ -66,7 +69,7 @@ export function levelUp(player: PlayerRecord, builds: CharacterBuild[], batch = 
 export function addExperience(
   player: PlayerRecord,
   amount: number,
-  store: PlayerStoreBase = playerStore(),
+  store: ExperienceBuilds = playerStore(),
 ): void {
   let total = player.currentExp + amount;
   let buildsChanged = false;

@@ -1,17 +1,121 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useState } from "react";
 import { useAppMessages } from "../l10n/app-messages";
-import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
+import { playerStore } from "../player/player-store";
+import { ChatService } from "../repositories/chat-service";
+import { VillageBackgroundFrame } from "../ui/image/page-frames";
+import { useRouteId } from "../ui/navigation/navigator-host";
+import { useScreen } from "../ui/screen/use-screen";
+import { HolderNotes } from "./home/holder-notes";
+import { openStandIn } from "./home/hub-stand-ins";
+import { HubTilesGrid } from "./home/hub-tiles-grid";
+import { PlayerCorner } from "./home/player-corner";
+import { resumeAction } from "./home/resume-rules";
+import { RoundChip } from "./home/round-chip";
+import { ShortcutButtons } from "./home/shortcut-buttons";
+import type { VillageHomeOptions } from "./home/village-home-options";
+import { VillageHomeStore } from "./home/village-home-store";
+
+/** The home's groups stand in a centred column under the top bar's room. */
+const hubColumn: CSSProperties = {
+  position: "absolute",
+  top: 45,
+  bottom: 0,
+  left: "50%",
+  transform: "translateX(-50%)",
+  width: "min(680px, 100%)",
+};
+
+const topRight: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  right: 0,
+  padding: "8px 16px",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-end",
+};
 
 /**
- * The seven opening options of the village home, by position: each asks it to open one of its
- * features on arrival (the first opens the dojo, the fifth follows a match).
+ * The village home: the page after "play" and the one activities return to. Each shown home runs
+ * the daily login and reads the pending rewards, and after its first frame sends the player on
+ * to the screen asked for or to an activity still under way. Openers may load this module on demand.
  */
-export type VillageHomeOptions = readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
-
-/** The plain arrival in the village. */
-export const noVillageHomeOptions: VillageHomeOptions = [false, false, false, false, false, false, false];
-
-/** The village home; its side buttons and panels come with the village feature. */
-export function VillageHomeScreen(_props: { options: VillageHomeOptions }) {
+export const VillageHomeScreen = observer(function VillageHomeScreen({
+  options = {},
+}: {
+  options?: VillageHomeOptions;
+}) {
   const messages = useAppMessages();
-  return <PlaceholderScreen label={messages.village} title={messages.vila} />;
-}
+  const routeId = useRouteId();
+  const [hasNewChat, setHasNewChat] = useState(false);
+  const store = useScreen(
+    () => {
+      const playerId = playerStore().player?.id;
+      return playerId === undefined ? null : new VillageHomeStore(playerId);
+    },
+    (scope, made) => {
+      if (!made) return;
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.pendingRewards,
+          (rewards) => {
+            if (rewards.length > 0) openStandIn("pendingRewards", "dialog");
+          },
+        ),
+      );
+      scope.keepListener(
+        ChatService.instance().listenPlayerChatStatus(made.playerId, (status) =>
+          setHasNewChat(status.hasNewMessages),
+        ),
+      );
+      scope.afterFirstFrame(() => {
+        const position = playerStore().player?.position;
+        const next = position && resumeAction(options, position);
+        if (next) openStandIn(next.target, next.how, routeId);
+      });
+    },
+  );
+  const player = playerStore().player;
+  if (!player || !store) return null;
+  return (
+    <main
+      aria-label={player.name}
+      style={{ position: "absolute", inset: 0 }}
+      onDoubleClick={(event) => {
+        if (!(event.target as Element).closest("button")) openStandIn("homeBackgroundPicker", "dialog");
+      }}
+    >
+      <VillageBackgroundFrame player={player} flags={playerStore().flags}>
+        {null}
+      </VillageBackgroundFrame>
+      <button
+        type="button"
+        aria-label={messages.home}
+        onClick={() => openStandIn("accountDrawer", "dialog")}
+        style={{
+          position: "absolute",
+          top: 8,
+          left: 8,
+          border: "none",
+          background: "none",
+          color: "#fff",
+          fontSize: 24,
+        }}
+      >
+        ☰
+      </button>
+      <div style={hubColumn}>
+        <RoundChip serverNowMs={store.timestamp} />
+        <div style={topRight}>
+          <ShortcutButtons hasNewChat={hasNewChat} />
+          <HolderNotes />
+        </div>
+        <PlayerCorner player={player} />
+        <HubTilesGrid player={player} hasTeam={playerStore().teamId !== null} />
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession } from "./support/browser";
+
+const browser = browserSession();
+
+const english = { signIn: "Sign in with Google", selection: "Select Character", play: "Play" };
+const portuguese = { signIn: "Login com o Google", selection: "Selecionar Personagem", play: "Jogar" };
+
+/** Signs in as the demo account with characters and plays the one named. */
+async function playAs(page: Page, name: string, texts = english) {
+  await page.getByText("Touch Start").first().waitFor();
+  await page.mouse.click(400, 300);
+  await page.getByRole("button", { name: texts.signIn }).click();
+  await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
+  const selection = page.getByRole("main", { name: texts.selection });
+  await selection.getByRole("button", { name }).click();
+  await selection.getByRole("region", { name }).waitFor();
+  await selection.getByRole("button", { name: texts.play }).click();
+  return page.getByRole("main", { name });
+}
+
+describe("village home", () => {
+  it("plays a character into its village home: name plate, badges, a locked tile, the notices and back", async () => {
+    const page = await browser.newPlayer();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    const home = await playAs(page, "Mei");
+    await home.waitFor();
+    await expect.poll(() => home.getByTestId("player-card").textContent()).toMatch(/^Mei.* Lvl\. 5$/);
+
+    // Both demo notices are unread; a first login makes today's fidelity gift receivable.
+    const badge = (shortcut: string) => home.getByTestId(`shortcut-${shortcut}`).getByTestId("corner-badge");
+    await expect.poll(() => badge("notices").textContent()).toBe("2");
+    await badge("fidelity").waitFor();
+
+    const village = home.getByRole("button", { name: "Village", exact: true });
+    expect(await village.getAttribute("data-locked")).toBe("true");
+    await village.click();
+    await page.getByText("Unlock at character Lv. 6").waitFor();
+    await home.getByRole("button", { name: "Team", exact: true }).click();
+    await page.getByText("Unlock at character Lv. 7").waitFor();
+
+    await home.getByRole("button", { name: "Notice" }).click();
+    await page.getByRole("button", { name: "Year-end event" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await home.waitFor();
+    await expect.poll(() => badge("notices").textContent()).toBe("1");
+
+    await home.getByRole("button", { name: "Kage Room" }).click();
+    await page.getByRole("dialog", { name: "Kage Room" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("speaks Portuguese on a Portuguese device", async () => {
+    const page = await browser.newPlayer("", { locale: "pt-BR" });
+    const home = await playAs(page, "Takeshi", portuguese);
+    await home.getByRole("button", { name: "Sala do Kage" }).waitFor();
+    await home.getByRole("button", { name: "Loja" }).click();
+    await page.getByRole("main", { name: "Loja" }).waitFor();
+    await page.getByRole("button", { name: "Voltar" }).click();
+    await home.getByRole("button", { name: "Notícias" }).waitFor();
+  });
+});

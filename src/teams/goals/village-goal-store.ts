@@ -1,0 +1,45 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import type { PlayerRecord } from "../../models/player-record";
+import { VillageGoalRecord } from "../../models/village-goal";
+import { readVillageGoals } from "../../repositories/collection-readers/shop-and-help-readers";
+import { VillageGoalsRepository } from "../../repositories/village-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+
+/** The goals of the player's village with its progress, read once when the store is made. */
+export class VillageGoalStore implements ReleasableStore {
+  goals: VillageGoalRecord[] = [];
+
+  constructor(
+    player: PlayerRecord,
+    readonly repository = VillageGoalsRepository.instance(),
+  ) {
+    makeObservable(this, { goals: observableRef, setGoals: action("_VillageGoalStore.setGoals") });
+    // A catalogue that cannot be read leaves the list empty, and the screen waiting.
+    readVillageGoals(repository, VillageGoalRecord.fromMap, player.villageId, (goals) =>
+      this.setGoals(goals),
+    ).catch((error: unknown) => debugPrint(`Reading the village goals failed: ${String(error)}`));
+  }
+
+  setGoals(goals: VillageGoalRecord[]): void {
+    this.goals = goals;
+  }
+
+  /** It keeps no listener. */
+  release(): void {}
+
+  toString(): string {
+    return `goals: ${String(this.goals)}`;
+  }
+}
+
+/** A goal's count as shown: none counts as 0; the bar is full at the total (a total of 0 is full at once). */
+export function goalProgress(goal: Pick<VillageGoalRecord, "progress" | "total">) {
+  const count = goal.progress ?? 0;
+  return {
+    count,
+    reached: count >= goal.total,
+    fraction: goal.total > 0 ? Math.min(count, goal.total) / goal.total : 1,
+    text: `${count} de ${goal.total}`,
+  };
+}

@@ -1,0 +1,168 @@
+import type { AppMessages } from "../../l10n/app-messages";
+import { useAppMessages } from "../../l10n/app-messages";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+import type { HubTile } from "./hub-tiles";
+import type { ResumeHow, ResumeTarget } from "./resume-rules";
+
+/** Every screen the village home opens whose feature is not built yet. */
+export type HubStandIn =
+  | ResumeTarget
+  | Exclude<HubTile, "shop">
+  | "shopMenu"
+  | "teamJoinOrCreate"
+  | "accountDrawer"
+  | "vipAdvantages"
+  | "chat"
+  | "settings"
+  | "fidelity"
+  | "achievements"
+  | "rankings"
+  | "ninjaPass"
+  | "bijuuChakra"
+  | "characterImagePicker"
+  | "playerProfile"
+  | "homeBackgroundPicker"
+  | "pendingRewards";
+
+/** The name each stand-in shows, in the current language. */
+export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
+  switch (screen) {
+    case "arena":
+    case "arenaRoom":
+      return messages.arena;
+    case "multiplayer":
+    case "multiplayerQueue":
+      return messages.multiplayer;
+    case "dojo":
+    case "dojoQueue":
+      return messages.dojo;
+    case "tournaments":
+    case "tournamentBracket":
+      return messages.tournaments;
+    case "storyMode":
+      return messages.modoHistria;
+    case "ninjaWar":
+      return messages.ninjaWar;
+    case "friends":
+      return messages.friends;
+    case "hospital":
+      return messages.hospital;
+    case "missionStatus":
+      return messages.missionStatus;
+    case "match":
+      return messages.matchDetails;
+    case "villageMap":
+      return messages.mapaDaVila;
+    case "worldMap":
+      return messages.mapaMundi;
+    case "battle":
+    case "battleMulti":
+      return messages.battle;
+    case "kageRoom":
+      return messages.kageRoom;
+    case "village":
+      return messages.village;
+    case "battles":
+      return messages.battles;
+    case "build":
+      return messages.buildHub;
+    case "team":
+      return messages.team;
+    case "teamJoinOrCreate":
+      return `${messages.joinTeam} / ${messages.createTeam}`;
+    case "dailyBonus":
+      return messages.dailyBonus;
+    case "shopMenu":
+      return messages.shop;
+    case "shinobi":
+      return messages.shinobi;
+    case "accountDrawer":
+      return messages.home;
+    case "vipAdvantages":
+      return messages.vantagensVip;
+    case "chat":
+      return messages.chat;
+    case "settings":
+      return messages.settings;
+    case "fidelity":
+      return messages.fidelidadeNinja;
+    case "achievements":
+      return messages.conquistas;
+    case "rankings":
+      return messages.ranking;
+    case "ninjaPass":
+      return messages.passeNinja;
+    case "bijuuChakra":
+      return messages.chakraDasBijuus;
+    case "characterImagePicker":
+      return messages.characterImagePicker;
+    case "playerProfile":
+      return messages.playerProfile;
+    case "homeBackgroundPicker":
+      return messages.homeBackgroundPicker;
+    case "pendingRewards":
+      return messages.pendingRewards;
+  }
+}
+
+/** A stand-in page over the home, with the way back. */
+function StandInPage({ screen }: { screen: HubStandIn }) {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  const title = standInTitle(screen, messages);
+  return (
+    <>
+      <PlaceholderScreen label={title} title={title} />
+      <button
+        type="button"
+        aria-label={messages.voltar}
+        onClick={() => close(undefined)}
+        style={{ position: "absolute", top: 8, left: 8 }}
+      >
+        ‹
+      </button>
+    </>
+  );
+}
+
+/** A stand-in page that took the home's place: the activity's own screen brings the player back. */
+function StandInInPlace({ screen }: { screen: HubStandIn }) {
+  const title = standInTitle(screen, useAppMessages());
+  return <PlaceholderScreen label={title} title={title} />;
+}
+
+/** A stand-in dialog: a box over the home that a tap outside closes. */
+function StandInDialog({ screen }: { screen: HubStandIn }) {
+  const title = standInTitle(screen, useAppMessages());
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ position: "relative", width: 420, height: 220, maxWidth: "90%", background: "#1b1e22" }}
+    >
+      <PlaceholderScreen label={title} title={title} />
+    </div>
+  );
+}
+
+/**
+ * Opens a stand-in the way its screen will open: over the home, as a dialog, or in place of the
+ * home's own route (`homeRouteId`), which leaves the dialogs above it open.
+ */
+export function openStandIn(screen: HubStandIn, how: ResumeHow, homeRouteId?: number): void {
+  const navigator = appNavigator();
+  switch (how) {
+    case "push":
+      void navigator.push(() => <StandInPage screen={screen} />);
+      return;
+    case "dialog":
+      void navigator.showDialog(() => <StandInDialog screen={screen} />);
+      return;
+    case "replace":
+      if (homeRouteId === undefined) void navigator.replace(() => <StandInInPlace screen={screen} />);
+      else void navigator.replaceRoute(homeRouteId, () => <StandInInPlace screen={screen} />);
+      return;
+  }
+}

@@ -1,0 +1,89 @@
+import { observer } from "mobx-react-lite";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { PlayerRecord } from "../../models/player-record";
+import { insets } from "../../ui/dialogs/info-notice-card";
+import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
+import { LabelledImageButton } from "../../ui/parts/image-buttons";
+import { type HubStandIn, openStandIn, standInTitle } from "./hub-stand-ins";
+import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
+
+const TILE_FILL = 0x66000000;
+
+/** The stand-in a tile opens, which also names it. */
+function tileScreen(tile: HubTile | "teamJoinOrCreate"): HubStandIn {
+  return tile === "shop" ? "shopMenu" : tile;
+}
+
+function tileImage(tile: HubTile, player: PlayerRecord): string {
+  switch (tile) {
+    case "kageRoom":
+      return "assets/images/menu/kage_hat.png";
+    case "village":
+      return `villages/bandanas_new/${player.villageId}.png`;
+    case "battles":
+      return "combate/vs2.png";
+    case "build":
+      return "assets/images/icones/button_character.png";
+    case "team":
+      return "chat/team_icon.png";
+    case "dailyBonus":
+      return "assets/images/menu/daily_bonus_mascot.png";
+    case "shop":
+      return "icones/kunais.png";
+    case "shinobi":
+      return "assets/images/menu/shinobi_plush.png";
+  }
+}
+
+function tapTile(tile: HubTile, player: PlayerRecord, hasTeam: boolean): void {
+  // Build opens silently; Battles sounds once more when it opens.
+  if (tile !== "build") void playSound("sound_btn.wav");
+  const tap = tileTap(tile, player, hasTeam);
+  switch (tap.kind) {
+    case "nothing":
+      return;
+    case "unlockNotice":
+      showUnlockLevelNotice(tap.level);
+      return;
+    case "open":
+      if (tap.screen === "battles") void playSound("sound_btn.wav");
+      openStandIn(tileScreen(tap.screen), tap.screen === "shop" ? "push" : "dialog");
+  }
+}
+
+/** The two rows of four tiles at the bottom right, each with its level lock. */
+export const HubTilesGrid = observer(function HubTilesGrid({
+  player,
+  hasTeam,
+}: {
+  player: PlayerRecord;
+  hasTeam: boolean;
+}) {
+  const messages = useAppMessages();
+  return (
+    <nav
+      aria-label={messages.village}
+      style={{
+        position: "absolute",
+        right: 16,
+        bottom: 8,
+        display: "grid",
+        gridTemplateColumns: "repeat(4, 80px)",
+        gap: 4,
+      }}
+    >
+      {HUB_TILES.map((tile) => (
+        <LabelledImageButton
+          key={tile}
+          onTap={() => tapTile(tile, player, hasTeam)}
+          image={tileImage(tile, player)}
+          imagePadding={tile === "village" ? insets(5, 0) : undefined}
+          label={standInTitle(tileScreen(tile), messages)}
+          fillColor={TILE_FILL}
+          unlocked={!tileLocked(tile, player)}
+        />
+      ))}
+    </nav>
+  );
+});

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import type { Reward } from "../../models/reward";
+import { readPendingRewardLog } from "../../repositories/collection-readers/player-readers";
+import { RewardLogRepository } from "../../repositories/player-repositories";
+import { dailyLoginStep } from "../../shops/daily-login-step";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+
+/**
+ * The village home's store, made with each shown home: it starts the daily login step and the
+ * read of the pending rewards, and returns at once.
+ */
+export class VillageHomeStore implements ReleasableStore {
+  /** The server time the daily step read; 0 until then. */
+  timestamp = 0;
+  pendingRewards: Reward[] = [];
+  readonly rewardLogRepository = RewardLogRepository.instance();
+
+  constructor(
+    readonly playerId: string,
+    runDailyLogin: (store: VillageHomeStore) => Promise<unknown> = (store) => dailyLoginStep(store),
+  ) {
+    makeObservable(this, {
+      timestamp: observable,
+      pendingRewards: observableRef,
+      setTimestamp: action("_VillageHomeStore.setTimestamp"),
+      setPendingRewards: action("_VillageHomeStore.setPendingRewards"),
+    });
+    // A failed step changes nothing; the next visit home runs it again.
+    runDailyLogin(this).catch((error: unknown) => debugPrint(`Daily login failed: ${String(error)}`));
+    readPendingRewardLog(this.rewardLogRepository, playerId)
+      .then((rewards) => this.setPendingRewards(rewards))
+      .catch((error: unknown) => debugPrint(`Reading the pending rewards failed: ${String(error)}`));
+  }
+
+  setTimestamp(milliseconds: number): void {
+    this.timestamp = milliseconds;
+  }
+
+  setPendingRewards(rewards: Reward[]): void {
+    this.pendingRewards = rewards;
+  }
+
+  /** It keeps no listener or timer. */
+  release(): void {}
+
+  toString(): string {
+    return `timestamp: ${this.timestamp},\npendingRewards: ${String(this.pendingRewards)}`;
+  }
+}
