@@ -31,8 +31,8 @@ describe("message catalogue", () => {
     expect(Object.keys(portugueseTable)).toEqual(
       catalogue.filter((entry) => !entry.englishOnly).map(({ key }) => key),
     );
-    expect(Object.keys(englishTable)).toHaveLength(1284);
-    expect(Object.keys(portugueseTable)).toHaveLength(1283);
+    expect(Object.keys(englishTable)).toHaveLength(1275);
+    expect(Object.keys(portugueseTable)).toHaveLength(1274);
     expect(Object.keys(portugueseTable)[0]).toBe("aDefinir");
     expect(Object.keys(portugueseTable).at(-1)).toBe("yourTurn");
   });

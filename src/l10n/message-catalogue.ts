@@ -158,7 +158,6 @@ export interface MessageCatalogue {
   readonly bug: string;
   readonly bugs: string;
   readonly build: string;
-  readonly buildHub: string;
   readonly buildPadraoAlterada: string;
   readonly bukijutsu: string;
   readonly buy: string;
@@ -194,9 +193,7 @@ export interface MessageCatalogue {
   readonly changeTeamName: string;
   readonly changeTeamNameError: string;
   readonly character: string;
-  readonly characterImagePicker: string;
   readonly characters: string;
-  readonly chat: string;
   chegaNoHospitalCom(percent: MessageValue): string;
   readonly chooseAsSubLeader: string;
   readonly chunin: string;
@@ -373,7 +370,6 @@ export interface MessageCatalogue {
   readonly elemento3: string;
   readonly elements: string;
   readonly elementsPageInfo: string;
-  readonly eliteGuard: string;
   readonly em: string;
   readonly email: string;
   readonly empatado: string;
@@ -497,8 +493,6 @@ export interface MessageCatalogue {
   readonly heros: string;
   readonly highestDamage: string;
   readonly histricoDoJogador: string;
-  readonly home: string;
-  readonly homeBackgroundPicker: string;
   readonly horaDeIncio: string;
   readonly horaDeTrmino: string;
   readonly hospital: string;
@@ -788,7 +782,6 @@ export interface MessageCatalogue {
   playerEstaAtacando(playerName: MessageValue): string;
   playerGanhou(playerName: MessageValue): string;
   playerOcupadoEmOutraTarefa(playerName: MessageValue): string;
-  readonly playerProfile: string;
   readonly playerWillRemovedFromFriends: string;
   readonly pleaseEnterDescription: string;
   readonly pleaseEnterSetName: string;
@@ -893,7 +886,6 @@ export interface MessageCatalogue {
   readonly rangeDeLevel: string;
   readonly rangedWeapon: string;
   readonly rank: string;
-  readonly ranking: string;
   readonly rankingDeConquistas: string;
   readonly rankingDeVilas: string;
   readonly rankingEquipeEConquista: string;
@@ -1031,7 +1023,6 @@ export interface MessageCatalogue {
   readonly seusElementos: string;
   readonly seusObjetivosSerao: string;
   readonly sexta: string;
-  readonly shinobi: string;
   readonly shinobiAlteradoComSucesso: string;
   readonly shinobiList: string;
   readonly shinobiListDesc: string;
@@ -1425,7 +1416,6 @@ export type PlainMessageKey =
   | "bug"
   | "bugs"
   | "build"
-  | "buildHub"
   | "buildPadraoAlterada"
   | "bukijutsu"
   | "buy"
@@ -1460,9 +1450,7 @@ export type PlainMessageKey =
   | "changeTeamName"
   | "changeTeamNameError"
   | "character"
-  | "characterImagePicker"
   | "characters"
-  | "chat"
   | "chooseAsSubLeader"
   | "chunin"
   | "cidade"
@@ -1626,7 +1614,6 @@ export type PlainMessageKey =
   | "elemento3"
   | "elements"
   | "elementsPageInfo"
-  | "eliteGuard"
   | "em"
   | "email"
   | "empatado"
@@ -1743,8 +1730,6 @@ export type PlainMessageKey =
   | "heros"
   | "highestDamage"
   | "histricoDoJogador"
-  | "home"
-  | "homeBackgroundPicker"
   | "horaDeIncio"
   | "horaDeTrmino"
   | "hospital"
@@ -2001,7 +1986,6 @@ export type PlainMessageKey =
   | "personalizeSuaInvocao"
   | "play"
   | "player"
-  | "playerProfile"
   | "playerWillRemovedFromFriends"
   | "pleaseEnterDescription"
   | "pleaseEnterSetName"
@@ -2094,7 +2078,6 @@ export type PlainMessageKey =
   | "rangeDeLevel"
   | "rangedWeapon"
   | "rank"
-  | "ranking"
   | "rankingDeConquistas"
   | "rankingDeVilas"
   | "rankingEquipeEConquista"
@@ -2203,7 +2186,6 @@ export type PlainMessageKey =
   | "seusElementos"
   | "seusObjetivosSerao"
   | "sexta"
-  | "shinobi"
   | "shinobiAlteradoComSucesso"
   | "shinobiList"
   | "shinobiListDesc"
