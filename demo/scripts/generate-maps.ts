@@ -18,6 +18,7 @@ import {
   warOpenPoints,
   worldMapFile,
 } from "../world/map-places";
+import { seededRandom } from "./seeded-random";
 
 type Rgba = readonly [number, number, number, number];
 /** The colour of pixel (x, y) of a w by h picture, or undefined for transparent. */
@@ -58,18 +59,6 @@ const disc =
     return r > 0.82 ? rgb(ring, alpha) : rgb(fill, alpha);
   };
 
-/** A random source of its own for every picture and map, so that one change moves nothing else. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 // Tilesets: one row of tiles; tile i has global id i + 1.
 const GRASS = 1;
 const GRASS_2 = 2;
@@ -81,7 +70,7 @@ const SAND = 7;
 const BLOCK = 8;
 
 function tileset(size: number, colours: number[], seed: number): Uint8Array {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const noise = Array.from({ length: colours.length * size * size }, () => random());
   return png(colours.length * size, size, (x, y) => {
     const tile = Math.floor(x / size);
@@ -166,7 +155,7 @@ function linkAll(grid: Grid, places: MapPoint[]): void {
 }
 
 function buildGrid(width: number, height: number, seed: number, blobs: number, kinds: number[]): Grid {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const grid: Grid = {
     width,
     height,

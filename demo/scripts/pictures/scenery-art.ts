@@ -1,21 +1,10 @@
+import { seededRandom } from "../seeded-random";
 import { shade } from "./icon-art";
 import type { Picture } from "./render-picture";
 
 /** The size the landscapes are drawn at: the largest window they fill. */
 export const sceneryWidth = 1920;
 export const sceneryHeight = 1080;
-
-/** A small seeded generator (mulberry32), so that a scene's hills and stars fall the same on every run. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
@@ -119,8 +108,8 @@ function rain(next: () => number): string {
 /** Snowy peaks: the ridge in snow, then the same ridge lowered in rock, so caps follow the slopes. */
 function snowyPeaks(seed: number, base: number, colour: string): string {
   return (
-    ridge(random(seed), base, 380, 240, "#eceff1", true) +
-    ridge(random(seed), base + 120, 380, 240, colour, true)
+    ridge(seededRandom(seed), base, 380, 240, "#eceff1", true) +
+    ridge(seededRandom(seed), base + 120, 380, 240, colour, true)
   );
 }
 
@@ -136,7 +125,7 @@ function sea(): string {
 
 /** A landscape drawn with smooth, anti-aliased shapes: sky, light, ridges from far to near, and the scene's features. */
 export function scenePicture(scene: Scene): Picture {
-  const next = random(scene.seed);
+  const next = seededRandom(scene.seed);
   const has = (feature: Feature) => scene.features.includes(feature);
   const layers: string[] = [sky(scene)];
   if (has("stars")) layers.push(stars(next));
