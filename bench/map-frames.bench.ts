@@ -2,10 +2,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import { chromiumPath } from "../e2e/support/browser";
+import { launchChromium } from "../e2e/support/browser";
 
 // Frame times of the map gallery scene (the demo world map at night, the followed character's light,
 // the village markers) with that many characters wandering, measured in the page through the map
@@ -35,15 +35,7 @@ beforeAll(async () => {
   });
   appUrl = server.resolvedUrls?.local[0] ?? "";
   if (!appUrl) throw new Error("The preview server did not report its address");
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  browser = await launchChromium();
 }, 120_000);
 
 afterAll(async () => {
