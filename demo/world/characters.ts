@@ -2,6 +2,7 @@ import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
 import { PlayerRecord } from "../../src/models/player-record";
 import { UserAccount, UserBan } from "../../src/models/user-account";
+import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
@@ -16,7 +17,7 @@ function character(
   villageId: number,
   fields: Partial<PlayerRecord> = {},
 ) {
-  return new PlayerRecord({
+  const player = new PlayerRecord({
     id,
     userId: veteranAccount.uid,
     name,
@@ -28,6 +29,13 @@ function character(
     creationTimestamp: 1_798_675_200_000,
     ...fields,
   });
+  // Formulas of the class at the character's level, at full life, chakra and stamina.
+  recomputePlayerAttributes(player);
+  const formulas = player.build.formulas;
+  formulas.currentHp = formulas.hp;
+  formulas.currentChakra = formulas.chakra;
+  formulas.currentStamina = formulas.stamina;
+  return player;
 }
 
 /** Three live characters of different levels (one under an ended ban), and one removed. */
