@@ -7,5 +7,7 @@ import { WelcomeScreen } from "./welcome/welcome-screen";
 export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
-  firstScreens.characterSelection = () => <CharacterSelectionScreen showCreated={false} />;
+  firstScreens.characterSelection = (showCreated = false) => (
+    <CharacterSelectionScreen showCreated={showCreated} />
+  );
 }

@@ -15,17 +15,11 @@ import { useRouteId } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../ui/parts/character-screen-parts";
-import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import { useScreen } from "../ui/screen/use-screen";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
+import { CharacterCreationScreen } from "./character-creation-screen";
 import { BannedCharacterPanel, CharacterSlot, CharacterStatsCard } from "./selection-parts";
-
-/** Where an account without characters goes; the creation itself comes with the characters feature. */
-export function CharacterCreationScreen() {
-  const messages = useAppMessages();
-  return <PlaceholderScreen label={messages.criarPersonagem} title={messages.criarPersonagem} />;
-}
 
 const CREATED_TOAST_MS = 3000;
 

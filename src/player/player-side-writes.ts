@@ -9,6 +9,7 @@ import {
   UsersRepository,
 } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
+import { titleUpdateEntry } from "../repositories/user-unlock-entries";
 
 // Writes of the played character's own records that features start beside the store.
 
@@ -20,7 +21,7 @@ export function postGlobalThemeMessage(playerName: string, source: string): Prom
 /** Gives the user a title: users_titles/<userId>/<title id>. */
 export function saveTitle(userId: string, title: PlayerTitle): Promise<void> {
   const users = UsersRepository.instance();
-  return users.applyRootUpdate({ [fullPath(users.usersTitles, userId, title.id)]: title.toMap() });
+  return users.applyRootUpdate(titleUpdateEntry(users, userId, title));
 }
 
 /** The sword's level and its points, raised on the server since other writers add to them too. */

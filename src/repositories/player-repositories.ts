@@ -1,7 +1,7 @@
 import { debugPrint } from "../core/debug-log";
-import type { JsonMap } from "../models/json-map";
+import { isIntegerKey, type JsonMap } from "../models/json-map";
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
-import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import type { DataSnapshot, RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
@@ -160,6 +160,25 @@ export class UsersRepository extends RemoteRepository {
   readonly sessionSubscription = new SubscriptionSlot();
   /** The ban watcher on users/{userId}/ban. */
   readonly banSubscription = new SubscriptionSlot();
+  /** The open portrait picker's watch of the themes owned of one character. */
+  readonly themesSubscription = new SubscriptionSlot();
+
+  /** The ids of the themes the account owns of a character, on every change; none is empty. */
+  listenOwnedThemes(userId: string, characterId: number, callback: (themeIds: number[]) => void): void {
+    const ref = childRef(this.ref(this.usersThemes), userId, characterId);
+    this.themesSubscription.replace(listenRead(ref, childKeysAsInts, callback));
+  }
+}
+
+/** The child keys of a node as whole numbers, in delivery order; a key that is not one fails the event. */
+function childKeysAsInts(snapshot: DataSnapshot): number[] {
+  const keys: number[] = [];
+  snapshot.forEach((child) => {
+    const key = child.key ?? "";
+    if (!isIntegerKey(key)) throw new TypeError(`Not a theme id: ${JSON.stringify(key)}`);
+    keys.push(Number(key));
+  });
+  return keys;
 }
 
 export class CharactersRepository extends RemoteRepository {

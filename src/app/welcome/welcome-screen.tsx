@@ -1,7 +1,8 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { CharacterCreationScreen, CharacterSelectionScreen } from "../../characters/character-screens";
+import { CharacterCreationScreen } from "../../characters/character-creation-screen";
+import { CharacterSelectionScreen } from "../../characters/character-screens";
 import { setChatLanguage } from "../../community/chat-language";
 import { playSound, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
