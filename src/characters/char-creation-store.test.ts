@@ -14,7 +14,8 @@ import { CharCreationStore } from "./char-creation-store";
 import { checkNickRule, reserveName } from "./name-reservation";
 
 const db = () => platform().remote.realtime;
-const read = async (path: string) => (await db().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: tests read stored JSON freely
+const read = async (path: string): Promise<any> => (await db().ref(path).get()).val();
 const write = (path: string, value: unknown) => db().ref(path).set(value);
 
 const starter = new ItemRecord({

@@ -10,7 +10,8 @@ import { buyThemeWithTokens } from "./theme-purchase";
 import { TokenLog, writeTokenLog } from "./token-log";
 
 const db = () => platform().remote.realtime;
-const read = async (path: string) => (await db().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: tests read stored JSON freely
+const read = async (path: string): Promise<any> => (await db().ref(path).get()).val();
 
 const theme = (ultimate: boolean) =>
   new CharacterTheme({ id: 7, characterId: 3, image: 2, ultimate, titleBr: "Aurora", titleEn: "Dawn" });
