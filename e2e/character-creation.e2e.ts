@@ -1,22 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
+import { consoleErrors, signInWithGoogle } from "./support/sign-in";
 
 const browser = browserSession();
 
 describe("character creation", () => {
   it("takes a new account from sign-in through a refused name to a created character it plays", async () => {
     const page = await browser.newPlayer();
-    const errors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-    await page.getByRole("button", { name: "Sign in with Google" }).click();
-    await page
-      .getByRole("dialog", { name: "Sign in with google" })
-      .getByRole("button", { name: /Akira/ })
-      .click();
+    const errors = consoleErrors(page);
+    await signInWithGoogle(page, "Akira");
 
     const creation = page.getByRole("main", { name: "Create New Character" });
     await creation.waitFor();

@@ -35,16 +35,12 @@ import {
   newPlayerRecord,
   writeNewPlayer,
 } from "./character-creation";
+import { failureText } from "./failure-text";
 import { checkNickRule } from "./name-reservation";
 
 const STARTER_JUTSU_TYPE = 6;
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
-
-/** The text of a failure, for the warning that reports it. */
-function failureText(error: unknown): string {
-  return `${AppMessages.currentInstance.error}: ${error instanceof Error ? error.message : String(error)}`;
-}
 
 /**
  * The choices of one creation screen (character, class, element, village and name) and the

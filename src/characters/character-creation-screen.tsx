@@ -89,49 +89,68 @@ function ChoiceTile({
 
 const rowStyle = { display: "flex", overflowX: "auto", alignItems: "center" } as const;
 
-const ClassPicker = observer(function ClassPicker({ store }: { store: CharCreationStore }) {
-  const messages = useAppMessages();
+/** A titled row of class or element tiles: each shows its icon and name, its bubble its description. */
+function IconChoiceRow<T extends { id: number; descriptionBr: string; descriptionEn: string }>({
+  title,
+  entries,
+  chosen,
+  nameOf,
+  iconOf,
+  onChoose,
+}: {
+  title: string;
+  entries: readonly T[];
+  chosen: T | null;
+  nameOf: (entry: T) => string;
+  iconOf: (entry: T) => string;
+  onChoose: (entry: T) => void;
+}) {
   return (
-    <section aria-label={messages.classeUpper} style={cardStyle}>
-      <h3 style={sectionTitle}>{messages.classeUpper}</h3>
+    <section aria-label={title} style={cardStyle}>
+      <h3 style={sectionTitle}>{title}</h3>
       <div style={{ ...rowStyle, height: 45 }}>
-        {store.classes.map((classe) => (
+        {entries.map((entry) => (
           <ChoiceTile
-            key={classe.id}
-            label={classe.title}
-            chosen={store.classe?.id === classe.id}
-            bubble={<Bubble text={localisedText(classe.descriptionBr, classe.descriptionEn)} />}
-            onChoose={() => store.setClasse(classe)}
+            key={entry.id}
+            label={nameOf(entry)}
+            chosen={chosen?.id === entry.id}
+            bubble={<Bubble text={localisedText(entry.descriptionBr, entry.descriptionEn)} />}
+            onChoose={() => onChoose(entry)}
           >
-            <GameImage path={`assets/images/${classe.icon}`} width={28} height={28} />
-            <span style={{ fontSize: 12 }}>{classe.title}</span>
+            <GameImage path={iconOf(entry)} width={28} height={28} />
+            <span style={{ fontSize: 12 }}>{nameOf(entry)}</span>
           </ChoiceTile>
         ))}
       </div>
     </section>
+  );
+}
+
+const ClassPicker = observer(function ClassPicker({ store }: { store: CharCreationStore }) {
+  const messages = useAppMessages();
+  return (
+    <IconChoiceRow
+      title={messages.classeUpper}
+      entries={store.classes}
+      chosen={store.classe}
+      nameOf={(classe) => classe.title}
+      iconOf={(classe) => `assets/images/${classe.icon}`}
+      onChoose={(classe) => store.setClasse(classe)}
+    />
   );
 });
 
 const ElementPicker = observer(function ElementPicker({ store }: { store: CharCreationStore }) {
   const messages = useAppMessages();
   return (
-    <section aria-label={messages.element} style={cardStyle}>
-      <h3 style={sectionTitle}>{messages.element}</h3>
-      <div style={{ ...rowStyle, height: 45 }}>
-        {store.elements.map((element) => (
-          <ChoiceTile
-            key={element.id}
-            label={element.name}
-            chosen={store.element?.id === element.id}
-            bubble={<Bubble text={localisedText(element.descriptionBr, element.descriptionEn)} />}
-            onChoose={() => store.setElement(element)}
-          >
-            <GameImage path={element.image} width={28} height={28} />
-            <span style={{ fontSize: 12 }}>{element.name}</span>
-          </ChoiceTile>
-        ))}
-      </div>
-    </section>
+    <IconChoiceRow
+      title={messages.element}
+      entries={store.elements}
+      chosen={store.element}
+      nameOf={(element) => element.name}
+      iconOf={(element) => element.image}
+      onChoose={(element) => store.setElement(element)}
+    />
   );
 });
 

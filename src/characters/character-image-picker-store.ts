@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
-import { AppMessages } from "../l10n/app-messages";
 import { pickCharacterVersionText } from "../l10n/localised-choice";
 import type { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
@@ -13,6 +12,7 @@ import { CharactersRepository, UsersRepository } from "../repositories/player-re
 import { listOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { failureText } from "./failure-text";
 
 /**
  * One open portrait picker: a character's portraits, its themes and which of them the account
@@ -115,9 +115,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
         characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
       });
     } catch (error) {
-      this.warn(
-        `${AppMessages.currentInstance.error}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this.warn(failureText(error));
       return undefined;
     }
   }

@@ -1,11 +1,20 @@
 import { debugPrint } from "../core/debug-log";
-import { isIntegerKey, type JsonMap } from "../models/json-map";
+import type { JsonMap } from "../models/json-map";
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
-import type { DataSnapshot, RealtimeDatabase } from "../platform/realtime/realtime-database";
+import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
-import { asMap, intOr, listOf, type RecordParser, readOnce, recordOr, recordOrFail } from "./remote-read";
+import {
+  asMap,
+  intKeysOf,
+  intOr,
+  listOf,
+  type RecordParser,
+  readOnce,
+  recordOr,
+  recordOrFail,
+} from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -166,19 +175,8 @@ export class UsersRepository extends RemoteRepository {
   /** The ids of the themes the account owns of a character, on every change; none is empty. */
   listenOwnedThemes(userId: string, characterId: number, callback: (themeIds: number[]) => void): void {
     const ref = childRef(this.ref(this.usersThemes), userId, characterId);
-    this.themesSubscription.replace(listenRead(ref, childKeysAsInts, callback));
+    this.themesSubscription.replace(listenRead(ref, intKeysOf("theme id"), callback));
   }
-}
-
-/** The child keys of a node as whole numbers, in delivery order; a key that is not one fails the event. */
-function childKeysAsInts(snapshot: DataSnapshot): number[] {
-  const keys: number[] = [];
-  snapshot.forEach((child) => {
-    const key = child.key ?? "";
-    if (!isIntegerKey(key)) throw new TypeError(`Not a theme id: ${JSON.stringify(key)}`);
-    keys.push(Number(key));
-  });
-  return keys;
 }
 
 export class CharactersRepository extends RemoteRepository {
