@@ -1,22 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
+import { consoleErrors, signInAs } from "./support/sign-in";
 
 const browser = browserSession();
 
 describe("character selection", () => {
   it("lists an account's characters by level, lifts an ended ban and plays one into the village", async () => {
     const page = await browser.newPlayer();
-    const errors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-    await page.getByRole("button", { name: "Sign in with Google" }).click();
-    await page
-      .getByRole("dialog", { name: "Sign in with google" })
-      .getByRole("button", { name: /Ryu/ })
-      .click();
+    const errors = consoleErrors(page);
+    await signInAs(page, /Ryu/);
     const selection = page.getByRole("main", { name: "Select Character" });
     await selection.waitFor();
     const slots = selection.getByRole("region", { name: "CHARACTERS" }).getByRole("button");

@@ -1,3 +1,4 @@
+import { builtInVillages } from "../../src/maps/village-catalogue";
 /**
  * Every generated picture of the demo world by its path: built-in pictures (under
  * public/assets/images), pictures of the demo file storage (under public/demo-storage) and the
@@ -224,6 +225,26 @@ export const builtInPictures: PictureTable = {
   // The installed app's icon.
   "app/icon-192.png": iconPicture("ninja-mask", { ground: "tile", colour: "#1b1e22", glyph: "#ff7043" }, 192),
   "app/icon-512.png": iconPicture("ninja-mask", { ground: "tile", colour: "#1b1e22", glyph: "#ff7043" }, 512),
+  "logado/bg_guilds_star.png": iconPicture("beveled-star", status("#ffd600"), 40),
+  ...Object.fromEntries(
+    builtInVillages()
+      .filter((village) => village.initial)
+      .map((village) => [
+        `villages/bandanas_new/${village.id}.png`,
+        iconPicture(
+          "headband-knot",
+          { ground: "tile", colour: `#${village.color}`, glyph: "#eceff1" },
+          100,
+          50,
+        ),
+      ]),
+  ),
+  ...Object.fromEntries(
+    (["fire", "whirlwind", "lightning-arc", "rock", "water-drop"] as const).map((glyph, index) => [
+      `elements/icons/elemento-${index + 1}.png`,
+      iconPicture(glyph, { ...iconKinds.jutsu, colour: hslHex(index * 72, 0.6, 0.4) }, 40),
+    ]),
+  ),
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),
   "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),
@@ -248,12 +269,6 @@ export const builtInPictures: PictureTable = {
     opacity: 0.85,
   }),
   "menu/kage_hat.png": iconPicture("pointy-hat", iconKinds.menu, 100),
-  ...Object.fromEntries(
-    villageScenes.map((scene, i) => [
-      `villages/bandanas_new/${i + 1}.png`,
-      iconPicture("headband-knot", { ...iconKinds.menu, colour: scene.hills[1] }, 100),
-    ]),
-  ),
   "combate/vs2.png": iconPicture("crossed-swords", iconKinds.menu, 100),
   "icones/button_character.png": iconPicture("ninja-heroic-stance", iconKinds.menu, 100),
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),

@@ -21,8 +21,8 @@ const character = (id: number, name: string, versionBr: string, versionEn: strin
 export function characterCatalogueTree(): Record<string, unknown> {
   return {
     characters: indexedList([
-      character(1, "Akane", "Aprendiz", "Apprentice", { isInitial: true, themes: [1] }),
-      character(2, "Daichi", "Aprendiz", "Apprentice", { isInitial: true, themes: [2] }),
+      character(1, "Akane", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2, 3], themes: [1] }),
+      character(2, "Daichi", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2], themes: [2] }),
       character(3, "Sora", "Andarilho", "Wanderer"),
     ]),
     characters_themes: indexedList([

@@ -86,10 +86,15 @@ export function charactersTree(): Record<string, unknown> {
         email: veteranAccount.email,
         totalCharacters: 3,
         maxCharacters: 4,
+        // Enough for one ultimate theme, or two others.
+        tokens: 12,
       }).toMap(),
     },
     players,
     players_builds: builds,
+    players_names: Object.fromEntries(
+      Object.entries(players).map(([id, player]) => [id, (player as { name: unknown }).name]),
+    ),
     items: {
       1859: new ItemRecord({
         id: 1859,

@@ -3,6 +3,7 @@ import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { jutsusTree } from "./jutsus";
 import { settingsTree } from "./settings";
+import { villagesTree } from "./villages";
 
 /** One module per group of collections; each returns its root paths. */
 const parts: ReadonlyArray<() => Record<string, unknown>> = [
@@ -11,6 +12,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   jutsusTree,
   characterCatalogueTree,
   charactersTree,
+  villagesTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */

@@ -1,4 +1,4 @@
-/** The server settings the shell reads at start: the announcement and the current version. */
+/** The server settings the shell reads at start: the announcement, the current version and the round. */
 export function settingsTree(): Record<string, unknown> {
   return {
     "-settings": {
@@ -10,6 +10,8 @@ export function settingsTree(): Record<string, unknown> {
         version: "0.1.0+1",
         maintenance: false,
       },
+      // An ordinary round: new characters start at level 1.
+      round: { id: 1, nameBr: "Temporada 1", nameEn: "Season 1", endDate: "31/12/2099", caos: false },
     },
   };
 }

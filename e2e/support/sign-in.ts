@@ -1,5 +1,14 @@
 import type { Page } from "playwright-core";
 
+/** Collects the page's console errors from now on. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  return errors;
+}
+
 /** Signs in from the welcome screen with the named demo account, as a player taps through it. */
 export async function signInAs(page: Page, account: RegExp): Promise<void> {
   await page.getByText("Touch Start").first().waitFor();

@@ -1,9 +1,12 @@
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 
-// The character screens load when first shown, so they stay out of the first script.
+// The screens behind the welcome screen load when first shown, so they stay out of the first script.
 export const CharacterSelectionScreen = lazyScreen(() =>
   import("../characters/character-screens").then((module) => module.CharacterSelectionScreen),
 );
 export const CharacterCreationScreen = lazyScreen(() =>
-  import("../characters/character-screens").then((module) => module.CharacterCreationScreen),
+  import("../characters/character-creation-screen").then((module) => module.CharacterCreationScreen),
+);
+export const VillageHomeScreen = lazyScreen(() =>
+  import("../teams/village-home-screen").then((module) => module.VillageHomeScreen),
 );

@@ -1,11 +1,14 @@
 import { firstScreens } from "../ui/navigation/first-screens";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
-import { CharacterSelectionScreen } from "./character-screens-on-demand";
+import { CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
 /** The composition root names the first screens that shell code opens without importing them. */
 export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
-  firstScreens.characterSelection = () => <CharacterSelectionScreen showCreated={false} />;
+  firstScreens.characterSelection = (showCreated = false) => (
+    <CharacterSelectionScreen showCreated={showCreated} />
+  );
+  firstScreens.villageHome = () => <VillageHomeScreen />;
 }

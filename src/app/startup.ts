@@ -1,6 +1,7 @@
 import { checkConfigKeys, configValue, loadEnvConfig } from "../core/config";
 import { replaceDebugPrint } from "../core/debug-log";
 import { documentsPath, setDocumentsPath } from "../core/documents-path";
+import { enterImmersiveMode } from "../core/immersive-mode";
 import { openLocalDatabase } from "../core/local-database/local-database";
 import { registerPortugueseRelativeTimes } from "../core/relative-time";
 import { openSettingsBox } from "../core/settings-box";
@@ -10,7 +11,7 @@ import { createNotificationChannel } from "../notifications/game-channel";
 import { platform } from "../platform/platform";
 import type { RemoteServiceOptions } from "../platform/remote/remote-services";
 import { configureAdRequests, initAds } from "../ui/ad-slots";
-import { enterImmersiveMode, setPreferredOrientations } from "./device-mode";
+import { setPreferredOrientations } from "./device-mode";
 
 export interface StartupStep {
   name: string;

@@ -13,6 +13,7 @@ import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { readUser, writeUserRecord } from "../repositories/user-accounts";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import type { CharSelectionEvents } from "./char-selection-reactions";
+import { failureText } from "./failure-text";
 import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
 /**
@@ -157,7 +158,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
         await this.lowerTotalCharacters();
       }
     } catch (error) {
-      this.warn(`${messages.error}: ${error instanceof Error ? error.message : String(error)}`);
+      this.warn(failureText(error));
     }
     this.setLoading(false);
   }

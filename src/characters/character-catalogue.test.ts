@@ -7,6 +7,7 @@ import { PlayerTitle } from "../models/player-title";
 import { platform } from "../platform/platform";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
+import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
 import {
   incrementCharacterPlayers,
   readCharactersByPosition,
@@ -18,8 +19,6 @@ import {
   bijuuPointsIncrementEntry,
   characterUnlockUpdates,
   incrementEntry,
-  themeOwnershipEntry,
-  titleUpdateEntry,
 } from "./character-unlocks";
 
 const db = () => platform().remote.realtime;

@@ -7,26 +7,19 @@ import { getVillage } from "../maps/village-definitions";
 import type { PlayerRecord } from "../models/player-record";
 import type { Village } from "../models/village";
 import { VillagesRepository } from "../repositories/village-repositories";
-import { noVillageHomeOptions } from "../teams/home/village-home-options";
-import { VillageHomeScreen } from "../teams/village-home-screen";
 import { DialogActionButton } from "../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
+import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../ui/parts/character-screen-parts";
-import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import { useScreen } from "../ui/screen/use-screen";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
+import { CharacterCreationScreen } from "./character-creation-screen";
 import { BannedCharacterPanel, CharacterSlot, CharacterStatsCard } from "./selection-parts";
-
-/** Where an account without characters goes; the creation itself comes with the characters feature. */
-export function CharacterCreationScreen() {
-  const messages = useAppMessages();
-  return <PlaceholderScreen label={messages.criarPersonagem} title={messages.criarPersonagem} />;
-}
 
 const CREATED_TOAST_MS = 3000;
 
@@ -100,7 +93,7 @@ export const CharacterSelectionScreen = observer(function CharacterSelectionScre
       installCharSelectionReactions(scope, made, {
         isOnTop: () => appNavigator().top?.id === routeId,
         creation: () => <CharacterCreationScreen />,
-        villageHome: () => <VillageHomeScreen options={noVillageHomeOptions} />,
+        villageHome: () => firstScreens.villageHome(),
       });
       if (showCreated)
         scope.afterFirstFrame(() => showCentredToast(messages.successfullyCreatedNinja, CREATED_TOAST_MS));

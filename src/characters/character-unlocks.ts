@@ -1,9 +1,7 @@
 import { escapeHtml } from "../core/escape-html";
 import { pickCharacterVersionText } from "../l10n/localised-choice";
 import type { CharacterRecord } from "../models/character-record";
-import type { CharacterTheme } from "../models/character-theme";
 import { ItemRecord } from "../models/item-record";
-import type { PlayerTitle } from "../models/player-title";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { playerStore } from "../player/player-store";
 import type { BijuusRepository } from "../repositories/catalogue-repositories";
@@ -39,18 +37,6 @@ export function characterUnlockUpdates(
       `The player ${player} unlocked the character <br><b><span>${shown}</span></b>`,
     ) as UpdateEntries),
   };
-}
-
-export function themeOwnershipEntry(
-  holder: UsersRepository,
-  userId: string,
-  theme: CharacterTheme,
-): UpdateEntries {
-  return { [fullPath(holder.usersThemes, userId, theme.characterId, theme.id)]: true };
-}
-
-export function titleUpdateEntry(holder: UsersRepository, userId: string, title: PlayerTitle): UpdateEntries {
-  return { [fullPath(holder.usersTitles, userId, title.id)]: title.toMap() };
 }
 
 /** A background under a new key, so the same picture may be owned twice. */

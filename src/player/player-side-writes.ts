@@ -1,4 +1,3 @@
-import { isIntegerKey } from "../models/json-map";
 import type { PlayerTitle } from "../models/player-title";
 import { serverIncrement } from "../platform/realtime/server-values";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
@@ -9,6 +8,8 @@ import {
   UsersRepository,
 } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
+import { intKeysOf, readOnce } from "../repositories/remote-read";
+import { titleUpdateEntry } from "../repositories/user-unlock-entries";
 
 // Writes of the played character's own records that features start beside the store.
 
@@ -20,7 +21,7 @@ export function postGlobalThemeMessage(playerName: string, source: string): Prom
 /** Gives the user a title: users_titles/<userId>/<title id>. */
 export function saveTitle(userId: string, title: PlayerTitle): Promise<void> {
   const users = UsersRepository.instance();
-  return users.applyRootUpdate({ [fullPath(users.usersTitles, userId, title.id)]: title.toMap() });
+  return users.applyRootUpdate(titleUpdateEntry(users, userId, title));
 }
 
 /** The sword's level and its points, raised on the server since other writers add to them too. */
@@ -34,12 +35,8 @@ export function saveBijuuSwordPoints(playerId: string, level: number, points: nu
 /** The ids of the jutsus the player has enhanced, in key order. */
 export async function readPlayerEnhancements(playerId: string): Promise<number[]> {
   const players = PlayersRepository.instance();
-  const snapshot = await players.database.ref(fullPath(players.playersEnhancements, playerId)).get();
-  const ids: number[] = [];
-  snapshot.forEach((child) => {
-    const key = child.key ?? "";
-    if (!isIntegerKey(key)) throw new TypeError(`Not a jutsu id: ${JSON.stringify(key)}`);
-    ids.push(Number(key));
-  });
-  return ids;
+  return readOnce(
+    players.database.ref(fullPath(players.playersEnhancements, playerId)),
+    intKeysOf("jutsu id"),
+  );
 }

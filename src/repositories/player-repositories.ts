@@ -5,7 +5,16 @@ import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
-import { asMap, intOr, listOf, type RecordParser, readOnce, recordOr, recordOrFail } from "./remote-read";
+import {
+  asMap,
+  intKeysOf,
+  intOr,
+  listOf,
+  type RecordParser,
+  readOnce,
+  recordOr,
+  recordOrFail,
+} from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -160,6 +169,14 @@ export class UsersRepository extends RemoteRepository {
   readonly sessionSubscription = new SubscriptionSlot();
   /** The ban watcher on users/{userId}/ban. */
   readonly banSubscription = new SubscriptionSlot();
+  /** The open portrait picker's watch of the themes owned of one character. */
+  readonly themesSubscription = new SubscriptionSlot();
+
+  /** The ids of the themes the account owns of a character, on every change; none is empty. */
+  listenOwnedThemes(userId: string, characterId: number, callback: (themeIds: number[]) => void): void {
+    const ref = childRef(this.ref(this.usersThemes), userId, characterId);
+    this.themesSubscription.replace(listenRead(ref, intKeysOf("theme id"), callback));
+  }
 }
 
 export class CharactersRepository extends RemoteRepository {

@@ -1,4 +1,4 @@
-import { describeFound, type JsonMap, recordEntries } from "../models/json-map";
+import { describeFound, isIntegerKey, type JsonMap, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
 
@@ -44,6 +44,19 @@ export const firstOf =
     const [first] = listOf(parse)(snapshot);
     if (first === undefined) throw new NoElementError("No element");
     return first;
+  };
+
+/** The child keys as whole numbers, in delivery order (none is empty); a key that is not one fails, naming `what`. */
+export const intKeysOf =
+  (what: string): SnapshotReader<number[]> =>
+  (snapshot) => {
+    const keys: number[] = [];
+    snapshot.forEach((child) => {
+      const key = child.key ?? "";
+      if (!isIntegerKey(key)) throw new TypeError(`Not a ${what}: ${JSON.stringify(key)}`);
+      keys.push(Number(key));
+    });
+    return keys;
   };
 
 /** A record when the node exists, otherwise the given default. */

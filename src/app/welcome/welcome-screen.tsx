@@ -23,12 +23,10 @@ import { WelcomeStore } from "./welcome-store";
 /** After a completed sign-in: the character selection, or the creation for an account without characters. */
 function openFirstGameScreen(routeId: number | undefined): void {
   if (!checkLoginAllowed() || routeId === undefined) return;
+  // Chosen once: a creation raises the count, and the route must not turn into the selection then.
+  const hasCharacters = (appStore().user?.totalCharacters ?? 0) !== 0;
   appNavigator().replaceRoute(routeId, () =>
-    (appStore().user?.totalCharacters ?? 0) !== 0 ? (
-      <CharacterSelectionScreen showCreated={false} />
-    ) : (
-      <CharacterCreationScreen />
-    ),
+    hasCharacters ? <CharacterSelectionScreen showCreated={false} /> : <CharacterCreationScreen />,
   );
 }
 

@@ -21,7 +21,6 @@ export type HubStandIn =
   | "rankings"
   | "ninjaPass"
   | "bijuuChakra"
-  | "characterImagePicker"
   | "playerProfile"
   | "homeBackgroundPicker"
   | "pendingRewards";
@@ -96,8 +95,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.passeNinja;
     case "bijuuChakra":
       return messages.chakraDasBijuus;
-    case "characterImagePicker":
-      return messages.characterImagePicker;
     case "playerProfile":
       return messages.playerProfile;
     case "homeBackgroundPicker":

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
+import { openCharacterImagePicker } from "../../characters/character-image-picker-dialog";
 import { playSound } from "../../core/sound";
 import { localisedText } from "../../l10n/localised-text";
 import type { PlayerRecord } from "../../models/player-record";
@@ -33,8 +34,7 @@ function Portrait({ player }: { player: PlayerRecord }) {
       type="button"
       aria-label={player.name}
       data-character-id={player.build.characterId}
-      // The picker comes with character creation; until then its stand-in names it.
-      onClick={() => openStandIn("characterImagePicker", "dialog")}
+      onClick={() => void openCharacterImagePicker(player.build.characterId)}
       style={{ padding: 0, border: "none", background: "none", cursor: "pointer", transformOrigin: "bottom" }}
     >
       <GameImage path={profileImagePath(player)} isRemote height={150} />

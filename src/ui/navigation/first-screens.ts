@@ -7,10 +7,16 @@ import type { ReactNode } from "react";
 export const firstScreens: {
   home: () => ReactNode;
   welcome: () => ReactNode;
-  /** Where a ban on the character being played sends the player. */
-  characterSelection: () => ReactNode;
+  /**
+   * The character selection: where a ban on the character being played sends the player, and where
+   * a creation that stood alone ends (greeting with the created-ok toast).
+   */
+  characterSelection: (showCreated?: boolean) => ReactNode;
+  /** The village home, where playing a character lands. */
+  villageHome: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
   characterSelection: () => null,
+  villageHome: () => null,
 };

@@ -1,0 +1,21 @@
+import { builtInVillages } from "../../src/maps/village-catalogue";
+import { indexedList } from "./indexed-list";
+
+/** Populations of the starting villages, so that the creation's village bubbles differ. */
+const POPULATIONS = [412, 318, 276, 190, 155, 98, 64, 37];
+
+/** The villages new characters start in, with their names and populations. */
+export function villagesTree(): Record<string, unknown> {
+  const villages = builtInVillages()
+    .filter((entry) => entry.initial)
+    .map((village) => {
+      village.totalPlayers = POPULATIONS[village.id - 1] ?? 0;
+      // Places and map pictures stay with the built-in definitions; the database keeps no nulls.
+      const { places: _places, mapImage: _mapImage, ...fields } = village.toMap();
+      return {
+        ...Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null)),
+        id: village.id,
+      };
+    });
+  return { villages: indexedList(villages) };
+}

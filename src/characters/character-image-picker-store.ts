@@ -1,0 +1,134 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { pickCharacterVersionText } from "../l10n/localised-choice";
+import type { CharacterRecord } from "../models/character-record";
+import { CharacterTheme } from "../models/character-theme";
+import type { PlayerRecord } from "../models/player-record";
+import { appStore } from "../player/app-store";
+import { readCharacter } from "../player/catalogue-readers";
+import { playerStore } from "../player/player-store";
+import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
+import { listOf, readOnce } from "../repositories/remote-read";
+import { buyThemeWithTokens } from "../shops/theme-purchase";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { failureText } from "./failure-text";
+
+/**
+ * One open portrait picker: a character's portraits, its themes and which of them the account
+ * owns (followed live), choosing a portrait for the character in play and buying a theme.
+ */
+export class CharacterImagePickerStore implements ReleasableStore {
+  character: CharacterRecord | null = null;
+  themes: CharacterTheme[] = [];
+  purchasedThemes: number[] = [];
+  /** The character in play when the picker opened; none during creation. */
+  readonly player: PlayerRecord | null = playerStore().player;
+  /** A new value per warning, so the same text twice still shows. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly characters = CharactersRepository.instance();
+  private readonly users = UsersRepository.instance();
+
+  constructor(readonly characterId: number) {
+    makeObservable(this, {
+      character: observableRef,
+      themes: observableRef,
+      purchasedThemes: observableRef,
+      setCharacter: action("_CharacterImagePickerStore.setCharacter"),
+      setThemes: action("_CharacterImagePickerStore.setThemes"),
+      setPurchasedThemes: action("_CharacterImagePickerStore.setPurchasedThemes"),
+      setImage: action("_CharacterImagePickerStore.setImage"),
+      buyTheme: action("_CharacterImagePickerStore.buyTheme"),
+      warn: action("_CharacterImagePickerStore.warn"),
+    });
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The character, its themes and the owned ones, read side by side; the owned ones followed. */
+  start(): void {
+    const fail = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+    readCharacter(this.characterId, this.characters)
+      .then((character) => this.setCharacter(character))
+      .catch(fail(`Reading character ${this.characterId}`));
+    const query = this.characters.database
+      .ref(this.characters.charactersThemes)
+      .orderByChild("characterId")
+      .equalTo(this.characterId);
+    readOnce(query, listOf(CharacterTheme.fromMap))
+      .then((themes) => this.setThemes(themes))
+      .catch(fail("Reading the themes"));
+    this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
+      this.setPurchasedThemes(ids),
+    );
+  }
+
+  setCharacter(character: CharacterRecord): void {
+    this.character = character;
+  }
+
+  setThemes(themes: CharacterTheme[]): void {
+    this.themes = themes;
+  }
+
+  setPurchasedThemes(ids: number[]): void {
+    this.purchasedThemes = ids;
+  }
+
+  warn(text: string): void {
+    void playSound("attention2.wav");
+    this.warningCell.set(text);
+  }
+
+  /** The theme covering a portrait, if any. */
+  themeOf(image: number): CharacterTheme | undefined {
+    return this.themes.find((theme) => theme.image === image);
+  }
+
+  owns(theme: CharacterTheme): boolean {
+    return this.purchasedThemes.includes(theme.id);
+  }
+
+  /** Puts the portrait on the character in play; nothing for another character or without one. */
+  setImage(image: number): void {
+    const player = this.player;
+    if (!player || !this.character || this.character.id !== player.build.characterId) return;
+    player.build.characterImage = image;
+    playerStore().savePlayer();
+  }
+
+  /**
+   * Buys the theme with tokens; true once the purchase landed, false when the tokens do not
+   * reach (or nobody plays). A failed purchase changes nothing, is warned and answers undefined.
+   */
+  async buyTheme(theme: CharacterTheme): Promise<boolean | undefined> {
+    const account = appStore().user;
+    const player = this.player;
+    const character = this.character;
+    if (!account || !player || !character) return false;
+    try {
+      return await buyThemeWithTokens(theme, {
+        account,
+        player,
+        characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
+      });
+    } catch (error) {
+      this.warn(failureText(error));
+      return undefined;
+    }
+  }
+
+  release(): void {
+    this.users.themesSubscription.clear();
+  }
+
+  toString(): string {
+    return [
+      `character: ${String(this.character)}`,
+      `purchasedThemes: ${this.purchasedThemes.join(", ")}`,
+      `themes: ${this.themes.map(String).join(", ")}`,
+    ].join(",\n");
+  }
+}
