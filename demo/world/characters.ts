@@ -1,3 +1,5 @@
+import { BaseAttributes } from "../../src/models/base-attributes";
+import { BuildFormulas } from "../../src/models/build-formulas";
 import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
 import { PlayerRecord } from "../../src/models/player-record";
@@ -30,12 +32,34 @@ function character(
   });
 }
 
+/**
+ * A trained character in full strength, who may open the village map and learn jutsus; the others
+ * keep the new build's empty values, too weak to fight.
+ */
+function strong(player: PlayerRecord): PlayerRecord {
+  player.build.trainingAttributes = new BaseAttributes({
+    taijutsu: 60,
+    ninjutsu: 60,
+    genjutsu: 60,
+    bukijutsu: 60,
+  });
+  player.build.formulas = new BuildFormulas({
+    hp: 500,
+    currentHp: 500,
+    chakra: 400,
+    currentChakra: 400,
+    stamina: 400,
+    currentStamina: 400,
+  });
+  return player;
+}
+
 /** Three live characters of different levels (one under an ended ban), and one removed. */
 function veteranCharacters(): Record<string, unknown> {
   const banned = character("demo-ryu-3", "Kaede", 12, 3);
   const deleted = character("demo-ryu-4", "[DL]Goro", 30, 1, { isDeleted: true });
   return {
-    "demo-ryu-1": character("demo-ryu-1", "Takeshi", 25, 1).toMap(),
+    "demo-ryu-1": strong(character("demo-ryu-1", "Takeshi", 25, 1)).toMap(),
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),
