@@ -279,6 +279,31 @@ export const builtInPictures: PictureTable = {
   "logado/button_cancel.png": iconPicture("cancel", status("#e53935"), 40),
   "ns/icon_bigTick.png": iconPicture("check-mark", status("#43a047"), 54),
   "icones/ns_icon_xp.png": iconPicture("upgrade", status("#7cb342"), 26),
+  // The home menu panels, the account drawer and the jutsu catalogue.
+  "ns/mission_panel_p3.png": framePicture(320, 360, {
+    fill: "#d7b98e",
+    border: "#5d4037",
+    radius: 18,
+    borderWidth: 6,
+  }),
+  "logo/icon.jpg": iconPicture("ninja-head", iconKinds.menu, 100),
+  "icones/clans.png": iconPicture("three-friends", status("#8d6e63"), 40),
+  "icones/element_icons.png": iconPicture("crystal-shine", status("#29b6f6"), 40),
+  "icones/habilidade-24.png": iconPicture("hearts", status("#66bb6a"), 40),
+  "icones/habilidade-37.png": iconPicture("magic-swirl", status("#7e57c2"), 40),
+  "icones/icon_requer.gif": iconPicture("scroll-unfurled", status("#ffb300"), 40),
+  "icones/icon_on.png": framePicture(16, 16, {
+    fill: "#43a047",
+    border: "#1b5e20",
+    radius: 8,
+    borderWidth: 2,
+  }),
+  "icones/icon_off.png": framePicture(16, 16, {
+    fill: "#9e9e9e",
+    border: "#424242",
+    radius: 8,
+    borderWidth: 2,
+  }),
   ...attributeIcons(),
 };
 

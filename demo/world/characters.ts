@@ -1,3 +1,4 @@
+import { BaseAttributes } from "../../src/models/base-attributes";
 import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
 import { PlayerRecord } from "../../src/models/player-record";
@@ -29,7 +30,11 @@ function character(
     creationTimestamp: 1_798_675_200_000,
     ...fields,
   });
-  // Formulas of the class at the character's level, at full life, chakra and stamina.
+  return withFullVitals(player);
+}
+
+/** Formulas of the build at the character's level, at full life, chakra and stamina. */
+function withFullVitals(player: PlayerRecord): PlayerRecord {
   recomputePlayerAttributes(player);
   const formulas = player.build.formulas;
   formulas.currentHp = formulas.hp;
@@ -38,12 +43,23 @@ function character(
   return player;
 }
 
+/** A trained character, strong enough to learn the demo world's higher jutsus. */
+function strong(player: PlayerRecord): PlayerRecord {
+  player.build.trainingAttributes = new BaseAttributes({
+    taijutsu: 60,
+    ninjutsu: 60,
+    genjutsu: 60,
+    bukijutsu: 60,
+  });
+  return withFullVitals(player);
+}
+
 /** Three live characters of different levels (one under an ended ban), and one removed. */
 function veteranCharacters(): Record<string, unknown> {
   const banned = character("demo-ryu-3", "Kaede", 12, 3);
   const deleted = character("demo-ryu-4", "[DL]Goro", 30, 1, { isDeleted: true });
   return {
-    "demo-ryu-1": character("demo-ryu-1", "Takeshi", 25, 1).toMap(),
+    "demo-ryu-1": strong(character("demo-ryu-1", "Takeshi", 25, 1)).toMap(),
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),

@@ -7,6 +7,7 @@ import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { useScreen } from "../ui/screen/use-screen";
+import { openAccountDrawer } from "./home/account-drawer";
 import { HolderNotes } from "./home/holder-notes";
 import { openStandIn } from "./home/hub-stand-ins";
 import { HubTilesGrid } from "./home/hub-tiles-grid";
@@ -62,7 +63,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         reaction(
           () => made.pendingRewards,
           (rewards) => {
-            if (rewards.length > 0) openStandIn("pendingRewards", "dialog");
+            if (rewards.length > 0) void openStandIn("pendingRewards", "dialog");
           },
         ),
       );
@@ -74,7 +75,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
       scope.afterFirstFrame(() => {
         const position = playerStore().player?.position;
         const next = position && resumeAction(options, position);
-        if (next) openStandIn(next.target, next.how, routeId);
+        if (next) void openStandIn(next.target, next.how, routeId);
       });
     },
   );
@@ -94,7 +95,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
       <button
         type="button"
         aria-label={messages.home}
-        onClick={() => openStandIn("accountDrawer", "dialog")}
+        onClick={() => openAccountDrawer("Home")}
         style={{
           position: "absolute",
           top: 8,

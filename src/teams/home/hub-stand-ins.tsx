@@ -23,7 +23,25 @@ export type HubStandIn =
   | "bijuuChakra"
   | "playerProfile"
   | "homeBackgroundPicker"
-  | "pendingRewards";
+  | "pendingRewards"
+  | "battleHistory"
+  | "graduations"
+  | "missions"
+  | "initialTasks"
+  | "ninjaLucky"
+  | "ninjaCasino"
+  | "ninjaStudies"
+  | "villageStatus"
+  | "shinobiList"
+  | "obtainNewShinobi"
+  | "teamDetails"
+  | "specializations"
+  | "teamMissions"
+  | "adminPanel"
+  | "myInfo"
+  | "support"
+  | "contentCreator"
+  | "tokenHistory";
 
 /** The name each stand-in shows, in the current language. */
 export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
@@ -101,6 +119,41 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.homeBackgroundPicker;
     case "pendingRewards":
       return messages.pendingRewards;
+    case "battleHistory":
+      return messages.battleHistory;
+    case "graduations":
+      return messages.graduations;
+    case "missions":
+    case "teamMissions":
+      return messages.missions;
+    case "initialTasks":
+      return messages.tarefasInicias;
+    case "ninjaLucky":
+      return messages.ninjaLucky;
+    case "ninjaCasino":
+      return messages.cassinoNinja;
+    case "ninjaStudies":
+      return messages.ninjaStudies;
+    case "villageStatus":
+      return messages.villageStatus;
+    case "shinobiList":
+      return messages.shinobiList;
+    case "obtainNewShinobi":
+      return messages.obtainNewShinobi;
+    case "teamDetails":
+      return messages.details;
+    case "specializations":
+      return messages.specializations;
+    case "adminPanel":
+      return messages.adminPanel;
+    case "myInfo":
+      return messages.meusDados;
+    case "support":
+      return messages.support;
+    case "contentCreator":
+      return messages.contentCreator;
+    case "tokenHistory":
+      return messages.comprasComToken;
   }
 }
 
@@ -146,13 +199,20 @@ function StandInDialog({ screen }: { screen: HubStandIn }) {
 
 /**
  * Opens a stand-in the way its screen will open: over the home, as a dialog, or in place of the
- * home's own route (`homeRouteId`), which leaves the dialogs above it open.
+ * home's own route (`homeRouteId`), which leaves the dialogs above it open. A pushed page gives the
+ * promise of its closing.
  */
-export function openStandIn(screen: HubStandIn, how: ResumeHow, homeRouteId?: number): void {
+export function openStandIn(
+  screen: HubStandIn,
+  how: ResumeHow | "reset",
+  homeRouteId?: number,
+): Promise<unknown> | undefined {
   const navigator = appNavigator();
   switch (how) {
     case "push":
-      void navigator.push(() => <StandInPage screen={screen} />);
+      return navigator.push(() => <StandInPage screen={screen} />);
+    case "reset":
+      void navigator.reset(() => <StandInInPlace screen={screen} />);
       return;
     case "dialog":
       void navigator.showDialog(() => <StandInDialog screen={screen} />);

@@ -5,8 +5,10 @@ import type { PlayerRecord } from "../../models/player-record";
 import { insets } from "../../ui/dialogs/info-notice-card";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { LabelledImageButton } from "../../ui/parts/image-buttons";
+import { openBuildHubStandIn } from "./build-hub-stand-in";
 import { type HubStandIn, openStandIn, standInTitle } from "./hub-stand-ins";
 import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
+import { openMenuPanel } from "./menu/menu-panels";
 
 const TILE_FILL = 0x66000000;
 
@@ -48,7 +50,21 @@ function tapTile(tile: HubTile, player: PlayerRecord, hasTeam: boolean): void {
       return;
     case "open":
       if (tap.screen === "battles") void playSound("sound_btn.wav");
-      openStandIn(tileScreen(tap.screen), tap.screen === "shop" ? "push" : "dialog");
+      openTile(tap.screen);
+  }
+}
+
+function openTile(screen: HubTile | "teamJoinOrCreate"): void {
+  switch (screen) {
+    case "build":
+      openBuildHubStandIn();
+      return;
+    case "shop":
+    case "teamJoinOrCreate":
+      void openStandIn(tileScreen(screen), screen === "shop" ? "push" : "dialog");
+      return;
+    default:
+      openMenuPanel(screen);
   }
 }
 

@@ -8,6 +8,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { CornerBadge } from "../../ui/parts/corner-badge";
 import { IconLabelButton } from "../../ui/parts/image-buttons";
 import { type HubStandIn, openStandIn } from "./hub-stand-ins";
+import { openSettingsPanel } from "./settings-panel";
 
 type Badge = "none" | "chat" | "notices" | "fidelity";
 
@@ -84,7 +85,8 @@ const SHORTCUTS: readonly Shortcut[] = [
 function tapShortcut(shortcut: Shortcut): void {
   if (shortcut.sound) void playSound(shortcut.sound);
   if (shortcut.opens === "notices") void appNavigator().push(() => <NoticesScreen />);
-  else openStandIn(shortcut.opens, shortcut.how);
+  else if (shortcut.opens === "settings") openSettingsPanel();
+  else void openStandIn(shortcut.opens, shortcut.how);
 }
 
 /** The badge's text, or none while it is hidden. */

@@ -1,0 +1,479 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useRef } from "react";
+import { graduationTitle } from "../battle/graduation-title";
+import { isNarrowScreen } from "../battle/narrow-screen";
+import { playSound } from "../core/sound";
+import { isPortugueseLocale } from "../l10n/app-locale";
+import { useAppMessages } from "../l10n/app-messages";
+import type { ItemRecord } from "../models/item-record";
+import { allClasses, findClassById } from "../models/ninja-class";
+import { playerStore } from "../player/player-store";
+import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
+import { showPopDialog } from "../ui/dialogs/pop-dialog";
+import { GameImage } from "../ui/image/game-image";
+import { VillageBackgroundFrame } from "../ui/image/page-frames";
+import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { showCentredToast } from "../ui/overlays/toast";
+import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
+import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
+import { HelpButton } from "../ui/parts/help-button";
+import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
+import { useScreen } from "../ui/screen/use-screen";
+import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
+import { RequirementPanel } from "./requirement-panel";
+import { themedListStyle } from "./themed-list-style";
+
+const LEARNED_TOAST_MS = 1000;
+const BOX = "assets/images/ns/box.png";
+
+/** The icon of a source, as the menu and the learn bar show it. */
+function sourceIcon(store: AllJutsusStoreBase, source: number): string | null {
+  switch (source) {
+    case JutsuSource.classJutsus:
+      return `assets/images/icones/icon_${findClassById(store.player.build.classeId).title.toLowerCase()}.png`;
+    case JutsuSource.clanJutsus:
+      return store.clanSelected ? `clans/${store.clanSelected.id}/1.png` : null;
+    case JutsuSource.elementalJutsus:
+      return store.elementSelected?.image ?? null;
+    case JutsuSource.gateJutsus:
+      return "assets/images/icones/icon_taijutsu.png";
+    case JutsuSource.medicinalJutsus:
+      return "assets/images/icones/habilidade-24.png";
+    default:
+      return "assets/images/icones/habilidade-37.png";
+  }
+}
+
+const JutsuSourceMenu = observer(function JutsuSourceMenu({ store }: { store: AllJutsusStoreBase }) {
+  const messages = useAppMessages();
+  const className = findClassById(store.player.build.classeId).title;
+  const sources = [
+    [className, `icones/icon_${className.toLowerCase()}.png`],
+    [messages.jutsusDeCl, "icones/clans.png"],
+    [messages.jutsusElementais, "icones/element_icons.png"],
+    [messages.eightGateJutsus, "icones/icon_taijutsu.png"],
+    [messages.jutsusMedicinais, "icones/habilidade-24.png"],
+    ["Kinjutsus", "icones/habilidade-37.png"],
+  ] as const;
+  // The menu shows the remembered source at once, before the store has switched to it.
+  const chosen = store.selectedType === -1 ? lastJutsuSource() : store.selectedType;
+  return (
+    <nav style={{ display: "flex", flexDirection: "column" }}>
+      {sources.map(([label, icon], index) => (
+        <button
+          key={icon + label}
+          type="button"
+          aria-pressed={index === chosen}
+          onClick={() => {
+            void playSound("sound_btn.wav");
+            store.setSelectedType(index);
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 5,
+            height: 30,
+            marginBottom: 5,
+            border: "none",
+            borderRadius: 6,
+            color: "#fff",
+            fontSize: 12,
+            background: index === chosen ? "rgba(255, 198, 0, 0.7)" : "rgba(0, 0, 0, 0.5)",
+            cursor: "pointer",
+          }}
+        >
+          <GameImage path={`assets/images/${icon}`} width={18} height={18} />
+          {label.toUpperCase()}
+        </button>
+      ))}
+    </nav>
+  );
+});
+
+const select: CSSProperties = {
+  height: 30,
+  background: "#1b1e22",
+  color: "#fff",
+  fontSize: 11,
+  ...themedListStyle,
+};
+
+const ClanFilterRow = observer(function ClanFilterRow({ store }: { store: AllJutsusStoreBase }) {
+  const messages = useAppMessages();
+  if (store.selectedType !== JutsuSource.clanJutsus) return null;
+  const villageId = store.player.villageId;
+  const chosen = (apply: () => void) => {
+    void playSound("sound_btn.wav");
+    apply();
+  };
+  return (
+    <div style={{ display: "flex", gap: 5, height: 30, margin: "0 8px" }}>
+      <select
+        aria-label={messages.selecioneUmCl}
+        value={store.clanSelected?.id ?? ""}
+        onChange={(event) =>
+          chosen(() =>
+            store.setClanSelected(store.clans.find((clan) => String(clan.id) === event.target.value) ?? null),
+          )
+        }
+        style={{ ...select, flex: 1, borderRadius: 4 }}
+      >
+        <option value="">{messages.all}</option>
+        {store.clans.map((clan) => (
+          <option key={clan.id} value={clan.id}>{`Clã ${clan.name}`}</option>
+        ))}
+      </select>
+      <select
+        aria-label={messages.graduation}
+        value={store.graduationId ?? ""}
+        onChange={(event) =>
+          chosen(() => store.setGraduationId(event.target.value ? Number(event.target.value) : null))
+        }
+        style={{ ...select, width: 130 }}
+      >
+        <option value="">{messages.all2}</option>
+        {[2, 3, 4, 5, 6, 7].map((id) => (
+          <option key={id} value={id}>
+            {graduationTitle(id, villageId)}
+          </option>
+        ))}
+      </select>
+      <select
+        aria-label={messages.classe}
+        value={store.classeId ?? ""}
+        onChange={(event) =>
+          chosen(() => store.setClasseId(event.target.value ? Number(event.target.value) : null))
+        }
+        style={{ ...select, width: 110 }}
+      >
+        <option value="">{messages.all2}</option>
+        {allClasses().map((ninjaClass) => (
+          <option key={ninjaClass.id} value={ninjaClass.id}>
+            {ninjaClass.title}
+          </option>
+        ))}
+      </select>
+      <label style={{ display: "flex", alignItems: "center", color: "#fff", fontSize: 8, whiteSpace: "pre" }}>
+        <input
+          type="checkbox"
+          checked={store.onlyKekkeiGenkai}
+          onChange={(event) => chosen(() => store.setOnlyKekkeyGenkai(event.target.checked))}
+        />
+        {"Kekkei\nGenkai"}
+      </label>
+    </div>
+  );
+});
+
+const ElementTabs = observer(function ElementTabs({ store }: { store: AllJutsusStoreBase }) {
+  if (store.selectedType !== JutsuSource.elementalJutsus || store.elements.length === 0) return null;
+  return (
+    <div role="tablist" style={{ display: "flex", gap: 4, overflowX: "auto", margin: "0 8px", flex: "none" }}>
+      {store.elements.map((element) => (
+        <button
+          key={element.id}
+          type="button"
+          role="tab"
+          aria-selected={element === store.elementSelected}
+          onClick={() => {
+            void playSound("sound_btn.wav");
+            store.setElementSelected(element);
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 5,
+            height: 30,
+            flex: "none",
+            border: "none",
+            borderRadius: 6,
+            background: "#263238",
+            color: "#fff",
+            fontSize: 12,
+            fontWeight: 700,
+            opacity: element === store.elementSelected ? 1 : 0.6,
+          }}
+        >
+          <GameImage path={element.image} width={20} height={20} />
+          {element.name}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={isPortugueseLocale() ? jutsu.nameBr : jutsu.nameEn}
+      aria-pressed={chosen}
+      onClick={(event) => {
+        void playSound("sound_btn.wav");
+        showTooltipBubble(event.currentTarget, <JutsuDetailCard item={jutsu} showAccuracy={false} />);
+        onTap();
+      }}
+      onMouseEnter={(event) =>
+        showTooltipBubble(event.currentTarget, <JutsuDetailCard item={jutsu} showAccuracy={false} />, {
+          hover: true,
+        })
+      }
+      onMouseLeave={closeTooltipBubble}
+      style={{
+        position: "relative",
+        aspectRatio: "1",
+        boxSizing: "border-box",
+        padding: chosen ? 0 : 2,
+        border: chosen ? "3px solid #fff3b0" : "none",
+        background: `url(${BOX}) center / 100% 100%`,
+        cursor: "pointer",
+      }}
+    >
+      <GameImage path={jutsu.image} width="100%" height="100%" />
+      <span
+        style={{
+          position: "absolute",
+          right: 1,
+          bottom: 1,
+          padding: "0 3px",
+          borderRadius: 4,
+          background: "rgba(0, 0, 0, 0.7)",
+          color: "#fff",
+          fontSize: 11,
+          fontWeight: 700,
+        }}
+      >
+        {`Lv. ${jutsu.requirement?.level ?? ""}`}
+      </span>
+    </button>
+  );
+}
+
+const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStoreBase }) {
+  if (store.jutsus === null)
+    return (
+      <div role="progressbar" style={{ margin: "auto", color: "#fff" }}>
+        …
+      </div>
+    );
+  const cell = isNarrowScreen() ? 50 : 60;
+  return (
+    <div
+      data-testid="jutsu-grid"
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(auto-fill, minmax(0, ${cell}px))`,
+        gap: 8,
+        padding: "8px 32px",
+        overflowY: "scroll",
+        height: "100%",
+        boxSizing: "border-box",
+        alignContent: "start",
+      }}
+    >
+      {store.jutsus.map((jutsu) => (
+        <JutsuTile
+          key={jutsu.id}
+          jutsu={jutsu}
+          chosen={store.jutsuSelected?.id === jutsu.id}
+          onTap={() => store.setJutsuSelected(jutsu)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const LearnJutsuPanel = observer(function LearnJutsuPanel({ store }: { store: AllJutsusStoreBase }) {
+  const messages = useAppMessages();
+  const jutsu = store.jutsuSelected;
+  const band: CSSProperties = {
+    flex: "none",
+    minHeight: 40,
+    display: "flex",
+    alignItems: "center",
+    gap: 8,
+    padding: "4px 8px",
+    background: "rgba(0, 0, 0, 0.8)",
+    color: "#fff",
+  };
+  if (!jutsu)
+    return (
+      <div style={{ ...band, justifyContent: "center", fontWeight: 700 }}>
+        {messages.toqueNoJutsuQueDesejaAprender}
+      </div>
+    );
+  const met = jutsu.meetsRequirement;
+  const requirement = jutsu.requirement;
+  const icon = sourceIcon(store, store.selectedType);
+  const store_ = playerStore();
+  const requirementLines = requirement && (
+    <RequirementPanel
+      requirement={requirement}
+      subject={{
+        player: store_.player,
+        combatSummary: store_.combatSummary,
+        missionSummary: store_.missionSummary,
+      }}
+    />
+  );
+  return (
+    <div style={band}>
+      <div style={{ width: 56, height: 56, background: `url(${BOX}) center / 100% 100%`, flex: "none" }}>
+        <GameImage path={jutsu.image} width={56} height={56} />
+      </div>
+      <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <strong>{isPortugueseLocale() ? jutsu.nameBr : jutsu.nameEn}</strong>
+        {!met && <span style={{ fontSize: 12, textAlign: "center" }}>{messages.vcAprendeAutoEsseJutsu}</span>}
+      </div>
+      <button
+        type="button"
+        aria-label={messages.requer}
+        onClick={(event) => requirementLines && showTooltipBubble(event.currentTarget, requirementLines)}
+        style={{ border: "none", background: "none", cursor: "pointer" }}
+      >
+        <GameImage
+          path="assets/images/icones/icon_requer.gif"
+          width={32}
+          height={32}
+          style={met ? undefined : { animation: "jutsu-requirement-rock 1s ease-in-out infinite alternate" }}
+        />
+      </button>
+      {met && (
+        <button
+          type="button"
+          onClick={() => store.learn()}
+          style={{
+            marginLeft: 32,
+            display: "flex",
+            alignItems: "center",
+            gap: 4,
+            borderRadius: 8,
+            fontSize: 16,
+            fontWeight: 700,
+            cursor: "pointer",
+          }}
+        >
+          {icon && <GameImage path={icon} width={24} height={24} />}
+          {messages.aprender}
+        </button>
+      )}
+      <style>
+        {
+          "@keyframes jutsu-requirement-rock { from { transform: rotate(-8deg); } to { transform: rotate(8deg); } }"
+        }
+      </style>
+    </div>
+  );
+});
+
+function AllJutsusHelp() {
+  const messages = useAppMessages();
+  return (
+    <InfoNoticeCard
+      title={messages.aboutTheNinjaJutsus}
+      content={
+        <div style={{ display: "flex", flexDirection: "column", gap: 8, fontSize: 12 }}>
+          <span>
+            {`${messages.aprendaNovosJutsus} `}
+            <span style={{ color: "#2196f3" }}>{messages.jutsusRequerimentosDobrados}</span>
+          </span>
+          <span style={{ color: "#ff9800" }}>{messages.jutsusMedicinaisEKinjutsusEquipe}</span>
+          <span>
+            {messages.evolucaoDeJutsus}
+            <span style={{ color: "#ffc107", textDecoration: "underline" }}>{messages.myJutsus}</span>.
+          </span>
+        </div>
+      }
+    />
+  );
+}
+
+/** The jutsu catalogue: the sources, the filters, the grid and the learning of the chosen jutsu. */
+export const AllJutsusScreen = observer(function AllJutsusScreen() {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  const player = playerStore();
+  const grid = useRef<HTMLDivElement>(null);
+  const store = useScreen(
+    () => new AllJutsusStoreBase(),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        // Every warning is a new holder: the same text twice shows twice.
+        reaction(
+          () => made.warningMessage,
+          (text) => {
+            void playSound("attention2.wav");
+            void showPopDialog(text, { playSound: false });
+          },
+          { equals: () => false },
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.jutsuLearned,
+          (jutsu) => {
+            if (!jutsu) return;
+            void playSound("assets/media/sounds/get_item.wav");
+            showCentredToast(messages.aprendido, LEARNED_TOAST_MS);
+          },
+        ),
+      );
+    },
+  );
+  return (
+    <main
+      aria-label={messages.jutsus}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <button
+          type="button"
+          aria-label={messages.voltar}
+          onClick={() => close(undefined)}
+          style={{ margin: "0 8px" }}
+        >
+          ‹
+        </button>
+        <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
+      </div>
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <VillageBackgroundFrame player={player.player ?? store.player} flags={player.flags} maxWidth={680}>
+          <div style={{ display: "flex", height: "100%" }}>
+            <div style={{ width: 175, flex: "none", paddingLeft: 8, boxSizing: "border-box" }}>
+              <div style={{ height: 50 }} />
+              <JutsuSourceMenu store={store} />
+            </div>
+            <div style={{ width: 1, background: "rgba(255, 255, 255, 0.3)", flex: "none" }} />
+            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+              <div style={{ height: 5, flex: "none" }} />
+              <ClanFilterRow store={store} />
+              <ElementTabs store={store} />
+              <div ref={grid} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+                <div
+                  style={{
+                    position: "absolute",
+                    inset: "3px 8px",
+                    borderRadius: 8,
+                    background: "rgba(0, 0, 0, 0.5)",
+                    padding: "5px 0 4px",
+                    boxSizing: "border-box",
+                  }}
+                >
+                  <JutsuGrid store={store} />
+                </div>
+                <div style={{ position: "absolute", top: 3, right: 3 }}>
+                  <HelpButton size={30} helpDialog={<AllJutsusHelp />} />
+                </div>
+              </div>
+              <LearnJutsuPanel store={store} />
+            </div>
+          </div>
+        </VillageBackgroundFrame>
+      </div>
+      <FloatingButtonsLayer showBag showChat />
+    </main>
+  );
+});
