@@ -80,6 +80,12 @@ export function charactersTree(): Record<string, unknown> {
         maxCharacters: 4,
       }).toMap(),
     },
+    users_backgrounds: {
+      [veteranAccount.uid]: {
+        "-Demo0backgrounds001": "backgrounds/home/cherry-hills.jpg",
+        "-Demo0backgrounds002": "backgrounds/home/harbour-night.jpg",
+      },
+    },
     players,
     players_builds: builds,
     items: {

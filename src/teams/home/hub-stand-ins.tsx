@@ -23,7 +23,6 @@ export type HubStandIn =
   | "bijuuChakra"
   | "characterImagePicker"
   | "playerProfile"
-  | "homeBackgroundPicker"
   | "pendingRewards";
 
 /** The name each stand-in shows, in the current language. */
@@ -100,8 +99,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.characterImagePicker;
     case "playerProfile":
       return messages.playerProfile;
-    case "homeBackgroundPicker":
-      return messages.homeBackgroundPicker;
     case "pendingRewards":
       return messages.pendingRewards;
   }
