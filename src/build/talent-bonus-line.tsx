@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { GameImage } from "../ui/image/game-image";
 import type { AttributeKindInfo } from "../ui/parts/attribute-kinds";
 import { argb } from "../ui/parts/colors";
@@ -8,7 +9,13 @@ export function talentBonusText(kind: AttributeKindInfo, value: number): string 
 }
 
 /** One bonus of a talent on the talent tree: the attribute's icon and what it adds, in green. */
-export function TalentBonusLine({ kind, value }: { kind: AttributeKindInfo; value: number }) {
+export const TalentBonusLine = observer(function TalentBonusLine({
+  kind,
+  value,
+}: {
+  kind: AttributeKindInfo;
+  value: number;
+}) {
   return (
     <div
       data-testid="talent-bonus-line"
@@ -25,4 +32,4 @@ export function TalentBonusLine({ kind, value }: { kind: AttributeKindInfo; valu
       <span>{talentBonusText(kind, value)}</span>
     </div>
   );
-}
+});
