@@ -231,6 +231,29 @@ describe("the parts gallery", () => {
       .toContain("REQUERIMENTOS");
   });
 
+  it("shows the build-path panels and the chat parts, in both languages", async () => {
+    const page = await openGallery();
+    const strip = cell(page, "skill card strip");
+    const buttons = strip.getByTestId("train-button");
+    await expect
+      .poll(() => buttons.evaluateAll((all) => all.map((button) => button.dataset.state)))
+      .toEqual(["locked", "train", "trained"]);
+    await buttons.nth(1).click();
+    expect(await strip.getByTestId("trained-skill").textContent()).toBe("Technique 2");
+    // The unmet requirement's icon keeps shaking, so it is never still for the click to wait for.
+    await strip.getByTestId("requirement-icon").first().click({ force: true });
+    await page.getByRole("tooltip").getByText("Requires Level 30 or more").waitFor();
+
+    const rows = cell(page, "private chat list").getByTestId("private-chat-row");
+    await rows.nth(1).click();
+    expect(await cell(page, "private chat list").getByTestId("opened-chat").textContent()).toBe("gallery&p3");
+
+    await page.getByTestId("gallery-language").click();
+    await cell(page, "skill card strip").getByText("Treinado").waitFor();
+    await cell(page, "talent bonus lines").getByText("+3 Força").waitFor();
+    await cell(page, "private chat list").getByText("Conversas").waitFor();
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];

@@ -7,18 +7,31 @@ const browser = browserSession();
 const english = { signIn: "Sign in with Google", selection: "Select Character", play: "Play" };
 const portuguese = { signIn: "Login com o Google", selection: "Selecionar Personagem", play: "Jogar" };
 
-/** Signs in as the demo account with characters and plays the one named. */
+/** Signs in as the demo account with characters (unless still signed in) and plays the one named. */
 async function playAs(page: Page, name: string, texts = english) {
   await page.getByText("Touch Start").first().waitFor();
   await page.mouse.click(400, 300);
-  await page.getByRole("button", { name: texts.signIn }).click();
-  await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
+  const signIn = page.getByRole("button", { name: texts.signIn });
+  const selection = page.getByRole("main", { name: texts.selection });
+  await signIn.or(selection).first().waitFor();
+  if (await signIn.isVisible()) {
+    await signIn.click();
+    await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
+  }
+  await pickCharacter(page, name, texts);
+  return page.getByRole("main", { name });
+}
+
+async function pickCharacter(page: Page, name: string, texts: typeof english) {
   const selection = page.getByRole("main", { name: texts.selection });
   await selection.getByRole("button", { name }).click();
   await selection.getByRole("region", { name }).waitFor();
   await selection.getByRole("button", { name: texts.play }).click();
-  return page.getByRole("main", { name });
 }
+
+/** The picture behind the village home. */
+const homeBackground = (page: Page) =>
+  page.getByTestId("background-frame").getByTestId("game-image").first().getAttribute("data-path");
 
 describe("village home", () => {
   it("plays a character into its village home: name plate, badges, a locked tile, the notices and back", async () => {
@@ -62,5 +75,32 @@ describe("village home", () => {
     await page.getByRole("main", { name: "Loja" }).waitFor();
     await page.getByRole("button", { name: "Voltar" }).click();
     await home.getByRole("button", { name: "Notícias" }).waitFor();
+  });
+
+  it("chooses an unlocked home background by a double tap on the home, kept after a reload, and the village's back", async () => {
+    const page = await browser.newPlayer();
+    let home = await playAs(page, "Takeshi");
+    await expect.poll(() => homeBackground(page)).toBe("villages/home/vila-1.jpg");
+    await home.dblclick({ position: { x: 300, y: 330 } });
+    const picker = page.getByRole("dialog", { name: "Home Background" });
+    const tiles = picker.getByTestId("background-tile");
+    await expect
+      .poll(() => tiles.evaluateAll((all) => all.map((tile) => tile.dataset.path)))
+      .toEqual([
+        "backgrounds/home/cherry-hills.jpg",
+        "backgrounds/home/harbour-night.jpg",
+        "villages/home/vila-1.jpg",
+      ]);
+    await tiles.first().click();
+    await picker.waitFor({ state: "detached" });
+    await expect.poll(() => homeBackground(page)).toBe("backgrounds/home/cherry-hills.jpg");
+
+    await page.reload();
+    home = await playAs(page, "Takeshi");
+    await home.waitFor();
+    await expect.poll(() => homeBackground(page)).toBe("backgrounds/home/cherry-hills.jpg");
+    await home.dblclick({ position: { x: 300, y: 330 } });
+    await picker.getByTestId("background-tile").nth(2).click();
+    await expect.poll(() => homeBackground(page)).toBe("villages/home/vila-1.jpg");
   });
 });

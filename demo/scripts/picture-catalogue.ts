@@ -86,6 +86,30 @@ const villageScenes: Scene[] = [
   },
 ];
 
+/** The home backgrounds the veteran demo account has unlocked. */
+const homeBackgroundScenes: [string, Scene][] = [
+  [
+    "backgrounds/home/cherry-hills.jpg",
+    {
+      seed: 101,
+      sky: ["#f48fb1", "#fff3e0"],
+      light: { colour: "#fffde7", x: 0.25, y: 0.25, radius: 70 },
+      hills: ["#f8bbd0", "#ec407a", "#880e4f"],
+      features: ["clouds", "trees"],
+    },
+  ],
+  [
+    "backgrounds/home/harbour-night.jpg",
+    {
+      seed: 202,
+      sky: ["#0b1a2e", "#26418f"],
+      light: { colour: "#e3f2fd", x: 0.7, y: 0.2, radius: 50 },
+      hills: ["#1e3a5f", "#102a43", "#061623"],
+      features: ["stars", "sea", "roofs"],
+    },
+  ],
+];
+
 /** The first screen's picture: a moonlit village. */
 const welcomeScene: Scene = {
   seed: 1,
@@ -146,7 +170,15 @@ function attributeIcons(): PictureTable {
       const hue = Math.round((i * 360) / ATTRIBUTE_KIND_KEYS.length);
       const style: IconStyle = { ...iconKinds.attribute, colour: hslHex(hue, 0.55, 0.42) };
       const path = attributeKindInfo(key).icon.slice("assets/images/".length);
-      return [[path, iconPicture(attributeGlyphs[key], style, 40)]];
+      const picture = iconPicture(attributeGlyphs[key], style, 40);
+      // The skill chips name an attribute's icon by its key, wherever the table's icon lies.
+      const chipPath = `icones/icon_${key}.png`;
+      return chipPath === path || key === "ninjaPower"
+        ? [[path, picture]]
+        : [
+            [path, picture],
+            [chipPath, picture],
+          ];
     }),
   );
 }
@@ -170,6 +202,7 @@ export const builtInPictures: PictureTable = {
   ...Object.fromEntries(
     villageScenes.map((scene, i) => [`villages/home/vila-${i + 1}.jpg`, scenePicture(scene)]),
   ),
+  ...Object.fromEntries(homeBackgroundScenes.map(([path, scene]) => [path, scenePicture(scene)])),
   "bingobook/barra_titulo.png": framePicture(250, 20, {
     fill: "#4e342e",
     border: "#ffb300",
@@ -189,6 +222,14 @@ export const builtInPictures: PictureTable = {
     radius: 10,
     borderWidth: 3,
   }),
+  "logado/bg-cla-azul.png": framePicture(160, 160, {
+    fill: "#1565c0",
+    border: "#90caf9",
+    radius: 12,
+    borderWidth: 3,
+  }),
+  // Drawn as PNG bytes under the ".gif" name the skill cards read; browsers go by the bytes.
+  "icones/icon_requer.gif": iconPicture("padlock", status("#ffb300"), 64),
   "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
   "ns/ns_olympic_textbox.png": framePicture(120, 40, {
     fill: "#263238",
@@ -291,7 +332,6 @@ export const builtInPictures: PictureTable = {
   "icones/element_icons.png": iconPicture("crystal-shine", status("#29b6f6"), 40),
   "icones/habilidade-24.png": iconPicture("hearts", status("#66bb6a"), 40),
   "icones/habilidade-37.png": iconPicture("magic-swirl", status("#7e57c2"), 40),
-  "icones/icon_requer.gif": iconPicture("scroll-unfurled", status("#ffb300"), 40),
   "icones/icon_on.png": framePicture(16, 16, {
     fill: "#43a047",
     border: "#1b5e20",

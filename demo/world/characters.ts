@@ -106,6 +106,12 @@ export function charactersTree(): Record<string, unknown> {
         tokens: 12,
       }).toMap(),
     },
+    users_backgrounds: {
+      [veteranAccount.uid]: {
+        "-Demo0backgrounds001": "backgrounds/home/cherry-hills.jpg",
+        "-Demo0backgrounds002": "backgrounds/home/harbour-night.jpg",
+      },
+    },
     players,
     players_builds: builds,
     players_names: Object.fromEntries(

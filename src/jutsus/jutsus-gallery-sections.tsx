@@ -8,7 +8,7 @@ import { GalleryCell, GallerySection } from "../ui/gallery/gallery-section";
 import { RequirementPanel } from "./requirement-panel";
 
 // The gallery plays no character: the panel is checked against this one.
-const gallerySubject: RequirementSubject = {
+export const gallerySubject: RequirementSubject = {
   player: new PlayerRecord({
     id: "gallery",
     userId: "gallery",

@@ -8,6 +8,7 @@ import { Talent } from "./build-paths/talent";
 import { CharacterBuild } from "./character-build";
 import { CharacterRecord } from "./character-record";
 import { CharacterTheme } from "./character-theme";
+import { PrivateChat } from "./community/private-chat";
 import { Element } from "./element";
 import { ItemRecord } from "./item-record";
 import { MapPlayer } from "./map-player";
@@ -78,6 +79,7 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(MissionNpc, (npc) => npc.id),
   keyed(LevelExp, (row) => row.id),
   keyed(ArenaRecord, (arena) => arena.id),
+  keyed(PrivateChat, (chat) => chat.id),
   keyed(MapPlayer, (player) => player.id),
   keyed(CharacterRecord, (character) => character.id),
   keyed(UserAccount, (user) => user.id),

@@ -38,6 +38,7 @@ describe("describeRequirement", () => {
   it("gives no line for a requirement without conditions, which counts as met", () => {
     expect(lines({ id: 3 })).toEqual([]);
     expect(requirementsMet(requirementFromMap({ id: 3 }), subject())).toBe(true);
+    expect(requirementsMet(null, subject())).toBe(true);
   });
 
   it.each([

@@ -313,7 +313,11 @@ export function describeRequirement(
   });
 }
 
-/** Met when every line of the requirement is met; a requirement without lines is met. */
-export function requirementsMet(requirement: Requirement, subject: RequirementSubject): boolean {
+/** Met when every line of the requirement is met; a requirement without lines, or none at all, is met. */
+export function requirementsMet(
+  requirement: Requirement | null | undefined,
+  subject: RequirementSubject,
+): boolean {
+  if (!requirement) return true;
   return describeRequirement(requirement, subject).every((line) => line.met);
 }

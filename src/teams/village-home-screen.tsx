@@ -8,6 +8,7 @@ import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
+import { openBackgroundPicker } from "./home/background-picker-opener";
 import { HolderNotes } from "./home/holder-notes";
 import { openStandIn } from "./home/hub-stand-ins";
 import { HubTilesGrid } from "./home/hub-tiles-grid";
@@ -86,7 +87,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
       aria-label={player.name}
       style={{ position: "absolute", inset: 0 }}
       onDoubleClick={(event) => {
-        if (!(event.target as Element).closest("button")) openStandIn("homeBackgroundPicker", "dialog");
+        if (!(event.target as Element).closest("button")) openBackgroundPicker();
       }}
     >
       <VillageBackgroundFrame player={player} flags={playerStore().flags}>

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
+import { BuildGallerySections } from "../../build/build-gallery-sections";
+import { CommunityGallerySections } from "../../community/community-gallery-sections";
 import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
 import { JutsusGallerySections } from "../../jutsus/jutsus-gallery-sections";
@@ -87,6 +89,8 @@ const Gallery = observer(function Gallery() {
           <TopBarSections />
           <CardSections />
           <JutsusGallerySections />
+          <BuildGallerySections />
+          <CommunityGallerySections />
         </div>
         <DialogLayer />
         <TooltipHost />

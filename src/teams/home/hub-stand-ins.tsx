@@ -22,7 +22,6 @@ export type HubStandIn =
   | "ninjaPass"
   | "bijuuChakra"
   | "playerProfile"
-  | "homeBackgroundPicker"
   | "pendingRewards"
   | "battleHistory"
   | "graduations"
@@ -115,8 +114,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.chakraDasBijuus;
     case "playerProfile":
       return messages.playerProfile;
-    case "homeBackgroundPicker":
-      return messages.homeBackgroundPicker;
     case "pendingRewards":
       return messages.pendingRewards;
     case "battleHistory":
