@@ -8,6 +8,7 @@ import {
   PlayersRepository,
   UsersRepository,
 } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 
 // Writes of the played character's own records that features start beside the store.
@@ -23,12 +24,16 @@ export function saveTitle(userId: string, title: PlayerTitle): Promise<void> {
   return users.applyRootUpdate({ [fullPath(users.usersTitles, userId, title.id)]: title.toMap() });
 }
 
-/** The sword's level and its points, raised on the server since other writers add to them too. */
-export function saveBijuuSwordPoints(playerId: string, level: number, points: number): Promise<void> {
+/** The sword's node: its level, and its points raised on the server since other writers add to them too. */
+export function bijuuSwordPointsEntry(playerId: string, level: number, points: number): UpdateEntries {
   const bijuus = BijuusRepository.instance();
-  return bijuus.applyRootUpdate({
+  return {
     [fullPath(bijuus.playersBijuusEspadasPoints, playerId)]: { level, points: serverIncrement(points) },
-  });
+  };
+}
+
+export function saveBijuuSwordPoints(playerId: string, level: number, points: number): Promise<void> {
+  return BijuusRepository.instance().applyRootUpdate(bijuuSwordPointsEntry(playerId, level, points));
 }
 
 /** The ids of the jutsus the player has enhanced, in key order. */
