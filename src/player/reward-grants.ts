@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { pickCharacterVersionText } from "../l10n/localised-choice";
 import { sumAttributeSets } from "../models/base-attributes";
 import type { CharacterRecord } from "../models/character-record";
@@ -255,16 +256,14 @@ async function creditReward(
           ? reward.character
           : await readCharacter(theme.characterId, characters);
       entries = { ...entries, ...themeUnlockEntries(users, user.id, player, theme, character) };
-      void trackAchievementProgress(
+      const data = { id: theme.id, ultimate: theme.ultimate };
+      trackAchievementProgress(
         AchievementsRepository.instance(),
         AchievementEvent.themeAcquired,
         player,
         1,
-        {
-          id: theme.id,
-          ultimate: theme.ultimate,
-        },
-      );
+        data,
+      ).catch((error: unknown) => debugPrint(`Theme achievement failed: ${String(error)}`));
     }
   }
 

@@ -23,8 +23,7 @@ export type HubStandIn =
   | "bijuuChakra"
   | "characterImagePicker"
   | "playerProfile"
-  | "homeBackgroundPicker"
-  | "pendingRewards";
+  | "homeBackgroundPicker";
 
 /** The name each stand-in shows, in the current language. */
 export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
@@ -102,8 +101,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.playerProfile;
     case "homeBackgroundPicker":
       return messages.homeBackgroundPicker;
-    case "pendingRewards":
-      return messages.pendingRewards;
   }
 }
 
