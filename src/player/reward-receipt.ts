@@ -111,9 +111,11 @@ async function runReceipt(
   ledger: ReceiptLedger,
 ): Promise<Receipt> {
   const copies = copiesOf(store, app);
-  const credited = plan.items.filter((item) =>
-    Object.keys(item.mark).some((path) => !ledger.landedMarks.has(path)),
-  );
+  // An item without a mark of its own (a daily gift, whose mark is its flag) is always credited.
+  const credited = plan.items.filter((item) => {
+    const paths = Object.keys(item.mark);
+    return paths.length === 0 || paths.some((path) => !ledger.landedMarks.has(path));
+  });
   if (credited.length === 0) return { credited, copies };
   const tokensBefore = copies.user.tokens;
   let rewardEntries: UpdateEntries = {};
