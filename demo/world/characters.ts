@@ -117,6 +117,20 @@ export function charactersTree(): Record<string, unknown> {
     players_names: Object.fromEntries(
       Object.entries(players).map(([id, player]) => [id, (player as { name: unknown }).name]),
     ),
+    // Kaede's team reached a level while she was away: the reward waits in her log.
+    players_reward_log: {
+      "demo-ryu-3": {
+        "team-level-2": {
+          id: "team-level-2",
+          golds: 500,
+          tokens: 2,
+          itemId: 1859,
+          quantity: 3,
+          source: "teamLevel",
+          creationTimestamp: 1_798_675_200_000,
+        },
+      },
+    },
     items: {
       1859: new ItemRecord({
         id: 1859,

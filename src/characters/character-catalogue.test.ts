@@ -5,6 +5,13 @@ import { CharacterTheme } from "../models/character-theme";
 import { TitleOrigin } from "../models/game-enums";
 import { PlayerTitle } from "../models/player-title";
 import { platform } from "../platform/platform";
+import {
+  backgroundOwnershipEntry,
+  bijuuChakraItem,
+  bijuuPointsIncrementEntry,
+  characterUnlockUpdates,
+  incrementEntry,
+} from "../player/unlock-entries";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
@@ -13,13 +20,6 @@ import {
   readCharactersByPosition,
   readUsersCharacters,
 } from "./character-catalogue";
-import {
-  backgroundOwnershipEntry,
-  bijuuChakraItem,
-  bijuuPointsIncrementEntry,
-  characterUnlockUpdates,
-  incrementEntry,
-} from "./character-unlocks";
 
 const db = () => platform().remote.realtime;
 const users = () => UsersRepository.instance();

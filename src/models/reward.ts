@@ -1,4 +1,6 @@
 import { baseAttributesFromMap } from "./base-attributes";
+import type { CharacterRecord } from "./character-record";
+import type { CharacterTheme } from "./character-theme";
 import { RewardSource } from "./game-enums";
 import type { ItemRecord } from "./item-record";
 import { field, fieldRecord, readFields, writeFields } from "./record-fields";
@@ -51,6 +53,10 @@ const REWARD_FIELDS = {
 export class Reward extends fieldRecord(REWARD_FIELDS) {
   /** The item given, when the reward was built from one (pack opening); never written. */
   item: ItemRecord | null = null;
+  /** The character given, once resolved for display; never written. */
+  character: CharacterRecord | null = null;
+  /** The character theme given, once resolved for display; never written. */
+  characterTheme: CharacterTheme | null = null;
 
   static fromMap(map: unknown): Reward {
     return new Reward(readFields("Reward", map, REWARD_FIELDS));

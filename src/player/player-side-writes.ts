@@ -7,6 +7,7 @@ import {
   PlayersRepository,
   UsersRepository,
 } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 import { intKeysOf, readOnce } from "../repositories/remote-read";
 import { titleUpdateEntry } from "../repositories/user-unlock-entries";
@@ -24,12 +25,16 @@ export function saveTitle(userId: string, title: PlayerTitle): Promise<void> {
   return users.applyRootUpdate(titleUpdateEntry(users, userId, title));
 }
 
-/** The sword's level and its points, raised on the server since other writers add to them too. */
-export function saveBijuuSwordPoints(playerId: string, level: number, points: number): Promise<void> {
+/** The sword's node: its level, and its points raised on the server since other writers add to them too. */
+export function bijuuSwordPointsEntry(playerId: string, level: number, points: number): UpdateEntries {
   const bijuus = BijuusRepository.instance();
-  return bijuus.applyRootUpdate({
+  return {
     [fullPath(bijuus.playersBijuusEspadasPoints, playerId)]: { level, points: serverIncrement(points) },
-  });
+  };
+}
+
+export function saveBijuuSwordPoints(playerId: string, level: number, points: number): Promise<void> {
+  return BijuusRepository.instance().applyRootUpdate(bijuuSwordPointsEntry(playerId, level, points));
 }
 
 /** The ids of the jutsus the player has enhanced, in key order. */

@@ -1,6 +1,7 @@
 import { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
-import { childRef } from "./remote-path";
+import { serverIncrement } from "../platform/realtime/server-values";
+import { childRef, fullPath } from "./remote-path";
 import { readOnce, recordOr } from "./remote-read";
 
 export const usersPath = "users";
@@ -50,4 +51,12 @@ export function sessionIdRef(accountId: string) {
 
 export function banRef(accountId: string) {
   return userRef(accountId).child("ban");
+}
+
+/**
+ * The account's tokens raised (or lowered) on the server by `amount`, as one root-update entry:
+ * never the whole account, so a spend or credit written meanwhile elsewhere is kept.
+ */
+export function userTokensIncrementEntry(userId: string, amount: number): Record<string, unknown> {
+  return { [fullPath(usersPath, userId, "tokens")]: serverIncrement(amount) };
 }

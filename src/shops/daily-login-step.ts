@@ -1,13 +1,13 @@
 import { debugPrint } from "../core/debug-log";
-import { CharacterBuild } from "../models/character-build";
-import { copyPlayer, type PlayerRecord } from "../models/player-record";
+import type { CharacterBuild } from "../models/character-build";
+import type { PlayerRecord } from "../models/player-record";
 import type { PlayerBag } from "../models/player-side/player-bag";
 import type { PlayerFlags } from "../models/player-side/player-flags";
-import { copyRecord } from "../models/record-writer";
 import { serverIncrement } from "../platform/realtime/server-values";
 import { addExperience } from "../player/level-up";
 import { playerSaveEntries } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { copyBuilds, copyPlayedPlayer } from "../player/reward-receipt";
 import { MapBattleRequestsRepository } from "../repositories/battle-repositories";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
 import { clearInactivityEntry, clearMapBattleCountEntry } from "../repositories/daily-reset-entries";
@@ -68,28 +68,18 @@ function creditDay(
   days: number,
   nowMs: number,
 ): DayCredits {
-  const player = copyPlayer(live);
-  // The map form leaves out what the app only reads; the copy takes the player's place, so keep it.
-  player.generalPosition = live.generalPosition;
-  player.villagePosition = live.villagePosition;
-  player.ban = live.ban;
+  const player = copyPlayedPlayer(live);
   const copied = { flags: store.copyFlags(flags), bag: store.copyBag(store.bag) };
   copied.flags.canReceiveFidelityReward = true;
   copied.flags.fidelityDays = nextFidelityDay(copied.flags.fidelityDays, days);
   copied.flags.dailyDojoCount = 0;
   player.lastLoginTimestamp = nowMs;
   player.extrasInfo.daysPlayed += 1;
-  const builds = store.builds.map((build) => copyRecord(build, CharacterBuild.fromMap));
-  let buildsChanged = false;
-  addExperience(player, DAILY_LOGIN_EXPERIENCE, {
-    builds,
-    markBuildsChanged: () => {
-      buildsChanged = true;
-    },
-  });
+  const builds = copyBuilds(store);
+  addExperience(player, DAILY_LOGIN_EXPERIENCE, builds);
   for (const scroll of copied.bag.scrolls)
     if (scroll.isDroppable == null) scroll.inventory = DAILY_SCROLL_STOCK;
-  return { player, ...copied, builds: buildsChanged ? builds : null };
+  return { player, ...copied, builds: builds.changed ? builds.builds : null };
 }
 
 /** The one root update of a new day, in its order. */

@@ -2,10 +2,10 @@ import type { JsonMap, JsonValue } from "../models/json-map";
 import { RecordReader } from "../models/record-reader";
 import { writeMap } from "../models/record-writer";
 import type { UserAccount } from "../models/user-account";
-import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { serverTimestamp } from "../platform/realtime/server-values";
 import { TokenLogsRepository } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
-import { usersPath } from "../repositories/user-accounts";
+import { userTokensIncrementEntry } from "../repositories/user-accounts";
 
 /** What a spend of a kind puts in its log: a fixed code in `itemId`. */
 export const TokenSpendItem = {
@@ -95,11 +95,6 @@ export function writeTokenLog(
 ): Promise<void> {
   const [[path, value]] = Object.entries(tokenLogEntry(log, holder));
   return holder.database.ref(path).set(value);
-}
-
-/** users/<userId>/tokens lowered on the server, so that a balance changed elsewhere meanwhile is kept. */
-export function userTokensIncrementEntry(userId: string, delta: number): Record<string, unknown> {
-  return { [fullPath(usersPath, userId, "tokens")]: serverIncrement(delta) };
 }
 
 /**

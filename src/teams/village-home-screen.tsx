@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
 import { useAppMessages } from "../l10n/app-messages";
+import { showPendingRewardsDialog } from "../player/pending-rewards-dialog";
 import { playerStore } from "../player/player-store";
 import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
@@ -64,8 +65,10 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         reaction(
           () => made.pendingRewards,
           (rewards) => {
-            if (rewards.length > 0) void openStandIn("pendingRewards", "dialog");
+            if (rewards.length > 0) showPendingRewardsDialog(rewards, made.playerId);
           },
+          // The read may answer before this start step runs.
+          { fireImmediately: true },
         ),
       );
       scope.keepListener(

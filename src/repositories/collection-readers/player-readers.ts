@@ -86,12 +86,20 @@ export function readCreatorRewards(holder: CreatorsRepository, creatorId: string
   return readOnce(ref, childValues(requireMap));
 }
 
-/** The rewards logged for the player that were not received yet. */
+/**
+ * The rewards logged for the player that were not received yet. Each carries its entry's key as
+ * its id, since the received mark is written at that key whatever the stored map says.
+ */
 export function readPendingRewardLog(holder: RewardLogRepository, playerId: string): Promise<Reward[]> {
   const query = childRef(holder.database.ref(holder.playersRewardLog), playerId)
     .orderByChild("receivedTimestamp")
     .equalTo(null);
-  return readOnce(query, listOf(Reward.fromMap));
+  const entry = (map: unknown, key: string) => {
+    const reward = Reward.fromMap(map);
+    reward.id = key;
+    return reward;
+  };
+  return readOnce(query, listOf(entry));
 }
 
 /** The user's token log, newest first. */

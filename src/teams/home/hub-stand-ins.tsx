@@ -22,7 +22,6 @@ export type HubStandIn =
   | "ninjaPass"
   | "bijuuChakra"
   | "playerProfile"
-  | "pendingRewards"
   | "battleHistory"
   | "graduations"
   | "missions"
@@ -114,8 +113,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.chakraDasBijuus;
     case "playerProfile":
       return messages.playerProfile;
-    case "pendingRewards":
-      return messages.pendingRewards;
     case "battleHistory":
       return messages.battleHistory;
     case "graduations":

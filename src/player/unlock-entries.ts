@@ -3,12 +3,12 @@ import { pickCharacterVersionText } from "../l10n/localised-choice";
 import type { CharacterRecord } from "../models/character-record";
 import { ItemRecord } from "../models/item-record";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
-import { playerStore } from "../player/player-store";
 import type { BijuusRepository } from "../repositories/catalogue-repositories";
 import { globalMessageEntry } from "../repositories/global-message-entries";
 import type { UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
+import { playerStore } from "./player-store";
 
 // Unlocks as root-update entries (path → value): each caller merges them into its own one
 // update, so nothing here writes by itself.

@@ -1,0 +1,113 @@
+import { useEffect, useState } from "react";
+import { debugPrint } from "../core/debug-log";
+import { useAppMessages } from "../l10n/app-messages";
+import type { Reward } from "../models/reward";
+import { ItemsRepository } from "../repositories/catalogue-repositories";
+import { DialogActionButton } from "../ui/dialogs/dialog-action-button";
+import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
+import { appNavigator } from "../ui/navigation/navigator";
+import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
+import { showToast } from "../ui/overlays/toast";
+import { readItemNames } from "./catalogue-readers";
+import { receivePendingRewards } from "./pending-rewards";
+
+/** "..." while the names load, the item id when they fail. */
+function ItemLine({ itemId, quantity }: { itemId: number; quantity: number }) {
+  const [name, setName] = useState("...");
+  useEffect(() => {
+    let shown = true;
+    readItemNames(ItemsRepository.instance(), itemId)
+      .then((names) => shown && setName(names.name))
+      .catch(() => shown && setName(String(itemId)));
+    return () => {
+      shown = false;
+    };
+  }, [itemId]);
+  return <div>{`${quantity}x ${name}`}</div>;
+}
+
+function RewardLines({ reward }: { reward: Reward }) {
+  const messages = useAppMessages();
+  const resistance = reward.attributes?.resistencia;
+  return (
+    <>
+      {reward.golds != null && <div>{`${reward.golds} Golds`}</div>}
+      {reward.tokens != null && <div>{`${reward.tokens} Tokens`}</div>}
+      {reward.xp != null && <div>{`${reward.xp} ${messages.pontosDeExperincia}`}</div>}
+      {reward.training != null && <div>{`${reward.training} ${messages.pontosDeTreino}`}</div>}
+      {reward.itemId != null && <ItemLine itemId={reward.itemId} quantity={reward.quantity ?? 0} />}
+      {resistance != null && <div>{`${resistance} ${messages.pontoDeResistencia}`}</div>}
+    </>
+  );
+}
+
+const cell = { padding: "6px 8px", fontSize: 11, verticalAlign: "middle" } as const;
+
+/**
+ * The rewards that reached the player while away; the only way out is "Receive", which credits
+ * them all. Opened as a dialog that neither back nor a tap outside closes.
+ */
+export function PendingRewardsDialog({
+  rewards,
+  playerId,
+}: {
+  rewards: readonly Reward[];
+  playerId: string;
+}) {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  const [isLoading, setLoading] = useState(false);
+  const receive = async () => {
+    if (isLoading) return;
+    setLoading(true);
+    toggleLoadingOverlay(true);
+    try {
+      await receivePendingRewards(rewards, playerId);
+      close(undefined);
+    } catch (error) {
+      debugPrint(`Receiving the pending rewards failed: ${String(error)}`);
+      showToast(messages.falhaReceberRecompensaTenteMaisTarde);
+    } finally {
+      toggleLoadingOverlay(false);
+      setLoading(false);
+    }
+  };
+  return (
+    <InfoNoticeCard
+      title={messages.pendingRewards}
+      width={460}
+      content={
+        <>
+          <div style={{ color: "#9e9e9e", fontSize: 11, marginBottom: 8 }}>{messages.pendingRewardsDesc}</div>
+          <table style={{ width: "100%", borderCollapse: "collapse", color: "#fff" }}>
+            <thead>
+              <tr style={{ background: "rgba(0, 0, 0, 0.4)", height: 30 }}>
+                <th style={cell}>{messages.type.toUpperCase()}</th>
+                <th style={cell}>{messages.reward.toUpperCase()}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rewards.map((reward, index) => (
+                <tr key={reward.id ?? index} style={{ background: "rgba(0, 0, 0, 0.2)", minHeight: 30 }}>
+                  <td style={cell}>{messages.teamLevel}</td>
+                  <td style={cell}>
+                    <RewardLines reward={reward} />
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </>
+      }
+      actions={[<DialogActionButton key="receive" label={messages.receive} onTap={() => void receive()} />]}
+    />
+  );
+}
+
+/** Opens the dialog over the current screen; neither back nor a tap outside closes it. */
+export function showPendingRewardsDialog(rewards: readonly Reward[], playerId: string): void {
+  void appNavigator().showDialog(() => <PendingRewardsDialog rewards={rewards} playerId={playerId} />, {
+    dismissible: false,
+  });
+}

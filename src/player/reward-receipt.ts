@@ -1,0 +1,176 @@
+import { CharacterBuild } from "../models/character-build";
+import { copyPlayer, type PlayerRecord } from "../models/player-record";
+import type { PlayerBag } from "../models/player-side/player-bag";
+import type { PlayerFlags } from "../models/player-side/player-flags";
+import { copyRecord } from "../models/record-writer";
+import type { Reward } from "../models/reward";
+import { copyUser, type UserAccount } from "../models/user-account";
+import type { UpdateEntries } from "../repositories/ranking-entries";
+import { userTokensIncrementEntry } from "../repositories/user-accounts";
+import { type AppStore, appStore } from "./app-store";
+import { playerSaveEntries } from "./player-save";
+import { type PlayerStoreBase, playerStore } from "./player-store";
+import { applyReward } from "./reward-grants";
+
+/**
+ * A copy of the played character to settle a change on, which then takes the live one's place:
+ * the map form leaves out what the app only reads (the map positions, the ban), so they are kept.
+ */
+export function copyPlayedPlayer(live: PlayerRecord): PlayerRecord {
+  const player = copyPlayer(live);
+  player.generalPosition = live.generalPosition;
+  player.villagePosition = live.villagePosition;
+  player.ban = live.ban;
+  return player;
+}
+
+/** The builds copied, and whether a level-up on the copies changed them. */
+export interface CopiedBuilds {
+  readonly builds: CharacterBuild[];
+  changed: boolean;
+  markBuildsChanged(): void;
+}
+
+export function copyBuilds(store: PlayerStoreBase): CopiedBuilds {
+  const copied: CopiedBuilds = {
+    builds: store.builds.map((build) => copyRecord(build, CharacterBuild.fromMap)),
+    changed: false,
+    markBuildsChanged: () => {
+      copied.changed = true;
+    },
+  };
+  return copied;
+}
+
+/** The records a receipt credits: copies, handed to the stores only once the update landed. */
+export interface ReceiptCopies {
+  readonly user: UserAccount;
+  readonly player: PlayerRecord;
+  readonly flags: PlayerFlags;
+  readonly bag: PlayerBag;
+  readonly builds: CopiedBuilds;
+}
+
+/** One credit and the mark that records it as received (a received time, a claimed id). */
+export interface ReceiptItem {
+  readonly reward: Reward;
+  readonly mark: UpdateEntries;
+}
+
+export interface ReceiptPlan {
+  readonly items: readonly ReceiptItem[];
+  /** Changes of the receipt's own on the copies after the rewards, such as a gift's flag. */
+  readonly settle?: (copies: ReceiptCopies) => void;
+  /** Entries of the receipt's own that land with the credits, such as a war counter. */
+  readonly extraEntries?: UpdateEntries;
+}
+
+/** What a receipt credited: the items it took (those not received before) and the copies now in the stores. */
+export interface Receipt {
+  readonly credited: readonly ReceiptItem[];
+  readonly copies: ReceiptCopies;
+}
+
+/** Per store: the receipt running now (the next waits for it) and the marks that landed. */
+interface ReceiptLedger {
+  running: Promise<unknown>;
+  readonly landedMarks: Set<string>;
+}
+
+const ledgers = new WeakMap<PlayerStoreBase, ReceiptLedger>();
+
+function ledgerOf(store: PlayerStoreBase): ReceiptLedger {
+  let ledger = ledgers.get(store);
+  if (!ledger) {
+    ledger = { running: Promise.resolve(), landedMarks: new Set() };
+    ledgers.set(store, ledger);
+  }
+  return ledger;
+}
+
+function copiesOf(store: PlayerStoreBase, app: AppStore): ReceiptCopies {
+  const user = app.user;
+  const player = store.player;
+  const flags = store.flags;
+  if (!user) throw new Error("No account is signed in");
+  if (!player) throw new Error("No character is being played");
+  if (!flags) throw new Error("The player store holds no flags");
+  return {
+    user: copyUser(user),
+    player: copyPlayedPlayer(player),
+    flags: store.copyFlags(flags),
+    bag: store.copyBag(store.bag),
+    builds: copyBuilds(store),
+  };
+}
+
+async function runReceipt(
+  plan: ReceiptPlan,
+  store: PlayerStoreBase,
+  app: AppStore,
+  ledger: ReceiptLedger,
+): Promise<Receipt> {
+  const copies = copiesOf(store, app);
+  // An item without a mark of its own (a daily gift, whose mark is its flag) is always credited.
+  const credited = plan.items.filter((item) => {
+    const paths = Object.keys(item.mark);
+    return paths.length === 0 || paths.some((path) => !ledger.landedMarks.has(path));
+  });
+  if (credited.length === 0) return { credited, copies };
+  const tokensBefore = copies.user.tokens;
+  let rewardEntries: UpdateEntries = {};
+  for (const { reward } of credited) {
+    const entries = await applyReward(
+      reward,
+      copies.user,
+      copies.player,
+      copies.flags,
+      copies.bag,
+      copies.builds,
+    );
+    rewardEntries = { ...rewardEntries, ...entries };
+  }
+  plan.settle?.(copies);
+  const { player, flags, bag, builds } = copies;
+  const tokens = copies.user.tokens - tokensBefore;
+  const marks = Object.assign({}, ...credited.map((item) => item.mark)) as UpdateEntries;
+  await store.playersRepository.applyRootUpdate({
+    ...playerSaveEntries(store.playersRepository, player, builds.changed ? builds.builds : []),
+    ...store.flagsUpdateEntry(flags, player.id),
+    ...store.bagUpdateEntry(bag, player.id),
+    // Tokens belong to the account: raised on the server, never the whole account written.
+    ...(tokens !== 0 ? userTokensIncrementEntry(copies.user.id, tokens) : {}),
+    ...rewardEntries,
+    ...plan.extraEntries,
+    ...marks,
+  });
+  for (const path of Object.keys(marks)) ledger.landedMarks.add(path);
+  // Another character may have started to play while the receipt was written: its records stay.
+  if (store.player?.id === player.id) {
+    if (builds.changed) store.builds = builds.builds;
+    app.setUser(copies.user);
+    store.setPlayer(player);
+    store.setFlags(flags);
+    store.setBag(bag);
+  }
+  return { credited, copies };
+}
+
+/**
+ * The one way a credit that comes with a mark is received: the rewards are applied to copies of
+ * the user, player, flags, bag and builds, and the player's save, the flags, the bag, the token
+ * change, the rewards' outside entries and the marks go as one root update; only once it landed
+ * do the copies replace the stores' records. A failure anywhere changes nothing, in memory or
+ * remotely, and reaches the caller. Receipts on one store run one after the other, and an item
+ * whose mark already landed is not credited again.
+ */
+export function receiveRewards(
+  plan: ReceiptPlan,
+  store: PlayerStoreBase = playerStore(),
+  app: AppStore = appStore(),
+): Promise<Receipt> {
+  const ledger = ledgerOf(store);
+  const receipt = ledger.running.then(() => runReceipt(plan, store, app, ledger));
+  ledger.running = receipt.catch(() => undefined);
+  return receipt;
+}
