@@ -1,4 +1,5 @@
 import { assetsTree } from "./assets";
+import { battleCatalogueTree } from "./battle-catalogue";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { jutsusTree } from "./jutsus";
@@ -11,6 +12,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   jutsusTree,
   characterCatalogueTree,
   charactersTree,
+  battleCatalogueTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */
