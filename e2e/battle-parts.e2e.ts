@@ -13,7 +13,9 @@ describe("the battle panel parts in the gallery", () => {
     expect(await weapons.getAttribute("aria-pressed")).toBe("false");
     await weapons.click();
     expect(await weapons.getAttribute("aria-pressed")).toBe("true");
-    expect(await section.getByRole("button", { name: "Taijutsu" }).getAttribute("aria-pressed")).toBe("false");
+    expect(await section.getByRole("button", { name: "Taijutsu" }).getAttribute("aria-pressed")).toBe(
+      "false",
+    );
 
     const bar = section.getByTestId("skill-bar");
     await bar.getByRole("button", { name: "Opening Gate" }).click();

@@ -5,10 +5,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import { GameImage } from "../../ui/image/game-image";
 import { attributeKindInfo } from "../../ui/parts/attribute-kinds";
 import { AttributeLine, setAttributes } from "../../ui/parts/item-preview/attribute-line";
-
-const ICON_HP = "assets/images/icones/icon_hp.png";
-const ICON_CHAKRA = "assets/images/icones/icon_chakra.png";
-const ICON_STAMINA = "assets/images/icones/icon_stamina.png";
+import { ICON_CHAKRA, ICON_HP, ICON_STAMINA } from "../../ui/parts/item-preview/jutsu-cards";
 
 /** Skill types whose every attribute is a percentage. */
 const PERCENT_SKILL_TYPES: readonly number[] = [23, 39];

@@ -14,13 +14,13 @@ export class ScriptedRandom implements RandomSource {
 
   rollInt(): number {
     const roll = this.take("int");
-    if (!("int" in roll)) throw new Error(`Roll ${this.next} should be real`);
+    if (!("int" in roll)) throw new Error(`Roll ${this.next - 1} is scripted as a real roll`);
     return roll.int;
   }
 
   rollReal(): number {
     const roll = this.take("real");
-    if (!("real" in roll)) throw new Error(`Roll ${this.next} should be whole`);
+    if (!("real" in roll)) throw new Error(`Roll ${this.next - 1} is scripted as a whole roll`);
     return roll.real;
   }
 
