@@ -249,6 +249,7 @@ export const builtInPictures: PictureTable = {
   "icones/icones_gold.png": iconPicture("two-coins", iconKinds.currency, 30),
   "ns/icon_goldB.png": iconPicture("two-coins", iconKinds.currency, 40),
   "ns/icon_tokenB.png": iconPicture("cut-diamond", iconKinds.token, 40),
+  "ns/token_icon.png": iconPicture("cut-diamond", iconKinds.token, 30),
   "icones/ranked_shield.png": iconPicture(
     "bordered-shield",
     { ...iconKinds.currency, colour: "#42a5f5" },

@@ -1,4 +1,5 @@
 import { assetsTree } from "./assets";
+import { battleCatalogueTree } from "./battle-catalogue";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { jutsusTree } from "./jutsus";
@@ -13,6 +14,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   characterCatalogueTree,
   charactersTree,
   villagesTree,
+  battleCatalogueTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */

@@ -1,9 +1,10 @@
 /**
  * The demo jutsu catalogue: starter and class jutsus of the four classes, clan, elemental and
- * gate jutsus, one medicinal jutsu and one kinjutsu, the enhancements of graduation 2 and the
+ * gate jutsus, one medicinal jutsu and one kinjutsu, the battle jutsus, the enhancements of graduation 2 and the
  * clans. Every jutsu names its graduation and level, which the jutsu order needs.
  */
 
+import { BATTLE_JUTSUS } from "./battle-catalogue";
 import { indexedList } from "./indexed-list";
 
 type JsonMap = Record<string, unknown>;
@@ -112,6 +113,12 @@ function classJutsus(): JutsuSpec[] {
   ]);
 }
 
+/** Fire presses its advantage harder; water takes some off the advantage against it. */
+const ELEMENT_MODIFIERS: Record<number, JsonMap | undefined> = {
+  1: { aumentoVantagem: 10.0 },
+  5: { diminuiFraqueza: 20.0 },
+};
+
 const OTHER_JUTSUS: JutsuSpec[] = [
   // Clan jutsus.
   {
@@ -133,6 +140,8 @@ const OTHER_JUTSUS: JutsuSpec[] = [
     graduationId: 2,
     cost: 25,
     requirement: { clanId: 1 },
+    // A kekkei genkai whose criticals do not use up the fighter's limit.
+    extra: { attributes: { atkNinGen: 45, concentracao: 100.0 } },
   },
   {
     id: 303,
@@ -172,6 +181,7 @@ const OTHER_JUTSUS: JutsuSpec[] = [
     graduationId: 1,
     cost: 15,
     requirement: { elementIdA: elementId },
+    extra: ELEMENT_MODIFIERS[elementId],
   })),
   // Gate jutsus.
   {
@@ -259,7 +269,7 @@ const byId = (maps: JsonMap[]) => Object.fromEntries(maps.map((map) => [String(m
 
 export function jutsusTree(): Record<string, unknown> {
   return {
-    jutsus: byId([...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap)),
+    jutsus: byId([...[...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap), ...BATTLE_JUTSUS]),
     enhancements: byId([
       enhancementMap(801, 1, "Focused Chakra", "Chakra Concentrado", {
         consumesChakra: 10,

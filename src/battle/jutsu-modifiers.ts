@@ -1,42 +1,10 @@
 import { BaseAttributes, sumAttributeSets } from "../models/base-attributes";
 import type { ItemRecord } from "../models/item-record";
 import { Requirement } from "../models/requirement";
+import { ceilingPercentOf, roundedPercentOf } from "./battle-percent";
 
 /** The talent sums kept beside the learned jutsus: percents off the costs, turns added to `turnos`. */
 export type TalentModifiers = Readonly<Record<string, number>>;
-
-/**
- * value × percent / 100 as a whole part and a remainder from 0 up to 100. The product comes
- * first, so whole inputs give the exact quotient; dividing the percent by 100 first would turn
- * some exact halves (5 × 70 / 100 = 3.5) into a hair less in doubles and round them down.
- */
-function hundredths(value: number, percent: number): { whole: number; rest: number } {
-  const product = value * percent;
-  let whole = Math.floor(product / 100);
-  let rest = product - whole * 100;
-  if (rest < 0) {
-    whole -= 1;
-    rest += 100;
-  } else if (rest >= 100) {
-    whole += 1;
-    rest -= 100;
-  }
-  return { whole, rest };
-}
-
-/** percent % of value, rounded to the nearest whole number, halves away from zero. */
-export function roundedPercentOf(value: number, percent: number): number {
-  const negative = value * percent < 0;
-  const { whole, rest } = hundredths(Math.abs(value), Math.abs(percent));
-  const rounded = whole + (rest * 2 >= 100 ? 1 : 0);
-  return negative && rounded !== 0 ? -rounded : rounded;
-}
-
-/** percent % of value, rounded up. */
-export function ceilingPercentOf(value: number, percent: number): number {
-  const { whole, rest } = hundredths(value, percent);
-  return rest > 0 ? whole + 1 : whole;
-}
 
 /** The given attribute set, or a new empty one when absent. */
 export function attributesOrDefault(attributes: BaseAttributes | null): BaseAttributes {

@@ -5,6 +5,9 @@ import {
   addStamina,
   BuildFormulas,
   buildFormulasFromMap,
+  reduceChakra,
+  reduceHp,
+  reduceStamina,
   restoreHpChakraStamina,
 } from "./build-formulas";
 import { RecordReadError } from "./record-read-error";
@@ -29,7 +32,7 @@ describe("BuildFormulas map form", () => {
   });
 });
 
-describe("capped adds", () => {
+describe("capped adds and floored reductions", () => {
   const formulas = () =>
     new BuildFormulas({
       hp: 100,
@@ -47,7 +50,13 @@ describe("capped adds", () => {
     ["chakra", addChakra, 15, 25, "currentChakra"],
     ["chakra", addChakra, 41, 50, "currentChakra"],
     ["stamina", addStamina, 5, 30, "currentStamina"],
-  ] as const)("adds to %s %i and returns %i", (_pool, add, amount, expected, field) => {
+    ["life", reduceHp, 40, 50, "currentHp"],
+    ["life", reduceHp, 91, 0, "currentHp"],
+    ["chakra", reduceChakra, 10, 0, "currentChakra"],
+    ["chakra", reduceChakra, 11, 0, "currentChakra"],
+    ["stamina", reduceStamina, 0, 30, "currentStamina"],
+    ["stamina", reduceStamina, 29, 1, "currentStamina"],
+  ] as const)("changes %s by %i and returns %i", (_pool, add, amount, expected, field) => {
     const target = formulas();
     expect(add(target, amount)).toBe(expected);
     expect(target[field]).toBe(expected);

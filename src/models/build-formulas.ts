@@ -67,6 +67,24 @@ export function addStamina(formulas: BuildFormulas, amount: number): number {
   return cappedAdd(formulas, ["currentStamina", "stamina"], amount);
 }
 
+/** Lowers the current value by a whole-number amount, never below 0; returns the new value. */
+function flooredSubtract(formulas: BuildFormulas, [current]: Pool, amount: number): number {
+  formulas[current] = Math.max(formulas[current] - amount, 0);
+  return formulas[current];
+}
+
+export function reduceHp(formulas: BuildFormulas, amount: number): number {
+  return flooredSubtract(formulas, ["currentHp", "hp"], amount);
+}
+
+export function reduceChakra(formulas: BuildFormulas, amount: number): number {
+  return flooredSubtract(formulas, ["currentChakra", "chakra"], amount);
+}
+
+export function reduceStamina(formulas: BuildFormulas, amount: number): number {
+  return flooredSubtract(formulas, ["currentStamina", "stamina"], amount);
+}
+
 export function restoreHpChakraStamina(formulas: BuildFormulas): void {
   formulas.currentHp = formulas.hp;
   formulas.currentChakra = formulas.chakra;

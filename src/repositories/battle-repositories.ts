@@ -117,3 +117,8 @@ export class MapBattleRequestsRepository extends RemoteRepository {
   readonly secondNumber = 5;
   readonly root: DatabaseReference = this.database.ref();
 }
+
+/** The village boosts a fighter in trouble may receive once per battle. */
+export class DeterminationsRepository extends RemoteRepository {
+  readonly determinations = "determinations";
+}

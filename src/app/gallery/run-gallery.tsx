@@ -2,7 +2,9 @@ import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
+import { galleryArenaMap, gallerySkillMaps } from "../../../demo/world/battle-catalogue";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
+import { BattleGallerySections } from "../../battle/parts/battle-gallery-sections";
 import { BuildGallerySections } from "../../build/build-gallery-sections";
 import { CommunityGallerySections } from "../../community/community-gallery-sections";
 import { documentsPath } from "../../core/documents-path";
@@ -11,6 +13,8 @@ import { JutsusGallerySections } from "../../jutsus/jutsus-gallery-sections";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { MapGalleryScreen } from "../../maps/map-gallery-screen";
+import { Skill } from "../../models/build-paths/skill";
+import { ArenaRecord } from "../../models/modes/arena-record";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
@@ -91,6 +95,10 @@ const Gallery = observer(function Gallery() {
           <JutsusGallerySections />
           <BuildGallerySections />
           <CommunityGallerySections />
+          <BattleGallerySections
+            skills={gallerySkillMaps.map((map) => Skill.fromMap(map))}
+            arena={ArenaRecord.fromMap(galleryArenaMap)}
+          />
         </div>
         <DialogLayer />
         <TooltipHost />

@@ -1,5 +1,10 @@
 import { realNumberText, signedWholeText } from "../../../core/signed-numbers";
-import { ATTRIBUTE_NAMES, type AttributeName, isRealAttribute } from "../../../models/base-attributes";
+import {
+  ATTRIBUTE_NAMES,
+  type AttributeName,
+  type BaseAttributes,
+  isRealAttribute,
+} from "../../../models/base-attributes";
 import type { ItemRecord } from "../../../models/item-record";
 import { isEffectItem } from "../../../models/item-rules";
 import { GameImage } from "../../image/game-image";
@@ -15,8 +20,10 @@ export function AttributeLine({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** The item's attributes that have a value, in the attribute map's order. */
-export function setAttributes(item: ItemRecord): { key: AttributeName; value: number }[] {
+/** The item's (or skill's) attributes that have a value, in the attribute map's order. */
+export function setAttributes(item: {
+  attributes: BaseAttributes | null;
+}): { key: AttributeName; value: number }[] {
   const attributes = item.attributes;
   if (!attributes) return [];
   return ATTRIBUTE_NAMES.flatMap((key) => {

@@ -15,9 +15,9 @@ import { AccuracyBars } from "./accuracy-bars";
 import { AttributeLine, attributeLineText, setAttributes } from "./attribute-line";
 import { itemDisplayName } from "./item-name";
 
-const ICON_HP = "assets/images/icones/icon_hp.png";
-const ICON_CHAKRA = "assets/images/icones/icon_chakra.png";
-const ICON_STAMINA = "assets/images/icones/icon_stamina.png";
+export const ICON_HP = "assets/images/icones/icon_hp.png";
+export const ICON_CHAKRA = "assets/images/icones/icon_chakra.png";
+export const ICON_STAMINA = "assets/images/icones/icon_stamina.png";
 const ICON_ACCURACY = "assets/images/icones/icon_accuracy.png";
 
 const GREEN = argb(0xff09d96b);

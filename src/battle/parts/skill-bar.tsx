@@ -1,0 +1,52 @@
+import { vibrate } from "../../core/sound";
+import type { Skill } from "../../models/build-paths/skill";
+import { GameImage } from "../../ui/image/game-image";
+import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
+import { HitArea } from "../../ui/parts/hit-area";
+import { SkillDetailCard } from "./skill-detail-card";
+
+const FRAME = "assets/images/ns/ns_olympic_textbox8.png";
+
+/**
+ * One 40 × 40 tile per skill, wrapping; a switched-on skill is drawn faded but stays tappable.
+ * A tap buzzes and hands the skill to `onTap`; resting on or long-pressing a tile shows its card.
+ */
+export function SkillBar({ skills, onTap }: { skills: readonly Skill[]; onTap: (skill: Skill) => void }) {
+  return (
+    <div data-testid="skill-bar" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+      {skills.map((skill) => (
+        <button
+          key={skill.id}
+          type="button"
+          data-testid="skill-tile"
+          aria-label={skill.nameEn}
+          onClick={() => {
+            void vibrate(50);
+            onTap(skill);
+          }}
+          {...cardGestures(() => <SkillDetailCard skill={skill} />)}
+          style={{
+            position: "relative",
+            width: 40,
+            height: 40,
+            padding: 0,
+            border: "none",
+            background: "none",
+            cursor: "pointer",
+            opacity: skill.enabled === true ? 0.3 : 1,
+          }}
+        >
+          <HitArea />
+          <span style={{ position: "absolute", inset: 0, display: "grid", lineHeight: 0 }}>
+            <span style={{ gridArea: "1 / 1" }}>
+              <GameImage path={FRAME} width={40} height={40} />
+            </span>
+            <span style={{ gridArea: "1 / 1", padding: 5 }}>
+              <GameImage path={skill.image} width={30} height={30} />
+            </span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
