@@ -290,6 +290,7 @@ export const builtInPictures: PictureTable = {
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),
   "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),
+  "logado_azul/trofeu.png": iconPicture("trophy", status("#ffc107"), 40),
   "icones/icon_ninjutsu.png": iconPicture("magic-swirl", iconKinds.jutsu, 40),
   "icones/icon_genjutsu.png": iconPicture("crystal-eye", { ...iconKinds.jutsu, colour: "#6a1b9a" }, 40),
   "icones/icon_taijutsu.png": iconPicture("fist", { ...iconKinds.jutsu, colour: "#c62828" }, 40),

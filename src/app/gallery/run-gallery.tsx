@@ -18,6 +18,7 @@ import { ArenaRecord } from "../../models/modes/arena-record";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
+import { RankingsGallerySections } from "../../rankings/rankings-gallery-sections";
 import { AnimationSections } from "../../ui/gallery/animation-sections";
 import { CardSections } from "../../ui/gallery/card-sections";
 import { HighlightSections } from "../../ui/gallery/highlight-sections";
@@ -93,6 +94,7 @@ const Gallery = observer(function Gallery() {
           <TopBarSections />
           <CardSections />
           <JutsusGallerySections />
+          <RankingsGallerySections />
           <BuildGallerySections />
           <CommunityGallerySections />
           <BattleGallerySections

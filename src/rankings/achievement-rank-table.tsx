@@ -1,0 +1,182 @@
+import type { ReactNode } from "react";
+import { graduationTitle } from "../battle/graduation-title";
+import { playSound } from "../core/sound";
+import { AppMessages, useAppMessages } from "../l10n/app-messages";
+import { localisedText } from "../l10n/localised-text";
+import type { AchievementRankEntry } from "../models/ranking-rows";
+import { playerStore } from "../player/player-store";
+import { GameImage } from "../ui/image/game-image";
+import { profilePicture4x4Path } from "../ui/image/image-paths";
+import { appNavigator } from "../ui/navigation/navigator";
+import { argb } from "../ui/parts/colors";
+import {
+  type DataRowSource,
+  PagedDataTable,
+  type PagedDataTableSettings,
+} from "../ui/parts/paged-data-table";
+import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
+
+const OWN_ROW = 0x669c27b0;
+const ODD_ROW = 0x4d2196f3;
+const EVEN_ROW = 0x4d64b5f6;
+const TOP_THREE = 0xffff9800;
+const NAME_BLUE = 0xff2196f3;
+const MAX_ROWS_PER_PAGE = 25;
+
+/** The rows of the achievement ranking: the entries in the order given, built on demand. */
+export class AchievementRankRows implements DataRowSource {
+  private readonly listeners = new Set<() => void>();
+
+  /** `allVillages`: no village is selected, so positions are the village places. */
+  constructor(
+    readonly entries: readonly AchievementRankEntry[],
+    readonly allVillages: boolean,
+    private readonly ownPlayerId: () => string | undefined = () => playerStore().player?.id,
+  ) {}
+
+  get rowCount(): number {
+    return this.entries.length;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  rowColour(index: number): string {
+    if (this.entries[index]?.id === this.ownPlayerId()) return argb(OWN_ROW);
+    return argb(index % 2 === 1 ? ODD_ROW : EVEN_ROW);
+  }
+
+  /** The place shown: the village place with no village selected, else the general place. */
+  position(index: number): number {
+    const entry = this.entries[index];
+    if (!entry) return 0;
+    return this.allVillages ? entry.villagePosition : entry.generalPosition;
+  }
+
+  rowCells(index: number): ReactNode[] {
+    const entry = this.entries[index];
+    if (!entry) return [];
+    return [
+      <PositionCell key="position" place={this.position(index)} top={index < 3} />,
+      <PlayerCell key="player" entry={entry} />,
+      <b key="points">{entry.rankPoints}</b>,
+      <GameImage
+        key="village"
+        path={`villages/bandanas_new/${entry.villageId}.png`}
+        width={50}
+        height={30}
+      />,
+      <PlayerViewButtons key="views" playerId={entry.id} />,
+    ];
+  }
+}
+
+function PositionCell({ place, top }: { place: number; top: boolean }) {
+  const style = top
+    ? { fontWeight: "bold" as const, color: argb(TOP_THREE), textShadow: "-1px 1px 0 #000" }
+    : undefined;
+  return <span style={style}>{`${place}º`}</span>;
+}
+
+/** A player's overview; a stand-in names it until the overview dialog exists. */
+function showPlayerProfile(playerId: string): void {
+  void playSound("sound_pop.wav");
+  const title = AppMessages.currentInstance.playerProfile;
+  void appNavigator().showDialog(() => <PlaceholderScreen label={`${title} ${playerId}`} title={title} />);
+}
+
+function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
+  const title = entry.title ? localisedText(entry.title.nameBr, entry.title.nameEn) : undefined;
+  return (
+    <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <GameImage path={profilePicture4x4Path({ build: entry })} isRemote height={38} />
+      <span style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <button
+          type="button"
+          onClick={() => showPlayerProfile(entry.id)}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 4,
+            padding: 0,
+            border: "none",
+            background: "none",
+          }}
+        >
+          <GameImage
+            path={`assets/images/icones/${entry.isOnline ? "icon_on" : "icon_off"}.png`}
+            width={10}
+            height={10}
+          />
+          <span
+            style={{
+              color: argb(NAME_BLUE),
+              fontSize: 14,
+              fontWeight: "bold",
+              lineHeight: 1.2,
+              textShadow: "1px 1px 1px #000",
+            }}
+          >
+            {entry.name}
+          </span>
+        </button>
+        {title ? <span style={{ fontSize: 10 }}>{title}</span> : null}
+        <span style={{ fontSize: 10 }}>
+          {`${graduationTitle(entry.graduationId, entry.villageId)} - LV. ${entry.level}`}
+        </span>
+      </span>
+    </span>
+  );
+}
+
+/**
+ * A listed player's view buttons, in their least form: the achievements, always shown, open a
+ * stand-in until the achievements window and the spy views exist.
+ */
+function PlayerViewButtons({ playerId }: { playerId: string }) {
+  const text = useAppMessages().verConquistasNinja;
+  return (
+    <button
+      type="button"
+      aria-label={text}
+      title={text}
+      onClick={() =>
+        void appNavigator().showDialog(() => <PlaceholderScreen label={`${text} ${playerId}`} title={text} />)
+      }
+      style={{ minWidth: 44, minHeight: 44, padding: 0, border: "none", background: "none" }}
+    >
+      <GameImage path="assets/images/logado_azul/trofeu.png" width={20} height={20} />
+    </button>
+  );
+}
+
+/** Rows per page: the number of entries, but at least 1 and at most 25. */
+export function achievementRowsPerPage(entryCount: number): number {
+  return Math.min(MAX_ROWS_PER_PAGE, Math.max(1, entryCount));
+}
+
+/** The paged table of the achievement ranking. */
+export function AchievementRankTable({ rows }: { rows: AchievementRankRows }) {
+  const messages = useAppMessages();
+  const settings: PagedDataTableSettings = {
+    columns: [
+      { key: "position", label: messages.position, fontSize: 11, align: "center" },
+      { key: "player", label: messages.player, fontSize: 11, paddingLeft: 50 },
+      { key: "points", label: messages.points, fontSize: 11, align: "center" },
+      { key: "village", label: messages.village, fontSize: 12, align: "center" },
+      { key: "views", label: "", fontSize: 11 },
+    ],
+    rowsPerPage: achievementRowsPerPage(rows.rowCount),
+    dataRowHeight: 40,
+    headingRowHeight: 25,
+    horizontalMargin: 24,
+    columnSpacing: 16,
+    frame: { background: "rgba(0, 0, 0, 0.7)", borderRadius: 0, margin: 0 },
+  };
+  return <PagedDataTable source={rows} settings={settings} label={messages.ranking} />;
+}
