@@ -64,6 +64,30 @@ describe("one local world for the tabs of a browser", () => {
     expect(await globalMessages(second)).toContain("Hello, village");
   });
 
+  it("a VIP theme bought in one tab shows its global message in the other", async () => {
+    const buyer = await browser.newPlayer();
+    await signInAs(buyer, /Ryu/);
+    const selection = buyer.getByRole("main", { name: "Select Character" });
+    await selection.getByRole("region", { name: "Takeshi" }).waitFor();
+    await selection.getByRole("button", { name: "Play" }).click();
+    const home = buyer.getByRole("main", { name: "Takeshi" });
+    await home.getByTestId("player-card").waitFor();
+    const watcher = await newTab(buyer);
+    await signInAs(watcher, /Hana/);
+    await creation(watcher).waitFor();
+
+    // The portrait breathes, so it never stands still for an ordinary click.
+    await home.getByRole("button", { name: "Takeshi", exact: true }).click({ force: true });
+    await buyer.getByRole("button", { name: "Dawn Guardian" }).click();
+    await buyer
+      .getByRole("region", { name: "VIP Theme" })
+      .getByRole("button", { name: /Purchase/ })
+      .click();
+    await expect
+      .poll(() => globalMessages(watcher), { timeout: 15_000 })
+      .toContainEqual(expect.stringContaining("acquired a VIP Theme"));
+  });
+
   it("a closed tab's on-disconnect write is applied, seen from the other tab", async () => {
     const first = await browser.newPlayer();
     const second = await newTab(first);
