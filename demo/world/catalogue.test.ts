@@ -8,7 +8,7 @@ import {
   readElementalJutsus,
   readGateJutsus,
   readJutsusOfType,
-} from "../../src/jutsus/jutsu-reads";
+} from "../../src/battle/jutsu-reads";
 import { CharacterTheme } from "../../src/models/character-theme";
 import { platform } from "../../src/platform/platform";
 import {

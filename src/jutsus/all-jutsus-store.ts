@@ -28,7 +28,7 @@ import {
   readGateJutsus,
   readJutsusOfType,
   saveInitialJutsu,
-} from "./jutsu-reads";
+} from "../battle/jutsu-reads";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {

@@ -1,4 +1,4 @@
-import { applyTalentModifiers, type TalentModifiers } from "../battle/jutsu-modifiers";
+import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
