@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { readCharactersByPosition } from "../../src/characters/character-catalogue";
 import {
   fetchClans,
   getEnhancementsForGraduation,
@@ -9,6 +8,7 @@ import {
   readGateJutsus,
   readJutsusOfType,
 } from "../../src/battle/jutsu-reads";
+import { readCharactersByPosition } from "../../src/characters/character-catalogue";
 import { CharacterTheme } from "../../src/models/character-theme";
 import { platform } from "../../src/platform/platform";
 import {
