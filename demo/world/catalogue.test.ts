@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { readCharactersByPosition } from "../../src/characters/character-catalogue";
 import {
   fetchClans,
   getEnhancementsForGraduation,
@@ -8,7 +7,8 @@ import {
   readElementalJutsus,
   readGateJutsus,
   readJutsusOfType,
-} from "../../src/jutsus/jutsu-reads";
+} from "../../src/battle/jutsu-reads";
+import { readCharactersByPosition } from "../../src/characters/character-catalogue";
 import { CharacterTheme } from "../../src/models/character-theme";
 import { platform } from "../../src/platform/platform";
 import {

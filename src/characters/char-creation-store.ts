@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
 import { ChatService, setPlayerChatStatus } from "../community/chat-service";
 import { containsForbiddenWord } from "../community/forbidden-words";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
-import { readJutsusOfType, saveInitialJutsu } from "../jutsus/jutsu-reads";
 import { AppMessages } from "../l10n/app-messages";
 import { pickCharacterVersionText } from "../l10n/localised-choice";
 import { changeClassType } from "../models/change-class-type";

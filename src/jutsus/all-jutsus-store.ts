@@ -1,4 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import {
+  fetchClans,
+  loadUnblockedPlayerJutsus,
+  readClanJutsus,
+  readClassJutsus,
+  readElementalJutsus,
+  readGateJutsus,
+  readJutsusOfType,
+  saveInitialJutsu,
+} from "../battle/jutsu-reads";
 import { isKekkeiGenkaiJutsu } from "../battle/kekkei-genkai";
 import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
@@ -19,16 +29,6 @@ import { requirementsMet } from "../player/requirement-description";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
-import {
-  fetchClans,
-  loadUnblockedPlayerJutsus,
-  readClanJutsus,
-  readClassJutsus,
-  readElementalJutsus,
-  readGateJutsus,
-  readJutsusOfType,
-  saveInitialJutsu,
-} from "./jutsu-reads";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {

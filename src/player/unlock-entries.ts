@@ -72,7 +72,7 @@ const FIRST_BIJUU_CHAKRA = 1459;
 const BIJUU_CHAKRA_TYPE = 488;
 
 /** A whole number from 0 to below `count`, drawn with the holder's random source. */
-function draw(holder: BijuusRepository, count: number): number {
+function draw(holder: Pick<BijuusRepository, "random">, count: number): number {
   return Math.min(count - 1, Math.floor(holder.random() * count));
 }
 
@@ -80,7 +80,7 @@ function draw(holder: BijuusRepository, count: number): number {
  * A chakra part of one of the ten tailed beasts, or none: a draw from 0 to 99 above `chance`
  * gives none, so 100 always gives one and 0 one in a hundred.
  */
-export function bijuuChakraItem(holder: BijuusRepository, chance: number): ItemRecord | null {
+export function bijuuChakraItem(holder: Pick<BijuusRepository, "random">, chance: number): ItemRecord | null {
   if (draw(holder, 100) > chance) return null;
   const id = FIRST_BIJUU_CHAKRA + draw(holder, 10);
   return new ItemRecord({

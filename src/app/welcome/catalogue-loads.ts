@@ -1,5 +1,5 @@
+import { loadEquipmentTemplates } from "../../battle/equipment-templates";
 import { debugPrint } from "../../core/debug-log";
-import { loadEquipmentTemplates } from "../../jutsus/equipment-templates";
 import { refreshVillageItemCatalogue } from "../../teams/village-item-catalogue";
 
 /** The catalogues the welcome screen refreshes before sign-in; nothing waits for them. */

@@ -1,4 +1,3 @@
-import { applyTalentModifiers, type TalentModifiers } from "../battle/jutsu-modifiers";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
@@ -8,8 +7,10 @@ import type {
   EnhancementsRepository,
   JutsusRepository,
 } from "../repositories/catalogue-repositories";
+import { listenParsed } from "../repositories/remote-listen";
 import { childRef } from "../repositories/remote-path";
 import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
 // comes in the one jutsu order; a jutsu that cannot be ordered fails the whole read.
@@ -147,6 +148,43 @@ export function loadUnblockedPlayerJutsus(
     .orderByChild("isBlocked")
     .equalTo(null);
   return readOnce(query, usableJutsus(holder), onResult);
+}
+
+/** The jutsus whose required level lies from `from` to `to`, removed ones left out. */
+export function readJutsusOfLevels(
+  holder: JutsusRepository,
+  from: number,
+  to: number,
+): Promise<ItemRecord[]> {
+  const query = catalogue(holder).orderByChild("requirement/level").startAt(from).endAt(to);
+  return readOnce(query, orderedJutsus(notRemoved));
+}
+
+/**
+ * Follows a player's unblocked jutsus, each with the talents applied, as they are added and as
+ * they change. Opens nothing while the holder keeps jutsu subscriptions, so the first watcher
+ * of a screen keeps its listeners until `cancelJutsuSubscriptions`.
+ */
+export async function watchUnblockedPlayerJutsus(
+  holder: JutsusRepository,
+  playerId: string,
+  onAdded: (jutsu: ItemRecord) => void,
+  onChanged: (jutsu: ItemRecord) => void,
+): Promise<void> {
+  if (holder.subscriptions.size > 0) return;
+  const jutsusRef = childRef(holder.database.ref(holder.playersJutsus), playerId);
+  const talentsSnapshot = await jutsusRef.child(holder.talents).get();
+  const talents = talentsSnapshot.exists() ? talentModifiers(requireMap(talentsSnapshot)) : {};
+  // A second watcher may have opened its listeners during the read.
+  if (holder.subscriptions.size > 0) return;
+  const query = jutsusRef.orderByChild("isBlocked").equalTo(null);
+  const read: SnapshotReader<ItemRecord | null> = (snapshot) =>
+    snapshot.key === holder.talents ? null : applyTalentModifiers(itemFromMap(requireMap(snapshot)), talents);
+  const pass = (to: (jutsu: ItemRecord) => void) => (jutsu: ItemRecord | null) => {
+    if (jutsu) to(jutsu);
+  };
+  holder.subscriptions.add(listenParsed(query, read, pass(onAdded), "child_added"));
+  holder.subscriptions.add(listenParsed(query, read, pass(onChanged), "child_changed"));
 }
 
 /** The clan catalogue, in the order of its keys. */
