@@ -1,5 +1,6 @@
 import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { shippedRules } from "../realtime/rules/shipped-rules";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
 import {
   MemoryFileStorage,
@@ -53,7 +54,10 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const version = worldVersion(options.world);
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
-  const backend = createMemoryBackend({ initial: stored ? stored.tree : options.world.tree() });
+  const backend = createMemoryBackend({
+    initial: stored ? stored.tree : options.world.tree(),
+    rules: shippedRules(),
+  });
   const documents = new MemoryDocumentDatabase();
   documents.load(stored ? stored.documents : options.world.documents());
   const storage = new MemoryFileStorage(options.storage);
