@@ -1,9 +1,9 @@
-import { createMemoryPlatform, type MemoryServices } from "./memory-platform";
 import type { AuthAccount } from "./auth/authentication";
 import type { LocalAuthentication } from "./auth/local-authentication";
+import { createMemoryPlatform, type MemoryServices } from "./memory-platform";
 import { installPlatform, platform } from "./platform";
-import type { MemoryDatabase } from "./realtime/memory/client";
 import type { MemoryBackend } from "./realtime/memory/backend";
+import type { MemoryDatabase } from "./realtime/memory/client";
 
 let services: MemoryServices | undefined;
 let backend: MemoryBackend | undefined;

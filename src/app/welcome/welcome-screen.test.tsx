@@ -12,7 +12,6 @@ import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { WelcomeScreen } from "./welcome-screen";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-const db = () => platform().remote.realtime;
 
 async function serverInfo(version: string, maintenance = false) {
   await testServerDatabase()

@@ -1,7 +1,7 @@
 import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
-import { shippedRules } from "../realtime/rules/shipped-rules";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
+import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
   MemoryFileStorage,
   type MemoryFileStorageOptions,

@@ -7,12 +7,12 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from "../realtime-database";
+import type { ClientIdentity, RulesIdentity } from "../rules/access-rules";
+import { ruleQuery } from "../rules/rule-query";
 import { deliverInitial, dispatchChanges, guard, type SnapshotFactory } from "./dispatch";
 import { LocalTree } from "./local-tree";
 import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./paths";
 import { pushIdGenerator } from "./push-id";
-import type { ClientIdentity, RulesIdentity } from "../rules/access-rules";
-import { ruleQuery } from "../rules/rule-query";
 import { evaluateQuery, isPlain, PLAIN_QUERY, type QueryConstraints } from "./query-constraints";
 import { MemoryReference } from "./reference";
 import { type EngineServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
@@ -101,7 +101,9 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   }
 
   private refusesRead(path: Path, constraints: QueryConstraints = PLAIN_QUERY): boolean {
-    return this.refused.some((refused) => isAtOrUnder(path, refused)) || !this.rulesAllowRead(path, constraints);
+    return (
+      this.refused.some((refused) => isAtOrUnder(path, refused)) || !this.rulesAllowRead(path, constraints)
+    );
   }
 
   now(): number {

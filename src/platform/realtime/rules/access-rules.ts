@@ -1,7 +1,13 @@
 import type { Path } from "../memory/paths";
-import { childCount, childOf, isBranch, nodeAt, type TreeNode, toJson } from "../memory/tree";
 import { forEachEntry } from "../memory/sorted-map";
-import { type CompiledRule, compileRule, type RuleObject, RuleSyntaxError, type RuleScope } from "./rule-expression";
+import { childCount, childOf, isBranch, nodeAt, type TreeNode, toJson } from "../memory/tree";
+import {
+  type CompiledRule,
+  compileRule,
+  type RuleObject,
+  type RuleScope,
+  RuleSyntaxError,
+} from "./rule-expression";
 
 /** Who asks: the signed-in account as the rules see it in `auth`. */
 export interface RulesIdentity {
@@ -97,7 +103,8 @@ function stepsAlong(top: RuleNode, path: Path): Step[] {
     const { node, variables } = steps[steps.length - 1];
     const named = node.children.get(key);
     if (named) steps.push({ node: named, variables });
-    else if (node.wildcard) steps.push({ node: node.wildcard.node, variables: { ...variables, [node.wildcard.name]: key } });
+    else if (node.wildcard)
+      steps.push({ node: node.wildcard.node, variables: { ...variables, [node.wildcard.name]: key } });
     else break;
   }
   return steps;
@@ -119,11 +126,21 @@ export class AccessRules {
   }
 
   private scope(auth: RulesIdentity | null, now: number, root: TreeNode | null, extra: RuleScope): RuleScope {
-    const authValue = auth && { uid: auth.uid, provider: "local", token: { email: auth.email, email_verified: true } };
+    const authValue = auth && {
+      uid: auth.uid,
+      provider: "local",
+      token: { email: auth.email, email_verified: true },
+    };
     return { auth: authValue, now, root: new RuleSnapshot(root, []), ...extra };
   }
 
-  canRead(auth: RulesIdentity | null, path: Path, root: TreeNode | null, now: number, query: RuleQuery = {}): boolean {
+  canRead(
+    auth: RulesIdentity | null,
+    path: Path,
+    root: TreeNode | null,
+    now: number,
+    query: RuleQuery = {},
+  ): boolean {
     const base = this.scope(auth, now, root, { query });
     return stepsAlong(this.top, path).some(
       ({ node, variables }, depth) =>
@@ -147,7 +164,9 @@ export class AccessRules {
       newData: new RuleSnapshot(after, where),
     });
     const steps = stepsAlong(this.top, path);
-    const allowed = steps.some(({ node, variables }, depth) => node.write?.(at(variables, path.slice(0, depth))) === true);
+    const allowed = steps.some(
+      ({ node, variables }, depth) => node.write?.(at(variables, path.slice(0, depth))) === true,
+    );
     if (!allowed) return false;
     const validAbove = steps.every(
       ({ node, variables }, depth) =>
@@ -176,7 +195,10 @@ export class AccessRules {
       const named = node.children.get(key);
       const child = named
         ? { node: named, variables }
-        : node.wildcard && { node: node.wildcard.node, variables: { ...variables, [node.wildcard.name]: key } };
+        : node.wildcard && {
+            node: node.wildcard.node,
+            variables: { ...variables, [node.wildcard.name]: key },
+          };
       if (!child) return;
       const where = [...path, key];
       if (child.node.validate && !child.node.validate(at(child.variables, where))) valid = false;

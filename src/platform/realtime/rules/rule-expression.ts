@@ -50,7 +50,23 @@ const queryProperties = new Set([
   "limitToFirst",
   "limitToLast",
 ]);
-const binaryOperators = new Set(["==", "===", "!=", "!==", "<", "<=", ">", ">=", "&&", "||", "+", "-", "*", "/", "%"]);
+const binaryOperators = new Set([
+  "==",
+  "===",
+  "!=",
+  "!==",
+  "<",
+  "<=",
+  ">",
+  ">=",
+  "&&",
+  "||",
+  "+",
+  "-",
+  "*",
+  "/",
+  "%",
+]);
 const unaryOperators = new Set(["!", "-"]);
 const globals = new Set(["auth", "root", "data", "newData", "now", "query"]);
 
@@ -74,7 +90,10 @@ function check(node: Expression, variables: ReadonlySet<string>, source: string)
         return;
       case "MemberExpression": {
         walk(n.object as Expression);
-        if (n.computed) return walk(n.property as Expression);
+        if (n.computed) {
+          walk(n.property as Expression);
+          return;
+        }
         const name = (n.property as Expression).name as string;
         if (!knownProperties.has(name) && !queryProperties.has(name)) fail(`property "${name}"`);
         return;
@@ -114,7 +133,8 @@ function check(node: Expression, variables: ReadonlySet<string>, source: string)
 
 function property(object: RuleValue, key: RuleValue): RuleValue {
   if (typeof object === "string" && key === "length") return object.length;
-  if (typeof object !== "object" || object === null || isRuleObject(object)) throw new TypeError("No such property");
+  if (typeof object !== "object" || object === null || isRuleObject(object))
+    throw new TypeError("No such property");
   return (object as Record<string, RuleValue>)[String(key)] ?? null;
 }
 
