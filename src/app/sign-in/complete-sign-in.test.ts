@@ -105,6 +105,23 @@ describe("completeSignIn", () => {
     expect(platform().remote.auth.currentAccount() === null).toBe(refused);
   });
 
+  it("signs in past an ended ban whose removal the rules refuse (no release timestamp)", async () => {
+    await db()
+      .ref("users/u1")
+      .set({
+        id: "u1",
+        name: "Old",
+        email: "a@x",
+        maxCharacters: 2,
+        ban: { reasonEn: "x", releaseDate: "9/3/2024 9:07" },
+      });
+    await platform().remote.auth.signIn("google");
+    const { seen, progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    expect(seen).toMatchObject({ errors: [], successes: 1 });
+    expect((await testServerDatabase().ref("users/u1/ban").get()).exists()).toBe(true);
+  });
+
   it("shows a failed read of the account instead of leaving the overlay up", async () => {
     (db() as MemoryDatabase).refusePath("users/u1");
     const { seen, progress } = recordingProgress();
