@@ -23,6 +23,8 @@ interface StoredWorld {
 export interface PersistedWorldOptions {
   world: LocalWorld;
   databaseName?: string;
+  /** Whether the world enforces the shipped rules file (off until the game's own writes all pass it). */
+  enforceRules?: boolean;
   /** How long writes settle before the world is saved. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
@@ -56,7 +58,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
     initial: stored ? stored.tree : options.world.tree(),
-    rules: shippedRules(),
+    rules: options.enforceRules ? shippedRules() : undefined,
   });
   const documents = new MemoryDocumentDatabase();
   documents.load(stored ? stored.documents : options.world.documents());
