@@ -121,7 +121,10 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     if (ban.releaseDate === null) return true;
     const serverTime = await ServerTimeRepository.instance().readServerTime(player.id);
     if (!banHasEnded(ban.releaseDate, serverTime)) return true;
-    await this.repository.clearPlayerBan(player.id);
+    // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
+    await this.repository
+      .clearPlayerBan(player.id)
+      .catch((error) => debugPrint(`Lifting the ended ban of ${player.id} failed: ${String(error)}`));
     player.ban = null;
     return false;
   }

@@ -8,6 +8,7 @@ import { IdbLocalDatabase } from "./local-database/idb-local-database";
 import { MemoryLocalNotifications } from "./local-notifications/local-notifications";
 import { type DeviceServices, Platform } from "./platform";
 import { createMemoryBackend, type MemoryBackend } from "./realtime/memory/backend";
+import { shippedRules } from "./realtime/rules/shipped-rules";
 import { connectLocalBackend } from "./remote/local-backend";
 import type { RemoteServices } from "./remote/remote-services";
 import { MapStorage, StorageKeyValueStore } from "./settings/map-key-value-store";
@@ -41,12 +42,13 @@ export async function createMemoryPlatform(
   services: MemoryServices = createMemoryServices(),
 ): Promise<{ platform: Platform; services: MemoryServices; remote: RemoteServices; backend: MemoryBackend }> {
   // A fresh realtime tree that nothing persists: tests add clients, drive the clock or refuse paths on it.
-  const backend = createMemoryBackend();
+  const backend = createMemoryBackend({ rules: shippedRules() });
   // Tests sign in with the first demo account unless they choose another.
   const connect = () =>
     connectLocalBackend({
       chooseAccount: async (_provider, accounts) => accounts[0] ?? null,
       realtimeBackend: backend,
+      trustedUntilSignIn: true,
     });
   const remote = await connect();
   return { platform: new Platform(services, connect, remote), services, remote, backend };

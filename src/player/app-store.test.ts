@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openSettingsBox } from "../core/settings-box";
 import { UserAccount, UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
-import { testServices } from "../platform/test-platform";
+import { chooseTestAccount, testServerDatabase, testServices } from "../platform/test-platform";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { type AppStore, appStore, buildNumberOf } from "./app-store";
@@ -70,14 +70,15 @@ describe("server-info gate", () => {
 
   it("signs a signed-in player out in maintenance: session removed, welcome screen the only route", async () => {
     const store = await startedStore("1.0.0+57");
+    chooseTestAccount({ uid: "u1", displayName: null, email: null, photoUrl: null, phoneNumber: null });
     await platform().remote.auth.signIn("google");
     store.setUser(account());
     await db().ref("users/u1/sessionId").set("s-1");
     appNavigator().push(() => "somewhere");
     appNavigator().push(() => "deeper");
-    await db().ref("-settings/serverInfo").set(serverInfo("2.0.0+57", true));
+    await testServerDatabase().ref("-settings/serverInfo").set(serverInfo("2.0.0+57", true));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await db().ref("users/u1/sessionId").get()).exists()).toBe(false);
+    expect((await testServerDatabase().ref("users/u1/sessionId").get()).exists()).toBe(false);
     expect(platform().remote.auth.currentAccount()).toBeNull();
     expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.welcome]);
     expect(store.user?.id).toBe("u1");

@@ -13,9 +13,9 @@ function userRef(accountId: string) {
 /**
  * Rights and bans are set by the console and cleared by their own operations: an account write
  * from the client never carries them, so it can neither erase a ban written meanwhile nor grant
- * itself rights.
+ * itself rights. A ticket ban ("canOpenTicket") is staff's too: a stale save would lift it.
  */
-const keysNeverWrittenByTheClient = ["ban", "isAdmin", "isGmTicket", "isGmChat"];
+const keysNeverWrittenByTheClient = ["ban", "isAdmin", "isGmTicket", "isGmChat", "canOpenTicket"];
 
 /** users/<uid> read once; undefined when there is none. */
 export function readUser(accountId: string): Promise<UserAccount | undefined> {

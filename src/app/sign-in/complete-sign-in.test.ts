@@ -6,7 +6,7 @@ import { bindAppLocale } from "../../l10n/app-locale";
 import type { AuthAccount } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
-import { testBackend } from "../../platform/test-platform";
+import { chooseTestAccount, testBackend, testServerDatabase } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
 import { firstScreens } from "../../ui/navigation/first-screens";
@@ -44,13 +44,14 @@ beforeEach(async () => {
   bindAppLocale(() => "en");
   // Noon of 10 March 2024, local time, on the server's clock.
   testBackend().setClock(() => new Date(2024, 2, 10, 12, 0).getTime());
+  chooseTestAccount(account);
 });
 
 describe("completeSignIn", () => {
   it("creates the record of a new account, claims the session and logs the sign-in", async () => {
     const { seen, progress } = recordingProgress();
     await loadSignedInUser(progress, account);
-    const stored = (await db().ref("users/u1").get()).val() as Record<string, unknown>;
+    const stored = (await testServerDatabase().ref("users/u1").get()).val() as Record<string, unknown>;
     expect(stored).toMatchObject({
       id: "u1",
       name: "",
@@ -61,12 +62,12 @@ describe("completeSignIn", () => {
       tokens: 1,
       isVip: false,
       showAds: true,
-      canOpenTicket: true,
       totalTickets: 0,
     });
+    expect(stored).not.toHaveProperty("canOpenTicket");
     expect(stored.sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
     expect(appStore().user?.sessionId).toBe(stored.sessionId);
-    const logins = Object.values((await db().ref("users_login/u1").get()).val() as object);
+    const logins = Object.values((await testServerDatabase().ref("users_login/u1").get()).val() as object);
     expect(logins).toHaveLength(1);
     expect(Object.keys(logins[0]).sort()).toEqual(["androidInfo", "now", "timestamp"]);
     expect(seen).toEqual({ loading: [false], errors: [], successes: 1 });
@@ -87,16 +88,38 @@ describe("completeSignIn", () => {
         name: "Old",
         email: "a@x",
         maxCharacters: 2,
-        ban: { reasonEn: "cheating", reasonBr: "trapaça", releaseDate },
+        ban: {
+          reasonEn: "cheating",
+          reasonBr: "trapaça",
+          releaseDate,
+          releaseTimestamp: (releaseDate && parseBanReleaseDate(releaseDate)?.getTime()) ?? null,
+        },
       });
     await platform().remote.auth.signIn("google");
     const { seen, progress } = recordingProgress();
     await loadSignedInUser(progress, account);
-    expect((await db().ref("users/u1/ban").get()).exists()).toBe(refused);
+    expect((await testServerDatabase().ref("users/u1/ban").get()).exists()).toBe(refused);
     expect(seen.errors).toEqual(refused ? ["cheating"] : []);
     expect(seen.successes).toBe(refused ? 0 : 1);
-    expect((await db().ref("users/u1/sessionId").get()).exists()).toBe(!refused);
+    expect((await testServerDatabase().ref("users/u1/sessionId").get()).exists()).toBe(!refused);
     expect(platform().remote.auth.currentAccount() === null).toBe(refused);
+  });
+
+  it("signs in past an ended ban whose removal the rules refuse (no release timestamp)", async () => {
+    await db()
+      .ref("users/u1")
+      .set({
+        id: "u1",
+        name: "Old",
+        email: "a@x",
+        maxCharacters: 2,
+        ban: { reasonEn: "x", releaseDate: "9/3/2024 9:07" },
+      });
+    await platform().remote.auth.signIn("google");
+    const { seen, progress } = recordingProgress();
+    await loadSignedInUser(progress, account);
+    expect(seen).toMatchObject({ errors: [], successes: 1 });
+    expect((await testServerDatabase().ref("users/u1/ban").get()).exists()).toBe(true);
   });
 
   it("shows a failed read of the account instead of leaving the overlay up", async () => {
@@ -151,6 +174,7 @@ describe("session guard after a sign-out", () => {
       await settle();
       expect(routes()).toEqual([firstScreens.welcome, waiting]);
 
+      chooseTestAccount(other);
       await platform().remote.auth.signIn("google");
       await loadSignedInUser(recordingProgress().progress, other);
       const playing = () => "playing";

@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from "uuid";
 import { banHasEnded } from "../../core/ban-release";
+import { debugPrint } from "../../core/debug-log";
 import { requestPushToken } from "../../core/push-token";
 import { localisedText } from "../../l10n/localised-text";
 import { UserAccount, type UserBan } from "../../models/user-account";
@@ -57,7 +58,10 @@ export async function completeSignIn(
     if (user.ban.releaseDate !== null) {
       const serverTime = await ServerTimeRepository.instance().readServerTime(account.uid);
       if (banHasEnded(user.ban.releaseDate, serverTime)) {
-        await clearUserBan(account.uid);
+        // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
+        await clearUserBan(account.uid).catch((error) =>
+          debugPrint(`Lifting the ended ban of ${account.uid} failed: ${String(error)}`),
+        );
         user.ban = null;
       }
     }

@@ -5,17 +5,16 @@ import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { platform } from "../../platform/platform";
-import { testServices } from "../../platform/test-platform";
+import { testServerDatabase, testServices } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { WelcomeScreen } from "./welcome-screen";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-const db = () => platform().remote.realtime;
 
 async function serverInfo(version: string, maintenance = false) {
-  await db()
+  await testServerDatabase()
     .ref("-settings/serverInfo")
     .set({ titleEn: "Down", titlePt: "Fora", bodyEn: "<b>Back soon</b>", bodyPt: "x", version, maintenance });
 }

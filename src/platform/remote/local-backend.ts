@@ -16,6 +16,11 @@ export interface LocalBackendOptions {
   chooseAccount?: AccountChooser;
   /** Keeps the signed-in account and push token across reloads: one device's own storage. */
   keepAccountIn?: StringStorage;
+  /**
+   * Whether the tab's database client stays the trusted server until the first sign-in (tests
+   * seeding their fixtures first); otherwise the rules check it from the start, as nobody.
+   */
+  trustedUntilSignIn?: boolean;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
 }
@@ -37,15 +42,22 @@ export function localBackendServices(
   const token = localDeviceToken(options.keepAccountIn);
   const push = new LocalPushMessaging(token, connection.sendPush);
   connection.receivePushes(token, (message) => push.deliver(message));
+  const auth = new LocalAuthentication(
+    localWorld().accounts,
+    options.chooseAccount ?? chooseProvidedAccount,
+    options.keepAccountIn,
+  );
+  // The first listener: the database knows who asks before anyone hears of the new account.
+  const trustedUntilSignIn = options.trustedUntilSignIn ?? false;
+  auth.onAccountChange((account) => {
+    if (account || !trustedUntilSignIn || connection.realtime.identity !== "server")
+      connection.realtime.actAs(account);
+  });
   return {
     kind: "local",
     realtime: connection.realtime,
     documents: connection.documents,
-    auth: new LocalAuthentication(
-      localWorld().accounts,
-      options.chooseAccount ?? chooseProvidedAccount,
-      options.keepAccountIn,
-    ),
+    auth,
     push,
     storage: connection.storage,
     localWorld: { reset: connection.reset },

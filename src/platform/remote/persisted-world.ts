@@ -1,6 +1,7 @@
 import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
+import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
   MemoryFileStorage,
   type MemoryFileStorageOptions,
@@ -22,6 +23,8 @@ interface StoredWorld {
 export interface PersistedWorldOptions {
   world: LocalWorld;
   databaseName?: string;
+  /** Whether the world enforces the shipped rules file (off until the game's own writes all pass it). */
+  enforceRules?: boolean;
   /** How long writes settle before the world is saved. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
@@ -53,7 +56,10 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const version = worldVersion(options.world);
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
-  const backend = createMemoryBackend({ initial: stored ? stored.tree : options.world.tree() });
+  const backend = createMemoryBackend({
+    initial: stored ? stored.tree : options.world.tree(),
+    rules: options.enforceRules ? shippedRules() : undefined,
+  });
   const documents = new MemoryDocumentDatabase();
   documents.load(stored ? stored.documents : options.world.documents());
   const storage = new MemoryFileStorage(options.storage);

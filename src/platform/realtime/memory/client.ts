@@ -7,18 +7,20 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from "../realtime-database";
+import type { ClientIdentity, RulesIdentity } from "../rules/access-rules";
+import { ruleQuery } from "../rules/rule-query";
 import { deliverInitial, dispatchChanges, guard, type SnapshotFactory } from "./dispatch";
 import { LocalTree } from "./local-tree";
 import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./paths";
 import { pushIdGenerator } from "./push-id";
-import { evaluateQuery, isPlain, type QueryConstraints } from "./query-constraints";
+import { evaluateQuery, isPlain, PLAIN_QUERY, type QueryConstraints } from "./query-constraints";
 import { MemoryReference } from "./reference";
 import { type EngineServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
 import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
 import { Registration, ViewRegistry } from "./views";
-import { type PendingWrite, resolveOps, type WriteOp } from "./writes";
+import { applyOps, type PendingWrite, resolveOps, type WriteOp } from "./writes";
 
 /**
  * One client of a memory back end: references, listeners and writes over its local tree (the
@@ -27,6 +29,8 @@ import { type PendingWrite, resolveOps, type WriteOp } from "./writes";
  */
 export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   online = true;
+  /** Who this client is for the rules: the trusted server until an account (or nobody) is set. */
+  identity: ClientIdentity = "server";
   /** What ".info/connected" says: like the hosted client, false until the connection is up. */
   private connected = false;
   private readonly tree: LocalTree;
@@ -75,12 +79,31 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (index >= 0) this.refused.splice(index, 1);
   }
 
+  /**
+   * From now on the rules check this client as the account (null: nobody signed in); the local
+   * sign-in sets it before the account's first read.
+   */
+  actAs(identity: RulesIdentity | null): void {
+    this.identity = identity && { uid: identity.uid, email: identity.email };
+    this.server.identify?.(this, this.identity);
+  }
+
+  /** Whether the rules let this client read at path with these constraints, on the tree it knows. */
+  private rulesAllowRead(path: Path, constraints: QueryConstraints): boolean {
+    const { rules } = this.server;
+    const identity = this.identity;
+    if (!rules || identity === "server") return true;
+    return rules.canRead(identity, path, this.server.root, this.now(), ruleQuery(constraints));
+  }
+
   refusesWrite(path: Path): boolean {
     return this.refused.some((refused) => isRelated(path, refused));
   }
 
-  private refusesRead(path: Path): boolean {
-    return this.refused.some((refused) => isAtOrUnder(path, refused));
+  private refusesRead(path: Path, constraints: QueryConstraints = PLAIN_QUERY): boolean {
+    return (
+      this.refused.some((refused) => isAtOrUnder(path, refused)) || !this.rulesAllowRead(path, constraints)
+    );
   }
 
   now(): number {
@@ -140,7 +163,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   read(path: Path, constraints: QueryConstraints): Promise<DataSnapshot> {
     if (isInfoPath(path))
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
-    if (this.refusesRead(path)) return Promise.reject(permissionDenied());
+    if (this.refusesRead(path, constraints)) return Promise.reject(permissionDenied());
     const readNow = () => {
       const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
       return this.snapshotOf(path, constraints, root);
@@ -159,7 +182,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   ): Unsubscribe {
     const info = isInfoPath(path);
     const registration = new Registration(event, callback, onError);
-    if (!info && this.refusesRead(path)) {
+    if (!info && this.refusesRead(path, constraints)) {
       queueMicrotask(() => guard(() => onError?.(permissionDenied())));
       return () => {};
     }
@@ -228,8 +251,19 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   setOnDisconnect(entries: ReadonlyArray<readonly [Path, unknown]>): Promise<void> {
     if (entries.some(([path]) => this.refusesWrite(path))) return Promise.reject(permissionDenied());
     const { ops } = resolveOps(null, entries, this.now());
+    if (!this.rulesAllowDisconnectWrite(ops)) return Promise.reject(permissionDenied());
     this.server.addOnDisconnect(this, ops);
     return Promise.resolve();
+  }
+
+  /** On-disconnect writes are checked when they are set, against the tree as it is then. */
+  private rulesAllowDisconnectWrite(ops: readonly WriteOp[]): boolean {
+    const { rules } = this.server;
+    const identity = this.identity;
+    if (!rules || identity === "server") return true;
+    const before = this.server.root;
+    const after = applyOps(before, ops, this.now(), false);
+    return ops.every((op) => rules.canWrite(identity, op.path, before, after, this.now()));
   }
 
   cancelOnDisconnect(path: Path): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from "../realtime-database";
+import type { AccessRules, ClientIdentity, RulesIdentity } from "../rules/access-rules";
 import { isAtOrUnder, type Path } from "./paths";
 import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
 import { applyOps, type PendingWrite, type WriteOp } from "./writes";
@@ -16,11 +17,17 @@ export interface ServerClient {
   receive(update: ServerUpdate): void;
   stale(write: PendingWrite, current: TreeNode | null): void;
   refusesWrite(path: Path): boolean;
+  /** Who the client says it is; the rules check everyone but the trusted server. */
+  readonly identity: ClientIdentity;
 }
 
 /** What a client needs of its server: the memory engine's own, or a stand-in speaking to one elsewhere. */
 export interface EngineServer {
   readonly root: TreeNode | null;
+  /** The access rules the server enforces; none checks nothing (a trusted tree). */
+  readonly rules?: AccessRules;
+  /** Tells the server who the client now is (a copy elsewhere hears it over its connection). */
+  identify?(client: ServerClient, identity: RulesIdentity | null): void;
   now(): number;
   submit(client: ServerClient, write: PendingWrite): void;
   addOnDisconnect(client: ServerClient, ops: WriteOp[]): void;
@@ -36,6 +43,8 @@ export interface MemoryBackendOptions {
   now?: () => number;
   /** The tree to start from, as plain JSON. */
   initial?: unknown;
+  /** The access rules checked on every client that is not the trusted server. */
+  rules?: AccessRules;
 }
 
 export function permissionDenied(): Error {
@@ -48,6 +57,7 @@ export function permissionDenied(): Error {
  */
 export class MemoryServer implements EngineServer {
   private tree: TreeNode | null;
+  readonly rules?: AccessRules;
   private clock: () => number;
   private readonly clients = new Set<ServerClient>();
   private readonly onDisconnect = new Map<ServerClient, WriteOp[]>();
@@ -58,6 +68,7 @@ export class MemoryServer implements EngineServer {
   constructor(options: MemoryBackendOptions = {}) {
     this.clock = options.now ?? Date.now;
     this.tree = fromJson(options.initial ?? null);
+    this.rules = options.rules;
   }
 
   now(): number {
@@ -133,6 +144,15 @@ export class MemoryServer implements EngineServer {
     this.schedule(() => client.receive({ root, paths: [], ack: { write, error: permissionDenied() } }));
   }
 
+  /** Whether the rules let the client turn the tree into `after` by these ops: every path, or none lands. */
+  private allows(client: ServerClient, ops: readonly WriteOp[], after: TreeNode | null): boolean {
+    const { rules } = this;
+    const identity = client.identity;
+    if (!rules || identity === "server") return true;
+    const now = this.now();
+    return ops.every((op) => rules.canWrite(identity, op.path, this.tree, after, now));
+  }
+
   /** Applies a client's write at once; a transaction's only while the server still holds what it saw. */
   submit(client: ServerClient, write: PendingWrite): void {
     write.sent = true;
@@ -141,12 +161,15 @@ export class MemoryServer implements EngineServer {
       return;
     }
     if (write.basis === undefined) {
-      this.store(
-        applyOps(this.tree, write.ops, this.now(), !write.serverValues),
-        write.ops.map((op) => op.path),
-        client,
-        write,
-      );
+      const after = applyOps(this.tree, write.ops, this.now(), !write.serverValues);
+      if (!this.allows(client, write.ops, after)) this.refuse(client, write);
+      else
+        this.store(
+          after,
+          write.ops.map((op) => op.path),
+          client,
+          write,
+        );
       return;
     }
     this.schedule(() => {
@@ -156,7 +179,9 @@ export class MemoryServer implements EngineServer {
         client.stale(write, current);
         return;
       }
-      this.store(applyOps(this.tree, write.ops, this.now(), !write.serverValues), [path], client, write);
+      const after = applyOps(this.tree, write.ops, this.now(), !write.serverValues);
+      if (!this.allows(client, write.ops, after)) this.refuse(client, write);
+      else this.store(after, [path], client, write);
     });
   }
 

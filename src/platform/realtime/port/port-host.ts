@@ -2,6 +2,7 @@ import type { PortChannel } from "../../ports/port-channels";
 import type { MemoryServer, ServerClient, ServerUpdate } from "../memory/server";
 import { fromJson, nodeAt, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
+import type { ClientIdentity } from "../rules/access-rules";
 import type { PortOp, ToClient, ToServer } from "./protocol";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
@@ -12,6 +13,8 @@ function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
 /** A tab's client as the world's server sees it: its writes arrive and its answers leave by the port. */
 class PortServerClient implements ServerClient {
   online = true;
+  /** The tab says who it is; until then it is served as the trusted server, like a page's client. */
+  identity: ClientIdentity = "server";
   private readonly writes = new Map<PendingWrite, number>();
 
   constructor(private readonly channel: PortChannel<ToClient, ToServer>) {}
@@ -67,7 +70,7 @@ class PortServerClient implements ServerClient {
 export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToClient, ToServer>): () => void {
   const client = new PortServerClient(channel);
   server.attach(client);
-  channel.post({ type: "welcome", root: server.toJson() });
+  channel.post({ type: "welcome", root: server.toJson(), rules: server.rules?.file });
   channel.listen((message) => {
     switch (message.type) {
       case "submit":
@@ -87,6 +90,9 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
       case "catchUp":
         // Behind every answer already queued for this client.
         server.schedule(() => channel.post({ type: "caughtUp", id: message.id }));
+        break;
+      case "identity":
+        client.identity = message.identity;
         break;
       case "online":
         if (client.online) break;

@@ -4,6 +4,7 @@ import type { Path } from "../memory/paths";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
 import { fromJson, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
+import { AccessRules, type RulesIdentity } from "../rules/access-rules";
 import type { PortOp, ToClient, ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
@@ -23,7 +24,13 @@ class PortServer implements EngineServer {
     private tree: TreeNode | null,
     private readonly channel: PortChannel<ToServer, ToClient>,
     private readonly clock: () => number,
+    /** The world's rules, so the tab refuses reads of its copy as the world would. */
+    readonly rules?: AccessRules,
   ) {}
+
+  identify(_client: ServerClient, identity: RulesIdentity | null): void {
+    this.channel.post({ type: "identity", identity });
+  }
 
   get root(): TreeNode | null {
     return this.tree;
@@ -123,7 +130,8 @@ export function connectPortDatabase(
   return new Promise((resolve) => {
     channel.listen((message) => {
       if (message.type !== "welcome") return;
-      const server = new PortServer(fromJson(message.root), channel, clock);
+      const rules = message.rules === undefined ? undefined : new AccessRules(message.rules);
+      const server = new PortServer(fromJson(message.root), channel, clock, rules);
       const database = new MemoryDatabase(server);
       server.attach(database);
       resolve(database);

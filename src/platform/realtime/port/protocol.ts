@@ -1,4 +1,5 @@
 import type { Path } from "../memory/paths";
+import type { RulesIdentity } from "../rules/access-rules";
 
 /** One path of a write as it crosses the port: the value as written (server placeholders kept). */
 export interface PortOp {
@@ -13,11 +14,12 @@ export type ToServer =
   | { type: "cancelOnDisconnect"; path: Path }
   | { type: "offline" }
   | { type: "online" }
-  | { type: "catchUp"; id: number };
+  | { type: "catchUp"; id: number }
+  | { type: "identity"; identity: RulesIdentity | null };
 
 /** What the world's server tells a tab: only the values at the changed paths, or the whole tree. */
 export type ToClient =
-  | { type: "welcome"; root: unknown }
+  | { type: "welcome"; root: unknown; rules?: unknown }
   | {
       type: "update";
       changes: Array<[Path, unknown]> | { all: unknown };
