@@ -270,7 +270,9 @@ describe("the parts gallery", () => {
     const missing = cell(page, "team reward with a missing item").getByTestId("team-reward-line");
     await expect.poll(() => missing.textContent(), { timeout: 10_000 }).toBe(`${lead}1x 404404`);
     const card = cell(page, "mission npc card").getByTestId("mission-npc-card");
-    expect(await card.textContent()).toBe("Defeat the NPC: Bandit2 out of 3 timesNPC CoordinatesX: 31 / Y: 7");
+    expect(await card.textContent()).toBe(
+      "Defeat the NPC: Bandit2 out of 3 timesNPC CoordinatesX: 31 / Y: 7",
+    );
 
     await page.getByTestId("gallery-language").click();
     await cell(page, "mission npc card").getByText("Derrotar o NPC", { exact: false }).waitFor();

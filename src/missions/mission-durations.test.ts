@@ -1,24 +1,12 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
 import { Mission } from "../models/missions/mission";
+import { missionMap } from "../models/testing/mission-maps";
 import { durationLabel, missionDurationMs, twoDigits } from "./mission-durations";
 import { _MissionItemStore } from "./mission-item-store";
 
 const timed = (durations: string[], durationSelectedIndex?: number) =>
-  Mission.fromMap({
-    id: 3,
-    nameBr: "Patrulha",
-    nameEn: "Patrol",
-    descriptionBr: "d",
-    descriptionEn: "d",
-    type: "time",
-    rank: "rankD",
-    reward: { golds: 10 },
-    requirement: { level: 1 },
-    reputacao: 0,
-    durations,
-    durationSelectedIndex,
-  });
+  Mission.fromMap(missionMap({ type: "time", durations, durationSelectedIndex }));
 
 describe("mission durations", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MissionNpc } from "../models/missions/mission-npc";
+import { missionNpcMap } from "../models/testing/mission-maps";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import { playerStore } from "../player/player-store";
@@ -9,19 +10,7 @@ import { MissionNpcsRepository } from "../repositories/mode-repositories";
 import { releaseParts, renderPart } from "../ui/parts/part-test-scope";
 import { isTargetOf, MissionNpcCard } from "./mission-npc-card";
 
-const npcMap = (fields: Record<string, unknown> = {}) => ({
-  id: 4,
-  nameBr: "Bandido",
-  nameEn: "Bandit",
-  x1: 0,
-  y1: 0,
-  x2: 31,
-  y2: 7,
-  total: 1,
-  npcTotal: 3,
-  questId: 12,
-  ...fields,
-});
+const npcMap = (fields: Record<string, unknown> = {}) => missionNpcMap({ questId: 12, ...fields });
 
 afterEach(releaseParts);
 

@@ -3,11 +3,11 @@ import { setConfigForTest } from "../core/config";
 import { getLocalSetting, openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { Mission } from "../models/missions/mission";
+import { missionMap } from "../models/testing/mission-maps";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend, testServices } from "../platform/test-platform";
 import { MissionsRepository } from "../repositories/mode-repositories";
-import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { MissionNotifications } from "./mission-notifications";
 import { writeMissionStart } from "./mission-start";
 
@@ -15,29 +15,13 @@ const START = 1_700_000_000_000;
 const player = { id: "p1", name: "Kaito" };
 
 const mission = (type: string, durations: string[] = ["013000"]) =>
-  Mission.fromMap({
-    id: 12,
-    nameBr: "Escolta",
-    nameEn: "Escort",
-    descriptionBr: "d",
-    descriptionEn: "d",
-    type,
-    rank: "rankC",
-    reward: { golds: 100 },
-    requirement: { level: 5 },
-    reputacao: 0,
-    durations,
-  });
+  Mission.fromMap(missionMap({ id: 12, type, durations }));
 
 const stored = async (path: string) => (await platform().remote.realtime.ref(path).get()).val();
 const start = (record: Mission, device = () => START + 123_456) =>
-  writeMissionStart(
-    MissionsRepository.instance(),
-    ServerTimeRepository.instance(),
-    record,
-    player,
-    new MissionNotifications(device),
-  );
+  writeMissionStart(MissionsRepository.instance(), record, player, {
+    notifications: new MissionNotifications(device),
+  });
 
 beforeEach(async () => {
   setConfigForTest({ API_BASE_URL: "http://local" });

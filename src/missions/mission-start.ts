@@ -3,7 +3,7 @@ import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import type { MissionsRepository } from "../repositories/mode-repositories";
 import { childRef } from "../repositories/remote-path";
-import type { ServerTimeRepository } from "../repositories/server-time-repository";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { missionDurationMs } from "./mission-durations";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 
@@ -18,10 +18,12 @@ const UNTIMED_MISSION_MS = 86_400_000;
  */
 export async function writeMissionStart(
   holder: MissionsRepository,
-  serverTime: ServerTimeRepository,
   mission: Mission,
   player: Pick<PlayerRecord, "id" | "name">,
-  notifications: MissionNotifications = missionNotifications,
+  {
+    serverTime = ServerTimeRepository.instance(),
+    notifications = missionNotifications,
+  }: { serverTime?: ServerTimeRepository; notifications?: MissionNotifications } = {},
 ): Promise<void> {
   const isTimeMission = mission.type === MissionType.time;
   const durationMs = isTimeMission ? missionDurationMs(mission) : UNTIMED_MISSION_MS;

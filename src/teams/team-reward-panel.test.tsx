@@ -13,13 +13,23 @@ afterEach(releaseParts);
 
 describe("TeamRewardPanel", () => {
   it("shows every line in order, the item's name once it is read", async () => {
-    await platform().remote.realtime.ref("items/8").set({ id: 8, nameBr: "Lámen", nameEn: "Ramen", typeId: 9 });
+    await platform()
+      .remote.realtime.ref("items/8")
+      .set({ id: 8, nameBr: "Lámen", nameEn: "Ramen", typeId: 9 });
     await platform()
       .remote.realtime.ref("team_rewards/2")
       .set({
         id: 3,
         xp: 0,
-        reward: { attributes: { resistencia: 2 }, itemId: 8, quantity: 3, training: 4, xp: 300, tokens: 2, golds: 500 },
+        reward: {
+          attributes: { resistencia: 2 },
+          itemId: 8,
+          quantity: 3,
+          training: 4,
+          xp: 300,
+          tokens: 2,
+          golds: 500,
+        },
       });
     const teamReward = await readTeamReward(TeamsRepository.instance(), 2);
     renderPart(<TeamRewardPanel teamReward={teamReward} />);
