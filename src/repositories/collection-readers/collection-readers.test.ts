@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Position } from "../../models/position";
+import { missionMap } from "../../models/testing/mission-maps";
 import { platform } from "../../platform/platform";
 import { LevelsRepository } from "../battle-repositories";
 import {
@@ -39,7 +40,6 @@ import {
   readWarStats,
 } from "./player-readers";
 import {
-import { missionMap } from "../../models/testing/mission-maps";
   readEnabledAdvantages,
   readFaqQuestions,
   readFaqTopics,
