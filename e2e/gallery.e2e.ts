@@ -254,6 +254,30 @@ describe("the parts gallery", () => {
     await cell(page, "private chat list").getByText("Conversas").waitFor();
   });
 
+  it("shows the team reward panel with the item's name read from the world, and the mission NPC card", async () => {
+    const page = await openGallery();
+    const lead = "All Team Members receive ";
+    const lines = cell(page, "team reward panel").getByTestId("team-reward-line");
+    await expect.poll(() => lines.nth(4).textContent(), { timeout: 10_000 }).toBe(`${lead}3x Ramen`);
+    expect(await lines.allTextContents()).toEqual([
+      `${lead}500 Golds`,
+      `${lead}2 Tokens`,
+      `${lead}300 Experience Points`,
+      `${lead}4 Training Points`,
+      `${lead}3x Ramen`,
+      `${lead}1 Resistance Point`,
+    ]);
+    const missing = cell(page, "team reward with a missing item").getByTestId("team-reward-line");
+    await expect.poll(() => missing.textContent(), { timeout: 10_000 }).toBe(`${lead}1x 404404`);
+    const card = cell(page, "mission npc card").getByTestId("mission-npc-card");
+    expect(await card.textContent()).toBe(
+      "Defeat the NPC: Bandit2 out of 3 timesNPC CoordinatesX: 31 / Y: 7",
+    );
+
+    await page.getByTestId("gallery-language").click();
+    await cell(page, "mission npc card").getByText("Derrotar o NPC", { exact: false }).waitFor();
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];

@@ -7,15 +7,17 @@ const browser = browserSession();
 const english = { signIn: "Sign in with Google", selection: "Select Character", play: "Play" };
 const portuguese = { signIn: "Login com o Google", selection: "Selecionar Personagem", play: "Jogar" };
 
-/** Signs in as the demo account with characters (unless still signed in) and plays the one named. */
-async function playAs(page: Page, name: string, texts = english) {
+/**
+ * Signs in as the demo account with characters and plays the one named; a tab still signed in
+ * (after a reload) continues with its kept account by itself.
+ */
+async function playAs(page: Page, name: string, texts = english, { signedIn = false } = {}) {
   await page.getByText("Touch Start").first().waitFor();
   await page.mouse.click(400, 300);
-  const signIn = page.getByRole("button", { name: texts.signIn });
-  const selection = page.getByRole("main", { name: texts.selection });
-  await signIn.or(selection).first().waitFor();
-  if (await signIn.isVisible()) {
-    await signIn.click();
+  if (signedIn) {
+    await page.getByRole("main", { name: texts.selection }).waitFor();
+  } else {
+    await page.getByRole("button", { name: texts.signIn }).click();
     await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
   }
   await pickCharacter(page, name, texts);
@@ -96,7 +98,7 @@ describe("village home", () => {
     await expect.poll(() => homeBackground(page)).toBe("backgrounds/home/cherry-hills.jpg");
 
     await page.reload();
-    home = await playAs(page, "Takeshi");
+    home = await playAs(page, "Takeshi", english, { signedIn: true });
     await home.waitFor();
     await expect.poll(() => homeBackground(page)).toBe("backgrounds/home/cherry-hills.jpg");
     await home.dblclick({ position: { x: 300, y: 330 } });

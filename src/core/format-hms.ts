@@ -1,4 +1,5 @@
-const pad = (value: number) => String(value).padStart(2, "0");
+/** A whole number as decimal text, left-padded with "0" to at least two characters (7 → 07). */
+export const twoDigits = (value: number): string => String(value).padStart(2, "0");
 
 /**
  * Hours, minutes of the hour and seconds of the minute of a duration in milliseconds, each at
@@ -11,5 +12,5 @@ export function formatHms(durationMs: number): string {
   const totalMinutes = Math.trunc(micros / 60_000_000);
   const minutes = totalMinutes - hours * 60;
   const seconds = Math.trunc(micros / 1_000_000) - totalMinutes * 60;
-  return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }

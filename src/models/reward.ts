@@ -57,6 +57,8 @@ export class Reward extends fieldRecord(REWARD_FIELDS) {
   character: CharacterRecord | null = null;
   /** The character theme given, once resolved for display; never written. */
   characterTheme: CharacterTheme | null = null;
+  /** What the reward shows as, once resolved for display; never written. */
+  displayItem: ItemRecord | null = null;
 
   static fromMap(map: unknown): Reward {
     return new Reward(readFields("Reward", map, REWARD_FIELDS));

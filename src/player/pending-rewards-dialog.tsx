@@ -1,30 +1,18 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { debugPrint } from "../core/debug-log";
 import { useAppMessages } from "../l10n/app-messages";
 import type { Reward } from "../models/reward";
-import { ItemsRepository } from "../repositories/catalogue-repositories";
 import { DialogActionButton } from "../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
 import { showToast } from "../ui/overlays/toast";
-import { readItemNames } from "./catalogue-readers";
+import { useItemName } from "./item-name";
 import { receivePendingRewards } from "./pending-rewards";
 
-/** "..." while the names load, the item id when they fail. */
 function ItemLine({ itemId, quantity }: { itemId: number; quantity: number }) {
-  const [name, setName] = useState("...");
-  useEffect(() => {
-    let shown = true;
-    readItemNames(ItemsRepository.instance(), itemId)
-      .then((names) => shown && setName(names.name))
-      .catch(() => shown && setName(String(itemId)));
-    return () => {
-      shown = false;
-    };
-  }, [itemId]);
-  return <div>{`${quantity}x ${name}`}</div>;
+  return <div>{`${quantity}x ${useItemName(itemId)}`}</div>;
 }
 
 function RewardLines({ reward }: { reward: Reward }) {

@@ -190,6 +190,19 @@ describe("addTeamPoints", () => {
     expect(await read("players_teams_xp/p1")).toBe(4900);
   });
 
+  it("adds the granted points to the team's experience", async () => {
+    await database()
+      .ref("teams/t1")
+      .set({ level: 1, currentXp: 0, levelXp: 5200, weeklyXp: 0, villageId: 1, members: { p1: true } });
+    const store = newStore();
+    store.setPlayer(newPlayer());
+    store.teamId = "t1";
+    store.teamXp = 4890;
+    store.addTeamPoints(50);
+    await expect.poll(() => read("teams/t1/currentXp")).toBe(10);
+    expect(await read("teams/t1/weeklyXp")).toBe(10);
+  });
+
   it("does nothing without a team", async () => {
     const store = newStore();
     store.setPlayer(newPlayer());

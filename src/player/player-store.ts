@@ -9,7 +9,6 @@ import { PlayerFlags } from "../models/player-side/player-flags";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { copyRecord } from "../models/record-writer";
 import { platform } from "../platform/platform";
-import { serverIncrement } from "../platform/realtime/server-values";
 import { BijuusRepository, ItemsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
@@ -27,6 +26,7 @@ import { cancelPlayerListeners } from "./player-listeners";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
+import { addPlayerTeamXp, addTeamXp } from "./team-xp";
 import { UnsavedBuilds } from "./unsaved-builds";
 import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
 
@@ -235,10 +235,8 @@ export class PlayerStoreBase extends PlayerStoreState {
     const granted = Math.min(points, this.teamXpCap - this.teamXp);
     this.teamXp += granted;
     player.specExp += granted;
-    const path = fullPath(this.playersRepository.playersTeamsXp, player.id);
-    this.playersRepository
-      .applyRootUpdate({ [path]: serverIncrement(granted) })
-      .catch(logFailure("Adding team experience"));
+    addPlayerTeamXp(this.playersRepository, player.id, granted).catch(logFailure("Adding team experience"));
+    addTeamXp(granted, this.teamId).catch(logFailure("Adding the team's experience"));
   }
 
   /** Whether one of the vouchers is a rank shield. */

@@ -28,6 +28,11 @@ export class MissionsRepository extends RemoteRepository {
   }
 }
 
+/** "missions_npcs": the NPC objectives of the missions, each with its mission's id as "questId". */
+export class MissionNpcsRepository extends RemoteRepository {
+  readonly missionsNpcs = "missions_npcs";
+}
+
 export class ArenasRepository extends RemoteRepository {
   readonly arenas = "arenas";
   readonly arenasBase = "arenas_base";

@@ -19,6 +19,7 @@ import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
 import { RankingsGallerySections } from "../../rankings/rankings-gallery-sections";
+import { TeamsGallerySections } from "../../teams/teams-gallery-sections";
 import { AnimationSections } from "../../ui/gallery/animation-sections";
 import { CardSections } from "../../ui/gallery/card-sections";
 import { HighlightSections } from "../../ui/gallery/highlight-sections";
@@ -97,6 +98,7 @@ const Gallery = observer(function Gallery() {
           <RankingsGallerySections />
           <BuildGallerySections />
           <CommunityGallerySections />
+          <TeamsGallerySections />
           <BattleGallerySections
             skills={gallerySkillMaps.map((map) => Skill.fromMap(map))}
             arena={ArenaRecord.fromMap(galleryArenaMap)}

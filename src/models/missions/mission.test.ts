@@ -1,33 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RecordReadError } from "../record-read-error";
+import { missionMap, missionNpcMap } from "../testing/mission-maps";
 import { Mission } from "./mission";
 
-const missionMap = (fields: Record<string, unknown> = {}) => ({
-  id: 8,
-  nameBr: "Escolta",
-  nameEn: "Escort",
-  descriptionBr: "d",
-  descriptionEn: "d",
-  type: "interactive",
-  rank: "rankC",
-  reward: { golds: 100 },
-  requirement: { level: 5 },
-  reputacao: 2,
-  ...fields,
-});
-
-const npc = {
-  id: 1,
-  nameBr: "Bandido",
-  nameEn: "Bandit",
-  x1: 0,
-  y1: 0,
-  x2: 3,
-  y2: 4,
-  total: 1,
-  npcTotal: 2,
-  questId: 8,
-};
+const npc = missionNpcMap({ npcTotal: 2 });
 
 describe("Mission", () => {
   it("reads without durations and npcs as two empty lists and the first duration chosen", () => {

@@ -1,6 +1,7 @@
 import { Clan, CursedSeal, Summon } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { TeamReward } from "../../models/team-reward";
 import type {
   BijuusRepository,
   ClansRepository,
@@ -65,4 +66,9 @@ export function readTournamentTypes<T>(holder: TournamentsRepository, parse: Rec
 
 export function readTeamRewards<T>(holder: TeamsRepository, parse: RecordParser<T>): Promise<T[]> {
   return readOnce(holder.database.ref(holder.teamRewards), listOf(parse));
+}
+
+/** The reward of one team level; index 0 is the reward for reaching level 2. */
+export function readTeamReward(holder: TeamsRepository, index: number): Promise<TeamReward> {
+  return readOnce(childRef(holder.database.ref(holder.teamRewards), index), recordOf(TeamReward.fromMap));
 }

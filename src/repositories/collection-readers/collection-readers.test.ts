@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Position } from "../../models/position";
+import { missionMap } from "../../models/testing/mission-maps";
 import { platform } from "../../platform/platform";
 import { LevelsRepository } from "../battle-repositories";
 import {
@@ -182,18 +183,7 @@ describe("player and user readers", () => {
 
 describe("mode readers", () => {
   it("reads a player's running missions in key order, none when missing", async () => {
-    const mission = (id: number) => ({
-      id,
-      nameBr: "M",
-      nameEn: "M",
-      descriptionBr: "d",
-      descriptionEn: "d",
-      type: "time",
-      rank: "rankD",
-      reward: { golds: 1 },
-      requirement: { level: 1 },
-      reputacao: 0,
-    });
+    const mission = (id: number) => missionMap({ id });
     const seen: unknown[] = [];
     expect(await getPlayerMissions(MissionsRepository.instance(), "p1")).toEqual([]);
     await put("players_missions/p1", { 12: mission(12), 3: mission(3) });

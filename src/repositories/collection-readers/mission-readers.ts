@@ -1,5 +1,6 @@
 import { Mission } from "../../models/missions/mission";
-import type { MissionsRepository } from "../mode-repositories";
+import { MissionNpc } from "../../models/missions/mission-npc";
+import type { MissionNpcsRepository, MissionsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
 import { listOf, readOnce } from "../remote-read";
 
@@ -14,4 +15,13 @@ export function getPlayerMissions(
     listOf(Mission.fromMap),
     onResult,
   );
+}
+
+/** The NPC objectives of one mission: the entries whose "questId" is the mission's id. */
+export function readMissionNpcsByQuest(
+  holder: MissionNpcsRepository,
+  missionId: number,
+): Promise<MissionNpc[]> {
+  const query = holder.database.ref(holder.missionsNpcs).orderByChild("questId").equalTo(missionId);
+  return readOnce(query, listOf(MissionNpc.fromMap));
 }

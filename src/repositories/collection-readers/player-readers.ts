@@ -112,3 +112,8 @@ export async function readTokenLogs<T extends { readonly creationTimestamp: numb
   const logs = await readOnce(query, listOf(parse));
   return logs.sort((a, b) => b.creationTimestamp - a.creationTimestamp);
 }
+
+/** The player's current name, read once; a player without one fails the read. */
+export function readPlayerName(holder: PlayersRepository, playerId: string): Promise<string> {
+  return readOnce(childRef(holder.database.ref(holder.players), playerId, "name"), textOf);
+}

@@ -44,6 +44,17 @@ describe("GameImage", () => {
     expect(box.querySelector("img")).toBeNull();
   });
 
+  it.each([
+    ["a climb out of the roots", "backgrounds/../../secret.png", { isRemote: true }],
+    ["a path from the root", "/etc/picture.png", {}],
+    ["another address", "https://elsewhere.example/p.png", { isRemote: true }],
+    ["a data address", "data:image/png;base64,AAAA", {}],
+  ])("loads nothing for %s and shows the error mark", async (_name, path, flags) => {
+    render(<GameImage path={path} {...flags} />);
+    await waitFor(() => expect(shownImage().dataset.state).toBe("failed"));
+    expect(shownImage().querySelector("img")).toBeNull();
+  });
+
   it("shows a built-in picture from the page and fades it in once it arrives", async () => {
     render(<GameImage path="sale_items/golds4.png" width={40} height={40} opacity={0.4} fit="fill" />);
     const image = await shownPicture();

@@ -3,6 +3,7 @@ import { expectCancel } from "../parts/animation/animation-controller";
 import { CircularProgress, ErrorIcon } from "../parts/circular-progress";
 import { argb } from "../parts/colors";
 import { centredFill } from "../parts/layout-styles";
+import { isContainedImagePath } from "./image-path-check";
 import { chooseImageSource, type ImageSource, type ImageSourceFlags } from "./image-source";
 import { imageUrl } from "./image-urls";
 
@@ -56,6 +57,10 @@ function useImageUrl(source: ImageSource, path: string | null | undefined): Load
   const [state, setState] = useState<LoadState>();
   useEffect(() => {
     if (path === null || path === undefined) return;
+    if (!isContainedImagePath(path)) {
+      setState({ key, failed: true });
+      return;
+    }
     let live = true;
     const onProgress = (received: number, total: number) => {
       if (live && total > 0) setState({ key, failed: false, fraction: received / total });

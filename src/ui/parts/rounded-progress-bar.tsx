@@ -67,3 +67,19 @@ export function RoundedProgressBar({
     </RoundedClip>
   );
 }
+
+/** A rounded progress bar that fills from empty to `fraction` over `fillMs` once it is shown. */
+export function FillingProgressBar({
+  fraction,
+  fillMs,
+  ...bar
+}: { fraction: number; fillMs: number } & Omit<Parameters<typeof RoundedProgressBar>[0], "fraction">) {
+  const controller = useScreen(
+    () => new ValueController(fillMs),
+    (scope, made) => {
+      scope.ownController(made);
+      made.forward();
+    },
+  );
+  return <RoundedProgressBar fraction={fraction * useControllerValue(controller)} {...bar} />;
+}

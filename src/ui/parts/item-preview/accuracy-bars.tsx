@@ -1,8 +1,5 @@
 import { useAppMessages } from "../../../l10n/app-messages";
-import { useScreen } from "../../screen/use-screen";
-import { useControllerValue } from "../animation/use-controller-value";
-import { ValueController } from "../animation/value-controller";
-import { RoundedProgressBar } from "../rounded-progress-bar";
+import { FillingProgressBar } from "../rounded-progress-bar";
 
 const FILL_MS = 1000;
 
@@ -17,17 +14,10 @@ export function accuracyFill(accuracy: number, required: number): { fraction: nu
 }
 
 function FillingBar({ fraction, label }: { fraction: number; label: string }) {
-  const controller = useScreen(
-    () => new ValueController(FILL_MS),
-    (scope, made) => {
-      scope.ownController(made);
-      made.forward();
-    },
-  );
-  const shown = fraction * useControllerValue(controller);
   return (
-    <RoundedProgressBar
-      fraction={shown}
+    <FillingProgressBar
+      fraction={fraction}
+      fillMs={FILL_MS}
       label={<span style={{ fontSize: 9, color: "#fff" }}>{label}</span>}
       style={{ height: 13 }}
     />
