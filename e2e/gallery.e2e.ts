@@ -254,6 +254,31 @@ describe("the parts gallery", () => {
     await cell(page, "private chat list").getByText("Conversas").waitFor();
   });
 
+  it("shows the character sheet panels, holding an arrow spends points, in both languages", async () => {
+    const page = await openGallery();
+    const equipment = cell(page, "player equipment (demo player)");
+    await equipment.getByTestId("equipped-items").waitFor({ timeout: 10_000 });
+    const training = cell(page, "attribute training");
+    const increase = training.getByRole("button", { name: "+" });
+    const box = await increase.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 5, (box?.y ?? 0) + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect.poll(() => training.getByTestId("attribute-value").textContent()).toBe("15(4)");
+    expect(await increase.evaluate((button) => getComputedStyle(button).opacity)).toBe("0.4");
+
+    const picker = cell(page, "title picker");
+    await picker.getByRole("button", { name: /Legend of the Mist/ }).click();
+    await picker.getByRole("option", { name: "Shadow" }).click();
+    await picker.getByRole("button", { name: /Shadow/ }).waitFor();
+    await cell(page, "formula guide, class 2").getByText("ATTRIBUTES AND FORMULAS").waitFor();
+
+    await page.getByTestId("gallery-language").click();
+    await cell(page, "formula guide, class 2").getByText("ATRIBUTOS E FÓRMULAS").waitFor();
+    await cell(page, "formula values").getByText("Concentração").waitFor();
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];
