@@ -7,7 +7,6 @@ import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 
 const SHORT_RANGE_WEAPON_TYPE = EquipmentSlot.weapon.itemTypeId;
-const LISTING_DURATION_MS = 43_200_000;
 const FRAGMENTS_BY_RARITY: Readonly<Record<Rarity["name"], number>> = {
   comum: 10,
   raro: 10,
@@ -61,7 +60,7 @@ export function buildEquipmentSaleUpdate(
   if (rarity.index < Rarity.epico.index) listing.golds = rarity.index * 2000 + 2000;
   else listing.tokens = rarity.index + 1;
   listing.timestamp = serverTimestamp();
-  listing.expirationTimestamp = serverTimeMs + LISTING_DURATION_MS;
+  listing.expirationTimestamp = serverTimeMs + holder.listingDurationMs;
   listing.ownerId = String(villageId);
   return {
     [fullPath(holder.equipments, sellerId, item.id)]: null,

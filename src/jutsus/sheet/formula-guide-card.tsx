@@ -27,7 +27,7 @@ function guideRows(classeId: number): GuideRow[] {
   return [
     {
       label: "vida",
-      icon: "icon_hp.png",
+      icon: "assets/images/icones/icon_hp.png",
       formula: (
         <>
           <A name="energy" />* 2
@@ -36,7 +36,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "chakra",
-      icon: "icon_chakra.png",
+      icon: "assets/images/icones/icon_chakra.png",
       formula: (
         <>
           <A name="energy" />
@@ -50,7 +50,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "stamina",
-      icon: "icon_stamina.png",
+      icon: "assets/images/icones/icon_stamina.png",
       formula: (
         <>
           <A name="energy" />
@@ -64,7 +64,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "ataqueNinGen",
-      icon: "icon_atkNinGen.png",
+      icon: "assets/images/icones/icon_atkNinGen.png",
       formula: (
         <>
           <A name="inteligencia" />
@@ -74,7 +74,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "ataqueTaiBuk",
-      icon: "icon_atkTaiBuk.png",
+      icon: "assets/images/icones/icon_atkTaiBuk.png",
       formula: (
         <>
           <A name="forca" />
@@ -84,7 +84,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "defesaNinGen",
-      icon: "icon_shield_magico.png",
+      icon: "assets/images/icones/icon_shield_magico.png",
       formula: (
         <>
           <A name="resistencia" />
@@ -94,7 +94,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "defesaTaiBuk",
-      icon: "icon_shield_fisico.png",
+      icon: "assets/images/icones/icon_shield_fisico.png",
       formula: (
         <>
           <A name="resistencia" />
@@ -104,7 +104,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "accuracy",
-      icon: "icon_accuracy.png",
+      icon: "assets/images/icones/icon_accuracy.png",
       formula: (
         <>
           <A name={accuracyAttribute(classeId)} />
@@ -134,7 +134,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "determinao",
-      icon: "icon_determinacao.png",
+      icon: "assets/images/icones/icon_determinacao.png",
       formula: (
         <>
           <Gap />
@@ -144,7 +144,7 @@ function guideRows(classeId: number): GuideRow[] {
     },
     {
       label: "poderNinja",
-      icon: "icon_ninja_power.png",
+      icon: "assets/images/icones/icon_ninja_power.png",
       formula: (
         <span style={{ display: "flex", flexDirection: "column" }}>
           <span>

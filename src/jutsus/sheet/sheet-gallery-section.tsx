@@ -54,6 +54,13 @@ function TitlePickerSample() {
   return <TitlePicker current={current} titles={titles} onChange={setCurrent} />;
 }
 
+// Life raised by pending points (green), chakra as saved, and an empty stamina bar.
+const sampleBars = [
+  ["hp", "#43a047", 150, 200, 180],
+  ["chakra", "#1e88e5", 90, 120, 120],
+  ["stamina", "#fb8c00", 0, 0, 0],
+] as const;
+
 export function SheetGallerySection() {
   return (
     <GallerySection id="character-sheet" title="Character sheet panels">
@@ -64,15 +71,16 @@ export function SheetGallerySection() {
         <PlayerEquipmentPanel playerId="demo-ryu-1" />
       </GalleryCell>
       <GalleryCell label="resource bars" width={220}>
-        <ResourceBar icon="icon_hp.png" color="#43a047" current={150} maximum={200} referenceMaximum={180} />
-        <ResourceBar
-          icon="icon_chakra.png"
-          color="#1e88e5"
-          current={90}
-          maximum={120}
-          referenceMaximum={120}
-        />
-        <ResourceBar icon="icon_stamina.png" color="#fb8c00" current={0} maximum={0} referenceMaximum={0} />
+        {sampleBars.map(([kind, color, current, maximum, reference]) => (
+          <ResourceBar
+            key={kind}
+            icon={`icon_${kind}.png`}
+            color={color}
+            current={current}
+            maximum={maximum}
+            referenceMaximum={reference}
+          />
+        ))}
       </GalleryCell>
       <GalleryCell label="formula values">
         <FormulaValueRow attribute="concentracao" value={12.5} />

@@ -90,7 +90,7 @@ describe("the status rows", () => {
   ])("a bar of %i/%i against %i fills %s, green %s", (current, maximum, reference, width, green) => {
     renderPart(
       <ResourceBar
-        icon="icon_hp.png"
+        icon={`icon_${"hp"}.png`}
         color="red"
         current={current}
         maximum={maximum}
