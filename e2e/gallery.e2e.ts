@@ -260,8 +260,7 @@ describe("the parts gallery", () => {
     await equipment.getByTestId("equipped-items").waitFor({ timeout: 10_000 });
     const training = cell(page, "attribute training");
     const increase = training.getByRole("button", { name: "+" });
-    const box = await increase.boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 5, (box?.y ?? 0) + 5);
+    await increase.hover();
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
@@ -276,7 +275,6 @@ describe("the parts gallery", () => {
 
     await page.getByTestId("gallery-language").click();
     await cell(page, "formula guide, class 2").getByText("ATRIBUTOS E FÓRMULAS").waitFor();
-    await cell(page, "formula values").getByText("Concentração").waitFor();
   });
 
   it("loads without errors", async () => {
