@@ -278,6 +278,29 @@ describe("the parts gallery", () => {
     await cell(page, "mission npc card").getByText("Derrotar o NPC", { exact: false }).waitFor();
   });
 
+  it("shows the character sheet panels, holding an arrow spends points, in both languages", async () => {
+    const page = await openGallery();
+    const equipment = cell(page, "player equipment (demo player)");
+    await equipment.getByTestId("equipped-items").waitFor({ timeout: 10_000 });
+    const training = cell(page, "attribute training");
+    const increase = training.getByRole("button", { name: "+" });
+    await increase.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect.poll(() => training.getByTestId("attribute-value").textContent()).toBe("15(4)");
+    expect(await increase.evaluate((button) => getComputedStyle(button).opacity)).toBe("0.4");
+
+    const picker = cell(page, "title picker");
+    await picker.getByRole("button", { name: /Legend of the Mist/ }).click();
+    await picker.getByRole("option", { name: "Shadow" }).click();
+    await picker.getByRole("button", { name: /Shadow/ }).waitFor();
+    await cell(page, "formula guide, class 2").getByText("ATTRIBUTES AND FORMULAS").waitFor();
+
+    await page.getByTestId("gallery-language").click();
+    await cell(page, "formula guide, class 2").getByText("ATRIBUTOS E FÓRMULAS").waitFor();
+  });
+
   it("loads without errors", async () => {
     const page = await browser.newPlayer();
     const errors: string[] = [];

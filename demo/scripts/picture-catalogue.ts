@@ -237,6 +237,25 @@ export const builtInPictures: PictureTable = {
     radius: 12,
     borderWidth: 2.5,
   }),
+  "ns/ns_olympic_textbox7.png": framePicture(65, 25, {
+    fill: "#263238",
+    border: "#90a4ae",
+    radius: 6,
+    borderWidth: 2,
+  }),
+  "ns/panel.png": framePicture(300, 200, { fill: "#263238", border: "#ffc107", radius: 10, borderWidth: 3 }),
+  "ns/btn_arrow_prev.png": framePicture(23, 30, {
+    fill: "#ffb300",
+    border: "#5d4037",
+    radius: 6,
+    borderWidth: 2,
+  }),
+  "ns/btn_arrow_next.png": framePicture(23, 30, {
+    fill: "#ffb300",
+    border: "#5d4037",
+    radius: 6,
+    borderWidth: 2,
+  }),
   "ns/bg_popup.png": framePicture(420, 240, {
     fill: "#5d4037",
     border: "#d7ccc8",

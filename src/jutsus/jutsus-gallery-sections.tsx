@@ -6,6 +6,7 @@ import { requirementFromMap } from "../models/requirement";
 import type { RequirementSubject } from "../player/requirement-description";
 import { GalleryCell, GallerySection } from "../ui/gallery/gallery-section";
 import { RequirementPanel } from "./requirement-panel";
+import { SheetGallerySection } from "./sheet/sheet-gallery-section";
 
 // The gallery plays no character: the panel is checked against this one.
 export const gallerySubject: RequirementSubject = {
@@ -43,10 +44,13 @@ const galleryRequirement = requirementFromMap({
 
 export function JutsusGallerySections() {
   return (
-    <GallerySection id="requirement-panel" title="Requirement panel">
-      <GalleryCell label="requirement panel" width={280}>
-        <RequirementPanel requirement={galleryRequirement} subject={gallerySubject} />
-      </GalleryCell>
-    </GallerySection>
+    <>
+      <GallerySection id="requirement-panel" title="Requirement panel">
+        <GalleryCell label="requirement panel" width={280}>
+          <RequirementPanel requirement={galleryRequirement} subject={gallerySubject} />
+        </GalleryCell>
+      </GallerySection>
+      <SheetGallerySection />
+    </>
   );
 }

@@ -19,10 +19,10 @@ export function playerUpdateEntries(player: PlayerRecord): UpdateEntries {
 }
 
 /** Each written key of the player at players/<id>/<key>, absent ones as null; never "creationTimestamp". */
-export function playerKeyEntries(player: PlayerRecord): UpdateEntries {
+export function playerKeyEntries(player: PlayerRecord, root: string = PLAYERS): UpdateEntries {
   const entries: UpdateEntries = {};
   for (const [key, value] of Object.entries(player.toMap())) {
-    if (key !== "creationTimestamp") entries[fullPath(PLAYERS, player.id, key)] = value;
+    if (key !== "creationTimestamp") entries[fullPath(root, player.id, key)] = value;
   }
   return entries;
 }

@@ -1,0 +1,295 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import type { ItemRecord } from "../models/item-record";
+import { EquipmentSlot } from "../models/labelled-enums";
+import { copyPlayer, type PlayerRecord } from "../models/player-record";
+import type { PlayerBag } from "../models/player-side/player-bag";
+import { recomputePlayerAttributes } from "../player/build-formula-inputs";
+import { playerFanOutUpdate } from "../player/player-fan-out";
+import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { EquipmentsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import { PlayersRepository } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
+import { childRef, fullPath } from "../repositories/remote-path";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { readEquipmentListings } from "../shops/equipment-listings";
+import {
+  buildEquipmentSaleUpdate,
+  EQUIPMENT_TYPE_IDS,
+  fragmentsForSoldItem,
+  UnlistablePieceError,
+} from "../shops/equipment-sale";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { sortEquipments } from "./equipment-order";
+
+const EQUIP_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
+
+/** The slot whose item type the item has; none for an item that fits no slot. */
+export function equipmentSlotForType(item: ItemRecord): EquipmentSlot | undefined {
+  return EquipmentSlot.values.find((slot) => slot.itemTypeId === item.typeId);
+}
+
+const withoutIds = (items: readonly ItemRecord[], gone: readonly ItemRecord[]) => {
+  const ids = new Set(gone.map((item) => item.id));
+  return items.filter((item) => !ids.has(item.id));
+};
+
+export interface EquipmentsHolders {
+  readonly players?: PlayersRepository;
+  readonly equipments?: EquipmentsRepository;
+  readonly jutsus?: JutsusRepository;
+  readonly serverTime?: ServerTimeRepository;
+}
+
+/**
+ * The equipment screen's store: the played character's slots, the owned pieces not worn, the
+ * equipping of a piece and the sale of one or all of them to the village market. It reads
+ * the pieces once, at creation, and listens to nothing.
+ */
+export class EquipmentsStoreBase implements ReleasableStore {
+  readonly slots = observable.map<EquipmentSlot, ItemRecord>();
+  allEquipments: ItemRecord[] = [];
+  slot: EquipmentSlot = EquipmentSlot.head;
+  equipmentSelected: ItemRecord | null = null;
+  isLoading = false;
+  sortType = 2;
+  sortAsc = true;
+  /** A new cell per warning, so the same text twice still reaches the screen. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  readonly player: PlayerRecord;
+  readonly playersRepository: PlayersRepository;
+  readonly equipmentsRepository: EquipmentsRepository;
+  readonly jutsusRepository: JutsusRepository;
+  readonly serverTimeRepository: ServerTimeRepository;
+  /** Settles once the owned pieces are listed (or their read failed). */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    holders: EquipmentsHolders = {},
+  ) {
+    this.playersRepository = holders.players ?? PlayersRepository.instance();
+    this.equipmentsRepository = holders.equipments ?? EquipmentsRepository.instance();
+    this.jutsusRepository = holders.jutsus ?? JutsusRepository.instance();
+    this.serverTimeRepository = holders.serverTime ?? ServerTimeRepository.instance();
+    const player = players.player;
+    if (!player) throw new Error("No character is being played to equip");
+    this.player = player;
+    makeObservable<EquipmentsStoreBase, "takeOwned" | "warn" | "finishSale">(this, {
+      allEquipments: observableRef,
+      slot: observableRef,
+      equipmentSelected: observableRef,
+      isLoading: observable,
+      sortType: observable,
+      sortAsc: observable,
+      equipments: computed,
+      setEquipmentSelected: action("EquipmentsStoreBase.setEquipmentSelected"),
+      setSlot: action("EquipmentsStoreBase.setSlot"),
+      setSortAsc: action("EquipmentsStoreBase.setSortAsc"),
+      sortAndFilter: action("EquipmentsStoreBase.sortAndFilter"),
+      useEquipment: action("EquipmentsStoreBase.useEquipment"),
+      sellEquipment: action("EquipmentsStoreBase.sellEquipment"),
+      sellAll: action("EquipmentsStoreBase.sellAll"),
+      takeOwned: action("EquipmentsStoreBase"),
+      warn: action("EquipmentsStoreBase"),
+      finishSale: action("EquipmentsStoreBase"),
+    });
+    for (const [slot, item] of player.build.slots) this.slots.set(slot, item);
+    this.loaded = readEquipmentListings(this.equipmentsRepository, player.id).then(
+      (owned) => this.takeOwned(owned),
+      (error) => debugPrint(`Reading the equipment failed: ${String(error)}`),
+    );
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The pieces of the shown slot's type, in the chosen order. */
+  get equipments(): ItemRecord[] {
+    const typeId = this.slot.itemTypeId;
+    return sortEquipments(
+      this.allEquipments.filter((item) => item.typeId === typeId),
+      this.sortType,
+      this.sortAsc,
+    );
+  }
+
+  private takeOwned(owned: ItemRecord[]): void {
+    const list = [...owned, ...this.players.bag.shortRangeWeapon];
+    this.allEquipments = list;
+    this.allEquipments = withoutIds(list, [...this.slots.values()]);
+  }
+
+  /** Chooses an item; a new one loses its mark once, written back where it is kept (not awaited). */
+  setEquipmentSelected(item: ItemRecord | null): void {
+    this.equipmentSelected = item;
+    if (item?.isNew !== true) return;
+    item.isNew = false;
+    const done = EQUIPMENT_TYPE_IDS.has(item.typeId)
+      ? childRef(
+          this.equipmentsRepository.database.ref(this.equipmentsRepository.equipments),
+          this.player.id,
+          item.id,
+        ).set(item.toMap())
+      : this.players.saveBag();
+    done.catch((error) => debugPrint(`Clearing the new mark failed: ${String(error)}`));
+  }
+
+  /** Lists the slot at the tab index, in the order head, upper, hand, lower, feet, backItem, weapon. */
+  setSlot(index: number): void {
+    const slot = EquipmentSlot.values[index];
+    if (!slot) throw new RangeError(`No equipment slot at tab ${index}`);
+    this.slot = slot;
+    this.equipmentSelected = null;
+  }
+
+  setSortAsc(ascending: boolean): void {
+    this.sortAsc = ascending;
+  }
+
+  sortAndFilter(sortType: number): void {
+    this.sortType = sortType;
+  }
+
+  /**
+   * Puts the item into the slot of its own type, whatever tab is shown and without testing its
+   * requirement; the slot's previous item goes back into the list and a set in use is left.
+   * The writes and the jutsu refresh are not awaited.
+   */
+  useEquipment(item: ItemRecord): void {
+    const slot = equipmentSlotForType(item);
+    if (!slot) throw new RangeError(`Item ${item.id} of type ${item.typeId} fits no slot`);
+    const copy = copyPlayer(this.players.player ?? this.player);
+    const build = copy.build;
+    if (build.usedEquipmentSetId != null) build.usedEquipmentSetId = null;
+    const old = build.slots.get(slot);
+    this.equipmentSelected = null;
+    this.slots.set(slot, item);
+    const list = withoutIds(this.allEquipments, [item]);
+    this.allEquipments = old ? [...list, old] : list;
+    void playSound(EQUIP_SOUND);
+    build.slots.set(slot, item);
+    recomputePlayerAttributes(copy);
+    this.players.setPlayer(copy);
+    const entries: UpdateEntries = {
+      ...playerFanOutUpdate(this.playersRepository, copy),
+      [fullPath(this.playersRepository.playersBuilds, copy.id, build.id)]: build.toMap(),
+    };
+    this.playersRepository
+      .applyRootUpdate(entries)
+      .catch((error) => debugPrint(`Saving the equipment failed: ${String(error)}`));
+    reloadPlayerJutsus(this.jutsusRepository, copy.id, this.players).catch((error) =>
+      debugPrint(`Refreshing the jutsus failed: ${String(error)}`),
+    );
+  }
+
+  /** Sells the chosen item: a piece to its village's market, a short-range weapon for 100 gold. */
+  async sellEquipment(): Promise<void> {
+    void playSound("sound_btn.wav");
+    const item = this.equipmentSelected;
+    if (!item) return;
+    await this.runSale([item], async (copy, entries) => {
+      if (item.typeId === EquipmentSlot.weapon.itemTypeId) {
+        const bag = this.players.copyBag(this.players.bag);
+        bag.shortRangeWeapon = bag.shortRangeWeapon.filter((weapon) => weapon.id !== item.id);
+        Object.assign(entries, this.players.bagUpdateEntry(bag, copy.id));
+        copy.golds += 100;
+        copy.fragments += fragmentsForSoldItem(item);
+        return bag;
+      }
+      const serverTime = await this.serverTimeRepository.readServerTimestamp(copy.id);
+      this.listPiece(item, serverTime, copy, entries);
+      return null;
+    });
+  }
+
+  /** Sells every listed piece of the shown slot; short-range weapons are never sold here. */
+  async sellAll(): Promise<void> {
+    const pieces = this.equipments.filter((item) => EQUIPMENT_TYPE_IDS.has(item.typeId));
+    if (this.equipments.length === 0) return;
+    void playSound("sound_btn.wav");
+    await this.runSale(pieces, async (copy, entries) => {
+      const serverTime = await this.serverTimeRepository.readServerTimestamp(copy.id);
+      for (const item of pieces) this.listPiece(item, serverTime, copy, entries);
+      return null;
+    });
+  }
+
+  private listPiece(item: ItemRecord, serverTime: number, copy: PlayerRecord, entries: UpdateEntries): void {
+    Object.assign(entries, buildEquipmentSaleUpdate(this.equipmentsRepository, item, serverTime, copy.id));
+    copy.fragments += fragmentsForSoldItem(item);
+    copy.totalEquipments -= 1;
+  }
+
+  /**
+   * One sale as one awaited root update: the seller's keys first, then what `fill` adds. The
+   * list and the player store change only once it has landed; a failure shows a warning.
+   */
+  private async runSale(
+    sold: readonly ItemRecord[],
+    fill: (copy: PlayerRecord, entries: UpdateEntries) => Promise<PlayerBag | null>,
+  ): Promise<void> {
+    this.setLoading(true);
+    try {
+      const copy = copyPlayer(this.players.player ?? this.player);
+      const saleEntries: UpdateEntries = {};
+      const bag = await fill(copy, saleEntries);
+      await this.playersRepository.applyRootUpdate({
+        ...playerFanOutUpdate(this.playersRepository, copy),
+        ...saleEntries,
+      });
+      this.finishSale(copy, bag, sold);
+    } catch (error) {
+      debugPrint(`Selling equipment failed: ${String(error)}`);
+      const messages = AppMessages.currentInstance;
+      this.warn(
+        error instanceof UnlistablePieceError
+          ? messages.equipmentWithoutVillage
+          : messages.falhaNaComunicacaoComServidor,
+      );
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(loading: boolean): void {
+    action("EquipmentsStoreBase", () => {
+      this.isLoading = loading;
+    })();
+  }
+
+  private finishSale(copy: PlayerRecord, bag: PlayerBag | null, sold: readonly ItemRecord[]): void {
+    this.players.setPlayer(copy);
+    if (bag) this.players.setBag(bag);
+    this.allEquipments = withoutIds(this.allEquipments, sold);
+    this.equipmentSelected = null;
+  }
+
+  private warn(text: string): void {
+    void playSound("attention2.wav");
+    this.warningCell.set(text);
+  }
+
+  /** Nothing is listened to: the pieces are read once. */
+  release(): void {}
+
+  toString(): string {
+    const observed = {
+      slots: [...this.slots.entries()].map(([slot, item]) => `${slot}: ${item}`).join(", "),
+      allEquipments: this.allEquipments,
+      slot: this.slot,
+      equipmentSelected: this.equipmentSelected,
+      isLoading: this.isLoading,
+      sortType: this.sortType,
+      sortAsc: this.sortAsc,
+      equipments: this.equipments,
+    };
+    const lines = Object.entries(observed).map(([name, value]) => `${name}: ${String(value)}`);
+    return `${lines.join(",\n")}\n    `;
+  }
+}

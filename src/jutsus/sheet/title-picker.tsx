@@ -1,0 +1,94 @@
+import { useState } from "react";
+import { playSound } from "../../core/sound";
+import { localisedText } from "../../l10n/localised-text";
+import type { PlayerTitle } from "../../models/player-title";
+import { argb } from "../../ui/parts/colors";
+import { themedListStyle } from "../themed-list-style";
+
+const menuBackground = argb(0xff1b1e22);
+const entryText = {
+  fontSize: 10,
+  color: "#fff",
+  textAlign: "center",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+const titleName = (title: PlayerTitle | null) =>
+  title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
+
+/** The drop-down of the player's titles; choosing one hands it to the owner. */
+export function TitlePicker({
+  current,
+  titles,
+  onChange,
+}: {
+  current: PlayerTitle | null;
+  titles: readonly PlayerTitle[];
+  onChange: (title: PlayerTitle) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const choose = (title: PlayerTitle) => {
+    void playSound("sound_btn.wav");
+    setOpen(false);
+    onChange(title);
+  };
+  return (
+    <div data-testid="title-picker" style={{ position: "relative", width: 160 }}>
+      <button
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          ...entryText,
+          width: "100%",
+          height: 25,
+          background: menuBackground,
+          border: "none",
+          borderRadius: 5,
+        }}
+      >
+        {titleName(current)}
+        {" ▾"}
+      </button>
+      {open && (
+        <div
+          role="listbox"
+          style={{
+            ...themedListStyle,
+            position: "absolute",
+            zIndex: 1,
+            top: 27,
+            left: 0,
+            right: 0,
+            maxHeight: 150,
+            background: menuBackground,
+            borderRadius: 5,
+          }}
+        >
+          {titles.map((title) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={title.id === current?.id}
+              key={title.id}
+              onClick={() => choose(title)}
+              style={{
+                ...entryText,
+                display: "block",
+                width: "100%",
+                height: 25,
+                background: "none",
+                border: "none",
+              }}
+            >
+              {titleName(title)}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
