@@ -299,6 +299,7 @@ describe("the parts gallery", () => {
 
     await page.getByTestId("gallery-language").click();
     await cell(page, "formula guide, class 2").getByText("ATRIBUTOS E FÓRMULAS").waitFor();
+    await cell(page, "formula values").getByText("Concentração").waitFor();
   });
 
   it("loads without errors", async () => {

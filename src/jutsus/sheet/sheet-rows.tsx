@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { GameImage } from "../../ui/image/game-image";
 import { type AttributeKindKey, attributeKindInfo } from "../../ui/parts/attribute-kinds";
 import { argb } from "../../ui/parts/colors";
@@ -57,7 +58,8 @@ export function formulaValueText(value: number, real = !Number.isInteger(value))
 }
 
 /** One derived value: its icon and name, and its value (a percentage with "%") in a box. */
-export function FormulaValueRow({
+/** Observed, so that its attribute name follows a change of language. */
+export const FormulaValueRow = observer(function FormulaValueRow({
   attribute,
   value,
   real,
@@ -94,4 +96,4 @@ export function FormulaValueRow({
       </span>
     </div>
   );
-}
+});
