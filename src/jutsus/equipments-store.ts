@@ -4,10 +4,10 @@ import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { EquipmentSlot } from "../models/labelled-enums";
-import { EquipmentSet } from "../models/player-side/equipment-set";
 import { copyPlayer, type PlayerRecord } from "../models/player-record";
-import { copyRecord } from "../models/record-writer";
+import { EquipmentSet } from "../models/player-side/equipment-set";
 import type { PlayerBag } from "../models/player-side/player-bag";
+import { copyRecord } from "../models/record-writer";
 import { recomputePlayerAttributes } from "../player/build-formula-inputs";
 import { playerFanOutUpdate } from "../player/player-fan-out";
 import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
@@ -124,7 +124,9 @@ export class EquipmentsStoreBase implements ReleasableStore {
       (error) => debugPrint(`Reading the equipment failed: ${String(error)}`),
     );
     // A set that does not read leaves both set lists empty.
-    const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) => this.takeSets(read)).then(
+    const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) =>
+      this.takeSets(read),
+    ).then(
       () => undefined,
       (error) => debugPrint(`Reading the equipment sets failed: ${String(error)}`),
     );
@@ -210,7 +212,11 @@ export class EquipmentsStoreBase implements ReleasableStore {
   /** Saves what is worn as a new set in use (the write is not awaited); the build names it on its next save. */
   createSet(name: string): void {
     const slots = [...this.slots].map(([slot, item]) => [slot, copyRecord(item, itemFromMap)] as const);
-    const set = new EquipmentSet({ id: this.equipmentSetsRepository.newSetId(), name, slots: new Map(slots) });
+    const set = new EquipmentSet({
+      id: this.equipmentSetsRepository.newSetId(),
+      name,
+      slots: new Map(slots),
+    });
     this.equipmentSetsRepository
       .setRef(this.player.id, set.id)
       .set(set.toMap())

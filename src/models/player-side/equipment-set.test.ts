@@ -46,11 +46,11 @@ describe("EquipmentSet writing and equality", () => {
     expect(map.slots.feet).toBeNull();
     expect(Object.keys(map.slots)).toEqual(["head", "feet"]);
     const back = EquipmentSet.fromMap(map);
-    expect([back.name, back.slots.get(EquipmentSlot.head)?.nameEn, back.slots.has(EquipmentSlot.feet)]).toEqual([
-      "Raid",
-      "Hat",
-      false,
-    ]);
+    expect([
+      back.name,
+      back.slots.get(EquipmentSlot.head)?.nameEn,
+      back.slots.has(EquipmentSlot.feet),
+    ]).toEqual(["Raid", "Hat", false]);
   });
 
   it("is equal by id alone", () => {
