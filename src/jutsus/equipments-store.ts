@@ -2,15 +2,18 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
-import type { ItemRecord } from "../models/item-record";
+import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { EquipmentSlot } from "../models/labelled-enums";
 import { copyPlayer, type PlayerRecord } from "../models/player-record";
+import { EquipmentSet } from "../models/player-side/equipment-set";
 import type { PlayerBag } from "../models/player-side/player-bag";
+import { copyRecord } from "../models/record-writer";
 import { recomputePlayerAttributes } from "../player/build-formula-inputs";
 import { playerFanOutUpdate } from "../player/player-fan-out";
 import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { EquipmentsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import { EquipmentSetsRepository, readEquipmentSets } from "../repositories/equipment-sets-repository";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
@@ -42,12 +45,14 @@ export interface EquipmentsHolders {
   readonly equipments?: EquipmentsRepository;
   readonly jutsus?: JutsusRepository;
   readonly serverTime?: ServerTimeRepository;
+  readonly equipmentSets?: EquipmentSetsRepository;
 }
 
 /**
  * The equipment screen's store: the played character's slots, the owned pieces not worn, the
  * equipping of a piece and the sale of one or all of them to the village market. It reads
- * the pieces once, at creation, and listens to nothing.
+ * the pieces once, at creation, and listens to nothing. It also keeps the player's saved
+ * equipment sets: the one in use, the others, and their creation, use and removal.
  */
 export class EquipmentsStoreBase implements ReleasableStore {
   readonly slots = observable.map<EquipmentSlot, ItemRecord>();
@@ -57,6 +62,9 @@ export class EquipmentsStoreBase implements ReleasableStore {
   isLoading = false;
   sortType = 2;
   sortAsc = true;
+  /** The saved sets except the one in use. */
+  equipmentSets: EquipmentSet[] = [];
+  usedSet: EquipmentSet | null = null;
   /** A new cell per warning, so the same text twice still reaches the screen. */
   private readonly warningCell = observable.box("", { equals: () => false });
 
@@ -65,7 +73,8 @@ export class EquipmentsStoreBase implements ReleasableStore {
   readonly equipmentsRepository: EquipmentsRepository;
   readonly jutsusRepository: JutsusRepository;
   readonly serverTimeRepository: ServerTimeRepository;
-  /** Settles once the owned pieces are listed (or their read failed). */
+  readonly equipmentSetsRepository: EquipmentSetsRepository;
+  /** Settles once the owned pieces and the sets are listed (or their reads failed). */
   readonly loaded: Promise<void>;
 
   constructor(
@@ -76,10 +85,11 @@ export class EquipmentsStoreBase implements ReleasableStore {
     this.equipmentsRepository = holders.equipments ?? EquipmentsRepository.instance();
     this.jutsusRepository = holders.jutsus ?? JutsusRepository.instance();
     this.serverTimeRepository = holders.serverTime ?? ServerTimeRepository.instance();
+    this.equipmentSetsRepository = holders.equipmentSets ?? EquipmentSetsRepository.instance();
     const player = players.player;
     if (!player) throw new Error("No character is being played to equip");
     this.player = player;
-    makeObservable<EquipmentsStoreBase, "takeOwned" | "warn" | "finishSale">(this, {
+    makeObservable<EquipmentsStoreBase, "takeOwned" | "takeSets" | "warn" | "finishSale">(this, {
       allEquipments: observableRef,
       slot: observableRef,
       equipmentSelected: observableRef,
@@ -87,6 +97,16 @@ export class EquipmentsStoreBase implements ReleasableStore {
       sortType: observable,
       sortAsc: observable,
       equipments: computed,
+      equipmentSets: observableRef,
+      usedSet: observableRef,
+      setLimit: computed,
+      totalSets: computed,
+      canCreateSet: computed,
+      showEquipmentSetOptions: computed,
+      useSet: action("EquipmentsStoreBase.useSet"),
+      createSet: action("EquipmentsStoreBase.createSet"),
+      removeSet: action("EquipmentsStoreBase.removeSet"),
+      takeSets: action("EquipmentsStoreBase"),
       setEquipmentSelected: action("EquipmentsStoreBase.setEquipmentSelected"),
       setSlot: action("EquipmentsStoreBase.setSlot"),
       setSortAsc: action("EquipmentsStoreBase.setSortAsc"),
@@ -99,10 +119,18 @@ export class EquipmentsStoreBase implements ReleasableStore {
       finishSale: action("EquipmentsStoreBase"),
     });
     for (const [slot, item] of player.build.slots) this.slots.set(slot, item);
-    this.loaded = readEquipmentListings(this.equipmentsRepository, player.id).then(
-      (owned) => this.takeOwned(owned),
+    const owned = readEquipmentListings(this.equipmentsRepository, player.id).then(
+      (pieces) => this.takeOwned(pieces),
       (error) => debugPrint(`Reading the equipment failed: ${String(error)}`),
     );
+    // A set that does not read leaves both set lists empty.
+    const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) =>
+      this.takeSets(read),
+    ).then(
+      () => undefined,
+      (error) => debugPrint(`Reading the equipment sets failed: ${String(error)}`),
+    );
+    this.loaded = Promise.all([owned, sets]).then(() => undefined);
   }
 
   get warningMessage(): string {
@@ -123,6 +151,94 @@ export class EquipmentsStoreBase implements ReleasableStore {
     const list = [...owned, ...this.players.bag.shortRangeWeapon];
     this.allEquipments = list;
     this.allEquipments = withoutIds(list, [...this.slots.values()]);
+  }
+
+  private takeSets(sets: EquipmentSet[]): void {
+    if (sets.length === 0) return;
+    const usedId = this.player.build.usedEquipmentSetId;
+    const used = sets.find((set) => set.id === usedId) ?? null;
+    this.usedSet = used;
+    this.equipmentSets = sets.filter((set) => set !== used);
+  }
+
+  /** How many sets the player may keep: the equipment-set advantage's "turnos", else 1. */
+  get setLimit(): number {
+    return this.players.advantagesHolder.held.equipmentSets?.turnos ?? 1;
+  }
+
+  get totalSets(): number {
+    return this.equipmentSets.length + (this.usedSet ? 1 : 0);
+  }
+
+  get canCreateSet(): boolean {
+    return this.totalSets < this.setLimit && this.usedSet === null;
+  }
+
+  get showEquipmentSetOptions(): boolean {
+    return this.slots.size > 0;
+  }
+
+  /**
+   * Puts a saved set in use. Only the set's pieces the player still owns (listed or worn) go
+   * back into their slots, as the owned copies: a piece sold since the set was saved stays
+   * gone and its slot stays empty. The player is saved and the jutsus refreshed, not awaited.
+   */
+  useSet(set: EquipmentSet): void {
+    const worn = [...this.slots.values()];
+    const owned = new Map([...this.allEquipments, ...worn].map((item) => [item.id, item]));
+    const pieces = set.pieces().flatMap(([slot, piece]) => {
+      const item = owned.get(piece.id);
+      return item ? [[slot, item] as const] : [];
+    });
+    this.allEquipments = withoutIds(
+      [...this.allEquipments, ...worn],
+      pieces.map(([, item]) => item),
+    );
+    const others = this.equipmentSets.filter((saved) => saved.id !== set.id);
+    this.equipmentSets = this.usedSet ? [...others, this.usedSet] : others;
+    this.usedSet = set;
+    this.equipmentSelected = null;
+    this.slots.replace(new Map(pieces));
+    const copy = copyPlayer(this.players.player ?? this.player);
+    copy.build.slots = new Map(pieces);
+    copy.build.usedEquipmentSetId = set.id;
+    recomputePlayerAttributes(copy);
+    this.players.setPlayer(copy);
+    this.players.savePlayer();
+    this.refreshJutsus(copy.id);
+    void playSound(EQUIP_SOUND);
+  }
+
+  /** Saves what is worn as a new set in use (the write is not awaited); the build names it on its next save. */
+  createSet(name: string): void {
+    const slots = [...this.slots].map(([slot, item]) => [slot, copyRecord(item, itemFromMap)] as const);
+    const set = new EquipmentSet({
+      id: this.equipmentSetsRepository.newSetId(),
+      name,
+      slots: new Map(slots),
+    });
+    this.equipmentSetsRepository
+      .setRef(this.player.id, set.id)
+      .set(set.toMap())
+      .catch((error) => debugPrint(`Saving the equipment set failed: ${String(error)}`));
+    this.usedSet = set;
+    const player = this.players.player ?? this.player;
+    player.build.usedEquipmentSetId = set.id;
+  }
+
+  /** Deletes a saved set (not awaited); the set in use is never offered for deletion. */
+  removeSet(set: EquipmentSet): void {
+    this.equipmentSetsRepository
+      .setRef(this.player.id, set.id)
+      .remove()
+      .catch((error) => debugPrint(`Deleting the equipment set failed: ${String(error)}`));
+    this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
+  }
+
+  private refreshJutsus(playerId: string): void {
+    reloadPlayerJutsus(this.jutsusRepository, playerId, this.players).catch((error) =>
+      debugPrint(`Refreshing the jutsus failed: ${String(error)}`),
+    );
   }
 
   /** Chooses an item; a new one loses its mark once, written back where it is kept (not awaited). */
@@ -167,6 +283,10 @@ export class EquipmentsStoreBase implements ReleasableStore {
     const copy = copyPlayer(this.players.player ?? this.player);
     const build = copy.build;
     if (build.usedEquipmentSetId != null) build.usedEquipmentSetId = null;
+    if (this.usedSet) {
+      this.equipmentSets = [...this.equipmentSets, this.usedSet];
+      this.usedSet = null;
+    }
     const old = build.slots.get(slot);
     this.equipmentSelected = null;
     this.slots.set(slot, item);
@@ -183,9 +303,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
     this.playersRepository
       .applyRootUpdate(entries)
       .catch((error) => debugPrint(`Saving the equipment failed: ${String(error)}`));
-    reloadPlayerJutsus(this.jutsusRepository, copy.id, this.players).catch((error) =>
-      debugPrint(`Refreshing the jutsus failed: ${String(error)}`),
-    );
+    this.refreshJutsus(copy.id);
   }
 
   /** Sells the chosen item: a piece to its village's market, a short-range weapon for 100 gold. */
@@ -288,6 +406,8 @@ export class EquipmentsStoreBase implements ReleasableStore {
       sortType: this.sortType,
       sortAsc: this.sortAsc,
       equipments: this.equipments,
+      equipmentSets: this.equipmentSets,
+      usedSet: this.usedSet,
     };
     const lines = Object.entries(observed).map(([name, value]) => `${name}: ${String(value)}`);
     return `${lines.join(",\n")}\n    `;

@@ -19,6 +19,7 @@ import { LevelExp } from "./modes/level-exp";
 import { Tournament, TournamentBattle } from "./modes/tournament";
 import { NoticeRecord } from "./notice-record";
 import { PlayerRecord } from "./player-record";
+import { EquipmentSet } from "./player-side/equipment-set";
 import { PlayerAdvantage } from "./player-side/player-advantage";
 import { VillageItemBonus } from "./player-side/village-item-bonus";
 import { PlayerTitle } from "./player-title";
@@ -72,6 +73,7 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(MultiplayerRankEntry, (entry) => entry.id),
   keyed(Village, (village) => village.id),
   keyed(PlayerAdvantage, (advantage) => advantage.id),
+  keyed(EquipmentSet, (set) => set.id),
   keyed(VillageItemBonus, (item) => item.id),
   keyed(Tournament, (tournament) => tournament.id),
   keyed(TournamentBattle, (battle) => battle.id),
