@@ -285,10 +285,10 @@ describe("the parts gallery", () => {
     const training = cell(page, "attribute training");
     const increase = training.getByRole("button", { name: "+" });
     await increase.hover();
+    // Held until the points run out: the repeat stops there, however slow the machine.
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await expect.poll(() => training.getByTestId("attribute-value").textContent()).toBe("15(4)");
+    await page.mouse.up();
     expect(await increase.evaluate((button) => getComputedStyle(button).opacity)).toBe("0.4");
 
     const picker = cell(page, "title picker");
