@@ -5,7 +5,7 @@ import { containsForbiddenWord } from "../community/forbidden-words";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
-import { pickCharacterVersionText } from "../l10n/localised-choice";
+import { pickCharacterVersionText } from "../l10n/localised-text";
 import { changeClassType } from "../models/change-class-type";
 import type { CharacterRecord } from "../models/character-record";
 import { isNinGenClass } from "../models/class-type";

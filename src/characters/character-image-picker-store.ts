@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
-import { pickCharacterVersionText } from "../l10n/localised-choice";
+import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import type { PlayerRecord } from "../models/player-record";

@@ -1,4 +1,4 @@
-import { pickCharacterVersionText } from "../l10n/localised-choice";
+import { pickCharacterVersionText } from "../l10n/localised-text";
 import { ItemRecord } from "../models/item-record";
 import type { Reward } from "../models/reward";
 import { ItemsRepository } from "../repositories/catalogue-repositories";

@@ -1,5 +1,5 @@
 import { debugPrint } from "../core/debug-log";
-import { pickCharacterVersionText } from "../l10n/localised-choice";
+import { pickCharacterVersionText } from "../l10n/localised-text";
 import { sumAttributeSets } from "../models/base-attributes";
 import type { CharacterRecord } from "../models/character-record";
 import type { CharacterTheme } from "../models/character-theme";

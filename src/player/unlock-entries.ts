@@ -1,5 +1,5 @@
 import { escapeHtml } from "../core/escape-html";
-import { pickCharacterVersionText } from "../l10n/localised-choice";
+import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
 import { ItemRecord } from "../models/item-record";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
