@@ -10,5 +10,13 @@ export function wireFirstScreens(): void {
   firstScreens.characterSelection = (showCreated = false) => (
     <CharacterSelectionScreen showCreated={showCreated} />
   );
-  firstScreens.villageHome = () => <VillageHomeScreen />;
+  firstScreens.villageHome = (opening) => (
+    <VillageHomeScreen
+      options={{
+        openDojo: opening === "dojo",
+        openStoryMode: opening === "storyMode",
+        openFriends: opening === "friends",
+      }}
+    />
+  );
 }

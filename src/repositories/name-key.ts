@@ -9,3 +9,10 @@ export function nameKey(name: string): string {
   if (name.length === 0) throw new TypeError("An empty name cannot be a key");
   return name.replace(UNSAFE, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`);
 }
+
+/** The name a key written by `nameKey` stands for; a key with no escape is the name itself. */
+export function nameFromKey(key: string): string {
+  return key.replace(/%([0-9A-F]{2})/g, (_escape, hex: string) =>
+    String.fromCharCode(Number.parseInt(hex, 16)),
+  );
+}

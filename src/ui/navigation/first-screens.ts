@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
 
+/** The section the village home opens on arrival, when an activity sends the player back to it. */
+export type HomeOpening = "dojo" | "storyMode" | "friends";
+
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
  * so the shell reaches it through here). Each screen module fills in its own entry.
@@ -12,8 +15,8 @@ export const firstScreens: {
    * a creation that stood alone ends (greeting with the created-ok toast).
    */
   characterSelection: (showCreated?: boolean) => ReactNode;
-  /** The village home, where playing a character lands. */
-  villageHome: () => ReactNode;
+  /** The village home, where playing a character lands; `opening` names a section to open on arrival. */
+  villageHome: (opening?: HomeOpening) => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,

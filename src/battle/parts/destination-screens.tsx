@@ -1,0 +1,53 @@
+import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { firstScreens, type HomeOpening } from "../../ui/navigation/first-screens";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { HitArea } from "../../ui/parts/hit-area";
+import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+import type { BattleDestination } from "./battle-destination";
+
+type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends">;
+
+const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination>, HomeOpening> = {
+  homeDojo: "dojo",
+  homeStoryMode: "storyMode",
+  homeFriends: "friends",
+};
+
+const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
+  matchMap: "matchDetails",
+  villageMap: "mapaDaVila",
+  worldMap: "mapaMundi",
+  tournamentStatus: "tournaments",
+  warMap: "ninjaWar",
+  hospital: "hospital",
+};
+
+/** A destination whose screen is not built yet: it names itself and leads back to the village home. */
+function DestinationStandIn({ destination }: { destination: AwayDestination }) {
+  const messages = useAppMessages();
+  const title = messages[AWAY_TITLES[destination]] as string;
+  return (
+    <>
+      <PlaceholderScreen label={title} title={title} />
+      <button
+        type="button"
+        onClick={() => void appNavigator().replace(() => firstScreens.villageHome())}
+        style={{ position: "absolute", top: 8, left: 8, fontSize: 12 }}
+      >
+        <HitArea />
+        {messages.voltar}
+      </button>
+    </>
+  );
+}
+
+/** Puts the screen of `destination` in the battle's place. */
+export function openBattleDestination(destination: BattleDestination): void {
+  const navigator = appNavigator();
+  if (isAway(destination)) void navigator.replace(() => <DestinationStandIn destination={destination} />);
+  else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));
+}
+
+function isAway(destination: BattleDestination): destination is AwayDestination {
+  return destination in AWAY_TITLES;
+}
