@@ -2,7 +2,7 @@ import { BattleRecord } from "../models/battle/battle-record";
 import { BattleResult } from "../models/battle/battle-result";
 import { TeamBattleRecord } from "../models/battle/team-battle-record";
 import type { DatabaseReference, DataSnapshot } from "../platform/realtime/realtime-database";
-import { listenParsed } from "./remote-listen";
+import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { recordOf, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
@@ -60,7 +60,7 @@ export class BattlesRepository extends RemoteRepository {
     this.resultSubscription.clear();
   }
 
-  /** The names of the players watching a battle (the keys of its watchers node). */
+  /** The keys of a battle's watchers node; an empty list once the last watcher has left. */
   listenBattleWatchers(battleId: string, callback: (names: string[]) => void): void {
     const ref = childRef(this.ref(this.battleWatchers), battleId);
     const names = (snapshot: DataSnapshot) => {
@@ -70,7 +70,8 @@ export class BattlesRepository extends RemoteRepository {
       });
       return keys;
     };
-    this.watchersSubscription.replace(listenParsed(ref, names, callback));
+    // The node vanishes with its last key, and that event must reach the watchers too.
+    this.watchersSubscription.replace(listenRead(ref, names, callback));
   }
 
   /** Cancels the watchers subscription; the slot keeps it. */

@@ -59,5 +59,5 @@ export async function watchedBattle(origin: BattleOrigin) {
     edit(battle);
     await write(battle);
   };
-  return { store, change };
+  return { store, change, battles };
 }
