@@ -33,3 +33,46 @@ describe("the battle panel parts in the gallery", () => {
     await dialog.waitFor({ state: "detached" });
   });
 });
+
+describe("the battle panels over a demo battle in the gallery", () => {
+  it("shows both fighters, picks a stronger gate skill, opens the summary, collapses the watchers and continues from a result", async () => {
+    const page = await browser.newPlayer("?gallery");
+    const section = page.getByTestId("gallery-battle-panels");
+    const own = section.getByRole("region", { name: "Ana" });
+    await own.waitFor();
+    expect(
+      await section.getByRole("region", { name: "Rin" }).evaluate((panel) => getComputedStyle(panel).opacity),
+    ).toBe("0.2");
+    expect(await own.getByTestId("critical-badge").textContent()).toBe("2");
+    expect(await own.getByTestId("absorption-badge").textContent()).toBe("0");
+    expect(await section.getByTestId("turn-text").textContent()).toContain("Your turn");
+
+    await section.getByRole("button", { name: "Gates" }).first().click();
+    const panel = section.getByTestId("path-skill-panel");
+    await panel.getByRole("button", { name: "Stone Skin" }).click();
+    const refusal = page.getByRole("alertdialog");
+    await refusal.getByText("This skill or a stronger one is already activated at the moment!").waitFor();
+    await refusal.getByRole("button", { name: "OK" }).click();
+    await panel.getByRole("button", { name: "Team Spirit" }).click();
+    expect(await section.getByTestId("fighter-card-chosen").textContent()).toBe("Team Spirit");
+
+    await own.getByTestId("fighter-stats-icon").click();
+    expect(await page.getByRole("tooltip").getByTestId("attributes-summary-card").textContent()).toContain(
+      "Critical Dmg.: 10.3%",
+    );
+
+    const watchers = section.getByTestId("watchers-box");
+    await watchers.getByText("Kenji").waitFor();
+    await watchers.click();
+    expect(await watchers.textContent()).toContain("2");
+
+    await section.getByRole("button", { name: "INACTIVATED (NINJA_WAR)" }).click();
+    const dialog = page.getByRole("dialog", { name: "OPS!" });
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await section.getByTestId("result-destination").textContent()).toBe("hospital");
+
+    await page.getByTestId("gallery-language").click();
+    await page.getByTestId("gallery-battle-panels").getByText("Seu turno").first().waitFor();
+  });
+});

@@ -2,9 +2,10 @@ import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
-import { galleryArenaMap, gallerySkillMaps } from "../../../demo/world/battle-catalogue";
+import { BATTLE_JUTSUS, galleryArenaMap, gallerySkillMaps } from "../../../demo/world/battle-catalogue";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
 import { BattleGallerySections } from "../../battle/parts/battle-gallery-sections";
+import { BattlePanelsGallery } from "../../battle/parts/battle-panels-gallery";
 import { BuildGallerySections } from "../../build/build-gallery-sections";
 import { CommunityGallerySections } from "../../community/community-gallery-sections";
 import { documentsPath } from "../../core/documents-path";
@@ -14,6 +15,7 @@ import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { MapGalleryScreen } from "../../maps/map-gallery-screen";
 import { Skill } from "../../models/build-paths/skill";
+import { itemFromMap } from "../../models/item-record";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
@@ -47,6 +49,9 @@ const DialogLayer = observer(function DialogLayer() {
     </div>
   );
 });
+
+const gallerySkills = gallerySkillMaps.map((map) => Skill.fromMap(map));
+const galleryJutsus = BATTLE_JUTSUS.map((map) => itemFromMap(map));
 
 /** The gallery's language; the toggle shows every part in the other one. */
 const galleryLanguage = observable.box<"en" | "pt">("en");
@@ -103,6 +108,7 @@ const Gallery = observer(function Gallery() {
             skills={gallerySkillMaps.map((map) => Skill.fromMap(map))}
             arena={ArenaRecord.fromMap(galleryArenaMap)}
           />
+          <BattlePanelsGallery skills={gallerySkills} jutsus={galleryJutsus} />
         </div>
         <DialogLayer />
         <TooltipHost />
