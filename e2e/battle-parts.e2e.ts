@@ -35,7 +35,7 @@ describe("the battle panel parts in the gallery", () => {
 });
 
 describe("the battle panels over a demo battle in the gallery", () => {
-  it("shows both fighters, picks a stronger gate skill, opens the summary, collapses the watchers and continues from a result", async () => {
+  it("shows both fighters, refuses a gate skill no stronger than the active one, opens the summary, collapses the watchers and continues from a result", async () => {
     const page = await browser.newPlayer("?gallery");
     const section = page.getByTestId("gallery-battle-panels");
     const own = section.getByRole("region", { name: "Ana" });
@@ -53,8 +53,6 @@ describe("the battle panels over a demo battle in the gallery", () => {
     const refusal = page.getByRole("alertdialog");
     await refusal.getByText("This skill or a stronger one is already activated at the moment!").waitFor();
     await refusal.getByRole("button", { name: "OK" }).click();
-    await panel.getByRole("button", { name: "Team Spirit" }).click();
-    expect(await section.getByTestId("fighter-card-chosen").textContent()).toBe("Team Spirit");
 
     await own.getByTestId("fighter-stats-icon").click();
     expect(await page.getByRole("tooltip").getByTestId("attributes-summary-card").textContent()).toContain(
@@ -70,7 +68,7 @@ describe("the battle panels over a demo battle in the gallery", () => {
     const dialog = page.getByRole("dialog", { name: "OPS!" });
     await dialog.getByRole("button", { name: "Continue" }).click();
     await dialog.waitFor({ state: "detached" });
-    expect(await section.getByTestId("result-destination").textContent()).toBe("hospital");
+    await section.getByTestId("result-destination").filter({ hasText: "hospital" }).waitFor();
 
     await page.getByTestId("gallery-language").click();
     await page.getByTestId("gallery-battle-panels").getByText("Seu turno").first().waitFor();

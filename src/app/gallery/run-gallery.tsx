@@ -137,9 +137,12 @@ async function unpackDemoArchive(): Promise<void> {
 export async function runGallery(container: HTMLElement): Promise<void> {
   installPlatform(createBrowserPlatform());
   await platform().initRemoteServices(null);
-  await startupSteps(() => {})
-    .find((step) => step.name === "readDocumentsDirectory")
-    ?.run();
+  // The configuration too: the demo battle's creation reads it.
+  for (const name of ["loadEnvConfig", "readDocumentsDirectory"]) {
+    await startupSteps(() => {})
+      .find((step) => step.name === name)
+      ?.run();
+  }
   await openSettingsBox();
   bindAppLocale(() => galleryLanguage.get());
   await unpackDemoArchive();

@@ -34,6 +34,7 @@ const determination = itemFromMap({
 /** Ana mid-battle: a gate with its second skill on, a determination, a modifier and spent strikes. */
 function stageBattle(battle: BattleRecord, skills: readonly Skill[], jutsus: readonly ItemRecord[]): void {
   const ana = battle.fighter1;
+  battle.playerTurn = 1;
   ana.player.build.gate = Gate.fromMap({
     id: 1,
     name: "Portões",
