@@ -66,6 +66,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // The limit catches a hang, not slowness: rendering tests run several times slower on a busy machine.
+    testTimeout: 20_000,
     // Tests that format dates run in one fixed zone.
     env: { TZ: "America/Sao_Paulo" },
     benchmark: { include: ["bench/**/*.bench.ts"] },

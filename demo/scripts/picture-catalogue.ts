@@ -341,6 +341,17 @@ export const builtInPictures: PictureTable = {
   "logado/button_cancel.png": iconPicture("cancel", status("#e53935"), 40),
   "ns/icon_bigTick.png": iconPicture("check-mark", status("#43a047"), 54),
   "icones/ns_icon_xp.png": iconPicture("upgrade", status("#7cb342"), 26),
+  // The battle panels and the result dialog.
+  "icones/ns_icon_xp2.png": iconPicture("upgrade", status("#7cb342"), 26),
+  "icones/score.png": iconPicture("trophy", status("#ffb300"), 26),
+  "logado_azul/stats.png": iconPicture("upgrade", status("#90caf9"), 40),
+  "logado_azul/bg_habilidades.png": framePicture(40, 40, {
+    fill: "#1e3a5f",
+    border: "#90caf9",
+    borderWidth: 2,
+    radius: 6,
+  }),
+  "combate/vs.png": iconPicture("crossed-swords", iconKinds.menu, 100),
   // The home menu panels, the account drawer and the jutsu catalogue.
   "ns/mission_panel_p3.png": framePicture(320, 360, {
     fill: "#d7b98e",
