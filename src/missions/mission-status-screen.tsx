@@ -121,7 +121,7 @@ const StatusCard = observer(function StatusCard({
 });
 
 /** What the store shows: nothing, the complete or the failed panel, or the card and its cancel. */
-const StatusContent = observer(function StatusContent({
+export const MissionStatusContent = observer(function MissionStatusContent({
   store,
   draw,
 }: {
@@ -207,7 +207,7 @@ export const MissionStatusScreen = observer(function MissionStatusScreen({
               gap: 8,
             }}
           >
-            <StatusContent store={store} draw={draw} />
+            <MissionStatusContent store={store} draw={draw} />
           </div>
         </div>
       </div>
