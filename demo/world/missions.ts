@@ -1,4 +1,5 @@
 import { Mission } from "../../src/models/missions/mission";
+import { stored } from "./characters";
 
 /** A demo mission of the given id as a running queue holds it, ending at `endTimestamp`. */
 function runningMission(id: number, endTimestamp: number, fields: Partial<Mission> = {}) {
@@ -24,7 +25,7 @@ function runningMission(id: number, endTimestamp: number, fields: Partial<Missio
 
 /** Hayato's mission ended long ago; Rin's runs until 2100. */
 export function missionsTree(): Record<string, unknown> {
-  return {
+  return stored({
     players_missions: {
       "demo-sora-1": { 31: runningMission(31, 1_700_000_000_000) },
       "demo-sora-2": {
@@ -34,5 +35,5 @@ export function missionsTree(): Record<string, unknown> {
         }),
       },
     },
-  };
+  }) as Record<string, unknown>;
 }

@@ -13,7 +13,7 @@ import { MissionStatusContent } from "./mission-status-screen";
 import { _MissionStatusStore } from "./mission-status-store";
 
 const NOW = 1_700_000_000_000;
-type Position = ConstructorParameters<typeof PlayerStatusFlags>[0];
+type Position = NonNullable<ConstructorParameters<typeof PlayerStatusFlags>[0]>;
 
 async function openWith(position: Position, mission: Record<string, unknown>) {
   const players = playerStore();

@@ -11,6 +11,7 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { showToast } from "../ui/overlays/toast";
+import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { MissionCompletePanel, MissionFailedPanel, panelButton } from "./mission-end-panels";
 import { MissionNpcCard } from "./mission-npc-card";
@@ -32,16 +33,6 @@ const page: CSSProperties = {
   overflowY: "auto",
   display: "flex",
   justifyContent: "center",
-};
-
-const cornerButton: CSSProperties = {
-  position: "absolute",
-  top: 8,
-  left: 8,
-  border: "none",
-  background: "none",
-  color: "#fff",
-  fontSize: 24,
 };
 
 /** The running queue: names, the description of a lone mission, the objectives and the time left. */
@@ -130,7 +121,7 @@ export const MissionStatusContent = observer(function MissionStatusContent({
 }) {
   const messages = useAppMessages();
   const mission = store.mission;
-  const position = store.player.position;
+  const { position } = store.player;
   // In a team mission only the member who accepted it may end it.
   const mayCancel = position.isTeamMission !== true || position.canCancelTeamMission === true;
   if (!mission) return null;
@@ -215,7 +206,7 @@ export const MissionStatusScreen = observer(function MissionStatusScreen({
         <button
           type="button"
           aria-label={messages.home}
-          style={cornerButton}
+          style={cornerGlyphButton}
           onClick={() => void appNavigator().showDialog(() => firstScreens.accountDrawer(""))}
         >
           ☰
@@ -224,7 +215,7 @@ export const MissionStatusScreen = observer(function MissionStatusScreen({
         <button
           type="button"
           aria-label={messages.voltar}
-          style={cornerButton}
+          style={cornerGlyphButton}
           onClick={() => store.leaveToVillageHome()}
         >
           ‹

@@ -22,7 +22,7 @@ const HOUR = 3_600_000;
 const db = () => platform().remote.realtime as MemoryDatabase;
 const read = async (path: string) => (await db().ref(path).get()).val();
 
-type Position = ConstructorParameters<typeof PlayerStatusFlags>[0];
+type Position = NonNullable<ConstructorParameters<typeof PlayerStatusFlags>[0]>;
 
 /** A player store playing `id` with the position given, golds 100 and the summary given. */
 type Summary = ConstructorParameters<typeof MissionSummary>[0];
