@@ -19,7 +19,7 @@ describe("mission status", () => {
   it("lands on the complete panel of an ended time mission, finishes it, and keeps it counted after a reload", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Sora/);
-    await playOnMission(page, "Hayato");
+    await playOnMission(page, "Sosuke");
 
     const status = page.getByRole("main", { name: "Mission Status" });
     const complete = status.getByRole("region", { name: "MISSION COMPLETE!" });
@@ -28,13 +28,13 @@ describe("mission status", () => {
     await complete.getByText("120 Experience Points").waitFor();
     await complete.getByText("300 Gold").waitFor();
     await complete.getByRole("button", { name: "Finalizar" }).click();
-    await page.getByRole("main", { name: "Hayato" }).waitFor();
+    await page.getByRole("main", { name: "Sosuke" }).waitFor();
 
     await page.reload();
     await page.getByText("Touch Start").first().waitFor();
     await page.mouse.click(400, 300);
-    await playOnMission(page, "Hayato");
-    await page.getByRole("main", { name: "Hayato" }).getByTestId("player-card").waitFor();
+    await playOnMission(page, "Sosuke");
+    await page.getByRole("main", { name: "Sosuke" }).getByTestId("player-card").waitFor();
     // The home would send a player still on the mission on to its status; give it the time to.
     await page.waitForTimeout(1000);
     expect(await status.count()).toBe(0);
@@ -49,14 +49,14 @@ describe("mission status", () => {
   it("cancels a running mission and gains nothing", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Sora/);
-    await playOnMission(page, "Rin");
+    await playOnMission(page, "Natsu");
 
     const status = page.getByRole("main", { name: "Mission Status" });
     const card = status.getByRole("region", { name: "Mission Status" });
     await card.getByText("BORDER PATROL").waitFor();
     await card.getByText(/^Time remaining: /).waitFor();
     await status.getByRole("button", { name: "Cancel Mission" }).click();
-    await page.getByRole("main", { name: "Rin" }).waitFor();
+    await page.getByRole("main", { name: "Natsu" }).waitFor();
 
     expect(await readPath(page, "players_missions/demo-sora-2")).toBeNull();
     expect(await readPath(page, "players_mission_summary/demo-sora-2")).toBeNull();

@@ -87,8 +87,8 @@ function missionCharacters(): Record<string, unknown> {
       position: new PlayerStatusFlags({ isTimeMission: true }),
     }).toMap();
   return {
-    "demo-sora-1": onMission("demo-sora-1", "Hayato", 1),
-    "demo-sora-2": onMission("demo-sora-2", "Rin", 2),
+    "demo-sora-1": onMission("demo-sora-1", "Sosuke", 1),
+    "demo-sora-2": onMission("demo-sora-2", "Natsu", 2),
   };
 }
 

@@ -23,7 +23,7 @@ function runningMission(id: number, endTimestamp: number, fields: Partial<Missio
   }).toMap();
 }
 
-/** Hayato's mission ended long ago; Rin's runs until 2100. */
+/** Sosuke's mission ended long ago; Natsu's runs until 2100. */
 export function missionsTree(): Record<string, unknown> {
   return stored({
     players_missions: {
