@@ -1,5 +1,5 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
-import { veteranAccount } from "./world/characters";
+import { missionAccount, veteranAccount } from "./world/characters";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -25,4 +25,5 @@ export const demoAccounts: readonly AuthAccount[] = [
     phoneNumber: null,
   },
   { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
+  { ...missionAccount, photoUrl: "demo-storage/photos/demo-sora.png", phoneNumber: null },
 ];

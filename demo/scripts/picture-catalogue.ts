@@ -265,6 +265,18 @@ export const builtInPictures: PictureTable = {
   "ns/box.png": framePicture(120, 120, { fill: "#37474f", border: "#90a4ae", radius: 10, borderWidth: 3 }),
   "ns/load_hd.png": loaderPicture(80, 77),
   "icones/icon_tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),
+  "icones/ns_icon_xp2.png": iconPicture("star-formation", status("#66bb6a"), 30),
+  // The mission status card's messenger, six of them per village.
+  ...Object.fromEntries(
+    builtInVillages()
+      .filter((village) => village.initial)
+      .flatMap((village) =>
+        [1, 2, 3, 4, 5, 6].map((n) => [
+          `msg/${village.id}/${n}.png`,
+          portraitPicture(`messenger-${village.id}-${n}`, 160, 160),
+        ]),
+      ),
+  ),
   "icones/icones_gold.png": iconPicture("two-coins", iconKinds.currency, 30),
   "ns/icon_goldB.png": iconPicture("two-coins", iconKinds.currency, 40),
   "ns/icon_tokenB.png": iconPicture("cut-diamond", iconKinds.token, 40),
@@ -342,7 +354,6 @@ export const builtInPictures: PictureTable = {
   "ns/icon_bigTick.png": iconPicture("check-mark", status("#43a047"), 54),
   "icones/ns_icon_xp.png": iconPicture("upgrade", status("#7cb342"), 26),
   // The battle panels and the result dialog.
-  "icones/ns_icon_xp2.png": iconPicture("upgrade", status("#7cb342"), 26),
   "icones/score.png": iconPicture("trophy", status("#ffb300"), 26),
   "logado_azul/stats.png": iconPicture("upgrade", status("#90caf9"), 40),
   "logado_azul/bg_habilidades.png": framePicture(40, 40, {

@@ -2,11 +2,15 @@ import { BaseAttributes } from "../../src/models/base-attributes";
 import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
 import { PlayerRecord } from "../../src/models/player-record";
+import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount, UserBan } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
+
+/** The demo account whose characters are out on missions (see missions.ts). */
+export const missionAccount = { uid: "demo-sora", displayName: "Sora", email: "sora@demo.local" };
 
 const build = (characterId: number) =>
   new CharacterBuild({ id: 0, name: "Main", characterId, characterImage: 1, classeId: 1, elementId1: 1 });
@@ -74,8 +78,22 @@ function veteranCharacters(): Record<string, unknown> {
   };
 }
 
+/** Two characters on a time mission: one whose mission has ended, one still running. */
+function missionCharacters(): Record<string, unknown> {
+  const onMission = (id: string, name: string, villageId: number) =>
+    character(id, name, 10, villageId, {
+      userId: missionAccount.uid,
+      golds: 1000,
+      position: new PlayerStatusFlags({ isTimeMission: true }),
+    }).toMap();
+  return {
+    "demo-sora-1": onMission("demo-sora-1", "Sosuke", 1),
+    "demo-sora-2": onMission("demo-sora-2", "Natsu", 2),
+  };
+}
+
 /** The value as the database keeps it: no nulls, no empty lists or maps. */
-function stored(value: unknown): unknown {
+export function stored(value: unknown): unknown {
   if (Array.isArray(value)) {
     const items = value.map(stored).filter((item) => item !== undefined);
     return items.length > 0 ? items : undefined;
@@ -91,7 +109,7 @@ function stored(value: unknown): unknown {
 
 /** The veteran account's record, its characters and what their play reads. */
 export function charactersTree(): Record<string, unknown> {
-  const players = veteranCharacters();
+  const players = { ...veteranCharacters(), ...missionCharacters() };
   const builds: Record<string, unknown> = {};
   for (const [id, player] of Object.entries(players)) builds[id] = [(player as { build: unknown }).build];
   return stored({
@@ -104,6 +122,13 @@ export function charactersTree(): Record<string, unknown> {
         maxCharacters: 4,
         // Enough for one ultimate theme, or two others.
         tokens: 12,
+      }).toMap(),
+      [missionAccount.uid]: new UserAccount({
+        id: missionAccount.uid,
+        name: missionAccount.displayName,
+        email: missionAccount.email,
+        totalCharacters: 2,
+        maxCharacters: 4,
       }).toMap(),
     },
     users_backgrounds: {

@@ -10,3 +10,6 @@ export const CharacterCreationScreen = lazyScreen(() =>
 export const VillageHomeScreen = lazyScreen(() =>
   import("../teams/village-home-screen").then((module) => module.VillageHomeScreen),
 );
+export const AccountDrawer = lazyScreen(() =>
+  import("../teams/home/account-drawer").then((module) => module.AccountDrawer),
+);

@@ -1,6 +1,6 @@
 import { firstScreens } from "../ui/navigation/first-screens";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
-import { CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
+import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
 /** The composition root names the first screens that shell code opens without importing them. */
@@ -19,4 +19,5 @@ export function wireFirstScreens(): void {
       }}
     />
   );
+  firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
 }

@@ -1,4 +1,4 @@
-import { putLocalSetting } from "../core/settings-box";
+import { getLocalSetting, putLocalSetting } from "../core/settings-box";
 import { AppMessages } from "../l10n/app-messages";
 import { gameChannelKey } from "../notifications/game-channel";
 import { platform } from "../platform/platform";
@@ -35,6 +35,12 @@ export class MissionNotifications {
       },
       new Date(endTimestamp + NOTIFY_AFTER_END_MS),
     );
+  }
+
+  /** Cancels the notification last scheduled for the player name, when one is kept; the key stays. */
+  async cancelMissionNotification(playerName: string): Promise<void> {
+    const id = getLocalSetting(notificationIdKey(playerName));
+    if (typeof id === "number" && Number.isInteger(id)) await platform().localNotifications.cancel(id);
   }
 }
 

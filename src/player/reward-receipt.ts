@@ -116,7 +116,8 @@ async function runReceipt(
     const paths = Object.keys(item.mark);
     return paths.length === 0 || paths.some((path) => !ledger.landedMarks.has(path));
   });
-  if (credited.length === 0) return { credited, copies };
+  // Items that all landed before change nothing; a plan without items still lands its own changes.
+  if (plan.items.length > 0 && credited.length === 0) return { credited, copies };
   const tokensBefore = copies.user.tokens;
   let rewardEntries: UpdateEntries = {};
   for (const { reward } of credited) {

@@ -7,6 +7,7 @@ import { playerStore } from "../player/player-store";
 import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
+import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
 import { openBackgroundPicker } from "./home/background-picker-opener";
@@ -100,15 +101,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         type="button"
         aria-label={messages.home}
         onClick={() => openAccountDrawer("Home")}
-        style={{
-          position: "absolute",
-          top: 8,
-          left: 8,
-          border: "none",
-          background: "none",
-          color: "#fff",
-          fontSize: 24,
-        }}
+        style={cornerGlyphButton}
       >
         ☰
       </button>

@@ -1,5 +1,7 @@
+import type { ReactNode } from "react";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
@@ -151,6 +153,15 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
   }
 }
 
+const MissionStatusScreen = lazyScreen(() =>
+  import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
+);
+
+/** The screens built so far: they open where their stand-in would, the same way. */
+const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
+  missionStatus: () => <MissionStatusScreen />,
+};
+
 /** A stand-in page over the home, with the way back. */
 function StandInPage({ screen }: { screen: HubStandIn }) {
   const messages = useAppMessages();
@@ -202,18 +213,20 @@ export function openStandIn(
   homeRouteId?: number,
 ): Promise<unknown> | undefined {
   const navigator = appNavigator();
+  const built = BUILT_SCREENS[screen];
+  const inPlace = built ?? (() => <StandInInPlace screen={screen} />);
   switch (how) {
     case "push":
-      return navigator.push(() => <StandInPage screen={screen} />);
+      return navigator.push(built ?? (() => <StandInPage screen={screen} />));
     case "reset":
-      void navigator.reset(() => <StandInInPlace screen={screen} />);
+      void navigator.reset(inPlace);
       return;
     case "dialog":
-      void navigator.showDialog(() => <StandInDialog screen={screen} />);
+      void navigator.showDialog(built ?? (() => <StandInDialog screen={screen} />));
       return;
     case "replace":
-      if (homeRouteId === undefined) void navigator.replace(() => <StandInInPlace screen={screen} />);
-      else void navigator.replaceRoute(homeRouteId, () => <StandInInPlace screen={screen} />);
+      if (homeRouteId === undefined) void navigator.replace(inPlace);
+      else void navigator.replaceRoute(homeRouteId, inPlace);
       return;
   }
 }

@@ -17,9 +17,12 @@ export const firstScreens: {
   characterSelection: (showCreated?: boolean) => ReactNode;
   /** The village home, where playing a character lands; `opening` names a section to open on arrival. */
   villageHome: (opening?: HomeOpening) => ReactNode;
+  /** The account drawer of the screens where a character rests; `pageName` marks its current entry. */
+  accountDrawer: (pageName: string) => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
   characterSelection: () => null,
   villageHome: () => null,
+  accountDrawer: () => null,
 };

@@ -8,3 +8,14 @@ export const centredFill: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
 };
+
+/** The bare glyph button in a page's top-left corner: the drawer's ☰ or the way back. */
+export const cornerGlyphButton: CSSProperties = {
+  position: "absolute",
+  top: 8,
+  left: 8,
+  border: "none",
+  background: "none",
+  color: "#fff",
+  fontSize: 24,
+};

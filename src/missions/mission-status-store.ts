@@ -1,0 +1,295 @@
+import { action, flow, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import { MissionType } from "../models/game-enums";
+import type { Mission } from "../models/missions/mission";
+import type { PlayerRecord } from "../models/player-record";
+import { missionSummaryFromMap } from "../models/player-side/mission-summary";
+import { copyRecord } from "../models/record-writer";
+import { trackAchievementProgress } from "../player/achievement-progress";
+import { type AppStore, appStore } from "../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { receiveRewards } from "../player/reward-receipt";
+import { AchievementsRepository } from "../repositories/achievement-repositories";
+import { getPlayerMissions } from "../repositories/collection-readers/mission-readers";
+import { MissionsRepository } from "../repositories/mode-repositories";
+import { PlayersRepository } from "../repositories/player-repositories";
+import { fullPath } from "../repositories/remote-path";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { TeamsRepository } from "../repositories/village-repositories";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { type MissionNotifications, missionNotifications } from "./mission-notifications";
+import {
+  countFinishedMissions,
+  leaveTeamMission,
+  queueRemovalEntry,
+  teamCancelEntries,
+  teamMissionMark,
+} from "./mission-run-end";
+
+const FINISH_TEAM_POINTS = 50;
+/** Achievement events of a finished mission, reported in this order. */
+const FINISHED_MISSION_EVENTS = [40, 0] as const;
+
+/** What the store works with; tests hand in their own. */
+export interface MissionStatusDeps {
+  players?: PlayerStoreBase;
+  app?: AppStore;
+  repository?: MissionsRepository;
+  serverTime?: ServerTimeRepository;
+  notifications?: MissionNotifications;
+  sound?: (name: string) => void;
+}
+
+/** Every objective of the mission is met; a mission without objectives has them all. */
+export function objectivesMet(mission: Mission): boolean {
+  return mission.npcs.every((npc) => (npc.currentNpcTotal ?? 0) >= npc.npcTotal);
+}
+
+const isInteractiveOrTeam = (mission: Mission) =>
+  mission.type === MissionType.interactive || mission.type === MissionType.team;
+
+/** The three flags a run leaves on the player; `isTeamMission` follows the team's mission info. */
+function clearMissionFlags(player: PlayerRecord): void {
+  player.position.isTimeMission = null;
+  player.position.isInteractiveMission = null;
+  player.position.canCancelTeamMission = null;
+}
+
+/**
+ * The store of the mission status screen: the running queue, read once when the store is made,
+ * whether its first mission is over or has failed, and the finishing or cancelling of the run.
+ * It keeps no listener. Finishing and cancelling each act once per store.
+ */
+export class _MissionStatusStore implements ReleasableStore {
+  mission: Mission | null = null;
+  missions: Mission[] = [];
+  isMissionOver = false;
+  missionFailureEvent = false;
+  goToVillageHome = false;
+  /** The server's clock when the start check read it; none before. */
+  serverNowMs: number | null = null;
+
+  readonly repository: MissionsRepository;
+  readonly player: PlayerRecord;
+  /** Settles once the queue was read and the start check ran. */
+  readonly opened: Promise<void>;
+
+  private readonly players: PlayerStoreBase;
+  private readonly app: AppStore;
+  private readonly serverTime: ServerTimeRepository;
+  private readonly notifications: MissionNotifications;
+  private readonly sound: (name: string) => void;
+  private readonly warningCell = observable.box("", { equals: () => false });
+  /** Set while a finish or a cancel runs or once it landed, so a second tap does nothing. */
+  private acting = false;
+
+  constructor(deps: MissionStatusDeps = {}) {
+    this.players = deps.players ?? playerStore();
+    this.app = deps.app ?? appStore();
+    this.repository = deps.repository ?? MissionsRepository.instance();
+    this.serverTime = deps.serverTime ?? ServerTimeRepository.instance();
+    this.notifications = deps.notifications ?? missionNotifications;
+    this.sound = deps.sound ?? ((name) => void playSound(name));
+    const player = this.players.player;
+    if (!player) throw new Error("No character is being played to show its mission");
+    this.player = player;
+    makeObservable<_MissionStatusStore, "takeQueue" | "takeServerTime" | "warn">(this, {
+      mission: observableRef,
+      missions: observableRef,
+      isMissionOver: observable,
+      missionFailureEvent: observable,
+      goToVillageHome: observable,
+      serverNowMs: observable,
+      takeQueue: action("_MissionStatusStore"),
+      takeServerTime: action("_MissionStatusStore"),
+      warn: action("_MissionStatusStore"),
+      onEndTime: action("_MissionStatusStore.onEndTime"),
+      leaveToVillageHome: action("_MissionStatusStore.leaveToVillageHome"),
+      finishMission: flow,
+      cancelMission: flow,
+    });
+    this.opened = this.open().catch((error) => debugPrint(`Opening the mission status failed: ${error}`));
+  }
+
+  /** The localised text of the last failure; each failure notifies, even with the same text. */
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The player's team runs a team mission: the queue and the pairing are the team's. */
+  private get teamId(): string | null {
+    return this.player.position.isTeamMission === true ? this.players.teamId : null;
+  }
+
+  private get isTeamRun(): boolean {
+    return this.mission?.type === MissionType.team;
+  }
+
+  private async open(): Promise<void> {
+    const inTeamMission = this.player.position.isTeamMission === true;
+    // A team mission of a team the store does not know leaves the screen blank.
+    const ownerId = inTeamMission ? this.players.teamId : this.player.id;
+    if (ownerId === null) return;
+    const missions = await getPlayerMissions(this.repository, ownerId);
+    this.takeQueue(missions);
+    if (missions.length === 0) return;
+    const now = await this.serverTime.readServerTimestamp(this.player.id);
+    this.takeServerTime(now);
+  }
+
+  private takeQueue(missions: Mission[]): void {
+    this.missions = missions;
+    this.mission = missions[0] ?? null;
+  }
+
+  /** The start check: an end already passed comes first, then objectives met before the end. */
+  private takeServerTime(now: number): void {
+    this.serverNowMs = now;
+    const mission = this.mission;
+    if (!mission) return;
+    if (mission.endTimestamp != null && mission.endTimestamp < now) {
+      this.onEndTime();
+    } else if (isInteractiveOrTeam(mission) && objectivesMet(mission)) {
+      this.isMissionOver = true;
+      this.sound("yon.wav");
+    }
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  /** The end time passed: a time mission is over, any other has failed. */
+  onEndTime(): void {
+    if (this.mission?.type !== MissionType.time) {
+      this.missionFailureEvent = true;
+      this.sound("lose.wav");
+    } else {
+      this.isMissionOver = true;
+      this.sound("yon.wav");
+    }
+    this.cancelNotification();
+  }
+
+  /** Back to the village home without writing anything. */
+  leaveToVillageHome(): void {
+    this.goToVillageHome = true;
+  }
+
+  /**
+   * Counts and rewards every mission of the queue not completed before, with the summary, the
+   * solo queue's removal and the cleared flags, in one receipt; then the team's part, the team
+   * points, the sound and the achievement events, and back home. A failed receipt changes
+   * nothing and may be tried again.
+   */
+  *finishMission(): Generator<Promise<unknown>, void, unknown> {
+    const running = this.mission;
+    if (this.missions.length === 0 || !running || this.acting) return;
+    this.acting = true;
+    const teamId = this.teamId;
+    const isTeamRun = this.isTeamRun;
+    const mayCancel = this.player.position.canCancelTeamMission === true;
+    const summary = copyRecord(this.players.missionSummary, missionSummaryFromMap);
+    const counted = countFinishedMissions(summary, this.missions);
+    const summaryPath = fullPath(PlayersRepository.instance().playersMissionSummary, this.player.id);
+    try {
+      yield receiveRewards(
+        {
+          items: counted.map((mission) => ({ reward: mission.reward, mark: {} })),
+          settle: (copies) => clearMissionFlags(copies.player),
+          extraEntries: {
+            [summaryPath]: summary.toMap(),
+            ...(isTeamRun ? {} : queueRemovalEntry(this.repository, this.player.id)),
+          },
+        },
+        this.players,
+        this.app,
+      );
+    } catch (error) {
+      debugPrint(`Finishing the mission failed: ${String(error)}`);
+      this.acting = false;
+      this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
+      return;
+    }
+    Object.assign(this.players.missionSummary, summary);
+    if (isTeamRun && teamId !== null) {
+      yield this.finishTeamPart(teamId, running.id, mayCancel);
+    }
+    this.players.addTeamPoints(FINISH_TEAM_POINTS);
+    this.players.savePlayer();
+    this.sound("get_reward.wav");
+    const player = this.players.player ?? this.player;
+    for (const code of FINISHED_MISSION_EVENTS) {
+      void trackAchievementProgress(AchievementsRepository.instance(), code, player);
+    }
+    this.goToVillageHome = true;
+  }
+
+  /** The member's key leaves the pairing; the member who accepted marks the mission completed. */
+  private async finishTeamPart(teamId: string, missionId: number, mayCancel: boolean): Promise<void> {
+    try {
+      await leaveTeamMission(this.repository, teamId, this.player.id);
+      if (mayCancel) {
+        await this.repository.applyRootUpdate(
+          teamMissionMark(TeamsRepository.instance(), teamId, "completedMissions", missionId),
+        );
+      }
+    } catch (error) {
+      // The reward landed; the team's records are left as they are.
+      debugPrint(`Leaving the team mission failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Drops the queue without reward, sound or count, then clears and saves the flags and goes
+   * home. In a team mission only the member who accepted it may cancel; anyone else is refused
+   * quietly. A failed removal keeps the screen, with a warning.
+   */
+  *cancelMission(): Generator<Promise<unknown>, void, unknown> {
+    const running = this.mission;
+    if (!running || this.acting) return;
+    const teamId = this.teamId;
+    const isTeamRun = this.isTeamRun;
+    if (isTeamRun && this.player.position.canCancelTeamMission !== true) return;
+    if (isTeamRun && teamId === null) return;
+    this.acting = true;
+    const entries =
+      isTeamRun && teamId !== null
+        ? teamCancelEntries(this.repository, TeamsRepository.instance(), teamId, running.id)
+        : queueRemovalEntry(this.repository, this.player.id);
+    try {
+      yield this.repository.applyRootUpdate(entries);
+    } catch (error) {
+      debugPrint(`Cancelling the mission failed: ${String(error)}`);
+      this.acting = false;
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+      return;
+    }
+    const player = this.players.player ?? this.player;
+    clearMissionFlags(player);
+    this.players.savePlayer();
+    this.cancelNotification();
+    this.goToVillageHome = true;
+  }
+
+  private cancelNotification(): void {
+    this.notifications
+      .cancelMissionNotification(this.player.name)
+      .catch((error) => debugPrint(`Cancelling the mission notification failed: ${String(error)}`));
+  }
+
+  /** Opens nothing to release: the queue is read once. */
+  release(): void {}
+
+  toString(): string {
+    return [
+      `mission: ${this.mission?.id ?? null}`,
+      `missions: ${this.missions.map((mission) => mission.id).join(", ")}`,
+      `isMissionOver: ${this.isMissionOver}`,
+      `missionFailureEvent: ${this.missionFailureEvent}`,
+      `goToVillageHome: ${this.goToVillageHome}`,
+    ].join("\n");
+  }
+}
