@@ -22,10 +22,10 @@ function BuildHubStandIn() {
   const entries: [string, () => void][] = [
     [messages.jutsus, () => void appNavigator().push(() => <AllJutsusScreen />)],
     [messages.myJutsus, () => void openBuildMenu(MY_JUTSUS_TAB)],
-    ...BUILD_MENU_TABS.map((key, index): [string, () => void] => [
-      messages[key],
-      () => void openBuildMenu(index),
-    ]),
+    // "My Jutsus" above is the way to the jutsus tab.
+    ...BUILD_MENU_TABS.flatMap((key, index): [string, () => void][] =>
+      index === MY_JUTSUS_TAB ? [] : [[messages[key], () => void openBuildMenu(index)]],
+    ),
   ];
   return (
     <div
