@@ -197,6 +197,30 @@ function hslHex(hue: number, saturation: number, lightness: number): string {
 
 const status = (colour: string): IconStyle => ({ ...iconKinds.status, colour });
 
+/** The faded pictures of empty equipment slots, by item type; the head's one per starting village. */
+function emptySlotPictures(): PictureTable {
+  const faded: IconStyle = { ground: "tile", colour: "#263238", glyph: "#546e7a" };
+  const glyphs: [number, string][] = [
+    [11, "chest-armor"],
+    [13, "gauntlet"],
+    [14, "armored-pants"],
+    [15, "boots"],
+    [29, "cape"],
+    [2, "thrown-knife"],
+  ];
+  return {
+    ...Object.fromEntries(
+      glyphs.map(([typeId, glyph]) => [`equipamentos/${typeId}/n.png`, iconPicture(glyph, faded, 70)]),
+    ),
+    ...Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((villageId) => [
+        `equipamentos/10/n-${villageId}.png`,
+        iconPicture("visored-helm", { ...faded, glyph: hslHex(villageId * 45, 0.35, 0.5) }, 40),
+      ]),
+    ),
+  };
+}
+
 export const builtInPictures: PictureTable = {
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
   ...Object.fromEntries(
@@ -329,6 +353,7 @@ export const builtInPictures: PictureTable = {
   "equipamentos/feet/1.png": iconPicture("boots", iconKinds.menu, 40),
   "equipamentos/back/2.png": iconPicture("cape", iconKinds.menu, 40),
   "max/kunai.png": iconPicture("thrown-knife", iconKinds.menu, 40),
+  ...emptySlotPictures(),
   "logado/nxb_sortfilter.png": iconPicture("funnel", iconKinds.menu, 36),
   "sale_items/golds4.png": iconPicture(
     "coins-pile",

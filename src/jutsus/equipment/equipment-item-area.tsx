@@ -66,7 +66,10 @@ const EquipmentCell = observer(function EquipmentCell({
           }}
         />
       }
-      onDragStart={() => store.setEquipmentSelected(item)}
+      onDragStart={() => {
+        closeTooltipBubble();
+        store.setEquipmentSelected(item);
+      }}
       onDragEnd={closeTooltipBubble}
     >
       <div

@@ -16,6 +16,15 @@ const iconButton = (enabled: boolean) => ({
   opacity: enabled ? 1 : 0.4,
 });
 
+/** A small white icon drawn on a 24 by 24 box. */
+function Glyph({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
 async function createSet(store: EquipmentsStoreBase): Promise<void> {
   const slots = new Map(store.slots);
   const sets = [...store.equipmentSets];
@@ -50,7 +59,7 @@ export const EquipmentSetBar = observer(function EquipmentSetBar({ store }: { st
         onClick={() => void createSet(store)}
         style={iconButton(store.canCreateSet)}
       >
-        ＋
+        <Glyph path="M14 4h2v6h6v2h-6v6h-2v-6H8v-2h6zM4 6h2v14h14v2H4z" />
       </button>
       {store.equipmentSets.length > 0 && (
         <button
@@ -60,7 +69,7 @@ export const EquipmentSetBar = observer(function EquipmentSetBar({ store }: { st
           onClick={() => void pickSet(store)}
           style={iconButton(true)}
         >
-          ☰
+          <Glyph path="M3 5h18v2H3zm0 6h18v2H3zm0 6h18v2H3z" />
         </button>
       )}
     </div>
