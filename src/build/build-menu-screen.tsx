@@ -3,7 +3,7 @@ import { playSound } from "../core/sound";
 import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
-import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { PageBackButton } from "../ui/parts/page-back-button";
 import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import { BUILD_MENU_TABS, buildMenuTab, type ElementsSlot, EQUIPMENTS_TAB } from "./build-menu-tabs";
 
@@ -22,7 +22,6 @@ export function BuildMenuScreen({
   elementsSlot?: ElementsSlot;
 }) {
   const messages = useAppMessages();
-  const close = useCloseRoute();
   const [tab, setTab] = useState(() => buildMenuTab(initialTab));
   const [visited, setVisited] = useState(() => new Set([buildMenuTab(initialTab)]));
   const open = (index: number) => {
@@ -43,14 +42,7 @@ export function BuildMenuScreen({
       }}
     >
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
-        <button
-          type="button"
-          aria-label={messages.voltar}
-          onClick={() => close(undefined)}
-          style={{ margin: "0 8px" }}
-        >
-          ‹
-        </button>
+        <PageBackButton />
         <div role="tablist" style={{ display: "flex", overflowX: "auto", flex: 1, minWidth: 0 }}>
           {BUILD_MENU_TABS.map((key, index) => (
             <button

@@ -14,12 +14,12 @@ import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
-import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
+import { PageBackButton } from "../ui/parts/page-back-button";
 import { useScreen } from "../ui/screen/use-screen";
 import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
 import { RequirementPanel } from "./requirement-panel";
@@ -393,7 +393,6 @@ function AllJutsusHelp() {
 /** The jutsu catalogue: the sources, the filters, the grid and the learning of the chosen jutsu. */
 export const AllJutsusScreen = observer(function AllJutsusScreen() {
   const messages = useAppMessages();
-  const close = useCloseRoute();
   const player = playerStore();
   const grid = useRef<HTMLDivElement>(null);
   const store = useScreen(
@@ -429,14 +428,7 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          aria-label={messages.voltar}
-          onClick={() => close(undefined)}
-          style={{ margin: "0 8px" }}
-        >
-          ‹
-        </button>
+        <PageBackButton />
         <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -19,7 +19,7 @@ export function EquipmentSortDialog({ store }: { store: EquipmentsStoreBase }) {
   const [choice, setChoice] = useState(store.sortType);
   return (
     <InfoNoticeCard
-      title="Sort/Filter"
+      title={messages.sortFilter}
       content={
         <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
           <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
@@ -41,7 +41,7 @@ export function EquipmentSortDialog({ store }: { store: EquipmentsStoreBase }) {
       actions={[
         <DialogActionButton
           key="ok"
-          label="OK"
+          label={messages.ok}
           onTap={() => {
             store.sortAndFilter(choice);
             close(undefined);
