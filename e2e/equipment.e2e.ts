@@ -23,6 +23,24 @@ async function drag(page: Page, piece: Locator, target: () => Locator) {
   await page.mouse.up();
 }
 
+/** The same drag with a finger: touch events, which the page sees as touch pointers. */
+async function touchDrag(page: Page, piece: Locator, target: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+    });
+  const from = await centre(piece);
+  const to = await centre(target);
+  await touch("touchStart", from.x, from.y);
+  for (let step = 1; step <= 8; step += 1) {
+    await touch("touchMove", from.x + ((to.x - from.x) * step) / 8, from.y + ((to.y - from.y) * step) / 8);
+  }
+  await touch("touchEnd", to.x, to.y);
+  await cdp.detach();
+}
+
 async function playTakeshi(page: Page, { signedIn = false } = {}) {
   if (signedIn) {
     await page.getByText("Touch Start").first().waitFor();
@@ -86,12 +104,19 @@ describe("equipment screen", () => {
     await expect.poll(() => slot("head").getAttribute("aria-label")).toBe("Mist Helm");
     await grid().getByRole("button", { name: "Chunin Vest" }).waitFor();
 
+    // On a touch screen too, which leaves the set in use.
+    await screen.getByRole("tab", { name: "Back Item" }).click();
+    await touchDrag(page, grid().getByRole("button", { name: "Wind Cloak" }), character());
+    await expect.poll(() => slot("backItem").getAttribute("aria-label")).toBe("Wind Cloak");
+    await screen.getByRole("button", { name: "See Sets" }).waitFor();
+
     // After a reload the equipment is as it was left.
     await page.reload();
     screen = await playTakeshi(page, { signedIn: true });
     await expect.poll(() => slot("head").getAttribute("aria-label")).toBe("Mist Helm");
+    expect(await slot("backItem").getAttribute("aria-label")).toBe("Wind Cloak");
     expect(await slot("upper").count()).toBe(0);
-    await character().getByText("Helm", { exact: true }).first().waitFor();
+    await screen.getByRole("button", { name: "See Sets" }).waitFor();
     await expect.poll(() => screen.getByTestId("fragments-count").textContent()).toBe("10");
   });
 });

@@ -14,6 +14,9 @@ import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
+import { firstScreens } from "../ui/navigation/first-screens";
+import { appNavigator } from "../ui/navigation/navigator";
+import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
@@ -370,6 +373,7 @@ const LearnJutsuPanel = observer(function LearnJutsuPanel({ store }: { store: Al
 
 function AllJutsusHelp() {
   const messages = useAppMessages();
+  const close = useCloseRoute();
   return (
     <InfoNoticeCard
       title={messages.aboutTheNinjaJutsus}
@@ -382,7 +386,24 @@ function AllJutsusHelp() {
           <span style={{ color: "#ff9800" }}>{messages.jutsusMedicinaisEKinjutsusEquipe}</span>
           <span>
             {messages.evolucaoDeJutsus}
-            <span style={{ color: "#ffc107", textDecoration: "underline" }}>{messages.myJutsus}</span>.
+            <button
+              type="button"
+              onClick={() => {
+                close(undefined);
+                void appNavigator().push(firstScreens.myJutsus);
+              }}
+              style={{
+                padding: 0,
+                border: "none",
+                background: "none",
+                color: "#ffc107",
+                textDecoration: "underline",
+                cursor: "pointer",
+              }}
+            >
+              {messages.myJutsus}
+            </button>
+            .
           </span>
         </div>
       }

@@ -14,9 +14,12 @@ export const firstScreens: {
   characterSelection: (showCreated?: boolean) => ReactNode;
   /** The village home, where playing a character lands. */
   villageHome: () => ReactNode;
+  /** The build menu on its learned-jutsus tab, which the jutsu catalogue's help links to. */
+  myJutsus: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
   characterSelection: () => null,
   villageHome: () => null,
+  myJutsus: () => null,
 };
