@@ -8,8 +8,10 @@ import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import { playerStore } from "../player/player-store";
+import { appNavigator } from "../ui/navigation/navigator";
 import { NavigatorHost } from "../ui/navigation/navigator-host";
 import { openBuildHubStandIn } from "./build-hub-stand-in";
+import { BuildMenuScreen } from "./build-menu-screen";
 import { buildMenuTab } from "./build-menu-tabs";
 
 beforeEach(async () => {
@@ -54,10 +56,19 @@ describe("the build hub and menu", () => {
     ]);
   });
 
-  it("opens on the chosen tab and keeps the equipment page while another tab shows", async () => {
+  it("pushes the build menu from a section's entry", () => {
     const hub = renderHub();
     fireEvent.click(hub.getByRole("button", { name: "Equipments" }));
-    const menu = await screen.findByRole("main", { name: "Build" }, { timeout: 5000 });
+    expect(appNavigator().routes.map((route) => route.kind)).toEqual(["dialog", "page"]);
+  });
+
+  it("opens on the chosen tab and keeps the equipment page while another tab shows", async () => {
+    render(
+      <AppMessagesProvider>
+        <BuildMenuScreen initialTab={1} />
+      </AppMessagesProvider>,
+    );
+    const menu = screen.getByRole("main", { name: "Build" });
     const equipment = within(menu).getByRole("tabpanel", { name: "Equipments" });
     fireEvent.click(await within(equipment).findByRole("button", { name: "Helm" }));
     fireEvent.click(within(menu).getByRole("tab", { name: "Clan" }));
