@@ -54,7 +54,10 @@ describe("home menu", () => {
 
     // The jutsu catalogue behind the build stand-in.
     await home.getByRole("button", { name: "Build", exact: true }).click();
-    await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: "Jutsus" }).click();
+    await page
+      .getByRole("dialog", { name: "Build" })
+      .getByRole("button", { name: "Jutsus", exact: true })
+      .click();
     const jutsus = page.getByRole("main", { name: "Jutsus" });
     await jutsus.getByRole("button", { name: "Rising Knee" }).click();
     await jutsus.getByRole("button", { name: "Learn" }).click();

@@ -197,6 +197,30 @@ function hslHex(hue: number, saturation: number, lightness: number): string {
 
 const status = (colour: string): IconStyle => ({ ...iconKinds.status, colour });
 
+/** The faded pictures of empty equipment slots, by item type; the head's one per starting village. */
+function emptySlotPictures(): PictureTable {
+  const faded: IconStyle = { ground: "tile", colour: "#263238", glyph: "#546e7a" };
+  const glyphs: [number, string][] = [
+    [11, "chest-armor"],
+    [13, "gauntlet"],
+    [14, "armored-pants"],
+    [15, "boots"],
+    [29, "cape"],
+    [2, "thrown-knife"],
+  ];
+  return {
+    ...Object.fromEntries(
+      glyphs.map(([typeId, glyph]) => [`equipamentos/${typeId}/n.png`, iconPicture(glyph, faded, 70)]),
+    ),
+    ...Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((villageId) => [
+        `equipamentos/10/n-${villageId}.png`,
+        iconPicture("visored-helm", { ...faded, glyph: hslHex(villageId * 45, 0.35, 0.5) }, 40),
+      ]),
+    ),
+  };
+}
+
 export const builtInPictures: PictureTable = {
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
   ...Object.fromEntries(
@@ -328,6 +352,21 @@ export const builtInPictures: PictureTable = {
   "icones/icon_bukijutsu.png": iconPicture("sharp-shuriken", { ...iconKinds.jutsu, colour: "#2e7d32" }, 40),
   "menu/missions.png": iconPicture("scroll-unfurled", iconKinds.menu, 100),
   "equipments/cloak.png": iconPicture("cloak", iconKinds.item, 100),
+  // The equipment screen: the demo pieces, the slot tabs and the sort heading.
+  "equipments/helm.png": iconPicture("visored-helm", iconKinds.item, 100),
+  "equipments/vest.png": iconPicture("chest-armor", iconKinds.item, 100),
+  "equipments/gloves.png": iconPicture("gauntlet", iconKinds.item, 100),
+  "equipments/trousers.png": iconPicture("armored-pants", iconKinds.item, 100),
+  "equipments/sandals.png": iconPicture("boots", iconKinds.item, 100),
+  "equipamentos/head/1.png": iconPicture("visored-helm", iconKinds.menu, 40),
+  "equipamentos/upper/7.png": iconPicture("chest-armor", iconKinds.menu, 40),
+  "equipamentos/hand/9.png": iconPicture("gauntlet", iconKinds.menu, 40),
+  "equipamentos/lower/7.png": iconPicture("armored-pants", iconKinds.menu, 40),
+  "equipamentos/feet/1.png": iconPicture("boots", iconKinds.menu, 40),
+  "equipamentos/back/2.png": iconPicture("cape", iconKinds.menu, 40),
+  "max/kunai.png": iconPicture("thrown-knife", iconKinds.menu, 40),
+  ...emptySlotPictures(),
+  "logado/nxb_sortfilter.png": iconPicture("funnel", iconKinds.menu, 36),
   "sale_items/golds4.png": iconPicture(
     "coins-pile",
     { ...iconKinds.item, colour: "#ff8f00", glyph: "#fff8e1" },

@@ -63,7 +63,8 @@ function veteranCharacters(): Record<string, unknown> {
   const banned = character("demo-ryu-3", "Kaede", 12, 3);
   const deleted = character("demo-ryu-4", "[DL]Goro", 30, 1, { isDeleted: true });
   return {
-    "demo-ryu-1": strong(character("demo-ryu-1", "Takeshi", 25, 1)).toMap(),
+    // Takeshi owns the demo world's seven pieces (demo/world/equipment.ts).
+    "demo-ryu-1": strong(character("demo-ryu-1", "Takeshi", 25, 1, { totalEquipments: 7 })).toMap(),
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),

@@ -2,6 +2,7 @@ import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
+import { equipmentTree } from "./equipment";
 import { jutsusTree } from "./jutsus";
 import { missionsTree } from "./missions";
 import { settingsTree } from "./settings";
@@ -17,6 +18,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   villagesTree,
   battleCatalogueTree,
   missionsTree,
+  equipmentTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */

@@ -1,7 +1,13 @@
+import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { firstScreens } from "../ui/navigation/first-screens";
+import { lazyScreen } from "../ui/navigation/lazy-screen";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
+
+const BuildMenuScreen = lazyScreen(() =>
+  import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
+);
 
 /** The composition root names the first screens that shell code opens without importing them. */
 export function wireFirstScreens(): void {
@@ -20,4 +26,5 @@ export function wireFirstScreens(): void {
     />
   );
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
+  firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
 }

@@ -14,12 +14,15 @@ import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
+import { firstScreens } from "../ui/navigation/first-screens";
+import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
+import { PageBackButton } from "../ui/parts/page-back-button";
 import { useScreen } from "../ui/screen/use-screen";
 import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
 import { RequirementPanel } from "./requirement-panel";
@@ -370,6 +373,7 @@ const LearnJutsuPanel = observer(function LearnJutsuPanel({ store }: { store: Al
 
 function AllJutsusHelp() {
   const messages = useAppMessages();
+  const close = useCloseRoute();
   return (
     <InfoNoticeCard
       title={messages.aboutTheNinjaJutsus}
@@ -382,7 +386,24 @@ function AllJutsusHelp() {
           <span style={{ color: "#ff9800" }}>{messages.jutsusMedicinaisEKinjutsusEquipe}</span>
           <span>
             {messages.evolucaoDeJutsus}
-            <span style={{ color: "#ffc107", textDecoration: "underline" }}>{messages.myJutsus}</span>.
+            <button
+              type="button"
+              onClick={() => {
+                close(undefined);
+                void appNavigator().push(firstScreens.myJutsus);
+              }}
+              style={{
+                padding: 0,
+                border: "none",
+                background: "none",
+                color: "#ffc107",
+                textDecoration: "underline",
+                cursor: "pointer",
+              }}
+            >
+              {messages.myJutsus}
+            </button>
+            .
           </span>
         </div>
       }
@@ -393,7 +414,6 @@ function AllJutsusHelp() {
 /** The jutsu catalogue: the sources, the filters, the grid and the learning of the chosen jutsu. */
 export const AllJutsusScreen = observer(function AllJutsusScreen() {
   const messages = useAppMessages();
-  const close = useCloseRoute();
   const player = playerStore();
   const grid = useRef<HTMLDivElement>(null);
   const store = useScreen(
@@ -429,14 +449,7 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          aria-label={messages.voltar}
-          onClick={() => close(undefined)}
-          style={{ margin: "0 8px" }}
-        >
-          ‹
-        </button>
+        <PageBackButton />
         <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -5,6 +5,9 @@ import { MissionSummary } from "../models/player-side/mission-summary";
 import { requirementFromMap } from "../models/requirement";
 import type { RequirementSubject } from "../player/requirement-description";
 import { GalleryCell, GallerySection } from "../ui/gallery/gallery-section";
+import { CaptionedIcon } from "../ui/parts/captioned-icon";
+import { SmallColorButton } from "../ui/parts/small-color-button";
+import { RarityLegend } from "./equipment/rarity-legend";
 import { RequirementPanel } from "./requirement-panel";
 import { SheetGallerySection } from "./sheet/sheet-gallery-section";
 
@@ -48,6 +51,27 @@ export function JutsusGallerySections() {
       <GallerySection id="requirement-panel" title="Requirement panel">
         <GalleryCell label="requirement panel" width={280}>
           <RequirementPanel requirement={galleryRequirement} subject={gallerySubject} />
+        </GalleryCell>
+      </GallerySection>
+      <GallerySection id="equipment-parts" title="Equipment parts">
+        <GalleryCell label="rarity legend" width={60}>
+          <RarityLegend />
+        </GalleryCell>
+        <GalleryCell label="small colour buttons" width={220}>
+          <div style={{ display: "flex", gap: 5 }}>
+            <SmallColorButton label="Rarity" onTap={() => {}} />
+            <SmallColorButton label="Graduation" onTap={() => {}} highlighted />
+          </div>
+        </GalleryCell>
+        <GalleryCell label="captioned icons" width={160}>
+          <div style={{ display: "flex", gap: 10 }}>
+            <CaptionedIcon caption="Head" imagePath="assets/images/equipamentos/head/1.png" selected />
+            <CaptionedIcon
+              caption="Feet"
+              imagePath="assets/images/equipamentos/feet/1.png"
+              selected={false}
+            />
+          </div>
         </GalleryCell>
       </GallerySection>
       <SheetGallerySection />

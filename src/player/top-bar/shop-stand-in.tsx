@@ -18,6 +18,9 @@ function ShopStandInPage({ initialTab }: { initialTab: number }) {
   );
 }
 
+/** The packs tab of the shop, its third. */
+export const SHOP_PACKS_TAB = 2;
+
 /** The token tab of the shop, its fifth. */
 export const SHOP_TOKENS_TAB = 4;
 

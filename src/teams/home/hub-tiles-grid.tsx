@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { openBuildHubStandIn } from "../../build/build-hub-stand-in";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { insets } from "../../ui/dialogs/info-notice-card";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { LabelledImageButton } from "../../ui/parts/image-buttons";
-import { openBuildHubStandIn } from "./build-hub-stand-in";
 import { type HubStandIn, openStandIn, standInTitle } from "./hub-stand-ins";
 import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
 import { openMenuPanel } from "./menu/menu-panels";

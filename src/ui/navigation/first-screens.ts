@@ -19,10 +19,13 @@ export const firstScreens: {
   villageHome: (opening?: HomeOpening) => ReactNode;
   /** The account drawer of the screens where a character rests; `pageName` marks its current entry. */
   accountDrawer: (pageName: string) => ReactNode;
+  /** The build menu on its learned-jutsus tab, which the jutsu catalogue's help links to. */
+  myJutsus: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
   characterSelection: () => null,
   villageHome: () => null,
   accountDrawer: () => null,
+  myJutsus: () => null,
 };

@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { playSound } from "../core/sound";
+import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
+import { useAppMessages } from "../l10n/app-messages";
+import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { PageBackButton } from "../ui/parts/page-back-button";
+import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
+import { BUILD_MENU_TABS, buildMenuTab, type ElementsSlot, EQUIPMENTS_TAB } from "./build-menu-tabs";
+
+const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
+
+/**
+ * The build's screens as tabs. A tab's view is made on its first visit and then kept, hidden while
+ * another tab shows, so that the equipment page keeps its store and lists. Tabs whose screens are
+ * not built yet name where they lead.
+ */
+export function BuildMenuScreen({
+  initialTab,
+  elementsSlot,
+}: {
+  initialTab: number;
+  elementsSlot?: ElementsSlot;
+}) {
+  const messages = useAppMessages();
+  const [tab, setTab] = useState(() => buildMenuTab(initialTab));
+  const [visited, setVisited] = useState(() => new Set([buildMenuTab(initialTab)]));
+  const open = (index: number) => {
+    void playSound("sound_btn.wav");
+    setTab(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+  };
+  return (
+    <main
+      aria-label={messages.buildHub}
+      data-elements-slot={elementsSlot}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: `#14233a url("assets/images/${encodeURI(BACKGROUND)}") center / cover`,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
+        <PageBackButton />
+        <div role="tablist" style={{ display: "flex", overflowX: "auto", flex: 1, minWidth: 0 }}>
+          {BUILD_MENU_TABS.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              onClick={() => open(index)}
+              style={{
+                flex: "none",
+                padding: "6px 10px",
+                border: "none",
+                borderBottom: index === tab ? "2px solid #ffc600" : "2px solid transparent",
+                background: "none",
+                color: "#fff",
+                fontWeight: "bold",
+                fontSize: 12,
+                cursor: "pointer",
+              }}
+            >
+              {messages[key]}
+            </button>
+          ))}
+        </div>
+        <PlayerTopBar showStatus showCurrencies={false} showLoyalty={false} tokensShortcut={false} />
+      </div>
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {[...visited].map((index) => (
+          <div
+            key={index}
+            style={{ position: "absolute", inset: 0, display: index === tab ? "block" : "none" }}
+          >
+            {index === EQUIPMENTS_TAB ? (
+              <EquipmentScreen />
+            ) : (
+              <PlaceholderScreen
+                label={messages[BUILD_MENU_TABS[index]]}
+                title={messages[BUILD_MENU_TABS[index]]}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </main>
+  );
+}

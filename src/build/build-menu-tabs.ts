@@ -1,0 +1,27 @@
+import type { AppMessages } from "../l10n/app-messages";
+
+/** The build menu's tabs by index; their screens, where built, stand in `BuildMenuScreen`. */
+export const BUILD_MENU_TABS = [
+  "status",
+  "equipamentos",
+  "jutsus",
+  "clan",
+  "summon",
+  "seloAmaldioado",
+  "modoSennin",
+  "karma",
+  "eightGates",
+  "talentosNinja",
+  "elements",
+] as const satisfies readonly (keyof AppMessages)[];
+
+export const EQUIPMENTS_TAB = 1;
+export const MY_JUTSUS_TAB = 2;
+
+/** The tab an opening asks for, kept within the eleven tabs. */
+export function buildMenuTab(index: number): number {
+  return Math.min(Math.max(Math.trunc(index), 0), BUILD_MENU_TABS.length - 1);
+}
+
+/** The slots the elements tab opens on: the build's first or second element, or none. */
+export type ElementsSlot = 1 | 2 | undefined;
