@@ -28,7 +28,6 @@ export type HubStandIn =
   | "initialTasks"
   | "ninjaLucky"
   | "ninjaCasino"
-  | "ninjaStudies"
   | "villageStatus"
   | "shinobiList"
   | "obtainNewShinobi"
@@ -126,8 +125,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.ninjaLucky;
     case "ninjaCasino":
       return messages.cassinoNinja;
-    case "ninjaStudies":
-      return messages.ninjaStudies;
     case "villageStatus":
       return messages.villageStatus;
     case "shinobiList":
