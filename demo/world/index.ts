@@ -3,6 +3,7 @@ import { battleCatalogueTree } from "./battle-catalogue";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { jutsusTree } from "./jutsus";
+import { ninjaStudyTree } from "./ninja-study";
 import { settingsTree } from "./settings";
 import { villagesTree } from "./villages";
 
@@ -15,6 +16,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   charactersTree,
   villagesTree,
   battleCatalogueTree,
+  ninjaStudyTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */
