@@ -30,17 +30,20 @@ function showTimeOverDialog(text: string): void {
   void appNavigator().showDialog(() => <InfoNoticeCard text={text} width={400} />);
 }
 
+/** One question; `selectedId` is its chosen answer's, so that a choice rebuilds the page. */
 const QuestionPage = observer(function QuestionPage({
   store,
   question,
+  selectedId,
 }: {
   store: _QuizStore;
   question: QuizQuestion;
+  selectedId: number | undefined;
 }) {
   const graded = store.showFeedback;
   const right = question.isAnsweredRight;
   return (
-    <div style={page}>
+    <div style={page} data-testid="quiz-page">
       <GameImage path={`assets/images/estudo_ninja/${question.image}.jpg`} height={80} />
       {graded && (
         <div style={{ fontWeight: 700, color: right ? GREEN : RED }}>{right ? "Acertou" : "Errou"}</div>
@@ -53,7 +56,10 @@ const QuestionPage = observer(function QuestionPage({
           height="100%"
           style={{ position: "absolute", inset: 0 }}
         />
-        <div style={{ position: "relative", margin: "auto", padding: 6, color: "#fff", fontSize: 12 }}>
+        <div
+          data-testid="quiz-question"
+          style={{ position: "relative", margin: "auto", padding: 6, color: "#fff", fontSize: 12 }}
+        >
           {localisedText(question.nameBr, question.nameEn)}
         </div>
       </div>
@@ -63,7 +69,7 @@ const QuestionPage = observer(function QuestionPage({
             <input
               type="radio"
               name={`quiz-${question.id}`}
-              checked={question.selectedAnswer?.id === answer.id}
+              checked={selectedId === answer.id}
               disabled={graded}
               onChange={() => store.selectAnswer(question, answer)}
             />
@@ -205,7 +211,12 @@ export const QuizScreen = observer(function QuizScreen({
           }}
         >
           {store.quizzes.map((question) => (
-            <QuestionPage key={question.id} store={store} question={question} />
+            <QuestionPage
+              key={question.id}
+              store={store}
+              question={question}
+              selectedId={question.selectedAnswer?.id}
+            />
           ))}
           <ClosingPage
             store={store}
