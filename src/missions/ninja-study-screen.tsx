@@ -5,14 +5,13 @@ import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
 import type { NinjaStudyItem } from "../models/missions/ninja-study";
 import { playerStore } from "../player/player-store";
-import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { TopBarPage } from "../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { BackgroundImageFrame } from "../ui/image/page-frames";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 import { appNavigator } from "../ui/navigation/navigator";
-import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
 import { HelpButton } from "../ui/parts/help-button";
 import { useScreen } from "../ui/screen/use-screen";
@@ -82,7 +81,6 @@ const RewardsTable = observer(function RewardsTable({ store }: { store: _NinjaSt
 /** The ninja study: the player's points, the start of the quiz and the rewards the points buy. */
 export const NinjaStudyScreen = observer(function NinjaStudyScreen() {
   const messages = useAppMessages();
-  const close = useCloseRoute();
   const flags = playerStore().flags;
   const store = useScreen(
     () => new _NinjaStudyStore(),
@@ -118,53 +116,37 @@ export const NinjaStudyScreen = observer(function NinjaStudyScreen() {
       );
   };
   return (
-    <main
-      aria-label={messages.estudoNinja}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          aria-label={messages.voltar}
-          onClick={() => close(undefined)}
-          style={{ margin: "0 8px" }}
+    <TopBarPage label={messages.estudoNinja}>
+      <BackgroundImageFrame background="backgrounds/bg_3.png" maxWidth={680}>
+        <div
+          style={{ height: "100%", overflowY: "auto", color: "#fff", padding: 8, boxSizing: "border-box" }}
         >
-          ‹
-        </button>
-        <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
-      </div>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundImageFrame background="backgrounds/bg_3.png" maxWidth={680}>
-          <div
-            style={{ height: "100%", overflowY: "auto", color: "#fff", padding: 8, boxSizing: "border-box" }}
-          >
-            <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
-              <h1 style={{ fontSize: 20, margin: 0 }}>{messages.estudoNinja}</h1>
-              <HelpButton size={26} helpDialog={<NinjaStudyInfo />} />
-            </div>
-            <section
-              aria-label={messages.noMomementoVocPossui}
-              style={{ background: "rgba(0, 0, 0, 0.6)", borderRadius: 8, padding: 10, margin: "8px 0" }}
-            >
-              <div>
-                {`${messages.noMomementoVocPossui} `}
-                <b style={{ color: POINTS_GREEN }}>{messages.quizPoints(flags?.quizPoints ?? 0)}</b>.
-              </div>
-              <div style={{ fontSize: 12, whiteSpace: "pre-line" }}>
-                {messages.ndatasDoEstudoNinjaTeraQuintaEDomingonn}
-              </div>
-            </section>
-            {store.playerQuiz && (
-              <div style={{ display: "flex", justifyContent: "center", margin: 8 }}>
-                <button type="button" onClick={start}>
-                  {messages.comearOEstudoNinja}
-                </button>
-              </div>
-            )}
-            <RewardsTable store={store} />
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
+            <h1 style={{ fontSize: 20, margin: 0 }}>{messages.estudoNinja}</h1>
+            <HelpButton size={26} helpDialog={<NinjaStudyInfo />} />
           </div>
-        </BackgroundImageFrame>
-      </div>
-    </main>
+          <section
+            aria-label={messages.noMomementoVocPossui}
+            style={{ background: "rgba(0, 0, 0, 0.6)", borderRadius: 8, padding: 10, margin: "8px 0" }}
+          >
+            <div>
+              {`${messages.noMomementoVocPossui} `}
+              <b style={{ color: POINTS_GREEN }}>{messages.quizPoints(flags?.quizPoints ?? 0)}</b>.
+            </div>
+            <div style={{ fontSize: 12, whiteSpace: "pre-line" }}>
+              {messages.ndatasDoEstudoNinjaTeraQuintaEDomingonn}
+            </div>
+          </section>
+          {store.playerQuiz && (
+            <div style={{ display: "flex", justifyContent: "center", margin: 8 }}>
+              <button type="button" onClick={start}>
+                {messages.comearOEstudoNinja}
+              </button>
+            </div>
+          )}
+          <RewardsTable store={store} />
+        </div>
+      </BackgroundImageFrame>
+    </TopBarPage>
   );
 });

@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { useAppMessages } from "../../l10n/app-messages";
+import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { PlayerTopBar } from "./player-top-bar";
+
+/**
+ * A feature page over the home: the way back and the player's top bar above the page's content;
+ * `overlay` (floating buttons) lies over the whole page.
+ */
+export function TopBarPage({
+  label,
+  children,
+  overlay,
+}: {
+  label: string;
+  children: ReactNode;
+  overlay?: ReactNode;
+}) {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  return (
+    <main
+      aria-label={label}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <button
+          type="button"
+          aria-label={messages.voltar}
+          onClick={() => close(undefined)}
+          style={{ margin: "0 8px" }}
+        >
+          ‹
+        </button>
+        <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
+      </div>
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
+      {overlay}
+    </main>
+  );
+}
