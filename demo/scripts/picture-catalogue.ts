@@ -427,7 +427,36 @@ export const builtInPictures: PictureTable = {
     borderWidth: 2,
   }),
   ...attributeIcons(),
+  // The ninja study: the quiz's illustrations, its question bar and the rewards the app ships.
+  ...studyIllustrations(),
+  "bingobook/barra_nome2.png": framePicture(350, 40, {
+    fill: "#263238",
+    border: "#ffb300",
+    radius: 8,
+    borderWidth: 2,
+    opacity: 0.9,
+  }),
+  "estudo_ninja/premios/1.png": iconPicture(
+    "open-treasure-chest",
+    { ...iconKinds.item, colour: "#f9a825" },
+    40,
+  ),
+  "estudo_ninja/premios/2.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 40),
+  "estudo_ninja/premios/4.png": iconPicture("scroll-quill", { ...iconKinds.item, colour: "#6a1b9a" }, 40),
 };
+
+/** The 27 illustrations of the quiz's questions: a landscape each, from the villages' scenes. */
+function studyIllustrations(): PictureTable {
+  return Object.fromEntries(
+    Array.from({ length: 27 }, (_, i) => {
+      const scene = villageScenes[i % villageScenes.length];
+      return [
+        `estudo_ninja/${i + 1}.jpg`,
+        { ...scenePicture({ ...scene, seed: 300 + i }), width: 160, height: 80 },
+      ];
+    }),
+  );
+}
 
 /** The characters whose portraits the demo world holds: those of its catalogue, and the first three the screens show. */
 export function demoCharacterImages(tree: Record<string, unknown> = demoWorldTree()): [number, number][] {
@@ -489,4 +518,5 @@ export const archivePictures: PictureTable = {
   "items/ramen.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 96),
   "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
+  "sale_items/study-tokens.png": iconPicture("crystal-shine", { ...iconKinds.item, colour: "#1565c0" }, 40),
 };

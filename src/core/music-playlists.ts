@@ -1,16 +1,8 @@
 import type { AudioPlayer } from "../platform/audio/audio-device";
 import { platform } from "../platform/platform";
+import { shuffled } from "./shuffle";
 
 const musicsFolder = "assets/media/musics/";
-
-function shuffled<T>(items: T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
 
 function tracks(prefix: string, count: number): string[] {
   return Array.from(

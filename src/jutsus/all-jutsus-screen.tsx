@@ -9,7 +9,7 @@ import { useAppMessages } from "../l10n/app-messages";
 import type { ItemRecord } from "../models/item-record";
 import { allClasses, findClassById } from "../models/ninja-class";
 import { playerStore } from "../player/player-store";
-import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { TopBarPage } from "../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
@@ -22,7 +22,6 @@ import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
-import { PageBackButton } from "../ui/parts/page-back-button";
 import { useScreen } from "../ui/screen/use-screen";
 import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
 import { RequirementPanel } from "./requirement-panel";
@@ -444,49 +443,39 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
     },
   );
   return (
-    <main
-      aria-label={messages.jutsus}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <PageBackButton />
-        <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
-      </div>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <VillageBackgroundFrame player={player.player ?? store.player} flags={player.flags} maxWidth={680}>
-          <div style={{ display: "flex", height: "100%" }}>
-            <div style={{ width: 175, flex: "none", paddingLeft: 8, boxSizing: "border-box" }}>
-              <div style={{ height: 50 }} />
-              <JutsuSourceMenu store={store} />
-            </div>
-            <div style={{ width: 1, background: "rgba(255, 255, 255, 0.3)", flex: "none" }} />
-            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-              <div style={{ height: 5, flex: "none" }} />
-              <ClanFilterRow store={store} />
-              <ElementTabs store={store} />
-              <div ref={grid} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-                <div
-                  style={{
-                    position: "absolute",
-                    inset: "3px 8px",
-                    borderRadius: 8,
-                    background: "rgba(0, 0, 0, 0.5)",
-                    padding: "5px 0 4px",
-                    boxSizing: "border-box",
-                  }}
-                >
-                  <JutsuGrid store={store} />
-                </div>
-                <div style={{ position: "absolute", top: 3, right: 3 }}>
-                  <HelpButton size={30} helpDialog={<AllJutsusHelp />} />
-                </div>
-              </div>
-              <LearnJutsuPanel store={store} />
-            </div>
+    <TopBarPage label={messages.jutsus} overlay={<FloatingButtonsLayer showBag showChat />}>
+      <VillageBackgroundFrame player={player.player ?? store.player} flags={player.flags} maxWidth={680}>
+        <div style={{ display: "flex", height: "100%" }}>
+          <div style={{ width: 175, flex: "none", paddingLeft: 8, boxSizing: "border-box" }}>
+            <div style={{ height: 50 }} />
+            <JutsuSourceMenu store={store} />
           </div>
-        </VillageBackgroundFrame>
-      </div>
-      <FloatingButtonsLayer showBag showChat />
-    </main>
+          <div style={{ width: 1, background: "rgba(255, 255, 255, 0.3)", flex: "none" }} />
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+            <div style={{ height: 5, flex: "none" }} />
+            <ClanFilterRow store={store} />
+            <ElementTabs store={store} />
+            <div ref={grid} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+              <div
+                style={{
+                  position: "absolute",
+                  inset: "3px 8px",
+                  borderRadius: 8,
+                  background: "rgba(0, 0, 0, 0.5)",
+                  padding: "5px 0 4px",
+                  boxSizing: "border-box",
+                }}
+              >
+                <JutsuGrid store={store} />
+              </div>
+              <div style={{ position: "absolute", top: 3, right: 3 }}>
+                <HelpButton size={30} helpDialog={<AllJutsusHelp />} />
+              </div>
+            </div>
+            <LearnJutsuPanel store={store} />
+          </div>
+        </div>
+      </VillageBackgroundFrame>
+    </TopBarPage>
   );
 });

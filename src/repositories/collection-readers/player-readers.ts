@@ -61,7 +61,10 @@ export function readWarStats(holder: WarLossesRepository, playerId: string): Pro
 }
 
 /** The rounds whose reward the user received: the children's keys; their values are not read. */
-export function readRoundRewards(holder: UsersRepository, userId: string): Promise<number[]> {
+export function readRoundRewards(
+  holder: Pick<UsersRepository, "database" | "usersRoundRewards">,
+  userId: string,
+): Promise<number[]> {
   return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), childKeysAsIntegers);
 }
 

@@ -30,7 +30,6 @@ export type HubStandIn =
   | "initialTasks"
   | "ninjaLucky"
   | "ninjaCasino"
-  | "ninjaStudies"
   | "villageStatus"
   | "shinobiList"
   | "obtainNewShinobi"
@@ -128,8 +127,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.ninjaLucky;
     case "ninjaCasino":
       return messages.cassinoNinja;
-    case "ninjaStudies":
-      return messages.ninjaStudies;
     case "villageStatus":
       return messages.villageStatus;
     case "shinobiList":

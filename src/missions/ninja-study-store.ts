@@ -1,0 +1,178 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import { type NinjaStudyItem, PlayerQuiz } from "../models/missions/ninja-study";
+import type { PlayerRecord } from "../models/player-record";
+import type { UserAccount } from "../models/user-account";
+import { type AppStore, appStore } from "../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { receiveRewards } from "../player/reward-receipt";
+import { readRoundRewards } from "../repositories/collection-readers/player-readers";
+import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
+import { drawQuizRun, quizRunSize } from "./quiz-run";
+
+export interface NinjaStudyStoreOptions {
+  players?: PlayerStoreBase;
+  app?: AppStore;
+  repository?: NinjaStudyRepository;
+  /** Uniform over [0, 1): draws the questions, their answers and their illustrations. */
+  random?: () => number;
+}
+
+/**
+ * The ninja study screen's store: the player's study record, the rewards on offer and the token
+ * rewards the account already took, each read once when the store is made.
+ */
+export class _NinjaStudyStore {
+  playerQuiz: PlayerQuiz | null = null;
+  items: NinjaStudyItem[] = [];
+  isLoading = false;
+  goToQuiz = false;
+  /** Ids of the token rewards taken by the account: only ever added to. */
+  readonly roundRewards = observable.set<number>();
+  readonly player: PlayerRecord;
+  readonly user: UserAccount;
+  readonly repository: NinjaStudyRepository;
+  /** Settles once both first reads answered (or failed). */
+  readonly loaded: Promise<void>;
+  private readonly players: PlayerStoreBase;
+  private readonly app: AppStore;
+  private readonly random: () => number;
+  // A new text each time, so the same failure twice shows twice.
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  constructor(options: NinjaStudyStoreOptions = {}) {
+    this.players = options.players ?? playerStore();
+    this.app = options.app ?? appStore();
+    this.repository = options.repository ?? NinjaStudyRepository.instance();
+    this.random = options.random ?? Math.random;
+    const player = this.players.player;
+    const user = this.app.user;
+    if (!player || !user) throw new Error("The ninja study needs a signed-in user playing a character");
+    this.player = player;
+    this.user = user;
+    makeObservable(this, {
+      playerQuiz: observableRef,
+      items: observableRef,
+      isLoading: observable,
+      goToQuiz: observable,
+      change: action("_NinjaStudyStore.change"),
+      startQuiz: action("_NinjaStudyStore.startQuiz"),
+    });
+    this.loaded = Promise.all([this.readPlayerQuiz(), this.readItems()]).then(() => undefined);
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  private warn(text: string): void {
+    runInAction(() => this.warningCell.set(text));
+  }
+
+  private setLoading(loading: boolean): void {
+    runInAction(() => {
+      this.isLoading = loading;
+    });
+  }
+
+  private async readPlayerQuiz(): Promise<void> {
+    try {
+      const quiz = (await this.repository.readPlayerQuiz(this.player.id)) ?? new PlayerQuiz();
+      runInAction(() => {
+        this.playerQuiz = quiz;
+      });
+    } catch (error) {
+      debugPrint(`Reading the player's quiz failed: ${String(error)}`);
+    }
+  }
+
+  private async readItems(): Promise<void> {
+    try {
+      const items = await this.repository.readEnabledItems();
+      items.sort((a, b) => a.points - b.points);
+      const taken = await readRoundRewards(this.repository, this.user.id);
+      runInAction(() => {
+        for (const id of taken) this.roundRewards.add(id);
+        this.items = items;
+      });
+    } catch (error) {
+      debugPrint(`Reading the ninja study rewards failed: ${String(error)}`);
+    }
+  }
+
+  /** Whether the player may exchange points for the item now. */
+  canExchange(item: NinjaStudyItem): boolean {
+    const points = this.players.flags?.quizPoints ?? 0;
+    return points >= item.points && !(item.givesTokens && this.roundRewards.has(item.id));
+  }
+
+  /**
+   * Exchanges points for the item: the points taken off, the reward credited and, for a token
+   * reward, the account's mark land in one update. Refused while an action runs, when the points
+   * fall short or the token reward was taken.
+   */
+  async change(item: NinjaStudyItem): Promise<void> {
+    if (this.isLoading || !this.canExchange(item)) return;
+    this.isLoading = true;
+    try {
+      const mark = item.givesTokens ? this.repository.roundRewardEntry(this.user.id, item.id) : {};
+      await receiveRewards(
+        {
+          items: [{ reward: item.reward, mark }],
+          settle: (copies) => {
+            copies.flags.quizPoints -= item.points;
+          },
+        },
+        this.players,
+        this.app,
+      );
+      if (item.givesTokens) runInAction(() => this.roundRewards.add(item.id));
+      void playSound("get_reward.wav");
+    } catch (error) {
+      debugPrint(`Exchanging ninja study points failed: ${String(error)}`);
+      this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Opens the quiz: resumes the run in progress unchanged, or draws a new one and writes it with
+   * the server's start time. The record reads as closed from the first press on, so a second
+   * press on this screen gets the closed-study dialog.
+   */
+  async startQuiz(): Promise<void> {
+    const quiz = this.playerQuiz;
+    if (this.isLoading || !quiz) return;
+    this.isLoading = true;
+    quiz.enabled = false;
+    try {
+      if (!quiz.hasRun) {
+        const catalogue = await this.repository.readQuestions();
+        const size = quizRunSize(this.players.advantagesHolder);
+        await this.repository.writeRun(this.player.id, drawQuizRun(catalogue, size, this.random));
+      }
+      runInAction(() => {
+        this.isLoading = false;
+        this.goToQuiz = true;
+      });
+    } catch (error) {
+      debugPrint(`Creating the quiz run failed: ${String(error)}`);
+      // Nothing was written: the study stays open for another try.
+      quiz.enabled = true;
+      this.setLoading(false);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    }
+  }
+
+  /** Nothing is listened to: every read is a single read. */
+  release(): void {}
+
+  toString(): string {
+    return `playerQuiz: ${JSON.stringify(this.playerQuiz?.toMap() ?? null)},\nitems: ${JSON.stringify(
+      this.items.map((item) => item.toMap()),
+    )},\nisLoading: ${this.isLoading},\ngoToQuiz: ${this.goToQuiz}`;
+  }
+}
