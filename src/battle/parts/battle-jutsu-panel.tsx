@@ -5,8 +5,7 @@ import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
-
-const FRAME = "assets/images/ns/ns_olympic_textbox8.png";
+import { framedTileButton, TILE_FRAME } from "./framed-tile";
 
 /**
  * The fighter's usable jutsus, wrapping left to right. A jutsu still cooling down is dimmed and
@@ -47,19 +46,11 @@ export function BattleJutsuPanel({
               onChoose(jutsu);
             }}
             {...cardGestures(() => <JutsuDetailCard item={jutsu} showAccuracy={false} />)}
-            style={{
-              position: "relative",
-              width: 40,
-              height: 40,
-              padding: 0,
-              border: "none",
-              background: "none",
-              cursor: "pointer",
-            }}
+            style={framedTileButton}
           >
             <span style={{ position: "absolute", inset: 0, display: "grid", opacity: turns < 1 ? 1 : 0.3 }}>
               <span style={{ gridArea: "1 / 1", lineHeight: 0 }}>
-                <GameImage path={FRAME} width={40} height={40} />
+                <GameImage path={TILE_FRAME} width={40} height={40} />
               </span>
               <span style={{ gridArea: "1 / 1", padding: 4, lineHeight: 0 }}>
                 <GameImage path={jutsu.image} width={32} height={32} {...itemImageFlags(jutsu.typeId)} />

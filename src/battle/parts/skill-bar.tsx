@@ -3,9 +3,8 @@ import type { Skill } from "../../models/build-paths/skill";
 import { GameImage } from "../../ui/image/game-image";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { HitArea } from "../../ui/parts/hit-area";
+import { framedTileButton, TILE_FRAME } from "./framed-tile";
 import { SkillDetailCard } from "./skill-detail-card";
-
-const FRAME = "assets/images/ns/ns_olympic_textbox8.png";
 
 /**
  * One 40 × 40 tile per skill, wrapping; a switched-on skill is drawn faded but stays tappable.
@@ -25,21 +24,12 @@ export function SkillBar({ skills, onTap }: { skills: readonly Skill[]; onTap: (
             onTap(skill);
           }}
           {...cardGestures(() => <SkillDetailCard skill={skill} />)}
-          style={{
-            position: "relative",
-            width: 40,
-            height: 40,
-            padding: 0,
-            border: "none",
-            background: "none",
-            cursor: "pointer",
-            opacity: skill.enabled === true ? 0.3 : 1,
-          }}
+          style={{ ...framedTileButton, opacity: skill.enabled === true ? 0.3 : 1 }}
         >
           <HitArea />
           <span style={{ position: "absolute", inset: 0, display: "grid", lineHeight: 0 }}>
             <span style={{ gridArea: "1 / 1" }}>
-              <GameImage path={FRAME} width={40} height={40} />
+              <GameImage path={TILE_FRAME} width={40} height={40} />
             </span>
             <span style={{ gridArea: "1 / 1", padding: 5 }}>
               <GameImage path={skill.image} width={30} height={30} />
