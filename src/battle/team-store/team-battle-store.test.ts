@@ -17,7 +17,7 @@ import { BattleListRepository, BattlesRepository } from "../../repositories/batt
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { createTeamBattle } from "../battle-creation";
-import type { WatchArguments } from "../store/battle-store";
+import type { WatchArguments } from "../battle-store-parts";
 import { ScriptedRandom } from "../testing/scripted-random";
 import { _BattleMultiStore } from "./team-battle-store";
 import { writeTeamBattle } from "./team-battle-writes";

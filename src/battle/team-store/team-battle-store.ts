@@ -4,25 +4,32 @@ import { playSound } from "../../core/sound";
 import type { BattleActionLog, BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import type { BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
-import { BuildFormulas } from "../../models/build-formulas";
 import type { Skill } from "../../models/build-paths/skill";
 import { type BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
-import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
-import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import type { PlayerStoreBase } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
-import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
-import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { BattleListRepository, type BattlesRepository } from "../../repositories/battle-repositories";
+import type { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import type { ServerTimeRepository } from "../../repositories/server-time-repository";
+import {
+  type BattleStoreServices,
+  battleItemList,
+  battleStoreBasics,
+  itemKindsCell,
+  placeholderFormulas,
+  releaseBattleWatching,
+  replaceJutsuById,
+  storeText,
+  type WatchArguments,
+} from "../battle-store-parts";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
 import type { ItemType } from "../parts/item-types";
 import { battleRandom, type RandomSource } from "../random-source";
-import type { BattleStoreServices, WatchArguments } from "../store/battle-store";
 import { applyVoucherAndShield, belongsToKind, compareBattleJutsus } from "../store/battle-store-rules";
-import { setBattleWatcher } from "../store/battle-writes";
-import { intervalTimers, type TurnTimers } from "../store/turn-timer";
+import type { TurnTimers } from "../store/turn-timer";
 import { finishTeamBattleIfOver } from "./team-battle-finish";
 import {
   addPathKinds,
@@ -46,14 +53,6 @@ const name = (member: string) => `_BattleMultiStore.${member}`;
 const TICK_MS = 1000;
 const LAST_ITEM_KIND = 8;
 
-/** Until the first record: no life, chakra or stamina, maxima of 1. */
-function placeholderFormulas(): BuildFormulas {
-  return new BuildFormulas({ hp: 1, chakra: 1, stamina: 1 });
-}
-
-const sameKinds = (a: ItemType[], b: ItemType[]) =>
-  a.length === b.length && a.every((type, i) => type.id === b[i]?.id);
-
 /**
  * The store of a team battle while its screen is open: the record as it arrives, the shown
  * player's side first, who attacks and who is aimed at, the turn clock and its timeout, the
@@ -68,11 +67,7 @@ export class _BattleMultiStore {
   private readonly playerCell = everySetCell<BattleFighter | null>(name("player"), null);
   private readonly targetCell = everySetCell<BattleFighter | null>(name("target"), null);
   private readonly attackerCell = everySetCell<BattleFighter | null>(name("attacker"), null);
-  private readonly itemTypesCell = observable.box<ItemType[]>([], {
-    name: name("itemTypes"),
-    deep: false,
-    equals: sameKinds,
-  });
+  private readonly itemTypesCell = itemKindsCell(name("itemTypes"));
   selectedItemType: number | null = null;
   remainingSeconds = 0;
   battleResult: BattleResult | null = null;
@@ -102,19 +97,16 @@ export class _BattleMultiStore {
     readonly watchArguments: WatchArguments | null = null,
     services: TeamBattleStoreServices = {},
   ) {
-    this.players = services.players ?? playerStore();
+    const basics = battleStoreBasics(watchArguments, services);
+    this.players = basics.players;
+    this.battlesRepository = basics.battles;
+    this.jutsusRepository = basics.jutsus;
+    this.serverTimeRepository = basics.serverTime;
+    this.timers = basics.timers;
+    this.playerRecord = basics.playerRecord;
+    this.battleId = basics.battleId;
     this.battleListRepository = services.battleList ?? BattleListRepository.instance();
-    this.battlesRepository = services.battles ?? BattlesRepository.instance();
-    this.jutsusRepository = services.jutsus ?? JutsusRepository.instance();
-    this.serverTimeRepository = services.serverTime ?? ServerTimeRepository.instance();
-    this.timers = services.timers ?? intervalTimers;
     this.random = services.random ?? battleRandom();
-    const player = this.players.player;
-    if (!player) throw new Error("A battle needs the played character");
-    this.playerRecord = player;
-    const battleId = watchArguments?.battleId ?? player.position.battleId;
-    if (!battleId) throw new Error("The played character is in no battle");
-    this.battleId = battleId;
     makeObservable<_BattleMultiStore, "onBattleUpdate" | "onJutsusLoaded" | "tickTeamTurnClock">(this, {
       selectedItemType: observable,
       remainingSeconds: observable,
@@ -136,9 +128,9 @@ export class _BattleMultiStore {
       tickTeamTurnClock: action(name("tickTeamTurnClock")),
       onBattleResult: action(name("onBattleResult")),
     });
-    this.battleListRepository.listenBattle(battleId, (battle) => this.onBattleUpdate(battle));
+    this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle));
     if (!watchArguments) {
-      loadUnblockedPlayerJutsus(this.jutsusRepository, player.id).then(
+      loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(
         (jutsus) => this.onJutsusLoaded(jutsus),
         (error) => debugPrint(`Reading the battle jutsus failed: ${String(error)}`),
       );
@@ -387,11 +379,8 @@ export class _BattleMultiStore {
 
   private onJutsusLoaded(jutsus: readonly ItemRecord[]): void {
     if (this.disposed) return;
-    const items = jutsus.filter(isTeamBattleJutsu).sort(compareBattleJutsus);
-    const weapon = this.playerRecord.build.slots.get(EquipmentSlot.weapon);
-    if (weapon) items.push(weapon);
-    items.push(...this.players.bag.rangedWeapons);
-    for (const item of items) item.playerFormulas = this.myFormulas;
+    const { build } = this.playerRecord;
+    const items = battleItemList(jutsus, isTeamBattleJutsu, build, this.players.bag, this.myFormulas);
     this._allItems = items;
     this.itemTypes = buildItemKinds(this.itemTypes, items);
     this.selectedItemType = this.itemTypes[0]?.id ?? null;
@@ -407,11 +396,7 @@ export class _BattleMultiStore {
 
   /** A changed jutsu that the list does not hold is left out. */
   replaceWatchedJutsu(jutsu: ItemRecord): void {
-    const index = this._allItems.findIndex((item) => item.id === jutsu.id);
-    if (index < 0) return;
-    const items = this._allItems;
-    items[index] = jutsu;
-    this._allItems = items;
+    if (replaceJutsuById(this._allItems, jutsu)) this._allItems = this._allItems;
   }
 
   /**
@@ -422,16 +407,12 @@ export class _BattleMultiStore {
     this.disposed = true;
     this.cancelTimer();
     this.battleListRepository.cancelBattleSubscription();
-    this.battlesRepository.cancelBattlesSubscription();
-    this.jutsusRepository.cancelJutsuSubscriptions();
-    if (this.watchArguments) {
-      setBattleWatcher(
-        this.battlesRepository,
-        this.playerRecord.name,
-        this.watchArguments.battleId,
-        null,
-      ).catch((error) => debugPrint(`Removing the watcher entry failed: ${String(error)}`));
-    }
+    releaseBattleWatching(
+      this.battlesRepository,
+      this.jutsusRepository,
+      this.playerRecord.name,
+      this.watchArguments,
+    );
   }
 
   toString(): string {
@@ -453,8 +434,6 @@ export class _BattleMultiStore {
       isAttacker: this.isAttacker,
       isTarget: this.isTarget,
     };
-    return Object.entries(members)
-      .map(([member, value]) => `${member}: ${String(value)}`)
-      .join("\n");
+    return storeText(members);
   }
 }
