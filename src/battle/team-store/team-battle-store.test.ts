@@ -266,6 +266,27 @@ describe("the clock's timeout belongs to its own turn", () => {
     store.disposeBattleStore();
   });
 
+  it("restarts the clock only for a record with a new attackStart", async () => {
+    const { id, players } = await twoAgainstTwo();
+    const serverTime = new ServerTimeRepository(testBackend().connect());
+    const reads = vi.spyOn(serverTime, "readServerTime");
+    const store = client(players.bo, null, {}, serverTime);
+    await settle();
+    await passSeconds(5);
+    const readsOfFirstTurn = reads.mock.calls.length;
+    const sameTurn = await stored(id);
+    const bo = sameTurn.teams[0]?.fighters[1];
+    if (bo) bo.player.build.formulas.currentChakra = 80;
+    await writeTeamBattle(new BattleListRepository(testBackend().connect()), sameTurn);
+    await settle();
+    expect([reads.mock.calls.length, store.remainingSeconds]).toEqual([readsOfFirstTurn, 86]);
+    expect(store.player?.player.build.formulas.currentChakra).toBe(80);
+    await writeTeamBattle(new BattleListRepository(testBackend().connect()), sameTurn, true);
+    await settle();
+    expect([reads.mock.calls.length, store.remainingSeconds]).toEqual([readsOfFirstTurn + 1, 91]);
+    store.disposeBattleStore();
+  });
+
   it("changes nothing when the server time answers after the dispose step", async () => {
     const { players } = await twoAgainstTwo();
     const store = client(players.ana);
