@@ -306,9 +306,26 @@ const BIJUU_ORIGINS = new Set<BattleOrigin>([
   BattleOrigin.WORLD_MAP_NPC,
 ]);
 
-export function equipmentDropChance(origin: BattleOrigin, result: string): number {
-  if (!PVP_CHANCES.has(origin)) return 20;
+/** The equipment chance of a player-versus-player result: losers are consoled most. */
+export function resultDropChance(result: string): number {
   return result === "WON" ? 10 : result === "LOST" ? 50 : 20;
+}
+
+export function equipmentDropChance(origin: BattleOrigin, result: string): number {
+  return PVP_CHANCES.has(origin) ? resultDropChance(result) : 20;
+}
+
+/** A piece of equipment at the chance, then an enhancement of the level's tier; those that dropped. */
+export async function rollEquipmentAndEnhancement(
+  player: BattlePlayer,
+  equipmentChance: number,
+  random: RandomSource = battleRandom(),
+): Promise<ItemRecord[]> {
+  const drops = [
+    rollEquipmentDrop(EquipmentsRepository.instance(), player, equipmentChance, random),
+    await rollEnhancementDrop(EnhancementsRepository.instance(), levelTier(player.level), random),
+  ];
+  return drops.filter((drop): drop is ItemRecord => drop !== null);
 }
 
 /** One side's drops in the order equipment, enhancement, bijuu chakra. */
@@ -318,10 +335,11 @@ export async function rollBattleDrops(
   result: string,
   random: RandomSource = battleRandom(),
 ): Promise<ItemRecord[]> {
-  const drops: (ItemRecord | null)[] = [
-    rollEquipmentDrop(EquipmentsRepository.instance(), player, equipmentDropChance(origin, result), random),
-    await rollEnhancementDrop(EnhancementsRepository.instance(), levelTier(player.level), random),
-  ];
+  const drops: (ItemRecord | null)[] = await rollEquipmentAndEnhancement(
+    player,
+    equipmentDropChance(origin, result),
+    random,
+  );
   if (BIJUU_ORIGINS.has(origin)) {
     drops.push(bijuuChakraItem({ random: () => random.rollReal() }, result === "WON" ? 5 : 0));
   }

@@ -50,10 +50,12 @@ export function isBattleJutsu(jutsu: ItemRecord): boolean {
   return jutsu.isVisible === true && jutsu.typeId !== MEDICINAL_TYPE && jutsu.typeId !== KINJUTSU_TYPE;
 }
 
-/** Whether the entry is listed under the kind (1 to 6) of the jutsu panel. */
+/** Whether the entry is listed under the kind (1 to 8) of the jutsu panel. */
 export function belongsToKind(item: ItemRecord, kind: number): boolean {
   if (kind === 5) return isEffectItem(item);
   if (kind === 6) return item.typeId === 1 || item.typeId === 2;
+  if (kind === 7) return item.typeId === MEDICINAL_TYPE;
+  if (kind === 8) return item.typeId === KINJUTSU_TYPE;
   return (
     (item.typeId === 5 || item.typeId === 6) && item.requirement?.classeId === kind && !isEffectItem(item)
   );
@@ -61,12 +63,16 @@ export function belongsToKind(item: ItemRecord, kind: number): boolean {
 
 /**
  * The kinds the items offer, added after those already offered: a kind once shown stays, at the
- * place where it first appeared.
+ * place where it first appeared. One-against-one battles offer kinds 1 to 6, team battles 1 to 8.
  */
-export function rebuildItemKinds(offered: readonly ItemType[], items: readonly ItemRecord[]): ItemType[] {
+export function rebuildItemKinds(
+  offered: readonly ItemType[],
+  items: readonly ItemRecord[],
+  lastKind = 6,
+): ItemType[] {
   const all = itemTypeList();
   const kinds = [...offered];
-  for (let kind = 1; kind <= 6; kind++) {
+  for (let kind = 1; kind <= lastKind; kind++) {
     const type = all[kind];
     if (type && items.some((item) => belongsToKind(item, kind)) && !kinds.some((k) => k.id === kind)) {
       kinds.push(type);
@@ -123,6 +129,16 @@ export function applyResultBonuses(
     reward.xp = raise(reward.xp, bonus[keys[0]]);
     reward.golds = raise(reward.golds, bonus[keys[1]]);
   }
+  applyVoucherAndShield(result, sources);
+}
+
+/** Double experience doubles the xp; the rank shield keeps a lost score at 0. In place. */
+export function applyVoucherAndShield(
+  result: BattleResult,
+  sources: Pick<ResultBonusSources, "vouchers" | "hasRankShield">,
+): void {
+  const reward = result.reward;
+  if (!reward) return;
   if (sources.vouchers.some((voucher) => voucher.typeId === DOUBLE_EXPERIENCE_TYPE)) {
     reward.xp = 2 * (reward.xp ?? 0);
   }

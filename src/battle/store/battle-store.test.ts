@@ -13,7 +13,8 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { createBattle } from "../battle-creation";
-import { _BattleStore, type WatchArguments } from "./battle-store";
+import type { WatchArguments } from "../battle-store-parts";
+import { _BattleStore } from "./battle-store";
 import { claimTimeoutLock } from "./battle-writes";
 import type { TurnTimers } from "./turn-timer";
 

@@ -9,17 +9,26 @@ import {
 } from "../../models/battle/battle-origins";
 import { type BattleActionLog, type BattleFighter, BattleRecord } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
-import { BuildFormulas } from "../../models/build-formulas";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
-import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
-import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import type { PlayerStoreBase } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
-import { BattlesRepository } from "../../repositories/battle-repositories";
-import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import type { BattlesRepository } from "../../repositories/battle-repositories";
+import type { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import type { ServerTimeRepository } from "../../repositories/server-time-repository";
+import {
+  type BattleStoreServices,
+  battleItemList,
+  battleStoreBasics,
+  itemKindsCell,
+  placeholderFormulas,
+  releaseBattleWatching,
+  replaceJutsuById,
+  storeText,
+  type WatchArguments,
+} from "../battle-store-parts";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
 import type { ItemType } from "../parts/item-types";
 import { finishBattleIfOver } from "./battle-finish";
@@ -31,30 +40,12 @@ import {
   isBattleJutsu,
   rebuildItemKinds,
 } from "./battle-store-rules";
-import { claimTimeoutLock, releaseTimeoutLock, saveBattle, setBattleWatcher } from "./battle-writes";
+import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "./battle-writes";
 import { loadNpcJutsuKit, NpcJutsuKit } from "./npc-jutsu-kit";
-import { intervalTimers, type TurnTimers } from "./turn-timer";
-
-/** Given by the friends list: the battle and the friend whose side is shown. */
-export interface WatchArguments {
-  readonly playerId: string;
-  readonly battleId: string;
-}
-
-export interface BattleStoreServices {
-  readonly players?: PlayerStoreBase;
-  readonly battles?: BattlesRepository;
-  readonly jutsus?: JutsusRepository;
-  readonly serverTime?: ServerTimeRepository;
-  readonly timers?: TurnTimers;
-}
+import type { TurnTimers } from "./turn-timer";
 
 const name = (member: string) => `_BattleStore.${member}`;
 const TICK_MS = 1000;
-
-function placeholderFormulas(): BuildFormulas {
-  return new BuildFormulas({ hp: 1, chakra: 1, stamina: 1 });
-}
 
 /** The counters a jutsu use changes on the shown player's items. */
 type ItemCounters = Pick<ItemRecord, "turnosRestantes" | "cooldownRestantes" | "inventory">;
@@ -70,12 +61,7 @@ export class _BattleStore {
   private readonly playerCell = everySetCell<BattleFighter | null>(name("player"), null);
   private readonly enemyCell = everySetCell<BattleFighter | null>(name("enemy"), null);
   private readonly allItemsCell = everySetCell<ItemRecord[]>(name("_allItems"), []);
-  private readonly itemTypesCell = observable.box<ItemType[]>([], {
-    name: name("itemTypes"),
-    deep: false,
-    equals: (a: ItemType[], b: ItemType[]) =>
-      a.length === b.length && a.every((type, i) => type.id === b[i]?.id),
-  });
+  private readonly itemTypesCell = itemKindsCell(name("itemTypes"));
   selectedItemType: number | null = null;
   battleResult: BattleResult | null = null;
   private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
@@ -103,17 +89,14 @@ export class _BattleStore {
     readonly watchArguments: WatchArguments | null = null,
     services: BattleStoreServices = {},
   ) {
-    this.players = services.players ?? playerStore();
-    this.battlesRepository = services.battles ?? BattlesRepository.instance();
-    this.jutsusRepository = services.jutsus ?? JutsusRepository.instance();
-    this.serverTimeRepository = services.serverTime ?? ServerTimeRepository.instance();
-    this.timers = services.timers ?? intervalTimers;
-    const player = this.players.player;
-    if (!player) throw new Error("A battle needs the played character");
-    this.playerRecord = player;
-    const battleId = watchArguments?.battleId ?? player.position.battleId;
-    if (!battleId) throw new Error("The played character is in no battle");
-    this.battleId = battleId;
+    const basics = battleStoreBasics(watchArguments, services);
+    this.players = basics.players;
+    this.battlesRepository = basics.battles;
+    this.jutsusRepository = basics.jutsus;
+    this.serverTimeRepository = basics.serverTime;
+    this.timers = basics.timers;
+    this.playerRecord = basics.playerRecord;
+    this.battleId = basics.battleId;
     makeObservable<_BattleStore, "applyBattleUpdate" | "takeResult" | "collectBattleItems" | "tickTurnClock">(
       this,
       {
@@ -136,9 +119,9 @@ export class _BattleStore {
         resyncTurnClock: action(name("resyncTurnClock")),
       },
     );
-    this.battlesRepository.listenBattle(battleId, (battle) => this.applyBattleUpdate(battle));
+    this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle));
     if (!watchArguments) {
-      loadUnblockedPlayerJutsus(this.jutsusRepository, player.id).then(
+      loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(
         (jutsus) => this.collectBattleItems(jutsus),
         (error) => debugPrint(`Reading the battle jutsus failed: ${String(error)}`),
       );
@@ -450,11 +433,8 @@ export class _BattleStore {
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
     if (this.disposed) return;
-    const items = jutsus.filter(isBattleJutsu).sort(compareBattleJutsus);
-    const weapon = this.playerRecord.build.slots.get(EquipmentSlot.weapon);
-    if (weapon) items.push(weapon);
-    items.push(...this.players.bag.rangedWeapons);
-    for (const item of items) item.playerFormulas = this.myFormulas;
+    const { build } = this.playerRecord;
+    const items = battleItemList(jutsus, isBattleJutsu, build, this.players.bag, this.myFormulas);
     this._allItems = items;
     this.itemTypes = rebuildItemKinds(this.itemTypes, items);
     this.selectedItemType = this.itemTypes[0]?.id ?? null;
@@ -470,11 +450,7 @@ export class _BattleStore {
   }
 
   replaceWatchedJutsu(jutsu: ItemRecord): void {
-    const index = this._allItems.findIndex((item) => item.id === jutsu.id);
-    if (index < 0) return;
-    const items = this._allItems;
-    items[index] = jutsu;
-    this._allItems = items;
+    if (replaceJutsuById(this._allItems, jutsu)) this._allItems = this._allItems;
   }
 
   /**
@@ -485,16 +461,12 @@ export class _BattleStore {
     this.disposed = true;
     this.cancelTimer();
     this.battlesRepository.cancelBattleListener();
-    this.battlesRepository.cancelBattlesSubscription();
-    this.jutsusRepository.cancelJutsuSubscriptions();
-    if (this.watchArguments) {
-      setBattleWatcher(
-        this.battlesRepository,
-        this.playerRecord.name,
-        this.watchArguments.battleId,
-        null,
-      ).catch((error) => debugPrint(`Removing the watcher entry failed: ${String(error)}`));
-    }
+    releaseBattleWatching(
+      this.battlesRepository,
+      this.jutsusRepository,
+      this.playerRecord.name,
+      this.watchArguments,
+    );
   }
 
   toString(): string {
@@ -512,8 +484,6 @@ export class _BattleStore {
       logs: this.logs,
       items: this.items,
     };
-    return Object.entries(members)
-      .map(([member, value]) => `${member}: ${String(value)}`)
-      .join("\n");
+    return storeText(members);
   }
 }
