@@ -294,7 +294,9 @@ describe("the parts gallery", () => {
     await increase.hover();
     // Held until the points run out: the repeat stops there, however slow the machine.
     await page.mouse.down();
-    await expect.poll(() => training.getByTestId("attribute-value").textContent()).toBe("15(4)");
+    await expect
+      .poll(() => training.getByTestId("attribute-value").textContent(), { timeout: 20_000 })
+      .toBe("15(4)");
     await page.mouse.up();
     expect(await increase.evaluate((button) => getComputedStyle(button).opacity)).toBe("0.4");
 
