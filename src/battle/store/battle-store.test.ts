@@ -26,6 +26,14 @@ const settle = async () => {
 function fighterPlayer(id: string, name: string): PlayerRecord {
   const player = newPlayer({ id, name });
   player.position.battleId = BATTLE;
+  Object.assign(player.build.formulas, {
+    hp: 500,
+    currentHp: 500,
+    chakra: 500,
+    currentChakra: 500,
+    stamina: 500,
+    currentStamina: 500,
+  });
   return player;
 }
 const ana = fighterPlayer("ana", "Ana");
@@ -192,7 +200,7 @@ describe("the turn clock", () => {
     store.disposeBattleStore();
   });
 
-  it("shows 0 after 1, then the next tick claims the lock and inactivates the slow fighter once", async () => {
+  it("shows 0 after 1, then the next tick claims the lock, inactivates the slow fighter and finishes the battle", async () => {
     setNow(T0);
     await runningBattle(BattleOrigin.DOJO_1X1, 1, { remaining: 60, allowance: 60 });
     setNow(T0 + 59_000);
@@ -203,10 +211,14 @@ describe("the turn clock", () => {
     expect(fighters.map(({ store }) => store.remainingSeconds)).toEqual([0, 0]);
     for (const { clock } of [...fighters, watcher]) clock.tick();
     await settle();
-    const inactivated = fighters.filter(({ store }) => store.battle?.fighter1.inactivated === true);
-    expect(inactivated).toHaveLength(1);
-    expect(inactivated[0]?.store.battle?.fighter1.player.build.formulas.currentHp).toBe(0);
-    expect(watcher.store.battle?.fighter1.inactivated).toBe(false);
+    // The lock's winner inactivates the slow fighter and finishes the battle; all receive it.
+    const finished = await stored();
+    expect([finished.status, finished.fighter1.inactivated]).toEqual([BattleStatus.FINISHED, true]);
+    expect(finished.fighter1.player.build.formulas.currentHp).toBe(0);
+    expect(finished.fighter2.inactivated).toBe(false);
+    expect(watcher.store.battle?.fighter1.inactivated).toBe(true);
+    const results = (await testBackend().connect().ref(`battle_results/${BATTLE}`).get()).val();
+    expect([results.ana.result, results.rin.result]).toEqual(["INACTIVATED", "WON"]);
     for (const { store } of [...fighters, watcher]) store.disposeBattleStore();
   });
 

@@ -10,19 +10,23 @@ import {
 import { type BattleActionLog, type BattleFighter, BattleRecord } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { BuildFormulas } from "../../models/build-formulas";
+import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
+import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
 import type { ItemType } from "../parts/item-types";
-import { finishBattleIfOver } from "./battle-finish";
+import { finishBattleIfOver, RESULT_TEXTS, type ResultText } from "./battle-finish";
+import { persistBattleItems, settleBattle } from "./battle-settlement";
 import {
   applyOpponentConviction,
   applyResultBonuses,
@@ -32,6 +36,7 @@ import {
   rebuildItemKinds,
 } from "./battle-store-rules";
 import { claimTimeoutLock, releaseTimeoutLock, saveBattle, setBattleWatcher } from "./battle-writes";
+import { activateSkill, playJutsu, takeBijuuSword } from "./jutsu-use";
 import { loadNpcJutsuKit, NpcJutsuKit } from "./npc-jutsu-kit";
 import { intervalTimers, type TurnTimers } from "./turn-timer";
 
@@ -84,7 +89,7 @@ export class _BattleStore {
   readonly jutsusRepository: JutsusRepository;
   readonly playersRepository = PlayersRepository.instance();
   private readonly serverTimeRepository: ServerTimeRepository;
-  private readonly players: PlayerStoreBase;
+  readonly players: PlayerStoreBase;
   private readonly timers: TurnTimers;
   /** The local player, held since construction. */
   readonly playerRecord: PlayerRecord;
@@ -98,6 +103,11 @@ export class _BattleStore {
   private receivedMap: Record<string, unknown> | null = null;
   private receivedCounters = new Map<number, ItemCounters>();
   private disposed = false;
+  /** The player's jutsus and weapons were read: only then may they be written back. */
+  battleItemsLoaded = false;
+  private jutsuUseRunning = false;
+  private settlement: "none" | "waiting" | "done" = "none";
+  private readonly holders = new Map<unknown, RemoteRepository>();
 
   constructor(
     readonly watchArguments: WatchArguments | null = null,
@@ -130,6 +140,9 @@ export class _BattleStore {
         addWatchedJutsu: action(name("addWatchedJutsu")),
         replaceWatchedJutsu: action(name("replaceWatchedJutsu")),
         applyBattleUpdate: action(name("applyBattleUpdate")),
+        onSkillUsed: action(name("onSkillUsed")),
+        onBijuuSword: action(name("onBijuuSword")),
+        settleBattle: action(name("settleBattle")),
         takeResult: action(name("applyResultBonuses")),
         collectBattleItems: action(name("collectBattleItems")),
         tickTurnClock: action(name("tickTurnClock")),
@@ -226,6 +239,69 @@ export class _BattleStore {
   /** A new text every time, so that the same warning twice is shown twice. */
   setWarning(text: string): void {
     this.warningCell.set(text);
+  }
+
+  /** A holder of other paths on this store's database connection, made once per store. */
+  holder<T extends RemoteRepository>(type: new (database: RealtimeDatabase) => T): T {
+    let holder = this.holders.get(type);
+    if (!holder) {
+      holder = new type(this.battlesRepository.database);
+      this.holders.set(type, holder);
+    }
+    return holder as T;
+  }
+
+  /**
+   * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
+   * not written its turn yet, and a second one would act on the same turn.
+   */
+  async onJutsuClick(jutsu: ItemRecord): Promise<void> {
+    if (this.jutsuUseRunning) return;
+    this.jutsuUseRunning = true;
+    try {
+      await playJutsu(this, jutsu);
+    } finally {
+      this.jutsuUseRunning = false;
+    }
+  }
+
+  onSkillUsed(skill: Skill): void {
+    activateSkill(this, skill);
+  }
+
+  onBijuuSword(item: ItemRecord): void {
+    takeBijuuSword(this, item);
+  }
+
+  /** Writes the battle's items back to the player after a use. */
+  persistItems(): void {
+    persistBattleItems(this);
+  }
+
+  /** Tells the screen the record changed in place, for the battles that are not written. */
+  redrawBattle(): void {
+    this.battle = this.battle;
+    this.redrawFighters();
+  }
+
+  /**
+   * Settles the battle on the player once, and only with the record and the own result at
+   * hand; a finished battle whose result has not arrived settles when it does.
+   */
+  settleBattle(): Promise<void> {
+    if (this.isWatching || this.settlement === "done") return Promise.resolve();
+    const battle = this.battle;
+    if (!battle || !this.player || !this.battleResult) {
+      if (battle?.status === BattleStatus.FINISHED) this.settlement = "waiting";
+      return Promise.resolve();
+    }
+    this.settlement = "done";
+    this.battlesRepository.cancelBattleListener();
+    this.battlesRepository.cancelBattlesSubscription();
+    return settleBattle(this).catch((error) => {
+      debugPrint(`Settling the battle failed: ${String(error)}`);
+      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
+    });
   }
 
   private applyBattleUpdate(record: BattleRecord): void {
@@ -437,6 +513,9 @@ export class _BattleStore {
   }
 
   private takeResult(result: BattleResult): void {
+    // The opponent's client writes the results: only the four result texts are taken.
+    if (!RESULT_TEXTS.includes(result.result as ResultText)) return;
+    result.playerId = this.shownPlayerId;
     const origin = this.battle?.origin;
     if (origin) {
       applyResultBonuses(result, origin, {
@@ -446,6 +525,7 @@ export class _BattleStore {
       });
     }
     this.battleResult = result;
+    if (this.settlement === "waiting") void this.settleBattle();
   }
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
@@ -456,6 +536,7 @@ export class _BattleStore {
     items.push(...this.players.bag.rangedWeapons);
     for (const item of items) item.playerFormulas = this.myFormulas;
     this._allItems = items;
+    this.battleItemsLoaded = true;
     this.itemTypes = rebuildItemKinds(this.itemTypes, items);
     this.selectedItemType = this.itemTypes[0]?.id ?? null;
     this.rememberCounters();
