@@ -13,9 +13,9 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { createBattle } from "../battle-creation";
+import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore, type WatchArguments } from "./battle-store";
 import { claimTimeoutLock } from "./battle-writes";
-import type { TurnTimers } from "./turn-timer";
 
 const T0 = 1_700_000_000_000;
 const BATTLE = "b1";
@@ -39,22 +39,6 @@ function fighterPlayer(id: string, name: string): PlayerRecord {
 const ana = fighterPlayer("ana", "Ana");
 const rin = fighterPlayer("rin", "Rin");
 const eve = fighterPlayer("eve", "Eve.Watcher");
-
-/** A clock that runs only when told, one tick per call. */
-function manualTimers() {
-  const running = new Set<() => void>();
-  const timers: TurnTimers = (run) => {
-    running.add(run);
-    return () => running.delete(run);
-  };
-  return {
-    timers,
-    tick: () => {
-      for (const run of [...running]) run();
-    },
-    isRunning: () => running.size > 0,
-  };
-}
 
 /** One client of the world: its own database connection, player and clock. */
 function client(player: PlayerRecord, watch: WatchArguments | null = null) {
@@ -217,7 +201,10 @@ describe("the turn clock", () => {
     expect(finished.fighter1.player.build.formulas.currentHp).toBe(0);
     expect(finished.fighter2.inactivated).toBe(false);
     expect(watcher.store.battle?.fighter1.inactivated).toBe(true);
-    const results = (await testBackend().connect().ref(`battle_results/${BATTLE}`).get()).val();
+    const results = (await testBackend().connect().ref(`battle_results/${BATTLE}`).get()).val() as Record<
+      string,
+      { result: string }
+    >;
     expect([results.ana.result, results.rin.result]).toEqual(["INACTIVATED", "WON"]);
     for (const { store } of [...fighters, watcher]) store.disposeBattleStore();
   });

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setConfigForTest } from "../../core/config";
+import { openSettingsBox } from "../../core/settings-box";
+import { loadAppMessages } from "../../l10n/app-messages";
+import { BattleRecord } from "../../models/battle/battle-record";
+import { BattleOrigin, BattleStatus } from "../../models/game-enums";
+import { ItemRecord } from "../../models/item-record";
+import type { PlayerRecord } from "../../models/player-record";
+import { PlayerBag } from "../../models/player-side/player-bag";
+import { PlayerFlags } from "../../models/player-side/player-flags";
+import { newPlayer } from "../../models/testing/new-player";
+import { UserAccount } from "../../models/user-account";
+import { testBackend } from "../../platform/test-platform";
+import { appStore } from "../../player/app-store";
+import { PlayerStoreBase } from "../../player/player-store";
+import { BattlesRepository } from "../../repositories/battle-repositories";
+import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { createBattle } from "../battle-creation";
+import { manualTimers } from "../testing/manual-timers";
+import { _BattleStore } from "./battle-store";
+
+const BATTLE = "b1";
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const read = async (path: string) => (await testBackend().connect().ref(path).get()).val();
+
+function fighter(id: string, name: string, chakra: number): PlayerRecord {
+  const player = newPlayer({ id, name });
+  player.position.battleId = BATTLE;
+  player.position.isBattle = true;
+  Object.assign(player.build.formulas, {
+    hp: 100,
+    currentHp: 100,
+    chakra: 30,
+    currentChakra: chakra,
+    stamina: 100,
+    currentStamina: 100,
+  });
+  return player;
+}
+
+/** A jutsu with no attack: the exchange changes only what it costs. */
+const jutsu = (
+  id: number,
+  chakra: number,
+  fields: Partial<ConstructorParameters<typeof ItemRecord>[0]> = {},
+) =>
+  new ItemRecord({
+    id,
+    typeId: 6,
+    nameBr: `J${id}`,
+    nameEn: `J${id}`,
+    image: "j.png",
+    consumesChakra: chakra,
+    ...fields,
+  });
+
+/** One client: its own connection, a player store playing the fighter, and a manual clock. */
+function client(player: PlayerRecord) {
+  const database = testBackend().connect();
+  const players = new PlayerStoreBase(() => () => {});
+  players.builds = [player.build];
+  players.setPlayer(player);
+  players.flags = PlayerFlags.init([]);
+  players.bag = PlayerBag.fromMap({ id: player.id });
+  const store = new _BattleStore(null, {
+    players,
+    battles: new BattlesRepository(database),
+    jutsus: new JutsusRepository(database),
+    serverTime: new ServerTimeRepository(database),
+    timers: manualTimers().timers,
+  });
+  return { store, players };
+}
+
+const levelRow = {
+  id: 1,
+  exp: 0,
+  totalExp: 0,
+  expDojoNpc: 40,
+  expDojoPvp: 100,
+  expMapaPvp: 80,
+  treinoExp: 0,
+  treinoBonus: 0,
+  golds: 300,
+};
+
+beforeEach(async () => {
+  setConfigForTest({ API_BASE_URL: "http://local" });
+  loadAppMessages({ language: "en" });
+  await openSettingsBox();
+  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", email: "r@x", tokens: 0 }));
+  await testBackend().connect().ref("levels_exp/1").set(levelRow);
+});
+
+async function stored(): Promise<BattleRecord> {
+  return BattleRecord.fromMap(await read(`battles/${BATTLE}`));
+}
+
+describe("a DOJO_1X1 battle played by two clients", () => {
+  it("waits with the first jutsu, resolves on the answer, and the finishing client writes both results, the log and FINISHED", async () => {
+    const ana = client(fighter("ana", "Ana", 14));
+    const rin = client(fighter("rin", "Rin", 30));
+    await createBattle(
+      new BattlesRepository(testBackend().connect()),
+      ana.players.player as PlayerRecord,
+      rin.players.player as PlayerRecord,
+      BattleOrigin.DOJO_1X1,
+      { id: BATTLE },
+    );
+    await settle();
+    expect([ana.store.isMyTurn, rin.store.isMyTurn]).toEqual([true, false]);
+
+    await rin.store.onJutsuClick(jutsu(2, 0));
+    expect(rin.store.warningMessage).toBe("It's not your turn to attack!");
+
+    await ana.store.onJutsuClick(jutsu(1, 5, { turnos: 3 }));
+    await settle();
+    const waiting = await stored();
+    expect([waiting.playerTurn, waiting.fighter1.atkItem?.id, waiting.logs.length]).toEqual([2, 1, 1]);
+    expect(rin.store.isMyTurn).toBe(true);
+
+    await rin.store.onJutsuClick(jutsu(2, 0));
+    await settle();
+    const finished = await stored();
+    expect(finished.status).toBe(BattleStatus.FINISHED);
+    expect([finished.fighter1.atkItem, finished.fighter2.atkItem]).toEqual([null, null]);
+    expect(finished.fighter1.player.build.formulas.currentChakra).toBe(9);
+    const results = (await read(`battle_results/${BATTLE}`)) as Record<
+      string,
+      { result: string; reward: object }
+    >;
+    expect([results.ana?.result, results.rin?.result]).toEqual(["LOST", "WON"]);
+    expect(results.rin?.reward).toEqual({ golds: 300, xp: 100, score: 15 });
+    expect(results.ana?.reward).toEqual({ xp: 20, score: -5 });
+    expect(await read(`battle_logs/${BATTLE}/winnerPlayer`)).toBe("rin");
+    expect(await read(`battle_logs_details/${BATTLE}/1/action`)).toBe("uses");
+
+    await settle();
+    expect([ana.store.battleResult?.result, rin.store.battleResult?.result]).toEqual(["LOST", "WON"]);
+    await Promise.all([rin.store.settleBattle(), rin.store.settleBattle(), ana.store.settleBattle()]);
+    await settle();
+    expect(rin.players.player?.golds).toBe(2300);
+    expect(rin.players.combatSummary.winsDojoPvp).toBe(1);
+    expect(rin.players.combatSummary.winStreak).toBe(1);
+    expect(ana.players.combatSummary.lossesDojoPvp).toBe(1);
+    expect(ana.players.player?.jutsuEnhancementPoints).toBe(0.2);
+    // Ana fell below 10 chakra: she goes to her village's map; both leave the battle.
+    expect(ana.players.player?.position.villageMapId).toBe(1);
+    expect(ana.players.player?.position.isBattle).toBe(false);
+    expect(await read(`battle_results/${BATTLE}`)).toBeNull();
+    expect(await read(`battle_redirections/ana`)).toBeNull();
+    expect(await read(`battles_players_count/${BATTLE}`)).toBe(0);
+    expect(await read("players/rin/golds")).toBe(2300);
+    expect(await read("villages_goals_progress/1/2")).toBe(2);
+    expect(await read("players_battles_status/g/rin/summary/winsDojoPvp")).toBe(1);
+  });
+});
