@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
+import { bindAppLocale } from "../../l10n/app-locale";
 import { loadAppMessages } from "../../l10n/app-messages";
+import { BaseAttributes } from "../../models/base-attributes";
 import { BattleRecord } from "../../models/battle/battle-record";
 import { BattleOrigin, BattleStatus } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
@@ -19,6 +21,7 @@ import { ServerTimeRepository } from "../../repositories/server-time-repository"
 import { createBattle } from "../battle-creation";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
+import { ULTRA_JUTSU_ID } from "./fighter-modifiers";
 
 const BATTLE = "b1";
 const settle = async () => {
@@ -90,6 +93,7 @@ const levelRow = {
 beforeEach(async () => {
   setConfigForTest({ API_BASE_URL: "http://local" });
   loadAppMessages({ language: "en" });
+  bindAppLocale(() => "en");
   await openSettingsBox();
   appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", email: "r@x", tokens: 0 }));
   await testBackend().connect().ref("levels_exp/1").set(levelRow);
@@ -156,5 +160,112 @@ describe("a DOJO_1X1 battle played by two clients", () => {
     expect(await read("players/rin/golds")).toBe(2300);
     expect(await read("villages_goals_progress/1/2")).toBe(2);
     expect(await read("players_battles_status/g/rin/summary/winsDojoPvp")).toBe(1);
+  });
+});
+
+async function startedBattle(origin: BattleOrigin, player1: PlayerRecord, player2: PlayerRecord) {
+  await createBattle(new BattlesRepository(testBackend().connect()), player1, player2, origin, {
+    id: BATTLE,
+    redirect: false,
+  });
+}
+
+describe("a DOJO_NPC battle", () => {
+  it("resolves every tap at once on the player's client, keeps the turn and writes nothing until the finish", async () => {
+    await testBackend().connect().ref("jutsus/77").set(jutsu(77, 0).toMap());
+    const ana = client(fighter("ana", "Ana", 22));
+    await startedBattle(
+      BattleOrigin.DOJO_NPC,
+      ana.players.player as PlayerRecord,
+      fighter("npc", "Bandit", 30),
+    );
+    await settle();
+    const started = await read(`battles/${BATTLE}`);
+    await ana.store.onJutsuClick(jutsu(1, 5));
+    expect(ana.store.battle?.fighter1.player.build.formulas.currentChakra).toBe(17);
+    expect([ana.store.battle?.playerTurn, ana.store.logs.at(-1)?.action.name]).toEqual([1, "end"]);
+    expect(await read(`battles/${BATTLE}`)).toEqual(started);
+    await ana.store.onJutsuClick(jutsu(2, 8));
+    await settle();
+    expect((await stored()).status).toBe(BattleStatus.FINISHED);
+    const results = (await read(`battle_results/${BATTLE}`)) as Record<string, { result: string }>;
+    expect(Object.keys(results)).toEqual(["ana"]);
+    expect(results.ana?.result).toBe("LOST");
+    expect(await read(`battle_logs/${BATTLE}`)).toBeNull();
+  });
+
+  it("refuses a turn-passing tap while the opponent's jutsus have not been read", async () => {
+    const ana = client(fighter("ana", "Ana", 30));
+    await startedBattle(
+      BattleOrigin.DOJO_NPC,
+      ana.players.player as PlayerRecord,
+      fighter("npc", "Bandit", 30),
+    );
+    await settle();
+    await ana.store.onJutsuClick(jutsu(1, 5));
+    expect(ana.store.warningMessage).toBe("The chosen skill is not yet available");
+    expect(ana.store.battle?.fighter1.player.build.formulas.currentChakra).toBe(30);
+  });
+});
+
+describe("refused uses", () => {
+  const buff = (fields: Partial<ConstructorParameters<typeof ItemRecord>[0]> = {}) =>
+    jutsu(30, 0, { typeId: 5, semTurno: true, attributes: new BaseAttributes({ ninjutsu: 2 }), ...fields });
+
+  it.each([
+    [
+      "a jutsu cooling down",
+      BattleOrigin.DOJO_1X1,
+      jutsu(1, 0, { turnosRestantes: 1 }),
+      "The chosen skill is not yet available",
+    ],
+    [
+      "too little chakra",
+      BattleOrigin.DOJO_1X1,
+      jutsu(1, 31),
+      "You don't have enough Chakra and/or Stamina to use this jutsu.",
+    ],
+    [
+      "too little stamina",
+      BattleOrigin.DOJO_1X1,
+      jutsu(1, 0, { consumesStamina: 101 }),
+      "You don't have enough Chakra and/or Stamina to use this jutsu.",
+    ],
+    [
+      "the ultra jutsu in training",
+      BattleOrigin.TRAINING,
+      jutsu(ULTRA_JUTSU_ID, 0),
+      "You can only use this jutsu in 1v1 PVP Battles.",
+    ],
+    [
+      "the ultra jutsu with a win streak",
+      BattleOrigin.DOJO_1X1,
+      jutsu(ULTRA_JUTSU_ID, 0),
+      "Your PVP Win Streak must be zero to use this Jutsu",
+    ],
+    [
+      "a turn-keeping item with no target",
+      BattleOrigin.DOJO_1X1,
+      jutsu(1, 4, { semTurno: true }),
+      "The chosen skill is not yet available",
+    ],
+    [
+      "a buff while a like buff is active",
+      BattleOrigin.DOJO_1X1,
+      buff({ consumesChakra: 4 }),
+      "The chosen skill is not yet available",
+    ],
+  ])("%s: warns and changes nothing", async (_case, origin, tapped, warning) => {
+    const ana = client(fighter("ana", "Ana", 30));
+    ana.players.combatSummary.winStreak = 1;
+    await startedBattle(origin, ana.players.player as PlayerRecord, fighter("rin", "Rin", 30));
+    await settle();
+    ana.store.player?.modifiers.push(buff({ id: 31, cooldownRestantes: 2 }));
+    const before = await read(`battles/${BATTLE}`);
+    await ana.store.onJutsuClick(tapped);
+    await settle();
+    expect(ana.store.warningMessage).toBe(warning);
+    expect(ana.store.myFormulas.currentChakra).toBe(30);
+    expect(await read(`battles/${BATTLE}`)).toEqual(before);
   });
 });
