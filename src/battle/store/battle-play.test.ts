@@ -269,3 +269,133 @@ describe("refused uses", () => {
     expect(await read(`battles/${BATTLE}`)).toEqual(before);
   });
 });
+
+/** A battle already finished, with Ana's result as a peer wrote it (none to write it later). */
+async function finishedBattle(origin: BattleOrigin, ana: PlayerRecord, result: object | null) {
+  await startedBattle(origin, ana, fighter("npc", "Bandit", 30));
+  const battle = await stored();
+  battle.status = BattleStatus.FINISHED;
+  const server = testBackend().connect();
+  await server.ref(`battles/${BATTLE}`).set(battle.toMap());
+  if (result) await server.ref(`battle_results/${BATTLE}/ana`).set(result);
+}
+
+const equipmentDrop = {
+  id: 9001,
+  typeId: 10,
+  nameBr: "Elmo",
+  nameEn: "Helmet",
+  image: "e.png",
+  ownerId: "rin",
+};
+const enhancementDrop = { id: 38001, typeId: 38, nameBr: "R", nameEn: "R", image: "r.png" };
+const otherDrop = { id: 5, typeId: 99, nameBr: "X", nameEn: "X", image: "x.png" };
+
+describe("settling a battle", () => {
+  it("waits for a result that has not arrived, then settles once when it does", async () => {
+    const ana = client(fighter("ana", "Ana", 30));
+    await finishedBattle(BattleOrigin.DOJO_NPC, ana.players.player as PlayerRecord, null);
+    await settle();
+    await ana.store.settleBattle();
+    expect(ana.players.player?.position.isBattle).toBe(true);
+    await testBackend()
+      .connect()
+      .ref(`battle_results/${BATTLE}/ana`)
+      .set({ result: "WON", reward: { golds: 50 } });
+    await settle();
+    await ana.store.settleBattle();
+    await settle();
+    expect(ana.players.player?.golds).toBe(2050);
+    expect(ana.players.combatSummary.winsNpc).toBe(1);
+    expect(ana.players.player?.position.isBattle).toBe(false);
+  });
+
+  it("takes only the four result texts, and stores only the drops of the stored kinds, as its own", async () => {
+    const ana = client(fighter("ana", "Ana", 30));
+    await finishedBattle(BattleOrigin.DOJO_NPC, ana.players.player as PlayerRecord, { result: "VICTORY" });
+    await settle();
+    expect(ana.store.battleResult).toBeNull();
+    await testBackend()
+      .connect()
+      .ref(`battle_results/${BATTLE}/ana`)
+      .set({ result: "LOST", drops: [equipmentDrop, enhancementDrop, otherDrop] });
+    await settle();
+    await ana.store.settleBattle();
+    await settle();
+    expect(await read("equipments/ana/9001/typeId")).toBe(10);
+    expect(await read("equipments/rin")).toBeNull();
+    expect(await read("players_enhancements/ana/38001")).toBe(true);
+    expect(await read("players_enhancements/ana/5")).toBeNull();
+  });
+
+  it.each([
+    ["a won story duel, its last", BattleOrigin.STORY_MODE, "WON", true, "finished"],
+    ["a lost story duel", BattleOrigin.STORY_MODE, "LOST", false, null],
+    ["a won dojo battle after a story duel", BattleOrigin.DOJO_NPC, "WON", false, null],
+  ])("%s", async (_case, origin, result, marked, story) => {
+    const player = fighter("ana", "Ana", 30);
+    Object.assign(player, { storyModeId: 4, storyModeNpcId: 12, storyModeLast: true });
+    const ana = client(player);
+    await finishedBattle(origin, player, { result });
+    await settle();
+    await ana.store.settleBattle();
+    await settle();
+    expect(await read("players_story_mode_npcs/ana/12")).toBe(marked ? true : null);
+    expect(await read("players_story_modes/ana/4")).toBe(story);
+    expect(ana.players.player?.storyModeNpcId).toBe(marked ? null : 12);
+  });
+
+  it("changes nothing for a watcher", async () => {
+    const eve = newPlayer({ id: "eve", name: "Eve" });
+    const players = new PlayerStoreBase(() => () => {});
+    players.setPlayer(eve);
+    const ana = fighter("ana", "Ana", 30);
+    await finishedBattle(BattleOrigin.DOJO_NPC, ana, { result: "WON", reward: { golds: 50 } });
+    const watcher = new _BattleStore(
+      { playerId: "ana", battleId: BATTLE },
+      { players, timers: manualTimers().timers },
+    );
+    await settle();
+    await watcher.settleBattle();
+    await settle();
+    expect(await read(`battle_results/${BATTLE}/ana/result`)).toBe("WON");
+    expect(players.player?.golds).toBe(2000);
+  });
+});
+
+describe("the finish without a level row", () => {
+  it("still writes the results, without reward, and the battle FINISHED", async () => {
+    await testBackend().connect().ref("levels_exp/1").remove();
+    const ana = client(fighter("ana", "Ana", 30));
+    const rin = client(fighter("rin", "Rin", 14));
+    await startedBattle(
+      BattleOrigin.DOJO_1X1,
+      ana.players.player as PlayerRecord,
+      rin.players.player as PlayerRecord,
+    );
+    await settle();
+    await ana.store.onJutsuClick(jutsu(1, 0));
+    await settle();
+    await rin.store.onJutsuClick(jutsu(2, 5));
+    await settle();
+    expect((await stored()).status).toBe(BattleStatus.FINISHED);
+    const results = (await read(`battle_results/${BATTLE}`)) as Record<
+      string,
+      { result: string; reward?: object }
+    >;
+    expect([results.ana?.result, results.rin?.result]).toEqual(["WON", "LOST"]);
+    expect([results.ana?.reward, results.rin?.reward]).toEqual([undefined, undefined]);
+  });
+});
+
+describe("the battle's items", () => {
+  it("are not written back before they were read, so the bag's weapons stay", async () => {
+    const player = fighter("ana", "Ana", 30);
+    const ana = client(player);
+    const kunai = jutsu(3, 0, { typeId: 1, inventory: 4 });
+    ana.players.bag.rangedWeapons = [kunai];
+    ana.store.persistItems();
+    expect(ana.players.bag.rangedWeapons).toEqual([kunai]);
+    expect(await read("players_bags/ana")).toBeNull();
+  });
+});
