@@ -12,6 +12,8 @@ import { PlayerBag } from "../../models/player-side/player-bag";
 import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
+import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { PlayerStoreBase } from "../../player/player-store";
@@ -308,6 +310,27 @@ describe("settling a battle", () => {
     expect(ana.players.player?.golds).toBe(2050);
     expect(ana.players.combatSummary.winsNpc).toBe(1);
     expect(ana.players.player?.position.isBattle).toBe(false);
+  });
+
+  it("changes nothing when the update fails, and settles once when pressed again", async () => {
+    const ana = client(fighter("ana", "Ana", 30));
+    await finishedBattle(BattleOrigin.DOJO_NPC, ana.players.player as PlayerRecord, {
+      result: "WON",
+      reward: { golds: 50 },
+    });
+    await settle();
+    const database = platform().remote.realtime as MemoryDatabase;
+    database.refusePath("players_bags");
+    await ana.store.settleBattle();
+    expect([ana.players.player?.golds, ana.players.combatSummary.winsNpc]).toEqual([2000, 0]);
+    expect(ana.store.warningMessage).toBe("The battle's outcome could not be saved. Try again.");
+    expect(await read(`battle_results/${BATTLE}/ana/result`)).toBe("WON");
+    database.allowPath("players_bags");
+    await ana.store.settleBattle();
+    await ana.store.settleBattle();
+    await settle();
+    expect([ana.players.player?.golds, ana.players.combatSummary.winsNpc]).toEqual([2050, 1]);
+    expect(await read(`battle_results/${BATTLE}/ana`)).toBeNull();
   });
 
   it("takes only the four result texts, and stores only the drops of the stored kinds, as its own", async () => {

@@ -290,7 +290,6 @@ function settleOnCopy(
   formulas.currentStamina = fought.currentStamina;
   clampCurrentToMax(formulas);
   player.fightingSummary = own.player.fightingSummary;
-  tallyBattleOutcome(store, player, origin, result.result);
   if (formulas.currentHp < 10 || formulas.currentChakra < 10 || formulas.currentStamina < 10) {
     position.villageMapId = player.villageId;
     if (position.isMatch === true) restoreHpChakraStamina(formulas);
@@ -312,6 +311,9 @@ function advanceStory(store: _BattleStore, player: PlayerRecord, origin: BattleO
   player.storyModeNpcId = null;
   player.storyModeLast = null;
 }
+
+/** The stores whose items were aged: a settlement run again after a failure ages them once. */
+const agedItems = new WeakSet<_BattleStore>();
 
 /**
  * Settles the battle on the player, once: credits and drops with the player, bag and build,
@@ -335,7 +337,10 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
     extraEntries[fullPath(battles.battleRedirections, playerId)] = null;
   }
   const items = store._allItems;
-  ageBattleItemDurations(items, isOneOnOnePvpOrigin(origin));
+  if (!agedItems.has(store)) {
+    ageBattleItemDurations(items, isOneOnOnePvpOrigin(origin));
+    agedItems.add(store);
+  }
   if (store.battleItemsLoaded) Object.assign(extraEntries, jutsuTurnsEntries(playerId, items));
   const mark = { [fullPath(battles.battleResults, battle.id, playerId)]: null };
   const receipt = await receiveRewards(
@@ -354,6 +359,8 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
   if (position.isArena === true && result.result !== "WON")
     store.players.arenasRepository.cancelPlayerArenaListener();
   const player = receipt.copies.player;
+  // Counted only once the credits landed: a failed settlement may run again.
+  tallyBattleOutcome(store, player, origin, result.result);
   countGoalsAndEvents(store, player, origin);
   store.players.addTeamPoints(isOneOnOnePvpOrigin(origin) ? 30 : 20);
   store.players.savePlayer();

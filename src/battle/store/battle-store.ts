@@ -300,7 +300,9 @@ export class _BattleStore {
     this.battlesRepository.cancelBattlesSubscription();
     return settleBattle(this).catch((error) => {
       debugPrint(`Settling the battle failed: ${String(error)}`);
-      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
+      // Nothing landed: pressing again settles again.
+      this.settlement = "none";
+      this.setWarning(AppMessages.currentInstance.battleSettleFailed);
     });
   }
 
