@@ -172,16 +172,22 @@ async function startedBattle(origin: BattleOrigin, player1: PlayerRecord, player
   });
 }
 
+/** Ana's client in a started dojo battle against a generated opponent. */
+async function npcBattleClient(chakra: number) {
+  const ana = client(fighter("ana", "Ana", chakra));
+  await startedBattle(
+    BattleOrigin.DOJO_NPC,
+    ana.players.player as PlayerRecord,
+    fighter("npc", "Bandit", 30),
+  );
+  await settle();
+  return ana;
+}
+
 describe("a DOJO_NPC battle", () => {
   it("resolves every tap at once on the player's client, keeps the turn and writes nothing until the finish", async () => {
     await testBackend().connect().ref("jutsus/77").set(jutsu(77, 0).toMap());
-    const ana = client(fighter("ana", "Ana", 22));
-    await startedBattle(
-      BattleOrigin.DOJO_NPC,
-      ana.players.player as PlayerRecord,
-      fighter("npc", "Bandit", 30),
-    );
-    await settle();
+    const ana = await npcBattleClient(22);
     const started = await read(`battles/${BATTLE}`);
     await ana.store.onJutsuClick(jutsu(1, 5));
     expect(ana.store.battle?.fighter1.player.build.formulas.currentChakra).toBe(17);
@@ -197,13 +203,7 @@ describe("a DOJO_NPC battle", () => {
   });
 
   it("refuses a turn-passing tap while the opponent's jutsus have not been read", async () => {
-    const ana = client(fighter("ana", "Ana", 30));
-    await startedBattle(
-      BattleOrigin.DOJO_NPC,
-      ana.players.player as PlayerRecord,
-      fighter("npc", "Bandit", 30),
-    );
-    await settle();
+    const ana = await npcBattleClient(30);
     await ana.store.onJutsuClick(jutsu(1, 5));
     expect(ana.store.warningMessage).toBe("The chosen skill is not yet available");
     expect(ana.store.battle?.fighter1.player.build.formulas.currentChakra).toBe(30);

@@ -135,7 +135,13 @@ export function putBackWeapons(
  * Writes the items' state back to the player: turn counters, ranged weapons and the weapon.
  * Nothing until the battle's items were read, or an empty list would wipe the weapons.
  */
-export function persistBattleItems(store: _BattleStore): void {
+export interface BattleItemsHolder {
+  readonly battleItemsLoaded: boolean;
+  readonly players: PlayerStoreBase;
+  readonly _allItems: readonly ItemRecord[];
+}
+
+export function persistBattleItems(store: BattleItemsHolder): void {
   if (!store.battleItemsLoaded) return;
   const players = store.players;
   const player = players.player;
@@ -270,12 +276,7 @@ function countGoalsAndEvents(store: _BattleStore, player: PlayerRecord, origin: 
 }
 
 /** The battle's state leaving the player's copy: life, summary, arena, map and story fields. */
-function settleOnCopy(
-  store: _BattleStore,
-  player: PlayerRecord,
-  result: BattleResult,
-  origin: BattleOrigin,
-): void {
+function settleOnCopy(store: _BattleStore, player: PlayerRecord, result: BattleResult): void {
   const own = store.player;
   if (!own) return;
   const position = player.position;
@@ -348,7 +349,7 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
       items: [{ reward: result.reward ?? new Reward({}), mark }],
       extraEntries,
       settle: (copies) => {
-        settleOnCopy(store, copies.player, result, origin);
+        settleOnCopy(store, copies.player, result);
         advanceStory(store, copies.player, origin, result.result);
         if (store.battleItemsLoaded) putBackWeapons(items, copies);
       },
