@@ -194,7 +194,13 @@ export async function buildBattleResult(
   random: RandomSource = battleRandom(),
 ): Promise<BattleResult> {
   const result = decideResult(own, other);
-  const drops = result === "INACTIVATED" ? [] : await rollBattleDrops(own.player, origin, result, random);
+  const drops =
+    result === "INACTIVATED"
+      ? []
+      : await rollBattleDrops(own.player, origin, result, random).catch((error: unknown) => {
+          logFailure("Rolling the drops")(error);
+          return [];
+        });
   const battleResult = new BattleResult({ result, reward: new Reward({}), drops });
   battleResult.playerId = own.player.id;
   if (UNREWARDED.has(origin)) return battleResult;
@@ -213,7 +219,10 @@ export async function buildBattleResult(
     hooks.returnToMatchMap(own.player, matchResult).catch(logFailure("Going back to the match map"));
   }
   if (result === "WON" && origin === BattleOrigin.WORLD_MAP_NPC) {
-    battleResult.reward = await missionNpcReward(store, own, other);
+    battleResult.reward = await missionNpcReward(store, own, other).catch((error: unknown) => {
+      logFailure("Reading the mission")(error);
+      return new Reward({});
+    });
   } else {
     battleResult.reward = resultReward(origin, result, row, {
       winnerFlagged: isBingoFlagged(other),
@@ -223,7 +232,9 @@ export async function buildBattleResult(
   if (result === "WON" && !npc && other.player.villagePosition === 1) {
     await announceKageDefeat(store, own, other).catch(logFailure("Announcing the kage's defeat"));
   }
-  if (result === "DRAW" || (result !== "WON" && !npc)) await leaveArena(store, own);
+  if (result === "DRAW" || (result !== "WON" && !npc)) {
+    await leaveArena(store, own).catch(logFailure("Leaving the arena"));
+  }
   return battleResult;
 }
 

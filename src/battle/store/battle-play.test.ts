@@ -422,3 +422,52 @@ describe("the battle's items", () => {
     expect(await read("players_bags/ana")).toBeNull();
   });
 });
+
+describe("a won mission battle on the world map", () => {
+  const missionNpc = { id: 5, nameBr: "N", nameEn: "N", x1: 0, y1: 0, x2: 1, y2: 1, total: 1, questId: 3 };
+  const mission = (npcs: object[]) => ({
+    id: 3,
+    nameBr: "M",
+    nameEn: "M",
+    descriptionBr: "d",
+    descriptionEn: "d",
+    type: "team",
+    rank: "rankS",
+    reward: { golds: 1 },
+    requirement: { level: 1 },
+    reputacao: 0,
+    npcs,
+  });
+
+  it.each([
+    [
+      "counts the NPC and gives its reward",
+      [{ ...missionNpc, npcTotal: 2, currentNpcTotal: 1, reward: { golds: 70, xp: 9 } }],
+      { golds: 70, xp: 9, score: 5 },
+      2,
+    ],
+    [
+      "gives nothing once the count is reached",
+      [{ ...missionNpc, npcTotal: 1, currentNpcTotal: 1 }],
+      null,
+      1,
+    ],
+    ["gives nothing without the NPC's entry", [{ ...missionNpc, id: 6, npcTotal: 2 }], null, null],
+  ])("%s", async (_case, npcs, reward, counted) => {
+    const server = testBackend().connect();
+    await server.ref("jutsus/77").set(jutsu(77, 5).toMap());
+    await server.ref("players_missions/ana/3").set(mission(npcs));
+    const ana = client(fighter("ana", "Ana", 30));
+    await startedBattle(
+      BattleOrigin.WORLD_MAP_NPC,
+      ana.players.player as PlayerRecord,
+      fighter("5", "Bandit", 12),
+    );
+    await settle();
+    await ana.store.onJutsuClick(jutsu(1, 0));
+    await settle();
+    expect(await read(`battle_results/${BATTLE}/ana/result`)).toBe("WON");
+    expect(await read(`battle_results/${BATTLE}/ana/reward`)).toEqual(reward);
+    expect(await read("players_missions/ana/3/npcs/0/currentNpcTotal")).toBe(counted);
+  });
+});
