@@ -7,6 +7,7 @@ import { BaseAttributes } from "../../models/base-attributes";
 import { BattleRecord } from "../../models/battle/battle-record";
 import { BattleOrigin, BattleStatus } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
+import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerBag } from "../../models/player-side/player-bag";
 import { PlayerFlags } from "../../models/player-side/player-flags";
@@ -420,6 +421,23 @@ describe("the battle's items", () => {
     ana.store.persistItems();
     expect(ana.players.bag.rangedWeapons).toEqual([kunai]);
     expect(await read("players_bags/ana")).toBeNull();
+  });
+
+  it("write the weapon slot and the ranged weapons back once read", async () => {
+    const player = fighter("ana", "Ana", 30);
+    const sword = jutsu(4, 0, { typeId: 2 });
+    player.build.slots.set(EquipmentSlot.weapon, sword);
+    const ana = client(player);
+    ana.players.bag.rangedWeapons = [jutsu(3, 0, { typeId: 1, inventory: 4 })];
+    await startedBattle(BattleOrigin.DOJO_NPC, player, fighter("npc", "Bandit", 30));
+    await settle();
+    ana.store.persistItems();
+    await settle();
+    const slots = ana.players.player?.build.slots;
+    expect([...(slots?.keys() ?? [])]).toEqual([EquipmentSlot.weapon]);
+    expect(slots?.get(EquipmentSlot.weapon)?.id).toBe(4);
+    expect(ana.players.bag.rangedWeapons.map((weapon) => weapon.inventory)).toEqual([4]);
+    expect(await read("players_bags/ana/rangedWeapons/0/id")).toBe(3);
   });
 });
 

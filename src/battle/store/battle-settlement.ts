@@ -7,6 +7,7 @@ import { addJutsuEnhancementPoint } from "../../models/battle-outcome";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
+import { EquipmentSlot } from "../../models/labelled-enums";
 import { PlayerRecord } from "../../models/player-record";
 import type { CombatSummary } from "../../models/player-side/combat-summary";
 import { Reward } from "../../models/reward";
@@ -127,8 +128,8 @@ export function putBackWeapons(
   copies.bag.rangedWeapons = items.filter((item) => item.typeId === 1);
   const weapon = items.find((item) => item.typeId === 2);
   const slots = copies.player.build.slots;
-  if (weapon) slots.set("weapon" as never, weapon);
-  else slots.delete("weapon" as never);
+  if (weapon) slots.set(EquipmentSlot.weapon, weapon);
+  else slots.delete(EquipmentSlot.weapon);
 }
 
 /**
