@@ -204,26 +204,23 @@ export async function buildBattleResult(
   const battleResult = new BattleResult({ result, reward: new Reward({}), drops });
   battleResult.playerId = own.player.id;
   if (UNREWARDED.has(origin)) return battleResult;
-  let row: LevelExp;
-  try {
-    row = await loadLevelExp(store.holder(LevelsRepository), own.player.level);
-  } catch (error) {
+  // Without its level row the side gets no reward, but leaves its requests, map and arena.
+  const row = await loadLevelExp(store.holder(LevelsRepository), own.player.level).catch((error: unknown) => {
     logFailure("Reading the level row")(error);
-    return battleResult;
-  }
+    return null;
+  });
   removeBattleRequests(store, own.player.id, origin);
-  const hooks = battleHooks();
   const npc = isNpcOrigin(origin);
   if (origin === BattleOrigin.MATCH_PVP) {
     const matchResult = result === "WON" ? "WIN" : result === "DRAW" ? "DRAW" : "LOST";
-    hooks.returnToMatchMap(own.player, matchResult).catch(logFailure("Going back to the match map"));
+    battleHooks().returnToMatchMap(own.player, matchResult).catch(logFailure("Going back to the match map"));
   }
-  if (result === "WON" && origin === BattleOrigin.WORLD_MAP_NPC) {
+  if (row && result === "WON" && origin === BattleOrigin.WORLD_MAP_NPC) {
     battleResult.reward = await missionNpcReward(store, own, other).catch((error: unknown) => {
       logFailure("Reading the mission")(error);
       return new Reward({});
     });
-  } else {
+  } else if (row) {
     battleResult.reward = resultReward(origin, result, row, {
       winnerFlagged: isBingoFlagged(other),
       loserFlagged: isBingoFlagged(own),

@@ -388,8 +388,9 @@ describe("settling a battle", () => {
 });
 
 describe("the finish without a level row", () => {
-  it("still writes the results, without reward, and the battle FINISHED", async () => {
+  it("still writes the results, without reward, removes the requests and writes the battle FINISHED", async () => {
     await testBackend().connect().ref("levels_exp/1").remove();
+    await testBackend().connect().ref("map_battle_requests/ana").set(true);
     const ana = client(fighter("ana", "Ana", 30));
     const rin = client(fighter("rin", "Rin", 14));
     await startedBattle(
@@ -409,6 +410,7 @@ describe("the finish without a level row", () => {
     >;
     expect([results.ana?.result, results.rin?.result]).toEqual(["WON", "LOST"]);
     expect([results.ana?.reward, results.rin?.reward]).toEqual([undefined, undefined]);
+    expect(await read("map_battle_requests/ana")).toBeNull();
   });
 });
 
