@@ -11,6 +11,7 @@ import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerBag } from "../../models/player-side/player-bag";
 import { PlayerFlags } from "../../models/player-side/player-flags";
+import { missionMap, missionNpcMap } from "../../models/testing/mission-maps";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
@@ -444,39 +445,21 @@ describe("the battle's items", () => {
 });
 
 describe("a won mission battle on the world map", () => {
-  const missionNpc = { id: 5, nameBr: "N", nameEn: "N", x1: 0, y1: 0, x2: 1, y2: 1, total: 1, questId: 3 };
-  const mission = (npcs: object[]) => ({
-    id: 3,
-    nameBr: "M",
-    nameEn: "M",
-    descriptionBr: "d",
-    descriptionEn: "d",
-    type: "team",
-    rank: "rankS",
-    reward: { golds: 1 },
-    requirement: { level: 1 },
-    reputacao: 0,
-    npcs,
-  });
+  const missionNpc = (fields: Record<string, unknown>) => missionNpcMap({ id: 5, questId: 8, ...fields });
 
   it.each([
     [
       "counts the NPC and gives its reward",
-      [{ ...missionNpc, npcTotal: 2, currentNpcTotal: 1, reward: { golds: 70, xp: 9 } }],
+      [missionNpc({ npcTotal: 2, currentNpcTotal: 1, reward: { golds: 70, xp: 9 } })],
       { golds: 70, xp: 9, score: 5 },
       2,
     ],
-    [
-      "gives nothing once the count is reached",
-      [{ ...missionNpc, npcTotal: 1, currentNpcTotal: 1 }],
-      null,
-      1,
-    ],
-    ["gives nothing without the NPC's entry", [{ ...missionNpc, id: 6, npcTotal: 2 }], null, null],
+    ["gives nothing once the count is reached", [missionNpc({ npcTotal: 1, currentNpcTotal: 1 })], null, 1],
+    ["gives nothing without the NPC's entry", [missionNpc({ id: 6, npcTotal: 2 })], null, null],
   ])("%s", async (_case, npcs, reward, counted) => {
     const server = testBackend().connect();
     await server.ref("jutsus/77").set(jutsu(77, 5).toMap());
-    await server.ref("players_missions/ana/3").set(mission(npcs));
+    await server.ref("players_missions/ana/8").set(missionMap({ npcs }));
     const ana = client(fighter("ana", "Ana", 30));
     await startedBattle(
       BattleOrigin.WORLD_MAP_NPC,
@@ -488,6 +471,6 @@ describe("a won mission battle on the world map", () => {
     await settle();
     expect(await read(`battle_results/${BATTLE}/ana/result`)).toBe("WON");
     expect(await read(`battle_results/${BATTLE}/ana/reward`)).toEqual(reward);
-    expect(await read("players_missions/ana/3/npcs/0/currentNpcTotal")).toBe(counted);
+    expect(await read("players_missions/ana/8/npcs/0/currentNpcTotal")).toBe(counted);
   });
 });
