@@ -1,5 +1,6 @@
 import { demoLocalWorld } from "../demo/local-world";
 import { runRootApp } from "./app/app-root";
+import { wireBattleHooks } from "./app/battle-hooks-wiring";
 import { wireFirstScreens } from "./app/first-screens-wiring";
 import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
@@ -15,6 +16,7 @@ provideLocalWorld(demoLocalWorld);
 provideAccountChooser(chooseAccountInDialog);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
+wireBattleHooks();
 
 const container = document.getElementById("root");
 if (container && new URLSearchParams(location.search).has("gallery")) {

@@ -7,9 +7,21 @@ import { appStore } from "./app-store";
 export const AchievementEvent = {
   /** A level-up, or attribute points trained. */
   levelUp: 0,
+  /** A one-against-one battle in the dojo or a tournament; data: the opponent, its bijuu sword. */
+  dojoPvpBattle: 1,
+  /** A battle on the village map; data: the opponent, its bijuu sword. */
+  villageMapBattle: 2,
+  /** A battle on the world map or in a match; data: the opponent, its bijuu sword. */
+  worldMapBattle: 3,
+  /** A dojo battle against a generated opponent; data: the opponent. */
+  dojoNpcBattle: 10,
+  /** A story opponent beaten; data {"npcId"} and the opponent. */
+  storyNpcDefeated: 17,
   /** A jutsu learned; data {"id": the jutsu's id}. */
   jutsuLearned: 40,
   /** A character theme acquired; data {"id": theme id, "ultimate": truth value}. */
+  /** A player-versus-player win inside an arena; data {"values": [2, the arena's village]}. */
+  arenaWin: 60,
   themeAcquired: 90,
 } as const;
 

@@ -14,9 +14,9 @@ import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { createBattle } from "../battle-creation";
 import type { WatchArguments } from "../battle-store-parts";
+import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
 import { claimTimeoutLock } from "./battle-writes";
-import type { TurnTimers } from "./turn-timer";
 
 const T0 = 1_700_000_000_000;
 const BATTLE = "b1";
@@ -27,27 +27,19 @@ const settle = async () => {
 function fighterPlayer(id: string, name: string): PlayerRecord {
   const player = newPlayer({ id, name });
   player.position.battleId = BATTLE;
+  Object.assign(player.build.formulas, {
+    hp: 500,
+    currentHp: 500,
+    chakra: 500,
+    currentChakra: 500,
+    stamina: 500,
+    currentStamina: 500,
+  });
   return player;
 }
 const ana = fighterPlayer("ana", "Ana");
 const rin = fighterPlayer("rin", "Rin");
 const eve = fighterPlayer("eve", "Eve.Watcher");
-
-/** A clock that runs only when told, one tick per call. */
-function manualTimers() {
-  const running = new Set<() => void>();
-  const timers: TurnTimers = (run) => {
-    running.add(run);
-    return () => running.delete(run);
-  };
-  return {
-    timers,
-    tick: () => {
-      for (const run of [...running]) run();
-    },
-    isRunning: () => running.size > 0,
-  };
-}
 
 /** One client of the world: its own database connection, player and clock. */
 function client(player: PlayerRecord, watch: WatchArguments | null = null) {
@@ -193,7 +185,7 @@ describe("the turn clock", () => {
     store.disposeBattleStore();
   });
 
-  it("shows 0 after 1, then the next tick claims the lock and inactivates the slow fighter once", async () => {
+  it("shows 0 after 1, then the next tick claims the lock, inactivates the slow fighter and finishes the battle", async () => {
     setNow(T0);
     await runningBattle(BattleOrigin.DOJO_1X1, 1, { remaining: 60, allowance: 60 });
     setNow(T0 + 59_000);
@@ -204,10 +196,17 @@ describe("the turn clock", () => {
     expect(fighters.map(({ store }) => store.remainingSeconds)).toEqual([0, 0]);
     for (const { clock } of [...fighters, watcher]) clock.tick();
     await settle();
-    const inactivated = fighters.filter(({ store }) => store.battle?.fighter1.inactivated === true);
-    expect(inactivated).toHaveLength(1);
-    expect(inactivated[0]?.store.battle?.fighter1.player.build.formulas.currentHp).toBe(0);
-    expect(watcher.store.battle?.fighter1.inactivated).toBe(false);
+    // The lock's winner inactivates the slow fighter and finishes the battle; all receive it.
+    const finished = await stored();
+    expect([finished.status, finished.fighter1.inactivated]).toEqual([BattleStatus.FINISHED, true]);
+    expect(finished.fighter1.player.build.formulas.currentHp).toBe(0);
+    expect(finished.fighter2.inactivated).toBe(false);
+    expect(watcher.store.battle?.fighter1.inactivated).toBe(true);
+    const results = (await testBackend().connect().ref(`battle_results/${BATTLE}`).get()).val() as Record<
+      string,
+      { result: string }
+    >;
+    expect([results.ana.result, results.rin.result]).toEqual(["INACTIVATED", "WON"]);
     for (const { store } of [...fighters, watcher]) store.disposeBattleStore();
   });
 

@@ -9,14 +9,17 @@ import {
 } from "../../models/battle/battle-origins";
 import { type BattleActionLog, type BattleFighter, BattleRecord } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
+import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
+import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
 import type { BattlesRepository } from "../../repositories/battle-repositories";
 import type { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import type { RemoteRepository } from "../../repositories/remote-repository";
 import type { ServerTimeRepository } from "../../repositories/server-time-repository";
 import {
   type BattleStoreServices,
@@ -31,7 +34,8 @@ import {
 } from "../battle-store-parts";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
 import type { ItemType } from "../parts/item-types";
-import { finishBattleIfOver } from "./battle-finish";
+import { finishBattleIfOver, RESULT_TEXTS, type ResultText } from "./battle-finish";
+import { persistBattleItems, settleBattle } from "./battle-settlement";
 import {
   applyOpponentConviction,
   applyResultBonuses,
@@ -41,6 +45,7 @@ import {
   rebuildItemKinds,
 } from "./battle-store-rules";
 import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "./battle-writes";
+import { activateSkill, playJutsu, takeBijuuSword } from "./jutsu-use";
 import { loadNpcJutsuKit, NpcJutsuKit } from "./npc-jutsu-kit";
 import type { TurnTimers } from "./turn-timer";
 
@@ -70,7 +75,7 @@ export class _BattleStore {
   readonly jutsusRepository: JutsusRepository;
   readonly playersRepository = PlayersRepository.instance();
   private readonly serverTimeRepository: ServerTimeRepository;
-  private readonly players: PlayerStoreBase;
+  readonly players: PlayerStoreBase;
   private readonly timers: TurnTimers;
   /** The local player, held since construction. */
   readonly playerRecord: PlayerRecord;
@@ -84,6 +89,11 @@ export class _BattleStore {
   private receivedMap: Record<string, unknown> | null = null;
   private receivedCounters = new Map<number, ItemCounters>();
   private disposed = false;
+  /** The player's jutsus and weapons were read: only then may they be written back. */
+  battleItemsLoaded = false;
+  private jutsuUseRunning = false;
+  private settlement: "none" | "waiting" | "done" = "none";
+  private readonly holders = new Map<unknown, RemoteRepository>();
 
   constructor(
     readonly watchArguments: WatchArguments | null = null,
@@ -113,6 +123,9 @@ export class _BattleStore {
         addWatchedJutsu: action(name("addWatchedJutsu")),
         replaceWatchedJutsu: action(name("replaceWatchedJutsu")),
         applyBattleUpdate: action(name("applyBattleUpdate")),
+        onSkillUsed: action(name("onSkillUsed")),
+        onBijuuSword: action(name("onBijuuSword")),
+        settleBattle: action(name("settleBattle")),
         takeResult: action(name("applyResultBonuses")),
         collectBattleItems: action(name("collectBattleItems")),
         tickTurnClock: action(name("tickTurnClock")),
@@ -209,6 +222,71 @@ export class _BattleStore {
   /** A new text every time, so that the same warning twice is shown twice. */
   setWarning(text: string): void {
     this.warningCell.set(text);
+  }
+
+  /** A holder of other paths on this store's database connection, made once per store. */
+  holder<T extends RemoteRepository>(type: new (database: RealtimeDatabase) => T): T {
+    let holder = this.holders.get(type);
+    if (!holder) {
+      holder = new type(this.battlesRepository.database);
+      this.holders.set(type, holder);
+    }
+    return holder as T;
+  }
+
+  /**
+   * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
+   * not written its turn yet, and a second one would act on the same turn.
+   */
+  async onJutsuClick(jutsu: ItemRecord): Promise<void> {
+    if (this.jutsuUseRunning) return;
+    this.jutsuUseRunning = true;
+    try {
+      await playJutsu(this, jutsu);
+    } finally {
+      this.jutsuUseRunning = false;
+    }
+  }
+
+  onSkillUsed(skill: Skill): void {
+    activateSkill(this, skill);
+  }
+
+  onBijuuSword(item: ItemRecord): void {
+    takeBijuuSword(this, item);
+  }
+
+  /** Writes the battle's items back to the player after a use. */
+  persistItems(): void {
+    persistBattleItems(this);
+  }
+
+  /** Tells the screen the record changed in place, for the battles that are not written. */
+  redrawBattle(): void {
+    this.battle = this.battle;
+    this.redrawFighters();
+  }
+
+  /**
+   * Settles the battle on the player once, and only with the record and the own result at
+   * hand; a finished battle whose result has not arrived settles when it does.
+   */
+  settleBattle(): Promise<void> {
+    if (this.isWatching || this.settlement === "done") return Promise.resolve();
+    const battle = this.battle;
+    if (!battle || !this.player || !this.battleResult) {
+      if (battle?.status === BattleStatus.FINISHED) this.settlement = "waiting";
+      return Promise.resolve();
+    }
+    this.settlement = "done";
+    this.battlesRepository.cancelBattleListener();
+    this.battlesRepository.cancelBattlesSubscription();
+    return settleBattle(this).catch((error) => {
+      debugPrint(`Settling the battle failed: ${String(error)}`);
+      // Nothing landed: pressing again settles again.
+      this.settlement = "none";
+      this.setWarning(AppMessages.currentInstance.battleSettleFailed);
+    });
   }
 
   private applyBattleUpdate(record: BattleRecord): void {
@@ -420,6 +498,9 @@ export class _BattleStore {
   }
 
   private takeResult(result: BattleResult): void {
+    // The opponent's client writes the results: only the four result texts are taken.
+    if (!RESULT_TEXTS.includes(result.result as ResultText)) return;
+    result.playerId = this.shownPlayerId;
     const origin = this.battle?.origin;
     if (origin) {
       applyResultBonuses(result, origin, {
@@ -429,6 +510,7 @@ export class _BattleStore {
       });
     }
     this.battleResult = result;
+    if (this.settlement === "waiting") void this.settleBattle();
   }
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
@@ -436,6 +518,7 @@ export class _BattleStore {
     const { build } = this.playerRecord;
     const items = battleItemList(jutsus, isBattleJutsu, build, this.players.bag, this.myFormulas);
     this._allItems = items;
+    this.battleItemsLoaded = true;
     this.itemTypes = rebuildItemKinds(this.itemTypes, items);
     this.selectedItemType = this.itemTypes[0]?.id ?? null;
     this.rememberCounters();

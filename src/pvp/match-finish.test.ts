@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { BattlePlayer } from "../models/battle/battle-player";
+import { Position } from "../models/position";
+import { newPlayer } from "../models/testing/new-player";
+import { testBackend } from "../platform/test-platform";
+import { finishMatch, type MatchReturnContext, respawnPosition, returnToMatchMap } from "./match-finish";
+
+const read = async (path: string) => (await testBackend().connect().ref(path).get()).val();
+type Marker = { position: { x: number; y: number }; lastBattleTimestamp?: number };
+const marker = async () => (await read("matches_maps/m1/ana")) as Marker;
+const spots = (...xs: number[]) => xs.map((x) => new Position(x, 0));
+const context = (modeId: number, roll = 0.99): MatchReturnContext => ({
+  matchId: "m1",
+  modeId,
+  spawnPositions: spots(1, 2, 3),
+  teamSpawnPositions: spots(10, 11, 20, 21, 99),
+  rollReal: () => roll,
+});
+
+function fighter(team: number) {
+  const player = BattlePlayer.fromPlayer(newPlayer({ id: "ana", name: "Ana" }));
+  player.position.matchTeamNumber = team;
+  player.position.isMatch = true;
+  player.position.worldMapPosition = new Position(5, 6);
+  return player;
+}
+
+describe("the end of a match", () => {
+  it("marks it finished with its time and winner; no winner leaves no key", async () => {
+    await finishMatch("m1", 2);
+    expect(await read("matches/m1")).toEqual({
+      status: "finished",
+      finishedTimestamp: expect.any(Number),
+      winnerTeam: 2,
+    });
+    await finishMatch("m1", null);
+    expect(await read("matches/m1/winnerTeam")).toBeNull();
+  });
+});
+
+describe("going back to the match map", () => {
+  it.each([
+    ["free for all: any spawn", 1, 1, 0.99, 3],
+    ["team 1: the first half", 0, 1, 0.99, 11],
+    ["team 2: the second half, never the odd last", 0, 2, 0.99, 21],
+    ["team 2, lowest roll", 0, 2, 0, 20],
+  ])("respawns at %s", (_case, modeId, team, roll, x) => {
+    expect(respawnPosition(team, context(modeId, roll))?.x).toBe(x);
+  });
+
+  it("puts a winner where it fought, unprotected", async () => {
+    await returnToMatchMap(fighter(1), "WIN", context(0));
+    const { position, lastBattleTimestamp } = await marker();
+    expect([position, lastBattleTimestamp]).toEqual([{ x: 5, y: 6 }, undefined]);
+  });
+
+  it("respawns a loser protected and drops its scroll in kill confirmed", async () => {
+    await returnToMatchMap(fighter(2), "LOST", context(2, 0));
+    const { position, lastBattleTimestamp } = await marker();
+    expect([position.x, lastBattleTimestamp]).toEqual([20, expect.any(Number)]);
+    const scrolls = Object.values((await read("matches_scrolls/m1")) as Record<string, { team: number }>);
+    expect(scrolls.map((scroll) => scroll.team)).toEqual([2]);
+  });
+
+  it("drops no scroll after a draw", async () => {
+    await returnToMatchMap(fighter(1), "DRAW", context(2));
+    expect(await read("matches_scrolls/m1")).toBeNull();
+    expect((await marker()).lastBattleTimestamp).toEqual(expect.any(Number));
+  });
+});
