@@ -1,5 +1,7 @@
+import { debugPrint } from "../../core/debug-log";
 import type { AppStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
+import { banInForce, storedBan } from "../../repositories/ban-in-force";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 
@@ -19,13 +21,24 @@ export function watchSessionId(store: AppStore): void {
   );
 }
 
-/** Signs this device out as soon as a ban entry appears on the account. */
+/**
+ * Signs this device out as soon as a ban entry appears on the account, unless its release date has
+ * already passed by the server's clock (an ended ban the rules would not let this account remove).
+ */
 export function watchUserBan(store: AppStore): void {
   const user = store.user;
   if (!user) return;
   UsersRepository.instance().banSubscription.replace(
     banRef(user.id).on("value", (snapshot) => {
-      if (snapshot.exists()) void forceSignOut();
+      if (!snapshot.exists()) return;
+      banInForce(storedBan(snapshot.val()), user.id)
+        .catch((error: unknown) => {
+          debugPrint(`Reading the server time for the ban of ${user.id} failed: ${String(error)}`);
+          return true;
+        })
+        .then((holds) => {
+          if (holds && store.user?.id === user.id) void forceSignOut();
+        });
     }),
   );
 }
