@@ -1,5 +1,6 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
 import { veteranAccount } from "./world/characters";
+import { staffAccounts } from "./world/staff-accounts";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -25,4 +26,9 @@ export const demoAccounts: readonly AuthAccount[] = [
     phoneNumber: null,
   },
   { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
+  ...Object.values(staffAccounts).map((account) => ({
+    ...account,
+    photoUrl: `demo-storage/photos/${account.uid}.png`,
+    phoneNumber: null,
+  })),
 ];

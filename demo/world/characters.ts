@@ -1,9 +1,11 @@
+import { storedBanEntry } from "../../src/core/ban-release";
 import { BaseAttributes } from "../../src/models/base-attributes";
 import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
 import { PlayerRecord } from "../../src/models/player-record";
 import { UserAccount, UserBan } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
+import { staffAccounts, staffUserRecords } from "./staff-accounts";
 
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
@@ -63,15 +65,23 @@ function veteranCharacters(): Record<string, unknown> {
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),
-      ban: new UserBan({
-        reasonBr: "Linguagem imprópria",
-        reasonEn: "Bad language",
-        timestamp: 1_577_872_800_000,
-        releaseDate: "02/01/2020 10:00",
-      }).toMap(),
+      ban: storedBanEntry(
+        new UserBan({
+          reasonBr: "Linguagem imprópria",
+          reasonEn: "Bad language",
+          releaseDate: "02/01/2020 10:00",
+        }),
+        1_577_872_800_000,
+      ),
     },
     "demo-ryu-4": deleted.toMap(),
   };
+}
+
+/** The character of the account whose ban has ended. */
+function endedBanCharacters(): Record<string, unknown> {
+  const userId = staffAccounts.endedBan.uid;
+  return { [`${userId}-1`]: character(`${userId}-1`, "Haruto", 8, 2, { userId }).toMap() };
 }
 
 /** The value as the database keeps it: no nulls, no empty lists or maps. */
@@ -89,9 +99,9 @@ function stored(value: unknown): unknown {
   return value ?? undefined;
 }
 
-/** The veteran account's record, its characters and what their play reads. */
+/** The demo accounts' records, their characters and what their play reads. */
 export function charactersTree(): Record<string, unknown> {
-  const players = veteranCharacters();
+  const players = { ...veteranCharacters(), ...endedBanCharacters() };
   const builds: Record<string, unknown> = {};
   for (const [id, player] of Object.entries(players)) builds[id] = [(player as { build: unknown }).build];
   return stored({
@@ -105,6 +115,7 @@ export function charactersTree(): Record<string, unknown> {
         // Enough for one ultimate theme, or two others.
         tokens: 12,
       }).toMap(),
+      ...staffUserRecords(),
     },
     users_backgrounds: {
       [veteranAccount.uid]: {
