@@ -2,7 +2,7 @@ import { debugPrint } from "../core/debug-log";
 import type { PlayerRecord } from "../models/player-record";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../models/player-side/player-advantage";
-import { banInForce } from "../repositories/ban-in-force";
+import { watchedBanInForce } from "../repositories/ban-in-force";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import type { PlayerStoreBase } from "./player-store";
@@ -29,16 +29,11 @@ export function startPlayerListeners(store: PlayerStoreBase, player: PlayerRecor
   players.listenPlayerBan(id, (ban) => {
     if (!ban || !store.player) return;
     // An ended ban the rules would not let the owner remove yet does not stop the play.
-    banInForce(ban, id)
-      .catch((error: unknown) => {
-        debugPrint(`Reading the server time for the ban of ${id} failed: ${String(error)}`);
-        return true;
-      })
-      .then((holds) => {
-        if (!holds || store.player?.id !== id) return;
-        store.player = null;
-        appNavigator().reset(firstScreens.characterSelection);
-      });
+    void watchedBanInForce(ban, id).then((holds) => {
+      if (!holds || store.player?.id !== id) return;
+      store.player = null;
+      appNavigator().reset(firstScreens.characterSelection);
+    });
   });
   players.listenPlayerVouchers(id, (vouchers) => {
     store.vouchers = vouchers;

@@ -1,4 +1,5 @@
 import { banHasEnded } from "../core/ban-release";
+import { debugPrint } from "../core/debug-log";
 import { RecordReadError } from "../models/record-read-error";
 import { UserBan } from "../models/user-account";
 import { ServerTimeRepository } from "./server-time-repository";
@@ -11,6 +12,17 @@ export async function banInForce(ban: UserBan, timeId: string): Promise<boolean>
   if (ban.releaseDate === null) return true;
   const serverTime = await ServerTimeRepository.instance().readServerTime(timeId);
   return !banHasEnded(ban.releaseDate, serverTime);
+}
+
+/**
+ * `banInForce` for a watcher that acts on its answer: a failed read of the server time is logged
+ * and the ban taken as holding.
+ */
+export function watchedBanInForce(ban: UserBan, timeId: string): Promise<boolean> {
+  return banInForce(ban, timeId).catch((error: unknown) => {
+    debugPrint(`Reading the server time for the ban at ${timeId} failed: ${String(error)}`);
+    return true;
+  });
 }
 
 /** A stored "ban" value read as a ban; one that cannot be read holds without end. */

@@ -1,7 +1,6 @@
-import { debugPrint } from "../../core/debug-log";
 import type { AppStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
-import { banInForce, storedBan } from "../../repositories/ban-in-force";
+import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 
@@ -31,14 +30,9 @@ export function watchUserBan(store: AppStore): void {
   UsersRepository.instance().banSubscription.replace(
     banRef(user.id).on("value", (snapshot) => {
       if (!snapshot.exists()) return;
-      banInForce(storedBan(snapshot.val()), user.id)
-        .catch((error: unknown) => {
-          debugPrint(`Reading the server time for the ban of ${user.id} failed: ${String(error)}`);
-          return true;
-        })
-        .then((holds) => {
-          if (holds && store.user?.id === user.id) void forceSignOut();
-        });
+      void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {
+        if (holds && store.user?.id === user.id) void forceSignOut();
+      });
     }),
   );
 }
