@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 
@@ -11,6 +11,22 @@ async function openGallery(): Promise<Page> {
 }
 
 const cell = (page: Page, label: string) => page.getByTestId(`cell-${label}`);
+
+/** Waits until the part's box is where it was a moment before. */
+async function staysPut(part: Locator): Promise<void> {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await part.boundingBox());
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { interval: 500, timeout: 15_000 },
+    )
+    .toBe(true);
+}
 
 /** The computed transform of the animated wrapper inside a gallery cell. */
 function wrapperTransform(page: Page, label: string): Promise<string> {
@@ -291,6 +307,8 @@ describe("the parts gallery", () => {
     await equipment.getByTestId("equipped-items").waitFor({ timeout: 10_000 });
     const training = cell(page, "attribute training");
     const increase = training.getByRole("button", { name: "+" });
+    // A picture loading above would move the arrow from under the held pointer, which lets it go.
+    await staysPut(increase);
     await increase.hover();
     // Held until the points run out: the repeat stops there, however slow the machine.
     await page.mouse.down();

@@ -53,9 +53,7 @@ describe("one local world for the tabs of a browser", () => {
   });
 
   it("a global message posted in one tab is in the world the other tab reads", async () => {
-    const first = await browser.newPlayer();
-    const second = await newTab(first);
-    await Promise.all([testApi(first), testApi(second)]);
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
     await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Olá, vila", "Hello, village"));
     await second.waitForFunction(async () => {
       const stored = (await window.gameTestApi?.readPath("-global_messages")) as Record<string, unknown>;
@@ -89,9 +87,7 @@ describe("one local world for the tabs of a browser", () => {
   });
 
   it("a closed tab's on-disconnect write is applied, seen from the other tab", async () => {
-    const first = await browser.newPlayer();
-    const second = await newTab(first);
-    await Promise.all([testApi(first), testApi(second)]);
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
     await first.evaluate(() => window.gameTestApi?.setOnDisconnect("e2e/presence/first", "gone"));
     expect(await read(second, "e2e/presence/first")).toBeNull();
     await first.close();
@@ -100,8 +96,11 @@ describe("one local world for the tabs of a browser", () => {
 
   it("keeps the world when both tabs reload, and when the browser is closed and opened again", async () => {
     const first = await profile.open();
+    await signInAs(first, /Akira/);
+    await creation(first).waitFor();
     const second = await newTab(first);
-    await Promise.all([testApi(first), testApi(second)]);
+    await signInAs(second, /Hana/);
+    await creation(second).waitFor();
     await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Guardada", "Kept across reloads"));
     await Promise.all([first.reload(), second.reload()]);
     await Promise.all([testApi(first), testApi(second)]);
@@ -125,23 +124,26 @@ describe("one local world for the tabs of a browser", () => {
     // Chromium writes a committed IndexedDB transaction to disk a moment later; a quit at once loses it.
     await first.waitForTimeout(1000);
     await profile.close();
+    // A new launch starts signed out; the world is read as a signed-in player reads it.
     const reopened = await profile.open();
-    await testApi(reopened);
+    await signInAs(reopened, /Akira/);
+    await creation(reopened).waitFor();
     expect(await globalMessages(reopened)).toEqual(
       expect.arrayContaining(["Kept across reloads", "Kept across launches"]),
     );
   });
 
   it("resetting the world in one tab puts the demo world back for the other", async () => {
-    const first = await browser.newPlayer();
-    const second = await newTab(first);
-    await Promise.all([testApi(first), testApi(second)]);
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
     await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Apagada", "Gone after the reset"));
     await second.waitForFunction(async () =>
       JSON.stringify(await window.gameTestApi?.readPath("-global_messages")).includes("Gone after the reset"),
     );
     await first.evaluate(() => window.gameTestApi?.resetLocalWorld());
     await testApi(first);
+    // The reset world holds no session of the other tab, so its session guard signed it out.
+    await signInAs(second, /Hana/);
+    await creation(second).waitFor();
     expect(await globalMessages(second)).not.toContain("Gone after the reset");
   });
 

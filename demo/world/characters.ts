@@ -1,3 +1,4 @@
+import { storedBanEntry } from "../../src/core/ban-release";
 import { BaseAttributes } from "../../src/models/base-attributes";
 import { CharacterBuild } from "../../src/models/character-build";
 import { ItemRecord } from "../../src/models/item-record";
@@ -5,6 +6,7 @@ import { PlayerRecord } from "../../src/models/player-record";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount, UserBan } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
+import { staffAccounts, staffUserRecords } from "./staff-accounts";
 
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
@@ -68,12 +70,14 @@ function veteranCharacters(): Record<string, unknown> {
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),
-      ban: new UserBan({
-        reasonBr: "Linguagem imprópria",
-        reasonEn: "Bad language",
-        timestamp: 1_577_872_800_000,
-        releaseDate: "02/01/2020 10:00",
-      }).toMap(),
+      ban: storedBanEntry(
+        new UserBan({
+          reasonBr: "Linguagem imprópria",
+          reasonEn: "Bad language",
+          releaseDate: "02/01/2020 10:00",
+        }),
+        1_577_872_800_000,
+      ),
     },
     "demo-ryu-4": deleted.toMap(),
   };
@@ -93,6 +97,12 @@ function missionCharacters(): Record<string, unknown> {
   };
 }
 
+/** The character of the account whose ban has ended. */
+function endedBanCharacters(): Record<string, unknown> {
+  const userId = staffAccounts.endedBan.uid;
+  return { [`${userId}-1`]: character(`${userId}-1`, "Haruto", 8, 2, { userId }).toMap() };
+}
+
 /** The value as the database keeps it: no nulls, no empty lists or maps. */
 export function stored(value: unknown): unknown {
   if (Array.isArray(value)) {
@@ -108,9 +118,9 @@ export function stored(value: unknown): unknown {
   return value ?? undefined;
 }
 
-/** The veteran account's record, its characters and what their play reads. */
+/** The demo accounts' records, their characters and what their play reads. */
 export function charactersTree(): Record<string, unknown> {
-  const players = { ...veteranCharacters(), ...missionCharacters() };
+  const players = { ...veteranCharacters(), ...missionCharacters(), ...endedBanCharacters() };
   const builds: Record<string, unknown> = {};
   for (const [id, player] of Object.entries(players)) builds[id] = [(player as { build: unknown }).build];
   return stored({
@@ -131,6 +141,7 @@ export function charactersTree(): Record<string, unknown> {
         totalCharacters: 2,
         maxCharacters: 4,
       }).toMap(),
+      ...staffUserRecords(),
     },
     users_backgrounds: {
       [veteranAccount.uid]: {

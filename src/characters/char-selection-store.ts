@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { banHasEnded } from "../core/ban-release";
 import { debugPrint } from "../core/debug-log";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
+import { isAdministrator } from "../models/staff-rights";
 import type { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
+import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
-import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { readUser, writeUserRecord } from "../repositories/user-accounts";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import type { CharSelectionEvents } from "./char-selection-reactions";
@@ -36,7 +36,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     const signedIn = appStore().user;
     const ownId = signedIn?.id ?? platform().remote.auth.currentAccount()?.uid ?? "";
     // Only an administrator may list another account's characters.
-    const foreign = userId != null && userId !== ownId && signedIn?.isAdmin === true;
+    const foreign = userId != null && userId !== ownId && isAdministrator(signedIn);
     this.userId = foreign && userId ? userId : ownId;
     this.account = foreign ? undefined : signedIn;
     makeObservable(this, {
@@ -118,9 +118,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   async liftExpiredBan(player: PlayerRecord): Promise<boolean> {
     const ban = player.ban;
     if (!ban) return false;
-    if (ban.releaseDate === null) return true;
-    const serverTime = await ServerTimeRepository.instance().readServerTime(player.id);
-    if (!banHasEnded(ban.releaseDate, serverTime)) return true;
+    if (await banInForce(ban, player.id)) return true;
     // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
     await this.repository
       .clearPlayerBan(player.id)

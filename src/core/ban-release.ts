@@ -1,3 +1,6 @@
+import type { JsonMap, JsonValue } from "../models/json-map";
+import type { UserBan } from "../models/user-account";
+
 /**
  * When a ban's "dd/MM/yyyy hh:mm" release date falls, as a local date-time; undefined when the text
  * cannot be read (such a ban counts as still in force). Day, month, hour and minute take one digit
@@ -22,4 +25,14 @@ export function banHasEnded(releaseDate: string | null, serverTime: Date): boole
   if (releaseDate === null) return false;
   const release = parseBanReleaseDate(releaseDate);
   return release !== undefined && release.getTime() < serverTime.getTime();
+}
+
+/**
+ * A ban as it is stored: its map form with "timestamp" as given (the server's, when written) and
+ * "releaseTimestamp", the release date in milliseconds, which the database rules compare with their
+ * clock to let the owner remove a ban that has ended (absent when the date cannot be read).
+ */
+export function storedBanEntry(ban: UserBan, timestamp: JsonValue): JsonMap {
+  const release = ban.releaseDate === null ? undefined : parseBanReleaseDate(ban.releaseDate);
+  return { ...ban.toMap(), timestamp, ...(release && { releaseTimestamp: release.getTime() }) };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setConfigForTest } from "../core/config";
 import { ItemRecord } from "../models/item-record";
 import type { PlayerRecord } from "../models/player-record";
 import { PlayerBag } from "../models/player-side/player-bag";
@@ -101,8 +102,19 @@ describe("PlayerStoreBase.play", () => {
     await store.play(character("p1"));
     void appNavigator().push(() => "village");
     await write("players/p1/ban", { reasonEn: "cheating" });
+    await settle();
     expect(store.player).toBeNull();
     expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.characterSelection]);
+  });
+
+  it("an ended ban the owner could not remove does not stop the play", async () => {
+    setConfigForTest({ API_BASE_URL: "http://local" });
+    const { store } = newStore();
+    await store.play(character("p1"));
+    await write("players/p1/ban", { reasonEn: "late", releaseDate: "02/01/2020 10:00" });
+    await settle();
+    await settle();
+    expect(store.player?.id).toBe("p1");
   });
 
   it("follows the team and its missions, and stops following a team that is left", async () => {

@@ -2,6 +2,7 @@ import { debugPrint } from "../core/debug-log";
 import type { PlayerRecord } from "../models/player-record";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../models/player-side/player-advantage";
+import { watchedBanInForce } from "../repositories/ban-in-force";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import type { PlayerStoreBase } from "./player-store";
@@ -25,10 +26,14 @@ export function cancelPlayerListeners(store: PlayerStoreBase): void {
 export function startPlayerListeners(store: PlayerStoreBase, player: PlayerRecord): void {
   const id = player.id;
   const players = store.playersRepository;
-  players.listenPlayerBan(id, (banned) => {
-    if (!banned || !store.player) return;
-    store.player = null;
-    appNavigator().reset(firstScreens.characterSelection);
+  players.listenPlayerBan(id, (ban) => {
+    if (!ban || !store.player) return;
+    // An ended ban the rules would not let the owner remove yet does not stop the play.
+    void watchedBanInForce(ban, id).then((holds) => {
+      if (!holds || store.player?.id !== id) return;
+      store.player = null;
+      appNavigator().reset(firstScreens.characterSelection);
+    });
   });
   players.listenPlayerVouchers(id, (vouchers) => {
     store.vouchers = vouchers;

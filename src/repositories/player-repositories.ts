@@ -1,7 +1,11 @@
+import { storedBanEntry } from "../core/ban-release";
 import { debugPrint } from "../core/debug-log";
 import type { JsonMap } from "../models/json-map";
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
+import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { storedBan } from "./ban-in-force";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
@@ -50,10 +54,12 @@ export class PlayersRepository extends RemoteRepository {
     return childRef(this.ref(root), playerId);
   }
 
-  /** Whether players/<id>/ban holds a value, on every change. */
-  listenPlayerBan(playerId: string, callback: (banned: boolean) => void): void {
+  /** players/<id>/ban on every change: the ban, or none. */
+  listenPlayerBan(playerId: string, callback: (ban: UserBan | null) => void): void {
     const ref = this.playerRef(this.players, playerId).child("ban");
-    this.banSubscription.replace(listenRead(ref, (snapshot) => snapshot.exists(), callback));
+    const read = (snapshot: { exists(): boolean; val(): unknown }) =>
+      snapshot.exists() ? storedBan(snapshot.val()) : null;
+    this.banSubscription.replace(listenRead(ref, read, callback));
   }
 
   /** The player's vouchers as their stored maps, in child order. */
@@ -125,7 +131,24 @@ export class PlayersRepository extends RemoteRepository {
     );
   }
 
-  /** Removes players/<id>/ban, once its release date has passed. */
+  /** Sets players/<id>/ban to the ban, stamped by the server, replacing a previous one. */
+  banPlayer(playerId: string, ban: UserBan): Promise<void> {
+    return this.playerRef(this.players, playerId).child("ban").set(storedBanEntry(ban, serverTimestamp()));
+  }
+
+  /**
+   * Bars the player from matches for `durationMs` from the server's now, replacing the previous
+   * match ban whole while its "count" goes on growing on the server.
+   */
+  banPlayerFromMatches(playerId: string, durationMs: number): Promise<void> {
+    return childRef(this.ref(this.playersBans), playerId, "matches").set({
+      initialTimestamp: serverTimestamp(),
+      duration: durationMs,
+      count: serverIncrement(1),
+    });
+  }
+
+  /** Removes players/<id>/ban: the console's unban, or the owner's once its release date has passed. */
   clearPlayerBan(playerId: string): Promise<void> {
     return this.playerRef(this.players, playerId).child("ban").remove();
   }

@@ -1,6 +1,7 @@
-import { UserAccount } from "../models/user-account";
+import { storedBanEntry } from "../core/ban-release";
+import { UserAccount, type UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
-import { serverIncrement } from "../platform/realtime/server-values";
+import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { childRef, fullPath } from "./remote-path";
 import { readOnce, recordOr } from "./remote-read";
 
@@ -40,7 +41,12 @@ export function writeSessionId(accountId: string, sessionId: string | null): Pro
   return userRef(accountId).update({ sessionId });
 }
 
-/** Removes users/<uid>/ban, once its release date has passed. */
+/** Sets users/<uid>/ban to the ban, stamped by the server, replacing a previous one. */
+export function banUser(accountId: string, ban: UserBan): Promise<void> {
+  return banRef(accountId).set(storedBanEntry(ban, serverTimestamp()));
+}
+
+/** Removes users/<uid>/ban: the console's unban, or the owner's once its release date has passed. */
 export function clearUserBan(accountId: string): Promise<void> {
   return userRef(accountId).child("ban").remove();
 }

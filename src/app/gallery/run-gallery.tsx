@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { assetsTree } from "../../../demo/world/assets";
 import { BATTLE_JUTSUS, galleryArenaMap, gallerySkillMaps } from "../../../demo/world/battle-catalogue";
+import { veteranAccount } from "../../../demo/world/characters";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
 import { BattleGallerySections } from "../../battle/parts/battle-gallery-sections";
 import { BattlePanelsGallery } from "../../battle/parts/battle-panels-gallery";
@@ -17,6 +18,7 @@ import { MapGalleryScreen } from "../../maps/map-gallery-screen";
 import { Skill } from "../../models/build-paths/skill";
 import { itemFromMap } from "../../models/item-record";
 import { ArenaRecord } from "../../models/modes/arena-record";
+import { provideAccountChooser } from "../../platform/auth/account-chooser";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
@@ -131,12 +133,26 @@ async function unpackDemoArchive(): Promise<void> {
 }
 
 /**
+ * The parts read the demo world as its veteran player's client would, since the database rules
+ * let only signed-in clients read it.
+ */
+async function signInAsVeteran(): Promise<void> {
+  const auth = platform().remote.auth;
+  if (auth.currentAccount()?.uid === veteranAccount.uid) return;
+  provideAccountChooser(
+    async (_, accounts) => accounts.find((account) => account.uid === veteranAccount.uid) ?? null,
+  );
+  await auth.signIn("google");
+}
+
+/**
  * The development page of the shared screen parts: on the local back end, in English, with the
  * demo archive's downloaded pictures in place.
  */
 export async function runGallery(container: HTMLElement): Promise<void> {
   installPlatform(createBrowserPlatform());
   await platform().initRemoteServices(null);
+  await signInAsVeteran();
   // The configuration too: the demo battle's creation reads it.
   for (const name of ["loadEnvConfig", "readDocumentsDirectory"]) {
     await startupSteps(() => {})

@@ -120,6 +120,10 @@ describe("completeSignIn", () => {
     await loadSignedInUser(progress, account);
     expect(seen).toMatchObject({ errors: [], successes: 1 });
     expect((await testServerDatabase().ref("users/u1/ban").get()).exists()).toBe(true);
+    // The session guard hears the ban still stored, and lets the ended one be.
+    await settle();
+    await settle();
+    expect(platform().remote.auth.currentAccount()?.uid).toBe("u1");
   });
 
   it("shows a failed read of the account instead of leaving the overlay up", async () => {

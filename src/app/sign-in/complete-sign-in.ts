@@ -1,5 +1,4 @@
 import { v1 as uuidV1 } from "uuid";
-import { banHasEnded } from "../../core/ban-release";
 import { debugPrint } from "../../core/debug-log";
 import { requestPushToken } from "../../core/push-token";
 import { localisedText } from "../../l10n/localised-text";
@@ -7,7 +6,7 @@ import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
 import { appStore } from "../../player/app-store";
 import { signOutAllProviders } from "../../player/sign-out";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { banInForce } from "../../repositories/ban-in-force";
 import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
 import { saveUserLoginInfo } from "./login-record";
 import { watchSessionId, watchUserBan } from "./session-guard";
@@ -55,15 +54,12 @@ export async function completeSignIn(
   }
 
   if (user.ban) {
-    if (user.ban.releaseDate !== null) {
-      const serverTime = await ServerTimeRepository.instance().readServerTime(account.uid);
-      if (banHasEnded(user.ban.releaseDate, serverTime)) {
-        // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
-        await clearUserBan(account.uid).catch((error) =>
-          debugPrint(`Lifting the ended ban of ${account.uid} failed: ${String(error)}`),
-        );
-        user.ban = null;
-      }
+    if (!(await banInForce(user.ban, account.uid))) {
+      // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
+      await clearUserBan(account.uid).catch((error) =>
+        debugPrint(`Lifting the ended ban of ${account.uid} failed: ${String(error)}`),
+      );
+      user.ban = null;
     }
     if (user.ban) {
       await signOutAllProviders();

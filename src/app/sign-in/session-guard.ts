@@ -1,5 +1,6 @@
 import type { AppStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
+import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 
@@ -19,13 +20,19 @@ export function watchSessionId(store: AppStore): void {
   );
 }
 
-/** Signs this device out as soon as a ban entry appears on the account. */
+/**
+ * Signs this device out as soon as a ban entry appears on the account, unless its release date has
+ * already passed by the server's clock (an ended ban the rules would not let this account remove).
+ */
 export function watchUserBan(store: AppStore): void {
   const user = store.user;
   if (!user) return;
   UsersRepository.instance().banSubscription.replace(
     banRef(user.id).on("value", (snapshot) => {
-      if (snapshot.exists()) void forceSignOut();
+      if (!snapshot.exists()) return;
+      void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {
+        if (holds && store.user?.id === user.id) void forceSignOut();
+      });
     }),
   );
 }

@@ -23,8 +23,6 @@ interface StoredWorld {
 export interface PersistedWorldOptions {
   world: LocalWorld;
   databaseName?: string;
-  /** Whether the world enforces the shipped rules file (off until the game's own writes all pass it). */
-  enforceRules?: boolean;
   /** How long writes settle before the world is saved. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
@@ -58,7 +56,8 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
     initial: stored ? stored.tree : options.world.tree(),
-    rules: options.enforceRules ? shippedRules() : undefined,
+    // Every tab's client is checked against the same rules file the hosted database is deployed with.
+    rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
   documents.load(stored ? stored.documents : options.world.documents());

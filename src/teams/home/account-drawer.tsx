@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { configValue } from "../../core/config";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { isAdministrator } from "../../models/staff-rights";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
@@ -17,7 +18,7 @@ const OPENING_ENTRIES: readonly {
   label: (messages: AppMessages) => string;
   shown?: () => boolean;
 }[] = [
-  { screen: "adminPanel", label: (m) => m.adminPanel, shown: () => appStore().user?.isAdmin === true },
+  { screen: "adminPanel", label: (m) => m.adminPanel, shown: () => isAdministrator(appStore().user) },
   { screen: "myInfo", label: (m) => m.meusDados },
   { screen: "support", label: (m) => m.support },
   { screen: "vipAdvantages", label: (m) => m.vantagensVip },

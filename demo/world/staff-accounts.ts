@@ -1,0 +1,66 @@
+import { storedBanEntry } from "../../src/core/ban-release";
+import { UserAccount, UserBan } from "../../src/models/user-account";
+
+/** A demo sign-in account, as the local chooser lists it. */
+interface DemoIdentity {
+  uid: string;
+  displayName: string;
+  email: string;
+}
+
+const identity = (name: string): DemoIdentity => ({
+  uid: `demo-${name.toLowerCase()}`,
+  displayName: name,
+  email: `${name.toLowerCase()}@demo.local`,
+});
+
+/** The accounts with staff rights, and the two under account bans, one of which has ended. */
+export const staffAccounts = {
+  administrator: identity("Aoi"),
+  ticketStaff: identity("Yuki"),
+  chatModerator: identity("Daichi"),
+  endedBan: identity("Ren"),
+  banned: identity("Jiro"),
+} as const;
+
+function accountRecord(account: DemoIdentity, fields: Partial<UserAccount>): Record<string, unknown> {
+  return new UserAccount({
+    id: account.uid,
+    name: account.displayName,
+    email: account.email,
+    maxCharacters: 2,
+    ...fields,
+  }).toMap();
+}
+
+/** A ban as the console writes it, with the time it was written. */
+const ban = (fields: Partial<UserBan> & { timestamp: number }) =>
+  storedBanEntry(new UserBan(fields), fields.timestamp);
+
+/** The users records of these accounts: their rights, and their bans as the console writes them. */
+export function staffUserRecords(): Record<string, unknown> {
+  const { administrator, ticketStaff, chatModerator, endedBan, banned } = staffAccounts;
+  return {
+    [administrator.uid]: accountRecord(administrator, { isAdmin: true }),
+    [ticketStaff.uid]: accountRecord(ticketStaff, { isGmTicket: true }),
+    [chatModerator.uid]: accountRecord(chatModerator, { isGmChat: true }),
+    [endedBan.uid]: {
+      ...accountRecord(endedBan, { totalCharacters: 1 }),
+      ban: ban({
+        reasonBr: "Spam no chat",
+        reasonEn: "Chat spam",
+        timestamp: 1_748_000_000_000,
+        releaseDate: "01/06/2025 18:30",
+      }),
+    },
+    [banned.uid]: {
+      ...accountRecord(banned, {}),
+      ban: ban({
+        reasonBr: "Trapaça nas batalhas",
+        reasonEn: "Cheating in battles",
+        round: "Round 1",
+        timestamp: 1_798_675_200_000,
+      }),
+    },
+  };
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from "vitest";
+import type { RealtimeDatabase } from "../realtime-database";
+import { serverIncrement } from "../server-values";
+
+/** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
+export interface RulesClients {
+  /** A client signed in as the account (none: signed out). */
+  as(uid: string | null): Promise<RealtimeDatabase>;
+  /** The stored value at a path, read past the rules. */
+  stored(path: string): Promise<unknown>;
+  dispose(): Promise<void>;
+}
+
+type Outcome = "allowed" | "refused";
+
+const ban = (releaseTimestamp: number | null = null) => ({
+  reasonBr: "r",
+  reasonEn: "r",
+  timestamp: 1,
+  releaseTimestamp,
+});
+
+/** The accounts, characters and match bans the cases act on, around the database's `now`. */
+export function rulesFixture(now: number): Record<string, unknown> {
+  const hourAgo = now - 3_600_000;
+  return {
+    users: {
+      admin: { id: "admin", isAdmin: true },
+      staff: { id: "staff", isGmTicket: true },
+      notStaff: { id: "notStaff", isAdmin: false, isGmTicket: true },
+      ann: { id: "ann", tokens: 3, ban: ban(hourAgo) },
+      bob: { id: "bob", tokens: 1, ban: ban(now + 3_600_000) },
+    },
+    players: {
+      p1: { id: "p1", userId: "ann", ban: ban(hourAgo) },
+      p2: { id: "p2", userId: "bob", ban: ban() },
+    },
+    players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
+  };
+}
+
+/** Who sets what where, and whether it lands. */
+const writes: Array<[string, string | null, string, unknown, Outcome]> = [
+  ["a self-granted isAdmin", "ann", "users/ann/isAdmin", true, "refused"],
+  ["a self-granted ticket right", "ann", "users/ann/isGmTicket", true, "refused"],
+  ["an administrator's grant", "admin", "users/ann/isGmChat", true, "allowed"],
+  ["a self-lifted ban after its release", "ann", "users/ann/ban", null, "allowed"],
+  ["a self-lifted ban before its release", "bob", "users/bob/ban", null, "refused"],
+  ["a self-written ban", "ann", "users/ann/ban", ban(), "refused"],
+  ["a ban written by ticket staff", "staff", "users/ann/ban", ban(), "refused"],
+  ["a ban written by an administrator", "admin", "users/bob/ban", ban(), "allowed"],
+  ["a ticket ban by ticket staff", "staff", "users/ann/canOpenTicket", false, "allowed"],
+  ["a ticket ban by a stored-false administrator", "notStaff", "users/ann/canOpenTicket", false, "refused"],
+  ["a self-lifted ticket ban", "ann", "users/ann/canOpenTicket", true, "refused"],
+  ["another key of one's own account", "ann", "users/ann/name", "Ann", "allowed"],
+  ["another account's key", "ann", "users/bob/name", "Bob", "refused"],
+  ["another account's key by an administrator", "admin", "users/bob/name", "Bob", "allowed"],
+  ["a whole account replaced by its owner", "ann", "users/ann", { id: "ann" }, "refused"],
+  ["tokens below 0", "ann", "users/ann/tokens", -1, "refused"],
+  ["tokens not whole", "ann", "users/ann/tokens", 1.5, "refused"],
+  ["tokens lowered", "ann", "users/ann/tokens", serverIncrement(-3), "allowed"],
+  ["tokens lowered below 0 on the server", "ann", "users/ann/tokens", serverIncrement(-4), "refused"],
+  ["the server settings by a player", "ann", "-settings/serverInfo", { version: "1" }, "refused"],
+  ["the server settings by an administrator", "admin", "-settings/serverInfo", { version: "1" }, "allowed"],
+  ["an expired character ban lifted by its owner", "ann", "players/p1/ban", null, "allowed"],
+  ["a character ban without end lifted by its owner", "bob", "players/p2/ban", null, "refused"],
+  ["another's expired character ban lifted", "bob", "players/p1/ban", null, "refused"],
+  ["a character ban by an administrator", "admin", "players/p1/ban", ban(), "allowed"],
+  ["a new player record of one's own", "ann", "players/p3", { id: "p3", userId: "ann" }, "allowed"],
+  [
+    "a new player record carrying a ban",
+    "ann",
+    "players/p3",
+    { id: "p3", userId: "ann", ban: ban() },
+    "refused",
+  ],
+  ["a new player record for another account", "ann", "players/p3", { id: "p3", userId: "bob" }, "refused"],
+  ["a player record replaced whole", "ann", "players/p1", { id: "p1", userId: "ann" }, "refused"],
+  ["another child of a player", "bob", "players/p1/level", 3, "allowed"],
+  [
+    "an ended match ban's duration removed by its owner",
+    "ann",
+    "players_bans/p1/matches/duration",
+    null,
+    "allowed",
+  ],
+  ["a match ban's duration removed by another", "bob", "players_bans/p1/matches/duration", null, "refused"],
+  ["a match ban written by a player", "ann", "players_bans/p1/matches", { duration: 0 }, "refused"],
+  ["a match ban written by an administrator", "admin", "players_bans/p2/matches", { duration: 0 }, "allowed"],
+  ["a path no rule names, signed in", "ann", "chats/x", "hi", "allowed"],
+  ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
+];
+
+/** Who reads what, once and with a listener. */
+const reads: Array<[string, string | null, string, Outcome]> = [
+  ["one's own account", "ann", "users/ann", "allowed"],
+  ["another account", "ann", "users/bob", "refused"],
+  ["another account by ticket staff", "staff", "users/bob", "allowed"],
+  ["another account by a stored-false administrator", "notStaff", "users/bob", "refused"],
+  ["every account by ticket staff", "staff", "users", "refused"],
+  ["every account by an administrator", "admin", "users", "allowed"],
+  ["the server settings before sign-in", null, "-settings", "allowed"],
+  ["the players before sign-in", null, "players", "refused"],
+];
+
+const refusal = (error: { code?: string; message?: string }) =>
+  error.code === "PERMISSION_DENIED" || /permission.denied/i.test(error.message ?? "");
+
+function outcome(operation: Promise<unknown>): Promise<string> {
+  return operation.then(
+    () => "allowed",
+    (error: { code?: string; message?: string }) => (refusal(error) ? "refused" : String(error)),
+  );
+}
+
+/**
+ * The shipped rules file against a table of operations (account × path × value → allowed or
+ * refused), through clients of one database seeded with `rulesFixture(now())`.
+ */
+export function describeRulesContract(
+  name: string,
+  now: () => number,
+  connect: (initial: Record<string, unknown>) => Promise<RulesClients>,
+): void {
+  describe(`the shipped rules: ${name}`, () => {
+    const withClients = async (run: (clients: RulesClients) => Promise<void>) => {
+      const clients = await connect(rulesFixture(now()));
+      try {
+        await run(clients);
+      } finally {
+        await clients.dispose();
+      }
+    };
+
+    it.each(writes)("%s", (_case, uid, path, value, expected) =>
+      withClients(async (clients) => {
+        const before = await clients.stored(path);
+        const client = await clients.as(uid);
+        expect(await outcome(client.ref(path).set(value))).toBe(expected);
+        if (expected === "refused") expect(await clients.stored(path)).toEqual(before);
+      }),
+    );
+
+    it.each(reads)("reading %s", (_case, uid, path, expected) =>
+      withClients(async (clients) => {
+        const client = await clients.as(uid);
+        expect(await outcome(client.ref(path).get())).toBe(expected);
+        let stop = () => {};
+        const listened = await new Promise((resolve) => {
+          stop = client.ref(path).on(
+            "value",
+            () => resolve("allowed"),
+            () => resolve("refused"),
+          );
+        });
+        stop();
+        expect(listened).toBe(expected);
+      }),
+    );
+
+    it("refuses a multi-path update with one refused entry whole", () =>
+      withClients(async (clients) => {
+        const ann = await clients.as("ann");
+        const result = await outcome(
+          ann.ref().update({ "users/ann/name": "Ann", "users/ann/isAdmin": true }),
+        );
+        expect(result).toBe("refused");
+        expect(await clients.stored("users/ann/name")).toBeNull();
+      }));
+  });
+}
