@@ -4,6 +4,7 @@ import { playSound } from "../../../core/sound";
 import { AppMessages, useAppMessages } from "../../../l10n/app-messages";
 import { hasLowVitals } from "../../../player/low-vitals";
 import { playerStore } from "../../../player/player-store";
+import { lazyScreen } from "../../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../../ui/navigation/navigator";
 import { useRouteId } from "../../../ui/navigation/navigator-host";
 import { showToast } from "../../../ui/overlays/toast";
@@ -14,11 +15,19 @@ import { VillageGoalsScreen } from "../../goals/village-goals-screen";
 import { openStandIn } from "../hub-stand-ins";
 import { entryUnlocked, MENU_PANELS, type MenuEntry, type MenuPanelId, panelEntries } from "./menu-entries";
 
+const BattleHistoryScreen = lazyScreen(() =>
+  import("../../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
+);
+
 /** Opens an entry's target the entry's way; `panelRouteId` is the route of the panel it sits on. */
 async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Promise<void> {
   const navigator = appNavigator();
   if (entry.target === "villageGoals") {
     void navigator.showDialog(() => <VillageGoalsScreen />);
+    return;
+  }
+  if (entry.target === "battleHistory") {
+    void navigator.push(() => <BattleHistoryScreen />);
     return;
   }
   switch (entry.opens) {
