@@ -74,7 +74,9 @@ export const BattleHistoryScreen = observer(function BattleHistoryScreen() {
             <BannerAdSlot account={appStore().user} />
             <BattleHistoryTable store={store} onOpen={open} />
             <div style={{ height: 5, flex: "none" }} />
-            <HistoryEmptyState store={store} />
+            <div data-testid="history-empty-state">
+              <HistoryEmptyState store={store} />
+            </div>
           </div>
         </div>
       </VillageBackgroundFrame>

@@ -9,7 +9,12 @@ const UNKNOWN = "assets/images/logado/pers_unknown.png";
 
 /** A side of a battle: the picture over the name (text, never markup); unknown without a summary. */
 export function HistoryPlayer({ side, size, large }: { side: PlayerBSide; size: number; large?: boolean }) {
-  if (side === "loading") return <CircularProgress size={size} />;
+  if (side === "loading")
+    return (
+      <span data-testid="history-player-loading">
+        <CircularProgress size={size} />
+      </span>
+    );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       {side ? (

@@ -28,7 +28,7 @@ export async function readBattleLogs(
 }
 
 /** A battle's stored log lines, in the numeric order of their keys; none stored is an empty list. */
-export function readBattleLogDetails(
+export async function readBattleLogDetails(
   holder: BattleLogsRepository,
   battleId: string,
 ): Promise<BattleActionLog[]> {
