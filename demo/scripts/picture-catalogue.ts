@@ -332,6 +332,7 @@ export const builtInPictures: PictureTable = {
   }),
   "menu/kage_hat.png": iconPicture("pointy-hat", iconKinds.menu, 100),
   "combate/vs2.png": iconPicture("crossed-swords", iconKinds.menu, 100),
+  "combate/vs.png": iconPicture("crossed-swords", status("#ff7043"), 100),
   "icones/button_character.png": iconPicture("ninja-heroic-stance", iconKinds.menu, 100),
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),

@@ -75,7 +75,7 @@ function veteranCharacters(): Record<string, unknown> {
 }
 
 /** The value as the database keeps it: no nulls, no empty lists or maps. */
-function stored(value: unknown): unknown {
+export function stored(value: unknown): unknown {
   if (Array.isArray(value)) {
     const items = value.map(stored).filter((item) => item !== undefined);
     return items.length > 0 ? items : undefined;

@@ -1,5 +1,6 @@
 import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
+import { battleHistoryTree } from "./battle-history";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { jutsusTree } from "./jutsus";
@@ -15,6 +16,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   charactersTree,
   villagesTree,
   battleCatalogueTree,
+  battleHistoryTree,
 ];
 
 /** The tree the local back end starts from on its first run, as plain JSON keyed by root path. */
