@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { playCharacter, signInAs } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -8,11 +8,7 @@ describe("battle history", () => {
   it("lists Takeshi's battles newest first with him as player A, and opens a battle's log", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Ryu/);
-    const selection = page.getByRole("main", { name: "Select Character" });
-    await selection.getByRole("button", { name: "Takeshi" }).click();
-    await selection.getByRole("region", { name: "Takeshi" }).waitFor();
-    await selection.getByRole("button", { name: "Play" }).click();
-    const home = page.getByRole("main", { name: "Takeshi" });
+    const home = await playCharacter(page, "Takeshi");
     await home.getByRole("button", { name: "Battles", exact: true }).click();
     await page
       .getByRole("dialog", { name: "Battles" })

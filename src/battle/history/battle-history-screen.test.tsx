@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { BattleLogEntry } from "../../models/battle/battle-result";
 import { newPlayer } from "../../models/testing/new-player";
+import { rankingRowMap } from "../../models/testing/ranking-row-map";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { playerStore } from "../../player/player-store";
@@ -14,17 +15,6 @@ import { BattleLogDialog } from "./battle-log-dialog";
 
 const database = () => platform().remote.realtime as MemoryDatabase;
 const seed = (tree: Record<string, unknown>) => database().ref().update(tree);
-const rankRow = (id: string, name: string) => ({
-  id,
-  name,
-  level: 20,
-  characterId: 2,
-  characterImage: 1,
-  villageId: 1,
-  graduationId: 3,
-  isOnline: false,
-  currentScore: 10,
-});
 // 14:05 and 14:37 on 2 January 2026 in São Paulo, the time zone the tests run in.
 const START = Date.UTC(2026, 0, 2, 17, 5);
 const END = Date.UTC(2026, 0, 2, 17, 37);
@@ -49,7 +39,7 @@ describe("BattleHistoryScreen", () => {
   it("lists the battles with local times, the player as A, and an unknown picture for an unranked B", async () => {
     await seed({
       battle_logs: { k1: entry("k1", "me", "x", END), k2: entry("k2", "gone", "me") },
-      "players_ranking/general/x": rankRow("x", "<b>Sora</b>"),
+      "players_ranking/general/x": rankingRowMap("x", "<b>Sora</b>"),
     });
     renderPart(<BattleHistoryScreen />);
     await waitFor(() => expect(screen.getAllByTestId("battle-history-row")).toHaveLength(2));

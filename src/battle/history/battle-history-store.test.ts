@@ -3,6 +3,7 @@ import { loadAppMessages } from "../../l10n/app-messages";
 import { BattleLogEntry } from "../../models/battle/battle-result";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { newPlayer } from "../../models/testing/new-player";
+import { rankingRowMap } from "../../models/testing/ranking-row-map";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { playerStore } from "../../player/player-store";
@@ -16,18 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const entry = (id: string, playerA: string, playerB: string, fields: Partial<BattleLogEntry> = {}) =>
   Object.assign(BattleLogEntry.init({ id, playerA, playerB, startTimestamp: 1 }), fields);
-const rankRow = (id: string, name: string) => ({
-  id,
-  name,
-  level: 20,
-  characterId: 2,
-  characterImage: 1,
-  villageId: 1,
-  graduationId: 3,
-  isOnline: false,
-  currentScore: 10,
-});
-const summary = (id: string, name: string) => PlayerSummary.fromMap(rankRow(id, name));
+const summary = (id: string, name: string) => PlayerSummary.fromMap(rankingRowMap(id, name));
 
 async function openStore(): Promise<_BattleHistoryStore> {
   const store = new _BattleHistoryStore();
@@ -91,7 +81,7 @@ describe("_BattleHistoryStore", () => {
         k2: entry("k2", "x", "me").toMap(),
         k3: entry("k3", "sora", "y").toMap(),
       },
-      "players_ranking/general": { x: rankRow("x", "Sora"), sora: rankRow("sora", "Hiro") },
+      "players_ranking/general": { x: rankingRowMap("x", "Sora"), sora: rankingRowMap("sora", "Hiro") },
     }),
   );
 

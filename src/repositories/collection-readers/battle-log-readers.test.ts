@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LogAction } from "../../models/labelled-enums";
+import { rankingRowMap } from "../../models/testing/ranking-row-map";
 import { platform } from "../../platform/platform";
 import { BattleLogsRepository } from "../battle-repositories";
 import { RankingRepository } from "../player-repositories";
@@ -81,22 +82,14 @@ describe("readBattleLogDetails", () => {
 });
 
 describe("findRankedPlayerByName", () => {
-  const row = (id: string, name: string) => ({
-    id,
-    name,
-    level: 12,
-    characterId: 1,
-    characterImage: 1,
-    villageId: 1,
-    graduationId: 2,
-    isOnline: false,
-    currentScore: 0,
-  });
-
   it("finds the first general row of that exact name, none when nobody has it", async () => {
     await seed({
-      "players_ranking/general": { r2: row("r2", "Sora"), r1: row("r1", "Sora"), r3: row("r3", "sora") },
-      "players_ranking/3/r9": row("r9", "Rin"),
+      "players_ranking/general": {
+        r2: rankingRowMap("r2", "Sora"),
+        r1: rankingRowMap("r1", "Sora"),
+        r3: rankingRowMap("r3", "sora"),
+      },
+      "players_ranking/3/r9": rankingRowMap("r9", "Rin"),
     });
     const ranking = RankingRepository.instance();
     expect((await ranking.findRankedPlayerByName("Sora"))?.id).toBe("r1");
@@ -105,7 +98,7 @@ describe("findRankedPlayerByName", () => {
   });
 
   it("takes a name that looks like a path as a plain value", async () => {
-    await seed({ "players_ranking/general": { r1: row("r1", "general/r1") } });
+    await seed({ "players_ranking/general": { r1: rankingRowMap("r1", "general/r1") } });
     const ranking = RankingRepository.instance();
     expect((await ranking.findRankedPlayerByName("general/r1"))?.id).toBe("r1");
     expect(await ranking.findRankedPlayerByName("r1")).toBeNull();
