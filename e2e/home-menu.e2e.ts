@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
+import { playCharacter } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -11,21 +12,11 @@ async function signIn(page: Page) {
   await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
 }
 
-async function play(page: Page, name: string) {
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name }).click();
-  await selection.getByRole("region", { name }).waitFor();
-  await selection.getByRole("button", { name: "Play" }).click();
-  const home = page.getByRole("main", { name });
-  await home.waitFor();
-  return home;
-}
-
 describe("home menu", () => {
   it("opens the panels, a lock, the goals, the settings, the jutsus, changes character and logs out", async () => {
     const page = await browser.newPlayer();
     await signIn(page);
-    let home = await play(page, "Mei");
+    let home = await playCharacter(page, "Mei");
 
     // Level 5: Tournaments opens at 6.
     await home.getByRole("button", { name: "Battles", exact: true }).click();
@@ -39,7 +30,7 @@ describe("home menu", () => {
       .getByRole("navigation", { name: "Home" })
       .getByRole("button", { name: "Change character" })
       .click();
-    home = await play(page, "Takeshi");
+    home = await playCharacter(page, "Takeshi");
 
     for (const panel of ["Kage Room", "Battles", "Daily Bonus", "Team", "Shinobi"]) {
       await home.getByRole("button", { name: panel, exact: true }).click();

@@ -383,6 +383,7 @@ export const builtInPictures: PictureTable = {
   }),
   "menu/kage_hat.png": iconPicture("pointy-hat", iconKinds.menu, 100),
   "combate/vs2.png": iconPicture("crossed-swords", iconKinds.menu, 100),
+  "combate/vs.png": iconPicture("crossed-swords", status("#ff7043"), 100),
   "icones/button_character.png": iconPicture("ninja-heroic-stance", iconKinds.menu, 100),
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
@@ -401,7 +402,6 @@ export const builtInPictures: PictureTable = {
     borderWidth: 2,
     radius: 6,
   }),
-  "combate/vs.png": iconPicture("crossed-swords", iconKinds.menu, 100),
   // The home menu panels, the account drawer and the jutsu catalogue.
   "ns/mission_panel_p3.png": framePicture(320, 360, {
     fill: "#d7b98e",

@@ -1,5 +1,6 @@
 import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
+import { battleHistoryTree } from "./battle-history";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { equipmentTree } from "./equipment";
@@ -21,6 +22,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   missionsTree,
   equipmentTree,
   ninjaStudyTree,
+  battleHistoryTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** Collects the page's console errors from now on. */
 export function consoleErrors(page: Page): string[] {
@@ -18,4 +18,15 @@ export async function signInAs(page: Page, account: RegExp): Promise<void> {
     .getByRole("dialog", { name: "SIGN IN WITH GOOGLE" })
     .getByRole("button", { name: account })
     .click();
+}
+
+/** From the character selection, plays the named character; gives the home screen once shown. */
+export async function playCharacter(page: Page, name: string): Promise<Locator> {
+  const selection = page.getByRole("main", { name: "Select Character" });
+  await selection.getByRole("button", { name }).click();
+  await selection.getByRole("region", { name }).waitFor();
+  await selection.getByRole("button", { name: "Play" }).click();
+  const home = page.getByRole("main", { name });
+  await home.waitFor();
+  return home;
 }

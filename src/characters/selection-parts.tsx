@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { graduationTitle } from "../battle/graduation-title";
 import { parseBanReleaseDate } from "../core/ban-release";
+import { formatDateTime } from "../core/date-time-text";
 import { useAppMessages } from "../l10n/app-messages";
 import { formatNumber } from "../l10n/format-number";
 import { localisedText } from "../l10n/localised-text";
@@ -12,7 +12,6 @@ import { GameImage } from "../ui/image/game-image";
 import { profileImagePath, profilePicture4x4Path } from "../ui/image/image-paths";
 
 const UNKNOWN = "assets/images/logado/pers_unknown.png";
-const DATE = "dd/MM/yyyy HH:mm";
 
 /** One slot of the row: a character, or the way to create one. */
 export function CharacterSlot({
@@ -71,8 +70,8 @@ export function BannedCharacterPanel({ ban }: { ban: UserBan }) {
       <strong>{messages.bannedCharacter}</strong>
       <div>{`${messages.motivo}: ${localisedText(ban.reasonBr, ban.reasonEn)}`}</div>
       {ban.round !== null ? <div>{`${messages.round}${ban.round}`}</div> : null}
-      <div>{`${messages.date}: ${format(new Date(ban.timestamp), DATE)}`}</div>
-      {release ? <div>{`${messages.dataDeLiberacao}${format(release, DATE)}`}</div> : null}
+      <div>{`${messages.date}: ${formatDateTime(ban.timestamp)}`}</div>
+      {release ? <div>{`${messages.dataDeLiberacao}${formatDateTime(release)}`}</div> : null}
     </div>
   );
 }

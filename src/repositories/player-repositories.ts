@@ -2,6 +2,7 @@ import { storedBanEntry } from "../core/ban-release";
 import { debugPrint } from "../core/debug-log";
 import type { JsonMap } from "../models/json-map";
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
+import { PlayerSummary } from "../models/ranking-rows";
 import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
@@ -11,6 +12,7 @@ import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import {
   asMap,
+  firstOf,
   intKeysOf,
   intOr,
   listOf,
@@ -237,6 +239,20 @@ export class RankingRepository extends RemoteRepository {
   ): Promise<T> {
     const ref = childRef(this.ref(this.playersRanking), group, playerId);
     return readOnce(ref, recordOrFail(parse, "Not exists"));
+  }
+
+  /**
+   * The first general ranking row whose "name" equals the name, none when nobody has it. The name
+   * goes into the query as a value, never into a path.
+   */
+  findRankedPlayerByName(name: string): Promise<PlayerSummary | null> {
+    const query = childRef(this.ref(this.playersRanking), this.defaultGroup)
+      .orderByChild("name")
+      .equalTo(name)
+      .limitToFirst(1);
+    return readOnce(query, (snapshot) =>
+      snapshot.exists() ? firstOf(PlayerSummary.fromMap)(snapshot) : null,
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { itemFromMap } from "../item-record";
+import type { PlayerSummary } from "../ranking-rows";
 import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { Reward } from "../reward";
 import { kind } from "../value-kinds";
@@ -45,6 +46,11 @@ const BATTLE_LOG_ENTRY_FIELDS = {
 
 /** One battle of the history, stored at "battle_logs/<battleId>". */
 export class BattleLogEntry extends fieldRecord(BATTLE_LOG_ENTRY_FIELDS) {
+  /** The history's summary of player A; kept in memory only. */
+  summaryA: PlayerSummary | null = null;
+  /** The history's summary of player B, once read; kept in memory only. */
+  summaryB: PlayerSummary | null = null;
+
   static fromMap(map: unknown): BattleLogEntry {
     return new BattleLogEntry(readFields("BattleLogEntry", map, BATTLE_LOG_ENTRY_FIELDS));
   }

@@ -24,7 +24,6 @@ export type HubStandIn =
   | "ninjaPass"
   | "bijuuChakra"
   | "playerProfile"
-  | "battleHistory"
   | "graduations"
   | "missions"
   | "initialTasks"
@@ -114,8 +113,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.chakraDasBijuus;
     case "playerProfile":
       return messages.playerProfile;
-    case "battleHistory":
-      return messages.battleHistory;
     case "graduations":
       return messages.graduations;
     case "missions":

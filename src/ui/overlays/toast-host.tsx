@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { argb } from "../parts/colors";
 import { shownToasts } from "./toast";
 
 /** The toast layer over every screen. */
@@ -18,9 +19,9 @@ export const ToastHost = observer(function ToastHost() {
             zIndex: 1000,
             padding: "8px 16px",
             borderRadius: 20,
-            background: "rgba(40, 40, 40, 0.92)",
-            color: "#fff",
-            fontSize: 13,
+            background: toast.look ? argb(toast.look.background) : "rgba(40, 40, 40, 0.92)",
+            color: toast.look ? argb(toast.look.color) : "#fff",
+            fontSize: toast.look?.fontSize ?? 13,
             textAlign: "center",
             pointerEvents: "none",
             whiteSpace: "pre-line",

@@ -3,10 +3,18 @@ import { platform } from "../../platform/platform";
 
 export type ToastPlacement = "top" | "centre";
 
+/** Colours (ARGB) and size of a toast that does not use the standard dark look. */
+export interface ToastLook {
+  background: number;
+  color: number;
+  fontSize?: number;
+}
+
 export interface Toast {
   id: number;
   text: string;
   placement: ToastPlacement;
+  look?: ToastLook;
 }
 
 // One toast list per platform, so that every test starts with none.
@@ -34,9 +42,9 @@ const removeToast = action("Toasts.remove", (list: IObservableArray<Toast>, id: 
 /** Shows a short text, at the top by default, for `durationMs` (2 s). A new toast replaces the shown one. */
 export const showToast = action(
   "Toasts.show",
-  (text: string, options: { placement?: ToastPlacement; durationMs?: number } = {}) => {
+  (text: string, options: { placement?: ToastPlacement; durationMs?: number; look?: ToastLook } = {}) => {
     const list = toasts();
-    const toast: Toast = { id: nextId++, text, placement: options.placement ?? "top" };
+    const toast: Toast = { id: nextId++, text, placement: options.placement ?? "top", look: options.look };
     list.replace([toast]);
     setTimeout(() => removeToast(list, toast.id), options.durationMs ?? 2000);
   },

@@ -4,6 +4,16 @@ import { appNavigator } from "../navigation/navigator";
 import { argb } from "./colors";
 
 /**
+ * The tap of a button that shows a card: the pop sound, then the handler when there is one, else
+ * the card as a dialog that a tap outside closes.
+ */
+export function tapCardButton(card: ReactNode | undefined, onTap?: () => void): void {
+  void playSound("sound_pop.wav");
+  if (onTap) onTap();
+  else if (card !== undefined) void appNavigator().showDialog(() => card, { dismissible: true });
+}
+
+/**
  * The yellow "?" button. A tap plays the pop sound, then runs the handler when there is one, else
  * opens the help view as a dialog that a tap outside closes.
  */
@@ -21,12 +31,7 @@ export function HelpButton({
       <button
         type="button"
         aria-label="?"
-        onClick={() => {
-          void playSound("sound_pop.wav");
-          if (onTap) onTap();
-          else if (helpDialog !== undefined)
-            void appNavigator().showDialog(() => helpDialog, { dismissible: true });
-        }}
+        onClick={() => tapCardButton(helpDialog, onTap)}
         style={{
           width: "100%",
           height: "100%",

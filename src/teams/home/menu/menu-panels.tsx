@@ -5,29 +5,46 @@ import { AppMessages, useAppMessages } from "../../../l10n/app-messages";
 import { hasLowVitals } from "../../../player/low-vitals";
 import { playerStore } from "../../../player/player-store";
 import { lazyScreen } from "../../../ui/navigation/lazy-screen";
-import { appNavigator } from "../../../ui/navigation/navigator";
+import { appNavigator, type Navigator } from "../../../ui/navigation/navigator";
 import { useRouteId } from "../../../ui/navigation/navigator-host";
 import { showToast } from "../../../ui/overlays/toast";
 import { showUnlockLevelNotice } from "../../../ui/overlays/unlock-level-notice";
 import { MenuEntryButton } from "../../../ui/parts/menu-entry-button";
 import { OutlinedText } from "../../../ui/parts/outlined-text";
 import { VillageGoalsScreen } from "../../goals/village-goals-screen";
-import { openStandIn } from "../hub-stand-ins";
-import { entryUnlocked, MENU_PANELS, type MenuEntry, type MenuPanelId, panelEntries } from "./menu-entries";
+import { type HubStandIn, openStandIn } from "../hub-stand-ins";
+import {
+  entryUnlocked,
+  MENU_PANELS,
+  type MenuEntry,
+  type MenuPanelId,
+  type MenuTarget,
+  panelEntries,
+} from "./menu-entries";
 
 const NinjaStudyScreen = lazyScreen(() =>
   import("../../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
 );
+const BattleHistoryScreen = lazyScreen(() =>
+  import("../../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
+);
+
+type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
+
+/** The entries whose screens are built, each opened its own way. */
+const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
+  villageGoals: (navigator) => void navigator.showDialog(() => <VillageGoalsScreen />),
+  ninjaStudies: (navigator) => void navigator.push(() => <NinjaStudyScreen />),
+  battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
+};
+
+const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);
 
 /** Opens an entry's target the entry's way; `panelRouteId` is the route of the panel it sits on. */
 async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Promise<void> {
   const navigator = appNavigator();
-  if (entry.target === "villageGoals") {
-    void navigator.showDialog(() => <VillageGoalsScreen />);
-    return;
-  }
-  if (entry.target === "ninjaStudies") {
-    void navigator.push(() => <NinjaStudyScreen />);
+  if (isBuiltEntry(entry.target)) {
+    BUILT_ENTRIES[entry.target](navigator);
     return;
   }
   switch (entry.opens) {
