@@ -308,9 +308,8 @@ export class StatusStore implements ReleasableStore {
     this.isLoading = false;
   }
 
-  /** The played character's title becomes the picked one (none removes it) and is saved. */
+  /** The played character's title becomes the picked one (none removes it) and is saved; the picker plays the sound. */
   chooseTitle(title: PlayerTitle | null): void {
-    void playSound("sound_btn.wav");
     const own = this.players.player;
     if (this.isViewMode || !own) return;
     own.title = title;

@@ -18,18 +18,18 @@ const entryText = {
 const titleName = (title: PlayerTitle | null) =>
   title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
 
-/** The drop-down of the player's titles; choosing one hands it to the owner. */
+/** The drop-down of the player's titles (none is the no-title entry); choosing one hands it to the owner. */
 export function TitlePicker({
   current,
   titles,
   onChange,
 }: {
   current: PlayerTitle | null;
-  titles: readonly PlayerTitle[];
-  onChange: (title: PlayerTitle) => void;
+  titles: readonly (PlayerTitle | null)[];
+  onChange: (title: PlayerTitle | null) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const choose = (title: PlayerTitle) => {
+  const choose = (title: PlayerTitle | null) => {
     void playSound("sound_btn.wav");
     setOpen(false);
     onChange(title);
@@ -72,8 +72,8 @@ export function TitlePicker({
             <button
               type="button"
               role="option"
-              aria-selected={title.id === current?.id}
-              key={title.id}
+              aria-selected={title?.id === current?.id}
+              key={title?.id ?? ""}
               onClick={() => choose(title)}
               style={{
                 ...entryText,
