@@ -1,28 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { openTakeshiBuildTab } from "./support/sign-in";
 
 const browser = browserSession();
 const GREEN = "rgb(0, 230, 118)";
 
-async function openStatus(page: Page, { signedIn = false } = {}): Promise<Locator> {
-  if (signedIn) {
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-  } else {
-    await signInAs(page, /Ryu/);
-  }
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name: "Takeshi" }).click();
-  await selection.getByRole("region", { name: "Takeshi" }).waitFor();
-  await selection.getByRole("button", { name: "Play" }).click();
-  await page
-    .getByRole("main", { name: "Takeshi" })
-    .getByRole("button", { name: "Build", exact: true })
-    .click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: "Status" }).click();
-  const status = page.getByRole("tabpanel", { name: "Status" });
+async function openStatus(page: Page, options = {}): Promise<Locator> {
+  const status = await openTakeshiBuildTab(page, "Status", options);
   await status.getByTestId("attribute-training-row").first().waitFor();
   return status;
 }

@@ -19,3 +19,28 @@ export async function signInAs(page: Page, account: RegExp): Promise<void> {
     .getByRole("button", { name: account })
     .click();
 }
+
+/**
+ * Plays Ryu's Takeshi and opens a tab of the build menu, signing in first (or, once signed in,
+ * passing the welcome screen); the tab's panel once shown.
+ */
+export async function openTakeshiBuildTab(page: Page, tab: string, { signedIn = false } = {}) {
+  if (signedIn) {
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+  } else {
+    await signInAs(page, /Ryu/);
+  }
+  const selection = page.getByRole("main", { name: "Select Character" });
+  await selection.getByRole("button", { name: "Takeshi" }).click();
+  await selection.getByRole("region", { name: "Takeshi" }).waitFor();
+  await selection.getByRole("button", { name: "Play" }).click();
+  await page
+    .getByRole("main", { name: "Takeshi" })
+    .getByRole("button", { name: "Build", exact: true })
+    .click();
+  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
+  const panel = page.getByRole("tabpanel", { name: tab });
+  await panel.waitFor();
+  return panel;
+}

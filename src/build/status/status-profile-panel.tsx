@@ -1,18 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { openCharacterImagePicker } from "../../characters/character-image-picker-dialog";
 import { playSound } from "../../core/sound";
-import { TitlePicker } from "../../jutsus/sheet/title-picker";
-import { localisedText } from "../../l10n/localised-text";
-import type { PlayerTitle } from "../../models/player-title";
+import { TitlePicker, titleName, titleTextStyle } from "../../jutsus/sheet/title-picker";
 import { playerStore } from "../../player/player-store";
 import { openRenameDialog } from "../../player/rename-stand-in";
 import type { StatusStore } from "../../player/status-store";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { argb } from "../../ui/parts/colors";
-
-const titleText = (title: PlayerTitle | null | undefined) =>
-  title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
 
 /** Portrait with level, name row and title of the shown player; in own mode they open their editors. */
 export const StatusProfilePanel = observer(function StatusProfilePanel({
@@ -83,18 +78,8 @@ export const StatusProfilePanel = observer(function StatusProfilePanel({
               onChange={(title) => store.chooseTitle(title)}
             />
           ) : (
-            <span
-              data-testid="status-title"
-              style={{
-                fontSize: 10,
-                color: "#fff",
-                textAlign: "center",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {titleText(store.player.title)}
+            <span data-testid="status-title" style={titleTextStyle}>
+              {titleName(store.player.title)}
             </span>
           )}
         </div>

@@ -91,7 +91,7 @@ export const StatusTrainingPanel = observer(function StatusTrainingPanel({ store
             onClick={() => void reset()}
             style={{ ...headerButton, background: "#6a1b9a" }}
           >
-            Reset
+            {messages.trainingReset}
           </button>
         )}
         <span
@@ -122,7 +122,7 @@ export const StatusTrainingPanel = observer(function StatusTrainingPanel({ store
             opacity: store.showConfirmButton && !store.isViewMode ? 1 : 0.4,
           }}
         >
-          OK
+          {messages.trainingConfirm}
         </button>
       </div>
       <TrainingRows store={store} />

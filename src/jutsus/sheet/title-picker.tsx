@@ -6,7 +6,8 @@ import { argb } from "../../ui/parts/colors";
 import { themedListStyle } from "../themed-list-style";
 
 const menuBackground = argb(0xff1b1e22);
-const entryText = {
+/** A title's name as shown: small, centred, cut with an ellipsis. */
+export const titleTextStyle = {
   fontSize: 10,
   color: "#fff",
   textAlign: "center",
@@ -15,7 +16,8 @@ const entryText = {
   textOverflow: "ellipsis",
 } as const;
 
-const titleName = (title: PlayerTitle | null) =>
+/** The title's name in the app's language; none for no title. */
+export const titleName = (title: PlayerTitle | null | undefined) =>
   title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
 
 /** The drop-down of the player's titles (none is the no-title entry); choosing one hands it to the owner. */
@@ -42,7 +44,7 @@ export function TitlePicker({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
         style={{
-          ...entryText,
+          ...titleTextStyle,
           width: "100%",
           height: 25,
           background: menuBackground,
@@ -76,7 +78,7 @@ export function TitlePicker({
               key={title?.id ?? ""}
               onClick={() => choose(title)}
               style={{
-                ...entryText,
+                ...titleTextStyle,
                 display: "block",
                 width: "100%",
                 height: 25,
