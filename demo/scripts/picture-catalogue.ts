@@ -290,6 +290,7 @@ export const builtInPictures: PictureTable = {
   "ns/load_hd.png": loaderPicture(80, 77),
   "icones/icon_tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),
   "icones/ns_icon_xp2.png": iconPicture("star-formation", status("#66bb6a"), 30),
+  "ns/icon_badge.png": iconPicture("rank-3", status("#ffc107"), 25),
   // The mission status card's messenger, six of them per village.
   ...Object.fromEntries(
     builtInVillages()

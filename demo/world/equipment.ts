@@ -115,6 +115,15 @@ export function equipmentTree(): Record<string, unknown> {
         status: "active",
         turnos: 3,
       },
+      // Takeshi may take back three trained points.
+      "-Demo0advantages0002": {
+        id: "-Demo0advantages0002",
+        playerId: TAKESHI,
+        advantageId: 20316,
+        status: "active",
+        turnos: 3,
+        usageCount: 1,
+      },
     },
   };
 }

@@ -30,3 +30,22 @@ export async function playCharacter(page: Page, name: string): Promise<Locator> 
   await home.waitFor();
   return home;
 }
+
+/**
+ * Plays Ryu's Takeshi and opens a tab of the build menu, signing in first (or, once signed in,
+ * passing the welcome screen); the tab's panel once shown.
+ */
+export async function openTakeshiBuildTab(page: Page, tab: string, { signedIn = false } = {}) {
+  if (signedIn) {
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+  } else {
+    await signInAs(page, /Ryu/);
+  }
+  const home = await playCharacter(page, "Takeshi");
+  await home.getByRole("button", { name: "Build", exact: true }).click();
+  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
+  const panel = page.getByRole("tabpanel", { name: tab });
+  await panel.waitFor();
+  return panel;
+}

@@ -5,7 +5,14 @@ import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
-import { BUILD_MENU_TABS, buildMenuTab, type ElementsSlot, EQUIPMENTS_TAB } from "./build-menu-tabs";
+import {
+  BUILD_MENU_TABS,
+  buildMenuTab,
+  type ElementsSlot,
+  EQUIPMENTS_TAB,
+  STATUS_TAB,
+} from "./build-menu-tabs";
+import { StatusScreen } from "./status/status-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
 
@@ -75,7 +82,9 @@ export function BuildMenuScreen({
             key={index}
             style={{ position: "absolute", inset: 0, display: index === tab ? "block" : "none" }}
           >
-            {index === EQUIPMENTS_TAB ? (
+            {index === STATUS_TAB ? (
+              <StatusScreen />
+            ) : index === EQUIPMENTS_TAB ? (
               <EquipmentScreen />
             ) : (
               <PlaceholderScreen

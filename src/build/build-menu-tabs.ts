@@ -15,6 +15,7 @@ export const BUILD_MENU_TABS = [
   "elements",
 ] as const satisfies readonly (keyof AppMessages)[];
 
+export const STATUS_TAB = 0;
 export const EQUIPMENTS_TAB = 1;
 export const MY_JUTSUS_TAB = 2;
 

@@ -1,7 +1,8 @@
 import { sumEquipmentAttributes, sumTalentAttributes } from "../models/attribute-sums";
 import { BaseAttributes, sumAttributeSets } from "../models/base-attributes";
+import type { BuildFormulas } from "../models/build-formulas";
 import type { Skill } from "../models/build-paths/skill";
-import type { CharacterBuild } from "../models/character-build";
+import { CharacterBuild } from "../models/character-build";
 import type { PlayerRecord } from "../models/player-record";
 import { computeFormulaValues, formulaClassStartSet } from "./formula-values";
 
@@ -57,7 +58,22 @@ export function computeBuildFormulas(build: CharacterBuild, level: number, input
   );
 }
 
+const playerInputs = (player: PlayerRecord): FormulaInputs => ({ lucky: player.luckyAttributes });
+
 /** The active build at the player's level with the player's lucky attributes; what features run after a change. */
 export function recomputePlayerAttributes(player: PlayerRecord): void {
-  computeBuildFormulas(player.build, player.level, { lucky: player.luckyAttributes });
+  computeBuildFormulas(player.build, player.level, playerInputs(player));
+}
+
+/**
+ * Fills `formulas` with what `recomputePlayerAttributes` would store for the active build trained
+ * as `training`, enabled path skills included; the build itself is left as it is.
+ */
+export function previewPlayerFormulas(
+  player: PlayerRecord,
+  training: BaseAttributes,
+  formulas: BuildFormulas,
+): void {
+  const edited = new CharacterBuild({ ...player.build, trainingAttributes: training, formulas });
+  computeBuildFormulas(edited, player.level, playerInputs(player));
 }

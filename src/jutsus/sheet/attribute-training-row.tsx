@@ -53,6 +53,10 @@ function Arrow({
   const owner = useRef({}).current;
   // An arrow taken away while held stops the shared timer.
   useEffect(() => () => stopHoldRepeat(owner), [owner]);
+  // A disabled arrow takes no release, so one that turns disabled while held stops at once.
+  useEffect(() => {
+    if (!enabled) stopHoldRepeat(owner);
+  }, [enabled, owner]);
   const release = () => stopHoldRepeat(owner);
   const handlers = !enabled
     ? {}

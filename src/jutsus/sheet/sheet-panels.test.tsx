@@ -184,7 +184,7 @@ describe("TitlePicker", () => {
     const titles = [title("a", "Lenda", "Legend"), title("b", "Sombra", "Shadow")];
     const chosen: string[] = [];
     renderPart(
-      <TitlePicker current={titles[0] ?? null} titles={titles} onChange={(t) => chosen.push(t.id)} />,
+      <TitlePicker current={titles[0] ?? null} titles={titles} onChange={(t) => chosen.push(t?.id ?? "")} />,
       "pt",
     );
     fireEvent.click(screen.getByRole("button", { name: /Lenda/ }));

@@ -6,7 +6,8 @@ import { argb } from "../../ui/parts/colors";
 import { themedListStyle } from "../themed-list-style";
 
 const menuBackground = argb(0xff1b1e22);
-const entryText = {
+/** A title's name as shown: small, centred, cut with an ellipsis. */
+export const titleTextStyle = {
   fontSize: 10,
   color: "#fff",
   textAlign: "center",
@@ -15,21 +16,22 @@ const entryText = {
   textOverflow: "ellipsis",
 } as const;
 
-const titleName = (title: PlayerTitle | null) =>
+/** The title's name in the app's language; none for no title. */
+export const titleName = (title: PlayerTitle | null | undefined) =>
   title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
 
-/** The drop-down of the player's titles; choosing one hands it to the owner. */
+/** The drop-down of the player's titles (none is the no-title entry); choosing one hands it to the owner. */
 export function TitlePicker({
   current,
   titles,
   onChange,
 }: {
   current: PlayerTitle | null;
-  titles: readonly PlayerTitle[];
-  onChange: (title: PlayerTitle) => void;
+  titles: readonly (PlayerTitle | null)[];
+  onChange: (title: PlayerTitle | null) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const choose = (title: PlayerTitle) => {
+  const choose = (title: PlayerTitle | null) => {
     void playSound("sound_btn.wav");
     setOpen(false);
     onChange(title);
@@ -42,7 +44,7 @@ export function TitlePicker({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
         style={{
-          ...entryText,
+          ...titleTextStyle,
           width: "100%",
           height: 25,
           background: menuBackground,
@@ -72,11 +74,11 @@ export function TitlePicker({
             <button
               type="button"
               role="option"
-              aria-selected={title.id === current?.id}
-              key={title.id}
+              aria-selected={title?.id === current?.id}
+              key={title?.id ?? ""}
               onClick={() => choose(title)}
               style={{
-                ...entryText,
+                ...titleTextStyle,
                 display: "block",
                 width: "100%",
                 height: 25,

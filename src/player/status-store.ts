@@ -1,0 +1,341 @@
+import {
+  action,
+  computed,
+  type IObservableValue,
+  makeObservable,
+  type ObservableMap,
+  observable,
+  observableRef,
+} from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import {
+  ATTRIBUTE_NAMES,
+  type AttributeName,
+  type BaseAttributes,
+  baseAttributesFromMap,
+} from "../models/base-attributes";
+import { BuildFormulas, buildFormulasFromMap } from "../models/build-formulas";
+import type { PlayerRecord } from "../models/player-record";
+import type { PlayerAdvantage } from "../models/player-side/player-advantage";
+import { PlayerTitle } from "../models/player-title";
+import { copyRecord } from "../models/record-writer";
+import { AchievementsRepository } from "../repositories/achievement-repositories";
+import { JutsusRepository } from "../repositories/catalogue-repositories";
+import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
+import { childRef } from "../repositories/remote-path";
+import { listOf, readOnce } from "../repositories/remote-read";
+import { AdvantagesRepository } from "../repositories/shop-repositories";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
+import { advantageCharges, incrementSpyUsage, removePlayerAdvantage } from "./advantage-usage";
+import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
+import { fetchPlayer } from "./player-fan-out";
+import { reloadPlayerJutsus } from "./player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "./player-store";
+import { everySetCell, onChangeCell } from "./store-cells";
+
+const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
+
+/** The edited training: every attribute key, a value where one is set. */
+export type EditedAttributes = ObservableMap<string, number | null>;
+
+const name = (member: string) => `_StatusStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/** The titles a player can pick, in key order, behind the no-title entry (none). */
+export function loadTitles(
+  holder: UsersRepository,
+  userId: string,
+  callback: (titles: PlayerTitle[]) => void,
+): Promise<PlayerTitle[]> {
+  return readOnce(
+    childRef(holder.database.ref(holder.usersTitles), userId),
+    listOf(PlayerTitle.fromMap),
+    callback,
+  );
+}
+
+/**
+ * The status screen's store: the shown player's training edit with its preview of the formulas,
+ * the redistribution charges it spends, its save, and the titles to pick. With an id it only shows
+ * that player. It listens to nothing; the charges come from the player store's advantages.
+ */
+export class StatusStore implements ReleasableStore {
+  private readonly playerCell: IObservableValue<PlayerRecord>;
+  freePoints = 0;
+  initialFreePoints = 0;
+  totalRedistributeAttributes = 0;
+  private readonly attributesCell: IObservableValue<EditedAttributes> = everySetCell(
+    name("attributes"),
+    observable.map(),
+  );
+  formulas = new BuildFormulas();
+  private readonly titlesCell: IObservableValue<(PlayerTitle | null)[]> = everySetCell(name("titles"), []);
+  isViewMode = false;
+  loading = true;
+  isLoading = false;
+  /** A new cell per warning, so the same text twice still reaches the screen. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  readonly playersRepository = PlayersRepository.instance();
+  readonly jutsusRepository = JutsusRepository.instance();
+  readonly usersRepository = UsersRepository.instance();
+  readonly advantagesRepository = AdvantagesRepository.instance();
+  /** Settles once the shown player is known; a failed read leaves the store loading. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    playerId: string | null = null,
+    private readonly players: PlayerStoreBase = playerStore(),
+  ) {
+    const own = players.player;
+    if (!own) throw new Error("No character is being played to show its status");
+    this.playerCell = onChangeCell(name("player"), own);
+    makeObservable<
+      StatusStore,
+      "takePlayer" | "takeTitles" | "warn" | "finishSave" | "confirmSaved" | "endSave"
+    >(this, {
+      freePoints: observable,
+      initialFreePoints: observable,
+      totalRedistributeAttributes: observable,
+      formulas: observableRef,
+      isViewMode: observable,
+      loading: observable,
+      isLoading: observable,
+      showConfirmButton: computed({ name: name("showConfirmButton") }),
+      train: action(name("train")),
+      removeTrain: action(name("removeTrain")),
+      checkRedistributeAttributes: action(name("checkRedistributeAttributes")),
+      refreshPreview: action(name("refreshPreview")),
+      save: action(name("save")),
+      chooseTitle: action(name("chooseTitle")),
+      loadStatusPlayer: action(name("loadStatusPlayer")),
+      takePlayer: action(name("takePlayer")),
+      takeTitles: action(name("takeTitles")),
+      warn: action(name("warn")),
+      finishSave: action(name("save")),
+      confirmSaved: action(name("save")),
+      endSave: action(name("save")),
+    });
+    this.loaded = this.loadStatusPlayer(playerId).then(
+      (player) => this.takePlayer(player),
+      logFailure(`Reading player ${playerId}`),
+    );
+  }
+
+  get player(): PlayerRecord {
+    return this.playerCell.get();
+  }
+
+  get attributes(): EditedAttributes {
+    return this.attributesCell.get();
+  }
+
+  get titles(): (PlayerTitle | null)[] {
+    return this.titlesCell.get();
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The played character at once; with an id, that player read once, in view mode. */
+  loadStatusPlayer(playerId: string | null): Promise<PlayerRecord> {
+    const own = this.players.player;
+    if (playerId === null && own) return Promise.resolve(own);
+    this.isViewMode = true;
+    return fetchPlayer(this.playersRepository, playerId ?? "");
+  }
+
+  private takePlayer(player: PlayerRecord): void {
+    this.playerCell.set(player);
+    this.loading = false;
+    loadTitles(this.usersRepository, player.userId, (titles) => this.takeTitles(titles)).catch(
+      logFailure("Reading the titles"),
+    );
+    this.checkRedistributeAttributes();
+  }
+
+  private takeTitles(titles: PlayerTitle[]): void {
+    const list = this.titles;
+    list.push(null, ...titles);
+    this.titlesCell.set(list);
+  }
+
+  /** A key's value as saved in the build, absent counting 0. */
+  savedValue(key: string): number {
+    const saved = this.player.build.trainingAttributes;
+    return (
+      (saved && ATTRIBUTE_NAMES.includes(key as AttributeName) ? saved[key as AttributeName] : null) ?? 0
+    );
+  }
+
+  /** A key's value in the edit, absent counting 0. */
+  editedValue(key: string): number {
+    return this.attributes.get(key) ?? 0;
+  }
+
+  /** The redistribution advantage the player store holds now, or none. */
+  private redistribution(): PlayerAdvantage | null {
+    return this.players.advantagesHolder.held.attributeTraining;
+  }
+
+  /** Drops the edit for the build as saved and counts the redistribution charges again. */
+  checkRedistributeAttributes(): void {
+    const build = this.player.build;
+    build.trainingAttributes ??= baseAttributesFromMap({});
+    const saved = build.trainingAttributes.toMap() as Record<string, number | undefined>;
+    this.attributesCell.set(observable.map(ATTRIBUTE_NAMES.map((key) => [key, saved[key] ?? null])));
+    this.formulas = copyRecord(build.formulas, buildFormulasFromMap);
+    this.initialFreePoints = build.freeAttributePoints;
+    this.freePoints = this.initialFreePoints;
+    if (this.isViewMode) return;
+    const advantage = this.redistribution();
+    if (!advantage) return;
+    this.totalRedistributeAttributes = advantageCharges(advantage);
+  }
+
+  /** Whether a point may be taken back: one above the saved value, or a saved one for a charge. */
+  canRemoveTrain(key: string): boolean {
+    const edited = this.editedValue(key);
+    return (
+      !this.isViewMode &&
+      ((this.totalRedistributeAttributes > 0 && edited > 0) || edited > this.savedValue(key))
+    );
+  }
+
+  /** Adds a point; without free points nothing happens, not even a sound. */
+  train(key: string): void {
+    if (this.freePoints < 1) return;
+    const value = this.editedValue(key) + 1;
+    this.attributes.set(key, value);
+    this.refreshPreview();
+    this.freePoints -= 1;
+    if (value <= this.savedValue(key)) this.totalRedistributeAttributes += 1;
+    void playSound("sound_btn.wav");
+  }
+
+  /**
+   * Takes a point back; a point taken below its saved value spends a charge. Refused where the
+   * screen's arrow would be disabled, so neither the charges nor a value fall below 0.
+   */
+  removeTrain(key: string): void {
+    if (!this.canRemoveTrain(key)) return;
+    const value = this.editedValue(key) - 1;
+    this.attributes.set(key, value);
+    this.refreshPreview();
+    this.freePoints += 1;
+    if (value < this.savedValue(key)) this.totalRedistributeAttributes -= 1;
+    void playSound("sound_btn.wav");
+  }
+
+  /** The edit read as a training set. */
+  private editedTraining(): BaseAttributes {
+    const map: Record<string, number> = {};
+    for (const [key, value] of this.attributes) if (value !== null) map[key] = value;
+    return baseAttributesFromMap(map);
+  }
+
+  /** The formulas the edit would store, into a new copy; the build's own stay untouched. */
+  refreshPreview(): void {
+    const preview = copyRecord(this.formulas, buildFormulasFromMap);
+    previewPlayerFormulas(this.player, this.editedTraining(), preview);
+    this.formulas = preview;
+  }
+
+  /** Whether some attribute of the edit differs from its saved value. */
+  get showConfirmButton(): boolean {
+    if (!this.player.build.trainingAttributes) return false;
+    for (const key of this.attributes.keys()) {
+      if (this.editedValue(key) !== this.savedValue(key)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Spends the charges used, stores the edit in the build, saves the player and refreshes its
+   * jutsus. Ignored while a save runs, so charges are spent once; a failure stops at its step,
+   * leaves what was done and says so.
+   */
+  async save(): Promise<void> {
+    if (this.isLoading || this.isViewMode) return;
+    this.isLoading = true;
+    void playSound(SAVE_SOUND);
+    const player = this.player;
+    try {
+      await this.consumeCharges();
+      this.finishSave(player);
+      await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
+      this.confirmSaved();
+      trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, player).catch(
+        logFailure("Tracking the training"),
+      );
+    } catch (error) {
+      logFailure("Saving the training")(error);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    } finally {
+      this.endSave();
+    }
+  }
+
+  /** The charges used against those the player store holds now: none, all, or some of them. */
+  private async consumeCharges(): Promise<void> {
+    const advantage = this.redistribution();
+    if (!advantage) return;
+    const remaining = advantageCharges(advantage);
+    const left = this.totalRedistributeAttributes;
+    if (left >= remaining) return;
+    if (left === 0) await removePlayerAdvantage(this.advantagesRepository, advantage.id);
+    else await incrementSpyUsage(this.advantagesRepository, advantage.id, remaining - left);
+  }
+
+  private finishSave(player: PlayerRecord): void {
+    player.build.trainingAttributes = this.editedTraining();
+    player.build.freeAttributePoints = this.freePoints;
+    recomputePlayerAttributes(player);
+    this.players.savePlayer();
+    this.initialFreePoints = this.freePoints;
+  }
+
+  /** The same edit assigned again, so "OK" is judged against the values just saved. */
+  private confirmSaved(): void {
+    this.attributesCell.set(this.attributes);
+  }
+
+  private endSave(): void {
+    this.isLoading = false;
+  }
+
+  /** The played character's title becomes the picked one (none removes it) and is saved; the picker plays the sound. */
+  chooseTitle(title: PlayerTitle | null): void {
+    const own = this.players.player;
+    if (this.isViewMode || !own) return;
+    own.title = title;
+    this.players.savePlayer();
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  /** Opens nothing of its own to release. */
+  release(): void {}
+
+  toString(): string {
+    return `${[
+      `player: ${String(this.player)}`,
+      `freePoints: ${this.freePoints}`,
+      `initialFreePoints: ${this.initialFreePoints}`,
+      `totalRedistributeAttributes: ${this.totalRedistributeAttributes}`,
+      `attributes: ${JSON.stringify(Object.fromEntries(this.attributes))}`,
+      `formulas: ${String(this.formulas)}`,
+      `titles: ${this.titles.map(String).join(", ")}`,
+      `isViewMode: ${this.isViewMode}`,
+      `loading: ${this.loading}`,
+      `isLoading: ${this.isLoading}`,
+      `showConfirmButton: ${this.showConfirmButton}`,
+    ].join(",\n")}\n    `;
+  }
+}
