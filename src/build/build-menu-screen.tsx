@@ -1,11 +1,18 @@
 import { useState } from "react";
 import { playSound } from "../core/sound";
 import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
+import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
-import { BUILD_MENU_TABS, buildMenuTab, type ElementsSlot, EQUIPMENTS_TAB } from "./build-menu-tabs";
+import {
+  BUILD_MENU_TABS,
+  buildMenuTab,
+  type ElementsSlot,
+  EQUIPMENTS_TAB,
+  MY_JUTSUS_TAB,
+} from "./build-menu-tabs";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
 
@@ -77,6 +84,8 @@ export function BuildMenuScreen({
           >
             {index === EQUIPMENTS_TAB ? (
               <EquipmentScreen />
+            ) : index === MY_JUTSUS_TAB ? (
+              <MyJutsusScreen />
             ) : (
               <PlaceholderScreen
                 label={messages[BUILD_MENU_TABS[index]]}
