@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { openTakeshiBuildEntry } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -41,20 +41,8 @@ async function touchDrag(page: Page, piece: Locator, target: Locator) {
   await cdp.detach();
 }
 
-async function playTakeshi(page: Page, { signedIn = false } = {}) {
-  if (signedIn) {
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-  } else {
-    await signInAs(page, /Ryu/);
-  }
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name: "Takeshi" }).click();
-  await selection.getByRole("region", { name: "Takeshi" }).waitFor();
-  await selection.getByRole("button", { name: "Play" }).click();
-  const home = page.getByRole("main", { name: "Takeshi" });
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: "Equipments" }).click();
+async function playTakeshi(page: Page, options: { signedIn?: boolean } = {}) {
+  await openTakeshiBuildEntry(page, "Equipments", options);
   const screen = page.getByRole("tabpanel", { name: "Equipments" });
   await screen.waitFor();
   return screen;

@@ -1,24 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { openTakeshiBuildEntry } from "./support/sign-in";
 
 const browser = browserSession();
 
-async function openMyJutsus(page: Page, { signedIn = false } = {}) {
-  if (signedIn) {
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-  } else {
-    await signInAs(page, /Ryu/);
-  }
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name: "Takeshi" }).click();
-  await selection.getByRole("region", { name: "Takeshi" }).waitFor();
-  await selection.getByRole("button", { name: "Play" }).click();
-  const home = page.getByRole("main", { name: "Takeshi" });
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: "My Jutsus" }).click();
+async function openMyJutsus(page: Page, options: { signedIn?: boolean } = {}) {
+  await openTakeshiBuildEntry(page, "My Jutsus", options);
   const screen = page.getByRole("tabpanel", { name: "Jutsus" });
   await screen.waitFor();
   return screen;

@@ -119,6 +119,9 @@ describe("the Upgrade", () => {
     expect(await read("players/p1/jutsuEnhancementPoints")).toBe(2);
     expect(playerStore().player?.jutsuEnhancementPoints).toBe(2);
     expect(sounds()).toContain("aim.wav");
+    // Read again as the battles read it, the jutsu carries the values the dialog handed back.
+    const [reread] = await loadUnblockedPlayerJutsus(JutsusRepository.instance(), "p1");
+    expect(reread?.toMap()).toEqual(improved?.toMap());
   });
 
   it("pays the slot's price for an empty slot opened past the filled ones", async () => {
