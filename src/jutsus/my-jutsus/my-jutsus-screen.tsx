@@ -39,7 +39,7 @@ function cornerBadge(jutsu: ItemRecord): { icon: string; color: string | null } 
   return ninjaClass ? { icon: `assets/images/${ninjaClass.icon}`, color: hexColor(ninjaClass.color) } : null;
 }
 
-export function takesEnhancements(jutsu: ItemRecord): boolean {
+function takesEnhancements(jutsu: ItemRecord): boolean {
   return !UNENHANCED_TYPES.has(jutsu.typeId) && !isKekkeiGenkaiJutsu(jutsu);
 }
 
