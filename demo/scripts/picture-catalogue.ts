@@ -255,6 +255,8 @@ export const builtInPictures: PictureTable = {
   // Drawn as PNG bytes under the ".gif" name the skill cards read; browsers go by the bytes.
   "icones/icon_requer.gif": iconPicture("padlock", status("#ffb300"), 64),
   "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
+  "logado/up.png": iconPicture("upgrade", status("#ffffff"), 30),
+  "icones/experiencia2.png": iconPicture("star-formation", status("#4caf50"), 30),
   "ns/ns_olympic_textbox.png": framePicture(120, 40, {
     fill: "#263238",
     border: "#ffc107",

@@ -48,7 +48,7 @@ describe("the demo catalogue", () => {
   });
 
   it("holds the enhancements of graduation 2, the clans, and characters with their themes", async () => {
-    expect((await getEnhancementsForGraduation(EnhancementsRepository.instance(), 2)).length).toBe(3);
+    expect((await getEnhancementsForGraduation(EnhancementsRepository.instance(), 2)).length).toBe(11);
     expect((await fetchClans(ClansRepository.instance())).map((clan) => clan.id)).toEqual([1, 2, 3]);
     const characters = await readCharactersByPosition(CharactersRepository.instance());
     const themes = Object.values(characterCatalogueTree().characters_themes as object).map(

@@ -66,7 +66,10 @@ function veteranCharacters(): Record<string, unknown> {
   const deleted = character("demo-ryu-4", "[DL]Goro", 30, 1, { isDeleted: true });
   return {
     // Takeshi owns the demo world's seven pieces (demo/world/equipment.ts).
-    "demo-ryu-1": strong(character("demo-ryu-1", "Takeshi", 25, 1, { totalEquipments: 7 })).toMap(),
+    // Takeshi's learned jutsus and dropped enhancement are in demo/world/jutsus.ts.
+    "demo-ryu-1": strong(
+      character("demo-ryu-1", "Takeshi", 25, 1, { totalEquipments: 7, jutsuEnhancementPoints: 6 }),
+    ).toMap(),
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {
       ...banned.toMap(),

@@ -1,7 +1,7 @@
 /**
  * The demo jutsu catalogue: starter and class jutsus of the four classes, clan, elemental and
  * gate jutsus, one medicinal jutsu and one kinjutsu, the battle jutsus, the enhancements of graduation 2 and the
- * clans. Every jutsu names its graduation and level, which the jutsu order needs.
+ * clans, and the jutsus and enhancements Takeshi has. Every jutsu names its graduation and level, which the jutsu order needs.
  */
 
 import { BATTLE_JUTSUS } from "./battle-catalogue";
@@ -244,6 +244,61 @@ function enhancementMap(id: number, slot: number, nameEn: string, nameBr: string
   };
 }
 
+const DROPPED_ENHANCEMENT_ID = 811;
+
+/**
+ * The kinds the enhancement dialog tells apart by the words of their Portuguese names: reducers,
+ * buffs and durations for effect jutsus, the class pairs, an element, a defensive one, and one
+ * that drops in fights and is offered only to its owner.
+ */
+const ENHANCEMENT_VARIANTS: JsonMap[] = [
+  enhancementMap(804, 1, "Nin/Gen Chakra Reducer", "Redutor de Chakra Nin/Gen", { consumesChakra: -10 }),
+  enhancementMap(805, 2, "Tai/Buk Fury", "Fúria Tai/Buk", {
+    attributes: { atkTaiBuk: 8 },
+    consumesStamina: 10,
+  }),
+  enhancementMap(806, 1, "Lasting Buff", "Buff Prolongado", {
+    semTurno: true,
+    cooldown: 2,
+    attributes: { concentracao: 5.0 },
+  }),
+  enhancementMap(807, 2, "Defence Reducer", "Redutor de Defesa", {
+    semTurno: true,
+    attributes: { defBase: -4 },
+  }),
+  enhancementMap(808, 3, "Reducer Duration", "Duração do Redutor", { semTurno: true, cooldown: 1 }),
+  enhancementMap(809, 1, "Firm Guard", "Guarda Firme", { defensivo: true, attributes: { defBase: 6 } }),
+  enhancementMap(810, 2, "Fire Element", "Elemento Fogo", {
+    elementId2: 5.0,
+    requirement: { graduationId: 2, level: 5, elementIdA: 1 },
+  }),
+  enhancementMap(DROPPED_ENHANCEMENT_ID, 1, "Dragon Blade", "Lâmina do Dragão", {
+    isDroppable: true,
+    attributes: { atkNinGen: 15, atkTaiBuk: 15 },
+  }),
+];
+
+const catalogueJutsus = (): JsonMap[] => [
+  ...[...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap),
+  ...BATTLE_JUTSUS,
+];
+
+/** Takeshi (demo/world/characters.ts), who learned a few jutsus of every kind My Jutsus lists. */
+const VETERAN_ID = "demo-ryu-1";
+const VETERAN_JUTSU_IDS = [101, 212, 213, 401, 601, 701, 901, 902];
+
+/** The catalogue's jutsus as the player's learned copies, shown in fights. */
+function learnedJutsus(playerId: string, ids: readonly number[]): Record<string, JsonMap> {
+  const catalogue = catalogueJutsus();
+  return Object.fromEntries(
+    ids.map((id) => {
+      const jutsu = catalogue.find((map) => map.id === id);
+      if (!jutsu) throw new Error(`No demo jutsu ${id} to learn`);
+      return [String(id), { ...jutsu, playerId, isVisible: true }];
+    }),
+  );
+}
+
 const CLANS: (JsonMap & { id: number })[] = [
   {
     id: 1,
@@ -269,7 +324,7 @@ const byId = (maps: JsonMap[]) => Object.fromEntries(maps.map((map) => [String(m
 
 export function jutsusTree(): Record<string, unknown> {
   return {
-    jutsus: byId([...[...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap), ...BATTLE_JUTSUS]),
+    jutsus: byId(catalogueJutsus()),
     enhancements: byId([
       enhancementMap(801, 1, "Focused Chakra", "Chakra Concentrado", {
         consumesChakra: 10,
@@ -281,7 +336,10 @@ export function jutsusTree(): Record<string, unknown> {
         requirement: { graduationId: 2, level: 5, attributes: { selo: 2, agilidade: 2 } },
       }),
       enhancementMap(803, 3, "Element Edge", "Fio Elemental", { elementId2: -5, turnos: 1 }),
+      ...ENHANCEMENT_VARIANTS,
     ]),
     clans: indexedList(CLANS),
+    players_jutsus: { [VETERAN_ID]: learnedJutsus(VETERAN_ID, VETERAN_JUTSU_IDS) },
+    players_enhancements: { [VETERAN_ID]: { [DROPPED_ENHANCEMENT_ID]: true } },
   };
 }

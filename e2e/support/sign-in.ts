@@ -32,10 +32,15 @@ export async function playCharacter(page: Page, name: string): Promise<Locator> 
 }
 
 /**
- * Plays Ryu's Takeshi and opens a tab of the build menu, signing in first (or, once signed in,
- * passing the welcome screen); the tab's panel once shown.
+ * Plays Ryu's Takeshi and opens the build hub's entry, signing in first (or, once signed in,
+ * passing the welcome screen); the build menu's tab panel (named `panel`, the entry's name by
+ * default) once shown.
  */
-export async function openTakeshiBuildTab(page: Page, tab: string, { signedIn = false } = {}) {
+export async function openTakeshiBuildTab(
+  page: Page,
+  entry: string,
+  { signedIn = false, panel = entry }: { signedIn?: boolean; panel?: string } = {},
+): Promise<Locator> {
   if (signedIn) {
     await page.getByText("Touch Start").first().waitFor();
     await page.mouse.click(400, 300);
@@ -44,8 +49,8 @@ export async function openTakeshiBuildTab(page: Page, tab: string, { signedIn = 
   }
   const home = await playCharacter(page, "Takeshi");
   await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
-  const panel = page.getByRole("tabpanel", { name: tab });
-  await panel.waitFor();
-  return panel;
+  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: entry }).click();
+  const shown = page.getByRole("tabpanel", { name: panel });
+  await shown.waitFor();
+  return shown;
 }

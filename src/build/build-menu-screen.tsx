@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { playSound } from "../core/sound";
 import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
+import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
 import { PageBackButton } from "../ui/parts/page-back-button";
@@ -10,6 +11,7 @@ import {
   buildMenuTab,
   type ElementsSlot,
   EQUIPMENTS_TAB,
+  MY_JUTSUS_TAB,
   STATUS_TAB,
 } from "./build-menu-tabs";
 import { StatusScreen } from "./status/status-screen";
@@ -86,6 +88,8 @@ export function BuildMenuScreen({
               <StatusScreen />
             ) : index === EQUIPMENTS_TAB ? (
               <EquipmentScreen />
+            ) : index === MY_JUTSUS_TAB ? (
+              <MyJutsusScreen />
             ) : (
               <PlaceholderScreen
                 label={messages[BUILD_MENU_TABS[index]]}

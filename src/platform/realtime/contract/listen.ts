@@ -44,8 +44,8 @@ export function keysOf(snapshot: DataSnapshot): string[] {
   return keys;
 }
 
-/** Waits until the test holds, polling through the event loop (for remote round trips). */
-export async function eventually(test: () => boolean, timeoutMs = 5000): Promise<void> {
+/** Waits until the test holds, polling through the event loop (for remote round trips); the limit only catches a hang. */
+export async function eventually(test: () => boolean, timeoutMs = 15_000): Promise<void> {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for a condition");
