@@ -13,6 +13,7 @@ import { MissionRank, MissionType } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { requirementsMet } from "../player/requirement-description";
 import {
   readMissionCatalogue,
   readMissionNpcsByQuest,
@@ -131,6 +132,11 @@ export class _MissionsStore implements ReleasableStore {
   /** The text of the last warning; each warning notifies, even with the same text. */
   get warningMessage(): string {
     return this.warningCell.get();
+  }
+
+  /** The player may accept (or queue) the mission. */
+  meetsRequirement(mission: Mission): boolean {
+    return requirementsMet(mission.requirement, this.players);
   }
 
   isQueued(mission: Mission): boolean {

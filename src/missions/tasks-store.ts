@@ -6,6 +6,7 @@ import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import { writePlayerUpdate } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { requirementsMet } from "../player/requirement-description";
 import { readMissionsOfRank } from "../repositories/collection-readers/mission-readers";
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
@@ -34,6 +35,7 @@ export class _TasksStore implements ReleasableStore {
   readonly player: PlayerRecord;
   readonly loaded: Promise<void>;
 
+  private readonly players: PlayerStoreBase;
   private readonly repository: MissionsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly serverTime: ServerTimeRepository;
@@ -44,6 +46,7 @@ export class _TasksStore implements ReleasableStore {
 
   constructor(deps: TasksStoreDeps = {}) {
     const players = deps.players ?? playerStore();
+    this.players = players;
     this.repository = deps.repository ?? MissionsRepository.instance();
     this.playersRepository = deps.playersRepository ?? PlayersRepository.instance();
     this.serverTime = deps.serverTime ?? ServerTimeRepository.instance();
@@ -63,6 +66,11 @@ export class _TasksStore implements ReleasableStore {
       (tasks) => this.takeTasks(tasks.filter((task) => task.isRemoved !== true && !completed.has(task.id))),
       (error) => debugPrint(`Reading the tasks failed: ${String(error)}`),
     );
+  }
+
+  /** The player may accept the task. */
+  meetsRequirement(mission: Mission): boolean {
+    return requirementsMet(mission.requirement, this.players);
   }
 
   private takeTasks(tasks: Mission[]): void {
