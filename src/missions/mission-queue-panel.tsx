@@ -30,9 +30,10 @@ export const MissionQueuePanel = observer(function MissionQueuePanel({
   return (
     <section
       style={{
+        // Over the names of the lower rows, clear of their durations and buttons.
         position: "absolute",
-        right: 16,
-        bottom: 16,
+        left: 0,
+        bottom: 8,
         width: 350,
         height: 160,
         background: "rgba(0, 0, 0, 0.7)",

@@ -14,10 +14,10 @@ export function MissionRewardAmounts({
   return (
     <span style={{ display: "inline-flex", alignItems: "center", fontSize: 12, color: "#fff" }}>
       <GameImage path="assets/images/icones/icones_gold.png" width={17} />
-      {` ${plainGolds ? String(golds) : formatNumber(golds)}`}
+      <span style={{ marginLeft: 4 }}>{plainGolds ? String(golds) : formatNumber(golds)}</span>
       <span style={{ width: 8 }} />
       <GameImage path="assets/images/icones/ns_icon_xp.png" width={15} />
-      {` ${formatNumber(xp)}`}
+      <span style={{ marginLeft: 4 }}>{formatNumber(xp)}</span>
     </span>
   );
 }

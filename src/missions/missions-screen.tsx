@@ -241,12 +241,12 @@ export const MissionsScreen = observer(function MissionsScreen({ deps }: { deps?
           <div style={{ height: 30 }} />
           <TypeRail store={store} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <div style={{ position: "relative", flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <RankTabs store={store} />
           <MissionList store={store} openQueue={openQueue} />
+          {queueShown && <MissionQueuePanel store={store} onClose={closeQueue} />}
         </div>
       </div>
-      {queueShown && <MissionQueuePanel store={store} onClose={closeQueue} />}
     </MissionsPageFrame>
   );
 });
