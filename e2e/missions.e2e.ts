@@ -1,21 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { playCharacter, signInAs } from "./support/sign-in";
 
 const browser = browserSession();
 
 const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
-
-async function play(page: Page, name: string) {
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name }).click();
-  await selection.getByRole("region", { name }).waitFor();
-  await selection.getByRole("button", { name: "Play" }).click();
-  const home = page.getByRole("main", { name });
-  await home.waitFor();
-  return home;
-}
 
 /** Opens an entry of the home menu's Kage Room panel. */
 async function openKageRoomEntry(page: Page, home: ReturnType<Page["getByRole"]>, entry: string) {
@@ -30,7 +20,7 @@ describe("missions", () => {
   it("accepts a time mission on its second duration and pays what its row showed", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Ryu/);
-    const home = await play(page, "Mei");
+    const home = await playCharacter(page, "Mei");
     const missions = await openKageRoomEntry(page, home, "Missions");
 
     const row = missions.getByRole("listitem", { name: "Herb gathering" });
@@ -50,7 +40,7 @@ describe("missions", () => {
   it("queues three missions with the queue advantage, refuses a fourth and accepts them all", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Ryu/);
-    const home = await play(page, "Takeshi");
+    const home = await playCharacter(page, "Takeshi");
     const missions = await openKageRoomEntry(page, home, "Missions");
 
     for (const name of ["Herb gathering", "Lost cat", "Village watch", "Scroll copying"]) {
@@ -82,7 +72,7 @@ describe("missions", () => {
   it("runs an initial task to its end with the reward its row showed", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Sora/);
-    const home = await play(page, "Haru");
+    const home = await playCharacter(page, "Haru");
     const tasks = await openKageRoomEntry(page, home, "Initial Tasks");
 
     const row = tasks.getByRole("listitem", { name: "First steps" });
@@ -102,7 +92,7 @@ describe("missions", () => {
   it("tells a character who finished every task to graduate", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Sora/);
-    const home = await play(page, "Yuki");
+    const home = await playCharacter(page, "Yuki");
     const tasks = await openKageRoomEntry(page, home, "Initial Tasks");
     await tasks.getByText("You've completed all your tasks!", { exact: false }).waitFor();
     expect(await tasks.getByRole("listitem").count()).toBe(0);

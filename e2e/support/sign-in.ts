@@ -19,3 +19,14 @@ export async function signInAs(page: Page, account: RegExp): Promise<void> {
     .getByRole("button", { name: account })
     .click();
 }
+
+/** Picks the named character on the selection screen and plays it; resolves with its village home. */
+export async function playCharacter(page: Page, name: string) {
+  const selection = page.getByRole("main", { name: "Select Character" });
+  await selection.getByRole("button", { name }).click();
+  await selection.getByRole("region", { name }).waitFor();
+  await selection.getByRole("button", { name: "Play" }).click();
+  const home = page.getByRole("main", { name });
+  await home.waitFor();
+  return home;
+}
