@@ -102,7 +102,7 @@ export const MissionQueuePanel = observer(function MissionQueuePanel({
           {messages.aceitarTodas}
         </button>
       </div>
-      <div style={{ position: "absolute", top: -14, right: -14 }}>
+      <div style={{ position: "absolute", top: -14, right: 4 }}>
         <CloseImageButton
           width={35}
           height={35}

@@ -171,6 +171,7 @@ const MissionList = observer(function MissionList({
         margin: 0,
         padding: "0 12px 0 0",
         overflowY: "scroll",
+        background: "rgba(0, 0, 0, 0.45)",
         flex: 1,
         minHeight: 0,
         scrollbarColor: `${BLUE} transparent`,
