@@ -221,6 +221,22 @@ function emptySlotPictures(): PictureTable {
   };
 }
 
+/** Strokes of the rank letters on a 20 by 20 box: the pictures carry no fonts. */
+const rankLetters = {
+  d: "M5 2 V18 H10 Q16 18 16 10 Q16 2 10 2 Z",
+  c: "M16 5 Q14 2 10 2 Q4 2 4 10 Q4 18 10 18 Q14 18 16 15",
+  b: "M5 2 V18 H11 Q16 18 16 14 Q16 10 11 10 H5 M5 2 H10 Q14 2 14 6 Q14 10 10 10",
+  a: "M3 18 L10 2 L17 18 M6 12 H14",
+  s: "M16 5 Q14 2 10 2 Q4 2 4 6 Q4 10 10 10 Q16 10 16 14 Q16 18 10 18 Q6 18 4 15",
+} as const;
+
+/** A mission rank tab: a dark plate with its letter. */
+function rankTabPicture(letter: keyof typeof rankLetters, colour: string): Picture {
+  const plate = framePicture(60, 30, { fill: "#263238", border: colour, radius: 6, borderWidth: 2 });
+  const mark = `<path transform="translate(20 5)" d="${rankLetters[letter]}" fill="none" stroke="${colour}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return { ...plate, svg: plate.svg.replace("</svg>", `${mark}</svg>`) };
+}
+
 export const builtInPictures: PictureTable = {
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
   ...Object.fromEntries(
@@ -391,6 +407,12 @@ export const builtInPictures: PictureTable = {
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
+  // The missions page's rank tabs.
+  "missions/button_missions_rank_d.png": rankTabPicture("d", "#81c784"),
+  "missions/button_missions_rank_c.png": rankTabPicture("c", "#4fc3f7"),
+  "missions/button_missions_rank_b.png": rankTabPicture("b", "#ffd54f"),
+  "missions/button_missions_rank_a.png": rankTabPicture("a", "#ff8a65"),
+  "missions/button_missions_rank_s.png": rankTabPicture("s", "#e57373"),
   "menu/shinobi_plush.png": iconPicture("ninja-head", iconKinds.menu, 100),
   // The village goals.
   "logado/button_cancel.png": iconPicture("cancel", status("#e53935"), 40),

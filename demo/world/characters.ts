@@ -11,7 +11,7 @@ import { staffAccounts, staffUserRecords } from "./staff-accounts";
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
 
-/** The demo account whose characters are out on missions (see missions.ts). */
+/** The demo account whose characters are out on missions or on their initial tasks (see missions.ts). */
 export const missionAccount = { uid: "demo-sora", displayName: "Sora", email: "sora@demo.local" };
 
 const build = (characterId: number) =>
@@ -86,7 +86,7 @@ function veteranCharacters(): Record<string, unknown> {
   };
 }
 
-/** Two characters on a time mission: one whose mission has ended, one still running. */
+/** Sora's characters: two on a time mission (one ended, one still running) and two newcomers. */
 function missionCharacters(): Record<string, unknown> {
   const onMission = (id: string, name: string, villageId: number) =>
     character(id, name, 10, villageId, {
@@ -94,9 +94,14 @@ function missionCharacters(): Record<string, unknown> {
       golds: 1000,
       position: new PlayerStatusFlags({ isTimeMission: true }),
     }).toMap();
+  const newcomer = (id: string, name: string) =>
+    character(id, name, 2, 1, { userId: missionAccount.uid, graduationId: 1 }).toMap();
   return {
     "demo-sora-1": onMission("demo-sora-1", "Sosuke", 1),
     "demo-sora-2": onMission("demo-sora-2", "Natsu", 2),
+    // Haru has every initial task ahead of her; Yuki has done them all.
+    "demo-sora-3": newcomer("demo-sora-3", "Haru"),
+    "demo-sora-4": newcomer("demo-sora-4", "Yuki"),
   };
 }
 
@@ -141,7 +146,7 @@ export function charactersTree(): Record<string, unknown> {
         id: missionAccount.uid,
         name: missionAccount.displayName,
         email: missionAccount.email,
-        totalCharacters: 2,
+        totalCharacters: 4,
         maxCharacters: 4,
       }).toMap(),
       ...staffUserRecords(),

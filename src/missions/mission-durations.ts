@@ -4,7 +4,7 @@ import type { Mission } from "../models/missions/mission";
 export { twoDigits };
 
 /** Hours, minutes and seconds of a six-digit HHMMSS text, each parsed as a whole number. */
-function durationParts(duration: string): [hours: number, minutes: number, seconds: number] {
+export function durationParts(duration: string): [hours: number, minutes: number, seconds: number] {
   if (!/^\d{6}$/.test(duration)) throw new TypeError(`Not a six-digit duration: ${JSON.stringify(duration)}`);
   return [
     Number.parseInt(duration.slice(0, 2), 10),

@@ -34,3 +34,34 @@ export async function writeMissionStart(
   await ref.update(mission.toMap());
   if (isTimeMission) await notifications.scheduleMissionNotification(player.name, mission.endTimestamp);
 }
+
+/**
+ * Starts a queue of time missions as one run: the lowest id carries the start and the end of the
+ * whole run (every chosen duration added up), the others no times, and one write replaces
+ * everything under players_missions/{playerId}; then the notification of the run's end. The
+ * records given are written as they are: callers hand in copies.
+ */
+export async function startMissionRun(
+  holder: MissionsRepository,
+  queue: readonly Mission[],
+  player: Pick<PlayerRecord, "id" | "name">,
+  {
+    serverTime = ServerTimeRepository.instance(),
+    notifications = missionNotifications,
+  }: { serverTime?: ServerTimeRepository; notifications?: MissionNotifications } = {},
+): Promise<void> {
+  const sorted = [...queue].sort((a, b) => a.id - b.id);
+  const [first] = sorted;
+  if (!first) throw new RangeError("An empty mission queue cannot be started");
+  const totalMs = sorted.reduce((sum, mission) => sum + missionDurationMs(mission), 0);
+  const now = await serverTime.readServerTimestamp(player.id);
+  for (const mission of sorted) {
+    mission.initialTimestamp = null;
+    mission.endTimestamp = null;
+  }
+  first.initialTimestamp = now;
+  first.endTimestamp = now + totalMs;
+  const runs = Object.fromEntries(sorted.map((mission) => [String(mission.id), mission.toMap()]));
+  await childRef(holder.database.ref(holder.playersMissions), player.id).set(runs);
+  await notifications.scheduleMissionNotification(player.name, first.endTimestamp);
+}

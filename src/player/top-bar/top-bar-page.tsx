@@ -10,10 +10,13 @@ export function TopBarPage({
   label,
   children,
   overlay,
+  tokensShortcut = true,
 }: {
   label: string;
   children: ReactNode;
   overlay?: ReactNode;
+  /** Whether the top bar's token counter opens the shop's token tab. */
+  tokensShortcut?: boolean;
 }) {
   return (
     <main
@@ -22,7 +25,7 @@ export function TopBarPage({
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         <PageBackButton />
-        <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
+        <PlayerTopBar showCurrencies tokensShortcut={tokensShortcut} showStatus showLoyalty={false} />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
       {overlay}

@@ -25,3 +25,15 @@ export function readMissionNpcsByQuest(
   const query = holder.database.ref(holder.missionsNpcs).orderByChild("questId").equalTo(missionId);
   return readOnce(query, listOf(MissionNpc.fromMap));
 }
+
+/** The missions of the catalogue that were not taken out of it (no "isRemoved"), in delivery order. */
+export function readMissionCatalogue(holder: MissionsRepository): Promise<Mission[]> {
+  const query = holder.database.ref(holder.missions).orderByChild("isRemoved").equalTo(null);
+  return readOnce(query, listOf(Mission.fromMap));
+}
+
+/** The missions of the catalogue of the given rank, removed ones included, in delivery order. */
+export function readMissionsOfRank(holder: MissionsRepository, rank: string): Promise<Mission[]> {
+  const query = holder.database.ref(holder.missions).orderByChild("rank").equalTo(rank);
+  return readOnce(query, listOf(Mission.fromMap));
+}

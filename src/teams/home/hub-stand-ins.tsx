@@ -151,9 +151,18 @@ const MissionStatusScreen = lazyScreen(() =>
   import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
 );
 
+const MissionsScreen = lazyScreen(() =>
+  import("../../missions/missions-screen").then((module) => module.MissionsScreen),
+);
+const InitialTasksScreen = lazyScreen(() =>
+  import("../../missions/initial-tasks-screen").then((module) => module.InitialTasksScreen),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
+  missions: () => <MissionsScreen />,
+  initialTasks: () => <InitialTasksScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */

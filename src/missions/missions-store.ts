@@ -1,0 +1,258 @@
+import {
+  action,
+  computed,
+  flow,
+  type IObservableValue,
+  makeObservable,
+  observable,
+  observableRef,
+} from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { AppMessages } from "../l10n/app-messages";
+import { MissionRank, MissionType } from "../models/game-enums";
+import type { Mission } from "../models/missions/mission";
+import type { PlayerRecord } from "../models/player-record";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { requirementsMet } from "../player/requirement-description";
+import {
+  readMissionCatalogue,
+  readMissionNpcsByQuest,
+} from "../repositories/collection-readers/mission-readers";
+import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-repositories";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
+import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { type MissionNotifications, missionNotifications } from "./mission-notifications";
+import { runWithShownReward } from "./mission-shown-reward";
+import { startMissionRun, writeMissionStart } from "./mission-start";
+import { applyVillageMissionBonus } from "./mission-village-bonus";
+import { storeText } from "./store-text";
+
+/** The queue holds at most this many missions. */
+export const MISSION_QUEUE_LIMIT = 3;
+
+/** What the missions store works with; tests hand in their own. */
+export interface MissionsStoreDeps {
+  players?: PlayerStoreBase;
+  repository?: MissionsRepository;
+  npcs?: MissionNpcsRepository;
+  serverTime?: ServerTimeRepository;
+  notifications?: MissionNotifications;
+}
+
+/** Lowest requirement level first, then lowest id; an absent level counts 0. */
+function byLevelThenId(a: Mission, b: Mission): number {
+  return (a.requirement.level ?? 0) - (b.requirement.level ?? 0) || a.id - b.id;
+}
+
+/**
+ * The store of the missions page: the catalogue with the village bonus applied, read once when
+ * the store is made; the type and rank shown; the queue of time missions; and the accepts.
+ */
+export class _MissionsStore implements ReleasableStore {
+  typeSelected: MissionType = MissionType.time;
+  selectedRank: MissionRank = MissionRank.rankD;
+  _allMissions: Mission[] = [];
+  isLoading = false;
+  goToMissionStatusEvent = false;
+
+  readonly player: PlayerRecord;
+  /** Settles once the catalogue was read (or its read failed, leaving the list empty). */
+  readonly loaded: Promise<void>;
+
+  private readonly players: PlayerStoreBase;
+  private readonly repository: MissionsRepository;
+  private readonly npcs: MissionNpcsRepository;
+  private readonly serverTime: ServerTimeRepository;
+  private readonly notifications: MissionNotifications;
+  // Boxes that notify on every assignment: the same text twice warns twice, and the queue's
+  // readers hear every change to its records.
+  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  private readonly queueCell: IObservableValue<readonly Mission[]> = observable.box([], {
+    equals: () => false,
+    deep: false,
+  });
+
+  constructor(deps: MissionsStoreDeps = {}) {
+    this.players = deps.players ?? playerStore();
+    this.repository = deps.repository ?? MissionsRepository.instance();
+    this.npcs = deps.npcs ?? MissionNpcsRepository.instance();
+    this.serverTime = deps.serverTime ?? ServerTimeRepository.instance();
+    this.notifications = deps.notifications ?? missionNotifications;
+    const player = this.players.player;
+    if (!player) throw new Error("No character is being played to show the missions");
+    this.player = player;
+    makeObservable<_MissionsStore, "takeCatalogue" | "warn" | "setQueue">(this, {
+      typeSelected: observableRef,
+      selectedRank: observableRef,
+      _allMissions: observableRef,
+      isLoading: observable,
+      goToMissionStatusEvent: observable,
+      missions: computed,
+      isQueueAllowed: computed,
+      takeCatalogue: action("_MissionsStore"),
+      warn: action("_MissionsStore"),
+      setQueue: action("_MissionsStore"),
+      setTypeSelected: action("_MissionsStore.setTypeSelected"),
+      setSelectedRank: action("_MissionsStore.setSelectedRank"),
+      addToQueue: action("_MissionsStore.addToQueue"),
+      clearQueue: action("_MissionsStore.clearQueue"),
+      removeSelectedMissions: action("_MissionsStore.removeSelectedMissions"),
+      selectMissionInQueue: action("_MissionsStore.selectMissionInQueue"),
+      acceptMission: flow,
+      acceptQueue: flow,
+    });
+    this.loaded = readMissionCatalogue(this.repository).then(
+      (missions) => this.takeCatalogue(missions),
+      (error) => debugPrint(`Reading the missions failed: ${String(error)}`),
+    );
+  }
+
+  private takeCatalogue(missions: Mission[]): void {
+    const bonus = this.players.sumVillageItems;
+    for (const mission of missions) applyVillageMissionBonus(mission, bonus, this.players.missionSummary);
+    this._allMissions = missions;
+  }
+
+  /** The missions of the type and rank shown, by requirement level and then id. */
+  get missions(): Mission[] {
+    return this._allMissions
+      .filter((mission) => mission.type === this.typeSelected && mission.rank === this.selectedRank)
+      .sort(byLevelThenId);
+  }
+
+  /** The queue is offered while the player owns the queue advantage, whatever its status. */
+  get isQueueAllowed(): boolean {
+    return this.players.advantagesHolder.held.missionQueue !== null;
+  }
+
+  get missionQueue(): readonly Mission[] {
+    return this.queueCell.get();
+  }
+
+  /** The text of the last warning; each warning notifies, even with the same text. */
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The player may accept (or queue) the mission. */
+  meetsRequirement(mission: Mission): boolean {
+    return requirementsMet(mission.requirement, this.players);
+  }
+
+  isQueued(mission: Mission): boolean {
+    return this.missionQueue.some((queued) => queued.id === mission.id);
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  private setQueue(queue: readonly Mission[]): void {
+    this.queueCell.set(queue);
+  }
+
+  setTypeSelected(index: number): void {
+    this.typeSelected = MissionType.values[index] ?? MissionType.time;
+  }
+
+  setSelectedRank(index: number): void {
+    this.selectedRank = MissionRank.values[index] ?? MissionRank.rankD;
+  }
+
+  /** Appends a time mission not queued yet; a full queue warns and stays as it is. */
+  addToQueue(mission: Mission): void {
+    if (!this.isQueueAllowed || mission.type !== MissionType.time || this.isQueued(mission)) return;
+    if (this.missionQueue.length >= MISSION_QUEUE_LIMIT) {
+      this.warn(AppMessages.currentInstance.youHaveAlreadyAddedTheMaximumQuests);
+      return;
+    }
+    this.setQueue([...this.missionQueue, mission]);
+  }
+
+  clearQueue(): void {
+    this.setQueue([]);
+  }
+
+  removeSelectedMissions(): void {
+    this.setQueue(this.missionQueue.filter((mission) => !mission.isSelected));
+  }
+
+  /** Ticks or unticks a queued mission. */
+  selectMissionInQueue(mission: Mission): void {
+    mission.isSelected = !mission.isSelected;
+    this.setQueue([...this.missionQueue]);
+  }
+
+  /**
+   * Accepts one mission: an interactive one first reads its NPC objectives; the run is written,
+   * the player marked and saved, and the status screen follows. A special mission is refused
+   * quietly. A failed step warns and leaves the player as they were.
+   */
+  *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
+    if (mission.type === MissionType.special || this.isLoading) return;
+    this.isLoading = true;
+    const run = runWithShownReward(mission);
+    const isInteractive = mission.type === MissionType.interactive;
+    try {
+      if (isInteractive) run.npcs = (yield readMissionNpcsByQuest(this.npcs, mission.id)) as typeof run.npcs;
+      yield writeMissionStart(this.repository, run, this.player, this.startDeps());
+    } catch (error) {
+      this.failAccept(error);
+      return;
+    }
+    if (isInteractive) this.player.position.isInteractiveMission = true;
+    else this.player.position.isTimeMission = true;
+    this.handOver();
+  }
+
+  /** Accepts the queue as one run timed on its lowest id; the queue stays until the page goes. */
+  *acceptQueue(): Generator<Promise<unknown>, void, unknown> {
+    if (this.missionQueue.length === 0 || this.isLoading) return;
+    this.isLoading = true;
+    try {
+      yield startMissionRun(
+        this.repository,
+        this.missionQueue.map(runWithShownReward),
+        this.player,
+        this.startDeps(),
+      );
+    } catch (error) {
+      this.failAccept(error);
+      return;
+    }
+    this.player.position.isTimeMission = true;
+    this.handOver();
+  }
+
+  private startDeps() {
+    return { serverTime: this.serverTime, notifications: this.notifications };
+  }
+
+  private failAccept(error: unknown): void {
+    debugPrint(`Accepting the mission failed: ${String(error)}`);
+    this.isLoading = false;
+    this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+  }
+
+  /** Saved only once the run is written, so a saved mission flag always has its run. */
+  private handOver(): void {
+    this.players.savePlayer();
+    this.isLoading = false;
+    this.goToMissionStatusEvent = true;
+  }
+
+  /** Holds no subscription: the catalogue is read once. */
+  release(): void {}
+
+  toString(): string {
+    return storeText({
+      typeSelected: this.typeSelected,
+      selectedRank: this.selectedRank,
+      missionQueue: this.missionQueue.map((mission) => mission.id),
+      isLoading: this.isLoading,
+      goToMissionStatusEvent: this.goToMissionStatusEvent,
+      warningMessage: this.warningMessage,
+      missions: this.missions.map((mission) => mission.id),
+    });
+  }
+}
