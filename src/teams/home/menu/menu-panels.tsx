@@ -19,6 +19,13 @@ const NinjaStudyScreen = lazyScreen(() =>
   import("../../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
 );
 
+const ShinobiListScreen = lazyScreen(() =>
+  import("../../../characters/lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
+);
+const NewShinobiScreen = lazyScreen(() =>
+  import("../../../characters/lists/new-shinobi-screen").then((module) => module.NewShinobiScreen),
+);
+
 /** Opens an entry's target the entry's way; `panelRouteId` is the route of the panel it sits on. */
 async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Promise<void> {
   const navigator = appNavigator();
@@ -28,6 +35,14 @@ async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Pr
   }
   if (entry.target === "ninjaStudies") {
     void navigator.push(() => <NinjaStudyScreen />);
+    return;
+  }
+  if (entry.target === "shinobiList") {
+    void navigator.push(() => <ShinobiListScreen />);
+    return;
+  }
+  if (entry.target === "obtainNewShinobi") {
+    void navigator.push(() => <NewShinobiScreen />);
     return;
   }
   switch (entry.opens) {
