@@ -1,22 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { chooseCharacter } from "./support/sign-in";
 
 const browser = browserSession();
 
-async function playMei(page: Page, { signedIn = false } = {}) {
-  if (signedIn) {
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-  } else {
-    await signInAs(page, /Ryu/);
-  }
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name: "Mei" }).click();
-  await selection.getByRole("region", { name: "Mei" }).waitFor();
-  return selection;
-}
+const playMei = (page: Page, options = {}) => chooseCharacter(page, /Ryu/, "Mei", options);
 
 /** Opens an entry of the Shinobi panel, which stays open under the pages it pushes. */
 async function openShinobiEntry(page: Page, entry: string) {

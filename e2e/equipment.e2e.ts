@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { signInAs } from "./support/sign-in";
+import { chooseCharacter } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -42,15 +42,7 @@ async function touchDrag(page: Page, piece: Locator, target: Locator) {
 }
 
 async function playTakeshi(page: Page, { signedIn = false } = {}) {
-  if (signedIn) {
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-  } else {
-    await signInAs(page, /Ryu/);
-  }
-  const selection = page.getByRole("main", { name: "Select Character" });
-  await selection.getByRole("button", { name: "Takeshi" }).click();
-  await selection.getByRole("region", { name: "Takeshi" }).waitFor();
+  const selection = await chooseCharacter(page, /Ryu/, "Takeshi", { signedIn });
   await selection.getByRole("button", { name: "Play" }).click();
   const home = page.getByRole("main", { name: "Takeshi" });
   await home.getByRole("button", { name: "Build", exact: true }).click();

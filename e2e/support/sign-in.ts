@@ -19,3 +19,20 @@ export async function signInAs(page: Page, account: RegExp): Promise<void> {
     .getByRole("button", { name: account })
     .click();
 }
+
+/**
+ * Chooses one of the signed-in account's characters on the selection screen; `signedIn` passes
+ * the welcome screen of an account that stayed signed in (after a reload).
+ */
+export async function chooseCharacter(page: Page, account: RegExp, name: string, { signedIn = false } = {}) {
+  if (signedIn) {
+    await page.getByText("Touch Start").first().waitFor();
+    await page.mouse.click(400, 300);
+  } else {
+    await signInAs(page, account);
+  }
+  const selection = page.getByRole("main", { name: "Select Character" });
+  await selection.getByRole("button", { name }).click();
+  await selection.getByRole("region", { name }).waitFor();
+  return selection;
+}

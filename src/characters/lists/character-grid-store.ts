@@ -90,6 +90,15 @@ export abstract class CharacterGridStore implements ReleasableStore {
     this.warningCell.set(text);
   }
 
+  /** The store's text form: the members named, in that order, then the closing spacing. */
+  protected textForm(members: readonly (keyof this & string)[]): string {
+    const value = (member: keyof this & string) => {
+      const held = this[member];
+      return Array.isArray(held) ? held.map(String).join(", ") : String(held);
+    };
+    return `${members.map((member) => `${member}: ${value(member)}`).join(",\n")}\n    `;
+  }
+
   /** Whether the screen is gone; a load answered afterwards is dropped. */
   get isReleased(): boolean {
     return this.released;

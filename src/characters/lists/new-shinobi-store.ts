@@ -96,16 +96,15 @@ export class NewShinobiStore extends CharacterGridStore {
   }
 
   override toString(): string {
-    return [
-      `selectedCharacter: ${String(this.selectedCharacter)}`,
-      `,\nwarningMessage: ${this.warningMessage}`,
-      `,\nacquiredCharacter: ${String(this.acquiredCharacter)}`,
-      `,\nsortType: ${this.sortType}`,
-      `,\nsortAsc: ${this.sortAsc}`,
-      `,\nversionFilter: ${String(this.versionFilter)}`,
-      `,\nnameFilter: ${String(this.nameFilter)}`,
-      `,\ncharacters: ${this.characters.map(String).join(", ")}`,
-      "\n    ",
-    ].join("");
+    return this.textForm([
+      "selectedCharacter",
+      "warningMessage",
+      "acquiredCharacter",
+      "sortType",
+      "sortAsc",
+      "versionFilter",
+      "nameFilter",
+      "characters",
+    ]);
   }
 }

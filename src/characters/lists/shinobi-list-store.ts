@@ -178,16 +178,15 @@ export class ShinobiListStore extends CharacterGridStore {
   }
 
   override toString(): string {
-    return [
-      `selectedCharacter: ${String(this.selectedCharacter)}`,
-      `,\nacquiredCharacter: ${String(this.acquiredCharacter)}`,
-      `,\nwarningMessage: ${this.warningMessage}`,
-      `,\nsortType: ${this.sortType}`,
-      `,\nsortAsc: ${this.sortAsc}`,
-      `,\nversionFilter: ${String(this.versionFilter)}`,
-      `,\nnameFilter: ${String(this.nameFilter)}`,
-      `,\ncharacters: ${this.characters.map(String).join(", ")}`,
-      "\n    ",
-    ].join("");
+    return this.textForm([
+      "selectedCharacter",
+      "acquiredCharacter",
+      "warningMessage",
+      "sortType",
+      "sortAsc",
+      "versionFilter",
+      "nameFilter",
+      "characters",
+    ]);
   }
 }
