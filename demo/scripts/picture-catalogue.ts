@@ -307,6 +307,7 @@ export const builtInPictures: PictureTable = {
   "ns/box.png": framePicture(120, 120, { fill: "#37474f", border: "#90a4ae", radius: 10, borderWidth: 3 }),
   "ns/load_hd.png": loaderPicture(80, 77),
   "icones/icon_tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),
+  "icones/tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),
   "icones/ns_icon_xp2.png": iconPicture("star-formation", status("#66bb6a"), 30),
   "ns/icon_badge.png": iconPicture("rank-3", status("#ffc107"), 25),
   // The mission status card's messenger, six of them per village.
@@ -520,6 +521,13 @@ export const storedPictures: PictureTable = {
       [`characters/profiles/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 176, 209)],
     ]),
   ),
+  // The large pictures of the character lists.
+  ...Object.fromEntries(
+    [...new Set(demoCharacterImages().map(([id]) => id))].map((id) => [
+      `characters/topo/${id}.png`,
+      portraitPicture(characterSeed(id, 1), 220, 260),
+    ]),
+  ),
   ...Object.fromEntries(
     demoAccounts.flatMap((account) =>
       account.photoUrl?.startsWith(photoPrefix)
@@ -543,5 +551,6 @@ export const archivePictures: PictureTable = {
   "items/ramen.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 96),
   "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
+  "backgrounds/bg_19.png": { ...scenePicture({ ...dawnScene, seed: 19 }), width: 960, height: 540 },
   "sale_items/study-tokens.png": iconPicture("crystal-shine", { ...iconKinds.item, colour: "#1565c0" }, 40),
 };

@@ -1,8 +1,10 @@
+import { demoAccounts } from "../accounts";
 import { indexedList } from "./indexed-list";
 
 /**
  * The demo world's playable characters and their VIP themes. The first two are released to
- * every account; the third is unlocked per account.
+ * every account; the third is unlocked for each demo account and still marked new; the fourth
+ * and fifth are for sale and the sixth is locked.
  */
 
 const character = (id: number, name: string, versionBr: string, versionEn: string, extra = {}) => ({
@@ -24,7 +26,16 @@ export function characterCatalogueTree(): Record<string, unknown> {
       character(1, "Akane", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2, 3], themes: [1] }),
       character(2, "Daichi", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2], themes: [2] }),
       character(3, "Sora", "Andarilho", "Wanderer"),
+      character(4, "Haruto", "Ronin", "Ronin", { isLocked: false }),
+      character(5, "Yui", "Sacerdotisa", "Priestess", { isLocked: false }),
+      character(6, "Kuro", "Sombra", "Shadow", { isLocked: true }),
     ]),
+    users_characters: Object.fromEntries(
+      demoAccounts.map((account) => [
+        account.uid,
+        { 3: { characterId: 3, isNew: true, timestamp: 1_798_675_200_000 } },
+      ]),
+    ),
     characters_themes: indexedList([
       {
         id: 1,

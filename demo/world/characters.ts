@@ -139,8 +139,9 @@ export function charactersTree(): Record<string, unknown> {
         email: veteranAccount.email,
         totalCharacters: 3,
         maxCharacters: 4,
-        // Enough for one ultimate theme, or two others.
-        tokens: 12,
+        // Enough for a new character (20) and a paid change of character (2), then one ultimate
+        // theme or two others.
+        tokens: 34,
       }).toMap(),
       [missionAccount.uid]: new UserAccount({
         id: missionAccount.uid,

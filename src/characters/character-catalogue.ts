@@ -1,7 +1,7 @@
 import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { childRef } from "../repositories/remote-path";
+import { childRef, fullPath } from "../repositories/remote-path";
 import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
@@ -40,7 +40,14 @@ export function incrementCharacterPlayers(
   characterId: number,
   value = 1,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.characters), characterId).update({
-    totalPlayers: serverIncrement(value),
-  });
+  return holder.applyRootUpdate(characterPlayersEntry(holder, characterId, value));
+}
+
+/** The same count as a root-update entry, for a caller's one update. */
+export function characterPlayersEntry(
+  holder: CharactersRepository,
+  characterId: number,
+  value: number,
+): Record<string, unknown> {
+  return { [fullPath(holder.characters, characterId, "totalPlayers")]: serverIncrement(value) };
 }

@@ -24,19 +24,38 @@ export function characterUnlockUpdates(
   character: CharacterRecord,
   playerName: string = playerStore().player?.name ?? "",
 ): UpdateEntries {
-  const player = escapeHtml(playerName);
-  const shown = escapeHtml(`${character.name} - ${pickCharacterVersionText(character)}`);
+  return {
+    ...characterOwnershipEntry(holder, userId, character),
+    ...characterUnlockMessageEntry(character, playerName),
+  };
+}
+
+/** The account's unlock entry alone, marked new, with the server's time. */
+export function characterOwnershipEntry(
+  holder: UsersRepository,
+  userId: string,
+  character: CharacterRecord,
+): UpdateEntries {
   return {
     [fullPath(holder.usersCharacters, userId, character.id)]: {
       characterId: character.id,
       isNew: true,
       timestamp: serverTimestamp(),
     },
-    ...(globalMessageEntry(
-      `O jogador ${player} desbloqueou o personagem <br><b><span>${shown}</span></b>`,
-      `The player ${player} unlocked the character <br><b><span>${shown}</span></b>`,
-    ) as UpdateEntries),
   };
+}
+
+/** The announcement of an unlock alone, for callers that post it once the unlock landed. */
+export function characterUnlockMessageEntry(
+  character: CharacterRecord,
+  playerName: string = playerStore().player?.name ?? "",
+): UpdateEntries {
+  const player = escapeHtml(playerName);
+  const shown = escapeHtml(`${character.name} - ${pickCharacterVersionText(character)}`);
+  return globalMessageEntry(
+    `O jogador ${player} desbloqueou o personagem <br><b><span>${shown}</span></b>`,
+    `The player ${player} unlocked the character <br><b><span>${shown}</span></b>`,
+  ) as UpdateEntries;
 }
 
 /** A background under a new key, so the same picture may be owned twice. */

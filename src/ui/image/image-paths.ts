@@ -36,3 +36,8 @@ export function characterProfileImagePath(character: { id: number; image: number
 export function characterSmallImagePath(character: { id: number; image: number | string }): string {
   return characterPicture("profiles-4x4", character.id, character.image);
 }
+
+/** The large top picture of a character of the catalogue. */
+export function characterTopImagePath(character: { id: number }): string {
+  return `characters/topo/${character.id}.png`;
+}

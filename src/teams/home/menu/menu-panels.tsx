@@ -40,11 +40,26 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);
 
+const ShinobiListScreen = lazyScreen(() =>
+  import("../../../characters/lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
+);
+const NewShinobiScreen = lazyScreen(() =>
+  import("../../../characters/lists/new-shinobi-screen").then((module) => module.NewShinobiScreen),
+);
+
 /** Opens an entry's target the entry's way; `panelRouteId` is the route of the panel it sits on. */
 async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Promise<void> {
   const navigator = appNavigator();
   if (isBuiltEntry(entry.target)) {
     BUILT_ENTRIES[entry.target](navigator);
+    return;
+  }
+  if (entry.target === "shinobiList") {
+    void navigator.push(() => <ShinobiListScreen />);
+    return;
+  }
+  if (entry.target === "obtainNewShinobi") {
+    void navigator.push(() => <NewShinobiScreen />);
     return;
   }
   switch (entry.opens) {

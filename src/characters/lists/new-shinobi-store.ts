@@ -1,0 +1,110 @@
+import { action, computed, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import type { CharacterRecord } from "../../models/character-record";
+import { appStore } from "../../player/app-store";
+import { playerStore } from "../../player/player-store";
+import { characterOwnershipEntry, characterUnlockMessageEntry } from "../../player/unlock-entries";
+import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../../shops/token-log";
+import { readCharactersByPosition, readUsersCharacters } from "../character-catalogue";
+import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
+import { filteredAndSorted, versionChoices } from "./character-list-rules";
+
+/** The shop of characters the account does not own yet: choose one and buy it with tokens. */
+export class NewShinobiStore extends CharacterGridStore {
+  readonly price = 20;
+  /** Ids of the characters the account owns. */
+  _playerCharacters: number[] = [];
+
+  constructor() {
+    super("_NewShinobiStore");
+    makeObservable(this, {
+      _playerCharacters: observableRef,
+      characters: computed,
+      obtain: action("_NewShinobiStore.obtain"),
+      applyLoad: action("_NewShinobiStore.applyLoad"),
+      applyPurchase: action("_NewShinobiStore.applyPurchase"),
+    });
+  }
+
+  /** The characters on offer: neither initial nor owned, filtered and in the chosen order. */
+  get characters(): CharacterRecord[] {
+    const offered = this._allCharacters.filter((character) => !this._playerCharacters.includes(character.id));
+    return filteredAndSorted(offered, this, false);
+  }
+
+  /** The unlock entries, then the catalogue; a failed read leaves everything empty. */
+  async load(): Promise<void> {
+    try {
+      const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
+      const owned = entries.map((entry) => readCharacterUnlock(entry).characterId);
+      const catalogue = await readCharactersByPosition(this.charactersRepository);
+      if (!this.isReleased) this.applyLoad(owned, catalogue);
+    } catch (error) {
+      debugPrint(`Loading the characters to obtain failed: ${String(error)}`);
+    }
+  }
+
+  applyLoad(owned: number[], catalogue: CharacterRecord[]): void {
+    this._playerCharacters = owned;
+    this._allCharacters = catalogue.filter((character) => !character.isInitial);
+    this.selectedCharacter = this._allCharacters.find((character) => !owned.includes(character.id)) ?? null;
+    this.versions = versionChoices(this._allCharacters, AppMessages.currentInstance.all2);
+  }
+
+  /**
+   * Buys the chosen character: the balance (a server decrement), the token log and the unlock
+   * entry land in one update, and only then is it announced and taken out of the offer. A
+   * failure changes nothing and is warned.
+   */
+  async obtain(): Promise<void> {
+    const character = this.selectedCharacter;
+    const account = appStore().user;
+    if (!character || !account || this.writing) return;
+    const messages = AppMessages.currentInstance;
+    if (account.tokens < this.price) {
+      this.warn(messages.vocNoTemTokensSuficientes);
+      return;
+    }
+    const playerId = playerStore().player?.id ?? "";
+    const log = new TokenLog({ tokens: this.price, itemId: TokenSpendItem.newCharacter });
+    const tokensBefore = account.tokens;
+    this.writing = true;
+    try {
+      await this.users.applyRootUpdate({
+        ...tokenSpendUpdates(account, playerId, log),
+        ...characterOwnershipEntry(this.users, account.id, character),
+      });
+    } catch (error) {
+      account.tokens = tokensBefore;
+      debugPrint(`Obtaining character ${character.id} failed: ${String(error)}`);
+      this.warn(messages.falhaNaComunicacaoComServidor);
+      return;
+    } finally {
+      this.writing = false;
+    }
+    if (account === appStore().user) appStore().setUser(account);
+    this.users
+      .applyRootUpdate(characterUnlockMessageEntry(character))
+      .catch((error: unknown) => debugPrint(`Announcing an unlock failed: ${String(error)}`));
+    this.applyPurchase(character);
+  }
+
+  applyPurchase(character: CharacterRecord): void {
+    this._playerCharacters = [...this._playerCharacters, character.id];
+    this.acquiredCharacter = copyCharacter(character);
+  }
+
+  override toString(): string {
+    return this.textForm([
+      "selectedCharacter",
+      "warningMessage",
+      "acquiredCharacter",
+      "sortType",
+      "sortAsc",
+      "versionFilter",
+      "nameFilter",
+      "characters",
+    ]);
+  }
+}
