@@ -12,7 +12,7 @@ import {
   PagedDataTable,
   type PagedDataTableSettings,
 } from "../ui/parts/paged-data-table";
-import { showPlayerProfile } from "./overview/show-player-profile";
+import { OnlineIcon, PlayerProfileButton } from "./overview/show-player-profile";
 import { SpyActionsRow } from "./spy/spy-actions-row";
 
 const OWN_ROW = 0x669c27b0;
@@ -88,23 +88,8 @@ function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
     <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
       <GameImage path={profilePicture4x4Path({ build: entry })} isRemote height={38} />
       <span style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        <button
-          type="button"
-          onClick={() => showPlayerProfile({ playerId: entry.id })}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            padding: 0,
-            border: "none",
-            background: "none",
-          }}
-        >
-          <GameImage
-            path={`assets/images/icones/${entry.isOnline ? "icon_on" : "icon_off"}.png`}
-            width={10}
-            height={10}
-          />
+        <PlayerProfileButton playerId={entry.id}>
+          <OnlineIcon isOnline={entry.isOnline} />
           <span
             style={{
               color: argb(NAME_BLUE),
@@ -116,7 +101,7 @@ function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
           >
             {entry.name}
           </span>
-        </button>
+        </PlayerProfileButton>
         {title ? <span style={{ fontSize: 10 }}>{title}</span> : null}
         <span style={{ fontSize: 10 }}>
           {`${graduationTitle(entry.graduationId, entry.villageId)} - LV. ${entry.level}`}

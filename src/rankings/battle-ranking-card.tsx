@@ -7,7 +7,7 @@ import { GameImage } from "../ui/image/game-image";
 import { profilePicture4x4Path } from "../ui/image/image-paths";
 import { argb } from "../ui/parts/colors";
 import { ScaleDownToFit } from "../ui/parts/scale-down-to-fit";
-import { showPlayerProfile } from "./overview/show-player-profile";
+import { OnlineIcon, PlayerProfileButton } from "./overview/show-player-profile";
 import { readValue, useReadOnce } from "./overview/use-read-once";
 import { SpyActionsRow } from "./spy/spy-actions-row";
 
@@ -70,29 +70,13 @@ export function BattleRankingCard({
         <GameImage path={`assets/images/villages/icons/vila_${village.id}.png`} width={28} height={28} />
         <b>{`${position}°`}</b>
       </header>
-      <button
-        type="button"
-        onClick={() => showPlayerProfile({ playerId: player.id })}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 4,
-          padding: 0,
-          border: "none",
-          background: "none",
-          color: "#fff",
-        }}
-      >
+      <PlayerProfileButton playerId={player.id} color="#fff">
         <GameImage path={profilePicture4x4Path({ build: player })} isRemote height={65} />
-        <GameImage
-          path={`assets/images/icones/${player.isOnline ? "icon_on" : "icon_off"}.png`}
-          width={10}
-          height={10}
-        />
+        <OnlineIcon isOnline={player.isOnline} />
         <ScaleDownToFit>
           <span>{player.name}</span>
         </ScaleDownToFit>
-      </button>
+      </PlayerProfileButton>
       <div style={{ color: "#4caf50", fontWeight: "bold", fontSize: 11 }}>{messages.wins}</div>
       {line(`NPC: ${summary.winsNpc}`)}
       {line(`${messages.pvpDojo}: ${summary.winsDojoPvp}`)}
