@@ -8,6 +8,7 @@ import { jutsusTree } from "./jutsus";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { settingsTree } from "./settings";
+import { spyTargetsTree } from "./spy-targets";
 import { villagesTree } from "./villages";
 
 /** One module per group of collections; each returns its root paths. */
@@ -23,10 +24,22 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   equipmentTree,
   ninjaStudyTree,
   battleHistoryTree,
+  spyTargetsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Collections grouped one level further, whose records sit under a group key. */
+const GROUPED_ROOTS = new Set(["players_ranking"]);
+
+/** Adds a part's records to a collection; a record two parts define is an error. */
+function addRecords(held: Record<string, unknown>, value: Record<string, unknown>, path: string): void {
+  for (const [key, record] of Object.entries(value)) {
+    if (key in held) throw new Error(`Two demo-world parts both define "${path}/${key}"`);
+    held[key] = record;
+  }
+}
 
 /**
  * The tree the local back end starts from on its first run, as plain JSON keyed by root path.
@@ -42,9 +55,15 @@ export function demoWorldTree(): Record<string, unknown> {
         continue;
       }
       if (!isBranch(held) || !isBranch(value)) throw new Error(`Two demo-world parts both define "${root}"`);
-      for (const [key, record] of Object.entries(value)) {
-        if (key in held) throw new Error(`Two demo-world parts both define "${root}/${key}"`);
-        held[key] = record;
+      if (!GROUPED_ROOTS.has(root)) {
+        addRecords(held, value, root);
+        continue;
+      }
+      for (const [group, records] of Object.entries(value)) {
+        const heldGroup = held[group];
+        if (heldGroup === undefined) held[group] = records;
+        else if (isBranch(heldGroup) && isBranch(records)) addRecords(heldGroup, records, `${root}/${group}`);
+        else throw new Error(`Two demo-world parts both define "${root}/${group}"`);
       }
     }
   }

@@ -1,20 +1,19 @@
 import type { ReactNode } from "react";
 import { graduationTitle } from "../battle/graduation-title";
-import { playSound } from "../core/sound";
-import { AppMessages, useAppMessages } from "../l10n/app-messages";
+import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
 import type { AchievementRankEntry } from "../models/ranking-rows";
 import { playerStore } from "../player/player-store";
 import { GameImage } from "../ui/image/game-image";
 import { profilePicture4x4Path } from "../ui/image/image-paths";
-import { appNavigator } from "../ui/navigation/navigator";
 import { argb } from "../ui/parts/colors";
 import {
   type DataRowSource,
   PagedDataTable,
   type PagedDataTableSettings,
 } from "../ui/parts/paged-data-table";
-import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
+import { OnlineIcon, PlayerProfileButton } from "./overview/show-player-profile";
+import { SpyActionsRow } from "./spy/spy-actions-row";
 
 const OWN_ROW = 0x669c27b0;
 const ODD_ROW = 0x4d2196f3;
@@ -71,7 +70,7 @@ export class AchievementRankRows implements DataRowSource {
         width={50}
         height={30}
       />,
-      <PlayerViewButtons key="views" playerId={entry.id} />,
+      <SpyActionsRow key="views" targetId={entry.id} />,
     ];
   }
 }
@@ -83,36 +82,14 @@ function PositionCell({ place, top }: { place: number; top: boolean }) {
   return <span style={style}>{`${place}º`}</span>;
 }
 
-/** A player's overview; a stand-in names it until the overview dialog exists. */
-function showPlayerProfile(playerId: string): void {
-  void playSound("sound_pop.wav");
-  const title = AppMessages.currentInstance.playerProfile;
-  void appNavigator().showDialog(() => <PlaceholderScreen label={`${title} ${playerId}`} title={title} />);
-}
-
 function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
   const title = entry.title ? localisedText(entry.title.nameBr, entry.title.nameEn) : undefined;
   return (
     <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
       <GameImage path={profilePicture4x4Path({ build: entry })} isRemote height={38} />
       <span style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        <button
-          type="button"
-          onClick={() => showPlayerProfile(entry.id)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            padding: 0,
-            border: "none",
-            background: "none",
-          }}
-        >
-          <GameImage
-            path={`assets/images/icones/${entry.isOnline ? "icon_on" : "icon_off"}.png`}
-            width={10}
-            height={10}
-          />
+        <PlayerProfileButton playerId={entry.id}>
+          <OnlineIcon isOnline={entry.isOnline} />
           <span
             style={{
               color: argb(NAME_BLUE),
@@ -124,34 +101,13 @@ function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
           >
             {entry.name}
           </span>
-        </button>
+        </PlayerProfileButton>
         {title ? <span style={{ fontSize: 10 }}>{title}</span> : null}
         <span style={{ fontSize: 10 }}>
           {`${graduationTitle(entry.graduationId, entry.villageId)} - LV. ${entry.level}`}
         </span>
       </span>
     </span>
-  );
-}
-
-/**
- * A listed player's view buttons, in their least form: the achievements, always shown, open a
- * stand-in until the achievements window and the spy views exist.
- */
-function PlayerViewButtons({ playerId }: { playerId: string }) {
-  const text = useAppMessages().verConquistasNinja;
-  return (
-    <button
-      type="button"
-      aria-label={text}
-      title={text}
-      onClick={() =>
-        void appNavigator().showDialog(() => <PlaceholderScreen label={`${text} ${playerId}`} title={text} />)
-      }
-      style={{ minWidth: 44, minHeight: 44, padding: 0, border: "none", background: "none" }}
-    >
-      <GameImage path="assets/images/logado_azul/trofeu.png" width={20} height={20} />
-    </button>
   );
 }
 

@@ -1,7 +1,13 @@
 import { useState } from "react";
+import { builtInVillages } from "../maps/village-catalogue";
+import type { BattleRankingEntry } from "../models/battle-ranking-entry";
 import { AchievementRankEntry } from "../models/ranking-rows";
+import { fetchPlayer } from "../player/player-fan-out";
+import { playerStore } from "../player/player-store";
+import { PlayersRepository } from "../repositories/player-repositories";
 import { GallerySection } from "../ui/gallery/gallery-section";
 import { AchievementRankRows, AchievementRankTable } from "./achievement-rank-table";
+import { BattleRankingCard } from "./battle-ranking-card";
 
 const NAMES = ["Aiko", "Botan", "Chiyo", "Daisuke", "Emi", "Fumio", "Goro", "Haru", "Isamu", "Jun"];
 
@@ -26,11 +32,47 @@ export function galleryRankEntries(count = 30): AchievementRankEntry[] {
   });
 }
 
-export function RankingsGallerySections() {
-  const [rows] = useState(() => new AchievementRankRows(galleryRankEntries(), true, () => "ranked-27"));
+/** What the gallery shows of the demo world's ranked players, handed in by the gallery page. */
+export interface RankedDemoPlayers {
+  readonly rankEntries: readonly AchievementRankEntry[];
+  readonly battleRows: readonly BattleRankingEntry[];
+  /** The character whose advantages the spy rows follow once played. */
+  readonly spyingCharacterId: string;
+}
+
+/** Plays the spying character, so that its advantages and level reach the rows and overviews. */
+function PlaySpyingCharacter({ playerId }: { playerId: string }) {
+  const [played, setPlayed] = useState(false);
+  const play = async () => {
+    await playerStore().play(await fetchPlayer(PlayersRepository.instance(), playerId));
+    setPlayed(true);
+  };
   return (
-    <GallerySection id="achievement-rank-table" title="Achievement ranking table">
-      <AchievementRankTable rows={rows} />
-    </GallerySection>
+    <button type="button" disabled={played} onClick={() => void play()}>
+      {played ? `Playing ${playerStore().player?.name}` : `Play ${playerId}`}
+    </button>
+  );
+}
+
+export function RankingsGallerySections({ demo }: { demo: RankedDemoPlayers }) {
+  const [rows] = useState(() => new AchievementRankRows(galleryRankEntries(), true, () => "ranked-27"));
+  const [demoRows] = useState(() => new AchievementRankRows(demo.rankEntries, true));
+  const villages = builtInVillages();
+  return (
+    <>
+      <GallerySection id="achievement-rank-table" title="Achievement ranking table">
+        <AchievementRankTable rows={rows} />
+      </GallerySection>
+      <GallerySection id="ranked-demo-players" title="Ranked demo players">
+        <PlaySpyingCharacter playerId={demo.spyingCharacterId} />
+        <AchievementRankTable rows={demoRows} />
+        {demo.battleRows.map((entry, index) => {
+          const village = villages.find((candidate) => candidate.id === entry.villageId) ?? villages[0];
+          return (
+            <BattleRankingCard key={entry.playerId} entry={entry} position={index + 1} village={village} />
+          );
+        })}
+      </GallerySection>
+    </>
   );
 }

@@ -56,6 +56,13 @@ export class PlayersRepository extends RemoteRepository {
     return childRef(this.ref(root), playerId);
   }
 
+  /** The "name" of players_teams/<playerId> read once; none when absent or not a text. */
+  async readTeamName(playerId: string): Promise<string | null> {
+    const snapshot = await childRef(this.ref(this.playersTeams), playerId, "name").get();
+    const name = snapshot.val();
+    return typeof name === "string" ? name : null;
+  }
+
   /** players/<id>/ban on every change: the ban, or none. */
   listenPlayerBan(playerId: string, callback: (ban: UserBan | null) => void): void {
     const ref = this.playerRef(this.players, playerId).child("ban");
@@ -239,6 +246,13 @@ export class RankingRepository extends RemoteRepository {
   ): Promise<T> {
     const ref = childRef(this.ref(this.playersRanking), group, playerId);
     return readOnce(ref, recordOrFail(parse, "Not exists"));
+  }
+
+  /** players_ranking/general/<playerId>/lastSeenTimestamp read once; none when absent. */
+  async readLastSeenTimestamp(playerId: string): Promise<number | null> {
+    const ref = childRef(this.ref(this.playersRanking), this.defaultGroup, playerId, "lastSeenTimestamp");
+    const value = (await ref.get()).val();
+    return typeof value === "number" ? value : null;
   }
 
   /**

@@ -8,6 +8,14 @@ import { listOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
+/** The advantage that shields its owner from the attributes spy. */
+export const spyProtectionAdvantageId = 21879;
+
+/** The record id of a player's protection against spies. */
+export function spyProtectionRecordId(playerId: string): string {
+  return `${playerId}-${spyProtectionAdvantageId}`;
+}
+
 export class AdvantagesRepository extends RemoteRepository {
   readonly advantages = "advantages";
   readonly playersAdvantages = "players_advantages";
@@ -23,6 +31,11 @@ export class AdvantagesRepository extends RemoteRepository {
   ): void {
     const query = this.ref(this.playersAdvantages).orderByChild("playerId").equalTo(playerId);
     this.advantagesSubscription.replace(listenParsed(query, listOf(parse), callback));
+  }
+
+  /** Whether players_advantages/<playerId>-21879, the protection against spies, exists. */
+  async hasSpyProtection(playerId: string): Promise<boolean> {
+    return (await childRef(this.ref(this.playersAdvantages), spyProtectionRecordId(playerId)).get()).exists();
   }
 
   cancelAdvantagesListener(): void {

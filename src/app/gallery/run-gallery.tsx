@@ -5,6 +5,7 @@ import { assetsTree } from "../../../demo/world/assets";
 import { BATTLE_JUTSUS, galleryArenaMap, gallerySkillMaps } from "../../../demo/world/battle-catalogue";
 import { veteranAccount } from "../../../demo/world/characters";
 import { galleryStart, villageMarkerPoint, villageWorldPositions } from "../../../demo/world/map-places";
+import { spyTargetBattleRows, spyTargetRankEntries } from "../../../demo/world/spy-targets";
 import { BattleGallerySections } from "../../battle/parts/battle-gallery-sections";
 import { BattlePanelsGallery } from "../../battle/parts/battle-panels-gallery";
 import { BuildGallerySections } from "../../build/build-gallery-sections";
@@ -102,7 +103,13 @@ const Gallery = observer(function Gallery() {
           <TopBarSections />
           <CardSections />
           <JutsusGallerySections />
-          <RankingsGallerySections />
+          <RankingsGallerySections
+            demo={{
+              rankEntries: spyTargetRankEntries(),
+              battleRows: spyTargetBattleRows(),
+              spyingCharacterId: "demo-ryu-2",
+            }}
+          />
           <BuildGallerySections />
           <CommunityGallerySections />
           <TeamsGallerySections />

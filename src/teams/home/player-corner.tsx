@@ -2,15 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { openCharacterImagePicker } from "../../characters/character-image-picker-dialog";
-import { playSound } from "../../core/sound";
 import { localisedText } from "../../l10n/localised-text";
 import type { PlayerRecord } from "../../models/player-record";
+import { showPlayerProfile } from "../../rankings/overview/show-player-profile";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { AnimationController } from "../../ui/parts/animation/animation-controller";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useScreen } from "../../ui/screen/use-screen";
-import { openStandIn } from "./hub-stand-ins";
 
 const IDLE_CYCLE_MS = 1500;
 const IDLE_STRENGTH = 0.015;
@@ -49,10 +48,7 @@ function PlayerCard({ player }: { player: PlayerRecord }) {
     <button
       type="button"
       data-testid="player-card"
-      onClick={() => {
-        void playSound("sound_pop.wav");
-        openStandIn("playerProfile", "dialog");
-      }}
+      onClick={() => showPlayerProfile({ player })}
       style={{
         position: "relative",
         display: "flex",

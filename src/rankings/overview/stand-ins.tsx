@@ -1,0 +1,15 @@
+import { AppMessages } from "../../l10n/app-messages";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+
+/** A dialog naming a screen of another feature that is not built yet, closed by a tap beside it. */
+export function openStandInDialog(title: string, subject: string): void {
+  void appNavigator().showDialog(() => <PlaceholderScreen label={`${title} ${subject}`} title={title} />, {
+    dismissible: true,
+  });
+}
+
+/** The player's achievements, until the achievements window exists. */
+export function openAchievementsStandIn(playerId: string): void {
+  openStandInDialog(AppMessages.currentInstance.verConquistasNinja, playerId);
+}
