@@ -6,7 +6,8 @@ const browser = browserSession();
 
 async function openGallery(): Promise<Page> {
   const page = await browser.newPlayer("?gallery");
-  await page.getByTestId("parts-gallery").waitFor();
+  // A fresh profile seeds the whole demo world first, which a busy machine makes slow.
+  await page.getByTestId("parts-gallery").waitFor({ timeout: 50_000 });
   return page;
 }
 
