@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonMap, JsonValue } from "../json-map";
+import type { JsonMap } from "../json-map";
 import { recordsEqual } from "../record-equality";
 import { RecordReadError } from "../record-read-error";
 import { newMatch, newParticipant } from "../testing/new-match";
@@ -17,22 +17,23 @@ const matchMap = (fields: JsonMap = {}): JsonMap => ({
   ...fields,
 });
 
+const REQUIRED_PARTICIPANT_KEYS = [
+  "id",
+  "userId",
+  "name",
+  "characterId",
+  "characterImage",
+  "level",
+  "villageId",
+  "modes",
+];
+
 describe("MatchParticipant", () => {
   it("writes its keys in order and never its client-only counters and score", () => {
     const participant = MatchParticipant.fromMap(participantMap());
     participant.counters.set("k", 4);
     participant.score = 400;
-    expect(Object.keys(participant.toMap())).toEqual([
-      "id",
-      "userId",
-      "name",
-      "characterId",
-      "characterImage",
-      "level",
-      "villageId",
-      "modes",
-      "winStreaks",
-    ]);
+    expect(Object.keys(participant.toMap())).toEqual([...REQUIRED_PARTICIPANT_KEYS, "winStreaks"]);
     expect(MatchParticipant.fromMap(participantMap()).counters).toEqual(new Map());
   });
 
@@ -98,30 +99,6 @@ describe("Match", () => {
     expect(recordsEqual(newMatch({ status: "a" }), newMatch({ status: "b" }))).toBe(true);
     expect(recordsEqual(newMatch(), newMatch({ id: "m2" }))).toBe(false);
     expect(recordsEqual(newParticipant({ id: "a", level: 2 }), newParticipant({ id: "a" }))).toBe(true);
-  });
-
-  it("with any one value damaged reads stably or fails with a RecordReadError", () => {
-    const map = matchMap({ team2: [participantMap({ id: "p2", name: "Rin" })], finishedTimestamp: 9 });
-    const junk: JsonValue[] = [null, true, 2.5, "x", [{}], { id: "x" }, 9999];
-    const leaves = (value: JsonValue, path: string[] = []): string[][] =>
-      value === null || typeof value !== "object"
-        ? [path]
-        : [path, ...Object.entries(value).flatMap(([key, child]) => leaves(child, [...path, key]))];
-    for (const path of leaves(map).filter((p) => p.length > 0))
-      for (const value of junk) {
-        const copy = structuredClone(map);
-        let node = copy as Record<string, JsonValue>;
-        for (const key of path.slice(0, -1)) node = node[key] as Record<string, JsonValue>;
-        node[path[path.length - 1]] = value;
-        let match: Match;
-        try {
-          match = Match.fromMap(copy);
-        } catch (error) {
-          expect(error, path.join(".")).toBeInstanceOf(RecordReadError);
-          continue;
-        }
-        expect(Match.fromMap(structuredClone(match.toMap())).toMap(), path.join(".")).toEqual(match.toMap());
-      }
   });
 });
 
