@@ -39,16 +39,7 @@ describe("MatchParticipant", () => {
 
   it("reads without a win streak, and rejects a map missing a required key", () => {
     expect(MatchParticipant.fromMap(participantMap({ winStreaks: null })).winStreaks).toBeNull();
-    for (const key of [
-      "id",
-      "userId",
-      "name",
-      "characterId",
-      "characterImage",
-      "level",
-      "villageId",
-      "modes",
-    ])
+    for (const key of REQUIRED_PARTICIPANT_KEYS)
       expect(() => MatchParticipant.fromMap(participantMap({ [key]: null })), key).toThrow(RecordReadError);
     expect(() => MatchParticipant.fromMap(participantMap({ modes: [1.5] }))).toThrow(RecordReadError);
   });
