@@ -239,6 +239,15 @@ function rankTabPicture(letter: keyof typeof rankLetters, colour: string): Pictu
 
 export const builtInPictures: PictureTable = {
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
+  // The game modes' cards.
+  "welcome/welcome4.png": scenePicture({ ...dawnScene, seed: 11, features: ["trees"] }),
+  "welcome/welcome1.jpg": scenePicture({ ...welcomeScene, seed: 12, features: ["roofs"] }),
+  "welcome/welcome3.jpg": scenePicture({ ...dawnScene, seed: 13, features: ["mist"] }),
+  "welcome/welcome_scroll_trial.png": scenePicture({
+    ...welcomeScene,
+    seed: 14,
+    features: ["stars", "mist"],
+  }),
   ...Object.fromEntries(
     villageScenes.map((scene, i) => [`villages/home/vila-${i + 1}.jpg`, scenePicture(scene)]),
   ),

@@ -16,6 +16,8 @@ import { Mission } from "./missions/mission";
 import { MissionNpc } from "./missions/mission-npc";
 import { ArenaRecord } from "./modes/arena-record";
 import { LevelExp } from "./modes/level-exp";
+import { Match, MatchParticipant } from "./modes/match";
+import { MatchMap, MatchMode } from "./modes/match-catalogue";
 import { Tournament, TournamentBattle } from "./modes/tournament";
 import { NoticeRecord } from "./notice-record";
 import { PlayerRecord } from "./player-record";
@@ -81,6 +83,10 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(MissionNpc, (npc) => npc.id),
   keyed(LevelExp, (row) => row.id),
   keyed(ArenaRecord, (arena) => arena.id),
+  keyed(Match, (match) => match.id),
+  keyed(MatchParticipant, (participant) => participant.id),
+  keyed(MatchMode, (mode) => mode.id),
+  keyed(MatchMap, (map) => map.id),
   keyed(PrivateChat, (chat) => chat.id),
   keyed(MapPlayer, (player) => player.id),
   keyed(CharacterRecord, (character) => character.id),

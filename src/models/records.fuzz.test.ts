@@ -5,10 +5,12 @@ import { ItemRecord } from "./item-record";
 import type { JsonMap, JsonValue } from "./json-map";
 import { EquipmentSlot, VillagePlaceType } from "./labelled-enums";
 import { Mission } from "./missions/mission";
+import { Match } from "./modes/match";
 import { Tournament } from "./modes/tournament";
 import { playerFromMap } from "./player-record";
 import { RecordReadError } from "./record-read-error";
 import { Requirement } from "./requirement";
+import { newMatch, newParticipant } from "./testing/new-match";
 import { newPlayer } from "./testing/new-player";
 import { Village, VillagePlace } from "./village";
 
@@ -75,6 +77,17 @@ describe("strict reading of damaged records", () => {
         ],
       }).toMap(),
       (map: JsonMap) => Tournament.fromMap(map),
+    ],
+    [
+      "match",
+      newMatch({
+        team1: [newParticipant({ id: "p1", modes: [0, 2], winStreaks: 2 })],
+        team2: [newParticipant({ id: "p2" })],
+        counters: new Map([["p1", new Map([["k", 2]])]]),
+        finishedTimestamp: 9,
+        winnerTeam: 1,
+      }).toMap(),
+      (map: JsonMap) => Match.fromMap(map),
     ],
     [
       "mission",

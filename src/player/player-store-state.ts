@@ -3,6 +3,8 @@ import type { Skill } from "../models/build-paths/skill";
 import type { CharacterBuild } from "../models/character-build";
 import type { ItemRecord } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
+import type { Match } from "../models/modes/match";
+import type { MatchMap, MatchMode } from "../models/modes/match-catalogue";
 import type { PlayerRecord } from "../models/player-record";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { CombatSummary } from "../models/player-side/combat-summary";
@@ -13,7 +15,7 @@ import type { VillageItemBonus } from "../models/player-side/village-item-bonus"
 import { Village } from "../models/village";
 import { everySetCell, onChangeCell, onContentChangeCell } from "./store-cells";
 
-/** Records of other features (season pass, match, arena) that the store keeps and hands on. */
+/** Records of other features (season pass, arena) that the store keeps and hands on. */
 export type HeldRecord = object;
 
 /** A target of a bingo book; only the target's player id is ever read. */
@@ -39,9 +41,9 @@ export class PlayerStoreState {
     villageBingoBooks: onChangeCell<BingoBookTarget[]>(cell("villageBingoBooks"), []),
     ninjaPass: everySetCell<HeldRecord | null>(cell("ninjaPass"), null),
     playerProgress: everySetCell<HeldRecord | null>(cell("playerProgress"), null),
-    match: everySetCell<HeldRecord | null>(cell("match"), null),
-    matchMode: onChangeCell<HeldRecord | null>(cell("matchMode"), null),
-    matchMap: onChangeCell<HeldRecord | null>(cell("matchMap"), null),
+    match: everySetCell<Match | null>(cell("match"), null),
+    matchMode: onChangeCell<MatchMode | null>(cell("matchMode"), null),
+    matchMap: onChangeCell<MatchMap | null>(cell("matchMap"), null),
     arena: everySetCell<HeldRecord | null>(cell("arena"), null),
     villageItems: onChangeCell<VillageItemBonus[]>(cell("villageItems"), []),
     sumVillageItems: onContentChangeCell<VillageItemBonus | null>(cell("sumVillageItems"), null),

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { BattlePlayer } from "../models/battle/battle-player";
+import { findMatchMode, MatchMap } from "../models/modes/match-catalogue";
 import { Position } from "../models/position";
 import { newPlayer } from "../models/testing/new-player";
 import { testBackend } from "../platform/test-platform";
-import { finishMatch, type MatchReturnContext, respawnPosition, returnToMatchMap } from "./match-finish";
+import { finishMatch, type MatchReturnContext, returnToMatchMap } from "./match-finish";
 
 const read = async (path: string) => (await testBackend().connect().ref(path).get()).val();
 type Marker = { position: { x: number; y: number }; lastBattleTimestamp?: number };
@@ -11,10 +12,17 @@ const marker = async () => (await read("matches_maps/m1/ana")) as Marker;
 const spots = (...xs: number[]) => xs.map((x) => new Position(x, 0));
 const context = (modeId: number, roll = 0.99): MatchReturnContext => ({
   matchId: "m1",
-  modeId,
-  spawnPositions: spots(1, 2, 3),
-  teamSpawnPositions: spots(10, 11, 20, 21, 99),
-  rollReal: () => roll,
+  mode: findMatchMode(modeId),
+  map: new MatchMap({
+    id: 12,
+    nameBr: "",
+    nameEn: "",
+    image: "",
+    jsonPath: "",
+    spawnPositions: spots(1, 2, 3),
+    teamSpawnPositions: spots(10, 11, 20, 21, 99),
+  }),
+  random: { rollReal: () => roll },
 });
 
 function fighter(team: number) {
@@ -39,15 +47,6 @@ describe("the end of a match", () => {
 });
 
 describe("going back to the match map", () => {
-  it.each([
-    ["free for all: any spawn", 1, 1, 0.99, 3],
-    ["team 1: the first half", 0, 1, 0.99, 11],
-    ["team 2: the second half, never the odd last", 0, 2, 0.99, 21],
-    ["team 2, lowest roll", 0, 2, 0, 20],
-  ])("respawns at %s", (_case, modeId, team, roll, x) => {
-    expect(respawnPosition(team, context(modeId, roll))?.x).toBe(x);
-  });
-
   it("puts a winner where it fought, unprotected", async () => {
     await returnToMatchMap(fighter(1), "WIN", context(0));
     const { position, lastBattleTimestamp } = await marker();

@@ -1,13 +1,12 @@
 import { MapPlayer, type MapReturningPlayer } from "../models/map-player";
+import { KILL_CONFIRMED, type MatchMap, type MatchMode } from "../models/modes/match-catalogue";
+import { type SpawnRandom, spawnPositionFor } from "../models/modes/match-spawns";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { Position } from "../models/position";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { addMatchScroll } from "../repositories/battle-writers/battle-end-writers";
 import { MatchesRepository, MatchMapPositionRepository } from "../repositories/mode-repositories";
 import { fullPath } from "../repositories/remote-path";
-
-const KILL_CONFIRMED = 2;
-const FREE_FOR_ALL = 1;
 
 /** Ends the match; every participant's client may write it, and the same values again are harmless. */
 export function finishMatch(
@@ -22,32 +21,13 @@ export function finishMatch(
   });
 }
 
-/** The match a battle's fighter came from: its id and mode, and the spawns of its map. */
+/** The match a battle's fighter came from: its id, mode and map, and what spawns are drawn with. */
 export interface MatchReturnContext {
   readonly matchId: string;
-  readonly modeId: number;
-  readonly spawnPositions: readonly Position[];
-  readonly teamSpawnPositions: readonly Position[];
-  /** A real roll in [0, 1). */
-  readonly rollReal: () => number;
+  readonly mode: MatchMode;
+  readonly map: MatchMap;
+  readonly random: SpawnRandom;
   readonly advantages?: AdvantagesSummary;
-}
-
-const pick = <T>(list: readonly T[], from: number, count: number, roll: number): T | undefined =>
-  list[from + Math.min(count - 1, Math.floor(roll * count))];
-
-/**
- * Where a loser or a drawn fighter comes back: any spawn in free for all; otherwise the first
- * half of the team spawns for team 1 and the second half for team 2 (an odd last one unused).
- */
-export function respawnPosition(team: number, context: MatchReturnContext): Position | null {
-  if (context.modeId === FREE_FOR_ALL) {
-    const spawns = context.spawnPositions;
-    return spawns.length === 0 ? null : (pick(spawns, 0, spawns.length, context.rollReal()) ?? null);
-  }
-  const half = Math.trunc(context.teamSpawnPositions.length / 2);
-  if (half === 0) return null;
-  return pick(context.teamSpawnPositions, team === 2 ? half : 0, half, context.rollReal()) ?? null;
 }
 
 /**
@@ -67,10 +47,10 @@ export async function returnToMatchMap(
     return;
   }
   const team = player.position.matchTeamNumber ?? 1;
-  if (result === "LOST" && context.modeId === KILL_CONFIRMED) {
+  if (result === "LOST" && context.mode.id === KILL_CONFIRMED) {
     await addMatchScroll(holders.matches, context.matchId, team, player.position.worldMapPosition);
   }
-  const spawn = respawnPosition(team, context);
+  const spawn = spawnPositionFor(context.mode, context.map, team, context.random);
   if (spawn) marker.position = new Position(spawn.x, spawn.y);
   await holders.maps.applyRootUpdate({
     [markerPath]: { ...marker.toMap(), lastBattleTimestamp: serverTimestamp() },

@@ -157,6 +157,11 @@ export class PlayersRepository extends RemoteRepository {
     });
   }
 
+  /** Removes the "duration" of the player's leave ban of a kind, once it has run out; "count" stays. */
+  clearLeaveBanDuration(playerId: string, kind: string): Promise<void> {
+    return childRef(this.ref(this.playersBans), playerId, kind, "duration").remove();
+  }
+
   /** Removes players/<id>/ban: the console's unban, or the owner's once its release date has passed. */
   clearPlayerBan(playerId: string): Promise<void> {
     return this.playerRef(this.players, playerId).child("ban").remove();

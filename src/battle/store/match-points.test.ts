@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { findMatchMode, MatchMode } from "../../models/modes/match-catalogue";
+import { newMatch } from "../../models/testing/new-match";
 import { newPlayer } from "../../models/testing/new-player";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import { testBackend } from "../../platform/test-platform";
@@ -15,7 +17,10 @@ function storeIn(modeId: number, status = "running", maxKills = 3) {
   const playerRecord = newPlayer({ id: "ana", name: "Ana" });
   playerRecord.position.matchTeamNumber = 1;
   return {
-    players: { match: { id: "m1", modeId, status }, matchMode: { maxKills } },
+    players: {
+      match: newMatch({ modeId, status }),
+      matchMode: new MatchMode({ ...findMatchMode(modeId), maxKills }),
+    },
     playerRecord,
     holder: <T extends RemoteRepository>(type: new (db: RealtimeDatabase) => T) => new type(database),
   } as unknown as _BattleStore;

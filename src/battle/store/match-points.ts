@@ -1,3 +1,11 @@
+import type { Match } from "../../models/modes/match";
+import {
+  FREE_FOR_ALL,
+  FRONTLINE,
+  findMatchMode,
+  KILL_CONFIRMED,
+  type MatchMode,
+} from "../../models/modes/match-catalogue";
 import { serverIncrement, serverTimestamp } from "../../platform/realtime/server-values";
 import { MatchesRepository } from "../../repositories/mode-repositories";
 import { nameKey } from "../../repositories/name-key";
@@ -9,10 +17,6 @@ import {
 import { battleHooks } from "../battle-hooks";
 import type { _BattleStore } from "./battle-store";
 
-const DEFAULT_MAX_KILLS = 10;
-const FRONTLINE = 0;
-const FREE_FOR_ALL = 1;
-const KILL_CONFIRMED = 2;
 const COUNTED_MODES = new Set([FRONTLINE, FREE_FOR_ALL, KILL_CONFIRMED]);
 
 /** What the finish reads of the player store's match and mode. */
@@ -23,16 +27,14 @@ export interface MatchFacts {
   readonly maxKills: number;
 }
 
-export function matchFacts(match: object | null, mode: object | null): MatchFacts | null {
-  const id = match ? Reflect.get(match, "id") : null;
-  const modeId = match ? Reflect.get(match, "modeId") : null;
-  if (typeof id !== "string" || id === "" || typeof modeId !== "number") return null;
-  const maxKills = mode ? Reflect.get(mode, "maxKills") : null;
+/** The facts of the match; its own mode's target when the store holds no mode. */
+export function matchFacts(match: Match | null, mode: MatchMode | null): MatchFacts | null {
+  if (!match || match.id === "") return null;
   return {
-    id,
-    modeId,
-    isFinished: Reflect.get(match ?? {}, "status") === "finished",
-    maxKills: typeof maxKills === "number" ? maxKills : DEFAULT_MAX_KILLS,
+    id: match.id,
+    modeId: match.modeId,
+    isFinished: match.status === "finished",
+    maxKills: (mode ?? findMatchMode(match.modeId)).maxKills,
   };
 }
 
