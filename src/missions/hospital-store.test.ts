@@ -56,8 +56,7 @@ describe("entering the hospital", () => {
     ["a 25 % heal, capped at each maximum", { bonusVidaHospital: 25 }, false, [255, 400, 50]],
     ["a returning patient gets no second heal", { bonusVidaHospital: 25 }, true, [5, 390, 0]],
   ])("%s", async (_, village, returning, expected) => {
-    play({ position: newPlayer().position });
-    playerStore().player!.position.isHospital = returning ? true : null;
+    play().position.isHospital = returning ? true : null;
     playerStore().sumVillageItems = village && bonus(village);
     const store = new _HospitalStore();
     expect(bars()).toEqual(expected);

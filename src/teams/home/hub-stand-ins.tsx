@@ -151,9 +151,14 @@ const MissionStatusScreen = lazyScreen(() =>
   import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
 );
 
+const HospitalScreen = lazyScreen(() =>
+  import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
+  hospital: () => <HospitalScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */
@@ -203,7 +208,7 @@ function StandInDialog({ screen }: { screen: HubStandIn }) {
  */
 export function openStandIn(
   screen: HubStandIn,
-  how: ResumeHow | "reset",
+  how: ResumeHow,
   homeRouteId?: number,
 ): Promise<unknown> | undefined {
   const navigator = appNavigator();
