@@ -51,9 +51,9 @@ export class LocalAds implements Ads {
 
   async loadRewarded(unitId: string): Promise<RewardedAd> {
     if (this.failRewardedLoads) throw new Error("No rewarded ad available");
-    const seconds = this.countdownSeconds;
     return {
-      show(onReward) {
+      show: (onReward) => {
+        const seconds = this.countdownSeconds;
         if (seconds <= 0) {
           onReward();
           return Promise.resolve();
