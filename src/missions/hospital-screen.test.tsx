@@ -18,7 +18,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 const sounds = () => testServices().audio.played.map((entry) => entry.url.split("/").pop());
 const pageNames = () =>
   screen.queryAllByRole("main", { hidden: true }).map((main) => main.getAttribute("aria-label"));
-const button = (name: string) => screen.getByRole("button", { name });
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const player = () => playerStore().player;
 const originalVillageHome = firstScreens.villageHome;
 
