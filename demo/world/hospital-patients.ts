@@ -1,36 +1,18 @@
-import { CharacterBuild } from "../../src/models/character-build";
-import { PlayerRecord } from "../../src/models/player-record";
+import type { PlayerRecord } from "../../src/models/player-record";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount } from "../../src/models/user-account";
-import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
-import { stored } from "./characters";
+import { character, stored } from "./characters";
 
 /** The demo account whose two characters lie in hospital after lost battles. */
 export const patientAccount = { uid: "demo-tomoe", displayName: "Tomoe", email: "tomoe@demo.local" };
 
 /** A character in hospital with a tenth of its bars left. */
 function patient(id: string, name: string, level: number, fields: Partial<PlayerRecord>): PlayerRecord {
-  const player = new PlayerRecord({
-    id,
+  const player = character(id, name, level, 1, {
     userId: patientAccount.uid,
-    name,
-    level,
-    villageId: 1,
-    graduationId: 2,
-    build: new CharacterBuild({
-      id: 0,
-      name: "Main",
-      characterId: 1,
-      characterImage: 1,
-      classeId: 1,
-      elementId1: 1,
-    }),
-    lastLoginTimestamp: 1_798_675_200_000,
-    creationTimestamp: 1_798_675_200_000,
     position: new PlayerStatusFlags({ isHospital: true }),
     ...fields,
   });
-  recomputePlayerAttributes(player);
   const formulas = player.build.formulas;
   formulas.currentHp = Math.trunc(formulas.hp / 10);
   formulas.currentChakra = Math.trunc(formulas.chakra / 10);

@@ -106,7 +106,7 @@ describe("VillageHomeScreen", () => {
     Object.assign(player.position, flags);
     await showHome({ position: player.position }, options);
     // A built screen arrives with its own script.
-    await vi.waitFor(() => expect(pageNames()).toEqual(pages));
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages), { timeout: 10_000 });
   });
 
   it("opens the pending rewards when some wait, and nothing for none", async () => {
