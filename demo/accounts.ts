@@ -1,5 +1,6 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
 import { missionAccount, veteranAccount } from "./world/characters";
+import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
@@ -27,6 +28,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   },
   { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
   { ...missionAccount, photoUrl: "demo-storage/photos/demo-sora.png", phoneNumber: null },
+  { ...patientAccount, photoUrl: "demo-storage/photos/demo-tomoe.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -279,6 +279,9 @@ export const builtInPictures: PictureTable = {
   }),
   // Drawn as PNG bytes under the ".gif" name the skill cards read; browsers go by the bytes.
   "icones/icon_requer.gif": iconPicture("padlock", status("#ffb300"), 64),
+  // The hospital's ticket and plan cards.
+  "icon_vip/1007.jpg": iconPicture("ticket", { ...iconKinds.menu, colour: "#00838f" }, 48),
+  "icon_vip/1009.jpg": iconPicture("health-normal", { ...iconKinds.menu, colour: "#2e7d32" }, 48),
   "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
   "logado/up.png": iconPicture("upgrade", status("#ffffff"), 30),
   "icones/experiencia2.png": iconPicture("star-formation", status("#4caf50"), 30),
@@ -564,5 +567,6 @@ export const archivePictures: PictureTable = {
   "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
   "backgrounds/bg_19.png": { ...scenePicture({ ...dawnScene, seed: 19 }), width: 960, height: 540 },
+  "sale_items/golds3.png": iconPicture("two-coins", iconKinds.currency, 48),
   "sale_items/study-tokens.png": iconPicture("crystal-shine", { ...iconKinds.item, colour: "#1565c0" }, 40),
 };

@@ -17,7 +17,8 @@ export const missionAccount = { uid: "demo-sora", displayName: "Sora", email: "s
 const build = (characterId: number) =>
   new CharacterBuild({ id: 0, name: "Main", characterId, characterImage: 1, classeId: 1, elementId1: 1 });
 
-function character(
+/** A character of Ryu's at full vitals; `fields` override (another account's through "userId"). */
+export function character(
   id: string,
   name: string,
   level: number,

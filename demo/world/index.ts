@@ -4,6 +4,7 @@ import { battleHistoryTree } from "./battle-history";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { equipmentTree } from "./equipment";
+import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
@@ -25,6 +26,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   ninjaStudyTree,
   battleHistoryTree,
   spyTargetsTree,
+  hospitalPatientsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,3 +1,4 @@
+import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
@@ -16,6 +17,13 @@ export interface PageTestApi {
   postGlobalMessage(textBr: string, textEn: string): Promise<void>;
   /** Puts the local world back as the demo world has it, for every tab, then reloads this one. */
   resetLocalWorld(): Promise<void>;
+  /**
+   * Ends a dojo NPC battle of the character being played as lost: its bars drained and saved, the
+   * result dialog shown; its "Continue" leads where a lost battle leads.
+   */
+  loseDojoNpcBattle(): Promise<void>;
+  /** While set, the local rewarded ads fail to load. */
+  setRewardedAdsFailing(failing: boolean): void;
 }
 
 declare global {
@@ -38,7 +46,32 @@ export function installPageTestApi(): void {
     setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
     postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
     resetLocalWorld,
+    loseDojoNpcBattle,
+    setRewardedAdsFailing: (failing) => {
+      const ads = platform().ads;
+      if (ads instanceof LocalAds) ads.failRewardedLoads = failing;
+    },
   };
+}
+
+async function loseDojoNpcBattle(): Promise<void> {
+  // Loaded on demand: the battle parts stay out of the first script.
+  const [{ playerStore }, { BattleResult }, { BattleOrigin }, dialog, destinations] = await Promise.all([
+    import("../player/player-store"),
+    import("../models/battle/battle-result"),
+    import("../models/game-enums"),
+    import("../battle/parts/battle-result-dialog"),
+    import("../battle/parts/destination-screens"),
+  ]);
+  const players = playerStore();
+  const formulas = players.player?.build.formulas;
+  if (!formulas) throw new Error("No character is being played");
+  formulas.currentHp = 0;
+  formulas.currentChakra = Math.min(formulas.currentChakra, 5);
+  formulas.currentStamina = Math.min(formulas.currentStamina, 5);
+  players.savePlayer();
+  const result = BattleResult.fromMap({ result: "LOST" });
+  destinations.openBattleDestination(await dialog.showBattleResultDialog(result, BattleOrigin.DOJO_NPC));
 }
 
 /** Resets the local world (for every tab), then reloads the page so it starts on the fresh world. */

@@ -105,7 +105,8 @@ describe("VillageHomeScreen", () => {
     const player = newPlayer();
     Object.assign(player.position, flags);
     await showHome({ position: player.position }, options);
-    expect(pageNames()).toEqual(pages);
+    // A built screen arrives with its own script.
+    await vi.waitFor(() => expect(pageNames()).toEqual(pages), { timeout: 10_000 });
   });
 
   it("opens the pending rewards when some wait, and nothing for none", async () => {

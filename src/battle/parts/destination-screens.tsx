@@ -1,13 +1,18 @@
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { firstScreens, type HomeOpening } from "../../ui/navigation/first-screens";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { HitArea } from "../../ui/parts/hit-area";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 import type { BattleDestination } from "./battle-destination";
 
-type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends">;
+const HospitalScreen = lazyScreen(() =>
+  import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
+);
 
-const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination>, HomeOpening> = {
+type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital">;
+
+const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination | "hospital">, HomeOpening> = {
   homeDojo: "dojo",
   homeStoryMode: "storyMode",
   homeFriends: "friends",
@@ -19,7 +24,6 @@ const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   worldMap: "mapaMundi",
   tournamentStatus: "tournaments",
   warMap: "ninjaWar",
-  hospital: "hospital",
 };
 
 /** A destination whose screen is not built yet: it names itself and leads back to the village home. */
@@ -41,10 +45,12 @@ function DestinationStandIn({ destination }: { destination: AwayDestination }) {
   );
 }
 
-/** Puts the screen of `destination` in the battle's place. */
+/** Puts the screen of `destination` in the battle's place; the hospital replaces the whole stack. */
 export function openBattleDestination(destination: BattleDestination): void {
   const navigator = appNavigator();
-  if (isAway(destination)) void navigator.replace(() => <DestinationStandIn destination={destination} />);
+  if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
+  else if (isAway(destination))
+    void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));
 }
 

@@ -8,8 +8,11 @@ import type { Ads, BannerAd, BannerSize, RewardedAd } from "./ads";
 export class LocalAds implements Ads {
   readonly requestConfigurations: { testDeviceIds: string[] }[] = [];
   initialized = false;
+  /** While set, every rewarded ad fails to load, as when the network has none to give. */
+  failRewardedLoads = false;
 
-  constructor(private readonly countdownSeconds = 5) {}
+  /** `countdownSeconds` may change later (tests and the page test API). */
+  constructor(public countdownSeconds = 5) {}
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -47,20 +50,24 @@ export class LocalAds implements Ads {
   }
 
   async loadRewarded(unitId: string): Promise<RewardedAd> {
-    const seconds = this.countdownSeconds;
+    if (this.failRewardedLoads) throw new Error("No rewarded ad available");
     return {
-      show(onReward) {
+      show: (onReward) => {
+        const seconds = this.countdownSeconds;
         if (seconds <= 0) {
           onReward();
           return Promise.resolve();
         }
-        return showCountdown(unitId, seconds).then(onReward);
+        return showCountdown(unitId, seconds).then((earned) => {
+          if (earned) onReward();
+        });
       },
     };
   }
 }
 
-function showCountdown(unitId: string, seconds: number): Promise<void> {
+/** Resolves true once the countdown ran out, false when the viewer closed it first. */
+function showCountdown(unitId: string, seconds: number): Promise<boolean> {
   return new Promise((resolve) => {
     const overlay = pageOverlay("Rewarded ad", {
       background: "rgba(0,0,0,0.9)",
@@ -68,20 +75,33 @@ function showCountdown(unitId: string, seconds: number): Promise<void> {
       font: "bold 32px sans-serif",
     });
     overlay.dataset.adUnit = unitId;
+    const count = document.createElement("span");
+    const close = document.createElement("button");
+    close.type = "button";
+    close.textContent = "×";
+    close.setAttribute("aria-label", "Close ad");
+    Object.assign(close.style, {
+      position: "absolute",
+      top: "8px",
+      right: "8px",
+      font: "bold 20px sans-serif",
+    });
+    overlay.append(count, close);
     let left = seconds;
     const render = () => {
-      overlay.textContent = `AD ${left}`;
+      count.textContent = `AD ${left}`;
     };
     render();
-    const timer = setInterval(() => {
-      left -= 1;
-      if (left > 0) {
-        render();
-        return;
-      }
+    const end = (earned: boolean) => {
       clearInterval(timer);
       overlay.remove();
-      resolve();
+      resolve(earned);
+    };
+    close.addEventListener("click", () => end(false));
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left > 0) render();
+      else end(true);
     }, 1000);
   });
 }

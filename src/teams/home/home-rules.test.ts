@@ -19,7 +19,7 @@ describe("resume rules", () => {
     ["story mode", { openStoryMode: true }, {}, "push storyMode"],
     ["the ninja war", { openNinjaWar: true }, {}, "push ninjaWar"],
     ["friends, as a dialog", { openFriends: true }, { isWorldMap: true }, "dialog friends"],
-    ["hospital before a mission", {}, { isHospital: true, isTimeMission: true }, "replace hospital"],
+    ["hospital before a mission", {}, { isHospital: true, isTimeMission: true }, "reset hospital"],
     ["a timed mission", {}, { isTimeMission: true }, "replace missionStatus"],
     ["a match queue before a battle", {}, { isMatchQueue: true, isBattle: true }, "push multiplayerQueue"],
     ["a match", {}, { isMatch: true, isVillageMap: true }, "replace match"],

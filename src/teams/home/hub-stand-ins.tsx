@@ -157,12 +157,16 @@ const MissionsScreen = lazyScreen(() =>
 const InitialTasksScreen = lazyScreen(() =>
   import("../../missions/initial-tasks-screen").then((module) => module.InitialTasksScreen),
 );
+const HospitalScreen = lazyScreen(() =>
+  import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
+);
 
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
   missions: () => <MissionsScreen />,
   initialTasks: () => <InitialTasksScreen />,
+  hospital: () => <HospitalScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */
@@ -212,7 +216,7 @@ function StandInDialog({ screen }: { screen: HubStandIn }) {
  */
 export function openStandIn(
   screen: HubStandIn,
-  how: ResumeHow | "reset",
+  how: ResumeHow,
   homeRouteId?: number,
 ): Promise<unknown> | undefined {
   const navigator = appNavigator();

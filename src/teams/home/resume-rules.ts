@@ -22,8 +22,8 @@ export type ResumeTarget =
   | "arenaRoom"
   | "tournamentBracket";
 
-/** push opens over the home, replace takes the home's place, dialog opens over it. */
-export type ResumeHow = "push" | "replace" | "dialog";
+/** push opens over the home, replace takes the home's place, reset the whole stack's, dialog opens over it. */
+export type ResumeHow = "push" | "replace" | "reset" | "dialog";
 
 export interface ResumeAction {
   readonly target: ResumeTarget;
@@ -48,7 +48,7 @@ const RESUME_RULES: readonly Rule[] = [
   [(o) => on(o.openStoryMode), "storyMode", "push"],
   [(o) => on(o.openNinjaWar), "ninjaWar", "push"],
   [(o) => on(o.openFriends), "friends", "dialog"],
-  [(_, p) => on(p.isHospital), "hospital", "replace"],
+  [(_, p) => on(p.isHospital), "hospital", "reset"],
   [(_, p) => on(p.isTimeMission), "missionStatus", "replace"],
   [(_, p) => on(p.isMatchQueue), "multiplayerQueue", "push"],
   [(_, p) => on(p.isMatch), "match", "replace"],
