@@ -151,9 +151,16 @@ const MissionStatusScreen = lazyScreen(() =>
   import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
 );
 
+const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((module) => module.DojoScreen));
+const OneOnOneBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
+  dojo: () => <DojoScreen />,
+  battle: () => <OneOnOneBattleScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */
