@@ -1,3 +1,4 @@
+import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { indexedList } from "./indexed-list";
 
 /**
@@ -18,12 +19,22 @@ const character = (id: number, name: string, versionBr: string, versionEn: strin
   ...extra,
 });
 
+const RIVAL_NAMES = ["Kuro", "Hibiki", "Tsubame", "Raiden", "Shiori", "Gen", "Mizore", "Tetsu"];
+
+/** A catalogue entry for every other id a dojo draw can give, so every draw finds its opponent. */
+function dojoRivals() {
+  return RANDOM_CHARACTER_IDS.filter((id) => id > 3).map((id) =>
+    character(id, `${RIVAL_NAMES[id % RIVAL_NAMES.length]} ${id}`, "Rival do Dojo", "Dojo Rival"),
+  );
+}
+
 export function characterCatalogueTree(): Record<string, unknown> {
   return {
     characters: indexedList([
       character(1, "Akane", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2, 3], themes: [1] }),
       character(2, "Daichi", "Aprendiz", "Apprentice", { isInitial: true, images: [1, 2], themes: [2] }),
       character(3, "Sora", "Andarilho", "Wanderer"),
+      ...dojoRivals(),
     ]),
     characters_themes: indexedList([
       {

@@ -1,3 +1,4 @@
+import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { platform } from "../platform/platform";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
@@ -16,6 +17,8 @@ export interface PageTestApi {
   postGlobalMessage(textBr: string, textEn: string): Promise<void>;
   /** Puts the local world back as the demo world has it, for every tab, then reloads this one. */
   resetLocalWorld(): Promise<void>;
+  /** Seeds the shared battle random source, so that a test plays a known battle and dojo draw. */
+  seedBattleRandom(seed: number): void;
 }
 
 declare global {
@@ -38,6 +41,7 @@ export function installPageTestApi(): void {
     setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
     postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
     resetLocalWorld,
+    seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
   };
 }
 
