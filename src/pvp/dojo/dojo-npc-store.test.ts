@@ -92,6 +92,6 @@ describe("_DojoNpcStore", () => {
     expect(store.goToBattle).toBe(true);
     // At the limit now: nothing more is created.
     await store.createBattle();
-    expect(Object.keys((await database.ref("battles").get()).val())).toHaveLength(1);
+    expect(Object.keys((await database.ref("battles").get()).val() as object)).toHaveLength(1);
   });
 });
