@@ -29,7 +29,6 @@ import { WatchersBox } from "../parts/watchers-box";
 import { _BattleStore } from "../store/battle-store";
 import { TurnClockBars } from "./turn-clock-bars";
 
-const BACKGROUND = "assets/images/logado_azul/bg-repete.jpg";
 const BINGO_BOOK = "assets/images/max/bingo_book.png";
 
 /** Whether the held match record says it has finished. */
@@ -176,8 +175,8 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
       style={{
         position: "absolute",
         inset: 0,
-        backgroundImage: `url(${BACKGROUND})`,
-        backgroundRepeat: "repeat",
+
+        background: "#0d2538",
         color: "#fff",
       }}
     >
