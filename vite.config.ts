@@ -36,8 +36,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,jpg,svg,wav,mp3,ogg,json,wasm,woff2}"],
-        // The asset archives have their own download and their own cache.
-        globIgnores: ["demo-storage/archives/**"],
+        // The asset archives have their own download and their own cache; the character portraits
+        // stand in for remote storage files, fetched when shown (the dojo's catalogue has hundreds).
+        globIgnores: ["demo-storage/archives/**", "demo-storage/characters/profiles*/**"],
         additionalManifestEntries: [
           { url: ".env", revision: createHash("sha256").update(shippedEnv).digest("hex").slice(0, 16) },
         ],

@@ -436,6 +436,7 @@ export const builtInPictures: PictureTable = {
   "icones/ns_icon_xp.png": iconPicture("upgrade", status("#7cb342"), 26),
   // The battle panels and the result dialog.
   "icones/score.png": iconPicture("trophy", status("#ffb300"), 26),
+  "max/bingo_book.png": iconPicture("open-book", status("#c62828"), 45),
   "logado_azul/stats.png": iconPicture("upgrade", status("#90caf9"), 40),
   "logado_azul/bg_habilidades.png": framePicture(40, 40, {
     fill: "#1e3a5f",

@@ -1,3 +1,4 @@
+import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { demoAccounts } from "../accounts";
 import { indexedList } from "./indexed-list";
 
@@ -20,6 +21,15 @@ const character = (id: number, name: string, versionBr: string, versionEn: strin
   ...extra,
 });
 
+const RIVAL_NAMES = ["Kuro", "Hibiki", "Tsubame", "Raiden", "Shiori", "Gen", "Mizore", "Tetsu"];
+
+/** A catalogue entry for every other id a dojo draw can give, so every draw finds its opponent. */
+function dojoRivals() {
+  return RANDOM_CHARACTER_IDS.filter((id) => id > 3).map((id) =>
+    character(id, `${RIVAL_NAMES[id % RIVAL_NAMES.length]} ${id}`, "Rival do Dojo", "Dojo Rival"),
+  );
+}
+
 export function characterCatalogueTree(): Record<string, unknown> {
   return {
     characters: indexedList([
@@ -29,6 +39,7 @@ export function characterCatalogueTree(): Record<string, unknown> {
       character(4, "Haruto", "Ronin", "Ronin", { isLocked: false }),
       character(5, "Yui", "Sacerdotisa", "Priestess", { isLocked: false }),
       character(6, "Kuro", "Sombra", "Shadow", { isLocked: true }),
+      ...dojoRivals(),
     ]),
     users_characters: Object.fromEntries(
       demoAccounts.map((account) => [

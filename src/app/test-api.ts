@@ -1,3 +1,4 @@
+import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { postGlobalMessage } from "../repositories/global-message-entries";
@@ -24,6 +25,8 @@ export interface PageTestApi {
   loseDojoNpcBattle(): Promise<void>;
   /** While set, the local rewarded ads fail to load. */
   setRewardedAdsFailing(failing: boolean): void;
+  /** Seeds the shared battle random source, so that a test plays a known battle and dojo draw. */
+  seedBattleRandom(seed: number): void;
 }
 
 declare global {
@@ -51,6 +54,7 @@ export function installPageTestApi(): void {
       const ads = platform().ads;
       if (ads instanceof LocalAds) ads.failRewardedLoads = failing;
     },
+    seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
   };
 }
 

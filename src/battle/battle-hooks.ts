@@ -13,12 +13,15 @@ export interface BattleHooks {
   returnToMatchMap(player: BattlePlayer, result: MatchReturn): Promise<void>;
   /** The war map's shared opponent takes the enemy's values after a war battle. */
   keepWarOpponentValues(formulas: BuildFormulas): void;
+  /** The match screens' end dialog, over a battle that was running when its match finished. */
+  showMatchFinished(): void;
 }
 
 const none: BattleHooks = {
   finishMatch: async () => {},
   returnToMatchMap: async () => {},
   keepWarOpponentValues: () => {},
+  showMatchFinished: () => {},
 };
 
 let hooks: BattleHooks = none;

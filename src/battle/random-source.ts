@@ -36,10 +36,34 @@ export class SecureRandomSource implements RandomSource {
   }
 }
 
+/** A whole number below `count`, each equally likely, from one real roll. */
+export function drawBelow(source: RandomSource, count: number): number {
+  return Math.min(count - 1, Math.floor(source.rollReal() * count));
+}
+
+/** A seeded source: the same seed gives the same rolls (for property checks and browser tests). */
+export function seededRandom(seed: number): RandomSource & { next(): number } {
+  let state = seed >>> 0;
+  const next = () => {
+    // mulberry32
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  return { next, rollInt: () => Math.floor(next() * 100), rollReal: next };
+}
+
 let shared: RandomSource | null = null;
 
 /** The one source every battle rule and drop of this client rolls with. */
 export function battleRandom(): RandomSource {
   shared ??= new SecureRandomSource();
   return shared;
+}
+
+/** Replaces the shared source (a seeded one for a browser test); no argument goes back to the secure one. */
+export function setBattleRandom(source: RandomSource | null = null): void {
+  shared = source;
 }

@@ -37,16 +37,4 @@ export class ScriptedRandom implements RandomSource {
   }
 }
 
-/** A seeded source for property checks: the same seed gives the same rolls. */
-export function seededRandom(seed: number): RandomSource & { next(): number } {
-  let state = seed >>> 0;
-  const next = () => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-  return { next, rollInt: () => Math.floor(next() * 100), rollReal: next };
-}
+export { seededRandom } from "../random-source";

@@ -160,6 +160,10 @@ const InitialTasksScreen = lazyScreen(() =>
 const HospitalScreen = lazyScreen(() =>
   import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
 );
+const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((module) => module.DojoScreen));
+const OneOnOneBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
 
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
@@ -167,6 +171,8 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missions: () => <MissionsScreen />,
   initialTasks: () => <InitialTasksScreen />,
   hospital: () => <HospitalScreen />,
+  dojo: () => <DojoScreen />,
+  battle: () => <OneOnOneBattleScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */

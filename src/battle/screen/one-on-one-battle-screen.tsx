@@ -1,0 +1,239 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { debugPrint } from "../../core/debug-log";
+import { musicPlaylists } from "../../core/music-playlists";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { Skill } from "../../models/build-paths/skill";
+import { BattleOrigin } from "../../models/game-enums";
+import type { ItemRecord } from "../../models/item-record";
+import { appStore } from "../../player/app-store";
+import { playerStore } from "../../player/player-store";
+import { BannerAdSlot } from "../../ui/ad-slots";
+import { showPopDialog } from "../../ui/dialogs/pop-dialog";
+import { GameImage } from "../../ui/image/game-image";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { PageBackButton } from "../../ui/parts/page-back-button";
+import { battleHooks } from "../battle-hooks";
+import type { WatchArguments } from "../battle-store-parts";
+import { BattleJutsuPanel } from "../parts/battle-jutsu-panel";
+import { BattleResultDialog } from "../parts/battle-result-dialog";
+import { CategoryTab } from "../parts/category-tab";
+import { openBattleDestination } from "../parts/destination-screens";
+import { FighterCard } from "../parts/fighter-card";
+import { OneOnOneCentreColumn } from "../parts/one-on-one-centre-column";
+import { OneOnOneFighterPanel } from "../parts/one-on-one-fighter-panel";
+import { WatchersBox } from "../parts/watchers-box";
+import { _BattleStore } from "../store/battle-store";
+import { TurnClockBars } from "./turn-clock-bars";
+
+const BINGO_BOOK = "assets/images/max/bingo_book.png";
+
+/** Whether the held match record says it has finished. */
+const matchFinished = (match: object | null) => (match as { status?: unknown } | null)?.status === "finished";
+
+/**
+ * Settles a match battle when its match finishes under it: only a MATCH_PVP battle whose record
+ * has loaded, and once (the store settles at most once).
+ */
+function watchMatchFinish(store: _BattleStore): () => void {
+  let shown = false;
+  return reaction(
+    () => [matchFinished(playerStore().match), store.battle?.origin] as const,
+    ([finished, origin]) => {
+      if (!finished || origin !== BattleOrigin.MATCH_PVP || shown || store.isWatching) return;
+      shown = true;
+      void store.settleBattle().then(() => battleHooks().showMatchFinished());
+    },
+    { fireImmediately: true },
+  );
+}
+
+function BingoBookMarker({ text }: { text: string }) {
+  return (
+    <button
+      type="button"
+      data-testid="bingo-book-marker"
+      onClick={(event) => {
+        void playSound("sound_pop.wav");
+        showTooltipBubble(event.currentTarget, <span style={{ fontSize: 12 }}>{text}</span>);
+      }}
+      style={{ padding: 0, border: "none", background: "none", cursor: "pointer", lineHeight: 0 }}
+    >
+      <GameImage path={BINGO_BOOK} width={45} height={45} fit="contain" />
+    </button>
+  );
+}
+
+const BattleArea = observer(function BattleArea({ store }: { store: _BattleStore }) {
+  const { player, enemy, battle } = store;
+  if (!battle || !player || !enemy) {
+    return (
+      <div
+        role="progressbar"
+        data-testid="battle-loading"
+        style={{
+          margin: "16px auto",
+          width: 24,
+          height: 24,
+          border: "3px solid #2196f3",
+          borderRadius: "50%",
+        }}
+      />
+    );
+  }
+  const use = (skill: Skill) => store.onSkillUsed(skill);
+  const own = store.isWatching
+    ? {}
+    : {
+        onClan: use,
+        onSummon: use,
+        onSeal: use,
+        onSennin: use,
+        onKarma: use,
+        onGate: use,
+        onBijuu: (item: ItemRecord) => store.onBijuuSword(item),
+      };
+  return (
+    <>
+      <div style={{ display: "flex", justifyContent: "space-between", padding: "0 16px", minHeight: 4 }}>
+        <span>
+          {player.isBingoBookTarget === true && (
+            <BingoBookMarker text="O oponente tem você como alvo do bingo book" />
+          )}
+        </span>
+        <span>
+          {enemy.isBingoBookTarget === true && (
+            <BingoBookMarker text="Seu oponente é seu alvo do bingo book" />
+          )}
+        </span>
+      </div>
+      <div
+        data-testid="battle-fighters"
+        style={{ display: "flex", justifyContent: "space-evenly", alignItems: "flex-start" }}
+      >
+        <div style={{ display: "flex", gap: 4, position: "relative", zIndex: 1 }}>
+          <FighterCard player={player.player} {...own} />
+          <OneOnOneFighterPanel fighter={player} opponentSide={false} />
+        </div>
+        <OneOnOneCentreColumn store={store} turnClockBars={<TurnClockBars store={store} />} />
+        <div style={{ display: "flex", gap: 4 }}>
+          <OneOnOneFighterPanel fighter={enemy} opponentSide />
+          <FighterCard player={enemy.player} />
+        </div>
+      </div>
+    </>
+  );
+});
+
+/**
+ * A one-against-one battle: the player's own (no arguments; the battle of the player's position)
+ * or a friend's, watched (watch arguments), which acts on nothing.
+ */
+export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
+  watchArguments = null,
+}: {
+  watchArguments?: WatchArguments | null;
+}) {
+  const messages = useAppMessages();
+  const [store] = useState(() => new _BattleStore(watchArguments));
+  useEffect(() => {
+    // Later warnings only: each one is a new value, so the same text shows again.
+    const stopWarnings = reaction(
+      () => store.warningMessage,
+      (text) => {
+        if (text) void showPopDialog(text, { playSound: true });
+      },
+    );
+    musicPlaylists();
+    let stopMatchWatch = () => {};
+    const frame = requestAnimationFrame(() => {
+      playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
+      stopMatchWatch = watchMatchFinish(store);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWarnings();
+      stopMatchWatch();
+      store.disposeBattleStore();
+    };
+  }, [store]);
+
+  const leave = async (destination: Parameters<typeof openBattleDestination>[0]) => {
+    await store.settleBattle();
+    if (store.isWatching) appNavigator().pop();
+    else openBattleDestination(destination);
+  };
+  const position = playerStore().player?.position;
+  const result = store.battleResult;
+  const battle = store.battle;
+  return (
+    <div
+      data-testid="one-on-one-battle-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+
+        background: "#0d2538",
+        color: "#fff",
+      }}
+    >
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+        {store.isWatching && (
+          <div style={{ height: 40, display: "flex", alignItems: "center" }}>
+            <PageBackButton />
+          </div>
+        )}
+        <div style={{ width: 680, maxWidth: "100%", margin: "0 auto", padding: 16, boxSizing: "border-box" }}>
+          {result && battle && (
+            <div style={{ display: "flex", justifyContent: "center" }}>
+              <BattleResultDialog
+                result={result}
+                origin={battle.origin}
+                onContinue={(to) => void leave(to)}
+              />
+            </div>
+          )}
+          <BattleArea store={store} />
+          <div style={{ height: 16 }} />
+          <div
+            data-testid="battle-kinds-row"
+            style={{ display: "flex", flexWrap: "wrap", gap: 4, alignItems: "center" }}
+          >
+            <strong style={{ fontSize: 12, fontStyle: "italic" }}>{messages.myJutsus}</strong>
+            {store.itemTypes.map((itemType) => (
+              <CategoryTab
+                key={itemType.id}
+                itemType={itemType}
+                selected={itemType.id === store.selectedItemType}
+                onTap={() => {
+                  void playSound("sound_btn.wav");
+                  store.setItemType(itemType.id);
+                }}
+              />
+            ))}
+          </div>
+          <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
+          <BannerAdSlot account={appStore().user} />
+        </div>
+      </div>
+      {!store.isWatching && result && result.result !== "WON" && position?.isMatch === true && (
+        <button
+          type="button"
+          data-testid="change-build-button"
+          onClick={() => void showPopDialog(messages.changeBuild)}
+          style={{ position: "absolute", left: 60, top: 65 }}
+        >
+          {messages.changeBuild}
+        </button>
+      )}
+      {!store.isWatching && position?.battleId && (
+        <div style={{ position: "absolute", top: 8, right: 8 }}>
+          <WatchersBox battleId={position.battleId} battles={store.battlesRepository} />
+        </div>
+      )}
+    </div>
+  );
+});
