@@ -29,11 +29,27 @@ export function readUser(accountId: string): Promise<UserAccount | undefined> {
   );
 }
 
-/** Merges the account's map form into users/<id>; children it does not name stay as they are. */
+/**
+ * Merges the account's map form into users/<id>; children it does not name stay as they are. The
+ * balance moves only by server increments, so a save never carries it: a stale copy would undo a
+ * spend made in another tab or erase a credit.
+ */
 export function writeUserRecord(user: UserAccount): Promise<void> {
+  const entries = user.toMap();
+  for (const key of [...keysNeverWrittenByTheClient, "tokens"]) delete entries[key];
+  return userRef(user.id).update(entries);
+}
+
+/** The first write of a new account: its map form with the starting balance. */
+export function writeNewUserRecord(user: UserAccount): Promise<void> {
   const entries = user.toMap();
   for (const key of keysNeverWrittenByTheClient) delete entries[key];
   return userRef(user.id).update(entries);
+}
+
+/** users/<uid>/tokens, which the signed-in account's balance in memory follows. */
+export function tokensRef(accountId: string) {
+  return userRef(accountId).child("tokens");
 }
 
 /** Writes users/<id>/sessionId; null removes it. */
