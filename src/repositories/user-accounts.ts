@@ -47,6 +47,12 @@ export function writeNewUserRecord(user: UserAccount): Promise<void> {
   return userRef(user.id).update(entries);
 }
 
+/** The stored balance of the account; 0 when none is stored. */
+export async function readUserTokens(accountId: string): Promise<number> {
+  const value = (await tokensRef(accountId).get()).val();
+  return typeof value === "number" ? value : 0;
+}
+
 /** users/<uid>/tokens, which the signed-in account's balance in memory follows. */
 export function tokensRef(accountId: string) {
   return userRef(accountId).child("tokens");

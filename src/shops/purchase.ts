@@ -5,7 +5,7 @@ import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { readUser, userTokensIncrementEntry } from "../repositories/user-accounts";
+import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
 import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
@@ -76,8 +76,8 @@ function chargeOf(price: PurchasePrice, store: PlayerStoreBase): (copies: Receip
 async function rereadTokens(app: AppStore): Promise<void> {
   const user = app.user;
   if (!user) return;
-  const stored = await readUser(user.id).catch(() => undefined);
-  if (stored) app.setUserTokens(user.id, stored.tokens);
+  const stored = await readUserTokens(user.id).catch(() => null);
+  if (stored !== null) app.setUserTokens(user.id, stored);
 }
 
 /**
@@ -90,7 +90,7 @@ async function rereadTokens(app: AppStore): Promise<void> {
 export async function commitPurchase(
   plan: PurchasePlan,
   feedback: PurchaseFeedback,
-  refusalText: string = AppMessages.currentInstance.vocNoTemTokensSuficientes,
+  refusalText?: string,
   store: PlayerStoreBase = playerStore(),
   app: AppStore = appStore(),
 ): Promise<Receipt | null> {
@@ -101,7 +101,7 @@ export async function commitPurchase(
     debugPrint(`A purchase failed: ${String(error)}`);
     if (isRefusal(error)) {
       await rereadTokens(app);
-      feedback.warn(refusalText);
+      feedback.warn(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
     } else {
       feedback.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     }

@@ -1,7 +1,7 @@
 import type { AppStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { UsersRepository } from "../repositories/player-repositories";
-import { readUser } from "../repositories/user-accounts";
+import { readUserTokens } from "../repositories/user-accounts";
 import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /**
@@ -21,10 +21,10 @@ export async function spendTokens(app: AppStore, log: TokenLog): Promise<void> {
   try {
     await UsersRepository.instance().applyRootUpdate(entries);
   } catch (error) {
-    const stored = await readUser(user.id).catch(() => undefined);
+    const stored = await readUserTokens(user.id).catch(() => null);
     // The rolled-back local write may already have brought the balance back through the watcher.
     const restored = user.tokens === lowered ? user.tokens + log.tokens : user.tokens;
-    app.setUserTokens(user.id, stored ? stored.tokens : restored);
+    app.setUserTokens(user.id, stored ?? restored);
     throw error;
   }
 }
