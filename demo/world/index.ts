@@ -1,3 +1,4 @@
+import { achievementsTree } from "./achievements";
 import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
@@ -23,6 +24,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   equipmentTree,
   ninjaStudyTree,
   battleHistoryTree,
+  achievementsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
