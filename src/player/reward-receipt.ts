@@ -128,6 +128,7 @@ async function runReceipt(
   ledger: ReceiptLedger,
 ): Promise<Receipt> {
   const copies = copiesOf(store, app);
+  const liveTokens = app.user?.tokens;
   // An item without a mark of its own (a daily gift, whose mark is its flag) is always credited.
   const credited = plan.items.filter((item) => {
     const paths = Object.keys(item.mark);
@@ -168,6 +169,9 @@ async function runReceipt(
   // Another character may have started to play while the receipt was written: its records stay.
   if (store.player?.id === player.id) {
     if (builds.changed) store.builds = builds.builds;
+    // The stored balance the watcher followed meanwhile (this update's change included) holds.
+    if (app.user?.id === copies.user.id && app.user.tokens !== liveTokens)
+      copies.user.tokens = app.user.tokens;
     app.setUser(copies.user);
     store.setPlayer(player);
     store.setFlags(flags);

@@ -35,15 +35,17 @@ export function readUser(accountId: string): Promise<UserAccount | undefined> {
  * spend made in another tab or erase a credit.
  */
 export function writeUserRecord(user: UserAccount): Promise<void> {
-  const entries = user.toMap();
-  for (const key of [...keysNeverWrittenByTheClient, "tokens"]) delete entries[key];
-  return userRef(user.id).update(entries);
+  return updateUser(user, [...keysNeverWrittenByTheClient, "tokens"]);
 }
 
 /** The first write of a new account: its map form with the starting balance. */
 export function writeNewUserRecord(user: UserAccount): Promise<void> {
+  return updateUser(user, keysNeverWrittenByTheClient);
+}
+
+function updateUser(user: UserAccount, leftOut: readonly string[]): Promise<void> {
   const entries = user.toMap();
-  for (const key of keysNeverWrittenByTheClient) delete entries[key];
+  for (const key of leftOut) delete entries[key];
   return userRef(user.id).update(entries);
 }
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { watchUserTokens } from "../app/sign-in/session-guard";
 import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { PlayerBag } from "../models/player-side/player-bag";
@@ -12,6 +11,7 @@ import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
+import { watchUserTokens } from "../player/user-tokens-watch";
 import { userTokensIncrementEntry } from "../repositories/user-accounts";
 import { commitPurchase, type PurchasePlan } from "./purchase";
 import { spendTokens } from "./spend-tokens";

@@ -6,10 +6,11 @@ import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
 import { appStore } from "../../player/app-store";
 import { signOutAllProviders } from "../../player/sign-out";
+import { watchUserTokens } from "../../player/user-tokens-watch";
 import { banInForce } from "../../repositories/ban-in-force";
 import { clearUserBan, readUser, writeNewUserRecord, writeSessionId } from "../../repositories/user-accounts";
 import { saveUserLoginInfo } from "./login-record";
-import { watchSessionId, watchUserBan, watchUserTokens } from "./session-guard";
+import { watchSessionId, watchUserBan } from "./session-guard";
 
 /** What the sign-in reports back to the screen that started it. */
 export interface SignInProgress {

@@ -2,7 +2,7 @@ import type { AppStore } from "../../player/app-store";
 import { forceSignOut } from "../../player/sign-out";
 import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
 import { UsersRepository } from "../../repositories/player-repositories";
-import { banRef, sessionIdRef, tokensRef } from "../../repositories/user-accounts";
+import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 
 /**
  * Signs this device out when another device claims the account: the stored session id differs from
@@ -33,21 +33,6 @@ export function watchUserBan(store: AppStore): void {
       void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {
         if (holds && store.user?.id === user.id) void forceSignOut();
       });
-    }),
-  );
-}
-
-/**
- * Keeps the account's balance in memory equal to the stored one, so every check sees what the
- * other tabs and devices of the account spent or were credited.
- */
-export function watchUserTokens(store: AppStore): void {
-  const user = store.user;
-  if (!user) return;
-  UsersRepository.instance().tokensSubscription.replace(
-    tokensRef(user.id).on("value", (snapshot) => {
-      const stored = snapshot.val();
-      if (typeof stored === "number") store.setUserTokens(user.id, stored);
     }),
   );
 }
