@@ -1,3 +1,4 @@
+import { achievementsTree } from "./achievements";
 import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
@@ -27,6 +28,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   battleHistoryTree,
   spyTargetsTree,
   hospitalPatientsTree,
+  achievementsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

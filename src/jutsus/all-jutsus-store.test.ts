@@ -207,10 +207,11 @@ describe("AllJutsusStoreBase.learn", () => {
     expect(await read("players/p1/build/formulas/currentChakra")).toBe(0);
     expect(trackAchievementProgress).toHaveBeenCalledWith(
       expect.anything(),
-      AchievementEvent.jutsuLearned,
+      AchievementEvent.itemAcquired,
       players.player,
       1,
-      { id: 1 },
+      null,
+      1,
     );
     // Read again, the source leaves the learned jutsu out.
     await showSource(store, JutsuSource.gateJutsus);

@@ -268,9 +268,14 @@ export class AllJutsusStoreBase implements ReleasableStore {
     this.jutsus = this.jutsus?.filter((shown) => shown.id !== jutsu.id) ?? null;
     this.jutsuLearned = copyRecord(jutsu, itemFromMap);
     this.jutsuSelected = null;
-    trackAchievementProgress(this.achievementsRepository, AchievementEvent.jutsuLearned, player, 1, {
-      id: jutsu.id,
-    }).catch((error) => debugPrint(`Reporting a learned jutsu failed: ${String(error)}`));
+    trackAchievementProgress(
+      this.achievementsRepository,
+      AchievementEvent.itemAcquired,
+      player,
+      1,
+      null,
+      jutsu.id,
+    ).catch((error) => debugPrint(`Reporting a learned jutsu failed: ${String(error)}`));
   }
 
   /** Takes twice the jutsu's costs from the played build's current values, or nothing when short. */

@@ -43,6 +43,7 @@ export class AppStore {
       languageApp: observable,
       totalNotice: observable,
       setUser: action("_AppStore.setUser"),
+      setUserTokens: action("_AppStore.setUserTokens"),
       setLanguageApp: action("_AppStore.setLanguageApp"),
       setTotalNotice: action("_AppStore.setTotalNotice"),
       setRoundInfo: action("_AppStore.setRoundInfo"),
@@ -62,6 +63,14 @@ export class AppStore {
   }
 
   setUser(user: UserAccount | undefined): void {
+    this.userBox.set(user);
+  }
+
+  /** The stored balance of the account, when it is still the one signed in. */
+  setUserTokens(userId: string, tokens: number): void {
+    const user = this.user;
+    if (user?.id !== userId || user.tokens === tokens) return;
+    user.tokens = tokens;
     this.userBox.set(user);
   }
 

@@ -261,6 +261,7 @@ async function creditReward(
         AchievementEvent.themeAcquired,
         player,
         1,
+        null,
         data,
       ).catch((error: unknown) => debugPrint(`Theme achievement failed: ${String(error)}`));
     }

@@ -59,6 +59,11 @@ export interface ReceiptItem {
 
 export interface ReceiptPlan {
   readonly items: readonly ReceiptItem[];
+  /**
+   * A price taken on the copies before the credits, answering its own entries (a token charge as
+   * a server increment with its log). It throws, writing nothing, when a copy cannot pay.
+   */
+  readonly charge?: (copies: ReceiptCopies) => UpdateEntries;
   /** Changes of the receipt's own on the copies after the rewards, such as a gift's flag. */
   readonly settle?: (copies: ReceiptCopies) => void;
   /** Entries of the receipt's own that land with the credits, such as a war counter. */
@@ -69,6 +74,18 @@ export interface ReceiptPlan {
 export interface Receipt {
   readonly credited: readonly ReceiptItem[];
   readonly copies: ReceiptCopies;
+}
+
+function tokenChangeEntry(userId: string, charged: UpdateEntries, credit: number): UpdateEntries {
+  if (credit === 0) return {};
+  const [path] = Object.keys(userTokensIncrementEntry(userId, 0));
+  const charge = incrementOf(charged[path]);
+  return userTokensIncrementEntry(userId, charge + credit) as UpdateEntries;
+}
+
+function incrementOf(value: unknown): number {
+  const sv = (value as { ".sv"?: { increment?: unknown } } | undefined)?.[".sv"];
+  return typeof sv?.increment === "number" ? sv.increment : 0;
 }
 
 /** Per store: the receipt running now (the next waits for it) and the marks that landed. */
@@ -111,6 +128,7 @@ async function runReceipt(
   ledger: ReceiptLedger,
 ): Promise<Receipt> {
   const copies = copiesOf(store, app);
+  const liveTokens = app.user?.tokens;
   // An item without a mark of its own (a daily gift, whose mark is its flag) is always credited.
   const credited = plan.items.filter((item) => {
     const paths = Object.keys(item.mark);
@@ -118,6 +136,7 @@ async function runReceipt(
   });
   // Items that all landed before change nothing; a plan without items still lands its own changes.
   if (plan.items.length > 0 && credited.length === 0) return { credited, copies };
+  const chargeEntries = plan.charge?.(copies) ?? {};
   const tokensBefore = copies.user.tokens;
   let rewardEntries: UpdateEntries = {};
   for (const { reward } of credited) {
@@ -133,14 +152,15 @@ async function runReceipt(
   }
   plan.settle?.(copies);
   const { player, flags, bag, builds } = copies;
-  const tokens = copies.user.tokens - tokensBefore;
   const marks = Object.assign({}, ...credited.map((item) => item.mark)) as UpdateEntries;
   await store.playersRepository.applyRootUpdate({
     ...playerSaveEntries(store.playersRepository, player, builds.changed ? builds.builds : []),
     ...store.flagsUpdateEntry(flags, player.id),
     ...store.bagUpdateEntry(bag, player.id),
-    // Tokens belong to the account: raised on the server, never the whole account written.
-    ...(tokens !== 0 ? userTokensIncrementEntry(copies.user.id, tokens) : {}),
+    ...chargeEntries,
+    // Tokens belong to the account: moved on the server, never the whole account written; a
+    // credit on top of a charge is one increment of the two together.
+    ...tokenChangeEntry(copies.user.id, chargeEntries, copies.user.tokens - tokensBefore),
     ...rewardEntries,
     ...plan.extraEntries,
     ...marks,
@@ -149,6 +169,9 @@ async function runReceipt(
   // Another character may have started to play while the receipt was written: its records stay.
   if (store.player?.id === player.id) {
     if (builds.changed) store.builds = builds.builds;
+    // The stored balance the watcher followed meanwhile (this update's change included) holds.
+    if (app.user?.id === copies.user.id && app.user.tokens !== liveTokens)
+      copies.user.tokens = app.user.tokens;
     app.setUser(copies.user);
     store.setPlayer(player);
     store.setFlags(flags);

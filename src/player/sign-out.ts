@@ -24,6 +24,7 @@ export async function forceSignOut(): Promise<void> {
   const users = UsersRepository.instance();
   users.sessionSubscription.clear();
   users.banSubscription.clear();
+  users.tokensSubscription.clear();
   await signOutAllProviders();
   appNavigator().reset(firstScreens.welcome);
 }

@@ -206,6 +206,8 @@ export class UsersRepository extends RemoteRepository {
   readonly sessionSubscription = new SubscriptionSlot();
   /** The ban watcher on users/{userId}/ban. */
   readonly banSubscription = new SubscriptionSlot();
+  /** The balance watcher on users/{userId}/tokens. */
+  readonly tokensSubscription = new SubscriptionSlot();
   /** The open portrait picker's watch of the themes owned of one character. */
   readonly themesSubscription = new SubscriptionSlot();
 

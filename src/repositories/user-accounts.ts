@@ -29,11 +29,35 @@ export function readUser(accountId: string): Promise<UserAccount | undefined> {
   );
 }
 
-/** Merges the account's map form into users/<id>; children it does not name stay as they are. */
+/**
+ * Merges the account's map form into users/<id>; children it does not name stay as they are. The
+ * balance moves only by server increments, so a save never carries it: a stale copy would undo a
+ * spend made in another tab or erase a credit.
+ */
 export function writeUserRecord(user: UserAccount): Promise<void> {
+  return updateUser(user, [...keysNeverWrittenByTheClient, "tokens"]);
+}
+
+/** The first write of a new account: its map form with the starting balance. */
+export function writeNewUserRecord(user: UserAccount): Promise<void> {
+  return updateUser(user, keysNeverWrittenByTheClient);
+}
+
+function updateUser(user: UserAccount, leftOut: readonly string[]): Promise<void> {
   const entries = user.toMap();
-  for (const key of keysNeverWrittenByTheClient) delete entries[key];
+  for (const key of leftOut) delete entries[key];
   return userRef(user.id).update(entries);
+}
+
+/** The stored balance of the account; 0 when none is stored. */
+export async function readUserTokens(accountId: string): Promise<number> {
+  const value = (await tokensRef(accountId).get()).val();
+  return typeof value === "number" ? value : 0;
+}
+
+/** users/<uid>/tokens, which the signed-in account's balance in memory follows. */
+export function tokensRef(accountId: string) {
+  return userRef(accountId).child("tokens");
 }
 
 /** Writes users/<id>/sessionId; null removes it. */

@@ -61,9 +61,16 @@ export async function buyThemeWithTokens(theme: CharacterTheme, buyer: ThemeBuye
     throw error;
   }
   if (account === appStore().user) appStore().setUser(account);
-  trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.themeAcquired, player, 1, {
-    id: theme.id,
-    ultimate: theme.ultimate,
-  }).catch((error: unknown) => debugPrint(`Reporting a bought theme failed: ${String(error)}`));
+  trackAchievementProgress(
+    AchievementsRepository.instance(),
+    AchievementEvent.themeAcquired,
+    player,
+    1,
+    null,
+    {
+      id: theme.id,
+      ultimate: theme.ultimate,
+    },
+  ).catch((error: unknown) => debugPrint(`Reporting a bought theme failed: ${String(error)}`));
   return true;
 }

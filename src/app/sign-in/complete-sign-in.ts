@@ -6,8 +6,9 @@ import { UserAccount, type UserBan } from "../../models/user-account";
 import type { AuthAccount } from "../../platform/auth/authentication";
 import { appStore } from "../../player/app-store";
 import { signOutAllProviders } from "../../player/sign-out";
+import { watchUserTokens } from "../../player/user-tokens-watch";
 import { banInForce } from "../../repositories/ban-in-force";
-import { clearUserBan, readUser, writeSessionId, writeUserRecord } from "../../repositories/user-accounts";
+import { clearUserBan, readUser, writeNewUserRecord, writeSessionId } from "../../repositories/user-accounts";
 import { saveUserLoginInfo } from "./login-record";
 import { watchSessionId, watchUserBan } from "./session-guard";
 
@@ -45,7 +46,7 @@ export async function completeSignIn(
   let user: UserAccount;
   if (stored === undefined) {
     user = newAccountRecord(account);
-    await writeUserRecord(user);
+    await writeNewUserRecord(user);
   } else {
     user = stored;
     user.name = account.displayName ?? "";
@@ -77,6 +78,7 @@ export async function completeSignIn(
   await requestPushToken();
   watchSessionId(store);
   watchUserBan(store);
+  watchUserTokens(store);
   progress.setLoading(false);
   progress.flipLoginSuccess();
 }

@@ -216,7 +216,7 @@ export function tallyBattleOutcome(
       pass(1000);
     }
     if (player.position.isArena === true) {
-      track(store, AchievementEvent.arenaWin, player, { values: [2, player.position.villageMapId] });
+      track(store, AchievementEvent.arenaWin, player, player.position.villageMapId, 2);
     }
   } else {
     count(store, counters.lost);
@@ -229,14 +229,12 @@ function track(
   store: _BattleStore,
   code: AchievementEventCode,
   player: PlayerRecord,
-  data: Record<string, unknown>,
+  target: number | null,
+  extra: number | null = null,
 ) {
   const enemy = store.enemy?.player;
-  const opponent = enemy ? playerCopyFromBattlePlayer(enemy).toMap() : null;
-  trackAchievementProgress(AchievementsRepository.instance(), code, player, 1, {
-    ...data,
-    opponent,
-  } as never).catch(logFailure("Tracking the achievement"));
+  const opponent = enemy ? playerCopyFromBattlePlayer(enemy) : null;
+  void trackAchievementProgress(AchievementsRepository.instance(), code, player, 1, opponent, target, extra);
 }
 
 /** Village goals and the achievement event of each origin, whatever the result. */
@@ -271,8 +269,8 @@ function countGoalsAndEvents(store: _BattleStore, player: PlayerRecord, origin: 
     );
   }
   if (entry.event !== null) {
-    const swordId = entry.sword ? (store.enemy?.player.bijuuSword?.id ?? null) : undefined;
-    track(store, entry.event, player, swordId === undefined ? {} : { bijuuSwordId: swordId });
+    const swordId = entry.sword ? (store.enemy?.player.bijuuSword?.id ?? null) : null;
+    track(store, entry.event, player, swordId);
   }
 }
 
@@ -309,7 +307,7 @@ function advanceStory(store: _BattleStore, player: PlayerRecord, origin: BattleO
   if (player.storyModeLast === true && player.storyModeId != null) {
     setStoryStatus(player.storyModeId, player.id).catch(logFailure("Finishing the story"));
   }
-  track(store, AchievementEvent.storyNpcDefeated, player, { npcId });
+  track(store, AchievementEvent.storyNpcDefeated, player, npcId);
   player.storyModeNpcId = null;
   player.storyModeLast = null;
 }

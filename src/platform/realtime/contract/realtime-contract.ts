@@ -185,6 +185,11 @@ export function describeRealtimeContract(name: string, connect: () => Promise<Co
           ["p5"],
         ],
         ["equalTo null", (r: DatabaseReference) => r.orderByChild("score").equalTo(null), ["p3"]],
+        [
+          "start at null, end at null: only children without the key",
+          (r: DatabaseReference) => r.orderByChild("score").startAt(null).endAt(null),
+          ["p3"],
+        ],
         ["by name, last two", (r: DatabaseReference) => r.orderByChild("name").limitToLast(2), ["p7", "p8"]],
         [
           "by key bounds",

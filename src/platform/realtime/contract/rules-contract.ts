@@ -35,6 +35,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p1: { id: "p1", userId: "ann", ban: ban(hourAgo) },
       p2: { id: "p2", userId: "bob", ban: ban() },
     },
+    token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
   };
 }
@@ -87,6 +88,17 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a match ban's duration removed by another", "bob", "players_bans/p1/matches/duration", null, "refused"],
   ["a match ban written by a player", "ann", "players_bans/p1/matches", { duration: 0 }, "refused"],
   ["a match ban written by an administrator", "admin", "players_bans/p2/matches", { duration: 0 }, "allowed"],
+  [
+    "a new token log of one's own",
+    "ann",
+    "token_logs/log2",
+    { id: "log2", userId: "ann", tokens: 1 },
+    "allowed",
+  ],
+  ["a new token log for another account", "ann", "token_logs/log2", { id: "log2", userId: "bob" }, "refused"],
+  ["a token log changed", "ann", "token_logs/log1/tokens", 0, "refused"],
+  ["a token log removed", "ann", "token_logs/log1", null, "refused"],
+  ["a token log signed out", null, "token_logs/log2", { id: "log2", userId: "ann" }, "refused"],
   ["a path no rule names, signed in", "ann", "chats/x", "hi", "allowed"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
 ];
@@ -101,6 +113,9 @@ const reads: Array<[string, string | null, string, Outcome]> = [
   ["every account by an administrator", "admin", "users", "allowed"],
   ["the server settings before sign-in", null, "-settings", "allowed"],
   ["the players before sign-in", null, "players", "refused"],
+  ["every token log by a player", "ann", "token_logs", "refused"],
+  ["every token log by an administrator", "admin", "token_logs", "allowed"],
+  ["one token log by its id", "ann", "token_logs/log1", "refused"],
 ];
 
 const refusal = (error: { code?: string; message?: string }) =>
@@ -155,6 +170,17 @@ export function describeRulesContract(
         });
         stop();
         expect(listened).toBe(expected);
+      }),
+    );
+
+    it.each([
+      ["its own logs through the userId query", "ann", "ann", "allowed"],
+      ["another's logs through the userId query", "ann", "bob", "refused"],
+    ])("reading %s", (_case, uid, owner, expected) =>
+      withClients(async (clients) => {
+        const client = await clients.as(uid);
+        const query = client.ref("token_logs").orderByChild("userId").equalTo(owner);
+        expect(await outcome(query.get())).toBe(expected);
       }),
     );
 

@@ -1,0 +1,112 @@
+import { debugPrint } from "../core/debug-log";
+import { AppMessages } from "../l10n/app-messages";
+import type { JsonValue } from "../models/json-map";
+import { type AppStore, appStore } from "../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
+import type { UpdateEntries } from "../repositories/ranking-entries";
+import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
+import { type TokenLog, tokenSpendUpdates } from "./token-log";
+
+/** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
+export interface PurchasePrice {
+  readonly tokens?: number;
+  readonly golds?: number;
+  readonly fragments?: number;
+  readonly loyaltyPoints?: number;
+  /** The log of a token charge; without it tokens are charged unlogged. */
+  readonly tokenLog?: TokenLog;
+}
+
+export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
+  readonly price: PurchasePrice;
+}
+
+/** The loading flag and the warning of the store that buys. */
+export interface PurchaseFeedback {
+  setLoading(loading: boolean): void;
+  warn(text: string): void;
+}
+
+/** A balance that could not pay: refused before a write, or by the database's rules. */
+export class PurchaseRefused extends Error {
+  constructor() {
+    super("The balance does not cover the price");
+    this.name = "PurchaseRefused";
+  }
+}
+
+function isRefusal(error: unknown): boolean {
+  if (error instanceof PurchaseRefused) return true;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === "PERMISSION_DENIED" || /permission.denied/i.test(String(message ?? ""));
+}
+
+/** Takes the price on the copies: tokens as a server decrement with its log, the rest on the records. */
+function chargeOf(price: PurchasePrice, store: PlayerStoreBase): (copies: ReceiptCopies) => UpdateEntries {
+  return ({ user, player, flags }) => {
+    const tokens = price.tokens ?? 0;
+    const golds = price.golds ?? 0;
+    const fragments = price.fragments ?? 0;
+    const loyalty = price.loyaltyPoints ?? 0;
+    if (
+      user.tokens < tokens ||
+      player.golds < golds ||
+      player.fragments < fragments ||
+      flags.fidelityPoints < loyalty
+    ) {
+      throw new PurchaseRefused();
+    }
+    player.golds -= golds;
+    player.fragments -= fragments;
+    flags.fidelityPoints -= loyalty;
+    if (tokens === 0 && !price.tokenLog) return {};
+    const log = price.tokenLog;
+    if (!log) {
+      user.tokens -= tokens;
+      return userTokensIncrementEntry(user.id, -tokens) as Record<string, JsonValue>;
+    }
+    log.tokens = tokens;
+    const playerId = store.player?.id ?? player.id;
+    return tokenSpendUpdates(user, playerId, log) as Record<string, JsonValue>;
+  };
+}
+
+/** The stored balance read again after a refusal, so the next check sees what the server holds. */
+async function rereadTokens(app: AppStore): Promise<void> {
+  const user = app.user;
+  if (!user) return;
+  const stored = await readUserTokens(user.id).catch(() => null);
+  if (stored !== null) app.setUserTokens(user.id, stored);
+}
+
+/**
+ * The one purchase routine, the receipt routine with a price: the charge is taken on copies of
+ * the live records, and the charge, the credits, the log and the marks land as one root update
+ * before the copies replace the stores' records. A failure changes nothing: the loading flag is
+ * cleared and the refusal text (a balance that cannot pay) or the communication failure shown.
+ * Answers the receipt once landed, null after a failure.
+ */
+export async function commitPurchase(
+  plan: PurchasePlan,
+  feedback: PurchaseFeedback,
+  refusalText?: string,
+  store: PlayerStoreBase = playerStore(),
+  app: AppStore = appStore(),
+): Promise<Receipt | null> {
+  feedback.setLoading(true);
+  try {
+    return await receiveRewards({ ...plan, charge: chargeOf(plan.price, store) }, store, app);
+  } catch (error) {
+    debugPrint(`A purchase failed: ${String(error)}`);
+    if (isRefusal(error)) {
+      await rereadTokens(app);
+      feedback.warn(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
+    } else {
+      feedback.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    }
+    return null;
+  } finally {
+    feedback.setLoading(false);
+  }
+}

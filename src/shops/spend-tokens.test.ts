@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openSettingsBox } from "../core/settings-box";
+import { loadAppMessages } from "../l10n/app-messages";
+import { PlayerBag } from "../models/player-side/player-bag";
+import { PlayerFlags } from "../models/player-side/player-flags";
+import { Reward } from "../models/reward";
+import { newPlayer } from "../models/testing/new-player";
+import { UserAccount } from "../models/user-account";
+import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
+import { testBackend, testServerDatabase } from "../platform/test-platform";
+import { appStore } from "../player/app-store";
+import { playerStore } from "../player/player-store";
+import { watchUserTokens } from "../player/user-tokens-watch";
+import { userTokensIncrementEntry } from "../repositories/user-accounts";
+import { commitPurchase, type PurchasePlan } from "./purchase";
+import { spendTokens } from "./spend-tokens";
+import { TokenLog } from "./token-log";
+
+const now = 1_700_000_000_000;
+const own = () => platform().remote.realtime as MemoryDatabase;
+const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+const logs = async () => Object.values(((await stored("token_logs")) ?? {}) as Record<string, unknown>);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A second tab of the same account on the same back end. */
+function otherTab(): MemoryDatabase {
+  const tab = testBackend().connect();
+  tab.actAs({ uid: "u1", email: "u1@x" });
+  return tab;
+}
+
+async function signIn(tokens: number, golds = 100) {
+  testBackend().setClock(() => now);
+  loadAppMessages({ language: "en" });
+  await openSettingsBox();
+  await testServerDatabase()
+    .ref()
+    .update({
+      "users/u1": { id: "u1", name: "Ryu", tokens },
+      "players/p1": { id: "p1", userId: "u1", name: "Kaito", golds },
+    });
+  own().actAs({ uid: "u1", email: "u1@x" });
+  const player = newPlayer({ golds });
+  const store = playerStore();
+  store.player = player;
+  store.builds = [player.build];
+  store.flags = PlayerFlags.init([]);
+  store.bag = PlayerBag.fromMap({ id: "p1" });
+  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
+}
+
+describe("spendTokens", () => {
+  beforeEach(() => signIn(5));
+
+  it("lowers the balance before its first wait and lands the decrement with the log", async () => {
+    const log = new TokenLog({ tokens: 2, advantageId: 1024, extra: "Old name" });
+    const spend = spendTokens(appStore(), log);
+    expect(appStore().user?.tokens).toBe(3);
+    await spend;
+    expect(await stored("users/u1/tokens")).toBe(3);
+    const [entry] = await logs();
+    expect(entry).toEqual({
+      id: log.id,
+      userId: "u1",
+      playerId: "p1",
+      tokens: 2,
+      advantageId: 1024,
+      extra: "Old name",
+      creationTimestamp: now,
+    });
+    expect(await stored(`token_logs/${log.id}/id`)).toBe(log.id);
+  });
+
+  it("logs a spend of 0 tokens", async () => {
+    await spendTokens(appStore(), new TokenLog({ tokens: 0, advantageId: 7 }));
+    expect(await logs()).toHaveLength(1);
+    expect(await stored("users/u1/tokens")).toBe(5);
+  });
+
+  it.each([
+    ["a failed update", () => own().refusePath("token_logs"), 5],
+    [
+      "a spend the other tab made first",
+      () => otherTab().ref().update(userTokensIncrementEntry("u1", -4)),
+      1,
+    ],
+  ])("after %s rejects, writes no log and holds the stored balance", async (_case, before, left) => {
+    await before();
+    await expect(spendTokens(appStore(), new TokenLog({ tokens: 5, itemId: 1866 }))).rejects.toThrow();
+    expect(appStore().user?.tokens).toBe(left);
+    expect(await stored("users/u1/tokens")).toBe(left);
+    expect(await logs()).toEqual([]);
+  });
+});
+
+describe("the balance of two tabs of one account", () => {
+  beforeEach(() => signIn(5));
+
+  it("follows the stored balance, and a whole-record save keeps a spend made elsewhere", async () => {
+    watchUserTokens(appStore());
+    await otherTab().ref().update(userTokensIncrementEntry("u1", -3));
+    await settle();
+    expect(appStore().user?.tokens).toBe(2);
+    const stale = new UserAccount({ id: "u1", name: "Ryu", tokens: 5 });
+    appStore().setUser(stale);
+    appStore().saveUser();
+    await settle();
+    expect(await stored("users/u1/tokens")).toBe(2);
+  });
+
+  it("lets one of two spends of a balance that covers one land", async () => {
+    const tab = otherTab();
+    const results = await Promise.allSettled([
+      spendTokens(appStore(), new TokenLog({ tokens: 4, itemId: 1866 })),
+      tab.ref().update(userTokensIncrementEntry("u1", -4)),
+    ]);
+    expect(results.map((result) => result.status).sort()).toEqual(["fulfilled", "rejected"]);
+    expect(await stored("users/u1/tokens")).toBe(1);
+    expect(appStore().user?.tokens).toBe(1);
+  });
+});
+
+describe("commitPurchase", () => {
+  const shown: { loading: boolean[]; warnings: string[] } = { loading: [], warnings: [] };
+  const feedback = {
+    setLoading: (on: boolean) => shown.loading.push(on),
+    warn: (text: string) => shown.warnings.push(text),
+  };
+  const plan = (price: PurchasePlan["price"]): PurchasePlan => ({
+    price,
+    items: [{ reward: Reward.fromMap({ id: "r", golds: 7, tokens: 1 }), mark: {} }],
+  });
+
+  beforeEach(async () => {
+    shown.loading = [];
+    shown.warnings = [];
+    await signIn(5);
+  });
+
+  it("charges, credits and logs in one landed update, then hands the copies to the stores", async () => {
+    const before = playerStore().player;
+    const log = new TokenLog({ tokens: 0, itemId: 42 });
+    const receipt = await commitPurchase(plan({ tokens: 3, golds: 50, tokenLog: log }), feedback);
+    expect(receipt).not.toBeNull();
+    expect(playerStore().player).not.toBe(before);
+    expect(playerStore().player?.golds).toBe(57);
+    expect(appStore().user?.tokens).toBe(3);
+    expect(await stored("users/u1/tokens")).toBe(3);
+    expect(await stored("players/p1/golds")).toBe(57);
+    expect(await logs()).toEqual([
+      expect.objectContaining({ tokens: 3, itemId: 42, userId: "u1", playerId: "p1" }),
+    ]);
+    expect(shown).toEqual({ loading: [true, false], warnings: [] });
+  });
+
+  it.each([
+    ["a price the copies cannot pay", () => {}, { golds: 101 }, "• You don't have enough Tokens!", 5],
+    [
+      "a balance spent in the other tab meanwhile",
+      () => otherTab().ref().update(userTokensIncrementEntry("u1", -4)),
+      { tokens: 3, tokenLog: new TokenLog({ tokens: 3, itemId: 1 }) },
+      "• You don't have enough Tokens!",
+      1,
+    ],
+    [
+      "a failed update",
+      () => {
+        vi.spyOn(playerStore().playersRepository, "applyRootUpdate").mockRejectedValue(new Error("offline"));
+      },
+      { golds: 10 },
+      "Communication with the server failed. Try again with a better connection.",
+      5,
+    ],
+  ])("after %s changes nothing and says so", async (_case, before, price, text, tokens) => {
+    await before();
+    const player = playerStore().player;
+    expect(await commitPurchase(plan(price), feedback)).toBeNull();
+    expect(playerStore().player).toBe(player);
+    expect(player?.golds).toBe(100);
+    expect(await stored("players/p1/golds")).toBe(100);
+    expect(appStore().user?.tokens).toBe(tokens);
+    expect(await stored("users/u1/tokens")).toBe(tokens);
+    expect(await logs()).toEqual([]);
+    expect(shown).toEqual({ loading: [true, false], warnings: [text] });
+  });
+});
