@@ -24,8 +24,11 @@ const character = (id: number, name: string, versionBr: string, versionEn: strin
 const RIVAL_NAMES = ["Kuro", "Hibiki", "Tsubame", "Raiden", "Shiori", "Gen", "Mizore", "Tetsu"];
 
 /** A catalogue entry for every other id a dojo draw can give, so every draw finds its opponent. */
+/** The named characters, for sale or not; the dojo's rivals take every other drawable id. */
+const NAMED_CHARACTER_IDS = 6;
+
 function dojoRivals() {
-  return RANDOM_CHARACTER_IDS.filter((id) => id > 3).map((id) =>
+  return RANDOM_CHARACTER_IDS.filter((id) => id > NAMED_CHARACTER_IDS).map((id) =>
     character(id, `${RIVAL_NAMES[id % RIVAL_NAMES.length]} ${id}`, "Rival do Dojo", "Dojo Rival"),
   );
 }

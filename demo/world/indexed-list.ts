@@ -5,6 +5,9 @@
  */
 export function indexedList<T extends { id: number }>(records: readonly T[]): T[] {
   const list: T[] = [];
-  for (const record of records) list[record.id] = record;
+  for (const record of records) {
+    if (list[record.id] !== undefined) throw new Error(`Two demo records share the id ${record.id}`);
+    list[record.id] = record;
+  }
   return list;
 }
