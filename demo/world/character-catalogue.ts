@@ -21,12 +21,12 @@ const character = (id: number, name: string, versionBr: string, versionEn: strin
   ...extra,
 });
 
-const RIVAL_NAMES = ["Kuro", "Hibiki", "Tsubame", "Raiden", "Shiori", "Gen", "Mizore", "Tetsu"];
+const RIVAL_NAMES = ["Kazan", "Hibiki", "Tsubame", "Raiden", "Shiori", "Gen", "Mizore", "Tetsu"];
 
-/** A catalogue entry for every other id a dojo draw can give, so every draw finds its opponent. */
-/** The named characters, for sale or not; the dojo's rivals take every other drawable id. */
+/** The named characters (ids 1 to 6), for sale or not; the dojo's rivals take every other id. */
 const NAMED_CHARACTER_IDS = 6;
 
+/** A catalogue entry for every other id a dojo draw can give, so every draw finds its opponent. */
 function dojoRivals() {
   return RANDOM_CHARACTER_IDS.filter((id) => id > NAMED_CHARACTER_IDS).map((id) =>
     character(id, `${RIVAL_NAMES[id % RIVAL_NAMES.length]} ${id}`, "Rival do Dojo", "Dojo Rival"),

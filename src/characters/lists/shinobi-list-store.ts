@@ -120,6 +120,10 @@ export class ShinobiListStore extends CharacterGridStore {
     const changed = copyPlayedPlayer(player);
     changed.build.characterId = selected.id;
     changed.build.characterImage = 1;
+    // As every spend does: the balance in memory drops before the write; the balance watcher then
+    // follows the stored one.
+    const tokensBefore = account.tokens;
+    if (payment === "tokens") account.tokens -= this.price;
     this.writing = true;
     try {
       await store.playersRepository.applyRootUpdate({
@@ -129,16 +133,14 @@ export class ShinobiListStore extends CharacterGridStore {
         ...playerSaveEntries(store.playersRepository, changed),
       });
     } catch (error) {
+      account.tokens = tokensBefore;
       debugPrint(`Changing the character failed: ${String(error)}`);
       this.warn(messages.falhaNaComunicacaoComServidor);
       return;
     } finally {
       this.writing = false;
     }
-    if (payment === "tokens") {
-      account.tokens -= this.price;
-      if (account === appStore().user) appStore().setUser(account);
-    }
+    if (payment === "tokens" && account === appStore().user) appStore().setUser(account);
     if (flags) store.setFlags(flags);
     if (payment === "newCharacter") selected.isNew = false;
     // Another character may have started to play while the change was written: its record stays.
