@@ -264,8 +264,9 @@ describe("the parts gallery", () => {
       .toEqual(["locked", "train", "trained"]);
     await buttons.nth(1).click();
     expect(await strip.getByTestId("trained-skill").textContent()).toBe("Technique 2");
-    // The unmet requirement's icon keeps shaking, so it is never still for the click to wait for.
-    await strip.getByTestId("requirement-icon").first().click({ force: true });
+    // The unmet requirement's icon keeps shaking, so it is never still for a pointer to rest on: it is
+    // tapped where it stands.
+    await strip.getByTestId("requirement-icon").first().dispatchEvent("click");
     await page.getByRole("tooltip").getByText("Requires Level 30 or more").waitFor();
 
     const rows = cell(page, "private chat list").getByTestId("private-chat-row");

@@ -94,6 +94,17 @@ describe("one local world for the tabs of a browser", () => {
     await readsEventually(second, "e2e/presence/first", "gone");
   });
 
+  it("keeps a write made just before the only tab reloads", async () => {
+    const page = await browser.newPlayer();
+    await signInAs(page, /Akira/);
+    await creation(page).waitFor();
+    // No wait for the save: the reload starts as soon as the write has reached the world.
+    await page.evaluate(() => window.gameTestApi?.postGlobalMessage("Na hora", "Kept at once"));
+    await page.reload();
+    await testApi(page);
+    expect(await globalMessages(page)).toContain("Kept at once");
+  });
+
   it("keeps the world when both tabs reload, and when the browser is closed and opened again", async () => {
     const first = await profile.open();
     await signInAs(first, /Akira/);

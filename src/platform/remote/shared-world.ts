@@ -17,7 +17,11 @@ export async function connectSharedWorld(): Promise<LocalWorldConnection> {
   const worker = new SharedWorker(new URL("../../local-world-worker.ts", import.meta.url), {
     type: "module",
     name: "local-world",
-  });
+    // The worker outlives a reload of the last tab, so the world (and its pending save) stays in
+    // memory and the reloaded tab joins the same world. Browsers without the option end the
+    // worker with the last tab, and the save on tab leave is all that keeps the last writes.
+    extendedLifetime: true,
+  } as WorkerOptions);
   const tabLock = `local-world-tab:${crypto.randomUUID()}`;
   await holdLock(tabLock);
   const channel = new MessageChannel();
