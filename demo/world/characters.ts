@@ -50,13 +50,20 @@ function withFullVitals(player: PlayerRecord): PlayerRecord {
   return player;
 }
 
-/** A trained character, strong enough to learn the demo world's higher jutsus. */
+/**
+ * A trained character, strong enough to learn the demo world's higher jutsus, with the points of
+ * its level spent on strength, resistance and agility as a fighter spends them, so that it stands
+ * a fair chance against the dojo's opponents of its level.
+ */
 function strong(player: PlayerRecord): PlayerRecord {
   player.build.trainingAttributes = new BaseAttributes({
     taijutsu: 60,
     ninjutsu: 60,
     genjutsu: 60,
     bukijutsu: 60,
+    forca: 40,
+    resistencia: 25,
+    agilidade: 17,
   });
   return withFullVitals(player);
 }

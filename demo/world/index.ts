@@ -7,6 +7,7 @@ import { charactersTree } from "./characters";
 import { equipmentTree } from "./equipment";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
+import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { settingsTree } from "./settings";
@@ -29,6 +30,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   spyTargetsTree,
   hospitalPatientsTree,
   achievementsTree,
+  levelsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,7 @@
 import { playSound } from "../core/sound";
 import { restoreHpChakraStamina } from "../models/build-formulas";
 import { CharacterBuild } from "../models/character-build";
+import { LAST_REWARDED_LEVEL } from "../models/modes/level-exp";
 import type { PlayerRecord } from "../models/player-record";
 import { copyRecord } from "../models/record-writer";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
@@ -8,8 +9,6 @@ import { AchievementEvent, trackAchievementProgress } from "./achievement-progre
 import { computeBuildFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { type PlayerStoreBase, playerStore } from "./player-store";
 
-/** The highest level that still gives points, builds and rewards. */
-export const LAST_REWARDED_LEVEL = 60;
 export const LEVEL_UP_EXP_STEP = 500;
 const TALENT_LEVELS = [5, 15, 25, 35, 45, 55];
 const NEW_BUILD_LEVELS = [15, 25, 35, 45, 55];

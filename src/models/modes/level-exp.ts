@@ -1,6 +1,9 @@
 import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { kind } from "../value-kinds";
 
+/** The highest level that still gives points, builds and rewards: the level table ends there. */
+export const LAST_REWARDED_LEVEL = 60;
+
 const figure = field.required(kind.int);
 
 const LEVEL_EXP_FIELDS = {
