@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
+import { updatingScreenGone, watchUpdatingScreen } from "./support/updating-screen";
 
 const browser = browserSession();
 const archive = "**/demo-storage/archives/pictures-1.zip";
@@ -22,27 +23,6 @@ function storedFiles(page: Page, suffix: string): Promise<string[]> {
       }),
     suffix,
   );
-}
-
-declare global {
-  interface Window {
-    updatingScreenWatch?: { seen: boolean; gone: boolean };
-  }
-}
-
-/** Records, from the start of every load, whether the updating screen was shown and has gone since. */
-function watchUpdatingScreen(): void {
-  const watch = { seen: false, gone: false };
-  window.updatingScreenWatch = watch;
-  new MutationObserver(() => {
-    const shown = document.querySelector("[data-testid=updating-data-screen]") !== null;
-    if (shown) watch.seen = true;
-    else if (watch.seen) watch.gone = true;
-  }).observe(document, { childList: true, subtree: true });
-}
-
-function updatingScreenGone(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => window.updatingScreenWatch?.gone === true);
 }
 
 describe("asset update in the browser", () => {

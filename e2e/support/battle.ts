@@ -1,0 +1,47 @@
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+
+/** How the player picks each turn's jutsu: the strongest one ready, or always the first one. */
+export type Tactic = "strongest" | "first";
+
+/** From the village home, opens Battles → Dojo; the dojo's NPC tab once it shows its daily count. */
+export async function openDojo(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole("button", { name: "Battles", exact: true }).click();
+  await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Dojo" }).click();
+  const dojo = page.getByTestId("dojo-npc-tab");
+  await dojo.getByTestId("dojo-daily-count").waitFor();
+  return dojo;
+}
+
+/** Accepts the drawn opponent, once its picture shows, and waits for the battle screen's jutsus. */
+export async function acceptDojoBattle(page: Page, dojo: Locator): Promise<void> {
+  await dojo.getByTestId("dojo-opponent-picture").locator(":scope > *").first().waitFor();
+  await dojo.getByRole("button", { name: "Aceitar Batalha" }).click();
+  await page.getByTestId("battle-fighters").waitFor();
+  await page.getByTestId("battle-jutsu-tile").first().waitFor();
+}
+
+/** Taps jutsus by the tactic, each once the last exchange has shown, until the result dialog opens. */
+export async function fightToResult(page: Page, tactic: Tactic): Promise<Locator> {
+  const result = page.getByTestId("battle-result-dialog");
+  const fighters = page.getByTestId("battle-fighters");
+  const tiles = page.getByTestId("battle-jutsu-tile");
+  const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
+  for (let turn = 0; turn < 60 && (await result.count()) === 0; turn++) {
+    const before = await fighters.textContent();
+    await (tactic === "first" ? tiles.first() : ready.last()).click();
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
+        document.querySelector('[data-testid="battle-result-dialog"]') !== null,
+      before,
+    );
+  }
+  await result.waitFor();
+  return result;
+}
+
+/** Waits until a counted reward of the result dialog has reached its value. */
+export async function expectReward(result: Locator, testId: string, text: string): Promise<void> {
+  await expect.poll(() => result.getByTestId(testId).innerText(), { timeout: 10_000 }).toBe(text);
+}
