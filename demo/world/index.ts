@@ -2,6 +2,7 @@ import { achievementsTree } from "./achievements";
 import { assetsTree } from "./assets";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
+import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { equipmentTree } from "./equipment";
@@ -31,6 +32,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   hospitalPatientsTree,
   achievementsTree,
   levelsTree,
+  buildPathsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,3 @@
-import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import {
   readClanName,
@@ -85,6 +84,7 @@ async function readNames({ catalogue, ids }: LineNames): Promise<string[]> {
     case "skill":
       return [await readSkillName(SkillsRepository.instance(), id)];
     case "talents": {
+      if (ids.length === 0) return [];
       const talents = await TalentItemsRepository.instance().readTalentItems();
       return talents
         .filter((talent) => ids.includes(talent.id))
@@ -96,8 +96,10 @@ async function readNames({ catalogue, ids }: LineNames): Promise<string[]> {
 /**
  * The lines of the requirement's conditions for the playing character, in the screens' language
  * and their fixed order, naming catalogue entries by their names. The names are read one after
- * another in line order, nothing cached. A name that cannot be read leaves its line with the id
- * in place of the name, unmet, and the other lines as usual. Fails when no character is playing.
+ * another in line order, nothing cached, and each condition is tested once its names are in, so a
+ * change of the build meanwhile shows in the later lines. Fails, with no lines, when no character
+ * is playing or a name cannot be read (a missing entry, a name that is not text, an element the
+ * table does not hold).
  */
 export async function describeRequirementLocalized(
   requirement: Requirement,
@@ -106,17 +108,8 @@ export async function describeRequirementLocalized(
   const drafts = requirementLineDrafts(requirement, subject, localizedTexts(AppMessages.currentInstance));
   const lines: RequirementLine[] = [];
   for (const draft of drafts) {
-    if (!draft.names) {
-      lines.push({ text: draft.text([]), met: draft.met() });
-      continue;
-    }
-    try {
-      const names = await readNames(draft.names);
-      lines.push({ text: draft.text(names), met: draft.met() });
-    } catch (error) {
-      debugPrint(`Requirement name of ${draft.names.catalogue}: ${String(error)}`);
-      lines.push({ text: draft.text(draft.names.ids.map(String)), met: false });
-    }
+    const names = draft.names ? await readNames(draft.names) : [];
+    lines.push({ text: draft.text(names), met: draft.met() });
   }
   return lines;
 }

@@ -76,6 +76,16 @@ describe("errorChancePercent", () => {
     ["no accuracy", needing(100), 0, 100],
     ["negative accuracy", needing(100), -5, 100],
     ["ratio cut toward zero", needing(3), 2, 34],
+    // Divided before multiplied, as stored chances were: 29 ÷ 100 × 100 is 28.999…
+    ["division first, in doubles", needing(100), 29, 72],
+    ["a fractional accuracy", needing(8), 7.5, 7],
+    ["an infinite accuracy", needing(100), Number.POSITIVE_INFINITY, 0],
+    [
+      "agility for the other classes",
+      item({ requirement: { classeId: 1, attributes: { selo: 10, agilidade: 50 } } }),
+      25,
+      50,
+    ],
     ["short-range weapon", needing(100, 2), 0, 0],
     ["class starter jutsu", needing(100, 6), 0, 0],
     ["accuracy that is not a number", needing(100), Number.NaN, 0],

@@ -1,11 +1,13 @@
-import { Clan, CursedSeal, Summon } from "../../models/build-paths/path-records";
+import { Clan, CursedSeal, Karma, SenninMode, Summon } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import { TeamReward } from "../../models/team-reward";
 import type {
   BijuusRepository,
   ClansRepository,
+  KarmasRepository,
   SealsRepository,
+  SenninModesRepository,
   SkillsRepository,
   SummonsRepository,
 } from "../catalogue-repositories";
@@ -23,6 +25,37 @@ export function readBijuuSword(holder: BijuusRepository, id: number): Promise<It
 
 export function readSkill(holder: SkillsRepository, id: number): Promise<Skill> {
   return readOnce(childRef(holder.database.ref(holder.skills), id), recordOf(Skill.fromMap));
+}
+
+/** Every skill of one kind (a build path's, a specialisation's), in the order the database returns them. */
+export function fetchSkillsByType(
+  holder: SkillsRepository,
+  typeId: number,
+  onResult?: (skills: Skill[]) => void,
+): Promise<Skill[]> {
+  const query = holder.database.ref(holder.skills).orderByChild("typeId").equalTo(typeId);
+  return readOnce(query, listOf(Skill.fromMap), onResult);
+}
+
+export function fetchSeals(
+  holder: SealsRepository,
+  onResult?: (seals: CursedSeal[]) => void,
+): Promise<CursedSeal[]> {
+  return readOnce(holder.database.ref(holder.seals), listOf(CursedSeal.fromMap), onResult);
+}
+
+export function fetchKarmas(
+  holder: KarmasRepository,
+  onResult?: (karmas: Karma[]) => void,
+): Promise<Karma[]> {
+  return readOnce(holder.database.ref(holder.karmas), listOf(Karma.fromMap), onResult);
+}
+
+export function fetchSenninModes(
+  holder: SenninModesRepository,
+  onResult?: (modes: SenninMode[]) => void,
+): Promise<SenninMode[]> {
+  return readOnce(holder.database.ref(holder.senninModes), listOf(SenninMode.fromMap), onResult);
 }
 
 export function readCursedSeal(holder: SealsRepository, id: number): Promise<CursedSeal> {

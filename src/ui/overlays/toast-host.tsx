@@ -17,8 +17,10 @@ export const ToastHost = observer(function ToastHost() {
             transform: toast.placement === "top" ? "translateX(-50%)" : "translate(-50%, -50%)",
             maxWidth: 550,
             zIndex: 1000,
-            padding: "8px 16px",
-            borderRadius: 20,
+            padding: toast.look?.padding
+              ? `${toast.look.padding.down}px ${toast.look.padding.across}px`
+              : "8px 16px",
+            borderRadius: toast.look?.radius ?? 20,
             background: toast.look ? argb(toast.look.background) : "rgba(40, 40, 40, 0.92)",
             color: toast.look ? argb(toast.look.color) : "#fff",
             fontSize: toast.look?.fontSize ?? 13,

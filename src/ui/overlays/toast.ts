@@ -8,6 +8,9 @@ export interface ToastLook {
   background: number;
   color: number;
   fontSize?: number;
+  /** Corner radius and inner margins (across, down) in place of the standard ones. */
+  radius?: number;
+  padding?: { across: number; down: number };
 }
 
 export interface Toast {

@@ -1,0 +1,329 @@
+import { reaction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { openSettingsBox } from "../../core/settings-box";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
+import { CursedSeal, Gate, Karma } from "../../models/build-paths/path-records";
+import { Skill } from "../../models/build-paths/skill";
+import { PlayerBag } from "../../models/player-side/player-bag";
+import { PlayerFlags } from "../../models/player-side/player-flags";
+import { newPlayer } from "../../models/testing/new-player";
+import { UserAccount } from "../../models/user-account";
+import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
+import { testServerDatabase } from "../../platform/test-platform";
+import { appStore } from "../../player/app-store";
+import { playerStore } from "../../player/player-store";
+import { KarmasRepository, SealsRepository } from "../../repositories/catalogue-repositories";
+import { fetchKarmas, fetchSeals } from "../../repositories/collection-readers/catalogue-readers";
+import { BuildPathCore } from "./build-path-core";
+import { leaveCostLines, leavePrice } from "./leave-price";
+import { CURSED_SEAL_PATH, GATES_PATH, KARMA_PATH, SENNIN_MODE_PATH } from "./path-kinds";
+
+const own = () => platform().remote.realtime as MemoryDatabase;
+const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const skillMap = (id: number, typeId: number, ordem: number, requirement: Record<string, unknown>) => ({
+  id,
+  nameBr: `Habilidade ${id}`,
+  nameEn: `Skill ${id}`,
+  image: "s.png",
+  ordem,
+  typeId,
+  attributes: { forca: ordem },
+  requirement,
+});
+const sealMap = (id: number) => ({
+  id,
+  nameBr: `Selo ${id}`,
+  nameEn: `Seal ${id}`,
+  descriptionBr: "d",
+  descriptionEn: "d",
+});
+
+/** Two seals of two skills each, two karmas, three gates skills; the player "p1" of account "u1". */
+async function world({ golds = 0, tokens = 0, flags = {} as Partial<Record<string, number>> } = {}) {
+  loadAppMessages({ language: "en" });
+  await openSettingsBox();
+  await testServerDatabase()
+    .ref()
+    .update({
+      "users/u1": { id: "u1", name: "Ryu", tokens },
+      "players/p1": { id: "p1", userId: "u1", name: "Kaito", golds },
+      skills: {
+        201: skillMap(201, 20, 1, { sealId: 1 }),
+        202: skillMap(202, 20, 2, { sealId: 1 }),
+        211: skillMap(211, 20, 1, { sealId: 2 }),
+        212: skillMap(212, 20, 2, { sealId: 2 }),
+        401: skillMap(401, 49, 1, { karmaId: 1 }),
+        441: skillMap(441, 49, 1, { karmaId: 4 }),
+        171: skillMap(171, 17, 1, { level: 1 }),
+        172: skillMap(172, 17, 2, { level: 1 }),
+        173: skillMap(173, 17, 3, { level: 1 }),
+      },
+      seals: { 1: sealMap(1), 2: sealMap(2) },
+      karmas: {
+        1: { id: 1, name: "Karma of Ash", image: "k1.png", enabledSkillIndex: -1 },
+        4: { id: 4, name: "Karma of Tides", image: "k4.png", enabledSkillIndex: -1 },
+      },
+    });
+  own().actAs({ uid: "u1", email: "u1@x" });
+  const player = newPlayer({ golds });
+  const store = playerStore();
+  store.player = player;
+  store.builds = [player.build];
+  store.flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), ...flags });
+  store.bag = PlayerBag.fromMap({ id: "p1" });
+  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
+  return player;
+}
+
+async function sealCore() {
+  const core = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(SealsRepository.instance()));
+  await core.loaded;
+  return core;
+}
+
+async function karmaCore() {
+  const core = new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()));
+  await core.loaded;
+  return core;
+}
+
+const ids = (skills: readonly Skill[]) => skills.map((skill) => skill.id);
+const marked = (skills: readonly Skill[]) =>
+  skills.filter((skill) => skill.isAcquired).map((skill) => skill.id);
+const tokenLogs = async () => Object.values(((await stored("token_logs")) ?? {}) as Record<string, unknown>);
+
+describe("leave prices", () => {
+  it.each([
+    [0, { golds: 0, tokens: 0 }, { golds: 0, tokens: 0 }],
+    [1, { golds: 500, tokens: 0 }, { golds: 1000, tokens: 0 }],
+    [2, { golds: 1000, tokens: 0 }, { golds: 0, tokens: 2 }],
+    [3, { golds: 1500, tokens: 0 }, { golds: 0, tokens: 2 }],
+    [4, { golds: 0, tokens: 1 }, { golds: 0, tokens: 2 }],
+    [5, { golds: 0, tokens: 2 }, { golds: 0, tokens: 2 }],
+    [9, { golds: 0, tokens: 2 }, { golds: 0, tokens: 2 }],
+  ])("after %i leaves: graded %o, flat %o", (leaves, graded, flat) => {
+    expect(leavePrice("graded", leaves)).toEqual(graded);
+    expect(leavePrice("flat", leaves)).toEqual(flat);
+  });
+
+  it("closes the dialog with the cost line that applies and the question", () => {
+    loadAppMessages({ language: "en" });
+    const m = AppMessages.currentInstance;
+    expect(leaveCostLines(m, { golds: 1000, tokens: 0 })).toEqual([
+      "Also you will need 1000 Gold.",
+      "Do you want to continue?",
+    ]);
+    expect(leaveCostLines(m, { golds: 0, tokens: 2 })).toEqual([
+      "Also you will need 2 Token.",
+      "Do you want to continue?",
+    ]);
+    expect(leaveCostLines(m, { golds: 0, tokens: 0 })).toEqual(["Do you want to continue?"]);
+  });
+});
+
+describe("loading and selecting", () => {
+  it("selects the first record of a path the build does not follow, and its own skills", async () => {
+    await world();
+    const core = await sealCore();
+    expect(core.learned).toBe(false);
+    expect(core.selected?.id).toBe(1);
+    expect(ids(core.allSkills)).toEqual([201, 202, 211, 212]);
+    expect(ids(core.skills)).toEqual([201, 202]);
+    core.select(core.records[1] ?? null);
+    expect(ids(core.skills)).toEqual([211, 212]);
+    core.select(null);
+    expect(core.skills).toEqual([]);
+  });
+
+  it("marks the learned skills of a second seal on its own skills, skipping an ordem with no place", async () => {
+    const player = await world();
+    const held = CursedSeal.fromMap(sealMap(2));
+    const stray = Skill.fromMap(skillMap(219, 20, 7, { sealId: 2 }));
+    held.skills = [Skill.fromMap(skillMap(212, 20, 2, { sealId: 2 })), stray];
+    player.build.cursedSeal = held;
+    const core = await sealCore();
+    expect(core.selected).toBe(held);
+    expect(core.learned).toBe(true);
+    expect(ids(core.skills)).toEqual([211, 212]);
+    expect(marked(core.allSkills)).toEqual([212]);
+    expect(core.leaveGoldCost).toBe(0);
+  });
+
+  it("shows every gates skill, marking those the gate learned", async () => {
+    const player = await world();
+    player.build.gate = Gate.fromMap({
+      id: 1,
+      name: "Opening Gate",
+      descriptionBr: "d",
+      skills: [skillMap(171, 17, 1, { level: 1 }), skillMap(173, 17, 3, { level: 1 })],
+    });
+    const core = new BuildPathCore(GATES_PATH, null);
+    await core.loaded;
+    expect(ids(core.skills)).toEqual([171, 172, 173]);
+    expect(marked(core.skills)).toEqual([171, 173]);
+    expect(core.learned).toBe(true);
+    expect(core.selected).toBe(player.build.gate);
+  });
+
+  it("leaves the lists empty when a read fails", async () => {
+    await world();
+    own().refusePath("seals");
+    const core = await sealCore();
+    expect(ids(core.allSkills)).toEqual([201, 202, 211, 212]);
+    expect(core.records).toEqual([]);
+    expect(core.selected).toBeNull();
+    expect(core.join()).toBe(false);
+  });
+});
+
+describe("joining and learning", () => {
+  it("joins the selected record, then learns each skill once", async () => {
+    const player = await world({ flags: { leaveCursedSealCount: 2 } });
+    const core = await sealCore();
+    core.select(core.records[1] ?? null);
+    let notified = 0;
+    const stop = reaction(
+      () => core.skills,
+      () => notified++,
+      { equals: () => false },
+    );
+    expect(core.join()).toBe(true);
+    expect(player.build.cursedSeal?.id).toBe(2);
+    expect(core.learned).toBe(true);
+    expect(core.leaveGoldCost).toBe(1000);
+    const [first, second] = core.skills;
+    if (!first || !second) throw new Error("The seal has two skills");
+    expect(core.learnSkill(second)).toBe(true);
+    expect(core.learnSkill(second)).toBe(false);
+    expect(core.learnSkill(first)).toBe(true);
+    stop();
+    expect(notified).toBe(2);
+    expect(ids(player.build.cursedSeal?.skills ?? [])).toEqual([212, 211]);
+    expect(marked(core.skills)).toEqual([211, 212]);
+    await settle();
+    const build = (await stored("players_builds/p1/0")) as { cursedSeal: { skills: { id: number }[] } };
+    expect(build.cursedSeal.skills.map((skill) => skill.id)).toEqual([212, 211]);
+  });
+
+  it("learns nothing on a path the build does not follow", async () => {
+    await world();
+    const core = await sealCore();
+    const [first] = core.skills;
+    if (!first) throw new Error("The seal has skills");
+    expect(core.learnSkill(first)).toBe(false);
+    expect(first.isAcquired).toBe(false);
+  });
+});
+
+describe("leaving", () => {
+  async function heldSeal(options: Parameters<typeof world>[0]) {
+    const player = await world(options);
+    const core = await sealCore();
+    core.join();
+    const [skill] = core.skills;
+    if (skill) core.learnSkill(skill);
+    await settle();
+    return { player, core };
+  }
+
+  it("leaves for free the first time, and the next leave costs", async () => {
+    const { player, core } = await heldSeal({});
+    expect(await core.leave()).toBe(true);
+    expect(player.build.cursedSeal).toBeNull();
+    expect(marked(core.skills)).toEqual([]);
+    expect(core.learned).toBe(false);
+    expect(await stored("players_flags/p1/leaveCursedSealCount")).toBe(1);
+    expect(core.leaveGoldCost).toBe(500);
+  });
+
+  it("takes gold to the last coin, and refuses one coin short with nothing written", async () => {
+    const { player, core } = await heldSeal({ golds: 1000, flags: { leaveCursedSealCount: 2 } });
+    player.golds = 999;
+    expect(await core.leave()).toBe(false);
+    expect(core.warningMessage).toBe("• You don't have enough Gold!");
+    expect(player.build.cursedSeal?.skills.length).toBe(1);
+    expect(playerStore().flags?.leaveCursedSealCount).toBe(2);
+    await settle();
+    expect(await stored("players_flags/p1")).toBeNull();
+    player.golds = 1000;
+    expect(await core.leave()).toBe(true);
+    await settle();
+    expect(await stored("players/p1/golds")).toBe(0);
+    expect(await stored("players_flags/p1/leaveCursedSealCount")).toBe(3);
+    expect(appStore().user?.tokens).toBe(0);
+  });
+
+  it("spends tokens with the path's log and takes no gold", async () => {
+    const { player, core } = await heldSeal({ golds: 5000, tokens: 3, flags: { leaveCursedSealCount: 4 } });
+    expect(core.leavePrice).toEqual({ golds: 0, tokens: 1 });
+    expect(await core.leave()).toBe(true);
+    expect(player.golds).toBe(5000);
+    expect(await stored("users/u1/tokens")).toBe(2);
+    expect(await tokenLogs()).toEqual([expect.objectContaining({ tokens: 1, itemId: 1046, playerId: "p1" })]);
+    expect(core.leaveTokenCost).toBe(2);
+  });
+
+  it("refuses a token leave short of tokens, and one the back end refuses, with nothing written", async () => {
+    const { player, core } = await heldSeal({ tokens: 1, flags: { leaveCursedSealCount: 5 } });
+    expect(await core.leave()).toBe(false);
+    expect(core.warningMessage).toBe("• You don't have enough Tokens!");
+    appStore().setUserTokens("u1", 2);
+    own().refusePath("token_logs");
+    expect(await core.leave()).toBe(false);
+    expect(core.warningMessage).toBe("A network error occurred. Please try again.");
+    expect(player.build.cursedSeal).not.toBeNull();
+    expect(appStore().user?.tokens).toBe(1);
+    expect(await stored("users/u1/tokens")).toBe(1);
+    expect(await stored("players_flags/p1")).toBeNull();
+    expect(await tokenLogs()).toEqual([]);
+  });
+
+  it("lowers a karma's tokens without a log, at the flat price", async () => {
+    const player = await world({ golds: 5000, tokens: 2, flags: { leaveKarmaCount: 2 } });
+    player.build.karma = Karma.fromMap({
+      id: 4,
+      name: "Karma of Tides",
+      image: "k4.png",
+      enabledSkillIndex: -1,
+    });
+    const core = await karmaCore();
+    expect(core.leavePrice).toEqual({ golds: 0, tokens: 2 });
+    expect(await core.leave()).toBe(true);
+    expect(appStore().user?.tokens).toBe(0);
+    expect(await stored("users/u1/tokens")).toBe(0);
+    expect(await tokenLogs()).toEqual([]);
+    expect(player.golds).toBe(5000);
+  });
+
+  it("prices the flat paths by the counter at the time of leaving", async () => {
+    const player = await world({ golds: 1000, flags: { leaveSenninModeCount: 0 } });
+    const core = new BuildPathCore(SENNIN_MODE_PATH, async () => []);
+    await core.loaded;
+    expect(core.leavePrice).toEqual({ golds: 0, tokens: 0 });
+    const flags = playerStore().flags;
+    if (!flags) throw new Error("The flags are loaded");
+    flags.leaveSenninModeCount = 1;
+    expect(core.leavePrice).toEqual({ golds: 1000, tokens: 0 });
+    expect(player.golds).toBe(1000);
+  });
+});
+
+describe("texts", () => {
+  it("notifies every assignment, also of the same text", async () => {
+    await world();
+    const core = await sealCore();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => core.warningMessage,
+      (text) => seen.push(text),
+      { equals: () => false },
+    );
+    core.setWarning("Again");
+    core.setWarning("Again");
+    stop();
+    expect(seen).toEqual(["Again", "Again"]);
+  });
+});

@@ -1,0 +1,285 @@
+import { action, type IObservableValue, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import type { Skill } from "../../models/build-paths/skill";
+import type { PlayerRecord } from "../../models/player-record";
+import { type AppStore, appStore } from "../../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { SkillsRepository } from "../../repositories/catalogue-repositories";
+import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
+import { UsersRepository } from "../../repositories/player-repositories";
+import { userTokensIncrementEntry } from "../../repositories/user-accounts";
+import { spendTokens } from "../../shops/spend-tokens";
+import { TokenLog } from "../../shops/token-log";
+import { type LeavePrice, leavePrice } from "./leave-price";
+import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
+
+const LEARN_SOUND = "yon.wav";
+const JOIN_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
+const NONE = -1;
+
+/** A box whose every assignment notifies, also of the same value. */
+const everySet = <T>(name: string, initial: T): IObservableValue<T> =>
+  observable.box(initial, { name, equals: () => false, deep: false });
+
+/** Lowers the account's balance without a token log: in memory at once, then on the server. */
+async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<void> {
+  const user = app.user;
+  if (!user) throw new Error("No account is signed in");
+  user.tokens -= tokens;
+  app.setUser(user);
+  try {
+    await UsersRepository.instance().applyRootUpdate(userTokensIncrementEntry(user.id, -tokens));
+  } catch (error) {
+    app.setUserTokens(user.id, user.tokens + tokens);
+    throw error;
+  }
+}
+
+/**
+ * What the six build-path stores share: the path's skills and catalogue, read once when made
+ * (skills first), the selection, learning, joining, and leaving at the path's price. The path
+ * stores add their own texts, sounds and extras around these steps. The catalogue records it
+ * holds are those read; for a build that follows the path, the selection is the build's own record.
+ */
+export class BuildPathCore<R extends PathRecord> {
+  records: R[] = [];
+  selected: R | null = null;
+  allSkills: Skill[] = [];
+  learned: boolean;
+  leaveGoldCost = 0;
+  leaveTokenCost = 0;
+  private readonly skillsBox: IObservableValue<Skill[]>;
+  private readonly warningBox: IObservableValue<string>;
+  private readonly successBox: IObservableValue<string>;
+  /** The player when the store was made; every step works on its active build. */
+  readonly player: PlayerRecord;
+  /** Settles once both reads are in; a failed read is logged and leaves the lists empty. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    readonly kind: BuildPathKind,
+    /** The path's catalogue; none for the gates, which have no records to choose from. */
+    readCatalogue: (() => Promise<R[]>) | null,
+    private readonly players: PlayerStoreBase = playerStore(),
+    private readonly app: AppStore = appStore(),
+    skillsHolder: SkillsRepository = SkillsRepository.instance(),
+  ) {
+    const name = (member: string) => `${kind.storeName}.${member}`;
+    const player = players.player;
+    if (!player) throw new Error("No character is being played to follow a build path");
+    this.player = player;
+    this.learned = heldPathRecord(player.build, kind) !== null;
+    this.skillsBox = everySet(name("skills"), []);
+    this.warningBox = everySet(name("warningMessage"), "");
+    this.successBox = everySet(name("successMessage"), "");
+    makeObservable<BuildPathCore<R>, "takeSkills" | "takeRecords" | "finishLeave">(this, {
+      records: observableRef,
+      selected: observableRef,
+      allSkills: observableRef,
+      learned: observable,
+      leaveGoldCost: observable,
+      leaveTokenCost: observable,
+      select: action(name("select")),
+      setWarning: action(name("warningMessage")),
+      setSuccess: action(name("successMessage")),
+      learnSkill: action(name("learnSkill")),
+      join: action(name("join")),
+      computeLeaveCost: action(name("computeLeaveCost")),
+      leave: action(name("leave")),
+      takeSkills: action(name("load")),
+      takeRecords: action(name("load")),
+      finishLeave: action(name("leave")),
+    });
+    this.loaded = fetchSkillsByType(skillsHolder, kind.skillType)
+      .then(async (skills) => {
+        this.takeSkills(skills);
+        if (readCatalogue) this.takeRecords(await readCatalogue());
+      })
+      .catch((error: unknown) => debugPrint(`Reading the ${kind.buildField} path: ${String(error)}`));
+  }
+
+  get skills(): Skill[] {
+    return this.skillsBox.get();
+  }
+
+  set skills(skills: Skill[]) {
+    this.skillsBox.set(skills);
+  }
+
+  get warningMessage(): string {
+    return this.warningBox.get();
+  }
+
+  get successMessage(): string {
+    return this.successBox.get();
+  }
+
+  /** The record the build holds on this path, read afresh (a join or a leave changes it). */
+  get held(): R | null {
+    return heldPathRecord(this.player.build, this.kind) as R | null;
+  }
+
+  setWarning(text: string): void {
+    this.warningBox.set(text);
+  }
+
+  setSuccess(text: string): void {
+    this.successBox.set(text);
+  }
+
+  private takeSkills(skills: Skill[]): void {
+    this.allSkills = skills;
+    // The gates have no catalogue: all their skills show at once.
+    if (this.kind.requirementKey === null) this.showHeldOrSelect(null);
+  }
+
+  private takeRecords(records: R[]): void {
+    this.records = records;
+    this.showHeldOrSelect(records[0] ?? null);
+  }
+
+  /** Selects the build's own record with its learned skills marked, or else `fallback`. */
+  private showHeldOrSelect(fallback: R | null): void {
+    const held = this.held;
+    if (!held) {
+      this.select(fallback);
+      return;
+    }
+    this.select(held);
+    markLearned(this.skills, held.skills);
+    this.skills = this.skills;
+    this.learned = true;
+    if (this.kind.leaveScale === "graded") this.computeLeaveCost();
+  }
+
+  /** The record shown, and its skills: those whose requirement names its id (−1 for none), in catalogue order. */
+  select(record: R | null): void {
+    this.selected = record;
+    const key = this.kind.requirementKey;
+    const id = record?.id ?? NONE;
+    this.skills =
+      key === null ? this.allSkills : this.allSkills.filter((skill) => skill.requirement[key] === id);
+  }
+
+  /**
+   * Appends the skill to the held record, saves the player and marks the skill. Nothing happens,
+   * and the result is false, when the build holds no record of the path or already holds the skill.
+   */
+  learnSkill(skill: Skill): boolean {
+    const held = this.held;
+    if (!held || held.skills.some((learned) => learned.id === skill.id)) return false;
+    held.skills.push(skill);
+    this.players.savePlayer();
+    skill.isAcquired = true;
+    this.skills = this.skills;
+    this.learned = true;
+    void playSound(LEARN_SOUND);
+    return true;
+  }
+
+  /** Puts the selected record into the build and saves the player; false, with nothing done, without a selection. */
+  join(): boolean {
+    const record = this.selected;
+    if (!record) return false;
+    putPathRecord(this.player.build, this.kind, record);
+    this.players.savePlayer();
+    this.learned = true;
+    void playSound(JOIN_SOUND);
+    if (this.kind.leaveScale === "graded") this.computeLeaveCost();
+    return true;
+  }
+
+  private get leaveCount(): number {
+    return this.players.flags?.[this.kind.leaveCounter] ?? 0;
+  }
+
+  /** The graded price of the next leave, from the counter as it is now. */
+  computeLeaveCost(): void {
+    this.leaveGoldCost = 0;
+    this.leaveTokenCost = 0;
+    const price = leavePrice("graded", this.leaveCount);
+    this.leaveGoldCost = price.golds;
+    this.leaveTokenCost = price.tokens;
+  }
+
+  /** What the next leave costs: the graded paths' computed price, the flat price of the counter. */
+  get leavePrice(): LeavePrice {
+    if (this.kind.leaveScale === "graded") return { golds: this.leaveGoldCost, tokens: this.leaveTokenCost };
+    return leavePrice("flat", this.leaveCount);
+  }
+
+  /** How many times the player left this path; the leave dialogs show their first-time line at 0. */
+  get leaves(): number {
+    return this.leaveCount;
+  }
+
+  /**
+   * Pays for the leave (gold before tokens), then empties the held record's skills, leaves the
+   * path, raises the counter and saves the player, then the flags. A refused or failed payment
+   * sets the warning and changes nothing; the result says whether the path was left.
+   */
+  async leave(): Promise<boolean> {
+    const messages = AppMessages.currentInstance;
+    const held = this.held;
+    const flags = this.players.flags;
+    if (!held || !flags) return false;
+    const price = this.leavePrice;
+    if (price.golds > 0) {
+      if (this.player.golds < price.golds) {
+        this.setWarning(messages.vocNoTemGoldsSuficientes);
+        return false;
+      }
+      this.player.golds -= price.golds;
+    } else if (price.tokens > 0) {
+      if ((this.app.user?.tokens ?? 0) < price.tokens) {
+        this.setWarning(messages.vocNoTemTokensSuficientes);
+        return false;
+      }
+      try {
+        await this.payTokens(price.tokens);
+      } catch (error) {
+        debugPrint(`Paying to leave the ${this.kind.buildField} path: ${String(error)}`);
+        this.setWarning(messages.ocorreuUmErroDeRede);
+        return false;
+      }
+    }
+    this.finishLeave(held);
+    await this.players
+      .saveFlags()
+      .catch((error: unknown) => debugPrint(`Saving the leave counters: ${String(error)}`));
+    return true;
+  }
+
+  // Awaited, unlike the saves: a leave whose tokens were refused is no leave.
+  private payTokens(tokens: number): Promise<void> {
+    const itemId = this.kind.tokenItemId;
+    if (itemId === null) return lowerTokensWithoutLog(this.app, tokens);
+    return spendTokens(this.app, new TokenLog({ tokens, itemId }));
+  }
+
+  private finishLeave(held: R): void {
+    const flags = this.players.flags;
+    if (!flags) return;
+    held.skills = [];
+    putPathRecord(this.player.build, this.kind, null);
+    flags[this.kind.leaveCounter] += 1;
+    this.players.savePlayer();
+    for (const skill of this.skills) skill.isAcquired = false;
+    this.skills = this.skills;
+    this.learned = false;
+    if (this.kind.leaveScale === "graded") this.computeLeaveCost();
+  }
+}
+
+/**
+ * Marks the skills a record learned among its shown skills: a learned skill of `ordem` k marks
+ * position k − 1. An `ordem` with no position (a gap, a changed catalogue) marks nothing.
+ */
+export function markLearned(shown: readonly Skill[], learned: readonly Skill[]): void {
+  for (const skill of learned) {
+    const target = shown[skill.ordem - 1];
+    if (target) target.isAcquired = true;
+  }
+}
