@@ -8,6 +8,10 @@ export interface ToastLook {
   background: number;
   color: number;
   fontSize?: number;
+  /** Corner radius; 20 by default. */
+  radius?: number;
+  /** Space around the text, vertical then horizontal; 8 and 16 by default. */
+  padding?: readonly [number, number];
 }
 
 export interface Toast {
