@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { useRef } from "react";
-import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
@@ -11,6 +10,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast, type ToastLook } from "../../ui/overlays/toast";
+import { NameTextField } from "../../ui/parts/name-text-field";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
 import { RenamePlayerStoreBase } from "./rename-player-store";
@@ -61,15 +61,11 @@ function RenameDialog({ player }: { player: PlayerRecord }) {
       title={messages.mudarNomeDoPersonagem}
       content={
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-          <input
+          <NameTextField
             ref={field}
-            type="text"
             aria-label={messages.name}
             defaultValue={player.name}
             maxLength={NAME_FIELD_MAX_LENGTH}
-            autoCapitalize="words"
-            autoComplete="off"
-            onBlur={() => void enterImmersiveMode()}
             style={{ width: 250, height: 40, boxSizing: "border-box", padding: "0 8px", fontSize: 14 }}
           />
           <div style={{ display: "flex", alignItems: "center", gap: 4 }}>

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
-import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newPlayer } from "../../models/testing/new-player";
-import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
+import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantageStoreBase } from "../../shops/advantage-store";
 import { RenamePlayerStoreBase } from "./rename-player-store";
@@ -30,25 +27,7 @@ async function written() {
   };
 }
 
-async function signIn(tokens: number) {
-  testBackend().setClock(() => now);
-  loadAppMessages({ language: "en" });
-  await openSettingsBox();
-  await testServerDatabase()
-    .ref()
-    .update({
-      "users/u1": { id: "u1", name: "Ryu", tokens },
-      "players/p1": { id: "p1", userId: "u1", name: "Kaito" },
-      players_names: NAMES,
-    });
-  own().actAs({ uid: "u1", email: "u1@x" });
-  const player = newPlayer();
-  playerStore().player = player;
-  playerStore().builds = [player.build];
-  playerStore().flags = PlayerFlags.init([]);
-  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
-  return player;
-}
+const signIn = (tokens: number) => signInTestPlayer(now, { tokens, entries: { players_names: NAMES } });
 
 describe("RenamePlayerStoreBase.changeNick", () => {
   it.each([
