@@ -9,9 +9,9 @@ import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
+import { checkNickRule, reserveName } from "../player/name-reservation";
 import { PlayersRepository } from "../repositories/player-repositories";
 import { CharCreationStore } from "./char-creation-store";
-import { checkNickRule, reserveName } from "./name-reservation";
 
 const db = () => platform().remote.realtime;
 // biome-ignore lint/suspicious/noExplicitAny: tests read stored JSON freely

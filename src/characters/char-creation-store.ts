@@ -15,6 +15,7 @@ import { allClasses, type NinjaClass } from "../models/ninja-class";
 import type { Village } from "../models/village";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
+import { checkNickRule } from "../player/name-reservation";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import {
@@ -36,7 +37,6 @@ import {
   writeNewPlayer,
 } from "./character-creation";
 import { failureText } from "./failure-text";
-import { checkNickRule } from "./name-reservation";
 
 const STARTER_JUTSU_TYPE = 6;
 

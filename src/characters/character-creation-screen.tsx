@@ -15,6 +15,7 @@ import { showCentredToast } from "../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { TitleBanner, VillagePopulationTile } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
+import { NameTextField } from "../ui/parts/name-text-field";
 import { onKeyboardHidden } from "../ui/screen/keyboard-hidden";
 import { useScreen } from "../ui/screen/use-screen";
 import { CharCreationStore } from "./char-creation-store";
@@ -183,15 +184,11 @@ const CreationNameField = observer(function CreationNameField({ store }: { store
   const messages = useAppMessages();
   return (
     <section aria-label={messages.name} style={cardStyle}>
-      <input
-        type="text"
+      <NameTextField
         aria-label={messages.name}
         placeholder={messages.name}
         maxLength={NAME_MAX_LENGTH}
-        autoCapitalize="words"
-        autoComplete="off"
         onChange={(event) => store.setNick(event.target.value)}
-        onBlur={() => void enterImmersiveMode()}
         style={{
           height: 35,
           width: "100%",

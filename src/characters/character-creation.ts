@@ -10,12 +10,12 @@ import type { Village } from "../models/village";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { computeBuildFormulas } from "../player/build-formula-inputs";
 import { levelUp } from "../player/level-up";
+import { releaseName, reserveName } from "../player/name-reservation";
 import type { BattleStatusRepository } from "../repositories/battle-repositories";
 import type { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath, pathSegment } from "../repositories/remote-path";
 import type { VillagesRepository } from "../repositories/village-repositories";
-import { releaseName, reserveName } from "./name-reservation";
 
 // The records of a new character and their writes.
 

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openSettingsBox } from "../core/settings-box";
-import { loadAppMessages } from "../l10n/app-messages";
-import { PlayerBag } from "../models/player-side/player-bag";
-import { PlayerFlags } from "../models/player-side/player-flags";
 import { Reward } from "../models/reward";
-import { newPlayer } from "../models/testing/new-player";
 import { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
+import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { watchUserTokens } from "../player/user-tokens-watch";
 import { userTokensIncrementEntry } from "../repositories/user-accounts";
 import { commitPurchase, type PurchasePlan } from "./purchase";
@@ -31,23 +27,7 @@ function otherTab(): MemoryDatabase {
 }
 
 async function signIn(tokens: number, golds = 100) {
-  testBackend().setClock(() => now);
-  loadAppMessages({ language: "en" });
-  await openSettingsBox();
-  await testServerDatabase()
-    .ref()
-    .update({
-      "users/u1": { id: "u1", name: "Ryu", tokens },
-      "players/p1": { id: "p1", userId: "u1", name: "Kaito", golds },
-    });
-  own().actAs({ uid: "u1", email: "u1@x" });
-  const player = newPlayer({ golds });
-  const store = playerStore();
-  store.player = player;
-  store.builds = [player.build];
-  store.flags = PlayerFlags.init([]);
-  store.bag = PlayerBag.fromMap({ id: "p1" });
-  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
+  await signInTestPlayer(now, { tokens, golds });
 }
 
 describe("spendTokens", () => {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { openCharacterImagePicker } from "../../characters/character-image-picker-dialog";
+import { openRenameDialog } from "../../characters/rename/rename-dialog";
 import { playSound } from "../../core/sound";
 import { TitlePicker, titleName, titleTextStyle } from "../../jutsus/sheet/title-picker";
 import { playerStore } from "../../player/player-store";
-import { openRenameDialog } from "../../player/rename-stand-in";
 import type { StatusStore } from "../../player/status-store";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";

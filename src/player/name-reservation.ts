@@ -1,3 +1,5 @@
+import { debugPrint } from "../core/debug-log";
+import { AppMessages } from "../l10n/app-messages";
 import { mapEntries } from "../models/json-map";
 import type { PlayersRepository } from "../repositories/player-repositories";
 import { childRef, pathSegment } from "../repositories/remote-path";
@@ -33,4 +35,32 @@ export async function reserveName(
 /** Frees a reservation that no player came to hold. */
 export function releaseName(players: PlayersRepository, playerId: string): Promise<void> {
   return childRef(players.database.ref(players.playersNames), playerId).remove();
+}
+
+/** How a claim of a new name ended: the player holds it now, another holds it, or no answer came. */
+export type NameClaim = "reserved" | "taken" | "failed";
+
+/**
+ * `reserveName` for a rename: a refused write or a lost connection is a failure of its own, so
+ * it is never shown as a taken name.
+ */
+export async function claimName(
+  players: PlayersRepository,
+  name: string,
+  playerId: string,
+): Promise<NameClaim> {
+  try {
+    return (await reserveName(players, name, playerId)) ? "reserved" : "taken";
+  } catch (error) {
+    debugPrint(`Reserving the name failed: ${String(error)}`);
+    return "failed";
+  }
+}
+
+/** What a rename that did not reserve its name says, in the language of the moment. */
+export function nameClaimRefusal(claim: Exclude<NameClaim, "reserved">): string {
+  const messages = AppMessages.currentInstance;
+  return claim === "taken"
+    ? messages.jExisteUmJogadorComONomeEscolhido
+    : messages.falhaNaComunicacaoComServidor;
 }

@@ -1,0 +1,81 @@
+import { action, makeObservable, observable } from "mobx";
+import { containsForbiddenWord } from "../../community/forbidden-words";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import type { PlayerRecord } from "../../models/player-record";
+import { appStore } from "../../player/app-store";
+import { checkNickRule, claimName, nameClaimRefusal } from "../../player/name-reservation";
+import { playerStore } from "../../player/player-store";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import { NEW_NAME_ADVANTAGE_ID } from "../../shops/advantage-store";
+import { spendTokens } from "../../shops/spend-tokens";
+import { TokenLog } from "../../shops/token-log";
+
+/** What renaming costs, in tokens. */
+export const RENAME_PRICE = 2;
+
+/** The outcome of one rename attempt: type 0 a refusal or failure, 1 the success. */
+export interface RenameWarning {
+  message: string;
+  type: 0 | 1;
+}
+
+/** The rename dialog's store: checks, reserves, charges and renames the played character. */
+export class RenamePlayerStoreBase {
+  /** The record whose name changes: the very object the player store holds. */
+  readonly player: PlayerRecord;
+  /** Empty until the first attempt; a new map on every attempt, so equal texts both reach the screen. */
+  private readonly warningCell = observable.box<RenameWarning | Record<string, never>>(
+    {},
+    { equals: () => false },
+  );
+  constructor(
+    player: PlayerRecord,
+    private readonly players: PlayersRepository = PlayersRepository.instance(),
+  ) {
+    this.player = player;
+    makeObservable(this, {
+      changeNick: action("RenamePlayerStoreBase.changeNick"),
+      setWarning: action("RenamePlayerStoreBase.warningMessage"),
+    });
+  }
+
+  get warningMessage(): RenameWarning | Record<string, never> {
+    return this.warningCell.get();
+  }
+
+  setWarning(message: string, type: RenameWarning["type"]): void {
+    this.warningCell.set({ message, type });
+  }
+
+  /**
+   * Renames the character for the rename price. The balance is looked at before the name, and the
+   * tokens are charged only once the name is reserved; a refusal writes nothing.
+   */
+  async changeNick(text: string): Promise<void> {
+    const messages = AppMessages.currentInstance;
+    if ((appStore().user?.tokens ?? 0) <= 1) return this.setWarning(messages.vocNoTemTokensSuficientes, 0);
+    const name = text.trim();
+    if (!checkNickRule(name)) return this.setWarning(messages.oNomeDoSeuPersonagemSPodeConterLetrasE, 0);
+    if (containsForbiddenWord(name)) return this.setWarning(messages.oNomeContemPalavrasImproprias, 0);
+    const claim = await claimName(this.players, name, this.player.id);
+    if (claim !== "reserved") return this.setWarning(nameClaimRefusal(claim), 0);
+
+    const log = new TokenLog({
+      tokens: RENAME_PRICE,
+      advantageId: NEW_NAME_ADVANTAGE_ID,
+      extra: this.player.name,
+    });
+    spendTokens(appStore(), log).catch((error: unknown) =>
+      debugPrint(`Charging the rename failed: ${String(error)}`),
+    );
+    this.player.name = name;
+    playerStore().savePlayer();
+    this.setWarning(AppMessages.currentInstance.nomeDoPersonagemAlteradoComSucesso, 1);
+  }
+
+  toString(): string {
+    return `warningMessage: ${JSON.stringify(this.warningMessage)}
+    `;
+  }
+}
