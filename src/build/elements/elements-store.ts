@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { slotElement } from "../../characters/panels/element-panels";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { withinTimeLimit } from "../../core/time-limit";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Element } from "../../models/element";
-import { elementsForLevel } from "../../models/element-table";
+import { ElementTable, elementsForLevel } from "../../models/element-table";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { appStore } from "../../player/app-store";
@@ -88,9 +89,8 @@ export class ElementsStore implements ReleasableStore {
     return this.players.flags?.leaveElementCount ?? 0;
   }
 
-  /** Only the table's ids name an element; anything else stands for an empty slot. */
   private elementOf(id: number | null | undefined): Element | null {
-    return this.elements.find((element) => element.id === id) ?? null;
+    return slotElement(ElementTable.instance, id);
   }
 
   private slotElement(slot: ElementsSlot): Element | null {
