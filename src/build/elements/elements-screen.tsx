@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import {
@@ -12,15 +11,14 @@ import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { Element } from "../../models/element";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { argb } from "../../ui/parts/colors";
 import { HelpButton } from "../../ui/parts/help-button";
 import { OutlinedText } from "../../ui/parts/outlined-text";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { SECOND_ELEMENT_LEVEL } from "./element-rules";
@@ -164,16 +162,7 @@ export const ElementsScreen = observer(function ElementsScreen({ slot }: { slot?
     () => new ElementsStore(slot),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Leaving during a save must not leave the overlay up.
-      scope.keepReaction(() => made.isLoading && toggleLoadingOverlay(false));
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text, { playSound: false }),
-          { equals: () => false },
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: false });
     },
   );
   const toggle = (chosen: 1 | 2) => store.setSlot(store.selectedSlot === chosen ? undefined : chosen);
