@@ -374,6 +374,28 @@ export const builtInPictures: PictureTable = {
       iconPicture(glyph, { ...iconKinds.jutsu, colour: hslHex(index * 72, 0.6, 0.4) }, 40),
     ]),
   ),
+  // The ten combined elements, 6 to 15, on a darker disc than the basic five.
+  ...Object.fromEntries(
+    (
+      [
+        "snowflake-1",
+        "flame",
+        "fire-ring",
+        "magnet",
+        "crystal-growth",
+        "explosion-rays",
+        "tornado",
+        "oak",
+        "lava",
+        "boiling-bubbles",
+      ] as const
+    ).map((glyph, index) => [
+      `elements/icons/elemento-${index + 6}.png`,
+      iconPicture(glyph, { ...iconKinds.jutsu, colour: hslHex(index * 36, 0.5, 0.3) }, 40),
+    ]),
+  ),
+  "elements/bg_elements1.png": iconPicture("pentacle", status("#7e57c2"), 220, 300),
+  "logado_azul/elements.png": iconPicture("yin-yang", status("#90caf9"), 40),
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),
   "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),

@@ -9,11 +9,13 @@ import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import {
   BUILD_MENU_TABS,
   buildMenuTab,
+  ELEMENTS_TAB,
   type ElementsSlot,
   EQUIPMENTS_TAB,
   MY_JUTSUS_TAB,
   STATUS_TAB,
 } from "./build-menu-tabs";
+import { ElementsScreen } from "./elements/elements-screen";
 import { StatusScreen } from "./status/status-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
@@ -90,6 +92,8 @@ export function BuildMenuScreen({
               <EquipmentScreen />
             ) : index === MY_JUTSUS_TAB ? (
               <MyJutsusScreen />
+            ) : index === ELEMENTS_TAB ? (
+              <ElementsScreen slot={elementsSlot} />
             ) : (
               <PlaceholderScreen
                 label={messages[BUILD_MENU_TABS[index]]}

@@ -9,6 +9,7 @@ import { spyTargetBattleRows, spyTargetRankEntries } from "../../../demo/world/s
 import { BattleGallerySections } from "../../battle/parts/battle-gallery-sections";
 import { BattlePanelsGallery } from "../../battle/parts/battle-panels-gallery";
 import { BuildGallerySections } from "../../build/build-gallery-sections";
+import { CharacterPanelsGallerySections } from "../../characters/panels/panels-gallery-sections";
 import { CommunityGallerySections } from "../../community/community-gallery-sections";
 import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
@@ -111,6 +112,7 @@ const Gallery = observer(function Gallery() {
             }}
           />
           <BuildGallerySections />
+          <CharacterPanelsGallerySections />
           <CommunityGallerySections />
           <TeamsGallerySections />
           <BattleGallerySections

@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
@@ -6,11 +5,10 @@ import { FormulaValueRow, ResourceBar } from "../../jutsus/sheet/sheet-rows";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BuildFormulas } from "../../models/build-formulas";
 import { StatusStore } from "../../player/status-store";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { centredFill } from "../../ui/parts/layout-styles";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { StatusProfilePanel } from "./status-profile-panel";
 import { StatusTrainingPanel } from "./status-training-panel";
@@ -98,16 +96,7 @@ export const StatusScreen = observer(function StatusScreen({
     () => new StatusStore(playerId),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Leaving during a save must not leave the overlay up.
-      scope.keepReaction(() => made.isLoading && toggleLoadingOverlay(false));
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text),
-          { equals: () => false },
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: true });
       scope.keepListener(onKeyboardHidden(() => void enterImmersiveMode()));
     },
   );

@@ -1,17 +1,15 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
 import { ItemRecord } from "../../models/item-record";
 import { EquipmentSlot } from "../../models/labelled-enums";
 import { playerStore } from "../../player/player-store";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { CaptionedIcon } from "../../ui/parts/captioned-icon";
 import { argb } from "../../ui/parts/colors";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useDropTarget } from "../../ui/parts/pointer-drag";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { EquipmentsStoreBase } from "../equipments-store";
 import { EquippedItemsView } from "../sheet/equipped-items-view";
@@ -181,21 +179,7 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
     (scope, made) => {
       scope.ownStore(made);
       made.setSlot(rememberedSlotTab());
-      scope.keepReaction(
-        reaction(
-          () => made.isLoading,
-          (loading) => toggleLoadingOverlay(loading),
-        ),
-      );
-      // Leaving during a sale must not leave the overlay up.
-      scope.keepReaction(() => made.isLoading && toggleLoadingOverlay(false));
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text, { playSound: false }),
-          { equals: () => false },
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: false });
     },
   );
   return (

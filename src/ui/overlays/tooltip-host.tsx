@@ -75,6 +75,9 @@ export const TooltipHost = observer(function TooltipHost() {
   const side = bubbleSide(bubble?.direction, rect ? rect.left + rect.width / 2 : 0, window.innerWidth);
 
   useLayoutEffect(() => {
+    // A new bubble waits off screen for its own place, so it never lands on the last one's
+    // place, over the control the player is about to tap.
+    setPosition(undefined);
     if (!anchor || !floating.current) return;
     const box = anchor.getBoundingClientRect();
     const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };

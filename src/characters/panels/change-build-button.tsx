@@ -1,0 +1,52 @@
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+import { openBuildSwitcher } from "./change-build-anchor";
+
+/** The build switcher until it is built: a dialog that names it. */
+function BuildSwitcherStandIn() {
+  const title = useAppMessages().changeBuild.replace("\n", " ");
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ position: "relative", width: 420, height: 220, background: "#1b1e22" }}
+    >
+      <PlaceholderScreen label={title} title={title} />
+    </div>
+  );
+}
+
+/** "Change BUILD": opens the build switcher, which it anchors while open. */
+export function ChangeBuildButton() {
+  const messages = useAppMessages();
+  return (
+    <button
+      type="button"
+      data-testid="change-build-button"
+      onClick={() => {
+        void playSound("sound_btn.wav");
+        void openBuildSwitcher(() => <BuildSwitcherStandIn />);
+      }}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 4,
+        padding: "3px 6px",
+        background: "rgba(0,0,0,0.6)",
+        border: "1px solid rgba(255,255,255,0.8)",
+        borderRadius: 4,
+        color: "#fff",
+        fontSize: 10,
+        whiteSpace: "pre-line",
+        textAlign: "left",
+        cursor: "pointer",
+      }}
+    >
+      <span aria-hidden="true" style={{ fontSize: 14 }}>
+        ⇄
+      </span>
+      {messages.changeBuild}
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import { reaction } from "mobx";
+import { showPopDialog } from "../dialogs/pop-dialog";
+import { toggleLoadingOverlay } from "../overlays/loading-overlay";
+import type { ScreenScope } from "./screen-scope";
+
+/** What a screen's store reports of a running action and of its refusals. */
+export interface LoadingAndWarnings {
+  readonly isLoading: boolean;
+  readonly warningMessage: string;
+}
+
+/**
+ * The app's loading overlay while the store is loading, and each warning (the same text twice
+ * included) in a pop dialog, with or without the dialog's own sound.
+ */
+export function keepLoadingAndWarnings(
+  scope: ScreenScope,
+  store: LoadingAndWarnings,
+  { popSound }: { popSound: boolean },
+): void {
+  scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
+  // Leaving during the action must not leave the overlay up.
+  scope.keepReaction(() => store.isLoading && toggleLoadingOverlay(false));
+  scope.keepReaction(
+    reaction(
+      () => store.warningMessage,
+      (text) => void showPopDialog(text, { playSound: popSound }),
+      { equals: () => false },
+    ),
+  );
+}
