@@ -170,19 +170,25 @@ export class ChatService extends RemoteRepository {
   }
 
   /**
-   * Adds or takes back the player's like as a transaction, so likes at once are all kept; a
-   * message that is gone aborts. Resolves with whether it committed.
+   * Adds or takes back the player's like as a transaction, so likes at once are all kept.
+   * Resolves with whether a like changed: a message that is gone changes nothing.
    */
   async toggleMessageLike(messageId: string, channelId: string, playerId: string): Promise<boolean> {
     const ref = childRef(this.messagesRef(channelId), messageId);
+    // The first guess may be null before the message is known here; null asks the server for
+    // the stored value, and a message that is gone there stays gone.
     const result = await this.runTransaction(ref, (current) => {
-      if (current === null || typeof current !== "object") return undefined;
+      if (current === null || typeof current !== "object") return null;
       const stored = current as Record<string, unknown>;
       const likes = Array.isArray(stored.likes) ? stored.likes.filter((id) => id !== null) : [];
       const liked = likes.includes(playerId);
       return { ...stored, likes: liked ? likes.filter((id) => id !== playerId) : [...likes, playerId] };
+    }).catch((error: unknown) => {
+      // Turning a missing message into nothing is a removal, which only moderators may write.
+      if (!/permission/i.test(String(error))) throw error;
+      return null;
     });
-    return result.committed;
+    return result !== null && result.committed && result.snapshot.exists();
   }
 
   /** Removes the player's messages from the world and village channels; their id entries stay. */
