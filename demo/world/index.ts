@@ -4,6 +4,7 @@ import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
+import { chatStatuses, chatTree } from "./chat";
 import { equipmentTree } from "./equipment";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
@@ -29,6 +30,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   spyTargetsTree,
   hospitalPatientsTree,
   achievementsTree,
+  chatTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
@@ -71,5 +73,9 @@ export function demoWorldTree(): Record<string, unknown> {
       }
     }
   }
+  tree.players_chats = chatStatuses(
+    (tree.players ?? {}) as Record<string, unknown>,
+    tree.players_chats as Record<string, unknown>,
+  );
   return tree;
 }

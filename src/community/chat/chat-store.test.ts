@@ -72,7 +72,7 @@ const message = (senderId: string, text: string) =>
   new ChatMessage({
     senderId,
     senderName: senderId,
-    senderImage: "i.png",
+    senderImage: "characters/profiles-4x4/1-1.png",
     type: ChatMessageSenderType.normal,
     text,
   });

@@ -24,7 +24,7 @@ const chatMessage = (senderId: string, type = "normal") => ({
   id: "m",
   senderId,
   senderName: senderId,
-  senderImage: "i.png",
+  senderImage: "characters/profiles-4x4/1-1.png",
   type,
   text: "hi",
   timestamp: 1,
