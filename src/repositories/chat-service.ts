@@ -188,7 +188,7 @@ export class ChatService extends RemoteRepository {
       if (!/permission/i.test(String(error))) throw error;
       return null;
     });
-    return result !== null && result.committed && result.snapshot.exists();
+    return result?.committed === true && result.snapshot.exists();
   }
 
   /** Removes the player's messages from the world and village channels; their id entries stay. */
