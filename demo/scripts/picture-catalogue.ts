@@ -443,6 +443,8 @@ export const builtInPictures: PictureTable = {
   "combate/vs.png": iconPicture("crossed-swords", status("#ff7043"), 100),
   "icones/button_character.png": iconPicture("ninja-heroic-stance", iconKinds.menu, 100),
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
+  "chat/world_icon1.png": iconPicture("globe", iconKinds.menu, 100),
+  "chat/kunais.png": iconPicture("crossed-swords", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
   // The missions page's rank tabs.

@@ -5,6 +5,7 @@ import { battleHistoryTree } from "./battle-history";
 import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
+import { chatStatuses, chatTree } from "./chat";
 import { equipmentTree } from "./equipment";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
@@ -33,6 +34,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   achievementsTree,
   levelsTree,
   buildPathsTree,
+  chatTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
@@ -75,5 +77,9 @@ export function demoWorldTree(): Record<string, unknown> {
       }
     }
   }
+  tree.players_chats = chatStatuses(
+    (tree.players ?? {}) as Record<string, unknown>,
+    tree.players_chats as Record<string, unknown>,
+  );
   return tree;
 }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
-import { ChatService, setPlayerChatStatus } from "../community/chat-service";
 import { containsForbiddenWord } from "../community/forbidden-words";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
@@ -18,6 +17,7 @@ import { appStore } from "../player/app-store";
 import { checkNickRule } from "../player/name-reservation";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
+import { ChatService } from "../repositories/chat-service";
 import {
   CharactersRepository,
   PlayersRepository,
@@ -247,7 +247,7 @@ export class CharCreationStore {
       logFailure("Counting the character"),
     );
     incrementVillagePlayers(this.villagesRepository, village.id).catch(logFailure("Counting the village"));
-    setPlayerChatStatus(this.chat, player.id, false).catch(logFailure("The chat status"));
+    this.chat.setPlayerChatStatus(player.id, false).catch(logFailure("The chat status"));
     initBattleStatus(this.battleStatus, player).catch(logFailure("The battle tallies"));
     this.setLoading(false);
     this.setCreated();

@@ -51,6 +51,8 @@ export class PlayersRepository extends RemoteRepository {
   readonly bansSubscription = new SubscriptionSlot();
   /** The character selection's list of an account's characters. */
   readonly userPlayersSubscription = new SubscriptionSlot();
+  /** The open chat's watch of a partner's online flag. */
+  readonly onlineSubscription = new SubscriptionSlot();
 
   private playerRef(root: string, playerId: string) {
     return childRef(this.ref(root), playerId);
@@ -186,6 +188,18 @@ export class PlayersRepository extends RemoteRepository {
     childRef(achievements.database.ref(achievements.playersRankingAchv), player.id)
       .remove()
       .catch((error: unknown) => debugPrint(`Removing the achievement row failed: ${String(error)}`));
+  }
+
+  /** The player's push device token read once; none when absent or not a text. */
+  async readPushToken(playerId: string, callback: (token: string | null) => void): Promise<void> {
+    const value = (await this.playerRef(this.playersFcmTokens, playerId).child("fcmToken").get()).val();
+    callback(typeof value === "string" ? value : null);
+  }
+
+  /** players/<id>/isOnline on every change, false when absent; replaces the partner watched before. */
+  listenPlayerOnline(playerId: string, callback: (online: boolean) => void): void {
+    const ref = this.playerRef(this.players, playerId).child("isOnline");
+    this.onlineSubscription.replace(ref.on("value", (snapshot) => callback(snapshot.val() === true)));
   }
 
   /** players_fcm_tokens/<id>/fcmToken = the token; nothing without a token. */

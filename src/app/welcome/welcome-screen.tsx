@@ -1,11 +1,11 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { setChatLanguage } from "../../community/chat-language";
 import { playSound, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
 import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
+import { ChatService } from "../../repositories/chat-service";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -56,7 +56,10 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
     ),
   );
   scope.afterFirstFrame(() =>
-    chooseLanguages({ setLanguageApp: (language) => appStore().setLanguageApp(language), setChatLanguage }),
+    chooseLanguages({
+      setLanguageApp: (language) => appStore().setLanguageApp(language),
+      setChatLanguage: (language) => ChatService.instance().setChatLanguage(language),
+    }),
   );
 }
 

@@ -1,3 +1,4 @@
+import type { PlayerSummary } from "../ranking-rows";
 import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { kind } from "../value-kinds";
 
@@ -15,8 +16,16 @@ const PRIVATE_CHAT_FIELDS = {
 
 /** A private conversation as one of its two players keeps it, under "chats_private". */
 export class PrivateChat extends fieldRecord(PRIVATE_CHAT_FIELDS) {
+  /** The other player, loaded with the conversation list; never written. */
+  partner: PlayerSummary | null = null;
+
   static fromMap(map: unknown): PrivateChat {
     return new PrivateChat(readFields("PrivateChat", map, PRIVATE_CHAT_FIELDS));
+  }
+
+  /** The other participant: the first entry of "players" that is not the owner. */
+  partnerIdOf(ownerId: string): string | undefined {
+    return this.players.find((id) => id !== ownerId);
   }
 
   toMap() {

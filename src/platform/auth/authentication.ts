@@ -15,6 +15,8 @@ export interface Authentication {
   signIn(provider: SignInProvider): Promise<AuthAccount | null>;
   /** Signs the provider's own session out (a no-op where the provider keeps none apart). */
   signOutProvider(provider: SignInProvider): Promise<void>;
+  /** The signed-in account's id token, for the game's web service; none when signed out. */
+  idToken(): Promise<string | null>;
   /** Signs out of the authentication service. */
   signOut(): Promise<void>;
   /** Calls `listener` with the account now and after every change; returns the disposer. */

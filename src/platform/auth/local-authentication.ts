@@ -10,6 +10,7 @@ const keptAccountKey = "localAuth:account";
  */
 export class LocalAuthentication implements Authentication {
   private account: AuthAccount | null;
+  private issued: { uid: string; token: string } | undefined;
   private readonly listeners = new Set<(account: AuthAccount | null) => void>();
   readonly signedOutProviders: SignInProvider[] = [];
 
@@ -17,6 +18,8 @@ export class LocalAuthentication implements Authentication {
     private readonly accounts: readonly AuthAccount[],
     private choose: AccountChooser,
     private readonly storage?: StringStorage,
+    /** The world's issuer of id tokens its web service accepts. */
+    private readonly issueIdToken?: (uid: string) => Promise<string>,
   ) {
     const kept = storage?.getItem(keptAccountKey);
     this.account = accounts.find((candidate) => candidate.uid === kept) ?? null;
@@ -35,6 +38,13 @@ export class LocalAuthentication implements Authentication {
     const chosen = await this.choose(provider, this.accounts);
     if (chosen) this.setAccount(chosen);
     return chosen;
+  }
+
+  async idToken(): Promise<string | null> {
+    if (!this.account || !this.issueIdToken) return null;
+    const { uid } = this.account;
+    if (this.issued?.uid !== uid) this.issued = { uid, token: await this.issueIdToken(uid) };
+    return this.issued.token;
   }
 
   async signOutProvider(provider: SignInProvider): Promise<void> {

@@ -4,6 +4,7 @@ import { FirestoreDocumentDatabase } from "../documents/firebase/firestore-docum
 import { FirebasePushMessaging } from "../push/firebase/firebase-push-messaging";
 import { firebaseRealtimeDatabase } from "../realtime/firebase";
 import { FirebaseFileStorage } from "../storage/firebase/firebase-file-storage";
+import { FetchWebService } from "../web-service/web-service";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 
 /** The hosted project: one default app that every hosted service uses. */
@@ -16,5 +17,6 @@ export async function connectHostedServices(options: RemoteServiceOptions): Prom
     auth: new FirebaseAuthentication(app),
     push: new FirebasePushMessaging(app),
     storage: new FirebaseFileStorage(app, options.storageBucket),
+    webService: new FetchWebService(),
   };
 }

@@ -46,6 +46,7 @@ export function localBackendServices(
     localWorld().accounts,
     options.chooseAccount ?? chooseProvidedAccount,
     options.keepAccountIn,
+    connection.issueIdToken,
   );
   // The first listener: the database knows who asks before anyone hears of the new account.
   const trustedUntilSignIn = options.trustedUntilSignIn ?? false;
@@ -60,6 +61,7 @@ export function localBackendServices(
     auth,
     push,
     storage: connection.storage,
+    webService: { post: (url, request) => connection.answerWebRequest(url, request) },
     localWorld: { reset: connection.reset },
   };
 }

@@ -2,7 +2,9 @@ import type { DocumentDatabase } from "../documents/document-database";
 import type { PushMessage } from "../push/push-messaging";
 import type { MemoryDatabase } from "../realtime/memory/client";
 import type { FileStorage } from "../storage/file-storage";
+import type { WebRequest } from "../web-service/web-service";
 import type { PersistedWorld } from "./persisted-world";
+import { SendNotificationStandIn } from "./send-notification-stand-in";
 
 /** One tab's way into the local world, wherever the world runs (a shared worker, or the page). */
 export interface LocalWorldConnection {
@@ -13,6 +15,10 @@ export interface LocalWorldConnection {
   sendPush(token: string, message: PushMessage): Promise<void>;
   /** Registers this tab's token; pushes sent to it reach `deliver`. */
   receivePushes(token: string, deliver: (message: PushMessage) => void): void;
+  /** An id token of the signed-in account that the world's web service accepts. */
+  issueIdToken(uid: string): Promise<string>;
+  /** The world's stand-in of the game's web service: the response's status. */
+  answerWebRequest(url: string, request: Pick<WebRequest, "headers" | "body">): Promise<number>;
   /** Puts the world back as the demo world has it. */
   reset(): Promise<void>;
 }
@@ -22,12 +28,16 @@ export function inPageConnection(
   world: Pick<PersistedWorld, "backend" | "documents" | "storage" | "reset">,
 ): LocalWorldConnection {
   const receivers = new Map<string, (message: PushMessage) => void>();
+  const sendPush = async (token: string, message: PushMessage) => receivers.get(token)?.(message);
+  const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
   return {
     realtime: world.backend.connect(),
     documents: world.documents,
     storage: world.storage,
-    sendPush: async (token, message) => receivers.get(token)?.(message),
+    sendPush,
     receivePushes: (token, deliver) => void receivers.set(token, deliver),
+    issueIdToken: async (uid) => webService.issueIdToken(uid),
+    answerWebRequest: (url, request) => webService.answer(url, request),
     reset: () => world.reset(),
   };
 }

@@ -3,6 +3,7 @@ import type { DocumentDatabase } from "../documents/document-database";
 import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
+import type { WebService } from "../web-service/web-service";
 
 /** The options that name one hosted project; every hosted service shares them. */
 export interface RemoteServiceOptions {
@@ -23,6 +24,8 @@ export interface RemoteServices {
   readonly auth: Authentication;
   readonly push: PushMessaging;
   readonly storage: FileStorage;
+  /** The game's own web service at the configured address; the world's stand-in locally. */
+  readonly webService: WebService;
   /** The local back end's own controls; a hosted project has none. */
   readonly localWorld?: { reset(): Promise<void> };
 }

@@ -2,7 +2,9 @@ import type { DocumentData } from "../documents/document-database";
 import { answerCalls, type MessagePortLike, type PortChannel, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
+import type { WebRequest } from "../web-service/web-service";
 import type { PersistedWorld } from "./persisted-world";
+import { SendNotificationStandIn } from "./send-notification-stand-in";
 
 /** The documents' messages: each tab keeps a copy, and every write crosses to the others. */
 export type DocumentMessage =
@@ -22,6 +24,9 @@ interface Tab {
 export function hostLocalWorld(world: PersistedWorld): { connectTab(port: MessagePortLike): () => void } {
   const tabs = new Set<Tab>();
   const pushTokens = new Map<string, Tab>();
+
+  const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
+  const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
 
   const broadcast = (message: DocumentMessage, except?: Tab) => {
     for (const tab of tabs) if (tab !== except) tab.documents.post(message);
@@ -50,7 +55,10 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
       });
       answerCalls(open("world"), {
         registerPush: (token: string) => void pushTokens.set(token, tab),
-        sendPush: (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message),
+        sendPush,
+        issueIdToken: (uid: string) => webService.issueIdToken(uid),
+        answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
+          webService.answer(url, request),
         reset: async () => {
           await world.reset();
           broadcast({ type: "load", collections: world.documents.dump() });

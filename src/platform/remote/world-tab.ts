@@ -74,6 +74,8 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
       receivers.set(token, deliver);
       void call("registerPush", token);
     },
+    issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
+    answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
     reset: async () => void (await call("reset")),
   };
 }

@@ -34,6 +34,10 @@ export class FirebaseAuthentication implements Authentication {
     return toAccount(this.auth.currentUser);
   }
 
+  async idToken(): Promise<string | null> {
+    return (await this.auth.currentUser?.getIdToken()) ?? null;
+  }
+
   async signIn(provider: SignInProvider): Promise<AuthAccount | null> {
     const authProvider = provider === "google" ? new GoogleAuthProvider() : new FacebookAuthProvider();
     try {

@@ -20,6 +20,16 @@ const ban = (releaseTimestamp: number | null = null) => ({
   releaseTimestamp,
 });
 
+const chatMessage = (senderId: string, type = "normal") => ({
+  id: "m",
+  senderId,
+  senderName: senderId,
+  senderImage: "characters/profiles-4x4/1-1.png",
+  type,
+  text: "hi",
+  timestamp: 1,
+});
+
 /** The accounts, characters and match bans the cases act on, around the database's `now`. */
 export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
@@ -30,11 +40,16 @@ export function rulesFixture(now: number): Record<string, unknown> {
       notStaff: { id: "notStaff", isAdmin: false, isGmTicket: true },
       ann: { id: "ann", tokens: 3, ban: ban(hourAgo) },
       bob: { id: "bob", tokens: 1, ban: ban(now + 3_600_000) },
+      mod: { id: "mod", isGmChat: true },
     },
     players: {
       p1: { id: "p1", userId: "ann", ban: ban(hourAgo) },
       p2: { id: "p2", userId: "bob", ban: ban() },
+      pm: { id: "pm", userId: "mod" },
     },
+    players_chats: { p1: { banned: false }, p2: { banned: true } },
+    chats_messages: { WORLD: { m1: chatMessage("p1") } },
+    chats_private: { p1: { "p1&pm": { id: "p1&pm", players: ["p1", "pm"] } } },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
   };
@@ -99,6 +114,38 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a token log changed", "ann", "token_logs/log1/tokens", 0, "refused"],
   ["a token log removed", "ann", "token_logs/log1", null, "refused"],
   ["a token log signed out", null, "token_logs/log2", { id: "log2", userId: "ann" }, "refused"],
+  ["a chat message as one's own player", "ann", "chats_messages/WORLD/m2", chatMessage("p1"), "allowed"],
+  ["a chat message as another's player", "ann", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
+  ["a chat message of a chat-banned sender", "bob", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
+  ["a moderator's message by a player", "ann", "chats_messages/WORLD/m2", chatMessage("p1", "gm"), "refused"],
+  ["a moderator's message", "mod", "chats_messages/WORLD/m2", chatMessage("pm", "gm"), "allowed"],
+  ["a private message of the pair", "ann", "chats_messages/p1&pm/m2", chatMessage("p1"), "allowed"],
+  ["a private message of a third", "bob", "chats_messages/p1&pm/m2", chatMessage("p2"), "refused"],
+  ["a like", "bob", "chats_messages/WORLD/m1/likes", ["p2"], "allowed"],
+  ["a stored message's text changed", "ann", "chats_messages/WORLD/m1/text", "bye", "refused"],
+  ["a message removed by a player", "ann", "chats_messages/WORLD/m1", null, "refused"],
+  ["a message removed by a moderator", "mod", "chats_messages/WORLD/m1", null, "allowed"],
+  ["a message id entry without its message", "ann", "chats_messages_ids/WORLD/m2", true, "refused"],
+  ["a self-lifted chat ban", "bob", "players_chats/p2/banned", false, "refused"],
+  ["a chat ban by a moderator", "mod", "players_chats/p1/banned", true, "allowed"],
+  ["a new chat status created unbanned", "mod", "players_chats/pm/banned", false, "allowed"],
+  ["a new chat status created banned", "mod", "players_chats/pm", { banned: true }, "refused"],
+  ["another's unread mark", "ann", "players_chats/p2/hasNewMessages", true, "allowed"],
+  ["one's own conversation copy", "ann", "chats_private/p1/p1&pm/hasNewMessage", false, "allowed"],
+  [
+    "the partner's copy as its sender",
+    "mod",
+    "chats_private/p1/p1&pm",
+    { id: "p1&pm", lastMessagePlayerId: "pm" },
+    "allowed",
+  ],
+  [
+    "the partner's copy in another's name",
+    "bob",
+    "chats_private/p1/p1&pm",
+    { id: "p1&pm", lastMessagePlayerId: "pm" },
+    "refused",
+  ],
   ["a path no rule names, signed in", "ann", "chats/x", "hi", "allowed"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
 ];
@@ -116,6 +163,8 @@ const reads: Array<[string, string | null, string, Outcome]> = [
   ["every token log by a player", "ann", "token_logs", "refused"],
   ["every token log by an administrator", "admin", "token_logs", "allowed"],
   ["one token log by its id", "ann", "token_logs/log1", "refused"],
+  ["one's own conversations", "ann", "chats_private/p1", "allowed"],
+  ["another's conversations", "bob", "chats_private/p1", "refused"],
 ];
 
 const refusal = (error: { code?: string; message?: string }) =>

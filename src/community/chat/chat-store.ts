@@ -1,0 +1,338 @@
+import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { isPortugueseLocale } from "../../l10n/app-locale";
+import { AppMessages } from "../../l10n/app-messages";
+import { type ChatChannel, conversationId, PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
+import { ChatMessage, ChatMessageSenderType } from "../../models/community/chat-message";
+import type { PlayerChatStatus } from "../../models/community/player-chat-status";
+import { PrivateChat } from "../../models/community/private-chat";
+import type { PlayerRecord } from "../../models/player-record";
+import { PlayerSummary } from "../../models/ranking-rows";
+import { isChatModerator } from "../../models/staff-rights";
+import type { Unsubscribe } from "../../platform/realtime/realtime-database";
+import { appStore } from "../../player/app-store";
+import { playerStore } from "../../player/player-store";
+import { ChatService } from "../../repositories/chat-service";
+import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
+import { profilePicture4x4Path } from "../../ui/image/image-paths";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { containsForbiddenWord } from "../forbidden-words";
+import { buildChatChannels } from "./chat-channels";
+import { parseChatCommand } from "./chat-commands";
+import { ChatPushSender } from "./chat-push-sender";
+import { chatSession } from "./chat-session";
+
+/** Seconds a player waits between two messages; moderators do not wait. */
+export const CHAT_COUNTDOWN_SECONDS = 7;
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/**
+ * The chat screen's store, made anew at each opening (optionally to talk to a partner): the
+ * channel rail, the open channel or conversation and its messages, the conversations, the
+ * partner's online state and push token, the ban state, the send countdown and the moderator's
+ * selection and warnings.
+ */
+export class ChatStore implements ReleasableStore {
+  playerChat: PlayerChatStatus | null = null;
+  message = "";
+  channel: ChatChannel | null = null;
+  channels: ChatChannel[] = [];
+  readonly messages: IObservableArray<ChatMessage> = observable.array([], { deep: false });
+  chats: PrivateChat[] = [];
+  chatSelected: PrivateChat | null = null;
+  isChatPlayerOnline = false;
+  countdown = 0;
+  isBanned: boolean | null = null;
+  messageSelected: ChatMessage | null = null;
+  /** A new holder per warning, so the same text twice still reaches the screen. */
+  private readonly modWarningBox = observable.box("", { name: "_ChatStore.modWarning", equals: () => false });
+
+  private readonly chat = ChatService.instance();
+  private readonly players = PlayersRepository.instance();
+  private readonly ranking = RankingRepository.instance();
+  private readonly player: PlayerRecord;
+  private partnerToken: string | null = null;
+  private readonly statusSubscription: Unsubscribe;
+  private readonly stopCountdown: () => void;
+
+  constructor(partnerId: string | null = null) {
+    makeObservable(
+      this,
+      {
+        playerChat: observableRef,
+        message: observable,
+        channel: observableRef,
+        channels: observableRef,
+        chats: observableRef,
+        chatSelected: observableRef,
+        isChatPlayerOnline: observable,
+        countdown: observable,
+        isBanned: observable,
+        messageSelected: observableRef,
+        setMessage: action,
+        startChat: action,
+        setChatSelected: action,
+        addMessageListener: action,
+        setChannel: action,
+        setMessageSelected: action,
+        sendMessage: action,
+        setChats: action,
+        setStatus: action,
+        setCountdown: action,
+        setOnline: action,
+      },
+      { name: "_ChatStore" },
+    );
+    const store = playerStore();
+    const player = store.player;
+    if (!player) throw new Error("The chat opens only while a character plays");
+    this.player = player;
+    const match = store.match;
+    this.channels = buildChatChannels({
+      player,
+      match: match ? { modeId: Number(match.modeId), mapImage: store.matchMap?.image ?? "" } : null,
+      teamId: store.teamId,
+      village: store.village,
+      isPortuguese: isPortugueseLocale(),
+      messages: AppMessages.currentInstance,
+    });
+    const session = chatSession();
+    if (partnerId) session.channelId = PRIVATE_CHANNEL_ID;
+    const remembered = this.channels.find((channel) => channel.id === session.channelId);
+    this.setChannel(remembered ?? this.channels[1]);
+
+    let first = true;
+    this.chat.listenPrivateChats(player.id, (chats) => {
+      this.setChats(chats);
+      if (!first) return;
+      first = false;
+      if (partnerId) {
+        this.ranking
+          .readRankingEntry(PlayerSummary.fromMap, partnerId)
+          .then((partner) => this.startChat(partner), logFailure("Reading the chat partner"));
+      } else if (this.channel?.id === PRIVATE_CHANNEL_ID && session.conversationId) {
+        const kept = chats.find((chat) => chat.id === session.conversationId);
+        if (kept) this.setChatSelected(kept);
+      }
+    });
+    this.statusSubscription = this.chat.listenPlayerChatStatus(player.id, (status) => this.setStatus(status));
+    this.stopCountdown = session.onCountdown((seconds) => this.setCountdown(seconds));
+    const saved = store.flags?.chatCountdown ?? 0;
+    this.countdown = saved;
+    if (saved > 0) session.startCountdown(saved);
+  }
+
+  get modWarning(): string {
+    return this.modWarningBox.get();
+  }
+
+  private get isModerator(): boolean {
+    return isChatModerator(appStore().user);
+  }
+
+  private warn(text: string): void {
+    this.modWarningBox.set(text);
+  }
+
+  setMessage(text: string): void {
+    this.message = text;
+  }
+
+  setMessageSelected(message: ChatMessage | null): void {
+    this.messageSelected = message;
+  }
+
+  setChats(chats: PrivateChat[]): void {
+    this.chats = chats;
+  }
+
+  setStatus(status: PlayerChatStatus): void {
+    this.playerChat = status;
+    this.isBanned = this.isModerator ? false : status.banned;
+  }
+
+  setCountdown(seconds: number): void {
+    this.countdown = seconds;
+  }
+
+  setOnline(online: boolean): void {
+    this.isChatPlayerOnline = online;
+  }
+
+  setChannel(channel: ChatChannel): void {
+    this.channel = channel;
+    const session = chatSession();
+    session.channelId = channel.id;
+    if (channel.id === PRIVATE_CHANNEL_ID) {
+      session.conversationId = null;
+      this.chatSelected = null;
+      this.chat.cancelMessageListeners();
+      return;
+    }
+    this.chatSelected = new PrivateChat({ id: channel.id });
+    this.addMessageListener();
+  }
+
+  /** Opens the conversation with the partner: the stored one, or a new one written at its first message. */
+  startChat(partner: PlayerSummary): void {
+    const id = conversationId(this.player.id, partner.id);
+    let conversation = this.chats.find((chat) => chat.id === id);
+    if (!conversation) {
+      conversation = new PrivateChat({ id, players: [this.player.id, partner.id].sort() });
+      conversation.partner = partner;
+    }
+    const privateChannel = this.channels.find((channel) => channel.id === PRIVATE_CHANNEL_ID);
+    if (privateChannel) this.setChannel(privateChannel);
+    this.setChatSelected(conversation);
+  }
+
+  setChatSelected(conversation: PrivateChat | null): void {
+    this.chatSelected = conversation;
+    chatSession().conversationId = conversation?.partner ? conversation.id : null;
+    const partnerId = conversation?.partnerIdOf(this.player.id);
+    if (partnerId) {
+      this.players.listenPlayerOnline(partnerId, (online) => this.setOnline(online));
+      this.players
+        .readPushToken(partnerId, (token) => {
+          this.partnerToken = token;
+        })
+        .catch(logFailure("Reading the partner's push token"));
+    }
+    this.addMessageListener();
+  }
+
+  addMessageListener(): void {
+    const open = this.chatSelected;
+    if (!open) return;
+    this.messages.clear();
+    this.chat.listenChannelMessages(
+      open,
+      action("_ChatStore.messageAdded", (message: ChatMessage) => {
+        this.messages.push(message);
+        if (this.channel?.id !== PRIVATE_CHANNEL_ID) return;
+        const ownId = this.player.id;
+        this.chat.markPrivateChatRead(open.id, ownId).catch(logFailure("Marking the conversation read"));
+        const otherUnread = this.chats.some((chat) => chat.id !== open.id && chat.hasNewMessage);
+        this.chat.setHasNewMessages(ownId, otherUnread).catch(logFailure("The unread mark"));
+      }),
+      action("_ChatStore.messageRemoved", (message: ChatMessage) => {
+        const index = this.messages.findIndex((shown) => shown.id === message.id);
+        if (index >= 0) this.messages.splice(index, 1);
+      }),
+    );
+  }
+
+  /** Sends the input's text, or runs a moderator's command; true when something was sent or ran. */
+  sendMessage(): boolean {
+    if (this.countdown >= 1) return false;
+    const text = this.message.trim();
+    this.setMessage(text);
+    if (text.length === 0) return false;
+    const open = this.chatSelected;
+    if (this.channel?.id === PRIVATE_CHANNEL_ID && !open) return false;
+    if (!open) return false;
+    const moderator = this.isModerator;
+    if (moderator && text.startsWith("@")) return this.runCommand(text);
+    const messages = AppMessages.currentInstance;
+    if (containsForbiddenWord(text)) {
+      this.warn(messages.aMensagemContemPalavrasImprprias);
+      return false;
+    }
+    const type = moderator
+      ? ChatMessageSenderType.gm
+      : open.id.startsWith("VILLAGE") && this.player.villagePosition === 1
+        ? ChatMessageSenderType.kage
+        : ChatMessageSenderType.normal;
+    const message = new ChatMessage({
+      senderId: this.player.id,
+      senderName: this.player.name,
+      senderImage: profilePicture4x4Path(this.player),
+      type,
+      text,
+    });
+    this.chat.writeChatMessage(message, open).catch(
+      action("_ChatStore.sendFailed", (error: unknown) => {
+        debugPrint(`The chat message was refused: ${String(error)}`);
+        // The input was cleared at once; a refused message comes back unless something new was typed.
+        if (this.message === "") this.message = text;
+        this.warn(messages.falhaNaComunicacaoComServidor);
+      }),
+    );
+    if (this.channel?.id === PRIVATE_CHANNEL_ID) this.updateConversations(open, message);
+    this.message = "";
+    if (!moderator) {
+      this.countdown = CHAT_COUNTDOWN_SECONDS;
+      const flags = playerStore().flags;
+      if (flags) flags.chatCountdown = CHAT_COUNTDOWN_SECONDS;
+      chatSession().startCountdown(CHAT_COUNTDOWN_SECONDS);
+    }
+    return true;
+  }
+
+  /** Both copies of the conversation, the partner's unread mark and, when offline, a push. */
+  private updateConversations(open: PrivateChat, message: ChatMessage): void {
+    const partnerId = open.partner?.id;
+    if (!partnerId) return;
+    const copy = PrivateChat.fromMap(open.toMap());
+    copy.lastMessage = message.text;
+    copy.lastMessagePlayerId = this.player.id;
+    this.chat.setPrivateChat(this.player.id, copy).catch(logFailure("The own conversation copy"));
+    copy.hasNewMessage = true;
+    this.chat.setPrivateChat(partnerId, copy).catch(logFailure("The partner's conversation copy"));
+    this.chat.setHasNewMessages(partnerId, true).catch(logFailure("The partner's unread mark"));
+    if (!this.isChatPlayerOnline)
+      void ChatPushSender.instance().sendChatPush(this.partnerToken, partnerId, message);
+  }
+
+  private runCommand(text: string): boolean {
+    const messages = AppMessages.currentInstance;
+    const target = this.messageSelected;
+    if (!target) {
+      this.warn(messages.chatCommandSelectPlayer);
+      return false;
+    }
+    const command = parseChatCommand(text, messages);
+    if ("failure" in command) {
+      this.warn(command.failure);
+      return false;
+    }
+    const ownId = this.player.id;
+    const done =
+      command.word === "delete"
+        ? this.chat.deletePlayerMessages(target.senderId)
+        : this.chat.setPlayerChatStatus(target.senderId, command.word === "ban", {
+            timeout: command.word === "ban" ? command.timeout : 0,
+            bannedByGm: ownId,
+          });
+    done.catch(logFailure(`The chat command ${command.word}`));
+    this.warn(messages.chatCommandDone);
+    this.message = "";
+    return true;
+  }
+
+  release(): void {
+    this.statusSubscription();
+    this.stopCountdown();
+    this.chat.privateChatsSubscription.clear();
+    this.chat.cancelMessageListeners();
+    this.players.onlineSubscription.clear();
+  }
+
+  toString(): string {
+    return [
+      `playerChat: ${JSON.stringify(this.playerChat?.toMap() ?? null)}`,
+      `message: ${this.message}`,
+      `channel: ${JSON.stringify(this.channel?.toMap() ?? null)}`,
+      `channels: ${JSON.stringify(this.channels.map((channel) => channel.toMap()))}`,
+      `messages: ${JSON.stringify(this.messages.map((message) => message.toMap()))}`,
+      `chats: ${JSON.stringify(this.chats.map((chat) => chat.toMap()))}`,
+      `chatSelected: ${JSON.stringify(this.chatSelected?.toMap() ?? null)}`,
+      `isChatPlayerOnline: ${this.isChatPlayerOnline}`,
+      `countdown: ${this.countdown}`,
+      `isBanned: ${this.isBanned}`,
+      `messageSelected: ${JSON.stringify(this.messageSelected?.toMap() ?? null)}`,
+      `modWarning: ${this.modWarning}`,
+    ].join(",\n");
+  }
+}
