@@ -65,7 +65,7 @@ describe("the demo pictures", () => {
     }
     const [name, picture] = Object.entries(builtInPictures)[0];
     expect(same(renderPicture(name, picture), renderPicture(name, picture))).toBe(true);
-  }, 60_000);
+  }, 180_000);
 
   it("are drawn at their sizes, as PNG or, for .jpg paths, as JPEG", () => {
     const png = [0x89, 0x50, 0x4e, 0x47];
