@@ -1,4 +1,5 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
+import { travellerAccount } from "./world/bag-travellers";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
@@ -29,6 +30,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
   { ...missionAccount, photoUrl: "demo-storage/photos/demo-sora.png", phoneNumber: null },
   { ...patientAccount, photoUrl: "demo-storage/photos/demo-tomoe.png", phoneNumber: null },
+  { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -423,6 +423,7 @@ export const builtInPictures: PictureTable = {
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
+  "icones/icon_bag.png": iconPicture("knapsack", iconKinds.menu, 60),
   // The missions page's rank tabs.
   "missions/button_missions_rank_d.png": rankTabPicture("d", "#81c784"),
   "missions/button_missions_rank_c.png": rankTabPicture("c", "#4fc3f7"),

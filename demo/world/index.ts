@@ -1,5 +1,6 @@
 import { achievementsTree } from "./achievements";
 import { assetsTree } from "./assets";
+import { bagTravellersTree } from "./bag-travellers";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
 import { characterCatalogueTree } from "./character-catalogue";
@@ -29,6 +30,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   spyTargetsTree,
   hospitalPatientsTree,
   achievementsTree,
+  bagTravellersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -5,6 +5,7 @@ import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { loadAppMessages } from "../../l10n/app-messages";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
+import { Clan } from "../../models/build-paths/path-records";
 import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
@@ -122,9 +123,9 @@ describe("AllJutsusScreen filters by source", () => {
 
 describe("matchingClanEntries", () => {
   const clans = [
-    { id: 1, name: "Kirigane" },
-    { id: 2, name: "Iwabe" },
-  ] as Parameters<typeof matchingClanEntries>[0];
+    Clan.fromMap({ id: 1, name: "Kirigane", descriptionBr: "" }),
+    Clan.fromMap({ id: 2, name: "Iwabe", descriptionBr: "" }),
+  ];
   it.each([
     ["", [null, 1, 2]],
     ["IWA", [2]],
