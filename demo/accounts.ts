@@ -1,5 +1,6 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
 import { pathsAccount } from "./world/build-paths";
+import { travellerAccount } from "./world/bag-travellers";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
@@ -31,6 +32,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...missionAccount, photoUrl: "demo-storage/photos/demo-sora.png", phoneNumber: null },
   { ...patientAccount, photoUrl: "demo-storage/photos/demo-tomoe.png", phoneNumber: null },
   { ...pathsAccount, photoUrl: "demo-storage/photos/demo-michiru.png", phoneNumber: null },
+  { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

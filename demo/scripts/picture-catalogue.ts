@@ -447,6 +447,11 @@ export const builtInPictures: PictureTable = {
   "chat/kunais.png": iconPicture("crossed-swords", iconKinds.menu, 100),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
+  "icones/icon_bag.png": iconPicture("knapsack", iconKinds.menu, 60),
+  // The crests of the demo clans, shown in the jutsu catalogue's clan filter.
+  "clans/1/1.png": iconPicture("wave-crest", { ground: "disc", colour: "#0277bd" }, 50),
+  "clans/2/1.png": iconPicture("stone-block", { ground: "disc", colour: "#6d4c41" }, 50),
+  "clans/3/1.png": iconPicture("butterfly", { ground: "disc", colour: "#2e7d32" }, 50),
   // The missions page's rank tabs.
   "missions/button_missions_rank_d.png": rankTabPicture("d", "#81c784"),
   "missions/button_missions_rank_c.png": rankTabPicture("c", "#4fc3f7"),

@@ -1,5 +1,6 @@
 import { achievementsTree } from "./achievements";
 import { assetsTree } from "./assets";
+import { bagTravellersTree } from "./bag-travellers";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
 import { buildPathsTree } from "./build-paths";
@@ -35,6 +36,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   levelsTree,
   buildPathsTree,
   chatTree,
+  bagTravellersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

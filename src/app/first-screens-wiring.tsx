@@ -1,12 +1,19 @@
+import { lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
+import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
 const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
+);
+
+// The bag and its store load with the first screen that shows the button.
+const BagButton = lazy(() =>
+  import("../jutsus/bag/bag-button").then((module) => ({ default: module.BagButton })),
 );
 
 /** The composition root names the first screens that shell code opens without importing them. */
@@ -27,4 +34,9 @@ export function wireFirstScreens(): void {
   );
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
+  floatingButtonViews.bag = () => (
+    <Suspense fallback={null}>
+      <BagButton />
+    </Suspense>
+  );
 }

@@ -1,13 +1,12 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useRef } from "react";
-import { graduationTitle } from "../battle/graduation-title";
+import { useRef } from "react";
 import { isNarrowScreen } from "../battle/narrow-screen";
 import { playSound } from "../core/sound";
 import { isPortugueseLocale } from "../l10n/app-locale";
 import { useAppMessages } from "../l10n/app-messages";
 import type { ItemRecord } from "../models/item-record";
-import { allClasses, findClassById } from "../models/ninja-class";
+import { findClassById } from "../models/ninja-class";
 import { playerStore } from "../player/player-store";
 import { TopBarPage } from "../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
@@ -18,35 +17,16 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
-import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
+import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
 import { useScreen } from "../ui/screen/use-screen";
-import { AllJutsusStoreBase, JutsuSource, lastJutsuSource } from "./all-jutsus-store";
-import { RequirementPanel } from "./requirement-panel";
-import { themedListStyle } from "./themed-list-style";
+import { ClanFilterRow, ElementTabs } from "./all-jutsus/jutsu-filters";
+import { BOX, JutsuLearnedNotice, LearnJutsuPanel } from "./all-jutsus/learn-jutsu-panel";
+import { AllJutsusStoreBase, lastJutsuSource } from "./all-jutsus-store";
 
 const LEARNED_TOAST_MS = 1000;
-const BOX = "assets/images/ns/box.png";
-
-/** The icon of a source, as the menu and the learn bar show it. */
-function sourceIcon(store: AllJutsusStoreBase, source: number): string | null {
-  switch (source) {
-    case JutsuSource.classJutsus:
-      return `assets/images/icones/icon_${findClassById(store.player.build.classeId).title.toLowerCase()}.png`;
-    case JutsuSource.clanJutsus:
-      return store.clanSelected ? `clans/${store.clanSelected.id}/1.png` : null;
-    case JutsuSource.elementalJutsus:
-      return store.elementSelected?.image ?? null;
-    case JutsuSource.gateJutsus:
-      return "assets/images/icones/icon_taijutsu.png";
-    case JutsuSource.medicinalJutsus:
-      return "assets/images/icones/habilidade-24.png";
-    default:
-      return "assets/images/icones/habilidade-37.png";
-  }
-}
 
 const JutsuSourceMenu = observer(function JutsuSourceMenu({ store }: { store: AllJutsusStoreBase }) {
   const messages = useAppMessages();
@@ -94,118 +74,6 @@ const JutsuSourceMenu = observer(function JutsuSourceMenu({ store }: { store: Al
   );
 });
 
-const select: CSSProperties = {
-  height: 30,
-  background: "#1b1e22",
-  color: "#fff",
-  fontSize: 11,
-  ...themedListStyle,
-};
-
-const ClanFilterRow = observer(function ClanFilterRow({ store }: { store: AllJutsusStoreBase }) {
-  const messages = useAppMessages();
-  if (store.selectedType !== JutsuSource.clanJutsus) return null;
-  const villageId = store.player.villageId;
-  const chosen = (apply: () => void) => {
-    void playSound("sound_btn.wav");
-    apply();
-  };
-  return (
-    <div style={{ display: "flex", gap: 5, height: 30, margin: "0 8px" }}>
-      <select
-        aria-label={messages.selecioneUmCl}
-        value={store.clanSelected?.id ?? ""}
-        onChange={(event) =>
-          chosen(() =>
-            store.setClanSelected(store.clans.find((clan) => String(clan.id) === event.target.value) ?? null),
-          )
-        }
-        style={{ ...select, flex: 1, borderRadius: 4 }}
-      >
-        <option value="">{messages.all}</option>
-        {store.clans.map((clan) => (
-          <option key={clan.id} value={clan.id}>{`Clã ${clan.name}`}</option>
-        ))}
-      </select>
-      <select
-        aria-label={messages.graduation}
-        value={store.graduationId ?? ""}
-        onChange={(event) =>
-          chosen(() => store.setGraduationId(event.target.value ? Number(event.target.value) : null))
-        }
-        style={{ ...select, width: 130 }}
-      >
-        <option value="">{messages.all2}</option>
-        {[2, 3, 4, 5, 6, 7].map((id) => (
-          <option key={id} value={id}>
-            {graduationTitle(id, villageId)}
-          </option>
-        ))}
-      </select>
-      <select
-        aria-label={messages.classe}
-        value={store.classeId ?? ""}
-        onChange={(event) =>
-          chosen(() => store.setClasseId(event.target.value ? Number(event.target.value) : null))
-        }
-        style={{ ...select, width: 110 }}
-      >
-        <option value="">{messages.all2}</option>
-        {allClasses().map((ninjaClass) => (
-          <option key={ninjaClass.id} value={ninjaClass.id}>
-            {ninjaClass.title}
-          </option>
-        ))}
-      </select>
-      <label style={{ display: "flex", alignItems: "center", color: "#fff", fontSize: 8, whiteSpace: "pre" }}>
-        <input
-          type="checkbox"
-          checked={store.onlyKekkeiGenkai}
-          onChange={(event) => chosen(() => store.setOnlyKekkeyGenkai(event.target.checked))}
-        />
-        {"Kekkei\nGenkai"}
-      </label>
-    </div>
-  );
-});
-
-const ElementTabs = observer(function ElementTabs({ store }: { store: AllJutsusStoreBase }) {
-  if (store.selectedType !== JutsuSource.elementalJutsus || store.elements.length === 0) return null;
-  return (
-    <div role="tablist" style={{ display: "flex", gap: 4, overflowX: "auto", margin: "0 8px", flex: "none" }}>
-      {store.elements.map((element) => (
-        <button
-          key={element.id}
-          type="button"
-          role="tab"
-          aria-selected={element === store.elementSelected}
-          onClick={() => {
-            void playSound("sound_btn.wav");
-            store.setElementSelected(element);
-          }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 5,
-            height: 30,
-            flex: "none",
-            border: "none",
-            borderRadius: 6,
-            background: "#263238",
-            color: "#fff",
-            fontSize: 12,
-            fontWeight: 700,
-            opacity: element === store.elementSelected ? 1 : 0.6,
-          }}
-        >
-          <GameImage path={element.image} width={20} height={20} />
-          {element.name}
-        </button>
-      ))}
-    </div>
-  );
-});
-
 function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolean; onTap: () => void }) {
   return (
     <button
@@ -217,12 +85,7 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
         showTooltipBubble(event.currentTarget, <JutsuDetailCard item={jutsu} showAccuracy={false} />);
         onTap();
       }}
-      onMouseEnter={(event) =>
-        showTooltipBubble(event.currentTarget, <JutsuDetailCard item={jutsu} showAccuracy={false} />, {
-          hover: true,
-        })
-      }
-      onMouseLeave={closeTooltipBubble}
+      {...heldBubbleHandlers(() => <JutsuDetailCard item={jutsu} showAccuracy={false} />)}
       style={{
         position: "relative",
         aspectRatio: "1",
@@ -283,89 +146,6 @@ const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStore
           onTap={() => store.setJutsuSelected(jutsu)}
         />
       ))}
-    </div>
-  );
-});
-
-const LearnJutsuPanel = observer(function LearnJutsuPanel({ store }: { store: AllJutsusStoreBase }) {
-  const messages = useAppMessages();
-  const jutsu = store.jutsuSelected;
-  const band: CSSProperties = {
-    flex: "none",
-    minHeight: 40,
-    display: "flex",
-    alignItems: "center",
-    gap: 8,
-    padding: "4px 8px",
-    background: "rgba(0, 0, 0, 0.8)",
-    color: "#fff",
-  };
-  if (!jutsu)
-    return (
-      <div style={{ ...band, justifyContent: "center", fontWeight: 700 }}>
-        {messages.toqueNoJutsuQueDesejaAprender}
-      </div>
-    );
-  const met = jutsu.meetsRequirement;
-  const requirement = jutsu.requirement;
-  const icon = sourceIcon(store, store.selectedType);
-  const store_ = playerStore();
-  const requirementLines = requirement && (
-    <RequirementPanel
-      requirement={requirement}
-      subject={{
-        player: store_.player,
-        combatSummary: store_.combatSummary,
-        missionSummary: store_.missionSummary,
-      }}
-    />
-  );
-  return (
-    <div style={band}>
-      <div style={{ width: 56, height: 56, background: `url(${BOX}) center / 100% 100%`, flex: "none" }}>
-        <GameImage path={jutsu.image} width={56} height={56} />
-      </div>
-      <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-        <strong>{isPortugueseLocale() ? jutsu.nameBr : jutsu.nameEn}</strong>
-        {!met && <span style={{ fontSize: 12, textAlign: "center" }}>{messages.vcAprendeAutoEsseJutsu}</span>}
-      </div>
-      <button
-        type="button"
-        aria-label={messages.requer}
-        onClick={(event) => requirementLines && showTooltipBubble(event.currentTarget, requirementLines)}
-        style={{ border: "none", background: "none", cursor: "pointer" }}
-      >
-        <GameImage
-          path="assets/images/icones/icon_requer.gif"
-          width={32}
-          height={32}
-          style={met ? undefined : { animation: "jutsu-requirement-rock 1s ease-in-out infinite alternate" }}
-        />
-      </button>
-      {met && (
-        <button
-          type="button"
-          onClick={() => store.learn()}
-          style={{
-            marginLeft: 32,
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            borderRadius: 8,
-            fontSize: 16,
-            fontWeight: 700,
-            cursor: "pointer",
-          }}
-        >
-          {icon && <GameImage path={icon} width={24} height={24} />}
-          {messages.aprender}
-        </button>
-      )}
-      <style>
-        {
-          "@keyframes jutsu-requirement-rock { from { transform: rotate(-8deg); } to { transform: rotate(8deg); } }"
-        }
-      </style>
     </div>
   );
 });
@@ -436,7 +216,7 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
           (jutsu) => {
             if (!jutsu) return;
             void playSound("assets/media/sounds/get_item.wav");
-            showCentredToast(messages.aprendido, LEARNED_TOAST_MS);
+            showCentredToast(messages.aprendido, LEARNED_TOAST_MS, <JutsuLearnedNotice jutsu={jutsu} />);
           },
         ),
       );

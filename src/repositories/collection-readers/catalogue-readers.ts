@@ -6,6 +6,7 @@ import type {
   BijuusRepository,
   ClansRepository,
   KarmasRepository,
+  ItemsRepository,
   SealsRepository,
   SenninModesRepository,
   SkillsRepository,
@@ -68,6 +69,28 @@ export function readSummon(holder: SummonsRepository, id: number): Promise<Summo
 
 export function readClan(holder: ClansRepository, id: number): Promise<Clan> {
   return readOnce(childRef(holder.database.ref(holder.clans), id), recordOf(Clan.fromMap));
+}
+
+/** The items of one type ("items" ordered by "typeId" equal to it); the callback gets the list first. */
+export function readItemsOfType(
+  holder: ItemsRepository,
+  typeId: number,
+  onResult?: (items: ItemRecord[]) => void,
+): Promise<ItemRecord[]> {
+  const query = holder.database.ref(holder.items).orderByChild("typeId").equalTo(typeId);
+  return readOnce(query, listOf(itemFromMap), onResult);
+}
+
+/** The items of each type in turn, joined in the order of the types given; one read per type. */
+export async function readItemsByIdList(
+  holder: ItemsRepository,
+  typeIds: readonly number[],
+  onResult?: (items: ItemRecord[]) => void,
+): Promise<ItemRecord[]> {
+  const joined: ItemRecord[] = [];
+  for (const typeId of typeIds) joined.push(...(await readItemsOfType(holder, typeId)));
+  onResult?.(joined);
+  return joined;
 }
 
 export function readSummons(

@@ -1,4 +1,5 @@
 import { action, type IObservableArray, observable } from "mobx";
+import type { ReactNode } from "react";
 import { platform } from "../../platform/platform";
 
 export type ToastPlacement = "top" | "centre";
@@ -18,6 +19,8 @@ export interface Toast {
   text: string;
   placement: ToastPlacement;
   look?: ToastLook;
+  /** A small view shown instead of the text, bare: it brings its own look. */
+  content?: ReactNode;
 }
 
 // One toast list per platform, so that every test starts with none.
@@ -45,14 +48,24 @@ const removeToast = action("Toasts.remove", (list: IObservableArray<Toast>, id: 
 /** Shows a short text, at the top by default, for `durationMs` (2 s). A new toast replaces the shown one. */
 export const showToast = action(
   "Toasts.show",
-  (text: string, options: { placement?: ToastPlacement; durationMs?: number; look?: ToastLook } = {}) => {
+  (
+    text: string,
+    options: { placement?: ToastPlacement; durationMs?: number; look?: ToastLook; content?: ReactNode } = {},
+  ) => {
     const list = toasts();
-    const toast: Toast = { id: nextId++, text, placement: options.placement ?? "top", look: options.look };
+    const toast: Toast = {
+      id: nextId++,
+      text,
+      placement: options.placement ?? "top",
+      look: options.look,
+      content: options.content,
+    };
     list.replace([toast]);
     setTimeout(() => removeToast(list, toast.id), options.durationMs ?? 2000);
   },
 );
 
-export function showCentredToast(text: string, durationMs?: number): void {
-  showToast(text, { placement: "centre", durationMs });
+/** A toast in the centre; `content`, when given, is shown in place of the text (which names it). */
+export function showCentredToast(text: string, durationMs?: number, content?: ReactNode): void {
+  showToast(text, { placement: "centre", durationMs, content });
 }

@@ -1,5 +1,5 @@
 import { action, observable } from "mobx";
-import type { ReactNode } from "react";
+import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
 
 export type TooltipDirection = "up" | "down" | "left" | "right";
 
@@ -45,6 +45,33 @@ export const showTooltipBubble = action(
     closesOnAnyTap = (options.closesOnAnyTap ?? true) && options.hover === undefined;
   },
 );
+
+/**
+ * Pointer handlers for a bubble that follows a held gesture: it opens while a mouse rests on the
+ * anchor, or while a finger or pen presses it, and closes when that ends. A tap's own bubble is
+ * the anchor's click handler's to show.
+ */
+export function heldBubbleHandlers(content: () => ReactNode) {
+  const open = (event: ReactPointerEvent<Element>) =>
+    showTooltipBubble(event.currentTarget, content(), { hover: true });
+  const isMouse = (event: ReactPointerEvent<Element>) => event.pointerType === "mouse";
+  const release = (event: ReactPointerEvent<Element>) => {
+    if (!isMouse(event)) closeTooltipBubble();
+  };
+  return {
+    onPointerEnter: (event: ReactPointerEvent<Element>) => {
+      if (isMouse(event)) open(event);
+    },
+    onPointerLeave: (event: ReactPointerEvent<Element>) => {
+      if (isMouse(event)) closeTooltipBubble();
+    },
+    onPointerDown: (event: ReactPointerEvent<Element>) => {
+      if (!isMouse(event)) open(event);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+  };
+}
 
 /** The side a bubble opens on: the given one, else right of anchors in the left half, left otherwise. */
 export function bubbleSide(

@@ -1,7 +1,7 @@
 import { playSound } from "../../core/sound";
 import type { ItemRecord } from "../../models/item-record";
 import { GameImage } from "../image/game-image";
-import { closeTooltipBubble, showTooltipBubble } from "../overlays/tooltip-bubble";
+import { heldBubbleHandlers, showTooltipBubble } from "../overlays/tooltip-bubble";
 import { argb } from "./colors";
 import { itemImageFlags } from "./item-preview/item-image";
 import { ItemPreview } from "./item-preview/item-preview";
@@ -71,14 +71,7 @@ export function ItemImageTile({
         showTooltipBubble(event.currentTarget, <ItemPreview item={item} />);
         onTap?.();
       }}
-      onPointerEnter={(event) => {
-        if (event.pointerType === "mouse") {
-          showTooltipBubble(event.currentTarget, <ItemPreview item={item} />, { closesOnAnyTap: false });
-        }
-      }}
-      onPointerLeave={(event) => {
-        if (event.pointerType === "mouse") closeTooltipBubble();
-      }}
+      {...heldBubbleHandlers(() => <ItemPreview item={item} />)}
     >
       {face}
     </button>

@@ -14,6 +14,9 @@ interface Props {
   onDrop?: (point: Point) => void;
 }
 
+/** How far a press moves before it drags the button. */
+const DRAG_SLOP = 4;
+
 function stageSize(element: HTMLElement): Size {
   const stage = element.offsetParent as HTMLElement | null;
   return {
@@ -26,7 +29,9 @@ function stageSize(element: HTMLElement): Size {
 export function SnappingFloatingButton({ children, initialPosition, margin = 0, onDrop }: Props) {
   const element = useRef<HTMLDivElement>(null);
   const screen = useRef<Size | undefined>(undefined);
-  const grab = useRef<{ dx: number; dy: number; pointerId: number } | undefined>(undefined);
+  const grab = useRef<{ dx: number; dy: number; x: number; y: number; pointerId: number } | undefined>(
+    undefined,
+  );
   const [position, setPosition] = useState<Point>(initialPosition);
   const [dragging, setDragging] = useState(false);
 
@@ -43,24 +48,31 @@ export function SnappingFloatingButton({ children, initialPosition, margin = 0, 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, with the initial position
   useLayoutEffect(() => snap(initialPosition), []);
 
+  // The pointer is captured only once it has moved past the slop: a tap stays a click on the child.
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
     grab.current = {
       dx: event.clientX - position.x,
       dy: event.clientY - position.y,
+      x: event.clientX,
+      y: event.clientY,
       pointerId: event.pointerId,
     };
-    setDragging(true);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const held = grab.current;
     if (!held || held.pointerId !== event.pointerId) return;
+    if (!dragging) {
+      if (Math.hypot(event.clientX - held.x, event.clientY - held.y) < DRAG_SLOP) return;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setDragging(true);
+    }
     setPosition({ x: event.clientX - held.dx, y: event.clientY - held.dy });
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const held = grab.current;
     if (!held || held.pointerId !== event.pointerId) return;
     grab.current = undefined;
+    if (!dragging) return;
     setDragging(false);
     const drop = { x: event.clientX - held.dx, y: event.clientY - held.dy };
     onDrop?.(drop);
