@@ -99,11 +99,19 @@ export async function setTeamMembership(
   return result.committed;
 }
 
-/** Asks to join: teams/{teamId}/requests/{playerId} = true. */
-export function writeJoinRequest(holder: TeamsRepository, teamId: string, playerId: string): Promise<void> {
-  return childRef(teamsRef(holder), teamId, "requests").update({ [pathSegment(playerId)]: true });
+/** Asks to join: teams/{teamId}/requests/{playerId} = true. A bad id rejects like a failed write. */
+export async function writeJoinRequest(
+  holder: TeamsRepository,
+  teamId: string,
+  playerId: string,
+): Promise<void> {
+  await childRef(teamsRef(holder), teamId, "requests").update({ [pathSegment(playerId)]: true });
 }
 
-export function removeJoinRequest(holder: TeamsRepository, teamId: string, playerId: string): Promise<void> {
-  return childRef(teamsRef(holder), teamId, "requests", playerId).remove();
+export async function removeJoinRequest(
+  holder: TeamsRepository,
+  teamId: string,
+  playerId: string,
+): Promise<void> {
+  await childRef(teamsRef(holder), teamId, "requests", playerId).remove();
 }
