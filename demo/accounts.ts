@@ -2,6 +2,7 @@ import type { AuthAccount } from "../src/platform/auth/authentication";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
+import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -29,6 +30,8 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...veteranAccount, photoUrl: "demo-storage/photos/demo-ryu.png", phoneNumber: null },
   { ...missionAccount, photoUrl: "demo-storage/photos/demo-sora.png", phoneNumber: null },
   { ...patientAccount, photoUrl: "demo-storage/photos/demo-tomoe.png", phoneNumber: null },
+  { ...teamLeaderAccount, photoUrl: "demo-storage/photos/demo-isamu.png", phoneNumber: null },
+  { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -11,6 +11,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
+import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 
 /** One module per group of collections; each returns its root paths. */
@@ -29,6 +30,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   spyTargetsTree,
   hospitalPatientsTree,
   achievementsTree,
+  teamsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
