@@ -185,6 +185,18 @@ describe("insertTeamWithUniqueName", () => {
     expect(await read("teams_names")).toBeNull();
   });
 
+  it("writes only the team's own nodes, which the rules admit where a rewrite of every team is refused", async () => {
+    (db() as MemoryDatabase).actAs({ uid: "u-p1", email: "p1@x" });
+    const team = founded("Leaf");
+    expect(await insertTeamWithUniqueName(TeamsRepository.instance(), team)).toBe(true);
+    await expect(
+      db()
+        .ref("teams")
+        .set({ [team.id]: null }),
+    ).rejects.toThrow();
+    expect(await read(`teams/${team.id}/name`)).toBe("Leaf");
+  });
+
   it("removes a team with its name entry", async () => {
     const holder = TeamsRepository.instance();
     const team = founded("Leaf");
