@@ -4,6 +4,7 @@ import { travellerAccount } from "./world/bag-travellers";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
+import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -33,6 +34,8 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...patientAccount, photoUrl: "demo-storage/photos/demo-tomoe.png", phoneNumber: null },
   { ...pathsAccount, photoUrl: "demo-storage/photos/demo-michiru.png", phoneNumber: null },
   { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
+  { ...teamLeaderAccount, photoUrl: "demo-storage/photos/demo-isamu.png", phoneNumber: null },
+  { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

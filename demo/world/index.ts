@@ -15,6 +15,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
+import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 
 /** One module per group of collections; each returns its root paths. */
@@ -37,6 +38,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildPathsTree,
   chatTree,
   bagTravellersTree,
+  teamsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

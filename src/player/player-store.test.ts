@@ -193,7 +193,17 @@ describe("addTeamPoints", () => {
   it("adds the granted points to the team's experience", async () => {
     await database()
       .ref("teams/t1")
-      .set({ level: 1, currentXp: 0, levelXp: 5200, weeklyXp: 0, villageId: 1, members: { p1: true } });
+      .set({
+        name: "Leaf",
+        leaderId: "p1",
+        leaderUserId: "u1",
+        level: 1,
+        currentXp: 0,
+        levelXp: 5200,
+        weeklyXp: 0,
+        villageId: 1,
+        members: { p1: true },
+      });
     const store = newStore();
     store.setPlayer(newPlayer());
     store.teamId = "t1";

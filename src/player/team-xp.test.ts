@@ -19,7 +19,18 @@ const members = { p1: true, p2: true, p3: true, p4: true };
 const seedTeam = (fields: Record<string, unknown>) =>
   database()
     .ref("teams/t1")
-    .set({ id: "t1", name: "Leaf", level: 3, levelXp: 5200, weeklyXp: 0, villageId: 1, members, ...fields });
+    .set({
+      id: "t1",
+      name: "Leaf",
+      leaderId: "p1",
+      leaderUserId: "u1",
+      level: 3,
+      levelXp: 5200,
+      weeklyXp: 0,
+      villageId: 1,
+      members,
+      ...fields,
+    });
 const seedRewards = () =>
   database()
     .ref("team_rewards")

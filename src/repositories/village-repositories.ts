@@ -29,4 +29,6 @@ export class TeamsRepository extends RemoteRepository {
   readonly teams = "teams";
   readonly teamRewards = "team_rewards";
   readonly playersTeamsHistory = "players_teams_history";
+  /** A team's name (as `nameKey` writes it) to the id of the team that holds it. */
+  readonly teamsNames = "teams_names";
 }

@@ -13,6 +13,7 @@ export const TokenSpendItem = {
   luckyWheel: 21888,
   newCharacter: 1866,
   elements: 1012,
+  newTeam: 1404,
 } as const;
 
 /** One spend of tokens, stored under "token_logs" and never changed once written. */

@@ -3,6 +3,8 @@ import { applyTeamXp, grantedTeamXp, type TeamXpOutcome } from "./team-xp";
 
 const team = (fields: Record<string, unknown>) => ({
   name: "Leaf",
+  leaderId: "p1",
+  leaderUserId: "u1",
   levelXp: 5200,
   weeklyXp: 0,
   villageId: 1,

@@ -165,6 +165,8 @@ const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 
+const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
@@ -173,6 +175,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
+  teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
 };
 
 /** A stand-in page over the home, with the way back. */

@@ -1,0 +1,149 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import { storeText } from "../../missions/store-text";
+import type { PlayerRecord } from "../../models/player-record";
+import type { Team } from "../../models/team";
+import { playerStore } from "../../player/player-store";
+import { readPlayerName } from "../../repositories/collection-readers/player-readers";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
+import { TeamsRepository } from "../../repositories/village-repositories";
+
+/** A message to show; each one is a new holder, so the same text twice is shown twice. */
+export interface MessageHolder {
+  readonly text: string;
+}
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/** Whether a team's name, or else its fetched leader's name, contains the filter, ignoring case. */
+export function teamMatches(team: Team, filter: string): boolean {
+  const wanted = filter.toLowerCase();
+  return team.name.toLowerCase().includes(wanted) || (team.leaderName ?? "").toLowerCase().includes(wanted);
+}
+
+/** The join tab's store: the teams of the player's village, filtered, and the join requests. */
+export class _TeamJoinStore {
+  /** Set again after every change of a listed team, so the table follows. */
+  private readonly allTeamsBox = observable.box<Team[]>([], { equals: () => false });
+  filter = "";
+  warningMessage: MessageHolder = { text: "" };
+  /** Never changed; listed only in the text form. */
+  readonly teamName = "";
+  /** The teams the player was once accepted into; none until read. */
+  teamHistory: string[] | null = null;
+  private readonly fetchingLeaders = new Set<string>();
+  private released = false;
+
+  constructor(
+    private readonly player: PlayerRecord,
+    private readonly teamsRepository = TeamsRepository.instance(),
+    private readonly playersRepository = PlayersRepository.instance(),
+  ) {
+    makeObservable<_TeamJoinStore, "setAllTeams" | "say">(this, {
+      filter: observable,
+      warningMessage: observableRef,
+      teams: computed,
+      setFilter: action("_TeamJoinStore.setFilter"),
+      request: action("_TeamJoinStore.request"),
+      setLeaderName: action("_TeamJoinStore"),
+      setAllTeams: action("_TeamJoinStore"),
+      say: action("_TeamJoinStore"),
+    });
+  }
+
+  /** The player of the store made for the tab: the character being played. */
+  static ofPlayedCharacter(): _TeamJoinStore {
+    const player = playerStore().player;
+    if (!player) throw new Error("The team dialog needs a character being played");
+    return new _TeamJoinStore(player);
+  }
+
+  get allTeams(): Team[] {
+    return this.allTeamsBox.get();
+  }
+
+  get teams(): Team[] {
+    return this.allTeams.filter((team) => teamMatches(team, this.filter));
+  }
+
+  /** Starts the two reads, neither awaited; a failed team read leaves the list empty. */
+  load(): void {
+    loadTeamsByVillage(this.teamsRepository, this.player.villageId, (teams) => {
+      if (!this.released) this.setAllTeams(teams);
+    }).catch(logFailure("Reading the village's teams"));
+    readTeamHistory(this.teamsRepository, this.player.id, (history) => {
+      this.teamHistory = history;
+    }).catch(logFailure("Reading the team history"));
+  }
+
+  setFilter(filter: string): void {
+    this.filter = filter;
+  }
+
+  /** Asks to join the team, unless a refusal applies; nothing at all before the history is read. */
+  request(team: Team): void {
+    const history = this.teamHistory;
+    if (history === null) return;
+    const messages = AppMessages.currentInstance;
+    if (history.includes(team.id)) {
+      this.say(messages.vocNoPodeEntrarMaisNessaEquipe);
+      return;
+    }
+    if (team.leaderUserId === this.player.userId) {
+      this.say(messages.membrosDeSuaPrpriaContaError);
+      return;
+    }
+    if (team.requests?.has(this.player.id)) return;
+    writeJoinRequest(this.teamsRepository, team.id, this.player.id).catch(
+      logFailure("Asking to join a team"),
+    );
+    team.requests = new Map(team.requests ?? []).set(this.player.id, true);
+    this.setAllTeams(this.allTeams);
+    this.say(messages.yourRequestWasSentNowYouJustWaitForThe);
+  }
+
+  /** Whether the player's request to this team is pending. */
+  hasRequested(team: Team): boolean {
+    return team.requests?.has(this.player.id) === true;
+  }
+
+  /** Fetches the leader's name once per team; a failed read leaves it unknown. */
+  loadLeaderName(team: Team): void {
+    if (team.leaderName !== null || this.fetchingLeaders.has(team.id)) return;
+    this.fetchingLeaders.add(team.id);
+    readPlayerName(this.playersRepository, team.leaderId)
+      .then((name) => {
+        if (!this.released) this.setLeaderName(team, name);
+      })
+      .catch(logFailure("Reading a team leader's name"));
+  }
+
+  setLeaderName(team: Team, name: string): void {
+    team.leaderName = name;
+    this.setAllTeams(this.allTeams);
+  }
+
+  private setAllTeams(teams: Team[]): void {
+    this.allTeamsBox.set(teams);
+  }
+
+  private say(text: string): void {
+    this.warningMessage = { text };
+  }
+
+  release(): void {
+    this.released = true;
+  }
+
+  toString(): string {
+    return storeText({
+      teamName: this.teamName,
+      allTeams: this.allTeams,
+      filter: this.filter,
+      warningMessage: this.warningMessage.text,
+      teams: this.teams,
+    });
+  }
+}
