@@ -14,7 +14,7 @@ import { CharacterTheme } from "../../src/models/character-theme";
 import { findElement } from "../../src/models/element-table";
 import { BattleOrigin } from "../../src/models/game-enums";
 import { type ItemRecord, itemFromMap } from "../../src/models/item-record";
-import { isPlainMap, listElements, mapEntries } from "../../src/models/json-map";
+import { isPlainMap, mapEntries } from "../../src/models/json-map";
 import { EquipmentSlot } from "../../src/models/labelled-enums";
 import { Mission } from "../../src/models/missions/mission";
 import { MissionNpc } from "../../src/models/missions/mission-npc";
@@ -96,20 +96,6 @@ function readAll<T>(
   });
 }
 
-/** The lists of players_builds, read element by element as the build reader reads them. */
-function readBuildLists(path: string): Read<CharacterBuild>[] {
-  return childrenAt(path, nodeAt(path)).flatMap(([owner, list]) =>
-    (listElements(list) ?? []).flatMap(([index, value]) => {
-      try {
-        return [{ path: `${owner}/${index}`, record: CharacterBuild.fromMap(value) }];
-      } catch (error) {
-        gaps.push(`${owner}/${index}: ${message(error)}`);
-        return [];
-      }
-    }),
-  );
-}
-
 const text: Parse<string> = (value) => {
   if (typeof value !== "string") throw new Error(`a text expected, found ${JSON.stringify(value)}`);
   return value;
@@ -119,7 +105,6 @@ const unlockEntry: Parse<{ characterId: number }> = (value) => {
   if (typeof characterId !== "number") throw new Error("an unlock entry without its characterId");
   return { characterId };
 };
-const readReward: Parse<Reward> = (value) => Reward.fromMap(value);
 
 // The catalogues and the player collections, each with the reader the app reads it with.
 const world = {
@@ -145,7 +130,7 @@ const world = {
   usersCharacters: readAll("users_characters", unlockEntry, "owned"),
   usersBackgrounds: readAll("users_backgrounds", text, "owned"),
   players: readAll("players", playerFromMap),
-  builds: readBuildLists("players_builds"),
+  builds: readAll("players_builds", CharacterBuild.fromMap, "owned"),
   playerNames: readAll("players_names", text),
   playerJutsus: readAll("players_jutsus", itemFromMap, "owned"),
   playerEnhancements: readAll("players_enhancements", (value) => value, "owned"),
@@ -155,7 +140,7 @@ const world = {
   quiz: readAll("players_quiz", PlayerQuiz.fromMap),
   missionSummaries: readAll("players_mission_summary", missionSummaryFromMap),
   playerMissions: readAll("players_missions", Mission.fromMap, "owned"),
-  rewardLog: readAll("players_reward_log", readReward, "owned"),
+  rewardLog: readAll("players_reward_log", Reward.fromMap, "owned"),
   advantages: readAll("players_advantages", PlayerAdvantage.fromMap),
   ranking: readAll("players_ranking/general", PlayerSummary.fromMap),
   achievementRanking: readAll("players_ranking_achv", AchievementRankEntry.fromMap),
