@@ -49,8 +49,8 @@ describe("the player overview", () => {
     await view.getByRole("button", { name: "Close" }).click();
     await view.waitFor({ state: "detached" });
 
-    const hotaruRow = table.locator("tr", { hasText: "Hotaru" });
-    await hotaruRow.getByRole("button", { name: "See Attributes" }).click();
+    const kageroRow = table.locator("tr", { hasText: "Kagero" });
+    await kageroRow.getByRole("button", { name: "See Attributes" }).click();
     await page.getByText("This player has protection against spy. Try again another time").waitFor();
     expect(await page.getByTestId("spy-view-attributes").count()).toBe(0);
   });

@@ -1,46 +1,25 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
-import { unzipSync } from "fflate";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../accounts";
 import { demoWorldTree } from "../world";
 import { archivePictures, builtInPictures, demoCharacterImages, storedPictures } from "./picture-catalogue";
-import { archiveFile, publicFolder, repositoryFolder } from "./pictures/folders";
+import { publicFolder, repositoryFolder } from "./pictures/folders";
 import { renderPicture } from "./pictures/render-picture";
+import { appSourceFiles, archiveFiles, pictureExists } from "./pictures/served-files";
 
-const archive = unzipSync(readFileSync(archiveFile));
+const archive = archiveFiles();
 const committed = (folder: string, name: string) =>
   new Uint8Array(readFileSync(join(publicFolder, folder, name)));
 
 const same = (a: Uint8Array, b: Uint8Array | undefined) => b !== undefined && Buffer.from(a).equals(b);
 
-/** Every file of a folder, by its path relative to `root`. */
-function filesUnder(folder: string, root = folder): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(path, root) : [relative(root, path)];
-  });
-}
-
-const sourceFiles = filesUnder(join(repositoryFolder, "src"))
-  .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
-  .map((path) => join(repositoryFolder, "src", path));
+const sourceFiles = appSourceFiles();
 
 /** Picture paths written out whole ("…/x.png" or "…/x.jpg") in a source text. */
 function picturePathsIn(text: string): string[] {
   return [...text.matchAll(/["'`]([\w./-]+\.(?:png|jpg))["'`]/g)].map((match) => match[1]);
-}
-
-/** Whether a picture path names a file the page serves: built in, in the demo storage or in the archive. */
-function pictureExists(path: string): boolean {
-  if (path.startsWith("assets/") || path.startsWith("demo-storage/"))
-    return existsSync(join(publicFolder, path));
-  return (
-    existsSync(join(publicFolder, "assets/images", path)) ||
-    existsSync(join(publicFolder, "demo-storage", path)) ||
-    path in archive
-  );
 }
 
 describe("the demo pictures", () => {

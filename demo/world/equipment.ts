@@ -4,6 +4,8 @@
  * equipment-set advantage for three sets.
  */
 
+import { indexedList } from "./indexed-list";
+
 type JsonMap = Record<string, unknown>;
 
 export const TAKESHI = "demo-ryu-1";
@@ -103,8 +105,22 @@ const shortRangeWeapon: JsonMap = {
   requirement: { graduationId: 2, level: 1 },
 };
 
+/** What random equipment is made from: one template per slot, each with its slot's picture. */
+const templates = (
+  [
+    ["head", "Bandana", "Headband", "equipments/helm.png"],
+    ["upper", "Colete", "Vest", "equipments/vest.png"],
+    ["hand", "Luvas", "Gloves", "equipments/gloves.png"],
+    ["lower", "Calça", "Trousers", "equipments/trousers.png"],
+    ["feet", "Sandálias", "Sandals", "equipments/sandals.png"],
+    ["backItem", "Capa", "Cloak", "equipments/cloak.png"],
+    ["weapon", "Kunai", "Kunai", "items/kunai.png"],
+  ] as const
+).map(([slot, nameBr, nameEn, image], index) => ({ id: index + 1, nameBr, nameEn, image, slot }));
+
 export function equipmentTree(): Record<string, unknown> {
   return {
+    equipment_items: indexedList(templates),
     equipments: { [TAKESHI]: Object.fromEntries(demoPieces.map((map) => [String(map.id), map])) },
     players_bags: { [TAKESHI]: { id: TAKESHI, shortRangeWeapon: [shortRangeWeapon] } },
     players_advantages: {

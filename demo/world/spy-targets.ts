@@ -1,6 +1,6 @@
 /**
  * Two ranked players without an account, for the player overview and the ninja spies: Tsubaki
- * lies open to the attributes spy, Hotaru owns the protection against spies. Mei holds an
+ * lies open to the attributes spy, Kagero owns the protection against spies. Mei holds an
  * attributes spy with uses left.
  */
 import { BattleRankingEntry } from "../../src/models/battle-ranking-entry";
@@ -44,7 +44,7 @@ function rankedPlayer(id: string, name: string, level: number, villageId: number
 
 export const spyTargets = [
   rankedPlayer("demo-spyless-1", "Tsubaki", 31, 3, 1),
-  rankedPlayer("demo-shielded-1", "Hotaru", 28, 4, 2),
+  rankedPlayer("demo-shielded-1", "Kagero", 28, 4, 2),
 ];
 const [open, shielded] = spyTargets;
 
@@ -71,6 +71,7 @@ export function spyTargetsTree(): Record<string, unknown> {
   return stored({
     players,
     players_builds: builds,
+    players_names: Object.fromEntries(spyTargets.map((player) => [player.id, player.name])),
     players_ranking: {
       general: Object.fromEntries(
         spyTargets.map((player) => [player.id, PlayerSummary.ofPlayer(player).toMap()]),

@@ -4,6 +4,20 @@ import { indexedList } from "./indexed-list";
 /** Populations of the starting villages, so that the creation's village bubbles differ. */
 const POPULATIONS = [412, 318, 276, 190, 155, 98, 64, 37];
 
+/** The goals the villages' battles count, by the ids the battles raise; the reward is village experience. */
+const VILLAGE_GOALS = [
+  {
+    id: 2,
+    nameBr: "Batalhas contra ninjas",
+    nameEn: "Battles against ninjas",
+    total: 500,
+    reward: { xp: 300 },
+  },
+  { id: 3, nameBr: "Batalhas na vila", nameEn: "Village battles", total: 200, reward: { xp: 200 } },
+  { id: 6, nameBr: "Batalhas contra NPCs", nameEn: "Battles against NPCs", total: 1000, reward: { xp: 250 } },
+  { id: 7, nameBr: "Batalhas no mapa-múndi", nameEn: "World map battles", total: 300, reward: { xp: 250 } },
+];
+
 /** The villages new characters start in, with their names and populations. */
 export function villagesTree(): Record<string, unknown> {
   const villages = builtInVillages()
@@ -17,5 +31,5 @@ export function villagesTree(): Record<string, unknown> {
         id: village.id,
       };
     });
-  return { villages: indexedList(villages) };
+  return { villages: indexedList(villages), villages_goals: indexedList(VILLAGE_GOALS) };
 }
