@@ -43,7 +43,8 @@ export function staffUserRecords(): Record<string, unknown> {
   return {
     [administrator.uid]: accountRecord(administrator, { isAdmin: true }),
     [ticketStaff.uid]: accountRecord(ticketStaff, { isGmTicket: true }),
-    [chatModerator.uid]: accountRecord(chatModerator, { isGmChat: true }),
+    // The moderator plays Kazumori (demo/world/chat.ts).
+    [chatModerator.uid]: accountRecord(chatModerator, { isGmChat: true, totalCharacters: 1 }),
     [endedBan.uid]: {
       ...accountRecord(endedBan, { totalCharacters: 1 }),
       ban: ban({
