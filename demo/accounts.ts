@@ -1,6 +1,6 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
-import { pathsAccount } from "./world/build-paths";
 import { travellerAccount } from "./world/bag-travellers";
+import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";

@@ -5,8 +5,8 @@ import { TeamReward } from "../../models/team-reward";
 import type {
   BijuusRepository,
   ClansRepository,
-  KarmasRepository,
   ItemsRepository,
+  KarmasRepository,
   SealsRepository,
   SenninModesRepository,
   SkillsRepository,
