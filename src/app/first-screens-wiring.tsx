@@ -1,6 +1,10 @@
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
+import { ChatButton } from "../community/chat/open-chat-panel";
+import { communityLinks } from "../community/community-links";
+import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
+import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
@@ -27,4 +31,6 @@ export function wireFirstScreens(): void {
   );
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
+  floatingButtonViews.chat = () => <ChatButton />;
+  communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
 }
