@@ -77,3 +77,40 @@ describe("listenGlobalMessages", () => {
     expect(shownGlobalMessageBanners().length).toBe(shown ? 1 : 0);
   });
 });
+
+describe("the access rules of global messages", () => {
+  const entry = (overrides: Record<string, unknown> = {}) => ({
+    msgBr: "olá",
+    msgEn: "hello",
+    timestamp: { ".sv": "timestamp" },
+    ...overrides,
+  });
+  const outcome = (operation: Promise<unknown>) =>
+    operation.then(
+      () => "allowed",
+      () => "refused",
+    );
+
+  it.each([
+    ["a signed-in player's entry", "u1", entry(), "allowed"],
+    ["an entry from nobody signed in", null, entry(), "refused"],
+    ["a text over 1,000 characters", "u1", entry({ msgEn: "x".repeat(1001) }), "refused"],
+    ["a text of 1,000 characters", "u1", entry({ msgBr: "x".repeat(1000) }), "allowed"],
+    ["a timestamp the client chose", "u1", entry({ timestamp: 1 }), "refused"],
+    ["an entry without its English text", "u1", entry({ msgEn: null }), "refused"],
+  ])("%s is %s", async (_name, uid, value, expected) => {
+    const client = platform().remote.realtime as MemoryDatabase;
+    client.actAs(uid === null ? null : { uid, email: `${uid}@x` });
+    expect(await outcome(client.ref("-global_messages/entry1").set(value))).toBe(expected);
+  });
+
+  it("never lets a client change or remove an entry", async () => {
+    const client = platform().remote.realtime as MemoryDatabase;
+    client.actAs({ uid: "u1", email: "u1@x" });
+    await client.ref("-global_messages/entry1").set(entry());
+    expect(await outcome(client.ref("-global_messages/entry1").set(entry({ msgEn: "changed" })))).toBe(
+      "refused",
+    );
+    expect(await outcome(client.ref("-global_messages/entry1").remove())).toBe("refused");
+  });
+});
