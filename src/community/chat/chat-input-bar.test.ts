@@ -17,8 +17,22 @@ describe("inputBarState", () => {
     ["private channel without a conversation", false, privateChannel, null, 0, { kind: "none" }],
     ["banned", true, world, open, 0, { kind: "banned" }],
     ["ready", false, world, open, 0, { kind: "input", hint: "Type message", readOnly: false }],
-    ["one second left", false, world, open, 1, { kind: "input", hint: "Please wait: 1 second", readOnly: true }],
-    ["counting down", false, world, open, 7, { kind: "input", hint: "Please wait: 7 seconds", readOnly: true }],
+    [
+      "one second left",
+      false,
+      world,
+      open,
+      1,
+      { kind: "input", hint: "Please wait: 1 second", readOnly: true },
+    ],
+    [
+      "counting down",
+      false,
+      world,
+      open,
+      7,
+      { kind: "input", hint: "Please wait: 7 seconds", readOnly: true },
+    ],
   ])("%s", (_name, isBanned, channel, chatSelected, countdown, expected) => {
     expect(inputBarState({ isBanned, channel, chatSelected, countdown }, texts)).toEqual(expected);
   });
