@@ -445,6 +445,8 @@ export const builtInPictures: PictureTable = {
   "chat/team_icon.png": iconPicture("three-friends", iconKinds.menu, 100),
   "chat/world_icon1.png": iconPicture("globe", iconKinds.menu, 100),
   "chat/kunais.png": iconPicture("crossed-swords", iconKinds.menu, 100),
+  "chat/star.png": iconPicture("beveled-star", iconKinds.menu, 46),
+  "chat/kage.png": iconPicture("pointy-hat", iconKinds.menu, 40),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
   "icones/icon_bag.png": iconPicture("knapsack", iconKinds.menu, 60),

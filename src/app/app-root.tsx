@@ -1,6 +1,7 @@
 import { autorun } from "mobx";
 import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
+import { GlobalMessageBannerHost } from "../community/global-message-banner";
 import { listenGlobalMessages } from "../community/global-message-listener";
 import { configValue } from "../core/config";
 import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-locale";
@@ -67,6 +68,7 @@ export function AppRoot() {
           <div id={portalRootId} />
           <TooltipHost />
           <ToastHost />
+          <GlobalMessageBannerHost />
           {/* Over everything, the loading overlay too. */}
           <PortraitOverlay />
         </AppMessagesProvider>

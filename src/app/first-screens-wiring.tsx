@@ -1,5 +1,8 @@
 import { lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
+import { ChatButton } from "../community/chat/open-chat-panel";
+import { communityLinks } from "../community/community-links";
+import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
@@ -39,4 +42,6 @@ export function wireFirstScreens(): void {
       <BagButton />
     </Suspense>
   );
+  floatingButtonViews.chat = () => <ChatButton />;
+  communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
 }

@@ -1,7 +1,7 @@
 import { getLocalSetting } from "../core/settings-box";
 import { localisedText } from "../l10n/localised-text";
 import { GlobalMessagesRepository } from "../repositories/player-repositories";
-import { showToast } from "../ui/overlays/toast";
+import { showGlobalMessageBanner } from "./global-message-banner";
 
 const arenaStartLevel = 15;
 /** Messages written up to this long before listening began are still shown. */
@@ -14,30 +14,36 @@ interface GlobalMessage {
 }
 
 /**
- * Shows each new global message as a 5-second toast while a player is loaded and the "globalMessage"
+ * Shows each new global message as a 5-second banner while a player is loaded and the "globalMessage"
  * setting is on. `playerLevel` answers the loaded player's level, or undefined when none plays.
+ * The age of a message is judged on the server's clock (the device clock plus the database's
+ * offset), since its timestamp is the server's: a device clock that runs fast or slow would
+ * otherwise drop every message or show old ones.
  */
 export function listenGlobalMessages(
   playerLevel: () => number | undefined,
   now: () => number = Date.now,
 ): () => void {
-  const startedAt = now();
+  const deviceStart = now();
   const holder = GlobalMessagesRepository.instance();
-  return holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
+  let serverOffset = 0;
+  const stopOffset = holder.database.ref(".info/serverTimeOffset").on("value", (snapshot) => {
+    const offset = snapshot.val();
+    serverOffset = typeof offset === "number" ? offset : 0;
+  });
+  const stopMessages = holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
     const message = (snapshot.val() ?? {}) as GlobalMessage;
     const level = playerLevel();
     if (level === undefined || getLocalSetting("globalMessage") !== true) return;
-    if (typeof message.timestamp !== "number" || message.timestamp < startedAt - lateByMs) return;
+    const startedAt = deviceStart + serverOffset;
+    if (typeof message.timestamp !== "number" || startedAt - message.timestamp > lateByMs) return;
     const english = typeof message.msgEn === "string" ? message.msgEn : "";
     if (english.includes("arena will start") && level < arenaStartLevel) return;
     const portuguese = typeof message.msgBr === "string" ? message.msgBr : "";
-    showToast(stripMarkup(localisedText(portuguese, english)), { durationMs: 5000 });
+    showGlobalMessageBanner(localisedText(portuguese, english));
   });
-}
-
-/** Toasts show plain text: the messages' inline markup is dropped, "<br>" becomes a line break. */
-function stripMarkup(text: string): string {
-  // A parsed document is inert: nothing in the markup loads or runs.
-  const parsed = new DOMParser().parseFromString(text.replace(/<br\s*\/?>/gi, "\n"), "text/html");
-  return parsed.body.textContent ?? "";
+  return () => {
+    stopMessages();
+    stopOffset();
+  };
 }

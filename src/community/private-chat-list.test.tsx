@@ -25,7 +25,11 @@ describe("PrivateChatList", () => {
     const onOpen = vi.fn();
     renderPart(<PrivateChatList chats={chats} onOpen={onOpen} />);
     const rows = screen.getAllByTestId("private-chat-row");
-    expect(rows.map((row) => row.textContent)).toEqual(["Hi", "Duel?", "Bye"]);
+    expect(screen.getAllByTestId("private-chat-last-message").map((row) => row.textContent)).toEqual([
+      "Hi",
+      "Duel?",
+      "Bye",
+    ]);
     expect(screen.getByTestId("private-chat-list").style.gap).toBe("3px");
 
     fireEvent.click(rows[1] as HTMLElement);

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
+import { openChatPanel } from "../../community/chat/open-chat-panel";
 import { formatTimeAgo } from "../../core/relative-time";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -217,8 +218,7 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
     const summary = PlayerSummary.ofPlayer(player);
     openStandInDialog(messages.denunciar, summary.name);
   };
-  // The chat window opens on the private conversation with the player once it exists.
-  const startChat = () => openStandInDialog(messages.startChat, player.name);
+  const startChat = () => openChatPanel(player.id);
   const style = { flex: 1, padding: 8, fontWeight: "bold" as const, textTransform: "uppercase" as const };
   return (
     <div style={{ display: "flex", gap: 8, marginTop: 8 }}>

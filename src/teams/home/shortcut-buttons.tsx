@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { openChatPanel } from "../../community/chat/open-chat-panel";
 import { NoticesScreen } from "../../community/notices-screen";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -86,6 +87,7 @@ function tapShortcut(shortcut: Shortcut): void {
   if (shortcut.sound) void playSound(shortcut.sound);
   if (shortcut.opens === "notices") void appNavigator().push(() => <NoticesScreen />);
   else if (shortcut.opens === "settings") openSettingsPanel();
+  else if (shortcut.opens === "chat") openChatPanel();
   else void openStandIn(shortcut.opens, shortcut.how);
 }
 

@@ -52,14 +52,20 @@ const loadPurifier = loadOnce(async (): Promise<DOMPurify> => {
   return purifier;
 });
 
+/** A view's own, narrower allow-list: the elements and attributes it keeps. */
+export interface HtmlAllowList {
+  tags: readonly string[];
+  attributes: readonly string[];
+}
+
 /**
  * Markup reduced to the allow-list: no scripts, handlers, styles or links other than http and
  * https, and a `color` only when it holds a colour.
  */
-export async function sanitiseHtml(html: string): Promise<string> {
+export async function sanitiseHtml(html: string, allowList?: HtmlAllowList): Promise<string> {
   const clean = (await loadPurifier()).sanitize(html, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
+    ALLOWED_TAGS: [...(allowList?.tags ?? allowedTags)],
+    ALLOWED_ATTR: [...(allowList?.attributes ?? allowedAttributes)],
     ALLOWED_URI_REGEXP: /^https?:/i,
     // Otherwise a colour is held to the link pattern and always dropped; the hook checks it instead.
     ADD_URI_SAFE_ATTR: ["color"],
@@ -67,14 +73,30 @@ export async function sanitiseHtml(html: string): Promise<string> {
   return typeof clean === "string" ? clean : String(clean);
 }
 
-/** The one view of HTML from outside; a tapped link asks before it opens. */
-export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
+/**
+ * The one view of HTML from outside; a tapped link asks before it opens. `allowList` narrows
+ * what is kept; `decorate` styles the sanitised elements once they are in place.
+ */
+export function SafeHtml({
+  html,
+  style,
+  allowList,
+  decorate,
+}: {
+  html: string;
+  style?: CSSProperties;
+  allowList?: HtmlAllowList;
+  decorate?: (root: HTMLElement) => void;
+}) {
   const host = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a view's allow-list and decoration are fixed
   useLayoutEffect(() => {
     let shown = true;
-    sanitiseHtml(html)
+    sanitiseHtml(html, allowList)
       .then((clean) => {
-        if (shown && host.current) host.current.innerHTML = clean;
+        if (!shown || !host.current) return;
+        host.current.innerHTML = clean;
+        decorate?.(host.current);
       })
       // Without its sanitiser the view stays empty rather than show markup unchecked.
       .catch(() => {});

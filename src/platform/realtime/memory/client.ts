@@ -33,6 +33,8 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   identity: ClientIdentity = "server";
   /** What ".info/connected" says: like the hosted client, false until the connection is up. */
   private connected = false;
+  /** What ".info/serverTimeOffset" says: how far this device's clock runs behind the server's. */
+  private serverTimeOffset = 0;
   private readonly tree: LocalTree;
   private readonly infoRegistry = new ViewRegistry();
   private readonly refused: Path[] = [];
@@ -115,7 +117,14 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   }
 
   private infoTree(): TreeNode | null {
-    return fromJson({ connected: this.connected, serverTimeOffset: 0 });
+    return fromJson({ connected: this.connected, serverTimeOffset: this.serverTimeOffset });
+  }
+
+  /** Tests: a device whose clock differs from the server's by `offsetMs` (server minus device). */
+  setServerTimeOffset(offsetMs: number): void {
+    const before = this.infoTree();
+    this.serverTimeOffset = offsetMs;
+    dispatchChanges(this.infoRegistry, before, this.infoTree(), "all", this.snapshots(true));
   }
 
   private setConnected(connected: boolean): void {
