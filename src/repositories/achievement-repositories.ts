@@ -127,7 +127,9 @@ export function markAchievementCompleted(
   playerId: string,
   achievementId: number,
 ): Promise<void> {
-  return childRef(repository.database.ref(repository.playersAchievementsCompleted), playerId, achievementId).set(
-    true,
-  );
+  return childRef(
+    repository.database.ref(repository.playersAchievementsCompleted),
+    playerId,
+    achievementId,
+  ).set(true);
 }

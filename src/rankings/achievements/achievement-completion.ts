@@ -5,7 +5,10 @@ import { TitleOrigin } from "../../models/game-enums";
 import { PlayerTitle } from "../../models/player-title";
 import { Reward } from "../../models/reward";
 import type { ReceiptItem } from "../../player/reward-receipt";
-import { type AchievementsRepository, achievementCompletedEntry } from "../../repositories/achievement-repositories";
+import {
+  type AchievementsRepository,
+  achievementCompletedEntry,
+} from "../../repositories/achievement-repositories";
 import type { UsersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { titleUpdateEntry } from "../../repositories/user-unlock-entries";

@@ -197,8 +197,7 @@ export class _AchievementsStore {
       return;
     }
     // A refusal is what another client of the player completing the same achievements first gets.
-    const takenElsewhere =
-      failure === refused && ((yield this.rereadCompleted(player.id, ready)) as boolean);
+    const takenElsewhere = failure === refused && ((yield this.rereadCompleted(player.id, ready)) as boolean);
     this.setWarning(takenElsewhere ? refused : messages.falhaReceberRecompensaTenteMaisTarde);
   }
 
