@@ -11,6 +11,7 @@ import { isAchievementReady } from "./achievement-completion";
 import { _AchievementsStore, resetRememberedAchievementTypeForTest } from "./achievements-store";
 
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+const storedKeys = async (path: string) => Object.keys(((await stored(path)) ?? {}) as object);
 const row = (id: number, achievementId: number, qtd: number) => ({
   id,
   nameBr: `R${id}`,
@@ -126,7 +127,7 @@ describe("the achievements store", () => {
     expect(store.completedAchievements.map((entry) => entry.id)).toEqual([3, 1, 2]);
     expect(store.achievements.map((entry) => entry.id)).toEqual([4]);
     expect([store.hasNewAchievement, store.isLoading]).toEqual([false, false]);
-    expect(Object.keys(await stored("players_achievements_completed/p1")).sort()).toEqual([
+    expect((await storedKeys("players_achievements_completed/p1")).sort()).toEqual([
       "1",
       "2",
       "3",
@@ -137,9 +138,9 @@ describe("the achievements store", () => {
     expect(playerStore().player?.golds).toBe(150);
     expect(await stored("players/p1/achievementPoints")).toBe(22);
     expect(await stored("players_ranking_achv/p1/currentPoints")).toBe(22);
-    const stored_titles = (await stored("users_titles/u1")) ?? {};
-    expect(Object.keys(stored_titles)).toEqual(titles);
-    expect(stored_titles["achv-1"]).toMatchObject({
+    const storedTitles = ((await stored("users_titles/u1")) ?? {}) as Record<string, unknown>;
+    expect(Object.keys(storedTitles)).toEqual(titles);
+    expect(storedTitles["achv-1"]).toMatchObject({
       nameEn: "Achievement 1",
       nameBr: "Conquista 1",
       origin: "achv",
@@ -163,7 +164,7 @@ describe("the achievements store", () => {
     expect(store.completedAchievements).toEqual([]);
     expect(store._allAchievements.filter((entry) => entry.completed).map((entry) => entry.id)).toEqual([6]);
     expect(playerStore().player?.achievementPoints).toBe(0);
-    expect(Object.keys(await stored("players_achievements_completed/p1"))).toEqual(["6", "99"]);
+    expect(await storedKeys("players_achievements_completed/p1")).toEqual(["6", "99"]);
   });
 
   it("credits once when another client of the player collected first", async () => {

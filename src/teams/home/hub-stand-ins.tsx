@@ -165,6 +165,10 @@ const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 
+const AchievementsDialog = lazyScreen(() =>
+  import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
@@ -173,6 +177,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
+  achievements: () => <AchievementsDialog />,
 };
 
 /** A stand-in page over the home, with the way back. */
