@@ -24,7 +24,35 @@ const requirements: Array<[number, string, string, Record<string, unknown>, Reco
 ];
 
 export function achievementsTree(): Record<string, unknown> {
+  // Type ids from 11, so the sparse keys read back as a map.
   return {
+    achievement_types: {
+      11: { id: 11, nameBr: "Jornada", nameEn: "Journey", ordem: 1, enabled: true },
+      12: { id: 12, nameBr: "Combate", nameEn: "Combat", ordem: 2, enabled: true },
+    },
+    achievements: {
+      // 201 has no requirement rows, so it is ready for every player from the start.
+      201: {
+        id: 201,
+        nameBr: "Primeiros passos",
+        nameEn: "First steps",
+        typeId: 11,
+        points: 10,
+        ordem: 1,
+        reward: { golds: 100, titleBr: "Andarilho", titleEn: "Wanderer" },
+      },
+      101: { id: 101, nameBr: "Subir de nível", nameEn: "Level up", typeId: 11, points: 5, ordem: 2 },
+      102: {
+        id: 102,
+        nameBr: "Duelista",
+        nameEn: "Duelist",
+        typeId: 12,
+        points: 5,
+        ordem: 1,
+        reward: { tokens: 1 },
+      },
+      105: { id: 105, nameBr: "Caçador de NPCs", nameEn: "NPC hunter", typeId: 12, points: 5, ordem: 2 },
+    },
     achievement_requirements: Object.fromEntries(
       requirements.map(([id, nameBr, nameEn, kind, requirement]) => [
         id,

@@ -4,3 +4,8 @@ import { format } from "date-fns";
 export function formatDateTime(timestamp: number | Date): string {
   return format(timestamp, "dd/MM/yyyy HH:mm");
 }
+
+/** A local date and time as "01/05/2024 às 18:30". */
+export function formatDateTimeAt(timestamp: number | Date): string {
+  return format(timestamp, "dd/MM/yyyy 'às' HH:mm");
+}

@@ -1,7 +1,9 @@
+import { Achievement, AchievementType } from "../models/achievement";
 import { AchievementRequirement } from "../models/achievement-requirement";
 import { isIntegerKey } from "../models/json-map";
-import { childRef } from "./remote-path";
-import { listOf, readOnce } from "./remote-read";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef, fullPath } from "./remote-path";
+import { intKeysOf, listOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 export class AchievementsRepository extends RemoteRepository {
@@ -67,4 +69,67 @@ export async function readAchievementRequirements(
   }
   onLoaded?.(requirements);
   return requirements;
+}
+
+/** The enabled types, in the order the query returns them (not sorted). */
+export function readAchievementTypes(
+  repository: AchievementsRepository,
+  onLoaded?: (types: AchievementType[]) => void,
+): Promise<AchievementType[]> {
+  const query = repository.database.ref(repository.achievementTypes).orderByChild("enabled").equalTo(true);
+  return readOnce(query, listOf(AchievementType.fromMap), onLoaded);
+}
+
+/** The ids of the achievements the player completed, in key order. */
+export function readCompletedAchievementIds(
+  repository: AchievementsRepository,
+  playerId: string,
+): Promise<number[]> {
+  const ref = childRef(repository.database.ref(repository.playersAchievementsCompleted), playerId);
+  return readOnce(ref, intKeysOf("achievement id"));
+}
+
+/** Sets the completed flag of every achievement whose id is in `completedIds`; other ids change nothing. */
+export function markCompleted(achievements: readonly Achievement[], completedIds: readonly number[]): void {
+  for (const id of completedIds) {
+    const achievement = achievements.find((entry) => entry.id === id);
+    if (achievement) achievement.completed = true;
+  }
+}
+
+/**
+ * The achievements not removed (only entries without "isRemoved", one stored false is left out
+ * too), with the player's completed flags; one bad entry fails the whole read.
+ */
+export async function readAchievements(
+  repository: AchievementsRepository,
+  playerId: string,
+  onLoaded?: (achievements: Achievement[]) => void,
+): Promise<Achievement[]> {
+  const query = repository.database.ref(repository.achievements).orderByChild("isRemoved").equalTo(null);
+  const achievements = await readOnce(query, listOf(Achievement.fromMap));
+  markCompleted(achievements, await readCompletedAchievementIds(repository, playerId));
+  onLoaded?.(achievements);
+  return achievements;
+}
+
+/** The completed flag as a root-update entry; the rules accept it only once, from the player's account. */
+export function achievementCompletedEntry(
+  repository: AchievementsRepository,
+  playerId: string,
+  achievementId: number,
+): UpdateEntries {
+  return { [fullPath(repository.playersAchievementsCompleted, playerId, achievementId)]: true };
+}
+
+export function markAchievementCompleted(
+  repository: AchievementsRepository,
+  playerId: string,
+  achievementId: number,
+): Promise<void> {
+  return childRef(
+    repository.database.ref(repository.playersAchievementsCompleted),
+    playerId,
+    achievementId,
+  ).set(true);
 }

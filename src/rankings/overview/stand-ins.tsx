@@ -1,4 +1,3 @@
-import { AppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 
@@ -7,9 +6,4 @@ export function openStandInDialog(title: string, subject: string): void {
   void appNavigator().showDialog(() => <PlaceholderScreen label={`${title} ${subject}`} title={title} />, {
     dismissible: true,
   });
-}
-
-/** The player's achievements, until the achievements window exists. */
-export function openAchievementsStandIn(playerId: string): void {
-  openStandInDialog(AppMessages.currentInstance.verConquistasNinja, playerId);
 }

@@ -10,7 +10,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse } from "../../ui/navigation/navigator";
 import { CloseImageButton } from "../../ui/parts/character-screen-parts";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
-import { openAchievementsStandIn } from "../overview/stand-ins";
 import { SPY_SLOTS, type SpyKind, tapSpy } from "./spy-taps";
 
 const BUTTONS: Record<SpyKind, { image: string; tooltip: PlainMessageKey }> = {
@@ -66,6 +65,12 @@ function RowButton({ image, tooltip, onTap }: { image: string; tooltip: string; 
   );
 }
 
+/** Another player's achievements, in view mode; loaded on first use, outside the first script. */
+async function openAchievementsOf(playerId: string): Promise<void> {
+  const { showAchievementsDialog } = await import("../achievements/achievements-dialog");
+  showAchievementsDialog(playerId);
+}
+
 /**
  * The buttons shown for a listed player: the achievements always, each spy only while the played
  * character holds its advantage.
@@ -90,7 +95,7 @@ export const SpyActionsRow = observer(function SpyActionsRow({ targetId }: { tar
       <RowButton
         image="assets/images/logado_azul/trofeu.png"
         tooltip={messages.verConquistasNinja}
-        onTap={() => openAchievementsStandIn(targetId)}
+        onTap={() => void openAchievementsOf(targetId)}
       />
       {SPY_SLOTS.map(([kind, slot]) => {
         const advantage = held[slot];

@@ -166,6 +166,9 @@ const OneOnOneBattleScreen = lazyScreen(() =>
 );
 
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
+const AchievementsDialog = lazyScreen(() =>
+  import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
+);
 
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
@@ -176,6 +179,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
+  achievements: () => <AchievementsDialog />,
 };
 
 /** A stand-in page over the home, with the way back. */
