@@ -1,0 +1,112 @@
+import { action, makeObservable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import { localisedText } from "../../l10n/localised-text";
+import type { CursedSeal } from "../../models/build-paths/path-records";
+import type { Skill } from "../../models/build-paths/skill";
+import type { CharacterBuild } from "../../models/character-build";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { SealsRepository } from "../../repositories/catalogue-repositories";
+import { fetchSeals } from "../../repositories/collection-readers/catalogue-readers";
+import { BuildPathCore } from "./build-path-core";
+import { CURSED_SEAL_PATH } from "./path-kinds";
+
+const name = (member: string) => `_CursedSealStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/** A seal is offered only to a build that opened neither the gates nor a sennin mode. */
+export function canAcceptSeal(build: CharacterBuild): boolean {
+  return build.gate === null && build.senninMode === null;
+}
+
+/** The cursed seal screen's store: the seals to choose from, accepting one, its skills, rejecting it. */
+export class CursedSealStore {
+  readonly core: BuildPathCore<CursedSeal>;
+  readonly loaded: Promise<void>;
+
+  constructor(
+    players: PlayerStoreBase = playerStore(),
+    sealsHolder: SealsRepository = SealsRepository.instance(),
+  ) {
+    this.core = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(sealsHolder), players);
+    makeObservable(this, {
+      setCursedSealSelected: action(name("setCursedSealSelected")),
+      join: action(name("join")),
+      learnSkill: action(name("learnSkill")),
+      leave: action(name("leave")),
+    });
+    this.loaded = this.core.loaded;
+  }
+
+  get cursedSeals(): CursedSeal[] {
+    return this.core.records;
+  }
+
+  get cursedSealSelected(): CursedSeal | null {
+    return this.core.selected;
+  }
+
+  get skills(): Skill[] {
+    return this.core.skills;
+  }
+
+  get learned(): boolean {
+    return this.core.learned;
+  }
+
+  get warningMessage(): string {
+    return this.core.warningMessage;
+  }
+
+  get successMessage(): string {
+    return this.core.successMessage;
+  }
+
+  setCursedSealSelected(seal: CursedSeal | null): void {
+    this.core.select(seal);
+  }
+
+  join(): void {
+    const seal = this.core.selected;
+    if (!seal || !this.core.join()) return;
+    trackAchievementProgress(
+      AchievementsRepository.instance(),
+      AchievementEvent.levelUp,
+      this.core.player,
+    ).catch(logFailure("Reporting an accepted seal"));
+    const messages = AppMessages.currentInstance;
+    this.core.setSuccess(
+      messages.vocAgoraPossuiOCursedsealselectedname(localisedText(seal.nameBr, seal.nameEn)),
+    );
+  }
+
+  learnSkill(skill: Skill): void {
+    if (!this.core.learnSkill(skill)) return;
+    trackAchievementProgress(
+      AchievementsRepository.instance(),
+      AchievementEvent.itemAcquired,
+      this.core.player,
+      1,
+      null,
+      skill.id,
+    ).catch(logFailure("Reporting a learned seal skill"));
+  }
+
+  leave(): Promise<boolean> {
+    return this.core.leave();
+  }
+
+  toString(): string {
+    const seal = (record: CursedSeal | null) => (record ? `${record.id} ${record.nameEn}` : "none");
+    return [
+      `cursedSeals: ${this.cursedSeals.map(seal).join(", ")}`,
+      `cursedSealSelected: ${seal(this.cursedSealSelected)}`,
+      `skills: ${this.skills.map((skill) => skill.id).join(", ")}`,
+      `learned: ${this.learned}`,
+      `warningMessage: ${this.warningMessage}`,
+      `successMessage: ${this.successMessage}`,
+    ].join("\n");
+  }
+}
