@@ -16,6 +16,8 @@ import { ClanStore } from "./clan-store";
 import { CursedSealStore, canAcceptSeal } from "./cursed-seal-store";
 
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+const storedClan = async () =>
+  (await stored("players/p1/build/clan")) as { attributes: unknown; skills: { attributes: unknown }[] };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const skillMap = (id: number, typeId: number, ordem: number, attributes: object, requirement: object) => ({
@@ -118,7 +120,7 @@ describe("the clan store", () => {
     expect(store.learned).toBe(true);
     expect(store.successMessage).toBe("You are now part of the Kirigane clan");
     await settle();
-    const clan = await stored("players/p1/build/clan");
+    const clan = await storedClan();
     expect(clan.attributes).toEqual({ ninjutsu: 1, genjutsu: 1, selo: 1, inteligencia: 2, percepcao: 0.5 });
 
     const first = store.skills[0];
@@ -127,7 +129,7 @@ describe("the clan store", () => {
     expect(first.isAcquired).toBe(true);
     expect(store.successMessage).toBe("After your efforts in training,\nyou have learned to use Skill 1601!");
     await settle();
-    const learned = (await stored("players/p1/build/clan")).skills[0];
+    const learned = (await storedClan()).skills[0];
     expect(learned.attributes).toEqual({
       ninjutsu: 1,
       genjutsu: 1,
@@ -152,7 +154,7 @@ describe("the clan store", () => {
     if (!second) throw new Error("no skill");
     later.learnSkill(second);
     await settle();
-    const learned = (await stored("players/p1/build/clan")).skills[0];
+    const learned = (await storedClan()).skills[0];
     expect(learned.attributes).toEqual({ ninjutsu: 4, genjutsu: 2, selo: 2, resistencia: 2, percepcao: 1 });
   });
 
