@@ -8,14 +8,14 @@ import { HelpButton } from "../../ui/parts/help-button";
 import { useScreen } from "../../ui/screen/use-screen";
 import { PathImageTile } from "../path-image-tile";
 import { PointsPicker } from "../points-picker";
-import { SkillCardStrip } from "../skill-card";
 import { ClanStore } from "./clan-store";
 import { attributeKeys, type ClanValueKey, FORMULA_KEYS, pickerCount } from "./clan-values";
 import {
   askPathQuestion,
-  PathJoinButton,
-  PathLeaveButton,
+  PathButton,
   PathLeaveLines,
+  PathSkillsPanel,
+  PathTabPanel,
   PathTileStrip,
   pathPanelStyle,
   pathTitleStyle,
@@ -143,11 +143,7 @@ export const ClanScreen = observer(function ClanScreen() {
   );
   const selected = store.clanSelected;
   return (
-    <div
-      role="tabpanel"
-      aria-label={messages.clan}
-      style={{ position: "absolute", inset: 0, overflow: "auto", padding: 8, boxSizing: "border-box" }}
-    >
+    <PathTabPanel label={messages.clan}>
       {!store.learned && (
         <section style={pathPanelStyle}>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
@@ -187,15 +183,16 @@ export const ClanScreen = observer(function ClanScreen() {
         </section>
       )}
       {!store.learned && store.core.player.build.gate === null && (
-        <PathJoinButton label={messages.entrarNoCl} onTap={() => void confirmJoin(store)} />
+        <PathButton label={messages.entrarNoCl} onTap={() => void confirmJoin(store)} />
       )}
       {store.learned && (
-        <PathLeaveButton label={messages.abandonarCl} onTap={() => void confirmLeave(store)} />
+        <PathButton leave label={messages.abandonarCl} onTap={() => void confirmLeave(store)} />
       )}
-      <section aria-label={selected?.name ?? messages.noClanSelected} style={pathPanelStyle}>
-        <div style={pathTitleStyle}>{selected?.name ?? messages.noClanSelected}</div>
-        <SkillCardStrip skills={store.skills} onTrain={(skill) => store.learnSkill(skill)} />
-      </section>
-    </div>
+      <PathSkillsPanel
+        name={selected?.name ?? messages.noClanSelected}
+        skills={store.skills}
+        onTrain={(skill) => store.learnSkill(skill)}
+      />
+    </PathTabPanel>
   );
 });

@@ -23,6 +23,7 @@ import {
   withoutZeros,
 } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
+import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `_ClanStore.${member}`;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -31,8 +32,7 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
  * The clan screen's store: the clans to choose from and search, the base values the player adapts
  * before joining (points only move between the clan's keys), and joining, learning and leaving.
  */
-export class ClanStore {
-  readonly core: BuildPathCore<Clan>;
+export class ClanStore extends PathStoreView<Clan> {
   showSearchBar = false;
   filter = "";
   freeAttributePoints = 0;
@@ -47,7 +47,7 @@ export class ClanStore {
     private readonly players: PlayerStoreBase = playerStore(),
     clansHolder: ClansRepository = ClansRepository.instance(),
   ) {
-    this.core = new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players);
+    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players));
     makeObservable<ClanStore, "afterLeave">(this, {
       showSearchBar: observable,
       filter: observable,
@@ -81,22 +81,6 @@ export class ClanStore {
 
   get clanSelected(): Clan | null {
     return this.core.selected;
-  }
-
-  get skills(): Skill[] {
-    return this.core.skills;
-  }
-
-  get learned(): boolean {
-    return this.core.learned;
-  }
-
-  get warningMessage(): string {
-    return this.core.warningMessage;
-  }
-
-  get successMessage(): string {
-    return this.core.successMessage;
   }
 
   setClanSelected(clan: Clan | null): void {
@@ -221,7 +205,7 @@ export class ClanStore {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     const clan = (record: Clan | null) => (record ? `${record.id} ${record.name}` : "none");
     return [
       `clanSelected: ${clan(this.clanSelected)}`,

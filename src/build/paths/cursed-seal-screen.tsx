@@ -4,13 +4,13 @@ import { localisedText } from "../../l10n/localised-text";
 import { recordsEqual } from "../../models/record-equality";
 import { useScreen } from "../../ui/screen/use-screen";
 import { PathImageTile } from "../path-image-tile";
-import { SkillCardStrip } from "../skill-card";
 import { CursedSealStore, canAcceptSeal } from "./cursed-seal-store";
 import {
   askPathQuestion,
-  PathJoinButton,
-  PathLeaveButton,
+  PathButton,
   PathLeaveLines,
+  PathSkillsPanel,
+  PathTabPanel,
   PathTileStrip,
   pathPanelStyle,
   pathTitleStyle,
@@ -58,11 +58,7 @@ export const CursedSealScreen = observer(function CursedSealScreen() {
   const selected = store.cursedSealSelected;
   const name = selected ? localisedText(selected.nameBr, selected.nameEn) : "...";
   return (
-    <div
-      role="tabpanel"
-      aria-label={messages.seloAmaldioado}
-      style={{ position: "absolute", inset: 0, overflow: "auto", padding: 8, boxSizing: "border-box" }}
-    >
+    <PathTabPanel label={messages.seloAmaldioado}>
       {!store.learned && (
         <section style={pathPanelStyle}>
           <span style={pathTitleStyle}>{messages.escolhaSeuSelo.toUpperCase()}</span>
@@ -81,15 +77,12 @@ export const CursedSealScreen = observer(function CursedSealScreen() {
         </section>
       )}
       {!store.learned && canAcceptSeal(store.core.player.build) && (
-        <PathJoinButton label={messages.aceitarSelo} onTap={() => void confirmAccept(store)} />
+        <PathButton label={messages.aceitarSelo} onTap={() => void confirmAccept(store)} />
       )}
       {store.learned && (
-        <PathLeaveButton label={messages.rejectSeal} onTap={() => void confirmReject(store)} />
+        <PathButton leave label={messages.rejectSeal} onTap={() => void confirmReject(store)} />
       )}
-      <section aria-label={name} style={pathPanelStyle}>
-        <div style={pathTitleStyle}>{name}</div>
-        <SkillCardStrip skills={store.skills} onTrain={(skill) => store.learnSkill(skill)} />
-      </section>
-    </div>
+      <PathSkillsPanel name={name} skills={store.skills} onTrain={(skill) => store.learnSkill(skill)} />
+    </PathTabPanel>
   );
 });

@@ -12,6 +12,7 @@ import { SealsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSeals } from "../../repositories/collection-readers/catalogue-readers";
 import { BuildPathCore } from "./build-path-core";
 import { CURSED_SEAL_PATH } from "./path-kinds";
+import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `_CursedSealStore.${member}`;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -22,15 +23,14 @@ export function canAcceptSeal(build: CharacterBuild): boolean {
 }
 
 /** The cursed seal screen's store: the seals to choose from, accepting one, its skills, rejecting it. */
-export class CursedSealStore {
-  readonly core: BuildPathCore<CursedSeal>;
+export class CursedSealStore extends PathStoreView<CursedSeal> {
   readonly loaded: Promise<void>;
 
   constructor(
     players: PlayerStoreBase = playerStore(),
     sealsHolder: SealsRepository = SealsRepository.instance(),
   ) {
-    this.core = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(sealsHolder), players);
+    super(new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(sealsHolder), players));
     makeObservable(this, {
       setCursedSealSelected: action(name("setCursedSealSelected")),
       join: action(name("join")),
@@ -46,22 +46,6 @@ export class CursedSealStore {
 
   get cursedSealSelected(): CursedSeal | null {
     return this.core.selected;
-  }
-
-  get skills(): Skill[] {
-    return this.core.skills;
-  }
-
-  get learned(): boolean {
-    return this.core.learned;
-  }
-
-  get warningMessage(): string {
-    return this.core.warningMessage;
-  }
-
-  get successMessage(): string {
-    return this.core.successMessage;
   }
 
   setCursedSealSelected(seal: CursedSeal | null): void {
@@ -98,7 +82,7 @@ export class CursedSealStore {
     return this.core.leave();
   }
 
-  toString(): string {
+  override toString(): string {
     const seal = (record: CursedSeal | null) => (record ? `${record.id} ${record.nameEn}` : "none");
     return [
       `cursedSeals: ${this.cursedSeals.map(seal).join(", ")}`,

@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
+import type { Skill } from "../../models/build-paths/skill";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
+import { SkillCardStrip } from "../skill-card";
 import { type LeavePrice, leaveCostLines } from "./leave-price";
 
 export const pathPanelStyle: CSSProperties = {
@@ -88,8 +90,16 @@ export function PathLeaveLines({
   );
 }
 
-/** The red button that leaves a path. */
-export function PathLeaveButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** A path's join button (written in capitals) or its red leave button, 35 high. */
+export function PathButton({
+  label,
+  leave = false,
+  onTap,
+}: {
+  label: string;
+  leave?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -99,38 +109,46 @@ export function PathLeaveButton({ label, onTap }: { label: string; onTap: () => 
         padding: "0 16px",
         border: "none",
         borderRadius: 5,
-        background: "#c62828",
+        background: leave ? "#c62828" : "#bf275f",
         color: "#fff",
         fontWeight: "bold",
         cursor: "pointer",
         marginBottom: 8,
       }}
     >
-      {label}
+      {leave ? label : label.toUpperCase()}
     </button>
   );
 }
 
-/** The button that joins a path, written in capitals. */
-export function PathJoinButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** The tab's scrolling page. */
+export function PathTabPanel({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: 35,
-        padding: "0 16px",
-        border: "none",
-        borderRadius: 5,
-        background: "#bf275f",
-        color: "#fff",
-        fontWeight: "bold",
-        cursor: "pointer",
-        marginBottom: 8,
-      }}
+    <div
+      role="tabpanel"
+      aria-label={label}
+      style={{ position: "absolute", inset: 0, overflow: "auto", padding: 8, boxSizing: "border-box" }}
     >
-      {label.toUpperCase()}
-    </button>
+      {children}
+    </div>
+  );
+}
+
+/** Always shown: the selected record's name and its skills, whose Train button learns. */
+export function PathSkillsPanel({
+  name,
+  skills,
+  onTrain,
+}: {
+  name: string;
+  skills: readonly Skill[];
+  onTrain: (skill: Skill) => void;
+}) {
+  return (
+    <section aria-label={name} style={pathPanelStyle}>
+      <div style={pathTitleStyle}>{name}</div>
+      <SkillCardStrip skills={skills} onTrain={onTrain} />
+    </section>
   );
 }
 
