@@ -7,10 +7,8 @@ import { localisedText } from "../../l10n/localised-text";
 import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
 import type { Clan } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
-import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
 import { BuildPathCore } from "./build-path-core";
 import {
@@ -165,11 +163,7 @@ export class ClanStore extends PathStoreView<Clan> {
     clan.attributes = withoutZeros(new BaseAttributes(this.baseAttributes));
     if (!this.core.join()) return;
     this.core.setSuccess(messages.agoraVcFazParteDoClan(clan.name));
-    trackAchievementProgress(
-      AchievementsRepository.instance(),
-      AchievementEvent.levelUp,
-      this.core.player,
-    ).catch(logFailure("Reporting a joined clan"));
+    this.reportJoined();
   }
 
   learnSkill(skill: Skill): void {
@@ -178,14 +172,7 @@ export class ClanStore extends PathStoreView<Clan> {
     const messages = AppMessages.currentInstance;
     this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
     this.reloadJutsus();
-    trackAchievementProgress(
-      AchievementsRepository.instance(),
-      AchievementEvent.itemAcquired,
-      this.core.player,
-      1,
-      null,
-      skill.id,
-    ).catch(logFailure("Reporting a learned clan skill"));
+    this.reportLearned(skill);
   }
 
   /** Leaves at the graded price; a refused payment leaves everything as it was. */

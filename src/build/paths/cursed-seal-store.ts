@@ -1,13 +1,10 @@
 import { action, makeObservable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { CursedSeal } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import type { CharacterBuild } from "../../models/character-build";
-import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { SealsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSeals } from "../../repositories/collection-readers/catalogue-readers";
 import { BuildPathCore } from "./build-path-core";
@@ -15,7 +12,6 @@ import { CURSED_SEAL_PATH } from "./path-kinds";
 import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `_CursedSealStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** A seal is offered only to a build that opened neither the gates nor a sennin mode. */
 export function canAcceptSeal(build: CharacterBuild): boolean {
@@ -55,11 +51,7 @@ export class CursedSealStore extends PathStoreView<CursedSeal> {
   join(): void {
     const seal = this.core.selected;
     if (!seal || !this.core.join()) return;
-    trackAchievementProgress(
-      AchievementsRepository.instance(),
-      AchievementEvent.levelUp,
-      this.core.player,
-    ).catch(logFailure("Reporting an accepted seal"));
+    this.reportJoined();
     const messages = AppMessages.currentInstance;
     this.core.setSuccess(
       messages.vocAgoraPossuiOCursedsealselectedname(localisedText(seal.nameBr, seal.nameEn)),
@@ -68,14 +60,7 @@ export class CursedSealStore extends PathStoreView<CursedSeal> {
 
   learnSkill(skill: Skill): void {
     if (!this.core.learnSkill(skill)) return;
-    trackAchievementProgress(
-      AchievementsRepository.instance(),
-      AchievementEvent.itemAcquired,
-      this.core.player,
-      1,
-      null,
-      skill.id,
-    ).catch(logFailure("Reporting a learned seal skill"));
+    this.reportLearned(skill);
   }
 
   leave(): Promise<boolean> {
