@@ -11,26 +11,26 @@ export interface ClanValueKey {
 }
 
 export const NIN_GEN_KEYS: readonly ClanValueKey[] = [
-  { key: "ninjutsu", icon: "icon_ninjutsu.png" },
-  { key: "genjutsu", icon: "icon_genjutsu.png" },
-  { key: "selo", icon: "icon_selo.png" },
-  { key: "inteligencia", icon: "icon_inteligencia.png" },
-  { key: "resistencia", icon: "icon_resistencia.png" },
+  { key: "ninjutsu", icon: "assets/images/icones/icon_ninjutsu.png" },
+  { key: "genjutsu", icon: "assets/images/icones/icon_genjutsu.png" },
+  { key: "selo", icon: "assets/images/icones/icon_selo.png" },
+  { key: "inteligencia", icon: "assets/images/icones/icon_inteligencia.png" },
+  { key: "resistencia", icon: "assets/images/icones/icon_resistencia.png" },
 ];
 
 export const TAI_BUK_KEYS: readonly ClanValueKey[] = [
-  { key: "taijutsu", icon: "icon_taijutsu.png" },
-  { key: "bukijutsu", icon: "icon_bukijutsu.png" },
-  { key: "agilidade", icon: "icon_agilidade.png" },
-  { key: "forca", icon: "icon_forca.png" },
-  { key: "resistencia", icon: "icon_resistencia.png" },
+  { key: "taijutsu", icon: "assets/images/icones/icon_taijutsu.png" },
+  { key: "bukijutsu", icon: "assets/images/icones/icon_bukijutsu.png" },
+  { key: "agilidade", icon: "assets/images/icones/icon_agilidade.png" },
+  { key: "forca", icon: "assets/images/icones/icon_forca.png" },
+  { key: "resistencia", icon: "assets/images/icones/icon_resistencia.png" },
 ];
 
 export const FORMULA_KEYS: readonly ClanValueKey[] = [
-  { key: "conviccao", icon: "icon_conviccao.png" },
+  { key: "conviccao", icon: "assets/images/icones/icon_conviccao.png" },
   { key: "concentracao", icon: "assets/images/ns/icon_cri.png" },
-  { key: "percepcao", icon: "icon_percepcao.png" },
-  { key: "determinacao", icon: "icon_determinacao.png" },
+  { key: "percepcao", icon: "assets/images/icones/icon_percepcao.png" },
+  { key: "determinacao", icon: "assets/images/icones/icon_determinacao.png" },
 ];
 
 /** The highest value a clan key may take. */
