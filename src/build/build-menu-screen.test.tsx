@@ -72,7 +72,7 @@ describe("the build hub and menu", () => {
     const equipment = within(menu).getByRole("tabpanel", { name: "Equipments" });
     fireEvent.click(await within(equipment).findByRole("button", { name: "Helm" }));
     fireEvent.click(within(menu).getByRole("tab", { name: "Clan" }));
-    expect(within(menu).getByRole("main", { name: "Clan" })).toBeTruthy();
+    expect(within(menu).getByRole("tabpanel", { name: "Clan" })).toBeTruthy();
     fireEvent.click(within(menu).getByRole("tab", { name: "Equipments" }));
     expect(within(menu).getByRole("tabpanel", { name: "Equipments" })).toBe(equipment);
     expect(within(screen.getByTestId("selected-equipment-panel")).getByText("Helm")).toBeTruthy();

@@ -9,6 +9,8 @@ import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import {
   BUILD_MENU_TABS,
   buildMenuTab,
+  CLAN_TAB,
+  CURSED_SEAL_TAB,
   ELEMENTS_TAB,
   type ElementsSlot,
   EQUIPMENTS_TAB,
@@ -16,6 +18,8 @@ import {
   STATUS_TAB,
 } from "./build-menu-tabs";
 import { ElementsScreen } from "./elements/elements-screen";
+import { ClanScreen } from "./paths/clan-screen";
+import { CursedSealScreen } from "./paths/cursed-seal-screen";
 import { StatusScreen } from "./status/status-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
@@ -92,6 +96,10 @@ export function BuildMenuScreen({
               <EquipmentScreen />
             ) : index === MY_JUTSUS_TAB ? (
               <MyJutsusScreen />
+            ) : index === CLAN_TAB ? (
+              <ClanScreen />
+            ) : index === CURSED_SEAL_TAB ? (
+              <CursedSealScreen />
             ) : index === ELEMENTS_TAB ? (
               <ElementsScreen slot={elementsSlot} />
             ) : (

@@ -1,0 +1,198 @@
+import { observer } from "mobx-react-lite";
+import { NameSearchBar } from "../../characters/panels/name-search-bar";
+import { enterImmersiveMode } from "../../core/immersive-mode";
+import { AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { argb } from "../../ui/parts/colors";
+import { HelpButton } from "../../ui/parts/help-button";
+import { useScreen } from "../../ui/screen/use-screen";
+import { PathImageTile } from "../path-image-tile";
+import { PointsPicker } from "../points-picker";
+import { ClanStore } from "./clan-store";
+import { attributeKeys, type ClanValueKey, FORMULA_KEYS, pickerCount } from "./clan-values";
+import {
+  askPathQuestion,
+  PathButton,
+  PathLeaveLines,
+  PathSkillsPanel,
+  PathTabPanel,
+  PathTileStrip,
+  pathPanelStyle,
+  pathTitleStyle,
+} from "./path-screen-parts";
+import { pathScreenReactions } from "./path-screen-reactions";
+
+const GREEN = argb(0xff00c853);
+const RED = argb(0xffd50000);
+
+function PointsLine({
+  label,
+  free,
+  red,
+  keys,
+  store,
+  onChange,
+}: {
+  label: string;
+  free: number;
+  red: boolean;
+  keys: readonly ClanValueKey[];
+  store: ClanStore;
+  onChange: (key: ClanValueKey["key"], value: number) => void;
+}) {
+  const messages = useAppMessages();
+  return (
+    <div style={{ marginTop: 8 }}>
+      <div style={{ fontSize: 13, fontWeight: "bold" }}>
+        {label} (
+        <span data-testid="free-points" style={{ color: red ? RED : GREEN }}>
+          {messages.pontosLivres(Math.trunc(free))}
+        </span>
+        )
+      </div>
+      <div style={{ display: "flex", gap: 4, marginTop: 4 }}>
+        {keys.map(({ key, icon }) => (
+          <div key={key} data-key={key}>
+            <PointsPicker
+              icon={icon}
+              value={store.valueAt(key)}
+              count={pickerCount(store.valueAt(key), free)}
+              onChange={(value) => onChange(key, value)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The base values the player adapts before joining: attribute and formula points move between the clan's keys. */
+const CustomisePanel = observer(function CustomisePanel({ store }: { store: ClanStore }) {
+  const messages = useAppMessages();
+  if (!store.baseAttributes) return <div data-testid="clan-customise" style={pathPanelStyle} />;
+  return (
+    <div data-testid="clan-customise" style={{ ...pathPanelStyle, position: "relative" }}>
+      <div style={pathTitleStyle}>{messages.customizeClan.toUpperCase()}</div>
+      <div style={{ position: "absolute", top: 6, right: 6 }}>
+        <HelpButton size={30} helpDialog={<InfoNoticeCard text={messages.adaptandoOClan} />} />
+      </div>
+      <PointsLine
+        label={messages.atributos}
+        free={store.freeAttributePoints}
+        red={store.freeAttributePoints >= 1}
+        keys={attributeKeys(store.usesNinGenAttributes)}
+        store={store}
+        onChange={(key, value) => store.updateAttribute(key, value)}
+      />
+      <PointsLine
+        label={messages.formulas}
+        free={store.freeFormulaPoints}
+        red={store.freeFormulaPoints > 0}
+        keys={FORMULA_KEYS}
+        store={store}
+        onChange={(key, value) => store.updateFormula(key, value)}
+      />
+    </div>
+  );
+});
+
+async function confirmJoin(store: ClanStore): Promise<void> {
+  const messages = AppMessages.currentInstance;
+  const yes = await askPathQuestion({
+    content: (
+      <div style={{ whiteSpace: "pre-line", fontSize: 13 }}>
+        {messages.areYouSureYouWantJoinThisClanYouWill}
+      </div>
+    ),
+    confirmLabel: messages.entrarNoCl,
+  });
+  if (yes) store.joinClan();
+}
+
+async function confirmLeave(store: ClanStore): Promise<void> {
+  const messages = AppMessages.currentInstance;
+  const yes = await askPathQuestion({
+    title: messages.abandonarCl,
+    content: (
+      <PathLeaveLines
+        lines={[messages.leaveClanDescription]}
+        firstTimeLine={messages.sairClanGratis}
+        leaves={store.core.leaves}
+        price={store.core.leavePrice}
+      />
+    ),
+    confirmLabel: messages.abandonarCl,
+    confirmSound: true,
+  });
+  if (yes) await store.leaveClan();
+}
+
+/** A tap on a clan also drops the keyboard (the search field) and goes back to full screen. */
+function pickClan(store: ClanStore, clan: ClanStore["clans"][number]): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  void enterImmersiveMode();
+  store.setClanSelected(clan);
+}
+
+/** The clan tab: choose, adapt and join a clan, learn its skills, renounce it. */
+export const ClanScreen = observer(function ClanScreen() {
+  const messages = useAppMessages();
+  const store = useScreen(
+    () => new ClanStore(),
+    (scope, made) => pathScreenReactions(scope, made),
+  );
+  const selected = store.clanSelected;
+  return (
+    <PathTabPanel label={messages.clan}>
+      {!store.learned && (
+        <section style={pathPanelStyle}>
+          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <span style={pathTitleStyle}>{messages.escolhaSuaCl.toUpperCase()}</span>
+            <button
+              type="button"
+              aria-label={messages.search}
+              onClick={() => store.setShowSearchBar(true)}
+              style={{ border: "none", background: "none", color: "#fff", fontSize: 16, cursor: "pointer" }}
+            >
+              ⌕
+            </button>
+            {store.showSearchBar && (
+              <div style={{ flex: 1 }}>
+                <NameSearchBar
+                  value={store.filter}
+                  onText={(text) => store.setFilter(text)}
+                  onClear={() => {
+                    store.setShowSearchBar(false);
+                    store.setFilter("");
+                  }}
+                />
+              </div>
+            )}
+          </div>
+          <PathTileStrip>
+            {store.clans.map((clan) => (
+              <PathImageTile
+                key={clan.id}
+                image={`assets/images/clans/slider/${clan.id}.png`}
+                selected={clan.id === selected?.id}
+                onTap={() => pickClan(store, clan)}
+              />
+            ))}
+          </PathTileStrip>
+          <CustomisePanel store={store} />
+        </section>
+      )}
+      {!store.learned && store.core.player.build.gate === null && (
+        <PathButton label={messages.entrarNoCl} onTap={() => void confirmJoin(store)} />
+      )}
+      {store.learned && (
+        <PathButton leave label={messages.abandonarCl} onTap={() => void confirmLeave(store)} />
+      )}
+      <PathSkillsPanel
+        name={selected?.name ?? messages.noClanSelected}
+        skills={store.skills}
+        onTrain={(skill) => store.learnSkill(skill)}
+      />
+    </PathTabPanel>
+  );
+});
