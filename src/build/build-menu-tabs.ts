@@ -18,6 +18,8 @@ export const BUILD_MENU_TABS = [
 export const STATUS_TAB = 0;
 export const EQUIPMENTS_TAB = 1;
 export const MY_JUTSUS_TAB = 2;
+export const SENNIN_MODE_TAB = 6;
+export const KARMA_TAB = 7;
 export const ELEMENTS_TAB = 10;
 
 /** The tab an opening asks for, kept within the eleven tabs. */

@@ -1,0 +1,103 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { playSound } from "../../core/sound";
+import { AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { localisedText } from "../../l10n/localised-text";
+import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
+import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
+import { useScreen } from "../../ui/screen/use-screen";
+import { SkillCardStrip } from "../skill-card";
+import { LeaveLines } from "./leave-lines";
+import { PathActionButton, PathCard, PathChoiceStrip, PathScreenColumn } from "./path-screen-parts";
+import { PATH_SUCCESS_GREEN, pathScreenReactions } from "./path-screen-reactions";
+import { SenninModeStore } from "./sennin-mode-store";
+
+/** An "INFO" card with "Cancel" (no, at half opacity) and a confirm that sounds and answers yes. */
+async function confirmOnCard(content: ReactNode, confirmLabel: string): Promise<boolean> {
+  const messages = AppMessages.currentInstance;
+  const agreed = await appNavigator().showDialog<boolean>(() => (
+    <InfoNoticeCard
+      content={content}
+      actions={[
+        <DialogActionButton
+          key="cancel"
+          label={messages.cancel}
+          fillColor={0x80123053}
+          onTap={closeDialogWithFalse}
+        />,
+        <DialogActionButton
+          key="confirm"
+          label={confirmLabel}
+          onTap={() => {
+            void playSound("sound_btn.wav");
+            closeDialogWithTrue();
+          }}
+        />,
+      ]}
+    />
+  ));
+  return agreed === true;
+}
+
+const cardText = (text: string) => (
+  <div style={{ color: "#fff", fontSize: 13, whiteSpace: "pre-line" }}>{text}</div>
+);
+
+async function confirmJoin(store: SenninModeStore): Promise<void> {
+  const messages = AppMessages.currentInstance;
+  const agreed = await confirmOnCard(
+    cardText(messages.avisoSeVocEscolherTreinarOModoSenninNoPoder),
+    messages.aprenderModoSennin,
+  );
+  if (agreed) store.join();
+}
+
+async function confirmLeave(store: SenninModeStore): Promise<void> {
+  const messages = AppMessages.currentInstance;
+  const agreed = await confirmOnCard(
+    <LeaveLines firstTime={messages.senninModeLeaveFirstTime} store={store} />,
+    messages.senninModeLeaveConfirm,
+  );
+  if (agreed) await store.leave();
+}
+
+/** The build's sennin mode: choose one and learn it behind a warning, train its skills, or undo it. */
+export const SenninModeScreen = observer(function SenninModeScreen() {
+  const messages = useAppMessages();
+  const store = useScreen(
+    () => new SenninModeStore(),
+    (scope, made) => {
+      scope.ownStore(made);
+      pathScreenReactions(scope, made, { successColor: PATH_SUCCESS_GREEN });
+    },
+  );
+  const selected = store.senninModeSelected;
+  return (
+    <PathScreenColumn label={messages.modoSennin}>
+      {!store.learned && (
+        <PathCard title={messages.escolhaSeuModoSennin.toUpperCase()}>
+          <PathChoiceStrip
+            records={store.senninModes}
+            selected={selected}
+            imageOf={(mode) => `assets/images/mode_sennin/slider/${mode.id}.png`}
+            onSelect={(mode) => store.setSenninModeSelected(mode)}
+          />
+        </PathCard>
+      )}
+      {store.learned ? (
+        <PathActionButton danger label={messages.undo} onTap={() => void confirmLeave(store)} />
+      ) : (
+        store.offersJoin && (
+          <PathActionButton
+            label={messages.aprenderModoSennin.toUpperCase()}
+            onTap={() => void confirmJoin(store)}
+          />
+        )
+      )}
+      <PathCard title={selected ? localisedText(selected.nameBr, selected.nameEn) : "..."}>
+        <SkillCardStrip skills={store.skills} height={160} onTrain={(skill) => store.learnSkill(skill)} />
+      </PathCard>
+    </PathScreenColumn>
+  );
+});
