@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { playSound } from "../../core/sound";
 import { Karma } from "../../models/build-paths/path-records";
@@ -7,7 +6,7 @@ import { trackAchievementProgress } from "../../player/achievement-progress";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { KarmaStore } from "./karma-store";
-import { ids, marked, pathWorld, settle, skillMap, stored, tokenLogs } from "./testing/path-world";
+import { ids, marked, pathWorld, settle, skillMap, stored, textsOf, tokenLogs } from "./testing/path-world";
 
 vi.mock("../../core/sound", async (importOriginal) => {
   const original = await importOriginal<typeof import("../../core/sound")>();
@@ -24,23 +23,6 @@ async function loadedStore() {
   const store = new KarmaStore();
   await store.core.loaded;
   return store;
-}
-
-/** Every text the store assigns, in order, also the same text twice. */
-function textsOf(store: KarmaStore): string[] {
-  const seen: string[] = [];
-  const always = { equals: () => false };
-  reaction(
-    () => store.warningMessage,
-    (text) => seen.push(`warning: ${text}`),
-    always,
-  );
-  reaction(
-    () => store.successMessage,
-    (text) => seen.push(`success: ${text}`),
-    always,
-  );
-  return seen;
 }
 
 const heldKarma = (id: number, learned: number[]) => {

@@ -7,9 +7,9 @@ import type { AppStore } from "../../player/app-store";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { KarmasRepository } from "../../repositories/catalogue-repositories";
 import { fetchKarmas } from "../../repositories/collection-readers/catalogue-readers";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { BuildPathCore } from "./build-path-core";
 import { KARMA_PATH } from "./path-kinds";
+import { PathStoreBase } from "./path-store-base";
 import { pathStoreText } from "./path-store-text";
 
 /** The karma whose skill works by itself in battle: its screen explains it instead of listing skills. */
@@ -19,17 +19,14 @@ export const SELF_ACTING_KARMA_ID = 4;
  * The karma screen's store. Taking a karma asks nothing and says nothing; a leave priced in
  * tokens lowers the account's balance without a token log.
  */
-export class KarmaStore implements ReleasableStore {
-  readonly core: BuildPathCore<Karma>;
-
+export class KarmaStore extends PathStoreBase<Karma> {
   constructor(players?: PlayerStoreBase, app?: AppStore) {
-    this.core = new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()), players, app);
+    super(new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()), players, app));
     const name = (member: string) => `${KARMA_PATH.storeName}.${member}`;
     makeObservable(this, {
       setKarmaSelected: action(name("setKarmaSelected")),
       join: action(name("join")),
       learnSkill: action(name("learnSkill")),
-      leave: action(name("leave")),
     });
   }
 
@@ -39,27 +36,6 @@ export class KarmaStore implements ReleasableStore {
 
   get karmaSelected(): Karma | null {
     return this.core.selected;
-  }
-
-  get skills(): Skill[] {
-    return this.core.skills;
-  }
-
-  get learned(): boolean {
-    return this.core.learned;
-  }
-
-  get warningMessage(): string {
-    return this.core.warningMessage;
-  }
-
-  get successMessage(): string {
-    return this.core.successMessage;
-  }
-
-  /** How many karmas the player left; the leave dialog words its lines by it. */
-  get leaves(): number {
-    return this.core.leaves;
   }
 
   get selectedActsByItself(): boolean {
@@ -81,14 +57,7 @@ export class KarmaStore implements ReleasableStore {
     );
   }
 
-  leave(): Promise<boolean> {
-    return this.core.leave();
-  }
-
-  /** Reads only: nothing to release. */
-  release(): void {}
-
-  toString(): string {
+  override toString(): string {
     return pathStoreText({
       karmas: this.karmas,
       karmaSelected: this.karmaSelected,

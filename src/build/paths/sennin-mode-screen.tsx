@@ -1,44 +1,13 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
-import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
-import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
+import { confirmOnCard } from "../../ui/dialogs/confirm-card";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SkillCardStrip } from "../skill-card";
 import { LeaveLines } from "./leave-lines";
 import { PathActionButton, PathCard, PathChoiceStrip, PathScreenColumn } from "./path-screen-parts";
-import { PATH_SUCCESS_GREEN, pathScreenReactions } from "./path-screen-reactions";
+import { pathScreenReactions } from "./path-screen-reactions";
 import { SenninModeStore } from "./sennin-mode-store";
-
-/** An "INFO" card with "Cancel" (no, at half opacity) and a confirm that sounds and answers yes. */
-async function confirmOnCard(content: ReactNode, confirmLabel: string): Promise<boolean> {
-  const messages = AppMessages.currentInstance;
-  const agreed = await appNavigator().showDialog<boolean>(() => (
-    <InfoNoticeCard
-      content={content}
-      actions={[
-        <DialogActionButton
-          key="cancel"
-          label={messages.cancel}
-          fillColor={0x80123053}
-          onTap={closeDialogWithFalse}
-        />,
-        <DialogActionButton
-          key="confirm"
-          label={confirmLabel}
-          onTap={() => {
-            void playSound("sound_btn.wav");
-            closeDialogWithTrue();
-          }}
-        />,
-      ]}
-    />
-  ));
-  return agreed === true;
-}
 
 const cardText = (text: string) => (
   <div style={{ color: "#fff", fontSize: 13, whiteSpace: "pre-line" }}>{text}</div>
@@ -69,7 +38,7 @@ export const SenninModeScreen = observer(function SenninModeScreen() {
     () => new SenninModeStore(),
     (scope, made) => {
       scope.ownStore(made);
-      pathScreenReactions(scope, made, { successColor: PATH_SUCCESS_GREEN });
+      pathScreenReactions(scope, made);
     },
   );
   const selected = store.senninModeSelected;

@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { playSound } from "../../core/sound";
 import { CursedSeal, Gate, SenninMode } from "../../models/build-paths/path-records";
@@ -14,6 +13,7 @@ import {
   settle,
   skillMap,
   stored,
+  textsOf,
   tokenLogs,
   translatedPathMap,
 } from "./testing/path-world";
@@ -33,22 +33,6 @@ async function loadedStore() {
   const store = new SenninModeStore();
   await store.core.loaded;
   return store;
-}
-
-function textsOf(store: SenninModeStore): string[] {
-  const seen: string[] = [];
-  const always = { equals: () => false };
-  reaction(
-    () => store.warningMessage,
-    (text) => seen.push(`warning: ${text}`),
-    always,
-  );
-  reaction(
-    () => store.successMessage,
-    (text) => seen.push(`success: ${text}`),
-    always,
-  );
-  return seen;
 }
 
 const heldMode = (id: number, learned: [number, number][]) => {

@@ -10,9 +10,9 @@ import type { PlayerStoreBase } from "../../player/player-store";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { SenninModesRepository } from "../../repositories/catalogue-repositories";
 import { fetchSenninModes } from "../../repositories/collection-readers/catalogue-readers";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { BuildPathCore } from "./build-path-core";
 import { SENNIN_MODE_PATH } from "./path-kinds";
+import { PathStoreBase } from "./path-store-base";
 import { pathStoreText } from "./path-store-text";
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -21,19 +21,19 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
  * The sennin mode screen's store. The mode a build holds is selected from the start; a mode
  * left stays selected, its skills untrained, so the page offers it again.
  */
-export class SenninModeStore implements ReleasableStore {
-  readonly core: BuildPathCore<SenninMode>;
-
+export class SenninModeStore extends PathStoreBase<SenninMode> {
   constructor(
     players?: PlayerStoreBase,
     app?: AppStore,
     private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
   ) {
-    this.core = new BuildPathCore(
-      SENNIN_MODE_PATH,
-      () => fetchSenninModes(SenninModesRepository.instance()),
-      players,
-      app,
+    super(
+      new BuildPathCore(
+        SENNIN_MODE_PATH,
+        () => fetchSenninModes(SenninModesRepository.instance()),
+        players,
+        app,
+      ),
     );
     this.core.select(this.core.held);
     const name = (member: string) => `${SENNIN_MODE_PATH.storeName}.${member}`;
@@ -41,7 +41,6 @@ export class SenninModeStore implements ReleasableStore {
       setSenninModeSelected: action(name("setSenninModeSelected")),
       join: action(name("join")),
       learnSkill: action(name("learnSkill")),
-      leave: action(name("leave")),
     });
   }
 
@@ -51,27 +50,6 @@ export class SenninModeStore implements ReleasableStore {
 
   get senninModeSelected(): SenninMode | null {
     return this.core.selected;
-  }
-
-  get skills(): Skill[] {
-    return this.core.skills;
-  }
-
-  get learned(): boolean {
-    return this.core.learned;
-  }
-
-  get warningMessage(): string {
-    return this.core.warningMessage;
-  }
-
-  get successMessage(): string {
-    return this.core.successMessage;
-  }
-
-  /** How many modes the player left; the leave card words its lines by it. */
-  get leaves(): number {
-    return this.core.leaves;
   }
 
   /** A build that opened the gates or holds a cursed seal is not offered a sennin mode. */
@@ -106,14 +84,7 @@ export class SenninModeStore implements ReleasableStore {
     ).catch(logFailure("Reporting a sennin mode skill learned"));
   }
 
-  leave(): Promise<boolean> {
-    return this.core.leave();
-  }
-
-  /** Reads only: nothing to release. */
-  release(): void {}
-
-  toString(): string {
+  override toString(): string {
     return pathStoreText({
       senninModes: this.senninModes,
       senninModeSelected: this.senninModeSelected,

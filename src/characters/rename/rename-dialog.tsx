@@ -19,7 +19,12 @@ import { RenamePlayerStoreBase } from "./rename-player-store";
 const NAME_FIELD_MAX_LENGTH = 28;
 const TOKENS_ICON = "assets/images/icones/tokens2.png";
 const RED = 0xfff44336;
-const refusalLook: ToastLook = { background: RED, color: 0xffffffff, radius: 25, padding: { across: 24, down: 12 } };
+const refusalLook: ToastLook = {
+  background: RED,
+  color: 0xffffffff,
+  radius: 25,
+  padding: { across: 24, down: 12 },
+};
 
 /**
  * The dialog's reaction to each attempt: a refusal stays in the dialog with a red toast in the

@@ -1,16 +1,13 @@
-import { openSettingsBox } from "../../../core/settings-box";
+import { reaction } from "mobx";
 import { bindAppLocale } from "../../../l10n/app-locale";
 import { loadAppMessages } from "../../../l10n/app-messages";
 import type { Skill } from "../../../models/build-paths/skill";
-import { PlayerBag } from "../../../models/player-side/player-bag";
 import { PlayerFlags } from "../../../models/player-side/player-flags";
-import { newPlayer } from "../../../models/testing/new-player";
-import { UserAccount } from "../../../models/user-account";
 import { platform } from "../../../platform/platform";
 import type { MemoryDatabase } from "../../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../../platform/test-platform";
-import { appStore } from "../../../player/app-store";
 import { playerStore } from "../../../player/player-store";
+import { signInTestPlayer } from "../../../player/testing/signed-in-player";
 
 /** The build-path tests' world on the memory back end, and what they read back from it. */
 
@@ -58,14 +55,10 @@ export async function pathWorld({
   flags = {} as Partial<Record<string, number>>,
   language = "en" as "en" | "pt",
 } = {}) {
-  loadAppMessages({ language });
-  bindAppLocale(() => language);
-  await openSettingsBox();
-  await testServerDatabase()
-    .ref()
-    .update({
-      "users/u1": { id: "u1", name: "Ryu", tokens },
-      "players/p1": { id: "p1", userId: "u1", name: "Kaito", golds },
+  const player = await signInTestPlayer(Date.now(), {
+    tokens,
+    golds,
+    entries: {
       skills: {
         201: skillMap(201, 20, 1, { sealId: 1 }),
         202: skillMap(202, 20, 2, { sealId: 1 }),
@@ -91,14 +84,30 @@ export async function pathWorld({
         1: translatedPathMap(1, ["Modo do Pântano", "Marsh Mode"]),
         2: translatedPathMap(2, ["Modo da Montanha", "Mountain Mode"]),
       },
-    });
-  own().actAs({ uid: "u1", email: "u1@x" });
-  const player = newPlayer({ golds });
-  const store = playerStore();
-  store.player = player;
-  store.builds = [player.build];
-  store.flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), ...flags });
-  store.bag = PlayerBag.fromMap({ id: "p1" });
-  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
+    },
+  });
+  loadAppMessages({ language });
+  bindAppLocale(() => language);
+  playerStore().flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), ...flags });
   return player;
+}
+
+/** Every text a path store assigns from now on, in order, also the same text twice. */
+export function textsOf(store: {
+  readonly warningMessage: string;
+  readonly successMessage: string;
+}): string[] {
+  const seen: string[] = [];
+  const always = { equals: () => false };
+  reaction(
+    () => store.warningMessage,
+    (text) => seen.push(`warning: ${text}`),
+    always,
+  );
+  reaction(
+    () => store.successMessage,
+    (text) => seen.push(`success: ${text}`),
+    always,
+  );
+  return seen;
 }
