@@ -24,7 +24,7 @@ export const skillMap = (
   id,
   nameBr: `Habilidade ${id}`,
   nameEn: `Skill ${id}`,
-  image: "s.png",
+  image: "",
   ordem,
   typeId,
   attributes: { forca: ordem },
@@ -77,8 +77,8 @@ export async function pathWorld({
       },
       seals: { 1: translatedPathMap(1), 2: translatedPathMap(2) },
       karmas: {
-        1: { id: 1, name: "Karma of Ash", image: "k1.png", enabledSkillIndex: -1 },
-        4: { id: 4, name: "Karma of Tides", image: "k4.png", enabledSkillIndex: -1 },
+        1: { id: 1, name: "Karma of Ash", image: "", enabledSkillIndex: -1 },
+        4: { id: 4, name: "Karma of Tides", image: "", enabledSkillIndex: -1 },
       },
       sennin_modes: {
         1: translatedPathMap(1, ["Modo do Pântano", "Marsh Mode"]),
