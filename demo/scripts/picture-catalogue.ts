@@ -396,6 +396,10 @@ export const builtInPictures: PictureTable = {
   ),
   "elements/bg_elements1.png": iconPicture("pentacle", status("#7e57c2"), 220, 300),
   "logado_azul/elements.png": iconPicture("yin-yang", status("#90caf9"), 40),
+  // The karma and sennin mode choice strips, one picture per demo record.
+  "karmas/slider/1.png": iconPicture("flame", { ...iconKinds.item, colour: "#bf360c" }, 150, 110),
+  "karmas/slider/4.png": iconPicture("water-drop", { ...iconKinds.item, colour: "#01579b" }, 150, 110),
+  "mode_sennin/slider/1.png": iconPicture("oak", { ...iconKinds.item, colour: "#33691e" }, 150, 110),
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),
   "ns/lock2.png": iconPicture("padlock", status("#e0e0e0"), 48),

@@ -7,8 +7,8 @@ import { indexedList } from "./indexed-list";
 
 /**
  * The build paths' catalogues (skills of every path type, seals, karmas, a sennin mode, summons,
- * talent nodes) and Michiru's two characters, whose builds follow paths and whose leave counters
- * reach every price: free, each gold step and both token steps.
+ * talent nodes) and Michiru's characters: two whose builds follow paths and whose leave counters
+ * reach every price (free, each gold step and both token steps), and one that follows none.
  */
 
 type JsonMap = Record<string, unknown>;
@@ -384,8 +384,14 @@ function fumiko() {
   return { player, flags };
 }
 
+/** Hakuren follows no path yet and never left one; too poor to pay for a second leave. */
+function hakuren() {
+  const player = character("demo-michiru-3", "Hakuren", 24, 1, { userId: pathsAccount.uid, golds: 600 });
+  return { player, flags: PlayerFlags.init([]) };
+}
+
 export function buildPathsTree(): Record<string, unknown> {
-  const characters = [tatsuo(), fumiko()];
+  const characters = [tatsuo(), fumiko(), hakuren()];
   const players = Object.fromEntries(characters.map(({ player }) => [player.id, player.toMap()]));
   return stored({
     skills: byId(SKILLS),
@@ -399,7 +405,7 @@ export function buildPathsTree(): Record<string, unknown> {
         id: pathsAccount.uid,
         name: pathsAccount.displayName,
         email: pathsAccount.email,
-        totalCharacters: 2,
+        totalCharacters: 3,
         maxCharacters: 4,
         tokens: 3,
       }).toMap(),

@@ -14,12 +14,16 @@ import {
   ELEMENTS_TAB,
   type ElementsSlot,
   EQUIPMENTS_TAB,
+  KARMA_TAB,
   MY_JUTSUS_TAB,
+  SENNIN_MODE_TAB,
   STATUS_TAB,
 } from "./build-menu-tabs";
 import { ElementsScreen } from "./elements/elements-screen";
 import { ClanScreen } from "./paths/clan-screen";
 import { CursedSealScreen } from "./paths/cursed-seal-screen";
+import { KarmaScreen } from "./paths/karma-screen";
+import { SenninModeScreen } from "./paths/sennin-mode-screen";
 import { StatusScreen } from "./status/status-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
@@ -100,6 +104,10 @@ export function BuildMenuScreen({
               <ClanScreen />
             ) : index === CURSED_SEAL_TAB ? (
               <CursedSealScreen />
+            ) : index === SENNIN_MODE_TAB ? (
+              <SenninModeScreen />
+            ) : index === KARMA_TAB ? (
+              <KarmaScreen />
             ) : index === ELEMENTS_TAB ? (
               <ElementsScreen slot={elementsSlot} />
             ) : (

@@ -20,6 +20,8 @@ export const EQUIPMENTS_TAB = 1;
 export const MY_JUTSUS_TAB = 2;
 export const CLAN_TAB = 3;
 export const CURSED_SEAL_TAB = 5;
+export const SENNIN_MODE_TAB = 6;
+export const KARMA_TAB = 7;
 export const ELEMENTS_TAB = 10;
 
 /** The tab an opening asks for, kept within the eleven tabs. */

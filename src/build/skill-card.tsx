@@ -139,15 +139,18 @@ export function SkillCardStrip({
   skills,
   onTrain,
   subject,
+  height = 180,
 }: {
   skills: readonly Skill[];
   onTrain: (skill: Skill) => void;
   subject?: RequirementSubject;
+  /** The height of each card. */
+  height?: number;
 }) {
   return (
     <div
       data-testid="skill-card-strip"
-      style={{ height: 180, display: "flex", overflowX: "auto", alignItems: "stretch" }}
+      style={{ height, display: "flex", overflowX: "auto", alignItems: "stretch" }}
     >
       {skills.map((skill, index) => (
         <div key={skill.id} style={{ display: "flex" }}>

@@ -9,10 +9,9 @@ import {
 import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { Element } from "../../models/element";
-import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
+import { confirmOnCard } from "../../ui/dialogs/confirm-card";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
-import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { argb } from "../../ui/parts/colors";
@@ -126,33 +125,11 @@ function ConfirmationLines({ store }: { store: ElementsStore }) {
 /** Asks before a change of elements; runs the save on OK only. */
 export async function confirmAndSaveElements(store: ElementsStore): Promise<void> {
   const messages = AppMessages.currentInstance;
-  const agreed = await appNavigator().showDialog<boolean>(
-    () => (
-      <InfoNoticeCard
-        title={messages.attention}
-        width={500}
-        content={<ConfirmationLines store={store} />}
-        actions={[
-          <DialogActionButton
-            key="cancel"
-            label={messages.cancel}
-            fillColor={0x80123053}
-            onTap={closeDialogWithFalse}
-          />,
-          <DialogActionButton
-            key="ok"
-            label={messages.ok}
-            onTap={() => {
-              void playSound("sound_btn.wav");
-              closeDialogWithTrue();
-            }}
-          />,
-        ]}
-      />
-    ),
-    { dismissible: true },
-  );
-  if (agreed === true) await store.save();
+  const agreed = await confirmOnCard(<ConfirmationLines store={store} />, messages.ok, {
+    title: messages.attention,
+    width: 500,
+  });
+  if (agreed) await store.save();
 }
 
 /** The active build's three elements and the five basic ones to choose from. */

@@ -1,16 +1,8 @@
 import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { openSettingsBox } from "../../core/settings-box";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { CursedSeal, Gate, Karma } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
-import { PlayerBag } from "../../models/player-side/player-bag";
-import { PlayerFlags } from "../../models/player-side/player-flags";
-import { newPlayer } from "../../models/testing/new-player";
-import { UserAccount } from "../../models/user-account";
-import { platform } from "../../platform/platform";
-import type { MemoryDatabase } from "../../platform/realtime/memory/client";
-import { testServerDatabase } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { KarmasRepository, SealsRepository } from "../../repositories/catalogue-repositories";
@@ -18,65 +10,17 @@ import { fetchKarmas, fetchSeals } from "../../repositories/collection-readers/c
 import { BuildPathCore } from "./build-path-core";
 import { leaveCostLines, leavePrice } from "./leave-price";
 import { CURSED_SEAL_PATH, GATES_PATH, KARMA_PATH, SENNIN_MODE_PATH } from "./path-kinds";
-
-const own = () => platform().remote.realtime as MemoryDatabase;
-const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const skillMap = (id: number, typeId: number, ordem: number, requirement: Record<string, unknown>) => ({
-  id,
-  nameBr: `Habilidade ${id}`,
-  nameEn: `Skill ${id}`,
-  image: "s.png",
-  ordem,
-  typeId,
-  attributes: { forca: ordem },
-  requirement,
-});
-const sealMap = (id: number) => ({
-  id,
-  nameBr: `Selo ${id}`,
-  nameEn: `Seal ${id}`,
-  descriptionBr: "d",
-  descriptionEn: "d",
-});
-
-/** Two seals of two skills each, two karmas, three gates skills; the player "p1" of account "u1". */
-async function world({ golds = 0, tokens = 0, flags = {} as Partial<Record<string, number>> } = {}) {
-  loadAppMessages({ language: "en" });
-  await openSettingsBox();
-  await testServerDatabase()
-    .ref()
-    .update({
-      "users/u1": { id: "u1", name: "Ryu", tokens },
-      "players/p1": { id: "p1", userId: "u1", name: "Kaito", golds },
-      skills: {
-        201: skillMap(201, 20, 1, { sealId: 1 }),
-        202: skillMap(202, 20, 2, { sealId: 1 }),
-        211: skillMap(211, 20, 1, { sealId: 2 }),
-        212: skillMap(212, 20, 2, { sealId: 2 }),
-        401: skillMap(401, 49, 1, { karmaId: 1 }),
-        441: skillMap(441, 49, 1, { karmaId: 4 }),
-        171: skillMap(171, 17, 1, { level: 1 }),
-        172: skillMap(172, 17, 2, { level: 1 }),
-        173: skillMap(173, 17, 3, { level: 1 }),
-      },
-      seals: { 1: sealMap(1), 2: sealMap(2) },
-      karmas: {
-        1: { id: 1, name: "Karma of Ash", image: "k1.png", enabledSkillIndex: -1 },
-        4: { id: 4, name: "Karma of Tides", image: "k4.png", enabledSkillIndex: -1 },
-      },
-    });
-  own().actAs({ uid: "u1", email: "u1@x" });
-  const player = newPlayer({ golds });
-  const store = playerStore();
-  store.player = player;
-  store.builds = [player.build];
-  store.flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), ...flags });
-  store.bag = PlayerBag.fromMap({ id: "p1" });
-  appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens }));
-  return player;
-}
+import {
+  ids,
+  marked,
+  own,
+  translatedPathMap as sealMap,
+  settle,
+  skillMap,
+  stored,
+  tokenLogs,
+  pathWorld as world,
+} from "./testing/path-world";
 
 async function sealCore() {
   const core = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(SealsRepository.instance()));
@@ -89,11 +33,6 @@ async function karmaCore() {
   await core.loaded;
   return core;
 }
-
-const ids = (skills: readonly Skill[]) => skills.map((skill) => skill.id);
-const marked = (skills: readonly Skill[]) =>
-  skills.filter((skill) => skill.isAcquired).map((skill) => skill.id);
-const tokenLogs = async () => Object.values(((await stored("token_logs")) ?? {}) as Record<string, unknown>);
 
 describe("leave prices", () => {
   it.each([

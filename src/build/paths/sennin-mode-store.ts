@@ -1,0 +1,97 @@
+import { action, makeObservable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import { localisedText } from "../../l10n/localised-text";
+import type { SenninMode } from "../../models/build-paths/path-records";
+import type { Skill } from "../../models/build-paths/skill";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import type { AppStore } from "../../player/app-store";
+import type { PlayerStoreBase } from "../../player/player-store";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { SenninModesRepository } from "../../repositories/catalogue-repositories";
+import { fetchSenninModes } from "../../repositories/collection-readers/catalogue-readers";
+import { BuildPathCore } from "./build-path-core";
+import { SENNIN_MODE_PATH } from "./path-kinds";
+import { PathStoreBase } from "./path-store-base";
+import { pathStoreText } from "./path-store-text";
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/**
+ * The sennin mode screen's store. The mode a build holds is selected from the start; a mode
+ * left stays selected, its skills untrained, so the page offers it again.
+ */
+export class SenninModeStore extends PathStoreBase<SenninMode> {
+  constructor(
+    players?: PlayerStoreBase,
+    app?: AppStore,
+    private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
+  ) {
+    super(
+      new BuildPathCore(
+        SENNIN_MODE_PATH,
+        () => fetchSenninModes(SenninModesRepository.instance()),
+        players,
+        app,
+      ),
+    );
+    this.core.select(this.core.held);
+    const name = (member: string) => `${SENNIN_MODE_PATH.storeName}.${member}`;
+    makeObservable(this, {
+      setSenninModeSelected: action(name("setSenninModeSelected")),
+      join: action(name("join")),
+      learnSkill: action(name("learnSkill")),
+    });
+  }
+
+  get senninModes(): SenninMode[] {
+    return this.core.records;
+  }
+
+  get senninModeSelected(): SenninMode | null {
+    return this.core.selected;
+  }
+
+  /** A build that opened the gates or holds a cursed seal is not offered a sennin mode. */
+  get offersJoin(): boolean {
+    const build = this.core.player.build;
+    return build.gate === null && build.cursedSeal === null;
+  }
+
+  setSenninModeSelected(mode: SenninMode | null): void {
+    this.core.select(mode);
+  }
+
+  join(): void {
+    if (!this.core.join()) return;
+    trackAchievementProgress(this.achievements, AchievementEvent.levelUp, this.core.player).catch(
+      logFailure("Reporting a sennin mode joined"),
+    );
+  }
+
+  learnSkill(skill: Skill): void {
+    if (!this.core.learnSkill(skill)) return;
+    this.core.setSuccess(
+      AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)),
+    );
+    trackAchievementProgress(
+      this.achievements,
+      AchievementEvent.itemAcquired,
+      this.core.player,
+      1,
+      null,
+      skill.id,
+    ).catch(logFailure("Reporting a sennin mode skill learned"));
+  }
+
+  override toString(): string {
+    return pathStoreText({
+      senninModes: this.senninModes,
+      senninModeSelected: this.senninModeSelected,
+      skills: this.skills,
+      learned: this.learned,
+      warningMessage: this.warningMessage,
+      successMessage: this.successMessage,
+    });
+  }
+}
