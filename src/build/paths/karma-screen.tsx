@@ -6,7 +6,7 @@ import { useScreen } from "../../ui/screen/use-screen";
 import { SkillCardStrip } from "../skill-card";
 import { KarmaStore } from "./karma-store";
 import { LeaveLines } from "./leave-lines";
-import { PathActionButton, PathCard, PathChoiceStrip, PathScreenColumn } from "./path-choice-parts";
+import { PathButton, PathCard, PathChoiceStrip, PathTabPanel } from "./path-screen-parts";
 import { pathScreenReactions } from "./path-screen-reactions";
 
 /** The plain leave dialog, without a title: its lines, "Close" (no) and "OK" (yes). */
@@ -78,7 +78,7 @@ export const KarmaScreen = observer(function KarmaScreen() {
   );
   const selected = store.karmaSelected;
   return (
-    <PathScreenColumn label={messages.karma}>
+    <PathTabPanel column label={messages.karma}>
       {!store.learned && (
         <PathCard title={messages.escolhaSeuKarma.toUpperCase()}>
           <PathChoiceStrip
@@ -90,9 +90,9 @@ export const KarmaScreen = observer(function KarmaScreen() {
         </PathCard>
       )}
       {store.learned ? (
-        <PathActionButton danger label={messages.undo} onTap={() => void confirmLeave(store)} />
+        <PathButton leave label={messages.undo} onTap={() => void confirmLeave(store)} />
       ) : (
-        <PathActionButton label={messages.possuirKarma.toUpperCase()} onTap={() => store.join()} />
+        <PathButton capitals={false} label={messages.possuirKarma.toUpperCase()} onTap={() => store.join()} />
       )}
       <PathCard title={selected ? `Karma ${selected.name}` : "..."}>
         {store.selectedActsByItself ? (
@@ -101,6 +101,6 @@ export const KarmaScreen = observer(function KarmaScreen() {
           <SkillCardStrip skills={store.skills} onTrain={(skill) => store.learnSkill(skill)} />
         )}
       </PathCard>
-    </PathScreenColumn>
+    </PathTabPanel>
   );
 });

@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
-import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
-import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
-import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
+import { confirmOnCard } from "../../ui/dialogs/confirm-card";
+import { PathImageTile } from "../path-image-tile";
 import { SkillCardStrip } from "../skill-card";
 import { type LeavePrice, leaveCostLines } from "./leave-price";
+import type { PathRecord } from "./path-kinds";
 
 export const pathPanelStyle: CSSProperties = {
   background: "rgba(0,0,0,0.4)",
@@ -18,11 +17,8 @@ export const pathPanelStyle: CSSProperties = {
 
 export const pathTitleStyle: CSSProperties = { color: "#fff", fontWeight: "bold", fontSize: 16 };
 
-/**
- * Asks a path question in the standard card: "Cancel" closes with no, the confirming action with
- * yes (after the button sound when asked for). Settles true only on yes.
- */
-export async function askPathQuestion({
+/** Asks a path question on the standard card; the confirm sound only when asked for. */
+export function askPathQuestion({
   title,
   content,
   confirmLabel,
@@ -33,30 +29,7 @@ export async function askPathQuestion({
   confirmLabel: string;
   confirmSound?: boolean;
 }): Promise<boolean> {
-  const messages = AppMessages.currentInstance;
-  const answer = await appNavigator().showDialog<boolean>(() => (
-    <InfoNoticeCard
-      title={title}
-      content={content}
-      actions={[
-        <DialogActionButton
-          key="cancel"
-          label={messages.cancel}
-          fillColor={0x80123053}
-          onTap={closeDialogWithFalse}
-        />,
-        <DialogActionButton
-          key="confirm"
-          label={confirmLabel}
-          onTap={() => {
-            if (confirmSound) void playSound("sound_btn.wav");
-            closeDialogWithTrue();
-          }}
-        />,
-      ]}
-    />
-  ));
-  return answer === true;
+  return confirmOnCard(content, confirmLabel, { title, confirmSound });
 }
 
 /** The lines of a leave dialog: the path's own, the first-time line before any leave, the cost in capitals, the question. */
@@ -90,14 +63,16 @@ export function PathLeaveLines({
   );
 }
 
-/** A path's join button (written in capitals) or its red leave button, 35 high. */
+/** A path's join button (written in capitals unless `capitals` is false) or its red leave button, 35 high. */
 export function PathButton({
   label,
   leave = false,
+  capitals = true,
   onTap,
 }: {
   label: string;
   leave?: boolean;
+  capitals?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -116,18 +91,34 @@ export function PathButton({
         marginBottom: 8,
       }}
     >
-      {leave ? label : label.toUpperCase()}
+      {leave || !capitals ? label : label.toUpperCase()}
     </button>
   );
 }
 
-/** The tab's scrolling page. */
-export function PathTabPanel({ label, children }: { label: string; children: ReactNode }) {
+/** The tab's scrolling page; `column` stacks its parts with a gap. */
+export function PathTabPanel({
+  label,
+  column = false,
+  children,
+}: {
+  label: string;
+  column?: boolean;
+  children: ReactNode;
+}) {
+  const stacked: CSSProperties = column ? { display: "flex", flexDirection: "column", gap: 8 } : {};
   return (
     <div
       role="tabpanel"
       aria-label={label}
-      style={{ position: "absolute", inset: 0, overflow: "auto", padding: 8, boxSizing: "border-box" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        padding: 8,
+        boxSizing: "border-box",
+        ...stacked,
+      }}
     >
       {children}
     </div>
@@ -158,5 +149,49 @@ export function PathTileStrip({ children }: { children: ReactNode }) {
     <div style={{ height: 120, display: "flex", gap: 6, overflowX: "auto", alignItems: "center" }}>
       {children}
     </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  background: "rgba(0,0,0,0.5)",
+  borderRadius: 8,
+  padding: "10px 12px",
+  boxSizing: "border-box",
+  color: "#fff",
+};
+
+/** A half-transparent black card under a bold white title. */
+export function PathCard({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <section aria-label={title} style={cardStyle}>
+      <strong style={{ display: "block", fontSize: 16, marginBottom: 8 }}>{title}</strong>
+      {children}
+    </section>
+  );
+}
+
+/** The path records to pick from, side by side in a strip 120 high; the selected one is lit. */
+export function PathChoiceStrip<R extends PathRecord>({
+  records,
+  selected,
+  imageOf,
+  onSelect,
+}: {
+  records: readonly R[];
+  selected: R | null;
+  imageOf: (record: R) => string;
+  onSelect: (record: R) => void;
+}) {
+  return (
+    <PathTileStrip>
+      {records.map((record) => (
+        <PathImageTile
+          key={record.id}
+          image={imageOf(record)}
+          selected={record.id === selected?.id}
+          onTap={() => onSelect(record)}
+        />
+      ))}
+    </PathTileStrip>
   );
 }

@@ -5,7 +5,7 @@ import { confirmOnCard } from "../../ui/dialogs/confirm-card";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SkillCardStrip } from "../skill-card";
 import { LeaveLines } from "./leave-lines";
-import { PathActionButton, PathCard, PathChoiceStrip, PathScreenColumn } from "./path-choice-parts";
+import { PathButton, PathCard, PathChoiceStrip, PathTabPanel } from "./path-screen-parts";
 import { pathScreenReactions } from "./path-screen-reactions";
 import { SenninModeStore } from "./sennin-mode-store";
 
@@ -43,7 +43,7 @@ export const SenninModeScreen = observer(function SenninModeScreen() {
   );
   const selected = store.senninModeSelected;
   return (
-    <PathScreenColumn label={messages.modoSennin}>
+    <PathTabPanel column label={messages.modoSennin}>
       {!store.learned && (
         <PathCard title={messages.escolhaSeuModoSennin.toUpperCase()}>
           <PathChoiceStrip
@@ -55,10 +55,11 @@ export const SenninModeScreen = observer(function SenninModeScreen() {
         </PathCard>
       )}
       {store.learned ? (
-        <PathActionButton danger label={messages.undo} onTap={() => void confirmLeave(store)} />
+        <PathButton leave label={messages.undo} onTap={() => void confirmLeave(store)} />
       ) : (
         store.offersJoin && (
-          <PathActionButton
+          <PathButton
+            capitals={false}
             label={messages.aprenderModoSennin.toUpperCase()}
             onTap={() => void confirmJoin(store)}
           />
@@ -67,6 +68,6 @@ export const SenninModeScreen = observer(function SenninModeScreen() {
       <PathCard title={selected ? localisedText(selected.nameBr, selected.nameEn) : "..."}>
         <SkillCardStrip skills={store.skills} height={160} onTrain={(skill) => store.learnSkill(skill)} />
       </PathCard>
-    </PathScreenColumn>
+    </PathTabPanel>
   );
 });

@@ -6,13 +6,16 @@ import { DialogActionButton } from "./dialog-action-button";
 import { InfoNoticeCard, type InfoNoticeCardProps } from "./info-notice-card";
 
 /**
- * Asks on a notice card: "Cancel" at half opacity answers no, the confirm button plays the button
- * sound and answers yes; a tap outside answers neither. True only on a yes.
+ * Asks on a notice card: "Cancel" at half opacity answers no, the confirm button (with the button
+ * sound unless `confirmSound` is false) answers yes; a tap outside answers neither. True only on a yes.
  */
 export async function confirmOnCard(
   content: ReactNode,
   confirmLabel: string,
-  card: Pick<InfoNoticeCardProps, "title" | "width"> = {},
+  {
+    confirmSound = true,
+    ...card
+  }: Pick<InfoNoticeCardProps, "title" | "width"> & { confirmSound?: boolean } = {},
 ): Promise<boolean> {
   const messages = AppMessages.currentInstance;
   const agreed = await appNavigator().showDialog<boolean>(
@@ -31,7 +34,7 @@ export async function confirmOnCard(
             key="confirm"
             label={confirmLabel}
             onTap={() => {
-              void playSound("sound_btn.wav");
+              if (confirmSound) void playSound("sound_btn.wav");
               closeDialogWithTrue();
             }}
           />,
