@@ -271,8 +271,9 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     const identity = this.identity;
     if (!rules || identity === "server") return true;
     const before = this.server.root;
-    const after = applyOps(before, ops, this.now(), false);
-    return ops.every((op) => rules.canWrite(identity, op.path, before, after, this.now()));
+    const now = this.now();
+    const after = applyOps(before, ops, now, false);
+    return ops.every((op) => rules.canWrite(identity, op.path, before, after, now));
   }
 
   cancelOnDisconnect(path: Path): Promise<void> {

@@ -144,12 +144,19 @@ export class MemoryServer implements EngineServer {
     this.schedule(() => client.receive({ root, paths: [], ack: { write, error: permissionDenied() } }));
   }
 
-  /** Whether the rules let the client turn the tree into `after` by these ops: every path, or none lands. */
-  private allows(client: ServerClient, ops: readonly WriteOp[], after: TreeNode | null): boolean {
+  /**
+   * Whether the rules let the client turn the tree into `after` by these ops: every path, or none
+   * lands. `now` is the moment the write's server timestamps were given, as one write has one time.
+   */
+  private allows(
+    client: ServerClient,
+    ops: readonly WriteOp[],
+    after: TreeNode | null,
+    now: number,
+  ): boolean {
     const { rules } = this;
     const identity = client.identity;
     if (!rules || identity === "server") return true;
-    const now = this.now();
     return ops.every((op) => rules.canWrite(identity, op.path, this.tree, after, now));
   }
 
@@ -161,8 +168,9 @@ export class MemoryServer implements EngineServer {
       return;
     }
     if (write.basis === undefined) {
-      const after = applyOps(this.tree, write.ops, this.now(), !write.serverValues);
-      if (!this.allows(client, write.ops, after)) this.refuse(client, write);
+      const now = this.now();
+      const after = applyOps(this.tree, write.ops, now, !write.serverValues);
+      if (!this.allows(client, write.ops, after, now)) this.refuse(client, write);
       else
         this.store(
           after,
@@ -179,8 +187,9 @@ export class MemoryServer implements EngineServer {
         client.stale(write, current);
         return;
       }
-      const after = applyOps(this.tree, write.ops, this.now(), !write.serverValues);
-      if (!this.allows(client, write.ops, after)) this.refuse(client, write);
+      const now = this.now();
+      const after = applyOps(this.tree, write.ops, now, !write.serverValues);
+      if (!this.allows(client, write.ops, after, now)) this.refuse(client, write);
       else this.store(after, [path], client, write);
     });
   }

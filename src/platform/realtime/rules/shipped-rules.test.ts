@@ -62,6 +62,21 @@ describe("the shipped rules in the memory engine", () => {
     await expect(ann.ref("players/p1/isOnline").onDisconnect().set(false)).resolves.toBeUndefined();
   });
 
+  it("gives a write one time: its server timestamp is the rules' now, however the clock ticks", async () => {
+    let tick = now;
+    // Every reading of the clock is a millisecond later.
+    const backend = createMemoryBackend({
+      now: () => tick++,
+      rules: shippedRules(),
+      initial: rulesFixture(now),
+    });
+    const ann = backend.connect();
+    ann.actAs({ uid: "ann", email: "ann@x" });
+    const message = { msgBr: "Olá", msgEn: "Hello", timestamp: { ".sv": "timestamp" } };
+    expect(await outcome(ann.ref("-global_messages/m1").set(message))).toBe("allowed");
+    expect(await outcome(ann.ref("-global_messages/m2").transaction(() => message))).toBe("allowed");
+  });
+
   it("lets the server's own client write anything", async () => {
     const { backend } = world();
     await backend.connect().ref("users/ann/isAdmin").set(true);
