@@ -37,4 +37,23 @@ describe("the chat", () => {
     expect(await takeshi.locator("[data-testid=chat-text] b").count()).toBe(0);
     expect(errors).toEqual([]);
   });
+  it("starts a private conversation from a sender's popup; the partner sees the badge and the message", async () => {
+    const first = await browser.newPlayer();
+    const takeshi = await openChat(first, /Ryu/, "Takeshi");
+    const second = await newTab(first);
+    const genzo = await openChat(second, /Isamu/, "Genzo");
+    await send(genzo, "Anyone for a spar?");
+    const row = takeshi.getByTestId("chat-message-row").filter({ hasText: "Anyone for a spar?" });
+    await row.getByTestId("chat-sender-picture").click();
+    const popup = first.getByRole("dialog", { name: "Basic Info" });
+    await popup.getByRole("button", { name: "Start Chat" }).click();
+    await takeshi.getByTestId("chat-conversation-header").getByText("Genzo").waitFor();
+    await send(takeshi, "Meet me at the dojo");
+
+    const privateChannel = genzo.getByTestId("chat-channel-PRIVATE");
+    await privateChannel.getByTestId("corner-badge").waitFor({ timeout: 15_000 });
+    await privateChannel.click();
+    await genzo.getByTestId("private-chat-row").filter({ hasText: "Takeshi" }).click();
+    await expect.poll(() => texts(genzo), { timeout: 15_000 }).toContain("Meet me at the dojo");
+  });
 });

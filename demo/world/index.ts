@@ -13,6 +13,7 @@ import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
+import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
 import { teamsTree } from "./teams";
@@ -84,6 +85,10 @@ export function demoWorldTree(): Record<string, unknown> {
   tree.players_chats = chatStatuses(
     (tree.players ?? {}) as Record<string, unknown>,
     tree.players_chats as Record<string, unknown>,
+  );
+  tree.players_ranking = withRankingRows(
+    (tree.players ?? {}) as Record<string, unknown>,
+    tree.players_ranking as Record<string, unknown>,
   );
   return tree;
 }
