@@ -56,4 +56,37 @@ describe("the chat", () => {
     await genzo.getByTestId("private-chat-row").filter({ hasText: "Takeshi" }).click();
     await expect.poll(() => texts(genzo), { timeout: 15_000 }).toContain("Meet me at the dojo");
   });
+  it("lets a moderator ban a sender from the chat, seen at once in the sender's tab", async () => {
+    const first = await browser.newPlayer();
+    const takeshi = await openChat(first, /Ryu/, "Takeshi");
+    const second = await newTab(first);
+    const kazumori = await openChat(second, /Daichi/, "Kazumori");
+    await send(takeshi, "Buy cheap golds here");
+    const row = kazumori.getByTestId("chat-message-row").filter({ hasText: "Buy cheap golds here" });
+    await row.getByTestId("chat-name-line").click();
+    await expect.poll(() => kazumori.getByTestId("chat-input").inputValue()).toBe("@Takeshi/");
+    await send(kazumori, "@Takeshi/ban/60");
+    await takeshi.getByTestId("chat-ban-notice").waitFor({ timeout: 15_000 });
+    expect(await takeshi.getByTestId("chat-input").count()).toBe(0);
+  });
+
+  it("shows a global message to every tab as a banner, its markup sanitised", async () => {
+    const first = await browser.newPlayer();
+    await signInAs(first, /Ryu/);
+    await playCharacter(first, "Takeshi");
+    const second = await newTab(first);
+    await signInAs(second, /Isamu/);
+    await playCharacter(second, "Genzo");
+    await first.evaluate(() =>
+      window.gameTestApi?.postGlobalMessage(
+        'Um <b>len</b> chegou<img src="x" onerror="window.hacked = true">',
+        'A <b>len</b> arrived<img src="x" onerror="window.hacked = true">',
+      ),
+    );
+    const banner = second.getByTestId("global-message-banner");
+    await banner.getByText("arrived").waitFor({ timeout: 15_000 });
+    expect(await banner.locator("img").count()).toBe(0);
+    expect(await banner.locator("b").count()).toBeGreaterThan(0);
+    expect(await second.evaluate(() => (window as { hacked?: boolean }).hacked)).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { autorun } from "mobx";
+import { autorun, reaction } from "mobx";
 import { useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalMessageBannerHost } from "../community/global-message-banner";
@@ -41,7 +41,16 @@ export function AppRoot() {
     const stopLifecycle = startRootWatchers({
       presence: playerStore(),
       listenGlobalMessages: () => {
-        listenGlobalMessages(() => playerStore().player?.level);
+        // Only a signed-in account may read the messages: listen while one is signed in.
+        let stopMessages: (() => void) | null = null;
+        reaction(
+          () => appStore().user?.id ?? null,
+          (account) => {
+            stopMessages?.();
+            stopMessages = account === null ? null : listenGlobalMessages(() => playerStore().player?.level);
+          },
+          { fireImmediately: true },
+        );
       },
       isMounted: () => mounted.current,
     });
