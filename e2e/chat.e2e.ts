@@ -89,4 +89,22 @@ describe("the chat", () => {
     expect(await banner.locator("b").count()).toBeGreaterThan(0);
     expect(await second.evaluate(() => (window as { hacked?: boolean }).hacked)).toBeUndefined();
   });
+  it("keeps to the chosen language: after a switch to Portuguese, English messages no longer arrive", async () => {
+    const first = await browser.newPlayer();
+    const takeshi = await openChat(first, /Ryu/, "Takeshi");
+    const second = await newTab(first);
+    const genzo = await openChat(second, /Isamu/, "Genzo");
+    await genzo.getByTestId("chat-language-button").click();
+    const filter = second.getByRole("dialog", { name: "Language Filter" });
+    await filter.getByRole("radio", { name: "Portuguese Language (pt-br)" }).check();
+    await filter.getByRole("button", { name: "OK" }).click();
+    await filter.waitFor({ state: "detached" });
+    await send(genzo, "Olá, vila");
+    await send(takeshi, "Hello, village");
+    await expect.poll(() => texts(genzo), { timeout: 15_000 }).toContain("Olá, vila");
+    // Give the English message the time it would need to arrive.
+    await second.waitForTimeout(1500);
+    expect(await texts(genzo)).not.toContain("Hello, village");
+    expect(await texts(takeshi)).toContain("Hello, village");
+  });
 });
