@@ -11,7 +11,10 @@ import type { PathRecord } from "./path-kinds";
 
 /** What every path store shows of its core: the skills, whether the path is followed, its texts. */
 export abstract class PathStoreView<R extends PathRecord> {
-  constructor(readonly core: BuildPathCore<R>) {}
+  constructor(
+    readonly core: BuildPathCore<R>,
+    private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
+  ) {}
 
   get skills(): Skill[] {
     return this.core.skills;
@@ -40,15 +43,9 @@ export abstract class PathStoreView<R extends PathRecord> {
   }
 
   private report(code: AchievementEventCode, target: number | null): void {
-    trackAchievementProgress(
-      AchievementsRepository.instance(),
-      code,
-      this.core.player,
-      1,
-      null,
-      target,
-    ).catch((error: unknown) =>
-      debugPrint(`Reporting ${this.core.kind.buildField} progress failed: ${String(error)}`),
+    trackAchievementProgress(this.achievements, code, this.core.player, 1, null, target).catch(
+      (error: unknown) =>
+        debugPrint(`Reporting ${this.core.kind.buildField} progress failed: ${String(error)}`),
     );
   }
 }

@@ -1,13 +1,11 @@
 import { action, makeObservable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { SenninMode } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
-import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import type { AppStore } from "../../player/app-store";
 import type { PlayerStoreBase } from "../../player/player-store";
-import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import type { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { SenninModesRepository } from "../../repositories/catalogue-repositories";
 import { fetchSenninModes } from "../../repositories/collection-readers/catalogue-readers";
 import { BuildPathCore } from "./build-path-core";
@@ -15,18 +13,12 @@ import { SENNIN_MODE_PATH } from "./path-kinds";
 import { PathStoreBase } from "./path-store-base";
 import { pathStoreText } from "./path-store-text";
 
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
-
 /**
  * The sennin mode screen's store. The mode a build holds is selected from the start; a mode
  * left stays selected, its skills untrained, so the page offers it again.
  */
 export class SenninModeStore extends PathStoreBase<SenninMode> {
-  constructor(
-    players?: PlayerStoreBase,
-    app?: AppStore,
-    private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
-  ) {
+  constructor(players?: PlayerStoreBase, app?: AppStore, achievements?: AchievementsRepository) {
     super(
       new BuildPathCore(
         SENNIN_MODE_PATH,
@@ -34,6 +26,7 @@ export class SenninModeStore extends PathStoreBase<SenninMode> {
         players,
         app,
       ),
+      achievements,
     );
     this.core.select(this.core.held);
     const name = (member: string) => `${SENNIN_MODE_PATH.storeName}.${member}`;
@@ -63,10 +56,7 @@ export class SenninModeStore extends PathStoreBase<SenninMode> {
   }
 
   join(): void {
-    if (!this.core.join()) return;
-    trackAchievementProgress(this.achievements, AchievementEvent.levelUp, this.core.player).catch(
-      logFailure("Reporting a sennin mode joined"),
-    );
+    if (this.core.join()) this.reportJoined();
   }
 
   learnSkill(skill: Skill): void {
@@ -74,14 +64,7 @@ export class SenninModeStore extends PathStoreBase<SenninMode> {
     this.core.setSuccess(
       AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)),
     );
-    trackAchievementProgress(
-      this.achievements,
-      AchievementEvent.itemAcquired,
-      this.core.player,
-      1,
-      null,
-      skill.id,
-    ).catch(logFailure("Reporting a sennin mode skill learned"));
+    this.reportLearned(skill);
   }
 
   override toString(): string {
