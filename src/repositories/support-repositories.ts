@@ -89,7 +89,9 @@ export class TicketsRepository extends RemoteRepository {
     const ref = childRef(this.ref(this.ticketsAnswers), ticketId);
     const read = (snapshot: DataSnapshot) => {
       const answers: TicketAnswer[] = [];
-      snapshot.forEach((child) => answers.push(TicketAnswer.fromMap(child.val())));
+      snapshot.forEach((child) => {
+        answers.push(TicketAnswer.fromMap(child.val()));
+      });
       return answers;
     };
     this.answersSubscription.replace(listenParsed(ref, read, callback));
