@@ -9,7 +9,8 @@ import { _PlayerReportStore, type ReportOutcome } from "./player-report-store";
 
 const NOW = 1_700_000_000_000;
 const db = () => platform().remote.realtime as MemoryDatabase;
-const read = async (path: string) => (await db().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: stored values are checked by shape
+const read = async (path: string): Promise<any> => (await db().ref(path).get()).val();
 
 function storeWithReports(totalReports: number): _PlayerReportStore {
   playerStore().player = newPlayer();

@@ -132,6 +132,6 @@ describe("the support rules", () => {
 
   it("the owner's e-mail query holds none of a longer e-mail that starts alike", async () => {
     const query = world()("ann").ref("tickets").orderByChild("email").equalTo("ann@x");
-    expect(Object.keys((await query.get()).val())).toEqual(["t1"]);
+    expect(Object.keys((await query.get()).val() as object)).toEqual(["t1"]);
   });
 });
