@@ -1,9 +1,10 @@
 import { PlayerFlags } from "../../src/models/player-side/player-flags";
 import { FIRST_FREE_ADVANTAGES } from "../../src/repositories/collection-readers/play-readers";
-import { missionAccount, stored, veteranAccount } from "./characters";
+import { character, missionAccount, stored, veteranAccount } from "./characters";
 import { staffAccounts } from "./staff-accounts";
 
 const DAY = 86_400_000;
+const SEKIREI = `${staffAccounts.ticketStaff.uid}-1`;
 const START = 1_798_675_200_000;
 
 function ticket(
@@ -38,7 +39,12 @@ export function supportTree(): Record<string, unknown> {
   const kaedeFlags = PlayerFlags.init([...FIRST_FREE_ADVANTAGES]);
   kaedeFlags.totalReports = 10;
   const staffName = staffAccounts.ticketStaff.displayName;
+  // The ticket staff's character, so that the support screen is reached from a village home.
+  const sekirei = character(SEKIREI, "Sekirei", 14, 2, { userId: staffAccounts.ticketStaff.uid });
   return stored({
+    players: { [SEKIREI]: sekirei.toMap() },
+    players_builds: { [SEKIREI]: [sekirei.build.toMap()] },
+    players_names: { [SEKIREI]: sekirei.name },
     players_reports: {
       "-Demo0report000001": {
         id: "-Demo0report000001",

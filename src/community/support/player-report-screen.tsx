@@ -5,7 +5,6 @@ import { playSound } from "../../core/sound";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
-import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { _PlayerReportStore } from "./player-report-store";
@@ -17,11 +16,6 @@ const FEEDBACK_LOOK = {
   padding: { across: 32, down: 5 },
 };
 const boxStyle = { border: "1px solid #555", borderRadius: 4, padding: 8 };
-
-/** Opens the report of another player over the screen shown. */
-export function openPlayerReport(target: PlayerSummary): void {
-  void appNavigator().showDialog(() => <PlayerReportScreen target={target} />, { dismissible: true });
-}
 
 /** The report dialog: reasons, a description, the genuineness box and the send. */
 export const PlayerReportScreen = observer(function PlayerReportScreen({

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { openChatPanel } from "../../community/chat/open-chat-panel";
-import { openPlayerReport } from "../../community/support/player-report-screen";
+import { openPlayerReport } from "../../community/support/support-openers";
 import { formatTimeAgo } from "../../core/relative-time";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";

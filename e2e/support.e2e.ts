@@ -1,0 +1,40 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession, newTab } from "./support/browser";
+import { playCharacter, signInAs } from "./support/sign-in";
+
+const browser = browserSession();
+
+/** Plays the character and opens the support screen from the village home's drawer. */
+async function openSupport(page: Page, account: RegExp, character: string): Promise<Locator> {
+  await signInAs(page, account);
+  const home = await playCharacter(page, character);
+  await home.getByRole("button", { name: "Home", exact: true }).click();
+  await page.getByRole("navigation", { name: "Home" }).getByRole("button", { name: "Support" }).click();
+  const screen = page.getByTestId("support-screen");
+  await screen.getByTestId("support-ticket-row").first().waitFor();
+  return screen;
+}
+
+const titles = (screen: Locator) =>
+  screen.getByTestId("support-ticket-row").locator("td:first-child").allInnerTexts();
+
+describe("the support screen", () => {
+  it("lists a player's own tickets while ticket staff filter every ticket", async () => {
+    const first = await browser.newPlayer();
+    const ryu = await openSupport(first, /Ryu/, "Takeshi");
+    const second = await newTab(first);
+    const yuki = await openSupport(second, /Yuki/, "Sekirei");
+
+    expect(await titles(ryu)).toEqual(["More dojo rooms", "Map froze", "VIP days missing"].reverse());
+    expect(await ryu.getByTestId("support-filter-bar").count()).toBe(0);
+    await ryu.getByText("17/12/2026").first().waitFor();
+
+    await expect.poll(() => titles(yuki)).toHaveLength(5);
+    const bar = yuki.getByTestId("support-filter-bar");
+    await bar.getByRole("combobox", { name: "Status" }).selectOption("CLOSED");
+    expect(await titles(yuki)).toHaveLength(5);
+    await bar.getByRole("button", { name: "Filtrar" }).click();
+    await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
+  });
+});
