@@ -13,3 +13,12 @@ export const SupportScreen = lazyScreen(() =>
 export function openPlayerReport(target: PlayerSummary): void {
   void appNavigator().showDialog(() => <PlayerReportScreen target={target} />, { dismissible: true });
 }
+
+const NewTicketScreen = lazyScreen(() =>
+  import("./new-ticket-screen").then((module) => module.NewTicketScreen),
+);
+
+/** Opens the new-ticket form over the support screen. */
+export function openNewTicket(): void {
+  void appNavigator().push(() => <NewTicketScreen />);
+}

@@ -36,14 +36,23 @@ beforeEach(async () => {
     .set({
       t1: stored("t1", "ann@x", { title: "Map Froze", updateTimestamp: 30, status: "ANSWERED" }),
       t2: stored("t2", "ann@x.org", { title: "login", updateTimestamp: 20, category: "XYZ" }),
-      t3: stored("t3", "bob@x", { title: "frozen map", updateTimestamp: 10, category: "OUT", status: "CLOSED" }),
+      t3: stored("t3", "bob@x", {
+        title: "frozen map",
+        updateTimestamp: 10,
+        category: "OUT",
+        status: "CLOSED",
+      }),
     });
 });
 
 describe("the support list", () => {
   it.each<[string, UserAccount, string[]]>([
     ["a player sees only his own e-mail's tickets", account("ann@x"), ["t1"]],
-    ["ticket staff see every ticket, newest update first", account("s@x", { isGmTicket: true }), ["t1", "t2", "t3"]],
+    [
+      "ticket staff see every ticket, newest update first",
+      account("s@x", { isGmTicket: true }),
+      ["t1", "t2", "t3"],
+    ],
     ["an account without an e-mail sees none", account(""), []],
   ])("%s", async (_case, user, ids) => {
     const store = new _SupportStore(user);
