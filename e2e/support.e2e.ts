@@ -28,7 +28,10 @@ describe("the support screen", () => {
 
     expect(await titles(ryu)).toEqual(["More dojo rooms", "Map froze", "VIP days missing"].reverse());
     expect(await ryu.getByTestId("support-filter-bar").count()).toBe(0);
-    await ryu.getByText(/^27\/12\/2026 /).first().waitFor();
+    await ryu
+      .getByText(/^27\/12\/2026 /)
+      .first()
+      .waitFor();
 
     await expect.poll(() => titles(yuki)).toHaveLength(5);
     const bar = yuki.getByTestId("support-filter-bar");

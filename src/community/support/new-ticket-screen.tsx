@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { TicketCategory } from "../../models/community/support-ticket";
+import { TicketCategory } from "../../models/game-enums";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TicketCategory } from "../../models/community/support-ticket";
+import { TicketCategory } from "../../models/game-enums";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";

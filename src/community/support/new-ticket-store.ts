@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
-import { SupportTicket, TicketCategory } from "../../models/community/support-ticket";
+import { SupportTicket } from "../../models/community/support-ticket";
+import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { formatTimestampDateTime } from "../../core/date-time-text";
-import { SupportTicket, TicketCategory, TicketStatus } from "../../models/community/support-ticket";
+import { SupportTicket } from "../../models/community/support-ticket";
+import { TicketCategory } from "../../models/game-enums";
+import { TicketStatus } from "../../models/labelled-enums";
 import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
 import { TicketsRepository } from "../../repositories/support-repositories";

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { SupportTicket, TicketCategory, TicketStatus } from "../../models/community/support-ticket";
+import type { SupportTicket } from "../../models/community/support-ticket";
+import type { TicketCategory } from "../../models/game-enums";
+import type { TicketStatus } from "../../models/labelled-enums";
 import { isTicketStaff } from "../../models/staff-rights";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";

@@ -1,9 +1,18 @@
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import type { AppMessages } from "../../l10n/app-messages";
-import type { TicketCategory, TicketStatus } from "../../models/community/support-ticket";
+import type { TicketCategory } from "../../models/game-enums";
+import type { TicketStatus } from "../../models/labelled-enums";
+
+const CATEGORY_LABELS = {
+  SUG: "sugestes",
+  DUV: "dvidas",
+  BUG: "bug",
+  VIP: "vip",
+  OUT: "outros",
+} as const satisfies Record<TicketCategory["name"], keyof AppMessages>;
 
 export function ticketCategoryLabel(category: TicketCategory, messages: AppMessages): string {
-  return messages[category.labelKey as keyof AppMessages] as string;
+  return messages[CATEGORY_LABELS[category.name]];
 }
 
 export function ticketStatusLabel(status: TicketStatus): string {

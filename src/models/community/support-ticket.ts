@@ -1,26 +1,8 @@
-import { defineValuedEnum, type MemberOf } from "../enumeration";
+import { TicketCategory } from "../game-enums";
 import type { JsonMap } from "../json-map";
+import { TicketStatus } from "../labelled-enums";
 import { RecordReader } from "../record-reader";
 import { writeMap } from "../record-writer";
-
-/** The kind of request; `labelKey` names its label in the message tables. */
-export const TicketCategory = defineValuedEnum("TicketCategory", {
-  SUG: { labelKey: "sugestes" },
-  DUV: { labelKey: "dvidas" },
-  BUG: { labelKey: "bug" },
-  VIP: { labelKey: "vip" },
-  OUT: { labelKey: "outros" },
-});
-export type TicketCategory = MemberOf<typeof TicketCategory>;
-
-/** Where a ticket's conversation stands; CLOSED has no way out. */
-export const TicketStatus = defineValuedEnum("TicketStatus", {
-  NEW: { labelBr: "Novo", labelEn: "New" },
-  AWAITING: { labelBr: "Aguardando resposta", labelEn: "Waiting for a answer" },
-  ANSWERED: { labelBr: "Respondido", labelEn: "Answered" },
-  CLOSED: { labelBr: "Fechado", labelEn: "Closed" },
-});
-export type TicketStatus = MemberOf<typeof TicketStatus>;
 
 /** A member by stored name, or the fallback for a missing or unknown name. */
 function memberOr<M extends { name: string }>(values: readonly M[], name: unknown, fallback: M): M {
