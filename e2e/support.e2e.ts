@@ -40,4 +40,20 @@ describe("the support screen", () => {
     await bar.getByRole("button", { name: "Filtrar" }).click();
     await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
   });
+
+  it("opens a ticket whose title is required, then lists it", async () => {
+    const page = await browser.newPlayer();
+    const ryu = await openSupport(page, /Ryu/, "Mei");
+    await ryu.getByRole("button", { name: "Open Ticket" }).click();
+    const form = page.getByTestId("new-ticket");
+    await form.getByRole("combobox", { name: "Category" }).selectOption("BUG");
+    await form.getByRole("textbox", { name: "Description" }).fill("  The arena timer stops.  ");
+    await form.getByRole("button", { name: "Create" }).click();
+    await form.getByText("Please enter title").waitFor();
+    await form.getByRole("textbox", { name: "Title" }).fill("Arena timer");
+    await form.getByRole("button", { name: "Create" }).click();
+    await page.getByText("Support Ticket Created Successfully!").waitFor();
+    await form.waitFor({ state: "detached" });
+    await expect.poll(() => titles(page.getByTestId("support-screen"))).toContain("Arena timer");
+  });
 });
