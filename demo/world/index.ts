@@ -16,6 +16,7 @@ import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
+import { supportTree } from "./support";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 
@@ -38,6 +39,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   levelsTree,
   buildPathsTree,
   chatTree,
+  supportTree,
   bagTravellersTree,
   teamsTree,
 ];

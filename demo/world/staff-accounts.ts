@@ -42,7 +42,8 @@ export function staffUserRecords(): Record<string, unknown> {
   const { administrator, ticketStaff, chatModerator, endedBan, banned } = staffAccounts;
   return {
     [administrator.uid]: accountRecord(administrator, { isAdmin: true }),
-    [ticketStaff.uid]: accountRecord(ticketStaff, { isGmTicket: true }),
+    // The ticket staff plays Sekirei (demo/world/support.ts).
+    [ticketStaff.uid]: accountRecord(ticketStaff, { isGmTicket: true, totalCharacters: 1 }),
     // The moderator plays Kazumori (demo/world/chat.ts).
     [chatModerator.uid]: accountRecord(chatModerator, { isGmChat: true, totalCharacters: 1 }),
     [endedBan.uid]: {

@@ -9,3 +9,8 @@ export function formatDateTime(timestamp: number | Date): string {
 export function formatDateTimeAt(timestamp: number | Date): string {
   return format(timestamp, "dd/MM/yyyy 'às' HH:mm");
 }
+
+/** A millisecond timestamp as "dd/MM/yyyy HH:mm" local time; a RangeError past the representable dates. */
+export function formatTimestampDateTime(milliseconds: number): string {
+  return formatDateTime(milliseconds);
+}

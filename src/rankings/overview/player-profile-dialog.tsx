@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { openChatPanel } from "../../community/chat/open-chat-panel";
+import { openPlayerReport } from "../../community/support/support-openers";
 import { formatTimeAgo } from "../../core/relative-time";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -22,7 +23,6 @@ import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { formatPlayTime, rankPosition, winShare } from "./overview-formats";
 import { _PlayerOverviewStore, type OverviewSubject } from "./player-overview-store";
-import { openStandInDialog } from "./stand-ins";
 import { type ReadState, readValue, useReadOnce } from "./use-read-once";
 
 const REPORT_LEVEL = 10;
@@ -214,9 +214,7 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
       showUnlockLevelNotice(REPORT_LEVEL);
       return;
     }
-    // The report dialog of the community screens takes the summary; a stand-in names it meanwhile.
-    const summary = PlayerSummary.ofPlayer(player);
-    openStandInDialog(messages.denunciar, summary.name);
+    openPlayerReport(PlayerSummary.ofPlayer(player));
   };
   const startChat = () => openChatPanel(player.id);
   const style = { flex: 1, padding: 8, fontWeight: "bold" as const, textTransform: "uppercase" as const };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
@@ -180,6 +181,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   battle: () => <OneOnOneBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
+  support: () => <SupportScreen onOpenTicket={openNewTicket} />,
 };
 
 /** A stand-in page over the home, with the way back. */

@@ -1,0 +1,59 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession, newTab } from "./support/browser";
+import { playCharacter, signInAs } from "./support/sign-in";
+
+const browser = browserSession();
+
+/** Plays the character and opens the support screen from the village home's drawer. */
+async function openSupport(page: Page, account: RegExp, character: string): Promise<Locator> {
+  await signInAs(page, account);
+  const home = await playCharacter(page, character);
+  await home.getByRole("button", { name: "Home", exact: true }).click();
+  await page.getByRole("navigation", { name: "Home" }).getByRole("button", { name: "Support" }).click();
+  const screen = page.getByTestId("support-screen");
+  await screen.getByTestId("support-ticket-row").first().waitFor();
+  return screen;
+}
+
+const titles = (screen: Locator) =>
+  screen.getByTestId("support-ticket-row").locator("td:first-child").allInnerTexts();
+
+describe("the support screen", () => {
+  it("lists a player's own tickets while ticket staff filter every ticket", async () => {
+    const first = await browser.newPlayer();
+    const ryu = await openSupport(first, /Ryu/, "Takeshi");
+    const second = await newTab(first);
+    const yuki = await openSupport(second, /Yuki/, "Sekirei");
+
+    expect(await titles(ryu)).toEqual(["More dojo rooms", "Map froze", "VIP days missing"].reverse());
+    expect(await ryu.getByTestId("support-filter-bar").count()).toBe(0);
+    await ryu
+      .getByText(/^27\/12\/2026 /)
+      .first()
+      .waitFor();
+
+    await expect.poll(() => titles(yuki)).toHaveLength(5);
+    const bar = yuki.getByTestId("support-filter-bar");
+    await bar.getByRole("combobox", { name: "Status" }).selectOption("CLOSED");
+    expect(await titles(yuki)).toHaveLength(5);
+    await bar.getByRole("button", { name: "Filtrar" }).click();
+    await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
+  });
+
+  it("opens a ticket whose title is required, then lists it", async () => {
+    const page = await browser.newPlayer();
+    const ryu = await openSupport(page, /Ryu/, "Mei");
+    await ryu.getByRole("button", { name: "Open Ticket" }).click();
+    const form = page.getByTestId("new-ticket");
+    await form.getByRole("combobox", { name: "Category" }).selectOption("BUG");
+    await form.getByRole("textbox", { name: "Description" }).fill("  The arena timer stops.  ");
+    await form.getByRole("button", { name: "Create" }).click();
+    await form.getByText("Please enter title").waitFor();
+    await form.getByRole("textbox", { name: "Title" }).fill("Arena timer");
+    await form.getByRole("button", { name: "Create" }).click();
+    await page.getByText("Support Ticket Created Successfully!").waitFor();
+    await form.waitFor({ state: "detached" });
+    await expect.poll(() => titles(page.getByTestId("support-screen"))).toContain("Arena timer");
+  });
+});

@@ -1,0 +1,111 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import { TicketCategory } from "../../models/game-enums";
+import { appStore } from "../../player/app-store";
+import { playerStore } from "../../player/player-store";
+import { VillageBackgroundFrame } from "../../ui/image/page-frames";
+import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { showToast } from "../../ui/overlays/toast";
+import { PageBackButton } from "../../ui/parts/page-back-button";
+import { _NewTicketStore, type TicketFormErrors, ticketFormErrors } from "./new-ticket-store";
+import { ticketCategoryLabel } from "./ticket-labels";
+
+const fieldStyle = { width: "100%", boxSizing: "border-box" as const };
+const errorStyle = { color: "#f44336", fontSize: 12 };
+
+/** The form of a new support ticket. */
+export const NewTicketScreen = observer(function NewTicketScreen() {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  const [store] = useState(() => new _NewTicketStore(playerStore().player));
+  const [errors, setErrors] = useState<TicketFormErrors>({ title: false, description: false });
+  const [sending, setSending] = useState(false);
+
+  const create = async () => {
+    const found = ticketFormErrors(store.ticket.title, store.ticket.description);
+    setErrors(found);
+    const user = appStore().user;
+    if (found.title || found.description || !user) return;
+    void playSound("sound_btn.wav");
+    setSending(true);
+    const created = await store.create(user);
+    setSending(false);
+    if (!created) {
+      showToast(messages.falhaNaComunicacaoComServidor);
+      return;
+    }
+    showToast(messages.ticketCriadoComSucesso, { placement: "centre" });
+    close();
+  };
+
+  return (
+    <VillageBackgroundFrame player={playerStore().player} flags={playerStore().flags} maxWidth={600}>
+      <form
+        data-testid="new-ticket"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void create();
+        }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 6,
+          color: "#fff",
+          background: "rgba(0,0,0,0.6)",
+          padding: 12,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <PageBackButton />
+          <h2 style={{ margin: 0 }}>{messages.suporteNovoTicket}</h2>
+        </div>
+        <label>
+          {messages.category}
+          <select
+            style={fieldStyle}
+            value={store.category.name}
+            onChange={(event) => store.setCategory(TicketCategory.byName(event.target.value))}
+          >
+            {TicketCategory.values.map((category) => (
+              <option key={category.name} value={category.name}>
+                {ticketCategoryLabel(category, messages)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {messages.title}
+          <input
+            style={fieldStyle}
+            maxLength={25}
+            autoCapitalize="sentences"
+            onChange={(event) => {
+              store.ticket.title = event.target.value;
+            }}
+          />
+        </label>
+        {errors.title && <div style={errorStyle}>{messages.digiteOTtulo}</div>}
+        {store.category === TicketCategory.SUG && (
+          <div style={{ fontSize: 12 }}>{messages.tenteMaxResponderPerguntas}</div>
+        )}
+        <label>
+          {messages.description}
+          <textarea
+            style={fieldStyle}
+            rows={2}
+            maxLength={1000}
+            onChange={(event) => {
+              store.ticket.description = event.target.value;
+            }}
+          />
+        </label>
+        {errors.description && <div style={errorStyle}>{messages.digiteADescrioDoProblema}</div>}
+        <button type="submit" disabled={sending}>
+          {messages.create}
+        </button>
+      </form>
+    </VillageBackgroundFrame>
+  );
+});

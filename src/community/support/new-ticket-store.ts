@@ -1,0 +1,67 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { SupportTicket } from "../../models/community/support-ticket";
+import { TicketCategory } from "../../models/game-enums";
+import type { PlayerRecord } from "../../models/player-record";
+import type { UserAccount } from "../../models/user-account";
+import { TicketsRepository } from "../../repositories/support-repositories";
+
+export interface TicketFormErrors {
+  title: boolean;
+  description: boolean;
+}
+
+/** A field passes when something is left after trimming. */
+export function ticketFormErrors(title: string, description: string): TicketFormErrors {
+  return { title: title.trim() === "", description: description.trim() === "" };
+}
+
+/** The new-ticket form's store: the ticket being filled and its category. */
+export class _NewTicketStore {
+  ticket = new SupportTicket();
+  category: TicketCategory = TicketCategory.SUG;
+  imageSelected: string | null = null;
+
+  constructor(
+    private readonly player: PlayerRecord | null,
+    private readonly repository = TicketsRepository.instance(),
+  ) {
+    makeObservable(this, {
+      ticket: observableRef,
+      category: observable,
+      imageSelected: observable,
+      setCategory: action("_NewTicketStore.setCategory"),
+    });
+  }
+
+  setCategory(category: TicketCategory): void {
+    this.category = category;
+  }
+
+  /**
+   * Fills the ticket from the account and the form, then writes it with the account's raised
+   * count in one update; true once it landed, false when it failed (the form stays as it was).
+   */
+  async create(user: UserAccount): Promise<boolean> {
+    const ticket = new SupportTicket({
+      ...this.ticket,
+      userId: user.id,
+      email: user.email,
+      playerId: this.player?.id ?? null,
+      description: this.ticket.description.trim(),
+      category: this.category,
+    });
+    try {
+      await this.repository.createTicket(ticket);
+    } catch (error) {
+      debugPrint(`Creating a ticket failed: ${String(error)}`);
+      return false;
+    }
+    user.totalTickets += 1;
+    return true;
+  }
+
+  toString(): string {
+    return `ticket: ${JSON.stringify(this.ticket.toMap())},\ncategory: ${this.category},\nimageSelected: ${this.imageSelected}`;
+  }
+}

@@ -1,0 +1,127 @@
+import { type PlayerReport, REPORT_PENDING } from "../models/community/player-report";
+import { SupportTicket, TicketAnswer } from "../models/community/support-ticket";
+import type { DataSnapshot } from "../platform/realtime/realtime-database";
+import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { listenParsed } from "./remote-listen";
+import { childRef, fullPath } from "./remote-path";
+import { RemoteRepository } from "./remote-repository";
+import { SubscriptionSlot } from "./subscriptions";
+import { usersPath } from "./user-accounts";
+
+type UpdateEntries = Record<string, unknown>;
+
+function newKey(key: string | null): string {
+  if (!key) throw new Error("The database gave no push key");
+  return key;
+}
+
+/** The holder of "players_reports". */
+export class PlayerReportsRepository extends RemoteRepository {
+  readonly playersReports = "players_reports";
+
+  /**
+   * The report's root-update entry under a new push key, which becomes its id; stamped with the
+   * server's time and left pending.
+   */
+  reportEntry(report: PlayerReport): UpdateEntries {
+    report.id = newKey(this.ref(this.playersReports).push().key);
+    const map = { ...report.toMap(), timestamp: serverTimestamp(), status: REPORT_PENDING };
+    return { [fullPath(this.playersReports, report.id)]: map };
+  }
+}
+
+/** Writes a report alone; the report form writes it together with the reporter's counter. */
+export function writePlayerReport(report: PlayerReport): Promise<void> {
+  const repository = PlayerReportsRepository.instance();
+  return repository.applyRootUpdate(repository.reportEntry(report));
+}
+
+/** The holder of "tickets" and "tickets_answers", with one subscription slot per listener. */
+export class TicketsRepository extends RemoteRepository {
+  readonly tickets = "tickets";
+  readonly ticketsAnswers = "tickets_answers";
+  readonly ticketSubscription = new SubscriptionSlot();
+  readonly answersSubscription = new SubscriptionSlot();
+  readonly ticketsByEmailSubscription = new SubscriptionSlot();
+
+  /**
+   * A new ticket under a new push key (its id) stamped twice with the server's time, and its
+   * account's ticket count raised on the server: one root update.
+   */
+  createTicketEntries(ticket: SupportTicket): UpdateEntries {
+    ticket.id = newKey(this.ref(this.tickets).push().key);
+    const map = {
+      ...ticket.toMap(),
+      creationTimestamp: serverTimestamp(),
+      updateTimestamp: serverTimestamp(),
+    };
+    return {
+      [fullPath(this.tickets, ticket.id)]: map,
+      [fullPath(usersPath, ticket.userId, "totalTickets")]: serverIncrement(1),
+    };
+  }
+
+  createTicket(ticket: SupportTicket): Promise<void> {
+    return this.applyRootUpdate(this.createTicketEntries(ticket));
+  }
+
+  updateTicket(ticket: SupportTicket): Promise<void> {
+    return childRef(this.ref(this.tickets), ticket.id).update({
+      ...ticket.toMap(),
+      updateTimestamp: serverTimestamp(),
+    });
+  }
+
+  addTicketAnswer(ticketId: string, answer: TicketAnswer): Promise<void> {
+    const answers = childRef(this.ref(this.ticketsAnswers), ticketId);
+    const key = newKey(answers.push().key);
+    return childRef(answers, key).set({ ...answer.toMap(), timestamp: serverTimestamp() });
+  }
+
+  listenTicket(ticketId: string, callback: (ticket: SupportTicket) => void): void {
+    const ref = childRef(this.ref(this.tickets), ticketId);
+    this.ticketSubscription.replace(
+      listenParsed(ref, (snapshot) => SupportTicket.fromMap(snapshot.val()), callback),
+    );
+  }
+
+  listenTicketAnswers(ticketId: string, callback: (answers: TicketAnswer[]) => void): void {
+    const ref = childRef(this.ref(this.ticketsAnswers), ticketId);
+    const read = (snapshot: DataSnapshot) => {
+      const answers: TicketAnswer[] = [];
+      snapshot.forEach((child) => {
+        answers.push(TicketAnswer.fromMap(child.val()));
+      });
+      return answers;
+    };
+    this.answersSubscription.replace(listenParsed(ref, read, callback));
+  }
+
+  /**
+   * Every ticket for the empty e-mail (ticket staff), else the tickets stored with exactly that
+   * e-mail; newest update first. A missing node is an empty list.
+   */
+  listenTicketsByEmail(email: string, callback: (tickets: SupportTicket[]) => void): void {
+    const byEmail = this.ref(this.tickets).orderByChild("email");
+    const query = email === "" ? byEmail.startAt("").endAt("\uf8ff") : byEmail.equalTo(email);
+    const unsubscribe = query.on("value", (snapshot) => {
+      const tickets: SupportTicket[] = [];
+      snapshot.forEach((child) => {
+        try {
+          tickets.push(SupportTicket.fromMap(child.val()));
+        } catch {
+          // A broken ticket is left out of the list.
+        }
+      });
+      callback(tickets.sort((a, b) => b.updateTimestamp - a.updateTimestamp));
+    });
+    this.ticketsByEmailSubscription.replace(unsubscribe);
+  }
+
+  /** Cancels the three listeners: the ticket screens call it when they close. */
+  cancelListeners(): void {
+    this.ticketSubscription.clear();
+    this.answersSubscription.clear();
+    this.ticketsByEmailSubscription.clear();
+  }
+}
