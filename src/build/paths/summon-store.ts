@@ -1,0 +1,207 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { AppMessages } from "../../l10n/app-messages";
+import { localisedText } from "../../l10n/localised-text";
+import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
+import type { Summon } from "../../models/build-paths/path-records";
+import type { Skill } from "../../models/build-paths/skill";
+import type { AppStore } from "../../player/app-store";
+import type { PlayerStoreBase } from "../../player/player-store";
+import type { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { SummonsRepository } from "../../repositories/catalogue-repositories";
+import { readSummons } from "../../repositories/collection-readers/catalogue-readers";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { BuildPathCore } from "./build-path-core";
+import {
+  type ClanBaseValues,
+  foldSealAndAgility,
+  multipliedValues,
+  pickerCount,
+  valuesOf,
+  withoutZeros,
+} from "./clan-values";
+import { SUMMON_PATH } from "./path-kinds";
+import { pathStoreText } from "./path-store-text";
+import { PathStoreView } from "./path-store-view";
+
+const name = (member: string) => `${SUMMON_PATH.storeName}.${member}`;
+
+/** The highest value a summon's attribute, and a formula, may take. */
+const MAX_ATTRIBUTE = 4;
+const MAX_FORMULA = 2;
+
+/** The whole values an attribute picker offers: 0 up to the count less one. */
+export const summonAttributeCount = (value: number, free: number) => pickerCount(value, free, MAX_ATTRIBUTE);
+
+/** The whole values a formula picker offers: 0 up to the count less one. */
+export const summonFormulaCount = (value: number, free: number) => pickerCount(value, free, MAX_FORMULA);
+
+/** A summon follows the seal and intelligence set when its first skill gives intelligence. */
+export const usesSealAndIntelligence = (values: ClanBaseValues) => values.inteligencia !== 0;
+
+/**
+ * The summon screen's store: the summons to choose from, the values the player adapts before
+ * signing (points only move between keys), signing, training and revoking the contract.
+ */
+export class SummonStore extends PathStoreView<Summon> implements ReleasableStore {
+  // Until a summon is selected, the pools refuse a signing.
+  freeAttributePoints = 10;
+  freeFormulaPoints = 2;
+  baseAttributes: ClanBaseValues | null = null;
+  /** Whether the summon shows the seal and intelligence pickers; follows the catalogue's first skill. */
+  usesNinGenAttributes = false;
+  /** Settles once the skills and summons are read and the selection is prepared. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    players?: PlayerStoreBase,
+    app?: AppStore,
+    achievements?: AchievementsRepository,
+    summonsHolder: SummonsRepository = SummonsRepository.instance(),
+  ) {
+    super(new BuildPathCore(SUMMON_PATH, () => readSummons(summonsHolder), players, app), achievements);
+    makeObservable(this, {
+      freeAttributePoints: observable,
+      freeFormulaPoints: observable,
+      baseAttributes: observableRef,
+      setSummonSelected: action(name("setSummonSelected")),
+      prepareSummonAttributes: action(name("prepareSummonAttributes")),
+      recomputeSummonSkillAttributes: action(name("recomputeSummonSkillAttributes")),
+      updateAttribute: action(name("updateAttribute")),
+      updateFormula: action(name("updateFormula")),
+      signContract: action(name("signContract")),
+      learnSkill: action(name("learnSkill")),
+      revokeContract: action(name("revokeContract")),
+    });
+    this.loaded = this.core.loaded.then(() => {
+      if (this.core.selected) this.prepareSummonAttributes();
+    });
+  }
+
+  get summons(): Summon[] {
+    return this.core.records;
+  }
+
+  get summonSelected(): Summon | null {
+    return this.core.selected;
+  }
+
+  get _allSkills(): Skill[] {
+    return this.core.allSkills;
+  }
+
+  get leaveGoldCost(): number {
+    return this.core.leaveGoldCost;
+  }
+
+  get leaveTokenCost(): number {
+    return this.core.leaveTokenCost;
+  }
+
+  get leaves(): number {
+    return this.core.leaves;
+  }
+
+  setSummonSelected(summon: Summon): void {
+    this.core.select(summon);
+    this.prepareSummonAttributes();
+  }
+
+  /**
+   * Shows the selected summon's skills and takes its base values from its first skill, the seal
+   * and agility values folded into the one its set shows. A summon the build holds keeps the
+   * values it was signed with, so that skills learned on a later visit carry what the player accepted.
+   */
+  prepareSummonAttributes(): void {
+    const summon = this.core.selected;
+    this.core.select(summon);
+    const first = this.core.skills[0];
+    if (first) {
+      const catalogue = valuesOf(first.attributes);
+      this.usesNinGenAttributes = usesSealAndIntelligence(catalogue);
+      const held = this.core.held;
+      // A held record without values (never signed here) falls back on the catalogue's.
+      const signed = held !== null && held === summon && held.attributes ? valuesOf(held.attributes) : null;
+      this.baseAttributes = signed ?? foldSealAndAgility(catalogue, this.usesNinGenAttributes);
+      this.recomputeSummonSkillAttributes();
+    }
+    this.freeAttributePoints = 0;
+    this.freeFormulaPoints = 0;
+  }
+
+  /** The skill at position p of the summon carries p times the base values. */
+  recomputeSummonSkillAttributes(): void {
+    const values = this.baseAttributes;
+    if (!values) return;
+    this.core.skills.forEach((skill, index) => {
+      skill.attributes = multipliedValues(values, index + 1);
+    });
+    this.core.skills = this.core.skills;
+  }
+
+  updateAttribute(key: AttributeName, value: number): void {
+    this.freeAttributePoints += this.move(key, value);
+    this.recomputeSummonSkillAttributes();
+  }
+
+  updateFormula(key: AttributeName, value: number): void {
+    this.freeFormulaPoints += this.move(key, value);
+    this.recomputeSummonSkillAttributes();
+  }
+
+  /** Sets the key's value; gives what it freed (negative when it took points). */
+  private move(key: AttributeName, value: number): number {
+    const values = this.baseAttributes;
+    if (!values) return 0;
+    this.baseAttributes = { ...values, [key]: value };
+    return values[key] - value;
+  }
+
+  /** The value a key shows, 0 before any summon is prepared. */
+  valueAt(key: AttributeName): number {
+    return this.baseAttributes?.[key] ?? 0;
+  }
+
+  signContract(): void {
+    const messages = AppMessages.currentInstance;
+    if (this.freeAttributePoints !== 0 || this.freeFormulaPoints !== 0) {
+      this.core.setWarning(messages.distribuaTodosPontosAntesAInvocacao);
+      return;
+    }
+    const summon = this.core.selected;
+    if (!summon) return;
+    summon.attributes = withoutZeros(new BaseAttributes(this.baseAttributes ?? valuesOf(null)));
+    if (!this.core.join()) return;
+    this.core.setSuccess(messages.vocAgoraPossuiAInvocacao(localisedText(summon.nameBr, summon.nameEn)));
+    this.reportJoined();
+  }
+
+  learnSkill(skill: Skill): void {
+    skill.attributes = withoutZeros(skill.attributes);
+    if (!this.core.learnSkill(skill)) return;
+    const messages = AppMessages.currentInstance;
+    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
+    this.reportLearned(skill);
+  }
+
+  /** Revokes at the graded price; the selection and its adapted values stay for the page to show. */
+  revokeContract(): Promise<boolean> {
+    return this.core.leave();
+  }
+
+  /** Reads only: nothing to release. */
+  release(): void {}
+
+  override toString(): string {
+    return pathStoreText({
+      summons: this.summons,
+      summonSelected: this.summonSelected,
+      freeAttributePoints: String(this.freeAttributePoints),
+      freeFormulaPoints: String(this.freeFormulaPoints),
+      baseAttributes: JSON.stringify(this.baseAttributes ?? {}),
+      skills: this.skills,
+      learned: this.learned,
+      warningMessage: this.warningMessage,
+      successMessage: this.successMessage,
+    });
+  }
+}
