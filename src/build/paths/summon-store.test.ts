@@ -45,8 +45,18 @@ async function summonStore() {
 
 describe("the summon's adapted values", () => {
   it.each([
-    ["with intelligence, agility folds into seal", 0, true, { energy: 3, inteligencia: 1, selo: 2, agilidade: 0 }],
-    ["without intelligence, seal folds into agility", 1, false, { energy: 2, agilidade: 3, selo: 0, percepcao: 1 }],
+    [
+      "with intelligence, agility folds into seal",
+      0,
+      true,
+      { energy: 3, inteligencia: 1, selo: 2, agilidade: 0 },
+    ],
+    [
+      "without intelligence, seal folds into agility",
+      1,
+      false,
+      { energy: 2, agilidade: 3, selo: 0, percepcao: 1 },
+    ],
   ])("%s", async (_, index, ninGen, expected) => {
     await summonWorld();
     const store = await summonStore();
