@@ -13,6 +13,7 @@ import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { BuildPathCore } from "./build-path-core";
 import {
   type ClanBaseValues,
+  type ClanValueKey,
   foldSealAndAgility,
   multipliedValues,
   pickerCount,
@@ -34,6 +35,26 @@ export const summonAttributeCount = (value: number, free: number) => pickerCount
 
 /** The whole values a formula picker offers: 0 up to the count less one. */
 export const summonFormulaCount = (value: number, free: number) => pickerCount(value, free, MAX_FORMULA);
+
+const icon = (name: string) => `assets/images/icones/${name}`;
+
+/** The attribute pickers of a summon's set: energy, the set's two keys, resistance. */
+export function summonAttributeKeys(sealAndIntelligence: boolean): readonly ClanValueKey[] {
+  const pair: ClanValueKey[] = sealAndIntelligence
+    ? [
+        { key: "selo", icon: icon("icon_selo.png") },
+        { key: "inteligencia", icon: icon("icon_inteligencia.png") },
+      ]
+    : [
+        { key: "agilidade", icon: icon("icon_agilidade.png") },
+        { key: "forca", icon: icon("icon_forca.png") },
+      ];
+  return [
+    { key: "energy", icon: icon("icon_energy.png") },
+    ...pair,
+    { key: "resistencia", icon: icon("icon_resistencia.png") },
+  ];
+}
 
 /** A summon follows the seal and intelligence set when its first skill gives intelligence. */
 export const usesSealAndIntelligence = (values: ClanBaseValues) => values.inteligencia !== 0;
