@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { fetchClans } from "../../battle/jutsu-reads";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -10,16 +10,9 @@ import type { Skill } from "../../models/build-paths/skill";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
+import { AdaptedValues } from "./adapted-values";
 import { BuildPathCore } from "./build-path-core";
-import {
-  type ClanBaseValues,
-  clansMatching,
-  foldSealAndAgility,
-  multipliedValues,
-  usesNinGen,
-  valuesOf,
-  withoutZeros,
-} from "./clan-values";
+import { type ClanBaseValues, clansMatching, usesNinGen, withoutZeros } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
 import { PathStoreView } from "./path-store-view";
 
@@ -33,11 +26,7 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
 export class ClanStore extends PathStoreView<Clan> {
   showSearchBar = false;
   filter = "";
-  freeAttributePoints = 0;
-  freeFormulaPoints = 0;
-  baseAttributes: ClanBaseValues | null = null;
-  /** Whether the clan shows the ninjutsu/genjutsu set; follows the catalogue's first skill. */
-  usesNinGenAttributes = false;
+  readonly values = new AdaptedValues(CLAN_PATH.storeName);
   /** Settles once the skills and clans are read and the selection is prepared. */
   readonly loaded: Promise<void>;
 
@@ -49,9 +38,6 @@ export class ClanStore extends PathStoreView<Clan> {
     makeObservable<ClanStore, "afterLeave">(this, {
       showSearchBar: observable,
       filter: observable,
-      freeAttributePoints: observable,
-      freeFormulaPoints: observable,
-      baseAttributes: observableRef,
       clans: computed,
       setClanSelected: action(name("setClanSelected")),
       setFilter: action(name("setFilter")),
@@ -95,66 +81,62 @@ export class ClanStore extends PathStoreView<Clan> {
     this.showSearchBar = shown;
   }
 
+  get freeAttributePoints(): number {
+    return this.values.freeAttributePoints;
+  }
+
+  get freeFormulaPoints(): number {
+    return this.values.freeFormulaPoints;
+  }
+
+  get baseAttributes(): ClanBaseValues | null {
+    return this.values.baseAttributes;
+  }
+
+  /** Whether the clan shows the ninjutsu/genjutsu set; follows the catalogue's first skill. */
+  get usesNinGenAttributes(): boolean {
+    return this.values.usesNinGenAttributes;
+  }
+
   /**
-   * Shows the selected clan's skills and takes its base values from its first skill, the seal and
-   * agility values folded into the one its set shows. A clan the build holds keeps the values it
-   * was joined with, so that skills learned on a later visit carry what the player accepted.
+   * Shows the selected clan's skills and takes its base values from its first skill. A clan the
+   * build holds keeps the values it was joined with, so that skills learned on a later visit
+   * carry what the player accepted.
    */
   prepareClanAttributes(): void {
     const clan = this.core.selected;
     this.core.select(clan);
-    const first = this.core.skills[0];
-    if (first) {
-      const catalogue = valuesOf(first.attributes);
-      this.usesNinGenAttributes = usesNinGen(catalogue);
-      const held = this.core.held;
-      const accepted = held !== null && held === clan ? held.attributes : null;
-      this.baseAttributes = foldSealAndAgility(
-        accepted ? valuesOf(accepted) : catalogue,
-        this.usesNinGenAttributes,
-      );
-      this.recomputeClanSkillAttributes();
-    }
-    this.freeAttributePoints = 0;
-    this.freeFormulaPoints = 0;
+    const held = this.core.held;
+    this.values.prepare(
+      this.core.skills,
+      usesNinGen,
+      held !== null && held === clan ? held.attributes : null,
+    );
+    this.core.skills = this.core.skills;
   }
 
-  /** The skill at position p of the clan carries p times the base values. */
   recomputeClanSkillAttributes(): void {
-    const values = this.baseAttributes;
-    if (!values) return;
-    this.core.skills.forEach((skill, index) => {
-      skill.attributes = multipliedValues(values, index + 1);
-    });
+    this.values.scale(this.core.skills);
     this.core.skills = this.core.skills;
   }
 
   updateAttribute(key: AttributeName, value: number): void {
-    this.freeAttributePoints += this.move(key, value);
+    this.values.moveAttribute(key, value);
     this.recomputeClanSkillAttributes();
   }
 
   updateFormula(key: AttributeName, value: number): void {
-    this.freeFormulaPoints += this.move(key, value);
+    this.values.moveFormula(key, value);
     this.recomputeClanSkillAttributes();
   }
 
-  /** Sets the key's value; gives what it freed (negative when it took points). */
-  private move(key: AttributeName, value: number): number {
-    const values = this.baseAttributes;
-    if (!values) return 0;
-    this.baseAttributes = { ...values, [key]: value };
-    return values[key] - value;
-  }
-
-  /** The value a key shows, 0 before any clan is prepared. */
   valueAt(key: AttributeName): number {
-    return this.baseAttributes?.[key] ?? 0;
+    return this.values.valueAt(key);
   }
 
   joinClan(): void {
     const messages = AppMessages.currentInstance;
-    if (this.freeAttributePoints !== 0 || this.freeFormulaPoints !== 0) {
+    if (this.values.pointsLeft) {
       this.core.setWarning(messages.distribuaTodosOsPontosAntes);
       return;
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable } from "mobx";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
@@ -10,16 +10,9 @@ import type { AchievementsRepository } from "../../repositories/achievement-repo
 import { SummonsRepository } from "../../repositories/catalogue-repositories";
 import { readSummons } from "../../repositories/collection-readers/catalogue-readers";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { AdaptedValues } from "./adapted-values";
 import { BuildPathCore } from "./build-path-core";
-import {
-  type ClanBaseValues,
-  type ClanValueKey,
-  foldSealAndAgility,
-  multipliedValues,
-  pickerCount,
-  valuesOf,
-  withoutZeros,
-} from "./clan-values";
+import { type ClanBaseValues, type ClanValueKey, pickerCount, valuesOf, withoutZeros } from "./clan-values";
 import { SUMMON_PATH } from "./path-kinds";
 import { pathStoreText } from "./path-store-text";
 import { PathStoreView } from "./path-store-view";
@@ -65,11 +58,7 @@ export const usesSealAndIntelligence = (values: ClanBaseValues) => values.inteli
  */
 export class SummonStore extends PathStoreView<Summon> implements ReleasableStore {
   // Until a summon is selected, the pools refuse a signing.
-  freeAttributePoints = 10;
-  freeFormulaPoints = 2;
-  baseAttributes: ClanBaseValues | null = null;
-  /** Whether the summon shows the seal and intelligence pickers; follows the catalogue's first skill. */
-  usesNinGenAttributes = false;
+  readonly values = new AdaptedValues(SUMMON_PATH.storeName, 10, 2);
   /** Settles once the skills and summons are read and the selection is prepared. */
   readonly loaded: Promise<void>;
 
@@ -81,9 +70,6 @@ export class SummonStore extends PathStoreView<Summon> implements ReleasableStor
   ) {
     super(new BuildPathCore(SUMMON_PATH, () => readSummons(summonsHolder), players, app), achievements);
     makeObservable(this, {
-      freeAttributePoints: observable,
-      freeFormulaPoints: observable,
-      baseAttributes: observableRef,
       setSummonSelected: action(name("setSummonSelected")),
       prepareSummonAttributes: action(name("prepareSummonAttributes")),
       recomputeSummonSkillAttributes: action(name("recomputeSummonSkillAttributes")),
@@ -127,64 +113,62 @@ export class SummonStore extends PathStoreView<Summon> implements ReleasableStor
     this.prepareSummonAttributes();
   }
 
+  get freeAttributePoints(): number {
+    return this.values.freeAttributePoints;
+  }
+
+  get freeFormulaPoints(): number {
+    return this.values.freeFormulaPoints;
+  }
+
+  get baseAttributes(): ClanBaseValues | null {
+    return this.values.baseAttributes;
+  }
+
+  /** Whether the summon shows the seal and intelligence pickers; follows the catalogue's first skill. */
+  get usesNinGenAttributes(): boolean {
+    return this.values.usesNinGenAttributes;
+  }
+
   /**
-   * Shows the selected summon's skills and takes its base values from its first skill, the seal
-   * and agility values folded into the one its set shows. A summon the build holds keeps the
-   * values it was signed with, so that skills learned on a later visit carry what the player accepted.
+   * Shows the selected summon's skills and takes its base values from its first skill. A summon
+   * the build holds keeps the values it was signed with, so that skills learned on a later visit
+   * carry what the player accepted; a held record never signed here takes the catalogue's.
    */
   prepareSummonAttributes(): void {
     const summon = this.core.selected;
     this.core.select(summon);
-    const first = this.core.skills[0];
-    if (first) {
-      const catalogue = valuesOf(first.attributes);
-      this.usesNinGenAttributes = usesSealAndIntelligence(catalogue);
-      const held = this.core.held;
-      // A held record without values (never signed here) falls back on the catalogue's.
-      const signed = held !== null && held === summon && held.attributes ? valuesOf(held.attributes) : null;
-      this.baseAttributes = signed ?? foldSealAndAgility(catalogue, this.usesNinGenAttributes);
-      this.recomputeSummonSkillAttributes();
-    }
-    this.freeAttributePoints = 0;
-    this.freeFormulaPoints = 0;
+    const held = this.core.held;
+    this.values.prepare(
+      this.core.skills,
+      usesSealAndIntelligence,
+      held !== null && held === summon ? held.attributes : null,
+    );
+    this.core.skills = this.core.skills;
   }
 
-  /** The skill at position p of the summon carries p times the base values. */
   recomputeSummonSkillAttributes(): void {
-    const values = this.baseAttributes;
-    if (!values) return;
-    this.core.skills.forEach((skill, index) => {
-      skill.attributes = multipliedValues(values, index + 1);
-    });
+    this.values.scale(this.core.skills);
     this.core.skills = this.core.skills;
   }
 
   updateAttribute(key: AttributeName, value: number): void {
-    this.freeAttributePoints += this.move(key, value);
+    this.values.moveAttribute(key, value);
     this.recomputeSummonSkillAttributes();
   }
 
   updateFormula(key: AttributeName, value: number): void {
-    this.freeFormulaPoints += this.move(key, value);
+    this.values.moveFormula(key, value);
     this.recomputeSummonSkillAttributes();
   }
 
-  /** Sets the key's value; gives what it freed (negative when it took points). */
-  private move(key: AttributeName, value: number): number {
-    const values = this.baseAttributes;
-    if (!values) return 0;
-    this.baseAttributes = { ...values, [key]: value };
-    return values[key] - value;
-  }
-
-  /** The value a key shows, 0 before any summon is prepared. */
   valueAt(key: AttributeName): number {
-    return this.baseAttributes?.[key] ?? 0;
+    return this.values.valueAt(key);
   }
 
   signContract(): void {
     const messages = AppMessages.currentInstance;
-    if (this.freeAttributePoints !== 0 || this.freeFormulaPoints !== 0) {
+    if (this.values.pointsLeft) {
       this.core.setWarning(messages.distribuaTodosPontosAntesAInvocacao);
       return;
     }
