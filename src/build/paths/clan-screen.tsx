@@ -2,13 +2,11 @@ import { observer } from "mobx-react-lite";
 import { NameSearchBar } from "../../characters/panels/name-search-bar";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { HelpButton } from "../../ui/parts/help-button";
 import { useScreen } from "../../ui/screen/use-screen";
 import { PathImageTile } from "../path-image-tile";
 import { ClanStore } from "./clan-store";
-import { attributeKeys, FORMULA_KEYS, pickerCount } from "./clan-values";
-import { PathPointsLine } from "./path-points-line";
+import { attributeKeys, pickerCount } from "./clan-values";
+import { PathAdaptingPanel } from "./path-adapting-panel";
 import {
   askPathQuestion,
   PathButton,
@@ -26,30 +24,17 @@ const CustomisePanel = observer(function CustomisePanel({ store }: { store: Clan
   const messages = useAppMessages();
   if (!store.baseAttributes) return <div data-testid="clan-customise" style={pathPanelStyle} />;
   return (
-    <div data-testid="clan-customise" style={{ ...pathPanelStyle, position: "relative" }}>
-      <div style={pathTitleStyle}>{messages.customizeClan.toUpperCase()}</div>
-      <div style={{ position: "absolute", top: 6, right: 6 }}>
-        <HelpButton size={30} helpDialog={<InfoNoticeCard text={messages.adaptandoOClan} />} />
-      </div>
-      <PathPointsLine
-        label={messages.atributos}
-        free={store.freeAttributePoints}
-        red={store.freeAttributePoints >= 1}
-        keys={attributeKeys(store.usesNinGenAttributes)}
-        valueAt={(key) => store.valueAt(key)}
-        countOf={pickerCount}
-        onChange={(key, value) => store.updateAttribute(key, value)}
-      />
-      <PathPointsLine
-        label={messages.formulas}
-        free={store.freeFormulaPoints}
-        red={store.freeFormulaPoints > 0}
-        keys={FORMULA_KEYS}
-        valueAt={(key) => store.valueAt(key)}
-        countOf={pickerCount}
-        onChange={(key, value) => store.updateFormula(key, value)}
-      />
-    </div>
+    <PathAdaptingPanel
+      testId="clan-customise"
+      title={messages.customizeClan}
+      help={messages.adaptandoOClan}
+      values={store.values}
+      attributeKeys={attributeKeys(store.usesNinGenAttributes)}
+      attributeCount={pickerCount}
+      formulaCount={pickerCount}
+      onAttribute={(key, value) => store.updateAttribute(key, value)}
+      onFormula={(key, value) => store.updateFormula(key, value)}
+    />
   );
 });
 

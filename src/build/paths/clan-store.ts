@@ -4,17 +4,16 @@ import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
-import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
+import { BaseAttributes } from "../../models/base-attributes";
 import type { Clan } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
-import { AdaptedValues } from "./adapted-values";
+import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
-import { type ClanBaseValues, clansMatching, usesNinGen, withoutZeros } from "./clan-values";
+import { clansMatching, usesNinGen, withoutZeros } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
-import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `_ClanStore.${member}`;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -23,10 +22,9 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
  * The clan screen's store: the clans to choose from and search, the base values the player adapts
  * before joining (points only move between the clan's keys), and joining, learning and leaving.
  */
-export class ClanStore extends PathStoreView<Clan> {
+export class ClanStore extends AdaptedPathStore<Clan> {
   showSearchBar = false;
   filter = "";
-  readonly values = new AdaptedValues(CLAN_PATH.storeName);
   /** Settles once the skills and clans are read and the selection is prepared. */
   readonly loaded: Promise<void>;
 
@@ -34,7 +32,10 @@ export class ClanStore extends PathStoreView<Clan> {
     private readonly players: PlayerStoreBase = playerStore(),
     clansHolder: ClansRepository = ClansRepository.instance(),
   ) {
-    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players));
+    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players), {
+      attributes: 0,
+      formulas: 0,
+    });
     makeObservable<ClanStore, "afterLeave">(this, {
       showSearchBar: observable,
       filter: observable,
@@ -44,8 +45,6 @@ export class ClanStore extends PathStoreView<Clan> {
       setShowSearchBar: action(name("setShowSearchBar")),
       prepareClanAttributes: action(name("prepareClanAttributes")),
       recomputeClanSkillAttributes: action(name("recomputeClanSkillAttributes")),
-      updateAttribute: action(name("updateAttribute")),
-      updateFormula: action(name("updateFormula")),
       joinClan: action(name("joinClan")),
       learnSkill: action(name("learnSkill")),
       leaveClan: action(name("leaveClan")),
@@ -81,57 +80,12 @@ export class ClanStore extends PathStoreView<Clan> {
     this.showSearchBar = shown;
   }
 
-  get freeAttributePoints(): number {
-    return this.values.freeAttributePoints;
-  }
-
-  get freeFormulaPoints(): number {
-    return this.values.freeFormulaPoints;
-  }
-
-  get baseAttributes(): ClanBaseValues | null {
-    return this.values.baseAttributes;
-  }
-
-  /** Whether the clan shows the ninjutsu/genjutsu set; follows the catalogue's first skill. */
-  get usesNinGenAttributes(): boolean {
-    return this.values.usesNinGenAttributes;
-  }
-
-  /**
-   * Shows the selected clan's skills and takes its base values from its first skill. A clan the
-   * build holds keeps the values it was joined with, so that skills learned on a later visit
-   * carry what the player accepted.
-   */
   prepareClanAttributes(): void {
-    const clan = this.core.selected;
-    this.core.select(clan);
-    const held = this.core.held;
-    this.values.prepare(
-      this.core.skills,
-      usesNinGen,
-      held !== null && held === clan ? held.attributes : null,
-    );
-    this.core.skills = this.core.skills;
+    this.prepareValues(usesNinGen);
   }
 
   recomputeClanSkillAttributes(): void {
-    this.values.scale(this.core.skills);
-    this.core.skills = this.core.skills;
-  }
-
-  updateAttribute(key: AttributeName, value: number): void {
-    this.values.moveAttribute(key, value);
-    this.recomputeClanSkillAttributes();
-  }
-
-  updateFormula(key: AttributeName, value: number): void {
-    this.values.moveFormula(key, value);
-    this.recomputeClanSkillAttributes();
-  }
-
-  valueAt(key: AttributeName): number {
-    return this.values.valueAt(key);
+    this.rescaleSkills();
   }
 
   joinClan(): void {

@@ -1,12 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
-import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { CircularProgress } from "../../ui/parts/circular-progress";
-import { HelpButton } from "../../ui/parts/help-button";
 import { useScreen } from "../../ui/screen/use-screen";
-import { FORMULA_KEYS } from "./clan-values";
-import { PathPointsLine } from "./path-points-line";
+import { PathAdaptingPanel } from "./path-adapting-panel";
 import {
   askPathQuestion,
   PathButton,
@@ -16,7 +13,6 @@ import {
   PathSkillsPanel,
   PathTabPanel,
   pathPanelStyle,
-  pathTitleStyle,
 } from "./path-screen-parts";
 import { pathScreenReactions, SUMMON_SUCCESS_GREEN } from "./path-screen-reactions";
 import { SummonStore, summonAttributeCount, summonAttributeKeys, summonFormulaCount } from "./summon-store";
@@ -32,30 +28,17 @@ const AdaptingPanel = observer(function AdaptingPanel({ store }: { store: Summon
     );
   }
   return (
-    <div data-testid="summon-customise" style={{ ...pathPanelStyle, position: "relative" }}>
-      <div style={pathTitleStyle}>{messages.personalizeSuaInvocao.toUpperCase()}</div>
-      <div style={{ position: "absolute", top: 6, right: 6 }}>
-        <HelpButton size={30} helpDialog={<InfoNoticeCard text={messages.adaptandoAInvocao} />} />
-      </div>
-      <PathPointsLine
-        label={messages.atributos}
-        free={store.freeAttributePoints}
-        red={store.freeAttributePoints >= 1}
-        keys={summonAttributeKeys(store.usesNinGenAttributes)}
-        valueAt={(key) => store.valueAt(key)}
-        countOf={summonAttributeCount}
-        onChange={(key, value) => store.updateAttribute(key, value)}
-      />
-      <PathPointsLine
-        label={messages.formulas}
-        free={store.freeFormulaPoints}
-        red={store.freeFormulaPoints > 0}
-        keys={FORMULA_KEYS}
-        valueAt={(key) => store.valueAt(key)}
-        countOf={summonFormulaCount}
-        onChange={(key, value) => store.updateFormula(key, value)}
-      />
-    </div>
+    <PathAdaptingPanel
+      testId="summon-customise"
+      title={messages.personalizeSuaInvocao}
+      help={messages.adaptandoAInvocao}
+      values={store.values}
+      attributeKeys={summonAttributeKeys(store.usesNinGenAttributes)}
+      attributeCount={summonAttributeCount}
+      formulaCount={summonFormulaCount}
+      onAttribute={(key, value) => store.updateAttribute(key, value)}
+      onFormula={(key, value) => store.updateFormula(key, value)}
+    />
   );
 });
 

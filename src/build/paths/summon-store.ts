@@ -1,7 +1,7 @@
 import { action, makeObservable } from "mobx";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
-import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
+import { BaseAttributes } from "../../models/base-attributes";
 import type { Summon } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import type { AppStore } from "../../player/app-store";
@@ -10,12 +10,11 @@ import type { AchievementsRepository } from "../../repositories/achievement-repo
 import { SummonsRepository } from "../../repositories/catalogue-repositories";
 import { readSummons } from "../../repositories/collection-readers/catalogue-readers";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { AdaptedValues } from "./adapted-values";
+import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
 import { type ClanBaseValues, type ClanValueKey, pickerCount, valuesOf, withoutZeros } from "./clan-values";
 import { SUMMON_PATH } from "./path-kinds";
 import { pathStoreText } from "./path-store-text";
-import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `${SUMMON_PATH.storeName}.${member}`;
 
@@ -56,9 +55,7 @@ export const usesSealAndIntelligence = (values: ClanBaseValues) => values.inteli
  * The summon screen's store: the summons to choose from, the values the player adapts before
  * signing (points only move between keys), signing, training and revoking the contract.
  */
-export class SummonStore extends PathStoreView<Summon> implements ReleasableStore {
-  // Until a summon is selected, the pools refuse a signing.
-  readonly values = new AdaptedValues(SUMMON_PATH.storeName, 10, 2);
+export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableStore {
   /** Settles once the skills and summons are read and the selection is prepared. */
   readonly loaded: Promise<void>;
 
@@ -68,13 +65,16 @@ export class SummonStore extends PathStoreView<Summon> implements ReleasableStor
     achievements?: AchievementsRepository,
     summonsHolder: SummonsRepository = SummonsRepository.instance(),
   ) {
-    super(new BuildPathCore(SUMMON_PATH, () => readSummons(summonsHolder), players, app), achievements);
+    // Until a summon is selected, the pools refuse a signing.
+    super(
+      new BuildPathCore(SUMMON_PATH, () => readSummons(summonsHolder), players, app),
+      { attributes: 10, formulas: 2 },
+      achievements,
+    );
     makeObservable(this, {
       setSummonSelected: action(name("setSummonSelected")),
       prepareSummonAttributes: action(name("prepareSummonAttributes")),
       recomputeSummonSkillAttributes: action(name("recomputeSummonSkillAttributes")),
-      updateAttribute: action(name("updateAttribute")),
-      updateFormula: action(name("updateFormula")),
       signContract: action(name("signContract")),
       learnSkill: action(name("learnSkill")),
       revokeContract: action(name("revokeContract")),
@@ -113,57 +113,12 @@ export class SummonStore extends PathStoreView<Summon> implements ReleasableStor
     this.prepareSummonAttributes();
   }
 
-  get freeAttributePoints(): number {
-    return this.values.freeAttributePoints;
-  }
-
-  get freeFormulaPoints(): number {
-    return this.values.freeFormulaPoints;
-  }
-
-  get baseAttributes(): ClanBaseValues | null {
-    return this.values.baseAttributes;
-  }
-
-  /** Whether the summon shows the seal and intelligence pickers; follows the catalogue's first skill. */
-  get usesNinGenAttributes(): boolean {
-    return this.values.usesNinGenAttributes;
-  }
-
-  /**
-   * Shows the selected summon's skills and takes its base values from its first skill. A summon
-   * the build holds keeps the values it was signed with, so that skills learned on a later visit
-   * carry what the player accepted; a held record never signed here takes the catalogue's.
-   */
   prepareSummonAttributes(): void {
-    const summon = this.core.selected;
-    this.core.select(summon);
-    const held = this.core.held;
-    this.values.prepare(
-      this.core.skills,
-      usesSealAndIntelligence,
-      held !== null && held === summon ? held.attributes : null,
-    );
-    this.core.skills = this.core.skills;
+    this.prepareValues(usesSealAndIntelligence);
   }
 
   recomputeSummonSkillAttributes(): void {
-    this.values.scale(this.core.skills);
-    this.core.skills = this.core.skills;
-  }
-
-  updateAttribute(key: AttributeName, value: number): void {
-    this.values.moveAttribute(key, value);
-    this.recomputeSummonSkillAttributes();
-  }
-
-  updateFormula(key: AttributeName, value: number): void {
-    this.values.moveFormula(key, value);
-    this.recomputeSummonSkillAttributes();
-  }
-
-  valueAt(key: AttributeName): number {
-    return this.values.valueAt(key);
+    this.rescaleSkills();
   }
 
   signContract(): void {
