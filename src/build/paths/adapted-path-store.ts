@@ -1,9 +1,12 @@
 import { action, makeObservable } from "mobx";
-import type { AttributeName, BaseAttributes } from "../../models/base-attributes";
+import { AppMessages } from "../../l10n/app-messages";
+import { localisedText } from "../../l10n/localised-text";
+import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
+import type { Skill } from "../../models/build-paths/skill";
 import type { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { AdaptedValues } from "./adapted-values";
 import type { BuildPathCore } from "./build-path-core";
-import type { ClanBaseValues } from "./clan-values";
+import { type ClanBaseValues, withoutZeros } from "./clan-values";
 import type { PathRecord } from "./path-kinds";
 import { PathStoreView } from "./path-store-view";
 
@@ -78,6 +81,34 @@ export abstract class AdaptedPathStore<R extends AdaptedPathRecord> extends Path
   updateFormula(key: AttributeName, value: number): void {
     this.values.moveFormula(key, value);
     this.rescaleSkills();
+  }
+
+  /**
+   * Puts the selected record into the build with its adapted values (zeros left out); refused with
+   * `refusal` while points are free. The record taken, or null when nothing was.
+   */
+  protected takeSelected(refusal: string): R | null {
+    if (this.values.pointsLeft) {
+      this.core.setWarning(refusal);
+      return null;
+    }
+    const record = this.core.selected;
+    const values = this.values.baseAttributes;
+    if (!record || !values) return null;
+    record.attributes = withoutZeros(new BaseAttributes(values));
+    if (!this.core.join()) return null;
+    this.reportJoined();
+    return record;
+  }
+
+  /** Learns the skill with its adapted values (zeros left out) and says so; false when nothing was learned. */
+  protected learnAdapted(skill: Skill): boolean {
+    skill.attributes = withoutZeros(skill.attributes);
+    if (!this.core.learnSkill(skill)) return false;
+    const messages = AppMessages.currentInstance;
+    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
+    this.reportLearned(skill);
+    return true;
   }
 
   valueAt(key: AttributeName): number {

@@ -3,8 +3,6 @@ import { fetchClans } from "../../battle/jutsu-reads";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { localisedText } from "../../l10n/localised-text";
-import { BaseAttributes } from "../../models/base-attributes";
 import type { Clan } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
@@ -12,7 +10,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
 import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
-import { clansMatching, usesNinGen, withoutZeros } from "./clan-values";
+import { clansMatching, usesNinGen } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
 
 const name = (member: string) => `_ClanStore.${member}`;
@@ -89,26 +87,12 @@ export class ClanStore extends AdaptedPathStore<Clan> {
   }
 
   joinClan(): void {
-    const messages = AppMessages.currentInstance;
-    if (this.values.pointsLeft) {
-      this.core.setWarning(messages.distribuaTodosOsPontosAntes);
-      return;
-    }
-    const clan = this.core.selected;
-    if (!clan || !this.baseAttributes) return;
-    clan.attributes = withoutZeros(new BaseAttributes(this.baseAttributes));
-    if (!this.core.join()) return;
-    this.core.setSuccess(messages.agoraVcFazParteDoClan(clan.name));
-    this.reportJoined();
+    const clan = this.takeSelected(AppMessages.currentInstance.distribuaTodosOsPontosAntes);
+    if (clan) this.core.setSuccess(AppMessages.currentInstance.agoraVcFazParteDoClan(clan.name));
   }
 
   learnSkill(skill: Skill): void {
-    skill.attributes = withoutZeros(skill.attributes);
-    if (!this.core.learnSkill(skill)) return;
-    const messages = AppMessages.currentInstance;
-    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
-    this.reloadJutsus();
-    this.reportLearned(skill);
+    if (this.learnAdapted(skill)) this.reloadJutsus();
   }
 
   /** Leaves at the graded price; a refused payment leaves everything as it was. */

@@ -1,7 +1,6 @@
 import { action, makeObservable } from "mobx";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
-import { BaseAttributes } from "../../models/base-attributes";
 import type { Summon } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import type { AppStore } from "../../player/app-store";
@@ -12,7 +11,7 @@ import { readSummons } from "../../repositories/collection-readers/catalogue-rea
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
-import { type ClanBaseValues, type ClanValueKey, pickerCount, valuesOf, withoutZeros } from "./clan-values";
+import { type ClanBaseValues, type ClanValueKey, pickerCount } from "./clan-values";
 import { SUMMON_PATH } from "./path-kinds";
 import { pathStoreText } from "./path-store-text";
 
@@ -123,24 +122,15 @@ export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableS
 
   signContract(): void {
     const messages = AppMessages.currentInstance;
-    if (this.values.pointsLeft) {
-      this.core.setWarning(messages.distribuaTodosPontosAntesAInvocacao);
-      return;
+    const summon = this.takeSelected(messages.distribuaTodosPontosAntesAInvocacao);
+    if (summon) {
+      this.core.setSuccess(messages.vocAgoraPossuiAInvocacao(localisedText(summon.nameBr, summon.nameEn)));
     }
-    const summon = this.core.selected;
-    if (!summon) return;
-    summon.attributes = withoutZeros(new BaseAttributes(this.baseAttributes ?? valuesOf(null)));
-    if (!this.core.join()) return;
-    this.core.setSuccess(messages.vocAgoraPossuiAInvocacao(localisedText(summon.nameBr, summon.nameEn)));
-    this.reportJoined();
   }
 
+  /** Learns the skill with the values it shows; the jutsus are not reread. */
   learnSkill(skill: Skill): void {
-    skill.attributes = withoutZeros(skill.attributes);
-    if (!this.core.learnSkill(skill)) return;
-    const messages = AppMessages.currentInstance;
-    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
-    this.reportLearned(skill);
+    this.learnAdapted(skill);
   }
 
   /** Revokes at the graded price; the selection and its adapted values stay for the page to show. */
