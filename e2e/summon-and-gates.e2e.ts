@@ -1,7 +1,7 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { openMichiruBuildTab } from "./support/sign-in";
 
 const browser = browserSession();
 const HAKUREN = "demo-michiru-3";
@@ -9,21 +9,10 @@ const HAKUREN = "demo-michiru-3";
 const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
-/** Plays Hakuren, who follows no path, and opens a build-menu tab. */
-async function openHakurenTab(page: Page, tab: string): Promise<Locator> {
-  await signInAs(page, /Michiru/);
-  const home = await playCharacter(page, "Hakuren");
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
-  const shown = page.getByRole("tabpanel", { name: tab });
-  await shown.waitFor();
-  return shown;
-}
-
 describe("the summon tab", () => {
   it("refuses a contract with a free point, signs the adapted values, trains a skill and revokes", async () => {
     const page = await browser.newPlayer();
-    const summon = await openHakurenTab(page, "Summon");
+    const summon = await openMichiruBuildTab(page, "Hakuren", "Summon");
     const energy = summon.locator('[data-key="energy"] select');
     await expect.poll(() => energy.inputValue()).toBe("2");
     await energy.selectOption("1");
@@ -63,7 +52,7 @@ describe("the summon tab", () => {
 describe("the eight gates tab", () => {
   it("asks before opening the gates, then trains without asking, and undoes them for free", async () => {
     const page = await browser.newPlayer();
-    const gates = await openHakurenTab(page, "Eight Gates");
+    const gates = await openMichiruBuildTab(page, "Hakuren", "Eight Gates");
     const train = gates.getByTestId("train-button");
     await train.first().waitFor();
 

@@ -27,23 +27,21 @@ export const summonAttributeCount = (value: number, free: number) => pickerCount
 /** The whole values a formula picker offers: 0 up to the count less one. */
 export const summonFormulaCount = (value: number, free: number) => pickerCount(value, free, MAX_FORMULA);
 
-const icon = (name: string) => `assets/images/icones/${name}`;
-
 /** The attribute pickers of a summon's set: energy, the set's two keys, resistance. */
 export function summonAttributeKeys(sealAndIntelligence: boolean): readonly ClanValueKey[] {
   const pair: ClanValueKey[] = sealAndIntelligence
     ? [
-        { key: "selo", icon: icon("icon_selo.png") },
-        { key: "inteligencia", icon: icon("icon_inteligencia.png") },
+        { key: "selo", icon: "assets/images/icones/icon_selo.png" },
+        { key: "inteligencia", icon: "assets/images/icones/icon_inteligencia.png" },
       ]
     : [
-        { key: "agilidade", icon: icon("icon_agilidade.png") },
-        { key: "forca", icon: icon("icon_forca.png") },
+        { key: "agilidade", icon: "assets/images/icones/icon_agilidade.png" },
+        { key: "forca", icon: "assets/images/icones/icon_forca.png" },
       ];
   return [
-    { key: "energy", icon: icon("icon_energy.png") },
+    { key: "energy", icon: "assets/images/icones/icon_energy.png" },
     ...pair,
-    { key: "resistencia", icon: icon("icon_resistencia.png") },
+    { key: "resistencia", icon: "assets/images/icones/icon_resistencia.png" },
   ];
 }
 
