@@ -1,29 +1,18 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { openMichiruBuildTab } from "./support/sign-in";
 
 const browser = browserSession();
 
 const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
-/** Plays one of Michiru's characters and opens a build-menu tab from the build hub. */
-async function openPathTab(page: Page, name: string, tab: string): Promise<Locator> {
-  await signInAs(page, /Michiru/);
-  const home = await playCharacter(page, name);
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
-  const shown = page.getByRole("tabpanel", { name: tab });
-  await shown.waitFor();
-  return shown;
-}
-
 describe("the karma tab", () => {
   it("takes a karma at once, trains its skill with a toast, and undoes it for free", async () => {
     const page = await browser.newPlayer();
     const fumiko = "demo-michiru-2";
-    const karma = await openPathTab(page, "Fumiko", "Karma");
+    const karma = await openMichiruBuildTab(page, "Fumiko", "Karma");
     await karma.getByRole("region", { name: "Karma Karma of Embers" }).waitFor();
     // The build hub's dialog stays under the menu: count what else opens.
     const dialogs = await page.getByRole("dialog").count();
@@ -50,7 +39,7 @@ describe("the karma tab", () => {
 
   it("explains the karma of tides instead of offering Train, and a cursed seal keeps the sennin mode away", async () => {
     const page = await browser.newPlayer();
-    const karma = await openPathTab(page, "Tatsuo", "Karma");
+    const karma = await openMichiruBuildTab(page, "Tatsuo", "Karma");
     await karma.getByText("absorb 10% of the damage").waitFor();
     expect(await karma.getByTestId("train-button").count()).toBe(0);
     expect(await karma.getByRole("button", { name: "Undo" }).count()).toBe(1);
@@ -67,7 +56,7 @@ describe("the sennin mode tab", () => {
   it("learns a mode through its warning, leaves once for free, then asks for gold it lacks", async () => {
     const page = await browser.newPlayer();
     const hakuren = "demo-michiru-3";
-    const sennin = await openPathTab(page, "Hakuren", "Sennin Mode");
+    const sennin = await openMichiruBuildTab(page, "Hakuren", "Sennin Mode");
     await sennin.getByRole("region", { name: "Marsh Mode" }).waitFor();
 
     const learn = async () => {

@@ -399,6 +399,8 @@ export const builtInPictures: PictureTable = {
   // The karma and sennin mode choice strips, one picture per demo record.
   "karmas/slider/1.png": iconPicture("flame", { ...iconKinds.item, colour: "#bf360c" }, 150, 110),
   "karmas/slider/4.png": iconPicture("water-drop", { ...iconKinds.item, colour: "#01579b" }, 150, 110),
+  "invocacoes/slider/1.png": iconPicture("frog", { ...iconKinds.item, colour: "#2e7d32" }, 150, 110),
+  "invocacoes/slider/2.png": iconPicture("hawk-emblem", { ...iconKinds.item, colour: "#5d4037" }, 150, 110),
   "mode_sennin/slider/1.png": iconPicture("oak", { ...iconKinds.item, colour: "#33691e" }, 150, 110),
   "logado/pers_unknown.png": iconPicture("hooded-figure", status("#b0bec5"), 145),
   "logado/banned.png": iconPicture("handcuffs", status("#e53935"), 64),

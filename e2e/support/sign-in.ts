@@ -74,3 +74,14 @@ export async function openTakeshiBuildTab(
   await shown.waitFor();
   return shown;
 }
+
+/** Plays one of Michiru's characters (the build paths' demo account) and opens a build-menu tab. */
+export async function openMichiruBuildTab(page: Page, name: string, tab: string): Promise<Locator> {
+  await signInAs(page, /Michiru/);
+  const home = await playCharacter(page, name);
+  await home.getByRole("button", { name: "Build", exact: true }).click();
+  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
+  const shown = page.getByRole("tabpanel", { name: tab });
+  await shown.waitFor();
+  return shown;
+}

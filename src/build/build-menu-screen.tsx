@@ -11,6 +11,7 @@ import {
   buildMenuTab,
   CLAN_TAB,
   CURSED_SEAL_TAB,
+  EIGHT_GATES_TAB,
   ELEMENTS_TAB,
   type ElementsSlot,
   EQUIPMENTS_TAB,
@@ -18,12 +19,15 @@ import {
   MY_JUTSUS_TAB,
   SENNIN_MODE_TAB,
   STATUS_TAB,
+  SUMMON_TAB,
 } from "./build-menu-tabs";
 import { ElementsScreen } from "./elements/elements-screen";
 import { ClanScreen } from "./paths/clan-screen";
 import { CursedSealScreen } from "./paths/cursed-seal-screen";
+import { GatesScreen } from "./paths/gates-screen";
 import { KarmaScreen } from "./paths/karma-screen";
 import { SenninModeScreen } from "./paths/sennin-mode-screen";
+import { SummonScreen } from "./paths/summon-screen";
 import { StatusScreen } from "./status/status-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
@@ -102,12 +106,16 @@ export function BuildMenuScreen({
               <MyJutsusScreen />
             ) : index === CLAN_TAB ? (
               <ClanScreen />
+            ) : index === SUMMON_TAB ? (
+              <SummonScreen />
             ) : index === CURSED_SEAL_TAB ? (
               <CursedSealScreen />
             ) : index === SENNIN_MODE_TAB ? (
               <SenninModeScreen />
             ) : index === KARMA_TAB ? (
               <KarmaScreen />
+            ) : index === EIGHT_GATES_TAB ? (
+              <GatesScreen />
             ) : index === ELEMENTS_TAB ? (
               <ElementsScreen slot={elementsSlot} />
             ) : (

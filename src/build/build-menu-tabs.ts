@@ -19,9 +19,11 @@ export const STATUS_TAB = 0;
 export const EQUIPMENTS_TAB = 1;
 export const MY_JUTSUS_TAB = 2;
 export const CLAN_TAB = 3;
+export const SUMMON_TAB = 4;
 export const CURSED_SEAL_TAB = 5;
 export const SENNIN_MODE_TAB = 6;
 export const KARMA_TAB = 7;
+export const EIGHT_GATES_TAB = 8;
 export const ELEMENTS_TAB = 10;
 
 /** The tab an opening asks for, kept within the eleven tabs. */

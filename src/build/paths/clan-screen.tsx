@@ -2,14 +2,11 @@ import { observer } from "mobx-react-lite";
 import { NameSearchBar } from "../../characters/panels/name-search-bar";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { argb } from "../../ui/parts/colors";
-import { HelpButton } from "../../ui/parts/help-button";
 import { useScreen } from "../../ui/screen/use-screen";
 import { PathImageTile } from "../path-image-tile";
-import { PointsPicker } from "../points-picker";
 import { ClanStore } from "./clan-store";
-import { attributeKeys, type ClanValueKey, FORMULA_KEYS, pickerCount } from "./clan-values";
+import { attributeKeys, pickerCount } from "./clan-values";
+import { PathAdaptingPanel } from "./path-adapting-panel";
 import {
   askPathQuestion,
   PathButton,
@@ -22,77 +19,22 @@ import {
 } from "./path-screen-parts";
 import { pathScreenReactions } from "./path-screen-reactions";
 
-const GREEN = argb(0xff00c853);
-const RED = argb(0xffd50000);
-
-function PointsLine({
-  label,
-  free,
-  red,
-  keys,
-  store,
-  onChange,
-}: {
-  label: string;
-  free: number;
-  red: boolean;
-  keys: readonly ClanValueKey[];
-  store: ClanStore;
-  onChange: (key: ClanValueKey["key"], value: number) => void;
-}) {
-  const messages = useAppMessages();
-  return (
-    <div style={{ marginTop: 8 }}>
-      <div style={{ fontSize: 13, fontWeight: "bold" }}>
-        {label} (
-        <span data-testid="free-points" style={{ color: red ? RED : GREEN }}>
-          {messages.pontosLivres(Math.trunc(free))}
-        </span>
-        )
-      </div>
-      <div style={{ display: "flex", gap: 4, marginTop: 4 }}>
-        {keys.map(({ key, icon }) => (
-          <div key={key} data-key={key}>
-            <PointsPicker
-              icon={icon}
-              value={store.valueAt(key)}
-              count={pickerCount(store.valueAt(key), free)}
-              onChange={(value) => onChange(key, value)}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** The base values the player adapts before joining: attribute and formula points move between the clan's keys. */
 const CustomisePanel = observer(function CustomisePanel({ store }: { store: ClanStore }) {
   const messages = useAppMessages();
   if (!store.baseAttributes) return <div data-testid="clan-customise" style={pathPanelStyle} />;
   return (
-    <div data-testid="clan-customise" style={{ ...pathPanelStyle, position: "relative" }}>
-      <div style={pathTitleStyle}>{messages.customizeClan.toUpperCase()}</div>
-      <div style={{ position: "absolute", top: 6, right: 6 }}>
-        <HelpButton size={30} helpDialog={<InfoNoticeCard text={messages.adaptandoOClan} />} />
-      </div>
-      <PointsLine
-        label={messages.atributos}
-        free={store.freeAttributePoints}
-        red={store.freeAttributePoints >= 1}
-        keys={attributeKeys(store.usesNinGenAttributes)}
-        store={store}
-        onChange={(key, value) => store.updateAttribute(key, value)}
-      />
-      <PointsLine
-        label={messages.formulas}
-        free={store.freeFormulaPoints}
-        red={store.freeFormulaPoints > 0}
-        keys={FORMULA_KEYS}
-        store={store}
-        onChange={(key, value) => store.updateFormula(key, value)}
-      />
-    </div>
+    <PathAdaptingPanel
+      testId="clan-customise"
+      title={messages.customizeClan}
+      help={messages.adaptandoOClan}
+      values={store.values}
+      attributeKeys={attributeKeys(store.usesNinGenAttributes)}
+      attributeCount={pickerCount}
+      formulaCount={pickerCount}
+      onAttribute={(key, value) => store.updateAttribute(key, value)}
+      onFormula={(key, value) => store.updateFormula(key, value)}
+    />
   );
 });
 

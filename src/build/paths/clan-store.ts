@@ -1,27 +1,17 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { fetchClans } from "../../battle/jutsu-reads";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { localisedText } from "../../l10n/localised-text";
-import { type AttributeName, BaseAttributes } from "../../models/base-attributes";
 import type { Clan } from "../../models/build-paths/path-records";
 import type { Skill } from "../../models/build-paths/skill";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
+import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
-import {
-  type ClanBaseValues,
-  clansMatching,
-  foldSealAndAgility,
-  multipliedValues,
-  usesNinGen,
-  valuesOf,
-  withoutZeros,
-} from "./clan-values";
+import { clansMatching, usesNinGen } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
-import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `_ClanStore.${member}`;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -30,14 +20,9 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
  * The clan screen's store: the clans to choose from and search, the base values the player adapts
  * before joining (points only move between the clan's keys), and joining, learning and leaving.
  */
-export class ClanStore extends PathStoreView<Clan> {
+export class ClanStore extends AdaptedPathStore<Clan> {
   showSearchBar = false;
   filter = "";
-  freeAttributePoints = 0;
-  freeFormulaPoints = 0;
-  baseAttributes: ClanBaseValues | null = null;
-  /** Whether the clan shows the ninjutsu/genjutsu set; follows the catalogue's first skill. */
-  usesNinGenAttributes = false;
   /** Settles once the skills and clans are read and the selection is prepared. */
   readonly loaded: Promise<void>;
 
@@ -45,21 +30,19 @@ export class ClanStore extends PathStoreView<Clan> {
     private readonly players: PlayerStoreBase = playerStore(),
     clansHolder: ClansRepository = ClansRepository.instance(),
   ) {
-    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players));
+    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players), {
+      attributes: 0,
+      formulas: 0,
+    });
     makeObservable<ClanStore, "afterLeave">(this, {
       showSearchBar: observable,
       filter: observable,
-      freeAttributePoints: observable,
-      freeFormulaPoints: observable,
-      baseAttributes: observableRef,
       clans: computed,
       setClanSelected: action(name("setClanSelected")),
       setFilter: action(name("setFilter")),
       setShowSearchBar: action(name("setShowSearchBar")),
       prepareClanAttributes: action(name("prepareClanAttributes")),
       recomputeClanSkillAttributes: action(name("recomputeClanSkillAttributes")),
-      updateAttribute: action(name("updateAttribute")),
-      updateFormula: action(name("updateFormula")),
       joinClan: action(name("joinClan")),
       learnSkill: action(name("learnSkill")),
       leaveClan: action(name("leaveClan")),
@@ -95,84 +78,21 @@ export class ClanStore extends PathStoreView<Clan> {
     this.showSearchBar = shown;
   }
 
-  /**
-   * Shows the selected clan's skills and takes its base values from its first skill, the seal and
-   * agility values folded into the one its set shows. A clan the build holds keeps the values it
-   * was joined with, so that skills learned on a later visit carry what the player accepted.
-   */
   prepareClanAttributes(): void {
-    const clan = this.core.selected;
-    this.core.select(clan);
-    const first = this.core.skills[0];
-    if (first) {
-      const catalogue = valuesOf(first.attributes);
-      this.usesNinGenAttributes = usesNinGen(catalogue);
-      const held = this.core.held;
-      const accepted = held !== null && held === clan ? held.attributes : null;
-      this.baseAttributes = foldSealAndAgility(
-        accepted ? valuesOf(accepted) : catalogue,
-        this.usesNinGenAttributes,
-      );
-      this.recomputeClanSkillAttributes();
-    }
-    this.freeAttributePoints = 0;
-    this.freeFormulaPoints = 0;
+    this.prepareValues(usesNinGen);
   }
 
-  /** The skill at position p of the clan carries p times the base values. */
   recomputeClanSkillAttributes(): void {
-    const values = this.baseAttributes;
-    if (!values) return;
-    this.core.skills.forEach((skill, index) => {
-      skill.attributes = multipliedValues(values, index + 1);
-    });
-    this.core.skills = this.core.skills;
-  }
-
-  updateAttribute(key: AttributeName, value: number): void {
-    this.freeAttributePoints += this.move(key, value);
-    this.recomputeClanSkillAttributes();
-  }
-
-  updateFormula(key: AttributeName, value: number): void {
-    this.freeFormulaPoints += this.move(key, value);
-    this.recomputeClanSkillAttributes();
-  }
-
-  /** Sets the key's value; gives what it freed (negative when it took points). */
-  private move(key: AttributeName, value: number): number {
-    const values = this.baseAttributes;
-    if (!values) return 0;
-    this.baseAttributes = { ...values, [key]: value };
-    return values[key] - value;
-  }
-
-  /** The value a key shows, 0 before any clan is prepared. */
-  valueAt(key: AttributeName): number {
-    return this.baseAttributes?.[key] ?? 0;
+    this.rescaleSkills();
   }
 
   joinClan(): void {
-    const messages = AppMessages.currentInstance;
-    if (this.freeAttributePoints !== 0 || this.freeFormulaPoints !== 0) {
-      this.core.setWarning(messages.distribuaTodosOsPontosAntes);
-      return;
-    }
-    const clan = this.core.selected;
-    if (!clan || !this.baseAttributes) return;
-    clan.attributes = withoutZeros(new BaseAttributes(this.baseAttributes));
-    if (!this.core.join()) return;
-    this.core.setSuccess(messages.agoraVcFazParteDoClan(clan.name));
-    this.reportJoined();
+    const clan = this.takeSelected(AppMessages.currentInstance.distribuaTodosOsPontosAntes);
+    if (clan) this.core.setSuccess(AppMessages.currentInstance.agoraVcFazParteDoClan(clan.name));
   }
 
   learnSkill(skill: Skill): void {
-    skill.attributes = withoutZeros(skill.attributes);
-    if (!this.core.learnSkill(skill)) return;
-    const messages = AppMessages.currentInstance;
-    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
-    this.reloadJutsus();
-    this.reportLearned(skill);
+    if (this.learnAdapted(skill)) this.reloadJutsus();
   }
 
   /** Leaves at the graded price; a refused payment leaves everything as it was. */

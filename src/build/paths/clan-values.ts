@@ -90,8 +90,8 @@ export function withoutZeros(attributes: BaseAttributes): BaseAttributes {
 
 /**
  * How many whole values a picker offers (0 up to the count less one): the value plus the free
- * points of its kind, never above 3, cut to a whole number.
+ * points of its kind, never above `max` (3 for a clan), cut to a whole number.
  */
-export function pickerCount(value: number, freePoints: number): number {
-  return Math.trunc(Math.min(value + freePoints + 1, MAX_VALUE + 1));
+export function pickerCount(value: number, freePoints: number, max: number = MAX_VALUE): number {
+  return Math.trunc(Math.min(value + freePoints + 1, max + 1));
 }

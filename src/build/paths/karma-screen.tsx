@@ -1,47 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { appNavigator } from "../../ui/navigation/navigator";
-import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SkillCardStrip } from "../skill-card";
+import { askCloseOrOk } from "./close-ok-dialog";
 import { KarmaStore } from "./karma-store";
 import { LeaveLines } from "./leave-lines";
 import { PathButton, PathCard, PathChoiceStrip, PathTabPanel } from "./path-screen-parts";
 import { pathScreenReactions } from "./path-screen-reactions";
 
-/** The plain leave dialog, without a title: its lines, "Close" (no) and "OK" (yes). */
-function KarmaLeaveDialog({ store }: { store: KarmaStore }) {
-  const messages = useAppMessages();
-  const close = useCloseRoute();
-  const button = (label: string, result: boolean) => (
-    <button
-      type="button"
-      onClick={() => close(result)}
-      style={{ minWidth: 80, height: 30, fontSize: 12, cursor: "pointer" }}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div
-      role="dialog"
-      aria-label={messages.undo}
-      style={{ background: "#1b1e22", borderRadius: 8, padding: 16, maxWidth: "calc(100% - 48px)" }}
-    >
-      <div style={{ width: 450, maxWidth: "100%" }}>
-        <LeaveLines firstTime={messages.sairPrimeiroKarma} store={store} />
-      </div>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
-        {button(messages.close, false)}
-        {button(messages.ok, true)}
-      </div>
-    </div>
-  );
-}
-
 async function confirmLeave(store: KarmaStore): Promise<void> {
-  const agreed = await appNavigator().showDialog<boolean>(() => <KarmaLeaveDialog store={store} />);
-  if (agreed === true) await store.leave();
+  const messages = AppMessages.currentInstance;
+  const agreed = await askCloseOrOk(
+    messages.undo,
+    <LeaveLines firstTime={messages.sairPrimeiroKarma} store={store} />,
+  );
+  if (agreed) await store.leave();
 }
 
 /** The karma that acts by itself in battle is explained instead of offering skills to train. */
