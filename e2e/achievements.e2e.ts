@@ -1,10 +1,9 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 describe("the achievements window", () => {
   it("collects a ready achievement from the hub: its points, golds and title land once", async () => {

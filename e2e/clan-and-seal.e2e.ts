@@ -2,12 +2,11 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { openTakeshiBuildTab } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 const TAKESHI = "demo-ryu-1";
 const RED = "rgb(213, 0, 0)";
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 /** Opens a path question with the screen's button and answers with the dialog's button; gives its text. */
 async function answer(page: Page, screen: Locator, button: string, title: string, choice: string) {

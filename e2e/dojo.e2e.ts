@@ -1,11 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { acceptDojoBattle, expectReward, fightToResult, openDojo } from "./support/battle";
 import { browserSession } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 /** Signs in as Ryu with a seeded battle source, plays the character and opens its dojo. */
 async function playToDojo(seed: number, character: string) {

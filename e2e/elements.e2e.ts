@@ -2,13 +2,12 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { openTakeshiBuildTab } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 const TAKESHI = "demo-ryu-1";
 // Takeshi learned Ember Shot, which needs Katon, his first element.
 const EMBER_SHOT = 401;
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 /** Selects a slot, then taps a basic element into it. */
 async function choose(screen: Locator, slot: string, element: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 
@@ -17,8 +18,6 @@ interface Formulas {
 /** The free way out pulses without end, so it is never still: tap it where it is. */
 const leaveFree = (hospital: Locator) =>
   hospital.getByRole("button", { name: /Leave the Hospital Free/ }).click({ force: true });
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 async function expectFullBars(page: Page, playerId: string) {
   await expect

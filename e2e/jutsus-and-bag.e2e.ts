@@ -1,12 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 const HAYATE = "demo-tsubame-1";
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 describe("the jutsu catalogue and the bag", () => {
   it("learns a clan jutsu through the filters, then eats a ramen, sells a weapon and reads a scroll", async () => {

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 
@@ -12,8 +13,6 @@ async function playOnMission(page: Page, name: string) {
   await selection.getByRole("region", { name }).waitFor();
   await selection.getByRole("button", { name: "Play" }).click();
 }
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 describe("mission status", () => {
   it("lands on the complete panel of an ended time mission, finishes it, and keeps it counted after a reload", async () => {

@@ -2,10 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 /** Opens an entry of the home menu's Kage Room panel. */
 async function openKageRoomEntry(page: Page, home: ReturnType<Page["getByRole"]>, entry: string) {

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { acceptDojoBattle, expectReward, fightToResult, openDojo } from "./support/battle";
 import { browserSession } from "./support/browser";
 import { chooseCharacter, signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 import { watchUpdatingScreen } from "./support/updating-screen";
 
 const browser = browserSession();
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
 /** The id of the stored character of that name. */
 async function playerId(page: Page, name: string): Promise<string> {

@@ -2,11 +2,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { openMichiruBuildTab } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 const HAKUREN = "demo-michiru-3";
 
-const readPath = (page: Page, path: string) => page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 describe("the summon tab", () => {
