@@ -1,7 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
+import { attachPicture, demoPicture } from "./support/pictures";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { readPathAsStaff } from "./support/test-api";
 
 const browser = browserSession();
 
@@ -41,7 +43,7 @@ describe("the support screen", () => {
     await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
   });
 
-  it("opens a ticket whose title is required, then lists it", async () => {
+  it("opens a ticket with a picture, whose title is required, then lists it", async () => {
     const page = await browser.newPlayer();
     const ryu = await openSupport(page, /Ryu/, "Mei");
     await ryu.getByRole("button", { name: "Open Ticket" }).click();
@@ -51,9 +53,17 @@ describe("the support screen", () => {
     await form.getByRole("button", { name: "Create" }).click();
     await form.getByText("Please enter title").waitFor();
     await form.getByRole("textbox", { name: "Title" }).fill("Arena timer");
+    await attachPicture(page, form, demoPicture);
+    await form.getByTestId("image-selected").getByText(demoPicture.name).waitFor();
     await form.getByRole("button", { name: "Create" }).click();
     await page.getByText("Support Ticket Created Successfully!").waitFor();
     await form.waitFor({ state: "detached" });
     await expect.poll(() => titles(page.getByTestId("support-screen"))).toContain("Arena timer");
+    const tickets = (await readPathAsStaff(page, /Yuki/, "tickets")) as Record<
+      string,
+      { title: string; image?: string }
+    >;
+    const created = Object.values(tickets).find((ticket) => ticket.title === "Arena timer");
+    expect(created?.image).toMatch(/^tickets\/[^/]+\.png$/);
   });
 });

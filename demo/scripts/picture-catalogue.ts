@@ -562,6 +562,13 @@ export const storedPictures: PictureTable = {
     height: 160,
     fit: "cover",
   },
+  // The picture a demo report and a demo ticket carry.
+  "tickets/-Demo0image0000001.png": {
+    ...scenePicture({ ...welcomeScene, seed: 11 }),
+    width: 320,
+    height: 180,
+    fit: "cover",
+  },
   "themes/1.png": {
     ...scenePicture({ ...welcomeScene, seed: 5, features: ["stars"] }),
     width: 300,

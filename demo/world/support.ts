@@ -16,6 +16,7 @@ function ticket(
   title: string,
   description: string,
   days: number,
+  image?: string,
 ) {
   return {
     id,
@@ -26,10 +27,14 @@ function ticket(
     title,
     description,
     status,
+    ...(image ? { image } : {}),
     creationTimestamp: START - days * DAY,
     updateTimestamp: START - days * DAY + 3_600_000,
   };
 }
+
+/** A stored support picture of the demo world (made with the demo pictures). */
+export const DEMO_TICKET_IMAGE = "tickets/-Demo0image0000001.png";
 
 /**
  * Reports waiting for a moderator, tickets of every category and status with their answers, and
@@ -52,6 +57,7 @@ export function supportTree(): Record<string, unknown> {
         targetPlayerId: "demo-sora-1",
         types: ["MULTI", "OTHER"],
         description: "Always fights the same partner and gives up.",
+        imagePath: DEMO_TICKET_IMAGE,
         timestamp: START - 2 * DAY,
         status: "pending",
       },
@@ -84,6 +90,7 @@ export function supportTree(): Record<string, unknown> {
         "Map froze",
         "The forest map froze after a battle.",
         5,
+        DEMO_TICKET_IMAGE,
       ),
       "-Demo0ticket000003": ticket(
         "-Demo0ticket000003",

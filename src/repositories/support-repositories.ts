@@ -1,7 +1,11 @@
+import { debugPrint } from "../core/debug-log";
 import { type PlayerReport, REPORT_PENDING } from "../models/community/player-report";
 import { SupportTicket, TicketAnswer } from "../models/community/support-ticket";
+import { platform } from "../platform/platform";
 import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import type { UploadReport } from "../platform/storage/file-storage";
+import { TICKET_IMAGES_FOLDER, UPLOADER_FIELD } from "../platform/storage/ruled-file-storage";
 import { listenParsed } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { RemoteRepository } from "./remote-repository";
@@ -118,10 +122,67 @@ export class TicketsRepository extends RemoteRepository {
     this.ticketsByEmailSubscription.replace(unsubscribe);
   }
 
+  /**
+   * Uploads a support picture under a name of its own ("tickets/" + a new push key and the type's
+   * extension), so that two players' files never meet; logs the progress, hands it to `onProgress`,
+   * and ends with `onComplete` given the stored path, or none when the upload failed or was
+   * cancelled.
+   */
+  uploadTicketImage(
+    image: TicketImage,
+    onComplete: (path: string | null) => void,
+    onProgress?: (percent: number) => void,
+  ): void {
+    const path = `${TICKET_IMAGES_FOLDER}${newKey(this.ref(this.tickets).push().key)}${imageExtension(image.type)}`;
+    const uploader = platform().remote.auth.currentAccount()?.uid ?? "";
+    const report = (state: UploadReport) => {
+      if (state.state === "paused") debugPrint("Upload is paused.");
+      else if (state.state === "running") {
+        const percent = (state.bytesTransferred / state.totalBytes) * 100;
+        debugPrint(`${percent.toFixed(1)}%`);
+        onProgress?.(percent);
+      } else if (state.state === "success") onComplete(path);
+      else {
+        if (state.state === "canceled") debugPrint("Upload was canceled");
+        onComplete(null);
+      }
+    };
+    platform()
+      .remote.storage.upload(
+        path,
+        image.bytes,
+        { contentType: image.type, customMetadata: { [UPLOADER_FIELD]: uploader } },
+        report,
+      )
+      .catch((error: unknown) => debugPrint(`Uploading ${path} failed: ${String(error)}`));
+  }
+
+  deleteTicketImage(path: string): Promise<void> {
+    return platform().remote.storage.deleteObject(path);
+  }
+
   /** Cancels the three listeners: the ticket screens call it when they close. */
   cancelListeners(): void {
     this.ticketSubscription.clear();
     this.answersSubscription.clear();
     this.ticketsByEmailSubscription.clear();
   }
+}
+
+/** A picked picture ready to upload: its bytes and its media type. */
+export interface TicketImage {
+  bytes: Uint8Array;
+  type: string;
+}
+
+/** The picture types a support image may have; other files are refused before any upload. */
+export const TICKET_IMAGE_TYPES: Readonly<Record<string, string>> = {
+  "image/png": ".png",
+  "image/jpeg": ".jpg",
+  "image/gif": ".gif",
+  "image/webp": ".webp",
+};
+
+function imageExtension(type: string): string {
+  return TICKET_IMAGE_TYPES[type] ?? "";
 }

@@ -9,6 +9,7 @@ import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ImagePickRow } from "./image-pick-row";
 import { _NewTicketStore, type TicketFormErrors, ticketFormErrors } from "./new-ticket-store";
 import { ticketCategoryLabel } from "./ticket-labels";
 
@@ -102,6 +103,9 @@ export const NewTicketScreen = observer(function NewTicketScreen() {
           />
         </label>
         {errors.description && <div style={errorStyle}>{messages.digiteADescrioDoProblema}</div>}
+        <div style={{ fontSize: 12 }}>{messages.possuiAlgumaImagemDoProblemaUseOCampoDeImagem}</div>
+        <div>{messages.image}</div>
+        <ImagePickRow shown={store.imageSelected} onAccepted={(image) => store.uploadImage(image)} />
         <button type="submit" disabled={sending}>
           {messages.create}
         </button>

@@ -5,6 +5,7 @@ import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { _NewTicketStore, ticketFormErrors } from "./new-ticket-store";
+import { holdUploads, pngImage } from "./testing/held-uploads";
 
 const db = () => platform().remote.realtime as MemoryDatabase;
 
@@ -51,5 +52,56 @@ describe("the new ticket", () => {
       "",
       null,
     ]);
+  });
+});
+
+describe("the new ticket's picture", () => {
+  const stored = (path: string) =>
+    platform()
+      .remote.storage.metadata(path)
+      .then(
+        () => true,
+        () => false,
+      );
+
+  it("stores each pick under its own name, shows the picked name and deletes only its own earlier file", async () => {
+    const uploads = holdUploads();
+    const store = new _NewTicketStore(null);
+    store.uploadImage(pngImage("image.png"));
+    expect(store.imageSelected).toBe("0.0%");
+    uploads[0].progress();
+    expect(store.imageSelected).toBe("50.0%");
+    await uploads[0].finish(true);
+    const first = uploads[0].path;
+    expect(first).toMatch(/^tickets\/[^/]+\.png$/);
+    expect([store.imageSelected, store.ticket.image, await stored(first)]).toEqual([
+      "image.png",
+      first,
+      true,
+    ]);
+
+    store.uploadImage(pngImage("image.png"));
+    await uploads[1].finish(true);
+    expect(uploads[1].path).not.toBe(first);
+    expect([await stored(first), await stored(uploads[1].path), store.ticket.image]).toEqual([
+      false,
+      true,
+      uploads[1].path,
+    ]);
+  });
+
+  it("a failed upload leaves no picture; a ticket made while one runs has none", async () => {
+    const uploads = holdUploads();
+    const store = new _NewTicketStore(null);
+    store.uploadImage(pngImage("a.png"));
+    await uploads[0].finish(false);
+    expect([store.imageSelected, store.ticket.image]).toEqual([null, null]);
+
+    store.uploadImage(pngImage("b.png"));
+    store.ticket.title = "Login";
+    store.ticket.description = "Broken";
+    expect(await store.create(new UserAccount({ id: "ann", email: "ann@x" }))).toBe(true);
+    const tickets = (await db().ref("tickets").get()).val() as Record<string, Record<string, unknown>>;
+    expect(Object.values(tickets)[0].image).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";
+import type { AcceptedImage } from "./image-pick";
 
 export interface TicketFormErrors {
   title: boolean;
@@ -21,6 +22,8 @@ export class _NewTicketStore {
   ticket = new SupportTicket();
   category: TicketCategory = TicketCategory.SUG;
   imageSelected: string | null = null;
+  /** The path of this form's own finished upload: the only file a new pick may delete. */
+  private uploadedPath: string | null = null;
 
   constructor(
     private readonly player: PlayerRecord | null,
@@ -31,7 +34,43 @@ export class _NewTicketStore {
       category: observable,
       imageSelected: observable,
       setCategory: action("_NewTicketStore.setCategory"),
+      uploadImage: action("_NewTicketStore.uploadImage"),
+      setUploadProgress: action("_NewTicketStore.setUploadProgress"),
+      finishUpload: action("_NewTicketStore.finishUpload"),
     });
+  }
+
+  /** Replaces the attached picture: the earlier upload's file goes, the new one shows its progress. */
+  uploadImage(image: AcceptedImage): void {
+    this.dropUploadedFile();
+    this.imageSelected = "...";
+    this.repository.uploadTicketImage(
+      image,
+      (path) => this.finishUpload(image.name, path),
+      (percent) => this.setUploadProgress(percent),
+    );
+  }
+
+  setUploadProgress(percent: number): void {
+    this.imageSelected = `${percent.toFixed(1)}%`;
+  }
+
+  finishUpload(name: string, path: string | null): void {
+    if (path === null) {
+      this.imageSelected = null;
+      return;
+    }
+    this.dropUploadedFile();
+    this.uploadedPath = path;
+    this.ticket.image = path;
+    this.imageSelected = name;
+  }
+
+  private dropUploadedFile(): void {
+    if (this.uploadedPath === null) return;
+    this.repository.deleteTicketImage(this.uploadedPath).catch(() => {});
+    this.uploadedPath = null;
+    this.ticket.image = null;
   }
 
   setCategory(category: TicketCategory): void {

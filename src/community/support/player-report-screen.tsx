@@ -7,6 +7,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
+import { ImagePickRow } from "./image-pick-row";
 import { _PlayerReportStore } from "./player-report-store";
 
 const FEEDBACK_LOOK = {
@@ -91,9 +92,11 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
         </div>
       </div>
       <ReportDescription onChange={(text) => store.setDescription(text)} hint={messages.adicionarMaisInfos} />
-      <div style={{ ...boxStyle, marginTop: 8, color: store.imageSelected === null ? "#999" : "#fff" }}>
-        {store.imageSelected ?? messages.nenhumaImagemSelecionada}
-      </div>
+      <ImagePickRow
+        shown={store.imageSelected}
+        onAccepted={(image) => store.uploadImage(image)}
+        style={{ ...boxStyle, marginTop: 8 }}
+      />
       <label style={{ display: "flex", gap: 6, alignItems: "center", marginTop: 8, fontSize: 11 }}>
         <input
           type="checkbox"

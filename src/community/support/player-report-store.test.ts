@@ -6,6 +6,7 @@ import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { playerStore } from "../../player/player-store";
 import { _PlayerReportStore, type ReportOutcome } from "./player-report-store";
+import { holdUploads, pngImage } from "./testing/held-uploads";
 
 const NOW = 1_700_000_000_000;
 const db = () => platform().remote.realtime as MemoryDatabase;
@@ -74,5 +75,24 @@ describe("the report store", () => {
     expect(await store.submitReport("p2")).toBe("failed");
     expect(playerStore().flags?.totalReports).toBe(3);
     expect(await read("players_flags/p1")).toBeNull();
+  });
+
+  it("a report carries the picture of the last upload to finish, and none while the first still runs", async () => {
+    const uploads = holdUploads();
+    const store = storeWithReports(0);
+    store.toggleReason("BUG");
+    store.uploadImage(pngImage("proof.png"));
+    expect(store.imageSelected).toBe("...");
+    expect(await store.submitReport("p2")).toBe("sent");
+    await uploads[0].finish(true);
+    expect(store.imageSelected).toBe("proof.png");
+    store.uploadImage(pngImage("second.png"));
+    await uploads[1].finish(false);
+    expect([store.imageSelected, store.imagePath]).toEqual([null, null]);
+    store.uploadImage(pngImage("third.png"));
+    await uploads[2].finish(true);
+    expect(await store.submitReport("p2")).toBe("sent");
+    const reports = Object.values(await read("players_reports")) as { imagePath?: string }[];
+    expect(reports.map((report) => report.imagePath)).toEqual([undefined, uploads[2].path]);
   });
 });

@@ -7,7 +7,8 @@ import {
   type ReportReason,
 } from "../../models/community/player-report";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { PlayerReportsRepository } from "../../repositories/support-repositories";
+import { PlayerReportsRepository, TicketsRepository } from "../../repositories/support-repositories";
+import type { AcceptedImage } from "./image-pick";
 
 /** The most reports one player may send in all. */
 export const MAX_REPORTS = 10;
@@ -26,10 +27,16 @@ export class _PlayerReportStore {
   imagePath: string | null = null;
   private readonly players: PlayerStoreBase;
   private readonly repository: PlayerReportsRepository;
+  private readonly tickets: TicketsRepository;
 
-  constructor(players: PlayerStoreBase = playerStore(), repository = PlayerReportsRepository.instance()) {
+  constructor(
+    players: PlayerStoreBase = playerStore(),
+    repository = PlayerReportsRepository.instance(),
+    tickets = TicketsRepository.instance(),
+  ) {
     this.players = players;
     this.repository = repository;
+    this.tickets = tickets;
     makeObservable(this, {
       selectedReasons: observable,
       description: observable,
@@ -39,7 +46,14 @@ export class _PlayerReportStore {
       setDescription: action("_PlayerReportStore.setDescription"),
       setAware: action("_PlayerReportStore.setAware"),
       setImage: action("_PlayerReportStore.setImage"),
+      uploadImage: action("_PlayerReportStore.uploadImage"),
     });
+  }
+
+  /** Uploads the picture; the last upload to finish decides the report's image (none when it failed). */
+  uploadImage(image: AcceptedImage): void {
+    this.imageSelected = "...";
+    this.tickets.uploadTicketImage(image, (path) => this.setImage(path && image.name, path));
   }
 
   toggleReason(id: string): void {

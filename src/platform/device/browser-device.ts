@@ -1,4 +1,4 @@
-import type { Device, LifecycleState, PackageInfo } from "./device";
+import type { Device, LifecycleState, PackageInfo, PickedFile } from "./device";
 
 /** The browser as the device: Fullscreen, Screen Orientation, Vibration and Page Visibility APIs. */
 export class BrowserDevice implements Device {
@@ -33,6 +33,25 @@ export class BrowserDevice implements Device {
     return "/documents";
   }
 
+  pickImage(): Promise<PickedFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = "image/*";
+      input.hidden = true;
+      const finish = (file: File | null) => {
+        input.remove();
+        resolve(
+          file && { name: file.name, type: file.type, size: file.size, readBytes: () => fileBytes(file) },
+        );
+      };
+      input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener("cancel", () => finish(null), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  }
+
   packageInfo(): PackageInfo {
     return this.info;
   }
@@ -52,4 +71,8 @@ export class BrowserDevice implements Device {
       window.removeEventListener("pagehide", onHide);
     };
   }
+}
+
+async function fileBytes(file: File): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer());
 }

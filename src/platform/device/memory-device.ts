@@ -1,4 +1,4 @@
-import type { Device, LifecycleState, PackageInfo } from "./device";
+import type { Device, LifecycleState, PackageInfo, PickedFile } from "./device";
 
 let devices = 0;
 
@@ -11,6 +11,8 @@ export class MemoryDevice implements Device {
   /** Unique per device, so that tests sharing one IndexedDB never meet. */
   documentsPath = `/documents-${++devices}`;
   info: PackageInfo = { appName: "Shinobi", version: "1.0.0+1" };
+  /** What the next image picks give, in order; a pick past the end is a cancel. */
+  readonly imagePicks: (PickedFile | null)[] = [];
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
 
   async enterFullScreen(): Promise<void> {
@@ -34,6 +36,9 @@ export class MemoryDevice implements Device {
   model(): string {
     return "Test device";
   }
+  async pickImage(): Promise<PickedFile | null> {
+    return this.imagePicks.shift() ?? null;
+  }
   onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
     this.lifecycleListeners.add(listener);
     return () => this.lifecycleListeners.delete(listener);
@@ -42,4 +47,9 @@ export class MemoryDevice implements Device {
   emitLifecycle(state: LifecycleState): void {
     for (const listener of [...this.lifecycleListeners]) listener(state);
   }
+}
+
+/** A picked file made of the given bytes, for tests. */
+export function pickedFile(name: string, type: string, bytes: Uint8Array): PickedFile {
+  return { name, type, size: bytes.byteLength, readBytes: async () => bytes.slice() };
 }

@@ -6,6 +6,7 @@ import type { MemoryBackend } from "../realtime/memory/backend";
 import type { StringStorage } from "../settings/map-key-value-store";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
+import { RuledFileStorage } from "../storage/ruled-file-storage";
 import { localWorld } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
@@ -60,7 +61,7 @@ export function localBackendServices(
     documents: connection.documents,
     auth,
     push,
-    storage: connection.storage,
+    storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
     localWorld: { reset: connection.reset },
   };

@@ -16,7 +16,7 @@ describe("persisted local world", () => {
     expect((await db.ref("greeting").get()).val()).toBe("hello");
     await db.ref("players/p1").set({ name: "Akira" });
     await first.documents.doc("notices/n2").set({ title: "new" });
-    await first.storage.uploadBytes("photos/p1.png", new Uint8Array([1, 2, 3]), "image/png");
+    await first.storage.uploadBytes("photos/p1.png", new Uint8Array([1, 2, 3]), { contentType: "image/png" });
     await new Promise((resolve) => setTimeout(resolve, 40));
     first.close();
 

@@ -82,7 +82,7 @@ describe("the local world shared by tabs over ports", () => {
     expect(titles[1]).toEqual(["welcome", "news"]);
     expect(typeof persisted.documents.dump().notices.n2.at).toBe("number");
 
-    await a.storage.uploadBytes("photos/a.png", new Uint8Array([7, 8]), "image/png");
+    await a.storage.uploadBytes("photos/a.png", new Uint8Array([7, 8]), { contentType: "image/png" });
     expect(await b.storage.getBytes("photos/a.png")).toEqual(new Uint8Array([7, 8]));
     await expect(b.storage.metadata("photos/none.png")).rejects.toMatchObject({
       name: "StoredObjectNotFoundError",

@@ -2,6 +2,7 @@ import type { DocumentData } from "../documents/document-database";
 import { answerCalls, type MessagePortLike, type PortChannel, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
+import type { UploadOptions } from "../storage/file-storage";
 import type { WebRequest } from "../web-service/web-service";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
@@ -46,8 +47,8 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
       });
       const { storage } = world;
       answerCalls(open("storage"), {
-        uploadBytes: (path: string, bytes: Uint8Array, type?: string) =>
-          storage.uploadBytes(path, bytes, type),
+        uploadBytes: (path: string, bytes: Uint8Array, options?: UploadOptions) =>
+          storage.uploadBytes(path, bytes, options),
         downloadUrl: (path: string) => storage.downloadUrl(path),
         getBytes: (path: string) => storage.getBytes(path),
         metadata: (path: string) => storage.metadata(path),

@@ -4,8 +4,11 @@ import type { PushMessage } from "../push/push-messaging";
 import { connectPortDatabase } from "../realtime/port/port-server";
 import {
   type FileStorage,
+  reportWholeUpload,
   type StoredObjectMetadata,
   StoredObjectNotFoundError,
+  type UploadOptions,
+  type UploadReport,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
 import type { DocumentMessage } from "./world-host";
@@ -22,8 +25,16 @@ class PortFileStorage implements FileStorage {
     }) as Promise<T>;
   }
 
-  uploadBytes(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
-    return this.ask("uploadBytes", path, bytes, contentType);
+  uploadBytes(path: string, bytes: Uint8Array, options: UploadOptions = {}): Promise<void> {
+    return this.ask("uploadBytes", path, bytes, options);
+  }
+  upload(
+    path: string,
+    bytes: Uint8Array,
+    options: UploadOptions,
+    onReport: (report: UploadReport) => void,
+  ): Promise<void> {
+    return reportWholeUpload(() => this.uploadBytes(path, bytes, options), bytes.byteLength, onReport);
   }
   downloadUrl(path: string): Promise<string> {
     return this.ask("downloadUrl", path);

@@ -8,7 +8,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 describe("MemoryFileStorage", () => {
   it("keeps uploaded bytes, dates every write and forgets deleted objects", async () => {
     const storage = new MemoryFileStorage({ now: () => 1000 });
-    await storage.uploadBytes("reports/a.png", bytes(1, 2, 3), "image/png");
+    await storage.uploadBytes("reports/a.png", bytes(1, 2, 3), { contentType: "image/png" });
     const first = await storage.metadata("reports/a.png");
     await storage.uploadBytes("reports/a.png", bytes(4));
     const second = await storage.metadata("reports/a.png");
@@ -36,7 +36,7 @@ describe("MemoryFileStorage", () => {
 
   it("gives a loadable address of the bytes", async () => {
     const storage = new MemoryFileStorage();
-    await storage.uploadBytes("a.txt", new TextEncoder().encode("hi"), "text/plain");
+    await storage.uploadBytes("a.txt", new TextEncoder().encode("hi"), { contentType: "text/plain" });
     expect(await storage.downloadUrl("a.txt")).toBe("data:text/plain;base64,aGk=");
   });
 });

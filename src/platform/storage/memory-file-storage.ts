@@ -1,4 +1,11 @@
-import { type FileStorage, type StoredObjectMetadata, StoredObjectNotFoundError } from "./file-storage";
+import {
+  type FileStorage,
+  reportWholeUpload,
+  type StoredObjectMetadata,
+  StoredObjectNotFoundError,
+  type UploadOptions,
+  type UploadReport,
+} from "./file-storage";
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -37,15 +44,30 @@ export class MemoryFileStorage implements FileStorage {
     this.now = options.now ?? Date.now;
   }
 
-  async uploadBytes(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
+  async uploadBytes(path: string, bytes: Uint8Array, options: UploadOptions = {}): Promise<void> {
+    const { contentType, customMetadata } = options;
     // Two writes in the same millisecond still get different dates, so a cache sees the change.
     this.lastUpdate = Math.max(this.now(), this.lastUpdate + 1);
     this.deleted.delete(path);
     this.objects.set(path, {
       bytes: bytes.slice(),
-      metadata: { updated: this.lastUpdate, size: bytes.byteLength, contentType },
+      metadata: {
+        updated: this.lastUpdate,
+        size: bytes.byteLength,
+        contentType,
+        ...(customMetadata && { customMetadata: { ...customMetadata } }),
+      },
     });
     this.changed();
+  }
+
+  upload(
+    path: string,
+    bytes: Uint8Array,
+    options: UploadOptions,
+    onReport: (report: UploadReport) => void,
+  ): Promise<void> {
+    return reportWholeUpload(() => this.uploadBytes(path, bytes, options), bytes.byteLength, onReport);
   }
 
   async downloadUrl(path: string): Promise<string> {

@@ -93,7 +93,9 @@ describe("GameImage", () => {
   });
 
   it("loads a remote picture through the cache", async () => {
-    await platform().remote.storage.uploadBytes("themes/1.png", new Uint8Array([1, 2]), "image/png");
+    await platform().remote.storage.uploadBytes("themes/1.png", new Uint8Array([1, 2]), {
+      contentType: "image/png",
+    });
     render(<GameImage path="themes/1.png" isAsset={false} />);
     await waitFor(() => expect(shownImage().querySelector("img")?.getAttribute("src")).toMatch(/^blob:/));
     expect(shownImage().dataset.source).toBe("remote");
@@ -101,7 +103,7 @@ describe("GameImage", () => {
 
   it("shows the fraction received of a remote picture of known size, then the picture", async () => {
     const storage = platform().remote.storage;
-    await storage.uploadBytes("themes/2.png", new Uint8Array([1, 2, 3, 4]), "image/png");
+    await storage.uploadBytes("themes/2.png", new Uint8Array([1, 2, 3, 4]), { contentType: "image/png" });
     let arrive: () => void = () => {};
     const stored = storage.getBytes.bind(storage);
     vi.spyOn(storage, "getBytes").mockImplementation(async (path) => {

@@ -8,8 +8,15 @@ import {
   getStorage,
   ref,
   uploadBytes,
+  uploadBytesResumable,
 } from "firebase/storage";
-import { type FileStorage, type StoredObjectMetadata, StoredObjectNotFoundError } from "../file-storage";
+import {
+  type FileStorage,
+  type StoredObjectMetadata,
+  StoredObjectNotFoundError,
+  type UploadOptions,
+  type UploadReport,
+} from "../file-storage";
 
 /** The hosted project's file storage. */
 export class FirebaseFileStorage implements FileStorage {
@@ -22,8 +29,39 @@ export class FirebaseFileStorage implements FileStorage {
     this.storage = getStorage(app);
   }
 
-  async uploadBytes(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
-    await uploadBytes(ref(this.storage, path), bytes, contentType ? { contentType } : undefined);
+  async uploadBytes(path: string, bytes: Uint8Array, options: UploadOptions = {}): Promise<void> {
+    await uploadBytes(ref(this.storage, path), bytes, options);
+  }
+
+  upload(
+    path: string,
+    bytes: Uint8Array,
+    options: UploadOptions,
+    onReport: (report: UploadReport) => void,
+  ): Promise<void> {
+    const task = uploadBytesResumable(ref(this.storage, path), bytes, options);
+    return new Promise((resolve, reject) => {
+      task.on(
+        "state_changed",
+        (snapshot) => {
+          if (snapshot.state === "paused") onReport({ state: "paused" });
+          else if (snapshot.state === "running")
+            onReport({
+              state: "running",
+              bytesTransferred: snapshot.bytesTransferred,
+              totalBytes: snapshot.totalBytes,
+            });
+        },
+        (error) => {
+          onReport(error.code === "storage/canceled" ? { state: "canceled" } : { state: "error", error });
+          reject(error);
+        },
+        () => {
+          onReport({ state: "success" });
+          resolve();
+        },
+      );
+    });
   }
 
   downloadUrl(path: string): Promise<string> {
@@ -36,7 +74,12 @@ export class FirebaseFileStorage implements FileStorage {
 
   async metadata(path: string): Promise<StoredObjectMetadata> {
     const metadata = await notFoundAware(path, () => getMetadata(ref(this.storage, path)));
-    return { updated: Date.parse(metadata.updated), size: metadata.size, contentType: metadata.contentType };
+    return {
+      updated: Date.parse(metadata.updated),
+      size: metadata.size,
+      contentType: metadata.contentType,
+      ...(metadata.customMetadata && { customMetadata: metadata.customMetadata }),
+    };
   }
 
   deleteObject(path: string): Promise<void> {
