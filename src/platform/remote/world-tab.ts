@@ -4,11 +4,10 @@ import type { PushMessage } from "../push/push-messaging";
 import { connectPortDatabase } from "../realtime/port/port-server";
 import {
   type FileStorage,
-  reportWholeUpload,
   type StoredObjectMetadata,
   StoredObjectNotFoundError,
   type UploadOptions,
-  type UploadReport,
+  wholeWriteUpload,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
 import type { DocumentMessage } from "./world-host";
@@ -28,14 +27,7 @@ class PortFileStorage implements FileStorage {
   uploadBytes(path: string, bytes: Uint8Array, options: UploadOptions = {}): Promise<void> {
     return this.ask("uploadBytes", path, bytes, options);
   }
-  upload(
-    path: string,
-    bytes: Uint8Array,
-    options: UploadOptions,
-    onReport: (report: UploadReport) => void,
-  ): Promise<void> {
-    return reportWholeUpload(() => this.uploadBytes(path, bytes, options), bytes.byteLength, onReport);
-  }
+  readonly upload = wholeWriteUpload(this);
   downloadUrl(path: string): Promise<string> {
     return this.ask("downloadUrl", path);
   }

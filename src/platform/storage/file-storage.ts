@@ -54,21 +54,20 @@ export function storageLocation(bucket: string, path: string): string {
 }
 
 /**
- * An upload for a storage that only knows whole writes: running at nothing, running at the whole,
+ * The upload of a storage that only knows whole writes: running at nothing, running at the whole,
  * then success, or an error.
  */
-export async function reportWholeUpload(
-  write: () => Promise<void>,
-  totalBytes: number,
-  onReport: (report: UploadReport) => void,
-): Promise<void> {
-  onReport({ state: "running", bytesTransferred: 0, totalBytes });
-  try {
-    await write();
-  } catch (error) {
-    onReport({ state: "error", error });
-    throw error;
-  }
-  onReport({ state: "running", bytesTransferred: totalBytes, totalBytes });
-  onReport({ state: "success" });
+export function wholeWriteUpload(storage: Pick<FileStorage, "uploadBytes">): FileStorage["upload"] {
+  return async (path, bytes, options, onReport) => {
+    const totalBytes = bytes.byteLength;
+    onReport({ state: "running", bytesTransferred: 0, totalBytes });
+    try {
+      await storage.uploadBytes(path, bytes, options);
+    } catch (error) {
+      onReport({ state: "error", error });
+      throw error;
+    }
+    onReport({ state: "running", bytesTransferred: totalBytes, totalBytes });
+    onReport({ state: "success" });
+  };
 }

@@ -1,10 +1,9 @@
 import {
   type FileStorage,
-  reportWholeUpload,
   type StoredObjectMetadata,
   StoredObjectNotFoundError,
   type UploadOptions,
-  type UploadReport,
+  wholeWriteUpload,
 } from "./file-storage";
 
 export interface StoredObject {
@@ -61,14 +60,7 @@ export class MemoryFileStorage implements FileStorage {
     this.changed();
   }
 
-  upload(
-    path: string,
-    bytes: Uint8Array,
-    options: UploadOptions,
-    onReport: (report: UploadReport) => void,
-  ): Promise<void> {
-    return reportWholeUpload(() => this.uploadBytes(path, bytes, options), bytes.byteLength, onReport);
-  }
+  readonly upload = wholeWriteUpload(this);
 
   async downloadUrl(path: string): Promise<string> {
     const object = await this.find(path);

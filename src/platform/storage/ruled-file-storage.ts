@@ -1,4 +1,4 @@
-import type { FileStorage, StoredObjectMetadata, UploadOptions, UploadReport } from "./file-storage";
+import type { FileStorage, StoredObjectMetadata, UploadOptions } from "./file-storage";
 
 /** The folder of support pictures: players' uploads, guarded like the hosted storage's rules file. */
 export const TICKET_IMAGES_FOLDER = "tickets/";
@@ -47,12 +47,7 @@ export class RuledFileStorage implements FileStorage {
     await this.inner.uploadBytes(path, bytes, options);
   }
 
-  upload(
-    path: string,
-    bytes: Uint8Array,
-    options: UploadOptions,
-    onReport: (report: UploadReport) => void,
-  ): Promise<void> {
+  readonly upload: FileStorage["upload"] = (path, bytes, options, onReport) => {
     try {
       this.checkUpload(path, bytes, options);
     } catch (error) {
@@ -60,7 +55,7 @@ export class RuledFileStorage implements FileStorage {
       return Promise.reject(error);
     }
     return this.inner.upload(path, bytes, options, onReport);
-  }
+  };
 
   downloadUrl(path: string): Promise<string> {
     return this.inner.downloadUrl(path);

@@ -15,7 +15,6 @@ import {
   type StoredObjectMetadata,
   StoredObjectNotFoundError,
   type UploadOptions,
-  type UploadReport,
 } from "../file-storage";
 
 /** The hosted project's file storage. */
@@ -33,12 +32,7 @@ export class FirebaseFileStorage implements FileStorage {
     await uploadBytes(ref(this.storage, path), bytes, options);
   }
 
-  upload(
-    path: string,
-    bytes: Uint8Array,
-    options: UploadOptions,
-    onReport: (report: UploadReport) => void,
-  ): Promise<void> {
+  readonly upload: FileStorage["upload"] = (path, bytes, options, onReport) => {
     const task = uploadBytesResumable(ref(this.storage, path), bytes, options);
     return new Promise((resolve, reject) => {
       task.on(
@@ -62,7 +56,7 @@ export class FirebaseFileStorage implements FileStorage {
         },
       );
     });
-  }
+  };
 
   downloadUrl(path: string): Promise<string> {
     return notFoundAware(path, () => getDownloadURL(ref(this.storage, path)));
