@@ -14,6 +14,7 @@ import { centredFill } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { _MissionItemStore } from "./mission-item-store";
 import { MissionQueuePanel } from "./mission-queue-panel";
+import { MissionRankTabs } from "./mission-rank-tabs";
 import { MISSION_COLUMNS, MissionRow } from "./mission-row";
 import { BLUE } from "./mission-row-parts";
 import { MissionStatusScreen } from "./mission-status-screen";
@@ -21,7 +22,6 @@ import { MissionsPageFrame } from "./missions-page-frame";
 import { _MissionsStore, type MissionsStoreDeps } from "./missions-store";
 
 const panel = { background: "rgba(0, 0, 0, 0.8)" } as const;
-const RANK_LETTERS = ["d", "c", "b", "a", "s"] as const;
 
 /** The type rail: time and interactive, both always labelled. */
 const TypeRail = observer(function TypeRail({ store }: { store: _MissionsStore }) {
@@ -71,37 +71,13 @@ const TypeRail = observer(function TypeRail({ store }: { store: _MissionsStore }
   );
 });
 
-/** The five rank tabs, D to S; tab i shows rank index i + 1. */
+/** The rank tabs of the list. */
 const RankTabs = observer(function RankTabs({ store }: { store: _MissionsStore }) {
   return (
-    <div role="tablist" style={{ ...panel, height: 30, display: "flex" }}>
-      {RANK_LETTERS.map((letter, tab) => {
-        const chosen = store.selectedRank.index === tab + 1;
-        return (
-          <button
-            key={letter}
-            type="button"
-            role="tab"
-            aria-label={letter.toUpperCase()}
-            aria-selected={chosen}
-            onClick={() => {
-              void playSound("sound_btn.wav");
-              store.setSelectedRank(tab + 1);
-            }}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "none",
-              padding: 0,
-              cursor: "pointer",
-              borderBottom: `3px solid ${chosen ? BLUE : "transparent"}`,
-            }}
-          >
-            <GameImage path={`assets/images/missions/button_missions_rank_${letter}.png`} height={24} />
-          </button>
-        );
-      })}
-    </div>
+    <MissionRankTabs
+      selectedIndex={store.selectedRank.index}
+      onSelect={(index) => store.setSelectedRank(index)}
+    />
   );
 });
 
