@@ -11,6 +11,7 @@ import { newTeam, type Team } from "../../src/models/team";
 import { UserAccount } from "../../src/models/user-account";
 import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
+import { teamMemberships } from "./teams";
 
 export const cloudLeaderAccount = { uid: "demo-kumori", displayName: "Kumori", email: "kumori@demo.local" };
 export const cloudPatientAccount = { uid: "demo-kumoha", displayName: "Kumoha", email: "kumoha@demo.local" };
@@ -160,14 +161,7 @@ const account = ({ uid, displayName, email }: typeof cloudLeaderAccount, totalCh
 export function teamMissionsTree(): Record<string, unknown> {
   const players = Object.fromEntries(cloudPlayers().map((player) => [player.id, player.toMap()]));
   const teams = cloudTeams();
-  const memberships: Record<string, unknown> = {};
-  const history: Record<string, Record<string, true>> = {};
-  for (const team of teams) {
-    for (const member of team.members.keys()) {
-      memberships[member] = { id: team.id, name: team.name };
-      if (member !== team.leaderId) history[member] = { [team.id]: true };
-    }
-  }
+  const { memberships, history } = teamMemberships(teams);
   return stored({
     users: {
       [cloudLeaderAccount.uid]: account(cloudLeaderAccount, 2),

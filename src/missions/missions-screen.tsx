@@ -4,15 +4,14 @@ import { useCallback, useRef, useState } from "react";
 import { playSound } from "../core/sound";
 import { useAppMessages } from "../l10n/app-messages";
 import type { Mission } from "../models/missions/mission";
-import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
-import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { centredFill } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { _MissionItemStore } from "./mission-item-store";
+import { keepMissionPageReactions, replaceWithMissionStatus } from "./mission-page-reactions";
 import { MissionQueuePanel } from "./mission-queue-panel";
 import { MissionRankTabs } from "./mission-rank-tabs";
 import { MISSION_COLUMNS, MissionRow } from "./mission-row";
@@ -170,30 +169,15 @@ export const MissionsScreen = observer(function MissionsScreen({ deps }: { deps?
     () => new _MissionsStore(deps),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text),
-          { equals: () => false },
-        ),
-      );
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Leaving while an accept runs must not leave the overlay up.
-      scope.keepReaction(() => {
-        if (made.isLoading) toggleLoadingOverlay(false);
-      });
+      keepMissionPageReactions(scope, made);
       scope.keepReaction(
         reaction(
           () => made.goToMissionStatusEvent,
           (go) => {
             if (!go) return;
             const { position } = made.player;
-            const navigator = appNavigator();
-            if (position.isTimeMission === true) void navigator.reset(() => <MissionStatusScreen />);
-            else if (position.isInteractiveMission === true) {
-              if (routeId === undefined) void navigator.replace(() => <MissionStatusScreen />);
-              else void navigator.replaceRoute(routeId, () => <MissionStatusScreen />);
-            }
+            if (position.isTimeMission === true) void appNavigator().reset(() => <MissionStatusScreen />);
+            else if (position.isInteractiveMission === true) replaceWithMissionStatus(routeId);
           },
         ),
       );

@@ -1,15 +1,12 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
-import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute, useRouteId } from "../../ui/navigation/navigator-host";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { CloseImageButton, TitleBanner } from "../../ui/parts/character-screen-parts";
 import { useScreen } from "../../ui/screen/use-screen";
+import { keepMissionPageReactions, replaceWithMissionStatus } from "../mission-page-reactions";
 import { MissionRankTabs } from "../mission-rank-tabs";
 import { BLUE, rowButton } from "../mission-row-parts";
-import { MissionStatusScreen } from "../mission-status-screen";
 import { namesBusyMember } from "./team-member-rules";
 import { TeamMissionRow } from "./team-mission-row";
 import { _TeamMissionsStore, type TeamMissionsStoreDeps } from "./team-missions-store";
@@ -92,26 +89,12 @@ export const TeamMissionsScreen = observer(function TeamMissionsScreen({
     () => new _TeamMissionsStore(deps),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text),
-          { equals: () => false },
-        ),
-      );
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Leaving while an accept runs must not leave the overlay up.
-      scope.keepReaction(() => {
-        if (made.isLoading) toggleLoadingOverlay(false);
-      });
+      keepMissionPageReactions(scope, made);
       scope.keepReaction(
         reaction(
           () => made.goToMissionStatusEvent,
           (go) => {
-            if (!go) return;
-            const navigator = appNavigator();
-            if (routeId === undefined) void navigator.replace(() => <MissionStatusScreen />);
-            else void navigator.replaceRoute(routeId, () => <MissionStatusScreen />);
+            if (go) replaceWithMissionStatus(routeId);
           },
         ),
       );
