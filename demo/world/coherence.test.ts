@@ -122,6 +122,7 @@ const world = {
   clans: readAll("clans", Clan.fromMap),
   levels: readAll("levels_exp", LevelExp.fromMap),
   missions: readAll("missions", Mission.fromMap),
+  teamMissions: readAll("team_missions", Mission.fromMap),
   missionNpcs: readAll("missions_npcs", MissionNpc.fromMap),
   studyItems: readAll("ninja_study_items", NinjaStudyItem.fromMap),
   quizzes: readAll("ninja_study_quizzes", QuizQuestion.fromMap),
@@ -271,7 +272,7 @@ function checkReferences(): void {
   reference(
     world.missionNpcs,
     "mission",
-    idsOf(world.missions, (mission) => mission.id),
+    idsOf([...world.missions, ...world.teamMissions], (mission) => mission.id),
     (npc) => [npc.questId],
   );
   for (const items of [world.jutsus, world.enhancements, world.determinations, world.equipments])

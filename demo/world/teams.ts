@@ -88,10 +88,9 @@ function teamRewards(): TeamReward[] {
   );
 }
 
-export function teamsTree(): Record<string, unknown> {
-  const players = Object.fromEntries(teamPlayers().map((player) => [player.id, player.toMap()]));
-  const teams = demoTeams();
-  const memberships: Record<string, unknown> = {};
+/** Each member's team entry, and the history of the members who joined (every one but the leader). */
+export function teamMemberships(teams: readonly Team[]) {
+  const memberships: Record<string, { id: string; name: string }> = {};
   const history: Record<string, Record<string, true>> = {};
   for (const team of teams) {
     for (const member of team.members.keys()) {
@@ -99,6 +98,13 @@ export function teamsTree(): Record<string, unknown> {
       if (member !== team.leaderId) history[member] = { [team.id]: true };
     }
   }
+  return { memberships, history };
+}
+
+export function teamsTree(): Record<string, unknown> {
+  const players = Object.fromEntries(teamPlayers().map((player) => [player.id, player.toMap()]));
+  const teams = demoTeams();
+  const { memberships, history } = teamMemberships(teams);
   // Raiden left the crane: the history keeps him from asking again.
   history["demo-chiyo-1"] = { [SILVER_CRANE]: true };
   return stored({

@@ -4,16 +4,16 @@ import { useCallback, useRef, useState } from "react";
 import { playSound } from "../core/sound";
 import { useAppMessages } from "../l10n/app-messages";
 import type { Mission } from "../models/missions/mission";
-import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
-import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { centredFill } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { _MissionItemStore } from "./mission-item-store";
+import { keepMissionPageReactions, replaceWithMissionStatus } from "./mission-page-reactions";
 import { MissionQueuePanel } from "./mission-queue-panel";
+import { MissionRankTabs } from "./mission-rank-tabs";
 import { MISSION_COLUMNS, MissionRow } from "./mission-row";
 import { BLUE } from "./mission-row-parts";
 import { MissionStatusScreen } from "./mission-status-screen";
@@ -21,7 +21,6 @@ import { MissionsPageFrame } from "./missions-page-frame";
 import { _MissionsStore, type MissionsStoreDeps } from "./missions-store";
 
 const panel = { background: "rgba(0, 0, 0, 0.8)" } as const;
-const RANK_LETTERS = ["d", "c", "b", "a", "s"] as const;
 
 /** The type rail: time and interactive, both always labelled. */
 const TypeRail = observer(function TypeRail({ store }: { store: _MissionsStore }) {
@@ -71,37 +70,13 @@ const TypeRail = observer(function TypeRail({ store }: { store: _MissionsStore }
   );
 });
 
-/** The five rank tabs, D to S; tab i shows rank index i + 1. */
+/** The rank tabs of the list. */
 const RankTabs = observer(function RankTabs({ store }: { store: _MissionsStore }) {
   return (
-    <div role="tablist" style={{ ...panel, height: 30, display: "flex" }}>
-      {RANK_LETTERS.map((letter, tab) => {
-        const chosen = store.selectedRank.index === tab + 1;
-        return (
-          <button
-            key={letter}
-            type="button"
-            role="tab"
-            aria-label={letter.toUpperCase()}
-            aria-selected={chosen}
-            onClick={() => {
-              void playSound("sound_btn.wav");
-              store.setSelectedRank(tab + 1);
-            }}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "none",
-              padding: 0,
-              cursor: "pointer",
-              borderBottom: `3px solid ${chosen ? BLUE : "transparent"}`,
-            }}
-          >
-            <GameImage path={`assets/images/missions/button_missions_rank_${letter}.png`} height={24} />
-          </button>
-        );
-      })}
-    </div>
+    <MissionRankTabs
+      selectedIndex={store.selectedRank.index}
+      onSelect={(index) => store.setSelectedRank(index)}
+    />
   );
 });
 
@@ -194,30 +169,15 @@ export const MissionsScreen = observer(function MissionsScreen({ deps }: { deps?
     () => new _MissionsStore(deps),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text),
-          { equals: () => false },
-        ),
-      );
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Leaving while an accept runs must not leave the overlay up.
-      scope.keepReaction(() => {
-        if (made.isLoading) toggleLoadingOverlay(false);
-      });
+      keepMissionPageReactions(scope, made);
       scope.keepReaction(
         reaction(
           () => made.goToMissionStatusEvent,
           (go) => {
             if (!go) return;
             const { position } = made.player;
-            const navigator = appNavigator();
-            if (position.isTimeMission === true) void navigator.reset(() => <MissionStatusScreen />);
-            else if (position.isInteractiveMission === true) {
-              if (routeId === undefined) void navigator.replace(() => <MissionStatusScreen />);
-              else void navigator.replaceRoute(routeId, () => <MissionStatusScreen />);
-            }
+            if (position.isTimeMission === true) void appNavigator().reset(() => <MissionStatusScreen />);
+            else if (position.isInteractiveMission === true) replaceWithMissionStatus(routeId);
           },
         ),
       );

@@ -33,6 +33,11 @@ export class MissionNpcsRepository extends RemoteRepository {
   readonly missionsNpcs = "missions_npcs";
 }
 
+/** "team_missions": the catalogue of the missions a whole team runs. */
+export class TeamMissionsRepository extends RemoteRepository {
+  readonly teamMissions = "team_missions";
+}
+
 export class ArenasRepository extends RemoteRepository {
   readonly arenas = "arenas";
   readonly arenasBase = "arenas_base";

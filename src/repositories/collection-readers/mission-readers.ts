@@ -1,6 +1,6 @@
 import { Mission } from "../../models/missions/mission";
 import { MissionNpc } from "../../models/missions/mission-npc";
-import type { MissionNpcsRepository, MissionsRepository } from "../mode-repositories";
+import type { MissionNpcsRepository, MissionsRepository, TeamMissionsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
 import { listOf, readOnce } from "../remote-read";
 
@@ -36,4 +36,13 @@ export function readMissionCatalogue(holder: MissionsRepository): Promise<Missio
 export function readMissionsOfRank(holder: MissionsRepository, rank: string): Promise<Mission[]> {
   const query = holder.database.ref(holder.missions).orderByChild("rank").equalTo(rank);
   return readOnce(query, listOf(Mission.fromMap));
+}
+
+/** The team missions that were not taken out of the catalogue (no "isRemoved"), in delivery order. */
+export function readTeamMissions(
+  holder: TeamMissionsRepository,
+  onMissions?: (missions: Mission[]) => void,
+): Promise<Mission[]> {
+  const query = holder.database.ref(holder.teamMissions).orderByChild("isRemoved").equalTo(null);
+  return readOnce(query, listOf(Mission.fromMap), onMissions);
 }

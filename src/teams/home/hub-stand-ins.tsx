@@ -35,7 +35,6 @@ export type HubStandIn =
   | "obtainNewShinobi"
   | "teamDetails"
   | "specializations"
-  | "teamMissions"
   | "adminPanel"
   | "myInfo"
   | "support"
@@ -117,7 +116,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
     case "graduations":
       return messages.graduations;
     case "missions":
-    case "teamMissions":
       return messages.missions;
     case "initialTasks":
       return messages.tarefasInicias;

@@ -29,6 +29,10 @@ const BattleHistoryScreen = lazyScreen(() =>
   import("../../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
 );
 
+const TeamMissionsScreen = lazyScreen(() =>
+  import("../../../missions/team-missions/team-missions-screen").then((module) => module.TeamMissionsScreen),
+);
+
 type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
 
 /** The entries whose screens are built, each opened its own way. */
@@ -36,6 +40,7 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   villageGoals: (navigator) => void navigator.showDialog(() => <VillageGoalsScreen />),
   ninjaStudies: (navigator) => void navigator.push(() => <NinjaStudyScreen />),
   battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
+  teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
 };
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);

@@ -1,0 +1,249 @@
+import {
+  action,
+  computed,
+  flow,
+  type IObservableValue,
+  makeObservable,
+  observable,
+  observableRef,
+} from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import { MissionRank } from "../../models/game-enums";
+import type { Mission } from "../../models/missions/mission";
+import type { MissionNpc } from "../../models/missions/mission-npc";
+import type { PlayerRecord } from "../../models/player-record";
+import type { Team } from "../../models/team";
+import { fetchPlayer } from "../../player/player-fan-out";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { requirementsMet } from "../../player/requirement-description";
+import {
+  readMissionNpcsByQuest,
+  readTeamMissions,
+} from "../../repositories/collection-readers/mission-readers";
+import {
+  MissionNpcsRepository,
+  MissionsRepository,
+  TeamMissionsRepository,
+} from "../../repositories/mode-repositories";
+import { fullPath } from "../../repositories/remote-path";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { readTeam } from "../../repositories/team-records";
+import { TeamsRepository } from "../../repositories/village-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { runWithShownReward } from "../mission-shown-reward";
+import { storeText } from "../store-text";
+import { memberProblems, pairMembersWithNpcs, TEAM_MISSION_MS } from "./team-member-rules";
+
+/** What the team missions store works with; tests hand in their own. */
+export interface TeamMissionsStoreDeps {
+  players?: PlayerStoreBase;
+  teams?: TeamsRepository;
+  teamMissions?: TeamMissionsRepository;
+  missions?: MissionsRepository;
+  npcs?: MissionNpcsRepository;
+  serverTime?: ServerTimeRepository;
+}
+
+/** Lowest requirement level first, then lowest id; an absent level counts 0. */
+const byLevelThenId = (a: Mission, b: Mission) =>
+  (a.requirement.level ?? 0) - (b.requirement.level ?? 0) || a.id - b.id;
+
+/**
+ * The store of the team missions screen: the team and its missions read once when it is made,
+ * the check of the members, and the leader's acceptance for the whole team.
+ */
+export class _TeamMissionsStore implements ReleasableStore {
+  team: Team | null = null;
+  _allMissions: Mission[] = [];
+  selectedRank: MissionRank = MissionRank.rankD;
+  /** None while the members are being examined; the problem lines of the last check after. */
+  errors: string[] | null = null;
+  isLoading = false;
+  goToMissionStatusEvent = false;
+
+  readonly player: PlayerRecord;
+  readonly teamId: string;
+  /** Settles once the team and its missions were read and the first check ran. */
+  readonly loaded: Promise<void>;
+
+  private readonly players: PlayerStoreBase;
+  private readonly teams: TeamsRepository;
+  private readonly teamMissions: TeamMissionsRepository;
+  private readonly missionsRepository: MissionsRepository;
+  private readonly npcs: MissionNpcsRepository;
+  private readonly serverTime: ServerTimeRepository;
+  // The same text twice warns twice.
+  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  /** Only the latest check sets the errors, when "check again" is tapped while one runs. */
+  private checkRun = 0;
+
+  constructor(deps: TeamMissionsStoreDeps = {}) {
+    this.players = deps.players ?? playerStore();
+    this.teams = deps.teams ?? TeamsRepository.instance();
+    this.teamMissions = deps.teamMissions ?? TeamMissionsRepository.instance();
+    this.missionsRepository = deps.missions ?? MissionsRepository.instance();
+    this.npcs = deps.npcs ?? MissionNpcsRepository.instance();
+    this.serverTime = deps.serverTime ?? ServerTimeRepository.instance();
+    const player = this.players.player;
+    const teamId = this.players.teamId;
+    if (!player || teamId === null) throw new Error("The team missions need a playing character in a team");
+    this.player = player;
+    this.teamId = teamId;
+    makeObservable<_TeamMissionsStore, "takeTeam" | "takeMissions" | "setErrors" | "warn">(this, {
+      team: observableRef,
+      _allMissions: observableRef,
+      selectedRank: observableRef,
+      errors: observableRef,
+      isLoading: observable,
+      goToMissionStatusEvent: observable,
+      missions: computed,
+      canAccept: computed,
+      takeTeam: action("_TeamMissionsStore"),
+      takeMissions: action("_TeamMissionsStore"),
+      setErrors: action("_TeamMissionsStore"),
+      warn: action("_TeamMissionsStore"),
+      setSelectedRank: action("_TeamMissionsStore.setSelectedRank"),
+      checkErrors: flow,
+      acceptMission: flow,
+    });
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.takeTeam(await readTeam(this.teams, this.teamId));
+      this.takeMissions(await readTeamMissions(this.teamMissions));
+    } catch (error) {
+      debugPrint(`Reading the team missions failed: ${String(error)}`);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+      return;
+    }
+    await this.checkErrors();
+  }
+
+  private takeTeam(team: Team): void {
+    this.team = team;
+  }
+
+  private takeMissions(missions: Mission[]): void {
+    const team = this.team;
+    for (const mission of missions) {
+      mission.isCompleted = team?.completedMissions.get(mission.id) === true;
+      mission.isFailed = !mission.isCompleted && team?.canceledMissions.get(mission.id) === true;
+    }
+    this._allMissions = missions;
+  }
+
+  /** The missions of the rank shown, by requirement level and then id. */
+  get missions(): Mission[] {
+    return this._allMissions.filter((mission) => mission.rank === this.selectedRank).sort(byLevelThenId);
+  }
+
+  /** Only the team's leader, once a check found nothing. */
+  get canAccept(): boolean {
+    return this.team?.leaderId === this.player.id && this.errors !== null && this.errors.length === 0;
+  }
+
+  get isLeader(): boolean {
+    return this.team?.leaderId === this.player.id;
+  }
+
+  /** The text of the last warning; each warning notifies, even with the same text. */
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** The player may take the mission at all. */
+  meetsRequirement(mission: Mission): boolean {
+    return requirementsMet(mission.requirement, this.players);
+  }
+
+  private setErrors(errors: string[] | null): void {
+    this.errors = errors;
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  /** Tab index plus one: 1 to 5 show rank D to S. */
+  setSelectedRank(index: number): void {
+    this.selectedRank = MissionRank.values[index] ?? MissionRank.rankD;
+  }
+
+  /** The members in the team's stored order: the check and the pairing use this one order. */
+  private memberIds(): string[] {
+    return [...(this.team?.members.keys() ?? [])];
+  }
+
+  /**
+   * Reads every member one after the other and lists what keeps the team from a mission. A
+   * member whose record cannot be read counts as not there.
+   */
+  *checkErrors(): Generator<Promise<unknown>, void, unknown> {
+    const run = ++this.checkRun;
+    this.setErrors(null);
+    const members: PlayerRecord[] = [];
+    for (const memberId of this.memberIds()) {
+      try {
+        members.push((yield fetchPlayer(this.players.playersRepository, memberId)) as PlayerRecord);
+      } catch (error) {
+        debugPrint(`Reading the team member ${memberId} failed: ${String(error)}`);
+      }
+    }
+    if (run === this.checkRun) this.setErrors(memberProblems(members, AppMessages.currentInstance));
+  }
+
+  /**
+   * The leader starts the mission for the team: its objectives, a 20-minute run on the server's
+   * clock and the pairing of members with objectives land in one update; then the leader is marked
+   * as the one who may cancel it. Anyone who may not accept is refused quietly; a failed read or
+   * write warns and leaves everything as it was.
+   */
+  *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
+    if (!this.canAccept || this.isLoading) return;
+    this.isLoading = true;
+    let pairing: Record<string, number>;
+    try {
+      mission.npcs = (yield readMissionNpcsByQuest(this.npcs, mission.id)) as MissionNpc[];
+      const memberIds = this.memberIds();
+      const now = (yield this.serverTime.readServerTimestamp(this.teamId)) as number;
+      mission.initialTimestamp = now;
+      mission.endTimestamp = now + TEAM_MISSION_MS;
+      pairing = pairMembersWithNpcs(memberIds, mission.npcs);
+      const holder = this.missionsRepository;
+      yield holder.applyRootUpdate({
+        [fullPath(holder.playersMissions, this.teamId, mission.id)]: runWithShownReward(mission).toMap(),
+        [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+      });
+    } catch (error) {
+      debugPrint(`Accepting the team mission failed: ${String(error)}`);
+      this.isLoading = false;
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+      return;
+    }
+    // What the team-targets listener will set, taken now so the status screen opens on the team's run.
+    this.players.applyTeamMissionsInfo(pairing);
+    this.player.position.canCancelTeamMission = true;
+    this.players.savePlayer();
+    this.isLoading = false;
+    this.goToMissionStatusEvent = true;
+  }
+
+  /** Holds no subscription: everything is read once. */
+  release(): void {}
+
+  toString(): string {
+    return storeText({
+      selectedRank: this.selectedRank,
+      team: this.team?.id,
+      errors: this.errors === null ? null : `[${this.errors.join(", ")}]`,
+      isLoading: this.isLoading,
+      goToMissionStatusEvent: this.goToMissionStatusEvent,
+      warningMessage: this.warningMessage,
+      missions: this.missions.map((mission) => mission.id),
+      canAccept: this.canAccept,
+    });
+  }
+}
