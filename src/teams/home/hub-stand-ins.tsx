@@ -25,7 +25,6 @@ export type HubStandIn =
   | "ninjaPass"
   | "bijuuChakra"
   | "playerProfile"
-  | "graduations"
   | "missions"
   | "initialTasks"
   | "ninjaLucky"
@@ -114,8 +113,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.chakraDasBijuus;
     case "playerProfile":
       return messages.playerProfile;
-    case "graduations":
-      return messages.graduations;
     case "missions":
     case "teamMissions":
       return messages.missions;
