@@ -2,6 +2,7 @@ import type { AuthAccount } from "../src/platform/auth/authentication";
 import { travellerAccount } from "./world/bag-travellers";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
+import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
@@ -36,6 +37,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
   { ...teamLeaderAccount, photoUrl: "demo-storage/photos/demo-isamu.png", phoneNumber: null },
   { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
+  { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,
