@@ -2,6 +2,7 @@ import type { AuthAccount } from "../src/platform/auth/authentication";
 import { travellerAccount } from "./world/bag-travellers";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
+import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
 import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
@@ -39,6 +40,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
   { ...cloudLeaderAccount, photoUrl: "demo-storage/photos/demo-kumori.png", phoneNumber: null },
   { ...cloudPatientAccount, photoUrl: "demo-storage/photos/demo-kumoha.png", phoneNumber: null },
+  { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

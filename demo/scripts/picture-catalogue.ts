@@ -508,6 +508,7 @@ export const builtInPictures: PictureTable = {
   ...attributeIcons(),
   // The ninja study: the quiz's illustrations, its question bar and the rewards the app ships.
   ...studyIllustrations(),
+  ...graduationPictures(),
   "bingobook/barra_nome2.png": framePicture(350, 40, {
     fill: "#263238",
     border: "#ffb300",
@@ -523,6 +524,38 @@ export const builtInPictures: PictureTable = {
   "estudo_ninja/premios/2.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 40),
   "estudo_ninja/premios/4.png": iconPicture("scroll-quill", { ...iconKinds.item, colour: "#6a1b9a" }, 40),
 };
+
+/** The graduations' pictures of villages 1 to 6: a glyph per rank on the village's colour, the renegades' (6) their own. */
+function graduationPictures(): PictureTable {
+  const ranks = [
+    "open-book",
+    "headband-knot",
+    "shuriken",
+    "ninja-heroic-stance",
+    "ninja-mask",
+    "eagle-emblem",
+    "laurel-crown",
+  ];
+  const renegadeRanks = [
+    "hood",
+    "dagger-rose",
+    "evil-eyes",
+    "hooded-assassin",
+    "death-skull",
+    "burning-skull",
+    "dragon-head",
+  ];
+  return Object.fromEntries(
+    builtInVillages()
+      .filter((village) => village.id <= 6)
+      .flatMap((village) =>
+        (village.id === 6 ? renegadeRanks : ranks).map((glyph, index) => [
+          `graduacoes/${village.id}-${index + 1}.png`,
+          iconPicture(glyph, { ground: "tile", colour: `#${village.color}`, glyph: "#fafafa" }, 180, 100),
+        ]),
+      ),
+  );
+}
 
 /** The 27 illustrations of the quiz's questions: a landscape each, from the villages' scenes. */
 function studyIllustrations(): PictureTable {

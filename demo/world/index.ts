@@ -8,6 +8,7 @@ import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { chatStatuses, chatTree } from "./chat";
 import { equipmentTree } from "./equipment";
+import { graduationsTree } from "./graduations";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
@@ -44,6 +45,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   bagTravellersTree,
   teamsTree,
   teamMissionsTree,
+  graduationsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -25,33 +25,46 @@ const chipFrame: CSSProperties = {
   fontSize: 12,
 };
 
-const requirementShake = { x: 0, y: 0, z: 0.1396 };
+/** The skill cards' swing: 8 degrees each way. */
+const SKILL_SWING_RADIANS = 0.1396;
 
-/** The requirement icon: it shakes while unmet, and a tap or a hover shows the requirement's lines. */
-function RequirementIcon({
+/**
+ * The requirement icon: it swings while `swinging`, and a tap or a hover shows the requirement's
+ * lines (the next tap, or the pointer leaving, closes them).
+ */
+export function RequirementIcon({
   requirement,
   subject,
-  met,
+  swinging,
+  swingRadians = SKILL_SWING_RADIANS,
+  height = 16,
 }: {
   requirement: Requirement | null;
   subject: RequirementSubject;
-  met: boolean;
+  swinging: boolean;
+  swingRadians?: number;
+  height?: number;
 }) {
   const messages = useAppMessages();
   const panel = requirement && <RequirementPanel requirement={requirement} subject={subject} />;
   return (
-    <KeyframeShake durationMs={2000} angles={requirementShake} enabled={!met} curve={curves.fastOutSlowIn}>
+    <KeyframeShake
+      durationMs={2000}
+      angles={{ x: 0, y: 0, z: swingRadians }}
+      enabled={swinging}
+      curve={curves.fastOutSlowIn}
+    >
       <button
         type="button"
         aria-label={messages.requerimentos}
         data-testid="requirement-icon"
-        data-shaking={!met}
+        data-shaking={swinging}
         onClick={(event) => panel && showTooltipBubble(event.currentTarget, panel)}
         onPointerEnter={(event) => panel && showTooltipBubble(event.currentTarget, panel, { hover: true })}
         onPointerLeave={(event) => panel && showTooltipBubble(event.currentTarget, panel, { hover: false })}
-        style={{ border: "none", background: "none", padding: 0, height: 16, display: "flex" }}
+        style={{ border: "none", background: "none", padding: 0, height, display: "flex" }}
       >
-        <GameImage path="assets/images/icones/icon_requer.gif" height={32} fit="fitHeight" />
+        <GameImage path="assets/images/icones/icon_requer.gif" height={2 * height} fit="fitHeight" />
       </button>
     </KeyframeShake>
   );
@@ -125,7 +138,7 @@ export const SkillCard = observer(function SkillCard({
         ))}
       </div>
       <div style={{ marginTop: 8, display: "flex", alignItems: "center", gap: 4 }}>
-        <RequirementIcon requirement={skill.requirement} subject={subject} met={met} />
+        <RequirementIcon requirement={skill.requirement} subject={subject} swinging={!met} />
         <div style={{ minHeight: 28, display: "flex", alignItems: "center" }}>
           <TrainButton met={met} learned={skill.isAcquired} onTrain={onTrain} />
         </div>

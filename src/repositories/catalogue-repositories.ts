@@ -42,6 +42,10 @@ export class KarmasRepository extends RemoteRepository {
   readonly karmas = "karmas";
 }
 
+export class GraduationsRepository extends RemoteRepository {
+  readonly graduations = "graduations";
+}
+
 export class SenninModesRepository extends RemoteRepository {
   readonly senninModes = "sennin_modes";
 }

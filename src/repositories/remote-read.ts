@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { describeFound, isIntegerKey, type JsonMap, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
@@ -33,6 +34,24 @@ export const listOf =
     const out: T[] = [];
     snapshot.forEach((child) => {
       out.push(parse(requireMap(child), child.key ?? ""));
+    });
+    return out;
+  };
+
+/**
+ * Each child that can be read as a record, in delivery order; a child that cannot is logged and
+ * left out, so one broken entry does not hide the others. A missing node is an empty list.
+ */
+export const readableListOf =
+  <T>(parse: RecordParser<T>): SnapshotReader<T[]> =>
+  (snapshot) => {
+    const out: T[] = [];
+    snapshot.forEach((child) => {
+      try {
+        out.push(recordOf(parse)(child));
+      } catch (error) {
+        debugPrint(`Left out "${snapshot.key}/${child.key}": ${String(error)}`);
+      }
     });
     return out;
   };

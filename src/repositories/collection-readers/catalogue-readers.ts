@@ -1,3 +1,4 @@
+import { type Graduation, graduationFromMap } from "../../models/build-paths/graduation";
 import { Clan, CursedSeal, Karma, SenninMode, Summon } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
@@ -5,6 +6,7 @@ import { TeamReward } from "../../models/team-reward";
 import type {
   BijuusRepository,
   ClansRepository,
+  GraduationsRepository,
   ItemsRepository,
   KarmasRepository,
   SealsRepository,
@@ -14,7 +16,7 @@ import type {
 } from "../catalogue-repositories";
 import type { StoryModeRepository, TournamentsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
-import { listOf, type RecordParser, readOnce, recordOf } from "../remote-read";
+import { listOf, type RecordParser, readableListOf, readOnce, recordOf } from "../remote-read";
 import type { TeamsRepository } from "../village-repositories";
 
 // Catalogue entries read by id fail when the entry is missing; whole catalogues read as lists,
@@ -43,6 +45,14 @@ export function fetchSeals(
   onResult?: (seals: CursedSeal[]) => void,
 ): Promise<CursedSeal[]> {
   return readOnce(holder.database.ref(holder.seals), listOf(CursedSeal.fromMap), onResult);
+}
+
+/** The graduation catalogue once, by key; a child that cannot be read is left out. */
+export function readGraduations(
+  holder: GraduationsRepository,
+  onResult?: (graduations: Graduation[]) => void,
+): Promise<Graduation[]> {
+  return readOnce(holder.database.ref(holder.graduations), readableListOf(graduationFromMap), onResult);
 }
 
 export function fetchKarmas(

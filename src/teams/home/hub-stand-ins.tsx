@@ -25,7 +25,6 @@ export type HubStandIn =
   | "ninjaPass"
   | "bijuuChakra"
   | "playerProfile"
-  | "graduations"
   | "missions"
   | "initialTasks"
   | "ninjaLucky"
@@ -113,8 +112,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.chakraDasBijuus;
     case "playerProfile":
       return messages.playerProfile;
-    case "graduations":
-      return messages.graduations;
     case "missions":
       return messages.missions;
     case "initialTasks":

@@ -12,7 +12,8 @@ export type MenuPanelId = "battles" | "kageRoom" | "dailyBonus" | "village" | "s
 export type MenuOpening = "push" | "replace" | "reset" | "dialog" | "pushAndClose";
 
 /** What an entry opens: a feature's screen (a stand-in until it exists) or one of the built screens. */
-export type MenuTarget = HubStandIn | "villageGoals" | "ninjaStudies" | "battleHistory" | "teamMissions";
+export type MenuTarget =
+  HubStandIn | "villageGoals" | "ninjaStudies" | "battleHistory" | "teamMissions" | "graduations";
 
 export interface MenuEntry {
   readonly target: MenuTarget;

@@ -25,6 +25,9 @@ import {
 const NinjaStudyScreen = lazyScreen(() =>
   import("../../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
 );
+const GraduationsScreen = lazyScreen(() =>
+  import("../../../build/graduations/graduations-screen").then((module) => module.GraduationsScreen),
+);
 const BattleHistoryScreen = lazyScreen(() =>
   import("../../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
 );
@@ -41,6 +44,7 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   ninjaStudies: (navigator) => void navigator.push(() => <NinjaStudyScreen />),
   battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
   teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
+  graduations: (navigator) => void navigator.push(() => <GraduationsScreen />),
 };
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);

@@ -1,0 +1,93 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import type { Graduation } from "../../models/build-paths/graduation";
+import type { PlayerRecord } from "../../models/player-record";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { requirementsMet } from "../../player/requirement-description";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { GraduationsRepository } from "../../repositories/catalogue-repositories";
+import { readGraduations } from "../../repositories/collection-readers/catalogue-readers";
+
+/** What each graduation adds to the score. */
+export const GRADUATION_SCORE = 2000;
+const GRADUATION_SOUND = "assets/media/sounds/yon.wav";
+
+/** How a graduation's row reads for the playing character. */
+export interface GraduationRow {
+  /** The character holds this graduation or a higher one. */
+  readonly graduated: boolean;
+  /** The graduation just above the character's. */
+  readonly next: boolean;
+  /** Its button may be pressed: graduated, or every requirement met. */
+  readonly enabled: boolean;
+}
+
+/** The graduations screen's store: the catalogue, read once when made, and the step up to one. */
+export class _GraduationStore {
+  /** The player store's own player: a change here is a change there. */
+  player: PlayerRecord;
+  graduations: Graduation[] = [];
+  /** Settles once the catalogue is in; a failed read is logged and leaves the list empty. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    repository: GraduationsRepository = GraduationsRepository.instance(),
+    private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
+  ) {
+    const player = players.player;
+    if (!player) throw new Error("No character is being played to graduate");
+    this.player = player;
+    makeObservable<_GraduationStore, "takeGraduations">(this, {
+      player: observableRef,
+      graduations: observableRef,
+      graduate: action("_GraduationStore.graduate"),
+      takeGraduations: action("_GraduationStore.takeGraduations"),
+    });
+    this.loaded = readGraduations(repository).then(
+      (graduations) => this.takeGraduations(graduations),
+      (error: unknown) => debugPrint(`Reading the graduations failed: ${String(error)}`),
+    );
+  }
+
+  // The catalogue's first child (its lowest key) is not a rank to show.
+  private takeGraduations(graduations: Graduation[]): void {
+    this.graduations = graduations.slice(1);
+  }
+
+  /** The row of a graduation, checked against the player as it is now. */
+  rowOf(graduation: Graduation): GraduationRow {
+    const held = this.player.graduationId;
+    const graduated = held >= graduation.id;
+    return {
+      graduated,
+      next: graduation.id - held === 1,
+      enabled: graduated || requirementsMet(graduation.requirement, this.players),
+    };
+  }
+
+  /**
+   * Takes the graduation, with its score, and saves the player without waiting. Nothing at or
+   * below the held graduation; the requirements are the button's guard, not tested here.
+   */
+  graduate(graduation: Graduation): void {
+    const player = this.player;
+    if (player.graduationId >= graduation.id) return;
+    player.graduationId = graduation.id;
+    player.score += GRADUATION_SCORE;
+    this.players.savePlayer();
+    void playSound(GRADUATION_SOUND);
+    trackAchievementProgress(this.achievements, AchievementEvent.levelUp, player).catch((error: unknown) =>
+      debugPrint(`Reporting a graduation failed: ${String(error)}`),
+    );
+  }
+
+  toString(): string {
+    return [
+      `player: ${this.player.name} (graduation ${this.player.graduationId}, score ${this.player.score})`,
+      `graduations: [${this.graduations.map((graduation) => `#${graduation.id}`).join(", ")}]`,
+    ].join(",\n");
+  }
+}
