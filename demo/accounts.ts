@@ -3,6 +3,7 @@ import { travellerAccount } from "./world/bag-travellers";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
+import { specsAccount } from "./world/specs-and-chakras";
 import { staffAccounts } from "./world/staff-accounts";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 
@@ -36,6 +37,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
   { ...teamLeaderAccount, photoUrl: "demo-storage/photos/demo-isamu.png", phoneNumber: null },
   { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
+  { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -15,6 +15,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
+import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
 import { teamsTree } from "./teams";
@@ -42,6 +43,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   supportTree,
   bagTravellersTree,
   teamsTree,
+  specsAndChakrasTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
