@@ -1,16 +1,19 @@
+import { newTeam } from "../../src/models/team";
 import { UserAccount } from "../../src/models/user-account";
+import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
 
 /**
  * The team specialisation levels (seven kinds of five levels, type 22), the ten tailed-beast
- * chakra items, and Kagura's Suzume, who can pay for one first level and holds enough chakra
- * parts for two of the ten kinds.
+ * chakra items, and Kagura's Suzume, who leads a small team of her own (the team menu is a
+ * member's), can pay for one first level and holds enough chakra parts for two of the ten kinds.
  */
 
 type JsonMap = Record<string, unknown>;
 
 export const specsAccount = { uid: "demo-kagura", displayName: "Kagura", email: "kagura@demo.local" };
 const SUZUME = "demo-kagura-1";
+const NIGHT_LANTERN = "demo-team-night-lantern";
 
 const KINDS: readonly { names: [string, string]; image: string; bonus: (level: number) => JsonMap }[] = [
   { names: ["Fluxo", "Flow"], image: "icones/icon_ninjutsu.png", bonus: (n) => ({ atkNinGen: n * 2 }) },
@@ -86,6 +89,15 @@ export function specsAndChakrasTree(): Record<string, unknown> {
     specExp: 3250,
     specId: 3,
   });
+  const team = newTeam({
+    id: NIGHT_LANTERN,
+    name: "Night Lantern",
+    leaderId: SUZUME,
+    leaderUserId: specsAccount.uid,
+    villageId: 1,
+    level: 1,
+  });
+  team.members.set(SUZUME, true);
   return stored({
     skills: specialisationLevels(),
     bijuus_espadas: chakraItems(),
@@ -101,6 +113,9 @@ export function specsAndChakrasTree(): Record<string, unknown> {
     players: { [SUZUME]: suzume.toMap() },
     players_builds: { [SUZUME]: [suzume.build.toMap()] },
     players_names: { [SUZUME]: suzume.name },
+    teams: { [NIGHT_LANTERN]: team.toMap() },
+    teams_names: { [nameKey(team.name)]: NIGHT_LANTERN },
+    players_teams: { [SUZUME]: { id: NIGHT_LANTERN, name: team.name } },
     // Enough for the first and the last kind (a count above the total shows as it is), not the second.
     players_chakra_bijuus: { [SUZUME]: { 1459: 4, 1460: 3, 1468: 25 } },
   }) as Record<string, unknown>;

@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { useScreen } from "../../ui/screen/use-screen";
+import type { TrainButtonState } from "../skill-chips";
 import { SPECIALIZATION_KINDS, type SpecializationKind } from "./specialization-rules";
 import { SpecializationSkillPopup } from "./specialization-skill-popup";
 import { _SpecializationStore } from "./specialization-store";
@@ -54,15 +55,17 @@ const KindTabs = observer(function KindTabs({ store }: { store: _SpecializationS
   );
 });
 
+/** `state` comes from the list, which is built anew after every training. */
 const LevelCard = observer(function LevelCard({
   skill,
   store,
+  state,
 }: {
   skill: Skill;
   store: _SpecializationStore;
+  state: TrainButtonState;
 }) {
   const messages = useAppMessages();
-  const state = store.buttonState(skill);
   const popup = () => <SpecializationSkillPopup skill={skill} store={store} />;
   return (
     <div
@@ -159,7 +162,7 @@ export const SpecializationScreen = observer(function SpecializationScreen({
         <KindTabs store={store} />
         <div style={{ height: 140, display: "flex", gap: 8, overflowX: "auto", alignItems: "center" }}>
           {store.specs.map((skill) => (
-            <LevelCard key={skill.id} skill={skill} store={store} />
+            <LevelCard key={skill.id} skill={skill} store={store} state={store.buttonState(skill)} />
           ))}
         </div>
       </div>
