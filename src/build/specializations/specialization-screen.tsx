@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { useScreen } from "../../ui/screen/use-screen";
+import { TrainStateButton } from "../skill-card";
 import type { TrainButtonState } from "../skill-chips";
 import { SPECIALIZATION_KINDS, type SpecializationKind } from "./specialization-rules";
 import { SpecializationSkillPopup } from "./specialization-skill-popup";
@@ -65,7 +66,6 @@ const LevelCard = observer(function LevelCard({
   store: _SpecializationStore;
   state: TrainButtonState;
 }) {
-  const messages = useAppMessages();
   const popup = () => <SpecializationSkillPopup skill={skill} store={store} />;
   return (
     <div
@@ -91,23 +91,7 @@ const LevelCard = observer(function LevelCard({
       <b style={{ color: "#fff", fontSize: 12, textAlign: "center" }}>
         {localisedText(skill.nameBr, skill.nameEn)}
       </b>
-      <button
-        type="button"
-        data-state={state}
-        disabled={state === "locked"}
-        onClick={() => state === "train" && store.train(skill)}
-        style={{
-          height: 30,
-          padding: "0 10px",
-          border: "none",
-          borderRadius: 5,
-          color: "#fff",
-          background: state === "trained" ? "#4caf50" : state === "train" ? "#bf275f" : "#555",
-          opacity: state === "locked" ? 0.6 : 1,
-        }}
-      >
-        {state === "trained" ? messages.treinado : messages.treinar}
-      </button>
+      <TrainStateButton state={state} height={30} onTrain={() => store.train(skill)} />
     </div>
   );
 });
