@@ -4,6 +4,7 @@ import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
+import { specsAccount } from "./world/specs-and-chakras";
 import { staffAccounts } from "./world/staff-accounts";
 import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
@@ -41,6 +42,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...cloudLeaderAccount, photoUrl: "demo-storage/photos/demo-kumori.png", phoneNumber: null },
   { ...cloudPatientAccount, photoUrl: "demo-storage/photos/demo-kumoha.png", phoneNumber: null },
   { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
+  { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

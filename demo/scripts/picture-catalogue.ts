@@ -506,6 +506,7 @@ export const builtInPictures: PictureTable = {
     borderWidth: 2,
   }),
   ...attributeIcons(),
+  ...bijuuChakraPictures(),
   // The ninja study: the quiz's illustrations, its question bar and the rewards the app ships.
   ...studyIllustrations(),
   ...graduationPictures(),
@@ -554,6 +555,36 @@ function graduationPictures(): PictureTable {
           iconPicture(glyph, { ground: "tile", colour: `#${village.color}`, glyph: "#fafafa" }, 180, 100),
         ]),
       ),
+  );
+}
+
+/** The tailed-beast chakra screen: each beast's chakra, its item and its activation picture. */
+function bijuuChakraPictures(): PictureTable {
+  const beasts = [
+    "eagle-head",
+    "bear-head",
+    "crab",
+    "shark-jaws",
+    "snake",
+    "wolf-head",
+    "lion",
+    "sea-dragon",
+    "boar",
+    "dragon-head",
+  ];
+  return Object.fromEntries(
+    beasts.flatMap((glyph, index) => {
+      const colour = hslHex(index * 36, 0.6, 0.35);
+      const id = 1459 + index;
+      return [
+        [
+          `chakra_bijuus/chakras/${1494720 + index}.png`,
+          iconPicture(glyph, { ground: "tile", colour }, 100, 125),
+        ],
+        [`bijuus_espadas/${id}.png`, iconPicture(glyph, { ...iconKinds.item, colour }, 35)],
+        [`chakra_bijuus/l-${id}.png`, iconPicture(glyph, { ground: "none", colour }, 300)],
+      ];
+    }),
   );
 }
 

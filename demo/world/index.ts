@@ -16,6 +16,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
+import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
 import { teamMissionsTree } from "./team-missions";
@@ -46,6 +47,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   teamsTree,
   teamMissionsTree,
   graduationsTree,
+  specsAndChakrasTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -12,7 +12,7 @@ import { showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { curves } from "../ui/parts/animation/curves";
 import { KeyframeShake } from "../ui/parts/animation/keyframe-animations";
 import { argb } from "../ui/parts/colors";
-import { skillChips, trainButtonState } from "./skill-chips";
+import { skillChips, type TrainButtonState, trainButtonState } from "./skill-chips";
 
 const chipFrame: CSSProperties = {
   padding: 3,
@@ -70,9 +70,18 @@ export function RequirementIcon({
   );
 }
 
-function TrainButton({ met, learned, onTrain }: { met: boolean; learned: boolean; onTrain: () => void }) {
+/** A Train button in one of its three states; "Trained" is green and does nothing. */
+export function TrainStateButton({
+  state,
+  onTrain,
+  height,
+}: {
+  state: TrainButtonState;
+  onTrain: () => void;
+  /** The paths' buttons are taller while they offer training. */
+  height?: number;
+}) {
   const messages = useAppMessages();
-  const state = trainButtonState(met, learned);
   const trained = state === "trained";
   return (
     <button
@@ -82,7 +91,7 @@ function TrainButton({ met, learned, onTrain }: { met: boolean; learned: boolean
       disabled={state === "locked"}
       onClick={() => state === "train" && onTrain()}
       style={{
-        height: state === "train" ? 35 : 28,
+        height: height ?? (state === "train" ? 35 : 28),
         padding: "0 10px",
         borderRadius: 5,
         border: "none",
@@ -95,6 +104,10 @@ function TrainButton({ met, learned, onTrain }: { met: boolean; learned: boolean
       {trained ? messages.treinado : messages.treinar}
     </button>
   );
+}
+
+function TrainButton({ met, learned, onTrain }: { met: boolean; learned: boolean; onTrain: () => void }) {
+  return <TrainStateButton state={trainButtonState(met, learned)} onTrain={onTrain} />;
 }
 
 /**

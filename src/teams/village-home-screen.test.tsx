@@ -139,7 +139,8 @@ describe("VillageHomeScreen", () => {
       store.bijuuSword = new ItemRecord({ id: 9, typeId, nameBr: "x", nameEn: "x", image: "items/1.png" });
     });
     act(() => screen.getByRole("button", { name: note }).click());
-    expect(pageNames()).toEqual(["Kaito", "Bijuu's Chakra"]);
+    // The chakra page loads with its own script.
+    await vi.waitFor(() => expect(pageNames()).toEqual(["Kaito", "Bijuu's Chakra"]), { timeout: 10_000 });
   });
 
   it("credits a new day on arrival", async () => {

@@ -162,6 +162,12 @@ const OneOnOneBattleScreen = lazyScreen(() =>
 );
 
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
+const SpecializationScreen = lazyScreen(() =>
+  import("../../build/specializations/specialization-screen").then((module) => module.SpecializationScreen),
+);
+const ChakraBijuuScreen = lazyScreen(() =>
+  import("../../build/bijuu-chakra/chakra-bijuu-screen").then((module) => module.ChakraBijuuScreen),
+);
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
@@ -177,6 +183,10 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
+  specializations: () => (
+    <SpecializationScreen openTeamDetails={() => void openStandIn("teamDetails", "push")} />
+  ),
+  bijuuChakra: () => <ChakraBijuuScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */

@@ -1,0 +1,142 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import type { Skill } from "../../models/build-paths/skill";
+import type { PlayerRecord } from "../../models/player-record";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue-repositories";
+import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import type { TrainButtonState } from "../skill-chips";
+import {
+  levelButtonState,
+  SPECIALIZATION_SKILL_TYPE,
+  specializationCost,
+  specializationKey,
+} from "./specialization-rules";
+import { saveSpecialization } from "./specialization-writes";
+
+const name = (member: string) => `_SpecializationStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+export interface SpecializationHolders {
+  readonly skills: SkillsRepository;
+  readonly players: PlayersRepository;
+  readonly jutsus: JutsusRepository;
+  readonly achievements: AchievementsRepository;
+}
+
+const sharedHolders = (): SpecializationHolders => ({
+  skills: SkillsRepository.instance(),
+  players: PlayersRepository.instance(),
+  jutsus: JutsusRepository.instance(),
+  achievements: AchievementsRepository.instance(),
+});
+
+/**
+ * The specialisation screen's store: every level of the seven kinds, the kind of the open tab,
+ * and training a level with the player's team experience. Trained levels live in the player store.
+ */
+export class _SpecializationStore implements ReleasableStore {
+  /** Assigned again after a training, so that every button is built anew. */
+  private readonly specsBox = observable.box<Skill[]>([], {
+    name: name("_specs"),
+    equals: () => false,
+    deep: false,
+  });
+  specId: number;
+  readonly player: PlayerRecord;
+  /** Settles once the levels are read; a failed read leaves the list empty. */
+  readonly loaded: Promise<void>;
+  private readonly holders: SpecializationHolders;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    holders?: SpecializationHolders,
+  ) {
+    const player = players.player;
+    if (!player) throw new Error("No character is being played to train a specialisation");
+    this.player = player;
+    this.holders = holders ?? sharedHolders();
+    this.specId = player.specId ?? 0;
+    makeObservable(this, {
+      specId: observable,
+      specs: computed,
+      setSpecId: action(name("setSpecId")),
+      train: action(name("train")),
+      setSkills: action(name("_specs")),
+    });
+    this.loaded = fetchSkillsByType(this.holders.skills, SPECIALIZATION_SKILL_TYPE)
+      .then((skills) => this.setSkills(skills))
+      .catch(logFailure("Reading the specialisation levels"));
+  }
+
+  get _specs(): Skill[] {
+    return this.specsBox.get();
+  }
+
+  setSkills(skills: Skill[]): void {
+    this.specsBox.set(skills);
+  }
+
+  /** The levels of the open tab's kind, in catalogue order. */
+  get specs(): Skill[] {
+    return this._specs.filter((skill) => skill.requirement.specializationId === this.specId);
+  }
+
+  setSpecId(id: number): void {
+    this.specId = id;
+  }
+
+  isAffordable(skill: Skill): boolean {
+    return this.player.specExp >= specializationCost(skill.ordem);
+  }
+
+  private trainedOfKind(skill: Skill): Skill | undefined {
+    return this.players.specs[specializationKey(skill.requirement.specializationId)];
+  }
+
+  buttonState(skill: Skill): TrainButtonState {
+    return levelButtonState(skill, this.trainedOfKind(skill), this.player.specExp);
+  }
+
+  /** Trains the level: saved, kept as the kind's level (and as the active one when of its kind), paid for. */
+  train(skill: Skill): void {
+    if (!this.isAffordable(skill)) return;
+    const player = this.player;
+    const kind = skill.requirement.specializationId ?? 0;
+    saveSpecialization(this.holders.players, player.id, kind, skill).catch(
+      logFailure("Saving a specialisation level"),
+    );
+    this.players.specs[specializationKey(kind)] = skill;
+    if (player.specSkill && (player.specSkill.requirement.specializationId ?? 0) === kind)
+      player.specSkill = skill;
+    player.specExp -= specializationCost(skill.ordem);
+    this.players.savePlayer();
+    reloadPlayerJutsus(this.holders.jutsus, player.id, this.players).catch(
+      logFailure("Refreshing the jutsus after a specialisation"),
+    );
+    this.setSkills(this._specs);
+    void playSound("yon.wav");
+    void trackAchievementProgress(
+      this.holders.achievements,
+      AchievementEvent.itemAcquired,
+      player,
+      1,
+      null,
+      skill.id,
+    );
+  }
+
+  /** Reads only: nothing to release. */
+  release(): void {}
+
+  toString(): string {
+    const ids = this.specs.map((skill) => `#${skill.id}`).join(", ");
+    return `specId: ${this.specId},\nspecs: [${ids}]`;
+  }
+}
