@@ -61,6 +61,8 @@ describe("the local world shared by tabs over ports", () => {
     other.realtime.ref("presence").on("value", (snapshot) => void seen.push(snapshot.val()));
     await eventually(() => seen.length === 1);
     expect(seen).toEqual([{ akira: true }]);
+    // A read answered over the same port comes after the host has taken the on-disconnect write.
+    await first.tab.realtime.ref("presence").get();
     first.close();
     await eventually(() => seen.length === 2);
     expect(seen[1]).toBeNull();
