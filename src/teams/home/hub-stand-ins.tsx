@@ -166,6 +166,10 @@ const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 
+const MyInfoScreen = lazyScreen(() =>
+  import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
+);
+
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
@@ -182,6 +186,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
+  myInfo: () => <MyInfoScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */
