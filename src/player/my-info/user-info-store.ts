@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
+import type { MessageHolder } from "../../core/message-holder";
 import { applyDigitMask } from "../../core/text-mask";
 import { AppMessages } from "../../l10n/app-messages";
 import type { UserAccount } from "../../models/user-account";
@@ -10,11 +11,6 @@ export const BIRTH_DATE_MASK = "##/##/####";
 
 /** Fixed: it reads the same in both languages. */
 export const USER_INFO_SAVED = "Dados cadastrais atualizados!";
-
-/** A message to show; each one is a new holder, so the same text twice is shown twice. */
-export interface MessageHolder {
-  readonly text: string;
-}
 
 /**
  * The My Info screen's store. The birth date is edited here, apart from the signed-in account,
