@@ -38,6 +38,11 @@ export function writeUserRecord(user: UserAccount): Promise<void> {
   return updateUser(user, [...keysNeverWrittenByTheClient, "tokens"]);
 }
 
+/** Sets users/<id>/birthDate alone; null removes it. */
+export function writeUserBirthDate(accountId: string, birthDate: string | null): Promise<void> {
+  return userRef(accountId).update({ birthDate });
+}
+
 /** The first write of a new account: its map form with the starting balance. */
 export function writeNewUserRecord(user: UserAccount): Promise<void> {
   return updateUser(user, keysNeverWrittenByTheClient);

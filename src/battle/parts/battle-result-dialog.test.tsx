@@ -2,14 +2,10 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { BattleResult } from "../../models/battle/battle-result";
-import { BuildFormulas } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
-import { itemFromMap } from "../../models/item-record";
 import { testServices } from "../../platform/test-platform";
 import { argb } from "../../ui/parts/colors";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
-import { AttributesSummaryCard, DeterminationCard } from "./attributes-summary-card";
-import { BattleJutsuPanel } from "./battle-jutsu-panel";
 import { BattleResultDialog } from "./battle-result-dialog";
 
 beforeEach(openSettingsBox);
@@ -85,57 +81,5 @@ describe("BattleResultDialog", () => {
       child.getAttribute("data-testid"),
     );
     expect(kinds).toEqual(["item-image-tile", "enhancement-tile", "drop-bijuu-chakra", "drop-blank"]);
-  });
-});
-
-describe("AttributesSummaryCard and DeterminationCard", () => {
-  it("shows integers plainly and percentages with one decimal", () => {
-    const formulas = new BuildFormulas({ accuracy: 6, determinacao: 1.5, incrementoCritico: 10.33 });
-    renderPart(<AttributesSummaryCard formulas={formulas} />);
-    const rows = screen.getAllByTestId("summary-row").map((row) => row.textContent);
-    expect(rows).toHaveLength(13);
-    expect(rows).toContain("Accuracy: 6");
-    expect(rows).toContain("Determination: 1.5%");
-    expect(rows).toContain("Critical Dmg.: 10.3%");
-  });
-
-  it.each([
-    ["en", { descriptionBr: "Luta", descriptionEn: "Fights" }, "Fights"],
-    ["en", { descriptionBr: "Luta" }, "Luta"],
-    ["pt", { descriptionBr: "Luta", descriptionEn: "Fights" }, "Luta"],
-  ] as const)("in %s describes %o as %s", (language, description, shown) => {
-    renderPart(
-      <DeterminationCard
-        item={itemFromMap({ id: 1, nameBr: "Vontade", nameEn: "Will", typeId: 40, ...description })}
-      />,
-      language,
-    );
-    expect(screen.getByTestId("determination-card").textContent).toBe(
-      `${language === "pt" ? "Vontade" : "Will"}${shown}`,
-    );
-  });
-});
-
-describe("BattleJutsuPanel", () => {
-  it("dims a jutsu cooling down with its turns, and a tap still hands it over", () => {
-    const jutsu = (id: number, turnosRestantes: number) =>
-      itemFromMap({
-        id,
-        nameBr: `J${id}`,
-        nameEn: `Jutsu ${id}`,
-        image: "j.png",
-        typeId: 5,
-        turnosRestantes,
-      });
-    const onChoose = vi.fn();
-    const jutsus = [jutsu(1, 0), jutsu(2, 2)];
-    renderPart(<BattleJutsuPanel jutsus={jutsus} onChoose={onChoose} />);
-    const [ready, cooling] = screen.getAllByTestId("battle-jutsu-tile");
-    if (!ready || !cooling) throw new Error("two tiles expected");
-    expect(ready.querySelector("[data-testid=jutsu-cooldown]")).toBeNull();
-    expect(cooling.querySelector("[data-testid=jutsu-cooldown]")?.textContent).toBe("2");
-    expect((cooling.firstElementChild as HTMLElement).style.opacity).toBe("0.3");
-    fireEvent.click(cooling);
-    expect(onChoose).toHaveBeenCalledWith(jutsus[1]);
   });
 });

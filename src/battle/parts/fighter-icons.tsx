@@ -1,9 +1,9 @@
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleFighter } from "../../models/battle/battle-record";
+import { AttributesSummaryCard, DeterminationCard } from "../../player/battle-panels/attributes-summary-card";
 import { GameImage } from "../../ui/image/game-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
-import { AttributesSummaryCard, DeterminationCard } from "./attributes-summary-card";
 import { remainingStrikes } from "./fighter-state";
 import { InfoIcon } from "./info-icon";
 

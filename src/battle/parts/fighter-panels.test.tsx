@@ -137,7 +137,7 @@ describe("OneOnOneFighterPanel over a live battle", () => {
     },
   );
 
-  it("opens the attribute summary from the stats icon and the determination card from its icon", async () => {
+  it("opens the attribute summary and the determination card from their icons by a tap and while held", async () => {
     const { own, store } = await shownBattle((battle) => {
       battle.fighter1.determination = itemFromMap({
         id: 9,
@@ -149,10 +149,23 @@ describe("OneOnOneFighterPanel over a live battle", () => {
       });
     });
     const icon = (id: string) => own.querySelector(`[data-testid=${id}]`) as HTMLElement;
+    const shown = () => [
+      openTooltipBubble()?.anchor.getAttribute("data-testid"),
+      openTooltipBubble()?.showing,
+    ];
     fireEvent.click(icon("fighter-stats-icon"));
     expect(openTooltipBubble()?.anchor).toBe(icon("fighter-stats-icon"));
     fireEvent.click(icon("fighter-determination-icon"));
     expect(openTooltipBubble()?.anchor).toBe(icon("fighter-determination-icon"));
+    // The on/off signal: a held finger opens the card and its release closes it.
+    fireEvent.pointerDown(icon("fighter-stats-icon"), { pointerType: "touch" });
+    expect(shown()).toEqual(["fighter-stats-icon", true]);
+    fireEvent.pointerUp(icon("fighter-stats-icon"), { pointerType: "touch" });
+    expect(openTooltipBubble()?.showing).toBe(false);
+    fireEvent.pointerEnter(icon("fighter-determination-icon"), { pointerType: "mouse" });
+    expect(shown()).toEqual(["fighter-determination-icon", true]);
+    fireEvent.pointerLeave(icon("fighter-determination-icon"), { pointerType: "mouse" });
+    expect(openTooltipBubble()?.showing).toBe(false);
     store.disposeBattleStore();
   });
 });

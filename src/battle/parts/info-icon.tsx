@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { playSound } from "../../core/sound";
 import { GameImage } from "../../ui/image/game-image";
 import type { ImageSourceFlags } from "../../ui/image/image-source";
-import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
-import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
+import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 
 /**
  * A small picture that shows `card` in the tooltip bubble: on a tap (after `sound`, if any) and,
@@ -37,7 +36,7 @@ export function InfoIcon({
         if (sound) void playSound(sound);
         showTooltipBubble(event.currentTarget, card());
       }}
-      {...(tapOnly ? {} : cardGestures(card))}
+      {...(tapOnly ? {} : heldBubbleHandlers(card))}
       style={{ width: size, height: size, padding: 0, border: "none", background: "none", cursor: "pointer" }}
     >
       <GameImage path={path} width={size} height={size} {...flags} />

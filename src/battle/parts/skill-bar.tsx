@@ -1,9 +1,9 @@
 import { vibrate } from "../../core/sound";
 import type { Skill } from "../../models/build-paths/skill";
+import { framedTileButton, TILE_FRAME } from "../../player/battle-panels/framed-tile";
 import { GameImage } from "../../ui/image/game-image";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { HitArea } from "../../ui/parts/hit-area";
-import { framedTileButton, TILE_FRAME } from "./framed-tile";
 import { SkillDetailCard } from "./skill-detail-card";
 
 /**

@@ -161,6 +161,10 @@ const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 
+const MyInfoScreen = lazyScreen(() =>
+  import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
+);
+
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const SpecializationScreen = lazyScreen(() =>
   import("../../build/specializations/specialization-screen").then((module) => module.SpecializationScreen),
@@ -187,6 +191,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
     <SpecializationScreen openTeamDetails={() => void openStandIn("teamDetails", "push")} />
   ),
   bijuuChakra: () => <ChakraBijuuScreen />,
+  myInfo: () => <MyInfoScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */

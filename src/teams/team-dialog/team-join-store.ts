@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
+import type { MessageHolder } from "../../core/message-holder";
 import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
@@ -9,11 +10,6 @@ import { readPlayerName } from "../../repositories/collection-readers/player-rea
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
-
-/** A message to show; each one is a new holder, so the same text twice is shown twice. */
-export interface MessageHolder {
-  readonly text: string;
-}
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 

@@ -1,7 +1,7 @@
 import { vibrate } from "../../core/sound";
 import type { ItemRecord } from "../../models/item-record";
 import { GameImage } from "../../ui/image/game-image";
-import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
+import { heldBubbleHandlers } from "../../ui/overlays/tooltip-bubble";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
@@ -10,6 +10,7 @@ import { framedTileButton, TILE_FRAME } from "./framed-tile";
 /**
  * The fighter's usable jutsus, wrapping left to right. A jutsu still cooling down is dimmed and
  * shows its remaining turns, yet a tap hands it to `onChoose` all the same: the battle decides.
+ * Its card shows while the pointer rests on a tile or a finger holds it.
  */
 export function BattleJutsuPanel({
   jutsus,
@@ -45,7 +46,7 @@ export function BattleJutsuPanel({
               void vibrate();
               onChoose(jutsu);
             }}
-            {...cardGestures(() => <JutsuDetailCard item={jutsu} showAccuracy={false} />)}
+            {...heldBubbleHandlers(() => <JutsuDetailCard item={jutsu} showAccuracy={false} />)}
             style={framedTileButton}
           >
             <span style={{ position: "absolute", inset: 0, display: "grid", opacity: turns < 1 ? 1 : 0.3 }}>
