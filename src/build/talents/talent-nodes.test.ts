@@ -22,7 +22,15 @@ const level = (id: number, image: string, graduationId: number | null) =>
   });
 
 const buildWith = (talentItems: number[]) =>
-  new CharacterBuild({ id: 0, name: "Main", characterId: 1, characterImage: 1, classeId: 1, talentItems });
+  new CharacterBuild({
+    id: 0,
+    name: "Main",
+    characterId: 1,
+    characterImage: 1,
+    classeId: 1,
+    elementId1: 1,
+    talentItems,
+  });
 
 const nodesOf = (catalogue: Talent[], learned: number[]) => {
   const nodes = groupTalentsIntoNodes(catalogue, buildWith(learned));
