@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { playSound } from "../../core/sound";
-import { Talent } from "../../models/build-paths/talent";
 import { newPlayer } from "../../models/testing/new-player";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
-import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
-import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { settle, stored } from "../paths/testing/path-world";
 import { _TalentsStore } from "./talents-store";
+import { CHAKRA, STAMINA, talentWorld } from "./testing/talent-world";
 
 vi.mock("../../core/sound", async (importOriginal) => {
   const original = await importOriginal<typeof import("../../core/sound")>();
@@ -17,51 +15,6 @@ vi.mock("../../player/achievement-progress", async (importOriginal) => {
   const original = await importOriginal<typeof import("../../player/achievement-progress")>();
   return { ...original, trackAchievementProgress: vi.fn(async () => {}) };
 });
-
-const talentMap = (
-  id: number,
-  image: string,
-  graduationId: number,
-  requirement: Record<string, unknown> = {},
-) => ({
-  id,
-  nameBr: `Talento ${id}`,
-  nameEn: `Talent ${id}`,
-  descriptionBr: "",
-  descriptionEn: "",
-  image,
-  typeId: 30,
-  arvoreOrdem: 1,
-  arvoreNivel: id,
-  arvorePai: 0,
-  requirement: { graduationId: 1, ...requirement, ...(graduationId ? { graduationId } : {}) },
-  reward: { attributes: { atkNinGen: id } },
-});
-
-const CHAKRA = "arvore/chakra.jpg";
-const STAMINA = "arvore/stamina.jpg";
-const CATALOGUE = {
-  11: talentMap(11, CHAKRA, 1, { golds: 30 }),
-  12: talentMap(12, CHAKRA, 2, { golds: 50 }),
-  13: talentMap(13, CHAKRA, 3),
-  21: talentMap(21, STAMINA, 1),
-  22: { ...talentMap(22, STAMINA, 2), isRemoved: true },
-};
-
-/** The player "p1" of class 2 with its first chakra level learned and `free` points left. */
-async function talentWorld(free: number, entries: Record<string, unknown> = {}) {
-  const player = await signInTestPlayer(Date.now(), {
-    tokens: 0,
-    golds: 500,
-    entries: { talent_items: CATALOGUE, ...entries },
-  });
-  player.build.talentItems = [11];
-  player.build.talents = [Talent.fromMap(CATALOGUE[11])];
-  player.build.talentFreePoints = free;
-  player.build.talentGold = 30;
-  recomputePlayerAttributes(player);
-  return player;
-}
 
 async function loadedStore(playerId: string | null = null) {
   const store = new _TalentsStore(playerId);
