@@ -26,7 +26,7 @@ async function renderTree(playerId: string | null = null) {
 }
 
 const cellOf = (tab: ReturnType<typeof within>, image: string) => {
-  const cell = tab.getAllByTestId("talent-node").find((node) => node.dataset.node === image);
+  const cell = tab.getAllByTestId("talent-node").find((node: HTMLElement) => node.dataset.node === image);
   if (!cell) throw new Error(`No cell for ${image}`);
   return within(cell);
 };
