@@ -17,6 +17,7 @@ import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
+import { talentTreeTree } from "./talent-tree";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 
@@ -42,6 +43,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   supportTree,
   bagTravellersTree,
   teamsTree,
+  talentTreeTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
