@@ -68,18 +68,18 @@ export const TalentNodeCell = observer(function TalentNodeCell({
         }}
       >
         <GameImage
-          path={talent.image}
-          width={46}
-          height={46}
-          fit="cover"
-          style={{ position: "absolute", inset: 5, filter: learnable ? undefined : "grayscale(1)" }}
-        />
-        <GameImage
           path="ns/box.png"
           width={56}
           height={56}
           fit="fill"
           style={{ position: "absolute", inset: 0 }}
+        />
+        <GameImage
+          path={talent.image}
+          width={46}
+          height={46}
+          fit="cover"
+          style={{ position: "absolute", inset: 5, filter: learnable ? undefined : "grayscale(1)" }}
         />
       </button>
       <span
