@@ -1,36 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { Talent } from "../../models/build-paths/talent";
-import { CharacterBuild } from "../../models/character-build";
+import { newPlayer } from "../../models/testing/new-player";
 import { groupTalentsIntoNodes, updateNodeLevels } from "./talent-nodes";
 import { cellPosition, TREE_CELLS, talentTreeLayout } from "./talent-tree-layout";
+import { talentMap } from "./testing/talent-world";
 
 /** A catalogue level: id, picture, graduation (none when null). */
 const level = (id: number, image: string, graduationId: number | null) =>
-  Talent.fromMap({
-    id,
-    nameBr: `T${id}`,
-    nameEn: `T${id}`,
-    descriptionBr: "",
-    descriptionEn: "",
-    image,
-    typeId: 30,
-    arvoreOrdem: 1,
-    arvoreNivel: 1,
-    arvorePai: 0,
-    requirement: graduationId === null ? {} : { graduationId },
-    reward: {},
-  });
+  Talent.fromMap(talentMap(id, image, graduationId));
 
-const buildWith = (talentItems: number[]) =>
-  new CharacterBuild({
-    id: 0,
-    name: "Main",
-    characterId: 1,
-    characterImage: 1,
-    classeId: 1,
-    elementId1: 1,
-    talentItems,
-  });
+const buildWith = (talentItems: number[]) => {
+  const { build } = newPlayer();
+  build.talentItems = talentItems;
+  return build;
+};
 
 const nodesOf = (catalogue: Talent[], learned: number[]) => {
   const nodes = groupTalentsIntoNodes(catalogue, buildWith(learned));

@@ -8,7 +8,7 @@ import { signInTestPlayer } from "../../../player/testing/signed-in-player";
 export const talentMap = (
   id: number,
   image: string,
-  graduationId: number,
+  graduationId: number | null,
   requirement: Record<string, unknown> = {},
 ) => ({
   id,
@@ -21,7 +21,7 @@ export const talentMap = (
   arvoreOrdem: 1,
   arvoreNivel: id,
   arvorePai: 0,
-  requirement: { level: 1, ...requirement, graduationId },
+  requirement: { level: 1, ...requirement, ...(graduationId === null ? {} : { graduationId }) },
   reward: { attributes: { atkNinGen: id } },
 });
 
