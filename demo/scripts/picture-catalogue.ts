@@ -221,6 +221,49 @@ function emptySlotPictures(): PictureTable {
   };
 }
 
+const TALENT_GLYPHS = [
+  "ninja-star",
+  "fist",
+  "brain",
+  "muscle-up",
+  "lightning-frequency",
+  "sprint",
+  "shield",
+  "eye-target",
+  "crystal-ball",
+  "heart-plus",
+  "meditation",
+  "fire-ring",
+  "shadow-follower",
+  "scroll-unfurled",
+  "castle",
+  "explosion-rays",
+  "open-book",
+  "strong",
+  "dodging",
+  "drop",
+  "magic-swirl",
+  "crossed-swords",
+];
+
+/** A picture for every node of the demo talent tree, glyph and hue taken in turn. */
+function talentTreePictures(): PictureTable {
+  const catalogue = Object.values((demoWorldTree().talent_items ?? {}) as Record<string, { image: string }>);
+  const images = [...new Set(catalogue.map((talent) => talent.image))].filter((image) =>
+    image.startsWith("arvore/"),
+  );
+  return Object.fromEntries(
+    images.map((image, index) => [
+      image,
+      iconPicture(
+        TALENT_GLYPHS[index % TALENT_GLYPHS.length] ?? "oak",
+        { ground: "tile", colour: hslHex(index * 37, 0.5, 0.35), glyph: "#fff8e1" },
+        60,
+      ),
+    ]),
+  );
+}
+
 /** Strokes of the rank letters on a 20 by 20 box: the pictures carry no fonts. */
 const rankLetters = {
   d: "M5 2 V18 H10 Q16 18 16 10 Q16 2 10 2 Z",
@@ -429,6 +472,10 @@ export const builtInPictures: PictureTable = {
   "equipamentos/back/2.png": iconPicture("cape", iconKinds.menu, 40),
   "max/kunai.png": iconPicture("thrown-knife", iconKinds.menu, 40),
   ...emptySlotPictures(),
+  // The talent tree.
+  ...talentTreePictures(),
+  "logado_azul/bg_arvore.jpg": scenePicture({ ...dawnScene, seed: 17, features: ["trees", "mist"] }),
+  "ns/btn_arrow_up.png": iconPicture("spiral-arrow", status("#2e7d32"), 24),
   "logado/nxb_sortfilter.png": iconPicture("funnel", iconKinds.menu, 36),
   "sale_items/golds4.png": iconPicture(
     "coins-pile",

@@ -7,6 +7,7 @@ import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount, UserBan } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { staffAccounts, staffUserRecords } from "./staff-accounts";
+import { TAKESHI_TALENT_POINTS } from "./talent-tree";
 
 /** The demo account that already has characters; the other demo accounts have none. */
 export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
@@ -68,6 +69,12 @@ function strong(player: PlayerRecord): PlayerRecord {
   return withFullVitals(player);
 }
 
+/** Takeshi's unspent talent points (demo/world/talent-tree.ts). */
+function withTalentPoints(player: PlayerRecord): PlayerRecord {
+  player.build.talentFreePoints = TAKESHI_TALENT_POINTS;
+  return player;
+}
+
 /** Three live characters of different levels (one under an ended ban), and one removed. */
 function veteranCharacters(): Record<string, unknown> {
   const banned = character("demo-ryu-3", "Kaede", 12, 3);
@@ -76,7 +83,9 @@ function veteranCharacters(): Record<string, unknown> {
     // Takeshi owns the demo world's seven pieces (demo/world/equipment.ts).
     // Takeshi's learned jutsus and dropped enhancement are in demo/world/jutsus.ts.
     "demo-ryu-1": strong(
-      character("demo-ryu-1", "Takeshi", 25, 1, { totalEquipments: 7, jutsuEnhancementPoints: 6 }),
+      withTalentPoints(
+        character("demo-ryu-1", "Takeshi", 25, 1, { totalEquipments: 7, jutsuEnhancementPoints: 6 }),
+      ),
     ).toMap(),
     "demo-ryu-2": character("demo-ryu-2", "Mei", 5, 2, { lastLoginTimestamp: 0 }).toMap(),
     "demo-ryu-3": {

@@ -19,6 +19,7 @@ import { settingsTree } from "./settings";
 import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
+import { talentTreeTree } from "./talent-tree";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
@@ -48,6 +49,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   teamMissionsTree,
   graduationsTree,
   specsAndChakrasTree,
+  talentTreeTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -11,6 +11,7 @@ import { PlayTime } from "../../src/models/player-tallies";
 import { AchievementRankEntry, PlayerSummary } from "../../src/models/ranking-rows";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { stored } from "./characters";
+import { tsubakiTalents } from "./talent-tree";
 
 const MEI = "demo-ryu-2";
 
@@ -42,8 +43,15 @@ function rankedPlayer(id: string, name: string, level: number, villageId: number
   return player;
 }
 
+/** Tsubaki's talent tree is grown, for the talents spy (demo/world/talent-tree.ts). */
+function withTalents(player: PlayerRecord): PlayerRecord {
+  Object.assign(player.build, tsubakiTalents());
+  recomputePlayerAttributes(player);
+  return player;
+}
+
 export const spyTargets = [
-  rankedPlayer("demo-spyless-1", "Tsubaki", 31, 3, 1),
+  withTalents(rankedPlayer("demo-spyless-1", "Tsubaki", 31, 3, 1)),
   rankedPlayer("demo-shielded-1", "Kagero", 28, 4, 2),
 ];
 const [open, shielded] = spyTargets;

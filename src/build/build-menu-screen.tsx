@@ -20,6 +20,7 @@ import {
   SENNIN_MODE_TAB,
   STATUS_TAB,
   SUMMON_TAB,
+  TALENT_TREE_TAB,
 } from "./build-menu-tabs";
 import { ElementsScreen } from "./elements/elements-screen";
 import { ClanScreen } from "./paths/clan-screen";
@@ -29,6 +30,7 @@ import { KarmaScreen } from "./paths/karma-screen";
 import { SenninModeScreen } from "./paths/sennin-mode-screen";
 import { SummonScreen } from "./paths/summon-screen";
 import { StatusScreen } from "./status/status-screen";
+import { TalentTreeScreen } from "./talents/talent-tree-screen";
 
 const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background-with-vignette (1).jpg";
 
@@ -116,6 +118,8 @@ export function BuildMenuScreen({
               <KarmaScreen />
             ) : index === EIGHT_GATES_TAB ? (
               <GatesScreen />
+            ) : index === TALENT_TREE_TAB ? (
+              <TalentTreeScreen />
             ) : index === ELEMENTS_TAB ? (
               <ElementsScreen slot={elementsSlot} />
             ) : (

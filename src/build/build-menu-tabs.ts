@@ -24,6 +24,7 @@ export const CURSED_SEAL_TAB = 5;
 export const SENNIN_MODE_TAB = 6;
 export const KARMA_TAB = 7;
 export const EIGHT_GATES_TAB = 8;
+export const TALENT_TREE_TAB = 9;
 export const ELEMENTS_TAB = 10;
 
 /** The tab an opening asks for, kept within the eleven tabs. */

@@ -71,6 +71,7 @@ describe("PlayerProfileDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: /Report/i }));
     expect(shownToasts().map((toast) => toast.text)).toEqual(["Unlock at character Lv. 10"]);
     expect(screen.getByRole("button", { name: /Start Chat/i })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /See Ninja Talents/i })).toBeTruthy();
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { openSpyView } from "../spy/spy-actions-row";
 import { formatPlayTime, rankPosition, winShare } from "./overview-formats";
 import { _PlayerOverviewStore, type OverviewSubject } from "./player-overview-store";
 import { type ReadState, readValue, useReadOnce } from "./use-read-once";
@@ -217,6 +218,7 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
     openPlayerReport(PlayerSummary.ofPlayer(player));
   };
   const startChat = () => openChatPanel(player.id);
+  const seeTalents = () => openSpyView("talents", player.id);
   const style = { flex: 1, padding: 8, fontWeight: "bold" as const, textTransform: "uppercase" as const };
   return (
     <div style={{ display: "flex", gap: 8, marginTop: 8 }}>
@@ -225,6 +227,9 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
       </button>
       <button type="button" onClick={startChat} style={style}>
         {`✉ ${messages.startChat}`}
+      </button>
+      <button type="button" onClick={seeTalents} style={style}>
+        {`✦ ${messages.verTalentosNinja}`}
       </button>
     </div>
   );

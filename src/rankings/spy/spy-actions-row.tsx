@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { StatusScreen } from "../../build/status/status-screen";
+import { TalentTreeScreen } from "../../build/talents/talent-tree-screen";
 import { PlayerEquipmentPanel } from "../../jutsus/sheet/equipped-items-view";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
@@ -9,7 +10,6 @@ import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse } from "../../ui/navigation/navigator";
 import { CloseImageButton } from "../../ui/parts/character-screen-parts";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 import { SPY_SLOTS, type SpyKind, tapSpy } from "./spy-taps";
 
 const BUTTONS: Record<SpyKind, { image: string; tooltip: PlainMessageKey }> = {
@@ -17,12 +17,6 @@ const BUTTONS: Record<SpyKind, { image: string; tooltip: PlainMessageKey }> = {
   equipments: { image: "assets/images/logado_azul/equips.png", tooltip: "verEquipamentos" },
   talents: { image: "assets/images/logado_azul/arvore.png", tooltip: "verTalentosNinja" },
 };
-
-/** The talent tree of another player, until the talent tree exists. */
-function TalentTreeStandIn({ playerId }: { playerId: string }) {
-  const title = useAppMessages().verTalentosNinja;
-  return <PlaceholderScreen label={`${title} ${playerId}`} title={title} />;
-}
 
 function SpyView({ kind, targetId }: { kind: SpyKind; targetId: string }) {
   switch (kind) {
@@ -35,7 +29,11 @@ function SpyView({ kind, targetId }: { kind: SpyKind; targetId: string }) {
     case "equipments":
       return <PlayerEquipmentPanel playerId={targetId} />;
     case "talents":
-      return <TalentTreeStandIn playerId={targetId} />;
+      return (
+        <div style={{ position: "relative", width: "90vw", height: "85vh", background: "#14233a" }}>
+          <TalentTreeScreen playerId={targetId} />
+        </div>
+      );
   }
 }
 

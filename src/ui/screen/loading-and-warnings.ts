@@ -9,6 +9,13 @@ export interface LoadingAndWarnings {
   readonly warningMessage: string;
 }
 
+/** The app's loading overlay while the store is loading, taken down if the screen leaves meanwhile. */
+export function keepLoadingOverlay(scope: ScreenScope, store: { readonly isLoading: boolean }): void {
+  scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
+  // Leaving during the action must not leave the overlay up.
+  scope.keepReaction(() => store.isLoading && toggleLoadingOverlay(false));
+}
+
 /**
  * The app's loading overlay while the store is loading, and each warning (the same text twice
  * included) in a pop dialog, with or without the dialog's own sound.
@@ -18,9 +25,7 @@ export function keepLoadingAndWarnings(
   store: LoadingAndWarnings,
   { popSound }: { popSound: boolean },
 ): void {
-  scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
-  // Leaving during the action must not leave the overlay up.
-  scope.keepReaction(() => store.isLoading && toggleLoadingOverlay(false));
+  keepLoadingOverlay(scope, store);
   scope.keepReaction(
     reaction(
       () => store.warningMessage,

@@ -1,0 +1,208 @@
+import { action, computed, type IObservableValue, makeObservable, observable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import type { Talent } from "../../models/build-paths/talent";
+import type { PlayerRecord } from "../../models/player-record";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
+import { fetchPlayer } from "../../player/player-fan-out";
+import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { requirementsMet } from "../../player/requirement-description";
+import { everySetCell } from "../../player/store-cells";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { JutsusRepository, TalentItemsRepository } from "../../repositories/catalogue-repositories";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./talent-nodes";
+import { talentTreeLayout } from "./talent-tree-layout";
+
+const name = (member: string) => `_TalentsStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/**
+ * The talent tree's store: the shown player's nodes and the spending of the signed-in player's
+ * talent points. With a player id it shows that player's tree and changes nothing.
+ */
+export class _TalentsStore implements ReleasableStore {
+  private readonly talentsCell: IObservableValue<TalentNode[]> = everySetCell(name("talents"), []);
+  /** Assigned again after a change of the record in place, so the used-points bar follows. */
+  private readonly playerCell: IObservableValue<PlayerRecord | null> = everySetCell(name("player"), null);
+  loading = true;
+  isViewMode = false;
+  isLoading = false;
+  /** The catalogue as read, kept so the tree can be rebuilt without reading it again. */
+  catalogue: Talent[] = [];
+  private layoutTable: ReadonlyMap<string, string> | undefined;
+
+  readonly talentItemsRepository = TalentItemsRepository.instance();
+  readonly playersRepository = PlayersRepository.instance();
+  readonly jutsusRepository = JutsusRepository.instance();
+  /** Settles once the nodes are built; a failed read leaves the indicator and logs. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    playerId: string | null = null,
+    private readonly players: PlayerStoreBase = playerStore(),
+  ) {
+    makeObservable<_TalentsStore, "takePlayer" | "takeCatalogue" | "rebuildNodes">(this, {
+      loading: observable,
+      isViewMode: observable,
+      isLoading: observable,
+      freePoints: computed({ name: name("freePoints") }),
+      getTalent: action(name("getTalent")),
+      checkRedistributeAttributes: action(name("checkRedistributeAttributes")),
+      loadTalentsPlayer: action(name("loadTalentsPlayer")),
+      takePlayer: action(name("loadTalentsPlayer")),
+      takeCatalogue: action(name("loadTalentCatalogue")),
+      rebuildNodes: action(name("groupTalentsIntoNodes")),
+    });
+    this.loaded = this.loadTalentsPlayer(playerId)
+      .then((player) => this.takePlayer(player))
+      .then(
+        () => this.loadTalentCatalogue(),
+        (error: unknown) => logFailure(`Reading player ${playerId}`)(error),
+      );
+  }
+
+  get talents(): TalentNode[] {
+    return this.talentsCell.get();
+  }
+
+  /** The shown player; none while it is read. */
+  get player(): PlayerRecord | null {
+    return this.playerCell.get();
+  }
+
+  /** The signed-in player's free points, whichever tree is shown. */
+  get freePoints(): number {
+    return this.players.player?.build.talentFreePoints ?? 0;
+  }
+
+  /** Levels learned in the shown build: one point spent on each. */
+  get usedPoints(): number {
+    return this.player?.build.talentItems.length ?? 0;
+  }
+
+  /** The node pictures by position, from the shown build's class when the tree is first drawn. */
+  get layout(): ReadonlyMap<string, string> {
+    this.layoutTable ??= talentTreeLayout(this.player?.build.classeId ?? 0);
+    return this.layoutTable;
+  }
+
+  /** The played character at once; with an id, that player read once, in view mode. */
+  loadTalentsPlayer(playerId: string | null): Promise<PlayerRecord> {
+    const own = this.players.player;
+    if (playerId === null) {
+      return own ? Promise.resolve(own) : Promise.reject(new Error("No character is being played"));
+    }
+    this.isViewMode = true;
+    return fetchPlayer(this.playersRepository, playerId);
+  }
+
+  private takePlayer(player: PlayerRecord): void {
+    this.playerCell.set(player);
+    this.loading = false;
+  }
+
+  private async loadTalentCatalogue(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    player.build.talents ??= [];
+    try {
+      this.takeCatalogue(await this.talentItemsRepository.readTalentItems());
+    } catch (error) {
+      logFailure("Reading the talent catalogue")(error);
+    }
+  }
+
+  private takeCatalogue(catalogue: Talent[]): void {
+    this.catalogue = catalogue;
+    this.rebuildNodes();
+  }
+
+  private rebuildNodes(): void {
+    const player = this.player;
+    if (!player) return;
+    const nodes = groupTalentsIntoNodes(this.catalogue, player.build);
+    updateNodeLevels(nodes);
+    this.talentsCell.set(nodes);
+  }
+
+  /** The first node of the picture; none when the catalogue holds no level of it. */
+  nodeOf(image: string): TalentNode | undefined {
+    return this.talents.find((node) => node.id === image);
+  }
+
+  /** A point is free and the signed-in player meets every line of the node's shown level. */
+  isLearnable(node: TalentNode): boolean {
+    const talent = node.shownTalent;
+    return talent !== undefined && this.freePoints >= 1 && requirementsMet(talent.requirement, this.players);
+  }
+
+  /**
+   * Learns the level for the signed-in player's active build: it replaces the node's previous
+   * level, costs a point and the gold its requirement names, and the player is saved without
+   * waiting. The screen offers it only on learnable cells, so the requirement is not checked again;
+   * a level already learned, or a tree that is only viewed, changes nothing, so a second tap
+   * cannot spend a point twice or write into another player's record.
+   */
+  getTalent(talent: Talent): void {
+    const player = this.players.player;
+    if (this.freePoints < 1 || this.isViewMode || !player) return;
+    const build = player.build;
+    if (build.talentItems.includes(talent.id)) return;
+    this.isLoading = true;
+    try {
+      build.talents = (build.talents ?? []).filter((learned) => learned.image !== talent.image);
+      talent.acquired = true;
+      const golds = talent.requirement.golds ?? 0;
+      build.talentGold = (build.talentGold ?? 0) + golds;
+      player.golds -= golds;
+      build.talents.push(talent);
+      build.talentItems.push(talent.id);
+      build.talentFreePoints -= 1;
+      recomputePlayerAttributes(player);
+      this.players.savePlayer();
+      void playSound("get_item.wav");
+      updateNodeLevels(this.talents);
+      this.talentsCell.set(this.talents);
+      this.playerCell.set(player);
+      reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
+        logFailure("Reloading the jutsus after a talent"),
+      );
+      void trackAchievementProgress(
+        AchievementsRepository.instance(),
+        AchievementEvent.itemAcquired,
+        player,
+        1,
+        null,
+        talent.id,
+      );
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** After the advantages shop: the tree again from the player store's record, the catalogue kept. */
+  checkRedistributeAttributes(): void {
+    const own = this.players.player;
+    if (!own) return;
+    own.build.talents ??= [];
+    this.playerCell.set(own);
+    this.rebuildNodes();
+  }
+
+  /** Opens nothing of its own to release. */
+  release(): void {}
+
+  toString(): string {
+    return `${[
+      `talents: ${this.talents.map(String).join(", ")}`,
+      `loading: ${this.loading}`,
+      `isViewMode: ${this.isViewMode}`,
+      `isLoading: ${this.isLoading}`,
+      `freePoints: ${this.freePoints}`,
+    ].join(",\n")}\n    `;
+  }
+}
