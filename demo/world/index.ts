@@ -16,6 +16,7 @@ import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
+import { storyModeTree } from "./story-mode";
 import { supportTree } from "./support";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
@@ -42,6 +43,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   supportTree,
   bagTravellersTree,
   teamsTree,
+  storyModeTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

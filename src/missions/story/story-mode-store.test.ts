@@ -1,6 +1,5 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { seededRandom } from "../../battle/random-source";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
@@ -16,6 +15,7 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
+import { storyDuelLink } from "./story-duel-link";
 import { readStoryStatuses } from "./story-mode-data";
 import { _StoryModeStore, storyModePlace } from "./story-mode-store";
 
@@ -54,7 +54,7 @@ const NPCS = { 1: npc(1, 1), 2: npc(2, 1), 3: npc(3, 2), 4: npc(4, 3), 5: npc(5,
 const beaten = (...ids: number[]) => Object.fromEntries(ids.map((id) => [id, true]));
 
 async function madeStore() {
-  const store = new _StoryModeStore({ random: seededRandom(3) });
+  const store = new _StoryModeStore();
   await store.loaded;
   return store;
 }
@@ -74,6 +74,13 @@ beforeEach(async () => {
   appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", email: "r@x", tokens: 0 }));
   await seed("story_mode", STORIES);
   await seed("story_mode_npc", NPCS);
+  // The battles' own creation is tested with them; the duel hands it the NPC's character.
+  storyDuelLink.createDuelBattle = async (_player, character) => {
+    await db()
+      .ref()
+      .update({ "battles/b1": { origin: "STORY_MODE", characterId: character.id, name: character.name } });
+    return "b1";
+  };
 });
 
 describe("story records", () => {
@@ -165,9 +172,8 @@ describe("the duel", () => {
     unsubscribe();
     expect(writes).toEqual(["battle", "player 2"]);
     expect([store.isLoading, store.goToBattle]).toEqual([false, true]);
-    const battleId = (await read("players/p1/position/battleId")) as string;
-    expect(await read(`battles/${battleId}/origin`)).toBe("STORY_MODE");
-    expect(await read("battle_redirections")).toBeNull();
+    expect(await read("players/p1/position/battleId")).toBe("b1");
+    expect(await read("battles/b1")).toEqual({ origin: "STORY_MODE", characterId: 1, name: "Ninja 2" });
     expect(await read("players/p1/storyModeLast")).toBe(true);
     expect(await read("players/p1/position/isBattle")).not.toBe(true);
   });

@@ -1,13 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
-import { generateNpcFighter } from "../../battle/npc-fighter";
-import { battleRandom, type RandomSource } from "../../battle/random-source";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { CharacterRecord } from "../../models/character-record";
-import { BattleOrigin, StoryModeBase, StoryModeStatus } from "../../models/game-enums";
+import { StoryModeBase, StoryModeStatus } from "../../models/game-enums";
 import { type StoryMode, StoryNpc } from "../../models/missions/story-mode";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
@@ -15,10 +12,10 @@ import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
 import { everySetCell } from "../../player/store-cells";
-import { BattlesRepository } from "../../repositories/battle-repositories";
 import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-readers";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
 import { storeText } from "../store-text";
+import { storyDuelLink } from "./story-duel-link";
 import {
   readDefeatedStoryNpcs,
   readStoryModes,
@@ -42,8 +39,6 @@ export interface StoryModeServices {
   players?: PlayerStoreBase;
   app?: AppStore;
   stories?: StoryModeRepository;
-  battles?: BattlesRepository;
-  random?: RandomSource;
 }
 
 /**
@@ -72,15 +67,11 @@ export class _StoryModeStore {
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly storiesRepository: StoryModeRepository;
-  private readonly battlesRepository: BattlesRepository;
-  private readonly random: RandomSource;
 
   constructor(services: StoryModeServices = {}) {
     this.players = services.players ?? playerStore();
     this.app = services.app ?? appStore();
     this.storiesRepository = services.stories ?? StoryModeRepository.instance();
-    this.battlesRepository = services.battles ?? BattlesRepository.instance();
-    this.random = services.random ?? battleRandom();
     if (!this.players.player) throw new Error("The story mode needs a character being played");
     makeObservable(this, {
       _allStories: observableRef,
@@ -244,10 +235,7 @@ export class _StoryModeStore {
         name: localisedText(npc.nameBr, npc.nameEn),
         image: npc.image,
       });
-      const opponent = generateNpcFighter(player, { character, random: this.random });
-      const battleId = await createBattle(this.battlesRepository, player, opponent, BattleOrigin.STORY_MODE, {
-        redirect: false,
-      });
+      const battleId = await storyDuelLink.createDuelBattle(player, character);
       runInAction(() => {
         player.storyModeNpcId = npc.id;
         player.storyModeLast = npc.id === this.lastNpcOfStory?.id;
