@@ -61,7 +61,7 @@ export function storyModeArchivePictures(): PictureTable {
     ...Object.fromEntries(
       storyModeBackgrounds.map((name, index) => [
         `backgrounds/${name}`,
-        { ...scenePicture(scene(index)), width: 480, height: 270 },
+        { ...scenePicture(scene(index)), width: 320, height: 180 },
       ]),
     ),
     "sale_items/tokens3.png": iconPicture("token", iconKinds.token, 48),

@@ -166,6 +166,10 @@ const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 
+const StoryModeScreen = lazyScreen(() =>
+  import("../../missions/story/story-mode-screen").then((module) => module.StoryModeScreen),
+);
+
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
@@ -179,6 +183,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
+  storyMode: () => <StoryModeScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
