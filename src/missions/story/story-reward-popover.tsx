@@ -54,12 +54,16 @@ export function StoryRewardPopover({ reward }: { reward: Reward }) {
       {tokens != null && (
         <RewardLine
           path="sale_items/tokens3.png"
-          flags={{ isDownloaded: true }}
+          flags={{ isAsset: false, isDownloaded: true }}
           text={`${tokens} ${tokens < 2 ? "Token" : "Tokens"} `}
         />
       )}
       {golds != null && (
-        <RewardLine path="sale_items/golds3.png" flags={{ isDownloaded: true }} text={`${golds} Gold`} />
+        <RewardLine
+          path="sale_items/golds3.png"
+          flags={{ isAsset: false, isDownloaded: true }}
+          text={`${golds} Gold`}
+        />
       )}
       {xp != null && (
         <RewardLine path="ns/icon_xp.png" flags={{}} text={`${xp} ${messages.pontosDeExperincia}`} />
