@@ -60,13 +60,20 @@ const npcs = opponents.map(([storyId, nameBr, nameEn, characterId], index) => ({
   requirement: { level: 5 + index * 2 },
 }));
 
+/** Values at whole-number keys, in the list form the database reads such a node back in. */
+function byId(...entries: [number, unknown][]): unknown[] {
+  const list: unknown[] = [];
+  for (const [id, value] of entries) list[id] = value;
+  return list;
+}
+
 /** Takeshi (Ryu's first character) has beaten the first story and not yet claimed its chest. */
 export function storyModeTree(): Record<string, unknown> {
   return {
     story_mode: indexedList(stories),
     story_mode_npc: indexedList(npcs),
-    players_story_mode_npcs: { "demo-ryu-1": { 1: true, 2: true, 3: true } },
-    players_story_modes: { "demo-ryu-1": { 1: "finished" } },
+    players_story_mode_npcs: { "demo-ryu-1": byId([1, true], [2, true], [3, true]) },
+    players_story_modes: { "demo-ryu-1": byId([1, "finished"]) },
   };
 }
 

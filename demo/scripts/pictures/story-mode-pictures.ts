@@ -1,4 +1,4 @@
-import { storyModeBackgrounds } from "../../../src/missions/story/story-background";
+import { storyBackgroundPath, storyModeBackgrounds } from "../../../src/missions/story/story-background";
 import { type IconStyle, iconKinds, iconPicture } from "./icon-art";
 import type { Picture } from "./render-picture";
 import { type Scene, scenePicture } from "./scenery-art";
@@ -60,7 +60,7 @@ export function storyModeArchivePictures(): PictureTable {
   return {
     ...Object.fromEntries(
       storyModeBackgrounds.map((name, index) => [
-        `backgrounds/${name}`,
+        storyBackgroundPath(name),
         { ...scenePicture(scene(index)), width: 320, height: 180 },
       ]),
     ),

@@ -1,55 +1,65 @@
 import { getLocalSetting, putLocalSetting } from "../../core/settings-box";
 
-/** The backgrounds the story screen draws from, under "backgrounds/" of the downloaded assets. */
-export const storyModeBackgrounds: readonly string[] = [
-  "2.png",
-  "3.jpg",
-  "4.jpg",
-  "5.png",
-  "6.jpg",
-  "7.jpg",
-  "8.jpg",
-  "9.png",
-  "10.png",
-  "11.png",
-  "12.png",
-  "14.png",
-  "15.jpg",
-  "16.jpg",
-  "17.png",
-  "18.png",
-  "19.png",
-  "20.png",
-  "21.jpg",
-  "22.png",
-  "23.png",
-  "24.png",
-  "25.png",
-  "26.png",
-  "27.png",
-  "28.png",
-  "30.jpg",
-  "31.jpg",
-  "32.png",
-  "33.jpg",
-  "34.png",
-  "36.png",
-  "37.png",
-  "38.jpg",
-  "39.jpg",
-  "40.jpg",
-  "41.png",
-  "43.png",
-  "44.png",
-  "45.png",
-  "46.png",
-  "47.png",
-  "48.png",
-  "49.png",
-  "50.jpg",
-  "51.png",
-  "52.jpg",
+const FOLDER = "backgrounds/";
+
+/** The pictures of the downloaded assets that the story screen draws its background from. */
+const BACKGROUND_PATHS = [
+  "backgrounds/2.png",
+  "backgrounds/3.jpg",
+  "backgrounds/4.jpg",
+  "backgrounds/5.png",
+  "backgrounds/6.jpg",
+  "backgrounds/7.jpg",
+  "backgrounds/8.jpg",
+  "backgrounds/9.png",
+  "backgrounds/10.png",
+  "backgrounds/11.png",
+  "backgrounds/12.png",
+  "backgrounds/14.png",
+  "backgrounds/15.jpg",
+  "backgrounds/16.jpg",
+  "backgrounds/17.png",
+  "backgrounds/18.png",
+  "backgrounds/19.png",
+  "backgrounds/20.png",
+  "backgrounds/21.jpg",
+  "backgrounds/22.png",
+  "backgrounds/23.png",
+  "backgrounds/24.png",
+  "backgrounds/25.png",
+  "backgrounds/26.png",
+  "backgrounds/27.png",
+  "backgrounds/28.png",
+  "backgrounds/30.jpg",
+  "backgrounds/31.jpg",
+  "backgrounds/32.png",
+  "backgrounds/33.jpg",
+  "backgrounds/34.png",
+  "backgrounds/36.png",
+  "backgrounds/37.png",
+  "backgrounds/38.jpg",
+  "backgrounds/39.jpg",
+  "backgrounds/40.jpg",
+  "backgrounds/41.png",
+  "backgrounds/43.png",
+  "backgrounds/44.png",
+  "backgrounds/45.png",
+  "backgrounds/46.png",
+  "backgrounds/47.png",
+  "backgrounds/48.png",
+  "backgrounds/49.png",
+  "backgrounds/50.jpg",
+  "backgrounds/51.png",
+  "backgrounds/52.jpg",
 ];
+
+/** The backgrounds by file name, the form the settings box keeps. */
+export const storyModeBackgrounds: readonly string[] = BACKGROUND_PATHS.map((path) =>
+  path.slice(FOLDER.length),
+);
+
+/** The path of a background of the list. */
+export const storyBackgroundPath = (name: string) => FOLDER + name;
 
 const SETTING = "storyModeBg";
 const KEEP_MS = 10 * 60 * 1000;
@@ -66,7 +76,9 @@ export function chooseStoryBackground(now: number, random: () => number = Math.r
   const drawnAt = typeof timestamp === "number" ? timestamp : 0;
   if (now - drawnAt < KEEP_MS && typeof image === "string" && storyModeBackgrounds.includes(image))
     return image;
-  const drawn = storyModeBackgrounds[Math.floor(random() * storyModeBackgrounds.length)] ?? "2.png";
+  const drawn =
+    storyModeBackgrounds[Math.floor(random() * storyModeBackgrounds.length)] ??
+    (storyModeBackgrounds[0] as string);
   putLocalSetting(SETTING, { image: drawn, timestamp: now });
   return drawn;
 }

@@ -10,7 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { useScreen } from "../../ui/screen/use-screen";
-import { chooseStoryBackground } from "./story-background";
+import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
 import { StoryCard } from "./story-card";
 import { storyDuelLink } from "./story-duel-link";
 import { _StoryModeStore, STORY_TAB_COUNT } from "./story-mode-store";
@@ -171,7 +171,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
   return (
     <TopBarPage label={messages.modoHistria}>
       <style>{STYLES}</style>
-      <BackgroundImageFrame background={`backgrounds/${background}`} maxWidth={680}>
+      <BackgroundImageFrame background={storyBackgroundPath(background)} maxWidth={680}>
         <div
           style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.38)", pointerEvents: "none" }}
         />
