@@ -11,11 +11,13 @@ import {
 } from "../../src/ui/parts/attribute-kinds";
 import { demoAccounts } from "../accounts";
 import { demoWorldTree } from "../world";
+import { storyModeIds } from "../world/story-mode";
 import { framePicture, loaderPicture } from "./pictures/frame-art";
 import { type IconStyle, iconKinds, iconPicture } from "./pictures/icon-art";
 import { characterSeed, portraitPicture } from "./pictures/portrait-art";
 import type { Picture } from "./pictures/render-picture";
 import { type Scene, scenePicture } from "./pictures/scenery-art";
+import { storyModeArchivePictures, storyModeBuiltInPictures } from "./pictures/story-mode-pictures";
 
 export type PictureTable = Record<string, Picture>;
 
@@ -281,6 +283,7 @@ function rankTabPicture(letter: keyof typeof rankLetters, colour: string): Pictu
 }
 
 export const builtInPictures: PictureTable = {
+  ...storyModeBuiltInPictures(storyModeIds),
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
   // The game modes' cards.
   "welcome/welcome4.png": scenePicture({ ...dawnScene, seed: 11, features: ["trees"] }),
@@ -710,6 +713,7 @@ export const storedPictures: PictureTable = {
 
 /** The downloadable archive's pictures, by their path under the asset folder. */
 export const archivePictures: PictureTable = {
+  ...storyModeArchivePictures(),
   ...Object.fromEntries(
     [1, 2, 3].map((id) => [
       `characters/profiles/${id}-1.png`,

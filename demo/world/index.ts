@@ -18,6 +18,7 @@ import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
+import { storyModeTree } from "./story-mode";
 import { supportTree } from "./support";
 import { talentTreeTree } from "./talent-tree";
 import { teamMissionsTree } from "./team-missions";
@@ -50,6 +51,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  storyModeTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

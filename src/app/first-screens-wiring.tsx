@@ -1,7 +1,8 @@
-import { lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
+import { storyDuelLink } from "../missions/story/story-duel-link";
 import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
@@ -13,6 +14,10 @@ import { WelcomeScreen } from "./welcome/welcome-screen";
 const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
+
+// Fetched with the story duel's battle, before the duel opens it: a battle screen that first
+// suspends would be built twice, and the discarded build's battle store keeps its listeners.
+let StoryBattleScreen: ComponentType | null = null;
 
 // The bag and its store load with the first screen that shows the button.
 const BagButton = lazy(() =>
@@ -44,4 +49,21 @@ export function wireFirstScreens(): void {
   );
   floatingButtonViews.chat = () => <ChatButton />;
   communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
+  storyDuelLink.createDuelBattle = async (player, character) => {
+    // Loaded on demand: the battle modules stay out of the first script.
+    const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }, { BattleOrigin }, screen] =
+      await Promise.all([
+        import("../battle/battle-creation"),
+        import("../battle/npc-fighter"),
+        import("../repositories/battle-repositories"),
+        import("../models/game-enums"),
+        import("../battle/screen/one-on-one-battle-screen"),
+      ]);
+    StoryBattleScreen = screen.OneOnOneBattleScreen;
+    const opponent = generateNpcFighter(player, { character });
+    return createBattle(BattlesRepository.instance(), player, opponent, BattleOrigin.STORY_MODE, {
+      redirect: false,
+    });
+  };
+  storyDuelLink.battleScreen = () => (StoryBattleScreen ? <StoryBattleScreen /> : null);
 }

@@ -65,6 +65,10 @@ describe("the demo world's archive", () => {
     await unpackArchive(new Uint8Array(archive), "/docs", () => {});
     const written = [...testServices().files.files.entries()];
     expect(written.map(([path]) => path)).toContain("/docs/characters/profiles/1-1.png");
-    for (const [, bytes] of written) expect([...bytes.subarray(0, 4)]).toEqual([...png]);
+    // Landscapes named ".jpg" are JPEG, the rest PNG.
+    for (const [path, bytes] of written) {
+      const magic = path.endsWith(".jpg") ? [0xff, 0xd8, 0xff] : [...png];
+      expect([...bytes.subarray(0, magic.length)], path).toEqual(magic);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { debugPrint } from "../../core/debug-log";
-import { setStoryStatus } from "../../missions/story-status";
+import { setStoryStatus } from "../../missions/story/story-mode-data";
 import { isNpcOrigin, isOneOnOnePvpOrigin } from "../../models/battle/battle-origins";
 import type { BattlePlayer } from "../../models/battle/battle-player";
 import type { BattleResult } from "../../models/battle/battle-result";

@@ -164,6 +164,9 @@ const OneOnOneBattleScreen = lazyScreen(() =>
 const MyInfoScreen = lazyScreen(() =>
   import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
 );
+const StoryModeScreen = lazyScreen(() =>
+  import("../../missions/story/story-mode-screen").then((module) => module.StoryModeScreen),
+);
 
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const SpecializationScreen = lazyScreen(() =>
@@ -184,6 +187,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
+  storyMode: () => <StoryModeScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
