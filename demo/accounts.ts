@@ -4,6 +4,7 @@ import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { patientAccount } from "./world/hospital-patients";
 import { staffAccounts } from "./world/staff-accounts";
+import { teamBattlerAccounts } from "./world/team-battlers";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
@@ -36,6 +37,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...travellerAccount, photoUrl: "demo-storage/photos/demo-tsubame.png", phoneNumber: null },
   { ...teamLeaderAccount, photoUrl: "demo-storage/photos/demo-isamu.png", phoneNumber: null },
   { ...teamJoinerAccount, photoUrl: "demo-storage/photos/demo-chiyo.png", phoneNumber: null },
+  ...teamBattlerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -17,6 +17,7 @@ import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
+import { teamBattlersTree } from "./team-battlers";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 
@@ -42,6 +43,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   supportTree,
   bagTravellersTree,
   teamsTree,
+  teamBattlersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

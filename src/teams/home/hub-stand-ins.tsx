@@ -165,6 +165,9 @@ const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((m
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
+const TeamBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
+);
 
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const AchievementsDialog = lazyScreen(() =>
@@ -179,6 +182,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
+  battleMulti: () => <TeamBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
