@@ -1,7 +1,8 @@
 /**
  * Four players for a two-against-two battle, each on an account of its own so that four tabs
  * can play them at once: Tetsuo and Fuyumi of the Leaf against Genma and Ishiko of the Mist,
- * all near level 10, each with the starter jutsu of its class learned.
+ * all near level 10, each with the four starter jutsus learned. They come worn from training,
+ * with a fifth of their life left, so that a battle between them ends in a few exchanges.
  */
 import { UserAccount } from "../../src/models/user-account";
 import { character, stored } from "./characters";
@@ -14,7 +15,7 @@ const BATTLERS = [
   { uid: "demo-ishiko", name: "Ishiko", character: "Benizuki", level: 10, villageId: 2 },
 ] as const;
 
-const STARTER_JUTSU = 101;
+const STARTER_JUTSUS = [101, 102, 103, 104];
 const characterId = (uid: string) => `${uid}-1`;
 
 export const teamBattlerAccounts = BATTLERS.map(({ uid, name }) => ({
@@ -24,9 +25,12 @@ export const teamBattlerAccounts = BATTLERS.map(({ uid, name }) => ({
 }));
 
 export function teamBattlersTree(): Record<string, unknown> {
-  const players = BATTLERS.map(({ uid, character: name, level, villageId }) =>
-    character(characterId(uid), name, level, villageId, { userId: uid }),
-  );
+  const players = BATTLERS.map(({ uid, character: name, level, villageId }) => {
+    const player = character(characterId(uid), name, level, villageId, { userId: uid });
+    const formulas = player.build.formulas;
+    formulas.currentHp = Math.trunc(formulas.hp / 5);
+    return player;
+  });
   return stored({
     users: Object.fromEntries(
       teamBattlerAccounts.map(({ uid, displayName, email }) => [
@@ -38,7 +42,7 @@ export function teamBattlersTree(): Record<string, unknown> {
     players_builds: Object.fromEntries(players.map((player) => [player.id, [player.build.toMap()]])),
     players_names: Object.fromEntries(players.map((player) => [player.id, player.name])),
     players_jutsus: Object.fromEntries(
-      players.map((player) => [player.id, learnedJutsus(player.id, [STARTER_JUTSU])]),
+      players.map((player) => [player.id, learnedJutsus(player.id, STARTER_JUTSUS)]),
     ),
   }) as Record<string, unknown>;
 }
