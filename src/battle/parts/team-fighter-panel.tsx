@@ -135,8 +135,8 @@ export function teamFighterTile(
   if (!fighter) return null;
   const same = (other: BattleFighter | null) => other !== null && other.player.id === fighter.player.id;
   const border = same(attacker) ? GREEN : same(target) ? RED : "transparent";
-  // Not a button: the panel's icons are buttons of their own.
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the panel's icons are buttons, and a button holds none
     <div
       key={fighter.player.id}
       role="button"

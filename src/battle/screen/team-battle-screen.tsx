@@ -1,26 +1,21 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
-import { musicPlaylists } from "../../core/music-playlists";
-import { playSound } from "../../core/sound";
+import { useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { averageTeamLevel, type BattleTeam } from "../../models/battle/team-battle-record";
 import { playerStore } from "../../player/player-store";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import type { WatchArguments } from "../battle-store-parts";
 import { BattleJutsuPanel } from "../parts/battle-jutsu-panel";
 import { BattleResultDialog } from "../parts/battle-result-dialog";
-import { CategoryTab } from "../parts/category-tab";
 import { openBattleDestination } from "../parts/destination-screens";
 import { SkillBar } from "../parts/skill-bar";
 import { TeamCentreColumn, teamClockColor } from "../parts/team-centre-column";
 import { teamFighterTile } from "../parts/team-fighter-panel";
 import { WatchersBox } from "../parts/watchers-box";
 import { _BattleMultiStore } from "../team-store/team-battle-store";
+import { BattleKindsRow, BattleLoading, useBattleScreenStart } from "./battle-screen-start";
 
 const LAST_ITEM_KIND = 8;
 
@@ -67,21 +62,7 @@ const TurnLine = observer(function TurnLine({ store }: { store: _BattleMultiStor
 
 const FightersArea = observer(function FightersArea({ store }: { store: _BattleMultiStore }) {
   const [own, other] = store.teams;
-  if (!store.battle || !own) {
-    return (
-      <div
-        role="progressbar"
-        data-testid="battle-loading"
-        style={{
-          margin: "16px auto",
-          width: 24,
-          height: 24,
-          border: "3px solid #2196f3",
-          borderRadius: "50%",
-        }}
-      />
-    );
-  }
+  if (!store.battle || !own) return <BattleLoading />;
   const small = own.fighters.length <= 2;
   return (
     <div data-testid="team-fighters" style={{ display: "flex", height: small ? 300 : 400, gap: 4 }}>
@@ -93,27 +74,11 @@ const FightersArea = observer(function FightersArea({ store }: { store: _BattleM
 });
 
 const KindsAndList = observer(function KindsAndList({ store }: { store: _BattleMultiStore }) {
-  const messages = useAppMessages();
+  const _messages = useAppMessages();
   const kind = store.selectedItemType;
   return (
     <>
-      <div
-        data-testid="battle-kinds-row"
-        style={{ display: "flex", flexWrap: "wrap", gap: 8, alignItems: "center" }}
-      >
-        <strong style={{ fontSize: 12, fontStyle: "italic", color: "#fff" }}>{messages.myJutsus}</strong>
-        {store.itemTypes.map((itemType) => (
-          <CategoryTab
-            key={itemType.id}
-            itemType={itemType}
-            selected={itemType.id === kind}
-            onTap={() => {
-              void playSound("sound_btn.wav");
-              store.setItemType(itemType.id);
-            }}
-          />
-        ))}
-      </div>
+      <BattleKindsRow store={store} gap={8} />
       {kind !== null && kind > LAST_ITEM_KIND ? (
         <SkillBar skills={store.skills} onTap={(skill) => store.onSkillUsed(skill)} />
       ) : (
@@ -134,24 +99,7 @@ export const TeamBattleScreen = observer(function TeamBattleScreen({
 }) {
   const messages = useAppMessages();
   const [store] = useState(() => new _BattleMultiStore(watchArguments));
-  useEffect(() => {
-    // Later warnings only: each one is a new value, so the same text shows again.
-    const stopWarnings = reaction(
-      () => store.warningMessage,
-      (text) => {
-        if (text) void showPopDialog(text, { playSound: true });
-      },
-    );
-    const frame = requestAnimationFrame(() => {
-      playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
-    });
-    musicPlaylists();
-    return () => {
-      cancelAnimationFrame(frame);
-      stopWarnings();
-      store.disposeBattleStore();
-    };
-  }, [store]);
+  useBattleScreenStart(store);
 
   const leave = (destination: Parameters<typeof openBattleDestination>[0]) => {
     // Settled in the background: a failure changes nothing, and the position still names the

@@ -24,6 +24,7 @@ import { isLivingFighter } from "../fighter-life";
 import { isKekkeiGenkaiJutsu } from "../kekkei-genkai";
 import type { RandomSource } from "../random-source";
 import {
+  applyKekkeiGenkai,
   applySkillAttributeDelta,
   canAddModifier,
   enableSkill,
@@ -261,12 +262,7 @@ export function applyTeamKekkeiGenkai(
   jutsu: ItemRecord,
   opponent: BattleFighter,
 ): void {
-  const receiver = effectTargetsSelf(jutsu) ? owner : effectTargetsEnemy(jutsu) ? opponent : null;
-  if (!receiver || !tryAddModifier(receiver, jutsu)) return;
-  const formulas = owner.player.build.formulas;
-  reduceChakra(formulas, jutsu.consumesChakra ?? 0);
-  reduceStamina(formulas, jutsu.consumesStamina ?? 0);
-  battle.logs.push(usesLine(owner.player.name, jutsu));
+  applyKekkeiGenkai(owner, opponent, jutsu, battle.logs);
 }
 
 /** Criticals allowed in one exchange: a tenth of the own concentration over the opponent's conviction. */
