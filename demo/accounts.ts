@@ -6,6 +6,7 @@ import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
 import { specsAccount } from "./world/specs-and-chakras";
 import { staffAccounts } from "./world/staff-accounts";
+import { teamBattlerAccounts } from "./world/team-battlers";
 import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 
@@ -43,6 +44,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...cloudPatientAccount, photoUrl: "demo-storage/photos/demo-kumoha.png", phoneNumber: null },
   { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
   { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
+  ...teamBattlerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

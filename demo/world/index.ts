@@ -21,6 +21,7 @@ import { spyTargetsTree } from "./spy-targets";
 import { storyModeTree } from "./story-mode";
 import { supportTree } from "./support";
 import { talentTreeTree } from "./talent-tree";
+import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
@@ -52,6 +53,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   specsAndChakrasTree,
   talentTreeTree,
   storyModeTree,
+  teamBattlersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

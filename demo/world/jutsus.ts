@@ -288,7 +288,7 @@ const VETERAN_ID = "demo-ryu-1";
 const VETERAN_JUTSU_IDS = [101, 212, 213, 401, 601, 701, 901, 902];
 
 /** The catalogue's jutsus as the player's learned copies, shown in fights. */
-function learnedJutsus(playerId: string, ids: readonly number[]): Record<string, JsonMap> {
+export function learnedJutsus(playerId: string, ids: readonly number[]): Record<string, JsonMap> {
   const catalogue = catalogueJutsus();
   return Object.fromEntries(
     ids.map((id) => {

@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
@@ -27,6 +28,13 @@ export interface PageTestApi {
   setRewardedAdsFailing(failing: boolean): void;
   /** Seeds the shared battle random source, so that a test plays a known battle and dojo draw. */
   seedBattleRandom(seed: number): void;
+  /**
+   * Starts a two-against-two dojo battle of the given characters (by player id, one list per
+   * side) and puts it in their positions, as the dojo team queue does; completes with its id.
+   */
+  startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string>;
+  /** Opens a team battle watched from a friend's side, as the friends list does. */
+  watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
 }
 
 declare global {
@@ -55,7 +63,59 @@ export function installPageTestApi(): void {
       if (ads instanceof LocalAds) ads.failRewardedLoads = failing;
     },
     seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
+    startTeamBattle,
+    watchTeamBattle,
   };
+}
+
+async function startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string> {
+  // Loaded on demand: the battle parts stay out of the first script.
+  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, { BattleOrigin }, paths] =
+    await Promise.all([
+      import("../battle/battle-creation"),
+      import("../repositories/battle-repositories"),
+      import("../models/player-record"),
+      import("../models/game-enums"),
+      import("../repositories/remote-path"),
+    ]);
+  const database = platform().remote.realtime;
+  const read = async (id: string) =>
+    playerFromMap((await paths.childRef(database.ref("players"), id).get()).val());
+  const [side0, side1] = await Promise.all(sides.map((ids) => Promise.all(ids.map(read))));
+  if (!side0 || !side1) throw new Error("A team battle needs two sides");
+  const battleId = await createTeamBattle(
+    BattleListRepository.instance(),
+    side0,
+    side1,
+    BattleOrigin.DOJO_2x2,
+  );
+  const positions: Record<string, unknown> = {};
+  for (const player of [...side0, ...side1]) {
+    positions[paths.fullPath("players", player.id, "position", "battleId")] = battleId;
+    positions[paths.fullPath("players", player.id, "position", "isBattleMulti")] = true;
+  }
+  await database.ref().update(positions);
+  return battleId;
+}
+
+async function watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void> {
+  const [
+    { TeamBattleScreen },
+    { setBattleWatcher },
+    { BattlesRepository },
+    { playerStore },
+    { appNavigator },
+  ] = await Promise.all([
+    import("../battle/screen/team-battle-screen"),
+    import("../battle/store/battle-writes"),
+    import("../repositories/battle-repositories"),
+    import("../player/player-store"),
+    import("../ui/navigation/navigator"),
+  ]);
+  const name = playerStore().player?.name;
+  if (!name) throw new Error("No character is being played");
+  await setBattleWatcher(BattlesRepository.instance(), name, watch.battleId, true);
+  void appNavigator().push(() => createElement(TeamBattleScreen, { watchArguments: watch }));
 }
 
 async function loseDojoNpcBattle(): Promise<void> {

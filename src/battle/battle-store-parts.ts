@@ -113,6 +113,33 @@ export function releaseBattleWatching(
   }
 }
 
+/** The counters a jutsu use changes on the shown player's items. */
+export type ItemCounters = Pick<ItemRecord, "turnosRestantes" | "cooldownRestantes" | "inventory">;
+
+/** The items' counters by id, kept with the last record received for a write that fails. */
+export function itemCounters(items: readonly ItemRecord[]): Map<number, ItemCounters> {
+  return new Map(
+    items.map((item) => [
+      item.id,
+      {
+        turnosRestantes: item.turnosRestantes,
+        cooldownRestantes: item.cooldownRestantes,
+        inventory: item.inventory,
+      },
+    ]),
+  );
+}
+
+export function restoreItemCounters(
+  items: readonly ItemRecord[],
+  counters: ReadonlyMap<number, ItemCounters>,
+): void {
+  for (const item of items) {
+    const held = counters.get(item.id);
+    if (held) Object.assign(item, held);
+  }
+}
+
 /** A store's text form: each member as its name, a colon and its value, one a line. */
 export function storeText(members: Record<string, unknown>): string {
   return Object.entries(members)

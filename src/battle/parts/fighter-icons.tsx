@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import { AttributesSummaryCard, DeterminationCard } from "../../player/battle-panels/attributes-summary-card";
@@ -45,7 +46,23 @@ function CountBadge({ icon, count, testId }: { icon: string; count: number; test
  * absorptions it has left and its modifiers, each stats, determination and modifier icon opening
  * its card in the tooltip bubble.
  */
-export function FighterIcons({ fighter, statsSize }: { fighter: BattleFighter; statsSize: number }) {
+export function FighterIcons({
+  fighter,
+  statsSize,
+  afterStats,
+  beforeModifiers,
+  modifierFrame,
+}: {
+  fighter: BattleFighter;
+  statsSize: number;
+  /** The team panel's specialisation icon. */
+  afterStats?: ReactNode;
+  /** The team panel's enabled skills. */
+  beforeModifiers?: ReactNode;
+  /** Wraps each modifier icon (the team panel frames them). */
+  modifierFrame?: (icon: ReactNode) => ReactNode;
+}) {
+  const frame = modifierFrame ?? ((icon: ReactNode) => icon);
   const messages = useAppMessages();
   const formulas = fighter.player.build.formulas;
   const { criticals, absorptions } = remainingStrikes(formulas);
@@ -62,6 +79,7 @@ export function FighterIcons({ fighter, statsSize }: { fighter: BattleFighter; s
         testId="fighter-stats-icon"
         card={() => <AttributesSummaryCard formulas={formulas} />}
       />
+      {afterStats}
       {determination && (
         <InfoIcon
           path={`logado_azul/${determination.image}`}
@@ -73,17 +91,21 @@ export function FighterIcons({ fighter, statsSize }: { fighter: BattleFighter; s
       )}
       <CountBadge icon={CRITICAL_ICON} count={criticals} testId="critical-badge" />
       <CountBadge icon={ABSORPTION_ICON} count={absorptions} testId="absorption-badge" />
+      {beforeModifiers}
       {fighter.modifiers.map((modifier, index) => (
-        <InfoIcon
-          // Modifiers may repeat; their place in the list is what tells them apart.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={index}
-          path={modifier.image}
-          size={18}
-          label={itemName(modifier)}
-          testId="fighter-modifier-icon"
-          card={() => <JutsuDetailCard item={modifier} showAccuracy={false} />}
-        />
+        // Modifiers may repeat; their place in the list is what tells them apart.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Fragment key={index}>
+          {frame(
+            <InfoIcon
+              path={modifier.image}
+              size={18}
+              label={itemName(modifier)}
+              testId="fighter-modifier-icon"
+              card={() => <JutsuDetailCard item={modifier} showAccuracy={false} />}
+            />,
+          )}
+        </Fragment>
       ))}
     </div>
   );

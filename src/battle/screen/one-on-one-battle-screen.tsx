@@ -1,8 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
-import { musicPlaylists } from "../../core/music-playlists";
+import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
@@ -20,13 +18,13 @@ import { PageBackButton } from "../../ui/parts/page-back-button";
 import { battleHooks } from "../battle-hooks";
 import type { WatchArguments } from "../battle-store-parts";
 import { BattleResultDialog } from "../parts/battle-result-dialog";
-import { CategoryTab } from "../parts/category-tab";
 import { openBattleDestination } from "../parts/destination-screens";
 import { FighterCard } from "../parts/fighter-card";
 import { OneOnOneCentreColumn } from "../parts/one-on-one-centre-column";
 import { OneOnOneFighterPanel } from "../parts/one-on-one-fighter-panel";
 import { WatchersBox } from "../parts/watchers-box";
 import { _BattleStore } from "../store/battle-store";
+import { BattleKindsRow, BattleLoading, useBattleScreenStart } from "./battle-screen-start";
 import { TurnClockBars } from "./turn-clock-bars";
 
 const BINGO_BOOK = "assets/images/max/bingo_book.png";
@@ -69,21 +67,7 @@ function BingoBookMarker({ text }: { text: string }) {
 
 const BattleArea = observer(function BattleArea({ store }: { store: _BattleStore }) {
   const { player, enemy, battle } = store;
-  if (!battle || !player || !enemy) {
-    return (
-      <div
-        role="progressbar"
-        data-testid="battle-loading"
-        style={{
-          margin: "16px auto",
-          width: 24,
-          height: 24,
-          border: "3px solid #2196f3",
-          borderRadius: "50%",
-        }}
-      />
-    );
-  }
+  if (!battle || !player || !enemy) return <BattleLoading />;
   const use = (skill: Skill) => store.onSkillUsed(skill);
   const own = store.isWatching
     ? {}
@@ -139,27 +123,8 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
 }) {
   const messages = useAppMessages();
   const [store] = useState(() => new _BattleStore(watchArguments));
-  useEffect(() => {
-    // Later warnings only: each one is a new value, so the same text shows again.
-    const stopWarnings = reaction(
-      () => store.warningMessage,
-      (text) => {
-        if (text) void showPopDialog(text, { playSound: true });
-      },
-    );
-    musicPlaylists();
-    let stopMatchWatch = () => {};
-    const frame = requestAnimationFrame(() => {
-      playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
-      stopMatchWatch = watchMatchFinish(store);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stopWarnings();
-      stopMatchWatch();
-      store.disposeBattleStore();
-    };
-  }, [store]);
+  const [afterFirstFrame] = useState(() => () => watchMatchFinish(store));
+  useBattleScreenStart(store, afterFirstFrame);
 
   const leave = async (destination: Parameters<typeof openBattleDestination>[0]) => {
     await store.settleBattle();
@@ -198,23 +163,7 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
           )}
           <BattleArea store={store} />
           <div style={{ height: 16 }} />
-          <div
-            data-testid="battle-kinds-row"
-            style={{ display: "flex", flexWrap: "wrap", gap: 4, alignItems: "center" }}
-          >
-            <strong style={{ fontSize: 12, fontStyle: "italic" }}>{messages.myJutsus}</strong>
-            {store.itemTypes.map((itemType) => (
-              <CategoryTab
-                key={itemType.id}
-                itemType={itemType}
-                selected={itemType.id === store.selectedItemType}
-                onTap={() => {
-                  void playSound("sound_btn.wav");
-                  store.setItemType(itemType.id);
-                }}
-              />
-            ))}
-          </div>
+          <BattleKindsRow store={store} gap={4} />
           <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
           <BannerAdSlot account={appStore().user} />
         </div>

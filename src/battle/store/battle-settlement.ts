@@ -62,6 +62,11 @@ export function isStoredDrop(drop: ItemRecord): boolean {
   );
 }
 
+/** The drops a team battle stores: equipment and enhancements. */
+export function isTeamStoredDrop(drop: ItemRecord): boolean {
+  return isStoredDrop(drop) && drop.typeId !== BIJUU_CHAKRA_TYPE;
+}
+
 /** The root-update entries of the drops, all kept by the own player whatever the result says. */
 export function dropEntries(drops: readonly ItemRecord[], playerId: string): UpdateEntries {
   const entries: UpdateEntries = {};
@@ -165,15 +170,18 @@ export async function addSeasonPassXp(players: PlayerStoreBase, amount: number):
   });
 }
 
-type SummaryKey = keyof Omit<CombatSummary, "toMap">;
+export type SummaryKey = keyof Omit<CombatSummary, "toMap">;
 
-function count(store: _BattleStore, key: SummaryKey): void {
-  const summary = store.players.combatSummary;
-  summary[key] += 1;
-  incrementBattleStatusCounters(BattleStatusRepository.instance(), store.playerRecord.id, key).catch(
+/** One more of the battle's kind in the player's summary and in the ranking counters. */
+export function countBattle(players: PlayerStoreBase, playerId: string, key: SummaryKey): void {
+  players.combatSummary[key] += 1;
+  incrementBattleStatusCounters(BattleStatusRepository.instance(), playerId, key).catch(
     logFailure("Counting the battle"),
   );
 }
+
+const count = (store: _BattleStore, key: SummaryKey) =>
+  countBattle(store.players, store.playerRecord.id, key);
 
 const PVP_COUNTERS: Record<string, { won: SummaryKey; lost: SummaryKey }> = {
   map: { won: "winsMapPvp", lost: "lossesMapPvp" },

@@ -25,10 +25,13 @@ import {
   type BattleStoreServices,
   battleItemList,
   battleStoreBasics,
+  type ItemCounters,
+  itemCounters,
   itemKindsCell,
   placeholderFormulas,
   releaseBattleWatching,
   replaceJutsuById,
+  restoreItemCounters,
   storeText,
   type WatchArguments,
 } from "../battle-store-parts";
@@ -51,9 +54,6 @@ import type { TurnTimers } from "./turn-timer";
 
 const name = (member: string) => `_BattleStore.${member}`;
 const TICK_MS = 1000;
-
-/** The counters a jutsu use changes on the shown player's items. */
-type ItemCounters = Pick<ItemRecord, "turnosRestantes" | "cooldownRestantes" | "inventory">;
 
 /**
  * The store of a one-against-one battle while its screen is open: the record as it arrives,
@@ -388,23 +388,11 @@ export class _BattleStore {
   }
 
   private rememberCounters(): void {
-    this.receivedCounters = new Map(
-      this._allItems.map((item) => [
-        item.id,
-        {
-          turnosRestantes: item.turnosRestantes,
-          cooldownRestantes: item.cooldownRestantes,
-          inventory: item.inventory,
-        },
-      ]),
-    );
+    this.receivedCounters = itemCounters(this._allItems);
   }
 
   private restoreCounters(counters: ReadonlyMap<number, ItemCounters>): void {
-    for (const item of this._allItems) {
-      const held = counters.get(item.id);
-      if (held) Object.assign(item, held);
-    }
+    restoreItemCounters(this._allItems, counters);
     this._allItems = this._allItems;
   }
 

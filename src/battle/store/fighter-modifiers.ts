@@ -69,9 +69,20 @@ export function tickModifierCooldowns(fighter: BattleFighter): void {
   recomputeFighterFormulas(fighter);
 }
 
-/** The log line of a jutsu or item used without an exchange. */
-export function usesLine(playerName: string, item: ItemRecord): BattleActionLog {
-  return new LogLine({ playerName, action: LogAction.uses, jutsu: item, damage: 0, chanceOfSuccess: 0 });
+/** The log line of a jutsu or item used without an exchange, on a named fighter or none. */
+export function usesLine(
+  playerName: string,
+  item: ItemRecord,
+  targetPlayer: string | null = null,
+): BattleActionLog {
+  return new LogLine({
+    playerName,
+    action: LogAction.uses,
+    jutsu: item,
+    targetPlayer,
+    damage: 0,
+    chanceOfSuccess: 0,
+  });
 }
 
 /** A kekkei genkai held until the exchange: put on its target, paid by its owner and logged. */

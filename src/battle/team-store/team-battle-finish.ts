@@ -16,8 +16,8 @@ const DRAW = -1;
 const WIN_SCORE = 120;
 const LOSS_SCORE = -30;
 
-/** The integer part of a tenth, taken as 0.1 × value. */
-const tenth = (value: number) => Math.trunc(0.1 * value);
+/** A tenth in whole numbers: 0.1 × value in doubles lands a hair under some exact tenths. */
+export const tenth = (value: number) => Math.trunc(value / 10);
 
 /** A piece of equipment at the result's chance, then an enhancement of the level's tier. */
 export function teamResultDrops(

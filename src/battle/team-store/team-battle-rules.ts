@@ -1,5 +1,9 @@
 import type { BattleFighter } from "../../models/battle/battle-record";
-import type { BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
+import {
+  type BattleTeam,
+  setBattleTarget,
+  type TeamBattleRecord,
+} from "../../models/battle/team-battle-record";
 import type { Skill } from "../../models/build-paths/skill";
 import type { CharacterBuild } from "../../models/character-build";
 import type { ItemRecord } from "../../models/item-record";
@@ -119,8 +123,7 @@ export function advanceTeamTurn(battle: TeamBattleRecord): void {
   if (receiving && current && !isLivingFighter(current)) {
     receiving.turnFighterIndex = nextLivingIndex(receiving, receiving.turnFighterIndex);
   }
-  battle.targetTeam = null;
-  battle.targetIndex = null;
+  setBattleTarget(battle, null);
   battle.attack = null;
 }
 

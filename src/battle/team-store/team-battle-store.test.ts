@@ -2,112 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { loadAppMessages } from "../../l10n/app-messages";
 import { BattleResult } from "../../models/battle/battle-result";
-import { TeamBattleRecord } from "../../models/battle/team-battle-record";
-import { BuildFormulas } from "../../models/build-formulas";
+import type { TeamBattleRecord } from "../../models/battle/team-battle-record";
 import { Clan, Gate, SenninMode } from "../../models/build-paths/path-records";
-import { BattleOrigin, BattleStatus } from "../../models/game-enums";
+import { BattleStatus } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
-import type { PlayerRecord } from "../../models/player-record";
-import { PlayerBag } from "../../models/player-side/player-bag";
 import { Reward } from "../../models/reward";
-import { newPlayer, newSkill } from "../../models/testing/new-player";
+import { newSkill } from "../../models/testing/new-player";
 import { testBackend } from "../../platform/test-platform";
-import type { PlayerStoreBase } from "../../player/player-store";
-import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
-import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { BattleListRepository } from "../../repositories/battle-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { createTeamBattle } from "../battle-creation";
-import type { WatchArguments } from "../battle-store-parts";
-import { ScriptedRandom } from "../testing/scripted-random";
-import { _BattleMultiStore } from "./team-battle-store";
+import {
+  client,
+  type Holdings,
+  passSeconds,
+  serverNow,
+  setNow,
+  settle,
+  stored,
+  T0,
+  twoAgainstTwo,
+} from "../testing/team-battle-clients";
+import type { _BattleMultiStore } from "./team-battle-store";
 import { writeTeamBattle } from "./team-battle-writes";
-
-const T0 = 1_700_000_000_000;
-const settle = async (rounds = 30) => {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
-let now = T0;
-const setNow = (time: number) => {
-  now = time;
-  testBackend().setClock(() => now);
-};
-
-/** One second on every client: the server clock moves, then every turn timer ticks. */
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i++) {
-    setNow(now + 1000);
-    vi.advanceTimersByTime(1000);
-    await settle(4);
-  }
-}
-
-function fighterPlayer(id: string, level: number): PlayerRecord {
-  const player = newPlayer({ id, name: id.toUpperCase(), level });
-  player.build.formulas = new BuildFormulas({
-    hp: 100,
-    currentHp: 100,
-    chakra: 100,
-    currentChakra: 100,
-    stamina: 100,
-    currentStamina: 100,
-  });
-  return player;
-}
-
-interface Holdings {
-  vouchers?: { typeId: number }[];
-  hasRankShield?: boolean;
-}
-
-/** One client of the world: its own connection, the player it plays, its own store. */
-function client(
-  player: PlayerRecord,
-  watch: WatchArguments | null = null,
-  holdings: Holdings = {},
-  serverTime?: ServerTimeRepository,
-) {
-  const database = testBackend().connect();
-  const players = {
-    player,
-    bag: new PlayerBag(),
-    vouchers: holdings.vouchers ?? [],
-    hasRankShield: holdings.hasRankShield ?? false,
-  } as unknown as PlayerStoreBase;
-  const store = new _BattleMultiStore(watch, {
-    players,
-    battleList: new BattleListRepository(database),
-    battles: new BattlesRepository(database),
-    jutsus: new JutsusRepository(database),
-    serverTime: serverTime ?? new ServerTimeRepository(database),
-    // No equipment and no enhancement drops: every gate roll fails.
-    random: new ScriptedRandom(Array.from({ length: 40 }, () => ({ int: 99 }))),
-  });
-  return store;
-}
-
-async function stored(id: string): Promise<TeamBattleRecord> {
-  return TeamBattleRecord.fromMap((await testBackend().connect().ref(`battles/${id}`).get()).val());
-}
-
-/** Ana and Bo against Cy and Di, created in LOADING at the current server time. */
-async function twoAgainstTwo() {
-  const [ana, bo, cy, di] = [
-    fighterPlayer("ana", 20),
-    fighterPlayer("bo", 5),
-    fighterPlayer("cy", 12),
-    fighterPlayer("di", 30),
-  ];
-  const id = await createTeamBattle(
-    new BattleListRepository(testBackend().connect()),
-    [ana, bo],
-    [cy, di],
-    BattleOrigin.DOJO_2x2,
-  );
-  for (const player of [ana, bo, cy, di]) player.position.battleId = id;
-  const watcherPlayer = newPlayer({ id: "eve", name: "Eve" });
-  return { id, players: { ana, bo, cy, di }, watcherPlayer };
-}
 
 beforeEach(() => {
   setConfigForTest({ API_BASE_URL: "http://local" });
@@ -176,7 +92,7 @@ describe("a two-against-two battle played by its clocks", () => {
       afterAnswer.teams[1]?.turnFighterIndex,
     ]).toEqual([1, 1, 1]);
     expect([afterAnswer.attack, afterAnswer.targetTeam, afterAnswer.targetIndex]).toEqual([null, null, null]);
-    expect(afterAnswer.attackStart).toBe(now);
+    expect(afterAnswer.attackStart).toBe(serverNow());
     expect(secondsShown(stores)).toEqual({ ana: 91, bo: 91, cy: 91, di: 90, eve: 91 });
     expect(stores.di.attacker?.player.id).toBe("di");
 

@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
 import type { BattleActionLog, BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
-import type { BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
+import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
 import type { Skill } from "../../models/build-paths/skill";
 import { type BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
@@ -18,16 +19,21 @@ import {
   type BattleStoreServices,
   battleItemList,
   battleStoreBasics,
+  type ItemCounters,
+  itemCounters,
   itemKindsCell,
   placeholderFormulas,
   releaseBattleWatching,
   replaceJutsuById,
+  restoreItemCounters,
   storeText,
   type WatchArguments,
 } from "../battle-store-parts";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
 import type { ItemType } from "../parts/item-types";
 import { battleRandom, type RandomSource } from "../random-source";
+import { RESULT_TEXTS, type ResultText } from "../store/battle-finish";
+import { persistBattleItems } from "../store/battle-settlement";
 import { applyVoucherAndShield, belongsToKind, compareBattleJutsus } from "../store/battle-store-rules";
 import type { TurnTimers } from "../store/turn-timer";
 import { finishTeamBattleIfOver } from "./team-battle-finish";
@@ -43,6 +49,8 @@ import {
   teamClockSeconds,
 } from "./team-battle-rules";
 import { writeTeamBattle } from "./team-battle-writes";
+import { activateTeamSkill, chooseTeamTarget, playTeamJutsu } from "./team-jutsu-use";
+import { type SettlementOutcome, settleTeamBattle } from "./team-settlement";
 
 export interface TeamBattleStoreServices extends BattleStoreServices {
   readonly battleList?: BattleListRepository;
@@ -78,7 +86,7 @@ export class _BattleMultiStore {
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository: JutsusRepository;
   private readonly serverTimeRepository: ServerTimeRepository;
-  private readonly players: PlayerStoreBase;
+  readonly players: PlayerStoreBase;
   private readonly timers: TurnTimers;
   private readonly random: RandomSource;
   /** The local player, held since construction. */
@@ -92,6 +100,12 @@ export class _BattleMultiStore {
   /** The attackStart of the turn the running clock counts: its timeout belongs to that turn alone. */
   private clockTurnStart: number | null = null;
   private disposed = false;
+  /** The player's jutsus and weapons were read: only then may they be written back. */
+  battleItemsLoaded = false;
+  /** The last record as received, untouched by this client, for a write that fails. */
+  private receivedMap: Record<string, unknown> | null = null;
+  private receivedCounters = new Map<number, ItemCounters>();
+  private jutsuUseRunning = false;
 
   constructor(
     readonly watchArguments: WatchArguments | null = null,
@@ -118,6 +132,8 @@ export class _BattleMultiStore {
       isAttacker: computed({ name: name("isAttacker") }),
       isTarget: computed({ name: name("isTarget") }),
       startTimer: action(name("startTimer")),
+      onSkillUsed: action(name("onSkillUsed")),
+      setTarget: action(name("setTarget")),
       setItemType: action(name("setItemType")),
       setWarning: action(name("setWarning")),
       onBattleUpdate: action(name("onBattleUpdate")),
@@ -204,7 +220,8 @@ export class _BattleMultiStore {
 
   get skills(): Skill[] {
     const build = this.player?.player.build;
-    return build && this.selectedItemType !== null ? skillsOfKind(build, this.selectedItemType) : [];
+    if (!build || this.selectedItemType === null) return [];
+    return skillsOfKind(build, this.selectedItemType).sort((a, b) => a.ordem - b.ordem);
   }
 
   get logs(): BattleActionLog[] {
@@ -230,6 +247,81 @@ export class _BattleMultiStore {
     this.selectedItemType = kind;
   }
 
+  /**
+   * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
+   * not written its turn yet, and a second one would act on the same turn.
+   */
+  async onJutsuClick(jutsu: ItemRecord): Promise<void> {
+    if (this.jutsuUseRunning) return;
+    this.jutsuUseRunning = true;
+    try {
+      await playTeamJutsu(this, jutsu, this.random);
+    } finally {
+      this.jutsuUseRunning = false;
+    }
+  }
+
+  onSkillUsed(skill: Skill): void {
+    activateTeamSkill(this, skill);
+  }
+
+  setTarget(fighter: BattleFighter): void {
+    chooseTeamTarget(this, fighter);
+  }
+
+  /** The team finish rule on the held record, with this store's writers and rolls. */
+  finishIfOver(battle: TeamBattleRecord): Promise<boolean> {
+    return finishTeamBattleIfOver(battle, {
+      battleList: this.battleListRepository,
+      battles: this.battlesRepository,
+      random: this.random,
+    });
+  }
+
+  /** Writes the battle's items back to the player after a use. */
+  persistItems(): void {
+    persistBattleItems(this);
+  }
+
+  /**
+   * Writes the battle. A refused write puts back the record last received and the item
+   * counters, so that this client never runs ahead of what the others see, and warns.
+   */
+  async writeBattle(record: TeamBattleRecord, restartClock = false): Promise<boolean> {
+    if (this.isWatching) return false;
+    const received = this.receivedMap;
+    const counters = new Map(this.receivedCounters);
+    try {
+      await writeTeamBattle(this.battleListRepository, record, restartClock);
+      return true;
+    } catch (error) {
+      debugPrint(`Writing the team battle failed: ${String(error)}`);
+      if (received && !this.disposed) this.restoreRecord(TeamBattleRecord.fromMap(received), counters);
+      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
+      return false;
+    }
+  }
+
+  private restoreRecord(record: TeamBattleRecord, counters: ReadonlyMap<number, ItemCounters>): void {
+    action(name("restoreRecord"), () => {
+      this.battle = record;
+      this.arrangeFighters(record);
+      restoreItemCounters(this._allItems, counters);
+      this._allItems = this._allItems;
+    })();
+  }
+
+  /**
+   * Settles the battle on the player when the result dialog closes: the battle listener and
+   * the result slot close first; a watcher settles nothing.
+   */
+  settleTeamBattle(): Promise<SettlementOutcome> {
+    if (this.isWatching || !this.battleResult) return Promise.resolve("skipped");
+    this.battleListRepository.cancelBattleSubscription();
+    this.battlesRepository.cancelBattlesSubscription();
+    return settleTeamBattle(this);
+  }
+
   /** A new text every time, so that the same warning twice is shown twice. */
   setWarning(text: string): void {
     this.warningCell.set(text);
@@ -238,6 +330,8 @@ export class _BattleMultiStore {
   private onBattleUpdate(record: TeamBattleRecord): void {
     if (this.disposed) return;
     const previousStart = this.battle?.attackStart ?? -1;
+    this.receivedMap = record.toMap();
+    this.receivedCounters = itemCounters(this._allItems);
     this.battle = record;
     this.origin = record.origin;
     this.arrangeFighters(record);
@@ -346,9 +440,8 @@ export class _BattleMultiStore {
   }
 
   private async applyTimeout(battle: TeamBattleRecord): Promise<void> {
-    const writers = { battleList: this.battleListRepository, battles: this.battlesRepository };
     try {
-      if (await finishTeamBattleIfOver(battle, { ...writers, random: this.random })) return;
+      if (await this.finishIfOver(battle)) return;
       advanceTeamTurn(battle);
       this.redraw(battle);
       await writeTeamBattle(this.battleListRepository, battle, true);
@@ -367,6 +460,8 @@ export class _BattleMultiStore {
   }
 
   onBattleResult(result: BattleResult): void {
+    // Another client writes the results: only the four result texts are taken.
+    if (!RESULT_TEXTS.includes(result.result as ResultText)) return;
     if (!this.isWatching) {
       // Team results get no village bonus: only the voucher and the shield raise them.
       applyVoucherAndShield(result, {
@@ -382,6 +477,8 @@ export class _BattleMultiStore {
     const { build } = this.playerRecord;
     const items = battleItemList(jutsus, isTeamBattleJutsu, build, this.players.bag, this.myFormulas);
     this._allItems = items;
+    this.battleItemsLoaded = true;
+    this.receivedCounters = itemCounters(items);
     this.itemTypes = buildItemKinds(this.itemTypes, items);
     this.selectedItemType = this.itemTypes[0]?.id ?? null;
   }

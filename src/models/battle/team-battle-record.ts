@@ -70,7 +70,7 @@ export class TeamBattleRecord extends fieldRecord(TEAM_BATTLE_FIELDS) {
   static fromMap(map: unknown): TeamBattleRecord {
     const record = new TeamBattleRecord(readFields("TeamBattleRecord", map, TEAM_BATTLE_FIELDS));
     const stored = readFields("TeamBattleRecord", map, { target: field.optRecord(BattleFighter.fromMap) });
-    record.aimAt(stored.target);
+    setBattleTarget(record, stored.target);
     return record;
   }
 
@@ -83,21 +83,24 @@ export class TeamBattleRecord extends fieldRecord(TEAM_BATTLE_FIELDS) {
   toMap(): JsonMap {
     return { ...writeFields(this, TEAM_BATTLE_FIELDS), target: this.target?.toMap() ?? null };
   }
+}
 
-  /** Takes both indexes from where the target's player stands; no target clears them. */
-  private aimAt(target: BattleFighter | null): void {
-    if (target === null) {
-      this.targetTeam = null;
-      this.targetIndex = null;
-      return;
-    }
-    this.teams.forEach((team, teamIndex) => {
-      const index = team.fighters.findIndex((fighter) => fighter.player.id === target.player.id);
-      if (index < 0) return;
-      this.targetTeam = teamIndex;
-      this.targetIndex = index;
-    });
+/**
+ * Aims the battle at the fighter of the same player: both indexes from where that player stands
+ * (both unchanged when no fighter is that player's); no fighter clears both.
+ */
+export function setBattleTarget(battle: TeamBattleRecord, target: BattleFighter | null): void {
+  if (target === null) {
+    battle.targetTeam = null;
+    battle.targetIndex = null;
+    return;
   }
+  battle.teams.forEach((team, teamIndex) => {
+    const index = team.fighters.findIndex((fighter) => fighter.player.id === target.player.id);
+    if (index < 0) return;
+    battle.targetTeam = teamIndex;
+    battle.targetIndex = index;
+  });
 }
 
 /** A new team battle whose log holds the single end line; no winner, no target. */

@@ -160,6 +160,9 @@ const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((m
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
+const TeamBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
+);
 
 const MyInfoScreen = lazyScreen(() =>
   import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
@@ -188,6 +191,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
   storyMode: () => <StoryModeScreen />,
+  battleMulti: () => <TeamBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,

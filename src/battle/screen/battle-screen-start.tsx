@@ -1,0 +1,88 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { debugPrint } from "../../core/debug-log";
+import { musicPlaylists } from "../../core/music-playlists";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import { showPopDialog } from "../../ui/dialogs/pop-dialog";
+import { CategoryTab } from "../parts/category-tab";
+import type { ItemType } from "../parts/item-types";
+
+/** What both battle screens' start and kinds row read of their store. */
+interface BattleScreenStore {
+  readonly warningMessage: string;
+  readonly itemTypes: readonly ItemType[];
+  readonly selectedItemType: number | null;
+  setItemType(kind: number): void;
+  disposeBattleStore(): void;
+}
+
+/**
+ * A battle screen's start and stop steps: each later warning in the pop dialog (every one is a
+ * new value, so the same text shows again), "knife.wav" after the first frame with the screen's
+ * own after-frame step, the music holder; the stop step ends them and disposes the store.
+ */
+export function useBattleScreenStart(store: BattleScreenStore, afterFirstFrame?: () => () => void): void {
+  useEffect(() => {
+    const stopWarnings = reaction(
+      () => store.warningMessage,
+      (text) => {
+        if (text) void showPopDialog(text, { playSound: true });
+      },
+    );
+    musicPlaylists();
+    let stopAfterFrame = () => {};
+    const frame = requestAnimationFrame(() => {
+      playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
+      if (afterFirstFrame) stopAfterFrame = afterFirstFrame();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWarnings();
+      stopAfterFrame();
+      store.disposeBattleStore();
+    };
+  }, [store, afterFirstFrame]);
+}
+
+/** "My Jutsus" and one tab per kind the store offers; a tap selects the kind. */
+export const BattleKindsRow = observer(function BattleKindsRow({
+  store,
+  gap,
+}: {
+  store: BattleScreenStore;
+  gap: number;
+}) {
+  const messages = useAppMessages();
+  return (
+    <div
+      data-testid="battle-kinds-row"
+      style={{ display: "flex", flexWrap: "wrap", gap, alignItems: "center" }}
+    >
+      <strong style={{ fontSize: 12, fontStyle: "italic", color: "#fff" }}>{messages.myJutsus}</strong>
+      {store.itemTypes.map((itemType) => (
+        <CategoryTab
+          key={itemType.id}
+          itemType={itemType}
+          selected={itemType.id === store.selectedItemType}
+          onTap={() => {
+            void playSound("sound_btn.wav");
+            store.setItemType(itemType.id);
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The blue progress ring while the battle's first record has not arrived. */
+export function BattleLoading() {
+  return (
+    <div
+      role="progressbar"
+      data-testid="battle-loading"
+      style={{ margin: "16px auto", width: 24, height: 24, border: "3px solid #2196f3", borderRadius: "50%" }}
+    />
+  );
+}
