@@ -57,7 +57,7 @@ async function moveIfMyTurn(page: Page): Promise<boolean> {
 }
 
 describe("a two-against-two team battle", () => {
-  it("is played by four players to its end, every result stored, and watched from one side by a fifth", async () => {
+  it("is played by four players to its end and settled by each from the result dialog, watched from one side by a fifth", async () => {
     // Tabs of one browser profile share one local world; each tab acts while in front, as a
     // background tab draws no frames.
     const first = await browser.newPlayer();
@@ -119,6 +119,19 @@ describe("a two-against-two team battle", () => {
     // Both fighters of a side share its outcome.
     expect([texts[0] === texts[1], texts[2] === texts[3]]).toEqual([true, true]);
     expect(texts.every((text) => ["WON", "LOST", "DRAW", "INACTIVATED"].includes(text ?? ""))).toBe(true);
+
+    // Every player gets the result dialog; "Continue" settles and leaves the battle.
+    for (const page of pages) {
+      await page.bringToFront();
+      const dialog = page.getByTestId("battle-result-dialog");
+      await dialog.getByRole("button", { name: /continue/i }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+    for (const { id } of FIGHTERS) {
+      await expect
+        .poll(() => readPath(first, `battle_results/${battleId}/${id}`), { timeout: 15_000 })
+        .toBeNull();
+    }
     expect(errors.flat()).toEqual([]);
   }, 240_000);
 });

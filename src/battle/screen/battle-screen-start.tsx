@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { debugPrint } from "../../core/debug-log";
 import { musicPlaylists } from "../../core/music-playlists";
 import { playSound } from "../../core/sound";
@@ -19,14 +19,24 @@ interface BattleScreenStore {
 }
 
 /**
- * A battle screen's start and stop steps: each later warning in the pop dialog (every one is a
- * new value, so the same text shows again), "knife.wav" after the first frame with the screen's
- * own after-frame step, the music holder; the stop step ends them and disposes the store.
+ * A battle screen's start and stop steps. The store is made here, in the start step, not while
+ * rendering: it opens its battle and result listeners when made, and a render React throws away
+ * (a suspended or pre-rendered one) would leave a second store holding them. Then each later
+ * warning in the pop dialog (every one is a new value, so the same text shows again), "knife.wav"
+ * after the first frame with the screen's own after-frame step, the music holder; the stop step
+ * ends them and disposes the store. None until the start step has run.
  */
-export function useBattleScreenStart(store: BattleScreenStore, afterFirstFrame?: () => () => void): void {
+export function useBattleScreenStart<S extends BattleScreenStore>(
+  create: () => S,
+  afterFirstFrame?: (store: S) => () => void,
+): S | null {
+  const [store, setStore] = useState<S | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per shown screen
   useEffect(() => {
+    const made = create();
+    setStore(made);
     const stopWarnings = reaction(
-      () => store.warningMessage,
+      () => made.warningMessage,
       (text) => {
         if (text) void showPopDialog(text, { playSound: true });
       },
@@ -35,15 +45,16 @@ export function useBattleScreenStart(store: BattleScreenStore, afterFirstFrame?:
     let stopAfterFrame = () => {};
     const frame = requestAnimationFrame(() => {
       playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
-      if (afterFirstFrame) stopAfterFrame = afterFirstFrame();
+      if (afterFirstFrame) stopAfterFrame = afterFirstFrame(made);
     });
     return () => {
       cancelAnimationFrame(frame);
       stopWarnings();
       stopAfterFrame();
-      store.disposeBattleStore();
+      made.disposeBattleStore();
     };
-  }, [store, afterFirstFrame]);
+  }, []);
+  return store;
 }
 
 /** "My Jutsus" and one tab per kind the store offers; a tap selects the kind. */

@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
@@ -121,10 +120,12 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
 }: {
   watchArguments?: WatchArguments | null;
 }) {
+  const store = useBattleScreenStart(() => new _BattleStore(watchArguments), watchMatchFinish);
+  return store ? <OneOnOneBattleView store={store} /> : <BattleLoading />;
+});
+
+const OneOnOneBattleView = observer(function OneOnOneBattleView({ store }: { store: _BattleStore }) {
   const messages = useAppMessages();
-  const [store] = useState(() => new _BattleStore(watchArguments));
-  const [afterFirstFrame] = useState(() => () => watchMatchFinish(store));
-  useBattleScreenStart(store, afterFirstFrame);
 
   const leave = async (destination: Parameters<typeof openBattleDestination>[0]) => {
     await store.settleBattle();

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { averageTeamLevel, type BattleTeam } from "../../models/battle/team-battle-record";
 import { BattleJutsuPanel } from "../../player/battle-panels/battle-jutsu-panel";
@@ -97,9 +96,12 @@ export const TeamBattleScreen = observer(function TeamBattleScreen({
 }: {
   watchArguments?: WatchArguments | null;
 }) {
+  const store = useBattleScreenStart(() => new _BattleMultiStore(watchArguments));
+  return store ? <TeamBattleView store={store} /> : <BattleLoading />;
+});
+
+const TeamBattleView = observer(function TeamBattleView({ store }: { store: _BattleMultiStore }) {
   const messages = useAppMessages();
-  const [store] = useState(() => new _BattleMultiStore(watchArguments));
-  useBattleScreenStart(store);
 
   const leave = (destination: Parameters<typeof openBattleDestination>[0]) => {
     // Settled in the background: a failure changes nothing, and the position still names the
