@@ -42,7 +42,7 @@ import { textFont } from "../../ui/theme/fonts";
 import { unpackArchive } from "../assets-update/archive-unpacker";
 import { assetsFolder } from "../assets-update/updating-data-store";
 import { startupSteps } from "../startup";
-import { resetLocalWorld } from "../test-api";
+import { resetLocalWorld } from "../test-api-commands";
 
 /** The dialogs the parts open, over the gallery only while there are any. */
 const DialogLayer = observer(function DialogLayer() {

@@ -1,0 +1,104 @@
+import { createElement } from "react";
+import { seededRandom, setBattleRandom } from "../battle/random-source";
+import { LocalAds } from "../platform/ads/local-ads";
+import { platform } from "../platform/platform";
+import { postGlobalMessage } from "../repositories/global-message-entries";
+import { sanitiseHtml } from "../ui/parts/safe-html";
+import type { PageTestApi } from "./test-api";
+
+/** The test API's commands, loaded only when a browser test first uses one. */
+export function pageTestCommands(): PageTestApi {
+  return {
+    dropConnection: () => platform().remote.realtime.goOffline(),
+    restoreConnection: () => platform().remote.realtime.goOnline(),
+    sanitiseHtml,
+    readPath: async (path) => (await platform().remote.realtime.ref(path).get()).val(),
+    setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
+    postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
+    resetLocalWorld,
+    loseDojoNpcBattle,
+    setRewardedAdsFailing: (failing) => {
+      const ads = platform().ads;
+      if (ads instanceof LocalAds) ads.failRewardedLoads = failing;
+    },
+    seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
+    startTeamBattle,
+    watchTeamBattle,
+  };
+}
+
+async function startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string> {
+  // Loaded on demand: the battle parts stay out of the first script.
+  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, { BattleOrigin }, paths] =
+    await Promise.all([
+      import("../battle/battle-creation"),
+      import("../repositories/battle-repositories"),
+      import("../models/player-record"),
+      import("../models/game-enums"),
+      import("../repositories/remote-path"),
+    ]);
+  const database = platform().remote.realtime;
+  const read = async (id: string) =>
+    playerFromMap((await paths.childRef(database.ref("players"), id).get()).val());
+  const [side0, side1] = await Promise.all(sides.map((ids) => Promise.all(ids.map(read))));
+  if (!side0 || !side1) throw new Error("A team battle needs two sides");
+  const battleId = await createTeamBattle(
+    BattleListRepository.instance(),
+    side0,
+    side1,
+    BattleOrigin.DOJO_2x2,
+  );
+  const positions: Record<string, unknown> = {};
+  for (const player of [...side0, ...side1]) {
+    positions[paths.fullPath("players", player.id, "position", "battleId")] = battleId;
+    positions[paths.fullPath("players", player.id, "position", "isBattleMulti")] = true;
+  }
+  await database.ref().update(positions);
+  return battleId;
+}
+
+async function watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void> {
+  const [
+    { TeamBattleScreen },
+    { setBattleWatcher },
+    { BattlesRepository },
+    { playerStore },
+    { appNavigator },
+  ] = await Promise.all([
+    import("../battle/screen/team-battle-screen"),
+    import("../battle/store/battle-writes"),
+    import("../repositories/battle-repositories"),
+    import("../player/player-store"),
+    import("../ui/navigation/navigator"),
+  ]);
+  const name = playerStore().player?.name;
+  if (!name) throw new Error("No character is being played");
+  await setBattleWatcher(BattlesRepository.instance(), name, watch.battleId, true);
+  void appNavigator().push(() => createElement(TeamBattleScreen, { watchArguments: watch }));
+}
+
+async function loseDojoNpcBattle(): Promise<void> {
+  // Loaded on demand: the battle parts stay out of the first script.
+  const [{ playerStore }, { BattleResult }, { BattleOrigin }, dialog, destinations] = await Promise.all([
+    import("../player/player-store"),
+    import("../models/battle/battle-result"),
+    import("../models/game-enums"),
+    import("../battle/parts/battle-result-dialog"),
+    import("../battle/parts/destination-screens"),
+  ]);
+  const players = playerStore();
+  const formulas = players.player?.build.formulas;
+  if (!formulas) throw new Error("No character is being played");
+  formulas.currentHp = 0;
+  formulas.currentChakra = Math.min(formulas.currentChakra, 5);
+  formulas.currentStamina = Math.min(formulas.currentStamina, 5);
+  players.savePlayer();
+  const result = BattleResult.fromMap({ result: "LOST" });
+  destinations.openBattleDestination(await dialog.showBattleResultDialog(result, BattleOrigin.DOJO_NPC));
+}
+
+/** Resets the local world (for every tab), then reloads the page so it starts on the fresh world. */
+export async function resetLocalWorld(): Promise<void> {
+  await platform().remote.localWorld?.reset();
+  location.reload();
+}
