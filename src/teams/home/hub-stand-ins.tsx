@@ -165,6 +165,7 @@ const OneOnOneBattleScreen = lazyScreen(() =>
 );
 
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
+const TeamScreen = lazyScreen(() => import("../team-screen/team-screen").then((module) => module.TeamScreen));
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
@@ -178,6 +179,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   dojo: () => <DojoScreen />,
   battle: () => <OneOnOneBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
+  teamDetails: () => <TeamScreen />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
 };
