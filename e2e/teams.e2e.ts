@@ -46,7 +46,7 @@ describe("teams", () => {
     expect(await createTab.getByRole("button", { name: "Create" }).isDisabled()).toBe(true);
     await createTeam(founding, "  Thunder Owls ", /^3 Token$/);
     await founding.waitFor({ state: "detached" });
-    await founder.getByText("Details").first().waitFor();
+    await founder.getByRole("main", { name: "Team" }).waitFor();
     const membership = (await read(founder, "players_teams/demo-isamu-2")) as { id: string; name: string };
     expect(membership.name).toBe("Thunder Owls");
     expect(await read(founder, "users/demo-isamu/tokens")).toBe(5);
