@@ -64,7 +64,7 @@ describe("startWeeklyTeamReset", () => {
     expect(fake.due()).toBe(at(4, 23, 59));
     fake.fire();
     await settle();
-    const tree = (await database.ref().get()).val();
+    const tree = (await database.ref().get()).val() as Record<string, unknown>;
     expect(tree.teams).toEqual({
       t1: { name: "Kumo", leaderId: "p1", weeklyXp: 0, currentXp: 300 },
       t2: { name: "Kiri", leaderId: "p3", weeklyXp: 0 },
