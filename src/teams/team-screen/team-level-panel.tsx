@@ -183,7 +183,7 @@ export const TeamLevelPanel = observer(function TeamLevelPanel({
         label={messages.teamMenu}
         icon="⋮"
         items={() => teamMenuItems(store, messages)}
-        enabled={playerStore().teamMissionsInfo === null}
+        enabled={() => playerStore().teamMissionsInfo === null}
         onRefused={refuseDuringMission}
         onSelect={(value) => (value === 0 ? openRenameDialog(store, renameField) : void askExit(store))}
         itemHeight={35}

@@ -143,7 +143,7 @@ export const TeamMemberCard = observer(function TeamMemberCard({
           label={messages.memberMenu}
           icon="⋮"
           items={menuItems}
-          enabled={players.teamMissionsInfo === null}
+          enabled={() => players.teamMissionsInfo === null}
           onRefused={refuseDuringMission}
           onSelect={(action) => void askMemberAction(store, member, action)}
           itemHeight={30}

@@ -7,14 +7,14 @@ export interface PopupMenuItem<T> {
 
 /**
  * A button that opens a list of choices under it; a tap outside closes it. The items are built each
- * time it opens. While `enabled` is false a tap only runs `onRefused`.
+ * time it opens. When `enabled` answers false at the tap, the tap only runs `onRefused`.
  */
 export function PopupMenu<T>({
   label,
   icon,
   items,
   onSelect,
-  enabled = true,
+  enabled = () => true,
   onRefused,
   itemHeight,
   fontSize,
@@ -24,7 +24,7 @@ export function PopupMenu<T>({
   icon: ReactNode;
   items: () => PopupMenuItem<T>[];
   onSelect: (value: T) => void;
-  enabled?: boolean;
+  enabled?: () => boolean;
   onRefused?: () => void;
   itemHeight: number;
   fontSize: number;
@@ -37,7 +37,7 @@ export function PopupMenu<T>({
         type="button"
         aria-label={label}
         aria-haspopup="menu"
-        onClick={() => (enabled ? setShown(items()) : onRefused?.())}
+        onClick={() => (enabled() ? setShown(items()) : onRefused?.())}
         style={{ background: "none", border: "none", color: "#fff", padding: 4, cursor: "pointer" }}
       >
         {icon}
