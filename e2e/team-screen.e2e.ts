@@ -2,17 +2,10 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { dismissPopUp, tapTeamTile } from "./support/teams";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-
-/** Opens the home's Team tile: the team dialog without a team, the Team panel with one. */
-async function tapTeamTile(page: Page, home: Locator): Promise<Locator> {
-  await home.getByRole("button", { name: "Team", exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Team" });
-  await dialog.waitFor();
-  return dialog;
-}
 
 /** From the home, the Team panel's "Details": the team screen. */
 async function openTeamScreen(page: Page, home: Locator): Promise<Locator> {
@@ -21,15 +14,6 @@ async function openTeamScreen(page: Page, home: Locator): Promise<Locator> {
   const screen = page.getByRole("main", { name: "Team" });
   await screen.waitFor();
   return screen;
-}
-
-async function dismissPopUp(page: Page): Promise<string> {
-  const popUp = page.getByRole("alertdialog");
-  await popUp.waitFor();
-  const text = (await popUp.textContent()) ?? "";
-  await popUp.getByRole("button", { name: "OK" }).click();
-  await popUp.waitFor({ state: "detached" });
-  return text;
 }
 
 async function requestToJoin(page: Page, home: Locator, team: string): Promise<string> {
