@@ -6,7 +6,6 @@ import type { UploadOptions } from "../storage/file-storage";
 import type { WebRequest } from "../web-service/web-service";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
-import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 
 /** The documents' messages: each tab keeps a copy, and every write crosses to the others. */
 export type DocumentMessage =
@@ -29,8 +28,6 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
 
   const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
-  // Runs as long as the world is served.
-  startWorldWeeklyTeamReset(world.backend);
 
   const broadcast = (message: DocumentMessage, except?: Tab) => {
     for (const tab of tabs) if (tab !== except) tab.documents.post(message);
