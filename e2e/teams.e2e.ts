@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
+import { dismissPopUp, tapTeamTile } from "./support/teams";
 
 const browser = browserSession();
 
@@ -10,21 +11,7 @@ const read = (page: Page, path: string) => page.evaluate((at) => window.gameTest
 /** Signs in and plays the character, then opens the team dialog from the home's Team tile. */
 async function openTeamDialog(page: Page, account: RegExp, name: string): Promise<Locator> {
   await signInAs(page, account);
-  const home = await playCharacter(page, name);
-  await home.getByRole("button", { name: "Team", exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Team" });
-  await dialog.waitFor();
-  return dialog;
-}
-
-/** Reads the shown pop-up's text and closes it with its OK. */
-async function dismissPopUp(page: Page): Promise<string> {
-  const popUp = page.getByRole("alertdialog");
-  await popUp.waitFor();
-  const text = (await popUp.textContent()) ?? "";
-  await popUp.getByRole("button", { name: "OK" }).click();
-  await popUp.waitFor({ state: "detached" });
-  return text;
+  return tapTeamTile(page, await playCharacter(page, name));
 }
 
 async function createTeam(dialog: Locator, name: string, way: RegExp): Promise<void> {
@@ -46,7 +33,7 @@ describe("teams", () => {
     expect(await createTab.getByRole("button", { name: "Create" }).isDisabled()).toBe(true);
     await createTeam(founding, "  Thunder Owls ", /^3 Token$/);
     await founding.waitFor({ state: "detached" });
-    await founder.getByText("Details").first().waitFor();
+    await founder.getByRole("main", { name: "Team" }).waitFor();
     const membership = (await read(founder, "players_teams/demo-isamu-2")) as { id: string; name: string };
     expect(membership.name).toBe("Thunder Owls");
     expect(await read(founder, "users/demo-isamu/tokens")).toBe(5);

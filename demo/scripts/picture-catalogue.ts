@@ -543,6 +543,10 @@ export const builtInPictures: PictureTable = {
   "icones/element_icons.png": iconPicture("crystal-shine", status("#29b6f6"), 40),
   "icones/habilidade-24.png": iconPicture("hearts", status("#66bb6a"), 40),
   "icones/habilidade-37.png": iconPicture("magic-swirl", status("#7e57c2"), 40),
+  // The team screen: the role mark, the empty specialisation and the level reward markers.
+  "icones/icon_shuriken.png": iconPicture("sharp-shuriken", status("#cfd8dc"), 20),
+  "equipe_roles/None.png": iconPicture("hooded-figure", status("#78909c"), 30),
+  "icones/icon_team_reward.png": iconPicture("trophy", status("#ffb300"), 28),
   "icones/icon_on.png": framePicture(16, 16, {
     fill: "#43a047",
     border: "#1b5e20",

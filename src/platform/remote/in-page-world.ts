@@ -4,6 +4,7 @@ import { localWorld } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
 import { holdLock, tryHoldLock, worldLock } from "./web-locks";
+import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 
 /**
  * The stand-in's notice, in both languages since the app's own is not known yet: the world is kept
@@ -37,5 +38,6 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     notice.remove();
   }
   const world = await openPersistedWorld({ world: localWorld(), storage: { source: demoStorageFiles() } });
+  startWorldWeeklyTeamReset(world.backend);
   return inPageConnection(world);
 }

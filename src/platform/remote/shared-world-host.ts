@@ -2,6 +2,7 @@ import type { MessagePortLike } from "../ports/port-channels";
 import type { PersistedWorld } from "./persisted-world";
 import type { TabGreeting } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
+import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 import { hostLocalWorld } from "./world-host";
 
 interface SharedWorkerScope {
@@ -13,7 +14,13 @@ interface SharedWorkerScope {
  * greets it until that tab's lock comes free.
  */
 export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<PersistedWorld>): void {
-  const host = holdLock(worldLock).then(open).then(hostLocalWorld);
+  const host = holdLock(worldLock)
+    .then(open)
+    .then((world) => {
+      // The world's scheduled duties run as long as the worker serves it.
+      startWorldWeeklyTeamReset(world.backend);
+      return hostLocalWorld(world);
+    });
   // Listening at once: a connection made while the world opens is not lost.
   scope.addEventListener("connect", (event) => {
     const entry = event.ports[0];

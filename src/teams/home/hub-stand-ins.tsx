@@ -178,6 +178,7 @@ const SpecializationScreen = lazyScreen(() =>
 const ChakraBijuuScreen = lazyScreen(() =>
   import("../../build/bijuu-chakra/chakra-bijuu-screen").then((module) => module.ChakraBijuuScreen),
 );
+const TeamScreen = lazyScreen(() => import("../team-screen/team-screen").then((module) => module.TeamScreen));
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
@@ -193,6 +194,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   storyMode: () => <StoryModeScreen />,
   battleMulti: () => <TeamBattleScreen />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
+  teamDetails: () => <TeamScreen />,
   achievements: () => <AchievementsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
   specializations: () => (

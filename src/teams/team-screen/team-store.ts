@@ -1,0 +1,434 @@
+import {
+  action,
+  computed,
+  flow,
+  type IObservableValue,
+  makeObservable,
+  observable,
+  observableRef,
+} from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { storeText } from "../../missions/store-text";
+import type { PlayerRecord } from "../../models/player-record";
+import type { Team } from "../../models/team";
+import type { TeamReward } from "../../models/team-reward";
+import { type AppStore, appStore } from "../../player/app-store";
+import { fetchPlayer } from "../../player/player-fan-out";
+import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { PlayersRepository, UsersRepository } from "../../repositories/player-repositories";
+import {
+  clearTeamRequests,
+  readTeamRewards,
+  removeTeamNode,
+  renameTeamUnique,
+  updateTeamFields,
+  writeAcceptedMember,
+  writeMembershipNames,
+  writeTeamMemberFlag,
+} from "../../repositories/team-changes";
+import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositories/team-records";
+import { userTokensIncrementEntry } from "../../repositories/user-accounts";
+import { TeamsRepository } from "../../repositories/village-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+
+/** The most members a team holds, the leader included. */
+export const TEAM_MEMBER_PLACES = 4;
+/** Tokens a rename costs. */
+export const TEAM_RENAME_TOKENS = 5;
+/** Tokens the leader pays to delete the team. */
+export const TEAM_DELETE_TOKENS = 2;
+/** Golds a member pays to leave, and the leader to expel a member. */
+export const TEAM_LEAVE_GOLDS = 500;
+
+/** One pending join request and whether the leader marked it to be accepted. */
+export class TeamJoinRequestEntry {
+  constructor(
+    readonly player: PlayerRecord,
+    public accept = false,
+  ) {}
+
+  toMap() {
+    return { player: this.player.toMap(), accept: this.accept };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The free-places refusal, a fixed text in both languages. */
+export const freePlacesText = (members: number) =>
+  `Sua equipe só tem ${TEAM_MEMBER_PLACES - members} vaga(s).`;
+
+/** What the team store works with; tests hand in their own. */
+export interface TeamStoreDeps {
+  players?: PlayerStoreBase;
+  app?: AppStore;
+  teams?: TeamsRepository;
+  playersRepository?: PlayersRepository;
+  jutsus?: JutsusRepository;
+}
+
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/**
+ * The team screen's store: the team, its members and its requests read once when it is made, and
+ * the team-wide and leader's actions. Every action that changes the team or another player returns
+ * at once unless the viewer leads the team.
+ */
+export class _TeamStore implements ReleasableStore {
+  readonly player: PlayerRecord;
+  /** Set again after each change of the team, so its readers follow. */
+  private readonly teamBox: IObservableValue<Team | null> = observable.box(null, { equals: () => false });
+  members: PlayerRecord[] = [];
+  private readonly requestsBox: IObservableValue<TeamJoinRequestEntry[]> = observable.box([], {
+    equals: () => false,
+  });
+  leaveTeam = false;
+  // The same text twice warns twice.
+  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  isLoading = false;
+  levelRewards: TeamReward[] = [];
+  /** Settles once the team, its members and its requests were read. */
+  readonly loaded: Promise<void>;
+
+  private readonly players: PlayerStoreBase;
+  private readonly app: AppStore;
+  private readonly teams: TeamsRepository;
+  private readonly playersRepository: PlayersRepository;
+  private readonly jutsus: JutsusRepository;
+  private released = false;
+
+  constructor(deps: TeamStoreDeps = {}) {
+    this.players = deps.players ?? playerStore();
+    this.app = deps.app ?? appStore();
+    this.teams = deps.teams ?? TeamsRepository.instance();
+    this.playersRepository = deps.playersRepository ?? PlayersRepository.instance();
+    this.jutsus = deps.jutsus ?? JutsusRepository.instance();
+    const player = this.players.player;
+    if (!player) throw new Error("The team screen needs a character being played");
+    this.player = player;
+    makeObservable<
+      _TeamStore,
+      "takeRewards" | "takeTeam" | "addMember" | "addRequest" | "warn" | "finishSubmit" | "setLeaveTeam"
+    >(this, {
+      members: observableRef,
+      leaveTeam: observable,
+      isLoading: observable,
+      levelRewards: observableRef,
+      isLeader: computed,
+      setRequest: action("_TeamStore.setRequest"),
+      submitRequests: flow,
+      exit: action("_TeamStore.exit"),
+      changeName: flow,
+      removeMember: action("_TeamStore.removeMember"),
+      chooseSubLeader: action("_TeamStore.chooseSubLeader"),
+      transferLeadership: action("_TeamStore.transferLeadership"),
+      setSpecId: action("_TeamStore.setSpecId"),
+      takeRewards: action("_TeamStore"),
+      takeTeam: action("_TeamStore"),
+      addMember: action("_TeamStore"),
+      addRequest: action("_TeamStore"),
+      warn: action("_TeamStore"),
+      finishSubmit: action("_TeamStore"),
+      setLeaveTeam: action("_TeamStore"),
+    });
+    this.loaded = this.load();
+  }
+
+  get team(): Team | null {
+    return this.teamBox.get();
+  }
+
+  get requests(): TeamJoinRequestEntry[] {
+    return this.requestsBox.get();
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  get isLeader(): boolean {
+    return this.team !== null && this.team.leaderId === this.player.id;
+  }
+
+  private get messages(): AppMessages {
+    return AppMessages.currentInstance;
+  }
+
+  private load(): Promise<void> {
+    const rewards = readTeamRewards(this.teams)
+      .then((list) => this.takeRewards(list))
+      .catch(logFailure("Reading the team rewards"));
+    const teamId = this.players.teamId;
+    if (teamId === null) {
+      this.setLeaveTeam();
+      return rewards;
+    }
+    const team = readTeam(this.teams, teamId)
+      .then((read) => this.loadPeople(read))
+      .catch(logFailure("Reading the team"));
+    return Promise.all([rewards, team]).then(() => {});
+  }
+
+  /** The members and the requesters, read in parallel and shown in the order they arrive. */
+  private async loadPeople(team: Team): Promise<void> {
+    this.takeTeam(team);
+    const members = [...team.members.keys()].map((id) =>
+      fetchPlayer(this.playersRepository, id)
+        .then((member) => this.addMember(member))
+        .catch(logFailure("Reading a team member")),
+    );
+    const requests = [...(team.requests?.keys() ?? [])].map((id) =>
+      fetchPlayer(this.playersRepository, id)
+        .then((requester) => {
+          if (requester.villageId === this.player.villageId) this.addRequest(requester);
+          else return removeJoinRequest(this.teams, team.id, id);
+        })
+        .catch(logFailure("Reading a join request")),
+    );
+    await Promise.all([...members, ...requests]);
+  }
+
+  private takeRewards(rewards: TeamReward[]): void {
+    this.levelRewards = rewards;
+  }
+
+  private takeTeam(team: Team): void {
+    this.teamBox.set(team);
+  }
+
+  /** The leader goes first, the others in the order they arrive. */
+  private addMember(member: PlayerRecord): void {
+    if (this.released) return;
+    this.members = member.id === this.team?.leaderId ? [member, ...this.members] : [...this.members, member];
+  }
+
+  private addRequest(requester: PlayerRecord): void {
+    if (this.released) return;
+    this.requestsBox.set([...this.requests, new TeamJoinRequestEntry(requester)]);
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  private setLeaveTeam(): void {
+    this.leaveTeam = true;
+  }
+
+  /** The team, when the viewer leads it. */
+  private ledTeam(): Team | null {
+    return this.isLeader ? this.team : null;
+  }
+
+  /** Marks a request to be accepted or refused; accepting beyond the free places warns instead. */
+  setRequest(entry: TeamJoinRequestEntry, accept: boolean): void {
+    const team = this.ledTeam();
+    const index = this.requests.indexOf(entry);
+    if (!team || index === -1) return;
+    if (accept) {
+      const othersAccepted = this.requests.filter((other) => other !== entry && other.accept).length;
+      if (othersAccepted + 1 + team.members.size > TEAM_MEMBER_PLACES) {
+        this.warn(freePlacesText(team.members.size));
+        return;
+      }
+    }
+    entry.accept = accept;
+    const list = [...this.requests];
+    list[index] = entry;
+    this.requestsBox.set(list);
+  }
+
+  /**
+   * Accepts the marked requesters while places are left, each through the membership transaction
+   * (one already in another team is skipped), then clears every request of the team.
+   */
+  *submitRequests(): Generator<Promise<unknown>, void, unknown> {
+    const team = this.ledTeam();
+    if (!team) return;
+    this.isLoading = true;
+    try {
+      for (const entry of this.requests.filter((request) => request.accept)) {
+        if (team.members.size >= TEAM_MEMBER_PLACES) break;
+        const requester = entry.player;
+        const joined = yield setTeamMembership(this.playersRepository, requester.id, team);
+        if (!joined) continue;
+        team.members.set(requester.id, true);
+        writeAcceptedMember(this.teams, team.id, requester.id).catch(logFailure("Adding a team member"));
+        this.members = [...this.members, requester];
+      }
+      yield clearTeamRequests(this.teams, team.id);
+      team.requests = null;
+      this.finishSubmit([]);
+    } catch (error) {
+      logFailure("Answering the join requests")(error);
+      this.finishSubmit(this.requests);
+      this.warn(this.messages.falhaNaComunicacaoComServidor);
+    }
+  }
+
+  private finishSubmit(requests: TeamJoinRequestEntry[]): void {
+    this.isLoading = false;
+    this.requestsBox.set(requests);
+  }
+
+  /**
+   * The leader deletes the team (only when alone in it, for 2 tokens), any other member leaves it
+   * (for 500 golds); the membership goes, and the team node with its name once nobody is left.
+   */
+  exit(): void {
+    const team = this.team;
+    if (!team) return;
+    const player = this.player;
+    if (this.isLeader) {
+      if (team.members.size > 1) return;
+      if (!this.charge(TEAM_DELETE_TOKENS, this.messages.paraExcluirAEquipeVocPrecisaDe2Tokens)) return;
+    } else {
+      if (player.golds < TEAM_LEAVE_GOLDS) {
+        this.warn(this.messages.paraSairDaEquipeVocPrecisaDe500Golds);
+        return;
+      }
+      player.golds -= TEAM_LEAVE_GOLDS;
+    }
+    setTeamMembership(this.playersRepository, player.id, null).catch(logFailure("Leaving the team"));
+    this.players.applyTeam(null);
+    this.players.savePlayer();
+    team.members.delete(player.id);
+    const write =
+      team.members.size === 0
+        ? removeTeamNode(this.teams, team.id, team.name)
+        : writeTeamMemberFlag(this.teams, team.id, player.id, null);
+    write.catch(logFailure("Removing the team member"));
+    this.leaveTeam = true;
+  }
+
+  /**
+   * Takes the tokens as a server decrement of the account's balance, never a write of the whole
+   * account, so a balance changed elsewhere meanwhile is kept. Below the price: the warning, false.
+   */
+  private charge(tokens: number, refusal: string): boolean {
+    const user = this.app.user;
+    if (!user || user.tokens < tokens) {
+      this.warn(refusal);
+      return false;
+    }
+    this.app.setUserTokens(user.id, user.tokens - tokens);
+    UsersRepository.instance()
+      .applyRootUpdate(userTokensIncrementEntry(user.id, -tokens))
+      .catch(logFailure("Charging the tokens"));
+    return true;
+  }
+
+  /**
+   * Renames the team under a unique name; the tokens are charged only once the name is reserved.
+   * The same name or blanks do nothing. True when the team was renamed.
+   */
+  *changeName(text: string): Generator<Promise<unknown>, boolean, unknown> {
+    const team = this.ledTeam();
+    const name = text.trim();
+    if (!team || name === team.name || name === "") return false;
+    const user = this.app.user;
+    if (!user || user.tokens < TEAM_RENAME_TOKENS) {
+      this.warn(this.messages.changeTeamNameError);
+      return false;
+    }
+    let renamed: boolean;
+    try {
+      renamed = (yield renameTeamUnique(this.teams, {
+        teamId: team.id,
+        oldName: team.name,
+        name,
+        userId: user.id,
+        tokens: TEAM_RENAME_TOKENS,
+      })) as boolean;
+    } catch (error) {
+      logFailure("Renaming the team")(error);
+      this.warn(this.messages.falhaNaComunicacaoComServidor);
+      return false;
+    }
+    if (!renamed) {
+      this.warn(this.messages.thereIsAlreadyATeamWithThatName);
+      return false;
+    }
+    this.app.setUserTokens(user.id, user.tokens - TEAM_RENAME_TOKENS);
+    team.name = name;
+    writeMembershipNames(this.playersRepository, team, [...team.members.keys()]).catch(
+      logFailure("Renaming the memberships"),
+    );
+    void playSound("get_item.wav");
+    this.teamBox.set(team);
+    return true;
+  }
+
+  /** The leader expels a member for 500 golds; the member keeps the team in its history. */
+  removeMember(member: PlayerRecord): void {
+    const team = this.ledTeam();
+    if (!team || member.id === this.player.id) return;
+    if (this.player.golds < TEAM_LEAVE_GOLDS) {
+      this.warn(this.messages.paraExpusarMembroPrecisaDeGolds(TEAM_LEAVE_GOLDS));
+      return;
+    }
+    this.player.golds -= TEAM_LEAVE_GOLDS;
+    this.players.savePlayer();
+    setTeamMembership(this.playersRepository, member.id, null).catch(logFailure("Expelling a member"));
+    writeTeamMemberFlag(this.teams, team.id, member.id, null).catch(logFailure("Expelling a member"));
+    team.members.delete(member.id);
+    this.members = this.members.filter((shown) => shown.id !== member.id);
+    this.teamBox.set(team);
+  }
+
+  chooseSubLeader(member: PlayerRecord): void {
+    const team = this.ledTeam();
+    if (!team || member.id === this.player.id) return;
+    team.subLeaderId = member.id;
+    updateTeamFields(this.teams, team.id, { subLeaderId: member.id }).catch(
+      logFailure("Choosing the sub-leader"),
+    );
+    this.teamBox.set(team);
+  }
+
+  /** Hands the team to the member; the sub-leader stays who it was. */
+  transferLeadership(member: PlayerRecord): void {
+    const team = this.ledTeam();
+    if (!team || member.id === this.player.id) return;
+    team.leaderId = member.id;
+    team.leaderName = member.name;
+    team.leaderUserId = member.userId;
+    updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }).catch(
+      logFailure("Handing over the leadership"),
+    );
+    this.teamBox.set(team);
+  }
+
+  /** The viewer's own specialisation (none clears it), at the level the player owns of it. */
+  setSpecId(specId: number | null): void {
+    const player = this.player;
+    player.specId = specId;
+    player.specSkill = specId === null ? null : (this.players.specs[`spec-${specId}`] ?? null);
+    this.players.savePlayer();
+    reloadPlayerJutsus(this.jutsus, player.id, this.players).catch(logFailure("Reloading the jutsus"));
+  }
+
+  release(): void {
+    this.released = true;
+  }
+
+  toString(): string {
+    return storeText({
+      player: this.player,
+      team: this.team,
+      members: this.members,
+      requests: this.requests,
+      leaveTeam: this.leaveTeam,
+      warningMessage: this.warningMessage,
+      isLoading: this.isLoading,
+      levelRewards: this.levelRewards,
+      isLeader: this.isLeader,
+    });
+  }
+}
