@@ -1,4 +1,4 @@
-import { demoLocalWorld } from "../demo/local-world";
+import { demoAccounts } from "../demo/accounts";
 import { runRootApp } from "./app/app-root";
 import { wireBattleHooks } from "./app/battle-hooks-wiring";
 import { wireFirstScreens } from "./app/first-screens-wiring";
@@ -12,7 +12,8 @@ import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
 import { provideLocalWorld } from "./platform/remote/local-world";
 
-provideLocalWorld(demoLocalWorld);
+// The demo world's contents load only when this page opens a world itself (no shared worker).
+provideLocalWorld(demoAccounts, () => import("../demo/local-world").then((module) => module.demoLocalWorld));
 provideAccountChooser(chooseAccountInDialog);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();

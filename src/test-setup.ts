@@ -6,7 +6,7 @@ import { loadMessageTables } from "./l10n/message-library";
 import { provideLocalWorld } from "./platform/remote/local-world";
 import { installTestPlatform } from "./platform/test-platform";
 
-provideLocalWorld(demoLocalWorld);
+provideLocalWorld(demoLocalWorld.accounts, async () => demoLocalWorld);
 
 // Both message tables are at hand, so that a change of language is immediate in tests.
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { pageOverlay } from "../page-overlay";
 import { demoStorageFiles } from "../storage/demo-storage-files";
-import { localWorld } from "./local-world";
+import { loadLocalWorld } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
 import { holdLock, tryHoldLock, worldLock } from "./web-locks";
@@ -37,7 +37,10 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     await holdLock(worldLock);
     notice.remove();
   }
-  const world = await openPersistedWorld({ world: localWorld(), storage: { source: demoStorageFiles() } });
+  const world = await openPersistedWorld({
+    world: await loadLocalWorld(),
+    storage: { source: demoStorageFiles() },
+  });
   startWorldWeeklyTeamReset(world.backend);
   return inPageConnection(world);
 }

@@ -7,7 +7,7 @@ import type { StringStorage } from "../settings/map-key-value-store";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
 import { RuledFileStorage } from "../storage/ruled-file-storage";
-import { localWorld } from "./local-world";
+import { loadLocalWorld, localAccounts } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
 import type { RemoteServices } from "./remote-services";
@@ -44,7 +44,7 @@ export function localBackendServices(
   const push = new LocalPushMessaging(token, connection.sendPush);
   connection.receivePushes(token, (message) => push.deliver(message));
   const auth = new LocalAuthentication(
-    localWorld().accounts,
+    localAccounts(),
     options.chooseAccount ?? chooseProvidedAccount,
     options.keepAccountIn,
     connection.issueIdToken,
@@ -79,8 +79,8 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
         documents: new MemoryDocumentDatabase(),
         // Tests upload what they need.
         storage: new MemoryFileStorage(),
-        reset: async () => backend.replace(localWorld().tree()),
+        reset: async () => backend.replace((await loadLocalWorld()).tree()),
       }
-    : await openPersistedWorld({ world: localWorld(), storage: { source: demoStorageFiles() } });
+    : await openPersistedWorld({ world: await loadLocalWorld(), storage: { source: demoStorageFiles() } });
   return localBackendServices(inPageConnection(world), options);
 }

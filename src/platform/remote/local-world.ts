@@ -18,13 +18,25 @@ export function worldVersion(world: LocalWorld): string {
   return bytesToHex(md5(new TextEncoder().encode(text)));
 }
 
-let provided: LocalWorld | undefined;
+/**
+ * The world handed in: its accounts at once (the sign-in lists them), its contents only when a
+ * world is first opened in this page, so that a tab joining the shared world never loads them.
+ */
+let provided: { accounts: readonly AuthAccount[]; load: () => Promise<LocalWorld> } | undefined;
 
-export function provideLocalWorld(world: LocalWorld): void {
-  provided = world;
+export function provideLocalWorld(accounts: readonly AuthAccount[], load: () => Promise<LocalWorld>): void {
+  provided = { accounts, load };
 }
 
-export function localWorld(): LocalWorld {
+function providedWorld() {
   if (!provided) throw new Error("No local world was provided to the local back end");
   return provided;
+}
+
+export function localAccounts(): readonly AuthAccount[] {
+  return providedWorld().accounts;
+}
+
+export function loadLocalWorld(): Promise<LocalWorld> {
+  return providedWorld().load();
 }
