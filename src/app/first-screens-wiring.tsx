@@ -14,6 +14,10 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
+const ChangeBuildDialog = lazyScreen(() =>
+  import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
+);
+
 // The bag and its store load with the first screen that shows the button.
 const BagButton = lazy(() =>
   import("../jutsus/bag/bag-button").then((module) => ({ default: module.BagButton })),
@@ -37,6 +41,7 @@ export function wireFirstScreens(): void {
   );
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
+  firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />
