@@ -3,6 +3,7 @@ import { assetsTree } from "./assets";
 import { bagTravellersTree } from "./bag-travellers";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
+import { buildHubTree } from "./build-hub";
 import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
@@ -50,6 +51,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  buildHubTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

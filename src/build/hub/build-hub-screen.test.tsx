@@ -7,7 +7,7 @@ import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { NavigatorHost } from "../../ui/navigation/navigator-host";
-import { openBuildHub } from "../open-build-screens";
+import { openBuildHub } from "../open-build-hub";
 import { ChangeBuildDialog } from "./change-build-dialog";
 
 vi.mock("../../core/sound", async (importOriginal) => {
@@ -59,7 +59,7 @@ describe("the build hub screen", () => {
     const dialog = within(await screen.findByRole("dialog", { name: "CHANGE CLASS" }));
     expect(dialog.getByText("Mude a classe atual da BUILD: Main")).toBeTruthy();
     expect((dialog.getByRole("button", { name: "CHANGE" }) as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(dialog.getByRole("radio", { name: "Taijutsu" }));
+    fireEvent.click(dialog.getByRole("button", { name: "Taijutsu" }));
     expect((dialog.getByRole("button", { name: "CHANGE" }) as HTMLButtonElement).disabled).toBe(false);
   });
 

@@ -23,7 +23,7 @@ import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ELEMENTS_TAB, EQUIPMENTS_TAB, MY_JUTSUS_TAB, STATUS_TAB, TALENT_TREE_TAB } from "../build-menu-tabs";
-import { openBuildMenu } from "../open-build-screens";
+import { openBuildMenu } from "../open-build-menu";
 import { BUILD_NAME_MAX_LENGTH, BuildHubStore } from "./build-hub-store";
 import { BLING_SOUND } from "./build-switching";
 import { BuildTabsStrip } from "./build-tabs-strip";
@@ -140,9 +140,9 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
     ],
   ];
   const elementSlots = [
-    [build.elementId1, 1],
-    [build.elementId2, 2],
-    [build.elementId3, undefined],
+    [1, build.elementId1, 1],
+    [2, build.elementId2, 2],
+    [3, build.elementId3, undefined],
   ] as const;
   return (
     <div role="dialog" aria-label={messages.buildHub} style={{ position: "absolute", inset: 0 }}>
@@ -174,13 +174,13 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                 <div>
                   <h3 style={{ margin: "0 0 4px", color: "#fff", fontSize: 13 }}>{messages.elements}</h3>
                   <div style={{ display: "flex", gap: 4 }}>
-                    {elementSlots.map(([elementId, slot], index) => (
-                      <ElementSlot
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the three slots are fixed
-                        key={index}
-                        elementId={elementId}
-                        onTap={() => void openBuildMenu(ELEMENTS_TAB, slot)}
-                      />
+                    {elementSlots.map(([position, elementId, slot]) => (
+                      <span key={position} data-testid={`element-slot-${position}`}>
+                        <ElementSlot
+                          elementId={elementId}
+                          onTap={() => void openBuildMenu(ELEMENTS_TAB, slot)}
+                        />
+                      </span>
                     ))}
                   </div>
                 </div>

@@ -47,13 +47,12 @@ export const ChangeClassDialog = observer(function ChangeClassDialog() {
   const content = (
     <div style={{ color: "#fff", fontSize: 12 }}>
       <p style={{ margin: "0 0 8px" }}>{`Mude a classe atual da BUILD: ${store.buildName}`}</p>
-      <div role="radiogroup" style={{ display: "flex", gap: 6, height: 45, overflowX: "auto" }}>
+      <div style={{ display: "flex", gap: 6, height: 45, overflowX: "auto" }}>
         {store.classes.map((klass) => (
           <button
             key={klass.id}
             type="button"
-            role="radio"
-            aria-checked={klass.id === store.chosenClass.id}
+            aria-pressed={klass.id === store.chosenClass.id}
             aria-label={klass.title}
             onClick={(event) => {
               showTooltipBubble(event.currentTarget, <ClassDescription klass={klass} />);

@@ -17,7 +17,7 @@ export function PathTilesRow({
   return (
     <div style={{ display: "flex", gap: 4, flexWrap: "wrap" }}>
       {pathTileFaces(build, messages).map((face) => {
-        const tile = <CompactMenuTile label={face.caption} image={face.image} />;
+        const tile = <CompactMenuTile key={face.key} label={face.caption} image={face.image} />;
         const box = { width, minHeight: 50, display: "flex", alignItems: "center", justifyContent: "center" };
         return onTap ? (
           <button

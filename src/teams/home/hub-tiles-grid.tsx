@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { openBuildHub } from "../../build/open-build-screens";
+import { openBuildHub } from "../../build/open-build-hub";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
