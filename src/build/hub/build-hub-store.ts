@@ -9,7 +9,7 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { activeBuild, BLING_SOUND, makePlayersBuild, sortBuildsById } from "./build-switching";
+import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 export const BUILD_NAME_MAX_LENGTH = 20;
 
@@ -33,8 +33,7 @@ export class BuildHubStore implements ReleasableStore {
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
-    const build = activeBuild(players);
-    sortBuildsById(players.builds);
+    const build = openOnActiveBuild(players);
     this.defaultBuildId = build.id;
     this.viewedBuild = build;
     this.buildName = build.name;

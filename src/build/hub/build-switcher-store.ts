@@ -5,7 +5,7 @@ import type { CharacterBuild } from "../../models/character-build";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { activeBuild, BLING_SOUND, makePlayersBuild, sortBuildsById } from "./build-switching";
+import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 const name = (member: string) => `ChangeBuildDialog.${member}`;
 
@@ -18,8 +18,7 @@ export class BuildSwitcherStore {
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
-    const build = activeBuild(players);
-    sortBuildsById(players.builds);
+    const build = openOnActiveBuild(players);
     this.defaultBuildId = build.id;
     this.selectedBuild = build;
     makeObservable(this, {

@@ -17,9 +17,14 @@ export function makePlayersBuild(players: PlayerStoreBase, build: CharacterBuild
   players.setPlayer(player);
 }
 
-/** The player's active build; a hub or switcher opens only while a character plays. */
-export function activeBuild(players: PlayerStoreBase): CharacterBuild {
+/**
+ * What the hub and the change-build dialog do on opening: the store's builds sorted by id, in
+ * place; the result is the player's active build, the default one. They open only while a
+ * character plays.
+ */
+export function openOnActiveBuild(players: PlayerStoreBase): CharacterBuild {
   const player = players.player;
   if (!player) throw new Error("No character is being played to show its builds");
+  sortBuildsById(players.builds);
   return player.build;
 }

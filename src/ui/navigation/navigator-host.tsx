@@ -77,7 +77,6 @@ function DialogLayer({ route, covered, children }: { route: Route; covered: bool
         alignItems: "center",
         justifyContent: "center",
       }}
-      aria-hidden={covered || undefined}
       onClick={(event) => {
         if (event.target === event.currentTarget && route.options.dismissible) {
           appNavigator().removeRoute(route.id, undefined);
