@@ -1,5 +1,6 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
 import { travellerAccount } from "./world/bag-travellers";
+import { buildHubAccount } from "./world/build-hub";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
 import { graduatesAccount } from "./world/graduations";
@@ -45,6 +46,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
   { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
   ...teamBattlerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
+  { ...buildHubAccount, photoUrl: "demo-storage/photos/demo-chikage.png", phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

@@ -50,7 +50,8 @@ describe("equipment screen", () => {
     const character = () => screen.getByTestId("equipment-character-panel");
     const grid = () => screen.getByTestId("equipment-item-area");
     const slot = (name: string) => character().getByTestId(`slot-${name}`).getByRole("button");
-    const hp = page.getByTestId("status-bar-hp");
+    // The build menu's own top bar: the hub's stays mounted beneath the menu.
+    const hp = page.getByRole("main", { name: "Build" }).getByTestId("status-bar-hp");
 
     // A piece dropped on the character goes into its slot and changes the attributes.
     await grid().getByRole("button", { name: "Mist Helm" }).waitFor();

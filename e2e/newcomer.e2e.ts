@@ -73,7 +73,7 @@ describe("a newcomer's first NPC battle", () => {
     await page.getByText("Unlock at character Lv. 6").waitFor();
     await home.getByRole("button", { name: "Build", exact: true }).click();
     const build = page.getByRole("dialog", { name: "Build" });
-    await build.getByRole("button", { name: "Status" }).waitFor();
+    await build.getByRole("button", { name: "Attributes" }).waitFor();
     await page.keyboard.press("Escape");
     await build.waitFor({ state: "detached" });
 

@@ -1,7 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { chooseCharacter, openTakeshiBuildTab, playCharacter, signInAs } from "./support/sign-in";
+import {
+  chooseCharacter,
+  openBuildTab,
+  openTakeshiBuildTab,
+  playCharacter,
+  signInAs,
+} from "./support/sign-in";
 
 const browser = browserSession();
 const RED = "rgb(244, 67, 54)";
@@ -17,11 +23,7 @@ async function typeNewName(page: Page, status: Locator, name: string): Promise<L
 }
 
 async function openStatus(page: Page, home: Locator): Promise<Locator> {
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: "Status" }).click();
-  const status = page.getByRole("tabpanel", { name: "Status" });
-  await status.waitFor();
-  return status;
+  return openBuildTab(page, home, "Status");
 }
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });

@@ -328,6 +328,12 @@ export const builtInPictures: PictureTable = {
   // The hospital's ticket and plan cards.
   "icon_vip/1007.jpg": iconPicture("ticket", { ...iconKinds.menu, colour: "#00838f" }, 48),
   "icon_vip/1009.jpg": iconPicture("health-normal", { ...iconKinds.menu, colour: "#2e7d32" }, 48),
+  // The build hub's entry tiles.
+  "icones/attributes.png": iconPicture("muscle-up", { ...iconKinds.menu, colour: "#5d4037" }, 50),
+  "icones/equipments.png": iconPicture("sharp-shuriken", { ...iconKinds.menu, colour: "#37474f" }, 50),
+  "icon_vip/2018.jpg": iconPicture("star-formation", { ...iconKinds.menu, colour: "#6a1b9a" }, 50),
+  "icon_vip/20291.jpg": iconPicture("scroll-unfurled", { ...iconKinds.menu, colour: "#1565c0" }, 50),
+  "icon_vip/1495.jpg": iconPicture("crystal-ball", { ...iconKinds.menu, colour: "#00695c" }, 50),
   "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
   "logado/up.png": iconPicture("upgrade", status("#ffffff"), 30),
   "icones/experiencia2.png": iconPicture("star-formation", status("#4caf50"), 30),

@@ -3,6 +3,7 @@ import { assetsTree } from "./assets";
 import { bagTravellersTree } from "./bag-travellers";
 import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
+import { buildHubTree } from "./build-hub";
 import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
@@ -54,6 +55,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   talentTreeTree,
   storyModeTree,
   teamBattlersTree,
+  buildHubTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -56,6 +56,40 @@ export async function chooseCharacter(
   return pickOnSelection(page, name);
 }
 
+/** The build hub's control that opens each build-menu tab (the elements tab with no slot). */
+const HUB_ENTRIES: Record<string, (hub: Locator) => Locator> = {
+  Status: (hub) => hub.getByRole("button", { name: "Attributes", exact: true }),
+  Equipments: (hub) => hub.getByRole("button", { name: "Equipments", exact: true }),
+  "My Jutsus": (hub) => hub.getByRole("button", { name: "My Jutsus", exact: true }),
+  "Talent Tree": (hub) => hub.getByRole("button", { name: "Talents", exact: true }),
+  Clan: (hub) => hub.getByTestId("path-tile-clan"),
+  Summon: (hub) => hub.getByTestId("path-tile-summon"),
+  "Cursed Seal": (hub) => hub.getByTestId("path-tile-cursedSeal"),
+  "Sennin Mode": (hub) => hub.getByTestId("path-tile-senninMode"),
+  Karma: (hub) => hub.getByTestId("path-tile-karma"),
+  "Eight Gates": (hub) => hub.getByTestId("path-tile-gate"),
+  Elements: (hub) => hub.getByTestId("element-slot-3").getByRole("button"),
+};
+
+/** Opens the build hub from the village home; the hub once shown. */
+export async function openBuildHub(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole("button", { name: "Build", exact: true }).click();
+  const hub = page.getByRole("dialog", { name: "Build" });
+  await hub.waitFor();
+  return hub;
+}
+
+/** Opens a build-menu tab (named as the tab) through the hub's control; the tab panel `panel` once shown. */
+export async function openBuildTab(page: Page, home: Locator, tab: string, panel = tab): Promise<Locator> {
+  const hub = await openBuildHub(page, home);
+  const control = HUB_ENTRIES[tab];
+  if (!control) throw new Error(`No hub control opens the build tab ${tab}`);
+  await control(hub).click();
+  const shown = page.getByRole("tabpanel", { name: panel });
+  await shown.waitFor();
+  return shown;
+}
+
 /**
  * Plays Ryu's Takeshi and opens the build hub's entry (see `chooseCharacter` for `signedIn`);
  * the build menu's tab panel (named `panel`, the entry's name by default) once shown.
@@ -68,20 +102,12 @@ export async function openTakeshiBuildTab(
   const selection = await chooseCharacter(page, /Ryu/, "Takeshi", { signedIn });
   await selection.getByRole("button", { name: "Play" }).click();
   const home = page.getByRole("main", { name: "Takeshi" });
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: entry }).click();
-  const shown = page.getByRole("tabpanel", { name: panel });
-  await shown.waitFor();
-  return shown;
+  return openBuildTab(page, home, entry, panel);
 }
 
 /** Plays one of Michiru's characters (the build paths' demo account) and opens a build-menu tab. */
 export async function openMichiruBuildTab(page: Page, name: string, tab: string): Promise<Locator> {
   await signInAs(page, /Michiru/);
   const home = await playCharacter(page, name);
-  await home.getByRole("button", { name: "Build", exact: true }).click();
-  await page.getByRole("dialog", { name: "Build" }).getByRole("button", { name: tab }).click();
-  const shown = page.getByRole("tabpanel", { name: tab });
-  await shown.waitFor();
-  return shown;
+  return openBuildTab(page, home, tab);
 }

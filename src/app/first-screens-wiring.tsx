@@ -18,6 +18,9 @@ const BuildMenuScreen = lazyScreen(() =>
 // Fetched with the story duel's battle, before the duel opens it: a battle screen that first
 // suspends would be built twice, and the discarded build's battle store keeps its listeners.
 let StoryBattleScreen: ComponentType | null = null;
+const ChangeBuildDialog = lazyScreen(() =>
+  import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
+);
 
 // The bag and its store load with the first screen that shows the button.
 const BagButton = lazy(() =>
@@ -42,6 +45,7 @@ export function wireFirstScreens(): void {
   );
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
+  firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

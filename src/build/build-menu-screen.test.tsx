@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
@@ -8,9 +8,6 @@ import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import { playerStore } from "../player/player-store";
-import { appNavigator } from "../ui/navigation/navigator";
-import { NavigatorHost } from "../ui/navigation/navigator-host";
-import { openBuildHubStandIn } from "./build-hub-stand-in";
 import { BuildMenuScreen } from "./build-menu-screen";
 import { buildMenuTab } from "./build-menu-tabs";
 
@@ -27,41 +24,7 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-function renderHub() {
-  render(
-    <AppMessagesProvider>
-      <NavigatorHost />
-    </AppMessagesProvider>,
-  );
-  act(() => openBuildHubStandIn());
-  return within(screen.getByRole("dialog", { name: "Build" }));
-}
-
-describe("the build hub and menu", () => {
-  it("lists the jutsus, my jutsus and each other section once", () => {
-    const hub = renderHub();
-    expect(hub.getAllByRole("button").map((button) => button.textContent)).toEqual([
-      "Jutsus",
-      "My Jutsus",
-      "Status",
-      "Equipments",
-      "Clan",
-      "Summon",
-      "Cursed Seal",
-      "Sennin Mode",
-      "Karma",
-      "Eight Gates",
-      "Talent Tree",
-      "Elements",
-    ]);
-  });
-
-  it("pushes the build menu from a section's entry", () => {
-    const hub = renderHub();
-    fireEvent.click(hub.getByRole("button", { name: "Equipments" }));
-    expect(appNavigator().routes.map((route) => route.kind)).toEqual(["dialog", "page"]);
-  });
-
+describe("the build menu", () => {
   it("opens on the chosen tab and keeps the equipment page while another tab shows", async () => {
     render(
       <AppMessagesProvider>

@@ -5,14 +5,12 @@ import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
 import { PageBackButton } from "../ui/parts/page-back-button";
-import { PlaceholderScreen } from "../ui/parts/placeholder-screen";
 import {
   BUILD_MENU_TABS,
   buildMenuTab,
   CLAN_TAB,
   CURSED_SEAL_TAB,
   EIGHT_GATES_TAB,
-  ELEMENTS_TAB,
   type ElementsSlot,
   EQUIPMENTS_TAB,
   KARMA_TAB,
@@ -36,8 +34,7 @@ const BACKGROUND = "welcome/vintage-grunge-blue-concrete-texture-wall-background
 
 /**
  * The build's screens as tabs. A tab's view is made on its first visit and then kept, hidden while
- * another tab shows, so that the equipment page keeps its store and lists. Tabs whose screens are
- * not built yet name where they lead.
+ * another tab shows, so that the equipment page keeps its store and lists.
  */
 export function BuildMenuScreen({
   initialTab,
@@ -120,13 +117,8 @@ export function BuildMenuScreen({
               <GatesScreen />
             ) : index === TALENT_TREE_TAB ? (
               <TalentTreeScreen />
-            ) : index === ELEMENTS_TAB ? (
-              <ElementsScreen slot={elementsSlot} />
             ) : (
-              <PlaceholderScreen
-                label={messages[BUILD_MENU_TABS[index]]}
-                title={messages[BUILD_MENU_TABS[index]]}
-              />
+              <ElementsScreen slot={elementsSlot} />
             )}
           </div>
         ))}

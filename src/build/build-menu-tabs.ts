@@ -1,6 +1,6 @@
 import type { AppMessages } from "../l10n/app-messages";
 
-/** The build menu's tabs by index; their screens, where built, stand in `BuildMenuScreen`. */
+/** The build menu's tabs by index; `BuildMenuScreen` holds their screens. */
 export const BUILD_MENU_TABS = [
   "status",
   "equipamentos",

@@ -1,21 +1,7 @@
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+import { firstScreens } from "../../ui/navigation/first-screens";
 import { openBuildSwitcher } from "./change-build-anchor";
-
-/** The build switcher until it is built: a dialog that names it. */
-function BuildSwitcherStandIn() {
-  const title = useAppMessages().changeBuild.replace("\n", " ");
-  return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ position: "relative", width: 420, height: 220, background: "#1b1e22" }}
-    >
-      <PlaceholderScreen label={title} title={title} />
-    </div>
-  );
-}
 
 /** "Change BUILD": opens the build switcher, which it anchors while open. */
 export function ChangeBuildButton() {
@@ -26,7 +12,7 @@ export function ChangeBuildButton() {
       data-testid="change-build-button"
       onClick={() => {
         void playSound("sound_btn.wav");
-        void openBuildSwitcher(() => <BuildSwitcherStandIn />);
+        void openBuildSwitcher(() => firstScreens.buildSwitcher());
       }}
       style={{
         display: "inline-flex",

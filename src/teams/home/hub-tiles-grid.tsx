@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { openBuildHubStandIn } from "../../build/build-hub-stand-in";
+import { openBuildHub } from "../../build/open-build-hub";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
@@ -57,7 +57,7 @@ function tapTile(tile: HubTile, player: PlayerRecord, hasTeam: boolean): void {
 function openTile(screen: HubTile | "teamJoinOrCreate"): void {
   switch (screen) {
     case "build":
-      openBuildHubStandIn();
+      void openBuildHub();
       return;
     case "shop":
     case "teamJoinOrCreate":

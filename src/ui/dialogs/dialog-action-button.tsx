@@ -10,6 +10,8 @@ export interface DialogActionButtonProps {
   /** ARGB fill colour. */
   fillColor?: number;
   width?: number;
+  /** Shown faded and takes no tap. */
+  disabled?: boolean;
 }
 
 /** A square-cornered dialog button with an upper-case label; stretched by its row unless it has a width. */
@@ -19,6 +21,7 @@ export function DialogActionButton({
   onTap,
   fillColor = 0xff123053,
   width,
+  disabled = false,
 }: DialogActionButtonProps) {
   return (
     <div
@@ -31,8 +34,10 @@ export function DialogActionButton({
     >
       <button
         type="button"
+        disabled={disabled}
         onClick={onTap}
         style={{
+          opacity: disabled ? 0.5 : 1,
           position: "relative",
           width: "100%",
           height: 25,
@@ -42,7 +47,7 @@ export function DialogActionButton({
           color: "#fff",
           fontSize: 12,
           padding: "0 4px",
-          cursor: "pointer",
+          cursor: disabled ? "default" : "pointer",
         }}
       >
         <HitArea />

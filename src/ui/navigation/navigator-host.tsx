@@ -59,7 +59,7 @@ function useDialogFocus(route: Route) {
   return layer;
 }
 
-function DialogLayer({ route, children }: { route: Route; children: ReactNode }) {
+function DialogLayer({ route, covered, children }: { route: Route; covered: boolean; children: ReactNode }) {
   const layer = useDialogFocus(route);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes taps outside the dialog; Escape is handled by the host
@@ -73,7 +73,7 @@ function DialogLayer({ route, children }: { route: Route; children: ReactNode })
         inset: 0,
         zIndex: route.options.overLoading ? loadingOverlayZIndex + 1 : undefined,
         background: route.options.barrierColor,
-        display: "flex",
+        display: covered ? "none" : "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -88,7 +88,10 @@ function DialogLayer({ route, children }: { route: Route; children: ReactNode })
   );
 }
 
-/** Renders the stack: pages beneath the top page stay mounted but hidden; dialogs over their page. */
+/**
+ * Renders the stack: pages beneath the top page stay mounted but hidden; dialogs over their page,
+ * hidden with it when a later page covers them.
+ */
 export const NavigatorHost = observer(function NavigatorHost() {
   const routes = appNavigator().routes;
   useEffect(() => {
@@ -119,7 +122,9 @@ export const NavigatorHost = observer(function NavigatorHost() {
               {route.build()}
             </div>
           ) : (
-            <DialogLayer route={route}>{route.build()}</DialogLayer>
+            <DialogLayer route={route} covered={i < lastPage}>
+              {route.build()}
+            </DialogLayer>
           )}
         </RouteContext.Provider>
       ))}

@@ -1,0 +1,179 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { CharacterBuild } from "../../models/character-build";
+import { copyRecord } from "../../models/record-writer";
+import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
+import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
+
+export const BUILD_NAME_MAX_LENGTH = 20;
+
+const name = (member: string) => `BuildHubStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/**
+ * The build hub's state: the character's builds, the default build (the one the hub gives back
+ * when it closes) and the viewed build. While the hub is open the viewed build is the player's
+ * active build, so every screen opened from the hub works on it and saves it.
+ */
+export class BuildHubStore implements ReleasableStore {
+  defaultBuildId: number;
+  viewedBuild: CharacterBuild;
+  buildName: string;
+  isLoading = false;
+  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private stopped = false;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
+  ) {
+    const build = openOnActiveBuild(players);
+    this.defaultBuildId = build.id;
+    this.viewedBuild = build;
+    this.buildName = build.name;
+    makeObservable<BuildHubStore, "showView" | "endLoading" | "warn">(this, {
+      defaultBuildId: observable,
+      viewedBuild: observableRef,
+      buildName: observable,
+      isLoading: observable,
+      setBuildName: action(name("setBuildName")),
+      switchBuild: action(name("switchBuild")),
+      showView: action(name("switchBuild")),
+      endLoading: action(name("switchBuild")),
+      warn: action(name("warn")),
+      makeDefaultBuild: action(name("makeDefaultBuild")),
+      copyOnto: action(name("copyBuild")),
+      stopBuildHub: action(name("stopBuildHub")),
+    });
+  }
+
+  get builds(): readonly CharacterBuild[] {
+    return this.players.builds;
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** "Change default Build" is offered only for a build that is not the default already. */
+  get canMakeDefault(): boolean {
+    return this.viewedBuild.id !== this.defaultBuildId;
+  }
+
+  /** The builds a copy of the viewed build may replace. */
+  get copyCandidates(): readonly CharacterBuild[] {
+    return this.builds.filter((build) => build.id !== this.viewedBuild.id);
+  }
+
+  /**
+   * Renames the viewed build, cut to 20 characters. The build is marked for the next save, so a
+   * build renamed while it is not the default keeps its name past the hub's closing save.
+   */
+  setBuildName(text: string): void {
+    const cut = text.slice(0, BUILD_NAME_MAX_LENGTH);
+    this.buildName = cut;
+    this.viewedBuild.name = cut;
+    this.players.markBuildsChanged([this.viewedBuild]);
+  }
+
+  /**
+   * Shows another build: it becomes the player's build with its formulas recomputed, then its
+   * jutsus are refreshed while the loading overlay stands. Nothing is saved. A failed refresh
+   * ends the loading and says so; the build stays shown.
+   */
+  async switchBuild(build: CharacterBuild): Promise<void> {
+    void playSound("sound_btn.wav");
+    if (build.id === this.viewedBuild.id || this.isLoading) return;
+    this.isLoading = true;
+    try {
+      this.showView(build);
+      const player = this.players.player;
+      if (player) await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
+    } catch (error) {
+      logFailure("Refreshing the jutsus of another build")(error);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  private showView(build: CharacterBuild): void {
+    makePlayersBuild(this.players, build);
+    const player = this.players.player;
+    if (player) recomputePlayerAttributes(player);
+    this.viewedBuild = build;
+    this.buildName = build.name;
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+  }
+
+  private warn(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  /** Makes the viewed build the default and saves it; false when it already was. */
+  makeDefaultBuild(): boolean {
+    if (!this.canMakeDefault) return false;
+    void playSound(BLING_SOUND);
+    makePlayersBuild(this.players, this.viewedBuild);
+    this.players.savePlayer();
+    this.defaultBuildId = this.viewedBuild.id;
+    return true;
+  }
+
+  /**
+   * Replaces `target` with a copy of the viewed build that shares nothing with it and keeps the
+   * target's id and name. The copy is marked, so the save writes it under its own id at once.
+   */
+  copyOnto(target: CharacterBuild): CharacterBuild | null {
+    const builds = this.players.builds;
+    const index = builds.findIndex((build) => build.id === target.id);
+    if (index === -1 || target.id === this.viewedBuild.id) return null;
+    const copy = copyRecord(this.viewedBuild, CharacterBuild.fromMap);
+    copy.id = target.id;
+    copy.name = target.name;
+    builds[index] = copy;
+    this.players.builds = builds;
+    this.players.markBuildsChanged([copy]);
+    this.players.savePlayer();
+    return copy;
+  }
+
+  /**
+   * The hub's stop step: the default build becomes the player's build again and is saved, and its
+   * jutsus refresh starts without being awaited. Runs once.
+   */
+  stopBuildHub(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    const build = this.players.builds.find((entry) => entry.id === this.defaultBuildId);
+    const player = this.players.player;
+    if (!build || !player) return;
+    makePlayersBuild(this.players, build);
+    this.players.savePlayer();
+    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
+      logFailure("Refreshing the jutsus of the default build"),
+    );
+  }
+
+  release(): void {
+    this.stopBuildHub();
+  }
+
+  toString(): string {
+    return `${[
+      `defaultBuildId: ${this.defaultBuildId}`,
+      `viewedBuild: ${this.viewedBuild.id}`,
+      `buildName: ${this.buildName}`,
+      `isLoading: ${this.isLoading}`,
+    ].join(",\n")}\n    `;
+  }
+}

@@ -1,0 +1,57 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import type { CharacterBuild } from "../../models/character-build";
+import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
+
+const name = (member: string) => `ChangeBuildDialog.${member}`;
+
+/** The change-build dialog's state: the builds, the default one and the one selected to become it. */
+export class BuildSwitcherStore {
+  readonly defaultBuildId: number;
+  selectedBuild: CharacterBuild;
+
+  constructor(
+    private readonly players: PlayerStoreBase = playerStore(),
+    private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
+  ) {
+    const build = openOnActiveBuild(players);
+    this.defaultBuildId = build.id;
+    this.selectedBuild = build;
+    makeObservable(this, {
+      selectedBuild: observableRef,
+      selectDialogBuild: action(name("selectDialogBuild")),
+      applyDialogDefaultBuild: action(name("applyDialogDefaultBuild")),
+    });
+  }
+
+  get builds(): readonly CharacterBuild[] {
+    return this.players.builds;
+  }
+
+  /** "Change" is offered only for a build other than the default. */
+  get canApply(): boolean {
+    return this.selectedBuild.id !== this.defaultBuildId;
+  }
+
+  selectDialogBuild(build: CharacterBuild): void {
+    void playSound("sound_btn.wav");
+    this.selectedBuild = build;
+  }
+
+  /** Makes the selected build the default and saves it; its jutsus refresh is not awaited. */
+  applyDialogDefaultBuild(): boolean {
+    const player = this.players.player;
+    if (!player || !this.canApply) return false;
+    void playSound(BLING_SOUND);
+    makePlayersBuild(this.players, this.selectedBuild);
+    this.players.savePlayer();
+    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch((error: unknown) =>
+      debugPrint(`Refreshing the jutsus of the new default build failed: ${String(error)}`),
+    );
+    return true;
+  }
+}
