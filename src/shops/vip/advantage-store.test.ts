@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { Advantage, advantageIconPath, playerAdvantageKey } from "../../models/advantage";
@@ -141,6 +142,33 @@ describe("AdvantageStoreBase.buy", () => {
     expect(await stored("users/u1/tokens")).toBe(4);
     expect(await logs()).toMatchObject([{ tokens: 6, advantageId: 1008 }]);
     expect([appStore().user?.tokens, store.isLoading]).toEqual([4, false]);
+  });
+
+  it("notifies the screen of every success and every warning, repeats included", async () => {
+    const store = await openShop(2);
+    const seen: string[] = [];
+    // As the screens react: every assignment, equal or not.
+    const always = { equals: () => false };
+    const stops = [
+      reaction(
+        () => store.successAcquiredEvent,
+        (event) => seen.push(`got ${event.advantage?.id}`),
+        always,
+      ),
+      reaction(
+        () => store.warningMessage,
+        (text) => seen.push(text),
+        always,
+      ),
+    ];
+    for (let i = 0; i < 4; i++) await store.buy(advantage(1014, 1));
+    for (const stop of stops) stop();
+    expect(seen).toEqual([
+      "got 1014",
+      "got 1014",
+      "• You don't have enough Tokens!",
+      "• You don't have enough Tokens!",
+    ]);
   });
 
   it("charges and shows nothing for an id that neither acts nor is kept", async () => {
