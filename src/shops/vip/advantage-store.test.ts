@@ -346,8 +346,8 @@ describe("the advantages that act at once", () => {
 
   it("refunds specialisations level by level and renames with the nick in the log", async () => {
     const store = await openShop(20);
-    const spec = (ordem: number) => Object.assign(newSkill(ordem), { ordem });
-    playerStore().specs = { a: spec(2), b: spec(5) };
+    const held = (ordem: number) => Object.assign(newSkill(ordem), { ordem });
+    playerStore().specs = { a: held(2), b: held(5) };
     await store.buy(advantage(20523));
     expect([store.player.specExp, playerStore().specs]).toEqual([31400, {}]);
     store.setNewNick(" Hayate ");

@@ -101,7 +101,7 @@ function changeClass(store: AdvantageStoreBase): HandlerAnswer {
 
 function resetSpecializations(store: AdvantageStoreBase): HandlerAnswer {
   const refund = Object.values(store.playerStore.specs).reduce(
-    (sum, spec) => sum + specializationRefund(spec.ordem),
+    (sum, level) => sum + specializationRefund(level.ordem),
     0,
   );
   return {
