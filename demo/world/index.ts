@@ -26,6 +26,7 @@ import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
+import { vipAdvantagesTree } from "./vip-advantages";
 
 /** One module per group of collections; each returns its root paths. */
 const parts: ReadonlyArray<() => Record<string, unknown>> = [
@@ -56,6 +57,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   storyModeTree,
   teamBattlersTree,
   buildHubTree,
+  vipAdvantagesTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,5 @@
 import { debugPrint } from "../core/debug-log";
+import { playerAdvantageKey } from "../models/advantage";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { listenParsed, listenRead } from "./remote-listen";
@@ -13,7 +14,7 @@ export const spyProtectionAdvantageId = 21879;
 
 /** The record id of a player's protection against spies. */
 export function spyProtectionRecordId(playerId: string): string {
-  return `${playerId}-${spyProtectionAdvantageId}`;
+  return playerAdvantageKey(playerId, spyProtectionAdvantageId);
 }
 
 export class AdvantagesRepository extends RemoteRepository {

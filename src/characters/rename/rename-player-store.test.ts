@@ -7,7 +7,6 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { AdvantageStoreBase } from "../../shops/advantage-store";
 import { RenamePlayerStoreBase } from "./rename-player-store";
 
 const now = 1_700_000_000_000;
@@ -124,44 +123,5 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const outcomes = [mine.warningMessage.type, rival.warningMessage.type].sort();
     expect(outcomes).toEqual([0, 1]);
     expect(Object.values(await stored("players_names")).filter((name) => name === "Hayate")).toHaveLength(1);
-  });
-});
-
-describe("AdvantageStoreBase.buyNewNick", () => {
-  it("takes a name the word filter refuses and charges nothing itself", async () => {
-    const player = await signIn(0);
-    const store = new AdvantageStoreBase(player);
-    store.setNewNick(" Bigshit ");
-    expect(await store.buyNewNick()).toBe(true);
-    expect(player.name).toBe("Bigshit");
-    await settle();
-    expect(await written()).toEqual({
-      names: { p1: "Bigshit", p2: "Raiden" },
-      tokens: 0,
-      logs: null,
-      name: "Bigshit",
-    });
-  });
-
-  it.each([
-    ["a name the rule refuses", "Kai to", "Your character name can only contain letters and numbers"],
-    ["a taken name", "Raiden", "A player with the chosen name already exists"],
-  ])("answers false for %s, with the shop's warning", async (_case, name, message) => {
-    const player = await signIn(5);
-    const store = new AdvantageStoreBase(player);
-    store.setNewNick(name);
-    expect(await store.buyNewNick()).toBe(false);
-    expect(store.warningMessage).toBe(message);
-    expect(player.name).toBe("Kaito");
-    expect(await stored("players_names")).toEqual(NAMES);
-  });
-
-  it("tries the held name again when bought twice without typing, and refuses it", async () => {
-    const player = await signIn(5);
-    const store = new AdvantageStoreBase(player);
-    store.setNewNick("Hayate");
-    expect(await store.buyNewNick()).toBe(true);
-    expect(await store.buyNewNick()).toBe(false);
-    expect(store.warningMessage).toBe("A player with the chosen name already exists");
   });
 });

@@ -7,9 +7,9 @@ import { appStore } from "../../player/app-store";
 import { checkNickRule, claimName, nameClaimRefusal } from "../../player/name-reservation";
 import { playerStore } from "../../player/player-store";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { NEW_NAME_ADVANTAGE_ID } from "../../shops/advantage-store";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog } from "../../shops/token-log";
+import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
 
 /** What renaming costs, in tokens. */
 export const RENAME_PRICE = 2;
