@@ -58,7 +58,6 @@ export class _WorldMapStore {
   readonly worldMapRepository = WorldMapRepository.instance();
   private readonly mapBattles = MapBattleRequestsRepository.instance();
   private readonly battlesRepository = BattlesRepository.instance();
-  private readonly serverTime = ServerTimeRepository.instance();
 
   constructor() {
     const playing = this.hooks.playing();
@@ -134,7 +133,7 @@ export class _WorldMapStore {
         target,
         advantages: this.playing.advantages,
         counts: this.mapBattleCounts,
-        serverNow: () => this.serverTime.readServerTimestamp(this.player.id),
+        serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
       });
       committed = refusal === null && (await claimBattleRequest(this.mapBattles, this.player.id, target.id));
     } catch (error) {
