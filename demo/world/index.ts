@@ -23,6 +23,7 @@ import { talentTreeTree } from "./talent-tree";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
+import { worldMapWalkersTree } from "./world-map-walkers";
 
 /** One module per group of collections; each returns its root paths. */
 const parts: ReadonlyArray<() => Record<string, unknown>> = [
@@ -50,6 +51,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  worldMapWalkersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
