@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AdvantageStatus } from "../models/labelled-enums";
 import { MapPlayer } from "../models/map-player";
-import { AdvantagesSummary } from "../models/player-side/advantages-summary";
-import { PlayerAdvantage } from "../models/player-side/player-advantage";
 import { PlayerStatusFlags } from "../models/player-status-flags";
+import { activeAdvantages } from "../models/testing/active-advantages";
 import { newPlayer } from "../models/testing/new-player";
 import { Village } from "../models/village";
 import type { MapBattleCount } from "../repositories/map-battle-requests";
@@ -11,19 +9,6 @@ import { type BattleMap, mapBattleRefusal } from "./map-battle-checks";
 
 const NOW = 1_700_000_000_000;
 const MINUTE = 60_000;
-
-const advantages = (...ids: number[]) =>
-  new AdvantagesSummary(
-    ids.map(
-      (advantageId) =>
-        new PlayerAdvantage({
-          id: `a${advantageId}`,
-          playerId: "p1",
-          advantageId,
-          status: AdvantageStatus.active,
-        }),
-    ),
-  );
 
 interface Case {
   level?: number;
@@ -63,7 +48,7 @@ async function refusal({
     map,
     player,
     target: marker,
-    advantages: advantages(...held),
+    advantages: activeAdvantages(...held),
     counts: new Map(count ? [["p2", count]] : []),
     village,
     serverNow: async () => {

@@ -4,14 +4,12 @@ import { openSettingsBox } from "../core/settings-box";
 import { bindAppLocale } from "../l10n/app-locale";
 import { loadAppMessages } from "../l10n/app-messages";
 import { BattleOrigin } from "../models/game-enums";
-import { AdvantageStatus } from "../models/labelled-enums";
 import { MapPlayer } from "../models/map-player";
 import { MissionNpc } from "../models/missions/mission-npc";
 import type { PlayerRecord } from "../models/player-record";
-import { AdvantagesSummary } from "../models/player-side/advantages-summary";
-import { PlayerAdvantage } from "../models/player-side/player-advantage";
 import { PlayerStatusFlags } from "../models/player-status-flags";
 import { Position } from "../models/position";
+import { activeAdvantages } from "../models/testing/active-advantages";
 import { missionMap, missionNpcMap } from "../models/testing/mission-maps";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
@@ -53,17 +51,7 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   const player = newPlayer({
     position: new PlayerStatusFlags({ worldMapPosition: new Position(15.99, -0.5), ...flags }),
   });
-  const advantages = new AdvantagesSummary(
-    advantageIds.map(
-      (advantageId) =>
-        new PlayerAdvantage({
-          id: `a${advantageId}`,
-          playerId: "p1",
-          advantageId,
-          status: AdvantageStatus.active,
-        }),
-    ),
-  );
+  const advantages = activeAdvantages(...advantageIds);
   let saves = 0;
   const created: Created[] = [];
   setMapHooks({

@@ -59,26 +59,25 @@ export class MapPlayer extends fieldRecord(MAP_PLAYER_FIELDS) {
 
   /** The marker of a player who returns to a map after a battle. */
   static fromBattlePlayer(player: MapReturningPlayer, advantages: AdvantagesSummary): MapPlayer {
-    return new MapPlayer({
-      id: player.id,
-      userId: player.userId,
-      name: player.name,
-      level: player.level,
-      characterId: player.build.characterId,
-      villageId: player.villageId,
-      position: player.position.worldMapPosition,
-      ...mapAdvantageFlags(player.position, advantages),
-    });
+    return MapPlayer.drawn(player, player.build.characterId, advantages);
   }
 
   /** The local player's own marker: its random look for this visit when one was drawn. */
   static fromPlayer(player: PlayerRecord, advantages: AdvantagesSummary): MapPlayer {
+    return MapPlayer.drawn(player, player.mapCharacterId ?? player.build.characterId, advantages);
+  }
+
+  private static drawn(
+    player: MapReturningPlayer,
+    characterId: number,
+    advantages: AdvantagesSummary,
+  ): MapPlayer {
     return new MapPlayer({
       id: player.id,
       userId: player.userId,
       name: player.name,
       level: player.level,
-      characterId: player.mapCharacterId ?? player.build.characterId,
+      characterId,
       villageId: player.villageId,
       position: player.position.worldMapPosition,
       ...mapAdvantageFlags(player.position, advantages),
