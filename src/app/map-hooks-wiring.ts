@@ -14,10 +14,15 @@ export function wireMapHooks(): void {
       const store = playerStore();
       const player = store.player;
       if (!player) return null;
+      // Read at each use: the advantages and the team may change while a map is open.
       return {
         player,
-        advantages: store.advantagesHolder,
-        teamId: store.teamId,
+        get advantages() {
+          return store.advantagesHolder;
+        },
+        get teamId() {
+          return store.teamId;
+        },
         savePlayer: () => store.savePlayer(),
       };
     },
