@@ -1,11 +1,10 @@
-import { createBattle } from "../battle/battle-creation";
-import { checkBattleRedirection } from "../battle/battle-redirection";
-import { generateNpcFighter } from "../battle/npc-fighter";
 import { setMapHooks } from "../maps/map-hooks";
-import { fetchPlayer } from "../player/player-fan-out";
 import { playerStore } from "../player/player-store";
 import { BattlesRepository } from "../repositories/battle-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
+
+// The battle writers load with the first map battle, not with the first script.
+const battleParts = () => import("./map-battle-parts");
 
 /** Fills the maps' slot with the player store and the battle writers, which maps cannot import. */
 export function wireMapHooks(): void {
@@ -26,11 +25,14 @@ export function wireMapHooks(): void {
         savePlayer: () => store.savePlayer(),
       };
     },
-    fetchPlayer: (playerId) => fetchPlayer(PlayersRepository.instance(), playerId),
-    createBattle: (player1, player2, origin, options) =>
-      createBattle(BattlesRepository.instance(), player1, player2, origin, options),
+    fetchPlayer: async (playerId) =>
+      (await battleParts()).fetchPlayer(PlayersRepository.instance(), playerId),
+    createBattle: async (player1, player2, origin, options) =>
+      (await battleParts()).createBattle(BattlesRepository.instance(), player1, player2, origin, options),
     checkBattleRedirection: async (playerId, battleId) =>
-      (await checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
-    generateNpcFighter: (player) => generateNpcFighter(player),
+      (await (
+        await battleParts()
+      ).checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
+    generateNpcFighter: async (player) => (await battleParts()).generateNpcFighter(player),
   });
 }

@@ -32,7 +32,7 @@ export interface MapHooks {
   ): Promise<string>;
   /** Whether a redirection entry names a battle this player may join; a stale entry is removed. */
   checkBattleRedirection(playerId: string, battleId: string): Promise<boolean>;
-  generateNpcFighter(player: PlayerRecord): PlayerRecord;
+  generateNpcFighter(player: PlayerRecord): Promise<PlayerRecord>;
 }
 
 const unwired = (what: string) => () => {

@@ -233,7 +233,7 @@ describe("the battle redirection", () => {
 describe("a battle against a mission NPC", () => {
   it("creates it without redirections and enters it, leaving the presence", async () => {
     const { store, player, created, saves } = await openStore({
-      hooks: { generateNpcFighter: (source) => newPlayer({ id: "1", userId: source.id }) },
+      hooks: { generateNpcFighter: async (source) => newPlayer({ id: "1", userId: source.id }) },
     });
     store.enterScene(() => {});
     const releaseLocale = bindAppLocale(() => "en");

@@ -177,7 +177,7 @@ export class _WorldMapStore {
       flags.isWorldMap = false;
     });
     try {
-      const opponent = this.hooks.generateNpcFighter(this.player);
+      const opponent = await this.hooks.generateNpcFighter(this.player);
       opponent.id = String(npc.id);
       opponent.name = localisedText(npc.nameBr, npc.nameEn);
       opponent.npcCharacterImage = `npc_azul/${npc.id}.jpg`;
