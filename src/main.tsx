@@ -2,6 +2,7 @@ import { demoAccounts } from "../demo/accounts";
 import { runRootApp } from "./app/app-root";
 import { wireBattleHooks } from "./app/battle-hooks-wiring";
 import { wireFirstScreens } from "./app/first-screens-wiring";
+import { wireMapHooks } from "./app/map-hooks-wiring";
 import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
 import { showStartupFailure } from "./app/startup-failure";
@@ -18,6 +19,7 @@ provideAccountChooser(chooseAccountInDialog);
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
 wireBattleHooks();
+wireMapHooks();
 
 const container = document.getElementById("root");
 if (container && new URLSearchParams(location.search).has("gallery")) {

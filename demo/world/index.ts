@@ -27,6 +27,7 @@ import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
+import { worldMapWalkersTree } from "./world-map-walkers";
 
 /** One module per group of collections; each returns its root paths. */
 const parts: ReadonlyArray<() => Record<string, unknown>> = [
@@ -58,6 +59,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   teamBattlersTree,
   buildHubTree,
   vipAdvantagesTree,
+  worldMapWalkersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

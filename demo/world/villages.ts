@@ -4,6 +4,15 @@ import { indexedList } from "./indexed-list";
 /** Populations of the starting villages, so that the creation's village bubbles differ. */
 const POPULATIONS = [412, 318, 276, 190, 155, 98, 64, 37];
 
+/** Villages 9 to 13 are read from the database, not the built-in definitions: their populations and levels. */
+const REMOTE_VILLAGES: Readonly<Record<number, { totalPlayers: number; level: number }>> = {
+  9: { totalPlayers: 24, level: 2 },
+  10: { totalPlayers: 17, level: 1 },
+  11: { totalPlayers: 12, level: 3 },
+  12: { totalPlayers: 9, level: 1 },
+  13: { totalPlayers: 4, level: 0 },
+};
+
 /** The goals the villages' battles count, by the ids the battles raise; the reward is village experience. */
 const VILLAGE_GOALS = [
   {
@@ -18,12 +27,13 @@ const VILLAGE_GOALS = [
   { id: 7, nameBr: "Batalhas no mapa-múndi", nameEn: "World map battles", total: 300, reward: { xp: 250 } },
 ];
 
-/** The villages new characters start in, with their names and populations. */
+/** The villages new characters start in and villages 9 to 13, with their names and populations. */
 export function villagesTree(): Record<string, unknown> {
   const villages = builtInVillages()
-    .filter((entry) => entry.initial)
+    .filter((entry) => entry.initial || entry.id in REMOTE_VILLAGES)
     .map((village) => {
       village.totalPlayers = POPULATIONS[village.id - 1] ?? 0;
+      Object.assign(village, REMOTE_VILLAGES[village.id]);
       // Places and map pictures stay with the built-in definitions; the database keeps no nulls.
       const { places: _places, mapImage: _mapImage, ...fields } = village.toMap();
       return {

@@ -1,6 +1,5 @@
-import { AdvantageStatus } from "./labelled-enums";
-import type { AdvantagesSummary } from "./player-side/advantages-summary";
-import type { PlayerAdvantage } from "./player-side/player-advantage";
+import type { PlayerRecord } from "./player-record";
+import type { AdvantageGroupName, AdvantagesSummary } from "./player-side/advantages-summary";
 import type { PlayerStatusFlags } from "./player-status-flags";
 import { Position } from "./position";
 import { field, fieldRecord, readFields, writeFields } from "./record-fields";
@@ -33,19 +32,17 @@ export interface MapReturningPlayer {
   readonly position: PlayerStatusFlags;
 }
 
-const isActive = (advantage: PlayerAdvantage | null) => advantage?.status === AdvantageStatus.active;
-
 /**
  * The three advantage marks of a marker: each true when its advantage is active, and all left
  * absent while the player is in a match or an arena, where advantages do not show.
  */
 export function mapAdvantageFlags(flags: PlayerStatusFlags, advantages: AdvantagesSummary) {
   const shown = flags.isMatch !== true && flags.isArena !== true;
-  const mark = (advantage: PlayerAdvantage | null) => (shown && isActive(advantage) ? true : null);
+  const mark = (group: AdvantageGroupName) => (shown && advantages.isActive(group) ? true : null);
   return {
-    isRange1: mark(advantages.held.rangeMarker),
-    isRenegade: mark(advantages.held.renegade),
-    isCamouflage: mark(advantages.held.camouflage),
+    isRange1: mark("rangeMarker"),
+    isRenegade: mark("renegade"),
+    isCamouflage: mark("camouflage"),
   };
 }
 
@@ -62,12 +59,25 @@ export class MapPlayer extends fieldRecord(MAP_PLAYER_FIELDS) {
 
   /** The marker of a player who returns to a map after a battle. */
   static fromBattlePlayer(player: MapReturningPlayer, advantages: AdvantagesSummary): MapPlayer {
+    return MapPlayer.drawn(player, player.build.characterId, advantages);
+  }
+
+  /** The local player's own marker: its random look for this visit when one was drawn. */
+  static fromPlayer(player: PlayerRecord, advantages: AdvantagesSummary): MapPlayer {
+    return MapPlayer.drawn(player, player.mapCharacterId ?? player.build.characterId, advantages);
+  }
+
+  private static drawn(
+    player: MapReturningPlayer,
+    characterId: number,
+    advantages: AdvantagesSummary,
+  ): MapPlayer {
     return new MapPlayer({
       id: player.id,
       userId: player.userId,
       name: player.name,
       level: player.level,
-      characterId: player.build.characterId,
+      characterId,
       villageId: player.villageId,
       position: player.position.worldMapPosition,
       ...mapAdvantageFlags(player.position, advantages),

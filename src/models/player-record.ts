@@ -65,6 +65,9 @@ const PLAYER_FIELDS = { ...WRITTEN_FIELDS, ...READ_ONLY_FIELDS };
 
 /** One character of a user, stored under "players" at its id. */
 export class PlayerRecord extends fieldRecord(PLAYER_FIELDS) {
+  /** The random look drawn for this visit of a map; kept in memory only, never written. */
+  mapCharacterId: number | null = null;
+
   toMap() {
     return writeFields(this, WRITTEN_FIELDS);
   }

@@ -6,7 +6,11 @@ import {
   sumAttributeSets,
 } from "../models/base-attributes";
 import type { BuildFormulas } from "../models/build-formulas";
+import { levelTier } from "../models/level-tier";
 import { copyRecord } from "../models/record-writer";
+
+// The tier moved to the records so that map rules below the player feature can use it.
+export { levelTier };
 
 type AttributeSet = BaseAttributes | null | undefined;
 
@@ -19,11 +23,6 @@ export interface ExtraFormulaSets {
 }
 
 const value = (set: AttributeSet, name: AttributeName): number => set?.[name] ?? 0;
-
-/** The level's tier, 1 to 7: (level - 5) / 10 + 2, truncated toward zero, at most 7. */
-export function levelTier(level: number): number {
-  return Math.min(7, Math.trunc((level - 5) / 10 + 2));
-}
 
 /** The level's part of the maxima: the level itself in tier 1, 10 × tier - 7 after it. */
 export function levelTerm(level: number): number {

@@ -1,11 +1,27 @@
+import { debugPrint } from "../core/debug-log";
+import type { MapPlayer } from "../models/map-player";
 import type { PlayerRecord } from "../models/player-record";
+import {
+  cancelPresenceSubscriptions,
+  type OnMapPosition,
+  type PresenceSubscriptions,
+  watchArrivals,
+  watchPresencePosition,
+} from "./map-presence";
 import type { UpdateEntries } from "./ranking-entries";
-import { fullPath } from "./remote-path";
+import { childRef, fullPath } from "./remote-path";
 import { RemoteRepository } from "./remote-repository";
+import { SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
 /** Who stands on the world map, one entry per player. */
-export class WorldMapRepository extends RemoteRepository {
+export class WorldMapRepository extends RemoteRepository implements PresenceSubscriptions {
   readonly mapWorld = "map_world";
+  readonly arrivalsSubscription = new SubscriptionSlot();
+  readonly positionChangeSubscriptions = new SubscriptionMap();
+  readonly positionRemovalSubscriptions = new SubscriptionMap();
+  // Kept for the run: the presence outlives the screen, but not the tab.
+  private readonly reconnectionSubscription = new SubscriptionSlot();
+  private removalOnDisconnectOf: string | null = null;
 
   /** The entry that takes the player off the world map, for a root update. */
   removalEntry(playerId: string): UpdateEntries {
@@ -15,6 +31,47 @@ export class WorldMapRepository extends RemoteRepository {
   /** Takes the player off the world map; not awaited by the callers, who only log a failure. */
   removePlayerFromWorldMap(playerId: string): Promise<void> {
     return this.applyRootUpdate(this.removalEntry(playerId));
+  }
+
+  /** Replaces the player's whole presence record. */
+  writeWorldMapPlayer(mapPlayer: MapPlayer): Promise<void> {
+    const record = childRef(this.ref(this.mapWorld), mapPlayer.id);
+    this.keepRemovalOnDisconnect(mapPlayer.id);
+    return record.set(mapPlayer.toMap());
+  }
+
+  /**
+   * A closed tab would leave its player on the map to be challenged while gone: the server
+   * removes the record when this client drops, registered again after every reconnection since
+   * a disconnection spends it.
+   */
+  private keepRemovalOnDisconnect(playerId: string): void {
+    if (this.removalOnDisconnectOf === playerId) return;
+    this.removalOnDisconnectOf = playerId;
+    const record = childRef(this.ref(this.mapWorld), playerId);
+    this.reconnectionSubscription.replace(
+      this.ref(".info/connected").on("value", (snapshot) => {
+        if (snapshot.val() !== true) return;
+        record
+          .onDisconnect()
+          .remove()
+          .catch((error) => debugPrint(`Registering the map presence removal failed: ${String(error)}`));
+      }),
+    );
+  }
+
+  watchWorldMapArrivals(onArrival: (player: MapPlayer) => void): void {
+    this.arrivalsSubscription.replace(watchArrivals(this.ref(this.mapWorld), onArrival));
+  }
+
+  watchWorldMapPosition(playerId: string, onPosition: OnMapPosition): void {
+    watchPresencePosition(childRef(this.ref(this.mapWorld), playerId), this, playerId, onPosition);
+  }
+
+  /** The scene's leave: the arrivals and every player's two subscriptions. */
+  cancelAll(): void {
+    this.arrivalsSubscription.clear();
+    cancelPresenceSubscriptions(this);
   }
 }
 

@@ -1,4 +1,10 @@
 import type { JsonMap } from "../models/json-map";
+import {
+  cancelPresenceSubscriptions,
+  type OnMapPosition,
+  type PresenceSubscriptions,
+  watchPresencePosition,
+} from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { asMap, listOf, type RecordParser, recordOf, recordOr } from "./remote-read";
@@ -95,12 +101,24 @@ export class TournamentsRepository extends RemoteRepository {
   readonly tournamentSubscription = new SubscriptionSlot();
 }
 
-export class MatchMapPositionRepository extends RemoteRepository {
+export class MatchMapPositionRepository extends RemoteRepository implements PresenceSubscriptions {
   readonly matchesMaps = "matches_maps";
   /** The match whose map is shown; set by the match map store. */
   currentMatchId = "";
+  readonly arrivalsSubscription = new SubscriptionSlot();
   readonly positionChangeSubscriptions = new SubscriptionMap();
   readonly positionRemovalSubscriptions = new SubscriptionMap();
+
+  /** Follows the player's record on the map of the current match. */
+  watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): void {
+    const record = childRef(this.ref(this.matchesMaps), this.currentMatchId, playerId);
+    watchPresencePosition(record, this, playerId, onPosition);
+  }
+
+  cancelAll(): void {
+    this.arrivalsSubscription.clear();
+    cancelPresenceSubscriptions(this);
+  }
 }
 
 export class StoryModeRepository extends RemoteRepository {

@@ -1,3 +1,4 @@
+import { AdvantageStatus } from "../labelled-enums";
 import type { PlayerAdvantage } from "./player-advantage";
 
 /** The last element for which the predicate holds, or null when none does. */
@@ -73,5 +74,10 @@ export class AdvantagesSummary {
       turnos: plan.turnos ?? 0,
       usageCount: plan.usageCount ?? 0,
     };
+  }
+
+  /** The group's advantage is held and active. */
+  isActive(group: AdvantageGroupName): boolean {
+    return this.held[group]?.status === AdvantageStatus.active;
   }
 }

@@ -1,0 +1,38 @@
+import { setMapHooks } from "../maps/map-hooks";
+import { playerStore } from "../player/player-store";
+import { BattlesRepository } from "../repositories/battle-repositories";
+import { PlayersRepository } from "../repositories/player-repositories";
+
+// The battle writers load with the first map battle, not with the first script.
+const battleParts = () => import("./map-battle-parts");
+
+/** Fills the maps' slot with the player store and the battle writers, which maps cannot import. */
+export function wireMapHooks(): void {
+  setMapHooks({
+    playing: () => {
+      const store = playerStore();
+      const player = store.player;
+      if (!player) return null;
+      // Read at each use: the advantages and the team may change while a map is open.
+      return {
+        player,
+        get advantages() {
+          return store.advantagesHolder;
+        },
+        get teamId() {
+          return store.teamId;
+        },
+        savePlayer: () => store.savePlayer(),
+      };
+    },
+    fetchPlayer: async (playerId) =>
+      (await battleParts()).fetchPlayer(PlayersRepository.instance(), playerId),
+    createBattle: async (player1, player2, origin, options) =>
+      (await battleParts()).createBattle(BattlesRepository.instance(), player1, player2, origin, options),
+    checkBattleRedirection: async (playerId, battleId) =>
+      (await (
+        await battleParts()
+      ).checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
+    generateNpcFighter: async (player) => (await battleParts()).generateNpcFighter(player),
+  });
+}

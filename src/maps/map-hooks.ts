@@ -1,0 +1,59 @@
+import type { BattleOrigin } from "../models/game-enums";
+import type { PlayerRecord } from "../models/player-record";
+import type { AdvantagesSummary } from "../models/player-side/advantages-summary";
+
+/** The character being played, as the map stores use it. */
+export interface MapPlaying {
+  readonly player: PlayerRecord;
+  readonly advantages: AdvantagesSummary;
+  readonly teamId: string | null;
+  savePlayer(): void;
+}
+
+export interface MapBattleOptions {
+  /** Whether both players get a redirection entry; true unless given. */
+  redirect?: boolean;
+  /** Entries sent in the battle's own root update. */
+  extraEntries?: Record<string, unknown>;
+}
+
+/**
+ * What the map stores take from the player and battle features, which import maps and so cannot
+ * be imported here. The shell fills the slot at start-up.
+ */
+export interface MapHooks {
+  playing(): MapPlaying | null;
+  fetchPlayer(playerId: string): Promise<PlayerRecord>;
+  createBattle(
+    player1: PlayerRecord,
+    player2: PlayerRecord,
+    origin: BattleOrigin,
+    options?: MapBattleOptions,
+  ): Promise<string>;
+  /** Whether a redirection entry names a battle this player may join; a stale entry is removed. */
+  checkBattleRedirection(playerId: string, battleId: string): Promise<boolean>;
+  generateNpcFighter(player: PlayerRecord): Promise<PlayerRecord>;
+}
+
+const unwired = (what: string) => () => {
+  throw new Error(`The map hooks are not wired: ${what}`);
+};
+
+const none: MapHooks = {
+  playing: () => null,
+  fetchPlayer: unwired("fetchPlayer"),
+  createBattle: unwired("createBattle"),
+  checkBattleRedirection: unwired("checkBattleRedirection"),
+  generateNpcFighter: unwired("generateNpcFighter"),
+};
+
+let hooks: MapHooks = none;
+
+export function mapHooks(): MapHooks {
+  return hooks;
+}
+
+/** Sets the hooks given; no argument empties the slot again. */
+export function setMapHooks(given: Partial<MapHooks> | null = null): void {
+  hooks = given ? { ...none, ...given } : none;
+}

@@ -1,0 +1,265 @@
+import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import { localisedText } from "../l10n/localised-text";
+import type { PlainMessageKey } from "../l10n/message-catalogue";
+import { BattleOrigin } from "../models/game-enums";
+import { MapPlayer } from "../models/map-player";
+import type { Mission } from "../models/missions/mission";
+import type { MissionNpc } from "../models/missions/mission-npc";
+import type { PlayerRecord } from "../models/player-record";
+import { Position } from "../models/position";
+import type { Village } from "../models/village";
+import { BattlesRepository, MapBattleRequestsRepository } from "../repositories/battle-repositories";
+import { getPlayerMissions } from "../repositories/collection-readers/mission-readers";
+import {
+  claimBattleRequest,
+  type MapBattleCounts,
+  readMapBattleCount,
+  recordMapBattleEntries,
+  releaseBattleRequests,
+} from "../repositories/map-battle-requests";
+import { WorldMapRepository } from "../repositories/map-repositories";
+import { MissionsRepository } from "../repositories/mode-repositories";
+import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { VillagesRepository } from "../repositories/village-repositories";
+import { mapBattleRefusal } from "./map-battle-checks";
+import { type MapHooks, type MapPlaying, mapHooks } from "./map-hooks";
+import { randomCharacterId } from "./random-character-id";
+import { loadVillageDefinitions } from "./village-definitions";
+
+const name = (member: string) => `_WorldMapStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+
+/** Notifies on every assignment, the same value included. */
+const everySet = <T>(member: string, initial: T): IObservableValue<T> =>
+  observable.box(initial, { name: name(member), equals: () => false, deep: false });
+
+/**
+ * The world map's state: the player's position and presence, the villages and the interactive
+ * mission drawn on the map, and the battles started from it. Works on the player store's own
+ * player record, which it changes in place.
+ */
+export class _WorldMapStore {
+  villages: Village[] = [];
+  isLoading = false;
+  goToBattle = false;
+  mission: Mission | null = null;
+  // A fresh holder per refusal, so that the same text twice is shown twice.
+  private readonly warningCell = everySet(name("warningMessage"), "");
+  private readonly positionCell = everySet(name("currentPosition"), new Position(0, 0));
+  private mapBattleCounts: MapBattleCounts = new Map();
+  private disposed = false;
+
+  readonly player: PlayerRecord;
+  private readonly playing: MapPlaying;
+  private readonly hooks: MapHooks = mapHooks();
+  readonly worldMapRepository = WorldMapRepository.instance();
+  private readonly mapBattles = MapBattleRequestsRepository.instance();
+  private readonly battlesRepository = BattlesRepository.instance();
+
+  constructor() {
+    const playing = this.hooks.playing();
+    if (!playing) throw new Error("The world map needs a character being played");
+    this.playing = playing;
+    this.player = playing.player;
+    makeObservable<_WorldMapStore, "setVillages" | "setMission" | "refuse" | "enterRedirectedBattle">(this, {
+      villages: observableRef,
+      isLoading: observable,
+      goToBattle: observable,
+      mission: observableRef,
+      onPlayerMove: action(name("onPlayerMove")),
+      setCurrentMapPosition: action(name("setCurrentMapPosition")),
+      setVillages: action(name("setVillages")),
+      setMission: action(name("setMission")),
+      refuse: action(name("refuse")),
+      enterRedirectedBattle: action(name("enterRedirectedBattle")),
+    });
+    const flags = this.player.position;
+    flags.isWorldMap = true;
+    if (playing.advantages.held.randomCharacterLook !== null)
+      this.player.mapCharacterId = randomCharacterId();
+    this.setCurrentMapPosition(flags.worldMapPosition.x, flags.worldMapPosition.y);
+    loadVillageDefinitions(VillagesRepository.instance(), false, (all) => this.setVillages(all)).catch(
+      logFailure("Loading the villages"),
+    );
+    this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
+      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+    });
+    readMapBattleCount(this.mapBattles, this.player.id, (counts) => {
+      this.mapBattleCounts = counts;
+    }).catch(logFailure("Reading the map battle counts"));
+    if (flags.isInteractiveMission === true) this.requestMission();
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  get currentPosition(): Position {
+    return this.positionCell.get();
+  }
+
+  /** The scene is ready: the player's presence is written, then the others' arrivals followed. */
+  enterScene(onArrival: (player: MapPlayer) => void): void {
+    if (this.player.position.isInteractiveMission !== true) this.writePresence();
+    this.worldMapRepository.watchWorldMapArrivals(onArrival);
+  }
+
+  onPlayerMove(x: number, y: number): void {
+    const flags = this.player.position;
+    flags.worldMapPosition = new Position(Number(x.toFixed(2)), Number(y.toFixed(2)));
+    this.setCurrentMapPosition(x, y);
+    if (flags.isInteractiveMission !== true) this.writePresence();
+  }
+
+  setCurrentMapPosition(x: number, y: number): void {
+    this.positionCell.set(new Position(Math.trunc(x), Math.trunc(y)));
+  }
+
+  /** The checks, the reservation of both players, then the battle; both clients follow their redirection. */
+  async onBattleTap(target: MapPlayer): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    let refusal: PlainMessageKey | null;
+    let committed: boolean;
+    try {
+      refusal = await mapBattleRefusal({
+        map: "world",
+        player: this.player,
+        target,
+        advantages: this.playing.advantages,
+        counts: this.mapBattleCounts,
+        serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
+      });
+      committed = refusal === null && (await claimBattleRequest(this.mapBattles, this.player.id, target.id));
+    } catch (error) {
+      logFailure("Checking the map battle")(error);
+      this.refuse("jogadorIndisponvelParaLutar");
+      return;
+    }
+    if (refusal !== null) return this.refuse(refusal);
+    if (!committed) return this.refuse("jogadorIndisponvelParaLutar");
+    await this.createClaimedBattle(target);
+  }
+
+  /**
+   * After a committed claim. The presences leave, the count and the battle land in one update; on
+   * any failure both reservations go, or both players would stay unavailable with nothing to free them.
+   */
+  private async createClaimedBattle(target: MapPlayer): Promise<void> {
+    try {
+      const opponent = await this.hooks.fetchPlayer(target.id);
+      await this.hooks.createBattle(this.player, opponent, BattleOrigin.WORLD_MAP, {
+        extraEntries: {
+          ...this.worldMapRepository.removalEntry(this.player.id),
+          ...this.worldMapRepository.removalEntry(target.id),
+          ...recordMapBattleEntries(this.mapBattles, this.player.id, target.id),
+        },
+      });
+    } catch (error) {
+      logFailure("Creating the map battle")(error);
+      await releaseBattleRequests(this.mapBattles, this.player.id, target.id).catch(
+        logFailure("Releasing the map battle claims"),
+      );
+      this.refuse("jogadorIndisponvelParaLutar");
+    }
+  }
+
+  /** A battle against a mission NPC: no count, no reservation, the presence stays. */
+  async onNpcBattle(npc: MissionNpc): Promise<void> {
+    void playSound("knife.wav");
+    const flags = this.player.position;
+    runInAction(() => {
+      flags.isWorldMap = false;
+    });
+    try {
+      const opponent = await this.hooks.generateNpcFighter(this.player);
+      opponent.id = String(npc.id);
+      opponent.name = localisedText(npc.nameBr, npc.nameEn);
+      opponent.npcCharacterImage = `npc_azul/${npc.id}.jpg`;
+      const battleId = await this.hooks.createBattle(this.player, opponent, BattleOrigin.WORLD_MAP_NPC, {
+        redirect: false,
+      });
+      this.enterBattle(battleId);
+    } catch (error) {
+      logFailure("Creating the NPC battle")(error);
+      // Still on the map: the flag must say so at the next save.
+      runInAction(() => {
+        flags.isWorldMap = true;
+      });
+      this.warn(AppMessages.currentInstance.battleWriteFailed);
+    }
+  }
+
+  /** The scene's leave: the presence subscriptions and the redirection listener, which would act from another screen. */
+  dispose(): void {
+    this.disposed = true;
+    this.worldMapRepository.cancelAll();
+    this.battlesRepository.cancelBattleRedirectionListener();
+  }
+
+  /** Another client's entry: followed only to a battle that exists, is running and names this player. */
+  private async onBattleRedirection(battleId: string): Promise<void> {
+    const joinable = await this.hooks.checkBattleRedirection(this.player.id, battleId);
+    if (!joinable || this.disposed) return;
+    this.enterRedirectedBattle(battleId);
+  }
+
+  private enterRedirectedBattle(battleId: string): void {
+    this.player.position.isWorldMap = false;
+    this.enterBattle(battleId);
+  }
+
+  private enterBattle(battleId: string): void {
+    runInAction(() => {
+      const flags = this.player.position;
+      flags.isBattle = true;
+      flags.battleId = battleId;
+    });
+    this.playing.savePlayer();
+    runInAction(() => {
+      this.goToBattle = true;
+    });
+  }
+
+  private writePresence(): void {
+    const presence = MapPlayer.fromPlayer(this.player, this.playing.advantages);
+    this.worldMapRepository.writeWorldMapPlayer(presence).catch(logFailure("Writing the map presence"));
+  }
+
+  private requestMission(): void {
+    const ownerId = this.player.position.isTeamMission === true ? this.playing.teamId : this.player.id;
+    if (!ownerId) return;
+    getPlayerMissions(MissionsRepository.instance(), ownerId, (missions) =>
+      this.setMission(missions[0] ?? null),
+    ).catch(logFailure("Reading the interactive mission"));
+  }
+
+  private setVillages(all: Village[]): void {
+    this.villages = all.filter((village) => village.position != null);
+  }
+
+  private setMission(mission: Mission | null): void {
+    this.mission = mission;
+  }
+
+  private refuse(key: PlainMessageKey): void {
+    this.isLoading = false;
+    this.warn(AppMessages.currentInstance[key]);
+  }
+
+  private warn(text: string): void {
+    runInAction(() => this.warningCell.set(text));
+  }
+
+  toString(): string {
+    const villages = `[${this.villages.map((village) => village.id).join(", ")}]`;
+    const mission = this.mission ? JSON.stringify(this.mission.toMap()) : "null";
+    const position = JSON.stringify(this.currentPosition.toMap());
+    return `villages: ${villages},\nisLoading: ${this.isLoading},\ngoToBattle: ${this.goToBattle},\nwarningMessage: ${this.warningMessage},\nmission: ${mission},\ncurrentPosition: ${position}\n    `;
+  }
+}
