@@ -21,6 +21,8 @@ export const firstScreens: {
   accountDrawer: (pageName: string) => ReactNode;
   /** The build menu on its learned-jutsus tab, which the jutsu catalogue's help links to. */
   myJutsus: () => ReactNode;
+  /** The shop menu, on the given tab or the one shown last. */
+  shopMenu: (initialTab?: number) => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -28,4 +30,5 @@ export const firstScreens: {
   villageHome: () => null,
   accountDrawer: () => null,
   myJutsus: () => null,
+  shopMenu: () => null,
 };
