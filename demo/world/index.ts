@@ -16,6 +16,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
+import { shopStockTree } from "./shop-stock";
 import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
 import { supportTree } from "./support";
@@ -50,6 +51,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  shopStockTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
