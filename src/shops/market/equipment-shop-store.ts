@@ -18,16 +18,8 @@ import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from 
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
 
-/** The slots in tab order; the weapon, last, has no tab. */
-export const MARKET_SLOTS: readonly EquipmentSlot[] = [
-  EquipmentSlot.head,
-  EquipmentSlot.upper,
-  EquipmentSlot.hand,
-  EquipmentSlot.lower,
-  EquipmentSlot.feet,
-  EquipmentSlot.backItem,
-  EquipmentSlot.weapon,
-];
+/** The slots in tab order (head, upper, hand, lower, feet, back item); the weapon, last, has no tab. */
+export const MARKET_SLOTS: readonly EquipmentSlot[] = EquipmentSlot.values;
 
 /** The pieces a player may own. */
 export const EQUIPMENT_CAPACITY = 30;
