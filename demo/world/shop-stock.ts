@@ -91,9 +91,9 @@ export function shopStockTree(): Record<string, unknown> {
     },
     players_weapons_count: { [TAKESHI]: 3 },
     players_advantages: {
-      // Mei may buy 50 ranged weapons a fortnight.
-      "-Demo0advantages0097": {
-        id: "-Demo0advantages0097",
+      // Mei may buy 50 ranged weapons a fortnight; held records are keyed by player and advantage.
+      "demo-ryu-2-22780": {
+        id: "demo-ryu-2-22780",
         playerId: MEI,
         advantageId: 22780,
         status: "active",

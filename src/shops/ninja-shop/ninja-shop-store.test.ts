@@ -4,7 +4,7 @@ import { itemFromMap } from "../../models/item-record";
 import { AdvantagesSummary } from "../../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../../models/player-side/player-advantage";
 import { PlayerBag } from "../../models/player-side/player-bag";
-import { testServerDatabase } from "../../platform/test-platform";
+import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { zeroVillageItemBonus } from "../../player/village-item-bonus";
@@ -209,5 +209,25 @@ describe("_NinjaShopStore", () => {
     stop();
     expect(seen).toEqual([7, 7]);
     expect(itemFromMap(store.itemPurchased?.toMap()).inventory).toBe(2);
+  });
+});
+
+describe("the stored weapon count", () => {
+  it.each([
+    ["the player's account", "u1", 40, "allowed"],
+    ["the player's account, past the limit", "u1", 41, "refused"],
+    ["another account", "u2", 1, "refused"],
+  ])("written by %s as %i is %s", async (_case, uid, count, outcome) => {
+    await signInTestPlayer(1, { tokens: 0 });
+    const client = testBackend().connect();
+    client.actAs({ uid, email: `${uid}@x` });
+    const written = await client
+      .ref("players_weapons_count/p1")
+      .set(count)
+      .then(
+        () => "allowed",
+        () => "refused",
+      );
+    expect(written).toBe(outcome);
   });
 });
