@@ -204,8 +204,9 @@ describe("the parts gallery", () => {
     await dialog.waitFor({ state: "detached" });
 
     await topBar.getByTestId("top-bar-tokens").click();
-    await page.getByTestId("shop-stand-in").waitFor();
-    expect(await page.getByTestId("shop-stand-in").getAttribute("data-tab")).toBe("4");
+    const tokensTab = page.getByRole("tab", { name: "Token", exact: true });
+    await tokensTab.waitFor();
+    expect(await tokensTab.getAttribute("aria-selected")).toBe("true");
   });
 
   it("shows the jutsu, battle, item and ramen cards, the requirement panel and the enhancement panels", async () => {

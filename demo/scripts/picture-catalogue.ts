@@ -368,6 +368,12 @@ export const builtInPictures: PictureTable = {
     radius: 14,
     borderWidth: 4,
   }),
+  "ns/bg_selected_item.png": framePicture(600, 70, {
+    fill: "#263238",
+    border: "#ffb300",
+    radius: 8,
+    borderWidth: 2,
+  }),
   "ns/box.png": framePicture(120, 120, { fill: "#37474f", border: "#90a4ae", radius: 10, borderWidth: 3 }),
   "ns/load_hd.png": loaderPicture(80, 77),
   "icones/icon_tokens2.png": iconPicture("cut-diamond", iconKinds.token, 30),

@@ -157,6 +157,10 @@ const playerIds = idsOf(world.players, (player) => player.id);
 const characterIds = idsOf(world.characters, (character) => character.id);
 const villageIds = idsOf(world.villages, (village) => village.id);
 const itemIds = idsOf(world.items, (item) => item.id);
+// equipments/<villageId> holds a village's market listings; every other key is a player's pieces.
+const isListing = (path: string) => /^\d+$/.test(ownerOf(path));
+const ownedPieces = world.equipments.filter(({ path }) => !isListing(path));
+const marketListings = world.equipments.filter(({ path }) => isListing(path));
 const classIds = new Set(allClasses().map((entry) => entry.id));
 const knownElement = (id: number) => {
   try {
@@ -237,13 +241,14 @@ function checkReferences(): void {
     world.builds,
     world.playerJutsus,
     world.playerEnhancements,
-    world.equipments,
+    ownedPieces,
     world.playerMissions,
     world.rewardLog,
   ])
     reference(reads as Read<unknown>[], "player", playerIds, (_, path) => [ownerOf(path)]);
   for (const reads of [world.playerNames, world.bags, world.flags, world.quiz, world.missionSummaries])
     reference(reads as Read<unknown>[], "player", playerIds, (_, path) => [path.split("/").at(-1)]);
+  reference(marketListings, "village", villageIds, (_, path) => [Number(ownerOf(path))]);
   reference(world.advantages, "player", playerIds, (advantage) => [advantage.playerId]);
   reference(
     world.playerJutsus,

@@ -17,6 +17,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
+import { shopStockTree } from "./shop-stock";
 import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
 import { storyModeTree } from "./story-mode";
@@ -60,6 +61,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildHubTree,
   vipAdvantagesTree,
   worldMapWalkersTree,
+  shopStockTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -11,6 +11,7 @@ import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 
+const ShopMenu = lazyScreen(() => import("../shops/shop-menu/shop-menu").then((module) => module.ShopMenu));
 const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
@@ -46,6 +47,7 @@ export function wireFirstScreens(): void {
   firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
+  firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BuildFormulas } from "./build-formulas";
-import { ITEM_READ_ORDER, itemFromMap } from "./item-record";
+import { ITEM_READ_ORDER, isWearableEquipment, itemFromMap, wearableEquipmentTypes } from "./item-record";
 import { Rarity } from "./labelled-enums";
 import { RecordReadError } from "./record-read-error";
 import { Requirement } from "./requirement";
@@ -168,5 +168,17 @@ describe("ItemRecord map form", () => {
   it("reads enhancements stored as a map keyed by indexes, in index order", () => {
     const enhancements = { "1": { ...minimal, id: 2 }, "0": { ...minimal, id: 1 } };
     expect(itemFromMap({ ...minimal, enhancements }).enhancements.map((item) => item.id)).toEqual([1, 2]);
+  });
+});
+
+describe("wearableEquipmentTypes", () => {
+  it("lists the six worn slots in slot order, without the weapon, and is tested by value", () => {
+    expect(wearableEquipmentTypes).toEqual([10, 11, 13, 14, 15, 29]);
+    expect([10, 29, 2, 1].map((typeId) => isWearableEquipment(Number(String(typeId))))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -162,3 +162,10 @@ export class ItemRecord extends fieldRecord(ITEM_FIELDS) {
 export function itemFromMap(map: unknown): ItemRecord {
   return new ItemRecord(readFields("ItemRecord", map, ITEM_FIELDS, ITEM_READ_ORDER));
 }
+
+/** The item types worn in the head, upper, hand, lower, feet and back slots; the weapon is not one. */
+export const wearableEquipmentTypes: readonly number[] = [10, 11, 13, 14, 15, 29];
+
+export function isWearableEquipment(typeId: number): boolean {
+  return wearableEquipmentTypes.includes(typeId);
+}

@@ -1,6 +1,10 @@
 import { isValid, parse } from "date-fns";
 import type { PlayerRecord } from "../models/player-record";
+import { serverIncrement } from "../platform/realtime/server-values";
+import type { UpdateEntries } from "../repositories/ranking-entries";
+import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { PassesRepository } from "../repositories/shop-repositories";
 import type { HeldRecord } from "./player-store-state";
 
 /** What the deadline is read from: the player store. */
@@ -50,4 +54,20 @@ export async function isDatedBenefitActive(
 ): Promise<boolean> {
   if (!holder.ninjaPass || !holder.player || isCompleted(holder.playerProgress)) return false;
   return (await passTimeLeft(holder, serverTime)) >= 0;
+}
+
+/**
+ * The entry that raises the player's season-pass experience by `amount` on the server, or none
+ * while the pass gives no dated benefits (or has no id to be stored under).
+ */
+export async function seasonPassXpEntry(
+  holder: SeasonPassHolder,
+  amount: number,
+  passes = PassesRepository.instance(),
+): Promise<UpdateEntries> {
+  const { ninjaPass, player } = holder;
+  if (!ninjaPass || !player || !(await isDatedBenefitActive(holder))) return {};
+  const passId = Reflect.get(ninjaPass, "id");
+  if (typeof passId !== "string" && typeof passId !== "number") return {};
+  return { [fullPath(passes.playersPassProgress, player.id, passId, "receivedXp")]: serverIncrement(amount) };
 }

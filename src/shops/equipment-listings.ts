@@ -1,4 +1,5 @@
 import { type ItemRecord, itemFromMap } from "../models/item-record";
+import type { JsonMap } from "../models/json-map";
 import type { EquipmentsRepository } from "../repositories/catalogue-repositories";
 import { childRef } from "../repositories/remote-path";
 import { listOf, readOnce } from "../repositories/remote-read";
@@ -30,4 +31,40 @@ export async function readEquipmentListings(
     .sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
   callback?.(items);
   return items;
+}
+
+/**
+ * Takes the listing at equipments/<villageId>/<itemId> for a buyer: a transaction that removes
+ * it while it is there and not expired at `serverTimeMs` (an expiry equal to it still sells).
+ * Answers the stored listing it removed, or null when another buyer or the clock came first;
+ * the repository's flag tells the same.
+ */
+export async function claimShopEquipment(
+  holder: EquipmentsRepository,
+  villageId: string | number,
+  itemId: number,
+  serverTimeMs: number,
+): Promise<JsonMap | null> {
+  holder.lastClaimSucceeded = false;
+  let claimed: JsonMap | null = null;
+  const ref = childRef(holder.database.ref(holder.equipments), villageId, itemId);
+  const result = await holder.runTransaction(ref, (current) => {
+    const expiry = (current as JsonMap | null)?.expirationTimestamp;
+    const open = current != null && typeof expiry === "number" && expiry >= serverTimeMs;
+    claimed = open ? (current as JsonMap) : null;
+    return open ? null : current;
+  });
+  holder.lastClaimSucceeded = result.committed && claimed !== null;
+  return holder.lastClaimSucceeded ? claimed : null;
+}
+
+/** Puts a claimed listing back where it was, only while no other listing took its place. */
+export async function restoreShopEquipment(
+  holder: EquipmentsRepository,
+  villageId: string | number,
+  itemId: number,
+  listing: JsonMap,
+): Promise<void> {
+  const ref = childRef(holder.database.ref(holder.equipments), villageId, itemId);
+  await holder.runTransaction(ref, (current) => (current == null ? listing : undefined));
 }

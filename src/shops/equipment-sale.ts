@@ -1,4 +1,4 @@
-import type { ItemRecord } from "../models/item-record";
+import { type ItemRecord, wearableEquipmentTypes } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
 import { EquipmentSlot, Rarity } from "../models/labelled-enums";
 import { serverTimestamp } from "../platform/realtime/server-values";
@@ -15,9 +15,7 @@ const FRAGMENTS_BY_RARITY: Readonly<Record<Rarity["name"], number>> = {
 };
 
 /** The type ids of the six worn slots; the short-range weapon is not one. */
-export const EQUIPMENT_TYPE_IDS: ReadonlySet<number> = new Set(
-  EquipmentSlot.values.filter((slot) => slot !== EquipmentSlot.weapon).map((slot) => slot.itemTypeId),
-);
+export const EQUIPMENT_TYPE_IDS: ReadonlySet<number> = new Set(wearableEquipmentTypes);
 
 /** A piece that cannot be listed: its requirement names no village to list it in. */
 export class UnlistablePieceError extends Error {

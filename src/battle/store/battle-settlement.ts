@@ -20,7 +20,7 @@ import {
 import { clampCurrentToMax } from "../../player/formula-values";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { type ReceiptCopies, receiveRewards } from "../../player/reward-receipt";
-import { isDatedBenefitActive } from "../../player/season-pass-deadline";
+import { seasonPassXpEntry } from "../../player/season-pass-deadline";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { BattleStatusRepository } from "../../repositories/battle-repositories";
 import { itemUpdateEntry, markStoryNpcDefeated } from "../../repositories/battle-writers/battle-end-writers";
@@ -159,15 +159,8 @@ export function persistBattleItems(store: BattleItemsHolder): void {
 }
 
 export async function addSeasonPassXp(players: PlayerStoreBase, amount: number): Promise<void> {
-  const pass = players.ninjaPass;
-  const player = players.player;
-  if (!pass || !player || !(await isDatedBenefitActive(players))) return;
-  const passId = Reflect.get(pass, "id");
-  if (typeof passId !== "string" && typeof passId !== "number") return;
-  const passes = PassesRepository.instance();
-  await passes.applyRootUpdate({
-    [fullPath(passes.playersPassProgress, player.id, passId, "receivedXp")]: serverIncrement(amount),
-  });
+  const entry = await seasonPassXpEntry(players, amount);
+  if (Object.keys(entry).length > 0) await PassesRepository.instance().applyRootUpdate(entry);
 }
 
 export type SummaryKey = keyof Omit<CombatSummary, "toMap">;

@@ -4,7 +4,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { ItemRecord } from "../../models/item-record";
 import { playerStore } from "../../player/player-store";
-import { openShopScreen, SHOP_PACKS_TAB } from "../../player/top-bar/shop-stand-in";
+import { openShopScreen, SHOP_PACKS_TAB } from "../../player/top-bar/open-shop";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";

@@ -5,8 +5,8 @@ import { ItemRecord } from "../../models/item-record";
 import { EquipmentSlot } from "../../models/labelled-enums";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
-import { CaptionedIcon } from "../../ui/parts/captioned-icon";
 import { argb } from "../../ui/parts/colors";
+import { EquipmentSlotTabBar } from "../../ui/parts/equipment-slot-tabs";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useDropTarget } from "../../ui/parts/pointer-drag";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -19,17 +19,6 @@ import { RarityLegend } from "./rarity-legend";
 import { rememberedSlotTab, rememberSlotTab } from "./remembered-slot-tab";
 
 const isItem = (data: unknown): data is ItemRecord => data instanceof ItemRecord;
-
-/** The slot tabs in slot order: caption key and picture. */
-const SLOT_TABS = [
-  ["head", "assets/images/equipamentos/head/1.png"],
-  ["upper", "assets/images/equipamentos/upper/7.png"],
-  ["hand", "assets/images/equipamentos/hand/9.png"],
-  ["lower", "assets/images/equipamentos/lower/7.png"],
-  ["feet", "assets/images/equipamentos/feet/1.png"],
-  ["backItem", "assets/images/equipamentos/back/2.png"],
-  ["arma", "assets/images/max/kunai.png"],
-] as const;
 
 const CharacterPanel = observer(function CharacterPanel({ store }: { store: EquipmentsStoreBase }) {
   const villageId = playerStore().player?.villageId ?? store.player.villageId;
@@ -72,32 +61,15 @@ const CharacterPanel = observer(function CharacterPanel({ store }: { store: Equi
 });
 
 const SlotTabBar = observer(function SlotTabBar({ store }: { store: EquipmentsStoreBase }) {
-  const messages = useAppMessages();
   return (
-    <div
-      role="tablist"
-      style={{ display: "flex", gap: 10, overflowX: "auto", flex: "none", padding: "0 8px" }}
-    >
-      {SLOT_TABS.map(([caption, image], index) => {
-        const selected = store.slot === EquipmentSlot.values[index];
-        return (
-          <button
-            key={caption}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={messages[caption]}
-            onClick={() => {
-              rememberSlotTab(index);
-              store.setSlot(index);
-            }}
-            style={{ border: "none", background: "none", cursor: "pointer", flex: "none" }}
-          >
-            <CaptionedIcon caption={messages[caption]} imagePath={image} selected={selected} />
-          </button>
-        );
-      })}
-    </div>
+    <EquipmentSlotTabBar
+      count={EquipmentSlot.values.length}
+      selectedIndex={EquipmentSlot.values.indexOf(store.slot)}
+      onSelect={(index) => {
+        rememberSlotTab(index);
+        store.setSlot(index);
+      }}
+    />
   );
 });
 

@@ -9,7 +9,7 @@ import { OutlinedText } from "../../ui/parts/outlined-text";
 import { appStore } from "../app-store";
 import { playerStore } from "../player-store";
 import { EventClockDialog } from "../routines/event-clock-dialog";
-import { openShopScreen, SHOP_TOKENS_TAB } from "./shop-stand-in";
+import { openShopScreen, SHOP_TOKENS_TAB } from "./open-shop";
 import { LevelBadge, levelGreen, StatusBar } from "./status-bars";
 
 /** Which groups the bar shows; fixed for the life of the bar. */

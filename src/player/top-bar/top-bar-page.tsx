@@ -11,12 +11,15 @@ export function TopBarPage({
   children,
   overlay,
   tokensShortcut = true,
+  loyaltyGroup = false,
 }: {
   label: string;
   children: ReactNode;
   overlay?: ReactNode;
   /** Whether the top bar's token counter opens the shop's token tab. */
   tokensShortcut?: boolean;
+  /** Loyalty points and fragments in place of the status group. */
+  loyaltyGroup?: boolean;
 }) {
   return (
     <main
@@ -25,7 +28,12 @@ export function TopBarPage({
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         <PageBackButton />
-        <PlayerTopBar showCurrencies tokensShortcut={tokensShortcut} showStatus showLoyalty={false} />
+        <PlayerTopBar
+          showCurrencies
+          tokensShortcut={tokensShortcut}
+          showStatus={!loyaltyGroup}
+          showLoyalty={loyaltyGroup}
+        />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
       {overlay}

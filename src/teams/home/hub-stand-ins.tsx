@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
+import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
@@ -202,6 +203,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   ),
   bijuuChakra: () => <ChakraBijuuScreen />,
   myInfo: () => <MyInfoScreen />,
+  shopMenu: () => firstScreens.shopMenu(),
 };
 
 /** A stand-in page over the home, with the way back. */

@@ -23,6 +23,8 @@ export const firstScreens: {
   myJutsus: () => ReactNode;
   /** The change-build dialog that the character panels' "Change BUILD" opens. */
   buildSwitcher: () => ReactNode;
+  /** The shop menu, on the given tab or the one shown last. */
+  shopMenu: (initialTab?: number) => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -31,4 +33,5 @@ export const firstScreens: {
   accountDrawer: () => null,
   myJutsus: () => null,
   buildSwitcher: () => null,
+  shopMenu: () => null,
 };

@@ -1,6 +1,6 @@
 import { platform } from "../../platform/platform";
 import { GameImage } from "../image/game-image";
-import { builtInImagePath } from "../image/image-source";
+import { builtInImagePath, type ImageSourceFlags } from "../image/image-source";
 import { argb } from "./colors";
 import { LockVeil, Padlock, padlockImage2 } from "./lock-veil";
 import { OutlinedText } from "./outlined-text";
@@ -15,9 +15,11 @@ export function LockedLevelTile({
   height,
   quantityTextSize,
   level,
+  imageFlags = { isAsset: false, isDownloaded: true },
 }: {
-  /** A picture of the downloaded archive. */
+  /** A picture of the downloaded archive, unless `imageFlags` says where else it is. */
   image: string;
+  imageFlags?: ImageSourceFlags;
   quantity?: number;
   highlighted: boolean;
   unlocked: boolean;
@@ -41,7 +43,7 @@ export function LockedLevelTile({
         lineHeight: 0,
       }}
     >
-      <GameImage path={image} isAsset={false} isDownloaded fit="fill" width="100%" height="100%" />
+      <GameImage path={image} {...imageFlags} fit="fill" width="100%" height="100%" />
       {quantity !== undefined && quantity > 0 && (
         <span
           style={{

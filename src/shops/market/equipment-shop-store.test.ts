@@ -1,0 +1,168 @@
+import { flowResult } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setConfigForTest } from "../../core/config";
+import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
+import { testBackend, testServerDatabase } from "../../platform/test-platform";
+import { playerStore } from "../../player/player-store";
+import { signInTestPlayer } from "../../player/testing/signed-in-player";
+import { zeroVillageItemBonus } from "../../player/village-item-bonus";
+import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
+import { claimShopEquipment } from "../equipment-listings";
+import { _EquipmentShopStore, resetRememberedMarketSlotForTest } from "./equipment-shop-store";
+
+const NOW = 1_700_000_000_000;
+const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+const listing = (
+  id: number,
+  price: { golds?: number; tokens?: number },
+  extra: Record<string, unknown> = {},
+) => ({
+  id,
+  nameBr: `Peça ${id}`,
+  nameEn: `Piece ${id}`,
+  typeId: 10,
+  rarity: "comum",
+  requirement: { villageId: 1, graduationId: 2 },
+  timestamp: id,
+  expirationTimestamp: NOW + 1000,
+  ownerId: "1",
+  ...price,
+  ...extra,
+});
+
+const listings = {
+  1: listing(1, { golds: 2000 }),
+  2: listing(2, { tokens: 3 }),
+  3: listing(3, { tokens: 1 }),
+  4: listing(4, { golds: 500 }, { expirationTimestamp: NOW }),
+  5: listing(5, { golds: 500 }, { expirationTimestamp: NOW - 1 }),
+  6: listing(6, { golds: 500 }, { requirement: { villageId: 1, graduationId: 3 } }),
+  7: listing(7, { golds: 500 }, { typeId: 11 }),
+};
+
+async function openMarket({ golds = 5000, tokens = 5, discount = null as number | null } = {}) {
+  const player = await signInTestPlayer(NOW, { tokens, golds, entries: { "equipments/1": listings } });
+  player.level = 10;
+  playerStore().sumVillageItems = Object.assign(zeroVillageItemBonus(), { descontoEquipamentos: discount });
+  const store = new _EquipmentShopStore();
+  await flowResult(store.load());
+  return store;
+}
+
+const select = (store: _EquipmentShopStore, id: number) => {
+  const found = store._allEquipments.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no listing ${id}`);
+  store.setEquipmentSelected(found);
+  return found;
+};
+
+beforeEach(() => {
+  setConfigForTest({ API_BASE_URL: "http://local" });
+  resetRememberedMarketSlotForTest();
+});
+
+describe("_EquipmentShopStore.load", () => {
+  it("lists the open listings of the buyer's level group, newest first, an expiry at the server time included", async () => {
+    const store = await openMarket();
+    expect(store._allEquipments.map((item) => item.id)).toEqual([7, 4, 3, 2, 1]);
+    expect(store.equipments.map((item) => item.id)).toEqual([4, 3, 2, 1]);
+    store.setSlot(1);
+    expect(store.equipments.map((item) => item.id)).toEqual([7]);
+    expect(new _EquipmentShopStore().slot.name).toBe("upper");
+  });
+
+  it.each([
+    [10, 1, 1800, null],
+    [10, 2, null, 2],
+    [10, 3, null, 1],
+    [0, 2, null, 2],
+    [null, 2, null, 3],
+  ])(
+    "with a discount of %s percent, listing %i costs %s golds or %s tokens",
+    async (discount, id, golds, tokens) => {
+      const store = await openMarket({ discount });
+      const item = store._allEquipments.find((entry) => entry.id === id);
+      expect([item?.golds ?? null, item?.tokens ?? null]).toEqual([golds, tokens]);
+    },
+  );
+});
+
+describe("_EquipmentShopStore.buyEquipment", () => {
+  it("keeps the piece as the buyer's, charges golds on the player and counts it", async () => {
+    const store = await openMarket({ discount: 10 });
+    select(store, 1);
+    expect(await flowResult(store.buyEquipment())).toBe(true);
+    const copy = (await stored("equipments/p1/1")) as Record<string, unknown>;
+    expect([copy.ownerId, copy.isNew, copy.expirationTimestamp, copy.timestamp]).toEqual([
+      "p1",
+      true,
+      undefined,
+      NOW,
+    ]);
+    expect([await stored("equipments/1/1"), await stored("players/p1/golds")]).toEqual([null, 3200]);
+    expect([
+      playerStore().player?.totalEquipments,
+      store.purchasedEquipment?.id,
+      store.equipmentSelected,
+    ]).toEqual([1, 1, null]);
+    expect([store.isLoading, store.equipments.map((item) => item.id)]).toEqual([false, [4, 3, 2]]);
+  });
+
+  it("takes tokens as a server change with no token log", async () => {
+    const store = await openMarket();
+    select(store, 2);
+    expect(await flowResult(store.buyEquipment())).toBe(true);
+    expect([await stored("users/u1/tokens"), await stored("token_logs")]).toEqual([2, null]);
+  });
+
+  it.each([
+    ["a full equipment store", { golds: 0 }, 30, 1, "You have reached your equipment limit"],
+    ["too few golds", { golds: 100 }, 0, 1, "• You don't have enough Gold!"],
+    ["too few tokens", { tokens: 2 }, 0, 2, "• You don't have enough Tokens!"],
+  ])("refuses with %s before anything is written", async (_case, balance, pieces, id, text) => {
+    const store = await openMarket(balance);
+    const player = playerStore().player;
+    if (player) player.totalEquipments = pieces;
+    select(store, id);
+    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect(store.warningMessage.startsWith(text)).toBe(true);
+    expect([(await stored(`equipments/1/${id}`)) !== null, store.isLoading]).toEqual([true, false]);
+  });
+
+  it("sells a listing to one of two accounts; the other pays nothing and loses the tile", async () => {
+    const store = await openMarket();
+    const other = testBackend().connect();
+    other.actAs({ uid: "u2", email: "u2@x" });
+    const rival = new EquipmentsRepository(other);
+    const mine = new EquipmentsRepository(platform().remote.realtime);
+    const claims = await Promise.all([
+      claimShopEquipment(rival, 1, 3, NOW),
+      claimShopEquipment(mine, 1, 3, NOW),
+    ]);
+    expect(claims.filter((claim) => claim !== null)).toHaveLength(1);
+    await testServerDatabase().ref("equipments/1/1").remove();
+    select(store, 1);
+    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect(store.warningMessage).toBe("Item is no longer available.");
+    expect([await stored("players/p1/golds"), await stored("equipments/p1/1"), store.isLoading]).toEqual([
+      5000,
+      null,
+      false,
+    ]);
+    expect([store.equipmentSelected, store.equipments.map((item) => item.id)]).toEqual([null, [4, 3, 2]]);
+  });
+
+  it("puts the listing back, as stored, when the purchase's update fails", async () => {
+    const store = await openMarket({ discount: 10 });
+    (platform().remote.realtime as MemoryDatabase).refusePath("equipments/p1");
+    select(store, 1);
+    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect([await stored("equipments/1/1"), await stored("players/p1/golds"), store.isLoading]).toEqual([
+      listings[1],
+      5000,
+      false,
+    ]);
+    expect(playerStore().player?.totalEquipments).toBe(0);
+  });
+});

@@ -1,0 +1,220 @@
+import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import type { JsonMap } from "../../models/json-map";
+import { EquipmentSlot } from "../../models/labelled-enums";
+import type { PlayerRecord } from "../../models/player-record";
+import { copyRecord } from "../../models/record-writer";
+import { serverTimestamp } from "../../platform/realtime/server-values";
+import { type AppStore, appStore } from "../../player/app-store";
+import { levelTier } from "../../player/formula-values";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
+import { fullPath } from "../../repositories/remote-path";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from "../equipment-listings";
+import { commitPurchase } from "../purchase";
+import { discountListing, shopPrice } from "../shop-prices";
+
+/** The slots in tab order (head, upper, hand, lower, feet, back item); the weapon, last, has no tab. */
+export const MARKET_SLOTS: readonly EquipmentSlot[] = EquipmentSlot.values;
+
+/** The pieces a player may own. */
+export const EQUIPMENT_CAPACITY = 30;
+
+// The slot shown last, for the next opening during this run of the app.
+let rememberedSlot: EquipmentSlot = EquipmentSlot.head;
+
+export function resetRememberedMarketSlotForTest(): void {
+  rememberedSlot = EquipmentSlot.head;
+}
+
+/** The village's equipment market: the listings of one slot for the buyer's level group, and buying one. */
+export class _EquipmentShopStore {
+  slot: EquipmentSlot = rememberedSlot;
+  equipmentSelected: ItemRecord | null = null;
+  isLoading = false;
+  _allEquipments: ItemRecord[] = [];
+  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
+    equals: () => false,
+    deep: false,
+  });
+  /** The player taken when the store was made. */
+  readonly player: PlayerRecord | null;
+
+  constructor(
+    private readonly store: PlayerStoreBase = playerStore(),
+    private readonly app: AppStore = appStore(),
+    readonly repository: EquipmentsRepository = EquipmentsRepository.instance(),
+  ) {
+    this.player = store.player;
+    makeObservable<_EquipmentShopStore, "setLoading" | "setListings" | "dropListing" | "setPurchased">(this, {
+      slot: observableRef,
+      equipmentSelected: observableRef,
+      isLoading: observable,
+      _allEquipments: observableRef,
+      equipments: computed,
+      setSlot: action("_EquipmentShopStore.setSlot"),
+      setEquipmentSelected: action("_EquipmentShopStore.setEquipmentSelected"),
+      setWarning: action("_EquipmentShopStore.warningMessage"),
+      setLoading: action("_EquipmentShopStore.isLoading"),
+      setListings: action("_EquipmentShopStore._allEquipments"),
+      dropListing: action("_EquipmentShopStore.dropListing"),
+      setPurchased: action("_EquipmentShopStore.purchasedEquipment"),
+      load: flow,
+      buyEquipment: flow,
+    });
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  get purchasedEquipment(): ItemRecord | null {
+    return this.purchasedCell.get();
+  }
+
+  get equipments(): ItemRecord[] {
+    return this._allEquipments.filter((item) => item.typeId === this.slot.itemTypeId);
+  }
+
+  setSlot(index: number): void {
+    this.slot = MARKET_SLOTS[index] ?? EquipmentSlot.head;
+    rememberedSlot = this.slot;
+    this.equipmentSelected = null;
+  }
+
+  setEquipmentSelected(listing: ItemRecord): void {
+    this.equipmentSelected = listing;
+    void playSound("sound_btn.wav");
+  }
+
+  setWarning(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setListings(listings: ItemRecord[]): void {
+    this._allEquipments = listings;
+  }
+
+  private dropListing(listing: ItemRecord): void {
+    this._allEquipments = this._allEquipments.filter((item) => item !== listing);
+    this.equipmentSelected = null;
+  }
+
+  private setPurchased(listing: ItemRecord): void {
+    this.purchasedCell.set(listing);
+  }
+
+  /** The village's open listings of the buyer's level group, newest first, at the village's prices. */
+  *load(): Generator<Promise<unknown>, void, unknown> {
+    const player = this.player;
+    if (!player) return;
+    const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+    this.setListings([]);
+    const listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
+      startTime: now,
+      graduationId: levelTier(player.level),
+    })) as ItemRecord[];
+    const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;
+    for (const listing of listings) discountListing(listing, discount);
+    this.setListings(listings);
+  }
+
+  /** Buys the selected listing; answers whether it became the player's. */
+  *buyEquipment(): Generator<Promise<unknown>, boolean, unknown> {
+    const listing = this.equipmentSelected;
+    const player = this.store.player;
+    if (!listing || !player) return false;
+    const m = AppMessages.currentInstance;
+    if (player.totalEquipments >= EQUIPMENT_CAPACITY) {
+      this.setWarning(m.equipmentLimitError);
+      void playSound("attention2.wav");
+      return false;
+    }
+    const price = shopPrice(listing);
+    const refusal = price.inTokens ? m.vocNoTemTokensSuficientes : m.vocNoTemGoldsSuficientes;
+    if ((price.inTokens ? (this.app.user?.tokens ?? 0) : player.golds) < price.amount) {
+      this.setWarning(refusal);
+      return false;
+    }
+    this.setLoading(true);
+    const villageId = String(player.villageId);
+    try {
+      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+      const claimed = (yield claimShopEquipment(
+        this.repository,
+        villageId,
+        listing.id,
+        now,
+      )) as JsonMap | null;
+      if (!claimed) {
+        void playSound("attention2.wav");
+        this.setWarning(m.itemNoEstMaisDisponvel);
+        return false;
+      }
+      const bought = (yield this.payAndKeep(listing, player, refusal)) as boolean;
+      if (!bought) {
+        // The piece goes back on sale: a failed purchase must not lose it for both sides.
+        yield restoreShopEquipment(this.repository, villageId, listing.id, claimed).catch((error: unknown) =>
+          debugPrint(`A claimed listing could not be put back: ${String(error)}`),
+        );
+        return false;
+      }
+      void playSound("get_item.wav");
+      this.setPurchased(copyRecord(listing, itemFromMap));
+      return true;
+    } catch (error) {
+      debugPrint(`An equipment purchase failed: ${String(error)}`);
+      this.setWarning(m.falhaNaComunicacaoComServidor);
+      return false;
+    } finally {
+      this.setLoading(false);
+      this.dropListing(listing);
+    }
+  }
+
+  /** The buyer's copy and the price in one update; tokens move without a log. */
+  private async payAndKeep(listing: ItemRecord, player: PlayerRecord, refusal: string): Promise<boolean> {
+    const price = shopPrice(listing);
+    const copy: JsonMap = {
+      ...listing.toMap(),
+      ownerId: player.id,
+      isNew: true,
+      expirationTimestamp: null,
+      timestamp: serverTimestamp(),
+    };
+    const receipt = await commitPurchase(
+      {
+        items: [],
+        price: price.inTokens ? { tokens: price.amount } : { golds: price.amount },
+        settle: (copies) => {
+          copies.player.totalEquipments += 1;
+        },
+        extraEntries: { [fullPath(this.repository.equipments, player.id, listing.id)]: copy },
+      },
+      { setLoading: () => {}, warn: (text) => this.setWarning(text) },
+      refusal,
+      this.store,
+      this.app,
+    );
+    return receipt !== null;
+  }
+
+  toString(): string {
+    return `slot: ${this.slot},
+equipmentSelected: ${this.equipmentSelected},
+warningMessage: ${this.warningMessage},
+purchasedEquipment: ${this.purchasedEquipment},
+isLoading: ${this.isLoading},
+equipments: ${this.equipments}
+    `;
+  }
+}
