@@ -15,7 +15,6 @@ import { _VillageStatusStore } from "./village-status-store";
 
 // biome-ignore lint/suspicious/noExplicitAny: stored trees are inspected freely here
 const stored = async (path: string): Promise<any> => (await testServerDatabase().ref(path).get()).val();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ramen = readVillageItemBonus({
   id: 11,
