@@ -38,6 +38,8 @@ async function openStore(village: Record<string, unknown>, playerId = "kage1") {
   await testServerDatabase()
     .ref()
     .update({
+      // The Kage's account is the one the tests sign in with.
+      "players/kage1": { id: "kage1", userId: "u1" },
       "villages/1": { id: 1, nameBr: "Folha", nameEn: "Leaf", level: 3, kageId: "kage1", ...village },
     });
   await storeVillageItemCatalogueLocally([ramen, dojo]);
