@@ -22,6 +22,7 @@ import { supportTree } from "./support";
 import { talentTreeTree } from "./talent-tree";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
+import { villageItemsTree } from "./village-items";
 import { villagesTree } from "./villages";
 
 /** One module per group of collections; each returns its root paths. */
@@ -50,6 +51,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  villageItemsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
