@@ -8,6 +8,7 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, worldVersion } from "./local-world";
+import { VillageExperienceStandIn } from "./village-experience-stand-in";
 
 const STORE = "tree";
 const WORLD_KEY = "world";
@@ -86,7 +87,15 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     dirty = true;
     if (timer === undefined) timer = setTimeout(() => void flush(), delay);
   };
-  const stops = [backend.onChange(changed), documents.listen(changed), storage.onChange(changed)];
+  // The hosted back end's village experience duty, run here for the local world.
+  const villageExperience = new VillageExperienceStandIn(backend.connect());
+  villageExperience.start();
+  const stops = [
+    backend.onChange(changed),
+    documents.listen(changed),
+    storage.onChange(changed),
+    () => villageExperience.stop(),
+  ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
   await flush();
