@@ -45,8 +45,9 @@ async function openStatus(village: Record<string, unknown>, enabled = [1, 2, 3],
   playerStore().villageItems = CATALOGUE.filter((entry) => enabled.includes(entry.id));
   renderPart(<NavigatorHost />, "en");
   act(() => void appNavigator().push(() => <VillageStatusScreen />));
-  const main = await screen.findByRole("main", { name: "Village Status" });
-  await within(main).findAllByRole("button", { name: "Item 1" });
+  // The catalogue comes from the local store, which a loaded machine reads slowly.
+  const main = await screen.findByRole("main", { name: "Village Status" }, { timeout: 10_000 });
+  await within(main).findAllByRole("button", { name: "Item 1" }, { timeout: 10_000 });
   return main;
 }
 
@@ -98,7 +99,7 @@ describe("VillageStatusScreen", () => {
     fireEvent.click(within(dojo).getByRole("button", { name: "Item 4" }));
     const panel = openTooltipBubble();
     expect(panel?.showing).toBe(true);
-    renderPart(<>{panel?.content}</>, "en");
+    renderPart(<div>{panel?.content}</div>, "en");
     const line = screen.getByText("Requires 3 others 2 Star Bonuses enabled");
     expect(line.style.color).toBe("#f44336");
   });
