@@ -27,7 +27,9 @@ const item = (
 
 function catalogue(): VillageItemBonus[] {
   return [
-    item(101, ["Council Hall", "Salão do Conselho"], 1, 1, { bonusExpMiss: 5 }),
+    // The enabled two grant only the guardians' health, which nothing applies, so that no other
+    // feature's rewards or prices change for the Leaf village's players.
+    item(101, ["Council Hall", "Salão do Conselho"], 1, 1, { bonusVidaGuardiao: 5 }),
     item(
       102,
       ["Mission Archive", "Arquivo de Missões"],
@@ -39,7 +41,7 @@ function catalogue(): VillageItemBonus[] {
         stars: { taijutsu: 2 },
       },
     ),
-    item(201, ["Training Mats", "Tatames de Treino"], 1, 2, { bonusRyousNpcDojo: 5 }),
+    item(201, ["Training Mats", "Tatames de Treino"], 1, 2, { bonusVidaGuardiao: 10 }),
     item(
       202,
       ["Sparring Ring", "Ringue de Luta"],

@@ -8,7 +8,6 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, worldVersion } from "./local-world";
-import { VillageExperienceStandIn } from "./village-experience-stand-in";
 
 const STORE = "tree";
 const WORLD_KEY = "world";
@@ -87,14 +86,24 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     dirty = true;
     if (timer === undefined) timer = setTimeout(() => void flush(), delay);
   };
-  // The hosted back end's village experience duty, run here for the local world.
-  const villageExperience = new VillageExperienceStandIn(backend.connect());
-  villageExperience.start();
+  // The hosted back end's village experience duty, run here for the local world; loaded apart,
+  // since the first script has no room for it.
+  let villageExperience: { stop(): void } | undefined;
+  let closed = false;
+  void import("./village-experience-stand-in").then(({ VillageExperienceStandIn }) => {
+    if (closed) return;
+    const standIn = new VillageExperienceStandIn(backend.connect());
+    standIn.start();
+    villageExperience = standIn;
+  });
   const stops = [
     backend.onChange(changed),
     documents.listen(changed),
     storage.onChange(changed),
-    () => villageExperience.stop(),
+    () => {
+      closed = true;
+      villageExperience?.stop();
+    },
   ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
