@@ -249,6 +249,46 @@ const TALENT_GLYPHS = [
 ];
 
 /** A picture for every node of the demo talent tree, glyph and hue taken in turn. */
+/** The village status screen: each starting village's six buildings, the role emblems, the vacant portrait. */
+function villageStatusPictures(): PictureTable {
+  const buildings = [
+    ["kage", "castle"],
+    ["dojo", "temple-gate"],
+    ["ramen", "noodles"],
+    ["hospital", "hospital-cross"],
+    ["ninja_shop", "shop"],
+    ["casa", "house"],
+  ] as const;
+  const roles = [
+    ["bg-kage", "crown", "#ffb300"],
+    ["bg-guerra", "crossed-swords", "#e53935"],
+    ["bg-defesa", "shield", "#1e88e5"],
+    ["bg-vila", "village", "#43a047"],
+  ] as const;
+  const villages = builtInVillages().filter((village) => village.initial);
+  return {
+    ...Object.fromEntries(
+      villages.flatMap((village) =>
+        buildings.map(([key, glyph]) => [
+          `villages/status/${village.id}_${key}.png`,
+          iconPicture(glyph, { ground: "tile", colour: `#${village.color}`, glyph: "#fafafa" }, 120, 70),
+        ]),
+      ),
+    ),
+    ...Object.fromEntries(
+      roles.map(([name, glyph, colour]) => [
+        `villages/status/${name}.png`,
+        iconPicture(glyph, { ground: "disc", colour, glyph: "#ffffff" }, 40),
+      ]),
+    ),
+    "logado/4x4-nenhum.png": iconPicture(
+      "hooded-figure",
+      { ground: "tile", colour: "#455a64", glyph: "#90a4ae" },
+      80,
+    ),
+  };
+}
+
 function talentTreePictures(): PictureTable {
   const catalogue = Object.values((demoWorldTree().talent_items ?? {}) as Record<string, { image: string }>);
   const images = [...new Set(catalogue.map((talent) => talent.image))].filter((image) =>
@@ -489,6 +529,7 @@ export const builtInPictures: PictureTable = {
   ...emptySlotPictures(),
   // The talent tree.
   ...talentTreePictures(),
+  ...villageStatusPictures(),
   "logado_azul/bg_arvore.jpg": scenePicture({ ...dawnScene, seed: 17, features: ["trees", "mist"] }),
   "ns/btn_arrow_up.png": iconPicture("spiral-arrow", status("#2e7d32"), 24),
   "logado/nxb_sortfilter.png": iconPicture("funnel", iconKinds.menu, 36),

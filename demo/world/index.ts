@@ -26,6 +26,7 @@ import { talentTreeTree } from "./talent-tree";
 import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
+import { villageItemsTree } from "./village-items";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
 import { worldMapWalkersTree } from "./world-map-walkers";
@@ -62,6 +63,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   vipAdvantagesTree,
   worldMapWalkersTree,
   shopStockTree,
+  villageItemsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -99,6 +99,11 @@ export class VillageItemsRepository extends RemoteRepository {
     this.villageItemsSubscription.replace(listenRead(ref, listOf(readVillageItemBonus), handler));
   }
 
+  /** The enabled copy of an item under villages_items/<villageId>/<itemId>. */
+  saveVillageItem(villageId: number, item: VillageItemBonus): Promise<void> {
+    return childRef(this.ref(this.villagesItems), villageId).update({ [String(item.id)]: item.toMap() });
+  }
+
   /** Cancels the village items subscription, if any, and forgets it. */
   cancelVillageItemsListener(): void {
     this.villageItemsSubscription.clear();

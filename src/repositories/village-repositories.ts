@@ -1,7 +1,10 @@
 import { Village } from "../models/village";
 import type { DatabaseReference } from "../platform/realtime/realtime-database";
-import { listOf, readOnce } from "./remote-read";
+import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { listOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
+import { SubscriptionSlot } from "./subscriptions";
 
 export class VillagesRepository extends RemoteRepository {
   readonly villages = "villages";
@@ -17,6 +20,41 @@ export class VillagesRepository extends RemoteRepository {
   loadInitialVillages(onLoaded?: (villages: Village[]) => void): Promise<Village[]> {
     const query = this.ref(this.villages).orderByChild("initial").equalTo(true);
     return readOnce(query, listOf(Village.fromMap), onLoaded);
+  }
+
+  readonly villageSubscription = new SubscriptionSlot();
+
+  /**
+   * Every value of villages/<villageId>, replacing the held village subscription; a missing node or
+   * one that is not a village record is not handed on.
+   */
+  listenVillage(villageId: number, callback: (village: Village) => void): void {
+    const ref = childRef(this.ref(this.villages), villageId);
+    this.villageSubscription.replace(listenParsed(ref, recordOf(Village.fromMap), callback));
+  }
+
+  cancelVillageListener(): void {
+    this.villageSubscription.clear();
+  }
+
+  /**
+   * Takes one improvement point: adds 1 to the village's "improvementCount" unless it has reached
+   * `level`. True when the point was taken.
+   */
+  async reserveImprovementPoint(villageId: number, level: number): Promise<boolean> {
+    const ref = childRef(this.ref(this.villages), villageId, "improvementCount");
+    const result = await this.runTransaction(ref, (count) => {
+      const used = typeof count === "number" ? count : 0;
+      return used < level ? used + 1 : undefined;
+    });
+    return result.committed;
+  }
+
+  /** Adds `by` to the village's "improvementCount" on the server (-1 gives a point back). */
+  incrementVillageImprovementCount(villageId: number, by = 1): Promise<void> {
+    return childRef(this.ref(this.villages), villageId).update({
+      improvementCount: { ".sv": { increment: by } },
+    });
   }
 }
 

@@ -86,7 +86,25 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     dirty = true;
     if (timer === undefined) timer = setTimeout(() => void flush(), delay);
   };
-  const stops = [backend.onChange(changed), documents.listen(changed), storage.onChange(changed)];
+  // The hosted back end's village experience duty, run here for the local world; loaded apart,
+  // since the first script has no room for it.
+  let villageExperience: { stop(): void } | undefined;
+  let closed = false;
+  void import("./village-experience-stand-in").then(({ VillageExperienceStandIn }) => {
+    if (closed) return;
+    const standIn = new VillageExperienceStandIn(backend.connect());
+    standIn.start();
+    villageExperience = standIn;
+  });
+  const stops = [
+    backend.onChange(changed),
+    documents.listen(changed),
+    storage.onChange(changed),
+    () => {
+      closed = true;
+      villageExperience?.stop();
+    },
+  ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
   await flush();

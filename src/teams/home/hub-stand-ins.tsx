@@ -30,7 +30,6 @@ export type HubStandIn =
   | "initialTasks"
   | "ninjaLucky"
   | "ninjaCasino"
-  | "villageStatus"
   | "shinobiList"
   | "obtainNewShinobi"
   | "teamDetails"
@@ -121,8 +120,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.ninjaLucky;
     case "ninjaCasino":
       return messages.cassinoNinja;
-    case "villageStatus":
-      return messages.villageStatus;
     case "shinobiList":
       return messages.shinobiList;
     case "obtainNewShinobi":

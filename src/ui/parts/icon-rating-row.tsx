@@ -52,7 +52,8 @@ export function IconRatingRow({
           ) : (
             <>
               <span style={{ position: "absolute", inset: 0, filter: emptyTint }}>{item(index)}</span>
-              {cell.kind === "partial" && (
+              {/* An unfilled partial cell draws its icon once, so an icon that is a button is one. */}
+              {cell.kind === "partial" && cell.fraction > 0 && (
                 <span
                   style={{
                     position: "absolute",

@@ -13,7 +13,13 @@ export type MenuOpening = "push" | "replace" | "reset" | "dialog" | "pushAndClos
 
 /** What an entry opens: a feature's screen (a stand-in until it exists) or one of the built screens. */
 export type MenuTarget =
-  HubStandIn | "villageGoals" | "ninjaStudies" | "battleHistory" | "teamMissions" | "graduations";
+  | HubStandIn
+  | "villageGoals"
+  | "villageStatus"
+  | "ninjaStudies"
+  | "battleHistory"
+  | "teamMissions"
+  | "graduations";
 
 export interface MenuEntry {
   readonly target: MenuTarget;
@@ -81,7 +87,7 @@ export const MENU_PANELS: Readonly<
     title: (m) => m.village,
     entries: [
       { target: "villageMap", label: (m) => m.mapaDaVila, opens: "reset", needsVitals: true },
-      { target: "villageStatus", label: (m) => m.villageStatus, opens: "replace" },
+      { target: "villageStatus", label: (m) => m.villageStatus, opens: "push" },
       { target: "villageGoals", label: (m) => m.objetivos, opens: "dialog" },
     ],
   },

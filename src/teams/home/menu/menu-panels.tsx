@@ -36,11 +36,16 @@ const TeamMissionsScreen = lazyScreen(() =>
   import("../../../missions/team-missions/team-missions-screen").then((module) => module.TeamMissionsScreen),
 );
 
+const VillageStatusScreen = lazyScreen(() =>
+  import("../../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
+);
+
 type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
 
 /** The entries whose screens are built, each opened its own way. */
 const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   villageGoals: (navigator) => void navigator.showDialog(() => <VillageGoalsScreen />),
+  villageStatus: (navigator) => void navigator.push(() => <VillageStatusScreen />),
   ninjaStudies: (navigator) => void navigator.push(() => <NinjaStudyScreen />),
   battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
   teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),

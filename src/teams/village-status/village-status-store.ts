@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import type { PlayerRecord } from "../../models/player-record";
+import { readVillageItemBonus, type VillageItemBonus } from "../../models/player-side/village-item-bonus";
+import type { Village } from "../../models/village";
+import { playerStore } from "../../player/player-store";
+import { VillageItemsRepository } from "../../repositories/shop-repositories";
+import { VillagesRepository } from "../../repositories/village-repositories";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { loadVillageItemCatalogue } from "../village-item-catalogue";
+import { availablePoints } from "../village-item-rules";
+
+/** The sound that also marks equipping an item. */
+const IMPROVEMENT_CHIME = "pelvox-arcade-mechanical-bling-210.mp3";
+
+/** The player's village, the item catalogue and the Kage's improvements. */
+export class _VillageStatusStore implements ReleasableStore {
+  village: Village | null = null;
+  items: VillageItemBonus[] = [];
+  /** Flipped after every improvement that landed. */
+  improvedVillageEvent = false;
+  /** Flipped after every improvement that failed to land. */
+  failedImprovementEvent = false;
+  isLoading = false;
+  readonly player: PlayerRecord;
+
+  constructor(
+    readonly villagesRepository = VillagesRepository.instance(),
+    readonly villageItemsRepository = VillageItemsRepository.instance(),
+  ) {
+    makeObservable(this, {
+      village: observableRef,
+      items: observableRef,
+      improvedVillageEvent: observable,
+      failedImprovementEvent: observable,
+      isLoading: observable,
+      setVillage: action("_VillageStatusStore.setVillage"),
+      setItems: action("_VillageStatusStore.setItems"),
+      setLoading: action("_VillageStatusStore.setLoading"),
+      flipImprovedVillageEvent: action("_VillageStatusStore.flipImprovedVillageEvent"),
+      flipFailedImprovementEvent: action("_VillageStatusStore.flipFailedImprovementEvent"),
+    });
+    const player = playerStore().player;
+    if (!player) throw new Error("The village status needs a playing character");
+    this.player = player;
+    villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village));
+    // A catalogue that cannot be read leaves the buildings without stars.
+    loadVillageItemCatalogue().then(
+      (items) => this.setItems(items),
+      (error: unknown) => debugPrint(`Reading the village items failed: ${String(error)}`),
+    );
+  }
+
+  setVillage(village: Village): void {
+    this.village = village;
+  }
+
+  setItems(items: VillageItemBonus[]): void {
+    this.items = items;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  flipImprovedVillageEvent(): void {
+    this.improvedVillageEvent = !this.improvedVillageEvent;
+  }
+
+  flipFailedImprovementEvent(): void {
+    this.failedImprovementEvent = !this.failedImprovementEvent;
+  }
+
+  /**
+   * Enables the item for the player's own village, only by its Kage and while points remain. The
+   * point is taken first by a transaction that refuses once the count has reached the level, so
+   * two devices cannot spend the same point; a failed item write gives it back.
+   */
+  async upgrade(item: VillageItemBonus): Promise<void> {
+    const village = this.village;
+    if (!village || village.id !== this.player.villageId) return;
+    if (village.kageId == null || this.player.id !== village.kageId) return;
+    if (availablePoints(village) <= 0) return;
+    const copy = readVillageItemBonus({ ...item.toMap(), nameBr: "", nameEn: "", kageId: this.player.id });
+    this.setLoading(true);
+    try {
+      if (!(await this.villagesRepository.reserveImprovementPoint(village.id, village.level))) return;
+      try {
+        await this.villageItemsRepository.saveVillageItem(village.id, copy);
+      } catch (error) {
+        await this.villagesRepository.incrementVillageImprovementCount(village.id, -1);
+        throw error;
+      }
+    } catch (error) {
+      debugPrint(`The village improvement failed: ${String(error)}`);
+      this.flipFailedImprovementEvent();
+      return;
+    } finally {
+      this.setLoading(false);
+    }
+    this.flipImprovedVillageEvent();
+    void playSound(IMPROVEMENT_CHIME);
+  }
+
+  /** The village listener ends with the screen. */
+  release(): void {
+    this.villagesRepository.cancelVillageListener();
+  }
+
+  toString(): string {
+    return [
+      `village: ${String(this.village)}`,
+      `items: ${String(this.items)}`,
+      `improvedVillageEvent: ${this.improvedVillageEvent}`,
+      `isLoading: ${this.isLoading}`,
+    ].join(", ");
+  }
+}
