@@ -48,4 +48,63 @@ export interface DocumentDatabase {
   doc(path: string): DocumentReference;
   /** A field value the database replaces with its own time on write. */
   serverTimestamp(): unknown;
+  /**
+   * Runs `body` as one transaction: its writes land together, and only when no document it read
+   * through the transaction changed before the commit; otherwise the body runs again. The body may
+   * run several times, so it must not act outside the transaction.
+   */
+  runTransaction<T>(
+    body: (transaction: DocumentTransaction) => Promise<T>,
+    options?: DocumentTransactionOptions,
+  ): Promise<T>;
+}
+
+/** The reads and writes of one attempt of a transaction; writes are buffered until the commit. */
+export interface DocumentTransaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: DocumentData): DocumentTransaction;
+  delete(ref: DocumentReference): DocumentTransaction;
+}
+
+export interface DocumentTransactionOptions {
+  /** Attempts before the transaction fails; 5 unless given. */
+  maxAttempts?: number;
+  /** Milliseconds before the transaction fails; 30 seconds unless given. */
+  timeoutMs?: number;
+}
+
+/** A transaction whose documents kept changing under it for all its attempts. */
+export class DocumentTransactionConflictError extends Error {
+  override readonly name = "DocumentTransactionConflictError";
+}
+
+/** A transaction that did not end in time. */
+export class DocumentTransactionTimeoutError extends Error {
+  override readonly name = "DocumentTransactionTimeoutError";
+}
+
+export const TRANSACTION_ATTEMPTS = 5;
+export const TRANSACTION_TIMEOUT_MS = 30_000;
+
+/**
+ * Fails `work` with a time-out error when it has not settled after `timeoutMs`. `work` is told
+ * whether the time ran out, so that it commits nothing after its caller heard of a failure.
+ */
+export async function withTransactionTimeout<T>(
+  work: (expired: () => boolean) => Promise<T>,
+  timeoutMs: number,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      expired = true;
+      reject(new DocumentTransactionTimeoutError(`Transaction timed out after ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(() => expired), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

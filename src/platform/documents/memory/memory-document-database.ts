@@ -5,9 +5,18 @@ import type {
   DocumentQuery,
   DocumentReference,
   DocumentSnapshot,
+  DocumentTransaction,
+  DocumentTransactionOptions,
   QuerySnapshot,
   SortDirection,
   WhereOperator,
+} from "../document-database";
+import {
+  DocumentTransactionConflictError,
+  DocumentTransactionTimeoutError,
+  TRANSACTION_ATTEMPTS,
+  TRANSACTION_TIMEOUT_MS,
+  withTransactionTimeout,
 } from "../document-database";
 
 const serverTime = Symbol("serverTimestamp");
@@ -15,6 +24,17 @@ const serverTime = Symbol("serverTimestamp");
 /** Hears each document written through this database, with its fields as stored (undefined: deleted). */
 export type DocumentWriteListener = (collection: string, id: string, data: DocumentData | undefined) => void;
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** What one attempt of a transaction read (as it found it) and wants to write (undefined: delete). */
+export interface DocumentCommit {
+  reads: { collection: string; id: string; data: DocumentData | undefined }[];
+  writes: { collection: string; id: string; data: DocumentData | undefined }[];
+}
+
+/** Lands a commit when its reads still hold; answers whether it landed. */
+export type DocumentCommitter = (commit: DocumentCommit) => Promise<boolean>;
+
+const signatureOf = (data: DocumentData | undefined): string => JSON.stringify(data ?? null);
 
 interface Filter {
   field: string;
@@ -79,7 +99,45 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   private readonly listeners = new Set<() => void>();
   private readonly writeListeners = new Set<DocumentWriteListener>();
 
+  /** Lands transactions here, unless a copy hands them to the database that holds the truth. */
+  private committer: DocumentCommitter = async (commit) => this.commit(commit);
+
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** Sends this copy's transactions elsewhere (a tab's copy sends them to the shared world). */
+  commitThrough(committer: DocumentCommitter): void {
+    this.committer = committer;
+  }
+
+  /** Applies the commit's writes when every document it read is still as it was read. */
+  commit({ reads, writes }: DocumentCommit): boolean {
+    if (
+      reads.some(({ collection, id, data }) => signatureOf(this.read(collection, id)) !== signatureOf(data))
+    ) {
+      return false;
+    }
+    for (const { collection, id, data } of writes) this.write(collection, id, data);
+    return true;
+  }
+
+  async runTransaction<T>(
+    body: (transaction: DocumentTransaction) => Promise<T>,
+    {
+      maxAttempts = TRANSACTION_ATTEMPTS,
+      timeoutMs = TRANSACTION_TIMEOUT_MS,
+    }: DocumentTransactionOptions = {},
+  ): Promise<T> {
+    const attempts = async (expired: () => boolean) => {
+      for (let attempt = 1; attempt <= maxAttempts; attempt++) {
+        const transaction = new MemoryTransaction(this);
+        const result = await body(transaction);
+        if (expired()) throw new DocumentTransactionTimeoutError("Transaction timed out before its commit");
+        if (await this.committer(transaction.toCommit())) return result;
+      }
+      throw new DocumentTransactionConflictError(`Transaction failed after ${maxAttempts} attempts`);
+    };
+    return withTransactionTimeout(attempts, timeoutMs);
+  }
 
   serverTimestamp(): unknown {
     return serverTime;
@@ -164,7 +222,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     return id;
   }
 
-  private resolveServerValues(data: DocumentData): DocumentData {
+  resolveServerValues(data: DocumentData): DocumentData {
     const out: DocumentData = {};
     for (const [key, value] of Object.entries(data)) {
       if (value === serverTime) out[key] = this.now();
@@ -177,6 +235,39 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+class MemoryTransaction implements DocumentTransaction {
+  private readonly reads = new Map<string, DocumentCommit["reads"][number]>();
+  private readonly writes = new Map<string, DocumentCommit["writes"][number]>();
+
+  constructor(private readonly db: MemoryDocumentDatabase) {}
+
+  private static place(ref: DocumentReference): { collection: string; id: string } {
+    return { collection: ref.path.slice(0, ref.path.lastIndexOf("/")), id: ref.id };
+  }
+
+  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    const { collection, id } = MemoryTransaction.place(ref);
+    const data = this.db.read(collection, id);
+    if (!this.reads.has(ref.path))
+      this.reads.set(ref.path, { collection, id, data: data && structuredClone(data) });
+    return snapshotOf(id, data);
+  }
+
+  set(ref: DocumentReference, data: DocumentData): DocumentTransaction {
+    this.writes.set(ref.path, { ...MemoryTransaction.place(ref), data: this.db.resolveServerValues(data) });
+    return this;
+  }
+
+  delete(ref: DocumentReference): DocumentTransaction {
+    this.writes.set(ref.path, { ...MemoryTransaction.place(ref), data: undefined });
+    return this;
+  }
+
+  toCommit(): DocumentCommit {
+    return { reads: [...this.reads.values()], writes: [...this.writes.values()] };
   }
 }
 
