@@ -2,6 +2,7 @@ import type { AuthAccount } from "../src/platform/auth/authentication";
 import { travellerAccount } from "./world/bag-travellers";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
+import { dojoFighterAccounts } from "./world/dojo-fighters";
 import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
 import { specsAccount } from "./world/specs-and-chakras";
@@ -45,6 +46,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...graduatesAccount, photoUrl: "demo-storage/photos/demo-hotaru.png", phoneNumber: null },
   { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
   ...teamBattlerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
+  ...dojoFighterAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

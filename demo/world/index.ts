@@ -7,6 +7,7 @@ import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { chatStatuses, chatTree } from "./chat";
+import { dojoFightersTree } from "./dojo-fighters";
 import { equipmentTree } from "./equipment";
 import { graduationsTree } from "./graduations";
 import { hospitalPatientsTree } from "./hospital-patients";
@@ -54,6 +55,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   talentTreeTree,
   storyModeTree,
   teamBattlersTree,
+  dojoFightersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

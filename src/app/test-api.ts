@@ -33,6 +33,10 @@ export interface PageTestApi {
    * side) and puts it in their positions, as the dojo team queue does; completes with its id.
    */
   startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string>;
+  /** Moves the local world's server clock so that it now reads `at` (milliseconds since the epoch). */
+  setServerTime(at: number): Promise<void>;
+  /** The documents of a document-database collection, by id. */
+  readCollection(path: string): Promise<Record<string, unknown>>;
   /** Opens a team battle watched from a friend's side, as the friends list does. */
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
 }
@@ -65,6 +69,11 @@ export function installPageTestApi(): void {
     seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
     startTeamBattle,
     watchTeamBattle,
+    setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
+    readCollection: async (path) => {
+      const snapshot = await platform().remote.documents.collection(path).get();
+      return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));
+    },
   };
 }
 

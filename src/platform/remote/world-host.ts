@@ -61,6 +61,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         issueIdToken: (uid: string) => webService.issueIdToken(uid),
         answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
           webService.answer(url, request),
+        setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
         commitDocuments: (commit: DocumentCommit) => {
           if (!world.documents.commit(commit)) return false;
           for (const { collection, id } of commit.writes) {

@@ -86,5 +86,6 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
     reset: async () => void (await call("reset")),
+    setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
   };
 }
