@@ -38,7 +38,7 @@ import type {
   SortDirection,
   WhereOperator,
 } from "../document-database";
-import { TRANSACTION_ATTEMPTS, TRANSACTION_TIMEOUT_MS, withTransactionTimeout } from "../document-database";
+import { TRANSACTION_ATTEMPTS, TRANSACTION_TIMEOUT_MS, withTransactionTimeout } from "../transaction-limits";
 
 function toDocumentSnapshot(snapshot: FsDocumentSnapshot): DocumentSnapshot {
   return { id: snapshot.id, exists: snapshot.exists(), data: () => snapshot.data() };

@@ -11,28 +11,16 @@ import type {
   SortDirection,
   WhereOperator,
 } from "../document-database";
-import {
-  DocumentTransactionConflictError,
-  DocumentTransactionTimeoutError,
-  TRANSACTION_ATTEMPTS,
-  TRANSACTION_TIMEOUT_MS,
-  withTransactionTimeout,
-} from "../document-database";
+
+import { type DocumentCommit, type DocumentCommitter, snapshotOf } from "./memory-snapshots";
+
+export type { DocumentCommit, DocumentCommitter } from "./memory-snapshots";
 
 const serverTime = Symbol("serverTimestamp");
 
 /** Hears each document written through this database, with its fields as stored (undefined: deleted). */
 export type DocumentWriteListener = (collection: string, id: string, data: DocumentData | undefined) => void;
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** What one attempt of a transaction read (as it found it) and wants to write (undefined: delete). */
-export interface DocumentCommit {
-  reads: { collection: string; id: string; data: DocumentData | undefined }[];
-  writes: { collection: string; id: string; data: DocumentData | undefined }[];
-}
-
-/** Lands a commit when its reads still hold; answers whether it landed. */
-export type DocumentCommitter = (commit: DocumentCommit) => Promise<boolean>;
 
 const signatureOf = (data: DocumentData | undefined): string => JSON.stringify(data ?? null);
 
@@ -83,15 +71,6 @@ function matches(data: DocumentData, { field, operator, value }: Filter): boolea
   }
 }
 
-function snapshotOf(id: string, data: DocumentData | undefined): DocumentSnapshot {
-  const copy = data === undefined ? undefined : structuredClone(data);
-  return {
-    id,
-    exists: copy !== undefined,
-    data: () => (copy === undefined ? undefined : structuredClone(copy)),
-  };
-}
-
 /** Documents held in memory, with the hosted service's query and listener behaviour. */
 export class MemoryDocumentDatabase implements DocumentDatabase {
   /** Collection path → document id → fields. */
@@ -122,21 +101,11 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
 
   async runTransaction<T>(
     body: (transaction: DocumentTransaction) => Promise<T>,
-    {
-      maxAttempts = TRANSACTION_ATTEMPTS,
-      timeoutMs = TRANSACTION_TIMEOUT_MS,
-    }: DocumentTransactionOptions = {},
+    options: DocumentTransactionOptions = {},
   ): Promise<T> {
-    const attempts = async (expired: () => boolean) => {
-      for (let attempt = 1; attempt <= maxAttempts; attempt++) {
-        const transaction = new MemoryTransaction(this);
-        const result = await body(transaction);
-        if (expired()) throw new DocumentTransactionTimeoutError("Transaction timed out before its commit");
-        if (await this.committer(transaction.toCommit())) return result;
-      }
-      throw new DocumentTransactionConflictError(`Transaction failed after ${maxAttempts} attempts`);
-    };
-    return withTransactionTimeout(attempts, timeoutMs);
+    // Only a few features run transactions: their code loads with the first one.
+    const { runMemoryTransaction } = await import("./memory-transaction");
+    return runMemoryTransaction(this, this.committer, body, options);
   }
 
   serverTimestamp(): unknown {
@@ -222,6 +191,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     return id;
   }
 
+  /** The fields with each server timestamp replaced by this database's time. */
   resolveServerValues(data: DocumentData): DocumentData {
     const out: DocumentData = {};
     for (const [key, value] of Object.entries(data)) {
@@ -235,39 +205,6 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-class MemoryTransaction implements DocumentTransaction {
-  private readonly reads = new Map<string, DocumentCommit["reads"][number]>();
-  private readonly writes = new Map<string, DocumentCommit["writes"][number]>();
-
-  constructor(private readonly db: MemoryDocumentDatabase) {}
-
-  private static place(ref: DocumentReference): { collection: string; id: string } {
-    return { collection: ref.path.slice(0, ref.path.lastIndexOf("/")), id: ref.id };
-  }
-
-  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    const { collection, id } = MemoryTransaction.place(ref);
-    const data = this.db.read(collection, id);
-    if (!this.reads.has(ref.path))
-      this.reads.set(ref.path, { collection, id, data: data && structuredClone(data) });
-    return snapshotOf(id, data);
-  }
-
-  set(ref: DocumentReference, data: DocumentData): DocumentTransaction {
-    this.writes.set(ref.path, { ...MemoryTransaction.place(ref), data: this.db.resolveServerValues(data) });
-    return this;
-  }
-
-  delete(ref: DocumentReference): DocumentTransaction {
-    this.writes.set(ref.path, { ...MemoryTransaction.place(ref), data: undefined });
-    return this;
-  }
-
-  toCommit(): DocumentCommit {
-    return { reads: [...this.reads.values()], writes: [...this.writes.values()] };
   }
 }
 
