@@ -3,6 +3,7 @@ import { travellerAccount } from "./world/bag-travellers";
 import { buildHubAccount } from "./world/build-hub";
 import { pathsAccount } from "./world/build-paths";
 import { missionAccount, veteranAccount } from "./world/characters";
+import { dojoFighterAccounts } from "./world/dojo-fighters";
 import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
 import { specsAccount } from "./world/specs-and-chakras";
@@ -47,6 +48,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...specsAccount, photoUrl: "demo-storage/photos/demo-kagura.png", phoneNumber: null },
   ...teamBattlerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   { ...buildHubAccount, photoUrl: "demo-storage/photos/demo-chikage.png", phoneNumber: null },
+  ...dojoFighterAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

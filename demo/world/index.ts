@@ -8,6 +8,7 @@ import { buildPathsTree } from "./build-paths";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { chatStatuses, chatTree } from "./chat";
+import { dojoFightersTree } from "./dojo-fighters";
 import { equipmentTree } from "./equipment";
 import { graduationsTree } from "./graduations";
 import { hospitalPatientsTree } from "./hospital-patients";
@@ -64,6 +65,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   worldMapWalkersTree,
   shopStockTree,
   villageItemsTree,
+  dojoFightersTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

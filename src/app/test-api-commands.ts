@@ -24,6 +24,11 @@ export function pageTestCommands(): PageTestApi {
     seedBattleRandom: (seed) => setBattleRandom(seededRandom(seed)),
     startTeamBattle,
     watchTeamBattle,
+    setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
+    readCollection: async (path) => {
+      const snapshot = await platform().remote.documents.collection(path).get();
+      return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));
+    },
   };
 }
 

@@ -28,6 +28,10 @@ export interface PageTestApi {
    * side) and puts it in their positions, as the dojo team queue does; completes with its id.
    */
   startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string>;
+  /** Moves the local world's server clock so that it now reads `at` (milliseconds since the epoch). */
+  setServerTime(at: number): Promise<void>;
+  /** The documents of a document-database collection, by id. */
+  readCollection(path: string): Promise<Record<string, unknown>>;
   /** Opens a team battle watched from a friend's side, as the friends list does. */
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
 }
@@ -55,6 +59,8 @@ const COMMANDS = [
   "seedBattleRandom",
   "startTeamBattle",
   "watchTeamBattle",
+  "setServerTime",
+  "readCollection",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

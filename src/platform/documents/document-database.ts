@@ -48,4 +48,27 @@ export interface DocumentDatabase {
   doc(path: string): DocumentReference;
   /** A field value the database replaces with its own time on write. */
   serverTimestamp(): unknown;
+  /**
+   * Runs `body` as one transaction: its writes land together, and only when no document it read
+   * through the transaction changed before the commit; otherwise the body runs again. The body may
+   * run several times, so it must not act outside the transaction.
+   */
+  runTransaction<T>(
+    body: (transaction: DocumentTransaction) => Promise<T>,
+    options?: DocumentTransactionOptions,
+  ): Promise<T>;
+}
+
+/** The reads and writes of one attempt of a transaction; writes are buffered until the commit. */
+export interface DocumentTransaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: DocumentData): DocumentTransaction;
+  delete(ref: DocumentReference): DocumentTransaction;
+}
+
+export interface DocumentTransactionOptions {
+  /** Attempts before the transaction fails; 5 unless given. */
+  maxAttempts?: number;
+  /** Milliseconds before the transaction fails; 30 seconds unless given. */
+  timeoutMs?: number;
 }

@@ -21,6 +21,8 @@ export interface LocalWorldConnection {
   answerWebRequest(url: string, request: Pick<WebRequest, "headers" | "body">): Promise<number>;
   /** Puts the world back as the demo world has it. */
   reset(): Promise<void>;
+  /** Runs the world's server clock this many milliseconds ahead of the device's. */
+  setServerClockOffset(offsetMs: number): Promise<void>;
 }
 
 /** The page's own world, for browsers without shared workers and for tests. */
@@ -39,5 +41,6 @@ export function inPageConnection(
     issueIdToken: async (uid) => webService.issueIdToken(uid),
     answerWebRequest: (url, request) => webService.answer(url, request),
     reset: () => world.reset(),
+    setServerClockOffset: async (offsetMs) => world.backend.setClock(() => Date.now() + offsetMs),
   };
 }

@@ -27,7 +27,11 @@ export interface RemoteServices {
   /** The game's own web service at the configured address; the world's stand-in locally. */
   readonly webService: WebService;
   /** The local back end's own controls; a hosted project has none. */
-  readonly localWorld?: { reset(): Promise<void> };
+  readonly localWorld?: {
+    reset(): Promise<void>;
+    /** Runs the world's server clock this many milliseconds ahead of the device's (behind when negative). */
+    setServerClockOffset(offsetMs: number): Promise<void>;
+  };
 }
 
 /** Builds the hosted services: the local back end for null options, the hosted project otherwise. */

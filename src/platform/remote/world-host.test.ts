@@ -1,5 +1,6 @@
 import { MessageChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it } from "vitest";
+import { documentTransactionContract } from "../documents/contract/transaction-contract";
 import type { MessagePortLike } from "../ports/port-channels";
 import type { LocalPushMessaging } from "../push/local-push-messaging";
 import type { PushMessage } from "../push/push-messaging";
@@ -119,5 +120,11 @@ describe("the local world shared by tabs over ports", () => {
     await eventually(() => counters.at(-1) === 7 && notices.at(-1) === false);
     await a.reset();
     await eventually(() => counters.at(-1) === 0 && notices.at(-1) === true);
+  });
+
+  documentTransactionContract("two tabs of the shared world", async () => {
+    const { openTab } = await host();
+    const [{ tab: first }, { tab: second }] = await Promise.all([openTab(), openTab()]);
+    return { first: first.documents, second: second.documents };
   });
 });

@@ -1,4 +1,5 @@
 import type { DocumentData } from "../documents/document-database";
+import type { DocumentCommit } from "../documents/memory/memory-document-database";
 import { answerCalls, type MessagePortLike, type PortChannel, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
@@ -60,6 +61,14 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         issueIdToken: (uid: string) => webService.issueIdToken(uid),
         answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
           webService.answer(url, request),
+        setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
+        commitDocuments: (commit: DocumentCommit) => {
+          if (!world.documents.commit(commit)) return false;
+          for (const { collection, id } of commit.writes) {
+            broadcast({ type: "put", collection, id, data: world.documents.read(collection, id) });
+          }
+          return true;
+        },
         reset: async () => {
           await world.reset();
           broadcast({ type: "load", collections: world.documents.dump() });

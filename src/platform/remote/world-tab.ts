@@ -43,9 +43,15 @@ class PortFileStorage implements FileStorage {
 }
 
 /** The tab's copy of the documents: its own writes show at once and go to the world for the others. */
-function documentCopy(port: PortChannel<DocumentMessage, DocumentMessage>): Promise<MemoryDocumentDatabase> {
+function documentCopy(
+  port: PortChannel<DocumentMessage, DocumentMessage>,
+  call: (method: string, ...args: unknown[]) => Promise<unknown>,
+): Promise<MemoryDocumentDatabase> {
   const documents = new MemoryDocumentDatabase();
   documents.onWrite((collection, id, data) => port.post({ type: "put", collection, id, data }));
+  // The world holds the truth: it checks a transaction's reads against its own documents, and the
+  // landed writes come back to every copy, this one included, before the answer does.
+  documents.commitThrough(async (commit) => (await call("commitDocuments", commit)) as boolean);
   return new Promise((resolve) => {
     port.listen((message) => {
       if (message.type === "load") {
@@ -66,7 +72,7 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
   });
   const [realtime, documents] = await Promise.all([
     connectPortDatabase(open("realtime")),
-    documentCopy(open<DocumentMessage, DocumentMessage>("documents")),
+    documentCopy(open<DocumentMessage, DocumentMessage>("documents"), call),
   ]);
   return {
     realtime,
@@ -80,5 +86,6 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
     reset: async () => void (await call("reset")),
+    setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
   };
 }

@@ -11,6 +11,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+import { DojoPvpScreen } from "../dojo-queue/dojo-pvp-screen";
 import { _DojoNpcStore } from "./dojo-npc-store";
 
 const VERSUS = "assets/images/combate/vs.png";
@@ -160,6 +161,8 @@ export const DojoScreen = observer(function DojoScreen() {
       <div style={{ position: "relative", minHeight: 300 }}>
         {tab === 0 ? (
           <DojoNpcTab />
+        ) : tab === 1 ? (
+          <DojoPvpScreen />
         ) : (
           <PlaceholderScreen label={TABS[tab][1](messages)} title={TABS[tab][1](messages)} />
         )}

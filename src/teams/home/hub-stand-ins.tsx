@@ -155,6 +155,9 @@ const HospitalScreen = lazyScreen(() =>
   import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
 );
 const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((module) => module.DojoScreen));
+const DojoQueueScreen = lazyScreen(() =>
+  import("../../pvp/dojo-queue/dojo-queue-screen").then((module) => module.DojoQueueScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -188,6 +191,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   initialTasks: () => <InitialTasksScreen />,
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
+  dojoQueue: () => <DojoQueueScreen />,
   battle: () => <OneOnOneBattleScreen />,
   storyMode: () => <StoryModeScreen />,
   battleMulti: () => <TeamBattleScreen />,

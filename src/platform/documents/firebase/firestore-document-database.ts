@@ -13,10 +13,13 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  initializeFirestore,
   limit,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   updateDoc,
@@ -29,10 +32,13 @@ import type {
   DocumentQuery,
   DocumentReference,
   DocumentSnapshot,
+  DocumentTransaction,
+  DocumentTransactionOptions,
   QuerySnapshot,
   SortDirection,
   WhereOperator,
 } from "../document-database";
+import { TRANSACTION_ATTEMPTS, TRANSACTION_TIMEOUT_MS, withTransactionTimeout } from "../transaction-limits";
 
 function toDocumentSnapshot(snapshot: FsDocumentSnapshot): DocumentSnapshot {
   return { id: snapshot.id, exists: snapshot.exists(), data: () => snapshot.data() };
@@ -78,7 +84,7 @@ class FirestoreCollection extends FirestoreQuery implements CollectionReference 
 }
 
 class FirestoreDocument implements DocumentReference {
-  constructor(private readonly ref: FsDocument) {}
+  constructor(readonly ref: FsDocument) {}
   get id(): string {
     return this.ref.id;
   }
@@ -102,11 +108,54 @@ class FirestoreDocument implements DocumentReference {
   }
 }
 
-/** The hosted document database. */
+function fsRef(ref: DocumentReference): FsDocument {
+  if (!(ref instanceof FirestoreDocument))
+    throw new TypeError(`Not a document of this database: ${ref.path}`);
+  return ref.ref;
+}
+
+/** The hosted document database, with local persistence off: transactions read the server. */
 export class FirestoreDocumentDatabase implements DocumentDatabase {
   private readonly db: Firestore;
   constructor(app: FirebaseApp) {
-    this.db = getFirestore(app);
+    let db: Firestore;
+    try {
+      db = initializeFirestore(app, { localCache: memoryLocalCache() });
+    } catch {
+      // Already set up for this app (a second adapter on one app): take that instance.
+      db = getFirestore(app);
+    }
+    this.db = db;
+  }
+  runTransaction<T>(
+    body: (transaction: DocumentTransaction) => Promise<T>,
+    {
+      maxAttempts = TRANSACTION_ATTEMPTS,
+      timeoutMs = TRANSACTION_TIMEOUT_MS,
+    }: DocumentTransactionOptions = {},
+  ): Promise<T> {
+    return withTransactionTimeout(
+      () =>
+        runTransaction(
+          this.db,
+          (fs) => {
+            const transaction: DocumentTransaction = {
+              get: async (ref) => toDocumentSnapshot(await fs.get(fsRef(ref))),
+              set: (ref, data) => {
+                fs.set(fsRef(ref), data);
+                return transaction;
+              },
+              delete: (ref) => {
+                fs.delete(fsRef(ref));
+                return transaction;
+              },
+            };
+            return body(transaction);
+          },
+          { maxAttempts },
+        ),
+      timeoutMs,
+    );
   }
   collection(path: string): CollectionReference {
     return new FirestoreCollection(collection(this.db, path));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { documentTransactionContract } from "../contract/transaction-contract";
 import { MemoryDocumentDatabase } from "./memory-document-database";
 
 describe("memory document database", () => {
@@ -36,4 +37,9 @@ describe("memory document database", () => {
     await doc.delete();
     expect((await doc.get()).exists).toBe(false);
   });
+});
+
+documentTransactionContract("one memory database", async () => {
+  const db = new MemoryDocumentDatabase();
+  return { first: db, second: db };
 });

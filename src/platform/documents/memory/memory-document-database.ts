@@ -5,16 +5,24 @@ import type {
   DocumentQuery,
   DocumentReference,
   DocumentSnapshot,
+  DocumentTransaction,
+  DocumentTransactionOptions,
   QuerySnapshot,
   SortDirection,
   WhereOperator,
 } from "../document-database";
+
+import { type DocumentCommit, type DocumentCommitter, snapshotOf } from "./memory-snapshots";
+
+export type { DocumentCommit, DocumentCommitter } from "./memory-snapshots";
 
 const serverTime = Symbol("serverTimestamp");
 
 /** Hears each document written through this database, with its fields as stored (undefined: deleted). */
 export type DocumentWriteListener = (collection: string, id: string, data: DocumentData | undefined) => void;
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+const signatureOf = (data: DocumentData | undefined): string => JSON.stringify(data ?? null);
 
 interface Filter {
   field: string;
@@ -63,15 +71,6 @@ function matches(data: DocumentData, { field, operator, value }: Filter): boolea
   }
 }
 
-function snapshotOf(id: string, data: DocumentData | undefined): DocumentSnapshot {
-  const copy = data === undefined ? undefined : structuredClone(data);
-  return {
-    id,
-    exists: copy !== undefined,
-    data: () => (copy === undefined ? undefined : structuredClone(copy)),
-  };
-}
-
 /** Documents held in memory, with the hosted service's query and listener behaviour. */
 export class MemoryDocumentDatabase implements DocumentDatabase {
   /** Collection path → document id → fields. */
@@ -79,7 +78,35 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   private readonly listeners = new Set<() => void>();
   private readonly writeListeners = new Set<DocumentWriteListener>();
 
+  /** Lands transactions here, unless a copy hands them to the database that holds the truth. */
+  private committer: DocumentCommitter = async (commit) => this.commit(commit);
+
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** Sends this copy's transactions elsewhere (a tab's copy sends them to the shared world). */
+  commitThrough(committer: DocumentCommitter): void {
+    this.committer = committer;
+  }
+
+  /** Applies the commit's writes when every document it read is still as it was read. */
+  commit({ reads, writes }: DocumentCommit): boolean {
+    if (
+      reads.some(({ collection, id, data }) => signatureOf(this.read(collection, id)) !== signatureOf(data))
+    ) {
+      return false;
+    }
+    for (const { collection, id, data } of writes) this.write(collection, id, data);
+    return true;
+  }
+
+  async runTransaction<T>(
+    body: (transaction: DocumentTransaction) => Promise<T>,
+    options: DocumentTransactionOptions = {},
+  ): Promise<T> {
+    // Only a few features run transactions: their code loads with the first one.
+    const { runMemoryTransaction } = await import("./memory-transaction");
+    return runMemoryTransaction(this, this.committer, body, options);
+  }
 
   serverTimestamp(): unknown {
     return serverTime;
@@ -164,7 +191,8 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     return id;
   }
 
-  private resolveServerValues(data: DocumentData): DocumentData {
+  /** The fields with each server timestamp replaced by this database's time. */
+  resolveServerValues(data: DocumentData): DocumentData {
     const out: DocumentData = {};
     for (const [key, value] of Object.entries(data)) {
       if (value === serverTime) out[key] = this.now();

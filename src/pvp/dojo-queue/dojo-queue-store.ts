@@ -1,0 +1,169 @@
+import { action, makeObservable, observable } from "mobx";
+import { createBattle, createTeamBattle } from "../../battle/battle-creation";
+import { checkBattleRedirection } from "../../battle/battle-redirection";
+import { debugPrint } from "../../core/debug-log";
+import { BattleOrigin } from "../../models/game-enums";
+import type { PlayerRecord } from "../../models/player-record";
+import { writePlayerUpdate } from "../../player/player-save";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import { type DojoMatch, formTeamBattle, pairOneOnOne, randomShuffle, type Shuffle } from "./dojo-matching";
+import { DojoQueueRepository } from "./dojo-queue-repository";
+
+const name = (member: string) => `_DojoQueueStore.${member}`;
+
+/** The training room's queue type: no queue document, only the redirection. */
+export const TRAINING_QUEUE_TYPE = 5;
+
+/** Whether a queue type fights as teams. */
+export const isTeamQueueType = (type: number) => type === 2 || type === 4;
+
+export interface DojoQueueServices {
+  players?: PlayerStoreBase;
+  playersRepository?: PlayersRepository;
+  battles?: BattlesRepository;
+  teamBattles?: BattleListRepository;
+  queue?: DojoQueueRepository;
+  shuffle?: Shuffle;
+}
+
+/**
+ * The dojo queue screen's store: puts the player into the queue of his position's type, forms a
+ * battle from the players already waiting when it can, and follows the player's redirection.
+ */
+export class _DojoQueueStore {
+  dojoQueueType = 0;
+  goToBattle = false;
+  readonly players: PlayerStoreBase;
+  readonly player: PlayerRecord;
+  private readonly playersRepository: PlayersRepository;
+  private readonly battles: BattlesRepository;
+  private readonly teamBattles: BattleListRepository;
+  private readonly queue: DojoQueueRepository;
+  private readonly shuffle: Shuffle;
+  // The queue is entered once per store, however often the screen starts it.
+  private entered: Promise<void> | null = null;
+  private disposed = false;
+
+  constructor(services: DojoQueueServices = {}) {
+    this.players = services.players ?? playerStore();
+    const player = this.players.player;
+    if (!player) throw new Error("The dojo queue needs a playing character");
+    this.player = player;
+    this.playersRepository = services.playersRepository ?? PlayersRepository.instance();
+    this.battles = services.battles ?? BattlesRepository.instance();
+    this.teamBattles = services.teamBattles ?? BattleListRepository.instance();
+    this.queue = services.queue ?? DojoQueueRepository.instance();
+    this.shuffle = services.shuffle ?? randomShuffle;
+    makeObservable(this, {
+      dojoQueueType: observable,
+      goToBattle: observable,
+      setQueueType: action(name("setQueueType")),
+      leaveDojoQueue: action(name("leaveDojoQueue")),
+    });
+  }
+
+  setQueueType(type: number): void {
+    this.dojoQueueType = type;
+    this.queue.currentSize = type;
+  }
+
+  /** `initDojoQueueStore`: enters the queue (once) and listens to the player's redirection. */
+  initDojoQueueStore(): Promise<void> {
+    this.disposed = false;
+    this.entered ??= this.enterQueue();
+    return this.entered.then(() => {
+      if (this.disposed) return;
+      this.battles.listenBattleRedirection(
+        this.player.id,
+        (battleId) => void this.onDojoRedirection(battleId),
+      );
+    });
+  }
+
+  private async enterQueue(): Promise<void> {
+    const type = this.player.position.dojoQueueType ?? 1;
+    this.setQueueType(type);
+    if (type === TRAINING_QUEUE_TYPE) return;
+    try {
+      // A player who re-opens the screen while waiting keeps his place.
+      if ((await this.queue.queueDocument(this.player.id).get()).exists) return;
+    } catch (error) {
+      debugPrint(`Error updating document ${String(error)}`);
+      return;
+    }
+    await this.runDojoMatching();
+  }
+
+  /**
+   * Chooses inside one transaction, which may run several times; the battle is created once,
+   * after the commit, from the committed run's choice.
+   */
+  async runDojoMatching(): Promise<void> {
+    const body = this.queue.currentSize === 1 ? pairOneOnOne : formTeamBattle;
+    let match: DojoMatch | null;
+    try {
+      match = await this.queue.documents.runTransaction((transaction) =>
+        body(transaction, this.queue, this.player, this.shuffle),
+      );
+    } catch (error) {
+      debugPrint(`Error updating document ${String(error)}`);
+      return;
+    }
+    if (!match) return;
+    try {
+      if (match.kind === "oneOnOne") {
+        await createBattle(this.battles, match.first, match.second, BattleOrigin.DOJO_1X1);
+      } else {
+        const origin = match.size === 2 ? BattleOrigin.DOJO_2x2 : BattleOrigin.DOJO_4X4;
+        await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
+      }
+    } catch (error) {
+      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+    }
+  }
+
+  /** Marks the player in the battle a redirection names, once it is checked, and sends him there. */
+  async onDojoRedirection(battleId: string): Promise<void> {
+    if (this.goToBattle || this.disposed) return;
+    const battle = await checkBattleRedirection(this.battles, this.player.id, battleId);
+    if (!battle || this.goToBattle || this.disposed) return;
+    action(name("onDojoRedirection"), () => {
+      const { position } = this.player;
+      position.dojoQueueType = null;
+      position.battleId = battleId;
+      if (isTeamQueueType(this.dojoQueueType)) position.isBattleMulti = true;
+      else position.isBattle = true;
+    })();
+    try {
+      await writePlayerUpdate(this.playersRepository, this.player);
+    } catch (error) {
+      debugPrint(`Writing the dojo battle's player failed: ${String(error)}`);
+    }
+    action(name("goToBattle"), () => {
+      this.goToBattle = true;
+    })();
+  }
+
+  /** "Cancel": drops the player's queue document and clears the queue type. */
+  leaveDojoQueue(): void {
+    if (this.dojoQueueType !== TRAINING_QUEUE_TYPE) {
+      this.queue
+        .removeDojoQueueDocument(this.player.id)
+        .catch((error) => debugPrint(`Removing the dojo queue document failed: ${String(error)}`));
+    }
+    this.player.position.dojoQueueType = null;
+    this.players.savePlayer();
+  }
+
+  /** Stops following the redirection, unless the battle screen has taken it over. */
+  dispose(): void {
+    this.disposed = true;
+    if (!this.goToBattle) this.battles.cancelBattleRedirectionListener();
+  }
+
+  toString(): string {
+    return `_DojoQueueStore{dojoQueueType: ${this.dojoQueueType}, goToBattle: ${this.goToBattle}}`;
+  }
+}
