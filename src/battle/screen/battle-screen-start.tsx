@@ -1,13 +1,16 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { debugPrint } from "../../core/debug-log";
 import { musicPlaylists } from "../../core/music-playlists";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
+import type { BattlesRepository } from "../../repositories/battle-repositories";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
+import { PageBackButton } from "../../ui/parts/page-back-button";
 import { CategoryTab } from "../parts/category-tab";
 import type { ItemType } from "../parts/item-types";
+import { WatchersBox } from "../parts/watchers-box";
 
 /** What both battle screens' start and kinds row read of their store. */
 interface BattleScreenStore {
@@ -95,5 +98,55 @@ export function BattleLoading() {
       data-testid="battle-loading"
       style={{ margin: "16px auto", width: 24, height: 24, border: "3px solid #2196f3", borderRadius: "50%" }}
     />
+  );
+}
+
+/**
+ * The page both battle screens stand on: the back control for a watcher, the centred column
+ * (the result dialog above the battle), the watchers box of the player's own battle, and what the
+ * screen lays over the page.
+ */
+export function BattlePage({
+  testId,
+  background,
+  column,
+  isWatching,
+  result,
+  watchers,
+  overlay,
+  children,
+}: {
+  testId: string;
+  background: string;
+  /** The column's width and inner margins. */
+  column: CSSProperties;
+  isWatching: boolean;
+  /** The result dialog, once there is one. */
+  result: ReactNode;
+  /** The player's own battle, whose watchers the box lists. */
+  watchers: { battleId: string | null | undefined; battles: BattlesRepository };
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={{ position: "absolute", inset: 0, background, color: "#fff" }}>
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+        {isWatching && (
+          <div style={{ height: 40, display: "flex", alignItems: "center" }}>
+            <PageBackButton />
+          </div>
+        )}
+        <div style={{ maxWidth: "100%", margin: "0 auto", boxSizing: "border-box", ...column }}>
+          {result && <div style={{ display: "flex", justifyContent: "center" }}>{result}</div>}
+          {children}
+        </div>
+      </div>
+      {overlay}
+      {!isWatching && watchers.battleId && (
+        <div style={{ position: "absolute", top: 8, right: 8 }}>
+          <WatchersBox battleId={watchers.battleId} battles={watchers.battles} />
+        </div>
+      )}
+    </div>
   );
 }

@@ -13,7 +13,6 @@ import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
-import { PageBackButton } from "../../ui/parts/page-back-button";
 import { battleHooks } from "../battle-hooks";
 import type { WatchArguments } from "../battle-store-parts";
 import { BattleResultDialog } from "../parts/battle-result-dialog";
@@ -21,9 +20,8 @@ import { openBattleDestination } from "../parts/destination-screens";
 import { FighterCard } from "../parts/fighter-card";
 import { OneOnOneCentreColumn } from "../parts/one-on-one-centre-column";
 import { OneOnOneFighterPanel } from "../parts/one-on-one-fighter-panel";
-import { WatchersBox } from "../parts/watchers-box";
 import { _BattleStore } from "../store/battle-store";
-import { BattleKindsRow, BattleLoading, useBattleScreenStart } from "./battle-screen-start";
+import { BattleKindsRow, BattleLoading, BattlePage, useBattleScreenStart } from "./battle-screen-start";
 import { TurnClockBars } from "./turn-clock-bars";
 
 const BINGO_BOOK = "assets/images/max/bingo_book.png";
@@ -136,54 +134,39 @@ const OneOnOneBattleView = observer(function OneOnOneBattleView({ store }: { sto
   const result = store.battleResult;
   const battle = store.battle;
   return (
-    <div
-      data-testid="one-on-one-battle-screen"
-      style={{
-        position: "absolute",
-        inset: 0,
-
-        background: "#0d2538",
-        color: "#fff",
-      }}
+    <BattlePage
+      testId="one-on-one-battle-screen"
+      background="#0d2538"
+      column={{ width: 680, padding: 16 }}
+      isWatching={store.isWatching}
+      result={
+        result &&
+        battle && (
+          <BattleResultDialog result={result} origin={battle.origin} onContinue={(to) => void leave(to)} />
+        )
+      }
+      watchers={{ battleId: position?.battleId, battles: store.battlesRepository }}
+      overlay={
+        !store.isWatching &&
+        result &&
+        result.result !== "WON" &&
+        position?.isMatch === true && (
+          <button
+            type="button"
+            data-testid="change-build-button"
+            onClick={() => void showPopDialog(messages.changeBuild)}
+            style={{ position: "absolute", left: 60, top: 65 }}
+          >
+            {messages.changeBuild}
+          </button>
+        )
+      }
     >
-      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        {store.isWatching && (
-          <div style={{ height: 40, display: "flex", alignItems: "center" }}>
-            <PageBackButton />
-          </div>
-        )}
-        <div style={{ width: 680, maxWidth: "100%", margin: "0 auto", padding: 16, boxSizing: "border-box" }}>
-          {result && battle && (
-            <div style={{ display: "flex", justifyContent: "center" }}>
-              <BattleResultDialog
-                result={result}
-                origin={battle.origin}
-                onContinue={(to) => void leave(to)}
-              />
-            </div>
-          )}
-          <BattleArea store={store} />
-          <div style={{ height: 16 }} />
-          <BattleKindsRow store={store} gap={4} />
-          <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
-          <BannerAdSlot account={appStore().user} />
-        </div>
-      </div>
-      {!store.isWatching && result && result.result !== "WON" && position?.isMatch === true && (
-        <button
-          type="button"
-          data-testid="change-build-button"
-          onClick={() => void showPopDialog(messages.changeBuild)}
-          style={{ position: "absolute", left: 60, top: 65 }}
-        >
-          {messages.changeBuild}
-        </button>
-      )}
-      {!store.isWatching && position?.battleId && (
-        <div style={{ position: "absolute", top: 8, right: 8 }}>
-          <WatchersBox battleId={position.battleId} battles={store.battlesRepository} />
-        </div>
-      )}
-    </div>
+      <BattleArea store={store} />
+      <div style={{ height: 16 }} />
+      <BattleKindsRow store={store} gap={4} />
+      <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
+      <BannerAdSlot account={appStore().user} />
+    </BattlePage>
   );
 });

@@ -5,16 +5,14 @@ import { BattleJutsuPanel } from "../../player/battle-panels/battle-jutsu-panel"
 import { playerStore } from "../../player/player-store";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
-import { PageBackButton } from "../../ui/parts/page-back-button";
 import type { WatchArguments } from "../battle-store-parts";
 import { BattleResultDialog } from "../parts/battle-result-dialog";
 import { openBattleDestination } from "../parts/destination-screens";
 import { SkillBar } from "../parts/skill-bar";
 import { TeamCentreColumn, teamClockColor } from "../parts/team-centre-column";
 import { teamFighterTile } from "../parts/team-fighter-panel";
-import { WatchersBox } from "../parts/watchers-box";
 import { _BattleMultiStore } from "../team-store/team-battle-store";
-import { BattleKindsRow, BattleLoading, useBattleScreenStart } from "./battle-screen-start";
+import { BattleKindsRow, BattleLoading, BattlePage, useBattleScreenStart } from "./battle-screen-start";
 
 const LAST_ITEM_KIND = 8;
 
@@ -116,48 +114,20 @@ const TeamBattleView = observer(function TeamBattleView({ store }: { store: _Bat
   const result = store.battleResult;
   const origin = store.battle?.origin;
   return (
-    <div
-      data-testid="team-battle-screen"
-      style={{
-        position: "absolute",
-        inset: 0,
-        // The one-against-one screen's ground, darkened as the team page is.
-        background: "linear-gradient(rgba(0,0,0,0.8), rgba(0,0,0,0.8)), #0d2538",
-        color: "#fff",
-      }}
+    <BattlePage
+      testId="team-battle-screen"
+      // The one-against-one screen's ground, darkened as the team page is.
+      background="linear-gradient(rgba(0,0,0,0.8), rgba(0,0,0,0.8)), #0d2538"
+      column={{ width: 750, padding: "16px 0" }}
+      isWatching={store.isWatching}
+      result={result && origin && <BattleResultDialog result={result} origin={origin} onContinue={leave} />}
+      watchers={{ battleId, battles: store.battlesRepository }}
     >
-      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        {store.isWatching && (
-          <div style={{ height: 40, display: "flex", alignItems: "center" }}>
-            <PageBackButton />
-          </div>
-        )}
-        <div
-          style={{
-            width: 750,
-            maxWidth: "100%",
-            margin: "0 auto",
-            padding: "16px 0",
-            boxSizing: "border-box",
-          }}
-        >
-          {result && origin && (
-            <div style={{ display: "flex", justifyContent: "center" }}>
-              <BattleResultDialog result={result} origin={origin} onContinue={leave} />
-            </div>
-          )}
-          <FightersArea store={store} />
-          <div style={{ height: 8 }} />
-          <TurnLine store={store} />
-          <div style={{ height: 16 }} />
-          <KindsAndList store={store} />
-        </div>
-      </div>
-      {!store.isWatching && battleId && (
-        <div style={{ position: "absolute", top: 8, right: 8 }}>
-          <WatchersBox battleId={battleId} battles={store.battlesRepository} />
-        </div>
-      )}
-    </div>
+      <FightersArea store={store} />
+      <div style={{ height: 8 }} />
+      <TurnLine store={store} />
+      <div style={{ height: 16 }} />
+      <KindsAndList store={store} />
+    </BattlePage>
   );
 });
