@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
@@ -16,9 +16,9 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
-// Fetched with the story duel's battle, before the duel opens it: a battle screen that first
-// suspends would be built twice, and the discarded build's battle store keeps its listeners.
-let StoryBattleScreen: ComponentType | null = null;
+const OneOnOneBattleScreen = lazyScreen(() =>
+  import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
 const ChangeBuildDialog = lazyScreen(() =>
   import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
 );
@@ -57,19 +57,17 @@ export function wireFirstScreens(): void {
   communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
   storyDuelLink.createDuelBattle = async (player, character) => {
     // Loaded on demand: the battle modules stay out of the first script.
-    const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }, { BattleOrigin }, screen] =
+    const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }, { BattleOrigin }] =
       await Promise.all([
         import("../battle/battle-creation"),
         import("../battle/npc-fighter"),
         import("../repositories/battle-repositories"),
         import("../models/game-enums"),
-        import("../battle/screen/one-on-one-battle-screen"),
       ]);
-    StoryBattleScreen = screen.OneOnOneBattleScreen;
     const opponent = generateNpcFighter(player, { character });
     return createBattle(BattlesRepository.instance(), player, opponent, BattleOrigin.STORY_MODE, {
       redirect: false,
     });
   };
-  storyDuelLink.battleScreen = () => (StoryBattleScreen ? <StoryBattleScreen /> : null);
+  storyDuelLink.battleScreen = () => <OneOnOneBattleScreen />;
 }
