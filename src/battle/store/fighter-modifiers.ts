@@ -4,7 +4,7 @@ import {
   type BattleFighter,
   BattleActionLog as LogLine,
 } from "../../models/battle/battle-record";
-import { reduceChakra, reduceStamina } from "../../models/build-formulas";
+import { type BuildFormulas, reduceChakra, reduceStamina } from "../../models/build-formulas";
 import type { Skill } from "../../models/build-paths/skill";
 import type { ItemRecord } from "../../models/item-record";
 import { effectTargetsEnemy, effectTargetsSelf } from "../../models/item-rules";
@@ -85,6 +85,28 @@ export function usesLine(
   });
 }
 
+/**
+ * A jutsu used without an exchange: its chakra and stamina taken from the user's bars and its
+ * "uses" line logged, on a named fighter or none.
+ */
+export function payAndLogUse(
+  formulas: BuildFormulas,
+  costs: { chakra: number; stamina: number },
+  logs: BattleActionLog[],
+  userName: string,
+  jutsu: ItemRecord,
+  targetPlayer: string | null = null,
+): void {
+  reduceChakra(formulas, costs.chakra);
+  reduceStamina(formulas, costs.stamina);
+  logs.push(usesLine(userName, jutsu, targetPlayer));
+}
+
+/** The chakra and stamina a jutsu names as its cost, absent ones 0. */
+export function statedCosts(jutsu: ItemRecord): { chakra: number; stamina: number } {
+  return { chakra: jutsu.consumesChakra ?? 0, stamina: jutsu.consumesStamina ?? 0 };
+}
+
 /** A kekkei genkai held until the exchange: put on its target, paid by its owner and logged. */
 export function applyKekkeiGenkai(
   owner: BattleFighter,
@@ -94,10 +116,7 @@ export function applyKekkeiGenkai(
 ): void {
   const target = effectTargetsSelf(item) ? owner : effectTargetsEnemy(item) ? opponent : null;
   if (!target || !tryAddModifier(target, item)) return;
-  const formulas = owner.player.build.formulas;
-  reduceChakra(formulas, item.consumesChakra ?? 0);
-  reduceStamina(formulas, item.consumesStamina ?? 0);
-  logs.push(usesLine(owner.player.name, item));
+  payAndLogUse(owner.player.build.formulas, statedCosts(item), logs, owner.player.name, item);
 }
 
 /**

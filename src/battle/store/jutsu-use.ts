@@ -7,7 +7,6 @@ import {
   isPlayerVersusPlayerOrigin,
 } from "../../models/battle/battle-origins";
 import type { BattleFighter, BattleRecord } from "../../models/battle/battle-record";
-import { reduceChakra, reduceStamina } from "../../models/build-formulas";
 import type { Skill } from "../../models/build-paths/skill";
 import { BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
@@ -24,12 +23,13 @@ import {
   applyKekkeiGenkai,
   applySkillAttributeDelta,
   enableSkill,
+  payAndLogUse,
   pickNpcJutsu,
   recordItemUse,
+  statedCosts,
   tickModifierCooldowns,
   tryAddModifier,
   ULTRA_JUTSU_ID,
-  usesLine,
 } from "./fighter-modifiers";
 
 const SKILL_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
@@ -95,9 +95,7 @@ function applyWithoutTurn(
     store.setWarning(notYet);
     return false;
   }
-  reduceChakra(store.myFormulas, jutsu.consumesChakra ?? 0);
-  reduceStamina(store.myFormulas, jutsu.consumesStamina ?? 0);
-  store.logs.push(usesLine(me.player.name, jutsu));
+  payAndLogUse(store.myFormulas, statedCosts(jutsu), store.logs, me.player.name, jutsu);
   return true;
 }
 

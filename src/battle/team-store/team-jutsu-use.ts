@@ -28,11 +28,12 @@ import {
   applySkillAttributeDelta,
   canAddModifier,
   enableSkill,
+  payAndLogUse,
   recordItemUse,
+  statedCosts,
   tickModifierCooldowns,
   tryAddModifier,
   ULTRA_JUTSU_ID,
-  usesLine,
 } from "../store/fighter-modifiers";
 import { tenth } from "./team-battle-finish";
 import { advanceTeamTurn, battleAttacker, sameFighter } from "./team-battle-rules";
@@ -155,9 +156,7 @@ function healAlly(store: _BattleMultiStore, battle: TeamBattleRecord, me: Battle
   addHp(formulas, jutsu.bonusHp ?? 0);
   addChakra(formulas, jutsu.bonusChakra ?? 0);
   addStamina(formulas, jutsu.bonusStamina ?? 0);
-  reduceChakra(store.myFormulas, jutsu.consumesChakra ?? 0);
-  reduceStamina(store.myFormulas, jutsu.consumesStamina ?? 0);
-  battle.logs.push(usesLine(me.player.name, jutsu, target.player.name));
+  payAndLogUse(store.myFormulas, statedCosts(jutsu), battle.logs, me.player.name, jutsu, target.player.name);
   return null;
 }
 
@@ -203,9 +202,7 @@ function percentJutsu(
   if (refusal) return refusal;
   const costs = costsOf(jutsu, store.myFormulas);
   reduceHp(store.myFormulas, costs.hp);
-  reduceChakra(store.myFormulas, costs.chakra);
-  reduceStamina(store.myFormulas, costs.stamina);
-  battle.logs.push(usesLine(me.player.name, jutsu, target?.player.name ?? null));
+  payAndLogUse(store.myFormulas, costs, battle.logs, me.player.name, jutsu, target?.player.name ?? null);
   return null;
 }
 
@@ -246,9 +243,7 @@ function effectItem(
   }
   const receiver = effectReceiver(store, battle, me, jutsu, true);
   if (!receiver || !tryAddModifier(receiver, jutsu)) return notYet;
-  reduceChakra(store.myFormulas, jutsu.consumesChakra ?? 0);
-  reduceStamina(store.myFormulas, jutsu.consumesStamina ?? 0);
-  battle.logs.push(usesLine(me.player.name, jutsu));
+  payAndLogUse(store.myFormulas, statedCosts(jutsu), battle.logs, me.player.name, jutsu);
   return null;
 }
 
