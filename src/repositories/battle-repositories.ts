@@ -1,10 +1,10 @@
 import { BattleRecord } from "../models/battle/battle-record";
 import { BattleResult } from "../models/battle/battle-result";
 import { TeamBattleRecord } from "../models/battle/team-battle-record";
-import type { DatabaseReference, DataSnapshot } from "../platform/realtime/realtime-database";
+import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { recordOf, textOf } from "./remote-read";
+import { childKeysOf, recordOf, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -44,6 +44,15 @@ export class BattlesRepository extends RemoteRepository {
     this.redirectionSubscription.replace(listenParsed(ref, textOf, callback));
   }
 
+  /**
+   * Another player's battle redirection on every change, none once it is gone. The caller holds
+   * the subscription: each friend row follows its own friend.
+   */
+  followBattleRedirection(playerId: string, callback: (battleId: string | null) => void): Unsubscribe {
+    const ref = childRef(this.ref(this.battleRedirections), playerId);
+    return listenRead(ref, (snapshot) => (snapshot.exists() ? textOf(snapshot) : null), callback);
+  }
+
   cancelBattleRedirectionListener(): void {
     this.redirectionSubscription.cancel();
   }
@@ -63,15 +72,8 @@ export class BattlesRepository extends RemoteRepository {
   /** The keys of a battle's watchers node; an empty list once the last watcher has left. */
   listenBattleWatchers(battleId: string, callback: (names: string[]) => void): void {
     const ref = childRef(this.ref(this.battleWatchers), battleId);
-    const names = (snapshot: DataSnapshot) => {
-      const keys: string[] = [];
-      snapshot.forEach((child) => {
-        keys.push(child.key ?? "");
-      });
-      return keys;
-    };
     // The node vanishes with its last key, and that event must reach the watchers too.
-    this.watchersSubscription.replace(listenRead(ref, names, callback));
+    this.watchersSubscription.replace(listenRead(ref, childKeysOf, callback));
   }
 
   /** Cancels the watchers subscription; the slot keeps it. */

@@ -78,6 +78,15 @@ export const intKeysOf =
     return keys;
   };
 
+/** The child keys, in delivery order; a missing node is an empty list. Values are not looked at. */
+export const childKeysOf: SnapshotReader<string[]> = (snapshot) => {
+  const keys: string[] = [];
+  snapshot.forEach((child) => {
+    keys.push(child.key ?? "");
+  });
+  return keys;
+};
+
 /** A record when the node exists, otherwise the given default. */
 export const recordOr =
   <T, D>(parse: RecordParser<T>, fallback: () => D): SnapshotReader<T | D> =>

@@ -1,0 +1,291 @@
+import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { createBattle } from "../../battle/battle-creation";
+import { generateNpcFighter } from "../../battle/npc-fighter";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { BattleOrigin } from "../../models/game-enums";
+import type { PlayerRecord } from "../../models/player-record";
+import { PlayerSummary } from "../../models/ranking-rows";
+import { fetchPlayer } from "../../player/player-fan-out";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
+import { BattlesRepository } from "../../repositories/battle-repositories";
+import { FriendsRepository } from "../../repositories/friends-repository";
+import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
+import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+
+/** Friends a player may keep, and have sent to him. */
+export const FRIENDS_LIMIT = 20;
+
+const name = (member: string) => `_FriendsStore.${member}`;
+const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+const messages = () => AppMessages.currentInstance;
+
+/** What the store reads of the player in play and how it saves him. */
+export type FriendsPlayerSide = Pick<PlayerStoreBase, "player" | "flags" | "saveFlags" | "savePlayer">;
+
+export interface FriendsServices {
+  players?: FriendsPlayerSide;
+  friends?: FriendsRepository;
+  ranking?: RankingRepository;
+  playersRepository?: PlayersRepository;
+  battles?: BattlesRepository;
+}
+
+/**
+ * The friends dialog's store, made at each opening: the friend list, the incoming and outgoing
+ * requests, the player search, the request operations and the friends duel. The limits count
+ * friend entries, never the stored counter, which only follows the own list for its readers.
+ */
+export class _FriendsStore {
+  readonly friendsLimit = FRIENDS_LIMIT;
+  readonly requestsPlayers: IObservableArray<PlayerSummary> = observable.array([], { deep: false });
+  filter = "";
+  goBattleEvent = false;
+  /** Ids of the players this player has asked: read once at the start, then added to by `apply`. */
+  appliedIds: string[] = [];
+  /** Settles once the outgoing requests are read and the first search is asked for. */
+  readonly loaded: Promise<void>;
+
+  private readonly friendIdsCell = everySetCell<string[]>(name("friendIds"), []);
+  private readonly allPlayersCell = everySetCell<IObservableArray<PlayerSummary>>(
+    name("_allPlayers"),
+    observable.array([], { deep: false }),
+  );
+  // A new holder per message, so that the same text twice still reaches the screen.
+  private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
+  /** Moves on with every requests event, so that late reads of an earlier list add nothing. */
+  private requestsGeneration = 0;
+  private readonly playerSide: FriendsPlayerSide;
+  private readonly friendsRepository: FriendsRepository;
+  private readonly ranking: RankingRepository;
+  private readonly playersRepository: PlayersRepository;
+  private readonly battles: BattlesRepository;
+  private readonly player: PlayerRecord;
+
+  constructor(services: FriendsServices = {}) {
+    this.playerSide = services.players ?? playerStore();
+    this.friendsRepository = services.friends ?? FriendsRepository.instance();
+    this.ranking = services.ranking ?? RankingRepository.instance();
+    this.playersRepository = services.playersRepository ?? PlayersRepository.instance();
+    this.battles = services.battles ?? BattlesRepository.instance();
+    const player = this.playerSide.player;
+    if (!player) throw new Error("The friends list needs a character being played");
+    this.player = player;
+    makeObservable<_FriendsStore, "setRequests" | "addRequest" | "takeFriendIds">(this, {
+      filter: observable,
+      goBattleEvent: observable,
+      players: computed,
+      setFilter: action(name("setFilter")),
+      search: action(name("search")),
+      apply: action(name("apply")),
+      accept: action(name("accept")),
+      reject: action(name("reject")),
+      deleteFriend: action(name("deleteFriend")),
+      duel: action(name("duel")),
+      refreshFriends: action(name("refreshFriends")),
+      setRequests: action(name("setRequests")),
+      addRequest: action(name("addRequest")),
+      takeFriendIds: action(name("takeFriendIds")),
+    });
+    const me = player.id;
+    this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids));
+    this.loaded = this.friendsRepository
+      .readApplies(me)
+      .then((ids) => {
+        this.appliedIds = ids;
+        this.search();
+      })
+      .catch(logFailure("Reading the sent friend requests"));
+    this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids));
+  }
+
+  get friendIds(): string[] {
+    return this.friendIdsCell.get();
+  }
+
+  set friendIds(ids: string[]) {
+    this.friendIdsCell.set(ids);
+  }
+
+  get _allPlayers(): IObservableArray<PlayerSummary> {
+    return this.allPlayersCell.get();
+  }
+
+  set _allPlayers(players: IObservableArray<PlayerSummary>) {
+    this.allPlayersCell.set(players);
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  private warn(text: string): void {
+    runInAction(() => this.warningCell.set(text));
+  }
+
+  /** The last search's players but the player in play and his friends, in their order. */
+  get players(): PlayerSummary[] {
+    const friends = new Set(this.friendIds);
+    return this._allPlayers.filter((summary) => summary.id !== this.player.id && !friends.has(summary.id));
+  }
+
+  setFilter(text: string): void {
+    this.filter = text;
+  }
+
+  /** The top 15 players by the typed name prefix, or of the general ranking when it is blank. */
+  search(): void {
+    const filter = this.filter;
+    searchRankedPlayers(this.ranking, filter, {
+      limit: 15,
+      onResult: (found) =>
+        runInAction(() => {
+          this._allPlayers = observable.array(found, { deep: false });
+          if (filter !== "" && found.length === 0) this.warn(messages().jogadorPesquisadoNaoExiste);
+        }),
+    }).catch(logFailure("Searching players"));
+  }
+
+  /** Sends a friend request, unless the limit is reached, it went already or the other asked first. */
+  apply(summary: PlayerSummary): void {
+    if (this.friendIds.length >= this.friendsLimit) {
+      this.warn(messages().limiteDeAmigos);
+      return;
+    }
+    if (this.appliedIds.includes(summary.id)) return;
+    if (this.requestsPlayers.some((requester) => requester.id === summary.id)) {
+      this.warn(messages().alreadySentYouAFriendRequest(summary.name));
+      return;
+    }
+    this.friendsRepository
+      .applyRootUpdate(this.friendsRepository.applyEntries(this.player.id, summary.id))
+      .catch(logFailure("Sending a friend request"));
+    summary.requested = true;
+    const index = this._allPlayers.indexOf(summary);
+    if (index >= 0) this._allPlayers[index] = summary;
+    this._allPlayers = this._allPlayers;
+    this.appliedIds.push(summary.id);
+    void playSound("sound_btn.wav");
+    this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+  }
+
+  /**
+   * Takes a request: both lists must have room, counted from their friend entries. The request
+   * goes and the friendship comes in one awaited update; a failed read or write changes nothing.
+   */
+  async accept(summary: PlayerSummary): Promise<void> {
+    if (this.friendIds.length >= this.friendsLimit) {
+      this.warn(messages().limiteDeAmigos);
+      return;
+    }
+    try {
+      const theirs = await this.friendsRepository.readFriendIds(summary.id);
+      if (theirs.length >= this.friendsLimit) {
+        this.warn(messages().nameAtingiuLimiteAmigos(summary.name));
+        return;
+      }
+      await this.friendsRepository.applyRootUpdate(
+        this.friendsRepository.acceptEntries(this.player.id, summary.id),
+      );
+    } catch (error) {
+      debugPrint(`Accepting a friend request failed: ${String(error)}`);
+      this.warn(messages().falhaNaComunicacaoComServidor);
+      return;
+    }
+    runInAction(() => this.requestsPlayers.remove(summary));
+    void playSound("assets/media/sounds/get_item.wav");
+  }
+
+  reject(summary: PlayerSummary): void {
+    this.friendsRepository
+      .applyRootUpdate(this.friendsRepository.rejectEntries(this.player.id, summary.id))
+      .catch(logFailure("Rejecting a friend request"));
+    this.requestsPlayers.remove(summary);
+  }
+
+  /** Ends the friendship on both sides; the friends listener then delivers the shorter list. */
+  deleteFriend(friendId: string): void {
+    this.friendsRepository
+      .applyRootUpdate(this.friendsRepository.deleteEntries(this.player.id, friendId))
+      .catch(logFailure("Deleting a friend"));
+  }
+
+  /**
+   * Fights an NPC copy of the friend: the battle is created, then the player is put in it and
+   * saved, and only then `goBattleEvent` turns true. A failure shows the connection warning.
+   */
+  async duel(summary: PlayerSummary): Promise<void> {
+    try {
+      const friend = await fetchPlayer(this.playersRepository, summary.id);
+      const opponent = generateNpcFighter(friend);
+      const battleId = await createBattle(this.battles, this.player, opponent, BattleOrigin.FRIEND_NPC, {
+        redirect: false,
+      });
+      runInAction(() => {
+        this.player.position.isBattle = true;
+        this.player.position.battleId = battleId;
+      });
+      this.playerSide.savePlayer();
+      runInAction(() => {
+        this.goBattleEvent = true;
+      });
+    } catch (error) {
+      debugPrint(`Starting the friends duel failed: ${String(error)}`);
+      this.warn(messages().falhaNaComunicacaoComServidor);
+    }
+  }
+
+  /** Assigns the friend list again, so that every friend row is made anew. */
+  async refreshFriends(): Promise<void> {
+    this.friendIds = this.friendIds;
+  }
+
+  /**
+   * The friends listener's list. The stored counter follows it, saved whenever it differs, so that
+   * its readers see the number of friends both sides hold.
+   */
+  private takeFriendIds(ids: string[]): void {
+    this.friendIds = ids;
+    const flags = this.playerSide.flags;
+    if (!flags || flags.totalFriends === ids.length) return;
+    flags.totalFriends = ids.length;
+    this.playerSide.saveFlags().catch(logFailure("Saving the friend counter"));
+  }
+
+  /** Each requester's summary is read anew; one that cannot be read is left out. */
+  private setRequests(ids: string[]): void {
+    const generation = ++this.requestsGeneration;
+    this.requestsPlayers.clear();
+    for (const id of ids) {
+      this.ranking.readRankingEntry(PlayerSummary.fromMap, id).then(
+        (summary) => {
+          if (generation === this.requestsGeneration) this.addRequest(summary);
+        },
+        logFailure(`Reading the requester ${id}`),
+      );
+    }
+  }
+
+  private addRequest(summary: PlayerSummary): void {
+    this.requestsPlayers.push(summary);
+  }
+
+  /** Cancels the friends and requests listeners. */
+  dispose(): void {
+    this.friendsRepository.cancelSubscriptions();
+  }
+
+  toString(): string {
+    const summaries = (list: readonly PlayerSummary[]) => `[${list.map((p) => p.id).join(", ")}]`;
+    return [
+      `friendIds: [${this.friendIds.join(", ")}]`,
+      `requestsPlayers: ${summaries(this.requestsPlayers)}`,
+      `filter: ${this.filter}`,
+      `goBattleEvent: ${this.goBattleEvent}`,
+      `warningMessage: ${this.warningMessage}`,
+      `players: ${summaries(this.players)}`,
+    ].join("\n");
+  }
+}

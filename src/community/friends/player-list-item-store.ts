@@ -1,0 +1,88 @@
+import { action, makeObservable, observable } from "mobx";
+import type { WatchArguments } from "../../battle/battle-store-parts";
+import { setBattleWatcher } from "../../battle/store/battle-writes";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
+import { PlayerSummary } from "../../models/ranking-rows";
+import type { Unsubscribe } from "../../platform/realtime/realtime-database";
+import { everySetCell } from "../../player/store-cells";
+import { BattlesRepository } from "../../repositories/battle-repositories";
+import { RankingRepository } from "../../repositories/player-repositories";
+import { showToast } from "../../ui/overlays/toast";
+
+const name = (member: string) => `PlayerListItemStoreBase.${member}`;
+
+/** A friend row's store: the friend's public summary and the battle the friend is in. */
+export class PlayerListItemStoreBase {
+  battleId: string | null = null;
+  private readonly playerCell = everySetCell<PlayerSummary | null>(name("player"), null);
+  private readonly redirection: Unsubscribe;
+
+  constructor(
+    readonly friendId: string,
+    ranking: RankingRepository = RankingRepository.instance(),
+    battles: BattlesRepository = BattlesRepository.instance(),
+  ) {
+    makeObservable(this, { battleId: observable, setBattleId: action(name("setBattleId")) });
+    ranking.readRankingEntry(PlayerSummary.fromMap, friendId).then(
+      (summary) => this.playerCell.set(summary),
+      (error) => debugPrint(`Reading the friend ${friendId} failed: ${String(error)}`),
+    );
+    this.redirection = battles.followBattleRedirection(friendId, (battleId) => this.setBattleId(battleId));
+  }
+
+  get player(): PlayerSummary | null {
+    return this.playerCell.get();
+  }
+
+  setBattleId(battleId: string | null): void {
+    this.battleId = battleId;
+  }
+
+  dispose(): void {
+    this.redirection();
+  }
+
+  toString(): string {
+    return [`player: ${JSON.stringify(this.player?.toMap() ?? null)}`, `battleId: ${this.battleId}`].join(
+      "\n",
+    );
+  }
+}
+
+/** What watching needs of the app: who watches, where the mark goes and how a battle screen opens. */
+export interface WatchContext {
+  readonly watcherName: string;
+  readonly battles?: BattlesRepository;
+  readonly openBattle: (kind: "team" | "oneOnOne", watch: WatchArguments) => void;
+}
+
+/**
+ * Watches the friend's battle: the watcher's mark goes under the battle (not awaited) and the
+ * battle's screen opens on the friend's side. A friend in no battle gets a warning and no write.
+ */
+export function watchFriendBattle(
+  row: PlayerListItemStoreBase,
+  friendId: string,
+  context: WatchContext,
+): void {
+  const battleId = row.battleId;
+  if (battleId === null) {
+    void playSound("attention2.wav");
+    showToast(AppMessages.currentInstance.amigoNaoEstaEmUmaBatalha);
+    return;
+  }
+  setBattleWatcher(
+    context.battles ?? BattlesRepository.instance(),
+    context.watcherName,
+    battleId,
+    true,
+  ).catch((error) => debugPrint(`Marking the watcher failed: ${String(error)}`));
+  // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
+  context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
+    playerId: friendId,
+    battleId,
+  });
+}
