@@ -10,6 +10,7 @@ import { charactersTree } from "./characters";
 import { chatStatuses, chatTree } from "./chat";
 import { dojoFightersTree } from "./dojo-fighters";
 import { equipmentTree } from "./equipment";
+import { friendsTree } from "./friends";
 import { graduationsTree } from "./graduations";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
@@ -66,6 +67,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   shopStockTree,
   villageItemsTree,
   dojoFightersTree,
+  friendsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

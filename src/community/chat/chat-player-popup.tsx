@@ -1,10 +1,6 @@
-import { useEffect, useState } from "react";
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
-import { getVillage } from "../../maps/village-definitions";
+import { useVillageName } from "../../maps/use-village";
 import type { PlayerSummary } from "../../models/ranking-rows";
-import type { Village } from "../../models/village";
-import { VillagesRepository } from "../../repositories/village-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { characterSmallImagePath } from "../../ui/image/image-paths";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -18,18 +14,7 @@ const buttonStyle = { height: 28, padding: "0 12px", fontWeight: "bold" as const
 export function ChatPlayerPopup({ player, onStartChat }: { player: PlayerSummary; onStartChat: () => void }) {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [village, setVillage] = useState<Village | null>(null);
-  useEffect(() => {
-    let shown = true;
-    getVillage(VillagesRepository.instance(), player.villageId).then(
-      (found) => shown && setVillage(found),
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, [player.villageId]);
-  const villageName = village ? (isPortugueseLocale() ? village.nameBr : village.nameEn) : "...";
+  const villageName = useVillageName(player.villageId);
   return (
     <div
       role="dialog"

@@ -56,7 +56,7 @@ describe("a friend row", () => {
     ["-NxMULTIy", "oneOnOne"],
     ["-Nplain", "oneOnOne"],
   ])("opens battle %s on the %s screen with the watcher's mark under his name", async (battleId, kind) => {
-    const row = await friendRow({ [`battle_redirections/p2`]: battleId });
+    const row = await friendRow({ "battle_redirections/p2": battleId });
     expect(watching(row, "Kai.to")).toEqual([{ kind, watch: { playerId: "p2", battleId } }]);
     await settle();
     // The same key the watchers box reads back as the name.

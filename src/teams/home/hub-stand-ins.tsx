@@ -180,6 +180,9 @@ const ChakraBijuuScreen = lazyScreen(() =>
   import("../../build/bijuu-chakra/chakra-bijuu-screen").then((module) => module.ChakraBijuuScreen),
 );
 const TeamScreen = lazyScreen(() => import("../team-screen/team-screen").then((module) => module.TeamScreen));
+const FriendsDialog = lazyScreen(() =>
+  import("../../community/friends/friends-dialog").then((module) => module.FriendsDialog),
+);
 const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
@@ -198,6 +201,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
   teamDetails: () => <TeamScreen />,
   achievements: () => <AchievementsDialog />,
+  friends: () => <FriendsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
   specializations: () => (
     <SpecializationScreen openTeamDetails={() => void openStandIn("teamDetails", "push")} />

@@ -1,0 +1,90 @@
+import { observer } from "mobx-react-lite";
+import { formatTimeAgo } from "../../core/relative-time";
+import { isPortugueseLocale } from "../../l10n/app-locale";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { PlayerSummary } from "../../models/ranking-rows";
+import { playerStore } from "../../player/player-store";
+import { GameImage } from "../../ui/image/game-image";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useStartedStore } from "../../ui/screen/use-started-store";
+import { openChatPanel } from "../chat/open-chat-panel";
+import { showFriendActionsDialog } from "./friend-actions-dialog";
+import { PlayerCardButton, rowButtonStyle, rowStyle } from "./friend-card";
+import type { _FriendsStore } from "./friends-store";
+import { PlayerListItemStoreBase, type WatchContext, watchFriendBattle } from "./player-list-item-store";
+
+const OneOnOneBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
+const TeamBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
+);
+
+/** The watching screen goes above the friends dialog, which stays open beneath it. */
+const openWatchedBattle: WatchContext["openBattle"] = (kind, watch) => {
+  const Screen = kind === "team" ? TeamBattleScreen : OneOnOneBattleScreen;
+  void appNavigator().push(() => <Screen watchArguments={watch} />);
+};
+
+function LastSeen({ friend }: { friend: PlayerSummary }) {
+  const messages = useAppMessages();
+  if (friend.isOnline) return null;
+  const seen = friend.lastSeenTimestamp;
+  const ago = seen === 0 ? " - " : ` ${formatTimeAgo(seen, isPortugueseLocale() ? "pt_br_short" : "en")}`;
+  return <span style={{ color: "#bbb" }}>{`${messages.lastSeen}${ago}`}</span>;
+}
+
+/** A friend, with his online mark, the watch of his battle and a private chat. */
+export const FriendRow = observer(function FriendRow({
+  friendId,
+  store,
+}: {
+  friendId: string;
+  store: _FriendsStore;
+}) {
+  const messages = useAppMessages();
+  const row = useStartedStore(() => new PlayerListItemStoreBase(friendId));
+  const friend = row?.player;
+  if (!row || !friend) {
+    return (
+      <div role="progressbar" data-testid={`friend-row-${friendId}`} style={{ ...rowStyle, height: 48 }} />
+    );
+  }
+  const watch = () =>
+    watchFriendBattle(row, friendId, {
+      watcherName: playerStore().player?.name ?? "",
+      openBattle: openWatchedBattle,
+    });
+  return (
+    <div data-testid={`friend-row-${friendId}`} style={rowStyle}>
+      <PlayerCardButton
+        player={friend}
+        onTap={() =>
+          showFriendActionsDialog(friend, {
+            onDelete: () => store.deleteFriend(friendId),
+            onDuel: () => void store.duel(friend),
+          })
+        }
+        before={
+          <GameImage
+            path={`assets/images/icones/${friend.isOnline ? "icon_on" : "icon_off"}.png`}
+            width={12}
+            height={12}
+          />
+        }
+        extra={<LastSeen friend={friend} />}
+      />
+      <button
+        type="button"
+        style={{ ...rowButtonStyle("#ef6c00"), opacity: row.battleId === null ? 0.5 : 1 }}
+        onClick={watch}
+      >
+        {messages.assistirBatalha}
+      </button>
+      <button type="button" style={rowButtonStyle("#1565c0")} onClick={() => openChatPanel(friendId)}>
+        {messages.startChat}
+      </button>
+    </div>
+  );
+});

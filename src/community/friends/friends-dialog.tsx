@@ -1,0 +1,120 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, useState } from "react";
+import { enterImmersiveMode } from "../../core/immersive-mode";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { showToast } from "../../ui/overlays/toast";
+import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
+import { useStartedStore } from "../../ui/screen/use-started-store";
+import { _FriendsStore } from "./friends-store";
+import { AddFriendTab, FriendListTab, FriendRequestsTab } from "./friends-tabs";
+
+const OneOnOneBattleScreen = lazyScreen(() =>
+  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
+
+const TABS: readonly ComponentType<{ store: _FriendsStore }>[] = [
+  FriendListTab,
+  AddFriendTab,
+  FriendRequestsTab,
+];
+
+/** The tab chosen last, kept for the run of the app: the dialog reopens on it. */
+let lastTab = 0;
+
+/** The friends dialog: the friend list, the player search and the requests, each on its tab. */
+export const FriendsDialog = observer(function FriendsDialog() {
+  const messages = useAppMessages();
+  const [tab, setTab] = useState(lastTab);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const store = useStartedStore(
+    () => new _FriendsStore(),
+    (scope, made) => {
+      scope.keepReaction(
+        reaction(
+          () => made.warningMessage,
+          (text) => {
+            if (!text) return;
+            void playSound("sound_pop.wav");
+            showToast(text);
+          },
+          // Every message is a new value, so the same text twice is shown twice.
+          { equals: () => false },
+        ),
+      );
+      scope.keepListener(
+        onKeyboardVisibility((visible) => {
+          setKeyboardShown(visible);
+          if (!visible) void enterImmersiveMode();
+        }),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.goBattleEvent,
+          (go) => {
+            // The battle becomes the only screen: the dialog and the home beneath it close.
+            if (go) void appNavigator().reset(() => <OneOnOneBattleScreen />);
+          },
+        ),
+      );
+    },
+  );
+  const labels = [messages.friendList, messages.addFriend, messages.friendnrequests];
+  const Tab = TABS[tab] ?? FriendListTab;
+  return (
+    <div
+      role="dialog"
+      aria-label={messages.friends}
+      data-testid="friends-dialog"
+      style={{
+        width: keyboardShown ? "100vw" : "min(92vw, 760px)",
+        height: keyboardShown ? "100vh" : "min(86vh, 420px)",
+        display: "flex",
+        flexDirection: "column",
+        background: "#1b1e22",
+        color: "#fff",
+        borderRadius: keyboardShown ? 0 : 8,
+        overflow: "hidden",
+      }}
+    >
+      <h2 style={{ margin: 0, padding: 8, textAlign: "center", fontSize: 18 }}>{messages.friends}</h2>
+      <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
+        <div
+          role="tablist"
+          aria-orientation="vertical"
+          style={{ display: "flex", flexDirection: "column", gap: 4, padding: 6 }}
+        >
+          {labels.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              onClick={() => {
+                lastTab = index;
+                setTab(index);
+              }}
+              style={{
+                whiteSpace: "pre-line",
+                width: 96,
+                padding: 6,
+                border: "none",
+                borderRadius: 4,
+                color: "#fff",
+                background: index === tab ? "#ef6c00" : "rgba(255, 255, 255, 0.1)",
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel" style={{ flex: 1, minWidth: 0, padding: 6, overflow: "hidden" }}>
+          {store && <Tab store={store} />}
+        </div>
+      </div>
+    </div>
+  );
+});
