@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openDojo } from "./support/battle";
+import { openDojo, openDojoPvp, tapCard } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -16,23 +16,10 @@ const nextWeekday = (page: Page, day: number) =>
     return at.getTime();
   }, day);
 
-/** Plays the character and opens Battles → Dojo → "Dojo PVP" once its cards show. */
+/** Plays the character and opens its dojo's PvP tab. */
 async function openPvpTab(page: Page, account: RegExp, character: string) {
   await signInAs(page, account);
-  const home = await playCharacter(page, character);
-  await openDojo(page, home);
-  await page.getByRole("tab", { name: "Dojo PVP", exact: true }).click();
-  await page.getByTestId("dojo-pvp-tab").waitFor();
-}
-
-/** Taps a card twice when it is not centred: the first tap only brings it to the middle. */
-async function tapCard(page: Page, label: string) {
-  const card = page.getByTestId(`dojo-card-${label}`);
-  if ((await card.getAttribute("data-centred")) !== "true") {
-    await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
-    await expect.poll(() => card.getAttribute("data-centred")).toBe("true");
-  }
-  await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
+  await openDojoPvp(page, await playCharacter(page, character));
 }
 
 const position = (page: Page, id: string) =>

@@ -45,3 +45,20 @@ export async function fightToResult(page: Page, tactic: Tactic): Promise<Locator
 export async function expectReward(result: Locator, testId: string, text: string): Promise<void> {
   await expect.poll(() => result.getByTestId(testId).innerText(), { timeout: 10_000 }).toBe(text);
 }
+
+/** From the village home, opens Battles → Dojo → "Dojo PVP" once its cards show. */
+export async function openDojoPvp(page: Page, home: Locator): Promise<void> {
+  await openDojo(page, home);
+  await page.getByRole("tab", { name: "Dojo PVP", exact: true }).click();
+  await page.getByTestId("dojo-pvp-tab").waitFor();
+}
+
+/** Taps a card twice when it is not centred: the first tap only brings it to the middle. */
+export async function tapCard(page: Page, label: string) {
+  const card = page.getByTestId(`dojo-card-${label}`);
+  if ((await card.getAttribute("data-centred")) !== "true") {
+    await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
+    await expect.poll(() => card.getAttribute("data-centred")).toBe("true");
+  }
+  await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
+}
