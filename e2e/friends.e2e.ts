@@ -82,7 +82,7 @@ describe("friends", () => {
     await expect.poll(() => readPath(first, `friends/${HAYABUSA}`)).toBeNull();
     await expect.poll(() => readPath(first, `players_flags/${TAKESHI}/totalFriends`)).toBe(0);
     expect(errors).toEqual([]);
-    // Three players sign in and two of them meet in a queue.
+    // Three players sign in and two of them meet in a queue: longer than one player's test.
   }, 150_000);
 
   it("accepts the waiting request and duels the friend's copy", async () => {

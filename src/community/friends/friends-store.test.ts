@@ -14,7 +14,9 @@ import { playerStore } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
+import { isLoadingOverlayShown } from "../../ui/overlays/loading-overlay";
 import { _FriendsStore, type FriendsPlayerSide } from "./friends-store";
+import { acceptWithOverlay } from "./player-search-row";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // biome-ignore lint/suspicious/noExplicitAny: stored values are looked into by path
@@ -209,6 +211,23 @@ describe("accept", () => {
       expect(await stored("friend_requests/p1")).toEqual({ p2: true });
       expect(await stored("friends")).toBeNull();
       expect(store.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
+    },
+  );
+
+  it.each([
+    ["succeeds", null],
+    ["fails", "friends/p1/p2"],
+  ])(
+    "keeps the loading overlay up from a request row while it runs, and clears it when it %s",
+    async (_case, refused) => {
+      await world(request);
+      const store = await ownStore();
+      if (refused) (platform().remote.realtime as MemoryDatabase).refusePath(refused);
+      const run = acceptWithOverlay(store, store.requestsPlayers[0] as PlayerSummary);
+      expect(isLoadingOverlayShown()).toBe(true);
+      await run;
+      expect(isLoadingOverlayShown()).toBe(false);
+      expect(await stored("friends/p2/p1")).toBe(refused ? null : true);
     },
   );
 
