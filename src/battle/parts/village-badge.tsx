@@ -1,8 +1,5 @@
-import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
-import { getVillage } from "../../maps/village-definitions";
+import { useVillage } from "../../maps/use-village";
 import type { Village } from "../../models/village";
-import { VillagesRepository } from "../../repositories/village-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 
@@ -18,20 +15,7 @@ export function villageColor(village: Pick<Village, "color">): number | null {
 
 /** The village's icon on its colour; an empty box until the village is read, and when there is none. */
 export function VillageBadge({ villageId }: { villageId: number }) {
-  const [village, setVillage] = useState<Village | null>(null);
-  useEffect(() => {
-    let live = true;
-    setVillage(null);
-    getVillage(VillagesRepository.instance(), villageId).then(
-      (found) => {
-        if (live) setVillage(found);
-      },
-      (error) => debugPrint(`Reading village ${villageId} failed: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [villageId]);
+  const village = useVillage(villageId);
   const color = village && villageColor(village);
   return (
     <span
