@@ -66,7 +66,11 @@ describe("accepting a training room", () => {
     await flowResult(store.accept(room));
 
     const [id] = await battleIds();
-    const battle = await read(`battles/${id}`);
+    const battle = (await read(`battles/${id}`)) as {
+      origin: string;
+      fighter1: { player: { id: string } };
+      fighter2: { player: { id: string } };
+    };
     expect(battle.origin).toBe("TRAINING");
     expect([battle.fighter1.player.id, battle.fighter2.player.id]).toEqual(["me", "owner"]);
     expect(await read("battle_redirections")).toEqual({ me: id, owner: id });
@@ -156,10 +160,10 @@ describe("creating a training room", () => {
     await flowResult(store.create("first"));
     store.setSameLvl(true);
     await flowResult(store.create("A room name of 24 chars"));
-    const rooms = await read("dojo_training");
+    const rooms = (await read("dojo_training")) as Record<string, Record<string, unknown>>;
     expect(Object.keys(rooms)).toEqual(["me"]);
     expect(rooms.me).toMatchObject({ roomName: "A room name of ", requiredSameLv: true });
-    expect(rooms.me.player).toMatchObject({ id: "me", level: 12 });
+    expect(rooms.me?.player).toMatchObject({ id: "me", level: 12 });
     expect(me.position.dojoQueueType).toBe(5);
     expect(savePlayer).toHaveBeenCalledTimes(2);
     expect(store.goToQueue).toBe(true);
@@ -179,7 +183,7 @@ describe("creating a training room", () => {
 });
 
 describe("the room list", () => {
-  it("follows the collection while started, leaves out a broken room, and stops with dispose", async () => {
+  it("follows the collection while started, leaves out a broken room, and stops with release", async () => {
     const { store } = storeOf(await storedPlayer("me", "u-me"));
     store.start();
     await openRoom(await storedPlayer("a", "u-a"));
@@ -188,7 +192,7 @@ describe("the room list", () => {
     await vi.waitFor(() => expect(store.players.map((room) => room.player.id)).toEqual(["a", "b"]));
     await DojoTrainingRepository.instance().removeTrainingRoom("a");
     await vi.waitFor(() => expect(store.players.map((room) => room.player.id)).toEqual(["b"]));
-    store.dispose();
+    store.release();
     await openRoom(await storedPlayer("c", "u-c"));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.players.map((room) => room.player.id)).toEqual(["b"]);

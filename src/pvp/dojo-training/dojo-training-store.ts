@@ -82,13 +82,13 @@ export class _DojoTrainingStore {
     return this.playerStore.player;
   }
 
-  /** Opens the room listener; the tab's start step calls it, its stop step `dispose`. */
+  /** Opens the room listener; the tab's start step calls it, its stop step `release`. */
   start(): void {
     this.stopWatching?.();
     this.stopWatching = this.training.watchTrainingRooms((rooms) => this.setPlayers(rooms));
   }
 
-  dispose(): void {
+  release(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;
   }
