@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openDojo } from "./support/battle";
+import { openDojo, tapJutsu } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -41,16 +41,7 @@ async function moveIfMyTurn(page: Page): Promise<boolean> {
   // The outlined text holds its words twice: the outline and the fill.
   if (!(await page.getByTestId("turn-text").innerText()).includes("Your turn")) return false;
   await page.bringToFront();
-  const before = await page.getByTestId("battle-fighters").textContent();
-  const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
-  await ready.last().click();
-  await page.waitForFunction(
-    (shown) =>
-      document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
-      document.querySelector('[data-testid="battle-result-dialog"]') !== null,
-    before,
-    { timeout: 10_000 },
-  );
+  await tapJutsu(page, "strongest");
   return true;
 }
 
