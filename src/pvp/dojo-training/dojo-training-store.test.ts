@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
@@ -63,7 +63,7 @@ describe("accepting a training room", () => {
     const room = await openRoom(owner);
     const me = await storedPlayer("me", "u-me", 31);
     const { store, savePlayer } = storeOf(me);
-    await flowResult(store.accept(room));
+    await store.accept(room);
 
     const [id] = await battleIds();
     const battle = (await read(`battles/${id}`)) as {
@@ -86,7 +86,7 @@ describe("accepting a training room", () => {
     const mine = storeOf(await storedPlayer("me", "u-me")).store;
     // The other client has never read the room: its claim first runs on an empty value.
     const theirs = storeOf(await storedPlayer("rival", "u-rival"), testBackend().connect()).store;
-    await Promise.all([flowResult(mine.accept(room)), flowResult(theirs.accept(room))]);
+    await Promise.all([mine.accept(room), theirs.accept(room)]);
     const winners = [mine, theirs].filter((store) => store.goToQueue);
     const loser = [mine, theirs].find((store) => !store.goToQueue);
     expect(winners).toHaveLength(1);
@@ -103,7 +103,7 @@ describe("accepting a training room", () => {
     const owner = ownerId === "me" ? me : await storedPlayer(ownerId, ownerUser);
     const room = await openRoom(owner);
     const { store } = storeOf(me);
-    await flowResult(store.accept(room));
+    await store.accept(room);
     expect(store.warningMessage).toBe(messages().battleErrorSameUser);
     expect(await read(`dojo_training/${ownerId}`)).not.toBeNull();
     expect(await battleIds()).toEqual([]);
@@ -120,8 +120,8 @@ describe("accepting a training room", () => {
       (text) => seen.push(text),
       { equals: () => false },
     );
-    await flowResult(store.accept(room));
-    await flowResult(store.accept(room));
+    await store.accept(room);
+    await store.accept(room);
     stop();
     expect(seen).toEqual([messages().jogadorIndisponvelParaLutar, messages().jogadorIndisponvelParaLutar]);
     expect(savePlayer).not.toHaveBeenCalled();
@@ -134,9 +134,9 @@ describe("accepting a training room", () => {
     const me = await storedPlayer("me", "u-me");
     const { store, savePlayer } = storeOf(me);
     (db() as unknown as { refusePath(path: string): void }).refusePath("battles");
-    const first = flowResult(store.accept(room));
+    const first = store.accept(room);
     expect(store.loading).toBe(true);
-    await flowResult(store.accept(room));
+    await store.accept(room);
     await first;
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
     expect([store.goToQueue, store.loading]).toEqual([false, false]);
@@ -147,7 +147,7 @@ describe("accepting a training room", () => {
   it("does nothing for a same-level room of another level", async () => {
     const room = await openRoom(await storedPlayer("owner", "u-owner", 20), true);
     const { store } = storeOf(await storedPlayer("me", "u-me", 21));
-    await flowResult(store.accept(room));
+    await store.accept(room);
     expect(await read("dojo_training/owner")).not.toBeNull();
     expect([store.goToQueue, store.warningMessage]).toEqual([false, ""]);
   });
@@ -157,9 +157,9 @@ describe("creating a training room", () => {
   it("stores the player's room with the choice, cut to 15 characters, replacing his earlier one", async () => {
     const me = await storedPlayer("me", "u-me", 12);
     const { store, savePlayer } = storeOf(me);
-    await flowResult(store.create("first"));
+    await store.create("first");
     store.setSameLvl(true);
-    await flowResult(store.create("A room name of 24 chars"));
+    await store.create("A room name of 24 chars");
     const rooms = (await read("dojo_training")) as Record<string, Record<string, unknown>>;
     expect(Object.keys(rooms)).toEqual(["me"]);
     expect(rooms.me).toMatchObject({ roomName: "A room name of ", requiredSameLv: true });
@@ -171,11 +171,11 @@ describe("creating a training room", () => {
 
   it("does nothing with an empty name, and warns when the room cannot be stored", async () => {
     const { store, savePlayer } = storeOf(await storedPlayer("me", "u-me"));
-    await flowResult(store.create(""));
+    await store.create("");
     expect(await read("dojo_training")).toBeNull();
     expect(store.warningMessage).toBe("");
     (db() as unknown as { refusePath(path: string): void }).refusePath("dojo_training");
-    await flowResult(store.create("Sparring"));
+    await store.create("Sparring");
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
     expect([store.goToQueue, store.loading]).toEqual([false, false]);
     expect(savePlayer).not.toHaveBeenCalled();

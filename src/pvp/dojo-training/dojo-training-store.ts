@@ -1,4 +1,4 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
@@ -56,22 +56,21 @@ export class _DojoTrainingStore {
     this.training = services.training ?? DojoTrainingRepository.instance();
     this.playersRepository = services.playersRepository ?? PlayersRepository.instance();
     this.battles = services.battles ?? BattlesRepository.instance();
-    makeObservable<_DojoTrainingStore, "warn">(
-      this,
-      {
-        sameLvl: observable,
-        players: observableRef,
-        goToQueue: observable,
-        goToBattle: observable,
-        loading: observable,
-        setSameLvl: action(name("setSameLvl")),
-        setPlayers: action(name("setPlayers")),
-        warn: action(name("setWarning")),
-        create: flow,
-        accept: flow,
-      },
-      { name: "_DojoTrainingStore" },
-    );
+    makeObservable<_DojoTrainingStore, "warn" | "setLoading" | "enterQueue">(this, {
+      sameLvl: observable,
+      players: observableRef,
+      goToQueue: observable,
+      goToBattle: observable,
+      loading: observable,
+      setSameLvl: action(name("setSameLvl")),
+      setPlayers: action(name("setPlayers")),
+      warn: action(name("setWarning")),
+      setLoading: action(name("setLoading")),
+      enterQueue: action(name("enterQueue")),
+      // Their steps after an await run in the named actions above.
+      create: action(name("create")),
+      accept: action(name("accept")),
+    });
   }
 
   get warningMessage(): string {
@@ -105,8 +104,12 @@ export class _DojoTrainingStore {
     this.warningCell.set(text);
   }
 
+  private setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
   /** Opens (or replaces) the player's room and sends him to wait for an opponent. */
-  *create(roomName: string): Generator<Promise<unknown>, void, unknown> {
+  async create(roomName: string): Promise<void> {
     const player = this.player;
     const text = cutTrainingRoomText(roomName);
     if (!player || text.length === 0 || this.loading) return;
@@ -118,13 +121,13 @@ export class _DojoTrainingStore {
         requiredSameLv: this.sameLvl,
       });
       // Awaited: a player waiting for a room that was never stored would wait for ever.
-      yield this.training.putTrainingRoom(room);
+      await this.training.putTrainingRoom(room);
       this.enterQueue(player);
     } catch (error) {
       debugPrint(`Opening the training room failed: ${String(error)}`);
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     } finally {
-      this.loading = false;
+      this.setLoading(false);
     }
   }
 
@@ -134,7 +137,7 @@ export class _DojoTrainingStore {
    * creation is awaited, so that a failure leaves the player here instead of in a queue that
    * waits for a battle that does not exist.
    */
-  *accept(room: TrainingRoom): Generator<Promise<unknown>, void, unknown> {
+  async accept(room: TrainingRoom): Promise<void> {
     const player = this.player;
     if (!player || this.loading) return;
     const refusal = trainingRoomRefusal(room, player);
@@ -146,23 +149,23 @@ export class _DojoTrainingStore {
     }
     this.loading = true;
     try {
-      const owner = (yield fetchPlayer(this.playersRepository, room.player.id)) as PlayerRecord;
+      const owner = await fetchPlayer(this.playersRepository, room.player.id);
       if (owner.userId === player.userId) {
         this.warn(messages.battleErrorSameUser);
         return;
       }
-      const claimed = (yield this.training.claimTrainingRoom(owner.id)) as boolean;
+      const claimed = await this.training.claimTrainingRoom(owner.id);
       if (!claimed) {
         this.warn(messages.jogadorIndisponvelParaLutar);
         return;
       }
-      yield createBattle(this.battles, player, owner, BattleOrigin.TRAINING);
+      await createBattle(this.battles, player, owner, BattleOrigin.TRAINING);
       this.enterQueue(player);
     } catch (error) {
       debugPrint(`Accepting the training room failed: ${String(error)}`);
       this.warn(messages.falhaNaComunicacaoComServidor);
     } finally {
-      this.loading = false;
+      this.setLoading(false);
     }
   }
 
