@@ -21,21 +21,25 @@ export async function acceptDojoBattle(page: Page, dojo: Locator): Promise<void>
   await page.getByTestId("battle-jutsu-tile").first().waitFor();
 }
 
+/** Taps a jutsu by the tactic and waits until its exchange shows, or the result dialog opens. */
+export async function tapJutsu(page: Page, tactic: Tactic): Promise<void> {
+  const tiles = page.getByTestId("battle-jutsu-tile");
+  const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
+  const before = await page.getByTestId("battle-fighters").textContent();
+  await (tactic === "first" ? tiles.first() : ready.last()).click();
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
+      document.querySelector('[data-testid="battle-result-dialog"]') !== null,
+    before,
+  );
+}
+
 /** Taps jutsus by the tactic, each once the last exchange has shown, until the result dialog opens. */
 export async function fightToResult(page: Page, tactic: Tactic): Promise<Locator> {
   const result = page.getByTestId("battle-result-dialog");
-  const fighters = page.getByTestId("battle-fighters");
-  const tiles = page.getByTestId("battle-jutsu-tile");
-  const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
   for (let turn = 0; turn < 60 && (await result.count()) === 0; turn++) {
-    const before = await fighters.textContent();
-    await (tactic === "first" ? tiles.first() : ready.last()).click();
-    await page.waitForFunction(
-      (shown) =>
-        document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
-        document.querySelector('[data-testid="battle-result-dialog"]') !== null,
-      before,
-    );
+    await tapJutsu(page, tactic);
   }
   await result.waitFor();
   return result;

@@ -19,6 +19,7 @@ import { LevelExp } from "./modes/level-exp";
 import { Match, MatchParticipant } from "./modes/match";
 import { MatchMap, MatchMode } from "./modes/match-catalogue";
 import { Tournament, TournamentBattle } from "./modes/tournament";
+import { TrainingRoom } from "./modes/training-room";
 import { NoticeRecord } from "./notice-record";
 import { PlayerRecord } from "./player-record";
 import { EquipmentSet } from "./player-side/equipment-set";
@@ -83,6 +84,8 @@ export const recordKeyTable: readonly KeyedRecordClass[] = [
   keyed(MissionNpc, (npc) => npc.id),
   keyed(LevelExp, (row) => row.id),
   keyed(ArenaRecord, (arena) => arena.id),
+  // A player has at most one room, at his id.
+  keyed(TrainingRoom, (room) => room.player.id),
   keyed(Match, (match) => match.id),
   keyed(MatchParticipant, (participant) => participant.id),
   keyed(MatchMode, (mode) => mode.id),

@@ -8,6 +8,7 @@ import { CharacterBuild } from "./character-build";
 import { TitleOrigin } from "./game-enums";
 import { ItemRecord, itemFromMap } from "./item-record";
 import { VillagePlaceType } from "./labelled-enums";
+import { TrainingRoom } from "./modes/training-room";
 import { CombatSummary } from "./player-side/combat-summary";
 import { MissionSummary } from "./player-side/mission-summary";
 import { PlayerAdvantage } from "./player-side/player-advantage";
@@ -72,6 +73,15 @@ describe("equality of the game records", () => {
     [
       "PlayerSummary",
       (id: number, name: string) => PlayerSummary.ofPlayer(newPlayer({ id: String(id), name })),
+    ],
+    [
+      "TrainingRoom",
+      (id: number, roomName: string) =>
+        new TrainingRoom({
+          player: PlayerSummary.ofPlayer(newPlayer({ id: String(id) })),
+          roomName,
+          requiredSameLv: false,
+        }),
     ],
     [
       "AchievementRankEntry",

@@ -28,7 +28,8 @@ describe("battleDestination", () => {
     ["LOST", "DOJO_1X1", "hospital"],
     ["DRAW", "STORY_MODE", "hospital"],
     ["INACTIVATED", "VILLAGE_MAP", "hospital"],
-    ["LOST", "TRAINING", "hospital"],
+    ["LOST", "TRAINING", "homeDojo"],
+    ["INACTIVATED", "TRAINING", "homeDojo"],
   ] as const)("%s in %s goes to %s", (result, origin, destination) => {
     expect(battleDestination(result, BattleOrigin.byName(origin))).toBe(destination);
   });

@@ -38,6 +38,9 @@ export function battleDestination(result: string, origin: BattleOrigin): BattleD
       return "tournamentStatus";
     case BattleOrigin.NINJA_WAR:
       return result === "INACTIVATED" ? "hospital" : "warMap";
+    // Training takes no life, so it never ends in the hospital.
+    case BattleOrigin.TRAINING:
+      return "homeDojo";
     default:
       return "hospital";
   }

@@ -370,6 +370,31 @@ describe("settling a battle", () => {
     expect(ana.players.player?.storyModeNpcId).toBe(marked ? null : 12);
   });
 
+  it("takes no life, chakra or stamina and counts nothing after a lost training battle", async () => {
+    const ana = client(fighter("ana", "Ana", 30));
+    const player = ana.players.player as PlayerRecord;
+    const villageMapId = player.position.villageMapId;
+    await startedBattle(BattleOrigin.TRAINING, player, fighter("rin", "Rin", 30));
+    const battle = await stored();
+    battle.status = BattleStatus.FINISHED;
+    Object.assign(battle.fighter1.player.build.formulas, {
+      currentHp: 0,
+      currentChakra: 3,
+      currentStamina: 2,
+    });
+    const server = testBackend().connect();
+    await server.ref(`battles/${BATTLE}`).set(battle.toMap());
+    await server.ref(`battle_results/${BATTLE}/ana`).set({ result: "LOST" });
+    await settle();
+    await ana.store.settleBattle();
+    await settle();
+    const formulas = ana.players.player?.build.formulas;
+    expect([formulas?.currentHp, formulas?.currentChakra, formulas?.currentStamina]).toEqual([100, 30, 100]);
+    expect(ana.players.combatSummary.lossesDojoPvp + ana.players.combatSummary.lossesNpc).toBe(0);
+    expect(ana.players.player?.position).toMatchObject({ isBattle: false, villageMapId });
+    expect(await read(`battle_results/${BATTLE}/ana`)).toBeNull();
+  });
+
   it("changes nothing for a watcher", async () => {
     const eve = newPlayer({ id: "eve", name: "Eve" });
     const players = new PlayerStoreBase(() => () => {});

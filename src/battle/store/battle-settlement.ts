@@ -284,11 +284,14 @@ function settleOnCopy(store: _BattleStore, player: PlayerRecord, result: BattleR
     position.isArena = false;
     position.arenaId = null;
   }
-  const fought = own.player.build.formulas;
   const formulas = player.build.formulas;
-  formulas.currentHp = fought.currentHp;
-  formulas.currentChakra = fought.currentChakra;
-  formulas.currentStamina = fought.currentStamina;
+  // A training battle spends nothing: the player leaves it with what he brought.
+  if (store.battle?.origin !== BattleOrigin.TRAINING) {
+    const fought = own.player.build.formulas;
+    formulas.currentHp = fought.currentHp;
+    formulas.currentChakra = fought.currentChakra;
+    formulas.currentStamina = fought.currentStamina;
+  }
   clampCurrentToMax(formulas);
   player.fightingSummary = own.player.fightingSummary;
   if (formulas.currentHp < 10 || formulas.currentChakra < 10 || formulas.currentStamina < 10) {

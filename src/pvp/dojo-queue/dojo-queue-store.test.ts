@@ -100,4 +100,16 @@ describe("the queue store", () => {
     expect(store.players.savePlayer).toHaveBeenCalled();
     store.dispose();
   });
+
+  it("Cancel of a training room removes the room, so that nobody can accept it afterwards", async () => {
+    const store = entering("me", 20, 5);
+    const room = platform().remote.realtime.ref("dojo_training/me");
+    await room.set({ roomName: "Sparring" });
+    await store.initDojoQueueStore();
+    expect(await waitingIds(5)).toEqual([]);
+    store.leaveDojoQueue();
+    await vi.waitFor(async () => expect((await room.get()).exists()).toBe(false));
+    expect(store.player.position.dojoQueueType).toBeNull();
+    store.dispose();
+  });
 });

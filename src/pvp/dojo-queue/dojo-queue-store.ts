@@ -8,6 +8,7 @@ import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { DojoTrainingRepository } from "../dojo-training/dojo-training-repository";
 import { type DojoMatch, formTeamBattle, pairOneOnOne, randomShuffle, type Shuffle } from "./dojo-matching";
 import { DojoQueueRepository } from "./dojo-queue-repository";
 
@@ -25,6 +26,7 @@ export interface DojoQueueServices {
   battles?: BattlesRepository;
   teamBattles?: BattleListRepository;
   queue?: DojoQueueRepository;
+  training?: DojoTrainingRepository;
   shuffle?: Shuffle;
 }
 
@@ -41,6 +43,7 @@ export class _DojoQueueStore {
   private readonly battles: BattlesRepository;
   private readonly teamBattles: BattleListRepository;
   private readonly queue: DojoQueueRepository;
+  private readonly training: DojoTrainingRepository;
   private readonly shuffle: Shuffle;
   // The queue is entered once per store, however often the screen starts it.
   private entered: Promise<void> | null = null;
@@ -55,6 +58,7 @@ export class _DojoQueueStore {
     this.battles = services.battles ?? BattlesRepository.instance();
     this.teamBattles = services.teamBattles ?? BattleListRepository.instance();
     this.queue = services.queue ?? DojoQueueRepository.instance();
+    this.training = services.training ?? DojoTrainingRepository.instance();
     this.shuffle = services.shuffle ?? randomShuffle;
     makeObservable(this, {
       dojoQueueType: observable,
@@ -146,13 +150,13 @@ export class _DojoQueueStore {
     })();
   }
 
-  /** "Cancel": drops the player's queue document and clears the queue type. */
+  /** "Cancel": drops the player's queue document, or his training room, and clears the queue type. */
   leaveDojoQueue(): void {
-    if (this.dojoQueueType !== TRAINING_QUEUE_TYPE) {
-      this.queue
-        .removeDojoQueueDocument(this.player.id)
-        .catch((error) => debugPrint(`Removing the dojo queue document failed: ${String(error)}`));
-    }
+    const removal =
+      this.dojoQueueType === TRAINING_QUEUE_TYPE
+        ? this.training.removeTrainingRoom(this.player.id)
+        : this.queue.removeDojoQueueDocument(this.player.id);
+    removal.catch((error) => debugPrint(`Leaving the dojo queue failed: ${String(error)}`));
     this.player.position.dojoQueueType = null;
     this.players.savePlayer();
   }

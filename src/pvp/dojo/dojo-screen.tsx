@@ -10,8 +10,8 @@ import { profileImagePath } from "../../ui/image/image-paths";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 import { DojoPvpScreen } from "../dojo-queue/dojo-pvp-screen";
+import { DojoTrainingTab } from "../dojo-training/dojo-training-tab";
 import { _DojoNpcStore } from "./dojo-npc-store";
 
 const VERSUS = "assets/images/combate/vs.png";
@@ -159,13 +159,7 @@ export const DojoScreen = observer(function DojoScreen() {
         </div>
       </div>
       <div style={{ position: "relative", minHeight: 300 }}>
-        {tab === 0 ? (
-          <DojoNpcTab />
-        ) : tab === 1 ? (
-          <DojoPvpScreen />
-        ) : (
-          <PlaceholderScreen label={TABS[tab][1](messages)} title={TABS[tab][1](messages)} />
-        )}
+        {tab === 0 ? <DojoNpcTab /> : tab === 1 ? <DojoPvpScreen /> : <DojoTrainingTab />}
       </div>
     </div>
   );

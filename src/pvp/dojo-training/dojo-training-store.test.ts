@@ -1,0 +1,200 @@
+import { reaction } from "mobx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openSettingsBox } from "../../core/settings-box";
+import { bindAppLocale } from "../../l10n/app-locale";
+import { AppMessages } from "../../l10n/app-messages";
+import { TrainingRoom } from "../../models/modes/training-room";
+import type { PlayerRecord } from "../../models/player-record";
+import { PlayerSummary } from "../../models/ranking-rows";
+import { newPlayer } from "../../models/testing/new-player";
+import { platform } from "../../platform/platform";
+import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
+import { testBackend } from "../../platform/test-platform";
+import type { PlayerStoreBase } from "../../player/player-store";
+import { BattlesRepository } from "../../repositories/battle-repositories";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import { DojoTrainingRepository } from "./dojo-training-repository";
+import { _DojoTrainingStore } from "./dojo-training-store";
+
+const db = () => platform().remote.realtime;
+const read = async (path: string) => (await db().ref(path).get()).val();
+const messages = () => AppMessages.currentInstance;
+
+async function storedPlayer(id: string, userId: string, level = 20): Promise<PlayerRecord> {
+  const player = newPlayer({ id, name: id, userId, level });
+  await db().ref(`players/${id}`).set(player.toMap());
+  return player;
+}
+
+const roomOf = (owner: PlayerRecord, requiredSameLv = false) =>
+  new TrainingRoom({ player: PlayerSummary.ofPlayer(owner), roomName: "Sparring", requiredSameLv });
+
+async function openRoom(owner: PlayerRecord, requiredSameLv = false): Promise<TrainingRoom> {
+  const room = roomOf(owner, requiredSameLv);
+  await DojoTrainingRepository.instance().putTrainingRoom(room);
+  return room;
+}
+
+/** A store of `player`, on this test's client or on another client of the same world. */
+function storeOf(player: PlayerRecord, database?: RealtimeDatabase) {
+  const savePlayer = vi.fn();
+  const players = { player, savePlayer } as unknown as PlayerStoreBase;
+  const store = database
+    ? new _DojoTrainingStore({
+        players,
+        training: new DojoTrainingRepository(database),
+        playersRepository: new PlayersRepository(database),
+        battles: new BattlesRepository(database),
+      })
+    : new _DojoTrainingStore({ players });
+  return { store, savePlayer };
+}
+
+beforeEach(async () => {
+  await openSettingsBox();
+  bindAppLocale(() => "en");
+});
+
+const battleIds = async () => Object.keys((await read("battles")) ?? {});
+
+describe("accepting a training room", () => {
+  it("creates one TRAINING battle, accepting player first, and sends both to the queue of type 5", async () => {
+    const owner = await storedPlayer("owner", "u-owner", 20);
+    const room = await openRoom(owner);
+    const me = await storedPlayer("me", "u-me", 31);
+    const { store, savePlayer } = storeOf(me);
+    await store.accept(room);
+
+    const [id] = await battleIds();
+    const battle = (await read(`battles/${id}`)) as {
+      origin: string;
+      fighter1: { player: { id: string } };
+      fighter2: { player: { id: string } };
+    };
+    expect(battle.origin).toBe("TRAINING");
+    expect([battle.fighter1.player.id, battle.fighter2.player.id]).toEqual(["me", "owner"]);
+    expect(await read("battle_redirections")).toEqual({ me: id, owner: id });
+    expect(await read("dojo_training/owner")).toBeNull();
+    expect(me.position.dojoQueueType).toBe(5);
+    expect(savePlayer).toHaveBeenCalledOnce();
+    expect([store.goToQueue, store.loading]).toEqual([true, false]);
+  });
+
+  it("lets one of two clients racing for a room have it, and warns the other", async () => {
+    const owner = await storedPlayer("owner", "u-owner");
+    const room = await openRoom(owner);
+    const mine = storeOf(await storedPlayer("me", "u-me")).store;
+    // The other client has never read the room: its claim first runs on an empty value.
+    const theirs = storeOf(await storedPlayer("rival", "u-rival"), testBackend().connect()).store;
+    await Promise.all([mine.accept(room), theirs.accept(room)]);
+    const winners = [mine, theirs].filter((store) => store.goToQueue);
+    const loser = [mine, theirs].find((store) => !store.goToQueue);
+    expect(winners).toHaveLength(1);
+    expect(loser?.warningMessage).toBe(messages().jogadorIndisponvelParaLutar);
+    expect(await battleIds()).toHaveLength(1);
+    expect(loser?.player?.position.dojoQueueType ?? null).toBeNull();
+  });
+
+  it.each([
+    ["his own room", "me", "u-me"],
+    ["a room of another character of his account", "alt", "u-me"],
+  ])("refuses %s without taking it", async (_, ownerId, ownerUser) => {
+    const me = await storedPlayer("me", "u-me");
+    const owner = ownerId === "me" ? me : await storedPlayer(ownerId, ownerUser);
+    const room = await openRoom(owner);
+    const { store } = storeOf(me);
+    await store.accept(room);
+    expect(store.warningMessage).toBe(messages().battleErrorSameUser);
+    expect(await read(`dojo_training/${ownerId}`)).not.toBeNull();
+    expect(await battleIds()).toEqual([]);
+    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+  });
+
+  it("warns on a room already gone, and again on the same room, leaving the player on the tab", async () => {
+    const owner = await storedPlayer("owner", "u-owner");
+    const room = roomOf(owner);
+    const { store, savePlayer } = storeOf(await storedPlayer("me", "u-me"));
+    const seen: string[] = [];
+    const stop = reaction(
+      () => store.warningMessage,
+      (text) => seen.push(text),
+      { equals: () => false },
+    );
+    await store.accept(room);
+    await store.accept(room);
+    stop();
+    expect(seen).toEqual([messages().jogadorIndisponvelParaLutar, messages().jogadorIndisponvelParaLutar]);
+    expect(savePlayer).not.toHaveBeenCalled();
+    expect(store.goToQueue).toBe(false);
+  });
+
+  it("stays on the tab with the connection warning when the battle cannot be created, and ignores taps meanwhile", async () => {
+    const owner = await storedPlayer("owner", "u-owner");
+    const room = await openRoom(owner);
+    const me = await storedPlayer("me", "u-me");
+    const { store, savePlayer } = storeOf(me);
+    (db() as unknown as { refusePath(path: string): void }).refusePath("battles");
+    const first = store.accept(room);
+    expect(store.loading).toBe(true);
+    await store.accept(room);
+    await first;
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+    expect(me.position.dojoQueueType ?? null).toBeNull();
+    expect(savePlayer).not.toHaveBeenCalled();
+  });
+
+  it("does nothing for a same-level room of another level", async () => {
+    const room = await openRoom(await storedPlayer("owner", "u-owner", 20), true);
+    const { store } = storeOf(await storedPlayer("me", "u-me", 21));
+    await store.accept(room);
+    expect(await read("dojo_training/owner")).not.toBeNull();
+    expect([store.goToQueue, store.warningMessage]).toEqual([false, ""]);
+  });
+});
+
+describe("creating a training room", () => {
+  it("stores the player's room with the choice, cut to 15 characters, replacing his earlier one", async () => {
+    const me = await storedPlayer("me", "u-me", 12);
+    const { store, savePlayer } = storeOf(me);
+    await store.create("first");
+    store.setSameLvl(true);
+    await store.create("A room name of 24 chars");
+    const rooms = (await read("dojo_training")) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(rooms)).toEqual(["me"]);
+    expect(rooms.me).toMatchObject({ roomName: "A room name of ", requiredSameLv: true });
+    expect(rooms.me?.player).toMatchObject({ id: "me", level: 12 });
+    expect(me.position.dojoQueueType).toBe(5);
+    expect(savePlayer).toHaveBeenCalledTimes(2);
+    expect(store.goToQueue).toBe(true);
+  });
+
+  it("does nothing with an empty name, and warns when the room cannot be stored", async () => {
+    const { store, savePlayer } = storeOf(await storedPlayer("me", "u-me"));
+    await store.create("");
+    expect(await read("dojo_training")).toBeNull();
+    expect(store.warningMessage).toBe("");
+    (db() as unknown as { refusePath(path: string): void }).refusePath("dojo_training");
+    await store.create("Sparring");
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+    expect(savePlayer).not.toHaveBeenCalled();
+  });
+});
+
+describe("the room list", () => {
+  it("follows the collection while started, leaves out a broken room, and stops with release", async () => {
+    const { store } = storeOf(await storedPlayer("me", "u-me"));
+    store.start();
+    await openRoom(await storedPlayer("a", "u-a"));
+    await db().ref("dojo_training/broken").set({ roomName: "no owner" });
+    await openRoom(await storedPlayer("b", "u-b"));
+    await vi.waitFor(() => expect(store.players.map((room) => room.player.id)).toEqual(["a", "b"]));
+    await DojoTrainingRepository.instance().removeTrainingRoom("a");
+    await vi.waitFor(() => expect(store.players.map((room) => room.player.id)).toEqual(["b"]));
+    store.release();
+    await openRoom(await storedPlayer("c", "u-c"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.players.map((room) => room.player.id)).toEqual(["b"]);
+  });
+});
