@@ -23,7 +23,7 @@ import { VillagesRepository } from "../../repositories/village-repositories";
 import { mapBattleRefusal } from "../map-battle-checks";
 import { type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";
-import { getVillage } from "../village-definitions";
+import { getVillage, loadVillageDefinitions } from "../village-definitions";
 import {
   type CoinFlip,
   coinFlipOf,
@@ -56,6 +56,8 @@ export interface VillageMapStoreOptions {
  */
 export class _VillageMapStore {
   village: Village | null = null;
+  /** Every village, for the names of the players' villages. */
+  villages: Village[] = [];
   positionSelected = -1;
   goToWorldMap = false;
   leaveVillageMap = false;
@@ -73,7 +75,8 @@ export class _VillageMapStore {
   readonly player: PlayerRecord;
   readonly playing: MapPlaying;
   private readonly hooks: MapHooks = mapHooks();
-  private readonly draw: () => number;
+  /** The random source of the placement and of who a square shows. */
+  readonly draw: () => number;
   private readonly flip: CoinFlip;
   private readonly presence = MapsVillagesRepository.instance();
   private readonly mapBattles = MapBattleRequestsRepository.instance();
@@ -88,6 +91,7 @@ export class _VillageMapStore {
     this.flip = coinFlipOf(this.draw);
     makeObservable(this, {
       village: observableRef,
+      villages: observableRef,
       positionSelected: observable,
       goToWorldMap: observable,
       leaveVillageMap: observable,
@@ -117,6 +121,11 @@ export class _VillageMapStore {
     this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
       this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
     });
+    loadVillageDefinitions(VillagesRepository.instance(), false, (all) =>
+      runInAction(() => {
+        this.villages = all;
+      }),
+    ).catch(logFailure("Loading the villages"));
     const village = await getVillage(VillagesRepository.instance(), flags.villageMapId);
     if (this.disposed) return;
     runInAction(() => {
