@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { GameImage } from "../../ui/image/game-image";
-import { type DotFile, MAP_ICONS } from "./village-map-squares";
+import { DOTS, type Dot } from "./village-map-squares";
 
 /** A square box whose background is a relation dot, with its picture in front. */
-export function DotBox({ dot, size, children }: { dot: DotFile; size: number; children?: ReactNode }) {
+export function DotBox({ dot, size, children }: { dot: Dot; size: number; children?: ReactNode }) {
   return (
     <div data-dot={dot} style={{ position: "relative", width: size, height: size, flex: "none" }}>
       <GameImage
-        path={`${MAP_ICONS}${dot}`}
+        path={DOTS[dot]}
         width={size}
         height={size}
         fit="fill"

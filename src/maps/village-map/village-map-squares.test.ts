@@ -91,27 +91,27 @@ describe("the square's dot", () => {
   const base: SquareDotInput = { isHover: false, withinReach: true, shown: null, viewer, hasPlace: false };
   const foreign = player({ villageId: 2 });
   it.each<[string, Partial<SquareDotInput>, string]>([
-    ["hovered within reach, whoever stands there", { isHover: true, shown: foreign }, "map_blue2.png"],
-    ["hovered out of reach", { isHover: true, withinReach: false }, "map_orange2.png"],
-    ["nobody", {}, "map_blank2.png"],
-    ["the viewer", { shown: player({ id: "me" }) }, "map_me2.png"],
+    ["hovered within reach, whoever stands there", { isHover: true, shown: foreign }, "blue"],
+    ["hovered out of reach", { isHover: true, withinReach: false }, "orange"],
+    ["nobody", {}, "blank"],
+    ["the viewer", { shown: player({ id: "me" }) }, "me"],
     [
       "anyone in an arena, on a place too",
       { shown: player(), hasPlace: true, viewer: { ...viewer, isArena: true } },
-      "map_red2.png",
+      "red",
     ],
-    ["a bingo-book target", { shown: player({ villageId: 2 }, true) }, "map_yellow2.png"],
-    ["a bingo-book target on a place", { shown: player({}, true), hasPlace: true }, "map_blank2.png"],
-    ["a foreigner on a place", { shown: foreign, hasPlace: true }, "map_blank2.png"],
-    ["a foreigner", { shown: foreign }, "map_red2.png"],
-    ["a camouflaged foreigner", { shown: player({ villageId: 2, isCamouflage: true }) }, "map_green2.png"],
+    ["a bingo-book target", { shown: player({ villageId: 2 }, true) }, "yellow"],
+    ["a bingo-book target on a place", { shown: player({}, true), hasPlace: true }, "blank"],
+    ["a foreigner on a place", { shown: foreign, hasPlace: true }, "blank"],
+    ["a foreigner", { shown: foreign }, "red"],
+    ["a camouflaged foreigner", { shown: player({ villageId: 2, isCamouflage: true }) }, "green"],
     [
       "a camouflaged renegade",
       { shown: player({ villageId: 2, isCamouflage: true, isRenegade: true }) },
-      "map_red2.png",
+      "red",
     ],
-    ["an ally", { shown: player() }, "map_green2.png"],
-    ["a renegade ally", { shown: player({ isRenegade: true }) }, "map_red2.png"],
+    ["an ally", { shown: player() }, "green"],
+    ["a renegade ally", { shown: player({ isRenegade: true }) }, "red"],
   ])("%s", (_name, input, dot) => {
     expect(squareDot({ ...base, ...input })).toBe(dot);
   });
@@ -119,12 +119,12 @@ describe("the square's dot", () => {
 
 describe("the location panel's dot", () => {
   it.each<[string, MapPlayer, typeof viewer, string]>([
-    ["the viewer, in an arena too", player({ id: "me" }), { ...viewer, isArena: true }, "map_me2.png"],
-    ["an ally bingo-book target in an arena", player({}, true), { ...viewer, isArena: true }, "map_red2.png"],
-    ["a bingo-book target", player({}, true), viewer, "map_yellow2.png"],
-    ["a renegade ally: renegades play no part", player({ isRenegade: true }), viewer, "map_green2.png"],
-    ["a camouflaged foreigner", player({ villageId: 2, isCamouflage: true }), viewer, "map_green2.png"],
-    ["a foreigner", player({ villageId: 2 }), viewer, "map_red2.png"],
+    ["the viewer, in an arena too", player({ id: "me" }), { ...viewer, isArena: true }, "me"],
+    ["an ally bingo-book target in an arena", player({}, true), { ...viewer, isArena: true }, "red"],
+    ["a bingo-book target", player({}, true), viewer, "yellow"],
+    ["a renegade ally: renegades play no part", player({ isRenegade: true }), viewer, "green"],
+    ["a camouflaged foreigner", player({ villageId: 2, isCamouflage: true }), viewer, "green"],
+    ["a foreigner", player({ villageId: 2 }), viewer, "red"],
   ])("%s", (_name, row, seenBy, dot) => {
     expect(panelDot(row, seenBy)).toBe(dot);
   });

@@ -40,17 +40,19 @@ export function isInBingoBooks(books: BingoBooks, playerId: string): boolean {
   return listed(books.bingoBooks) || listed(books.villageBingoBooks);
 }
 
-export type DotFile =
-  | "map_blue2.png"
-  | "map_orange2.png"
-  | "map_blank2.png"
-  | "map_me2.png"
-  | "map_red2.png"
-  | "map_yellow2.png"
-  | "map_green2.png";
+/** The relation dots of the squares and of the location panel's rows. */
+export const DOTS = {
+  blue: "assets/images/mapas/icons/map_blue2.png",
+  orange: "assets/images/mapas/icons/map_orange2.png",
+  blank: "assets/images/mapas/icons/map_blank2.png",
+  me: "assets/images/mapas/icons/map_me2.png",
+  red: "assets/images/mapas/icons/map_red2.png",
+  yellow: "assets/images/mapas/icons/map_yellow2.png",
+  green: "assets/images/mapas/icons/map_green2.png",
+} as const;
+export type Dot = keyof typeof DOTS;
 
-export const MAP_ICONS = "assets/images/mapas/icons/";
-export const PLACE_ICON = `${MAP_ICONS}ico_mapa_vila.png`;
+export const PLACE_ICON = "assets/images/mapas/icons/ico_mapa_vila.png";
 
 /** What a square's dot depends on. */
 export interface SquareDotInput {
@@ -63,24 +65,24 @@ export interface SquareDotInput {
 }
 
 /** The square's dot: the first row that matches wins. */
-export function squareDot({ isHover, withinReach, shown, viewer, hasPlace }: SquareDotInput): DotFile {
-  if (isHover) return withinReach ? "map_blue2.png" : "map_orange2.png";
-  if (!shown) return "map_blank2.png";
-  if (shown.id === viewer.id) return "map_me2.png";
-  if (viewer.isArena) return "map_red2.png";
-  if (shown.isHighlighted && !hasPlace) return "map_yellow2.png";
-  if (hasPlace) return "map_blank2.png";
+export function squareDot({ isHover, withinReach, shown, viewer, hasPlace }: SquareDotInput): Dot {
+  if (isHover) return withinReach ? "blue" : "orange";
+  if (!shown) return "blank";
+  if (shown.id === viewer.id) return "me";
+  if (viewer.isArena) return "red";
+  if (shown.isHighlighted && !hasPlace) return "yellow";
+  if (hasPlace) return "blank";
   const enemy = shown.villageId !== viewer.villageId && shown.isCamouflage !== true;
-  return enemy || shown.isRenegade != null ? "map_red2.png" : "map_green2.png";
+  return enemy || shown.isRenegade != null ? "red" : "green";
 }
 
 /** A row's dot in the location panel, which ignores renegades and places. */
-export function panelDot(player: MapPlayer, viewer: SquareDotInput["viewer"]): DotFile {
-  if (player.id === viewer.id) return "map_me2.png";
-  if (viewer.isArena) return "map_red2.png";
-  if (player.isHighlighted) return "map_yellow2.png";
-  if (player.villageId === viewer.villageId || player.isCamouflage === true) return "map_green2.png";
-  return "map_red2.png";
+export function panelDot(player: MapPlayer, viewer: SquareDotInput["viewer"]): Dot {
+  if (player.id === viewer.id) return "me";
+  if (viewer.isArena) return "red";
+  if (player.isHighlighted) return "yellow";
+  if (player.villageId === viewer.villageId || player.isCamouflage === true) return "green";
+  return "red";
 }
 
 /** A coin flip: true for plus, when a whole draw below 2 is 0. */
