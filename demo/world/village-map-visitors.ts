@@ -1,7 +1,7 @@
 /**
  * Two accounts whose characters stand on the map of the Leaf Village (1), two squares apart, one
  * of the Leaf and one of the Sand, at one level: tabs of one browser meet, move and fight there.
- * Beside them stands a Mist ninja without an account.
+ * A Mist ninja without an account stands on the map.
  */
 import { MapPlayer } from "../../src/models/map-player";
 import { AdvantagesSummary } from "../../src/models/player-side/advantages-summary";
@@ -18,23 +18,24 @@ const VISITORS = [
 
 export const villageMapAccounts = VISITORS.map(({ uid, account }) => fighterAccount(uid, account));
 
-const onTheMap = (square: number) =>
-  new PlayerStatusFlags({ isVillageMap: true, villageMapId: LEAF_VILLAGE, villageMapPosition: square });
+// The visitors open the map from the home; the bystander stays on it.
+const lastOnTheMap = (square: number) =>
+  new PlayerStatusFlags({ villageMapId: LEAF_VILLAGE, villageMapPosition: square });
 
 export function villageMapVisitorsTree(): Record<string, unknown> {
   const visitors = VISITORS.map(({ uid, name, villageId, square }) =>
-    character(`${uid}-1`, name, 14, villageId, { userId: uid, position: onTheMap(square) }),
+    character(`${uid}-1`, name, 14, villageId, { userId: uid, position: lastOnTheMap(square) }),
   );
   const bystander = character("demo-village-bystander", "Kiriyama", 14, 3, {
     userId: "demo-village-bystander-account",
-    position: onTheMap(83),
+    position: new PlayerStatusFlags({
+      isVillageMap: true,
+      villageMapId: LEAF_VILLAGE,
+      villageMapPosition: 83,
+    }),
   });
-  const presences = [...visitors, bystander].map((player) => ({
-    square: player.position.villageMapPosition,
-    presence: MapPlayer.fromPlayer(player, new AdvantagesSummary()),
-  }));
-  const area: Record<string, Record<string, unknown>> = {};
-  for (const { square, presence } of presences) area[square] = { [presence.id]: presence.toMap() };
+  const presence = MapPlayer.fromPlayer(bystander, new AdvantagesSummary());
+  const area = { [bystander.position.villageMapPosition]: { [presence.id]: presence.toMap() } };
   const tree = fightersTree(villageMapAccounts, visitors) as Record<string, Record<string, unknown>>;
   const records = (root: string) => tree[root] ?? {};
   return {

@@ -5,7 +5,11 @@ import { DOTS, type Dot } from "./village-map-squares";
 /** A square box whose background is a relation dot, with its picture in front. */
 export function DotBox({ dot, size, children }: { dot: Dot; size: number; children?: ReactNode }) {
   return (
-    <div data-dot={dot} style={{ position: "relative", width: size, height: size, flex: "none" }}>
+    // The pictures change with the hover; taps must land on the same element twice to make a double tap.
+    <div
+      data-dot={dot}
+      style={{ position: "relative", width: size, height: size, flex: "none", pointerEvents: "none" }}
+    >
       <GameImage
         path={DOTS[dot]}
         width={size}
