@@ -1,20 +1,15 @@
-import { reaction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
+import { describe, expect, it } from "vitest";
 import { BuildFormulas } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
-import { MapPlayer } from "../../models/map-player";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
 import { Position } from "../../models/position";
 import { activeAdvantages } from "../../models/testing/active-advantages";
 import { newPlayer } from "../../models/testing/new-player";
-import { platform } from "../../platform/platform";
-import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
 import { type MapBattleOptions, type MapHooks, setMapHooks } from "../map-hooks";
+import { mapTarget, seenWarnings, setUpMapStoreTests } from "../map-store-testing";
 import { MapPositionStoreBase } from "./map-position-store";
 import { _VillageMapStore } from "./village-map-store";
 
@@ -100,35 +95,7 @@ async function openStore({
   return { store, player, created, saves: () => saves };
 }
 
-function warnings(store: _VillageMapStore): string[] {
-  const seen: string[] = [];
-  reaction(
-    () => store.warningMessage,
-    (text) => seen.push(text),
-  );
-  return seen;
-}
-
-const target = (fields: Record<string, unknown> = {}) =>
-  MapPlayer.fromMap({
-    id: "p2",
-    userId: "u2",
-    name: "Rival",
-    level: 1,
-    characterId: 3,
-    villageId: 2,
-    position: { x: 0, y: 0 },
-    ...fields,
-  });
-
-beforeEach(async () => {
-  await openSettingsBox();
-  testBackend().setClock(() => NOW);
-  loadAppMessages({ language: "en" });
-  (platform().remote.realtime as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
-});
-
-afterEach(() => setMapHooks());
+setUpMapStoreTests(NOW);
 
 describe("entering the village map", () => {
   it.each([
@@ -232,8 +199,8 @@ describe("a battle from the village map", () => {
     const { store, created } = await openStore({
       flags: { villageMapId: villageId, villageMapPosition: 0, ...flags },
     });
-    const seen = warnings(store);
-    await store.onBattle(target());
+    const seen = seenWarnings(store);
+    await store.onBattle(mapTarget());
     expect(created.length).toBe(allowed ? 1 : 0);
     expect(seen).toEqual(allowed ? [] : ["It is not possible to battle in the current village."]);
     expect(store.isLoading).toBe(false);
@@ -241,7 +208,7 @@ describe("a battle from the village map", () => {
 
   it("creates the battle with both presences removed and the count, in the battle's update", async () => {
     const { store, created } = await openStore({ flags: { villageMapPosition: 5 } });
-    await store.onBattle(target());
+    await store.onBattle(mapTarget());
     expect(created[0]?.origin).toBe(BattleOrigin.VILLAGE_MAP);
     const entries = created[0]?.options?.extraEntries ?? {};
     expect(entries[`maps_villages/${LEAF}/5/p1`]).toBeNull();
@@ -255,13 +222,13 @@ describe("a battle from the village map", () => {
       player.build.formulas = new BuildFormulas({ ...player.build.formulas, hp: 100, currentHp: 49 });
     };
     const outside = await openStore({ opponent: weak });
-    const seen = warnings(outside.store);
-    await outside.store.onBattle(target());
+    const seen = seenWarnings(outside.store);
+    await outside.store.onBattle(mapTarget());
     expect(seen).toEqual(["The target are low on heal, chakra or stamina and can't battle"]);
     expect(outside.created).toEqual([]);
 
     const inArena = await openStore({ flags: { isArena: true }, opponent: weak });
-    await inArena.store.onBattle(target());
+    await inArena.store.onBattle(mapTarget());
     expect(
       Object.keys(inArena.created[0]?.options?.extraEntries ?? {}).some((key) =>
         key.startsWith("map_battle_count"),
@@ -272,15 +239,15 @@ describe("a battle from the village map", () => {
   it("refuses a reserved player and frees both when the battle cannot be written", async () => {
     await testServerDatabase().ref("map_battle_requests/p2").set(true);
     const taken = await openStore();
-    const seen = warnings(taken.store);
-    await taken.store.onBattle(target());
+    const seen = seenWarnings(taken.store);
+    await taken.store.onBattle(mapTarget());
     expect(seen).toEqual(["Player unavailable to fight"]);
     await testServerDatabase().ref("map_battle_requests").remove();
 
     const failing = await openStore({
       hooks: { createBattle: async () => Promise.reject(new Error("down")) },
     });
-    await failing.store.onBattle(target());
+    await failing.store.onBattle(mapTarget());
     expect(await stored("map_battle_requests")).toBeNull();
     expect(failing.store.isLoading).toBe(false);
   });
