@@ -324,6 +324,16 @@ const images: Record<string, Uint8Array> = {
   "mapas/icons/map_red2.png": png(22, 22, disc(0xef9a9a, 0xd32f2f, 160)),
   "mapas/icons/map_me2.png": png(22, 22, disc(0x90caf9, 0x1976d2, 160)),
   "mapas/icons/map_green2.png": png(22, 22, disc(0xa5d6a7, 0x388e3c, 160)),
+  // The village map's reach highlight and its empty square.
+  "mapas/icons/map_blue2.png": png(22, 22, disc(0x81d4fa, 0x0288d1, 170)),
+  "mapas/icons/map_orange2.png": png(22, 22, disc(0xffcc80, 0xef6c00, 170)),
+  "mapas/icons/map_blank2.png": png(22, 22, (x, y, w, h) =>
+    Math.min(x, y, w - 1 - x, h - 1 - y) < 1 ? rgb(0xffffff, 90) : undefined,
+  ),
+  "mapas/legenda/bt_mapa_batalhar.png": png(28, 28, (x, y, w, h) => {
+    const blade = Math.abs(x - y) < 2 || Math.abs(w - 1 - x - y) < 2;
+    return blade ? rgb(0xeceff1) : radial(x, y, w, h) <= 1 ? rgb(0xc62828, 220) : undefined;
+  }),
   "mapas/war/player/atack_effect_right.png": strip(6, 16, burst(0xffffff, 0x4fc3f7, 6)),
   "mapas/war/enemy/atack_effect_right.png": strip(6, 16, burst(0xffffff, 0xe53935, 6)),
   "mapas/war/player/rasengan.png": png(23, 23, disc(0xb3e5fc, 0x0288d1)),

@@ -337,6 +337,31 @@ export const builtInPictures: PictureTable = {
   ...Object.fromEntries(
     villageScenes.map((scene, i) => [`villages/home/vila-${i + 1}.jpg`, scenePicture(scene)]),
   ),
+  // The village maps' pictures, under their 16 × 16 squares.
+  ...Object.fromEntries(
+    villageScenes.map((scene, i) => [
+      `mapa/${i + 1}.jpg`,
+      {
+        ...scenePicture({ ...scene, seed: 500 + i, features: [...scene.features, "roofs"] }),
+        width: 288,
+        height: 288,
+      },
+    ]),
+  ),
+  // The village map's legend: the three dots and the event ninja's purple.
+  ...Object.fromEntries(
+    (
+      [
+        ["1", "#388e3c"],
+        ["2", "#d32f2f"],
+        ["4", "#fbc02d"],
+        ["5", "#7b1fa2"],
+      ] as const
+    ).map(([name, colour]) => [
+      `mapas/legenda/${name}.jpg`,
+      iconPicture("ninja-head", { ...iconKinds.menu, colour }, 34),
+    ]),
+  ),
   ...Object.fromEntries(homeBackgroundScenes.map(([path, scene]) => [path, scenePicture(scene)])),
   "bingobook/barra_titulo.png": framePicture(250, 20, {
     fill: "#4e342e",

@@ -29,6 +29,7 @@ import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
 import { villageItemsTree } from "./village-items";
+import { villageMapVisitorsTree } from "./village-map-visitors";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
 import { worldMapWalkersTree } from "./world-map-walkers";
@@ -68,6 +69,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   villageItemsTree,
   dojoFightersTree,
   friendsTree,
+  villageMapVisitorsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -2,7 +2,9 @@ import { lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
+import { villageMapParts } from "../maps/village-map/village-map-parts";
 import { storyDuelLink } from "../missions/story/story-duel-link";
+import { appStore } from "../player/app-store";
 import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
@@ -16,11 +18,18 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
+const HubScreenInPlace = lazyScreen(() =>
+  import("../teams/home/hub-stand-ins").then((module) => module.HubScreenInPlace),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
 const ChangeBuildDialog = lazyScreen(() =>
   import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
+);
+
+const PlayerTopBar = lazy(() =>
+  import("../player/top-bar/player-top-bar").then((module) => ({ default: module.PlayerTopBar })),
 );
 
 // The bag and its store load with the first screen that shows the button.
@@ -48,6 +57,14 @@ export function wireFirstScreens(): void {
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
+  firstScreens.worldMap = () => <HubScreenInPlace screen="worldMap" />;
+  firstScreens.battle = () => <OneOnOneBattleScreen />;
+  villageMapParts.topBar = () => (
+    <Suspense fallback={null}>
+      <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
+    </Suspense>
+  );
+  villageMapParts.account = () => appStore().user ?? undefined;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

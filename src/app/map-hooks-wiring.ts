@@ -22,6 +22,12 @@ export function wireMapHooks(): void {
         get teamId() {
           return store.teamId;
         },
+        get bingoBooks() {
+          return store.bingoBooks;
+        },
+        get villageBingoBooks() {
+          return store.villageBingoBooks;
+        },
         savePlayer: () => store.savePlayer(),
       };
     },

@@ -7,6 +7,9 @@ export interface MapPlaying {
   readonly player: PlayerRecord;
   readonly advantages: AdvantagesSummary;
   readonly teamId: string | null;
+  /** Whose bingo-book targets the player hunts; only the ids are read. */
+  readonly bingoBooks: readonly { readonly playerId: string }[];
+  readonly villageBingoBooks: readonly { readonly playerId: string }[];
   savePlayer(): void;
 }
 

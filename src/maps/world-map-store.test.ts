@@ -1,10 +1,7 @@
 import { reaction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openSettingsBox } from "../core/settings-box";
+import { describe, expect, it } from "vitest";
 import { bindAppLocale } from "../l10n/app-locale";
-import { loadAppMessages } from "../l10n/app-messages";
 import { BattleOrigin } from "../models/game-enums";
-import { MapPlayer } from "../models/map-player";
 import { MissionNpc } from "../models/missions/mission-npc";
 import type { PlayerRecord } from "../models/player-record";
 import { PlayerStatusFlags } from "../models/player-status-flags";
@@ -12,10 +9,9 @@ import { Position } from "../models/position";
 import { activeAdvantages } from "../models/testing/active-advantages";
 import { missionMap, missionNpcMap } from "../models/testing/mission-maps";
 import { newPlayer } from "../models/testing/new-player";
-import { platform } from "../platform/platform";
-import type { MemoryDatabase } from "../platform/realtime/memory/client";
-import { testBackend, testServerDatabase } from "../platform/test-platform";
+import { testServerDatabase } from "../platform/test-platform";
 import { type MapBattleOptions, type MapHooks, setMapHooks } from "./map-hooks";
+import { mapTarget, seenWarnings, setUpMapStoreTests } from "./map-store-testing";
 import { _WorldMapStore } from "./world-map-store";
 
 const NOW = 1_700_000_000_000;
@@ -34,19 +30,6 @@ interface Created {
   options?: MapBattleOptions;
 }
 
-function target(fields: Record<string, unknown> = {}): MapPlayer {
-  return MapPlayer.fromMap({
-    id: "p2",
-    userId: "u2",
-    name: "Rival",
-    level: 1,
-    characterId: 3,
-    villageId: 2,
-    position: { x: 0, y: 0 },
-    ...fields,
-  });
-}
-
 async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture = {}) {
   const player = newPlayer({
     position: new PlayerStatusFlags({ worldMapPosition: new Position(15.99, -0.5), ...flags }),
@@ -55,7 +38,14 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   let saves = 0;
   const created: Created[] = [];
   setMapHooks({
-    playing: () => ({ player, advantages, teamId: "t1", savePlayer: () => saves++ }),
+    playing: () => ({
+      player,
+      advantages,
+      teamId: "t1",
+      bingoBooks: [],
+      villageBingoBooks: [],
+      savePlayer: () => saves++,
+    }),
     fetchPlayer: async (id) => newPlayer({ id, userId: "u2" }),
     createBattle: async (_player1, player2, origin, options) => {
       created.push({ player2, origin, options });
@@ -69,25 +59,7 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   return { store, player, created, saves: () => saves };
 }
 
-function warnings(store: _WorldMapStore): string[] {
-  const seen: string[] = [];
-  // As the screen does: every warning, the same text again included.
-  reaction(
-    () => store.warningMessage,
-    (text) => seen.push(text),
-    { equals: () => false },
-  );
-  return seen;
-}
-
-beforeEach(async () => {
-  await openSettingsBox();
-  testBackend().setClock(() => NOW);
-  loadAppMessages({ language: "en" });
-  (platform().remote.realtime as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
-});
-
-afterEach(() => setMapHooks());
+setUpMapStoreTests(NOW);
 
 describe("opening the world map", () => {
   it("marks the player on the map, shows its whole position and the villages that have a place on it", async () => {
@@ -157,9 +129,9 @@ describe("moving on the world map", () => {
 describe("challenging a player from the world map", () => {
   it("refuses with the rule's text, clears the loading flag, and shows a repeated text again", async () => {
     const { store } = await openStore();
-    const seen = warnings(store);
-    await store.onBattleTap(target({ userId: "u1" }));
-    await store.onBattleTap(target({ userId: "u1" }));
+    const seen = seenWarnings(store);
+    await store.onBattleTap(mapTarget({ userId: "u1" }));
+    await store.onBattleTap(mapTarget({ userId: "u1" }));
     expect(store.isLoading).toBe(false);
     expect(seen).toEqual([
       "This battle is unauthorized and your account will be analyzed",
@@ -170,15 +142,15 @@ describe("challenging a player from the world map", () => {
   it("refuses a player someone else has reserved", async () => {
     await testServerDatabase().ref("map_battle_requests/p2").set(true);
     const { store, created } = await openStore();
-    const seen = warnings(store);
-    await store.onBattleTap(target());
+    const seen = seenWarnings(store);
+    await store.onBattleTap(mapTarget());
     expect(seen).toEqual(["Player unavailable to fight"]);
     expect(created).toEqual([]);
   });
 
   it("creates the battle with the presences' removal and the count in the same update", async () => {
     const { store, created } = await openStore();
-    await store.onBattleTap(target());
+    await store.onBattleTap(mapTarget());
     expect(await stored("map_battle_requests")).toEqual({ p1: true, p2: true });
     expect(created).toHaveLength(1);
     expect(created[0]?.origin).toBe(BattleOrigin.WORLD_MAP);
@@ -196,8 +168,8 @@ describe("challenging a player from the world map", () => {
     ["the battle cannot be written", { createBattle: async () => Promise.reject(new Error("refused")) }],
   ])("releases both reservations when %s", async (_name, hooks) => {
     const { store } = await openStore({ hooks });
-    const seen = warnings(store);
-    await store.onBattleTap(target());
+    const seen = seenWarnings(store);
+    await store.onBattleTap(mapTarget());
     expect(await stored("map_battle_requests")).toBeNull();
     expect(store.isLoading).toBe(false);
     expect(seen).toEqual(["Player unavailable to fight"]);

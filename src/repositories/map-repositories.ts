@@ -1,10 +1,12 @@
 import { debugPrint } from "../core/debug-log";
 import type { MapPlayer } from "../models/map-player";
 import type { PlayerRecord } from "../models/player-record";
+import type { DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
 import {
   cancelPresenceSubscriptions,
   type OnMapPosition,
   type PresenceSubscriptions,
+  readMapPlayer,
   watchArrivals,
   watchPresencePosition,
 } from "./map-presence";
@@ -87,5 +89,41 @@ export class MapsVillagesRepository extends RemoteRepository {
 
   removePlayerFromVillageMap(player: PlayerRecord, villageMapId: number): Promise<void> {
     return this.applyRootUpdate(this.removalEntry(player, villageMapId));
+  }
+
+  /**
+   * Who arrives on and leaves one square: both subscriptions, to cancel together. A child whose
+   * key is not its record's id is dropped, since the id is what a battle request writes under.
+   */
+  watchVillageMapArea(
+    villageMapId: number,
+    square: number,
+    onAdded: (player: MapPlayer) => void,
+    onRemoved: (player: MapPlayer) => void,
+  ): Unsubscribe[] {
+    const area = childRef(this.ref(this.mapsVillages), villageMapId, square);
+    const follow = (handle: (player: MapPlayer) => void) => (snapshot: DataSnapshot) => {
+      const player = readMapPlayer(snapshot);
+      if (player) handle(player);
+    };
+    return [area.on("child_added", follow(onAdded)), area.on("child_removed", follow(onRemoved))];
+  }
+
+  /**
+   * The one writer of a player's square on a village map, the arena's seats included: the saved
+   * square, the old presence (or the unplaced "-1" one) cleared and the new one, in one update.
+   */
+  setArenaPosition(
+    presence: MapPlayer,
+    villageMapId: number,
+    square: number,
+    oldSquare: number | null,
+  ): Promise<void> {
+    return this.applyRootUpdate({
+      [fullPath("players", presence.id, "position", "villageMapPosition")]: square,
+      [fullPath(this.mapsVillages, villageMapId, oldSquare ?? -1, presence.id)]: null,
+      // After the clearing, so that a move onto the same square keeps the presence.
+      [fullPath(this.mapsVillages, villageMapId, square, presence.id)]: presence.toMap(),
+    });
   }
 }

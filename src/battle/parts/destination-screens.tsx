@@ -10,9 +10,19 @@ const HospitalScreen = lazyScreen(() =>
   import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
 );
 
-type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital">;
+const VillageMapScreen = lazyScreen(() =>
+  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
+);
 
-const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination | "hospital">, HomeOpening> = {
+type AwayDestination = Exclude<
+  BattleDestination,
+  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap"
+>;
+
+const HOME_OPENINGS: Record<
+  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap">,
+  HomeOpening
+> = {
   homeDojo: "dojo",
   homeStoryMode: "storyMode",
   homeFriends: "friends",
@@ -20,7 +30,6 @@ const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination | "hospit
 
 const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   matchMap: "matchDetails",
-  villageMap: "mapaDaVila",
   worldMap: "mapaMundi",
   tournamentStatus: "tournaments",
   warMap: "ninjaWar",
@@ -49,6 +58,7 @@ function DestinationStandIn({ destination }: { destination: AwayDestination }) {
 export function openBattleDestination(destination: BattleDestination): void {
   const navigator = appNavigator();
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
+  else if (destination === "villageMap") void navigator.replace(() => <VillageMapScreen />);
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));

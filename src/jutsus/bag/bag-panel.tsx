@@ -75,8 +75,7 @@ export const BagPanel = observer(function BagPanel({ onClose }: { onClose: () =>
           () => made.goToVillage,
           (go) => {
             if (!go) return;
-            const villageMapId = made.player.position.villageMapId;
-            void appNavigator().reset(() => <VillageMapScreen villageMapId={villageMapId} />);
+            void appNavigator().reset(() => <VillageMapScreen />);
           },
         ),
       );

@@ -165,6 +165,9 @@ const TeamBattleScreen = lazyScreen(() =>
   import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
 );
 
+const VillageMapScreen = lazyScreen(() =>
+  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
+);
 const MyInfoScreen = lazyScreen(() =>
   import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
 );
@@ -209,7 +212,13 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   bijuuChakra: () => <ChakraBijuuScreen />,
   myInfo: () => <MyInfoScreen />,
   shopMenu: () => firstScreens.shopMenu(),
+  villageMap: () => <VillageMapScreen />,
 };
+
+/** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */
+export function HubScreenInPlace({ screen }: { screen: HubStandIn }) {
+  return BUILT_SCREENS[screen]?.() ?? <StandInInPlace screen={screen} />;
+}
 
 /** A stand-in page over the home, with the way back. */
 function StandInPage({ screen }: { screen: HubStandIn }) {

@@ -25,6 +25,10 @@ export const firstScreens: {
   buildSwitcher: () => ReactNode;
   /** The shop menu, on the given tab or the one shown last. */
   shopMenu: (initialTab?: number) => ReactNode;
+  /** The world map, which the village map's gate leads to. */
+  worldMap: () => ReactNode;
+  /** The one-against-one battle screen, which a map's battle redirection opens. */
+  battle: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -34,4 +38,6 @@ export const firstScreens: {
   myJutsus: () => null,
   buildSwitcher: () => null,
   shopMenu: () => null,
+  worldMap: () => null,
+  battle: () => null,
 };

@@ -46,6 +46,26 @@ describe("PanZoomView", () => {
     expect(localSettings().mapViewMatrix).toEqual(identityMatrix4);
   });
 
+  it("leaves a press that hardly moves to the child's tap", async () => {
+    await openSettingsBox();
+    let taps = 0;
+    render(
+      <PanZoomView matrixKey="mapMatrix" minScale={0.25} maxScale={1.25} enabled>
+        <button type="button" onClick={() => taps++}>
+          square
+        </button>
+      </PanZoomView>,
+    );
+    const view = screen.getByTestId("pan-zoom-view");
+    const captured: number[] = [];
+    view.setPointerCapture = (id: number) => void captured.push(id);
+    drag(2, 2);
+    fireEvent.click(screen.getByRole("button", { name: "square" }));
+    expect([taps, captured.length, matrixOf()]).toEqual([1, 0, identityMatrix4]);
+    drag(6, 0);
+    expect([captured, matrixOf().slice(12, 14)]).toEqual([[1], [6, 0]]);
+  });
+
   it.each([
     ["zooms in about the point, keeping it still", 2, [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -200, -200, 0, 1]],
     ["stops at the maximum scale", 10, [1.5, 0, 0, 0, 0, 1.5, 0, 0, 0, 0, 1, 0, -400, -400, 0, 1]],

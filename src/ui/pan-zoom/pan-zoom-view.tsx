@@ -13,6 +13,8 @@ import { cssMatrix, panMatrix, zoomMatrixAbout } from "./view-matrix";
 export type ViewMatrixKey = "mapMatrix" | "worldMapMatrix";
 
 const WHEEL_STEP = 1.1;
+/** How far a pointer moves before it drags: a shorter press stays a tap on the child under it. */
+const DRAG_START_PX = 4;
 
 function startingMatrix(key: ViewMatrixKey): Matrix4 {
   const settings = localSettings();
@@ -47,6 +49,8 @@ export function PanZoomView({
   const [matrix, setMatrix] = useState(() => startingMatrix(matrixKey));
   const current = useRef(matrix);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
+  // Pointers captured for a drag; a pointer held but not yet moved far is left to the child's taps.
+  const dragging = useRef(new Set<number>());
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => saveMatrix(matrixKey, current.current), [matrixKey]);
@@ -65,13 +69,17 @@ export function PanZoomView({
   const onPointerDown = (event: ReactPointerEvent) => {
     if (!enabled) return;
     pointers.current.set(event.pointerId, local(event));
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent) => {
     const held = pointers.current;
     const last = held.get(event.pointerId);
     if (!enabled || !last) return;
     const point = local(event);
+    if (!dragging.current.has(event.pointerId)) {
+      if (Math.hypot(point.x - last.x, point.y - last.y) < DRAG_START_PX) return;
+      dragging.current.add(event.pointerId);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     if (held.size === 1) {
       change(panMatrix(current.current, point.x - last.x, point.y - last.y));
     } else if (held.size === 2) {
@@ -86,6 +94,7 @@ export function PanZoomView({
     held.set(event.pointerId, point);
   };
   const onPointerUp = (event: ReactPointerEvent) => {
+    dragging.current.delete(event.pointerId);
     if (!pointers.current.delete(event.pointerId)) return;
     if (pointers.current.size === 0) endGesture();
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BuildFormulas } from "../models/build-formulas";
+import { BuildFormulas } from "./build-formulas";
 import { hasLowVitals } from "./low-vitals";
 
 const withFormulas = (values: Partial<BuildFormulas>) => ({
