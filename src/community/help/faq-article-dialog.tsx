@@ -42,7 +42,9 @@ export function FaqArticleDialog({ question }: { question: FaqQuestion }) {
           fit="fill"
           style={{ position: "absolute", inset: 0, width: "100%" }}
         />
-        <h2 style={{ position: "relative", margin: "0 44px 0 12px", fontSize: 15, color: "#fff" }}>{title}</h2>
+        <h2 style={{ position: "relative", margin: "0 44px 0 12px", fontSize: 15, color: "#fff" }}>
+          {title}
+        </h2>
       </div>
       <div style={{ position: "absolute", top: 0, right: 0 }}>
         <CloseImageButton width={35} height={35} onTap={() => close(undefined)} />

@@ -50,9 +50,17 @@ export const HelpScreen = observer(function HelpScreen() {
     <main
       data-testid="help-screen"
       aria-label={messages.frequentlyAskedQuestions}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#20242a" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#20242a",
+      }}
     >
-      <div style={{ height: 56, display: "flex", alignItems: "center", gap: 8, padding: "0 8px", color: "#fff" }}>
+      <div
+        style={{ height: 56, display: "flex", alignItems: "center", gap: 8, padding: "0 8px", color: "#fff" }}
+      >
         <PageBackButton />
         <h1 style={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: "bold", margin: 0 }}>
           {messages.frequentlyAskedQuestions}

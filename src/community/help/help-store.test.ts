@@ -31,7 +31,13 @@ beforeEach(async () => {
     faq_topics: { 1: topic(1, 2), 2: topic(2, 1), 3: topic(3, 0, false) },
     faq_questions: {
       10: question(10, 1, "How do battles end?", "<p>When one side falls.</p>"),
-      11: question(11, 2, "Where are missions?", "<p>In the <b>battles</b> menu.</p>", "Onde ficam as missões?"),
+      11: question(
+        11,
+        2,
+        "Where are missions?",
+        "<p>In the <b>battles</b> menu.</p>",
+        "Onde ficam as missões?",
+      ),
       12: question(12, 1, "Lost items", "<p>Check the bag.</p>"),
       13: question(13, 3, "Old battles", "<p>Hidden topic.</p>"),
     },

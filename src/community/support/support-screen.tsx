@@ -9,7 +9,7 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { PageBackButton } from "../../ui/parts/page-back-button";
-import { openHelp, openTicketDetails } from "./support-openers";
+import { openHelp, openTicketDetails } from "./support-list-openers";
 import { _SupportStore, SORT_CATEGORY, SORT_STATUS, SORT_UPDATE } from "./support-store";
 import { ticketCategoryLabel, ticketStatusLabel } from "./ticket-labels";
 

@@ -44,7 +44,7 @@ describe("the ticket details", () => {
   it("load the ticket's account; a ticket without a player never reads one", async () => {
     const store = opened(account("ann", "Ann"));
     await expect.poll(() => store.ticketUser?.name).toBe("Ann");
-    const noPlayer = new _TicketDetailsStore(new SupportTicket({ ...stored, playerId: null }), null);
+    const noPlayer = new _TicketDetailsStore(SupportTicket.fromMap({ ...stored, playerId: null }), null);
     noPlayer.start();
     await expect.poll(() => noPlayer.ticketUser?.id).toBe("ann");
     expect(noPlayer.ticketPlayer).toBeNull();
@@ -53,7 +53,11 @@ describe("the ticket details", () => {
 
   it.each<[string, UserAccount, TicketStatus]>([
     ["the owner's answer leaves it awaiting", account("ann", "Ann"), TicketStatus.AWAITING],
-    ["a ticket-staff answer marks it answered", account("yuki", "Yuki", { isGmTicket: true }), TicketStatus.ANSWERED],
+    [
+      "a ticket-staff answer marks it answered",
+      account("yuki", "Yuki", { isGmTicket: true }),
+      TicketStatus.ANSWERED,
+    ],
     [
       "a stored-false administrator answers as a user",
       account("bo", "Bo", { isAdmin: false, isGmTicket: true }),
@@ -90,7 +94,14 @@ describe("the ticket details", () => {
     expect(store.ticketUser?.canOpenTicket).toBe(false);
     await expect
       .poll(() => read("users/ann"))
-      .toEqual({ id: "ann", name: "Ann", email: "ann@x", maxCharacters: 3, isVip: true, canOpenTicket: false });
+      .toEqual({
+        id: "ann",
+        name: "Ann",
+        email: "ann@x",
+        maxCharacters: 3,
+        isVip: true,
+        canOpenTicket: false,
+      });
     store.release();
   });
 });

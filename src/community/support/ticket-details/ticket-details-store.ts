@@ -50,7 +50,10 @@ export class _TicketDetailsStore {
   /** The account, the player, then the ticket's and its answers' listeners, in that order. */
   start(): void {
     const { userId, playerId, id } = this.ticket;
-    readUser(userId).then((user) => this.setTicketUser(user ?? null), logFailure("Reading the ticket's account"));
+    readUser(userId).then(
+      (user) => this.setTicketUser(user ?? null),
+      logFailure("Reading the ticket's account"),
+    );
     if (playerId) {
       fetchPlayer(this.players, playerId).then(
         (player) => this.setTicketPlayer(player),
