@@ -1,4 +1,4 @@
-import { configValue } from "../../core/config";
+import { optionalConfigValue } from "../../core/config";
 import { debugPrint } from "../../core/debug-log";
 import { getLocalSetting, localSettings, putLocalSetting } from "../../core/settings-box";
 import { playSound, vibrate } from "../../core/sound";
@@ -34,12 +34,8 @@ export const SETTINGS_SWITCHES = {
 
 /** Opens a configured page in a new tab; only web addresses are opened, a failure is only logged. */
 function openConfiguredPage(key: "PRIVACY_POLICY_URL" | "TERMS_OF_SERVICE_URL"): void {
-  let address = "";
-  try {
-    address = configValue(key);
-  } catch {
-    // A deployment without the key has no such page.
-  }
+  // A deployment without the key has no such page.
+  const address = optionalConfigValue(key);
   if (!isOpenableLink(address) || !window.open(address, "_blank", "noopener,noreferrer")) {
     debugPrint(`Could not launch ${address}`);
   }
