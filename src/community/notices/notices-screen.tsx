@@ -11,7 +11,7 @@ import { PageBackButton } from "../../ui/parts/page-back-button";
 import { SafeHtml } from "../../ui/parts/safe-html";
 import { useScreen } from "../../ui/screen/use-screen";
 import { NOTICE_TABS, noticeBody, noticeCategoryLabel, noticeTitle } from "./notice-categories";
-import { openNoticeForm } from "./notices-openers";
+import { openNoticeForm } from "./notice-form-opener";
 import { _NoticesStore } from "./notices-store";
 
 const accent = argb(0xffbf275f);
