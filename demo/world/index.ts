@@ -11,6 +11,7 @@ import { chatStatuses, chatTree } from "./chat";
 import { dojoFightersTree } from "./dojo-fighters";
 import { equipmentTree } from "./equipment";
 import { graduationsTree } from "./graduations";
+import { helpTree } from "./help";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
@@ -52,6 +53,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildPathsTree,
   chatTree,
   supportTree,
+  helpTree,
   bagTravellersTree,
   teamsTree,
   teamMissionsTree,
