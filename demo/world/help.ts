@@ -1,3 +1,6 @@
+import { character, stored } from "./characters";
+import { staffAccounts } from "./staff-accounts";
+
 const DAY = 86_400_000;
 const UPDATED = 1_798_675_200_000;
 
@@ -22,9 +25,21 @@ function question(
   };
 }
 
+/** The administrator's character, so that the notice editor is reached from a village home. */
+function administratorCharacterTree(): Record<string, unknown> {
+  const id = `${staffAccounts.administrator.uid}-1`;
+  const shirogane = character(id, "Shirogane", 30, 1, { userId: staffAccounts.administrator.uid });
+  return stored({
+    players: { [id]: shirogane.toMap() },
+    players_builds: { [id]: [shirogane.build.toMap()] },
+    players_names: { [id]: shirogane.name },
+  }) as Record<string, unknown>;
+}
+
 /** The help pages (sparse topic ids, so that the tree keeps them as a map): three topics shown (one more disabled) and their questions with HTML bodies. */
 export function helpTree(): Record<string, unknown> {
   return {
+    ...administratorCharacterTree(),
     faq_topics: {
       10: { id: 10, nameBr: "Batalhas", nameEn: "Battles", position: 1, isEnabled: true },
       20: { id: 20, nameBr: "Missões", nameEn: "Missions", position: 2, isEnabled: true },
