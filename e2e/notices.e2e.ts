@@ -29,7 +29,10 @@ describe("the notices", () => {
     await screen.getByRole("tab", { name: "Bugs" }).click();
     expect(await screen.getByTestId("notice-title").allInnerTexts()).toEqual(["Mapa travando"]);
     await screen.getByRole("tab", { name: "Others" }).click();
-    expect(await screen.getByTestId("notice-title").allInnerTexts()).toEqual(["", "Welcome to the demo world"]);
+    expect(await screen.getByTestId("notice-title").allInnerTexts()).toEqual([
+      "",
+      "Welcome to the demo world",
+    ]);
     expect(await screen.getByRole("button", { name: "Add a notice" }).count()).toBe(0);
   });
 

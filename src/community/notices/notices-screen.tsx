@@ -7,6 +7,7 @@ import type { NoticeRecord } from "../../models/notice-record";
 import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { SafeHtml } from "../../ui/parts/safe-html";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -40,7 +41,18 @@ export const NoticesScreen = observer(function NoticesScreen() {
       aria-label={messages.notices}
       style={{ position: "absolute", inset: 0, background: "#111", color: "#fff", overflow: "hidden" }}
     >
-      <PageBackButton style={{ position: "absolute", top: 8, left: 8 }} />
+      <PageBackButton
+        // Drawn as large as its tap area, which would otherwise reach past the screen's edge.
+        style={{
+          position: "absolute",
+          top: 8,
+          left: 8,
+          minWidth: minimumHitLength,
+          minHeight: minimumHitLength,
+          fontSize: 20,
+          zIndex: 1,
+        }}
+      />
       <div
         style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 24, paddingTop: 10 }}
       >
