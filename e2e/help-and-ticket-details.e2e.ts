@@ -1,20 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { openSupport } from "./support/support-screen";
 
 const browser = browserSession();
-
-/** Plays the character and opens the support screen from the village home's drawer. */
-async function openSupport(page: Page, account: RegExp, character: string): Promise<Locator> {
-  await signInAs(page, account);
-  const home = await playCharacter(page, character);
-  await home.getByRole("button", { name: "Home", exact: true }).click();
-  await page.getByRole("navigation", { name: "Home" }).getByRole("button", { name: "Support" }).click();
-  const screen = page.getByTestId("support-screen");
-  await screen.getByTestId("support-ticket-row").first().waitFor();
-  return screen;
-}
 
 /** Opens the listed ticket with that title; its details once shown. */
 async function openTicket(page: Page, support: Locator, title: string): Promise<Locator> {

@@ -93,30 +93,20 @@ export const NoticeFormScreen = observer(function NoticeFormScreen({
         ]}
         content={
           <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-            <label style={labelStyle}>
-              {messages.noticeFormTitleBr}
-              <input
-                style={fieldStyle}
-                autoCapitalize="sentences"
-                enterKeyHint="next"
-                defaultValue={record.titleBr}
-                onChange={(event) => {
-                  record.titleBr = event.target.value;
-                }}
-              />
-            </label>
-            <label style={labelStyle}>
-              {messages.noticeFormTitleEn}
-              <input
-                style={fieldStyle}
-                autoCapitalize="sentences"
-                enterKeyHint="next"
-                defaultValue={record.titleEn ?? ""}
-                onChange={(event) => {
-                  record.titleEn = event.target.value;
-                }}
-              />
-            </label>
+            <TitleField
+              label={messages.noticeFormTitleBr}
+              value={record.titleBr}
+              onChange={(text) => {
+                record.titleBr = text;
+              }}
+            />
+            <TitleField
+              label={messages.noticeFormTitleEn}
+              value={record.titleEn ?? ""}
+              onChange={(text) => {
+                record.titleEn = text;
+              }}
+            />
             <label style={{ ...labelStyle, display: "flex", gap: 8, alignItems: "center" }}>
               {messages.noticeFormCategory}
               <select
@@ -202,3 +192,26 @@ export const NoticeFormScreen = observer(function NoticeFormScreen({
     </div>
   );
 });
+
+function TitleField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label style={labelStyle}>
+      {label}
+      <input
+        style={fieldStyle}
+        autoCapitalize="sentences"
+        enterKeyHint="next"
+        defaultValue={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}
