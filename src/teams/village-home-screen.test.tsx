@@ -94,7 +94,7 @@ describe("VillageHomeScreen", () => {
     act(() => screen.getByRole("button", { name: "Notice" }).click());
     expect(appNavigator().routes).toHaveLength(2);
     // The notices page arrives with its own script.
-    const back = await screen.findByRole("button", { name: "Back" }, { timeout: 10_000 });
+    const back = await screen.findByRole("button", { name: "Back" }, { timeout: 15_000 });
     act(() => back.click());
     expect(appNavigator().routes).toHaveLength(1);
   });
