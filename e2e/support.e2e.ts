@@ -1,22 +1,11 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
 import { attachPicture, demoPicture } from "./support/pictures";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { openSupport } from "./support/support-screen";
 import { readPathAsStaff } from "./support/test-api";
 
 const browser = browserSession();
-
-/** Plays the character and opens the support screen from the village home's drawer. */
-async function openSupport(page: Page, account: RegExp, character: string): Promise<Locator> {
-  await signInAs(page, account);
-  const home = await playCharacter(page, character);
-  await home.getByRole("button", { name: "Home", exact: true }).click();
-  await page.getByRole("navigation", { name: "Home" }).getByRole("button", { name: "Support" }).click();
-  const screen = page.getByTestId("support-screen");
-  await screen.getByTestId("support-ticket-row").first().waitFor();
-  return screen;
-}
 
 const titles = (screen: Locator) =>
   screen.getByTestId("support-ticket-row").locator("td:first-child").allInnerTexts();

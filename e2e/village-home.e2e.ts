@@ -46,9 +46,9 @@ describe("village home", () => {
     await home.waitFor();
     await expect.poll(() => home.getByTestId("player-card").textContent()).toMatch(/^Mei.* Lvl\. 5$/);
 
-    // Both demo notices are unread; a first login makes today's fidelity gift receivable.
+    // The six demo notices are unread; a first login makes today's fidelity gift receivable.
     const badge = (shortcut: string) => home.getByTestId(`shortcut-${shortcut}`).getByTestId("corner-badge");
-    await expect.poll(() => badge("notices").textContent()).toBe("2");
+    await expect.poll(() => badge("notices").textContent()).toBe("6");
     await badge("fidelity").waitFor();
 
     const village = home.getByRole("button", { name: "Village", exact: true });
@@ -62,7 +62,7 @@ describe("village home", () => {
     await page.getByRole("button", { name: "Year-end event" }).click();
     await page.getByRole("button", { name: "Back" }).click();
     await home.waitFor();
-    await expect.poll(() => badge("notices").textContent()).toBe("1");
+    await expect.poll(() => badge("notices").textContent()).toBe("5");
 
     await home.getByRole("button", { name: "Kage Room" }).click();
     await page.getByRole("dialog", { name: "Kage Room" }).waitFor();

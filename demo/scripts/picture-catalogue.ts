@@ -645,6 +645,8 @@ export const builtInPictures: PictureTable = {
   // The ninja study: the quiz's illustrations, its question bar and the rewards the app ships.
   ...studyIllustrations(),
   ...graduationPictures(),
+  // The shuriken on each side of the notices title.
+  "ns/loading.png": framePicture(20, 20, { fill: "#90a4ae", border: "#37474f", radius: 10, borderWidth: 2 }),
   "bingobook/barra_nome2.png": framePicture(350, 40, {
     fill: "#263238",
     border: "#ffb300",

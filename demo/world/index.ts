@@ -12,6 +12,7 @@ import { dojoFightersTree } from "./dojo-fighters";
 import { equipmentTree } from "./equipment";
 import { friendsTree } from "./friends";
 import { graduationsTree } from "./graduations";
+import { helpTree } from "./help";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
@@ -54,6 +55,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildPathsTree,
   chatTree,
   supportTree,
+  helpTree,
   bagTravellersTree,
   teamsTree,
   teamMissionsTree,

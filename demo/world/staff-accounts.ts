@@ -41,7 +41,8 @@ const ban = (fields: Partial<UserBan> & { timestamp: number }) =>
 export function staffUserRecords(): Record<string, unknown> {
   const { administrator, ticketStaff, chatModerator, endedBan, banned } = staffAccounts;
   return {
-    [administrator.uid]: accountRecord(administrator, { isAdmin: true }),
+    // The administrator plays Shirogane (demo/world/help.ts).
+    [administrator.uid]: accountRecord(administrator, { isAdmin: true, totalCharacters: 1 }),
     // The ticket staff plays Sekirei (demo/world/support.ts).
     [ticketStaff.uid]: accountRecord(ticketStaff, { isGmTicket: true, totalCharacters: 1 }),
     // The moderator plays Kazumori (demo/world/chat.ts).

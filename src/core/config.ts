@@ -105,6 +105,11 @@ export function configValue(key: string): string {
   return value;
 }
 
+/** The value of a key that a deployment may leave out; empty when it does (or nothing is loaded). */
+export function optionalConfigValue(key: string): string {
+  return config?.get(key) ?? "";
+}
+
 /** Replaces the configuration map (tests). */
 export function setConfigForTest(entries: Record<string, string> | undefined): void {
   config = entries ? new Map(Object.entries(entries)) : undefined;

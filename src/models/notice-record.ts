@@ -3,17 +3,17 @@ import { NoticeCategory } from "./labelled-enums";
 import { RecordReader } from "./record-reader";
 import { writeMap } from "./record-writer";
 
-/** One document of the "notices" collection. */
+/** One document of the "notices" collection; the notice editor changes its fields in place. */
 export class NoticeRecord {
   constructor(
-    readonly id: string,
-    readonly titleEn: string | null,
-    readonly titleBr: string,
-    readonly bodyEn: string | null,
-    readonly bodyBr: string,
-    readonly timestamp: number,
-    readonly category: NoticeCategory,
-    readonly userEmail: string | null,
+    public id: string,
+    public titleEn: string | null,
+    public titleBr: string,
+    public bodyEn: string | null,
+    public bodyBr: string,
+    public timestamp: number,
+    public category: NoticeCategory,
+    public userEmail: string | null,
   ) {}
 
   static fromMap(map: unknown): NoticeRecord {

@@ -80,6 +80,11 @@ export function clearUserBan(accountId: string): Promise<void> {
   return userRef(accountId).child("ban").remove();
 }
 
+/** Bars the account from opening tickets: users/<id>/canOpenTicket false, nothing else of it. */
+export function writeTicketBan(accountId: string): Promise<void> {
+  return userRef(accountId).update({ canOpenTicket: false });
+}
+
 export function sessionIdRef(accountId: string) {
   return userRef(accountId).child("sessionId");
 }

@@ -93,7 +93,9 @@ describe("VillageHomeScreen", () => {
     await showHome();
     act(() => screen.getByRole("button", { name: "Notice" }).click());
     expect(appNavigator().routes).toHaveLength(2);
-    act(() => screen.getByRole("button", { name: "Back" }).click());
+    // The notices page arrives with its own script.
+    const back = await screen.findByRole("button", { name: "Back" }, { timeout: 15_000 });
+    act(() => back.click());
     expect(appNavigator().routes).toHaveLength(1);
   });
 

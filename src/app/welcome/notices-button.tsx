@@ -1,14 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { openNotices } from "../../community/notices/notices-openers";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
-import { lazyScreen } from "../../ui/navigation/lazy-screen";
-import { appNavigator } from "../../ui/navigation/navigator";
 import { HitArea } from "../../ui/parts/hit-area";
-
-const NoticesScreen = lazyScreen(() =>
-  import("../../community/notices-screen").then((module) => module.NoticesScreen),
-);
 
 /** The notices button of the welcome screen, with the number of unread notices on its badge. */
 export const NoticesButton = observer(function NoticesButton() {
@@ -24,7 +19,7 @@ export const NoticesButton = observer(function NoticesButton() {
         onClick={(event) => {
           event.stopPropagation();
           void playSound("assets/media/sounds/sound_btn.wav");
-          void appNavigator().push(() => <NoticesScreen />);
+          openNotices();
         }}
         style={{
           position: "relative",

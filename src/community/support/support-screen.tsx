@@ -9,6 +9,7 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { openHelp, openTicketDetails } from "./support-list-openers";
 import { _SupportStore, SORT_CATEGORY, SORT_STATUS, SORT_UPDATE } from "./support-store";
 import { ticketCategoryLabel, ticketStatusLabel } from "./ticket-labels";
 
@@ -52,10 +53,18 @@ export const SupportScreen = observer(function SupportScreen({
           <h2 style={{ margin: 0 }}>{messages.support}</h2>
         </div>
         <div style={{ display: "flex", gap: 8, marginTop: 8 }}>
-          <div style={cardStyle}>
+          <button
+            type="button"
+            data-testid="support-help-card"
+            style={{ ...cardStyle, textAlign: "left", border: "none", cursor: "pointer" }}
+            onClick={() => {
+              void playSound("sound_btn.wav");
+              openHelp();
+            }}
+          >
             <strong>{messages.frequentlyAskedQuestions}</strong>
             <div>{messages.respostasParaAsDuvidasFrequentes}</div>
-          </div>
+          </button>
           <div style={cardStyle}>
             <strong>{messages.precisaDeMaisAjuda}</strong>
             <div>
@@ -86,7 +95,10 @@ export const SupportScreen = observer(function SupportScreen({
                   <tr
                     key={ticket.id}
                     data-testid="support-ticket-row"
-                    onClick={() => void playSound("sound_btn.wav")}
+                    onClick={() => {
+                      void playSound("sound_btn.wav");
+                      openTicketDetails(ticket);
+                    }}
                   >
                     <td style={{ maxWidth: 280, overflow: "hidden", textOverflow: "ellipsis" }}>
                       {ticket.title}

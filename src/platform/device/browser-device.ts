@@ -20,6 +20,10 @@ export class BrowserDevice implements Device {
     await orientation.lock("landscape");
   }
 
+  async copyText(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
+
   vibrate(durationMs: number): void {
     if (typeof navigator.vibrate === "function") navigator.vibrate(durationMs);
   }

@@ -22,6 +22,8 @@ export interface Device {
   /** Keeps the screen in landscape (either way up). */
   lockLandscape(): Promise<void>;
   vibrate(durationMs: number): void;
+  /** Puts a text on the device's clipboard. */
+  copyText(text: string): Promise<void>;
   isPhysicalDevice(): Promise<boolean>;
   /** The folder the app keeps its own files in. */
   documentsDirectory(): Promise<string>;

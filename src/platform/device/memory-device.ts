@@ -13,8 +13,13 @@ export class MemoryDevice implements Device {
   info: PackageInfo = { appName: "Shinobi", version: "1.0.0+1" };
   /** What the next image picks give, in order; a pick past the end is a cancel. */
   readonly imagePicks: (PickedFile | null)[] = [];
+  /** The texts copied to the clipboard, last one last. */
+  readonly clipboard: string[] = [];
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
 
+  async copyText(text: string): Promise<void> {
+    this.clipboard.push(text);
+  }
   async enterFullScreen(): Promise<void> {
     this.fullScreen = true;
   }

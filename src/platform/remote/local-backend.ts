@@ -1,6 +1,7 @@
 import { type AccountChooser, chooseProvidedAccount } from "../auth/account-chooser";
 import { LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { RuledDocumentDatabase } from "../documents/ruled-document-database";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { StringStorage } from "../settings/map-key-value-store";
@@ -24,6 +25,16 @@ export interface LocalBackendOptions {
   trustedUntilSignIn?: boolean;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
+}
+
+/** Whether the tab's database client is the trusted server or signed in as an administrator. */
+async function isAdministrator(realtime: LocalWorldConnection["realtime"]): Promise<boolean> {
+  const identity = realtime.identity;
+  if (identity === "server") return true;
+  // An id the hosted service could not hold as a key names no account.
+  if (!identity || /[./#$[\]]/.test(identity.uid)) return false;
+  const flag = await realtime.ref(`users/${identity.uid}/isAdmin`).get();
+  return flag.val() === true;
 }
 
 /** This device's push token, made once and kept with the signed-in account. */
@@ -58,7 +69,7 @@ export function localBackendServices(
   return {
     kind: "local",
     realtime: connection.realtime,
-    documents: connection.documents,
+    documents: new RuledDocumentDatabase(connection.documents, () => isAdministrator(connection.realtime)),
     auth,
     push,
     storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),

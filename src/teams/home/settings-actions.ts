@@ -1,9 +1,8 @@
-import { configValue } from "../../core/config";
-import { debugPrint } from "../../core/debug-log";
+import { optionalConfigValue } from "../../core/config";
 import { getLocalSetting, localSettings, putLocalSetting } from "../../core/settings-box";
 import { playSound, vibrate } from "../../core/sound";
 import { appStore } from "../../player/app-store";
-import { isOpenableLink } from "../../ui/dialogs/external-site-dialog";
+import { openWebLink } from "../../ui/dialogs/external-site-dialog";
 
 /** A new language, sounded, stored and handed to the app store; the language in use does nothing. */
 export function chooseSettingsLanguage(code: "pt" | "en"): void {
@@ -34,15 +33,8 @@ export const SETTINGS_SWITCHES = {
 
 /** Opens a configured page in a new tab; only web addresses are opened, a failure is only logged. */
 function openConfiguredPage(key: "PRIVACY_POLICY_URL" | "TERMS_OF_SERVICE_URL"): void {
-  let address = "";
-  try {
-    address = configValue(key);
-  } catch {
-    // A deployment without the key has no such page.
-  }
-  if (!isOpenableLink(address) || !window.open(address, "_blank", "noopener,noreferrer")) {
-    debugPrint(`Could not launch ${address}`);
-  }
+  // A deployment without the key has no such page.
+  openWebLink(optionalConfigValue(key));
 }
 
 export function openPrivacyPage(): void {

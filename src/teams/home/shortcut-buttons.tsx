@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { openChatPanel } from "../../community/chat/open-chat-panel";
-import { NoticesScreen } from "../../community/notices-screen";
+import { openNotices } from "../../community/notices/notices-openers";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
-import { appNavigator } from "../../ui/navigation/navigator";
 import { CornerBadge } from "../../ui/parts/corner-badge";
 import { IconLabelButton } from "../../ui/parts/image-buttons";
 import { type HubStandIn, openStandIn } from "./hub-stand-ins";
@@ -85,7 +84,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 
 function tapShortcut(shortcut: Shortcut): void {
   if (shortcut.sound) void playSound(shortcut.sound);
-  if (shortcut.opens === "notices") void appNavigator().push(() => <NoticesScreen />);
+  if (shortcut.opens === "notices") openNotices();
   else if (shortcut.opens === "settings") openSettingsPanel();
   else if (shortcut.opens === "chat") openChatPanel();
   else void openStandIn(shortcut.opens, shortcut.how);

@@ -34,7 +34,11 @@ export function isOpenableLink(link: string): boolean {
 /** Asks with `ExternalSiteDialog` (closed without an answer counts as no) and opens the link on yes. */
 export async function openLinkWithConfirmation(link: string): Promise<void> {
   const answer = await appNavigator().showDialog<boolean>(() => <ExternalSiteDialog />);
-  if (answer !== true) return;
+  if (answer === true) openWebLink(link);
+}
+
+/** Opens a web address in a new tab; anything else, or a refused tab, is only logged. */
+export function openWebLink(link: string): void {
   if (!isOpenableLink(link) || !window.open(link, "_blank", "noopener,noreferrer")) {
     debugPrint(`Could not launch ${link}`);
   }

@@ -52,6 +52,8 @@ export function rulesFixture(now: number): Record<string, unknown> {
     chats_private: { p1: { "p1&pm": { id: "p1&pm", players: ["p1", "pm"] } } },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
+    faq_topics: { 1: { id: 1, nameBr: "Batalhas", nameEn: "Battles", position: 0, isEnabled: true } },
+    faq_questions: { 7: { id: 7, titleBr: "P", titleEn: "Q", topicId: 1, viewCount: 41, isEnabled: true } },
   };
 }
 
@@ -146,6 +148,22 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
     { id: "p1&pm", lastMessagePlayerId: "pm" },
     "refused",
   ],
+  ["a help topic by a player", "ann", "faq_topics/2", { id: 2, nameBr: "X", nameEn: "X" }, "refused"],
+  ["a help topic by ticket staff", "staff", "faq_topics/1/nameEn", "X", "refused"],
+  [
+    "a help topic by an administrator",
+    "admin",
+    "faq_topics/2",
+    { id: 2, nameBr: "X", nameEn: "X" },
+    "allowed",
+  ],
+  ["a help answer rewritten by a player", "ann", "faq_questions/7/contentEn", "<p>x</p>", "refused"],
+  ["a help answer by an administrator", "admin", "faq_questions/7/contentEn", "<p>x</p>", "allowed"],
+  ["a view counted by a player", "ann", "faq_questions/7/viewCount", serverIncrement(1), "allowed"],
+  ["a view counted twice at once", "ann", "faq_questions/7/viewCount", 43, "refused"],
+  ["a view count lowered", "ann", "faq_questions/7/viewCount", 40, "refused"],
+  ["a view counted signed out", null, "faq_questions/7/viewCount", 42, "refused"],
+  ["a view of a question that is not there", "ann", "faq_questions/8/viewCount", 1, "refused"],
   ["a path no rule names, signed in", "ann", "chats/x", "hi", "allowed"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
 ];
@@ -164,6 +182,8 @@ const reads: Array<[string, string | null, string, Outcome]> = [
   ["every token log by an administrator", "admin", "token_logs", "allowed"],
   ["one token log by its id", "ann", "token_logs/log1", "refused"],
   ["one's own conversations", "ann", "chats_private/p1", "allowed"],
+  ["the help questions", "ann", "faq_questions", "allowed"],
+  ["the help topics signed out", null, "faq_topics", "refused"],
   ["another's conversations", "bob", "chats_private/p1", "refused"],
 ];
 

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { NoticeCategory } from "../../models/labelled-enums";
+import { NoticeRecord } from "../../models/notice-record";
+import type { UserAccount } from "../../models/user-account";
+import { addNotice, updateNotice } from "../../repositories/notices-collection";
+import { sanitiseHtml } from "../../ui/parts/safe-html";
+
+const NOTICE_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/**
+ * The moment of a "yyyy-MM-dd HH:mm" text in local time, the hour read on the 24-hour clock; a text
+ * of another form, or naming a day or time that does not exist, fails.
+ */
+export function readNoticeDate(text: string): number {
+  const parts = NOTICE_DATE.exec(text);
+  if (!parts) throw new RangeError(`Not a "yyyy-MM-dd HH:mm" date: ${text}`);
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) {
+    throw new RangeError(`No such date: ${text}`);
+  }
+  return date.getTime();
+}
+
+/** A moment as the date-time field reports it: "yyyy-MM-dd HH:mm" in local time. */
+export function noticeDateText(moment: number): string {
+  const date = new Date(moment);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The notice editor's store: it changes the record in place and writes it only on `save`. */
+export class NoticeFormStoreBase {
+  category: NoticeCategory = NoticeCategory.news;
+  readonly notice: NoticeRecord;
+  readonly edit: boolean;
+  /** What the date-time field shows: the notice's moment, or for a new notice the time it opened. */
+  readonly shownDate: string;
+  private dateChosen = false;
+
+  constructor(
+    notice: NoticeRecord | null,
+    user: UserAccount | undefined,
+    now: () => number = Date.now,
+    private readonly sanitise: (html: string) => Promise<string> = sanitiseHtml,
+  ) {
+    this.edit = notice !== null;
+    this.notice = notice ?? new NoticeRecord("", "", "", "", "", 0, NoticeCategory.news, user?.email ?? null);
+    this.category = this.notice.category;
+    this.shownDate = noticeDateText(this.notice.timestamp === 0 ? now() : this.notice.timestamp);
+    makeObservable(this, {
+      category: observable,
+      setCategory: action("NoticeFormStoreBase.setCategory"),
+    });
+  }
+
+  setCategory(category: NoticeCategory): void {
+    this.category = category;
+  }
+
+  /** Takes the moment the date-time field reports; a text that cannot be read changes nothing. */
+  parseNoticeDate(text: string): void {
+    debugPrint(`onChanged ${text}`);
+    try {
+      this.notice.timestamp = readNoticeDate(text);
+      this.dateChosen = true;
+    } catch (error) {
+      debugPrint(`TESTE DATA: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Writes the notice (a new one under a generated id) and settles when it is stored; a failed
+   * write fails here, for the page to show. Both bodies are sanitised first, and a new notice whose
+   * date was never chosen takes the moment the field showed.
+   */
+  async save(): Promise<void> {
+    const notice = this.notice;
+    if (!this.edit && !this.dateChosen) this.parseNoticeDate(this.shownDate);
+    notice.bodyBr = await this.sanitise(notice.bodyBr);
+    notice.bodyEn = notice.bodyEn === null ? null : await this.sanitise(notice.bodyEn);
+    await (this.edit ? updateNotice(notice) : addNotice(notice));
+  }
+
+  toString(): string {
+    return `category: ${this.category.name}`;
+  }
+}

@@ -1,0 +1,9 @@
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
+import { appNavigator } from "../../ui/navigation/navigator";
+
+const NoticesScreen = lazyScreen(() => import("./notices-screen").then((module) => module.NoticesScreen));
+
+/** Opens the notices list as a page. */
+export function openNotices(): void {
+  void appNavigator().push(() => <NoticesScreen />);
+}

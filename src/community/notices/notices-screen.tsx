@@ -1,0 +1,255 @@
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { formatTimestampDateTime } from "../../core/date-time-text";
+import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { NoticeRecord } from "../../models/notice-record";
+import { appStore } from "../../player/app-store";
+import { GameImage } from "../../ui/image/game-image";
+import { argb } from "../../ui/parts/colors";
+import { minimumHitLength } from "../../ui/parts/hit-area";
+import { PageBackButton } from "../../ui/parts/page-back-button";
+import { SafeHtml } from "../../ui/parts/safe-html";
+import { useScreen } from "../../ui/screen/use-screen";
+import { NOTICE_TABS, noticeBody, noticeCategoryLabel, noticeTitle } from "./notice-categories";
+import { openNoticeForm } from "./notice-form-opener";
+import { _NoticesStore } from "./notices-store";
+
+const accent = argb(0xffbf275f);
+const blue = argb(0xff2196f3);
+
+/** The notices by tab, the opened one's body, and for administrators the editor's ways in. */
+export const NoticesScreen = observer(function NoticesScreen() {
+  const messages = useAppMessages();
+  const body = useRef<HTMLDivElement>(null);
+  const store = useScreen(
+    () => new _NoticesStore(appStore()),
+    (scope, notices) => {
+      notices.initNoticesStore();
+      scope.keepListener(() => notices.disposeNoticesStore());
+    },
+  );
+  const selected = store.selectedNotice;
+  const open = (notice: NoticeRecord) => {
+    void playSound("sound_btn.wav");
+    store.setNotice(notice);
+    setTimeout(() => body.current?.scrollTo({ top: 0 }), 500);
+  };
+  return (
+    <main
+      data-testid="notices-screen"
+      aria-label={messages.notices}
+      style={{ position: "absolute", inset: 0, background: "#111", color: "#fff", overflow: "hidden" }}
+    >
+      <PageBackButton
+        // Drawn as large as its tap area, which would otherwise reach past the screen's edge.
+        style={{
+          position: "absolute",
+          top: 8,
+          left: 8,
+          minWidth: minimumHitLength,
+          minHeight: minimumHitLength,
+          fontSize: 20,
+          zIndex: 1,
+        }}
+      />
+      <div
+        style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 24, paddingTop: 10 }}
+      >
+        <GameImage path="ns/loading.png" width={20} height={20} />
+        <h1
+          style={{
+            margin: 0,
+            fontSize: 20,
+            fontWeight: "bold",
+            letterSpacing: 1.5,
+            background: "#444",
+            borderRadius: 12,
+            padding: "2px 16px",
+          }}
+        >
+          {messages.notices}
+        </h1>
+        <GameImage path="ns/loading.png" width={20} height={20} />
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          top: 50,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: "0 auto",
+          maxWidth: 680,
+        }}
+      >
+        <div role="tablist" style={{ display: "flex", gap: 16 }}>
+          {NOTICE_TABS.map((tab) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={tab.value === store.categorySelected}
+              style={{
+                width: 120,
+                height: 28,
+                border: "none",
+                color: "#fff",
+                background: blue,
+                opacity: tab.value === store.categorySelected ? 1 : 0.5,
+              }}
+              onClick={() => {
+                void playSound("sound_btn.wav");
+                store.setCategory(tab.value);
+              }}
+            >
+              {messages[tab.label] as string}
+            </button>
+          ))}
+        </div>
+        <div style={{ display: "flex", gap: 8, marginTop: 8 }}>
+          <div
+            data-testid="notice-list"
+            style={{ width: 200, height: 220, overflowY: "scroll", flex: "none" }}
+          >
+            {store.notices === null ? (
+              <div role="progressbar" />
+            ) : store.notices.length === 0 ? (
+              <div>{messages.noNewNotices}</div>
+            ) : (
+              store.notices.map((notice) => (
+                <NoticeListItem
+                  key={notice.id}
+                  notice={notice}
+                  selected={selected?.id === notice.id}
+                  unread={!store.isRead(notice)}
+                  onOpen={() => open(notice)}
+                />
+              ))
+            )}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, height: 220, position: "relative" }}>
+            {selected && store.administrator && (
+              <button
+                type="button"
+                aria-label={messages.noticeEdit}
+                style={{ position: "absolute", top: 0, right: 12, width: 28, height: 28 }}
+                onClick={() => openNoticeForm(selected)}
+              >
+                ✎
+              </button>
+            )}
+            <div
+              ref={body}
+              data-testid="notice-body"
+              style={{
+                height: "100%",
+                overflowY: "scroll",
+                padding: "0 5px",
+                scrollbarColor: `${accent} transparent`,
+              }}
+            >
+              {selected && <SafeHtml html={noticeBody(selected)} style={{ fontSize: 12 }} />}
+            </div>
+          </div>
+        </div>
+      </div>
+      {store.administrator && (
+        <button
+          type="button"
+          aria-label={messages.noticeAdd}
+          style={{ position: "absolute", right: 16, bottom: 16, width: 40, height: 40, borderRadius: 20 }}
+          onClick={() => openNoticeForm(null)}
+        >
+          +
+        </button>
+      )}
+    </main>
+  );
+});
+
+function NoticeListItem({
+  notice,
+  selected,
+  unread,
+  onOpen,
+}: {
+  notice: NoticeRecord;
+  selected: boolean;
+  unread: boolean;
+  onOpen: () => void;
+}) {
+  const messages = useAppMessages();
+  return (
+    <button
+      type="button"
+      data-testid="notice-item"
+      aria-current={selected}
+      onClick={onOpen}
+      style={{
+        position: "relative",
+        display: "block",
+        width: "calc(100% - 8px)",
+        margin: 4,
+        textAlign: "left",
+        color: "#fff",
+        background: "#222",
+        border: selected ? `2px solid ${accent}` : "2px solid transparent",
+        animation: selected ? "notice-sway 1.5s ease-in-out infinite" : undefined,
+      }}
+    >
+      <style>
+        {"@keyframes notice-sway { 0%, 100% { transform: rotate(-1deg) } 50% { transform: rotate(1deg) } }"}
+      </style>
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 4 }}>
+        <span
+          data-testid="notice-tag"
+          style={{
+            color: "#fff",
+            fontSize: 10,
+            fontWeight: "bold",
+            padding: "2px 8px",
+            background: argb(notice.category.color),
+            clipPath: "polygon(0 0, 88% 0, 100% 50%, 85% 100%, 0 100%)",
+          }}
+        >
+          {noticeCategoryLabel(notice.category, messages)}
+        </span>
+        <span
+          style={{
+            fontSize: 9,
+            fontWeight: "bold",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {formatTimestampDateTime(notice.timestamp)}
+        </span>
+      </div>
+      <div data-testid="notice-title" style={{ fontSize: 12 }}>
+        {noticeTitle(notice)}
+      </div>
+      {unread && (
+        <span
+          data-testid="notice-unread"
+          style={{
+            position: "absolute",
+            top: -4,
+            right: -4,
+            width: 16,
+            height: 16,
+            borderRadius: 8,
+            background: "#f44336",
+            color: "#fff",
+            fontSize: 11,
+            textAlign: "center",
+            lineHeight: "16px",
+          }}
+        >
+          !
+        </span>
+      )}
+    </button>
+  );
+}
