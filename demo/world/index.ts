@@ -16,6 +16,7 @@ import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
+import { packsTree } from "./packs";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { shopStockTree } from "./shop-stock";
@@ -64,6 +65,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   vipAdvantagesTree,
   worldMapWalkersTree,
   shopStockTree,
+  packsTree,
   villageItemsTree,
   dojoFightersTree,
 ];
