@@ -17,6 +17,7 @@ import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
+import { ramenStockTree } from "./ramen-stock";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { shopStockTree } from "./shop-stock";
@@ -66,6 +67,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   worldMapWalkersTree,
   shopStockTree,
   packsTree,
+  ramenStockTree,
   villageItemsTree,
   dojoFightersTree,
 ];

@@ -31,6 +31,7 @@ const item = (
 
 const packItems: JsonMap[] = [
   item(7801, 9, "Lámen de Porco", "Pork Ramen", "items/ramen.png", 300, {
+    requirement: { level: 1 },
     consumesHp: 3000,
     consumesChakra: 300,
     consumesStamina: 300,

@@ -1,7 +1,7 @@
 import { generateRandomEquipment } from "../../battle/battle-drops";
 import { drawBelow, type RandomSource } from "../../battle/random-source";
 import { shuffled } from "../../core/shuffle";
-import type { ItemRecord } from "../../models/item-record";
+import { type ItemRecord, wearableEquipmentTypes } from "../../models/item-record";
 import { EquipmentSlot, type Rarity } from "../../models/labelled-enums";
 import type { Pack } from "../../models/pack";
 import type { PlayerRecord } from "../../models/player-record";
@@ -11,7 +11,7 @@ import type { EquipmentsRepository } from "../../repositories/catalogue-reposito
 /** A reward entry of this drop rate is always granted; every other one takes part in the draw. */
 export const GUARANTEED_DROP_RATE = 100;
 /** Extra items of these types are equipment pieces made for the opener (the weapon's 2 is not one). */
-export const ARMOUR_TYPES: readonly number[] = [10, 11, 13, 14, 15, 29];
+export const ARMOUR_TYPES: readonly number[] = wearableEquipmentTypes;
 export const BIJUU_CHAKRA_TYPE = 488;
 export const RAMEN_TYPE = 9;
 /** A pack whose name, in the app's language, holds this text is a starter pack. */
