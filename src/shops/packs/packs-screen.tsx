@@ -13,7 +13,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { hideLoadingOverlay, toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { useScreen } from "../../ui/screen/use-screen";
-import { ShopTabBar } from "../shop-parts";
+import { ShopGrid, ShopTabBar } from "../shop-parts";
 import { openingChoice } from "./opening-choice";
 import { PackCard } from "./pack-card";
 import { PackContentsDialog } from "./pack-contents-dialog";
@@ -106,19 +106,7 @@ export const PacksScreen = observer(function PacksScreen() {
           )}
         </div>
       ) : (
-        <div
-          data-testid="packs-grid"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            display: "flex",
-            flexWrap: "wrap",
-            gap: 4,
-            padding: 8,
-            alignContent: "flex-start",
-          }}
-        >
+        <ShopGrid empty={null}>
           {store.filteredPacks.map((pack) => (
             <PackCard
               key={pack.id}
@@ -131,7 +119,7 @@ export const PacksScreen = observer(function PacksScreen() {
               }
             />
           ))}
-        </div>
+        </ShopGrid>
       )}
     </section>
   );
