@@ -18,6 +18,8 @@ import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
+import { packsTree } from "./packs";
+import { ramenStockTree } from "./ramen-stock";
 import { withRankingRows } from "./ranking-rows";
 import { settingsTree } from "./settings";
 import { shopStockTree } from "./shop-stock";
@@ -68,6 +70,8 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   vipAdvantagesTree,
   worldMapWalkersTree,
   shopStockTree,
+  packsTree,
+  ramenStockTree,
   villageItemsTree,
   dojoFightersTree,
   friendsTree,

@@ -1,14 +1,21 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { playSound } from "../core/sound";
 import { AppMessages, useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
 import type { ItemRecord } from "../models/item-record";
 import { platform } from "../platform/platform";
+import { playerStore } from "../player/player-store";
+import { requirementsMet } from "../player/requirement-description";
 import { GameImage } from "../ui/image/game-image";
 import { builtInImagePath } from "../ui/image/image-source";
 import { showCentredToast } from "../ui/overlays/toast";
+import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { argb } from "../ui/parts/colors";
 import { itemImageFlags } from "../ui/parts/item-preview/item-image";
+import { LockedLevelTile } from "../ui/parts/locked-level-tile";
+import { PriceTag } from "../ui/parts/price-tag";
+import { shopPrice } from "./shop-prices";
 
 /** A shop's row of text tabs; a tap plays the button sound and hands the index on. */
 export function ShopTabBar({
@@ -116,3 +123,56 @@ export function showBoughtToast(item: ItemRecord, durationMs: number): void {
     </span>,
   );
 }
+
+/**
+ * An article of a shop grid: its tile (darkened with its level while locked, its held count, a
+ * highlight when chosen) over its price; a tap chooses it and shows its preview beside the tile,
+ * which a press or hover shows too.
+ */
+export const ShopItemTile = observer(function ShopItemTile({
+  item,
+  selected,
+  onSelect,
+  preview,
+}: {
+  item: ItemRecord;
+  selected: boolean;
+  onSelect: () => void;
+  preview: () => ReactNode;
+}) {
+  const unlocked = requirementsMet(item.requirement, playerStore());
+  const price = shopPrice(item);
+  return (
+    <button
+      type="button"
+      aria-label={localisedText(item.nameBr, item.nameEn)}
+      onClick={(event) => {
+        onSelect();
+        showTooltipBubble(event.currentTarget, preview());
+      }}
+      {...heldBubbleHandlers(preview)}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 2,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      <LockedLevelTile
+        image={item.image}
+        imageFlags={itemImageFlags(item.typeId)}
+        quantity={item.inventory ?? undefined}
+        highlighted={selected}
+        unlocked={unlocked}
+        width={56}
+        height={56}
+        quantityTextSize={11}
+        level={item.requirement?.level ?? undefined}
+      />
+      <PriceTag amount={price.amount} inTokens={price.inTokens} />
+    </button>
+  );
+});

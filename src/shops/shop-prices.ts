@@ -36,3 +36,11 @@ export function discountListing(item: ItemRecord, percentage: number | null): vo
   discountGolds(item, percentage);
   if (item.tokens !== null && item.tokens >= 1) item.tokens = Math.max(1, item.tokens - 1);
 }
+
+/**
+ * A gold price less a percentage, in whole numbers: trunc(golds × (100 − P) / 100). The same rule
+ * in floating point, golds × (1 − P / 100), falls a gold short for many exact results.
+ */
+export function percentOffGolds(golds: number, percentage: number): number {
+  return Math.trunc((golds * (100 - percentage)) / 100);
+}

@@ -2,24 +2,19 @@ import { flowResult, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { localisedText } from "../../l10n/localised-text";
-import type { ItemRecord } from "../../models/item-record";
 import { playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
-import { closeTooltipBubble, heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { HelpButton } from "../../ui/parts/help-button";
-import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
-import { LockedLevelTile } from "../../ui/parts/locked-level-tile";
-import { PriceTag } from "../../ui/parts/price-tag";
 import { PurchaseButton } from "../../ui/parts/purchase-button";
 import { QuantitySelector } from "../../ui/parts/quantity-selector";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import { useScreen } from "../../ui/screen/use-screen";
-import { SelectedArticlePanel, ShopGrid, ShopTabBar, showBoughtToast } from "../shop-parts";
+import { SelectedArticlePanel, ShopGrid, ShopItemTile, ShopTabBar, showBoughtToast } from "../shop-parts";
 import { shopPrice } from "../shop-prices";
 import { _NinjaShopStore, RANGED_WEAPON } from "./ninja-shop-store";
 
@@ -52,44 +47,6 @@ const LimitRow = observer(function LimitRow({ store }: { store: _NinjaShopStore 
         }
       />
     </div>
-  );
-});
-
-const ItemTile = observer(function ItemTile({ store, item }: { store: _NinjaShopStore; item: ItemRecord }) {
-  const unlocked = requirementsMet(item.requirement, playerStore());
-  const price = shopPrice(item);
-  return (
-    <button
-      type="button"
-      aria-label={localisedText(item.nameBr, item.nameEn)}
-      onClick={(event) => {
-        store.setItem(item);
-        showTooltipBubble(event.currentTarget, <ItemPreview item={item} />);
-      }}
-      {...heldBubbleHandlers(() => <ItemPreview item={item} />)}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 2,
-        border: "none",
-        background: "none",
-        cursor: "pointer",
-      }}
-    >
-      <LockedLevelTile
-        image={item.image}
-        imageFlags={itemImageFlags(item.typeId)}
-        quantity={item.inventory ?? undefined}
-        highlighted={store.itemSelected?.id === item.id}
-        unlocked={unlocked}
-        width={56}
-        height={56}
-        quantityTextSize={11}
-        level={item.requirement?.level ?? undefined}
-      />
-      <PriceTag amount={price.amount} inTokens={price.inTokens} />
-    </button>
   );
 });
 
@@ -164,7 +121,13 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
       {store.typeSelected === RANGED_WEAPON && <LimitRow store={store} />}
       <ShopGrid empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}>
         {store.items.map((item) => (
-          <ItemTile key={item.id} store={store} item={item} />
+          <ShopItemTile
+            key={item.id}
+            item={item}
+            selected={store.itemSelected?.id === item.id}
+            onSelect={() => store.setItem(item)}
+            preview={() => <ItemPreview item={item} />}
+          />
         ))}
       </ShopGrid>
       <BuyPanel store={store} />

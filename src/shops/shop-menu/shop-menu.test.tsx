@@ -24,7 +24,7 @@ describe("ShopMenu", () => {
     expect(selectedTab()).toEqual(["Ramens"]);
     releaseParts();
     renderPart(<ShopMenu initialTab={2} />);
-    expect([selectedTab(), screen.getByRole("heading").textContent]).toEqual([["Packs"], "Packs"]);
+    expect(selectedTab()).toEqual(["Packs"]);
     releaseParts();
     renderPart(<ShopMenu />);
     expect(selectedTab()).toEqual(["Packs"]);

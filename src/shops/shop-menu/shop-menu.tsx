@@ -9,9 +9,13 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
 import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 
+const RamenShopScreen = lazyScreen(() =>
+  import("../ramen-shop/ramen-shop-screen").then((module) => module.RamenShopScreen),
+);
 const NinjaShopScreen = lazyScreen(() =>
   import("../ninja-shop/ninja-shop-screen").then((module) => module.NinjaShopScreen),
 );
+const PacksScreen = lazyScreen(() => import("../packs/packs-screen").then((module) => module.PacksScreen));
 const EquipmentMarketScreen = lazyScreen(() =>
   import("../market/equipment-market-screen").then((module) => module.EquipmentMarketScreen),
 );
@@ -27,9 +31,9 @@ const standIn = (label: (m: AppMessages) => string) => (m: AppMessages) => (
 
 /** The tabs in their order; the ramen, packs and tokens shops are not built yet. */
 const TABS: readonly ShopTab[] = [
-  { label: (m) => m.ramens, screen: standIn((m) => m.ramens) },
+  { label: (m) => m.ramens, screen: () => <RamenShopScreen /> },
   { label: (m) => m.weapons, screen: () => <NinjaShopScreen /> },
-  { label: (m) => m.packs, screen: standIn((m) => m.packs) },
+  { label: (m) => m.packs, screen: () => <PacksScreen /> },
   { label: (m) => m.equipamentos, screen: () => <EquipmentMarketScreen /> },
   { label: (m) => m.token, screen: standIn((m) => m.token) },
 ];

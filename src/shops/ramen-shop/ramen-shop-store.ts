@@ -1,0 +1,171 @@
+import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { copyRecord } from "../../models/record-writer";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { type AppStore, appStore } from "../../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { ItemsRepository } from "../../repositories/catalogue-repositories";
+import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
+import { commitPurchase, type PurchasePrice } from "../purchase";
+import { isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
+import { TokenLog } from "../token-log";
+
+export const RAMEN_TYPE = 9;
+/** A token ramen is sold as a pack of this many. */
+export const TOKEN_RAMEN_UNITS = 20;
+
+/**
+ * The ramens on sale: removed, droppable and sensei-battle ramens left out, by required level,
+ * golds lowered by the village's ramen discount, and the counts the bag holds copied in. Only the
+ * count comes from the bag: its stored copy keeps the price of its purchase, which must not sell.
+ */
+export function ramenCatalogue(items: readonly ItemRecord[], store: PlayerStoreBase): ItemRecord[] {
+  const discount = store.sumVillageItems?.descontoPrecoRamen ?? null;
+  const list = items
+    .filter(
+      (item) =>
+        item.isRemoved !== true && item.isDroppable !== true && item.requirement?.senseiBattles == null,
+    )
+    .sort((a, b) => (a.requirement?.level ?? 0) - (b.requirement?.level ?? 0));
+  for (const item of list) {
+    if (discount !== null && item.golds !== null) item.golds = percentOffGolds(item.golds, discount);
+    const held = store.bag.ramens.find((entry) => entry.id === item.id);
+    if (held) item.inventory = held.inventory;
+  }
+  return list;
+}
+
+/** The units a purchase gives: a pack of 20 for a token ramen, else the quantity chosen. */
+export function ramenUnits(item: ItemRecord, quantity: number): number {
+  return isTokenPriced(item) ? TOKEN_RAMEN_UNITS : quantity;
+}
+
+/** The ramen shop: ramen for golds by the unit or for tokens by the pack of 20. */
+export class _RamenShopStore {
+  ramens: ItemRecord[] = [];
+  ramenSelected: ItemRecord | null = null;
+  quantity = 1;
+  /** The last failure text; `showWarning` flips each time one is set. */
+  warningText = "";
+  showWarning = false;
+  /** The catalogue read; settles also when the read failed. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly store: PlayerStoreBase = playerStore(),
+    private readonly app: AppStore = appStore(),
+    catalogue: ItemsRepository = ItemsRepository.instance(),
+  ) {
+    makeObservable<_RamenShopStore, "setRamens" | "warn" | "afterPurchase">(this, {
+      ramens: observableRef,
+      ramenSelected: observableRef,
+      quantity: observable,
+      showWarning: observable,
+      total: computed,
+      setRamen: action("_RamenShopStore.setRamen"),
+      setQuantity: action("_RamenShopStore.setQuantity"),
+      setRamens: action("_RamenShopStore.ramens"),
+      warn: action("_RamenShopStore.showWarning"),
+      afterPurchase: action("_RamenShopStore.ramens"),
+      buyRamen: flow,
+    });
+    this.loaded = readItemsOfType(catalogue, RAMEN_TYPE).then(
+      (items) => this.setRamens(ramenCatalogue(items, this.store)),
+      (error: unknown) => debugPrint(`The ramen shop could not load: ${String(error)}`),
+    );
+  }
+
+  get total(): number {
+    const item = this.ramenSelected;
+    if (!item) return 0;
+    const price = shopPrice(item).amount;
+    return isTokenPriced(item) ? price : price * this.quantity;
+  }
+
+  setRamen(item: ItemRecord): void {
+    this.ramenSelected = item;
+    void playSound("sound_btn.wav");
+  }
+
+  setQuantity(quantity: number): void {
+    this.quantity = quantity;
+  }
+
+  private setRamens(ramens: ItemRecord[]): void {
+    this.ramens = ramens;
+  }
+
+  private warn(text: string): void {
+    this.warningText = text;
+    this.showWarning = !this.showWarning;
+  }
+
+  /** Answers true once the charge and the bag landed together; a refusal or failure answers false. */
+  *buyRamen(): Generator<Promise<unknown>, boolean, unknown> {
+    const item = this.ramenSelected;
+    const player = this.store.player;
+    if (!item || !player) return false;
+    const m = AppMessages.currentInstance;
+    const inTokens = isTokenPriced(item);
+    const total = this.total;
+    const refusal = inTokens
+      ? m.vocNoTemTokensSuficientesParaComprarEssaQuantidade
+      : m.vocNoTemGoldsSuficientesParaComprarEssaQuantidade;
+    if ((inTokens ? (this.app.user?.tokens ?? 0) : player.golds) < total) {
+      this.warn(refusal);
+      return false;
+    }
+    const units = ramenUnits(item, this.quantity);
+    const price: PurchasePrice = inTokens
+      ? { tokens: total, tokenLog: new TokenLog({ tokens: total, itemId: item.id }) }
+      : { golds: total };
+    let held = 0;
+    const receipt = yield commitPurchase(
+      {
+        items: [],
+        price,
+        settle: ({ bag }) => {
+          const index = bag.ramens.findIndex((entry) => entry.id === item.id);
+          held = (index >= 0 ? (bag.ramens[index].inventory ?? 0) : 0) + units;
+          const bought = copyRecord(item, itemFromMap);
+          bought.inventory = held;
+          if (index >= 0) bag.ramens[index] = bought;
+          else bag.ramens.push(bought);
+        },
+      },
+      { setLoading: () => {}, warn: (text) => this.warn(text) },
+      refusal,
+      this.store,
+      this.app,
+    );
+    if (!receipt) return false;
+    this.afterPurchase(item, held);
+    trackAchievementProgress(
+      AchievementsRepository.instance(),
+      AchievementEvent.itemAcquired,
+      player,
+      units,
+      null,
+      item.id,
+    ).catch((error: unknown) => debugPrint(`Reporting a ramen purchase failed: ${String(error)}`));
+    return true;
+  }
+
+  private afterPurchase(item: ItemRecord, held: number): void {
+    item.inventory = held;
+    // The list's item changed in place: a new list shows its new count.
+    this.ramens = [...this.ramens];
+  }
+
+  toString(): string {
+    return `ramens: ${this.ramens},
+ramenSelected: ${this.ramenSelected},
+quantity: ${this.quantity},
+showWarning: ${this.showWarning},
+total: ${this.total}`;
+  }
+}
