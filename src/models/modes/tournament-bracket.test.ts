@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Tournament } from "./tournament";
-import { endTournamentBattle, findTournamentBattle, seatTournament, tournamentStage } from "./tournament-bracket";
+import type { Tournament } from "./tournament";
+import {
+  endTournamentBattle,
+  findTournamentBattle,
+  seatTournament,
+  tournamentStage,
+} from "./tournament-bracket";
 import { TournamentType } from "./tournament-type";
 
 const NOW = 7000;
@@ -12,7 +17,8 @@ function picture(tournament: Tournament): string[] {
   const slot = (value: Record<string, unknown> | null) =>
     value === null ? "." : value.draw === true ? "x" : String(value.id);
   return tournament.battles.map(
-    (b) => `${b.status} ${slot(b.player1)}-${slot(b.player2)}${b.winnerPlayerId ? ` >${b.winnerPlayerId}` : ""}`,
+    (b) =>
+      `${b.status} ${slot(b.player1)}-${slot(b.player2)}${b.winnerPlayerId ? ` >${b.winnerPlayerId}` : ""}`,
   );
 }
 
@@ -87,13 +93,7 @@ describe("seating a tournament", () => {
 describe("ending a bracket battle", () => {
   type Step = readonly [number, string | null];
   it.each<[string, string, Step[], string[], string | null]>([
-    [
-      "a drawn final ends the tournament without a winner",
-      "ab",
-      [[0, null]],
-      ["finished a-b"],
-      null,
-    ],
+    ["a drawn final ends the tournament without a winner", "ab", [[0, null]], ["finished a-b"], null],
     [
       "a drawn quarter-final lets its sister's winner walk over the semi-final",
       "abcdefgh",
@@ -153,10 +153,11 @@ describe("ending a bracket battle", () => {
     for (const [index, winnerId] of steps) endTournamentBattle(tournament, index, winnerId);
     expect(picture(tournament).slice(0, firstBattles.length)).toEqual(firstBattles);
     if (winner === "open") expect(tournament.status).toBe("started");
-    else expect({ status: tournament.status, winnerId: tournament.winnerId }).toEqual({
-      status: "finished",
-      winnerId: winner,
-    });
+    else
+      expect({ status: tournament.status, winnerId: tournament.winnerId }).toEqual({
+        status: "finished",
+        winnerId: winner,
+      });
   });
 
   it("refuses a winner who is not in the battle", () => {

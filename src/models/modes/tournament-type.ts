@@ -1,6 +1,6 @@
+import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { requirementFromMap } from "../requirement";
 import { Reward } from "../reward";
-import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { kind } from "../value-kinds";
 
 // In the order the map form writes them.
