@@ -46,15 +46,24 @@ export async function joinTournamentQueue(
   });
 }
 
+/** The queue entry's removal and the count's decrement, for a caller's root update. */
+export function leaveTournamentQueueEntries(
+  holder: TournamentsRepository,
+  typeId: number,
+  playerId: string,
+): UpdateEntries {
+  return {
+    [fullPath(holder.tournamentsQueue, playerId)]: null,
+    [fullPath(holder.tournamentsQueueCount, countKey(typeId))]: serverIncrement(-1),
+  };
+}
+
 export function leaveTournamentQueue(
   holder: TournamentsRepository,
   typeId: number,
   playerId: string,
 ): Promise<void> {
-  return holder.applyRootUpdate({
-    [fullPath(holder.tournamentsQueue, playerId)]: null,
-    [fullPath(holder.tournamentsQueueCount, countKey(typeId))]: serverIncrement(-1),
-  });
+  return holder.applyRootUpdate(leaveTournamentQueueEntries(holder, typeId, playerId));
 }
 
 /** The queued players by "q"<typeId> on every change; replaces the queue-count subscription. */
