@@ -186,7 +186,9 @@ describe("tournament bracket store", () => {
     // Kaito walked over the quarter-final and the semi-final into the final.
     expect(await read("players_tournaments/p1")).toEqual({ stage: 3, tournaments: { t2: wins } });
     expect(await read("tournaments_players/p1")).toBeNull();
-    expect((await read("players_combat_summary/p1"))?.tournamentsWon ?? 0).toBe(tournamentsWon);
+    expect(
+      ((await read("players_combat_summary/p1")) as { tournamentsWon?: number } | null)?.tournamentsWon ?? 0,
+    ).toBe(tournamentsWon);
     expect(playerStore().player?.position.isTournament).toBeNull();
     // Leaving again pays nothing more.
     expect(await store.leave()).toBe(true);

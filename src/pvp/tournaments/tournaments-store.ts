@@ -36,7 +36,7 @@ export class TournamentsStoreBase {
   readonly player: PlayerRecord;
 
   constructor(
-    private readonly players: PlayerStoreBase = playerStore(),
+    players: PlayerStoreBase = playerStore(),
     private readonly repository: TournamentsRepository = TournamentsRepository.instance(),
     private readonly banLeft: (kind: "tournaments") => Promise<number | null> = (kind) =>
       remainingBan(kind, players),
