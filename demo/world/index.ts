@@ -27,6 +27,7 @@ import { talentTreeTree } from "./talent-tree";
 import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
+import { tournamentsTree } from "./tournaments";
 import { villageItemsTree } from "./village-items";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
@@ -66,6 +67,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   shopStockTree,
   villageItemsTree,
   dojoFightersTree,
+  tournamentsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -16,6 +16,9 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
+const TournamentStatusScreen = lazyScreen(() =>
+  import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -41,6 +44,7 @@ export function wireFirstScreens(): void {
         openDojo: opening === "dojo",
         openStoryMode: opening === "storyMode",
         openFriends: opening === "friends",
+        openTournaments: opening === "tournaments",
       }}
     />
   );
@@ -48,6 +52,7 @@ export function wireFirstScreens(): void {
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
+  firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -10,9 +10,15 @@ const HospitalScreen = lazyScreen(() =>
   import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
 );
 
-type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital">;
+type AwayDestination = Exclude<
+  BattleDestination,
+  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "tournamentStatus"
+>;
 
-const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination | "hospital">, HomeOpening> = {
+const HOME_OPENINGS: Record<
+  Exclude<BattleDestination, AwayDestination | "hospital" | "tournamentStatus">,
+  HomeOpening
+> = {
   homeDojo: "dojo",
   homeStoryMode: "storyMode",
   homeFriends: "friends",
@@ -22,7 +28,6 @@ const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   matchMap: "matchDetails",
   villageMap: "mapaDaVila",
   worldMap: "mapaMundi",
-  tournamentStatus: "tournaments",
   warMap: "ninjaWar",
 };
 
@@ -49,6 +54,7 @@ function DestinationStandIn({ destination }: { destination: AwayDestination }) {
 export function openBattleDestination(destination: BattleDestination): void {
   const navigator = appNavigator();
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
+  else if (destination === "tournamentStatus") void navigator.replace(() => firstScreens.tournamentStatus());
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));

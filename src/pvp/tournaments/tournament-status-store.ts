@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -15,6 +15,7 @@ import {
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
 import { type CombatSummary, combatSummaryFromMap } from "../../models/player-side/combat-summary";
+import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
@@ -28,6 +29,7 @@ import { fullPath } from "../../repositories/remote-path";
 import {
   claimTournamentBattle,
   getPlayerTournamentStatus,
+  type PlayerTournamentStatus,
   removeTournamentPlayerEntry,
   tournamentBattleInProgressEntry,
   tournamentBattleKey,
@@ -37,7 +39,7 @@ import {
   winsKey,
 } from "../../repositories/tournament-remote";
 import { runTournamentTransaction } from "../../repositories/transactions/tournament-bracket";
-import { tournamentExitReward, tournamentOutcome } from "./tournament-exit";
+import { type TournamentOutcome, tournamentExitReward, tournamentOutcome } from "./tournament-exit";
 
 /** An opponent who has not come by then loses his battle to the player still present. */
 export const NO_SHOW_MS = 25 * 60 * 1000;
@@ -58,6 +60,8 @@ export class TournamentStatusStoreBase {
   goToBattle = false;
   leaveTournament = false;
   isLoading = false;
+  /** The player's wins by kind and the fee he paid, read at the start. */
+  playerStatus: PlayerTournamentStatus | null = null;
   readonly player: PlayerRecord;
   readonly tournamentId: string;
   private readonly players: PlayerStoreBase;
@@ -88,6 +92,9 @@ export class TournamentStatusStoreBase {
       goToBattle: observable,
       leaveTournament: observable,
       isLoading: observable,
+      playerStatus: observableRef,
+      outcome: computed,
+      exitReward: computed,
       setTournament: action("TournamentStatusStoreBase.setTournament"),
       onRedirection: action("TournamentStatusStoreBase.onRedirection"),
     });
@@ -98,6 +105,30 @@ export class TournamentStatusStoreBase {
     listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament));
     this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId));
     this.noShowTimer = setTimeout(() => void this.onNoShow(), this.noShowMs);
+    getPlayerTournamentStatus(this.tournaments, this.player.id)
+      .then((status) => runInAction(() => (this.playerStatus = status)))
+      .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+  }
+
+  get outcome(): TournamentOutcome | null {
+    return this.tournament ? tournamentOutcome(this.tournament, this.player.id) : null;
+  }
+
+  /** What the exit pays, as the winner and runner-up cards show it. */
+  get exitReward(): Reward | null {
+    const { outcome, type, playerStatus } = this;
+    if (!outcome || !type || !playerStatus) return null;
+    return tournamentExitReward(
+      outcome,
+      type,
+      playerStatus.tournaments[winsKey(type.id)] ?? 0,
+      playerStatus.feeGolds,
+    );
+  }
+
+  /** Whether this win gives the kind's character. */
+  get winsCharacter(): boolean {
+    return this.outcome === "winner" && this.exitReward?.characterId === this.type?.characterId;
   }
 
   setTournament(tournament: Tournament): void {

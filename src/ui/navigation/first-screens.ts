@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends";
+export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
@@ -25,6 +25,8 @@ export const firstScreens: {
   buildSwitcher: () => ReactNode;
   /** The shop menu, on the given tab or the one shown last. */
   shopMenu: (initialTab?: number) => ReactNode;
+  /** The bracket of the tournament the player is in, where a tournament battle's result leads. */
+  tournamentStatus: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -34,4 +36,5 @@ export const firstScreens: {
   myJutsus: () => null,
   buildSwitcher: () => null,
   shopMenu: () => null,
+  tournamentStatus: () => null,
 };
