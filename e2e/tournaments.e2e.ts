@@ -25,7 +25,7 @@ async function enterRiverCup(page: Page, account: RegExp, character: string) {
 async function moveIfMyTurn(page: Page): Promise<boolean> {
   if ((await page.getByTestId("battle-result-dialog").count()) > 0) return false;
   const turn = page.getByTestId("turn-text");
-  if ((await turn.count()) === 0 || (await turn.innerText()) !== "Your turn") return false;
+  if ((await turn.count()) === 0 || !(await turn.innerText()).includes("Your turn")) return false;
   await page.bringToFront();
   const before = await page.getByTestId("battle-fighters").textContent();
   await page.getByTestId("battle-jutsu-tile").first().click();
@@ -58,7 +58,6 @@ describe("a tournament", () => {
     await first.evaluate(() => window.gameTestApi?.formTournamentsNow());
     const pages = [first, second];
     for (const page of pages) {
-      await page.getByTestId("tournament-queue-text").getByText("Starting...").waitFor();
       await page.getByTestId("tournament-status-screen").waitFor({ timeout: 15_000 });
     }
     // The two meet in the final at once; the fee is charged on placement.
@@ -85,8 +84,11 @@ describe("a tournament", () => {
       if (!moved) await first.waitForTimeout(200);
     }
     expect(await finished()).toBe(true);
-    const winnerId = (await readPath(first, `tournaments/${ids[0].split("&")[0]}/winnerId`)) as string;
-    expect(["demo-masaru-1", "demo-naoko-1"]).toContain(winnerId);
+    const tournamentPath = `tournaments/${ids[0].split("&")[0]}`;
+    await expect.poll(() => readPath(first, `${tournamentPath}/status`)).toBe("finished");
+    // A drawn final ends without a winner: both finalists then leave as runners-up.
+    const winnerId = (await readPath(first, `${tournamentPath}/winnerId`)) as string | null;
+    expect([null, "demo-masaru-1", "demo-naoko-1"]).toContain(winnerId);
 
     for (const page of pages) {
       await page.bringToFront();

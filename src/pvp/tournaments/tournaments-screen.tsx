@@ -158,7 +158,7 @@ const TournamentCarousel = observer(function TournamentCarousel({ store }: { sto
         alignItems: "center",
         gap: "4%",
         height: 250,
-        maxWidth: "100%",
+        width: "100%",
         overflowX: "auto",
         scrollSnapType: "x mandatory",
         padding: "0 30%",
