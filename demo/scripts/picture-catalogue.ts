@@ -583,6 +583,12 @@ export const builtInPictures: PictureTable = {
   }),
   "menu/kage_hat.png": iconPicture("pointy-hat", iconKinds.menu, 100),
   "combate/vs2.png": iconPicture("crossed-swords", iconKinds.menu, 100),
+  // The tournaments.
+  "icones/x_tournament2.png": iconPicture("cancel", status("#e53935"), 60),
+  "icones/noticia-trofeu.png": iconPicture("trophy", status("#ffb300"), 90),
+  "sale_items/golds3.png": iconPicture("two-coins", iconKinds.currency, 48),
+  "sale_items/tokens11.png": iconPicture("cut-diamond", iconKinds.token, 48),
+  "sale_items/tokens6.png": iconPicture("cut-diamond", iconKinds.token, 40),
   "combate/vs.png": iconPicture("crossed-swords", status("#ff7043"), 100),
   "dojo/dojo1x1.jpg": scenePicture({ ...dawnScene, seed: 41, features: ["roofs"] }),
   "dojo/dojo2x21.jpg": scenePicture({ ...welcomeScene, seed: 42, features: ["mist"] }),

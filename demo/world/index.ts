@@ -31,6 +31,7 @@ import { talentTreeTree } from "./talent-tree";
 import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
+import { tournamentsTree } from "./tournaments";
 import { villageItemsTree } from "./village-items";
 import { villageMapVisitorsTree } from "./village-map-visitors";
 import { villagesTree } from "./villages";
@@ -76,6 +77,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   dojoFightersTree,
   friendsTree,
   villageMapVisitorsTree,
+  tournamentsTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

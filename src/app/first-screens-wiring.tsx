@@ -21,6 +21,9 @@ const BuildMenuScreen = lazyScreen(() =>
 const HubScreenInPlace = lazyScreen(() =>
   import("../teams/home/hub-stand-ins").then((module) => module.HubScreenInPlace),
 );
+const TournamentStatusScreen = lazyScreen(() =>
+  import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -50,6 +53,7 @@ export function wireFirstScreens(): void {
         openDojo: opening === "dojo",
         openStoryMode: opening === "storyMode",
         openFriends: opening === "friends",
+        openTournaments: opening === "tournaments",
       }}
     />
   );
@@ -65,6 +69,7 @@ export function wireFirstScreens(): void {
     </Suspense>
   );
   villageMapParts.account = () => appStore().user ?? undefined;
+  firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

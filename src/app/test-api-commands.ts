@@ -2,6 +2,8 @@ import { createElement } from "react";
 import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
+import { serverTimestamp } from "../platform/realtime/server-values";
+import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 import type { PageTestApi } from "./test-api";
@@ -25,6 +27,7 @@ export function pageTestCommands(): PageTestApi {
     startTeamBattle,
     watchTeamBattle,
     setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
+    formTournamentsNow: () => platform().remote.realtime.ref(TOURNAMENT_SERVICE_NOW).set(serverTimestamp()),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

@@ -34,6 +34,8 @@ export interface PageTestApi {
   readCollection(path: string): Promise<Record<string, unknown>>;
   /** Opens a team battle watched from a friend's side, as the friends list does. */
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
+  /** Makes the local tournament service seat the queued players now, as if every wait were over. */
+  formTournamentsNow(): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -61,6 +63,7 @@ const COMMANDS = [
   "watchTeamBattle",
   "setServerTime",
   "readCollection",
+  "formTournamentsNow",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

@@ -99,6 +99,8 @@ export class TournamentsRepository extends RemoteRepository {
   readonly playersTournaments = "players_tournaments";
   readonly tournamentBattlesRequests = "tournament_battles_requests";
   readonly tournamentSubscription = new SubscriptionSlot();
+  readonly queueCountSubscription = new SubscriptionSlot();
+  readonly placementSubscription = new SubscriptionSlot();
 }
 
 export class MatchMapPositionRepository extends RemoteRepository implements PresenceSubscriptions {

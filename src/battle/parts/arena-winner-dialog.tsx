@@ -1,22 +1,13 @@
 import { useAppMessages } from "../../l10n/app-messages";
 import type { ArenaRecord } from "../../models/modes/arena-record";
-import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
-import { AnimatedCountText } from "../../ui/parts/animated-count-text";
 import { ColorSweepText } from "../../ui/parts/color-sweep-text";
 import { HitArea } from "../../ui/parts/hit-area";
+import { RewardSummaryPanel } from "../../ui/parts/reward-summary-panel";
 
 const GOLD = 0xffffc600;
 const TITLE_COLORS = [GOLD, 0xfffff59d, 0x80ffc600] as const;
-
-const REWARD_ICONS = {
-  golds: "assets/images/sale_items/golds4.png",
-  xp: "assets/images/icones/ns_icon_xp small.png",
-  tokens: "assets/images/ns/token_icon.png",
-} as const;
-type ShownReward = keyof typeof REWARD_ICONS;
-const SHOWN_REWARDS = Object.keys(REWARD_ICONS) as ShownReward[];
 
 function ArenaWinnerDialog({ arena }: { arena: ArenaRecord }) {
   const messages = useAppMessages();
@@ -48,20 +39,11 @@ function ArenaWinnerDialog({ arena }: { arena: ArenaRecord }) {
         ]}
       />
       <span style={{ fontSize: 14 }}>{messages.rewards}</span>
-      {SHOWN_REWARDS.map((kind) => {
-        const amount = arena.reward[kind];
-        if (amount === null) return null;
-        return (
-          <span
-            key={kind}
-            data-testid={`arena-reward-${kind}`}
-            style={{ display: "flex", alignItems: "center", gap: 6 }}
-          >
-            <AnimatedCountText value={amount} prefix="+" durationMs={2500} style={{ fontSize: 16 }} />
-            <GameImage path={REWARD_ICONS[kind]} width={24} height={24} />
-          </span>
-        );
-      })}
+      <RewardSummaryPanel
+        reward={arena.reward}
+        kinds={["golds", "xp", "tokens"]}
+        testIdPrefix="arena-reward"
+      />
       <button
         type="button"
         onClick={() => close(true)}

@@ -16,11 +16,11 @@ const VillageMapScreen = lazyScreen(() =>
 
 type AwayDestination = Exclude<
   BattleDestination,
-  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap"
+  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap" | "tournamentStatus"
 >;
 
 const HOME_OPENINGS: Record<
-  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap">,
+  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap" | "tournamentStatus">,
   HomeOpening
 > = {
   homeDojo: "dojo",
@@ -31,7 +31,6 @@ const HOME_OPENINGS: Record<
 const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   matchMap: "matchDetails",
   worldMap: "mapaMundi",
-  tournamentStatus: "tournaments",
   warMap: "ninjaWar",
 };
 
@@ -59,6 +58,7 @@ export function openBattleDestination(destination: BattleDestination): void {
   const navigator = appNavigator();
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
   else if (destination === "villageMap") void navigator.replace(() => <VillageMapScreen />);
+  else if (destination === "tournamentStatus") void navigator.replace(() => firstScreens.tournamentStatus());
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));

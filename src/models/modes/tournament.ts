@@ -53,3 +53,27 @@ export class Tournament extends fieldRecord(TOURNAMENT_FIELDS) {
     return writeFields(this, TOURNAMENT_FIELDS);
   }
 }
+
+/** What a tournament entry reads of a player. */
+export interface TournamentEntrant {
+  readonly id: string;
+  readonly userId: string;
+  readonly level: number;
+  readonly name: string;
+  readonly villageId: number;
+  readonly build: { readonly characterId: number; readonly characterImage: number };
+}
+
+/** The player's entry, as the queue holds it and the bracket's slots copy it. */
+export function tournamentPlayerEntry(player: TournamentEntrant, typeId: number): JsonMap {
+  return {
+    id: player.id,
+    userId: player.userId,
+    level: player.level,
+    name: player.name,
+    characterId: player.build.characterId,
+    characterImage: player.build.characterImage,
+    villageId: player.villageId,
+    typeId,
+  };
+}

@@ -42,5 +42,6 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     storage: { source: demoStorageFiles() },
   });
   startWorldWeeklyTeamReset(world.backend);
+  void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
   return inPageConnection(world);
 }

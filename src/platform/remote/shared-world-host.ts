@@ -19,6 +19,7 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
     .then((world) => {
       // The world's scheduled duties run as long as the worker serves it.
       startWorldWeeklyTeamReset(world.backend);
+      void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
       return hostLocalWorld(world);
     });
   // Listening at once: a connection made while the world opens is not lost.

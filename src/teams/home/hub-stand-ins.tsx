@@ -158,6 +158,9 @@ const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((m
 const DojoQueueScreen = lazyScreen(() =>
   import("../../pvp/dojo-queue/dojo-queue-screen").then((module) => module.DojoQueueScreen),
 );
+const TournamentsScreen = lazyScreen(() =>
+  import("../../pvp/tournaments/tournaments-screen").then((module) => module.TournamentsScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -198,6 +201,8 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   hospital: () => <HospitalScreen />,
   dojo: () => <DojoScreen />,
   dojoQueue: () => <DojoQueueScreen />,
+  tournaments: () => <TournamentsScreen />,
+  tournamentBracket: () => firstScreens.tournamentStatus(),
   battle: () => <OneOnOneBattleScreen />,
   storyMode: () => <StoryModeScreen />,
   battleMulti: () => <TeamBattleScreen />,

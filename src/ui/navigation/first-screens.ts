@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends";
+export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
@@ -29,6 +29,8 @@ export const firstScreens: {
   worldMap: () => ReactNode;
   /** The one-against-one battle screen, which a map's battle redirection opens. */
   battle: () => ReactNode;
+  /** The bracket of the tournament the player is in, where a tournament battle's result leads. */
+  tournamentStatus: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -40,4 +42,5 @@ export const firstScreens: {
   shopMenu: () => null,
   worldMap: () => null,
   battle: () => null,
+  tournamentStatus: () => null,
 };

@@ -1,0 +1,206 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { levelTier } from "../../models/level-tier";
+import { TournamentType } from "../../models/modes/tournament-type";
+import type { PlayerRecord } from "../../models/player-record";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { readTournamentTypes } from "../../repositories/collection-readers/catalogue-readers";
+import { TournamentsRepository } from "../../repositories/mode-repositories";
+import {
+  getPlayerTournamentStatus,
+  joinTournamentQueue,
+  leaveTournamentQueue,
+  leaveTournamentQueueEntries,
+  listenTournamentPlacement,
+  listenTournamentQueueCounts,
+  type PlayerTournamentStatus,
+  tournamentFeeEntry,
+  winsKey,
+} from "../../repositories/tournament-remote";
+import { remainingBan } from "../leave-bans";
+
+/** One card of the list: the kind, its queue, the player's wins of it, and whether he may enter. */
+export interface TournamentCard {
+  readonly type: TournamentType;
+  readonly queueCount: number;
+  readonly wins: number;
+  readonly enabled: boolean;
+}
+
+/** The tournaments screen's store: the kinds, their queue counts and the player's wins. */
+export class TournamentsStoreBase {
+  tournamentTypes: TournamentType[] = [];
+  queueCount: Record<string, number> = {};
+  playerSummary: PlayerTournamentStatus | null = null;
+  queueType: TournamentType | null = null;
+  readonly player: PlayerRecord;
+
+  constructor(
+    players: PlayerStoreBase = playerStore(),
+    private readonly repository: TournamentsRepository = TournamentsRepository.instance(),
+    private readonly banLeft: (kind: "tournaments") => Promise<number | null> = (kind) =>
+      remainingBan(kind, players),
+  ) {
+    const player = players.player;
+    if (!player) throw new Error("The tournaments need a playing character");
+    this.player = player;
+    makeObservable(this, {
+      tournamentTypes: observableRef,
+      queueCount: observableRef,
+      playerSummary: observableRef,
+      queueType: observableRef,
+      setQueue: action("TournamentsStoreBase.setQueue"),
+      setTypes: action("TournamentsStoreBase.setTypes"),
+      setCounts: action("TournamentsStoreBase.setCounts"),
+      setSummary: action("TournamentsStoreBase.setSummary"),
+    });
+  }
+
+  /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
+  start(): void {
+    readTournamentTypes(this.repository, TournamentType.fromMap)
+      .then((types) => this.setTypes(types))
+      .catch((error) => debugPrint(`Reading the tournament kinds failed: ${String(error)}`));
+    listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
+    getPlayerTournamentStatus(this.repository, this.player.id)
+      .then((summary) => this.setSummary(summary))
+      .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+  }
+
+  setTypes(types: TournamentType[]): void {
+    this.tournamentTypes = types;
+    const queued = this.player.position.tournamentQueueTypeId;
+    const type = types.find((candidate) => candidate.id === queued);
+    if (queued != null && type) this.setQueue(type);
+  }
+
+  setCounts(counts: Record<string, number>): void {
+    this.queueCount = counts;
+  }
+
+  setSummary(summary: PlayerTournamentStatus): void {
+    this.playerSummary = summary;
+  }
+
+  setQueue(type: TournamentType | null): void {
+    this.queueType = type;
+  }
+
+  get cards(): TournamentCard[] {
+    const tier = levelTier(this.player.level);
+    return this.tournamentTypes.map((type) => ({
+      type,
+      queueCount: this.queueCount[`q${type.id}`] ?? 0,
+      wins: this.playerSummary?.tournaments[winsKey(type.id)] ?? 0,
+      enabled: type.tier === tier,
+    }));
+  }
+
+  /** The carousel's first page: the player's tier − 2, not below 0. */
+  get firstPage(): number {
+    return Math.max(0, levelTier(this.player.level) - 2);
+  }
+
+  /**
+   * The entry check: the gold fee first, then the "tournaments" ban. Opens the kind's queue when
+   * both pass; otherwise tells why not ("gold", or the ban's milliseconds left).
+   */
+  async enter(
+    type: TournamentType,
+  ): Promise<{ refused: "gold" } | { refused: "ban"; leftMs: number } | null> {
+    if (this.player.golds < (type.entryFeeGolds ?? 0)) return { refused: "gold" };
+    const leftMs = await this.banLeft("tournaments");
+    if (leftMs !== null) return { refused: "ban", leftMs };
+    this.setQueue(type);
+    return null;
+  }
+
+  /** The stop step: the queue-count listener ends with the screen. */
+  dispose(): void {
+    this.repository.queueCountSubscription.clear();
+  }
+
+  toString(): string {
+    return `TournamentsStoreBase{tournamentTypes: ${this.tournamentTypes.length}, queueCount: ${JSON.stringify(this.queueCount)}, playerSummary: ${JSON.stringify(this.playerSummary)}, queueType: ${this.queueType?.id ?? null}}`;
+  }
+}
+
+/** The queue dialog's store: queues the player for the kind and follows his placement. */
+export class TournamentQueueStoreBase {
+  goToTournament = false;
+  leaveQueue = false;
+  readonly player: PlayerRecord;
+
+  constructor(
+    readonly type: TournamentType,
+    private readonly players: PlayerStoreBase = playerStore(),
+    private readonly repository: TournamentsRepository = TournamentsRepository.instance(),
+  ) {
+    const player = players.player;
+    if (!player) throw new Error("The tournament queue needs a playing character");
+    this.player = player;
+    makeObservable(this, {
+      goToTournament: observable,
+      leaveQueue: observable,
+      leave: action("TournamentQueueStoreBase.leave"),
+      onPlacement: action("TournamentQueueStoreBase.onPlacement"),
+    });
+  }
+
+  /** The start step: the kind kept in the position for a restart, the queue entry, the placement listener. */
+  async start(): Promise<void> {
+    this.player.position.tournamentQueueTypeId = this.type.id;
+    this.players.savePlayer();
+    try {
+      await joinTournamentQueue(this.repository, this.type.id, this.player);
+    } catch (error) {
+      debugPrint(`Joining the tournament queue failed: ${String(error)}`);
+    }
+    if (this.leaveQueue) return;
+    listenTournamentPlacement(this.repository, this.player.id, (id) => this.onPlacement(id));
+  }
+
+  /**
+   * A placement marks the player in the tournament and charges the gold fee (never below 0); what
+   * was charged is kept, since the runner-up gets back exactly that.
+   */
+  onPlacement(tournamentId: string | null): void {
+    if (this.goToTournament || this.leaveQueue) return;
+    const { position } = this.player;
+    position.isTournament = tournamentId !== null ? true : null;
+    position.tournamentId = tournamentId;
+    if (tournamentId !== null) {
+      const before = this.player.golds;
+      this.player.golds = Math.max(0, before - (this.type.entryFeeGolds ?? 0));
+      position.tournamentQueueTypeId = null;
+      position.tournamentVillageId = this.type.requirement.villageId;
+      this.repository
+        .applyRootUpdate({
+          ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
+          ...tournamentFeeEntry(this.repository, this.player.id, before - this.player.golds),
+        })
+        .catch((error) => debugPrint(`Leaving the tournament queue failed: ${String(error)}`));
+      this.goToTournament = true;
+    }
+    this.players.savePlayer();
+  }
+
+  /** The back arrow: nothing once placed; otherwise out of the queue. */
+  leave(): void {
+    if (this.goToTournament) return;
+    this.player.position.tournamentQueueTypeId = null;
+    this.players.savePlayer();
+    leaveTournamentQueue(this.repository, this.type.id, this.player.id).catch((error) =>
+      debugPrint(`Leaving the tournament queue failed: ${String(error)}`),
+    );
+    this.leaveQueue = true;
+  }
+
+  dispose(): void {
+    this.repository.placementSubscription.clear();
+  }
+
+  toString(): string {
+    return `TournamentQueueStoreBase{goToTournament: ${this.goToTournament}, leaveQueue: ${this.leaveQueue}}`;
+  }
+}

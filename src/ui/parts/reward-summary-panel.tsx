@@ -1,0 +1,47 @@
+import { GameImage } from "../image/game-image";
+import { AnimatedCountText } from "./animated-count-text";
+
+const REWARD_ICONS = {
+  golds: "assets/images/sale_items/golds4.png",
+  xp: "assets/images/icones/ns_icon_xp small.png",
+  tokens: "assets/images/ns/token_icon.png",
+  score: "assets/images/icones/score.png",
+} as const;
+
+export type SummaryAmount = keyof typeof REWARD_ICONS;
+
+/**
+ * The amounts a reward gives, in the order golds, experience, tokens, score, each counting up
+ * from 0 with a "+"; an amount that is absent is left out. `hints` are the icons' titles.
+ */
+export function RewardSummaryPanel({
+  reward,
+  kinds = ["golds", "xp", "tokens", "score"],
+  testIdPrefix,
+  hints = {},
+}: {
+  reward: Partial<Record<SummaryAmount, number | null>>;
+  kinds?: readonly SummaryAmount[];
+  testIdPrefix: string;
+  hints?: Partial<Record<SummaryAmount, string>>;
+}) {
+  return (
+    <>
+      {kinds.map((kind) => {
+        const amount = reward[kind];
+        if (amount == null) return null;
+        return (
+          <span
+            key={kind}
+            data-testid={`${testIdPrefix}-${kind}`}
+            title={hints[kind]}
+            style={{ display: "flex", alignItems: "center", gap: 6 }}
+          >
+            <AnimatedCountText value={amount} prefix="+" durationMs={2500} style={{ fontSize: 16 }} />
+            <GameImage path={REWARD_ICONS[kind]} width={24} height={24} />
+          </span>
+        );
+      })}
+    </>
+  );
+}
