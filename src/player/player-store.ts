@@ -33,7 +33,7 @@ import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } 
 /** A repeating timer; the result cancels it. */
 export type PeriodicTimer = (run: () => void, periodMs: number) => () => void;
 
-const systemPeriodicTimer: PeriodicTimer = (run, periodMs) => {
+export const systemPeriodicTimer: PeriodicTimer = (run, periodMs) => {
   const handle = setInterval(run, periodMs);
   return () => clearInterval(handle);
 };
