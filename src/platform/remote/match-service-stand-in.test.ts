@@ -2,11 +2,34 @@ import { describe, expect, it } from "vitest";
 import { Match } from "../../models/modes/match";
 import { FREE_FOR_ALL, FRONTLINE, KILL_CONFIRMED, matchMapsTable } from "../../models/modes/match-catalogue";
 import { newPlayer } from "../../models/testing/new-player";
-import { manualClock } from "../../player/testing/manual-clock";
 import { createMemoryBackend } from "../realtime/memory/backend";
 import { DEFAULT_WAIT_LIMIT_MS, MatchServiceStandIn, START_DELAY_MS } from "./match-service-stand-in";
+import type { WorldClock } from "./weekly-team-reset-stand-in";
 
 const T0 = 1_700_000_000_000;
+
+/** A world clock that moves only when told; due timers run in time order. */
+function manualClock(start: number) {
+  let now = start;
+  const timers: { at: number; run: () => void }[] = [];
+  const clock: WorldClock = {
+    now: () => now,
+    setTimer(run, delayMs) {
+      const timer = { at: now + delayMs, run };
+      timers.push(timer);
+      return () => void timers.splice(timers.indexOf(timer), 1);
+    },
+  };
+  const advanceTo = (time: number) => {
+    for (let next = timers.sort((a, b) => a.at - b.at)[0]; next && next.at <= time; next = timers[0]) {
+      timers.shift();
+      now = next.at;
+      next.run();
+    }
+    now = time;
+  };
+  return { clock, advanceTo };
+}
 
 const storedPlayer = (id: string, name: string, level: number) =>
   newPlayer({ id, userId: `u-${id}`, name, level, villageId: 2 }).toMap();

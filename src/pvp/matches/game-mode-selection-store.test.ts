@@ -33,9 +33,8 @@ describe("GameModeSelectionStoreBase", () => {
   ])("%s", (_, saved, steps, expected) => {
     const store = new GameModeSelectionStoreBase(saved);
     for (const [step, value] of steps) {
-      if (step === "toggle")
-        store.toggleMode(store.modes.find((mode) => mode.id === value) ?? store.modes[0]!);
-      else store.selectAll(value);
+      if (step === "selectAll") store.selectAll(value);
+      else for (const mode of store.modes.filter((entry) => entry.id === value)) store.toggleMode(mode);
     }
     expect(store.selectedModes.map((mode) => mode.id)).toEqual(expected);
   });

@@ -8,14 +8,19 @@ import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { MatchesStoreBase } from "./matches-store";
 
 const read = async (path: string) => (await testServerDatabase().ref(path).get()).val();
-const modes = (...ids: number[]) => ids.map((id) => matchModesTable().find((mode) => mode.id === id)!);
+const modes = (...ids: number[]) =>
+  matchModesTable()
+    .filter((mode) => ids.includes(mode.id))
+    .sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 async function queueStore({ saved = [] as number[], isQueue = false } = {}) {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
   const player = await signInTestPlayer(1_000, { tokens: 0 });
-  playerStore().flags!.selectedMatchModes = saved;
-  playerStore().flags!.seriesVitorias = 4;
+  const flags = playerStore().flags;
+  if (!flags) throw new Error("No flags");
+  flags.selectedMatchModes = saved;
+  flags.seriesVitorias = 4;
   const store = new MatchesStoreBase(isQueue);
   await settle();
   return { store, player };

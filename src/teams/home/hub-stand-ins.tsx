@@ -184,6 +184,13 @@ const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
 
+const MultiplayerScreen = lazyScreen(() =>
+  import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
+);
+const MatchStartScreen = lazyScreen(() =>
+  import("../../pvp/matches/match-start-screen").then((module) => module.MatchStartScreen),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
@@ -205,6 +212,9 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   bijuuChakra: () => <ChakraBijuuScreen />,
   myInfo: () => <MyInfoScreen />,
   shopMenu: () => firstScreens.shopMenu(),
+  multiplayer: () => <MultiplayerScreen isQueue={false} />,
+  multiplayerQueue: () => <MultiplayerScreen isQueue />,
+  match: () => <MatchStartScreen />,
 };
 
 /** A stand-in page over the home, with the way back. */

@@ -143,7 +143,7 @@ export class Navigator {
     const top = this.top;
     if (!top) return false;
     if (top.kind === "dialog" ? !top.options.dismissible : this.routes.length < 2) return false;
-    if (this.backGuards.get(top.id)?.() === false) return false;
+    if (!this.backAllowed(top.id)) return false;
     this.removeRoute(top.id, undefined);
     return true;
   }
@@ -157,6 +157,11 @@ export class Navigator {
     return () => {
       if (this.backGuards.get(routeId) === allow) this.backGuards.delete(routeId);
     };
+  }
+
+  /** Whether the route's guard, if it has one, lets the player go back from it now. */
+  backAllowed(routeId: number): boolean {
+    return this.backGuards.get(routeId)?.() !== false;
   }
 
   get top(): Route | undefined {
