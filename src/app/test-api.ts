@@ -34,6 +34,12 @@ export interface PageTestApi {
   readCollection(path: string): Promise<Record<string, unknown>>;
   /** Opens a team battle watched from a friend's side, as the friends list does. */
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
+  /** Makes the local match service form at once every match of two or more queued players it can. */
+  formMatchesNow(): Promise<void>;
+  /** The next match the local match service forms ends this many seconds after its start. */
+  shortenNextMatch(seconds: number): Promise<void>;
+  /** Bars the player from matches, as the console does; the signed-in account must be an administrator. */
+  giveMatchBan(playerId: string, durationMs: number): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -61,6 +67,9 @@ const COMMANDS = [
   "watchTeamBattle",
   "setServerTime",
   "readCollection",
+  "formMatchesNow",
+  "shortenNextMatch",
+  "giveMatchBan",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

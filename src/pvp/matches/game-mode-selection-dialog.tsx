@@ -132,7 +132,7 @@ function GameModeCard({ mode, selected, onTap }: { mode: MatchMode; selected: bo
         <span style={{ position: "absolute", top: 4, right: 4 }}>
           <InfoIconButton
             size={20}
-            label={name}
+            label={`${messages.details}: ${name}`}
             card={
               <div
                 role="dialog"

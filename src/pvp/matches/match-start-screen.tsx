@@ -169,7 +169,12 @@ export const MatchStartScreen = observer(function MatchStartScreen() {
         if (!go) return;
         const map = playerStore().matchMap;
         const title = map ? localisedText(map.nameBr, map.nameEn) : "";
-        void appNavigator().push(() => <PlaceholderPage title={title} />);
+        // The match map's stand-in, until the map is built.
+        void appNavigator().push(() => (
+          <div data-testid="match-map-stand-in" style={{ position: "absolute", inset: 0 }}>
+            <PlaceholderPage title={title} />
+          </div>
+        ));
       },
     );
     return () => {
