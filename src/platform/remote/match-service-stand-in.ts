@@ -184,19 +184,8 @@ export class MatchServiceStandIn {
         if (player.id !== playerId) throw new Error(`the record is of ${player.id}`);
         // Only the streak is needed: a flags record damaged elsewhere does not keep the player out.
         const streak = (await this.database.ref(`players_flags/${playerId}/seriesVitorias`).get()).val();
-        participants.push(
-          new MatchParticipant({
-            id: player.id,
-            userId: player.userId,
-            name: player.name,
-            characterId: player.build.characterId,
-            characterImage: player.build.characterImage,
-            level: player.level,
-            villageId: player.villageId,
-            modes: [...modes],
-            winStreaks: Number.isInteger(streak) ? (streak as number) : null,
-          }),
-        );
+        const winStreaks = Number.isInteger(streak) ? (streak as number) : null;
+        participants.push(MatchParticipant.ofPlayer(player, [...modes], winStreaks));
       } catch (error) {
         this.logOnce(playerId, String(error));
       }

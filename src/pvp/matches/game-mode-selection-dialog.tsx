@@ -13,7 +13,7 @@ import { InfoIconButton } from "../../ui/parts/info-icon-button";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
 import { GameModeSelectionStoreBase } from "./game-mode-selection-store";
 import { localisedLongDescription } from "./match-texts";
-import { ModeDescription } from "./mode-description";
+import { ModeDescription, ModePicture } from "./mode-description";
 
 const HIGHLIGHT = argb(0xffefdf59);
 const STEP_COLOURS = [argb(0xff9e9e9e), argb(0xff4caf50), argb(0xffff9800)];
@@ -97,13 +97,7 @@ function GameModeCard({ mode, selected, onTap }: { mode: MatchMode; selected: bo
           cursor: locked ? "default" : "pointer",
         }}
       >
-        <GameImage
-          path={mode.image}
-          width="100%"
-          height="100%"
-          fit="cover"
-          style={{ position: "absolute", inset: 0 }}
-        />
+        <ModePicture mode={mode} />
         <span
           style={{
             position: "absolute",

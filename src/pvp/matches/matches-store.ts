@@ -120,18 +120,8 @@ export class MatchesStoreBase {
   }
 
   private queueEntry(): MatchParticipant {
-    const { player } = this;
-    return new MatchParticipant({
-      id: player.id,
-      userId: player.userId,
-      name: player.name,
-      characterId: player.build.characterId,
-      characterImage: player.build.characterImage,
-      level: player.level,
-      villageId: player.villageId,
-      modes: this.selectedModes.map((mode) => mode.id),
-      winStreaks: this.players.flags?.seriesVitorias ?? null,
-    });
+    const modes = this.selectedModes.map((mode) => mode.id);
+    return MatchParticipant.ofPlayer(this.player, modes, this.players.flags?.seriesVitorias ?? null);
   }
 
   private startClock(): void {

@@ -1,4 +1,19 @@
+import type { MatchMode } from "../../models/modes/match-catalogue";
+import { GameImage } from "../../ui/image/game-image";
 import { SafeHtml } from "../../ui/parts/safe-html";
+
+/** The mode's picture, filling its positioned card. */
+export function ModePicture({ mode }: { mode: MatchMode }) {
+  return (
+    <GameImage
+      path={mode.image}
+      width="100%"
+      height="100%"
+      fit="cover"
+      style={{ position: "absolute", inset: 0 }}
+    />
+  );
+}
 
 /** A mode's text with "span" and "br" markup: sanitised, its spans in the highlight colour. */
 export function ModeDescription({

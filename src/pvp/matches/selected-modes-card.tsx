@@ -1,9 +1,9 @@
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { MatchMode } from "../../models/modes/match-catalogue";
-import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { OutlinedText } from "../../ui/parts/outlined-text";
+import { ModePicture } from "./mode-description";
 
 const LIGHT_BLUE = argb(0xff40c4ff);
 const OUTLINE = { strokeWidth: 2, outlineColor: 0xff000000 };
@@ -31,15 +31,7 @@ export function SelectedModesCard({ modes, onTap }: { modes: readonly MatchMode[
         color: "#fff",
       }}
     >
-      {first && (
-        <GameImage
-          path={first.image}
-          width="100%"
-          height="100%"
-          fit="cover"
-          style={{ position: "absolute", inset: 0 }}
-        />
-      )}
+      {first && <ModePicture mode={first} />}
       <span
         style={{
           position: "absolute",
