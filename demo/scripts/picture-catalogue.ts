@@ -1,4 +1,5 @@
 import { builtInVillages } from "../../src/maps/village-catalogue";
+import { matchMapsTable } from "../../src/models/modes/match-catalogue";
 /**
  * Every generated picture of the demo world by its path: built-in pictures (under
  * public/assets/images), pictures of the demo file storage (under public/demo-storage) and the
@@ -334,6 +335,23 @@ export const builtInPictures: PictureTable = {
     seed: 14,
     features: ["stars", "mist"],
   }),
+  // The multiplayer screen, the match start screen and its map previews.
+  "backgrounds/1.jpg": {
+    ...scenePicture({ ...dawnScene, seed: 15, features: ["roofs"] }),
+    width: 960,
+    height: 540,
+  },
+  "backgrounds/battle_royale_status.png": {
+    ...scenePicture({ ...welcomeScene, seed: 16, features: ["mist"] }),
+    width: 960,
+    height: 540,
+  },
+  ...Object.fromEntries(
+    matchMapsTable().map((map, i) => [
+      map.image,
+      scenePicture({ ...dawnScene, seed: 40 + i, features: ["trees"] }),
+    ]),
+  ),
   ...Object.fromEntries(
     villageScenes.map((scene, i) => [`villages/home/vila-${i + 1}.jpg`, scenePicture(scene)]),
   ),

@@ -28,6 +28,13 @@ export function pageTestCommands(): PageTestApi {
     watchTeamBattle,
     setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
     formTournamentsNow: () => platform().remote.realtime.ref(TOURNAMENT_SERVICE_NOW).set(serverTimestamp()),
+    formMatchesNow: async () => platform().remote.localWorld?.commandMatchService({ type: "actNow" }),
+    shortenNextMatch: async (seconds) =>
+      platform().remote.localWorld?.commandMatchService({ type: "shortenNextMatch", seconds }),
+    giveMatchBan: async (playerId, durationMs) => {
+      const { PlayersRepository } = await import("../repositories/player-repositories");
+      await PlayersRepository.instance().banPlayerFromMatches(playerId, durationMs);
+    },
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

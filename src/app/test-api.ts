@@ -36,6 +36,12 @@ export interface PageTestApi {
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
   /** Makes the local tournament service seat the queued players now, as if every wait were over. */
   formTournamentsNow(): Promise<void>;
+  /** Makes the local match service form at once every match of two or more queued players it can. */
+  formMatchesNow(): Promise<void>;
+  /** The next match the local match service forms ends this many seconds after its start. */
+  shortenNextMatch(seconds: number): Promise<void>;
+  /** Bars the player from matches, as the console does; the signed-in account must be an administrator. */
+  giveMatchBan(playerId: string, durationMs: number): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -64,6 +70,9 @@ const COMMANDS = [
   "setServerTime",
   "readCollection",
   "formTournamentsNow",
+  "formMatchesNow",
+  "shortenNextMatch",
+  "giveMatchBan",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

@@ -20,6 +20,7 @@ export function cancelPlayerListeners(store: PlayerStoreBase): void {
   store.passesRepository.progressSubscription.clear();
   store.advantagesRepository.advantagesSubscription.clear();
   store.villageItemsRepository.cancelVillageItemsListener();
+  store.matchesRepository.matchSubscription.clear();
 }
 
 /** The listeners that keep the store current while the character plays, in their order. */

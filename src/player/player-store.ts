@@ -21,6 +21,7 @@ import {
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
+import { addMatchListener } from "./match-listener";
 import { playSequence } from "./play-sequence";
 import { cancelPlayerListeners } from "./player-listeners";
 import { writePlayerUpdate } from "./player-save";
@@ -33,7 +34,7 @@ import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } 
 /** A repeating timer; the result cancels it. */
 export type PeriodicTimer = (run: () => void, periodMs: number) => () => void;
 
-const systemPeriodicTimer: PeriodicTimer = (run, periodMs) => {
+export const systemPeriodicTimer: PeriodicTimer = (run, periodMs) => {
   const handle = setInterval(run, periodMs);
   return () => clearInterval(handle);
 };
@@ -171,6 +172,11 @@ export class PlayerStoreBase extends PlayerStoreState {
       .catch(logFailure("Saving the player"));
     this.player = player;
     putActiveBuild(this.builds, player);
+  }
+
+  /** Follows the match of the player's position (see `addMatchListener`); `callback` after each value. */
+  addMatchListener(callback: () => void): void {
+    addMatchListener(this, callback);
   }
 
   /** Marks builds besides the active one for the next save (their points changed, or they are new). */

@@ -6,8 +6,8 @@ import {
   watchPresencePosition,
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef } from "./remote-path";
-import { asMap, listOf, type RecordParser, recordOf, recordOr } from "./remote-read";
+import { childRef, pathSegment } from "./remote-path";
+import { asMap, listOf, type RecordParser, recordOf, recordOr, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
@@ -84,9 +84,42 @@ export class MatchesRepository extends RemoteRepository {
   readonly playersMatchesHistory = "players_matches_history";
   /** Every open match listener, whoever opened it. */
   readonly subscriptions = new SubscriptionList();
+  readonly assignmentSubscription = new SubscriptionSlot();
+  readonly matchSubscription = new SubscriptionSlot();
 
   cancelAllListeners(): void {
     this.subscriptions.cancelAll();
+    this.assignmentSubscription.clear();
+    this.matchSubscription.clear();
+  }
+
+  /** Sets the player's queue entry unless one is stored already; true when it wrote one. */
+  async enterMatchQueue(playerId: string, entry: JsonMap): Promise<boolean> {
+    const ref = childRef(this.ref(this.matchesQueue), playerId);
+    if ((await ref.get()).exists()) return false;
+    await ref.set(entry);
+    return true;
+  }
+
+  leaveMatchQueueEntry(playerId: string): Promise<void> {
+    return childRef(this.ref(this.matchesQueue), playerId).remove();
+  }
+
+  /**
+   * The player's assigned match id on every change, null while none; replaces the previous
+   * listener. The id is outside input: one that is no text or no valid key is ignored.
+   */
+  listenMatchAssignment(playerId: string, handler: (matchId: string | null) => void): void {
+    const ref = childRef(this.ref(this.matchesPlayers), playerId);
+    this.assignmentSubscription.replace(
+      listenRead(ref, (snapshot) => (snapshot.exists() ? pathSegment(textOf(snapshot)) : null), handler),
+    );
+  }
+
+  /** The match on every readable value; replaces the previous match listener. */
+  listenMatch<T>(matchId: string, parse: RecordParser<T>, callback: (match: T) => void): void {
+    const ref = childRef(this.ref(this.matches), matchId);
+    this.matchSubscription.replace(listenParsed(ref, recordOf(parse), callback));
   }
 }
 

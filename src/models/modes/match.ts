@@ -1,4 +1,5 @@
 import { mapEntries } from "../json-map";
+import type { PlayerRecord } from "../player-record";
 import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { RecordReadError } from "../record-read-error";
 import { kind, type ValueKind } from "../value-kinds";
@@ -28,6 +29,21 @@ export class MatchParticipant extends fieldRecord(PARTICIPANT_FIELDS) {
 
   static fromMap(map: unknown): MatchParticipant {
     return new MatchParticipant(readFields("MatchParticipant", map, PARTICIPANT_FIELDS));
+  }
+
+  /** The player as queued for the modes: its identity, level, village and active character. */
+  static ofPlayer(player: PlayerRecord, modes: number[], winStreaks: number | null): MatchParticipant {
+    return new MatchParticipant({
+      id: player.id,
+      userId: player.userId,
+      name: player.name,
+      characterId: player.build.characterId,
+      characterImage: player.build.characterImage,
+      level: player.level,
+      villageId: player.villageId,
+      modes,
+      winStreaks,
+    });
   }
 
   toMap() {

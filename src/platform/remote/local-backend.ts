@@ -74,7 +74,11 @@ export function localBackendServices(
     push,
     storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
-    localWorld: { reset: connection.reset, setServerClockOffset: connection.setServerClockOffset },
+    localWorld: {
+      reset: connection.reset,
+      setServerClockOffset: connection.setServerClockOffset,
+      commandMatchService: connection.commandMatchService,
+    },
   };
 }
 

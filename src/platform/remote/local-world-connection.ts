@@ -3,6 +3,7 @@ import type { PushMessage } from "../push/push-messaging";
 import type { MemoryDatabase } from "../realtime/memory/client";
 import type { FileStorage } from "../storage/file-storage";
 import type { WebRequest } from "../web-service/web-service";
+import type { MatchServiceCommand } from "./match-service-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
 
@@ -23,6 +24,8 @@ export interface LocalWorldConnection {
   reset(): Promise<void>;
   /** Runs the world's server clock this many milliseconds ahead of the device's. */
   setServerClockOffset(offsetMs: number): Promise<void>;
+  /** Hands a command to the world's match service stand-in. */
+  commandMatchService(command: MatchServiceCommand): Promise<void>;
 }
 
 /** The page's own world, for browsers without shared workers and for tests. */
@@ -42,5 +45,7 @@ export function inPageConnection(
     answerWebRequest: (url, request) => webService.answer(url, request),
     reset: () => world.reset(),
     setServerClockOffset: async (offsetMs) => world.backend.setClock(() => Date.now() + offsetMs),
+    commandMatchService: async (command) =>
+      (await import("./match-service-stand-in")).commandWorldMatchService(world.backend, command),
   };
 }

@@ -96,7 +96,11 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     standIn.start();
     villageExperience = standIn;
   });
+  const matchService = import("./match-service-stand-in").then((module) =>
+    module.startWorldMatchService(backend),
+  );
   const stops = [
+    () => void matchService.then((stop) => stop()),
     backend.onChange(changed),
     documents.listen(changed),
     storage.onChange(changed),

@@ -4,6 +4,7 @@ import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
 import type { WebService } from "../web-service/web-service";
+import type { MatchServiceCommand } from "./match-service-stand-in";
 
 /** The options that name one hosted project; every hosted service shares them. */
 export interface RemoteServiceOptions {
@@ -31,6 +32,8 @@ export interface RemoteServices {
     reset(): Promise<void>;
     /** Runs the world's server clock this many milliseconds ahead of the device's (behind when negative). */
     setServerClockOffset(offsetMs: number): Promise<void>;
+    /** Hands a command to the world's match service stand-in. */
+    commandMatchService(command: MatchServiceCommand): Promise<void>;
   };
 }
 

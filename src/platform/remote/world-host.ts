@@ -5,6 +5,7 @@ import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
 import type { UploadOptions } from "../storage/file-storage";
 import type { WebRequest } from "../web-service/web-service";
+import { commandWorldMatchService, type MatchServiceCommand } from "./match-service-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
 
@@ -62,6 +63,8 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
           webService.answer(url, request),
         setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
+        commandMatchService: (command: MatchServiceCommand) =>
+          commandWorldMatchService(world.backend, command),
         commitDocuments: (commit: DocumentCommit) => {
           if (!world.documents.commit(commit)) return false;
           for (const { collection, id } of commit.writes) {

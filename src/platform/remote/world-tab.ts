@@ -87,5 +87,6 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
     reset: async () => void (await call("reset")),
     setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
+    commandMatchService: async (command) => void (await call("commandMatchService", command)),
   };
 }

@@ -193,6 +193,13 @@ const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
 
+const MultiplayerScreen = lazyScreen(() =>
+  import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
+);
+const MatchStartScreen = lazyScreen(() =>
+  import("../../pvp/matches/match-start-screen").then((module) => module.MatchStartScreen),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
@@ -218,6 +225,9 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   myInfo: () => <MyInfoScreen />,
   shopMenu: () => firstScreens.shopMenu(),
   villageMap: () => <VillageMapScreen />,
+  multiplayer: () => <MultiplayerScreen isQueue={false} />,
+  multiplayerQueue: () => <MultiplayerScreen isQueue />,
+  match: () => <MatchStartScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

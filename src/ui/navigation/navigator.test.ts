@@ -20,3 +20,20 @@ describe("Navigator.systemBack", () => {
     if (closes) await expect(results.at(-1)).resolves.toBeUndefined();
   });
 });
+
+describe("Navigator.guardBack", () => {
+  it("keeps the guarded page while its guard refuses, and closes it once the guard lets go", () => {
+    const navigator = new Navigator();
+    void navigator.push(() => null);
+    void navigator.push(() => null);
+    const page = navigator.top?.id ?? -1;
+    let queued = true;
+    const release = navigator.guardBack(page, () => !queued);
+    expect(navigator.systemBack()).toBe(false);
+    expect(navigator.routes).toHaveLength(2);
+    queued = false;
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+    release();
+  });
+});

@@ -35,6 +35,8 @@ export const defaultBarrierColor = "rgba(0, 0, 0, 0.541)";
 export class Navigator {
   routes: Route[] = [];
   private nextId = 1;
+  /** Pages that may refuse the system back, by route id. */
+  private readonly backGuards = new Map<number, () => boolean>();
 
   constructor() {
     makeObservable(this, {
@@ -141,8 +143,25 @@ export class Navigator {
     const top = this.top;
     if (!top) return false;
     if (top.kind === "dialog" ? !top.options.dismissible : this.routes.length < 2) return false;
+    if (!this.backAllowed(top.id)) return false;
     this.removeRoute(top.id, undefined);
     return true;
+  }
+
+  /**
+   * While held, the system back on the route first asks `allow`, which refuses it by answering
+   * false (and tells the player why). The result lets go of the guard.
+   */
+  guardBack(routeId: number, allow: () => boolean): () => void {
+    this.backGuards.set(routeId, allow);
+    return () => {
+      if (this.backGuards.get(routeId) === allow) this.backGuards.delete(routeId);
+    };
+  }
+
+  /** Whether the route's guard, if it has one, lets the player go back from it now. */
+  backAllowed(routeId: number): boolean {
+    return this.backGuards.get(routeId)?.() !== false;
   }
 
   get top(): Route | undefined {

@@ -1,0 +1,32 @@
+import { debugPrint } from "../core/debug-log";
+import { Match } from "../models/modes/match";
+import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
+import { InvalidPathSegmentError } from "../repositories/remote-path";
+import type { PlayerStoreBase } from "./player-store";
+
+/**
+ * Follows the match of the player's position: the team number set once (1 in "team1", else 2)
+ * and saved, then the mode, the map and the match, then the call-back. A stored match id that is
+ * no valid key opens nothing.
+ */
+export function addMatchListener(store: PlayerStoreBase, callback: () => void): void {
+  const matchId = store.player?.position.matchId;
+  if (!matchId) return;
+  try {
+    store.matchesRepository.listenMatch(matchId, Match.fromMap, (match) => {
+      const player = store.player;
+      if (!player) return;
+      if (player.position.matchTeamNumber == null) {
+        player.position.matchTeamNumber = match.team1.some((member) => member.id === player.id) ? 1 : 2;
+        store.savePlayer();
+      }
+      store.matchMode = findMatchMode(match.modeId);
+      store.matchMap = findMatchMap(match.mapId);
+      store.match = match;
+      callback();
+    });
+  } catch (error) {
+    if (!(error instanceof InvalidPathSegmentError)) throw error;
+    debugPrint(`Match id ignored: ${error.message}`);
+  }
+}
