@@ -22,6 +22,12 @@ export function wireMapHooks(): void {
         get teamId() {
           return store.teamId;
         },
+        get bingoBookIds() {
+          return new Set([...store.bingoBooks, ...store.villageBingoBooks].map((book) => book.playerId));
+        },
+        get teamMissionsInfo() {
+          return store.teamMissionsInfo;
+        },
         savePlayer: () => store.savePlayer(),
       };
     },

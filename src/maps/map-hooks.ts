@@ -1,4 +1,5 @@
 import type { BattleOrigin } from "../models/game-enums";
+import type { JsonMap } from "../models/json-map";
 import type { PlayerRecord } from "../models/player-record";
 import type { AdvantagesSummary } from "../models/player-side/advantages-summary";
 
@@ -7,6 +8,10 @@ export interface MapPlaying {
   readonly player: PlayerRecord;
   readonly advantages: AdvantagesSummary;
   readonly teamId: string | null;
+  /** The players named by the player's and the village's bingo books. */
+  readonly bingoBookIds: ReadonlySet<string>;
+  /** The team's mission info: which NPC each member hunts; none without a team mission. */
+  readonly teamMissionsInfo: JsonMap | null;
   savePlayer(): void;
 }
 

@@ -55,7 +55,14 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   let saves = 0;
   const created: Created[] = [];
   setMapHooks({
-    playing: () => ({ player, advantages, teamId: "t1", savePlayer: () => saves++ }),
+    playing: () => ({
+      player,
+      advantages,
+      teamId: "t1",
+      bingoBookIds: new Set(),
+      teamMissionsInfo: null,
+      savePlayer: () => saves++,
+    }),
     fetchPlayer: async (id) => newPlayer({ id, userId: "u2" }),
     createBattle: async (_player1, player2, origin, options) => {
       created.push({ player2, origin, options });

@@ -10,6 +10,10 @@ const HospitalScreen = lazyScreen(() =>
   import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
 );
 
+const WorldMapScreen = lazyScreen(() =>
+  import("../../maps/world-map/world-map-screen").then((module) => module.WorldMapScreen),
+);
+
 type AwayDestination = Exclude<BattleDestination, "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital">;
 
 const HOME_OPENINGS: Record<Exclude<BattleDestination, AwayDestination | "hospital">, HomeOpening> = {
@@ -49,6 +53,7 @@ function DestinationStandIn({ destination }: { destination: AwayDestination }) {
 export function openBattleDestination(destination: BattleDestination): void {
   const navigator = appNavigator();
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
+  else if (destination === "worldMap") void navigator.replace(() => <WorldMapScreen />);
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));
