@@ -30,6 +30,7 @@ import { teamsTree } from "./teams";
 import { villageItemsTree } from "./village-items";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
+import { worldMapTravellersTree } from "./world-map-travellers";
 import { worldMapWalkersTree } from "./world-map-walkers";
 
 /** One module per group of collections; each returns its root paths. */
@@ -63,6 +64,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildHubTree,
   vipAdvantagesTree,
   worldMapWalkersTree,
+  worldMapTravellersTree,
   shopStockTree,
   villageItemsTree,
   dojoFightersTree,
