@@ -1,12 +1,15 @@
+import { BaseAttributes } from "../../src/models/base-attributes";
 import { Mission } from "../../src/models/missions/mission";
 import { MissionNpc } from "../../src/models/missions/mission-npc";
+import type { PlayerRecord } from "../../src/models/player-record";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { Position } from "../../src/models/position";
-import { UserAccount } from "../../src/models/user-account";
+import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { character, stored } from "./characters";
+import { type FighterAccount, fighterAccount, fightersTree } from "./starter-fighters";
 
 interface Traveller {
-  account: { uid: string; displayName: string; email: string };
+  account: FighterAccount;
   name: string;
   level: number;
   villageId: number;
@@ -21,25 +24,25 @@ interface Traveller {
  */
 const TRAVELLERS: readonly Traveller[] = [
   {
-    account: { uid: "demo-minori", displayName: "Minori", email: "minori@demo.local" },
+    account: fighterAccount("demo-minori", "Minori"),
     name: "Tsukiko",
     level: 20,
     villageId: 1,
-    at: [1300, 1480],
+    at: [1200, 1400],
   },
   {
-    account: { uid: "demo-genzo", displayName: "Genzo", email: "genzo@demo.local" },
+    account: fighterAccount("demo-genzo", "Genzo"),
     name: "Kagetora",
     level: 22,
     villageId: 2,
-    at: [1380, 1480],
+    at: [1300, 1400],
   },
   {
-    account: { uid: "demo-sayaka", displayName: "Sayaka", email: "sayaka@demo.local" },
+    account: fighterAccount("demo-sayaka", "Sayaka"),
     name: "Benika",
-    level: 15,
+    level: 25,
     villageId: 1,
-    at: [1300, 1560],
+    at: [1200, 1380],
     onMission: true,
   },
 ];
@@ -55,10 +58,10 @@ function banditHunt() {
     nameBr: "Bandido da ponte",
     nameEn: "Bridge bandit",
     level: 3,
-    x1: 1340,
-    y1: 1540,
-    x2: 1342,
-    y2: 1561,
+    x1: 1240,
+    y1: 1360,
+    x2: 1242,
+    y2: 1381,
     total: 1,
     npcTotal: 2,
     questId: 151,
@@ -81,8 +84,18 @@ function banditHunt() {
   }).toMap();
 }
 
+/** A hunter trained in taijutsu, strong enough for the bandits its level draws. */
+function trainForTheHunt(player: PlayerRecord): void {
+  player.build.trainingAttributes = new BaseAttributes({ taijutsu: 80, forca: 60, agilidade: 40 });
+  recomputePlayerAttributes(player);
+  const formulas = player.build.formulas;
+  formulas.currentHp = formulas.hp;
+  formulas.currentChakra = formulas.chakra;
+  formulas.currentStamina = formulas.stamina;
+}
+
 export function worldMapTravellersTree(): Record<string, unknown> {
-  const made = TRAVELLERS.map((traveller) => {
+  const players = TRAVELLERS.map((traveller) => {
     const player = character(characterIdOf(traveller), traveller.name, traveller.level, traveller.villageId, {
       userId: traveller.account.uid,
       position: new PlayerStatusFlags({
@@ -91,25 +104,14 @@ export function worldMapTravellersTree(): Record<string, unknown> {
         worldMapPosition: new Position(...traveller.at),
       }),
     });
-    return { traveller, player };
+    if (traveller.onMission === true) trainForTheHunt(player);
+    return player;
   });
-  const hunter = made.find(({ traveller }) => traveller.onMission === true);
-  return stored({
-    users: Object.fromEntries(
-      made.map(({ traveller }) => [
-        traveller.account.uid,
-        new UserAccount({
-          id: traveller.account.uid,
-          name: traveller.account.displayName,
-          email: traveller.account.email,
-          totalCharacters: 1,
-          maxCharacters: 4,
-        }).toMap(),
-      ]),
-    ),
-    players: Object.fromEntries(made.map(({ player }) => [player.id, player.toMap()])),
-    players_builds: Object.fromEntries(made.map(({ player }) => [player.id, [player.build.toMap()]])),
-    players_names: Object.fromEntries(made.map(({ player }) => [player.id, player.name])),
-    players_missions: hunter ? { [hunter.player.id]: { 151: banditHunt() } } : {},
-  }) as Record<string, unknown>;
+  const hunter = TRAVELLERS.find((traveller) => traveller.onMission === true);
+  return {
+    ...fightersTree(worldMapTravellerAccounts, players),
+    ...(stored({
+      players_missions: hunter ? { [characterIdOf(hunter)]: { 151: banditHunt() } } : {},
+    }) as object),
+  };
 }

@@ -35,6 +35,7 @@ interface Opened {
 
 /** The world map: the player walks among villages, mission NPCs and other players. */
 export const WorldMapScreen = observer(function WorldMapScreen() {
+  const messages = useAppMessages();
   const [opened, setOpened] = useState<Opened | null>(null);
   // Taken once: the map stays lit or dark while the screen stays open.
   const screen = useScreen(
@@ -62,7 +63,8 @@ export const WorldMapScreen = observer(function WorldMapScreen() {
     },
   );
   return (
-    <div
+    <main
+      aria-label={messages.mapaMundi}
       style={{ position: "fixed", inset: 0, background: "#000", display: "flex", flexDirection: "column" }}
     >
       <div style={{ height: 3, flex: "none" }} />
@@ -76,7 +78,7 @@ export const WorldMapScreen = observer(function WorldMapScreen() {
           }}
         />
       )}
-    </div>
+    </main>
   );
 });
 
