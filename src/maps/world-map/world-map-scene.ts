@@ -14,21 +14,14 @@ export function mapCharacterIdOf(player: PlayerRecord): string {
   return String(player.mapCharacterId ?? player.build.characterId);
 }
 
-/** The world map's scene: the map, the controls, the player, then village and mission NPC markers. */
-export function worldMapSceneConfig(
-  player: PlayerRecord,
-  villages: readonly Village[],
-  npcs: readonly MissionNpc[],
-  isNight: boolean,
-): MapSceneConfig {
-  const at = player.position.worldMapPosition;
+/** The world map with its controls: keyboard, stick and run button; the night darkening when asked. */
+export function worldMapSceneBase(isNight: boolean): Omit<MapSceneConfig, "player" | "components"> {
   return {
     map: "mapas/worldmap/world_map2.json",
     width: 550,
     height: 352,
     keyboard: true,
     darkening: isNight ? NIGHT_DARKENING : undefined,
-    pictures: MARKER_PICTURES,
     stick: {
       knob: "mapas/joystick/joystick_knob_white.png",
       backgroundAlpha: 0.3,
@@ -44,6 +37,20 @@ export function worldMapSceneConfig(
         placement: { right: 50, bottom: 50 },
       },
     ],
+  };
+}
+
+/** The world map's scene: the map, the controls, the player, then village and mission NPC markers. */
+export function worldMapSceneConfig(
+  player: PlayerRecord,
+  villages: readonly Village[],
+  npcs: readonly MissionNpc[],
+  isNight: boolean,
+): MapSceneConfig {
+  const at = player.position.worldMapPosition;
+  return {
+    ...worldMapSceneBase(isNight),
+    pictures: MARKER_PICTURES,
     player: {
       init: { id: WORLD_MAP_PLAYER, x: at.x, y: at.y, speed: WORLD_MAP_SPEED },
       look: { kind: "character", characterId: mapCharacterIdOf(player) },

@@ -16,6 +16,7 @@ import { MapGameHost } from "../scene/map-game-host";
 import type { MapSceneConfig, RunningMapGame } from "../scene/map-scene-contract";
 import { _WorldMapStore } from "../world-map-store";
 import { InteractiveMissionButton } from "./interactive-mission-button";
+import { MapCoordinatesLabel } from "./map-coordinates-label";
 import { MapZoomToggle } from "./map-zoom-toggle";
 import { worldMapParts } from "./world-map-parts";
 import { assignedMissionNpcId, isNightAt, shownMissionNpcs } from "./world-map-rules";
@@ -82,15 +83,13 @@ export const WorldMapScreen = observer(function WorldMapScreen() {
   );
 });
 
-const WorldMapArea = observer(function WorldMapArea({
-  opened,
-  isNight,
-  onLinked,
-}: {
+interface AreaProps {
   opened: Opened;
   isNight: boolean;
   onLinked: (link: WorldMapSceneLink) => void;
-}) {
+}
+
+const WorldMapArea = observer(function WorldMapArea({ opened, isNight, onLinked }: AreaProps) {
   const { store } = opened;
   const onMission = store.player.position.isInteractiveMission === true;
   if (store.villages.length === 0 || (onMission && store.mission === null))
@@ -109,16 +108,7 @@ function sceneOf(store: _WorldMapStore, isNight: boolean) {
   return { npcs, config: worldMapSceneConfig(store.player, store.villages, npcs, isNight) };
 }
 
-const WorldMapView = observer(function WorldMapView({
-  opened,
-  isNight,
-  onLinked,
-}: {
-  opened: Opened;
-  isNight: boolean;
-  onLinked: (link: WorldMapSceneLink) => void;
-}) {
-  const messages = useAppMessages();
+const WorldMapView = observer(function WorldMapView({ opened, isNight, onLinked }: AreaProps) {
   const { store, labelTimer } = opened;
   // The scene is made once, with the villages and NPCs known when the area first showed.
   const [scene] = useState(() => sceneOf(store, isNight));
@@ -145,9 +135,7 @@ const WorldMapView = observer(function WorldMapView({
     <div style={{ position: "relative", flex: 1, overflow: "hidden" }}>
       <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
         <div>
-          <div data-testid="map-coordinates" style={{ fontWeight: "bold", fontSize: 14, color: "#EDD781" }}>
-            {`${messages.coordenada} [X: ${position.x} / Y: ${position.y}]`}
-          </div>
+          <MapCoordinatesLabel x={position.x} y={position.y} />
           <div style={{ position: "relative", width: config.width, height: config.height }}>
             <MapGameHost
               config={config}
