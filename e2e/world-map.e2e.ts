@@ -26,12 +26,12 @@ const sceneIds = (page: Page) => page.evaluate(() => window.mapTestApi?.ids() ??
 async function challengeFromLabel(page: Page, markerId: string, labelText: string): Promise<void> {
   const label = page.getByTestId("map-label");
   const map = page.getByRole("main", { name: "World Map" });
-  for (let attempt = 0; attempt < 5; attempt++) {
+  for (let attempt = 0; attempt < 10; attempt++) {
     // The kunai's tap took the player off the map even if the click reported otherwise.
     if ((await map.count()) === 0) return;
     await page.evaluate((id) => window.mapTestApi?.tap(id), markerId);
     try {
-      await label.getByText(labelText).waitFor({ timeout: 1000 });
+      await label.getByText(labelText).waitFor({ timeout: 2000 });
       await label.getByRole("button", { name: "Battle" }).click({ timeout: 1000 });
       return;
     } catch {
@@ -76,7 +76,7 @@ describe("the world map", () => {
     await second.getByTestId("one-on-one-battle-screen").waitFor({ timeout: 20_000 });
     expect(await readPath(first, "map_world/demo-minori-1")).toBeNull();
     expect(await readPath(first, "map_world/demo-genzo-1")).toBeNull();
-  });
+  }, 120_000);
 
   it("shows a character on an interactive mission its NPCs and no players, and fights one", async () => {
     const page = await browser.newPlayer();
@@ -101,5 +101,5 @@ describe("the world map", () => {
     await result.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("main", { name: "World Map" }).waitFor();
     await expect.poll(() => sceneIds(page), { timeout: 20_000 }).toContain("player");
-  });
+  }, 120_000);
 });

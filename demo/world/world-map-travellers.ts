@@ -86,7 +86,12 @@ function banditHunt() {
 
 /** A hunter trained in taijutsu, strong enough for the bandits its level draws. */
 function trainForTheHunt(player: PlayerRecord): void {
-  player.build.trainingAttributes = new BaseAttributes({ taijutsu: 80, forca: 60, agilidade: 40 });
+  player.build.trainingAttributes = new BaseAttributes({
+    taijutsu: 400,
+    forca: 300,
+    agilidade: 200,
+    resistencia: 300,
+  });
   recomputePlayerAttributes(player);
   const formulas = player.build.formulas;
   formulas.currentHp = formulas.hp;
