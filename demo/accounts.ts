@@ -12,6 +12,7 @@ import { teamBattlerAccounts } from "./world/team-battlers";
 import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
 import { villageMapAccounts } from "./world/village-map-visitors";
+import { worldMapTravellerAccounts } from "./world/world-map-travellers";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [
@@ -51,6 +52,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   { ...buildHubAccount, photoUrl: "demo-storage/photos/demo-chikage.png", phoneNumber: null },
   ...dojoFighterAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...villageMapAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
+  ...worldMapTravellerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

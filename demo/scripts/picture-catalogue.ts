@@ -619,6 +619,8 @@ export const builtInPictures: PictureTable = {
   "chat/kage.png": iconPicture("pointy-hat", iconKinds.menu, 40),
   "menu/daily_bonus_mascot.png": iconPicture("fox-head", iconKinds.menu, 100),
   "icones/kunais.png": iconPicture("thrown-knife", iconKinds.menu, 100),
+  // The world map's interactive-mission button.
+  "ns/mapeye.png": iconPicture("eyeball", { ground: "disc", colour: "#00695c" }, 48),
   "icones/icon_bag.png": iconPicture("knapsack", iconKinds.menu, 60),
   // The crests of the demo clans, shown in the jutsu catalogue's clan filter.
   "clans/1/1.png": iconPicture("wave-crest", { ground: "disc", colour: "#0277bd" }, 50),

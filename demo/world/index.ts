@@ -36,6 +36,7 @@ import { villageItemsTree } from "./village-items";
 import { villageMapVisitorsTree } from "./village-map-visitors";
 import { villagesTree } from "./villages";
 import { vipAdvantagesTree } from "./vip-advantages";
+import { worldMapTravellersTree } from "./world-map-travellers";
 import { worldMapWalkersTree } from "./world-map-walkers";
 
 /** One module per group of collections; each returns its root paths. */
@@ -70,6 +71,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   buildHubTree,
   vipAdvantagesTree,
   worldMapWalkersTree,
+  worldMapTravellersTree,
   shopStockTree,
   packsTree,
   ramenStockTree,

@@ -12,6 +12,7 @@ import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
+import { wireWorldMapParts } from "./world-map-parts-wiring";
 
 const ShopMenu = lazyScreen(() => import("../shops/shop-menu/shop-menu").then((module) => module.ShopMenu));
 const BuildMenuScreen = lazyScreen(() =>
@@ -92,4 +93,5 @@ export function wireFirstScreens(): void {
     });
   };
   storyDuelLink.battleScreen = () => <OneOnOneBattleScreen />;
+  wireWorldMapParts();
 }

@@ -28,6 +28,9 @@ export function wireMapHooks(): void {
         get villageBingoBooks() {
           return store.villageBingoBooks;
         },
+        get teamMissionsInfo() {
+          return store.teamMissionsInfo;
+        },
         savePlayer: () => store.savePlayer(),
       };
     },

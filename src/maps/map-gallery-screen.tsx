@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useAppMessages } from "../l10n/app-messages";
 import { PanZoomView } from "../ui/pan-zoom/pan-zoom-view";
 import { ComponentAnchoredOverlay } from "../ui/parts/component-anchored-overlay";
 import type { Vector } from "./engine/direction";
@@ -7,9 +6,11 @@ import { installMapTestApi } from "./map-test-api";
 import { MapGameHost } from "./scene/map-game-host";
 import { SPACE_KEY_ACTION } from "./scene/map-input";
 import type { MapSceneConfig, RunningMapGame, SceneComponent } from "./scene/map-scene-contract";
+import { MapCoordinatesLabel } from "./world-map/map-coordinates-label";
+import { MapZoomToggle } from "./world-map/map-zoom-toggle";
+import { worldMapSceneBase } from "./world-map/world-map-scene";
 
 export const GALLERY_PLAYER = "player";
-const RUN_BUTTON = 999;
 
 /** Walkers of the benchmark: each walks to a random point and picks the next one when it stops. */
 function walkers(count: number, start: Vector): SceneComponent[] {
@@ -25,26 +26,7 @@ function galleryConfig(
   walkerCount: number,
 ): MapSceneConfig {
   return {
-    map: "mapas/worldmap/world_map2.json",
-    width: 550,
-    height: 352,
-    keyboard: true,
-    darkening: 0x42000000,
-    stick: {
-      knob: "mapas/joystick/joystick_knob_white.png",
-      backgroundAlpha: 0.3,
-      size: 60,
-      placement: { left: 50, bottom: 70 },
-    },
-    buttons: [
-      {
-        id: RUN_BUTTON,
-        image: "mapas/joystick/joystick_run.png",
-        pressedImage: "mapas/joystick/joystick_run_selected.png",
-        size: 40,
-        placement: { right: 50, bottom: 50 },
-      },
-    ],
+    ...worldMapSceneBase(true),
     player: {
       init: { id: GALLERY_PLAYER, x: start.x, y: start.y, speed: 66 },
       look: { kind: "character", characterId: "1" },
@@ -83,7 +65,6 @@ export function MapGalleryScreen({
   start: Vector;
   walkerCount?: number;
 }) {
-  const messages = useAppMessages();
   const [config] = useState(() => galleryConfig(villages, start, walkerCount));
   const [game, setGame] = useState<RunningMapGame | undefined>();
   const [position, setPosition] = useState(start);
@@ -119,9 +100,7 @@ export function MapGalleryScreen({
     <div data-testid="map-gallery" style={{ position: "fixed", inset: 0, background: "#000", color: "#fff" }}>
       <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
         <div>
-          <div data-testid="map-coordinates" style={{ fontWeight: "bold", fontSize: 14, color: "#EDD781" }}>
-            {`${messages.coordenada} [X: ${Math.trunc(position.x)} / Y: ${Math.trunc(position.y)}]`}
-          </div>
+          <MapCoordinatesLabel x={position.x} y={position.y} />
           <div style={{ position: "relative", width: config.width, height: config.height }}>
             <MapGameHost
               config={config}
@@ -138,24 +117,9 @@ export function MapGalleryScreen({
           </div>
         </div>
       </PanZoomView>
-      <button
-        type="button"
-        title={zoom ? messages.disableZoom : messages.enableZoom}
-        aria-pressed={zoom}
-        onClick={() => setZoom(!zoom)}
-        style={{
-          position: "absolute",
-          left: 16,
-          top: 16,
-          width: 25,
-          height: 25,
-          border: "none",
-          background: "rgba(0,0,0,0.5)",
-          color: zoom ? "#09D96B" : "#fff",
-        }}
-      >
-        ⌕
-      </button>
+      <div style={{ position: "absolute", left: 16, top: 16 }}>
+        <MapZoomToggle zoom={zoom} onChange={setZoom} />
+      </div>
       {failure && <div role="alert">{failure}</div>}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { BattleOrigin } from "../models/game-enums";
+import type { JsonMap } from "../models/json-map";
 import type { PlayerRecord } from "../models/player-record";
 import type { AdvantagesSummary } from "../models/player-side/advantages-summary";
 
@@ -10,6 +11,8 @@ export interface MapPlaying {
   /** Whose bingo-book targets the player hunts; only the ids are read. */
   readonly bingoBooks: readonly { readonly playerId: string }[];
   readonly villageBingoBooks: readonly { readonly playerId: string }[];
+  /** The team's mission info: which NPC each member hunts; none without a team mission. */
+  readonly teamMissionsInfo: JsonMap | null;
   savePlayer(): void;
 }
 

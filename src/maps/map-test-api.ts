@@ -7,6 +7,8 @@ export interface MapTestApi {
   /** Walks a component to a point; resolves with where it stopped (there, or blocked on the way). */
   walkTo(id: string, target: Vector): Promise<Vector>;
   position(id: string): Vector | undefined;
+  /** The ids of the components in the scene now. */
+  ids(): string[];
   /** Taps a component as a pointer would; false when it is not tappable. */
   tap(id: string): boolean;
   /** The ids tapped so far, by pointer or by `tap`. */
@@ -45,6 +47,7 @@ export function installMapTestApi(game: RunningMapGame): () => void {
       const component = game.world()?.get(id);
       return component ? { x: component.x, y: component.y } : undefined;
     },
+    ids: () => (game.world()?.all() ?? []).map((component) => component.id),
     tap: (id) => game.tap(id),
     taps: () => [...tapped],
     frameTimes: (count) =>

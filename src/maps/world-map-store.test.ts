@@ -44,6 +44,7 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
       teamId: "t1",
       bingoBooks: [],
       villageBingoBooks: [],
+      teamMissionsInfo: null,
       savePlayer: () => saves++,
     }),
     fetchPlayer: async (id) => newPlayer({ id, userId: "u2" }),
@@ -104,13 +105,16 @@ describe("moving on the world map", () => {
     expect(await stored("map_world/p1/position")).toEqual(kept);
   });
 
-  it("writes no presence on an interactive mission but still moves the label", async () => {
+  it("writes no presence and follows no arrival on an interactive mission, but still moves the label", async () => {
+    await testServerDatabase().ref("map_world/p2").set(mapTarget().toMap());
     const { store } = await openStore({ flags: { isInteractiveMission: true } });
-    store.enterScene(() => {});
+    const arrived: string[] = [];
+    store.enterScene((arrival) => arrived.push(arrival.id));
     store.onPlayerMove(30.7, 4.2);
     await settle();
     expect(store.currentPosition).toEqual(new Position(30, 4));
     expect(await stored("map_world/p1")).toBeNull();
+    expect(arrived).toEqual([]);
   });
 
   it("notifies the label on every position, the same whole numbers included", async () => {

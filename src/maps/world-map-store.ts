@@ -101,9 +101,13 @@ export class _WorldMapStore {
     return this.positionCell.get();
   }
 
-  /** The scene is ready: the player's presence is written, then the others' arrivals followed. */
+  /**
+   * The scene is ready: the player's presence is written, then the others' arrivals followed; a
+   * player on an interactive mission meets only its NPCs, so neither happens.
+   */
   enterScene(onArrival: (player: MapPlayer) => void): void {
-    if (this.player.position.isInteractiveMission !== true) this.writePresence();
+    if (this.player.position.isInteractiveMission === true) return;
+    this.writePresence();
     this.worldMapRepository.watchWorldMapArrivals(onArrival);
   }
 

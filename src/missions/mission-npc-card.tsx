@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
+import { assignedMissionNpcId } from "../maps/world-map/world-map-rules";
 import type { JsonMap } from "../models/json-map";
 import type { MissionNpc } from "../models/missions/mission-npc";
 import { playerStore } from "../player/player-store";
@@ -12,8 +13,7 @@ const line = { fontSize: 11, fontWeight: "bold" } as const;
 
 /** Whether the team's mission info gives this player the NPC (an absent map or entry reads 0). */
 export function isTargetOf(info: JsonMap | null, playerId: string | undefined, npcId: number): boolean {
-  const assigned = playerId === undefined ? undefined : info?.[playerId];
-  return (typeof assigned === "number" ? assigned : 0) === npcId;
+  return assignedMissionNpcId(info, playerId) === npcId;
 }
 
 /** One NPC objective of a running mission: who to defeat, how often so far, and where. */

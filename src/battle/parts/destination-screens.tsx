@@ -13,14 +13,17 @@ const HospitalScreen = lazyScreen(() =>
 const VillageMapScreen = lazyScreen(() =>
   import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
 );
+const WorldMapScreen = lazyScreen(() =>
+  import("../../maps/world-map/world-map-screen").then((module) => module.WorldMapScreen),
+);
 
 type AwayDestination = Exclude<
   BattleDestination,
-  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap" | "tournamentStatus"
+  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap" | "worldMap" | "tournamentStatus"
 >;
 
 const HOME_OPENINGS: Record<
-  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap" | "tournamentStatus">,
+  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap" | "worldMap" | "tournamentStatus">,
   HomeOpening
 > = {
   homeDojo: "dojo",
@@ -30,7 +33,6 @@ const HOME_OPENINGS: Record<
 
 const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   matchMap: "matchDetails",
-  worldMap: "mapaMundi",
   warMap: "ninjaWar",
 };
 
@@ -59,6 +61,7 @@ export function openBattleDestination(destination: BattleDestination): void {
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
   else if (destination === "villageMap") void navigator.replace(() => <VillageMapScreen />);
   else if (destination === "tournamentStatus") void navigator.replace(() => firstScreens.tournamentStatus());
+  else if (destination === "worldMap") void navigator.replace(() => <WorldMapScreen />);
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));

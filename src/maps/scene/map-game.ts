@@ -17,12 +17,24 @@ function besideMap(mapPath: string, image: string): string {
   return folder + image;
 }
 
+function lookPictures(look: SceneComponent["look"]): string[] {
+  switch (look.kind) {
+    case "character":
+      return [];
+    case "marker":
+      return [look.frame];
+    default:
+      return [look.image];
+  }
+}
+
 function picturesOf(config: MapSceneConfig): string[] {
   const entries: SceneComponent[] = [...(config.player ? [config.player] : []), ...(config.components ?? [])];
   const paths = [
     ...(config.stick ? [config.stick.knob, config.stick.background] : []),
     ...(config.buttons ?? []).flatMap((button) => [button.image, button.pressedImage, button.background]),
-    ...entries.map((entry) => (entry.look.kind === "character" ? undefined : entry.look.image)),
+    ...(config.pictures ?? []),
+    ...entries.flatMap((entry) => lookPictures(entry.look)),
   ];
   return [...new Set(paths.filter((path): path is string => path !== undefined))];
 }
@@ -30,7 +42,11 @@ function picturesOf(config: MapSceneConfig): string[] {
 function charactersOf(config: MapSceneConfig): string[] {
   const entries: SceneComponent[] = [...(config.player ? [config.player] : []), ...(config.components ?? [])];
   return [
-    ...new Set(entries.flatMap((entry) => (entry.look.kind === "character" ? [entry.look.characterId] : []))),
+    ...new Set(
+      entries.flatMap((entry) =>
+        entry.look.kind === "character" || entry.look.kind === "marker" ? [entry.look.characterId] : [],
+      ),
+    ),
   ];
 }
 

@@ -16,7 +16,9 @@ export interface LightConfig {
 export type ComponentLook =
   | { kind: "character"; characterId: string }
   | { kind: "strip"; image: string; frames: number; frameWidth: number; frameHeight: number; loop?: boolean }
-  | { kind: "image"; image: string };
+  | { kind: "image"; image: string }
+  /** A character's standing frame over a frame picture, composed into one 22 × 22 picture. */
+  | { kind: "marker"; frame: string; characterId: string };
 
 export interface SceneComponent {
   init: ComponentInit;
@@ -39,6 +41,8 @@ export interface MapSceneConfig {
   keyboard?: boolean;
   stick?: StickConfig;
   buttons?: ActionButtonConfig[];
+  /** Pictures that components added while the scene runs may show (marker frames). */
+  pictures?: string[];
   /** A scene-wide darkening (ARGB); lights show through it. */
   darkening?: number;
 }
@@ -49,6 +53,7 @@ export type SceneCommand =
   | { type: "remove"; id: string }
   | { type: "place"; id: string; x: number; y: number }
   | { type: "walkTo"; id: string; target: Vector }
+  | { type: "speed"; id: string; speed: number }
   | { type: "colourFilter"; colour: number | undefined; durationMs: number }
   | { type: "cameraMove"; target: Vector; durationMs: number }
   | { type: "cameraZoom"; zoom: number; durationMs: number }

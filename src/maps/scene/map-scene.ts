@@ -29,6 +29,7 @@ const SHEET_ROWS: Record<Direction8, number> = {
   downRight: 2,
   up: 3,
 };
+const MARKER_SIZE = 22;
 /** Every frame of a strip or a walk shows 0.1 s. */
 const FRAME_RATE = 10;
 
@@ -65,6 +66,8 @@ export class MapScene extends Phaser.Scene {
   private readonly taps = new TapTracker();
   private movedThisFrame = new Set<string>();
   private paused = false;
+  /** Components whose pictures are still loading. */
+  private readonly loading = new Set<string>();
   followedId: string | undefined;
 
   constructor(private readonly setup: MapSceneSetup) {
@@ -197,25 +200,61 @@ export class MapScene extends Phaser.Scene {
         return `strip:${look.image}`;
       case "image":
         return look.image;
+      case "marker":
+        return this.markerTexture(look);
     }
+  }
+
+  /** The frame, then the character's standing frame inset over it, drawn once per pair. */
+  private markerTexture(look: Extract<ComponentLook, { kind: "marker" }>): string {
+    const key = `marker:${look.frame}:${look.characterId}`;
+    if (this.textures.exists(key)) return key;
+    const canvas = this.textures.createCanvas(key, MARKER_SIZE, MARKER_SIZE);
+    if (!canvas) throw new Error("The marker picture could not be made");
+    const context = canvas.getContext();
+    const draw = (frame: Phaser.Textures.Frame, inset: number) =>
+      context.drawImage(
+        frame.source.image as CanvasImageSource,
+        frame.cutX,
+        frame.cutY,
+        frame.cutWidth,
+        frame.cutHeight,
+        inset,
+        inset,
+        MARKER_SIZE - 2 * inset,
+        MARKER_SIZE - 2 * inset,
+      );
+    if (this.textures.exists(look.frame)) draw(this.textures.getFrame(look.frame), 0);
+    draw(this.textures.getFrame(sheetKey(look.characterId), 1), 2);
+    canvas.refresh();
+    return key;
   }
 
   /** Loads the pictures of a look added while the scene runs, then adds it. */
   private addLater(entry: SceneComponent): void {
     const look = entry.look;
-    if (this.textures.exists(this.textureOf(look))) {
+    const ready =
+      look.kind === "marker"
+        ? this.textures.exists(sheetKey(look.characterId))
+        : this.textures.exists(this.textureOf(look));
+    if (ready) {
       this.addComponent(entry);
       return;
     }
     const start = async () => {
-      if (look.kind === "character")
+      if (look.kind === "character" || look.kind === "marker")
         this.loadSheet(look.characterId, await this.setup.sheetUrl(look.characterId));
       else if (look.kind === "strip") this.loadStrip(look);
       else {
         const url = this.setup.imageUrls.get(look.image);
         if (url) this.load.image(look.image, url);
       }
-      this.load.once("complete", () => this.addComponent(entry));
+      this.load.once("complete", () => {
+        // Removed while its pictures loaded: a marker whose player left at once.
+        if (!this.loading.delete(entry.init.id)) return;
+        this.addComponent(entry);
+      });
+      this.loading.add(entry.init.id);
       this.load.start();
     };
     start().catch((error: unknown) =>
@@ -239,6 +278,7 @@ export class MapScene extends Phaser.Scene {
         this.addLater(command.component);
         return;
       case "remove":
+        this.loading.delete(command.id);
         this.drawn.get(command.id)?.object.destroy();
         this.drawn.delete(command.id);
         world.remove(command.id);
@@ -251,6 +291,11 @@ export class MapScene extends Phaser.Scene {
       case "walkTo":
         world.setIntent(command.id, { kind: "target", target: command.target });
         return;
+      case "speed": {
+        const component = world.get(command.id);
+        if (component) component.speed = command.speed;
+        return;
+      }
       case "colourFilter":
         this.filter?.animateTo(command.colour, command.durationMs);
         return;

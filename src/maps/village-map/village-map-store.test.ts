@@ -63,6 +63,7 @@ async function openStore({
       teamId: null,
       bingoBooks: [],
       villageBingoBooks: [],
+      teamMissionsInfo: null,
       savePlayer: () => saves++,
     }),
     fetchPlayer: async (id) => {

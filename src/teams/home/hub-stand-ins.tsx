@@ -178,6 +178,10 @@ const StoryModeScreen = lazyScreen(() =>
   import("../../missions/story/story-mode-screen").then((module) => module.StoryModeScreen),
 );
 
+const WorldMapScreen = lazyScreen(() =>
+  import("../../maps/world-map/world-map-screen").then((module) => module.WorldMapScreen),
+);
+
 const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
 const SpecializationScreen = lazyScreen(() =>
   import("../../build/specializations/specialization-screen").then((module) => module.SpecializationScreen),
@@ -223,6 +227,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   ),
   bijuuChakra: () => <ChakraBijuuScreen />,
   myInfo: () => <MyInfoScreen />,
+  worldMap: () => <WorldMapScreen />,
   shopMenu: () => firstScreens.shopMenu(),
   villageMap: () => <VillageMapScreen />,
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
