@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+import { consoleErrors, openShop, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
@@ -11,8 +11,7 @@ describe("the packs", () => {
     const errors = consoleErrors(page);
     await signInAs(page, /Ryu/);
     const home = await playCharacter(page, "Takeshi");
-    await home.getByRole("button", { name: "Shop", exact: true }).click();
-    const shop = page.getByRole("main", { name: "Shop" });
+    const shop = await openShop(page, home);
     await shop.getByRole("tab", { name: "Packs" }).click();
     const packs = shop.getByRole("region", { name: "Packs" });
     await packs.getByRole("tab", { name: "WEAPONS", exact: true }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+import { consoleErrors, openShop, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
@@ -13,8 +13,7 @@ describe("the ramen shop", () => {
     const home = await playCharacter(page, "Takeshi");
     const golds = (await readPath(page, "players/demo-ryu-1/golds")) as number;
     const tokens = (await readPath(page, "users/demo-ryu/tokens")) as number;
-    await home.getByRole("button", { name: "Shop", exact: true }).click();
-    const shop = page.getByRole("main", { name: "Shop" });
+    const shop = await openShop(page, home);
     const panel = shop.getByTestId("selected-article-panel");
 
     await shop.getByRole("button", { name: "Dragon Ramen" }).click();

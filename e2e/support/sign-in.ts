@@ -111,3 +111,9 @@ export async function openMichiruBuildTab(page: Page, name: string, tab: string)
   const home = await playCharacter(page, name);
   return openBuildTab(page, home, tab);
 }
+
+/** Opens the shop from the village home's Shop button and returns its page. */
+export async function openShop(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole("button", { name: "Shop", exact: true }).click();
+  return page.getByRole("main", { name: "Shop" });
+}

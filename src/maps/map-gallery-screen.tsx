@@ -1,14 +1,12 @@
 import { useState } from "react";
-import { PanZoomView } from "../ui/pan-zoom/pan-zoom-view";
 import { ComponentAnchoredOverlay } from "../ui/parts/component-anchored-overlay";
 import type { Vector } from "./engine/direction";
 import { installMapTestApi } from "./map-test-api";
-import { MapGameHost } from "./scene/map-game-host";
 import { SPACE_KEY_ACTION } from "./scene/map-input";
 import type { MapSceneConfig, RunningMapGame, SceneComponent } from "./scene/map-scene-contract";
-import { MapCoordinatesLabel } from "./world-map/map-coordinates-label";
 import { MapZoomToggle } from "./world-map/map-zoom-toggle";
 import { worldMapSceneBase } from "./world-map/world-map-scene";
+import { ZoomableWorldMap } from "./world-map/zoomable-world-map";
 
 export const GALLERY_PLAYER = "player";
 
@@ -98,25 +96,22 @@ export function MapGalleryScreen({
 
   return (
     <div data-testid="map-gallery" style={{ position: "fixed", inset: 0, background: "#000", color: "#fff" }}>
-      <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
-        <div>
-          <MapCoordinatesLabel x={position.x} y={position.y} />
-          <div style={{ position: "relative", width: config.width, height: config.height }}>
-            <MapGameHost
-              config={config}
-              onStarted={started}
-              onFailed={(error) => setFailure(error.message)}
-            />
-            {game && (
-              <ComponentAnchoredOverlay game={game.view} offset={{ x: -10, y: -18 }}>
-                <div data-testid="map-player-label" style={{ fontSize: 10, pointerEvents: "none" }}>
-                  {tapped || lastInput}
-                </div>
-              </ComponentAnchoredOverlay>
-            )}
-          </div>
-        </div>
-      </PanZoomView>
+      <ZoomableWorldMap
+        config={config}
+        position={position}
+        zoom={zoom}
+        onStarted={started}
+        onFailed={(error) => setFailure(error.message)}
+        overlay={
+          game && (
+            <ComponentAnchoredOverlay game={game.view} offset={{ x: -10, y: -18 }}>
+              <div data-testid="map-player-label" style={{ fontSize: 10, pointerEvents: "none" }}>
+                {tapped || lastInput}
+              </div>
+            </ComponentAnchoredOverlay>
+          )
+        }
+      />
       <div style={{ position: "absolute", left: 16, top: 16 }}>
         <MapZoomToggle zoom={zoom} onChange={setZoom} />
       </div>

@@ -5,24 +5,22 @@ import { useAppMessages } from "../../l10n/app-messages";
 import type { Village } from "../../models/village";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { PanZoomView } from "../../ui/pan-zoom/pan-zoom-view";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { mapHooks } from "../map-hooks";
 import { installMapTestApi } from "../map-test-api";
 import { clearMapLabelOverlays } from "../markers/map-label-registry";
 import { MapLabelsLayer } from "../markers/map-labels-layer";
-import { MapGameHost } from "../scene/map-game-host";
 import type { MapSceneConfig, RunningMapGame } from "../scene/map-scene-contract";
 import { _WorldMapStore } from "../world-map-store";
 import { InteractiveMissionButton } from "./interactive-mission-button";
-import { MapCoordinatesLabel } from "./map-coordinates-label";
 import { MapZoomToggle } from "./map-zoom-toggle";
 import { worldMapParts } from "./world-map-parts";
 import { assignedMissionNpcId, isNightAt, shownMissionNpcs } from "./world-map-rules";
 import { worldMapSceneConfig } from "./world-map-scene";
 import { WorldMapSceneLink } from "./world-map-scene-link";
 import { MapLabelTimer } from "./world-map-timers";
+import { ZoomableWorldMap } from "./zoomable-world-map";
 
 const VillageMapScreen = lazyScreen(() =>
   import("../village-map-screen").then((module) => module.VillageMapScreen),
@@ -137,19 +135,14 @@ const WorldMapView = observer(function WorldMapView({ opened, isNight, onLinked 
   const position = store.currentPosition;
   return (
     <div style={{ position: "relative", flex: 1, overflow: "hidden" }}>
-      <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
-        <div>
-          <MapCoordinatesLabel x={position.x} y={position.y} />
-          <div style={{ position: "relative", width: config.width, height: config.height }}>
-            <MapGameHost
-              config={config}
-              onStarted={started}
-              onFailed={(error) => setFailure(error.message)}
-            />
-            {game && <MapLabelsLayer game={game} />}
-          </div>
-        </div>
-      </PanZoomView>
+      <ZoomableWorldMap
+        config={config}
+        position={position}
+        zoom={zoom}
+        onStarted={started}
+        onFailed={(error) => setFailure(error.message)}
+        overlay={game && <MapLabelsLayer game={game} />}
+      />
       <div
         style={{ position: "absolute", left: 16, top: 16, display: "flex", alignItems: "flex-start", gap: 8 }}
       >

@@ -23,11 +23,10 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { CircularProgress } from "../../ui/parts/circular-progress";
-import { ColorSweepText } from "../../ui/parts/color-sweep-text";
 import { argb } from "../../ui/parts/colors";
 import { HitArea } from "../../ui/parts/hit-area";
 import { OutlinedText } from "../../ui/parts/outlined-text";
-import { RewardSummaryPanel } from "../../ui/parts/reward-summary-panel";
+import { RewardSummaryPanel, WinnerTitle, winnerCardStyle } from "../../ui/parts/reward-summary-panel";
 import { TournamentStatusStoreBase } from "./tournament-status-store";
 
 const GOLD = 0xffffc600;
@@ -238,18 +237,6 @@ function ExitButton() {
   );
 }
 
-const cardStyle: CSSProperties = {
-  minWidth: 260,
-  padding: 16,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  gap: 10,
-  background: "rgba(0, 0, 0, 0.85)",
-  borderRadius: 8,
-  color: "#fff",
-};
-
 const TournamentWinnerCard = observer(function TournamentWinnerCard({
   store,
 }: {
@@ -258,16 +245,13 @@ const TournamentWinnerCard = observer(function TournamentWinnerCard({
   const messages = useAppMessages();
   const reward = store.exitReward;
   return (
-    <div role="dialog" aria-label={messages.winner} data-testid="tournament-winner-card" style={cardStyle}>
-      <ColorSweepText
-        items={[
-          {
-            text: messages.winner,
-            colors: [GOLD, 0xfffff59d, 0x80ffc600],
-            style: { fontSize: 36, fontWeight: "bold" },
-          },
-        ]}
-      />
+    <div
+      role="dialog"
+      aria-label={messages.winner}
+      data-testid="tournament-winner-card"
+      style={winnerCardStyle}
+    >
+      <WinnerTitle text={messages.winner} />
       {store.winsCharacter && store.type && (
         <span style={{ animation: "tournament-fade-in 0.8s" }}>
           <style>{"@keyframes tournament-fade-in { from { opacity: 0; } to { opacity: 1; } }"}</style>
@@ -304,7 +288,7 @@ const TournamentRunnerUpCard = observer(function TournamentRunnerUpCard({
       role="dialog"
       aria-label={messages.positionPlace(2)}
       data-testid="tournament-runner-up-card"
-      style={cardStyle}
+      style={winnerCardStyle}
     >
       <strong style={{ fontSize: 28, color: argb(GOLD) }}>{messages.positionPlace(2)}</strong>
       <span style={{ fontSize: 13 }}>{messages.recebeuVoltaTaxaDeInscricao}</span>

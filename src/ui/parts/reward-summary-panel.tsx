@@ -1,5 +1,7 @@
+import type { CSSProperties } from "react";
 import { GameImage } from "../image/game-image";
 import { AnimatedCountText } from "./animated-count-text";
+import { ColorSweepText } from "./color-sweep-text";
 
 const REWARD_ICONS = {
   golds: "assets/images/sale_items/golds4.png",
@@ -43,5 +45,29 @@ export function RewardSummaryPanel({
         );
       })}
     </>
+  );
+}
+
+/** The dark card a winner's rewards are shown on (arena and tournament). */
+export const winnerCardStyle: CSSProperties = {
+  minWidth: 260,
+  padding: 16,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 10,
+  background: "rgba(0, 0, 0, 0.85)",
+  borderRadius: 8,
+  color: "#fff",
+};
+
+const WINNER_TITLE_COLORS = [0xffffc600, 0xfffff59d, 0x80ffc600] as const;
+
+/** The winner card's title, swept in gold. */
+export function WinnerTitle({ text }: { text: string }) {
+  return (
+    <ColorSweepText
+      items={[{ text, colors: WINNER_TITLE_COLORS, style: { fontSize: 36, fontWeight: "bold" } }]}
+    />
   );
 }
