@@ -1,5 +1,6 @@
 import { pageOverlay } from "../page-overlay";
 import { demoStorageFiles } from "../storage/demo-storage-files";
+import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import { loadLocalWorld } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
@@ -42,5 +43,6 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     storage: { source: demoStorageFiles() },
   });
   startWorldWeeklyTeamReset(world.backend);
+  startWorldBlazeRounds(world.backend);
   return inPageConnection(world);
 }
