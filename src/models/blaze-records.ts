@@ -26,7 +26,13 @@ export class BlazeTile {
 
   static fromMap(map: unknown): BlazeTile {
     const r = new RecordReader("BlazeTile", map);
-    return new BlazeTile(r.int("id"), r.int("characterId"), r.text("color"), r.int("multiplier"), r.optInt("number"));
+    return new BlazeTile(
+      r.int("id"),
+      r.int("characterId"),
+      r.text("color"),
+      r.int("multiplier"),
+      r.optInt("number"),
+    );
   }
 
   toMap(): JsonMap {
@@ -69,7 +75,12 @@ export class BlazeRoll {
 
   static fromMap(map: unknown): BlazeRoll {
     const r = new RecordReader("BlazeRoll", map);
-    return new BlazeRoll(r.text("id"), r.int("timestamp"), r.record("tile", BlazeTile.fromMap), r.int("tileIndex"));
+    return new BlazeRoll(
+      r.text("id"),
+      r.int("timestamp"),
+      r.record("tile", BlazeTile.fromMap),
+      r.int("tileIndex"),
+    );
   }
 
   toMap(): JsonMap {

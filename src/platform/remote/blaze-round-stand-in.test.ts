@@ -31,7 +31,8 @@ async function world(extra: Record<string, unknown> = {}) {
   const time = fakeClock(START);
   const stop = startBlazeRounds(database, time.clock);
   await settle();
-  const read = async (path: string) => (await database.ref(path).get()).val();
+  // biome-ignore lint/suspicious/noExplicitAny: the test looks into stored maps by their keys
+  const read = async (path: string): Promise<any> => (await database.ref(path).get()).val();
   /** Runs the armed phase and lets its writes land. */
   const next = async () => {
     time.fire();
