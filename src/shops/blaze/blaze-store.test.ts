@@ -108,7 +108,7 @@ describe("_NinjaBlazeStore.startGame", () => {
     store.setAmount(20);
     const flipped = !store.sentBetEvent;
     expect(await flowResult(store.startGame())).toBe(true);
-    const bets = await stored("blaze_bets");
+    const bets = (await stored("blaze_bets")) as Record<string, unknown>;
     const [key] = Object.keys(bets);
     expect(bets[key]).toEqual({
       id: key,
