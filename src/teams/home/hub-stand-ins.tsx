@@ -29,7 +29,6 @@ export type HubStandIn =
   | "missions"
   | "initialTasks"
   | "ninjaLucky"
-  | "ninjaCasino"
   | "shinobiList"
   | "obtainNewShinobi"
   | "teamDetails"
@@ -118,8 +117,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.tarefasInicias;
     case "ninjaLucky":
       return messages.ninjaLucky;
-    case "ninjaCasino":
-      return messages.cassinoNinja;
     case "shinobiList":
       return messages.shinobiList;
     case "obtainNewShinobi":

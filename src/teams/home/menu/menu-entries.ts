@@ -19,7 +19,8 @@ export type MenuTarget =
   | "ninjaStudies"
   | "battleHistory"
   | "teamMissions"
-  | "graduations";
+  | "graduations"
+  | "ninjaCasino";
 
 export interface MenuEntry {
   readonly target: MenuTarget;

@@ -40,6 +40,10 @@ const VillageStatusScreen = lazyScreen(() =>
   import("../../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
 );
 
+const BlazeScreen = lazyScreen(() =>
+  import("../../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
+);
+
 type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
 
 /** The entries whose screens are built, each opened its own way. */
@@ -50,6 +54,7 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
   teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
   graduations: (navigator) => void navigator.push(() => <GraduationsScreen />),
+  ninjaCasino: (navigator) => void navigator.push(() => <BlazeScreen />),
 };
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);
