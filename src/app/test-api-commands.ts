@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
+import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 import type { PageTestApi } from "./test-api";
@@ -25,6 +26,7 @@ export function pageTestCommands(): PageTestApi {
     startTeamBattle,
     watchTeamBattle,
     setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
+    chooseNextBlazeTile: (index) => platform().remote.realtime.ref(BLAZE_NEXT_TILE_PATH).set(index),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

@@ -34,6 +34,8 @@ export interface PageTestApi {
   readCollection(path: string): Promise<Record<string, unknown>>;
   /** Opens a team battle watched from a friend's side, as the friends list does. */
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
+  /** Names the wheel slot (its index in blaze_tiles) that the next blaze roulette roll stops on. */
+  chooseNextBlazeTile(index: number): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -61,6 +63,7 @@ const COMMANDS = [
   "watchTeamBattle",
   "setServerTime",
   "readCollection",
+  "chooseNextBlazeTile",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

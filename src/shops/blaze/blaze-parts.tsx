@@ -66,6 +66,8 @@ export const BlazeTileSelector = observer(function BlazeTileSelector({
     <button
       type="button"
       aria-label={`x${tile.multiplier}`}
+      data-testid="blaze-tile-selector"
+      data-color={tile.color}
       aria-pressed={selected}
       disabled={betOn}
       onClick={() => store.setTileId(tile.id)}
