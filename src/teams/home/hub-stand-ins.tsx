@@ -28,7 +28,6 @@ export type HubStandIn =
   | "playerProfile"
   | "missions"
   | "initialTasks"
-  | "ninjaLucky"
   | "shinobiList"
   | "obtainNewShinobi"
   | "teamDetails"
@@ -115,8 +114,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.missions;
     case "initialTasks":
       return messages.tarefasInicias;
-    case "ninjaLucky":
-      return messages.ninjaLucky;
     case "shinobiList":
       return messages.shinobiList;
     case "obtainNewShinobi":

@@ -20,7 +20,8 @@ export type MenuTarget =
   | "battleHistory"
   | "teamMissions"
   | "graduations"
-  | "ninjaCasino";
+  | "ninjaCasino"
+  | "ninjaLucky";
 
 export interface MenuEntry {
   readonly target: MenuTarget;

@@ -44,6 +44,10 @@ const BlazeScreen = lazyScreen(() =>
   import("../../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
 );
 
+const NinjaLuckyScreen = lazyScreen(() =>
+  import("../../../shops/ninja-lucky/ninja-lucky-screen").then((module) => module.NinjaLuckyScreen),
+);
+
 type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
 
 /** The entries whose screens are built, each opened its own way. */
@@ -55,6 +59,7 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
   graduations: (navigator) => void navigator.push(() => <GraduationsScreen />),
   ninjaCasino: (navigator) => void navigator.push(() => <BlazeScreen />),
+  ninjaLucky: (navigator) => void navigator.push(() => <NinjaLuckyScreen />),
 };
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);
