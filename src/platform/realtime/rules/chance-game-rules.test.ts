@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createMemoryBackend } from "../memory/backend";
 import { serverIncrement, serverTimestamp } from "../server-values";
-import { shippedRules } from "./shipped-rules";
+import { allowed, rulesWorld } from "./testing/rules-world";
 
 function world(status = "waiting") {
   const initial = {
@@ -16,19 +15,8 @@ function world(status = "waiting") {
     blaze_bets: { old: { userId: "ann", playerId: "pa", amount: 2, tileId: 1 } },
     players_ninja_lucky_logs: { old: { userId: "ann", playerId: "pa" } },
   };
-  const backend = createMemoryBackend({ rules: shippedRules(), initial });
-  return (uid: string | null) => {
-    const client = backend.connect();
-    client.actAs(uid === null ? null : { uid, email: `${uid}@x` });
-    return client;
-  };
+  return rulesWorld(initial);
 }
-
-const allowed = (write: Promise<unknown>) =>
-  write.then(
-    () => true,
-    () => false,
-  );
 
 const bet = (fields: Record<string, unknown> = {}) => ({
   id: "k1",
