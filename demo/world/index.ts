@@ -5,6 +5,7 @@ import { battleCatalogueTree } from "./battle-catalogue";
 import { battleHistoryTree } from "./battle-history";
 import { buildHubTree } from "./build-hub";
 import { buildPathsTree } from "./build-paths";
+import { chanceGamesTree } from "./chance-games";
 import { characterCatalogueTree } from "./character-catalogue";
 import { charactersTree } from "./characters";
 import { chatStatuses, chatTree } from "./chat";
@@ -66,6 +67,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   graduationsTree,
   specsAndChakrasTree,
   talentTreeTree,
+  chanceGamesTree,
   storyModeTree,
   teamBattlersTree,
   buildHubTree,

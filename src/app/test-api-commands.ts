@@ -3,6 +3,7 @@ import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { serverTimestamp } from "../platform/realtime/server-values";
+import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { sanitiseHtml } from "../ui/parts/safe-html";
@@ -35,6 +36,7 @@ export function pageTestCommands(): PageTestApi {
       const { PlayersRepository } = await import("../repositories/player-repositories");
       await PlayersRepository.instance().banPlayerFromMatches(playerId, durationMs);
     },
+    chooseNextBlazeTile: (index) => platform().remote.realtime.ref(BLAZE_NEXT_TILE_PATH).set(index),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

@@ -42,6 +42,8 @@ export interface PageTestApi {
   shortenNextMatch(seconds: number): Promise<void>;
   /** Bars the player from matches, as the console does; the signed-in account must be an administrator. */
   giveMatchBan(playerId: string, durationMs: number): Promise<void>;
+  /** Names the wheel slot (its index in blaze_tiles) that the next blaze roulette roll stops on. */
+  chooseNextBlazeTile(index: number): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -73,6 +75,7 @@ const COMMANDS = [
   "formMatchesNow",
   "shortenNextMatch",
   "giveMatchBan",
+  "chooseNextBlazeTile",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

@@ -1,5 +1,6 @@
 import { pageOverlay } from "../page-overlay";
 import { demoStorageFiles } from "../storage/demo-storage-files";
+import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import { loadLocalWorld } from "./local-world";
 import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
 import { openPersistedWorld } from "./persisted-world";
@@ -43,5 +44,6 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
   });
   startWorldWeeklyTeamReset(world.backend);
   void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+  startWorldBlazeRounds(world.backend);
   return inPageConnection(world);
 }

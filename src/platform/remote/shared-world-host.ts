@@ -1,4 +1,5 @@
 import type { MessagePortLike } from "../ports/port-channels";
+import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import type { TabGreeting } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
@@ -20,6 +21,7 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
       // The world's scheduled duties run as long as the worker serves it.
       startWorldWeeklyTeamReset(world.backend);
       void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+      startWorldBlazeRounds(world.backend);
       return hostLocalWorld(world);
     });
   // Listening at once: a connection made while the world opens is not lost.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBackend } from "../realtime/memory/backend";
-import { nextWeeklyTeamReset, startWeeklyTeamReset, type WorldClock } from "./weekly-team-reset-stand-in";
+import { fakeClock } from "./testing/fake-world-clock";
+import { nextWeeklyTeamReset, startWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 
 // Local times, so the cases hold in any time zone; 4 January 2027 is a Monday.
 const at = (day: number, hour: number, minute: number, second = 0) =>
@@ -18,34 +19,6 @@ describe("nextWeeklyTeamReset", () => {
     expect(new Date(nextWeeklyTeamReset(now))).toEqual(new Date(expected));
   });
 });
-
-/** A clock that only moves when told, with the one timer it holds. */
-function fakeClock(start: number) {
-  let now = start;
-  let timer: { run: () => void; due: number } | null = null;
-  const clock: WorldClock = {
-    now: () => now,
-    setTimer(run, delayMs) {
-      const armed = { run, due: now + delayMs };
-      timer = armed;
-      return () => {
-        if (timer === armed) timer = null;
-      };
-    },
-  };
-  return {
-    clock,
-    due: () => timer?.due ?? null,
-    /** Moves to the timer's time and runs it. */
-    fire() {
-      const armed = timer;
-      if (!armed) throw new Error("No timer armed");
-      timer = null;
-      now = armed.due;
-      armed.run();
-    },
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

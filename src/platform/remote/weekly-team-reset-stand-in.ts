@@ -35,7 +35,7 @@ export async function resetWeeklyTeamXp(database: RealtimeDatabase): Promise<voi
   await database.ref().update(entries);
 }
 
-const systemTimer: WorldClock["setTimer"] = (run, delayMs) => {
+export const systemTimer: WorldClock["setTimer"] = (run, delayMs) => {
   const timer = setTimeout(run, delayMs);
   return () => clearTimeout(timer);
 };

@@ -28,8 +28,6 @@ export type HubStandIn =
   | "playerProfile"
   | "missions"
   | "initialTasks"
-  | "ninjaLucky"
-  | "ninjaCasino"
   | "shinobiList"
   | "obtainNewShinobi"
   | "teamDetails"
@@ -116,10 +114,6 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
       return messages.missions;
     case "initialTasks":
       return messages.tarefasInicias;
-    case "ninjaLucky":
-      return messages.ninjaLucky;
-    case "ninjaCasino":
-      return messages.cassinoNinja;
     case "shinobiList":
       return messages.shinobiList;
     case "obtainNewShinobi":

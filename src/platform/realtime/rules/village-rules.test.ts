@@ -1,25 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { createMemoryBackend } from "../memory/backend";
-import { shippedRules } from "./shipped-rules";
+import { allowed, rulesWorld } from "./testing/rules-world";
 
 function world() {
   const initial = {
     players: { kage: { id: "kage", userId: "ann" }, other: { id: "other", userId: "bob" } },
     villages: { 1: { id: 1, level: 3, kageId: "kage" }, 2: { id: 2, level: 1 } },
   };
-  const backend = createMemoryBackend({ rules: shippedRules(), initial });
-  return (uid: string | null) => {
-    const client = backend.connect();
-    client.actAs(uid === null ? null : { uid, email: `${uid}@x` });
-    return client;
-  };
+  return rulesWorld(initial);
 }
-
-const allowed = (write: Promise<unknown>) =>
-  write.then(
-    () => true,
-    () => false,
-  );
 
 describe("village rules", () => {
   it("admits a village's enabled items and improvement count only from its Kage's account", async () => {

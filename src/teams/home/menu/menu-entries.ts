@@ -19,7 +19,9 @@ export type MenuTarget =
   | "ninjaStudies"
   | "battleHistory"
   | "teamMissions"
-  | "graduations";
+  | "graduations"
+  | "ninjaCasino"
+  | "ninjaLucky";
 
 export interface MenuEntry {
   readonly target: MenuTarget;

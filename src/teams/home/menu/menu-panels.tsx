@@ -40,6 +40,14 @@ const VillageStatusScreen = lazyScreen(() =>
   import("../../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
 );
 
+const BlazeScreen = lazyScreen(() =>
+  import("../../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
+);
+
+const NinjaLuckyScreen = lazyScreen(() =>
+  import("../../../shops/ninja-lucky/ninja-lucky-screen").then((module) => module.NinjaLuckyScreen),
+);
+
 type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
 
 /** The entries whose screens are built, each opened its own way. */
@@ -50,6 +58,8 @@ const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
   battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
   teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
   graduations: (navigator) => void navigator.push(() => <GraduationsScreen />),
+  ninjaCasino: (navigator) => void navigator.push(() => <BlazeScreen />),
+  ninjaLucky: (navigator) => void navigator.push(() => <NinjaLuckyScreen />),
 };
 
 const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);

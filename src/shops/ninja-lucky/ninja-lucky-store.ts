@@ -1,0 +1,251 @@
+import { action, flow, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { escapeHtml } from "../../core/escape-html";
+import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
+import {
+  NINJA_LUCKY_MODES,
+  NinjaLuckyItem,
+  type NinjaLuckyPlayMode,
+  PlayerNinjaLucky,
+} from "../../models/ninja-lucky-records";
+import { serverTimestamp } from "../../platform/realtime/server-values";
+import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { type AppStore, appStore } from "../../player/app-store";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import { globalMessageEntry } from "../../repositories/global-message-entries";
+import type { UpdateEntries } from "../../repositories/ranking-entries";
+import { childRef, fullPath } from "../../repositories/remote-path";
+import { listOf, readOnce } from "../../repositories/remote-read";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
+import { commitPurchase, type PurchasePrice } from "../purchase";
+import { TokenLog, TokenSpendItem } from "../token-log";
+import {
+  afterLuckyPlay,
+  isNewLuckyDay,
+  type LuckyRandom,
+  ordinaryRandom,
+  pickNinjaLuckyItem,
+} from "./ninja-lucky-rules";
+
+/** The announcement of a prize of chance 1, both texts with the prize's Portuguese name. */
+export function luckyPrizeMessageEntry(playerName: string, prizeNameBr: string): UpdateEntries {
+  const player = escapeHtml(playerName);
+  const prize = escapeHtml(prizeNameBr);
+  return globalMessageEntry(
+    `O Player <b><span>${player}</span></b> é o "sortudo" do dia e ganhou <b><span>${prize}</span></b> no sorte ninja`,
+    `The Player <b><span>${player}</span></b> it's the "lucky" ninja today, having won <b><span>${prize}</span></b> in the Ninja Luck`,
+  ) as UpdateEntries;
+}
+
+/**
+ * The ninja lucky game: the chosen mode and its price, the player's week, the prizes, and the
+ * play, which charges, credits the drawn prize and logs it in one awaited update.
+ */
+export class _NinjaLuckyStore {
+  playMode: NinjaLuckyPlayMode = "dailyGolds";
+  ninjaLucky: PlayerNinjaLucky | null = null;
+  items: NinjaLuckyItem[] = [];
+  receivedItem: NinjaLuckyItem | null = null;
+  startRollEvent = 0;
+  private readonly warningCell = observable.box("", { equals: () => false });
+  isLoading = false;
+  /** The price of the chosen mode, gold modes lowered by the village's discount. */
+  price: number;
+  private lastDrawn: NinjaLuckyItem | null = null;
+  readonly dailyDiscount: number;
+  readonly weeklyDiscount: number;
+  private readonly repository = NinjaLuckyRepository.instance();
+  /** The prizes and the progress read; settles also when a read failed. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly store: PlayerStoreBase = playerStore(),
+    private readonly app: AppStore = appStore(),
+    private readonly random: LuckyRandom = ordinaryRandom,
+  ) {
+    this.dailyDiscount = store.sumVillageItems?.descontoSorteNinjaDiario ?? 0;
+    this.weeklyDiscount = store.sumVillageItems?.descontoSorteNinjaSemanal ?? 0;
+    this.price = this.priceOf("dailyGolds");
+    makeObservable<_NinjaLuckyStore, "setLoaded" | "setLoading" | "played">(this, {
+      playMode: observable,
+      ninjaLucky: observableRef,
+      items: observableRef,
+      receivedItem: observableRef,
+      startRollEvent: observable,
+      isLoading: observable,
+      price: observable,
+      setPlayMode: action("_NinjaLuckyStore.setPlayMode"),
+      showItemReceived: action("_NinjaLuckyStore.showItemReceived"),
+      sortItems: action("_NinjaLuckyStore.items"),
+      setWarning: action("_NinjaLuckyStore.warningMessage"),
+      setLoaded: action("_NinjaLuckyStore.ninjaLucky"),
+      setLoading: action("_NinjaLuckyStore.isLoading"),
+      played: action("_NinjaLuckyStore.startRollEvent"),
+      play: flow,
+    });
+    this.loaded = this.load();
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  /** A mode's price: gold modes less the village's daily or weekly discount. */
+  priceOf(mode: NinjaLuckyPlayMode): number {
+    const info = NINJA_LUCKY_MODES[mode];
+    if (info.inTokens) return info.price;
+    return info.price - (info.weekly ? this.weeklyDiscount : this.dailyDiscount);
+  }
+
+  setPlayMode(mode: NinjaLuckyPlayMode): void {
+    this.playMode = mode;
+    this.price = this.priceOf(mode);
+    void playSound("sound_btn.wav");
+  }
+
+  showItemReceived(): void {
+    this.receivedItem = this.lastDrawn;
+    void playSound("get_item.wav");
+  }
+
+  /** The prize table's sort, which the draw then walks in. */
+  sortItems(compare: (a: NinjaLuckyItem, b: NinjaLuckyItem) => number): void {
+    this.items = [...this.items].sort(compare);
+  }
+
+  setWarning(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setLoaded(items: NinjaLuckyItem[] | null, progress: PlayerNinjaLucky | null): void {
+    if (items) this.items = items;
+    if (progress) this.ninjaLucky = progress;
+  }
+
+  private async load(): Promise<void> {
+    const playerId = this.store.player?.id;
+    if (!playerId) return;
+    const db = this.repository.database;
+    try {
+      const query = db.ref(this.repository.ninjaLuckyItems).orderByChild("isEnabled").equalTo(true);
+      this.setLoaded(await readOnce(query, listOf(NinjaLuckyItem.fromMap)), null);
+      const progress = (await childRef(db.ref(this.repository.playersNinjaLucky), playerId).get()).val();
+      this.setLoaded(null, progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress));
+    } catch (error) {
+      debugPrint(`Ninja lucky could not load: ${String(error)}`);
+    }
+  }
+
+  private refuse(text: string): false {
+    this.setLoading(false);
+    this.setWarning(text);
+    void playSound("attention2.wav");
+    return false;
+  }
+
+  /**
+   * One play: the day or week checked on the server's time, the price charged (tokens with their
+   * log, or golds), the drawn prize credited, the progress and the play log written, all in one
+   * awaited update; only then do the stores take the copies and the reels roll. A refusal or a
+   * failure changes nothing and shows why; a draw with no prize ends silently. Answers whether
+   * the play landed.
+   */
+  *play(): Generator<Promise<unknown>, boolean, unknown> {
+    const progress = this.ninjaLucky;
+    const player = this.store.player;
+    const user = this.app.user;
+    if (!progress || !player || !user || this.isLoading) return false;
+    const m = AppMessages.currentInstance;
+    this.receivedItem = null;
+    this.setLoading(true);
+    try {
+      let now: number;
+      try {
+        now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+      } catch (error) {
+        debugPrint(`The server time could not be read: ${String(error)}`);
+        return this.refuse(m.falhaNaComunicacaoComServidor);
+      }
+      const mode = this.playMode;
+      const info = NINJA_LUCKY_MODES[mode];
+      if (!info.weekly && !isNewLuckyDay(now, progress.lastTimestamp))
+        return this.refuse(m.vocJJogouNoSorteNinjaHoje);
+      if (info.weekly && !progress.weekDays.every(Boolean))
+        return this.refuse(m.vocNoJogouTodosOsDiasDaSemanaAinda);
+      const price = this.price;
+      const refusal = info.inTokens ? m.vocNoTemTokensSuficientes : m.vocNoTemGoldsSuficientes;
+      if ((info.inTokens ? user.tokens : player.golds) < price) return this.refuse(refusal);
+      const prize = pickNinjaLuckyItem(this.items, info.weekly, this.random);
+      if (!prize) return false;
+      const next = afterLuckyPlay(progress, now, info.weekly);
+      const charge: PurchasePrice = info.inTokens
+        ? { tokens: price, tokenLog: new TokenLog({ tokens: price, itemId: TokenSpendItem.luckyWheel }) }
+        : { golds: price };
+      const db = this.repository.database;
+      const logKey = db.ref(this.repository.playersNinjaLuckyLogs).push().key ?? "";
+      const extraEntries: UpdateEntries = {
+        [fullPath(this.repository.playersNinjaLucky, player.id)]: next.toMap(),
+        [fullPath(this.repository.playersNinjaLuckyLogs, logKey)]: {
+          userId: user.id,
+          playerId: player.id,
+          playMode: mode,
+          item: prize.toMap(),
+          timestamp: serverTimestamp(),
+        },
+        ...(prize.chance === 1 ? luckyPrizeMessageEntry(player.name, prize.nameBr) : {}),
+      };
+      void playSound("aim.wav");
+      const receipt = yield commitPurchase(
+        { items: [{ reward: prize.reward, mark: {} }], price: charge, extraEntries },
+        { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.setWarning(text) },
+        refusal,
+        this.store,
+        this.app,
+      );
+      if (!receipt) return false;
+      this.played(prize, next);
+      const itemId = prize.reward.itemId;
+      if (itemId != null) {
+        // Reported apart: a failure there never undoes the play that landed.
+        try {
+          trackAchievementProgress(
+            AchievementsRepository.instance(),
+            AchievementEvent.luckyWheelPrize,
+            player,
+            prize.reward.quantity ?? 1,
+            null,
+            itemId,
+          ).catch((error: unknown) => debugPrint(`Reporting a lucky prize failed: ${String(error)}`));
+        } catch (error) {
+          debugPrint(`Reporting a lucky prize failed: ${String(error)}`);
+        }
+      }
+      return true;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private played(prize: NinjaLuckyItem, next: PlayerNinjaLucky): void {
+    this.lastDrawn = prize;
+    this.ninjaLucky = next;
+    this.startRollEvent += 1;
+  }
+
+  toString(): string {
+    return `playMode: ${this.playMode},
+ninjaLucky: ${this.ninjaLucky ? JSON.stringify(this.ninjaLucky.toMap()) : null},
+items: ${this.items.length},
+receivedItem: ${this.receivedItem?.id ?? null},
+startRollEvent: ${this.startRollEvent},
+warningMessage: ${this.warningMessage},
+isLoading: ${this.isLoading}`;
+  }
+}
