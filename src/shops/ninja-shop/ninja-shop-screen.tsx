@@ -94,7 +94,6 @@ const ItemTile = observer(function ItemTile({ store, item }: { store: _NinjaShop
 });
 
 const BuyPanel = observer(function BuyPanel({ store }: { store: _NinjaShopStore }) {
-  const m = useAppMessages();
   const item = store.itemSelected;
   const unlocked = item !== null && requirementsMet(item.requirement, playerStore());
   const price = item ? shopPrice(item) : null;
@@ -108,7 +107,7 @@ const BuyPanel = observer(function BuyPanel({ store }: { store: _NinjaShopStore 
           onChange={(quantity) => store.setQuantity(quantity)}
         />
       )}
-      {item && unlocked && <PurchaseButton label={m.buy} onPurchase={() => flowResult(store.buy())} />}
+      {item && unlocked && <PurchaseButton onPurchase={() => flowResult(store.buy())} />}
     </SelectedArticlePanel>
   );
 });
