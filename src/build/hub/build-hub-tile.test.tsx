@@ -36,12 +36,7 @@ describe("BuildHubTile", () => {
 
   it.each([
     ["without a picture, black alone", null, "#000", false],
-    [
-      "with a picture, white outlined in black over it",
-      "icones/icon_ninjutsu.png",
-      "#fff",
-      true,
-    ],
+    ["with a picture, white outlined in black over it", "icones/icon_ninjutsu.png", "#fff", true],
   ])("labels the tile %s", (_, image, color, outlined) => {
     renderPart(<BuildHubTile label="Clan" image={image} height={60} testId="tile" onTap={() => {}} />);
     const tile = screen.getByTestId("tile");
