@@ -126,6 +126,27 @@ describe("the parts gallery", () => {
       ["assets/images/welcome/welcome2.jpg", "builtIn"],
       ["villages/home/vila-3.jpg", "builtIn"],
       ["backgrounds/bg_3.png", "downloaded"],
+      ["welcome/welcome2.jpg", "builtIn"],
+    ]);
+    const frame = cell(page, "full-screen frame");
+    const [outer, content] = await Promise.all([
+      frame.getByTestId("background-frame").boundingBox(),
+      frame.getByText("Content 60 high").locator("..").boundingBox(),
+    ]);
+    expect([outer?.width, outer?.height, content?.height, content && outer && content.y - outer.y]).toEqual([
+      230, 104, 60, 8,
+    ]);
+  });
+
+  it("outlines the purchase button's label in black, 3 wide", async () => {
+    const page = await openGallery();
+    const button = cell(page, "purchase button").getByRole("button", { name: "Purchase" });
+    const outline = await button
+      .locator('[data-part="outline"]')
+      .evaluate((element) => getComputedStyle(element).webkitTextStrokeWidth);
+    expect([outline, await button.evaluate((element) => getComputedStyle(element).borderRadius)]).toEqual([
+      "3px",
+      "24px",
     ]);
   });
 

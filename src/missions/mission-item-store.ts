@@ -31,6 +31,7 @@ export class _MissionItemStore {
   }
 
   toString(): string {
-    return `_MissionItemStore(mission: ${this.mission.id}, durationSelectedIndex: ${this.mission.durationSelectedIndex})`;
+    const { id, durationSelectedIndex } = this.mission;
+    return `mission: Mission(id: ${id}, durationSelectedIndex: ${durationSelectedIndex})`;
   }
 }

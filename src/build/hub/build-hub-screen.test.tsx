@@ -46,8 +46,8 @@ const routeKinds = () => appNavigator().routes.map((route) => route.kind);
 describe("the build hub screen", () => {
   it("shows the path tiles, entries and builds, and opens the build menu and the class dialog", async () => {
     const hub = await shownHub();
-    const tiles = ["clan", "summon", "cursedSeal", "senninMode", "karma", "gate"].map(
-      (key) => hub.getByTestId(`path-tile-${key}`).textContent,
+    const tiles = ["clan", "summon", "cursedSeal", "senninMode", "karma", "gate"].map((key) =>
+      hub.getByTestId(`path-tile-${key}`).getAttribute("aria-label"),
     );
     expect(tiles).toEqual(["Clan", "Summon", "Cursed\nSeal", "Sennin Mode", "Karma", "Chakra\nGates"]);
     for (const entry of ["Ninjutsu", "Attributes", "Equipments", "Talents", "My Jutsus", "Jutsus"])

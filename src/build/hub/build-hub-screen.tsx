@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { openCharacterImagePicker } from "../../characters/character-image-picker-dialog";
-import { BuildTab, CompactMenuTile } from "../../characters/panels/build-tabs";
+import { BuildTab } from "../../characters/panels/build-tabs";
 import { CharacterCard } from "../../characters/panels/character-cards";
 import { ElementSlot } from "../../characters/panels/element-panels";
 import { enterImmersiveMode } from "../../core/immersive-mode";
@@ -25,6 +25,7 @@ import { useScreen } from "../../ui/screen/use-screen";
 import { ELEMENTS_TAB, EQUIPMENTS_TAB, MY_JUTSUS_TAB, STATUS_TAB, TALENT_TREE_TAB } from "../build-menu-tabs";
 import { openBuildMenu } from "../open-build-menu";
 import { BUILD_NAME_MAX_LENGTH, BuildHubStore } from "./build-hub-store";
+import { BuildHubTile } from "./build-hub-tile";
 import { BLING_SOUND } from "./build-switching";
 import { BuildTabsStrip } from "./build-tabs-strip";
 import { ChangeClassDialog } from "./change-class-dialog";
@@ -48,30 +49,6 @@ export async function copyBuild(hub: BuildHubStore, isShown: () => boolean): Pro
   if (!target || !hub.copyOnto(target)) return;
   void playSound(BLING_SOUND);
   if (isShown()) showToast(AppMessages.currentInstance.copied);
-}
-
-function EntryTile({
-  label,
-  image,
-  testId,
-  onTap,
-}: {
-  label: string;
-  image: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ width: 73, padding: 0, border: "none", background: "rgba(0,0,0,0.35)", cursor: "pointer" }}
-    >
-      <CompactMenuTile label={label} image={image} />
-    </button>
-  );
 }
 
 const iconButton: CSSProperties = {
@@ -166,7 +143,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
           </div>
           <div style={{ width: 400 }}>
             <Block title={messages.skills}>
-              <PathTilesRow build={build} width={60} onTap={(face) => void openBuildMenu(face.tab)} />
+              <PathTilesRow build={build} height={60} onTap={(face) => void openBuildMenu(face.tab)} />
             </Block>
             <Block>
               <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
@@ -189,7 +166,14 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
             <Block>
               <div style={{ display: "flex", gap: 4 }}>
                 {entries.map(([label, image, testId, onTap]) => (
-                  <EntryTile key={testId} label={label} image={image} testId={testId} onTap={onTap} />
+                  <BuildHubTile
+                    key={testId}
+                    label={label}
+                    image={image}
+                    height={60}
+                    testId={testId}
+                    onTap={onTap}
+                  />
                 ))}
               </div>
             </Block>

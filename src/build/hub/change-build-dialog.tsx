@@ -55,7 +55,7 @@ export const ChangeBuildDialog = observer(function ChangeBuildDialog() {
         {build.name}
       </p>
       <h4 style={{ margin: "4px 0", fontSize: 12 }}>{messages.skills}</h4>
-      <PathTilesRow build={build} width={50} />
+      <PathTilesRow build={build} height={50} />
       <div style={{ display: "flex", gap: 6, alignItems: "center", margin: "6px 0" }}>
         <CompactCharacterCard player={player} />
         <div>

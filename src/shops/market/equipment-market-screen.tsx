@@ -98,7 +98,7 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
         </ShopGrid>
       </PullToRefresh>
       <SelectedArticlePanel item={selected}>
-        {selected && <PurchaseButton label={m.buy} onPurchase={() => flowResult(store.buyEquipment())} />}
+        {selected && <PurchaseButton onPurchase={() => flowResult(store.buyEquipment())} />}
       </SelectedArticlePanel>
     </section>
   );

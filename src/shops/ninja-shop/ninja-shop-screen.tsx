@@ -51,7 +51,6 @@ const LimitRow = observer(function LimitRow({ store }: { store: _NinjaShopStore 
 });
 
 const BuyPanel = observer(function BuyPanel({ store }: { store: _NinjaShopStore }) {
-  const m = useAppMessages();
   const item = store.itemSelected;
   const unlocked = item !== null && requirementsMet(item.requirement, playerStore());
   const price = item ? shopPrice(item) : null;
@@ -65,7 +64,7 @@ const BuyPanel = observer(function BuyPanel({ store }: { store: _NinjaShopStore 
           onChange={(quantity) => store.setQuantity(quantity)}
         />
       )}
-      {item && unlocked && <PurchaseButton label={m.buy} onPurchase={() => flowResult(store.buy())} />}
+      {item && unlocked && <PurchaseButton onPurchase={() => flowResult(store.buy())} />}
     </SelectedArticlePanel>
   );
 });

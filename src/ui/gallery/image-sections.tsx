@@ -1,6 +1,7 @@
 import { insets } from "../dialogs/info-notice-card";
 import { GameImage } from "../image/game-image";
 import { BackgroundImageFrame, VillageBackgroundFrame } from "../image/page-frames";
+import { FullScreenFrame } from "../parts/full-screen-frame";
 import { GalleryCell, GallerySection } from "./gallery-section";
 
 const frameBox = { width: 230, height: 104, border: "1px solid #444" };
@@ -55,6 +56,13 @@ export function ImageSections() {
             <BackgroundImageFrame background="backgrounds/bg_3.png" maxWidth={150}>
               <FrameContent text="Downloaded background" />
             </BackgroundImageFrame>
+          </div>
+        </GalleryCell>
+        <GalleryCell label="full-screen frame">
+          <div style={frameBox}>
+            <FullScreenFrame background="welcome/welcome2.jpg" padding={insets(8, 20)} childHeight={60}>
+              <FrameContent text="Content 60 high" />
+            </FullScreenFrame>
           </div>
         </GalleryCell>
       </GallerySection>

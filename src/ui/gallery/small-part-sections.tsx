@@ -5,6 +5,7 @@ import { EntranceImage } from "../parts/entrance-image";
 import { ItemPreview } from "../parts/item-preview/item-preview";
 import { OutlinedText } from "../parts/outlined-text";
 import { PriceTag } from "../parts/price-tag";
+import { PurchaseButton } from "../parts/purchase-button";
 import { galleryItems } from "./gallery-fixtures";
 import { GalleryCell, GallerySection } from "./gallery-section";
 
@@ -28,6 +29,9 @@ export function SmallPartSections() {
         </GalleryCell>
         <GalleryCell label="price in tokens">
           <PriceTag amount={250} inTokens />
+        </GalleryCell>
+        <GalleryCell label="purchase button">
+          <PurchaseButton onPurchase={async () => {}} />
         </GalleryCell>
         <GalleryCell label="entrance image">
           <EntranceImage

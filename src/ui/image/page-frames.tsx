@@ -28,6 +28,8 @@ interface FrameProps {
   padding?: Insets;
   /** The content column's width; the screen's when it is narrower. Unlimited when omitted. */
   maxWidth?: number;
+  /** The content's height, shrunk to the room left when the screen is lower. */
+  childHeight?: number;
 }
 
 export interface VillageBackgroundFrameProps extends FrameProps {
@@ -50,12 +52,14 @@ export function BackgroundImageFrame({ background, ...frame }: BackgroundImageFr
   return <PictureFrame path={background} flags={{ isBackground: true }} {...frame} />;
 }
 
-function PictureFrame({
+/** A full screen on a picture resolved by the image view, stretched to fill, with a centred content column. */
+export function PictureFrame({
   path,
   flags,
   children,
   padding,
   maxWidth,
+  childHeight,
 }: FrameProps & { path: string; flags: ImageSourceFlags }) {
   const box: CSSProperties = {
     position: "relative",
@@ -84,7 +88,16 @@ function PictureFrame({
           alignItems: "center",
         }}
       >
-        <div style={{ flex: "0 1 auto", minHeight: 0, width: maxWidth ?? "100%", maxWidth: "100%" }}>
+        <div
+          data-part="frame-content"
+          style={{
+            flex: "0 1 auto",
+            minHeight: 0,
+            height: childHeight,
+            width: maxWidth ?? "100%",
+            maxWidth: "100%",
+          }}
+        >
           {children}
         </div>
       </div>

@@ -1,11 +1,16 @@
+import { useAppMessages } from "../../l10n/app-messages";
 import { hideLoadingOverlay, showLoadingOverlay } from "../overlays/loading-overlay";
 import { argb } from "./colors";
+import { OutlinedText } from "./outlined-text";
+
+const YELLOW = 0xffffeb3b;
 
 /**
- * The shops' green buy button: the app's loading overlay stays up while the purchase runs and
- * comes down however it ends.
+ * The shops' shared "Purchase" button. The app's loading overlay stays up while the purchase runs
+ * and comes down however it ends.
  */
-export function PurchaseButton({ label, onPurchase }: { label: string; onPurchase: () => Promise<unknown> }) {
+export function PurchaseButton({ onPurchase }: { onPurchase: () => Promise<unknown> }) {
+  const m = useAppMessages();
   return (
     <button
       type="button"
@@ -17,17 +22,20 @@ export function PurchaseButton({ label, onPurchase }: { label: string; onPurchas
           .finally(hideLoadingOverlay);
       }}
       style={{
-        height: 34,
-        padding: "0 16px",
-        border: "2px solid #000",
-        borderRadius: 6,
+        padding: "3px 18px",
+        border: "none",
+        borderRadius: 24,
         background: argb(0xff43a047),
-        color: "#fff",
-        fontWeight: 700,
         cursor: "pointer",
+        transition: "all 200ms",
       }}
     >
-      {label}
+      <OutlinedText
+        text={m.buy}
+        strokeWidth={3}
+        outlineColor={0xff000000}
+        style={{ color: argb(YELLOW), fontSize: 20, fontWeight: 700 }}
+      />
     </button>
   );
 }
