@@ -36,7 +36,6 @@ const BuyPanel = observer(function BuyPanel({ store }: { store: _RamenShopStore 
             onChange={(quantity) => store.setQuantity(quantity)}
           />
           <PurchaseButton
-            label={m.buy}
             onPurchase={async () => {
               const bought = await flowResult(store.buyRamen());
               if (bought) {
