@@ -18,6 +18,8 @@ export type PaymentResult =
  * credit itself is the back end's, which is told of the approved order and checks it.
  */
 export interface Payments {
+  /** Whether this is a test store in which no money moves (the screen says so). */
+  readonly testStore: boolean;
   /** The token packages on sale, cheapest first. */
   packages(): Promise<TokenPackage[]>;
   /** Runs the store's purchase of one package for the signed-in account. */

@@ -22,6 +22,8 @@ export function tokenPackageFrom(value: unknown): TokenPackage | null {
  * goes through. `answer` replaces the sheet (tests).
  */
 export class TestStorePayments implements Payments {
+  readonly testStore = true;
+
   constructor(
     private readonly database: RealtimeDatabase,
     private readonly answer: (item: TokenPackage) => Promise<TestStoreAnswer> = askOnSheet,

@@ -14,6 +14,7 @@ const TABLE = {
 /** A store that answers every purchase as told; `sold` may list a package the back end lacks. */
 function fakeStore(answer: PaymentResult | Error, sold: TokenPackage[] = Object.values(TABLE)): Payments {
   return {
+    testStore: true,
     packages: async () => sold,
     purchase: async () => {
       if (answer instanceof Error) throw answer;

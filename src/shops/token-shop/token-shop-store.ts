@@ -30,7 +30,7 @@ export class _TokenShopStore {
   private stopWatch: (() => void) | undefined;
 
   constructor(
-    private readonly payments: Payments | null = platform().remote.payments ?? null,
+    readonly payments: Payments | null = platform().remote.payments ?? null,
     private readonly app: AppStore = appStore(),
   ) {
     makeObservable<_TokenShopStore, "tell">(this, {
