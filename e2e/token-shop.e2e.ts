@@ -17,7 +17,11 @@ describe("the token tab", () => {
     await shop.getByRole("tab", { name: "Token" }).click();
     await shop.getByTestId("test-store-label").getByText("TEST STORE: no real payment").waitFor();
     const topBarTokens = async () =>
-      Number((await shop.getByTestId("top-bar-tokens").textContent())?.replace(/\D/g, ""));
+      Number(
+        (
+          await shop.getByTestId("top-bar-tokens").locator("[data-part=outline]").first().textContent()
+        )?.replace(/\D/g, ""),
+      );
     expect(await topBarTokens()).toBe(before);
 
     const small = shop.getByRole("button", { name: "100 tokens US$ 0.99" });
