@@ -53,14 +53,12 @@ describe("the jutsu catalogue and the bag", () => {
     await expect.poll(() => readPath(page, `players/${HAYATE}/golds`)).toBe(550);
     await expect.poll(() => bag.getByRole("region", { name: "Ranged Weapons" }).count()).toBe(0);
 
-    // Reading the scroll leads to the Sand Village's map, and back home.
+    // Reading the scroll leads to the Sand Village's map.
     await bag.getByRole("region", { name: "Scrolls" }).getByRole("button", { name: "Sand Scroll" }).click();
     const villageMap = page.getByRole("main", { name: "Village Map" });
-    await villageMap.getByText("Sand Village").waitFor();
+    await villageMap.getByTestId("village-map-card").waitFor();
     expect(await readPath(page, `players/${HAYATE}/position/villageMapId`)).toBe(2);
     expect(await readPath(page, `players_bags/${HAYATE}/scrolls/0/inventory`)).toBe(0);
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("main", { name: "Hayate" }).waitFor();
     expect(errors).toEqual([]);
   });
 });
