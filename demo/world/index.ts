@@ -32,6 +32,7 @@ import { talentTreeTree } from "./talent-tree";
 import { teamBattlersTree } from "./team-battlers";
 import { teamMissionsTree } from "./team-missions";
 import { teamsTree } from "./teams";
+import { tokenPackagesTree } from "./token-packages";
 import { tournamentsTree } from "./tournaments";
 import { villageItemsTree } from "./village-items";
 import { villageMapVisitorsTree } from "./village-map-visitors";
@@ -77,6 +78,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   shopStockTree,
   packsTree,
   ramenStockTree,
+  tokenPackagesTree,
   villageItemsTree,
   dojoFightersTree,
   friendsTree,

@@ -2,6 +2,7 @@ import { type AccountChooser, chooseProvidedAccount } from "../auth/account-choo
 import { LocalAuthentication } from "../auth/local-authentication";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { RuledDocumentDatabase } from "../documents/ruled-document-database";
+import { TestStorePayments } from "../payments/test-store-payments";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { StringStorage } from "../settings/map-key-value-store";
@@ -74,6 +75,7 @@ export function localBackendServices(
     push,
     storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
+    payments: new TestStorePayments(connection.realtime),
     localWorld: {
       reset: connection.reset,
       setServerClockOffset: connection.setServerClockOffset,

@@ -99,8 +99,10 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const matchService = import("./match-service-stand-in").then((module) =>
     module.startWorldMatchService(backend),
   );
+  const tokenCredit = import("./token-credit-stand-in").then((m) => m.startWorldTokenCredit(backend));
   const stops = [
     () => void matchService.then((stop) => stop()),
+    () => void tokenCredit.then((stop) => stop()),
     backend.onChange(changed),
     documents.listen(changed),
     storage.onChange(changed),

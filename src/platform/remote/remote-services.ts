@@ -1,5 +1,6 @@
 import type { Authentication } from "../auth/authentication";
 import type { DocumentDatabase } from "../documents/document-database";
+import type { Payments } from "../payments/payments";
 import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
@@ -27,6 +28,8 @@ export interface RemoteServices {
   readonly storage: FileStorage;
   /** The game's own web service at the configured address; the world's stand-in locally. */
   readonly webService: WebService;
+  /** The store that sells token packages; none where no store's adapter is set up. */
+  readonly payments?: Payments;
   /** The local back end's own controls; a hosted project has none. */
   readonly localWorld?: {
     reset(): Promise<void>;

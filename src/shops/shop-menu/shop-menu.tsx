@@ -7,7 +7,6 @@ import { SHOP_PACKS_TAB } from "../../player/top-bar/open-shop";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 
 const RamenShopScreen = lazyScreen(() =>
   import("../ramen-shop/ramen-shop-screen").then((module) => module.RamenShopScreen),
@@ -16,26 +15,25 @@ const NinjaShopScreen = lazyScreen(() =>
   import("../ninja-shop/ninja-shop-screen").then((module) => module.NinjaShopScreen),
 );
 const PacksScreen = lazyScreen(() => import("../packs/packs-screen").then((module) => module.PacksScreen));
+const TokenShopScreen = lazyScreen(() =>
+  import("../token-shop/token-shop-screen").then((module) => module.TokenShopScreen),
+);
 const EquipmentMarketScreen = lazyScreen(() =>
   import("../market/equipment-market-screen").then((module) => module.EquipmentMarketScreen),
 );
 
 interface ShopTab {
   readonly label: (m: AppMessages) => string;
-  readonly screen: (m: AppMessages) => ReactNode;
+  readonly screen: () => ReactNode;
 }
 
-const standIn = (label: (m: AppMessages) => string) => (m: AppMessages) => (
-  <PlaceholderScreen label={label(m)} title={label(m)} />
-);
-
-/** The tabs in their order; the ramen, packs and tokens shops are not built yet. */
+/** The tabs in their order. */
 const TABS: readonly ShopTab[] = [
   { label: (m) => m.ramens, screen: () => <RamenShopScreen /> },
   { label: (m) => m.weapons, screen: () => <NinjaShopScreen /> },
   { label: (m) => m.packs, screen: () => <PacksScreen /> },
   { label: (m) => m.equipamentos, screen: () => <EquipmentMarketScreen /> },
-  { label: (m) => m.token, screen: standIn((m) => m.token) },
+  { label: (m) => m.token, screen: () => <TokenShopScreen /> },
 ];
 
 // The tab chosen last, for the next opening during this run of the app; the ramens at first.
@@ -97,7 +95,7 @@ export const ShopMenu = observer(function ShopMenu({ initialTab }: { initialTab?
         </div>
         <div style={{ width: 1, flex: "none", background: "rgba(255, 255, 255, 0.5)" }} />
         <div key={selected} style={{ position: "relative", flex: 1, minWidth: 0 }}>
-          {TABS[selected].screen(m)}
+          {TABS[selected].screen()}
         </div>
       </div>
     </TopBarPage>

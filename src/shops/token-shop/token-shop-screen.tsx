@@ -1,0 +1,130 @@
+import { flowResult, reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { playSound } from "../../core/sound";
+import type { AppMessages } from "../../l10n/app-messages";
+import { useAppMessages } from "../../l10n/app-messages";
+import { GameImage } from "../../ui/image/game-image";
+import { showToast } from "../../ui/overlays/toast";
+import { CircularProgress } from "../../ui/parts/circular-progress";
+import { tokensIcon } from "../../ui/parts/price-tag";
+import { useScreen } from "../../ui/screen/use-screen";
+import { ShopGrid } from "../shop-parts";
+import { _TokenShopStore, type TokenShopNotice } from "./token-shop-store";
+
+function noticeText(m: AppMessages, notice: TokenShopNotice): string {
+  switch (notice.kind) {
+    case "credited":
+      return m.tokenPurchaseCredited(notice.tokens);
+    case "declined":
+      return m.tokenPurchaseDeclined;
+    case "refused":
+      return m.tokenPurchaseRefused;
+    case "failed":
+      return m.tokenPurchaseFailed;
+    case "unavailable":
+      return m.tokenStoreUnavailable;
+  }
+}
+
+const centred = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+} as const;
+
+/** The token tab: the store's token packages, each bought with one tap. */
+export const TokenShopScreen = observer(function TokenShopScreen() {
+  const m = useAppMessages();
+  const store = useScreen(
+    () => new _TokenShopStore(),
+    (scope, s) => {
+      void flowResult(s.load());
+      scope.keepReaction(
+        reaction(
+          () => s.notice,
+          (notice) => {
+            if (!notice) return;
+            void playSound(notice.kind === "credited" ? "get_item.wav" : "attention2.wav");
+            showToast(noticeText(m, notice), { durationMs: 3000 });
+          },
+        ),
+      );
+      scope.keepReaction(() => s.dispose());
+    },
+  );
+  const testStore = store.state === "ready" && store.payments?.testStore;
+  return (
+    <section
+      aria-label={m.token}
+      style={{ display: "flex", flexDirection: "column", height: "100%", color: "#fff" }}
+    >
+      {testStore && (
+        <div
+          data-testid="test-store-label"
+          style={{ padding: 6, textAlign: "center", fontWeight: 700, background: "#7a1f1f" }}
+        >
+          {m.tokenShopTestStore}
+        </div>
+      )}
+      {store.state === "loading" && (
+        <div style={centred}>
+          <CircularProgress />
+        </div>
+      )}
+      {store.state === "unavailable" && (
+        <div style={centred}>
+          <span role="alert">{m.tokenStoreUnavailable}</span>
+        </div>
+      )}
+      {store.state === "failed" && (
+        <div style={centred}>
+          <span role="alert">{m.falhaNaComunicacaoComServidor}</span>
+          <button type="button" onClick={() => void flowResult(store.load())}>
+            {m.tryAgain}
+          </button>
+        </div>
+      )}
+      {store.state === "ready" && (
+        <ShopGrid empty={null}>
+          {store.packages.map((item) => (
+            <button
+              key={item.id}
+              type="button"
+              aria-label={`${m.tokenPackageTokens(item.tokens)} ${item.price}`}
+              disabled={store.buying !== null}
+              onClick={() => {
+                void playSound("sound_btn.wav");
+                void flowResult(store.buy(item.id));
+              }}
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 4,
+                padding: 8,
+                border: "1px solid rgba(255, 255, 255, 0.6)",
+                borderRadius: 6,
+                background: "rgba(0, 0, 0, 0.4)",
+                color: "#fff",
+                cursor: "pointer",
+              }}
+            >
+              <GameImage path={tokensIcon} width={36} />
+              <strong>{m.tokenPackageTokens(item.tokens)}</strong>
+              <span>{item.price}</span>
+            </button>
+          ))}
+        </ShopGrid>
+      )}
+      {store.buying !== null && (
+        <div role="status" style={{ ...centred, flex: "none", flexDirection: "row", padding: 8 }}>
+          <CircularProgress />
+          <span>{m.tokenPurchaseWaiting}</span>
+        </div>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,84 @@
+import { flowResult } from "mobx";
+import { afterEach, describe, expect, it } from "vitest";
+import type { PaymentResult, Payments, TokenPackage } from "../../platform/payments/payments";
+import { TokenCreditStandIn } from "../../platform/remote/token-credit-stand-in";
+import { testBackend, testServerDatabase } from "../../platform/test-platform";
+import { signInTestPlayer } from "../../player/testing/signed-in-player";
+import { _TokenShopStore } from "./token-shop-store";
+
+const TABLE = {
+  small: { id: "small", tokens: 100, price: "$0.99" },
+  large: { id: "large", tokens: 550, price: "$4.99" },
+};
+
+/** A store that answers every purchase as told; `sold` may list a package the back end lacks. */
+function fakeStore(answer: PaymentResult | Error, sold: TokenPackage[] = Object.values(TABLE)): Payments {
+  return {
+    testStore: true,
+    packages: async () => sold,
+    purchase: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+}
+
+let standIn: TokenCreditStandIn | undefined;
+afterEach(() => standIn?.stop());
+
+async function openTab(payments: Payments | null) {
+  await signInTestPlayer(1_700_000_000_000, { tokens: 7, entries: { token_packages: TABLE } });
+  standIn = new TokenCreditStandIn(testBackend().connect());
+  standIn.start();
+  const store = new _TokenShopStore(payments);
+  await flowResult(store.load());
+  return store;
+}
+
+const storedTokens = async () => (await testServerDatabase().ref("users/u1/tokens").get()).val();
+
+describe("token tab", () => {
+  it.each([
+    ["approved", { status: "approved", orderId: "TEST-a" }, "large", true, "credited", 557],
+    ["declined", { status: "declined" }, "large", false, "declined", 7],
+    ["cancelled", { status: "cancelled" }, "large", false, null, 7],
+    [
+      "approved for a package the back end does not sell",
+      { status: "approved", orderId: "TEST-b" },
+      "gift",
+      false,
+      "refused",
+      7,
+    ],
+    ["failed in the store", new Error("billing unavailable"), "small", false, "failed", 7],
+  ] as const)("a purchase %s", async (_, answer, packageId, bought, notice, tokens) => {
+    const store = await openTab(
+      fakeStore(answer, [...Object.values(TABLE), { id: "gift", tokens: 1, price: "$0" }]),
+    );
+    expect(await flowResult(store.buy(packageId))).toBe(bought);
+    expect([store.notice?.kind ?? null, store.buying]).toEqual([notice, null]);
+    expect(await storedTokens()).toBe(tokens);
+  });
+
+  it("stays in progress until the back end has credited the order", async () => {
+    const store = await openTab(fakeStore({ status: "approved", orderId: "TEST-c" }));
+    standIn?.stop();
+    const buying = flowResult(store.buy("small"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.buying).toBe("small");
+    standIn = new TokenCreditStandIn(testBackend().connect());
+    standIn.start();
+    expect(await buying).toBe(true);
+    expect(store.notice).toEqual({ kind: "credited", tokens: 100 });
+    expect(await storedTokens()).toBe(107);
+  });
+
+  it("lists the packages cheapest first and says when there is no store", async () => {
+    const listed = await openTab(fakeStore({ status: "declined" }));
+    expect([listed.state, listed.packages.map((item) => item.id)]).toEqual(["ready", ["small", "large"]]);
+    const none = await openTab(null);
+    expect(none.state).toBe("unavailable");
+    expect(await flowResult(none.buy("small"))).toBe(false);
+    expect(none.notice?.kind).toBe("unavailable");
+  });
+});
