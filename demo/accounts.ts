@@ -6,13 +6,12 @@ import { missionAccount, veteranAccount } from "./world/characters";
 import { dojoFighterAccounts } from "./world/dojo-fighters";
 import { graduatesAccount } from "./world/graduations";
 import { patientAccount } from "./world/hospital-patients";
+import { villageMapAccounts, worldMapTravellerAccounts } from "./world/map-accounts";
 import { specsAccount } from "./world/specs-and-chakras";
 import { staffAccounts } from "./world/staff-accounts";
 import { teamBattlerAccounts } from "./world/team-battlers";
 import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
 import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
-import { villageMapAccounts } from "./world/village-map-visitors";
-import { worldMapTravellerAccounts } from "./world/world-map-travellers";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [

@@ -1,20 +1,12 @@
 import type { PlayerRecord } from "../../src/models/player-record";
 import { UserAccount } from "../../src/models/user-account";
 import { stored } from "./characters";
+import type { FighterAccount } from "./fighter-account";
 import { learnedJutsus } from "./jutsus";
 
+export { type FighterAccount, fighterAccount } from "./fighter-account";
+
 const STARTER_JUTSUS = [101, 102, 103, 104];
-
-export interface FighterAccount {
-  uid: string;
-  displayName: string;
-  email: string;
-}
-
-/** A demo account of its own for a fighter's player, so that each plays in a tab of its own. */
-export function fighterAccount(uid: string, name: string): FighterAccount {
-  return { uid, displayName: name, email: `${name.toLowerCase()}@demo.local` };
-}
 
 /** The accounts with their characters, each character knowing the four starter jutsus. */
 export function fightersTree(accounts: readonly FighterAccount[], players: readonly PlayerRecord[]) {

@@ -8,13 +8,14 @@ import type { PlayerRecord } from "../../src/models/player-record";
 import { AdvantagesSummary } from "../../src/models/player-side/advantages-summary";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { character, stored } from "./characters";
-import { fighterAccount, fightersTree } from "./starter-fighters";
+import { kazaneAccount, tobimaruAccount, villageMapAccounts } from "./map-accounts";
+import { fightersTree } from "./starter-fighters";
 
 const LEAF_VILLAGE = 1;
 
 const VISITORS = [
-  { uid: "demo-kazane", account: "Kazane", name: "Hotarubi", villageId: 1, square: 50 },
-  { uid: "demo-tobimaru", account: "Tobimaru", name: "Sunagakure", villageId: 2, square: 52 },
+  { uid: kazaneAccount.uid, name: "Hotarubi", villageId: 1, square: 50 },
+  { uid: tobimaruAccount.uid, name: "Sunagakure", villageId: 2, square: 52 },
 ] as const;
 
 // Without an account: a Mist ninja on the Leaf's map and a Leaf ninja on another village's map.
@@ -26,7 +27,7 @@ const BYSTANDERS = [
 const byId = <T>(players: readonly PlayerRecord[], value: (player: PlayerRecord) => T) =>
   Object.fromEntries(players.map((player) => [player.id, value(player)]));
 
-export const villageMapAccounts = VISITORS.map(({ uid, account }) => fighterAccount(uid, account));
+export { villageMapAccounts };
 
 // The visitors open the map from the home; the bystander stays on it.
 const lastOnTheMap = (square: number) =>

@@ -6,7 +6,9 @@ import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { Position } from "../../src/models/position";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { character, stored } from "./characters";
-import { type FighterAccount, fighterAccount, fightersTree } from "./starter-fighters";
+import type { FighterAccount } from "./fighter-account";
+import { genzoAccount, minoriAccount, sayakaAccount, worldMapTravellerAccounts } from "./map-accounts";
+import { fightersTree } from "./starter-fighters";
 
 interface Traveller {
   account: FighterAccount;
@@ -24,21 +26,21 @@ interface Traveller {
  */
 const TRAVELLERS: readonly Traveller[] = [
   {
-    account: fighterAccount("demo-minori", "Minori"),
+    account: minoriAccount,
     name: "Tsukiko",
     level: 20,
     villageId: 1,
     at: [1200, 1400],
   },
   {
-    account: fighterAccount("demo-genzo", "Genzo"),
+    account: genzoAccount,
     name: "Kagetora",
     level: 22,
     villageId: 2,
     at: [1300, 1400],
   },
   {
-    account: fighterAccount("demo-sayaka", "Sayaka"),
+    account: sayakaAccount,
     name: "Benika",
     level: 25,
     villageId: 1,
@@ -47,7 +49,7 @@ const TRAVELLERS: readonly Traveller[] = [
   },
 ];
 
-export const worldMapTravellerAccounts = TRAVELLERS.map((traveller) => traveller.account);
+export { worldMapTravellerAccounts };
 
 const characterIdOf = (traveller: Traveller) => `${traveller.account.uid}-1`;
 
