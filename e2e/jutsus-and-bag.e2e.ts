@@ -54,11 +54,17 @@ describe("the jutsu catalogue and the bag", () => {
     await expect.poll(() => bag.getByRole("region", { name: "Ranged Weapons" }).count()).toBe(0);
 
     // Reading the scroll leads to the Sand Village's map.
+    // A new day's login restocks the scrolls, so the count is taken just before the reading.
+    const scrollsBefore = (await readPath(page, `players_bags/${HAYATE}/scrolls/0/inventory`)) as number;
     await bag.getByRole("region", { name: "Scrolls" }).getByRole("button", { name: "Sand Scroll" }).click();
     const villageMap = page.getByRole("main", { name: "Village Map" });
     await villageMap.getByTestId("village-map-card").waitFor();
-    expect(await readPath(page, `players/${HAYATE}/position/villageMapId`)).toBe(2);
-    expect(await readPath(page, `players_bags/${HAYATE}/scrolls/0/inventory`)).toBe(0);
+    await expect
+      .poll(() => readPath(page, `players/${HAYATE}/position/villageMapId`), { timeout: 10_000 })
+      .toBe(2);
+    await expect
+      .poll(() => readPath(page, `players_bags/${HAYATE}/scrolls/0/inventory`), { timeout: 10_000 })
+      .toBe(scrollsBefore - 1);
     expect(errors).toEqual([]);
   });
 });
