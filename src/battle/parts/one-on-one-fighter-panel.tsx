@@ -8,7 +8,7 @@ import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 import { graduationTitle } from "../graduation-title";
 import { FighterIcons } from "./fighter-icons";
 import { isOutOfBattle } from "./fighter-state";
-import { CHAKRA_COLOR, HP_COLOR, ResourceBar, STAMINA_COLOR } from "./resource-bar";
+import { fighterBars, ResourceBar } from "./resource-bar";
 
 const EMPTY_BAR = 0xff444444;
 const LINE_WIDTH = 120;
@@ -27,11 +27,7 @@ export function OneOnOneFighterPanel({
   const messages = useAppMessages();
   const player = fighter.player;
   const formulas = player.build.formulas;
-  const bars = [
-    [messages.vida, formulas.currentHp, formulas.hp, HP_COLOR],
-    [messages.chakra, formulas.currentChakra, formulas.chakra, CHAKRA_COLOR],
-    [messages.stamina, formulas.currentStamina, formulas.stamina, STAMINA_COLOR],
-  ] as const;
+  const bars = fighterBars(formulas, [messages.vida, messages.chakra, messages.stamina]);
   return (
     <section
       aria-label={player.name}

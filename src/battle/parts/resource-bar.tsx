@@ -5,6 +5,24 @@ export const HP_COLOR = 0xfff44336;
 export const CHAKRA_COLOR = 0xff0d47a1;
 export const STAMINA_COLOR = 0xfff57c00;
 
+interface FighterResources {
+  readonly currentHp: number;
+  readonly hp: number;
+  readonly currentChakra: number;
+  readonly chakra: number;
+  readonly currentStamina: number;
+  readonly stamina: number;
+}
+
+/** A fighter's life, chakra and stamina bars: label, current value, maximum and colour. */
+export function fighterBars(formulas: FighterResources, labels: readonly [string, string, string]) {
+  return [
+    [labels[0], formulas.currentHp, formulas.hp, HP_COLOR],
+    [labels[1], formulas.currentChakra, formulas.chakra, CHAKRA_COLOR],
+    [labels[2], formulas.currentStamina, formulas.stamina, STAMINA_COLOR],
+  ] as const;
+}
+
 /**
  * A bar filled from its left end to `value` (0 to 1) in `valueColor` over `background`, with its
  * label drawn inside, at the left or right end.

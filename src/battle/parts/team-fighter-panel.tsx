@@ -11,7 +11,7 @@ import { graduationTitle } from "../graduation-title";
 import { FighterIcons } from "./fighter-icons";
 import { isOutOfBattle } from "./fighter-state";
 import { InfoIcon } from "./info-icon";
-import { CHAKRA_COLOR, HP_COLOR, ResourceBar, STAMINA_COLOR } from "./resource-bar";
+import { fighterBars, ResourceBar } from "./resource-bar";
 import { SkillDetailCard } from "./skill-detail-card";
 import { VillageBadge } from "./village-badge";
 
@@ -63,11 +63,7 @@ export function TeamFighterPanel({ fighter }: { fighter: BattleFighter }) {
   const messages = useAppMessages();
   const player = fighter.player;
   const formulas = player.build.formulas;
-  const bars = [
-    ["HP", formulas.currentHp, formulas.hp, HP_COLOR],
-    [messages.chakra, formulas.currentChakra, formulas.chakra, CHAKRA_COLOR],
-    [messages.stamina, formulas.currentStamina, formulas.stamina, STAMINA_COLOR],
-  ] as const;
+  const bars = fighterBars(formulas, ["HP", messages.chakra, messages.stamina]);
   return (
     <section
       aria-label={player.name}
