@@ -1,17 +1,23 @@
 import type { AuthAccount } from "../src/platform/auth/authentication";
-import { travellerAccount } from "./world/bag-travellers";
-import { buildHubAccount } from "./world/build-hub";
-import { pathsAccount } from "./world/build-paths";
-import { missionAccount, veteranAccount } from "./world/characters";
-import { dojoFighterAccounts } from "./world/dojo-fighters";
-import { graduatesAccount } from "./world/graduations";
-import { patientAccount } from "./world/hospital-patients";
-import { villageMapAccounts, worldMapTravellerAccounts } from "./world/map-accounts";
-import { specsAccount } from "./world/specs-and-chakras";
-import { staffAccounts } from "./world/staff-accounts";
-import { teamBattlerAccounts } from "./world/team-battlers";
-import { cloudLeaderAccount, cloudPatientAccount } from "./world/team-missions";
-import { teamJoinerAccount, teamLeaderAccount } from "./world/teams";
+import {
+  buildHubAccount,
+  cloudLeaderAccount,
+  cloudPatientAccount,
+  dojoFighterAccounts,
+  graduatesAccount,
+  missionAccount,
+  pathsAccount,
+  patientAccount,
+  specsAccount,
+  staffAccounts,
+  teamBattlerAccounts,
+  teamJoinerAccount,
+  teamLeaderAccount,
+  travellerAccount,
+  veteranAccount,
+  villageMapAccounts,
+  worldMapTravellerAccounts,
+} from "./world/sign-in-accounts";
 
 /** The demo world's sign-in accounts (the local back end's stand-in for Google and Facebook). */
 export const demoAccounts: readonly AuthAccount[] = [

@@ -5,9 +5,11 @@ import type { PlayerRecord } from "../../src/models/player-record";
 import { UserAccount } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { character, stored } from "./characters";
+import { travellerAccount } from "./sign-in-accounts";
+
+export { travellerAccount };
 
 /** The demo account whose character carries a full bag: ramens, a scroll and ranged weapons. */
-export const travellerAccount = { uid: "demo-tsubame", displayName: "Tsubame", email: "tsubame@demo.local" };
 
 const HAYATE = "demo-tsubame-1";
 

@@ -3,13 +3,15 @@ import { copyRecord } from "../../src/models/record-writer";
 import { UserAccount } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { character, stored } from "./characters";
+import { buildHubAccount } from "./sign-in-accounts";
+
+export { buildHubAccount };
 
 /**
  * Chikage's Raizen, who owns three builds of three classes to view, make default, copy and
  * change class in the build hub; his first build, the default, is short of life and chakra.
  */
 
-export const buildHubAccount = { uid: "demo-chikage", displayName: "Chikage", email: "chikage@demo.local" };
 export const RAIZEN = "demo-chikage-1";
 
 export function buildHubTree(): Record<string, unknown> {

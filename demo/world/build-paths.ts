@@ -4,6 +4,9 @@ import { PlayerFlags } from "../../src/models/player-side/player-flags";
 import { UserAccount } from "../../src/models/user-account";
 import { character, stored } from "./characters";
 import { indexedList } from "./indexed-list";
+import { pathsAccount } from "./sign-in-accounts";
+
+export { pathsAccount };
 
 /**
  * The build paths' catalogues (skills of every path type, seals, karmas, a sennin mode, summons,
@@ -14,7 +17,6 @@ import { indexedList } from "./indexed-list";
 type JsonMap = Record<string, unknown>;
 
 /** The demo account whose characters follow the build paths. */
-export const pathsAccount = { uid: "demo-michiru", displayName: "Michiru", email: "michiru@demo.local" };
 
 const skill = (
   id: number,

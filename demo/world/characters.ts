@@ -6,14 +6,15 @@ import { PlayerRecord } from "../../src/models/player-record";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount, UserBan } from "../../src/models/user-account";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
+import { missionAccount, veteranAccount } from "./sign-in-accounts";
 import { staffAccounts, staffUserRecords } from "./staff-accounts";
 import { TAKESHI_TALENT_POINTS } from "./talent-tree";
 
+export { missionAccount, veteranAccount };
+
 /** The demo account that already has characters; the other demo accounts have none. */
-export const veteranAccount = { uid: "demo-ryu", displayName: "Ryu", email: "ryu@demo.local" };
 
 /** The demo account whose characters are out on missions or on their initial tasks (see missions.ts). */
-export const missionAccount = { uid: "demo-sora", displayName: "Sora", email: "sora@demo.local" };
 
 const build = (characterId: number) =>
   new CharacterBuild({ id: 0, name: "Main", characterId, characterImage: 1, classeId: 1, elementId1: 1 });

@@ -4,48 +4,34 @@
  * within one level band.
  */
 import { character } from "./characters";
-import { fighterAccount, fightersTree } from "./starter-fighters";
+import { dojoFighterAccounts } from "./sign-in-accounts";
+import { fightersTree } from "./starter-fighters";
 
-const FIGHTERS = [
-  {
-    uid: "demo-masaru",
-    name: "Masaru",
-    characters: [
-      ["Hayabusa", 20],
-      ["Hayatori", 30],
-    ],
-  },
-  {
-    uid: "demo-naoko",
-    name: "Naoko",
-    characters: [
-      ["Kirisame", 21],
-      ["Kasumi", 31],
-    ],
-  },
-  {
-    uid: "demo-reizo",
-    name: "Reizo",
-    characters: [
-      ["Tsubakiro", 20],
-      ["Raikou", 30],
-    ],
-  },
-  {
-    uid: "demo-tamaki",
-    name: "Tamaki",
-    characters: [
-      ["Ikazuchi", 21],
-      ["Shizuku", 31],
-    ],
-  },
+/** Each account's two characters, in the order of `dojoFighterAccounts`. */
+const CHARACTERS = [
+  [
+    ["Hayabusa", 20],
+    ["Hayatori", 30],
+  ],
+  [
+    ["Kirisame", 21],
+    ["Kasumi", 31],
+  ],
+  [
+    ["Tsubakiro", 20],
+    ["Raikou", 30],
+  ],
+  [
+    ["Ikazuchi", 21],
+    ["Shizuku", 31],
+  ],
 ] as const;
 
-export const dojoFighterAccounts = FIGHTERS.map(({ uid, name }) => fighterAccount(uid, name));
+export { dojoFighterAccounts };
 
 export function dojoFightersTree(): Record<string, unknown> {
-  const players = FIGHTERS.flatMap(({ uid, characters }) =>
-    characters.map(([name, level], index) =>
+  const players = dojoFighterAccounts.flatMap(({ uid }, account) =>
+    CHARACTERS[account].map(([name, level], index) =>
       character(`${uid}-${index + 1}`, name, level, 1 + index, { userId: uid }),
     ),
   );

@@ -1,9 +1,11 @@
 import { UserAccount } from "../../src/models/user-account";
 import { character, stored } from "./characters";
 import { indexedList } from "./indexed-list";
+import { graduatesAccount } from "./sign-in-accounts";
+
+export { graduatesAccount };
 
 /** The demo account of the graduations: a newcomer one level past the second rank and a renegade. */
-export const graduatesAccount = { uid: "demo-hotaru", displayName: "Hotaru", email: "hotaru@demo.local" };
 
 /** The level each rank asks for, by rank 1 to 7: a new character meets them one by one as it grows. */
 const RANK_LEVELS = [1, 5, 10, 20, 30, 40, 50];

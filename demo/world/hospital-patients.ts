@@ -2,9 +2,11 @@ import type { PlayerRecord } from "../../src/models/player-record";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { UserAccount } from "../../src/models/user-account";
 import { character, stored } from "./characters";
+import { patientAccount } from "./sign-in-accounts";
+
+export { patientAccount };
 
 /** The demo account whose two characters lie in hospital after lost battles. */
-export const patientAccount = { uid: "demo-tomoe", displayName: "Tomoe", email: "tomoe@demo.local" };
 
 /** A character in hospital with a tenth of its bars left. */
 function patient(id: string, name: string, level: number, fields: Partial<PlayerRecord>): PlayerRecord {

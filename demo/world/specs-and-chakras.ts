@@ -2,6 +2,9 @@ import { newTeam } from "../../src/models/team";
 import { UserAccount } from "../../src/models/user-account";
 import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
+import { specsAccount } from "./sign-in-accounts";
+
+export { specsAccount };
 
 /**
  * The team specialisation levels (seven kinds of five levels, type 22), the ten tailed-beast
@@ -11,7 +14,6 @@ import { character, stored } from "./characters";
 
 type JsonMap = Record<string, unknown>;
 
-export const specsAccount = { uid: "demo-kagura", displayName: "Kagura", email: "kagura@demo.local" };
 const SUZUME = "demo-kagura-1";
 const NIGHT_LANTERN = "demo-team-night-lantern";
 

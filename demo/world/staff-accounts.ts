@@ -1,29 +1,11 @@
 import { storedBanEntry } from "../../src/core/ban-release";
 import { UserAccount, UserBan } from "../../src/models/user-account";
+import type { FighterAccount } from "./fighter-account";
+import { staffAccounts } from "./sign-in-accounts";
 
-/** A demo sign-in account, as the local chooser lists it. */
-interface DemoIdentity {
-  uid: string;
-  displayName: string;
-  email: string;
-}
+export { staffAccounts };
 
-const identity = (name: string): DemoIdentity => ({
-  uid: `demo-${name.toLowerCase()}`,
-  displayName: name,
-  email: `${name.toLowerCase()}@demo.local`,
-});
-
-/** The accounts with staff rights, and the two under account bans, one of which has ended. */
-export const staffAccounts = {
-  administrator: identity("Aoi"),
-  ticketStaff: identity("Yuki"),
-  chatModerator: identity("Daichi"),
-  endedBan: identity("Ren"),
-  banned: identity("Jiro"),
-} as const;
-
-function accountRecord(account: DemoIdentity, fields: Partial<UserAccount>): Record<string, unknown> {
+function accountRecord(account: FighterAccount, fields: Partial<UserAccount>): Record<string, unknown> {
   return new UserAccount({
     id: account.uid,
     name: account.displayName,

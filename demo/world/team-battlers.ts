@@ -5,21 +5,24 @@
  * with a fifth of their life left, so that a battle between them ends in a few exchanges.
  */
 import { character } from "./characters";
-import { fighterAccount, fightersTree } from "./starter-fighters";
+import { teamBattlerAccounts } from "./sign-in-accounts";
+import { fightersTree } from "./starter-fighters";
 
+/** Each account's character, in the order of `teamBattlerAccounts`. */
 const BATTLERS = [
-  { uid: "demo-tetsuo", name: "Tetsuo", character: "Kuroha", level: 10, villageId: 1 },
-  { uid: "demo-fuyumi", name: "Fuyumi", character: "Shirane", level: 9, villageId: 1 },
-  { uid: "demo-genma", name: "Genma", character: "Aogiri", level: 11, villageId: 2 },
-  { uid: "demo-ishiko", name: "Ishiko", character: "Benizuki", level: 10, villageId: 2 },
+  { character: "Kuroha", level: 10, villageId: 1 },
+  { character: "Shirane", level: 9, villageId: 1 },
+  { character: "Aogiri", level: 11, villageId: 2 },
+  { character: "Benizuki", level: 10, villageId: 2 },
 ] as const;
 
 const characterId = (uid: string) => `${uid}-1`;
 
-export const teamBattlerAccounts = BATTLERS.map(({ uid, name }) => fighterAccount(uid, name));
+export { teamBattlerAccounts };
 
 export function teamBattlersTree(): Record<string, unknown> {
-  const players = BATTLERS.map(({ uid, character: name, level, villageId }) => {
+  const players = teamBattlerAccounts.map(({ uid }, index) => {
+    const { character: name, level, villageId } = BATTLERS[index];
     const player = character(characterId(uid), name, level, villageId, { userId: uid });
     const formulas = player.build.formulas;
     formulas.currentHp = Math.trunc(formulas.hp / 5);

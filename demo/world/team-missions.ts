@@ -11,10 +11,11 @@ import { newTeam, type Team } from "../../src/models/team";
 import { UserAccount } from "../../src/models/user-account";
 import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
+import { cloudLeaderAccount, cloudPatientAccount } from "./sign-in-accounts";
 import { teamMemberships } from "./teams";
 
-export const cloudLeaderAccount = { uid: "demo-kumori", displayName: "Kumori", email: "kumori@demo.local" };
-export const cloudPatientAccount = { uid: "demo-kumoha", displayName: "Kumoha", email: "kumoha@demo.local" };
+export { cloudLeaderAccount, cloudPatientAccount };
+
 /** The account of the cloud players nobody signs in with. */
 const CLOUD_FOLK = "demo-kumo-folk";
 

@@ -10,9 +10,10 @@ import { TeamReward } from "../../src/models/team-reward";
 import { UserAccount } from "../../src/models/user-account";
 import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
+import { teamJoinerAccount, teamLeaderAccount } from "./sign-in-accounts";
 
-export const teamLeaderAccount = { uid: "demo-isamu", displayName: "Isamu", email: "isamu@demo.local" };
-export const teamJoinerAccount = { uid: "demo-chiyo", displayName: "Chiyo", email: "chiyo@demo.local" };
+export { teamJoinerAccount, teamLeaderAccount };
+
 /** The account of the team players nobody signs in with. */
 const TEAM_FOLK = "demo-team-folk";
 

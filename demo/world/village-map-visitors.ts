@@ -8,7 +8,7 @@ import type { PlayerRecord } from "../../src/models/player-record";
 import { AdvantagesSummary } from "../../src/models/player-side/advantages-summary";
 import { PlayerStatusFlags } from "../../src/models/player-status-flags";
 import { character, stored } from "./characters";
-import { kazaneAccount, tobimaruAccount, villageMapAccounts } from "./map-accounts";
+import { kazaneAccount, tobimaruAccount, villageMapAccounts } from "./sign-in-accounts";
 import { fightersTree } from "./starter-fighters";
 
 const LEAF_VILLAGE = 1;

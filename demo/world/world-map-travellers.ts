@@ -7,7 +7,7 @@ import { Position } from "../../src/models/position";
 import { recomputePlayerAttributes } from "../../src/player/build-formula-inputs";
 import { character, stored } from "./characters";
 import type { FighterAccount } from "./fighter-account";
-import { genzoAccount, minoriAccount, sayakaAccount, worldMapTravellerAccounts } from "./map-accounts";
+import { genzoAccount, minoriAccount, sayakaAccount, worldMapTravellerAccounts } from "./sign-in-accounts";
 import { fightersTree } from "./starter-fighters";
 
 interface Traveller {
