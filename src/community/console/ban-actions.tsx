@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { askForBan } from "./console-dialogs";
@@ -6,8 +5,11 @@ import type { ConsoleRow, ConsoleTableStore } from "./console-table-store";
 import { consoleButton, InCell } from "./console-table-view";
 import { isBanned } from "./console-tables";
 
-/** "Banir" through the ban dialog, or "Remover Ban" at once; the row shows the change at once. */
-export const BanToggleButton = observer(function BanToggleButton({
+/**
+ * "Banir" through the ban dialog, or "Remover Ban" at once; the row shows the change at once. Not an
+ * observer: the row's map is plain, so the table's redraw must reach it.
+ */
+export function BanToggleButton({
   table,
   row,
 }: {
@@ -44,4 +46,4 @@ export const BanToggleButton = observer(function BanToggleButton({
       </button>
     </InCell>
   );
-});
+}
