@@ -9,13 +9,7 @@ import { isBanned } from "./console-tables";
  * "Banir" through the ban dialog, or "Remover Ban" at once; the row shows the change at once. Not an
  * observer: the row's map is plain, so the table's redraw must reach it.
  */
-export function BanToggleButton({
-  table,
-  row,
-}: {
-  table: ConsoleTableStore;
-  row: ConsoleRow;
-}) {
+export function BanToggleButton({ table, row }: { table: ConsoleTableStore; row: ConsoleRow }) {
   const messages = useAppMessages();
   const target = table.definition.banTarget?.(row.key);
   if (!target) return null;

@@ -216,7 +216,7 @@ describe("the console's cell writes", () => {
 });
 
 describe("the reports loader", () => {
-  it("fills both names in row order, an unreadable one as an empty text, and goes on", async () => {
+  it("fills both names in row order, an unreadable one as an empty text, and goes on; filters and sorts", async () => {
     await testServerDatabase()
       .ref("players_reports")
       .set({
@@ -249,6 +249,14 @@ describe("the reports loader", () => {
     table.setFilterText("target", "ken");
     table.applyFilter();
     expect(shownKeys(table)).toEqual([]);
+    table.setFilterText("target", "");
+    table.applyFilter();
+    table.sortBy(3);
+    table.sortBy(3);
+    expect(shownKeys(table)).toEqual(["-b", "-a"]);
+    // "Alvo" shows the name and sorts by the id: "gone" before "p1".
+    table.sortBy(1);
+    expect(shownKeys(table)).toEqual(["-a", "-b"]);
   });
 
   it("sets an empty list when there are no reports", async () => {

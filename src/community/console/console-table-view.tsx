@@ -200,18 +200,16 @@ export function YesNo({ yes }: { yes: boolean }) {
   return <>{yes ? messages.consoleYes : messages.consoleNo}</>;
 }
 
-/** A text cell written at every change. */
-export function TextEditCell({
-  table,
-  row,
-  field,
-  label,
-}: {
+/** An editable cell: the key of the row it edits, and its accessible label. */
+export interface EditCellProps {
   table: ConsoleTableStore;
   row: ConsoleRow;
   field: string;
   label: string;
-}) {
+}
+
+/** A text cell written at every change. */
+export function TextEditCell({ table, row, field, label }: EditCellProps) {
   return (
     <InCell>
       <input
@@ -228,17 +226,7 @@ export function TextEditCell({
  * A number cell: every text typed stays in the field, and only a whole number of 0 or more is
  * put into the row and written.
  */
-export function NumberEditCell({
-  table,
-  row,
-  field,
-  label,
-}: {
-  table: ConsoleTableStore;
-  row: ConsoleRow;
-  field: string;
-  label: string;
-}) {
+export function NumberEditCell({ table, row, field, label }: EditCellProps) {
   const [text, setText] = useState(() => cellText(row.map[field]));
   return (
     <InCell>
@@ -257,17 +245,7 @@ export function NumberEditCell({
 }
 
 /** A three-state box: absent shows undecided; each tap moves it on and writes it. */
-export function FlagCell({
-  table,
-  row,
-  field,
-  label,
-}: {
-  table: ConsoleTableStore;
-  row: ConsoleRow;
-  field: string;
-  label: string;
-}) {
+export function FlagCell({ table, row, field, label }: EditCellProps) {
   const value = row.map[field];
   const undecided = value !== true && value !== false;
   return (

@@ -1,16 +1,13 @@
-import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useScreen } from "../../ui/screen/use-screen";
 import { BanToggleButton } from "./ban-actions";
 import { askMatchBanDuration, openRecordPage } from "./console-dialogs";
-import { ConsoleTableStore } from "./console-table-store";
+import type { ConsoleTableStore } from "./console-table-store";
+import { ConsoleTableTab } from "./console-table-tab";
 import {
   type ConsoleColumn,
-  ConsoleFilterCard,
-  ConsoleTableView,
   CopyCell,
   consoleButton,
   InCell,
@@ -71,29 +68,21 @@ function playerColumns(table: ConsoleTableStore, messages: AppMessages): Console
 }
 
 /** Every character's player record: rename, bans, match bans and playing as its account. */
-export const PlayersTab = observer(function PlayersTab({ failures }: { failures: WriteFailures }) {
+export function PlayersTab({ failures }: { failures: WriteFailures }) {
   const messages = useAppMessages();
-  const table = useScreen(
-    () => new ConsoleTableStore(playersTable, failures),
-    (_, store) => void store.load(),
-  );
   return (
-    <>
-      <ConsoleFilterCard
-        table={table}
-        fields={[
-          { field: "id", label: messages.consoleFilterId },
-          { field: "userId", label: messages.consoleFilterUserId },
-          { field: "name", label: messages.consoleFilterName },
-        ]}
-        onRefresh={() => void table.load()}
-      />
-      <ConsoleTableView
-        table={table}
-        label={messages.consoleTabPlayers}
-        columns={playerColumns(table, messages)}
-        onRowTap={(row) => openRecordPage("players", row)}
-      />
-    </>
+    <ConsoleTableTab
+      definition={playersTable}
+      failures={failures}
+      label={messages.consoleTabPlayers}
+      filters={[
+        { field: "id", label: messages.consoleFilterId },
+        { field: "userId", label: messages.consoleFilterUserId },
+        { field: "name", label: messages.consoleFilterName },
+      ]}
+      columns={(table) => playerColumns(table, messages)}
+      onRowTap={(row) => openRecordPage("players", row)}
+      withRefresh
+    />
   );
-});
+}

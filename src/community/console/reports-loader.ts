@@ -1,3 +1,4 @@
+import { flowResult } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { readPlayerName } from "../../repositories/collection-readers/player-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
@@ -22,7 +23,7 @@ export async function loadConsoleReports(
   table: ConsoleTableStore,
   players = PlayersRepository.instance(),
 ): Promise<void> {
-  await table.load();
+  await flowResult(table.load());
   for (const row of table.loaded) {
     row.map.targetName = await nameOrEmpty(players, row.map.targetPlayerId);
     row.map.playerName = await nameOrEmpty(players, row.map.playerId);

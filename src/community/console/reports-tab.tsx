@@ -6,12 +6,12 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { TicketStatus } from "../../models/labelled-enums";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useScreen } from "../../ui/screen/use-screen";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { _SupportStore } from "../support/support-store";
 import { ticketStatusLabel } from "../support/ticket-labels";
-import { ConsoleTableStore } from "./console-table-store";
-import { type ConsoleColumn, ConsoleFilterCard, ConsoleTableView } from "./console-table-view";
+import type { ConsoleTableStore } from "./console-table-store";
+import { ConsoleTableTab } from "./console-table-tab";
+import type { ConsoleColumn } from "./console-table-view";
 import { cellText, reasonsText, reportsTable } from "./console-tables";
 import { ReportDetailDialog } from "./report-detail-dialog";
 import { loadConsoleReports } from "./reports-loader";
@@ -67,45 +67,38 @@ const StatusChoice = observer(function StatusChoice() {
 });
 
 /** Every player report, its names filled in; a row opens the report read only. */
-export const ReportsTab = observer(function ReportsTab({ failures }: { failures: WriteFailures }) {
+export function ReportsTab({ failures }: { failures: WriteFailures }) {
   const messages = useAppMessages();
   const [reasons, setReasons] = useState("");
-  const table = useScreen(
-    () => new ConsoleTableStore(reportsTable, failures),
-    (_, store) => void loadConsoleReports(store),
-  );
   return (
-    <>
-      <ConsoleFilterCard
-        table={table}
-        fields={[
-          { field: "id", label: messages.consoleFilterId },
-          { field: "target", label: messages.consoleFilterTarget },
-        ]}
-        extra={
-          <>
-            <label style={{ display: "flex", flexDirection: "column", fontSize: 11 }}>
-              {messages.consoleFilterReasons}
-              <input
-                aria-label={messages.consoleFilterReasons}
-                style={{ fontSize: 12, padding: 3, width: 120 }}
-                value={reasons}
-                onChange={(event) => setReasons(event.target.value)}
-              />
-            </label>
-            <StatusChoice />
-          </>
-        }
-      />
-      <ConsoleTableView
-        table={table}
-        label={messages.consoleTabReports}
-        columns={reportColumns(messages)}
-        onRowTap={(row) => {
-          void playSound("sound_btn.wav");
-          void appNavigator().showDialog(() => <ReportDetailDialog row={row} />, { dismissible: true });
-        }}
-      />
-    </>
+    <ConsoleTableTab
+      definition={reportsTable}
+      failures={failures}
+      label={messages.consoleTabReports}
+      filters={[
+        { field: "id", label: messages.consoleFilterId },
+        { field: "target", label: messages.consoleFilterTarget },
+      ]}
+      extraFilters={
+        <>
+          <label style={{ display: "flex", flexDirection: "column", fontSize: 11 }}>
+            {messages.consoleFilterReasons}
+            <input
+              aria-label={messages.consoleFilterReasons}
+              style={{ fontSize: 12, padding: 3, width: 120 }}
+              value={reasons}
+              onChange={(event) => setReasons(event.target.value)}
+            />
+          </label>
+          <StatusChoice />
+        </>
+      }
+      columns={() => reportColumns(messages)}
+      load={(table) => loadConsoleReports(table as ConsoleTableStore)}
+      onRowTap={(row) => {
+        void playSound("sound_btn.wav");
+        void appNavigator().showDialog(() => <ReportDetailDialog row={row} />, { dismissible: true });
+      }}
+    />
   );
-});
+}

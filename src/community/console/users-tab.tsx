@@ -1,18 +1,9 @@
-import { observer } from "mobx-react-lite";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { useScreen } from "../../ui/screen/use-screen";
 import { BanToggleButton } from "./ban-actions";
 import { openRecordPage } from "./console-dialogs";
-import { ConsoleTableStore } from "./console-table-store";
-import {
-  type ConsoleColumn,
-  ConsoleFilterCard,
-  ConsoleTableView,
-  CopyCell,
-  FlagCell,
-  NumberEditCell,
-  YesNo,
-} from "./console-table-view";
+import type { ConsoleTableStore } from "./console-table-store";
+import { ConsoleTableTab } from "./console-table-tab";
+import { type ConsoleColumn, CopyCell, FlagCell, NumberEditCell, YesNo } from "./console-table-view";
 import { cellText, isBanned, usersTable } from "./console-tables";
 import type { WriteFailures } from "./write-failures";
 
@@ -41,29 +32,21 @@ function userColumns(table: ConsoleTableStore, messages: AppMessages): ConsoleCo
 }
 
 /** Every account: its balance, its staff rights and its ban. */
-export const UsersTab = observer(function UsersTab({ failures }: { failures: WriteFailures }) {
+export function UsersTab({ failures }: { failures: WriteFailures }) {
   const messages = useAppMessages();
-  const table = useScreen(
-    () => new ConsoleTableStore(usersTable, failures),
-    (_, store) => void store.load(),
-  );
   return (
-    <>
-      <ConsoleFilterCard
-        table={table}
-        fields={[
-          { field: "id", label: messages.consoleFilterId },
-          { field: "name", label: messages.consoleFilterName },
-          { field: "email", label: messages.consoleFilterEmail, type: "email" },
-        ]}
-        onRefresh={() => void table.load()}
-      />
-      <ConsoleTableView
-        table={table}
-        label={messages.consoleTabUsers}
-        columns={userColumns(table, messages)}
-        onRowTap={(row) => openRecordPage("users", row)}
-      />
-    </>
+    <ConsoleTableTab
+      definition={usersTable}
+      failures={failures}
+      label={messages.consoleTabUsers}
+      filters={[
+        { field: "id", label: messages.consoleFilterId },
+        { field: "name", label: messages.consoleFilterName },
+        { field: "email", label: messages.consoleFilterEmail, type: "email" },
+      ]}
+      columns={(table) => userColumns(table, messages)}
+      onRowTap={(row) => openRecordPage("users", row)}
+      withRefresh
+    />
   );
-});
+}
