@@ -457,6 +457,8 @@ export const builtInPictures: PictureTable = {
     radius: 8,
     borderWidth: 2,
   }),
+  // The administrator console's backdrop.
+  "ns/bg.png": framePicture(960, 540, { fill: "#263238", border: "#102027", radius: 0, borderWidth: 2 }),
   "ns/box.png": framePicture(120, 120, { fill: "#37474f", border: "#90a4ae", radius: 10, borderWidth: 3 }),
   "ns/load_hd.png": loaderPicture(80, 77),
   // The chance games: the casino's backdrop and help picture, the week's lamps, the lucky prizes.

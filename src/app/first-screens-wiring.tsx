@@ -45,8 +45,8 @@ const BagButton = lazy(() =>
 export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
-  firstScreens.characterSelection = (showCreated = false) => (
-    <CharacterSelectionScreen showCreated={showCreated} />
+  firstScreens.characterSelection = (showCreated = false, userId) => (
+    <CharacterSelectionScreen showCreated={showCreated} userId={userId} />
   );
   firstScreens.villageHome = (opening) => (
     <VillageHomeScreen

@@ -1,3 +1,4 @@
+import { type JsonMap, type JsonValue, recordEntries } from "../models/json-map";
 import { RoundInfo, ServerInfo } from "../models/server-settings";
 import { listenParsed } from "./remote-listen";
 import { recordOf } from "./remote-read";
@@ -24,4 +25,20 @@ export class ServerSettingsRepository extends RemoteRepository {
       listenParsed(this.ref(this.settings).child("round"), recordOf(RoundInfo.fromMap), onRound),
     );
   }
+
+  /** The whole node, read once, as a map (empty when missing or not a map). */
+  async readSettings(): Promise<JsonMap> {
+    const entries = recordEntries((await this.ref(this.settings).get()).val());
+    return entries === null ? {} : (Object.fromEntries(entries) as JsonMap);
+  }
+
+  /** Sets one key of one entry ("round" or "serverInfo"), so what others changed meanwhile stays. */
+  updateSetting(entry: SettingsEntry, key: string, value: JsonValue): Promise<void> {
+    return this.ref(this.settings)
+      .child(entry)
+      .update({ [key]: value });
+  }
 }
+
+/** The entries of "-settings" that the console edits. */
+export type SettingsEntry = "round" | "serverInfo";

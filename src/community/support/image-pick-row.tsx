@@ -33,7 +33,7 @@ export const ImagePickRow = observer(function ImagePickRow({
   );
 });
 
-function PictureIcon() {
+export function PictureIcon() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
       <path

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AdminConsoleScreen } from "../../community/console/open-admin-console";
 import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -227,6 +228,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
+  adminPanel: () => <AdminConsoleScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

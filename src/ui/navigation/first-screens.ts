@@ -12,9 +12,10 @@ export const firstScreens: {
   welcome: () => ReactNode;
   /**
    * The character selection: where a ban on the character being played sends the player, and where
-   * a creation that stood alone ends (greeting with the created-ok toast).
+   * a creation that stood alone ends (greeting with the created-ok toast). With `userId`, an
+   * administrator's view of that account's characters.
    */
-  characterSelection: (showCreated?: boolean) => ReactNode;
+  characterSelection: (showCreated?: boolean, userId?: string) => ReactNode;
   /** The village home, where playing a character lands; `opening` names a section to open on arrival. */
   villageHome: (opening?: HomeOpening) => ReactNode;
   /** The account drawer of the screens where a character rests; `pageName` marks its current entry. */

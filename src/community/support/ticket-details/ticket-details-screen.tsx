@@ -5,7 +5,6 @@ import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
 import type { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
-import { isAdministrator } from "../../../models/staff-rights";
 import { platform } from "../../../platform/platform";
 import { appStore } from "../../../player/app-store";
 import { playerStore } from "../../../player/player-store";
@@ -15,9 +14,9 @@ import { VillageBackgroundFrame } from "../../../ui/image/page-frames";
 import { appNavigator } from "../../../ui/navigation/navigator";
 import { useCloseRoute } from "../../../ui/navigation/navigator-host";
 import { PageBackButton } from "../../../ui/parts/page-back-button";
-import { PlaceholderPage } from "../../../ui/parts/placeholder-screen";
 import { useScreen } from "../../../ui/screen/use-screen";
 import { communityLinks } from "../../community-links";
+import { CONSOLE_PLAYERS_TAB, CONSOLE_USERS_TAB, openAdminConsole } from "../../console/open-admin-console";
 import { ticketCategoryLabel, ticketStatusLabel } from "../ticket-labels";
 import { _TicketDetailsStore } from "./ticket-details-store";
 
@@ -29,11 +28,6 @@ const lineButton = {
   padding: 0,
   cursor: "pointer",
 } as const;
-
-/** Until the console is built, its tabs open as a page that names them. */
-function openConsoleTab(title: string): void {
-  void appNavigator().push(() => <PlaceholderPage title={title} />);
-}
 
 /** One ticket with its account, its answers oldest first and, until it is closed, the reply card. */
 export const TicketDetailsScreen = observer(function TicketDetailsScreen({
@@ -144,12 +138,11 @@ const TicketOwner = observer(function TicketOwner({ store }: { store: _TicketDet
   const user = store.ticketUser;
   const player = store.ticketPlayer;
   if (!user || !player) return null;
-  const admin = isAdministrator(appStore().user);
-  const copy = (text: string, consoleTab: string) => {
+  const copy = (text: string, consoleTab: number) => {
     void platform()
       .device.copyText(text)
       .catch(() => {});
-    if (admin) openConsoleTab(consoleTab);
+    openAdminConsole(consoleTab);
   };
   return (
     <div style={cardStyle} data-testid="ticket-owner">
@@ -166,18 +159,10 @@ const TicketOwner = observer(function TicketOwner({ store }: { store: _TicketDet
       </div>
       {store.staff && (
         <div style={{ fontSize: 12, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <button
-            type="button"
-            style={lineButton}
-            onClick={() => copy(user.id, messages.adminConsoleUsersTab)}
-          >
+          <button type="button" style={lineButton} onClick={() => copy(user.id, CONSOLE_USERS_TAB)}>
             {messages.ticketStaffUserLine(user.id)}
           </button>
-          <button
-            type="button"
-            style={lineButton}
-            onClick={() => copy(player.id, messages.adminConsolePlayersTab)}
-          >
+          <button type="button" style={lineButton} onClick={() => copy(player.id, CONSOLE_PLAYERS_TAB)}>
             {messages.ticketStaffPlayerLine(player.id)}
           </button>
           <span>{messages.ticketStaffLevelLine(player.level)}</span>

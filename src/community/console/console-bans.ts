@@ -1,0 +1,70 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { UserBan } from "../../models/user-account";
+import { PlayersRepository } from "../../repositories/player-repositories";
+import { banUser, clearUserBan } from "../../repositories/user-accounts";
+import type { WriteFailures } from "./write-failures";
+
+/** Whom a console ban is for: an account or one character. */
+export type BanTarget = { readonly userId: string } | { readonly playerId: string };
+
+/** Writes the ban at users/<id>/ban or players/<id>/ban, through the ban writers. */
+export function writeBan(target: BanTarget, ban: UserBan): Promise<void> {
+  return "userId" in target
+    ? banUser(target.userId, ban)
+    : PlayersRepository.instance().banPlayer(target.playerId, ban);
+}
+
+export function clearBan(target: BanTarget): Promise<void> {
+  return "userId" in target
+    ? clearUserBan(target.userId)
+    : PlayersRepository.instance().clearPlayerBan(target.playerId);
+}
+
+/** The match ban's length for a time of day chosen as its duration. */
+export function matchBanDurationMs(hours: number, minutes: number): number {
+  return hours * 3_600_000 + minutes * 60_000;
+}
+
+/** The fields of the ban being typed, each kept at every change. */
+export type BanField = "reasonBr" | "reasonEn" | "round" | "releaseDate";
+
+/**
+ * The ban dialog's ban: both reasons must be typed before it can be written. Round and release date
+ * stay unset until typed in, and are stored as typed.
+ */
+export class BanDialogStore {
+  readonly fields: Record<BanField, string | null> = {
+    reasonBr: "",
+    reasonEn: "",
+    round: null,
+    releaseDate: null,
+  };
+
+  constructor(
+    readonly target: BanTarget,
+    private readonly failures: WriteFailures,
+  ) {
+    makeObservable(this, {
+      fields: observable,
+      canBan: computed,
+      setField: action("BanDialogStore.setField"),
+    });
+  }
+
+  setField(field: BanField, text: string): void {
+    this.fields[field] = text;
+  }
+
+  get canBan(): boolean {
+    return this.fields.reasonBr !== "" && this.fields.reasonEn !== "";
+  }
+
+  /** Starts the write and gives the ban written, or null while a reason is missing. */
+  submit(): UserBan | null {
+    if (!this.canBan) return null;
+    const { reasonBr, reasonEn, round, releaseDate } = this.fields;
+    const ban = new UserBan({ reasonBr: reasonBr ?? "", reasonEn: reasonEn ?? "", round, releaseDate });
+    this.failures.watch(() => writeBan(this.target, ban));
+    return ban;
+  }
+}
