@@ -1,0 +1,21 @@
+import { debugPrint } from "../core/debug-log";
+import { ArenaRecord } from "../models/modes/arena-record";
+import { InvalidPathSegmentError } from "../repositories/remote-path";
+import type { PlayerStoreBase } from "./player-store";
+
+/**
+ * Follows the arena of the player's position into `PlayerStoreBase.arena` (null while the node is
+ * missing), replacing the arena followed before. A stored arena id that is no valid key opens nothing.
+ */
+export function listenPlayerArena(store: PlayerStoreBase): void {
+  const arenaId = store.player?.position.arenaId;
+  if (!arenaId) return;
+  try {
+    store.arenasRepository.listenPlayerArena(arenaId, ArenaRecord.fromMap, (arena) => {
+      store.arena = arena;
+    });
+  } catch (error) {
+    if (!(error instanceof InvalidPathSegmentError)) throw error;
+    debugPrint(`Arena id ignored: ${error.message}`);
+  }
+}
