@@ -20,8 +20,8 @@ import {
   VillageItemsRepository,
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
-import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { listenPlayerArena } from "./arena-listener";
+import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { addMatchListener } from "./match-listener";
 import { playSequence } from "./play-sequence";
 import { cancelPlayerListeners } from "./player-listeners";

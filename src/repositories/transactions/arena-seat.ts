@@ -49,7 +49,12 @@ export function arenaWinHandler(playerId: string, outcome: { won: boolean }) {
     const arena = ArenaRecord.fromMap(value);
     if (arena.status !== "started" || !isSoleSurvivor(arena, playerId)) return undefined;
     outcome.won = true;
-    return { ...arena.toMap(), status: "finished", finishTimestamp: serverTimestamp(), winnerPlayerId: playerId };
+    return {
+      ...arena.toMap(),
+      status: "finished",
+      finishTimestamp: serverTimestamp(),
+      winnerPlayerId: playerId,
+    };
   };
 }
 
@@ -57,7 +62,11 @@ export function arenaWinHandler(playerId: string, outcome: { won: boolean }) {
  * Marks the arena won by the player; true when this claim finished it, or when it was finished
  * with him as the winner before (a claim whose pay did not land).
  */
-export async function claimArenaWin(arenas: ArenasRepository, arenaId: string, playerId: string): Promise<boolean> {
+export async function claimArenaWin(
+  arenas: ArenasRepository,
+  arenaId: string,
+  playerId: string,
+): Promise<boolean> {
   const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
   const outcome = { won: false };
   const result = await arenas.runTransaction(ref, arenaWinHandler(playerId, outcome), false);
