@@ -1,7 +1,9 @@
 import type { BattleOrigin } from "../models/game-enums";
 import type { JsonMap } from "../models/json-map";
+import type { ArenaRecord } from "../models/modes/arena-record";
 import type { PlayerRecord } from "../models/player-record";
 import type { AdvantagesSummary } from "../models/player-side/advantages-summary";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 
 /** The character being played, as the map stores use it. */
 export interface MapPlaying {
@@ -13,6 +15,9 @@ export interface MapPlaying {
   readonly villageBingoBooks: readonly { readonly playerId: string }[];
   /** The team's mission info: which NPC each member hunts; none without a team mission. */
   readonly teamMissionsInfo: JsonMap | null;
+  /** The arena the player's position names, kept current once `addArenaListener` ran; observable. */
+  readonly arena: ArenaRecord | null;
+  addArenaListener(): void;
   savePlayer(): void;
 }
 
@@ -39,6 +44,10 @@ export interface MapHooks {
   /** Whether a redirection entry names a battle this player may join; a stale entry is removed. */
   checkBattleRedirection(playerId: string, battleId: string): Promise<boolean>;
   generateNpcFighter(player: PlayerRecord): Promise<PlayerRecord>;
+  /** The arena winner's dialog; settles when it closes. */
+  showArenaWinner(arena: ArenaRecord): Promise<void>;
+  /** Claims and pays the player's arena win, `seatEntries` landing with the pay; false when nothing was due. */
+  payArenaWin(arena: ArenaRecord, seatEntries: UpdateEntries): Promise<boolean>;
 }
 
 const unwired = (what: string) => () => {
@@ -51,6 +60,8 @@ const none: MapHooks = {
   createBattle: unwired("createBattle"),
   checkBattleRedirection: unwired("checkBattleRedirection"),
   generateNpcFighter: unwired("generateNpcFighter"),
+  showArenaWinner: unwired("showArenaWinner"),
+  payArenaWin: unwired("payArenaWin"),
 };
 
 let hooks: MapHooks = none;

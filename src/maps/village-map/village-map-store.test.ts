@@ -1,6 +1,8 @@
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { BuildFormulas } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
+import { ArenaRecord } from "../../models/modes/arena-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
 import { Position } from "../../models/position";
@@ -35,6 +37,8 @@ interface Fixture {
   fromWorldMap?: boolean;
   draw?: () => number;
   opponent?: (player: PlayerRecord) => void;
+  /** The player store's arena cell. */
+  arena?: IObservableValue<ArenaRecord | null>;
 }
 
 async function openStore({
@@ -44,6 +48,7 @@ async function openStore({
   fromWorldMap = false,
   draw,
   opponent,
+  arena = observable.box<ArenaRecord | null>(null),
 }: Fixture = {}) {
   const player = newPlayer({
     villageId: LEAF,
@@ -55,6 +60,7 @@ async function openStore({
   });
   const advantages = activeAdvantages(...advantageIds);
   let saves = 0;
+  let listened = 0;
   const created: { player2: PlayerRecord; origin: BattleOrigin; options?: MapBattleOptions }[] = [];
   setMapHooks({
     playing: () => ({
@@ -64,6 +70,12 @@ async function openStore({
       bingoBooks: [],
       villageBingoBooks: [],
       teamMissionsInfo: null,
+      get arena() {
+        return arena.get();
+      },
+      addArenaListener: () => {
+        listened++;
+      },
       savePlayer: () => saves++,
     }),
     fetchPlayer: async (id) => {
@@ -93,7 +105,7 @@ async function openStore({
   const store = new _VillageMapStore({ fromWorldMap, draw });
   await store.enter();
   await settle();
-  return { store, player, created, saves: () => saves };
+  return { store, player, created, saves: () => saves, listened: () => listened };
 }
 
 setUpMapStoreTests(NOW);
@@ -290,5 +302,86 @@ describe("two clients on one square", () => {
     await settle();
     expect(square.players).toEqual([]);
     square.dispose();
+  });
+});
+
+describe("the arena on the village map", () => {
+  const arenaOf = (players: string[], status = "started") =>
+    ArenaRecord.fromMap({
+      id: "a1",
+      nameBr: "Arena",
+      nameEn: "Arena",
+      villageId: LEAF,
+      reward: { golds: 5 },
+      status,
+      playersInArena: Object.fromEntries(players.map((id) => [id, true])),
+    });
+
+  it("follows nothing for a player in no arena", async () => {
+    const { store, listened } = await openStore();
+    store.watchArena()();
+    expect(listened()).toBe(0);
+  });
+
+  it("waits for the player to be the one left, then shows the win and pays it with his seat", async () => {
+    const arena = observable.box<ArenaRecord | null>(arenaOf(["p1", "p2"]));
+    const shown: ArenaRecord[] = [];
+    const paid: { arena: ArenaRecord; seat: unknown }[] = [];
+    let closeDialog = () => {};
+    const { store, listened } = await openStore({
+      arena,
+      flags: { isArena: true, arenaId: "a1", villageMapPosition: 40 },
+      hooks: {
+        showArenaWinner: (won) => {
+          shown.push(won);
+          return new Promise((resolve) => {
+            closeDialog = resolve;
+          });
+        },
+        payArenaWin: async (won, seat) => {
+          paid.push({ arena: won, seat });
+          return true;
+        },
+      },
+    });
+    const stop = store.watchArena();
+    expect(listened()).toBe(1);
+    // A loser still marked in the arena sees one entry, but not his own.
+    runInAction(() => arena.set(arenaOf(["p2"])));
+    await settle();
+    expect(shown).toEqual([]);
+    runInAction(() => arena.set(arenaOf(["p1"])));
+    await settle();
+    expect(shown.map((won) => won.playersInArena.size)).toEqual([1]);
+    const closing = arenaOf(["p1"], "finished");
+    runInAction(() => arena.set(closing));
+    closeDialog();
+    await settle();
+    expect(paid).toEqual([{ arena: closing, seat: { [`maps_villages/${LEAF}/40/p1`]: null } }]);
+    expect(store.goToArenas).toBe(true);
+    expect(store.isLoading).toBe(false);
+    // It fires once.
+    runInAction(() => arena.set(arenaOf(["p1"])));
+    await settle();
+    expect(shown).toHaveLength(1);
+    stop();
+  });
+
+  it("shows the failure of the pay and stays on the map", async () => {
+    const arena = observable.box<ArenaRecord | null>(null);
+    const { store } = await openStore({
+      arena,
+      flags: { isArena: true, arenaId: "a1" },
+      hooks: {
+        payArenaWin: async () => {
+          throw new Error("offline");
+        },
+      },
+    });
+    const warnings = seenWarnings(store);
+    await store.finishArena(arenaOf(["p1"]));
+    expect(warnings).toEqual(["A network error occurred. Please try again."]);
+    expect(store.goToArenas).toBe(false);
+    expect(store.isLoading).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type IObservableValue, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -7,6 +7,7 @@ import { BattleOrigin } from "../../models/game-enums";
 import { VillagePlaceType } from "../../models/labelled-enums";
 import { hasLowVitals } from "../../models/low-vitals";
 import { MapPlayer } from "../../models/map-player";
+import { type ArenaRecord, isSoleSurvivor } from "../../models/modes/arena-record";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Village } from "../../models/village";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
@@ -236,6 +237,53 @@ export class _VillageMapStore {
       );
       this.refuse("jogadorIndisponvelParaLutar");
     }
+  }
+
+  /**
+   * The arena's end on this map, for a player in one: follows the arena (a player restarted here
+   * never passed the waiting room that starts it), and once he is its one player left, the trophy,
+   * the winner dialog and `finishArena` with the arena as it is when the dialog closes. Gives the
+   * disposer of the wait.
+   */
+  watchArena(): () => void {
+    if (!this.isArena) return () => {};
+    this.playing.addArenaListener();
+    return when(
+      () => {
+        const arena = this.playing.arena;
+        return arena !== null && isSoleSurvivor(arena, this.player.id);
+      },
+      () => {
+        this.celebrateArenaWin().catch(logFailure("Ending the arena"));
+      },
+    );
+  }
+
+  private async celebrateArenaWin(): Promise<void> {
+    const arena = this.playing.arena;
+    if (!arena) return;
+    void playSound("trophy-fanfare.mp3");
+    await this.hooks.showArenaWinner(arena);
+    const now = this.playing.arena;
+    if (now) await this.finishArena(now);
+  }
+
+  /** Claims and pays the win; the player's seat on this map goes with the pay. */
+  async finishArena(arena: ArenaRecord): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const seat = this.presence.removalEntry(this.player, this.village?.id ?? arena.villageId);
+      await this.hooks.payArenaWin(arena, seat);
+    } catch (error) {
+      logFailure("Paying the arena win")(error);
+      return this.refuse("ocorreuUmErroDeRede");
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      this.goToArenas = true;
+    });
   }
 
   /** The screen's stop step: the redirection listener would otherwise act from another screen. */

@@ -8,7 +8,8 @@ import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { payArenaWin } from "./arena-win";
 
 const NOW = 5_000_000;
-const read = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: stored values are looked into by path
+const read = async (path: string): Promise<any> => (await testServerDatabase().ref(path).get()).val();
 const SEAT = "maps_villages/4/16/p1";
 
 const arenaMap = (extra: Record<string, unknown>) => ({
