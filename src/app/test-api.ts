@@ -36,6 +36,10 @@ export interface PageTestApi {
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
   /** Makes the local tournament service seat the queued players now, as if every wait were over. */
   formTournamentsNow(): Promise<void>;
+  /** Makes the local arena service make the next arena now, 10 minutes ahead of its start. */
+  createArenaNow(): Promise<void>;
+  /** Makes the local arena service start the waiting arena made last now, or cancel it short of players. */
+  startArenaNow(): Promise<void>;
   /** Makes the local match service form at once every match of two or more queued players it can. */
   formMatchesNow(): Promise<void>;
   /** The next match the local match service forms ends this many seconds after its start. */
@@ -72,6 +76,8 @@ const COMMANDS = [
   "setServerTime",
   "readCollection",
   "formTournamentsNow",
+  "createArenaNow",
+  "startArenaNow",
   "formMatchesNow",
   "shortenNextMatch",
   "giveMatchBan",

@@ -44,6 +44,7 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
   });
   startWorldWeeklyTeamReset(world.backend);
   void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+  void import("./arena-service-stand-in").then((m) => m.startWorldArenaService(world.backend));
   startWorldBlazeRounds(world.backend);
   return inPageConnection(world);
 }

@@ -21,6 +21,7 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
       // The world's scheduled duties run as long as the worker serves it.
       startWorldWeeklyTeamReset(world.backend);
       void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+      void import("./arena-service-stand-in").then((m) => m.startWorldArenaService(world.backend));
       startWorldBlazeRounds(world.backend);
       return hostLocalWorld(world);
     });
