@@ -168,7 +168,7 @@ export class ArenaServiceStandIn {
       .transaction((value) => {
         if (value == null) return null;
         const arena = readOr(() => ArenaRecord.fromMap(value));
-        if (!arena || arena.status !== "waiting") return undefined;
+        if (arena?.status !== "waiting") return undefined;
         arena.status = seated(arena) >= this.minimumPlayers ? "started" : "canceled";
         return arena.toMap();
       });
