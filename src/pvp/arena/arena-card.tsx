@@ -145,6 +145,7 @@ export const ArenaCard = observer(function ArenaCard({
     <article
       data-testid="arena-card"
       data-status={arena.status ?? ""}
+      data-arena-id={arena.id}
       style={{
         display: "flex",
         alignItems: "center",

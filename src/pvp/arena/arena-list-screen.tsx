@@ -48,7 +48,8 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
   );
   return (
     <BackgroundImageFrame background="backgrounds/bg_1067.png" maxWidth={900}>
-      <div
+      <main
+        aria-label={messages.arena}
         data-testid="arena-list-screen"
         style={{
           height: "100%",
@@ -77,7 +78,7 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
             onJoin={() => void store.joinArena(arena)}
           />
         ))}
-      </div>
+      </main>
     </BackgroundImageFrame>
   );
 });

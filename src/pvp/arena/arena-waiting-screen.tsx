@@ -92,10 +92,11 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
     },
   );
   const arena = players.arena;
-  if (!arena) return <div data-testid="arena-waiting-screen" />;
+  if (!arena) return <main aria-label={messages.arena} data-testid="arena-waiting-screen" />;
   const tall = window.innerWidth > 700;
   return (
-    <div
+    <main
+      aria-label={messages.arena}
       data-testid="arena-waiting-screen"
       style={{
         position: "absolute",
@@ -147,6 +148,6 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
           <p style={{ fontSize: 12, maxWidth: 600 }}>{messages.arenaDescription}</p>
         </div>
       </div>
-    </div>
+    </main>
   );
 });
