@@ -40,7 +40,7 @@ describe("the arena", () => {
   it("starts with two subscribers, whose fight leaves the winner alone to take the reward", async () => {
     const first = await browser.newPlayer();
     const errors = [consoleErrors(first)];
-    await first.evaluate(() => window.gameTestApi?.createArenaNow());
+    await first.evaluate(() => window.gameTestApi?.arenaServiceNow("create"));
     const arenaId = await newestArena(first);
     await joinArena(first, STRONG, arenaId);
     const second = await newTab(first);
@@ -50,7 +50,7 @@ describe("the arena", () => {
     const golds = (await readPath(first, `players/${STRONG.id}/golds`)) as number;
 
     for (const page of [first, second]) await page.evaluate(() => window.gameTestApi?.seedBattleRandom(7));
-    await first.evaluate(() => window.gameTestApi?.startArenaNow());
+    await first.evaluate(() => window.gameTestApi?.arenaServiceNow("start"));
     const maps = [first, second].map((page) => page.getByRole("main", { name: "Village Map" }));
     for (const map of maps) await map.getByTestId("village-square-255").waitFor({ timeout: 15_000 });
 
@@ -99,10 +99,10 @@ describe("the arena", () => {
   it("tells a lone subscriber that the arena was canceled and shows the list again", async () => {
     const page = await browser.newPlayer();
     const errors = consoleErrors(page);
-    await page.evaluate(() => window.gameTestApi?.createArenaNow());
+    await page.evaluate(() => window.gameTestApi?.arenaServiceNow("create"));
     const arenaId = await newestArena(page);
     await joinArena(page, STRONG, arenaId);
-    await page.evaluate(() => window.gameTestApi?.startArenaNow());
+    await page.evaluate(() => window.gameTestApi?.arenaServiceNow("start"));
     const notice = page.getByRole("dialog", { name: "ARENA" });
     await notice
       .getByText("The Arena was canceled because it didn't reach the minimum number of registered players.")

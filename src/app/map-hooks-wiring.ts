@@ -5,7 +5,6 @@ import { PlayersRepository } from "../repositories/player-repositories";
 
 // The battle writers load with the first map battle, not with the first script.
 const battleParts = () => import("./map-battle-parts");
-const arenaParts = () => import("./map-arena-parts");
 
 /** Fills the maps' slot with the player store and the battle writers, which maps cannot import. */
 export function wireMapHooks(): void {
@@ -32,10 +31,6 @@ export function wireMapHooks(): void {
         get teamMissionsInfo() {
           return store.teamMissionsInfo;
         },
-        get arena() {
-          return store.arena;
-        },
-        addArenaListener: () => store.addArenaListener(),
         savePlayer: () => store.savePlayer(),
       };
     },
@@ -48,7 +43,6 @@ export function wireMapHooks(): void {
         await battleParts()
       ).checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
     generateNpcFighter: async (player) => (await battleParts()).generateNpcFighter(player),
-    showArenaWinner: async (arena) => (await arenaParts()).showArenaWinnerDialog(arena),
-    payArenaWin: async (arena, seat) => (await arenaParts()).payArenaWin(arena, seat),
+    arenaParts: battleParts,
   });
 }

@@ -15,9 +15,6 @@ export interface MapPlaying {
   readonly villageBingoBooks: readonly { readonly playerId: string }[];
   /** The team's mission info: which NPC each member hunts; none without a team mission. */
   readonly teamMissionsInfo: JsonMap | null;
-  /** The arena the player's position names, kept current once `addArenaListener` ran; observable. */
-  readonly arena: ArenaRecord | null;
-  addArenaListener(): void;
   savePlayer(): void;
 }
 
@@ -44,8 +41,17 @@ export interface MapHooks {
   /** Whether a redirection entry names a battle this player may join; a stale entry is removed. */
   checkBattleRedirection(playerId: string, battleId: string): Promise<boolean>;
   generateNpcFighter(player: PlayerRecord): Promise<PlayerRecord>;
+  /** What the village map uses of the arena, loaded with its first use. */
+  arenaParts(): Promise<MapArenaParts>;
+}
+
+/** The arena's end on a village map, from the player and battle features. */
+export interface MapArenaParts {
+  /** The arena the player's position names, kept current once `addArenaListener` ran; observable. */
+  playerArena(): ArenaRecord | null;
+  addArenaListener(): void;
   /** The arena winner's dialog; settles when it closes. */
-  showArenaWinner(arena: ArenaRecord): Promise<void>;
+  showArenaWinnerDialog(arena: ArenaRecord): Promise<void>;
   /** Claims and pays the player's arena win, `seatEntries` landing with the pay; false when nothing was due. */
   payArenaWin(arena: ArenaRecord, seatEntries: UpdateEntries): Promise<boolean>;
 }
@@ -60,8 +66,7 @@ const none: MapHooks = {
   createBattle: unwired("createBattle"),
   checkBattleRedirection: unwired("checkBattleRedirection"),
   generateNpcFighter: unwired("generateNpcFighter"),
-  showArenaWinner: unwired("showArenaWinner"),
-  payArenaWin: unwired("payArenaWin"),
+  arenaParts: unwired("arenaParts"),
 };
 
 let hooks: MapHooks = none;

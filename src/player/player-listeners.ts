@@ -21,7 +21,6 @@ export function cancelPlayerListeners(store: PlayerStoreBase): void {
   store.advantagesRepository.advantagesSubscription.clear();
   store.villageItemsRepository.cancelVillageItemsListener();
   store.matchesRepository.matchSubscription.clear();
-  store.arenasRepository.cancelPlayerArenaListener();
 }
 
 /** The listeners that keep the store current while the character plays, in their order. */

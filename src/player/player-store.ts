@@ -20,7 +20,6 @@ import {
   VillageItemsRepository,
 } from "../repositories/shop-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
-import { listenPlayerArena } from "./arena-listener";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { addMatchListener } from "./match-listener";
 import { playSequence } from "./play-sequence";
@@ -178,11 +177,6 @@ export class PlayerStoreBase extends PlayerStoreState {
   /** Follows the match of the player's position (see `addMatchListener`); `callback` after each value. */
   addMatchListener(callback: () => void): void {
     addMatchListener(this, callback);
-  }
-
-  /** Follows the arena of the player's position (see `listenPlayerArena`). */
-  addArenaListener(): void {
-    listenPlayerArena(this);
   }
 
   /** Marks builds besides the active one for the next save (their points changed, or they are new). */

@@ -10,7 +10,7 @@ import { activeAdvantages } from "../../models/testing/active-advantages";
 import { newPlayer } from "../../models/testing/new-player";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
-import { type MapBattleOptions, type MapHooks, setMapHooks } from "../map-hooks";
+import { type MapArenaParts, type MapBattleOptions, type MapHooks, setMapHooks } from "../map-hooks";
 import { mapTarget, seenWarnings, setUpMapStoreTests } from "../map-store-testing";
 import { MapPositionStoreBase } from "./map-position-store";
 import { _VillageMapStore } from "./village-map-store";
@@ -37,8 +37,6 @@ interface Fixture {
   fromWorldMap?: boolean;
   draw?: () => number;
   opponent?: (player: PlayerRecord) => void;
-  /** The player store's arena cell. */
-  arena?: IObservableValue<ArenaRecord | null>;
 }
 
 async function openStore({
@@ -48,7 +46,6 @@ async function openStore({
   fromWorldMap = false,
   draw,
   opponent,
-  arena = observable.box<ArenaRecord | null>(null),
 }: Fixture = {}) {
   const player = newPlayer({
     villageId: LEAF,
@@ -60,7 +57,6 @@ async function openStore({
   });
   const advantages = activeAdvantages(...advantageIds);
   let saves = 0;
-  let listened = 0;
   const created: { player2: PlayerRecord; origin: BattleOrigin; options?: MapBattleOptions }[] = [];
   setMapHooks({
     playing: () => ({
@@ -70,12 +66,6 @@ async function openStore({
       bingoBooks: [],
       villageBingoBooks: [],
       teamMissionsInfo: null,
-      get arena() {
-        return arena.get();
-      },
-      addArenaListener: () => {
-        listened++;
-      },
       savePlayer: () => saves++,
     }),
     fetchPlayer: async (id) => {
@@ -105,7 +95,7 @@ async function openStore({
   const store = new _VillageMapStore({ fromWorldMap, draw });
   await store.enter();
   await settle();
-  return { store, player, created, saves: () => saves, listened: () => listened };
+  return { store, player, created, saves: () => saves };
 }
 
 setUpMapStoreTests(NOW);
@@ -317,69 +307,82 @@ describe("the arena on the village map", () => {
       playersInArena: Object.fromEntries(players.map((id) => [id, true])),
     });
 
+  /** The arena parts over an arena cell, recording what they were asked. */
+  function arenaParts(arena: IObservableValue<ArenaRecord | null>, parts: Partial<MapArenaParts> = {}) {
+    const asked = {
+      listened: 0,
+      shown: [] as ArenaRecord[],
+      paid: [] as { arena: ArenaRecord; seat: unknown }[],
+    };
+    let closeDialog = () => {};
+    const made: MapArenaParts = {
+      playerArena: () => arena.get(),
+      addArenaListener: () => {
+        asked.listened++;
+      },
+      showArenaWinnerDialog: (won) => {
+        asked.shown.push(won);
+        return new Promise((resolve) => {
+          closeDialog = () => resolve();
+        });
+      },
+      payArenaWin: async (won, seat) => {
+        asked.paid.push({ arena: won, seat });
+        return true;
+      },
+      ...parts,
+    };
+    return { hooks: { arenaParts: async () => made }, asked, closeDialog: () => closeDialog(), made };
+  }
+
   it("follows nothing for a player in no arena", async () => {
-    const { store, listened } = await openStore();
+    const parts = arenaParts(observable.box<ArenaRecord | null>(null));
+    const { store } = await openStore({ hooks: parts.hooks });
     store.watchArena()();
-    expect(listened()).toBe(0);
+    await settle();
+    expect(parts.asked.listened).toBe(0);
   });
 
   it("waits for the player to be the one left, then shows the win and pays it with his seat", async () => {
     const arena = observable.box<ArenaRecord | null>(arenaOf(["p1", "p2"]));
-    const shown: ArenaRecord[] = [];
-    const paid: { arena: ArenaRecord; seat: unknown }[] = [];
-    let closeDialog = () => {};
-    const { store, listened } = await openStore({
-      arena,
+    const parts = arenaParts(arena);
+    const { store } = await openStore({
       flags: { isArena: true, arenaId: "a1", villageMapPosition: 40 },
-      hooks: {
-        showArenaWinner: (won) => {
-          shown.push(won);
-          return new Promise((resolve) => {
-            closeDialog = resolve;
-          });
-        },
-        payArenaWin: async (won, seat) => {
-          paid.push({ arena: won, seat });
-          return true;
-        },
-      },
+      hooks: parts.hooks,
     });
     const stop = store.watchArena();
-    expect(listened()).toBe(1);
+    await settle();
+    expect(parts.asked.listened).toBe(1);
     // A loser still marked in the arena sees one entry, but not his own.
     runInAction(() => arena.set(arenaOf(["p2"])));
     await settle();
-    expect(shown).toEqual([]);
+    expect(parts.asked.shown).toEqual([]);
     runInAction(() => arena.set(arenaOf(["p1"])));
     await settle();
-    expect(shown.map((won) => won.playersInArena.size)).toEqual([1]);
+    expect(parts.asked.shown.map((won) => won.playersInArena.size)).toEqual([1]);
     const closing = arenaOf(["p1"], "finished");
     runInAction(() => arena.set(closing));
-    closeDialog();
+    parts.closeDialog();
     await settle();
-    expect(paid).toEqual([{ arena: closing, seat: { [`maps_villages/${LEAF}/40/p1`]: null } }]);
+    expect(parts.asked.paid).toEqual([{ arena: closing, seat: { [`maps_villages/${LEAF}/40/p1`]: null } }]);
     expect(store.goToArenas).toBe(true);
     expect(store.isLoading).toBe(false);
     // It fires once.
     runInAction(() => arena.set(arenaOf(["p1"])));
     await settle();
-    expect(shown).toHaveLength(1);
+    expect(parts.asked.shown).toHaveLength(1);
     stop();
   });
 
   it("shows the failure of the pay and stays on the map", async () => {
-    const arena = observable.box<ArenaRecord | null>(null);
-    const { store } = await openStore({
-      arena,
-      flags: { isArena: true, arenaId: "a1" },
-      hooks: {
-        payArenaWin: async () => {
-          throw new Error("offline");
-        },
+    const parts = arenaParts(observable.box<ArenaRecord | null>(null), {
+      payArenaWin: async () => {
+        throw new Error("offline");
       },
     });
+    const { store } = await openStore({ flags: { isArena: true, arenaId: "a1" }, hooks: parts.hooks });
     const warnings = seenWarnings(store);
-    await store.finishArena(arenaOf(["p1"]));
+    await store.finishArena(arenaOf(["p1"]), parts.made);
     expect(warnings).toEqual(["A network error occurred. Please try again."]);
     expect(store.goToArenas).toBe(false);
     expect(store.isLoading).toBe(false);

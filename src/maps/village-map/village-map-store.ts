@@ -7,7 +7,8 @@ import { BattleOrigin } from "../../models/game-enums";
 import { VillagePlaceType } from "../../models/labelled-enums";
 import { hasLowVitals } from "../../models/low-vitals";
 import { MapPlayer } from "../../models/map-player";
-import { type ArenaRecord, isSoleSurvivor } from "../../models/modes/arena-record";
+import type { ArenaRecord } from "../../models/modes/arena-record";
+import { isSoleSurvivor } from "../../models/modes/arena-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Village } from "../../models/village";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
@@ -22,7 +23,7 @@ import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/m
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { mapBattleRefusal } from "../map-battle-checks";
-import { type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
+import { type MapArenaParts, type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";
 import { getVillage, loadVillageDefinitions } from "../village-definitions";
 import {
@@ -247,35 +248,47 @@ export class _VillageMapStore {
    */
   watchArena(): () => void {
     if (!this.isArena) return () => {};
-    this.playing.addArenaListener();
-    return when(
-      () => {
-        const arena = this.playing.arena;
-        return arena !== null && isSoleSurvivor(arena, this.player.id);
-      },
-      () => {
-        this.celebrateArenaWin().catch(logFailure("Ending the arena"));
-      },
-    );
+    let stopped = false;
+    let stop = () => {};
+    this.hooks
+      .arenaParts()
+      .then((parts) => {
+        if (stopped) return;
+        parts.addArenaListener();
+        stop = when(
+          () => {
+            const arena = parts.playerArena();
+            return arena !== null && isSoleSurvivor(arena, this.player.id);
+          },
+          () => {
+            this.celebrateArenaWin(parts).catch(logFailure("Ending the arena"));
+          },
+        );
+      })
+      .catch(logFailure("Loading the arena"));
+    return () => {
+      stopped = true;
+      stop();
+    };
   }
 
-  private async celebrateArenaWin(): Promise<void> {
-    const arena = this.playing.arena;
+  private async celebrateArenaWin(parts: MapArenaParts): Promise<void> {
+    const arena = parts.playerArena();
     if (!arena) return;
     void playSound("trophy-fanfare.mp3");
-    await this.hooks.showArenaWinner(arena);
-    const now = this.playing.arena;
-    if (now) await this.finishArena(now);
+    await parts.showArenaWinnerDialog(arena);
+    const now = parts.playerArena();
+    if (now) await this.finishArena(now, parts);
   }
 
   /** Claims and pays the win; the player's seat on this map goes with the pay. */
-  async finishArena(arena: ArenaRecord): Promise<void> {
+  async finishArena(arena: ArenaRecord, parts: MapArenaParts): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
     try {
       const seat = this.presence.removalEntry(this.player, this.village?.id ?? arena.villageId);
-      await this.hooks.payArenaWin(arena, seat);
+      await parts.payArenaWin(arena, seat);
     } catch (error) {
       logFailure("Paying the arena win")(error);
       return this.refuse("ocorreuUmErroDeRede");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localDateTimeText, readLocalDateTime } from "../local-date-time";
-import { ArenaRecord, arenaListOrder, isArenaJoinOpen, isSoleSurvivor } from "./arena-record";
+import { ArenaRecord } from "./arena-record";
+import { arenaEndTime, arenaListOrder, arenaStartTime, isArenaJoinOpen, isSoleSurvivor } from "./arena-rules";
 
 // The tests run in America/Sao_Paulo (UTC−3 all year).
 const at = (iso: string) => Date.parse(`${iso}-03:00`);
@@ -44,9 +45,9 @@ describe("arena date texts", () => {
       startDate: "2027-03-04 12:30",
       endDate: "nonsense",
     });
-    expect(record.startTime).toBe(at("2027-03-04T12:30"));
-    expect(record.endTime).toBeUndefined();
-    expect(arena("b").startTime).toBeUndefined();
+    expect(arenaStartTime(record)).toBe(at("2027-03-04T12:30"));
+    expect(arenaEndTime(record)).toBeUndefined();
+    expect(arenaStartTime(arena("b"))).toBeUndefined();
   });
 });
 

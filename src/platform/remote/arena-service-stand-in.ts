@@ -1,5 +1,6 @@
 import { localDateTimeText } from "../../models/local-date-time";
 import { ArenaRecord } from "../../models/modes/arena-record";
+import { arenaStartTime } from "../../models/modes/arena-rules";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { RealtimeDatabase, Unsubscribe } from "../realtime/realtime-database";
 
@@ -8,7 +9,6 @@ import type { RealtimeDatabase, Unsubscribe } from "../realtime/realtime-databas
  * of players, cancels) the waiting arena made last, as if its start had come.
  */
 export const ARENA_SERVICE_NOW = "-arena_service_now";
-export type ArenaServiceCommand = "create" | "start";
 
 const MINUTE_MS = 60_000;
 const CHECK_EVERY_MS = 15_000;
@@ -101,7 +101,7 @@ export class ArenaServiceStandIn {
       const now = this.options.now();
       let waiting = false;
       for (const arena of await this.readArenas()) {
-        const start = arena.startTime;
+        const start = arenaStartTime(arena);
         if (arena.status !== "waiting") continue;
         if (start !== undefined && start <= now) await this.begin(arena.id);
         else waiting = true;

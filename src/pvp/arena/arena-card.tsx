@@ -5,7 +5,8 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { formatLocalDateTime } from "../../l10n/format-local-date-time";
 import { localisedText } from "../../l10n/localised-text";
-import { type ArenaRecord, isArenaJoinOpen } from "../../models/modes/arena-record";
+import type { ArenaRecord } from "../../models/modes/arena-record";
+import { arenaEndTime, arenaStartTime, isArenaJoinOpen } from "../../models/modes/arena-rules";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { GameImage } from "../../ui/image/game-image";
@@ -164,8 +165,8 @@ export const ArenaCard = observer(function ArenaCard({
           strokeWidth={3}
           outlineColor={0xff000000}
         />
-        <DateLine label={messages.from} moment={arena.startTime} />
-        <DateLine label={messages.until} moment={arena.endTime} />
+        <DateLine label={messages.from} moment={arenaStartTime(arena)} />
+        <DateLine label={messages.until} moment={arenaEndTime(arena)} />
         <span style={{ color: AMBER, fontSize: 11 }}>
           {`${arena.reward.xp ?? 0} ${messages.pontosDeExperincia}`}
         </span>

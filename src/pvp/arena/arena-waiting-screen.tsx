@@ -5,6 +5,8 @@ import { debugPrint } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { ArenaRecord } from "../../models/modes/arena-record";
+import { arenaStartTime } from "../../models/modes/arena-rules";
+import { addArenaListener } from "../../player/arena-listener";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { CountdownText, countdownColor } from "../../ui/countdown/countdown-text";
@@ -19,6 +21,12 @@ import { useScreen } from "../../ui/screen/use-screen";
 const VillageMapScreen = lazyScreen(() =>
   import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
 );
+
+/** The arena the store holds, when it is the one the player's position names (not a former character's). */
+function ownArena(players: PlayerStoreBase): ArenaRecord | null {
+  const arena = players.arena;
+  return arena && arena.id === players.player?.position.arenaId ? arena : null;
+}
 
 function CanceledNotice() {
   const messages = useAppMessages();
@@ -42,7 +50,7 @@ async function leaveCanceledArena(players: PlayerStoreBase): Promise<void> {
 /** The start's countdown, by the server's clock; "--:--:--" until both are known. */
 function StartCountdown({ arena, serverOffset }: { arena: ArenaRecord; serverOffset: number | null }) {
   const messages = useAppMessages();
-  const start = arena.startTime;
+  const start = arenaStartTime(arena);
   // Fixed once both are known: a new duration would restart the clock at every rebuild.
   const durationMs = useMemo(
     () => (start === undefined || serverOffset === null ? null : start - (Date.now() + serverOffset)),
@@ -64,7 +72,7 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
   useScreen(
     () => null,
     (scope) => {
-      players.addArenaListener();
+      addArenaListener(players);
       const playerId = players.player?.id;
       if (playerId) {
         ServerTimeRepository.instance()
@@ -77,21 +85,21 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
       scope.afterFirstFrame(() => {
         scope.keepReaction(
           when(
-            () => players.arena?.status === "canceled",
+            () => ownArena(players)?.status === "canceled",
             () => void leaveCanceledArena(players),
           ),
         );
         // The arena listener stays open for the winner's watch on the map.
         scope.keepReaction(
           when(
-            () => players.arena?.status === "started",
+            () => ownArena(players)?.status === "started",
             () => void appNavigator().reset(() => <VillageMapScreen />),
           ),
         );
       });
     },
   );
-  const arena = players.arena;
+  const arena = ownArena(players);
   if (!arena) return <main aria-label={messages.arena} data-testid="arena-waiting-screen" />;
   const tall = window.innerWidth > 700;
   return (

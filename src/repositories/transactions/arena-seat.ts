@@ -1,4 +1,5 @@
-import { ArenaRecord, isArenaJoinOpen, isSoleSurvivor } from "../../models/modes/arena-record";
+import { ArenaRecord } from "../../models/modes/arena-record";
+import { isArenaJoinOpen, isSoleSurvivor } from "../../models/modes/arena-rules";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import type { ArenasRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
