@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { playUntilAllResults } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
@@ -11,20 +11,24 @@ const browser = browserSession();
 const STRONG = { account: /Masaru/, character: "Hayatori", id: "demo-masaru-2" };
 const WEAK = { account: /Naoko/, character: "Kirisame", id: "demo-naoko-1" };
 
-/** The id of the arena the local service made last. */
-async function newestArena(page: Page): Promise<string> {
-  await expect
-    .poll(async () => Object.keys(((await readPath(page, "arenas")) ?? {}) as object).length)
-    .toBeGreaterThan(1);
+const play = async (page: Page, who: typeof STRONG) => {
+  await signInAs(page, who.account);
+  return playCharacter(page, who.character);
+};
+
+/** Has the local service make an arena now; gives its id. */
+async function newArena(page: Page): Promise<string> {
+  const count = async () => Object.keys(((await readPath(page, "arenas")) ?? {}) as object).length;
+  const before = await count();
+  await page.evaluate(() => window.gameTestApi?.arenaServiceNow("create"));
+  await expect.poll(count).toBeGreaterThan(before);
   return Object.keys((await readPath(page, "arenas")) as object)
     .sort()
     .at(-1) as string;
 }
 
-/** Plays the character, opens Battles → Arena and subscribes to the arena; ends in the waiting room. */
-async function joinArena(page: Page, who: typeof STRONG, arenaId: string) {
-  await signInAs(page, who.account);
-  const home = await playCharacter(page, who.character);
+/** From the village home, opens Battles → Arena and subscribes to the arena; ends in the waiting room. */
+async function joinArena(page: Page, home: Locator, arenaId: string) {
   await home.getByRole("button", { name: "Battles", exact: true }).click();
   await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Arena" }).click();
   await page.getByText("ARENA CHALLENGE").waitFor();
@@ -40,12 +44,12 @@ describe("the arena", () => {
   it("starts with two subscribers, whose fight leaves the winner alone to take the reward", async () => {
     const first = await browser.newPlayer();
     const errors = [consoleErrors(first)];
-    await first.evaluate(() => window.gameTestApi?.arenaServiceNow("create"));
-    const arenaId = await newestArena(first);
-    await joinArena(first, STRONG, arenaId);
+    const strongHome = await play(first, STRONG);
+    const arenaId = await newArena(first);
+    await joinArena(first, strongHome, arenaId);
     const second = await newTab(first);
     errors.push(consoleErrors(second));
-    await joinArena(second, WEAK, arenaId);
+    await joinArena(second, await play(second, WEAK), arenaId);
     await expect.poll(() => readPath(first, `arenas/${arenaId}/subscriberCount`)).toBe(2);
     const golds = (await readPath(first, `players/${STRONG.id}/golds`)) as number;
 
@@ -75,7 +79,8 @@ describe("the arena", () => {
     // The loser leaves the arena for home; coming back home does not send him to the arena again.
     await second.bringToFront();
     await second.getByTestId("battle-result-dialog").getByRole("button", { name: "Continue" }).click();
-    await expect.poll(() => readPath(second, `players/${WEAK.id}/position/isArena`)).toBeNull();
+    await expect.poll(() => readPath(second, `players/${WEAK.id}/position/isArena`)).toBeFalsy();
+    expect(await readPath(second, `players/${WEAK.id}/position/arenaId`)).toBeNull();
     expect(await second.getByTestId("arena-winner-dialog").count()).toBe(0);
 
     await first.bringToFront();
@@ -99,9 +104,9 @@ describe("the arena", () => {
   it("tells a lone subscriber that the arena was canceled and shows the list again", async () => {
     const page = await browser.newPlayer();
     const errors = consoleErrors(page);
-    await page.evaluate(() => window.gameTestApi?.arenaServiceNow("create"));
-    const arenaId = await newestArena(page);
-    await joinArena(page, STRONG, arenaId);
+    const home = await play(page, STRONG);
+    const arenaId = await newArena(page);
+    await joinArena(page, home, arenaId);
     await page.evaluate(() => window.gameTestApi?.arenaServiceNow("start"));
     const notice = page.getByRole("dialog", { name: "ARENA" });
     await notice
