@@ -170,7 +170,9 @@ export const ArenaCard = observer(function ArenaCard({
         <span style={{ color: AMBER, fontSize: 11 }}>
           {`${arena.reward.xp ?? 0} ${messages.pontosDeExperincia}`}
         </span>
-        <span style={{ color: AMBER, fontSize: 11 }}>{`${arena.reward.golds ?? 0} Gold`}</span>
+        <span
+          style={{ color: AMBER, fontSize: 11 }}
+        >{`${arena.reward.golds ?? 0} ${messages.arenaGoldsUnit}`}</span>
       </div>
       <div style={{ width: 130, display: "flex", flexDirection: "column", alignItems: "center" }}>
         <StatusPart arena={arena} now={currentTimestamp} onJoin={onJoin} />
