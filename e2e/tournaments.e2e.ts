@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { playUntilAllResults } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -19,24 +20,6 @@ async function enterRiverCup(page: Page, account: RegExp, character: string) {
   await expect.poll(() => card.getAttribute("aria-disabled")).toBe("false");
   await card.click();
   await page.getByTestId("tournament-queue").getByText("Waiting for players...").waitFor();
-}
-
-/** One move of the page whose turn it is, if any; gives whether it moved. */
-async function moveIfMyTurn(page: Page): Promise<boolean> {
-  if ((await page.getByTestId("battle-result-dialog").count()) > 0) return false;
-  const turn = page.getByTestId("turn-text");
-  if ((await turn.count()) === 0 || !(await turn.innerText()).includes("Your turn")) return false;
-  await page.bringToFront();
-  const before = await page.getByTestId("battle-fighters").textContent();
-  await page.getByTestId("battle-jutsu-tile").first().click();
-  await page.waitForFunction(
-    (shown) =>
-      document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
-      document.querySelector('[data-testid="battle-result-dialog"]') !== null,
-    before,
-    { timeout: 10_000 },
-  );
-  return true;
 }
 
 const golds = async (page: Page, id: string) => (await readPath(page, `players/${id}/golds`)) as number;
@@ -74,16 +57,7 @@ describe("a tournament", () => {
     expect(ids[0]).toBe(ids[1]);
     expect(ids[0]).toMatch(/&0$/);
 
-    const finished = async () =>
-      (await Promise.all(pages.map((page) => page.getByTestId("battle-result-dialog").count()))).every(
-        (n) => n > 0,
-      );
-    for (let round = 0; round < 200 && !(await finished()); round++) {
-      let moved = false;
-      for (const page of pages) if (await moveIfMyTurn(page)) moved = true;
-      if (!moved) await first.waitForTimeout(200);
-    }
-    expect(await finished()).toBe(true);
+    await playUntilAllResults(pages);
     const tournamentPath = `tournaments/${ids[0].split("&")[0]}`;
     await expect.poll(() => readPath(first, `${tournamentPath}/status`)).toBe("finished");
     // A drawn final ends without a winner: both finalists then leave as runners-up.

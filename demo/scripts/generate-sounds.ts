@@ -78,6 +78,7 @@ const sounds: Record<string, Tone> = {
   "sounds/aim.wav": { notes: [1200, 1400], noteMs: 40 },
   "sounds/money2.wav": { notes: [1318, 1568], noteMs: 50 },
   "sounds/pelvox-arcade-mechanical-bling-210.mp3": { notes: [1568, 2093, 2637], noteMs: 60 },
+  "sounds/trophy-fanfare.mp3": { notes: [523, 784, 1046, 1318, 1568], noteMs: 110 },
   "audio/attack_player.mp3": { notes: [0], noteMs: 120, wave: "noise" },
   "audio/attack_fire_ball.wav": { notes: [180, 120], noteMs: 120, wave: "square" },
   "audio/attack_enemy.mp3": { notes: [0], noteMs: 100, wave: "noise" },

@@ -866,6 +866,7 @@ export const archivePictures: PictureTable = {
   "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
   "backgrounds/bg_19.png": { ...scenePicture({ ...dawnScene, seed: 19 }), width: 960, height: 540 },
+  "backgrounds/bg_1067.png": { ...scenePicture({ ...dawnScene, seed: 1067 }), width: 960, height: 540 },
   "sale_items/golds3.png": iconPicture("two-coins", iconKinds.currency, 48),
   "sale_items/study-tokens.png": iconPicture("crystal-shine", { ...iconKinds.item, colour: "#1565c0" }, 40),
 };

@@ -1,4 +1,5 @@
 import { achievementsTree } from "./achievements";
+import { arenasTree } from "./arenas";
 import { assetsTree } from "./assets";
 import { bagTravellersTree } from "./bag-travellers";
 import { battleCatalogueTree } from "./battle-catalogue";
@@ -84,6 +85,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   friendsTree,
   villageMapVisitorsTree,
   tournamentsTree,
+  arenasTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -66,3 +66,35 @@ export async function tapCard(page: Page, label: string) {
   }
   await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
 }
+
+/** One move of the page whose turn it is, if any; gives whether it moved. */
+export async function moveIfMyTurn(page: Page): Promise<boolean> {
+  if ((await page.getByTestId("battle-result-dialog").count()) > 0) return false;
+  const turn = page.getByTestId("turn-text");
+  if ((await turn.count()) === 0 || !(await turn.innerText()).includes("Your turn")) return false;
+  await page.bringToFront();
+  const before = await page.getByTestId("battle-fighters").textContent();
+  await page.getByTestId("battle-jutsu-tile").first().click();
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
+      document.querySelector('[data-testid="battle-result-dialog"]') !== null,
+    before,
+    { timeout: 10_000 },
+  );
+  return true;
+}
+
+/** Plays the pages' turns, each when it is its own, until every page shows its result dialog. */
+export async function playUntilAllResults(pages: readonly Page[]): Promise<void> {
+  const finished = async () =>
+    (await Promise.all(pages.map((page) => page.getByTestId("battle-result-dialog").count()))).every(
+      (n) => n > 0,
+    );
+  for (let round = 0; round < 200 && !(await finished()); round++) {
+    let moved = false;
+    for (const page of pages) if (await moveIfMyTurn(page)) moved = true;
+    if (!moved) await pages[0].waitForTimeout(200);
+  }
+  expect(await finished()).toBe(true);
+}

@@ -55,6 +55,7 @@ export function wireFirstScreens(): void {
         openStoryMode: opening === "storyMode",
         openFriends: opening === "friends",
         openTournaments: opening === "tournaments",
+        openArena: opening === "arena",
       }}
     />
   );

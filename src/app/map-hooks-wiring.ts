@@ -43,5 +43,6 @@ export function wireMapHooks(): void {
         await battleParts()
       ).checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
     generateNpcFighter: async (player) => (await battleParts()).generateNpcFighter(player),
+    arenaParts: battleParts,
   });
 }

@@ -3,6 +3,7 @@ import { seededRandom, setBattleRandom } from "../battle/random-source";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { serverTimestamp } from "../platform/realtime/server-values";
+import { ARENA_SERVICE_NOW } from "../platform/remote/arena-service-stand-in";
 import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
@@ -29,6 +30,7 @@ export function pageTestCommands(): PageTestApi {
     watchTeamBattle,
     setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
     formTournamentsNow: () => platform().remote.realtime.ref(TOURNAMENT_SERVICE_NOW).set(serverTimestamp()),
+    arenaServiceNow: (command) => platform().remote.realtime.ref(ARENA_SERVICE_NOW).set(command),
     formMatchesNow: async () => platform().remote.localWorld?.commandMatchService({ type: "actNow" }),
     shortenNextMatch: async (seconds) =>
       platform().remote.localWorld?.commandMatchService({ type: "shortenNextMatch", seconds }),

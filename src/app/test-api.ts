@@ -36,6 +36,11 @@ export interface PageTestApi {
   watchTeamBattle(watch: { playerId: string; battleId: string }): Promise<void>;
   /** Makes the local tournament service seat the queued players now, as if every wait were over. */
   formTournamentsNow(): Promise<void>;
+  /**
+   * Has the local arena service act now: "create" makes the next arena, 10 minutes ahead of its
+   * start; "start" starts the waiting arena made last, or cancels it short of players.
+   */
+  arenaServiceNow(command: "create" | "start"): Promise<void>;
   /** Makes the local match service form at once every match of two or more queued players it can. */
   formMatchesNow(): Promise<void>;
   /** The next match the local match service forms ends this many seconds after its start. */
@@ -72,6 +77,7 @@ const COMMANDS = [
   "setServerTime",
   "readCollection",
   "formTournamentsNow",
+  "arenaServiceNow",
   "formMatchesNow",
   "shortenNextMatch",
   "giveMatchBan",

@@ -5,7 +5,7 @@ import { defaultLocaleName } from "./message-library";
 const formatters = new WeakMap<object, Intl.NumberFormat>();
 
 /** "pt_BR" → "pt-BR": the message tables' locale names as the number formatter reads them. */
-function languageTag(localeName: string): string {
+export function languageTag(localeName: string): string {
   return localeName.replace(/_/g, "-");
 }
 

@@ -1,7 +1,9 @@
 import type { BattleOrigin } from "../models/game-enums";
 import type { JsonMap } from "../models/json-map";
+import type { ArenaRecord } from "../models/modes/arena-record";
 import type { PlayerRecord } from "../models/player-record";
 import type { AdvantagesSummary } from "../models/player-side/advantages-summary";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 
 /** The character being played, as the map stores use it. */
 export interface MapPlaying {
@@ -39,6 +41,19 @@ export interface MapHooks {
   /** Whether a redirection entry names a battle this player may join; a stale entry is removed. */
   checkBattleRedirection(playerId: string, battleId: string): Promise<boolean>;
   generateNpcFighter(player: PlayerRecord): Promise<PlayerRecord>;
+  /** What the village map uses of the arena, loaded with its first use. */
+  arenaParts(): Promise<MapArenaParts>;
+}
+
+/** The arena's end on a village map, from the player and battle features. */
+export interface MapArenaParts {
+  /** The arena the player's position names, kept current once `addArenaListener` ran; observable. */
+  playerArena(): ArenaRecord | null;
+  addArenaListener(): void;
+  /** The arena winner's dialog; settles when it closes. */
+  showArenaWinnerDialog(arena: ArenaRecord): Promise<void>;
+  /** Claims and pays the player's arena win, `seatEntries` landing with the pay; false when nothing was due. */
+  payArenaWin(arena: ArenaRecord, seatEntries: UpdateEntries): Promise<boolean>;
 }
 
 const unwired = (what: string) => () => {
@@ -51,6 +66,7 @@ const none: MapHooks = {
   createBattle: unwired("createBattle"),
   checkBattleRedirection: unwired("checkBattleRedirection"),
   generateNpcFighter: unwired("generateNpcFighter"),
+  arenaParts: unwired("arenaParts"),
 };
 
 let hooks: MapHooks = none;

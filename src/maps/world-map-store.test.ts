@@ -45,6 +45,8 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
       bingoBooks: [],
       villageBingoBooks: [],
       teamMissionsInfo: null,
+      arena: null,
+      addArenaListener: () => {},
       savePlayer: () => saves++,
     }),
     fetchPlayer: async (id) => newPlayer({ id, userId: "u2" }),

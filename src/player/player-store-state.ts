@@ -3,6 +3,7 @@ import type { Skill } from "../models/build-paths/skill";
 import type { CharacterBuild } from "../models/character-build";
 import type { ItemRecord } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
+import type { ArenaRecord } from "../models/modes/arena-record";
 import type { Match } from "../models/modes/match";
 import type { MatchMap, MatchMode } from "../models/modes/match-catalogue";
 import type { PlayerRecord } from "../models/player-record";
@@ -44,7 +45,7 @@ export class PlayerStoreState {
     match: everySetCell<Match | null>(cell("match"), null),
     matchMode: onChangeCell<MatchMode | null>(cell("matchMode"), null),
     matchMap: onChangeCell<MatchMap | null>(cell("matchMap"), null),
-    arena: everySetCell<HeldRecord | null>(cell("arena"), null),
+    arena: everySetCell<ArenaRecord | null>(cell("arena"), null),
     villageItems: onChangeCell<VillageItemBonus[]>(cell("villageItems"), []),
     sumVillageItems: onContentChangeCell<VillageItemBonus | null>(cell("sumVillageItems"), null),
     advantagesHolder: onChangeCell<AdvantagesSummary>(cell("advantagesHolder"), new AdvantagesSummary([])),

@@ -7,7 +7,7 @@ import {
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, pathSegment } from "./remote-path";
-import { asMap, listOf, type RecordParser, recordOf, recordOr, textOf } from "./remote-read";
+import { asMap, type RecordParser, readableListOf, recordOf, recordOr, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
@@ -52,20 +52,29 @@ export class ArenasRepository extends RemoteRepository {
   readonly arenaListSubscription = new SubscriptionSlot();
   readonly playerArenaSubscription = new SubscriptionSlot();
 
-  /** The last arenas by key, in key order, on every change. */
+  /**
+   * The last arenas by key, in key order, on every change; none is an empty list, and an arena
+   * that cannot be read is left out rather than hiding the others.
+   */
   listenArenaList<T>(parse: RecordParser<T>, callback: (arenas: T[]) => void): void {
     const query = this.ref(this.arenas).orderByKey().limitToLast(this.arenaListLimit);
-    this.arenaListSubscription.replace(listenParsed(query, listOf(parse), callback));
+    this.arenaListSubscription.replace(listenRead(query, readableListOf(parse), callback));
   }
 
   cancelArenaListListener(): void {
     this.arenaListSubscription.cancel();
   }
 
-  /** The player's arena on every change. */
-  listenPlayerArena<T>(arenaId: string, parse: RecordParser<T>, callback: (arena: T) => void): void {
+  /** The player's arena on every change, null while the node is missing. */
+  listenPlayerArena<T>(arenaId: string, parse: RecordParser<T>, callback: (arena: T | null) => void): void {
     const ref = childRef(this.ref(this.arenas), arenaId);
-    this.playerArenaSubscription.replace(listenParsed(ref, recordOf(parse), callback));
+    this.playerArenaSubscription.replace(
+      listenRead(
+        ref,
+        recordOr(parse, () => null),
+        callback,
+      ),
+    );
   }
 
   cancelPlayerArenaListener(): void {

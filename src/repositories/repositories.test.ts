@@ -41,13 +41,14 @@ describe("listening", () => {
   it("cancels the previous arena before listening to the next", async () => {
     const arenas = ArenasRepository.instance();
     const heard: string[] = [];
-    arenas.listenPlayerArena("A", asMap, (arena) => heard.push(arena.key));
+    arenas.listenPlayerArena("A", asMap, (arena) => heard.push(String(arena?.key)));
     await settle();
-    arenas.listenPlayerArena("B", asMap, (arena) => heard.push(arena.key));
+    arenas.listenPlayerArena("B", asMap, (arena) => heard.push(String(arena?.key)));
     await db().ref("arenas/A").set({ x: 1 });
     await db().ref("arenas/B").set({ x: 1 });
     await settle();
-    expect(heard).toEqual(["B"]);
+    // The first event of each is the node still missing.
+    expect(heard).toEqual(["undefined", "undefined", "B"]);
   });
 
   it("skips events of a deleted node", async () => {

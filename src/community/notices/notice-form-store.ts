@@ -1,34 +1,24 @@
 import { action, makeObservable, observable } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { NoticeCategory } from "../../models/labelled-enums";
+import { localDateTimeText, readLocalDateTime } from "../../models/local-date-time";
 import { NoticeRecord } from "../../models/notice-record";
 import type { UserAccount } from "../../models/user-account";
 import { addNotice, updateNotice } from "../../repositories/notices-collection";
 import { sanitiseHtml } from "../../ui/parts/safe-html";
-
-const NOTICE_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
 /**
  * The moment of a "yyyy-MM-dd HH:mm" text in local time, the hour read on the 24-hour clock; a text
  * of another form, or naming a day or time that does not exist, fails.
  */
 export function readNoticeDate(text: string): number {
-  const parts = NOTICE_DATE.exec(text);
-  if (!parts) throw new RangeError(`Not a "yyyy-MM-dd HH:mm" date: ${text}`);
-  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) {
-    throw new RangeError(`No such date: ${text}`);
-  }
-  return date.getTime();
+  const moment = readLocalDateTime(text);
+  if (moment === undefined) throw new RangeError(`Not a "yyyy-MM-dd HH:mm" date: ${text}`);
+  return moment;
 }
 
 /** A moment as the date-time field reports it: "yyyy-MM-dd HH:mm" in local time. */
-export function noticeDateText(moment: number): string {
-  const date = new Date(moment);
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
+export const noticeDateText = localDateTimeText;
 
 /** The notice editor's store: it changes the record in place and writes it only on `save`. */
 export class NoticeFormStoreBase {

@@ -1,6 +1,8 @@
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { BuildFormulas } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
+import { ArenaRecord } from "../../models/modes/arena-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
 import { Position } from "../../models/position";
@@ -8,7 +10,7 @@ import { activeAdvantages } from "../../models/testing/active-advantages";
 import { newPlayer } from "../../models/testing/new-player";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
-import { type MapBattleOptions, type MapHooks, setMapHooks } from "../map-hooks";
+import { type MapArenaParts, type MapBattleOptions, type MapHooks, setMapHooks } from "../map-hooks";
 import { mapTarget, seenWarnings, setUpMapStoreTests } from "../map-store-testing";
 import { MapPositionStoreBase } from "./map-position-store";
 import { _VillageMapStore } from "./village-map-store";
@@ -290,5 +292,99 @@ describe("two clients on one square", () => {
     await settle();
     expect(square.players).toEqual([]);
     square.dispose();
+  });
+});
+
+describe("the arena on the village map", () => {
+  const arenaOf = (players: string[], status = "started") =>
+    ArenaRecord.fromMap({
+      id: "a1",
+      nameBr: "Arena",
+      nameEn: "Arena",
+      villageId: LEAF,
+      reward: { golds: 5 },
+      status,
+      playersInArena: Object.fromEntries(players.map((id) => [id, true])),
+    });
+
+  /** The arena parts over an arena cell, recording what they were asked. */
+  function arenaParts(arena: IObservableValue<ArenaRecord | null>, parts: Partial<MapArenaParts> = {}) {
+    const asked = {
+      listened: 0,
+      shown: [] as ArenaRecord[],
+      paid: [] as { arena: ArenaRecord; seat: unknown }[],
+    };
+    let closeDialog = () => {};
+    const made: MapArenaParts = {
+      playerArena: () => arena.get(),
+      addArenaListener: () => {
+        asked.listened++;
+      },
+      showArenaWinnerDialog: (won) => {
+        asked.shown.push(won);
+        return new Promise((resolve) => {
+          closeDialog = () => resolve();
+        });
+      },
+      payArenaWin: async (won, seat) => {
+        asked.paid.push({ arena: won, seat });
+        return true;
+      },
+      ...parts,
+    };
+    return { hooks: { arenaParts: async () => made }, asked, closeDialog: () => closeDialog(), made };
+  }
+
+  it("follows nothing for a player in no arena", async () => {
+    const parts = arenaParts(observable.box<ArenaRecord | null>(null));
+    const { store } = await openStore({ hooks: parts.hooks });
+    store.watchArena()();
+    await settle();
+    expect(parts.asked.listened).toBe(0);
+  });
+
+  it("waits for the player to be the one left, then shows the win and pays it with his seat", async () => {
+    const arena = observable.box<ArenaRecord | null>(arenaOf(["p1", "p2"]));
+    const parts = arenaParts(arena);
+    const { store } = await openStore({
+      flags: { isArena: true, arenaId: "a1", villageMapPosition: 40 },
+      hooks: parts.hooks,
+    });
+    const stop = store.watchArena();
+    await settle();
+    expect(parts.asked.listened).toBe(1);
+    // A loser still marked in the arena sees one entry, but not his own.
+    runInAction(() => arena.set(arenaOf(["p2"])));
+    await settle();
+    expect(parts.asked.shown).toEqual([]);
+    runInAction(() => arena.set(arenaOf(["p1"])));
+    await settle();
+    expect(parts.asked.shown.map((won) => won.playersInArena.size)).toEqual([1]);
+    const closing = arenaOf(["p1"], "finished");
+    runInAction(() => arena.set(closing));
+    parts.closeDialog();
+    await settle();
+    expect(parts.asked.paid).toEqual([{ arena: closing, seat: { [`maps_villages/${LEAF}/40/p1`]: null } }]);
+    expect(store.goToArenas).toBe(true);
+    expect(store.isLoading).toBe(false);
+    // It fires once.
+    runInAction(() => arena.set(arenaOf(["p1"])));
+    await settle();
+    expect(parts.asked.shown).toHaveLength(1);
+    stop();
+  });
+
+  it("shows the failure of the pay and stays on the map", async () => {
+    const parts = arenaParts(observable.box<ArenaRecord | null>(null), {
+      payArenaWin: async () => {
+        throw new Error("offline");
+      },
+    });
+    const { store } = await openStore({ flags: { isArena: true, arenaId: "a1" }, hooks: parts.hooks });
+    const warnings = seenWarnings(store);
+    await store.finishArena(arenaOf(["p1"]), parts.made);
+    expect(warnings).toEqual(["A network error occurred. Please try again."]);
+    expect(store.goToArenas).toBe(false);
+    expect(store.isLoading).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type IObservableValue, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -7,6 +7,8 @@ import { BattleOrigin } from "../../models/game-enums";
 import { VillagePlaceType } from "../../models/labelled-enums";
 import { hasLowVitals } from "../../models/low-vitals";
 import { MapPlayer } from "../../models/map-player";
+import type { ArenaRecord } from "../../models/modes/arena-record";
+import { isSoleSurvivor } from "../../models/modes/arena-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Village } from "../../models/village";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
@@ -21,7 +23,7 @@ import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/m
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { mapBattleRefusal } from "../map-battle-checks";
-import { type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
+import { type MapArenaParts, type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";
 import { getVillage, loadVillageDefinitions } from "../village-definitions";
 import {
@@ -236,6 +238,65 @@ export class _VillageMapStore {
       );
       this.refuse("jogadorIndisponvelParaLutar");
     }
+  }
+
+  /**
+   * The arena's end on this map, for a player in one: follows the arena (a player restarted here
+   * never passed the waiting room that starts it), and once he is its one player left, the trophy,
+   * the winner dialog and `finishArena` with the arena as it is when the dialog closes. Gives the
+   * disposer of the wait.
+   */
+  watchArena(): () => void {
+    if (!this.isArena) return () => {};
+    let stopped = false;
+    let stop = () => {};
+    this.hooks
+      .arenaParts()
+      .then((parts) => {
+        if (stopped) return;
+        parts.addArenaListener();
+        stop = when(
+          () => {
+            const arena = parts.playerArena();
+            return arena !== null && isSoleSurvivor(arena, this.player.id);
+          },
+          () => {
+            this.celebrateArenaWin(parts).catch(logFailure("Ending the arena"));
+          },
+        );
+      })
+      .catch(logFailure("Loading the arena"));
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }
+
+  private async celebrateArenaWin(parts: MapArenaParts): Promise<void> {
+    const arena = parts.playerArena();
+    if (!arena) return;
+    void playSound("trophy-fanfare.mp3");
+    await parts.showArenaWinnerDialog(arena);
+    const now = parts.playerArena();
+    if (now) await this.finishArena(now, parts);
+  }
+
+  /** Claims and pays the win; the player's seat on this map goes with the pay. */
+  async finishArena(arena: ArenaRecord, parts: MapArenaParts): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const seat = this.presence.removalEntry(this.player, this.village?.id ?? arena.villageId);
+      await parts.payArenaWin(arena, seat);
+    } catch (error) {
+      logFailure("Paying the arena win")(error);
+      return this.refuse("ocorreuUmErroDeRede");
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      this.goToArenas = true;
+    });
   }
 
   /** The screen's stop step: the redirection listener would otherwise act from another screen. */

@@ -71,7 +71,15 @@ export const VillageMapScreen = observer(function VillageMapScreen({
         () => made.leaveVillageMap,
         () => firstScreens.villageHome(),
       );
-      scope.afterFirstFrame(() => page.current?.scrollTo?.({ top: scrollOffset, behavior: "smooth" }));
+      // The paid winner, no longer on the map, sees the arena list with his win.
+      leaveFor(
+        () => made.goToArenas,
+        () => firstScreens.villageHome("arena"),
+      );
+      scope.afterFirstFrame(() => {
+        page.current?.scrollTo?.({ top: scrollOffset, behavior: "smooth" });
+        scope.keepReaction(made.watchArena());
+      });
     },
   );
   const village = store.village;

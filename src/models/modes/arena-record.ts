@@ -11,7 +11,7 @@ const ARENA_FIELDS = {
   /** Given to the winner. */
   reward: field.required(kind.record(Reward.fromMap)),
   isEnabled: field.orElse(kind.bool, true),
-  /** Local date-times "yyyy-MM-dd hh:mm". */
+  /** Local date-times "yyyy-MM-dd HH:mm" (24-hour clock). */
   startDate: field.optional(kind.text),
   endDate: field.optional(kind.text),
   /** "waiting", "started", "canceled" or "finished". */

@@ -43,7 +43,7 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     storage: { source: demoStorageFiles() },
   });
   startWorldWeeklyTeamReset(world.backend);
-  void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+  void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
   startWorldBlazeRounds(world.backend);
   return inPageConnection(world);
 }

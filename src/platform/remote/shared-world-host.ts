@@ -20,7 +20,7 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
     .then((world) => {
       // The world's scheduled duties run as long as the worker serves it.
       startWorldWeeklyTeamReset(world.backend);
-      void import("./tournament-service-stand-in").then((m) => m.startWorldTournamentService(world.backend));
+      void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
       startWorldBlazeRounds(world.backend);
       return hostLocalWorld(world);
     });

@@ -192,6 +192,13 @@ const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
 
+const ArenaListScreen = lazyScreen(() =>
+  import("../../pvp/arena/arena-list-screen").then((module) => module.ArenaListScreen),
+);
+const ArenaWaitingScreen = lazyScreen(() =>
+  import("../../pvp/arena/arena-waiting-screen").then((module) => module.ArenaWaitingScreen),
+);
+
 const MultiplayerScreen = lazyScreen(() =>
   import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
 );
@@ -229,6 +236,8 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
   adminPanel: () => <AdminConsoleScreen />,
+  arena: () => <ArenaListScreen />,
+  arenaRoom: () => <ArenaWaitingScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments";
+export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments" | "arena";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
