@@ -3,7 +3,7 @@ import { serverIncrement, serverTimestamp } from "../platform/realtime/server-va
 import type { UsersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { listOf, readOnce, textOf } from "./remote-read";
+import { listOf, readNamePair, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** What users_packs/<userId>/<packId> holds: the account's openings of one pack. */
@@ -20,11 +20,8 @@ export class PacksRepository extends RemoteRepository {
   }
 
   /** packs/<id>/nameBr, then packs/<id>/nameEn: two single reads. */
-  async readPackNames(packId: number): Promise<{ nameBr: string; nameEn: string }> {
-    const pack = childRef(this.ref(this.packs), packId);
-    const nameBr = await readOnce(pack.child("nameBr"), textOf);
-    const nameEn = await readOnce(pack.child("nameEn"), textOf);
-    return { nameBr, nameEn };
+  readPackNames(packId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.packs), packId));
   }
 
   /** An opening's log under a new push key, stamped with the server's time. */

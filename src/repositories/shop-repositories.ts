@@ -5,7 +5,7 @@ import { readVillageItemBonus, type VillageItemBonus } from "../models/player-si
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
-import { listOf, readOnce, recordOr } from "./remote-read";
+import { listOf, readNamePair, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -37,6 +37,11 @@ export class AdvantagesRepository extends RemoteRepository {
   /** Whether players_advantages/<playerId>-21879, the protection against spies, exists. */
   async hasSpyProtection(playerId: string): Promise<boolean> {
     return (await childRef(this.ref(this.playersAdvantages), spyProtectionRecordId(playerId)).get()).exists();
+  }
+
+  /** advantages/<id>/nameBr, then advantages/<id>/nameEn: two single reads. */
+  readAdvantageNames(advantageId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.advantages), advantageId));
   }
 
   cancelAdvantagesListener(): void {
