@@ -106,6 +106,9 @@ export class _AdvantagesStatusStore {
     return this.currentTimestamp === null ? null : this.currentTimestamp + (Date.now() - this.receivedAt);
   }
 
+  /** Its reads are one-time reads: nothing stays open. */
+  dispose(): void {}
+
   toString(): string {
     return `advantages: ${this.advantages},
 currentTimestamp: ${this.currentTimestamp}

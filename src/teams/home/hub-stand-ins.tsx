@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
+import { AdvantagesShopScreen } from "../../shops/vip/open-vip-advantages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -18,6 +19,7 @@ export type HubStandIn =
   | "teamJoinOrCreate"
   | "accountDrawer"
   | "vipAdvantages"
+  | "vipPerks"
   | "chat"
   | "settings"
   | "fidelity"
@@ -93,6 +95,7 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
     case "accountDrawer":
       return messages.home;
     case "vipAdvantages":
+    case "vipPerks":
       return messages.vantagensVip;
     case "chat":
       return messages.chat;
@@ -191,6 +194,15 @@ const AchievementsDialog = lazyScreen(() =>
   import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
 );
 
+const AdvantagesStatusDialog = lazyScreen(() =>
+  import("../../shops/vip/advantages-status-dialog").then((module) => module.AdvantagesStatusDialog),
+);
+const TokenUsageHistoryScreen = lazyScreen(() =>
+  import("../../shops/token-history/token-usage-history-screen").then(
+    (module) => module.TokenUsageHistoryScreen,
+  ),
+);
+
 const MultiplayerScreen = lazyScreen(() =>
   import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
 );
@@ -227,6 +239,9 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
+  vipAdvantages: () => <AdvantagesShopScreen scrolled={false} />,
+  vipPerks: () => <AdvantagesStatusDialog />,
+  tokenHistory: () => <TokenUsageHistoryScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */
