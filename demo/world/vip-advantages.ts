@@ -6,7 +6,8 @@
  * Takeshi and Kaede have free first uses, and Kagura's Suzume leads a team alone. Mei holds a perk
  * of each activation state (ready, active, inactive) and a hospital plan with uses left.
  */
-import { Advantage, playerAdvantageKey } from "../../src/models/advantage";
+import { Advantage } from "../../src/models/advantage";
+import { playerAdvantageKey } from "../../src/models/player-side/player-advantage";
 import { stored } from "./characters";
 
 type Entry = [id: number, nameEn: string, nameBr: string, tokens: number, category: string, turnos?: number];

@@ -3,9 +3,10 @@ import { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { ItemsRepository } from "../repositories/catalogue-repositories";
+import { readNamePair } from "../repositories/name-pair-read";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef } from "../repositories/remote-path";
-import { readNamePair, readOnce, recordOf } from "../repositories/remote-read";
+import { readOnce, recordOf } from "../repositories/remote-read";
 
 // Single reads for the reward operations and others: a missing or malformed record fails the
 // read, and the failure reaches the caller as it is.

@@ -1,9 +1,10 @@
 import type { Pack } from "../models/pack";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { readNamePair } from "./name-pair-read";
 import type { UsersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { listOf, readNamePair, readOnce } from "./remote-read";
+import { listOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** What users_packs/<userId>/<packId> holds: the account's openings of one pack. */

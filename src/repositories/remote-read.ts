@@ -1,7 +1,7 @@
 import { debugPrint } from "../core/debug-log";
 import { describeFound, isIntegerKey, type JsonMap, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
-import type { DatabaseReference, DataSnapshot, Query } from "../platform/realtime/realtime-database";
+import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
 
 /** A record's from-map, with the key of the node it was read from. */
 export type RecordParser<T> = (map: unknown, key: string) => T;
@@ -143,11 +143,4 @@ export async function readOnce<T>(
   const result = read(await source.get());
   onResult?.(result);
   return result;
-}
-
-/** A catalogue record's two names: its "nameBr", then its "nameEn", two single reads; a missing one fails. */
-export async function readNamePair(record: DatabaseReference): Promise<{ nameBr: string; nameEn: string }> {
-  const nameBr = await readOnce(record.child("nameBr"), textOf);
-  const nameEn = await readOnce(record.child("nameEn"), textOf);
-  return { nameBr, nameEn };
 }

@@ -13,11 +13,6 @@ export class ServerSettingsRepository extends RemoteRepository {
   private readonly serverInfoSubscription = new SubscriptionSlot();
   private readonly roundSubscription = new SubscriptionSlot();
 
-  /** Whether the map advantages may be switched on now: only a stored true allows it. */
-  async readCanActiveRange(): Promise<boolean> {
-    return (await this.ref(this.settings).child("canActiveRange").get()).val() === true;
-  }
-
   listenServerInfo(onInfo: (info: ServerInfo) => void): void {
     this.serverInfoSubscription.replace(
       listenParsed(this.ref(this.settings).child("serverInfo"), recordOf(ServerInfo.fromMap), onInfo),

@@ -1,11 +1,12 @@
 import { debugPrint } from "../core/debug-log";
-import { playerAdvantageKey } from "../models/advantage";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
+import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
+import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
-import { listOf, readNamePair, readOnce, recordOr } from "./remote-read";
+import { listOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 

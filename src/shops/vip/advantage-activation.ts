@@ -1,12 +1,16 @@
-import { playerAdvantageKey } from "../../models/advantage";
 import { AdvantageStatus } from "../../models/labelled-enums";
-import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
+import { type PlayerAdvantage, playerAdvantageKey } from "../../models/player-side/player-advantage";
 import { childRef } from "../../repositories/remote-path";
 import { ServerSettingsRepository } from "../../repositories/server-settings-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 
 const ONE_DAY_MS = 86_400_000;
+
+/** Whether the map advantages may be switched on now: only a stored true allows it. */
+async function readCanActiveRange(holder: ServerSettingsRepository): Promise<boolean> {
+  return (await holder.database.ref(holder.settings).child("canActiveRange").get()).val() === true;
+}
 
 /** The advantages whose activation the server's "canActiveRange" setting must allow. */
 const RANGE_ADVANTAGE_IDS: readonly number[] = [1862, 1863, 20290];
@@ -40,7 +44,7 @@ export async function activateAdvantageIfAllowed(
 ): Promise<boolean> {
   if (
     RANGE_ADVANTAGE_IDS.includes(advantage.advantageId) &&
-    !(await ServerSettingsRepository.instance().readCanActiveRange())
+    !(await readCanActiveRange(ServerSettingsRepository.instance()))
   )
     return false;
   await activateAdvantage(AdvantagesRepository.instance(), advantage, playerId);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { playerAdvantageKey } from "../../models/advantage";
 import { AdvantagesSummary } from "../../models/player-side/advantages-summary";
-import { PlayerAdvantage } from "../../models/player-side/player-advantage";
+import { PlayerAdvantage, playerAdvantageKey } from "../../models/player-side/player-advantage";
 import { acceptedCustomTitle, advantageOwnership } from "./advantage-card-rules";
 
 const holding = (...ids: number[]) =>
