@@ -102,7 +102,8 @@ export function AdvantageUsesRow({
           {heldAdvantageName(advantage, owned)}
         </strong>
         <span style={{ fontSize: 11 }}>
-          {label} <span style={{ color: "#4caf50", fontWeight: "bold" }}>{m.timesLabel(left)}</span>
+          {label}
+          <span style={{ marginLeft: 4, color: "#4caf50", fontWeight: "bold" }}>{m.timesLabel(left)}</span>
         </span>
       </div>
     </div>
