@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { playCharacter, playInPortuguese, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
@@ -77,14 +77,7 @@ describe("the VIP perks status", () => {
 describe("the token usage history", () => {
   it("lists a purchase just made, in Portuguese", async () => {
     const page = await browser.newPlayer("", { locale: "pt-BR" });
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-    await page.getByRole("button", { name: "Login com o Google" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
-    const selection = page.getByRole("main", { name: "Selecionar Personagem" });
-    await selection.getByRole("button", { name: "Takeshi" }).click();
-    await selection.getByRole("button", { name: "Jogar" }).click();
-    const home = page.getByRole("main", { name: "Takeshi" });
+    const home = await playInPortuguese(page, /Ryu/, "Takeshi");
     await openDrawerEntry(page, home, "Início", "Vantagens VIP");
     const renegade = page.getByTestId("advantages-shop").getByRole("article", { name: "Renegado" });
     await renegade.getByRole("button", { name: "Comprar" }).click();
