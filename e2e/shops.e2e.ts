@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { consoleErrors, openShop, playCharacter, signInAs } from "./support/sign-in";
+import { consoleErrors, openShop, playCharacter, playInPortuguese, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
@@ -30,14 +30,7 @@ describe("the shops", () => {
 
   it("buys a listing of the village's equipment market, in Portuguese", async () => {
     const page = await browser.newPlayer("", { locale: "pt-BR" });
-    await page.getByText("Touch Start").first().waitFor();
-    await page.mouse.click(400, 300);
-    await page.getByRole("button", { name: "Login com o Google" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: /Ryu/ }).click();
-    const selection = page.getByRole("main", { name: "Selecionar Personagem" });
-    await selection.getByRole("button", { name: "Takeshi" }).click();
-    await selection.getByRole("button", { name: "Jogar" }).click();
-    const home = page.getByRole("main", { name: "Takeshi" });
+    const home = await playInPortuguese(page, /Ryu/, "Takeshi");
     await home.getByRole("button", { name: "Loja" }).click();
     const shop = page.getByRole("main", { name: "Loja" });
     await shop.getByRole("tab", { name: "Equipamentos" }).click();

@@ -411,6 +411,12 @@ export const builtInPictures: PictureTable = {
   // The hospital's ticket and plan cards.
   "icon_vip/1007.jpg": iconPicture("ticket", { ...iconKinds.menu, colour: "#00838f" }, 48),
   "icon_vip/1009.jpg": iconPicture("health-normal", { ...iconKinds.menu, colour: "#2e7d32" }, 48),
+  // The VIP perks the demo characters hold, as the status dialog and the shop show them.
+  "icon_vip/1863.jpg": iconPicture("crystal-ball", { ...iconKinds.menu, colour: "#ef6c00" }, 50),
+  "icon_vip/1862.jpg": iconPicture("star-formation", { ...iconKinds.menu, colour: "#ad1457" }, 50),
+  "icon_vip/20290.jpg": iconPicture("thrown-knife", { ...iconKinds.menu, colour: "#4e342e" }, 50),
+  "icon_vip/1008.jpg": iconPicture("health-normal", { ...iconKinds.menu, colour: "#0277bd" }, 50),
+  "icon_vip/1027.jpg": iconPicture("scroll-quill", { ...iconKinds.menu, colour: "#283593" }, 50),
   // The build hub's entry tiles.
   "icones/attributes.png": iconPicture("muscle-up", { ...iconKinds.menu, colour: "#5d4037" }, 50),
   "icones/equipments.png": iconPicture("sharp-shuriken", { ...iconKinds.menu, colour: "#37474f" }, 50),
@@ -867,6 +873,11 @@ export const archivePictures: PictureTable = {
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
   "backgrounds/bg_19.png": { ...scenePicture({ ...dawnScene, seed: 19 }), width: 960, height: 540 },
   "backgrounds/bg_1067.png": { ...scenePicture({ ...dawnScene, seed: 1067 }), width: 960, height: 540 },
+  "backgrounds/bg_vip_player.png": {
+    ...scenePicture({ ...welcomeScene, seed: 21, features: ["stars"] }),
+    width: 960,
+    height: 540,
+  },
   "sale_items/golds3.png": iconPicture("two-coins", iconKinds.currency, 48),
   "sale_items/study-tokens.png": iconPicture("crystal-shine", { ...iconKinds.item, colour: "#1565c0" }, 40),
 };

@@ -12,6 +12,8 @@ export function settingsTree(): Record<string, unknown> {
       },
       // An ordinary round: new characters start at level 1.
       round: { id: 1, nameBr: "Temporada 1", nameEn: "Season 1", endDate: "31/12/2099", caos: false },
+      // The map advantages may be switched on.
+      canActiveRange: true,
     },
   };
 }

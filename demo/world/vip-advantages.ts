@@ -3,9 +3,11 @@
  * groups, the stacking protection against spies, the ninja shop's weapon count and the four
  * that can be activated for a day; plus one retired advantage that the shop leaves out.
  * Takeshi (demo/world/equipment.ts) and Mei (demo/world/spy-targets.ts) hold lower tiers,
- * Takeshi and Kaede have free first uses, and Kagura's Suzume leads a team alone.
+ * Takeshi and Kaede have free first uses, and Kagura's Suzume leads a team alone. Mei holds a perk
+ * of each activation state (ready, active, inactive) and a hospital plan with uses left.
  */
 import { Advantage } from "../../src/models/advantage";
+import { playerAdvantageKey } from "../../src/models/player-side/player-advantage";
 import { stored } from "./characters";
 
 type Entry = [id: number, nameEn: string, nameBr: string, tokens: number, category: string, turnos?: number];
@@ -62,6 +64,25 @@ function catalogue(): Record<string, unknown> {
   return Object.fromEntries([...advantages, retired].map((advantage) => [advantage.id, advantage.toMap()]));
 }
 
+const MEI = "demo-ryu-2";
+/** Far enough ahead that the demo's active and inactive perks stay so. */
+const LATER = Date.UTC(2099, 0, 1);
+
+function meiPerks(): Record<string, unknown> {
+  const perks: [advantageId: number, status: string, end: number, turnos?: number, usageCount?: number][] = [
+    [1863, "ready", 0],
+    [20290, "active", LATER],
+    [20291, "inactive", LATER],
+    [1008, "ready", 0, 10, 3],
+  ];
+  return Object.fromEntries(
+    perks.map(([advantageId, status, statusEndTimestamp, turnos = 0, usageCount]) => {
+      const id = playerAdvantageKey(MEI, advantageId);
+      return [id, { id, playerId: MEI, advantageId, status, statusEndTimestamp, turnos, usageCount }];
+    }),
+  );
+}
+
 export function vipAdvantagesTree(): Record<string, unknown> {
-  return stored({ advantages: catalogue() }) as Record<string, unknown>;
+  return stored({ advantages: catalogue(), players_advantages: meiPerks() }) as Record<string, unknown>;
 }

@@ -20,6 +20,18 @@ export async function signInAs(page: Page, account: RegExp): Promise<void> {
     .click();
 }
 
+/** On a Portuguese device: signs in with the demo account and plays the character; gives its village home. */
+export async function playInPortuguese(page: Page, account: RegExp, character: string): Promise<Locator> {
+  await page.getByText("Touch Start").first().waitFor();
+  await page.mouse.click(400, 300);
+  await page.getByRole("button", { name: "Login com o Google" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: account }).click();
+  const selection = page.getByRole("main", { name: "Selecionar Personagem" });
+  await selection.getByRole("button", { name: character }).click();
+  await selection.getByRole("button", { name: "Jogar" }).click();
+  return page.getByRole("main", { name: character });
+}
+
 /** On the selection screen, picks the named character; gives the selection once its panel shows. */
 async function pickOnSelection(page: Page, name: string): Promise<Locator> {
   const selection = page.getByRole("main", { name: "Select Character" });

@@ -71,8 +71,3 @@ export function tierGroupOf(advantageId: number): readonly number[] | undefined 
 export function advantageIconPath(advantage: Pick<Advantage, "id" | "image">): string {
   return advantage.image ?? `icon_vip/${advantage.id}.jpg`;
 }
-
-/** The key of an owned advantage under players_advantages: "<playerId>-<advantageId>". */
-export function playerAdvantageKey(playerId: string, advantageId: number): string {
-  return `${playerId}-${advantageId}`;
-}

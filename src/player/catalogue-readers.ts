@@ -3,9 +3,10 @@ import { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { ItemsRepository } from "../repositories/catalogue-repositories";
+import { readNamePair } from "../repositories/name-pair-read";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef } from "../repositories/remote-path";
-import { readOnce, recordOf, textOf } from "../repositories/remote-read";
+import { readOnce, recordOf } from "../repositories/remote-read";
 
 // Single reads for the reward operations and others: a missing or malformed record fails the
 // read, and the failure reaches the caller as it is.
@@ -23,9 +24,7 @@ export function readItem(holder: ItemsRepository, itemId: number): Promise<ItemR
 
 /** Reads only the two name children, so no whole item (with its nested records) is parsed. */
 export async function readItemNames(holder: ItemsRepository, itemId: number): Promise<ItemNames> {
-  const item = childRef(holder.database.ref(holder.items), itemId);
-  const nameBr = await readOnce(item.child("nameBr"), textOf);
-  const nameEn = await readOnce(item.child("nameEn"), textOf);
+  const { nameBr, nameEn } = await readNamePair(childRef(holder.database.ref(holder.items), itemId));
   return { nameBr, nameEn, name: localisedText(nameBr, nameEn) };
 }
 

@@ -1,5 +1,6 @@
-import { type Advantage, playerAdvantageKey } from "../models/advantage";
+import type { Advantage } from "../models/advantage";
 import type { JsonValue } from "../models/json-map";
+import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { PlayersRepository, RankingRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";

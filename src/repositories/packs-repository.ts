@@ -1,9 +1,10 @@
 import type { Pack } from "../models/pack";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { readNamePair } from "./name-pair-read";
 import type { UsersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { listOf, readOnce, textOf } from "./remote-read";
+import { listOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** What users_packs/<userId>/<packId> holds: the account's openings of one pack. */
@@ -20,11 +21,8 @@ export class PacksRepository extends RemoteRepository {
   }
 
   /** packs/<id>/nameBr, then packs/<id>/nameEn: two single reads. */
-  async readPackNames(packId: number): Promise<{ nameBr: string; nameEn: string }> {
-    const pack = childRef(this.ref(this.packs), packId);
-    const nameBr = await readOnce(pack.child("nameBr"), textOf);
-    const nameEn = await readOnce(pack.child("nameEn"), textOf);
-    return { nameBr, nameEn };
+  readPackNames(packId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.packs), packId));
   }
 
   /** An opening's log under a new push key, stamped with the server's time. */

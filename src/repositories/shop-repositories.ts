@@ -1,7 +1,8 @@
 import { debugPrint } from "../core/debug-log";
-import { playerAdvantageKey } from "../models/advantage";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
+import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
+import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
@@ -37,6 +38,11 @@ export class AdvantagesRepository extends RemoteRepository {
   /** Whether players_advantages/<playerId>-21879, the protection against spies, exists. */
   async hasSpyProtection(playerId: string): Promise<boolean> {
     return (await childRef(this.ref(this.playersAdvantages), spyProtectionRecordId(playerId)).get()).exists();
+  }
+
+  /** advantages/<id>/nameBr, then advantages/<id>/nameEn: two single reads. */
+  readAdvantageNames(advantageId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.advantages), advantageId));
   }
 
   cancelAdvantagesListener(): void {

@@ -7,7 +7,7 @@ import { sumEquipmentAttributes, sumTalentAttributes } from "../../models/attrib
 import type { AttributeName } from "../../models/base-attributes";
 import { formulaClassStartSet } from "../../player/formula-values";
 import type { StatusStore } from "../../player/status-store";
-import { openVipAdvantages } from "../../shops/vip-advantages-stand-in";
+import { openVipAdvantages } from "../../shops/vip/open-vip-advantages";
 import { HelpButton } from "../../ui/parts/help-button";
 
 /** The trainable attributes in row order: label and key (the icon is named after the key). */

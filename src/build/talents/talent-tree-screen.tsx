@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { openVipAdvantages } from "../../shops/vip-advantages-stand-in";
+import { openVipAdvantages } from "../../shops/vip/open-vip-advantages";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { centredFill } from "../../ui/parts/layout-styles";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";

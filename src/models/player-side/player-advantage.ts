@@ -26,3 +26,8 @@ export class PlayerAdvantage extends fieldRecord(PLAYER_ADVANTAGE_FIELDS) {
     return writeFields(this, PLAYER_ADVANTAGE_FIELDS);
   }
 }
+
+/** The key of an owned advantage under players_advantages: "<playerId>-<advantageId>". */
+export function playerAdvantageKey(playerId: string, advantageId: number): string {
+  return `${playerId}-${advantageId}`;
+}

@@ -1,10 +1,10 @@
 import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
-import { Advantage, advantageIconPath, playerAdvantageKey } from "../../models/advantage";
+import { Advantage, advantageIconPath } from "../../models/advantage";
 import { AdvantageCategory } from "../../models/labelled-enums";
 import { AdvantagesSummary } from "../../models/player-side/advantages-summary";
-import { PlayerAdvantage } from "../../models/player-side/player-advantage";
+import { PlayerAdvantage, playerAdvantageKey } from "../../models/player-side/player-advantage";
 import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newSkill } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";

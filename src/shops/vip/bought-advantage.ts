@@ -4,6 +4,7 @@ import {
   type AdvantageGroupName,
   type AdvantagesSummary,
 } from "../../models/player-side/advantages-summary";
+import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { ownedAdvantageEntries } from "../../repositories/advantage-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
@@ -11,11 +12,11 @@ import { ServerTimeRepository } from "../../repositories/server-time-repository"
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 
 /** The record the player holds of the advantage's tier group, by the holder's own slot rule. */
-export function heldTierRecordId(holder: AdvantagesSummary, advantageId: number): string | null {
+export function heldTierRecord(holder: AdvantagesSummary, advantageId: number): PlayerAdvantage | null {
   if (!tierGroupOf(advantageId)) return null;
   const names = Object.keys(ADVANTAGE_GROUPS) as AdvantageGroupName[];
   const slot = names.find((name) => (ADVANTAGE_GROUPS[name].ids as readonly number[]).includes(advantageId));
-  return slot ? (holder.held[slot]?.id ?? null) : null;
+  return slot ? holder.held[slot] : null;
 }
 
 /**
@@ -29,6 +30,6 @@ export async function saveBoughtAdvantage(
   const playerId = store.player?.id;
   if (!playerId) throw new Error("No character is being played");
   const now = await ServerTimeRepository.instance().readServerTimestamp(playerId);
-  const replaced = heldTierRecordId(store.advantagesHolder, advantage.id);
+  const replaced = heldTierRecord(store.advantagesHolder, advantage.id)?.id ?? null;
   return ownedAdvantageEntries(AdvantagesRepository.instance(), playerId, advantage, now, replaced);
 }

@@ -3,6 +3,7 @@ import { AdminConsoleScreen } from "../../community/console/open-admin-console";
 import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
+import { AdvantagesShopScreen } from "../../shops/vip/open-vip-advantages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -19,6 +20,7 @@ export type HubStandIn =
   | "teamJoinOrCreate"
   | "accountDrawer"
   | "vipAdvantages"
+  | "vipPerks"
   | "chat"
   | "settings"
   | "fidelity"
@@ -94,6 +96,7 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
     case "accountDrawer":
       return messages.home;
     case "vipAdvantages":
+    case "vipPerks":
       return messages.vantagensVip;
     case "chat":
       return messages.chat;
@@ -198,6 +201,14 @@ const ArenaListScreen = lazyScreen(() =>
 const ArenaWaitingScreen = lazyScreen(() =>
   import("../../pvp/arena/arena-waiting-screen").then((module) => module.ArenaWaitingScreen),
 );
+const AdvantagesStatusDialog = lazyScreen(() =>
+  import("../../shops/vip/advantages-status-dialog").then((module) => module.AdvantagesStatusDialog),
+);
+const TokenUsageHistoryScreen = lazyScreen(() =>
+  import("../../shops/token-history/token-usage-history-screen").then(
+    (module) => module.TokenUsageHistoryScreen,
+  ),
+);
 
 const MultiplayerScreen = lazyScreen(() =>
   import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
@@ -238,6 +249,9 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   adminPanel: () => <AdminConsoleScreen />,
   arena: () => <ArenaListScreen />,
   arenaRoom: () => <ArenaWaitingScreen />,
+  vipAdvantages: () => <AdvantagesShopScreen scrolled={false} />,
+  vipPerks: () => <AdvantagesStatusDialog />,
+  tokenHistory: () => <TokenUsageHistoryScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

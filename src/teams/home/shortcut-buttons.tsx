@@ -28,7 +28,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     glyph: "♛",
     badge: "none",
     sound: "sound_btn.wav",
-    opens: "vipAdvantages",
+    opens: "vipPerks",
     how: "dialog",
   },
   {

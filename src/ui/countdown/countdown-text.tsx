@@ -53,10 +53,13 @@ export interface CountdownTextProps {
   onFinished?: () => void;
   style?: CSSProperties;
   timers?: ClockTimers;
+  /** The time left as shown (never negative); HH:MM:SS when omitted. */
+  format?: (remainingMs: number) => string;
 }
 
 /**
- * The label, a space and the time left as HH:MM:SS, ticking every second; never a negative time.
+ * The label, a space and the time left (HH:MM:SS unless `format` says otherwise), ticking every
+ * second; never a negative time.
  * A new duration starts a new clock; the replaced clock never calls `onFinished`.
  */
 export const CountdownText = observer(function CountdownText({
@@ -65,6 +68,7 @@ export const CountdownText = observer(function CountdownText({
   onFinished,
   style,
   timers = systemClockTimers,
+  format = formatHms,
 }: CountdownTextProps) {
   const finished = useRef(onFinished);
   finished.current = onFinished;
@@ -86,7 +90,7 @@ export const CountdownText = observer(function CountdownText({
   );
   return (
     <span style={{ color: countdownColor, ...style }}>
-      {`${label} ${formatHms(Math.max(0, state.remainingMs))}`}
+      {`${label} ${format(Math.max(0, state.remainingMs))}`}
     </span>
   );
 });

@@ -1,0 +1,39 @@
+import { action, makeObservable, observable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { appStore } from "../../player/app-store";
+import { readTokenLogs } from "../../repositories/collection-readers/player-readers";
+import { TokenLogsRepository } from "../../repositories/player-repositories";
+import { TokenLog } from "../token-log";
+
+/** The token usage history's store: the signed-in account's token logs, newest first, read once. */
+export class _TokenUsageHistoryStore {
+  private readonly logsCell = observable.box<TokenLog[]>([], { deep: false });
+  readonly tokenLogsRepository = TokenLogsRepository.instance();
+  /** Settles once the logs arrived (or their read failed, which leaves the list empty). */
+  readonly ready: Promise<void>;
+
+  constructor(userId: string | undefined = appStore().user?.id) {
+    if (!userId) throw new Error("No account is signed in");
+    makeObservable(this, { setLogs: action("_TokenUsageHistoryStore.logs") });
+    this.ready = readTokenLogs(this.tokenLogsRepository, TokenLog.fromMap, userId).then(
+      (logs) => this.setLogs(logs),
+      (error: unknown) => debugPrint(`Reading the token logs failed: ${String(error)}`),
+    );
+  }
+
+  get logs(): TokenLog[] {
+    return this.logsCell.get();
+  }
+
+  setLogs(logs: TokenLog[]): void {
+    this.logsCell.set(logs);
+  }
+
+  /** Its read is a one-time read: nothing stays open. */
+  dispose(): void {}
+
+  toString(): string {
+    return `logs: ${this.logs}
+    `;
+  }
+}

@@ -1,0 +1,117 @@
+import { action, makeObservable, observable } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
+import { Advantage } from "../../models/advantage";
+import type { PlayerRecord } from "../../models/player-record";
+import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
+import { playerStore } from "../../player/player-store";
+import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { AdvantagesRepository } from "../../repositories/shop-repositories";
+import { activateAdvantageIfAllowed } from "./advantage-activation";
+
+/** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
+export class _AdvantagesStatusStore {
+  private readonly advantagesCell = observable.box<Advantage[]>([], { deep: false });
+  currentTimestamp: number | null = null;
+  /** Either read failed: the dialog says so instead of waiting for ever. */
+  loadFailed = false;
+  /** The advantage being switched on, whose button waits meanwhile. */
+  activatingId: number | null = null;
+  /** A new value per warning, so the same text twice still reaches the dialog. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  readonly advantagesRepository = AdvantagesRepository.instance();
+  readonly player: PlayerRecord;
+  /** The local clock when the server's time arrived, so later rows count from the server's now. */
+  private receivedAt = 0;
+  /** Settles once both reads answered (or one failed). */
+  readonly ready: Promise<void>;
+
+  constructor(player: PlayerRecord | null = playerStore().player) {
+    if (!player) throw new Error("No character is being played");
+    this.player = player;
+    makeObservable(this, {
+      currentTimestamp: observable,
+      loadFailed: observable,
+      setAdvantages: action("_AdvantagesStatusStore.advantages"),
+      setCurrentTimestamp: action("_AdvantagesStatusStore.currentTimestamp"),
+      setLoadFailed: action("_AdvantagesStatusStore.loadFailed"),
+      activatingId: observable,
+      setActivatingId: action("_AdvantagesStatusStore.activatingId"),
+      setWarning: action("_AdvantagesStatusStore.warningMessage"),
+    });
+    this.ready = Promise.all([
+      readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) => this.setAdvantages(list)),
+      ServerTimeRepository.instance().readServerTimestamp(player.id, (time) =>
+        this.setCurrentTimestamp(time),
+      ),
+    ]).then(
+      () => undefined,
+      (error: unknown) => {
+        debugPrint(`Opening the VIP perks failed: ${String(error)}`);
+        this.setLoadFailed();
+      },
+    );
+  }
+
+  get advantages(): Advantage[] {
+    return this.advantagesCell.get();
+  }
+
+  setAdvantages(advantages: Advantage[]): void {
+    this.advantagesCell.set(advantages);
+  }
+
+  setCurrentTimestamp(time: number): void {
+    this.currentTimestamp = time;
+    this.receivedAt = Date.now();
+  }
+
+  setLoadFailed(): void {
+    this.loadFailed = true;
+  }
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  setWarning(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  setActivatingId(id: number | null): void {
+    this.activatingId = id;
+  }
+
+  /**
+   * The Activate button: waits for the guard and the activation, and warns when it failed; the
+   * row then follows the player's advantages.
+   */
+  async activate(owned: PlayerAdvantage): Promise<void> {
+    if (this.activatingId !== null) return;
+    this.setActivatingId(owned.advantageId);
+    try {
+      await activateAdvantageIfAllowed(owned, this.player.id);
+    } catch (error) {
+      debugPrint(`Activating advantage ${owned.advantageId} failed: ${String(error)}`);
+      this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    } finally {
+      this.setActivatingId(null);
+    }
+  }
+
+  /** The server's time now, from the one reading; none before it arrived. */
+  serverNow(): number | null {
+    return this.currentTimestamp === null ? null : this.currentTimestamp + (Date.now() - this.receivedAt);
+  }
+
+  /** Its reads are one-time reads: nothing stays open. */
+  dispose(): void {}
+
+  toString(): string {
+    return `advantages: ${this.advantages},
+currentTimestamp: ${this.currentTimestamp}
+    `;
+  }
+}
