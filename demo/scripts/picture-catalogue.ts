@@ -820,6 +820,35 @@ export const storedPictures: PictureTable = {
     height: 180,
     fit: "cover",
   },
+  // The portraits of the loyalty ladder's two character gifts.
+  ...Object.fromEntries(
+    [
+      [3, 8],
+      [61, 3],
+    ].flatMap(([id, image]) => [
+      [`characters/profiles-4x4/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 96)],
+      [`characters/profiles/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 176, 209)],
+    ]),
+  ),
+  // The season pass's pictures.
+  "passes/1.png": {
+    ...scenePicture({ ...welcomeScene, seed: 41, features: ["stars"] }),
+    width: 120,
+    height: 126,
+    fit: "cover",
+  },
+  "passes/1-small.png": {
+    ...scenePicture({ ...welcomeScene, seed: 42, features: ["stars"] }),
+    width: 40,
+    height: 42,
+    fit: "cover",
+  },
+  "passes/1-background.png": {
+    ...scenePicture({ ...dawnScene, seed: 43 }),
+    width: 960,
+    height: 540,
+    fit: "cover",
+  },
   "themes/1.png": {
     ...scenePicture({ ...welcomeScene, seed: 5, features: ["stars"] }),
     width: 300,
