@@ -78,6 +78,9 @@ const GIFT_TABLE: readonly GiftRow[] = [
   character(61, "characters/profiles/61-3.png", { fidelityPoints: 5 }),
 ];
 
+/** The days of the ladder. */
+export const LADDER_DAYS = 30;
+
 /** The ladder's gifts, built once per run of the app. */
 let sharedGifts: readonly FidelityGift[] = [];
 
