@@ -469,6 +469,12 @@ export const builtInPictures: PictureTable = {
   "blaze/questions.png": iconPicture("help", iconKinds.menu, 100),
   "luck/light_green.png": iconPicture("light-bulb", { ground: "none", colour: "#43a047" }, 20),
   "luck/light_red.png": iconPicture("light-bulb", { ground: "none", colour: "#c62828" }, 20),
+  // The shade laid over each portrait of the dojo queue's waiting reel: dark edges, clear middle.
+  "luck/shadow1.png": {
+    width: 120,
+    height: 80,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80"><defs><radialGradient id="s" cx="0.5" cy="0.5" r="0.7"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.85"/></radialGradient></defs><rect width="120" height="80" fill="url(#s)"/></svg>`,
+  },
   "loteria/1.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#f9a825" }, 55),
   "loteria/2.png": iconPicture("two-coins", iconKinds.currency, 55),
   "loteria/3.png": iconPicture("cut-diamond", iconKinds.token, 55),

@@ -46,9 +46,16 @@ export function OpponentReel() {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip repeats its portraits
             key={index}
-            style={{ position: "relative", width: 120, height: CELL, boxShadow: "inset 0 0 16px #000" }}
+            style={{ position: "relative", width: 120, height: CELL }}
           >
             <GameImage path={path} width={120} height={CELL} fit="cover" isAsset={false} isDownloaded />
+            <GameImage
+              path="luck/shadow1.png"
+              width={120}
+              height={CELL}
+              fit="fill"
+              style={{ position: "absolute", inset: 0 }}
+            />
           </div>
         ))}
       </div>

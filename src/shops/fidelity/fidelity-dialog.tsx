@@ -1,15 +1,12 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
-import { hideLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { RotatingLoader } from "../../ui/overlays/rotating-loader";
 import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { CloseImageButton } from "../../ui/parts/character-screen-parts";
 import { HelpButton } from "../../ui/parts/help-button";
-import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { FidelityGiftTile } from "./fidelity-gift-tile";
 import { LADDER_DAYS } from "./fidelity-gifts";
@@ -22,17 +19,7 @@ export const FidelityDialog = observer(function FidelityDialog() {
   const store = useScreen(
     () => new _FidelityStore(),
     (scope, made) => {
-      keepLoadingOverlay(scope, made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            hideLoadingOverlay();
-            void showPopDialog(text);
-          },
-          { equals: () => false },
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: true });
       scope.keepReaction(() => closeTooltipBubble());
     },
   );

@@ -1,6 +1,4 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import { localisedText } from "../../l10n/localised-text";
@@ -8,9 +6,8 @@ import { type NinjaPass, NinjaPassProgress } from "../../models/player-side/ninj
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
-import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
-import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
+import { keepLoadingOverlay, keepWarningToasts } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { heldPass } from "./held-pass";
 import { _NinjaPassStore } from "./ninja-pass-store";
@@ -71,16 +68,7 @@ export const NinjaPassScreen = observer(function NinjaPassScreen({
     () => new _NinjaPassStore(pass, NinjaPassProgress.fromMap(progress.toMap())),
     (scope, made) => {
       keepLoadingOverlay(scope, made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            void playSound("attention2.wav");
-            showToast(text);
-          },
-          { equals: () => false },
-        ),
-      );
+      keepWarningToasts(scope, made, "attention2.wav");
     },
   );
   return (
