@@ -58,28 +58,6 @@ export class PlayersRepository extends RemoteRepository {
     return childRef(this.ref(root), playerId);
   }
 
-  /**
-   * Takes today's gift for this client: players_flags/<playerId>/canReceiveFidelityReward from
-   * true to false in a transaction, so two tabs cannot both take it. Answers whether this client
-   * took it.
-   */
-  async claimFidelityGift(playerId: string): Promise<boolean> {
-    let took = false;
-    const ref = this.playerRef(this.playersFlags, playerId).child("canReceiveFidelityReward");
-    const result = await this.runTransaction(ref, (current) => {
-      took = current === true;
-      if (took) return false;
-      // Nothing known locally: a write of nothing asks the server, which answers with its value.
-      return current === null ? null : undefined;
-    });
-    return result.committed && took;
-  }
-
-  /** Gives back a gift taken by `claimFidelityGift` whose receipt then failed. */
-  returnFidelityGift(playerId: string): Promise<void> {
-    return this.playerRef(this.playersFlags, playerId).child("canReceiveFidelityReward").set(true);
-  }
-
   /** The "name" of players_teams/<playerId> read once; none when absent or not a text. */
   async readTeamName(playerId: string): Promise<string | null> {
     const snapshot = await childRef(this.ref(this.playersTeams), playerId, "name").get();

@@ -2,12 +2,10 @@ import { debugPrint } from "../core/debug-log";
 import { playerAdvantageKey } from "../models/advantage";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
-import { Reward } from "../models/reward";
-import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef, fullPath } from "./remote-path";
+import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
-import { intKeysOf, listOf, readOnce, recordOr } from "./remote-read";
+import { listOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -83,38 +81,6 @@ export class PassesRepository extends RemoteRepository {
         .catch((error: unknown) => debugPrint(`Starting the pass progress failed: ${String(error)}`));
     });
     this.progressSubscription.replace(subscription);
-  }
-
-  /** The pass's rewards, one per child of passes_rewards/<passId>, in child order. */
-  readPassRewards(passId: number): Promise<Reward[]> {
-    return readOnce(childRef(this.ref(this.passesRewards), passId), listOf(Reward.fromMap));
-  }
-
-  /** The ids of the rewards the player received in the pass: the keys of players_pass_rewards/<playerId>/<passId>. */
-  readPlayerPassRewards(playerId: string, passId: number): Promise<number[]> {
-    return readOnce(
-      childRef(this.ref(this.playersPassRewards), playerId, passId),
-      intKeysOf("pass reward id"),
-    );
-  }
-
-  /**
-   * Counts `countedXp` of the pending XP into the level: the pending XP drops by a server
-   * increment, so XP a battle adds meanwhile stays pending; the level fields are written as
-   * values. A completed pass gets its completion time once.
-   */
-  savePassProgress(progress: NinjaPassProgress, countedXp: number, completed: boolean): Promise<void> {
-    const path = (key: string) =>
-      fullPath(this.playersPassProgress, progress.playerId, progress.ninjaPassId, key);
-    const entries: Record<string, unknown> = {
-      [path("receivedXp")]: serverIncrement(-countedXp),
-      [path("currentXp")]: progress.currentXp,
-      [path("levelXp")]: progress.levelXp,
-      [path("level")]: progress.level,
-    };
-    if (completed && progress.completionTimestamp == null)
-      entries[path("completionTimestamp")] = serverTimestamp();
-    return this.applyRootUpdate(entries);
   }
 }
 

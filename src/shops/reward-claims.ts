@@ -8,6 +8,11 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
+import {
+  claimFidelityGift,
+  readPlayerPassRewards,
+  returnFidelityGift,
+} from "../repositories/season-pass-records";
 import type { PassesRepository } from "../repositories/shop-repositories";
 
 const RANK_SHIELD_TYPE = 60;
@@ -50,7 +55,7 @@ export async function fidelityReceiveBody(
       store.warn(AppMessages.currentInstance.valeXpJaAtivo);
       return;
     }
-    if (!(await player.playersRepository.claimFidelityGift(playerId))) {
+    if (!(await claimFidelityGift(player.playersRepository, playerId))) {
       // Another tab received it: the flags show it received.
       if (player.flags === flags) {
         flags.canReceiveFidelityReward = false;
@@ -69,7 +74,7 @@ export async function fidelityReceiveBody(
         player,
       );
     } catch (error) {
-      await player.playersRepository.returnFidelityGift(playerId);
+      await returnFidelityGift(player.playersRepository, playerId);
       throw error;
     }
     void playSound("get_reward.wav");
@@ -155,7 +160,7 @@ export async function ninjaPassClaimBody(
       const claimed = receipt.credited.map((item) => item.reward);
       store.setClaimed(claimed.map(passRewardIdNumber), claimed);
     } catch (error) {
-      const stored = await store.repository.readPlayerPassRewards(playerId, store.pass.id).catch(() => null);
+      const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(() => null);
       if (stored) store.setPlayerRewards(stored);
       throw error;
     }

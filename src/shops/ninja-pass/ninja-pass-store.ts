@@ -6,6 +6,11 @@ import type { Reward } from "../../models/reward";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { resolveRewardItem } from "../../player/reward-display-item";
 import { everySetCell } from "../../player/store-cells";
+import {
+  readPassRewards,
+  readPlayerPassRewards,
+  savePassProgress,
+} from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";
@@ -22,7 +27,7 @@ export function forgetCachedPassRewards(): void {
 
 async function seasonRewards(repository: PassesRepository, passId: number): Promise<readonly Reward[]> {
   if (cachedSeason?.passId === passId) return cachedSeason.rewards;
-  const rewards = await repository.readPassRewards(passId);
+  const rewards = await readPassRewards(repository, passId);
   for (const reward of rewards) await resolveRewardItem(reward);
   return rewards;
 }
@@ -100,7 +105,7 @@ export class _NinjaPassStore implements PassClaimStore {
   private async load(afterFrame: (run: () => void) => void): Promise<void> {
     const playerId = this.player.player?.id;
     if (playerId === undefined) throw new Error("No character is being played");
-    const ids = await this.repository.readPlayerPassRewards(playerId, this.pass.id);
+    const ids = await readPlayerPassRewards(this.repository, playerId, this.pass.id);
     this.setPlayerRewards(ids);
     const rewards = await seasonRewards(this.repository, this.pass.id);
     if (this.disposed) return;
@@ -156,9 +161,9 @@ export class _NinjaPassStore implements PassClaimStore {
     if (countXpChunk(progress, chunk)) void playSound(LEVEL_UP_SOUND);
     this.receivedXp = 0;
     this.progressCell.set(progress);
-    this.repository
-      .savePassProgress(progress, chunk, progress.level === this.lastLevel)
-      .catch((error: unknown) => debugPrint(`Saving the pass progress failed: ${String(error)}`));
+    savePassProgress(this.repository, progress, chunk, progress.level === this.lastLevel).catch(
+      (error: unknown) => debugPrint(`Saving the pass progress failed: ${String(error)}`),
+    );
   }
 
   receiveReward(reward: Reward): Promise<void> {
