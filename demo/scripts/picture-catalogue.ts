@@ -477,6 +477,12 @@ export const builtInPictures: PictureTable = {
   "blaze/questions.png": iconPicture("help", iconKinds.menu, 100),
   "luck/light_green.png": iconPicture("light-bulb", { ground: "none", colour: "#43a047" }, 20),
   "luck/light_red.png": iconPicture("light-bulb", { ground: "none", colour: "#c62828" }, 20),
+  // The shade laid over each portrait of the dojo queue's waiting reel: dark edges, clear middle.
+  "luck/shadow1.png": {
+    width: 120,
+    height: 80,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80"><defs><radialGradient id="s" cx="0.5" cy="0.5" r="0.7"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.85"/></radialGradient></defs><rect width="120" height="80" fill="url(#s)"/></svg>`,
+  },
   "loteria/1.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#f9a825" }, 55),
   "loteria/2.png": iconPicture("two-coins", iconKinds.currency, 55),
   "loteria/3.png": iconPicture("cut-diamond", iconKinds.token, 55),
@@ -826,6 +832,35 @@ export const storedPictures: PictureTable = {
     ...scenePicture({ ...welcomeScene, seed: 11 }),
     width: 320,
     height: 180,
+    fit: "cover",
+  },
+  // The portraits of the loyalty ladder's two character gifts.
+  ...Object.fromEntries(
+    [
+      [3, 8],
+      [61, 3],
+    ].flatMap(([id, image]) => [
+      [`characters/profiles-4x4/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 96)],
+      [`characters/profiles/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 176, 209)],
+    ]),
+  ),
+  // The season pass's pictures.
+  "passes/1.png": {
+    ...scenePicture({ ...welcomeScene, seed: 41, features: ["stars"] }),
+    width: 120,
+    height: 126,
+    fit: "cover",
+  },
+  "passes/1-small.png": {
+    ...scenePicture({ ...welcomeScene, seed: 42, features: ["stars"] }),
+    width: 40,
+    height: 42,
+    fit: "cover",
+  },
+  "passes/1-background.png": {
+    ...scenePicture({ ...dawnScene, seed: 43 }),
+    width: 960,
+    height: 540,
     fit: "cover",
   },
   "themes/1.png": {

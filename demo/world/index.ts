@@ -23,6 +23,7 @@ import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
 import { ramenStockTree } from "./ramen-stock";
 import { withRankingRows } from "./ranking-rows";
+import { seasonPassTree } from "./season-pass";
 import { settingsTree } from "./settings";
 import { shopStockTree } from "./shop-stock";
 import { specsAndChakrasTree } from "./specs-and-chakras";
@@ -86,6 +87,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   villageMapVisitorsTree,
   tournamentsTree,
   arenasTree,
+  seasonPassTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
+import { bindAppLocale } from "../l10n/app-locale";
 import { loadAppMessages } from "../l10n/app-messages";
+import { CharacterRecord } from "../models/character-record";
 import { ItemRecord } from "../models/item-record";
 import { PlayerBag } from "../models/player-side/player-bag";
 import { PlayerFlags } from "../models/player-side/player-flags";
@@ -10,10 +12,17 @@ import { newPlayer } from "../models/testing/new-player";
 import { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
+import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { PassesRepository } from "../repositories/shop-repositories";
-import { fidelityReceiveBody, ninjaPassReceiveAllBody, type PassClaimStore } from "./reward-claims";
+import {
+  fidelityReceiveBody,
+  ninjaPassClaimBody,
+  ninjaPassReceiveAllBody,
+  type PassClaimStore,
+  passRewardState,
+} from "./reward-claims";
 
 const db = () => platform().remote.realtime;
 const read = async (path: string) => (await db().ref(path).get()).val();
@@ -37,12 +46,15 @@ beforeEach(async () => {
   setConfigForTest({ API_BASE_URL: "http://local" });
   await openSettingsBox();
   loadAppMessages({ language: "en" });
+  bindAppLocale(() => "en");
   const store = playerStore();
   store.player = newPlayer({ golds: 100 });
   store.builds = [store.player.build];
   store.flags = PlayerFlags.init([]);
   store.bag = PlayerBag.fromMap({ id: "p1" });
   appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", email: "r@x", tokens: 0 }));
+  // The day's gift is open in the stored flags too, as the daily login leaves them.
+  await db().ref("players_flags/p1").set(store.flags.toMap());
 });
 
 describe("the daily gift's receipt", () => {
@@ -84,17 +96,76 @@ describe("the daily gift's receipt", () => {
   });
 });
 
+describe("the daily gift in two tabs", () => {
+  it("is credited once: the second tab finds the day's flag taken and shows the gift received", async () => {
+    const other = testBackend().connect();
+    // The other tab took the gift first.
+    await other.ref("players_flags/p1/canReceiveFidelityReward").set(false);
+    const screen = screenState();
+    await fidelityReceiveBody(screen, giftOf(43, { fidelityPoints: 4 }));
+    expect(playerStore().player?.golds).toBe(100);
+    expect(playerStore().flags?.fidelityPoints).toBe(0);
+    expect(playerStore().flags?.canReceiveFidelityReward).toBe(false);
+    expect(screen.state).toEqual({ loading: [true, false], warnings: [] });
+  });
+
+  it("gives the day's flag back when the receipt fails, so a retry can take it", async () => {
+    (db() as MemoryDatabase).refusePath("players_bags");
+    const screen = screenState();
+    await fidelityReceiveBody(screen, giftOf(43));
+    expect(screen.state.warnings).toEqual(["Failed to receive reward. Try again later."]);
+    expect(await read("players_flags/p1/canReceiveFidelityReward")).toBe(true);
+    (db() as MemoryDatabase).allowPath("players_bags");
+    await fidelityReceiveBody(screen, giftOf(43));
+    expect(playerStore().player?.golds).toBe(101);
+  });
+
+  it("credits a character gift, which has no item type", async () => {
+    const reward = Reward.fromMap({
+      characterId: 3,
+      image: "characters/profiles/3-8.png",
+      fidelityPoints: 1,
+    });
+    reward.displayItem = new ItemRecord({ id: 1, typeId: 45, nameBr: "c", nameEn: "c", image: "x.png" });
+    const rin = new CharacterRecord({ id: 3, name: "Rin", versionBr: "Clássica", versionEn: "Classic" });
+    await db().ref("characters/3").set(rin.toMap());
+    const screen = screenState();
+    await fidelityReceiveBody(screen, { reward });
+    expect(screen.state.warnings).toEqual([]);
+    expect(playerStore().flags?.fidelityPoints).toBe(1);
+    expect(await read("users_characters/u1/3/characterId")).toBe(3);
+  });
+});
+
+describe("a pass reward's state", () => {
+  it.each([
+    ["its level reached", { id: "1", level: 2 }, [], 2, "can_receive"],
+    ["one level above", { id: "1", level: 3 }, [], 2, "locked"],
+    ["received, whatever the level", { id: "1", level: 9 }, [1], 2, "received"],
+    ["without id: never received", { level: 1 }, [-1], 2, "can_receive"],
+  ])("%s", (_case, fields, received, level, state) => {
+    const set = new Set<number>(received);
+    // A reward without an id reads as -1 but the received set of a season never holds it.
+    if (!("id" in fields)) set.delete(-1);
+    expect(passRewardState(Reward.fromMap(fields), set, level)).toBe(state);
+  });
+});
+
 describe("the pass claim", () => {
   function passStore(levels: number[], received: number[] = []) {
     const claimed: number[][] = [];
-    const store: PassClaimStore = {
-      ...screenState(),
+    const screen = screenState();
+    const store: PassClaimStore & { playerRewards: ReadonlySet<number>; state: typeof screen.state } = {
+      ...screen,
       repository: PassesRepository.instance(),
       pass: { id: 3 },
       playerProgress: { level: 2 },
       rewards: levels.map((level, index) => Reward.fromMap({ id: String(index + 1), level, golds: 10 })),
       playerRewards: new Set(received),
       setClaimed: (ids) => claimed.push([...ids]),
+      setPlayerRewards: (ids) => {
+        store.playerRewards = new Set(ids);
+      },
     };
     return { store, claimed };
   }
@@ -106,6 +177,22 @@ describe("the pass claim", () => {
     const marks = await Promise.all([1, 2, 3, 4].map((id) => read(`players_pass_rewards/p1/3/${id}`)));
     expect(marks).toEqual([true, null, true, null]);
     expect(await read("players/p1/golds")).toBe(120);
+  });
+
+  it("credits a reward once when two clients of the account receive it", async () => {
+    await testServerDatabase().ref("players/p1").set({ id: "p1", userId: "u1", name: "Kaito" });
+    (db() as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
+    const other = testBackend().connect();
+    other.actAs({ uid: "u1", email: "u1@x" });
+    // The other client's receipt of reward 1 landed first.
+    await other.ref().update({ "players_pass_rewards/p1/3/1": true, "players/p1/golds": 110 });
+    const { store, claimed } = passStore([1]);
+    await ninjaPassClaimBody(store, store.rewards);
+    expect(claimed).toEqual([]);
+    expect(store.state.warnings).toEqual(["Failed to receive reward. Try again later."]);
+    expect(await read("players/p1/golds")).toBe(110);
+    expect(playerStore().player?.golds).toBe(100);
+    expect(passRewardState(store.rewards[0], store.playerRewards, 2)).toBe("received");
   });
 
   it("with nothing to claim it warns and writes nothing; a failed write marks nothing", async () => {

@@ -8,6 +8,11 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
+import {
+  claimFidelityGift,
+  readPlayerPassRewards,
+  returnFidelityGift,
+} from "../repositories/season-pass-records";
 import type { PassesRepository } from "../repositories/shop-repositories";
 
 const RANK_SHIELD_TYPE = 60;
@@ -26,18 +31,22 @@ export function isDoubleXpVoucher(entry: JsonMap): boolean {
 
 /**
  * The body of "_FidelityStore.receive": today's gift, credited with its loyalty points once and
- * the day's flag cleared in the same receipt. Nothing while the flags say it was received.
+ * the day's flag cleared in the same receipt. Nothing while the flags say it was received. The
+ * day's flag is first taken in a transaction, so a second tab finds it gone; a failed receipt
+ * gives it back.
  */
 export async function fidelityReceiveBody(
   store: ClaimScreenState,
   gift: { readonly reward: Reward },
   player: PlayerStoreBase = playerStore(),
 ): Promise<void> {
-  if (player.flags?.canReceiveFidelityReward !== true) return;
+  const flags = player.flags;
+  const playerId = player.player?.id;
+  if (flags?.canReceiveFidelityReward !== true || playerId === undefined) return;
   store.setLoading(true);
   try {
-    const typeId = gift.reward.item?.typeId;
-    if (typeId === undefined) throw new Error("The gift's reward has no resolved item");
+    // A character gift has no item type: no voucher rule applies to it.
+    const typeId = (gift.reward.displayItem ?? gift.reward.item)?.typeId;
     if (typeId === RANK_SHIELD_TYPE && player.hasRankShield) {
       store.warn(AppMessages.currentInstance.escudoDeRankJaAtivo);
       return;
@@ -46,15 +55,28 @@ export async function fidelityReceiveBody(
       store.warn(AppMessages.currentInstance.valeXpJaAtivo);
       return;
     }
-    await receiveRewards(
-      {
-        items: [{ reward: gift.reward, mark: {} }],
-        settle: (copies) => {
-          copies.flags.canReceiveFidelityReward = false;
+    if (!(await claimFidelityGift(player.playersRepository, playerId))) {
+      // Another tab received it: the flags show it received.
+      if (player.flags === flags) {
+        flags.canReceiveFidelityReward = false;
+        player.setFlags(flags);
+      }
+      return;
+    }
+    try {
+      await receiveRewards(
+        {
+          items: [{ reward: gift.reward, mark: {} }],
+          settle: (copies) => {
+            copies.flags.canReceiveFidelityReward = false;
+          },
         },
-      },
-      player,
-    );
+        player,
+      );
+    } catch (error) {
+      await returnFidelityGift(player.playersRepository, playerId);
+      throw error;
+    }
     void playSound("get_reward.wav");
   } catch (error) {
     debugPrint(`Receiving the daily gift failed: ${String(error)}`);
@@ -64,7 +86,7 @@ export async function fidelityReceiveBody(
   }
 }
 
-/** What "_NinjaPassStore.receiveAll" reads and changes of its store. */
+/** What the pass claims read and change of "_NinjaPassStore". */
 export interface PassClaimStore extends ClaimScreenState {
   readonly repository: PassesRepository;
   readonly pass: Pick<NinjaPass, "id">;
@@ -72,16 +94,30 @@ export interface PassClaimStore extends ClaimScreenState {
   readonly rewards: readonly Reward[];
   readonly playerRewards: ReadonlySet<number>;
   setClaimed(ids: readonly number[], rewards: readonly Reward[]): void;
+  /** The received ids as stored, after a claim another client landed first. */
+  setPlayerRewards(ids: readonly number[]): void;
 }
 
-/** A reward's id as the received set holds it; -1 without one. */
-export function passRewardId(reward: Reward): number {
+export type PassRewardState = "received" | "locked" | "can_receive";
+
+/** A reward's id read as a whole number; -1 without one. */
+export function passRewardIdNumber(reward: Reward): number {
   const id = Number.parseInt(reward.id ?? "", 10);
   return Number.isNaN(id) ? -1 : id;
 }
 
+/** Received once its id is in the received set, else locked until the progress reaches its level. */
+export function passRewardState(
+  reward: Reward,
+  playerRewards: ReadonlySet<number>,
+  progressLevel: number,
+): PassRewardState {
+  if (playerRewards.has(passRewardIdNumber(reward))) return "received";
+  return progressLevel < (reward.level ?? 0) ? "locked" : "can_receive";
+}
+
 export function canReceivePassReward(store: PassClaimStore, reward: Reward): boolean {
-  return !store.playerRewards.has(passRewardId(reward)) && store.playerProgress.level >= (reward.level ?? 0);
+  return passRewardState(reward, store.playerRewards, store.playerProgress.level) === "can_receive";
 }
 
 /** players_pass_rewards/<playerId>/<passId>/<rewardId> = true: the claim's mark. */
@@ -95,16 +131,19 @@ export function passRewardMark(
 }
 
 /**
- * The body of "_NinjaPassStore.receiveAll": every reward that may be received, credited and
- * marked in one receipt, so a failure or a closed tab leaves none marked without its credit.
+ * The pass claim: of `rewards`, those that may be received are credited and marked in one
+ * receipt, so a failure or a closed tab leaves none marked without its credit and none credited
+ * without its mark. The rules take a mark only while absent: when another client claimed first,
+ * the whole receipt is refused and the stored marks are read again.
  */
-export async function ninjaPassReceiveAllBody(
+export async function ninjaPassClaimBody(
   store: PassClaimStore,
+  rewards: readonly Reward[],
   player: PlayerStoreBase = playerStore(),
 ): Promise<void> {
   store.setLoading(true);
   try {
-    const claimable = store.rewards.filter((reward) => canReceivePassReward(store, reward));
+    const claimable = rewards.filter((reward) => canReceivePassReward(store, reward));
     if (claimable.length === 0) {
       store.warn(AppMessages.currentInstance.naoHaRecompensasParaResgatar);
       return;
@@ -113,16 +152,30 @@ export async function ninjaPassReceiveAllBody(
     if (playerId === undefined) throw new Error("No character is being played");
     const items = claimable.map((reward) => ({
       reward,
-      mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardId(reward)),
+      mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardIdNumber(reward)),
     }));
-    const receipt = await receiveRewards({ items }, player);
-    void playSound("get_item.wav");
-    const claimed = receipt.credited.map((item) => item.reward);
-    store.setClaimed(claimed.map(passRewardId), claimed);
+    try {
+      const receipt = await receiveRewards({ items }, player);
+      void playSound("get_item.wav");
+      const claimed = receipt.credited.map((item) => item.reward);
+      store.setClaimed(claimed.map(passRewardIdNumber), claimed);
+    } catch (error) {
+      const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(() => null);
+      if (stored) store.setPlayerRewards(stored);
+      throw error;
+    }
   } catch (error) {
     debugPrint(`Claiming the pass rewards failed: ${String(error)}`);
     store.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
   } finally {
     store.setLoading(false);
   }
+}
+
+/** The body of "_NinjaPassStore.receiveAll": every reward of the track that may be received. */
+export function ninjaPassReceiveAllBody(
+  store: PassClaimStore,
+  player: PlayerStoreBase = playerStore(),
+): Promise<void> {
+  return ninjaPassClaimBody(store, store.rewards, player);
 }

@@ -33,7 +33,14 @@ export function OpponentReel() {
   return (
     <div
       data-testid="opponent-reel"
-      style={{ width: 120, height: CELL, overflow: "hidden", borderRadius: 4, background: "#000" }}
+      style={{
+        position: "relative",
+        width: 120,
+        height: CELL,
+        overflow: "hidden",
+        borderRadius: 4,
+        background: "#000",
+      }}
     >
       <div
         onTransitionEnd={() => setSpinning(false)}
@@ -46,12 +53,20 @@ export function OpponentReel() {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip repeats its portraits
             key={index}
-            style={{ position: "relative", width: 120, height: CELL, boxShadow: "inset 0 0 16px #000" }}
+            style={{ width: 120, height: CELL }}
           >
             <GameImage path={path} width={120} height={CELL} fit="cover" isAsset={false} isDownloaded />
           </div>
         ))}
       </div>
+      {/* The window shows one portrait at a time: one shade over it lies on each in turn. */}
+      <GameImage
+        path="luck/shadow1.png"
+        width={120}
+        height={CELL}
+        fit="fill"
+        style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+      />
     </div>
   );
 }

@@ -217,6 +217,13 @@ const MatchStartScreen = lazyScreen(() =>
   import("../../pvp/matches/match-start-screen").then((module) => module.MatchStartScreen),
 );
 
+const HeldNinjaPassScreen = lazyScreen(() =>
+  import("../../shops/ninja-pass/ninja-pass-screen").then((module) => module.HeldNinjaPassScreen),
+);
+const FidelityDialog = lazyScreen(() =>
+  import("../../shops/fidelity/fidelity-dialog").then((module) => module.FidelityDialog),
+);
+
 /** The screens built so far: they open where their stand-in would, the same way. */
 const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   missionStatus: () => <MissionStatusScreen />,
@@ -252,6 +259,8 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   vipAdvantages: () => <AdvantagesShopScreen scrolled={false} />,
   vipPerks: () => <AdvantagesStatusDialog />,
   tokenHistory: () => <TokenUsageHistoryScreen />,
+  ninjaPass: () => <HeldNinjaPassScreen />,
+  fidelity: () => <FidelityDialog />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

@@ -1,6 +1,8 @@
 import { reaction } from "mobx";
+import { playSound } from "../../core/sound";
 import { showPopDialog } from "../dialogs/pop-dialog";
 import { toggleLoadingOverlay } from "../overlays/loading-overlay";
+import { showToast } from "../overlays/toast";
 import type { ScreenScope } from "./screen-scope";
 
 /** What a screen's store reports of a running action and of its refusals. */
@@ -30,6 +32,24 @@ export function keepLoadingAndWarnings(
     reaction(
       () => store.warningMessage,
       (text) => void showPopDialog(text, { playSound: popSound }),
+      { equals: () => false },
+    ),
+  );
+}
+
+/** Each warning of the store (the same text twice included) as a toast, after its sound. */
+export function keepWarningToasts(
+  scope: ScreenScope,
+  store: { readonly warningMessage: string },
+  sound: string,
+): void {
+  scope.keepReaction(
+    reaction(
+      () => store.warningMessage,
+      (text) => {
+        void playSound(sound);
+        showToast(text);
+      },
       { equals: () => false },
     ),
   );

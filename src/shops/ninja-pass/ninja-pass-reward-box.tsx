@@ -1,0 +1,99 @@
+import { formatNumber } from "../../l10n/format-number";
+import type { Reward } from "../../models/reward";
+import { GameImage } from "../../ui/image/game-image";
+import type { ImageSourceFlags } from "../../ui/image/image-source";
+import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
+import type { PassRewardState } from "../reward-claims";
+
+export const REWARD_BOX_SIZE = 85;
+
+/** Where a box's picture comes from: the file storage for characters and themes, the archive for backgrounds, weapons and ramen. */
+export function rewardBoxImageFlags(image: string, typeId: number | undefined): ImageSourceFlags {
+  if (typeId === 45 || typeId === 46) return { isRemote: true };
+  if (image.startsWith("backgrounds") || typeId === 1 || typeId === 9)
+    return { isAsset: false, isDownloaded: true };
+  return {};
+}
+
+const face = "polygon(0 4%, 45% 4%, 50% 0, 55% 4%, 100% 4%, 100% 100%, 0 100%)";
+
+/**
+ * One reward of the track: its picture and quantity on a bubble pointing up, unlit until it can
+ * be received, checked once received. A tap receives it when it can be, else shows its item.
+ */
+export function NinjaPassRewardBox({
+  reward,
+  state,
+  onReceive,
+}: {
+  reward: Reward | null;
+  state: PassRewardState;
+  onReceive: (reward: Reward) => void;
+}) {
+  const size = { width: REWARD_BOX_SIZE, height: REWARD_BOX_SIZE, margin: "0 3px", flex: "none" } as const;
+  if (!reward) return <div style={size} />;
+  const item = reward.displayItem;
+  const image = reward.image ?? item?.image ?? "";
+  const preview = () => (item ? <ItemPreview item={item} /> : null);
+  return (
+    <button
+      type="button"
+      data-testid="pass-reward-box"
+      data-state={state}
+      aria-label={item ? `${item.nameEn} ${state}` : state}
+      onClick={(event) => {
+        if (state === "can_receive") {
+          onReceive(reward);
+          return;
+        }
+        if (item) showTooltipBubble(event.currentTarget, preview());
+      }}
+      {...heldBubbleHandlers(preview)}
+      style={{
+        ...size,
+        position: "relative",
+        padding: 0,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          clipPath: face,
+          background: "linear-gradient(#0e0258, #190290, #280dac)",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 2,
+        }}
+      >
+        <GameImage path={image} width={48} height={48} {...rewardBoxImageFlags(image, item?.typeId)} />
+        <span style={{ color: "#fff", fontSize: 13 }}>x{formatNumber(reward.quantity ?? 1)}</span>
+      </div>
+      {state === "locked" && (
+        <div style={{ position: "absolute", inset: 0, clipPath: face, background: "rgba(0,0,0,0.38)" }} />
+      )}
+      {state === "received" && (
+        <span
+          aria-hidden
+          style={{
+            position: "absolute",
+            top: 4,
+            right: 2,
+            width: 25,
+            height: 25,
+            color: "#4caf50",
+            fontSize: 22,
+          }}
+        >
+          ✔
+        </span>
+      )}
+    </button>
+  );
+}
