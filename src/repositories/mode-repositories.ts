@@ -1,4 +1,6 @@
 import type { JsonMap } from "../models/json-map";
+import type { MapPlayer } from "../models/map-player";
+import { serverTimestamp } from "../platform/realtime/server-values";
 import {
   cancelPresenceSubscriptions,
   type OnMapPosition,
@@ -6,7 +8,7 @@ import {
   watchPresencePosition,
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef, pathSegment } from "./remote-path";
+import { childRef, fullPath, pathSegment } from "./remote-path";
 import { asMap, listOf, type RecordParser, recordOf, recordOr, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
@@ -86,11 +88,29 @@ export class MatchesRepository extends RemoteRepository {
   readonly subscriptions = new SubscriptionList();
   readonly assignmentSubscription = new SubscriptionSlot();
   readonly matchSubscription = new SubscriptionSlot();
+  readonly logSubscription = new SubscriptionSlot();
 
   cancelAllListeners(): void {
     this.subscriptions.cancelAll();
     this.assignmentSubscription.clear();
     this.matchSubscription.clear();
+    this.logSubscription.clear();
+  }
+
+  /**
+   * Each kill-feed entry of the match stamped `fromTimestamp` or later, those stored first, then
+   * each one added; replaces the previous log listener. An unreadable entry is dropped.
+   */
+  listenMatchLogs<T>(
+    matchId: string,
+    fromTimestamp: number,
+    parse: RecordParser<T>,
+    onEntry: (entry: T) => void,
+  ): void {
+    const query = childRef(this.ref(this.matchesLogs), matchId)
+      .orderByChild("timestamp")
+      .startAt(fromTimestamp);
+    this.logSubscription.replace(listenParsed(query, recordOf(parse), onEntry, "child_added"));
   }
 
   /** Sets the player's queue entry unless one is stored already; true when it wrote one. */
@@ -148,6 +168,20 @@ export class MatchMapPositionRepository extends RemoteRepository implements Pres
   watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): void {
     const record = childRef(this.ref(this.matchesMaps), this.currentMatchId, playerId);
     watchPresencePosition(record, this, playerId, onPosition);
+  }
+
+  /**
+   * An update of the player's own record, so other players' writes never conflict with it. The
+   * protection stamp goes only when asked; otherwise the key is left out and a stored one stays.
+   */
+  setMatchMapPlayer(matchId: string, mapPlayer: MapPlayer, withBattleTimestamp = false): Promise<void> {
+    const { lastBattleTimestamp: _kept, ...record } = mapPlayer.toMap();
+    const entry = withBattleTimestamp ? { ...record, lastBattleTimestamp: serverTimestamp() } : record;
+    return childRef(this.ref(this.matchesMaps), matchId, mapPlayer.id).update(entry);
+  }
+
+  removeMatchMapPlayer(playerId: string): Promise<void> {
+    return this.applyRootUpdate({ [fullPath(this.matchesMaps, this.currentMatchId, playerId)]: null });
   }
 
   cancelAll(): void {
