@@ -74,10 +74,13 @@ describe("going back to the match map", () => {
     [1, 0.99, 11],
     [2, 0, 20],
     [2, 0.99, 21],
-  ])("respawns a loser of team %d with roll %f in its half of five team spawns, at x %d", async (team, roll, x) => {
-    await returnToMatchMap(fighter(team), "LOST", context(0, roll));
-    expect((await marker()).position.x).toBe(x);
-  });
+  ])(
+    "respawns a loser of team %d with roll %f in its half of five team spawns, at x %d",
+    async (team, roll, x) => {
+      await returnToMatchMap(fighter(team), "LOST", context(0, roll));
+      expect((await marker()).position.x).toBe(x);
+    },
+  );
 
   it("drops no scroll after a draw", async () => {
     await returnToMatchMap(fighter(1), "DRAW", context(2));
