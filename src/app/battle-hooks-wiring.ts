@@ -20,5 +20,8 @@ export function wireBattleHooks(): void {
         advantages: store.advantagesHolder,
       });
     },
+    // The end dialog loads with the first match that ends under a battle.
+    showMatchFinished: () =>
+      void import("../pvp/matches/map/match-end-stand-in").then((module) => module.showMatchEnd()),
   });
 }

@@ -5,6 +5,7 @@ import {
   cancelPresenceSubscriptions,
   type OnMapPosition,
   type PresenceSubscriptions,
+  watchArrivals,
   watchPresencePosition,
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
@@ -89,12 +90,34 @@ export class MatchesRepository extends RemoteRepository {
   readonly assignmentSubscription = new SubscriptionSlot();
   readonly matchSubscription = new SubscriptionSlot();
   readonly logSubscription = new SubscriptionSlot();
+  readonly scrollSubscriptions = new SubscriptionList();
 
   cancelAllListeners(): void {
     this.subscriptions.cancelAll();
     this.assignmentSubscription.clear();
     this.matchSubscription.clear();
     this.logSubscription.clear();
+    this.scrollSubscriptions.cancelAll();
+  }
+
+  /**
+   * The match's scrolls: each stored and added one, and the id of each removed one; replaces
+   * the scroll listeners held before.
+   */
+  listenMatchScrolls<T>(
+    matchId: string,
+    parse: RecordParser<T>,
+    onAdded: (scroll: T) => void,
+    onRemoved: (scrollId: string) => void,
+  ): void {
+    this.scrollSubscriptions.cancelAll();
+    const scrolls = childRef(this.ref(this.matchesScrolls), matchId);
+    this.scrollSubscriptions.add(listenParsed(scrolls, recordOf(parse), onAdded, "child_added"));
+    this.scrollSubscriptions.add(
+      scrolls.on("child_removed", (snapshot) => {
+        if (snapshot.key) onRemoved(snapshot.key);
+      }),
+    );
   }
 
   /**
@@ -163,6 +186,13 @@ export class MatchMapPositionRepository extends RemoteRepository implements Pres
   readonly arrivalsSubscription = new SubscriptionSlot();
   readonly positionChangeSubscriptions = new SubscriptionMap();
   readonly positionRemovalSubscriptions = new SubscriptionMap();
+
+  /** Every presence on the current match's map, those present first, then each arrival; replaces the previous. */
+  watchMatchMapArrivals(onArrival: (player: MapPlayer) => void): void {
+    this.arrivalsSubscription.replace(
+      watchArrivals(childRef(this.ref(this.matchesMaps), this.currentMatchId), onArrival),
+    );
+  }
 
   /** Follows the player's record on the map of the current match. */
   watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): void {

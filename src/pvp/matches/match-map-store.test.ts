@@ -419,3 +419,17 @@ describe("the end of the match clock", () => {
     expect(secondsUntilStart(start, START)).toBe(seconds);
   });
 });
+
+describe("the other players on the map", () => {
+  it("hands over every other presence, those stored and those arriving; a record that does not read gets none", async () => {
+    const { store } = await aloneOnMatch();
+    const maps = testServerDatabase().ref("matches_maps/m1");
+    await maps.child("p2").set({ ...(await stored("matches_maps/m1/p1")), id: "p2", userId: "u2" });
+    const arrived: string[] = [];
+    store.listenMatchMapPlayers((player) => arrived.push(player.id));
+    await maps.child("p3").set({ id: "p3", name: 7 });
+    await maps.child("p4").set({ ...(await stored("matches_maps/m1/p2")), id: "p4" });
+    await settle();
+    expect(arrived).toEqual(["p2", "p4"]);
+  });
+});

@@ -13,16 +13,19 @@ import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
 import { randomCharacterId } from "../../maps/random-character-id";
+import type { PresenceSource } from "../../maps/remote-player-follower";
 import { BattleOrigin } from "../../models/game-enums";
 import { MapPlayer } from "../../models/map-player";
 import type { Match } from "../../models/modes/match";
 import {
   FREE_FOR_ALL,
   findMatchMode,
+  KILL_CONFIRMED,
   type MatchMap,
   type MatchMode,
 } from "../../models/modes/match-catalogue";
 import { MatchLogEntry } from "../../models/modes/match-log-entry";
+import { MatchScroll } from "../../models/modes/match-scroll";
 import type { PlayerRecord } from "../../models/player-record";
 import type { AdvantagesSummary } from "../../models/player-side/advantages-summary";
 import { Position } from "../../models/position";
@@ -36,6 +39,7 @@ import { MatchesRepository, MatchMapPositionRepository } from "../../repositorie
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { finishMatch } from "../match-finish";
+import { confirmScroll, denyScroll } from "../match-scrolls";
 import { teamTotal } from "./match-scoring";
 
 const name = (member: string) => `MatchMapStoreBase.${member}`;
@@ -262,6 +266,43 @@ export class MatchMapStoreBase {
       logFailure("Releasing the match battle claims"),
     );
     this.refuse(refusal);
+  }
+
+  /** Every other player's presence on this match's map: those present, then each arrival. */
+  listenMatchMapPlayers(onArrival: (player: MapPlayer) => void): void {
+    this.positions.watchMatchMapArrivals((arrival) => {
+      if (arrival.id !== this.player.id) onArrival(arrival);
+    });
+  }
+
+  /** Where the other players' markers follow their records: this match's map. */
+  get presenceSource(): PresenceSource {
+    return {
+      isMatch: true,
+      watchWorldMapPosition: () => {},
+      watchMatchMapPosition: (playerId, onPosition) =>
+        this.positions.watchMatchMapPosition(playerId, onPosition),
+    };
+  }
+
+  /** The scrolls on the map, kill confirmed only: each stored and dropped one, and each that leaves. */
+  listenMatchScrolls(onAdded: (scroll: MatchScroll) => void, onRemoved: (scrollId: string) => void): void {
+    if (this.mode.id !== KILL_CONFIRMED) return;
+    this.matchesRepository.listenMatchScrolls(this.match.id, MatchScroll.fromMap, onAdded, onRemoved);
+  }
+
+  /** Whether a scroll is the other side's: picking it up confirms a kill, an own side's denies one. */
+  isEnemyScroll(scroll: MatchScroll): boolean {
+    return scroll.team !== (this.player.position.matchTeamNumber ?? 1);
+  }
+
+  /** The player walked onto a scroll; true when the pick counted. */
+  takeScroll(scroll: MatchScroll): Promise<boolean> {
+    const { id: matchId } = this.match;
+    const { name } = this.player;
+    if (!this.isEnemyScroll(scroll)) return denyScroll(matchId, name, scroll.id, this.matchesRepository);
+    const team = this.player.position.matchTeamNumber ?? 1;
+    return confirmScroll(matchId, name, scroll.id, team, this.mode.maxKills, this.matchesRepository);
   }
 
   /** The match clock ran out: the higher side wins, none on a tie or in free for all. */
