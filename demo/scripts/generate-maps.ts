@@ -262,9 +262,12 @@ function warMap(): Record<string, unknown> {
   return tiledMap(grid, WAR_TILE_SIZE, "war_tiles.png", 8);
 }
 
-/** A match map over the world map's tileset, open around every spawn position of its ids. */
+/**
+ * A match map over the world map's tileset: an open field inside a border of trees, sand around
+ * every spawn position of its ids and paths between them, so that any player can walk to any other.
+ */
 function matchMap(seed: number, spawns: readonly MapPoint[]): Record<string, unknown> {
-  const grid = buildGrid(MATCH_MAP_TILES.width, MATCH_MAP_TILES.height, seed, 60, [TREE, TREE, ROCK, WATER]);
+  const grid = buildGrid(MATCH_MAP_TILES.width, MATCH_MAP_TILES.height, seed, 0, []);
   const places = spawns.map((point) => clearing(grid, point, MATCH_TILE_SIZE, 1));
   linkAll(grid, places);
   return tiledMap(grid, MATCH_TILE_SIZE, "../worldmap/world_tiles.png", 8);

@@ -83,9 +83,16 @@ describe("the demo world's maps", () => {
   });
 
   it.each(matchMapsTable().map((map) => [map.id, map] as const))(
-    "gives match map %i open ground, linked, at every spawn position of its own",
+    "gives match map %i an open field inside its border, linked, at every spawn position of its own",
     (_id, matchMap) => {
       const map = readMap(matchMap.jsonPath);
+      const { widthTiles, heightTiles } = map.collision;
+      const inside = (cell: number) => {
+        const [x, y] = [cell % widthTiles, Math.floor(cell / widthTiles)];
+        return x > 0 && y > 0 && x < widthTiles - 1 && y < heightTiles - 1;
+      };
+      // Straight walks from any player to any other are never blocked.
+      expect(map.collision.blocked.filter((blocked, cell) => blocked === 1 && inside(cell))).toHaveLength(0);
       const spawns = [...matchMap.teamSpawnPositions, ...matchMap.spawnPositions];
       const first = spawns[0];
       if (!first) throw new Error("a match map without spawns");

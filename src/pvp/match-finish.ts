@@ -4,6 +4,7 @@ import { type SpawnRandom, spawnPositionFor } from "../models/modes/match-spawns
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { Position } from "../models/position";
 import { addMatchScroll } from "../repositories/battle-writers/battle-end-writers";
+import { setMatchMapPlayer } from "../repositories/match-map-remote";
 import { MatchesRepository, MatchMapPositionRepository } from "../repositories/mode-repositories";
 import { runFinishMatchTransaction } from "../repositories/transactions/match-end";
 
@@ -40,7 +41,7 @@ export async function returnToMatchMap(
 ): Promise<void> {
   const marker = MapPlayer.fromBattlePlayer(player, context.advantages ?? new AdvantagesSummary([]));
   if (result === "WIN") {
-    await holders.maps.setMatchMapPlayer(context.matchId, marker);
+    await setMatchMapPlayer(holders.maps, context.matchId, marker);
     return;
   }
   const team = player.position.matchTeamNumber ?? 1;
@@ -49,5 +50,5 @@ export async function returnToMatchMap(
   }
   const spawn = spawnPositionFor(context.mode, context.map, team, context.random);
   if (spawn) marker.position = new Position(spawn.x, spawn.y);
-  await holders.maps.setMatchMapPlayer(context.matchId, marker, true);
+  await setMatchMapPlayer(holders.maps, context.matchId, marker, true);
 }

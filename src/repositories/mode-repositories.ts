@@ -1,15 +1,12 @@
 import type { JsonMap } from "../models/json-map";
-import type { MapPlayer } from "../models/map-player";
-import { serverTimestamp } from "../platform/realtime/server-values";
 import {
   cancelPresenceSubscriptions,
   type OnMapPosition,
   type PresenceSubscriptions,
-  watchArrivals,
   watchPresencePosition,
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef, fullPath, pathSegment } from "./remote-path";
+import { childRef, pathSegment } from "./remote-path";
 import { asMap, listOf, type RecordParser, recordOf, recordOr, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
@@ -100,42 +97,6 @@ export class MatchesRepository extends RemoteRepository {
     this.scrollSubscriptions.cancelAll();
   }
 
-  /**
-   * The match's scrolls: each stored and added one, and the id of each removed one; replaces
-   * the scroll listeners held before.
-   */
-  listenMatchScrolls<T>(
-    matchId: string,
-    parse: RecordParser<T>,
-    onAdded: (scroll: T) => void,
-    onRemoved: (scrollId: string) => void,
-  ): void {
-    this.scrollSubscriptions.cancelAll();
-    const scrolls = childRef(this.ref(this.matchesScrolls), matchId);
-    this.scrollSubscriptions.add(listenParsed(scrolls, recordOf(parse), onAdded, "child_added"));
-    this.scrollSubscriptions.add(
-      scrolls.on("child_removed", (snapshot) => {
-        if (snapshot.key) onRemoved(snapshot.key);
-      }),
-    );
-  }
-
-  /**
-   * Each kill-feed entry of the match stamped `fromTimestamp` or later, those stored first, then
-   * each one added; replaces the previous log listener. An unreadable entry is dropped.
-   */
-  listenMatchLogs<T>(
-    matchId: string,
-    fromTimestamp: number,
-    parse: RecordParser<T>,
-    onEntry: (entry: T) => void,
-  ): void {
-    const query = childRef(this.ref(this.matchesLogs), matchId)
-      .orderByChild("timestamp")
-      .startAt(fromTimestamp);
-    this.logSubscription.replace(listenParsed(query, recordOf(parse), onEntry, "child_added"));
-  }
-
   /** Sets the player's queue entry unless one is stored already; true when it wrote one. */
   async enterMatchQueue(playerId: string, entry: JsonMap): Promise<boolean> {
     const ref = childRef(this.ref(this.matchesQueue), playerId);
@@ -187,31 +148,10 @@ export class MatchMapPositionRepository extends RemoteRepository implements Pres
   readonly positionChangeSubscriptions = new SubscriptionMap();
   readonly positionRemovalSubscriptions = new SubscriptionMap();
 
-  /** Every presence on the current match's map, those present first, then each arrival; replaces the previous. */
-  watchMatchMapArrivals(onArrival: (player: MapPlayer) => void): void {
-    this.arrivalsSubscription.replace(
-      watchArrivals(childRef(this.ref(this.matchesMaps), this.currentMatchId), onArrival),
-    );
-  }
-
   /** Follows the player's record on the map of the current match. */
   watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): void {
     const record = childRef(this.ref(this.matchesMaps), this.currentMatchId, playerId);
     watchPresencePosition(record, this, playerId, onPosition);
-  }
-
-  /**
-   * An update of the player's own record, so other players' writes never conflict with it. The
-   * protection stamp goes only when asked; otherwise the key is left out and a stored one stays.
-   */
-  setMatchMapPlayer(matchId: string, mapPlayer: MapPlayer, withBattleTimestamp = false): Promise<void> {
-    const { lastBattleTimestamp: _kept, ...record } = mapPlayer.toMap();
-    const entry = withBattleTimestamp ? { ...record, lastBattleTimestamp: serverTimestamp() } : record;
-    return childRef(this.ref(this.matchesMaps), matchId, mapPlayer.id).update(entry);
-  }
-
-  removeMatchMapPlayer(playerId: string): Promise<void> {
-    return this.applyRootUpdate({ [fullPath(this.matchesMaps, this.currentMatchId, playerId)]: null });
   }
 
   cancelAll(): void {

@@ -376,8 +376,12 @@ describe("leaving the match map", () => {
   it("stops every timer and listener: nothing moves, nothing is written, no battle is followed", async () => {
     const device = await aloneOnMatch({ startTimestamp: START + 10_000 });
     const { store } = device;
+    // The player store follows the match through the same holder: that follow outlives the map.
+    const followed: string[] = [];
+    store.matchesRepository.listenMatch("m1", Match.fromMap, (match) => followed.push(match.status));
     store.disposeMatchMapStore();
     devices = [];
+    await testServerDatabase().ref("matches/m1/status").set("finished");
     await testServerDatabase().ref("matches_logs/m1").push(feedEntry("Late", START));
     await testServerDatabase().ref("battle_redirections/p1").set("b9");
     device.player.build.formulas.currentHp = 0;
@@ -389,6 +393,7 @@ describe("leaving the match map", () => {
       0,
     ]);
     expect(vi.getTimerCount()).toBe(0);
+    expect(followed.at(-1)).toBe("finished");
   });
 });
 

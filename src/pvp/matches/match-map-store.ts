@@ -35,6 +35,14 @@ import { regenerate } from "../../player/presence";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
 import { readMatchMapPosition } from "../../repositories/collection-readers/mode-readers";
 import { claimBattleRequest, releaseBattleRequests } from "../../repositories/map-battle-requests";
+import {
+  cancelMatchMapListeners,
+  listenMatchLogs,
+  listenMatchScrolls,
+  removeMatchMapPlayer,
+  setMatchMapPlayer,
+  watchMatchMapArrivals,
+} from "../../repositories/match-map-remote";
 import { MatchesRepository, MatchMapPositionRepository } from "../../repositories/mode-repositories";
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
@@ -214,9 +222,9 @@ export class MatchMapStoreBase {
 
   /** Writes a presence of this match: an update of that player's own node. */
   setMatchMapPlayer(mapPlayer: MapPlayer, withBattleTimestamp = false): void {
-    this.positions
-      .setMatchMapPlayer(this.match.id, mapPlayer, withBattleTimestamp)
-      .catch(logFailure("Writing the match map presence"));
+    setMatchMapPlayer(this.positions, this.match.id, mapPlayer, withBattleTimestamp).catch(
+      logFailure("Writing the match map presence"),
+    );
   }
 
   /**
@@ -270,7 +278,7 @@ export class MatchMapStoreBase {
 
   /** Every other player's presence on this match's map: those present, then each arrival. */
   listenMatchMapPlayers(onArrival: (player: MapPlayer) => void): void {
-    this.positions.watchMatchMapArrivals((arrival) => {
+    watchMatchMapArrivals(this.positions, (arrival) => {
       if (arrival.id !== this.player.id) onArrival(arrival);
     });
   }
@@ -288,7 +296,7 @@ export class MatchMapStoreBase {
   /** The scrolls on the map, kill confirmed only: each stored and dropped one, and each that leaves. */
   listenMatchScrolls(onAdded: (scroll: MatchScroll) => void, onRemoved: (scrollId: string) => void): void {
     if (this.mode.id !== KILL_CONFIRMED) return;
-    this.matchesRepository.listenMatchScrolls(this.match.id, MatchScroll.fromMap, onAdded, onRemoved);
+    listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved);
   }
 
   /** Whether a scroll is the other side's: picking it up confirms a kill, an own side's denies one. */
@@ -318,7 +326,9 @@ export class MatchMapStoreBase {
     this.countdownStop = null;
     for (const stop of this.stops.splice(0)) stop();
     this.positions.cancelAll();
-    this.matchesRepository.cancelAllListeners();
+    // Only the map's own: the player store's follow of the match must outlive the visit, or a
+    // battle's return would never hear that the match has finished.
+    cancelMatchMapListeners(this.matchesRepository);
     // Left open, it would take the player into a battle from whatever screen follows.
     this.battlesRepository.cancelBattleRedirectionListener();
   }
@@ -327,7 +337,7 @@ export class MatchMapStoreBase {
   private async onBattleRedirection(battleId: string): Promise<void> {
     const joinable = await this.battles.checkBattleRedirection(this.player.id, battleId);
     if (!joinable || this.disposed) return;
-    this.positions.removeMatchMapPlayer(this.player.id).catch(logFailure("Leaving the match map"));
+    removeMatchMapPlayer(this.positions, this.player.id).catch(logFailure("Leaving the match map"));
     const flags = this.player.position;
     runInAction(() => {
       flags.isWorldMap = null;
@@ -372,7 +382,8 @@ export class MatchMapStoreBase {
     this.matchesRepository.logSubscription.clear();
     const now = await this.serverTime.readServerTimestamp(this.player.id);
     if (this.disposed) return;
-    this.matchesRepository.listenMatchLogs(
+    listenMatchLogs(
+      this.matchesRepository,
       this.match.id,
       now - FEED_LOOKBACK_MS,
       MatchLogEntry.fromMap,

@@ -102,6 +102,20 @@ function teamTableSpec(match: Match, layout: ScoreboardLayout, messages: AppMess
 
 const cellStyle = { padding: "2px 8px", textAlign: "center" } as const;
 
+function TableHead({ headings }: { headings: readonly string[] }) {
+  return (
+    <thead>
+      <tr style={{ background: "rgba(0,0,0,0.7)", height: 19 }}>
+        {headings.map((heading) => (
+          <th key={heading} style={cellStyle}>
+            {heading}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
 function TeamTable({
   side,
   team,
@@ -137,15 +151,7 @@ function TeamTable({
         )}
       </div>
       <table style={{ width: "100%", borderCollapse: "collapse", fontSize: 12 }}>
-        <thead>
-          <tr style={{ background: "rgba(0,0,0,0.7)", height: 19 }}>
-            {spec.headings.map((heading) => (
-              <th key={heading} style={cellStyle}>
-                {heading}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead headings={spec.headings} />
         <tbody>
           {team.map((participant) => (
             <tr
@@ -175,15 +181,7 @@ function SingleRanking({ match, viewerId }: { match: Match; viewerId: string }) 
   const standings = matchStandings(match);
   return (
     <table style={{ width: "100%", borderCollapse: "collapse", fontSize: 12 }}>
-      <thead>
-        <tr style={{ background: "rgba(0,0,0,0.7)", height: 19 }}>
-          {[messages.position, messages.player, messages.kD, messages.points].map((heading) => (
-            <th key={heading} style={cellStyle}>
-              {heading}
-            </th>
-          ))}
-        </tr>
-      </thead>
+      <TableHead headings={[messages.position, messages.player, messages.kD, messages.points]} />
       <tbody>
         {standings.map((participant, index) => (
           <tr
