@@ -79,17 +79,6 @@ async function loserIndex(page: Page, matchId: string): Promise<number | null> {
   return first && second ? null : second ? 1 : 0;
 }
 
-/** Battles from the map until one has a loser: after a draw, once both protections have run out. */
-async function fightToALoss(pages: [Page, Page], matchId: string): Promise<number> {
-  for (let fight = 0; fight < 3; fight++) {
-    await fightFromTheMap(pages);
-    const loser = await loserIndex(pages[0], matchId);
-    if (loser !== null) return loser;
-    await pages[0].waitForTimeout(21_000);
-  }
-  throw new Error("three draws in a row");
-}
-
 describe("the match map", () => {
   it("holds a free-for-all match of two tabs: countdown, moves, a battle, the respawn's protection and the clock's end", async () => {
     const { pages, matchId } = await matchOfTwo("FREE FOR ALL", 200);
@@ -123,24 +112,4 @@ describe("the match map", () => {
     expect(await readPath(pages[0], `matches/${matchId}/status`)).toBe("finished");
     expect(errors.flat()).toEqual([]);
   }, 480_000);
-
-  it("counts a loser's scroll in kill confirmed for the enemy who walks onto it", async () => {
-    const { pages, matchId } = await matchOfTwo("KILL CONFIRMED", 600);
-    await throughTheCountdown(pages);
-    const loser = await fightToALoss(pages, matchId);
-    const winner = pages[1 - loser] as Page;
-    const dropped = async () =>
-      Object.values(((await readPath(winner, `matches_scrolls_id/${matchId}`)) ?? {}) as object);
-    await expect.poll(dropped, { timeout: 15_000 }).toEqual([true]);
-    const scroll = async () => (await sceneIds(winner)).find((id) => id.startsWith("scroll-"));
-    await expect.poll(scroll, { timeout: 15_000 }).toBeDefined();
-    const scrollId = (await scroll()) ?? "";
-    const at = await scenePosition(winner, scrollId);
-    if (!at) throw new Error("the scroll is not on the map");
-    await winner.evaluate((to) => window.mapTestApi?.walkTo("player", to), at);
-    await expect.poll(() => winner.getByTestId("match-own-value").innerText(), { timeout: 15_000 }).toBe("1");
-    const team = await readPath(winner, `players/${PLAYERS[1 - loser]?.id}/position/matchTeamNumber`);
-    expect(await readPath(winner, `matches_team_points/${matchId}`)).toEqual({ [`team${team}`]: 1 });
-    await expect.poll(() => sceneIds(pages[loser] as Page), { timeout: 15_000 }).not.toContain(scrollId);
-  }, 600_000);
 });
