@@ -1,21 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, newTab } from "./support/browser";
-import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+import { openMultiplayer } from "./support/matches";
+import { consoleErrors, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-
-/** Plays the character and opens Battles → Multiplayer. */
-async function openMultiplayer(page: Page, account: RegExp, character: string) {
-  await signInAs(page, account);
-  const home = await playCharacter(page, character);
-  await home.getByRole("button", { name: "Battles", exact: true }).click();
-  await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Multiplayer" }).click();
-  const screen = page.getByRole("main", { name: "Multiplayer" });
-  await screen.getByTestId("selected-modes-card").waitFor();
-  return screen;
-}
 
 /** Chooses FREE FOR ALL alone in the selection dialog. */
 async function chooseFreeForAll(page: Page) {
@@ -67,8 +57,8 @@ describe("matches", () => {
       matchTeamNumber: 2,
       matchId: (a as { matchId: string }).matchId,
     });
-    // Seven seconds later, the map's stand-in.
-    await first.getByTestId("match-map-stand-in").waitFor({ timeout: 15_000 });
+    // Seven seconds later, the match map.
+    await first.getByTestId("match-map-screen").waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   }, 120_000);
 

@@ -8,9 +8,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encode } from "fast-png";
+import { matchMapsTable } from "../../src/models/modes/match-catalogue";
 import {
   galleryStart,
+  MATCH_MAP_TILES,
+  MATCH_TILE_SIZE,
   type MapPoint,
+  matchMapLayouts,
   villageMarkerPoint,
   villageWorldPositions,
   WAR_TILE_SIZE,
@@ -258,6 +262,38 @@ function warMap(): Record<string, unknown> {
   return tiledMap(grid, WAR_TILE_SIZE, "war_tiles.png", 8);
 }
 
+/**
+ * A match map over the world map's tileset: an open field inside a border of trees, sand around
+ * every spawn position of its ids and paths between them, so that any player can walk to any other.
+ */
+function matchMap(seed: number, spawns: readonly MapPoint[]): Record<string, unknown> {
+  const grid = buildGrid(MATCH_MAP_TILES.width, MATCH_MAP_TILES.height, seed, 0, []);
+  const places = spawns.map((point) => clearing(grid, point, MATCH_TILE_SIZE, 1));
+  linkAll(grid, places);
+  return tiledMap(grid, MATCH_TILE_SIZE, "../worldmap/world_tiles.png", 8);
+}
+
+/** Each match map's path with the layout it shares. */
+function matchMaps(): Record<string, Record<string, unknown>> {
+  const maps = matchMapsTable();
+  const files: Record<string, Record<string, unknown>> = {};
+  for (const layout of matchMapLayouts) {
+    const users = maps.filter((map) => layout.mapIds.includes(map.id));
+    const spawns = users.flatMap((map) => [...map.teamSpawnPositions, ...map.spawnPositions]);
+    const content = matchMap(layout.seed, spawns);
+    for (const map of users) files[map.jsonPath] = content;
+  }
+  return files;
+}
+
+/** A scroll of kill confirmed: a rolled paper with its side's colour on the rods. */
+function scroll(rods: number): Uint8Array {
+  return png(41, 22, (x, y, w, h) => {
+    if (x < 5 || x >= w - 5) return y > 1 && y < h - 2 ? rgb(rods) : undefined;
+    return y > 4 && y < h - 5 ? rgb(0xf3e5ab) : undefined;
+  });
+}
+
 /** A character sheet: rows face down, left, right and up; three walking frames each. */
 function characterSheet(colour: number): Uint8Array {
   const frame = 32;
@@ -334,6 +370,11 @@ const images: Record<string, Uint8Array> = {
     const blade = Math.abs(x - y) < 2 || Math.abs(w - 1 - x - y) < 2;
     return blade ? rgb(0xeceff1) : radial(x, y, w, h) <= 1 ? rgb(0xc62828, 220) : undefined;
   }),
+  // The kill feed's arrow from the winner to the loser.
+  "mapas/matches/d-seta-p.png": png(20, 5, arrow),
+  // Under the engine's image folder: an enemy's scroll, then an own side's.
+  "ns/back0001_0006.png": scroll(0xd32f2f),
+  "ns/back0001_0005.png": scroll(0x1976d2),
   "mapas/war/player/atack_effect_right.png": strip(6, 16, burst(0xffffff, 0x4fc3f7, 6)),
   "mapas/war/enemy/atack_effect_right.png": strip(6, 16, burst(0xffffff, 0xe53935, 6)),
   "mapas/war/player/rasengan.png": png(23, 23, disc(0xb3e5fc, 0x0288d1)),
@@ -384,5 +425,9 @@ const write = (name: string, content: Uint8Array | string) => {
 };
 write(worldMapFile, JSON.stringify(worldMap()));
 write(warMapFile, JSON.stringify(warMap()));
+const matchFiles = Object.entries(matchMaps());
+for (const [name, content] of matchFiles) write(name, JSON.stringify(content));
 for (const [name, content] of Object.entries(images)) write(name, content);
-console.log(`Wrote 2 maps and ${Object.keys(images).length} pictures (${bytes} bytes)`);
+console.log(
+  `Wrote ${2 + matchFiles.length} maps and ${Object.keys(images).length} pictures (${bytes} bytes)`,
+);

@@ -36,3 +36,15 @@ export const galleryStart: MapPoint = { x: 1260, y: 1470 };
 export const worldMapFile = "mapas/worldmap/world_map2.json";
 export const warMapFile = "mapas/war/war_map.json";
 export const WAR_TILE_SIZE = 22;
+
+/**
+ * The match maps' tile maps: several map ids share one layout, written at each id's path, and
+ * each layout keeps open ground at every spawn position of the ids that use it.
+ */
+export const matchMapLayouts: readonly { readonly seed: number; readonly mapIds: readonly number[] }[] = [
+  { seed: 11, mapIds: [9, 12, 23, 34, 1027] },
+  { seed: 12, mapIds: [3018, 10050, 30038] },
+];
+export const MATCH_TILE_SIZE = 32;
+/** Wide and tall enough for every spawn position of the table, with a border of trees. */
+export const MATCH_MAP_TILES = { width: 57, height: 27 };

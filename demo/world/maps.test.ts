@@ -9,6 +9,7 @@ import {
   tileY,
 } from "../../src/maps/engine/tile-grid";
 import { readTiledMap } from "../../src/maps/engine/tiled-map";
+import { matchMapsTable } from "../../src/models/modes/match-catalogue";
 import {
   galleryStart,
   type MapPoint,
@@ -80,4 +81,27 @@ describe("the demo world's maps", () => {
       expect({ point, linked: linked.has(cellOf(map.collision, point)) }).toEqual({ point, linked: true });
     }
   });
+
+  it.each(matchMapsTable().map((map) => [map.id, map] as const))(
+    "gives match map %i an open field inside its border, linked, at every spawn position of its own",
+    (_id, matchMap) => {
+      const map = readMap(matchMap.jsonPath);
+      const { widthTiles, heightTiles } = map.collision;
+      const inside = (cell: number) => {
+        const [x, y] = [cell % widthTiles, Math.floor(cell / widthTiles)];
+        return x > 0 && y > 0 && x < widthTiles - 1 && y < heightTiles - 1;
+      };
+      // Straight walks from any player to any other are never blocked.
+      expect(map.collision.blocked.filter((blocked, cell) => blocked === 1 && inside(cell))).toHaveLength(0);
+      const spawns = [...matchMap.teamSpawnPositions, ...matchMap.spawnPositions];
+      const first = spawns[0];
+      if (!first) throw new Error("a match map without spawns");
+      const linked = reachable(map.collision, first);
+      for (const point of spawns) {
+        const at = { x: point.x, y: point.y };
+        expect({ at, open: openFor22(map.collision, at) }).toEqual({ at, open: true });
+        expect({ at, linked: linked.has(cellOf(map.collision, at)) }).toEqual({ at, linked: true });
+      }
+    },
+  );
 });

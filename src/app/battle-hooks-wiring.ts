@@ -2,17 +2,19 @@ import { setBattleHooks } from "../battle/battle-hooks";
 import { battleRandom } from "../battle/random-source";
 import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
 import { playerStore } from "../player/player-store";
-import { finishMatch, returnToMatchMap } from "../pvp/match-finish";
+
+// The match's writes and its end dialog load with the first match battle, not with the first script.
+const matchFinish = () => import("../pvp/match-finish");
 
 /** Fills the battle's slot with the match's finish and return, which battle cannot import. */
 export function wireBattleHooks(): void {
   setBattleHooks({
-    finishMatch: (matchId, winnerTeam) => finishMatch(matchId, winnerTeam),
+    finishMatch: async (matchId, winnerTeam) => (await matchFinish()).finishMatch(matchId, winnerTeam),
     returnToMatchMap: async (player, result) => {
       const store = playerStore();
       const match = store.match;
       if (!match) return;
-      await returnToMatchMap(player, result, {
+      await (await matchFinish()).returnToMatchMap(player, result, {
         matchId: match.id,
         mode: store.matchMode ?? findMatchMode(match.modeId),
         map: store.matchMap ?? findMatchMap(match.mapId),
@@ -20,5 +22,7 @@ export function wireBattleHooks(): void {
         advantages: store.advantagesHolder,
       });
     },
+    showMatchFinished: () =>
+      void import("../pvp/matches/map/match-end-stand-in").then((module) => module.showMatchEnd()),
   });
 }

@@ -25,6 +25,9 @@ const HubScreenInPlace = lazyScreen(() =>
 const TournamentStatusScreen = lazyScreen(() =>
   import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
 );
+const MatchMapScreen = lazyScreen(() =>
+  import("../pvp/matches/map/match-map-screen").then((module) => module.MatchMapScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -72,6 +75,7 @@ export function wireFirstScreens(): void {
   );
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
+  firstScreens.matchMap = () => <MatchMapScreen />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -34,15 +34,23 @@ function fighter(team: number) {
 }
 
 describe("the end of a match", () => {
-  it("marks it finished with its time and winner; no winner leaves no key", async () => {
-    await finishMatch("m1", 2);
+  it.each([
+    [2, { winnerTeam: 2 }],
+    [null, {}],
+  ])("marks it finished with its time and winner %s; no winner leaves no key", async (winner, kept) => {
+    await testBackend().connect().ref("matches/m1").set({ id: "m1", status: "running" });
+    await finishMatch("m1", winner);
     expect(await read("matches/m1")).toEqual({
+      id: "m1",
       status: "finished",
       finishedTimestamp: expect.any(Number),
-      winnerTeam: 2,
+      ...kept,
     });
-    await finishMatch("m1", null);
-    expect(await read("matches/m1/winnerTeam")).toBeNull();
+  });
+
+  it("writes nothing for a match that is not stored", async () => {
+    await finishMatch("m2", null);
+    expect(await read("matches/m2")).toBeNull();
   });
 });
 
@@ -60,6 +68,19 @@ describe("going back to the match map", () => {
     const scrolls = Object.values((await read("matches_scrolls/m1")) as Record<string, { team: number }>);
     expect(scrolls.map((scroll) => scroll.team)).toEqual([2]);
   });
+
+  it.each([
+    [1, 0, 10],
+    [1, 0.99, 11],
+    [2, 0, 20],
+    [2, 0.99, 21],
+  ])(
+    "respawns a loser of team %d with roll %f in its half of five team spawns, at x %d",
+    async (team, roll, x) => {
+      await returnToMatchMap(fighter(team), "LOST", context(0, roll));
+      expect((await marker()).position.x).toBe(x);
+    },
+  );
 
   it("drops no scroll after a draw", async () => {
     await returnToMatchMap(fighter(1), "DRAW", context(2));

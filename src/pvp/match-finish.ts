@@ -3,22 +3,21 @@ import { KILL_CONFIRMED, type MatchMap, type MatchMode } from "../models/modes/m
 import { type SpawnRandom, spawnPositionFor } from "../models/modes/match-spawns";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { Position } from "../models/position";
-import { serverTimestamp } from "../platform/realtime/server-values";
 import { addMatchScroll } from "../repositories/battle-writers/battle-end-writers";
+import { setMatchMapPlayer } from "../repositories/match-map-remote";
 import { MatchesRepository, MatchMapPositionRepository } from "../repositories/mode-repositories";
-import { fullPath } from "../repositories/remote-path";
+import { runFinishMatchTransaction } from "../repositories/transactions/match-end";
 
-/** Ends the match; every participant's client may write it, and the same values again are harmless. */
-export function finishMatch(
+/**
+ * Ends the match with the winner given (none for a draw or free for all). Every participant's
+ * client may call it; only the first call lands, so a later one cannot change the winner.
+ */
+export async function finishMatch(
   matchId: string,
   winnerTeam: number | null,
   holder: MatchesRepository = MatchesRepository.instance(),
 ): Promise<void> {
-  return holder.applyRootUpdate({
-    [fullPath(holder.matches, matchId, "status")]: "finished",
-    [fullPath(holder.matches, matchId, "finishedTimestamp")]: serverTimestamp(),
-    [fullPath(holder.matches, matchId, "winnerTeam")]: winnerTeam,
-  });
+  await runFinishMatchTransaction(holder, matchId, winnerTeam);
 }
 
 /** The match a battle's fighter came from: its id, mode and map, and what spawns are drawn with. */
@@ -41,9 +40,8 @@ export async function returnToMatchMap(
   holders = { matches: MatchesRepository.instance(), maps: MatchMapPositionRepository.instance() },
 ): Promise<void> {
   const marker = MapPlayer.fromBattlePlayer(player, context.advantages ?? new AdvantagesSummary([]));
-  const markerPath = fullPath(holders.maps.matchesMaps, context.matchId, player.id);
   if (result === "WIN") {
-    await holders.maps.applyRootUpdate({ [markerPath]: marker.toMap() });
+    await setMatchMapPlayer(holders.maps, context.matchId, marker);
     return;
   }
   const team = player.position.matchTeamNumber ?? 1;
@@ -52,7 +50,5 @@ export async function returnToMatchMap(
   }
   const spawn = spawnPositionFor(context.mode, context.map, team, context.random);
   if (spawn) marker.position = new Position(spawn.x, spawn.y);
-  await holders.maps.applyRootUpdate({
-    [markerPath]: { ...marker.toMap(), lastBattleTimestamp: serverTimestamp() },
-  });
+  await setMatchMapPlayer(holders.maps, context.matchId, marker, true);
 }

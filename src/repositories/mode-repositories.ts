@@ -95,11 +95,15 @@ export class MatchesRepository extends RemoteRepository {
   readonly subscriptions = new SubscriptionList();
   readonly assignmentSubscription = new SubscriptionSlot();
   readonly matchSubscription = new SubscriptionSlot();
+  readonly logSubscription = new SubscriptionSlot();
+  readonly scrollSubscriptions = new SubscriptionList();
 
   cancelAllListeners(): void {
     this.subscriptions.cancelAll();
     this.assignmentSubscription.clear();
     this.matchSubscription.clear();
+    this.logSubscription.clear();
+    this.scrollSubscriptions.cancelAll();
   }
 
   /** Sets the player's queue entry unless one is stored already; true when it wrote one. */

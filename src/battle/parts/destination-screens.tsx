@@ -19,11 +19,21 @@ const WorldMapScreen = lazyScreen(() =>
 
 type AwayDestination = Exclude<
   BattleDestination,
-  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap" | "worldMap" | "tournamentStatus"
+  | "homeDojo"
+  | "homeStoryMode"
+  | "homeFriends"
+  | "hospital"
+  | "villageMap"
+  | "worldMap"
+  | "tournamentStatus"
+  | "matchMap"
 >;
 
 const HOME_OPENINGS: Record<
-  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap" | "worldMap" | "tournamentStatus">,
+  Exclude<
+    BattleDestination,
+    AwayDestination | "hospital" | "villageMap" | "worldMap" | "tournamentStatus" | "matchMap"
+  >,
   HomeOpening
 > = {
   homeDojo: "dojo",
@@ -32,7 +42,6 @@ const HOME_OPENINGS: Record<
 };
 
 const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
-  matchMap: "matchDetails",
   warMap: "ninjaWar",
 };
 
@@ -61,6 +70,7 @@ export function openBattleDestination(destination: BattleDestination): void {
   if (destination === "hospital") void navigator.reset(() => <HospitalScreen />);
   else if (destination === "villageMap") void navigator.replace(() => <VillageMapScreen />);
   else if (destination === "tournamentStatus") void navigator.replace(() => firstScreens.tournamentStatus());
+  else if (destination === "matchMap") void navigator.replace(() => firstScreens.matchMap());
   else if (destination === "worldMap") void navigator.replace(() => <WorldMapScreen />);
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);

@@ -5,8 +5,9 @@ import type { MapSceneConfig, RunningMapGame } from "../scene/map-scene-contract
 import { MapCoordinatesLabel } from "./map-coordinates-label";
 
 /**
- * The world map's scene under its pan and zoom, with the coordinates label above it; `overlay`
- * (labels over the scene's components) is drawn over the game area.
+ * A scene under the world map's pan and zoom (one view matrix, which the match maps share), with
+ * the coordinates label above it; `overlay` (labels over the scene's components) is drawn over
+ * the game area.
  */
 export function ZoomableWorldMap({
   config,
@@ -15,6 +16,7 @@ export function ZoomableWorldMap({
   onStarted,
   onFailed,
   overlay,
+  minScale = 0.1,
 }: {
   config: MapSceneConfig;
   position: { readonly x: number; readonly y: number };
@@ -22,9 +24,11 @@ export function ZoomableWorldMap({
   onStarted: (game: RunningMapGame) => void;
   onFailed: (error: Error) => void;
   overlay?: ReactNode;
+  /** How far out the view zooms; the world map's own unless given. */
+  minScale?: number;
 }) {
   return (
-    <PanZoomView matrixKey="worldMapMatrix" minScale={0.1} maxScale={1.5} enabled={zoom}>
+    <PanZoomView matrixKey="worldMapMatrix" minScale={minScale} maxScale={1.5} enabled={zoom}>
       <div>
         <MapCoordinatesLabel x={position.x} y={position.y} />
         <div style={{ position: "relative", width: config.width, height: config.height }}>

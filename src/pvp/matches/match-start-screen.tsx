@@ -6,13 +6,17 @@ import type { Match, MatchParticipant } from "../../models/modes/match";
 import { FREE_FOR_ALL, type MatchMap, type MatchMode } from "../../models/modes/match-catalogue";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
-import { PlaceholderPage } from "../../ui/parts/placeholder-screen";
 import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
 import { teamsOfViewer } from "./match-scoring";
 import { MatchStartStoreBase } from "./match-start-store";
 import { ModeDescription } from "./mode-description";
+
+const MatchMapScreen = lazyScreen(() =>
+  import("./map/match-map-screen").then((module) => module.MatchMapScreen),
+);
 
 const YELLOW = argb(0xffefdf59);
 const CARDS_PER_ROW = 3;
@@ -165,17 +169,7 @@ export const MatchStartScreen = observer(function MatchStartScreen() {
     const made = new MatchStartStoreBase();
     const stop = reaction(
       () => made.goToMap,
-      (go) => {
-        if (!go) return;
-        const map = playerStore().matchMap;
-        const title = map ? localisedText(map.nameBr, map.nameEn) : "";
-        // The match map's stand-in, until the map is built.
-        void appNavigator().push(() => (
-          <div data-testid="match-map-stand-in" style={{ position: "absolute", inset: 0 }}>
-            <PlaceholderPage title={title} />
-          </div>
-        ));
-      },
+      (go) => go && void appNavigator().push(() => <MatchMapScreen />),
     );
     return () => {
       stop();

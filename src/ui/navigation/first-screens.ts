@@ -32,6 +32,8 @@ export const firstScreens: {
   battle: () => ReactNode;
   /** The bracket of the tournament the player is in, where a tournament battle's result leads. */
   tournamentStatus: () => ReactNode;
+  /** The map of the match the player is in, where a match battle's result leads. */
+  matchMap: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -44,4 +46,5 @@ export const firstScreens: {
   worldMap: () => null,
   battle: () => null,
   tournamentStatus: () => null,
+  matchMap: () => null,
 };

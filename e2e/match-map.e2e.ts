@@ -1,0 +1,115 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession, newTab } from "./support/browser";
+import {
+  chooseOnlyMode,
+  fightEachOther,
+  openMultiplayer,
+  sceneIds,
+  scenePosition,
+  waitForMatchMap,
+} from "./support/matches";
+import { consoleErrors } from "./support/sign-in";
+import { readPath } from "./support/test-api";
+
+const browser = browserSession();
+const PLAYERS = [
+  { account: /Masaru/, character: "Hayabusa", id: "demo-masaru-1" },
+  { account: /Naoko/, character: "Kirisame", id: "demo-naoko-1" },
+] as const;
+
+/** Two tabs of one browser queued for the mode and put into one match that lasts `seconds` after its start. */
+async function matchOfTwo(mode: string, seconds: number): Promise<{ pages: [Page, Page]; matchId: string }> {
+  const first = await browser.newPlayer();
+  const second = await newTab(first);
+  const pages: [Page, Page] = [first, second];
+  for (const [index, page] of pages.entries()) {
+    const { account, character, id } = PLAYERS[index] ?? PLAYERS[0];
+    const screen = await openMultiplayer(page, account, character);
+    await chooseOnlyMode(page, mode);
+    await screen.getByRole("button", { name: "START" }).click();
+    await expect.poll(() => readPath(page, `matches_queue/${id}`)).not.toBeNull();
+  }
+  await second.evaluate((length) => window.gameTestApi?.shortenNextMatch(length), seconds);
+  await second.evaluate(() => window.gameTestApi?.formMatchesNow());
+  await expect.poll(() => readPath(first, `matches_players/${PLAYERS[0].id}`)).not.toBeNull();
+  const matchId = String(await readPath(first, `matches_players/${PLAYERS[0].id}`));
+  return { pages, matchId };
+}
+
+/** Both tabs see the start countdown over their map, then it goes. */
+async function throughTheCountdown(pages: readonly Page[]): Promise<void> {
+  for (const page of pages) {
+    await waitForMatchMap(page);
+    await page.getByTestId("match-starting-overlay").waitFor({ timeout: 30_000 });
+  }
+  for (const page of pages) {
+    await page.getByTestId("match-starting-overlay").waitFor({ state: "detached", timeout: 40_000 });
+  }
+}
+
+const markerOf = (index: number) => `remote-${PLAYERS[index]?.id}`;
+
+/**
+ * The first tab taps the second's marker; both fight to the result and go back to the map. One
+ * spends its strongest jutsus and the other its first, so that both are seldom worn out at once.
+ */
+async function fightFromTheMap(pages: [Page, Page]): Promise<void> {
+  await expect.poll(() => sceneIds(pages[0]), { timeout: 15_000 }).toContain(markerOf(1));
+  expect(await pages[0].evaluate((id) => window.mapTestApi?.tap(id), markerOf(1))).toBe(true);
+  for (const page of pages) await page.getByTestId("battle-fighters").waitFor({ timeout: 30_000 });
+  await fightEachOther(pages, ["strongest", "first"]);
+  for (const page of pages) {
+    await page.getByTestId("battle-result-dialog").getByRole("button", { name: "Continue" }).click();
+    await waitForMatchMap(page);
+  }
+}
+
+const stamp = (page: Page, matchId: string, index: number) =>
+  readPath(page, `matches_maps/${matchId}/${PLAYERS[index]?.id}/lastBattleTimestamp`);
+
+/** Who lost: the one whose presence came back protected; null after a draw, which protects both. */
+async function loserIndex(page: Page, matchId: string): Promise<number | null> {
+  const stamped = async () => [
+    (await stamp(page, matchId, 0)) !== null,
+    (await stamp(page, matchId, 1)) !== null,
+  ];
+  await expect.poll(async () => (await stamped()).some(Boolean)).toBe(true);
+  const [first, second] = await stamped();
+  return first && second ? null : second ? 1 : 0;
+}
+
+describe("the match map", () => {
+  it("holds a free-for-all match of two tabs: countdown, moves, a battle, the respawn's protection and the clock's end", async () => {
+    const { pages, matchId } = await matchOfTwo("FREE FOR ALL", 200);
+    const errors = pages.map(consoleErrors);
+    await throughTheCountdown(pages);
+    for (const page of pages) await page.getByTestId("match-clock").waitFor();
+
+    // Each walks a little; the other sees its marker follow.
+    for (const [mover, watcher] of [
+      [0, 1],
+      [1, 0],
+    ] as const) {
+      const page = pages[mover];
+      const from = await waitForMatchMap(page);
+      await page.evaluate((to) => window.mapTestApi?.walkTo("player", to), { x: from.x + 40, y: from.y });
+      await expect
+        .poll(async () => (await scenePosition(pages[watcher], markerOf(mover)))?.x ?? 0, { timeout: 15_000 })
+        .toBeGreaterThan(from.x + 30);
+    }
+
+    await fightFromTheMap(pages);
+    // After a draw both came back protected: either one tapped is "Invencible".
+    const loser = (await loserIndex(pages[0], matchId)) ?? 1;
+    const winner = pages[1 - loser] as Page;
+    await expect.poll(() => sceneIds(winner), { timeout: 15_000 }).toContain(markerOf(loser));
+    await winner.evaluate((id) => window.mapTestApi?.tap(id), markerOf(loser));
+    await winner.getByText("Invencible").waitFor();
+
+    // The shortened clock runs out: the match ends for both.
+    for (const page of pages) await page.getByTestId("match-end-stand-in").waitFor({ timeout: 240_000 });
+    expect(await readPath(pages[0], `matches/${matchId}/status`)).toBe("finished");
+    expect(errors.flat()).toEqual([]);
+  }, 480_000);
+});

@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { type Tactic, tapJutsu } from "./battle";
+import { playCharacter, signInAs } from "./sign-in";
+
+/** Plays the character and opens Battles → Multiplayer. */
+export async function openMultiplayer(page: Page, account: RegExp, character: string) {
+  await signInAs(page, account);
+  const home = await playCharacter(page, character);
+  await home.getByRole("button", { name: "Battles", exact: true }).click();
+  await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Multiplayer" }).click();
+  const screen = page.getByRole("main", { name: "Multiplayer" });
+  await screen.getByTestId("selected-modes-card").waitFor();
+  return screen;
+}
+
+/** Chooses the one mode in the selection dialog, in place of the FRONTLINE chosen at first. */
+export async function chooseOnlyMode(page: Page, mode: string) {
+  await page.getByTestId("selected-modes-card").click();
+  const dialog = page.getByRole("dialog", { name: "GAME MODE SELECTION" });
+  await dialog.getByRole("button", { name: mode, exact: true }).click();
+  await dialog.getByRole("button", { name: "FRONTLINE", exact: true }).click();
+  await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+  await expect(page.getByTestId("selected-modes-card").innerText()).resolves.toContain(mode);
+}
+
+/** Waits until the match map's scene runs, and answers where the player stands. */
+export async function waitForMatchMap(page: Page): Promise<{ x: number; y: number }> {
+  await page.getByTestId("match-map-screen").waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => window.mapTestApi?.position("player") !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  const at = await page.evaluate(() => window.mapTestApi?.position("player"));
+  if (!at) throw new Error("no player on the match map");
+  return at;
+}
+
+/** Where a component of the page's scene stands, if it is there. */
+export const scenePosition = (page: Page, id: string) =>
+  page.evaluate((component) => window.mapTestApi?.position(component), id);
+
+export const sceneIds = (page: Page) => page.evaluate(() => window.mapTestApi?.ids() ?? []);
+
+/**
+ * Two tabs of one battle take their turns, each when the screen says so and by its own tactic,
+ * until both show the result.
+ */
+export async function fightEachOther(pages: readonly Page[], tactics: readonly Tactic[]): Promise<void> {
+  const shown = (page: Page) => page.getByTestId("battle-result-dialog").count();
+  for (let round = 0; round < 200; round++) {
+    const done = await Promise.all(pages.map(shown));
+    if (done.every((count) => count > 0)) return;
+    for (const [index, page] of pages.entries()) {
+      if (done[index]) continue;
+      const turn = await page
+        .getByTestId("turn-text")
+        .innerText()
+        .catch(() => "");
+      if (turn.includes("Your turn")) await tapJutsu(page, tactics[index] ?? "first");
+    }
+    await pages[0]?.waitForTimeout(250);
+  }
+  throw new Error("the battle did not end");
+}

@@ -1,0 +1,81 @@
+import type { MapPlayer } from "../models/map-player";
+import { serverTimestamp } from "../platform/realtime/server-values";
+import { watchArrivals } from "./map-presence";
+import type { MatchesRepository, MatchMapPositionRepository } from "./mode-repositories";
+import { listenParsed } from "./remote-listen";
+import { childRef, fullPath } from "./remote-path";
+import { type RecordParser, recordOf } from "./remote-read";
+
+// What only the match map reads and writes: kept apart from the holders, which start-up loads.
+
+/**
+ * Each kill-feed entry of the match stamped `fromTimestamp` or later, those stored first, then
+ * each one added; replaces the previous log listener. An unreadable entry is dropped.
+ */
+export function listenMatchLogs<T>(
+  holder: MatchesRepository,
+  matchId: string,
+  fromTimestamp: number,
+  parse: RecordParser<T>,
+  onEntry: (entry: T) => void,
+): void {
+  const query = childRef(holder.database.ref(holder.matchesLogs), matchId)
+    .orderByChild("timestamp")
+    .startAt(fromTimestamp);
+  holder.logSubscription.replace(listenParsed(query, recordOf(parse), onEntry, "child_added"));
+}
+
+/**
+ * The match's scrolls: each stored and added one, and the id of each removed one; replaces the
+ * scroll listeners held before.
+ */
+export function listenMatchScrolls<T>(
+  holder: MatchesRepository,
+  matchId: string,
+  parse: RecordParser<T>,
+  onAdded: (scroll: T) => void,
+  onRemoved: (scrollId: string) => void,
+): void {
+  holder.scrollSubscriptions.cancelAll();
+  const scrolls = childRef(holder.database.ref(holder.matchesScrolls), matchId);
+  holder.scrollSubscriptions.add(listenParsed(scrolls, recordOf(parse), onAdded, "child_added"));
+  holder.scrollSubscriptions.add(
+    scrolls.on("child_removed", (snapshot) => {
+      if (snapshot.key) onRemoved(snapshot.key);
+    }),
+  );
+}
+
+/** The listeners a match map opened: its kill feed and its scrolls. */
+export function cancelMatchMapListeners(holder: MatchesRepository): void {
+  holder.logSubscription.clear();
+  holder.scrollSubscriptions.cancelAll();
+}
+
+/** Every presence on the holder's current match map, those present first, then each arrival; replaces the previous. */
+export function watchMatchMapArrivals(
+  holder: MatchMapPositionRepository,
+  onArrival: (player: MapPlayer) => void,
+): void {
+  const presences = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId);
+  holder.arrivalsSubscription.replace(watchArrivals(presences, onArrival));
+}
+
+/**
+ * An update of the player's own presence record, so other players' writes never conflict with
+ * it. The protection stamp goes only when asked; otherwise the key is left out and a stored one stays.
+ */
+export function setMatchMapPlayer(
+  holder: MatchMapPositionRepository,
+  matchId: string,
+  mapPlayer: MapPlayer,
+  withBattleTimestamp = false,
+): Promise<void> {
+  const { lastBattleTimestamp: _kept, ...record } = mapPlayer.toMap();
+  const entry = withBattleTimestamp ? { ...record, lastBattleTimestamp: serverTimestamp() } : record;
+  return childRef(holder.database.ref(holder.matchesMaps), matchId, mapPlayer.id).update(entry);
+}
+
+export function removeMatchMapPlayer(holder: MatchMapPositionRepository, playerId: string): Promise<void> {
+  return holder.applyRootUpdate({ [fullPath(holder.matchesMaps, holder.currentMatchId, playerId)]: null });
+}
