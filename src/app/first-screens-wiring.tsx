@@ -25,6 +25,9 @@ const HubScreenInPlace = lazyScreen(() =>
 const TournamentStatusScreen = lazyScreen(() =>
   import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
 );
+const WarMapScreen = lazyScreen(() =>
+  import("../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
+);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -55,6 +58,7 @@ export function wireFirstScreens(): void {
         openStoryMode: opening === "storyMode",
         openFriends: opening === "friends",
         openTournaments: opening === "tournaments",
+        openNinjaWar: opening === "ninjaWar",
       }}
     />
   );
@@ -71,6 +75,7 @@ export function wireFirstScreens(): void {
   );
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
+  firstScreens.warMap = () => <WarMapScreen />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

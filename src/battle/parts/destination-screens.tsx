@@ -19,11 +19,21 @@ const WorldMapScreen = lazyScreen(() =>
 
 type AwayDestination = Exclude<
   BattleDestination,
-  "homeDojo" | "homeStoryMode" | "homeFriends" | "hospital" | "villageMap" | "worldMap" | "tournamentStatus"
+  | "homeDojo"
+  | "homeStoryMode"
+  | "homeFriends"
+  | "hospital"
+  | "villageMap"
+  | "worldMap"
+  | "tournamentStatus"
+  | "warMap"
 >;
 
 const HOME_OPENINGS: Record<
-  Exclude<BattleDestination, AwayDestination | "hospital" | "villageMap" | "worldMap" | "tournamentStatus">,
+  Exclude<
+    BattleDestination,
+    AwayDestination | "hospital" | "villageMap" | "worldMap" | "tournamentStatus" | "warMap"
+  >,
   HomeOpening
 > = {
   homeDojo: "dojo",
@@ -33,7 +43,6 @@ const HOME_OPENINGS: Record<
 
 const AWAY_TITLES: Record<AwayDestination, keyof AppMessages> = {
   matchMap: "matchDetails",
-  warMap: "ninjaWar",
 };
 
 /** A destination whose screen is not built yet: it names itself and leads back to the village home. */
@@ -62,6 +71,7 @@ export function openBattleDestination(destination: BattleDestination): void {
   else if (destination === "villageMap") void navigator.replace(() => <VillageMapScreen />);
   else if (destination === "tournamentStatus") void navigator.replace(() => firstScreens.tournamentStatus());
   else if (destination === "worldMap") void navigator.replace(() => <WorldMapScreen />);
+  else if (destination === "warMap") void navigator.reset(() => firstScreens.warMap());
   else if (isAway(destination))
     void navigator.replace(() => <DestinationStandIn destination={destination} />);
   else void navigator.replace(() => firstScreens.villageHome(HOME_OPENINGS[destination]));

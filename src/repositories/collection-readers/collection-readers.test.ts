@@ -37,7 +37,7 @@ import {
   readTokenLogs,
   readUserBackgrounds,
   readUserPacks,
-  readWarStats,
+  readWarSummary,
 } from "./player-readers";
 import {
   readEnabledAdvantages,
@@ -139,9 +139,10 @@ describe("player and user readers", () => {
   it.each([
     ["a partial node", { wins: 4 }, { wins: 4, losses: 0 }],
     ["a missing node", null, { wins: 0, losses: 0 }],
+    ["a value that is no map", 7, { wins: 0, losses: 0 }],
   ])("reads the war stats of %s with zeros filled in", async (_name, value, expected) => {
     await put("players_wars/p1", value);
-    expect(await readWarStats(WarLossesRepository.instance(), "p1")).toEqual(expected);
+    expect(await readWarSummary(WarLossesRepository.instance(), "p1")).toEqual(expected);
   });
 
   it("reads a missing inactivation counter as zeros and hands it to the callback", async () => {

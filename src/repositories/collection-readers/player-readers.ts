@@ -52,11 +52,11 @@ export function readInactivationCounter(
   return readOnce(ref, filledMap({ count: 0, timestamp: 0 }), onResult);
 }
 
-/** The player's war tallies, each 0 when missing. */
-export function readWarStats(holder: WarLossesRepository, playerId: string): Promise<StoredMap> {
+/** The player's war record: "wins" and "losses", each 0 when missing or when the node is no map. */
+export function readWarSummary(holder: WarLossesRepository, playerId: string): Promise<StoredMap> {
   return readOnce(
     childRef(holder.database.ref(holder.playersWars), playerId),
-    filledMap({ wins: 0, losses: 0 }),
+    filledMap({ wins: 0, losses: 0 }, { noMapAsEmpty: true }),
   );
 }
 

@@ -135,6 +135,9 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
   }
 }
 
+const WarLobbyScreen = lazyScreen(() =>
+  import("../../pvp/war/war-lobby-screen").then((module) => module.WarLobbyScreen),
+);
 const MissionStatusScreen = lazyScreen(() =>
   import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
 );
@@ -227,6 +230,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
+  ninjaWar: () => <WarLobbyScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

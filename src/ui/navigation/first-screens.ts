@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments";
+export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments" | "ninjaWar";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
@@ -31,6 +31,8 @@ export const firstScreens: {
   battle: () => ReactNode;
   /** The bracket of the tournament the player is in, where a tournament battle's result leads. */
   tournamentStatus: () => ReactNode;
+  /** The ninja war's map, where a war battle's result leads back. */
+  warMap: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -43,4 +45,5 @@ export const firstScreens: {
   worldMap: () => null,
   battle: () => null,
   tournamentStatus: () => null,
+  warMap: () => null,
 };
