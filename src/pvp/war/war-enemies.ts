@@ -82,6 +82,28 @@ abstract class LifeBarEnemy implements WarHittable {
     readonly id: string,
   ) {}
 
+  /** Puts the enemy on the map with its look and its rules. */
+  protected enter(
+    fighter: { start: Vector; life: number; speed: number; characterId: number; tappable?: boolean },
+    behave: (component: MapComponent) => void,
+  ): void {
+    this.fight.addFighter(this, {
+      init: {
+        id: this.id,
+        x: fighter.start.x,
+        y: fighter.start.y,
+        width: FIGHTER_SIZE,
+        height: FIGHTER_SIZE,
+        life: fighter.life,
+        speed: fighter.speed,
+        side: "enemy",
+      },
+      look: { kind: "character", characterId: String(fighter.characterId) },
+      tappable: fighter.tappable,
+      behaviour: behave,
+    });
+  }
+
   received(component: MapComponent, damage: number): void {
     showDamage(this.fight, component, damage, WHITE, component.width / 3);
     if (component.dead) this.fall(component);
@@ -114,20 +136,7 @@ export class WarEnemyNinja extends LifeBarEnemy {
     private readonly options: EnemyNinjaOptions,
   ) {
     super(fight, fight.nextId("warNinja"));
-    fight.addFighter(this, {
-      init: {
-        id: this.id,
-        x: options.start.x,
-        y: options.start.y,
-        width: FIGHTER_SIZE,
-        height: FIGHTER_SIZE,
-        life: 100,
-        speed: options.speed,
-        side: "enemy",
-      },
-      look: { kind: "character", characterId: String(options.characterId) },
-      behaviour: (component) => this.behave(component),
-    });
+    this.enter({ ...options, life: 100 }, (component) => this.behave(component));
   }
 
   hold(): void {
@@ -178,20 +187,16 @@ export class WarStrongEnemy extends LifeBarEnemy {
     private readonly onDefeated: () => void,
   ) {
     super(fight, "warStrongEnemy");
-    fight.addFighter(this, {
-      init: {
-        id: this.id,
-        ...STRONG_ENEMY_START,
-        width: FIGHTER_SIZE,
-        height: FIGHTER_SIZE,
+    this.enter(
+      {
+        start: STRONG_ENEMY_START,
         life: 500,
         speed: 44,
-        side: "enemy",
+        characterId: STRONG_ENEMY_CHARACTER,
+        tappable: true,
       },
-      look: { kind: "character", characterId: String(STRONG_ENEMY_CHARACTER) },
-      tappable: true,
-      behaviour: (component) => this.behave(component),
-    });
+      (component) => this.behave(component),
+    );
   }
 
   private behave(component: MapComponent): void {
@@ -235,20 +240,16 @@ export class WarBossFighter extends LifeBarEnemy {
     private readonly options: WarBossOptions,
   ) {
     super(fight, "warBoss");
-    fight.addFighter(this, {
-      init: {
-        id: this.id,
-        ...options.start,
-        width: FIGHTER_SIZE,
-        height: FIGHTER_SIZE,
+    this.enter(
+      {
+        start: options.start,
         life: options.mapLife,
         speed: 44,
-        side: "enemy",
+        characterId: WAR_BOSS_CHARACTER,
+        tappable: true,
       },
-      look: { kind: "character", characterId: String(WAR_BOSS_CHARACTER) },
-      tappable: true,
-      behaviour: (component) => this.behave(component),
-    });
+      (component) => this.behave(component),
+    );
   }
 
   private behave(component: MapComponent): void {
