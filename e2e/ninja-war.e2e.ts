@@ -53,14 +53,14 @@ describe("the ninja war", () => {
       .toBe(true);
     await fightUntil(page, async () => (await sceneIds(page)).includes("warStrongEnemy"), 150_000);
     await page.evaluate(() => window.mapTestApi?.tap("warStrongEnemy"));
-    await page.getByTestId("map-label").getByText("Gorvan the Ash Wall").waitFor();
+    await page.getByTestId("map-label").getByText("Gorvan").waitFor();
     await fightUntil(page, async () => (await sceneIds(page)).includes("warBoss"), 60_000);
 
     // Worn down before its battle, so that one exchange decides it.
     await page.evaluate(() => window.warTestApi?.wearBoss(1));
     await page.evaluate(() => window.mapTestApi?.tap("warBoss"));
     const label = page.getByTestId("map-label");
-    await label.getByText("Warlord Seiryo of the Red Tide").waitFor();
+    await label.getByText("Seiryo").waitFor();
     await label.getByRole("button", { name: "Battle" }).click();
     await page.getByTestId("battle-fighters").waitFor({ timeout: 60_000 });
     const result = await fightToResult(page, "strongest");

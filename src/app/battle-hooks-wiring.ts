@@ -3,12 +3,10 @@ import { battleRandom } from "../battle/random-source";
 import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
 import { playerStore } from "../player/player-store";
 import { finishMatch, returnToMatchMap } from "../pvp/match-finish";
-import { keepWarBossValues } from "../pvp/war/war-boss-holder";
 
 /** Fills the battle's slot with the match's finish and return, which battle cannot import. */
 export function wireBattleHooks(): void {
   setBattleHooks({
-    keepWarOpponentValues: keepWarBossValues,
     finishMatch: (matchId, winnerTeam) => finishMatch(matchId, winnerTeam),
     returnToMatchMap: async (player, result) => {
       const store = playerStore();

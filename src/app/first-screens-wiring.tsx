@@ -25,9 +25,6 @@ const HubScreenInPlace = lazyScreen(() =>
 const TournamentStatusScreen = lazyScreen(() =>
   import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
 );
-const WarMapScreen = lazyScreen(() =>
-  import("../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
-);
 const OneOnOneBattleScreen = lazyScreen(() =>
   import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
 );
@@ -75,7 +72,7 @@ export function wireFirstScreens(): void {
   );
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
-  firstScreens.warMap = () => <WarMapScreen />;
+  firstScreens.warMap = () => <HubScreenInPlace screen="warMap" />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -93,19 +93,11 @@ export const recordOr =
   (snapshot) =>
     snapshot.exists() ? recordOf(parse)(snapshot) : fallback();
 
-/**
- * A map filled in with defaults: the whole default when missing, the missing keys otherwise. A
- * value that is no map fails, unless `noMapAsEmpty` reads it as missing.
- */
+/** A map filled in with defaults: the whole default when missing, the missing keys otherwise. */
 export const filledMap =
-  (
-    defaults: Readonly<Record<string, unknown>>,
-    { noMapAsEmpty = false } = {},
-  ): SnapshotReader<Record<string, unknown>> =>
+  (defaults: Readonly<Record<string, unknown>>): SnapshotReader<Record<string, unknown>> =>
   (snapshot) => {
-    const value: unknown = snapshot.val();
-    const isMap = typeof value === "object" && value !== null && !Array.isArray(value);
-    const found = snapshot.exists() && (isMap || !noMapAsEmpty) ? requireMap(snapshot) : {};
+    const found = snapshot.exists() ? requireMap(snapshot) : {};
     const out: Record<string, unknown> = { ...found };
     for (const [key, value] of Object.entries(defaults)) if (out[key] == null) out[key] = value;
     return out;

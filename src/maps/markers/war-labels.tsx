@@ -1,8 +1,10 @@
-import { useAppMessages } from "../../l10n/app-messages";
 import { openMapLabel } from "./map-label-registry";
 import { boldText, gap, KunaiButton, LabelAvatar, MapLabelFrame } from "./marker-labels";
 
 const ENEMY_FRAME = "mapas/icons/map_red2.png";
+// Proper names, the same in every language, as the characters' names of the catalogue are.
+export const STRONG_ENEMY_NAME = "Gorvan";
+export const WAR_BOSS_NAME = "Seiryo";
 
 function WarFoeLabel({
   characterId,
@@ -24,14 +26,12 @@ function WarFoeLabel({
 }
 
 function StrongEnemyLabel({ characterId }: { characterId: number }) {
-  const messages = useAppMessages();
-  return <WarFoeLabel characterId={characterId} name={messages.warStrongEnemyName} />;
+  return <WarFoeLabel characterId={characterId} name={STRONG_ENEMY_NAME} />;
 }
 
 function WarBossLabel({ characterId, onBattle }: { characterId: number; onBattle: () => void }) {
-  const messages = useAppMessages();
   return (
-    <WarFoeLabel characterId={characterId} name={messages.warBossName}>
+    <WarFoeLabel characterId={characterId} name={WAR_BOSS_NAME}>
       <KunaiButton image="assets/images/icones/kunais.png" width={36} height={35} onTap={onBattle} />
     </WarFoeLabel>
   );

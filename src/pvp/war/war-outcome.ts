@@ -1,15 +1,13 @@
 import type { MapComponent } from "../../maps/engine/map-component";
 import { Reward } from "../../models/reward";
 import { receiveRewards } from "../../player/reward-receipt";
-import {
-  warLossIncrementEntry,
-  warWinIncrementEntry,
-} from "../../repositories/battle-writers/counter-writers";
+import { warLossIncrementEntry } from "../../repositories/battle-writers/counter-writers";
 import { WarLossesRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { warBossDefeated } from "./war-boss-holder";
 import type { WarTarget } from "./war-enemies";
 import type { WarFight } from "./war-field";
+import { warWinIncrementEntry } from "./war-record";
 
 export type WarOutcome = "victory" | "defeat";
 

@@ -1,3 +1,4 @@
+import { battleHooks, setBattleHooks } from "../../battle/battle-hooks";
 import { stopPlaylistMusic } from "../../core/music-playlists";
 import { reloadSoundSettings, restartBackgroundMusic, stopBackgroundMusic } from "../../core/sound";
 import { installMapTestApi } from "../../maps/map-test-api";
@@ -10,7 +11,7 @@ import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { FighterBarData } from "./fighter-bar-data";
 import { logWarFailure } from "./war-attacks";
-import { setWarBossDefeated, warBoss } from "./war-boss-holder";
+import { keepWarBossValues, setWarBossDefeated, warBoss } from "./war-boss-holder";
 import { openWarBossBattle, runWarStage, type WarStageScreen } from "./war-boss-stage";
 import { STRONG_ENEMY_CHARACTER, WAR_BOSS_CHARACTER } from "./war-enemies";
 import { WarFight } from "./war-field";
@@ -39,6 +40,9 @@ export class WarSession {
   private bossTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    // Set here rather than at start-up, so that the war's code stays out of the first script: a war
+    // battle is only ever made from this map.
+    setBattleHooks({ ...battleHooks(), keepWarOpponentValues: keepWarBossValues });
     setWarBossDefeated(false);
     stopPlaylistMusic();
     reloadSoundSettings();

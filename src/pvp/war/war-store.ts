@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { debugPrint } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
 import { playerStore } from "../../player/player-store";
-import { readWarSummary } from "../../repositories/collection-readers/player-readers";
 import { WarLossesRepository } from "../../repositories/player-repositories";
+import { readWarSummary } from "./war-record";
 
 const name = (member: string) => `WarStoreBase.${member}`;
 const START_WAIT_MS = 1000;

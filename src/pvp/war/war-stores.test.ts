@@ -17,6 +17,7 @@ describe("WarStoreBase", () => {
   it.each([
     ["no record", {}, { wins: 0, losses: 0 }],
     ["only wins", { "players_wars/p1": { wins: 3 } }, { wins: 3, losses: 0 }],
+    ["a value that is no map", { "players_wars/p1": 7 }, { wins: 0, losses: 0 }],
   ])("shows the summary of %s", async (_name, entries, summary) => {
     await signInTestPlayer(NOW, { tokens: 0, entries });
     const store = new WarStoreBase();

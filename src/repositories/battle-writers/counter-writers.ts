@@ -8,11 +8,6 @@ import type { VillageGoalsRepository } from "../village-repositories";
 // The counters the two sides of a battle (and other clients) raise at the same time: all of
 // them are server increments, never read-and-write.
 
-/** A root-update entry: one more war won. */
-export function warWinIncrementEntry(holder: WarLossesRepository, playerId: string): Record<string, unknown> {
-  return { [fullPath(holder.playersWars, playerId, "wins")]: serverIncrement(1) };
-}
-
 /** A root-update entry: one more war loss. */
 export function warLossIncrementEntry(
   holder: WarLossesRepository,

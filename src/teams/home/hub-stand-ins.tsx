@@ -36,7 +36,8 @@ export type HubStandIn =
   | "myInfo"
   | "support"
   | "contentCreator"
-  | "tokenHistory";
+  | "tokenHistory"
+  | "warMap";
 
 /** The name each stand-in shows, in the current language. */
 export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
@@ -56,6 +57,7 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
     case "storyMode":
       return messages.modoHistria;
     case "ninjaWar":
+    case "warMap":
       return messages.ninjaWar;
     case "friends":
       return messages.friends;
@@ -135,6 +137,9 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
   }
 }
 
+const WarMapScreen = lazyScreen(() =>
+  import("../../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
+);
 const WarLobbyScreen = lazyScreen(() =>
   import("../../pvp/war/war-lobby-screen").then((module) => module.WarLobbyScreen),
 );
@@ -231,6 +236,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
   ninjaWar: () => <WarLobbyScreen />,
+  warMap: () => <WarMapScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */
