@@ -330,6 +330,8 @@ export const builtInPictures: PictureTable = {
   "welcome/welcome4.png": scenePicture({ ...dawnScene, seed: 11, features: ["trees"] }),
   "welcome/welcome1.jpg": scenePicture({ ...welcomeScene, seed: 12, features: ["roofs"] }),
   "welcome/welcome3.jpg": scenePicture({ ...dawnScene, seed: 13, features: ["mist"] }),
+  // The ninja war's lobby.
+  "welcome/welcome6.png": scenePicture({ ...dawnScene, seed: 16, features: ["roofs", "mist"] }),
   "welcome/welcome_scroll_trial.png": scenePicture({
     ...welcomeScene,
     seed: 14,

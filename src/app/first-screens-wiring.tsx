@@ -59,6 +59,7 @@ export function wireFirstScreens(): void {
         openFriends: opening === "friends",
         openTournaments: opening === "tournaments",
         openArena: opening === "arena",
+        openNinjaWar: opening === "ninjaWar",
       }}
     />
   );
@@ -76,6 +77,7 @@ export function wireFirstScreens(): void {
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   firstScreens.matchMap = () => <MatchMapScreen />;
+  firstScreens.warMap = () => <HubScreenInPlace screen="warMap" />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -22,8 +22,8 @@ import { type MarkerRelation, markerFramePath } from "./marker-frame";
 
 const HIDDEN_NAME = "?? [Lvl ??]";
 const HIDDEN_VILLAGE = "??????????";
-const gap = (width: number) => <span style={{ width, flex: "none" }} />;
-const boldText = { color: "#fff", fontSize: 12, fontWeight: 700 } as const;
+export const gap = (width: number) => <span style={{ width, flex: "none" }} />;
+export const boldText = { color: "#fff", fontSize: 12, fontWeight: 700 } as const;
 
 /** The frame every map label shares: a dark padded row. */
 export function MapLabelFrame({ width, children }: { width?: number; children: ReactNode }) {
@@ -44,7 +44,7 @@ export function MapLabelFrame({ width, children }: { width?: number; children: R
   );
 }
 
-function KunaiButton({
+export function KunaiButton({
   image,
   width,
   height,
@@ -138,6 +138,26 @@ export function openMissionNpcLabel(
   });
 }
 
+/** A character's sprite over a marker frame, 28 × 28 with padding 3. */
+export function LabelAvatar({ frame, characterId }: { frame: string; characterId: string }) {
+  return (
+    <span style={{ position: "relative", width: 28, height: 28, padding: 3, flex: "none" }}>
+      <GameImage
+        path={`assets/images/${frame}`}
+        width={28}
+        height={28}
+        style={{ position: "absolute", inset: 0 }}
+      />
+      <GameImage
+        path={characterSheetPath(characterId)}
+        width={22}
+        height={22}
+        style={{ position: "absolute", left: 3, top: 3 }}
+      />
+    </span>
+  );
+}
+
 /** Who looks at a player's label. */
 export interface LabelViewer {
   id: string;
@@ -159,20 +179,7 @@ function RemotePlayerLabel({ player, isEnemy, isHighlighted, viewer, onBattle }:
   const relation: MarkerRelation = { isEnemy, isHighlighted, isSelf: player.id === viewer.id };
   return (
     <MapLabelFrame width={160}>
-      <span style={{ position: "relative", width: 28, height: 28, padding: 3, flex: "none" }}>
-        <GameImage
-          path={`assets/images/${markerFramePath(relation)}`}
-          width={28}
-          height={28}
-          style={{ position: "absolute", inset: 0 }}
-        />
-        <GameImage
-          path={characterSheetPath(String(player.characterId))}
-          width={22}
-          height={22}
-          style={{ position: "absolute", left: 3, top: 3 }}
-        />
-      </span>
+      <LabelAvatar frame={markerFramePath(relation)} characterId={String(player.characterId)} />
       <span style={{ flex: 1, minWidth: 0, color: "#fff", fontSize: 11, overflow: "hidden" }}>
         <span
           style={{

@@ -26,6 +26,8 @@ export interface SceneComponent {
   light?: LightConfig;
   /** Tapping it (down and up inside) reports a tap. */
   tappable?: boolean;
+  /** Its own rules, run by the world every frame after the moves (fighters' looks and attacks). */
+  behaviour?: (component: MapComponent, frameMs: number) => void;
 }
 
 /** What a map scene is made with; picture paths are built-in picture paths ("mapas/..."). */

@@ -173,7 +173,8 @@ export class MapScene extends Phaser.Scene {
     const world = this.world;
     if (!world) return;
     const component = createComponent(entry.init, this.setup.clock);
-    world.add(component);
+    const behaviour = entry.behaviour;
+    world.add(component, behaviour && ((frameMs) => behaviour(component, frameMs)));
     const object = this.add.sprite(0, 0, this.textureOf(entry.look));
     object.setDisplaySize(component.width, component.height);
     if (entry.look.kind === "strip") {

@@ -22,7 +22,6 @@ import {
   RewardLogRepository,
   TokenLogsRepository,
   UsersRepository,
-  WarLossesRepository,
 } from "../player-repositories";
 import { AdvantagesRepository } from "../shop-repositories";
 import { VillageGoalsRepository } from "../village-repositories";
@@ -37,7 +36,6 @@ import {
   readTokenLogs,
   readUserBackgrounds,
   readUserPacks,
-  readWarStats,
 } from "./player-readers";
 import {
   readEnabledAdvantages,
@@ -134,14 +132,6 @@ describe("player and user readers", () => {
     await put("users_round_rewards/u2", { s1: true });
     await expect(readRoundRewards(UsersRepository.instance(), "u2")).rejects.toThrow(TypeError);
     expect(await readRoundRewards(UsersRepository.instance(), "u3")).toEqual([]);
-  });
-
-  it.each([
-    ["a partial node", { wins: 4 }, { wins: 4, losses: 0 }],
-    ["a missing node", null, { wins: 0, losses: 0 }],
-  ])("reads the war stats of %s with zeros filled in", async (_name, value, expected) => {
-    await put("players_wars/p1", value);
-    expect(await readWarStats(WarLossesRepository.instance(), "p1")).toEqual(expected);
   });
 
   it("reads a missing inactivation counter as zeros and hands it to the callback", async () => {

@@ -6,7 +6,6 @@ import type {
   RewardLogRepository,
   TokenLogsRepository,
   UsersRepository,
-  WarLossesRepository,
 } from "../player-repositories";
 import { childRef } from "../remote-path";
 import {
@@ -50,14 +49,6 @@ export function readInactivationCounter(
 ): Promise<StoredMap> {
   const ref = childRef(holder.database.ref(holder.playersInativacao), playerId);
   return readOnce(ref, filledMap({ count: 0, timestamp: 0 }), onResult);
-}
-
-/** The player's war tallies, each 0 when missing. */
-export function readWarStats(holder: WarLossesRepository, playerId: string): Promise<StoredMap> {
-  return readOnce(
-    childRef(holder.database.ref(holder.playersWars), playerId),
-    filledMap({ wins: 0, losses: 0 }),
-  );
 }
 
 /** The rounds whose reward the user received: the children's keys; their values are not read. */

@@ -39,7 +39,8 @@ export type HubStandIn =
   | "myInfo"
   | "support"
   | "contentCreator"
-  | "tokenHistory";
+  | "tokenHistory"
+  | "warMap";
 
 /** The name each stand-in shows, in the current language. */
 export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
@@ -59,6 +60,7 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
     case "storyMode":
       return messages.modoHistria;
     case "ninjaWar":
+    case "warMap":
       return messages.ninjaWar;
     case "friends":
       return messages.friends;
@@ -139,6 +141,12 @@ export function standInTitle(screen: HubStandIn, messages: AppMessages): string 
   }
 }
 
+const WarMapScreen = lazyScreen(() =>
+  import("../../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
+);
+const WarLobbyScreen = lazyScreen(() =>
+  import("../../pvp/war/war-lobby-screen").then((module) => module.WarLobbyScreen),
+);
 const MissionStatusScreen = lazyScreen(() =>
   import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
 );
@@ -261,6 +269,8 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   tokenHistory: () => <TokenUsageHistoryScreen />,
   ninjaPass: () => <HeldNinjaPassScreen />,
   fidelity: () => <FidelityDialog />,
+  ninjaWar: () => <WarLobbyScreen />,
+  warMap: () => <WarMapScreen />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */

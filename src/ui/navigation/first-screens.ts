@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments" | "arena";
+export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments" | "arena" | "ninjaWar";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,
@@ -34,6 +34,8 @@ export const firstScreens: {
   tournamentStatus: () => ReactNode;
   /** The map of the match the player is in, where a match battle's result leads. */
   matchMap: () => ReactNode;
+  /** The ninja war's map, where a war battle's result leads back. */
+  warMap: () => ReactNode;
 } = {
   home: () => null,
   welcome: () => null,
@@ -47,4 +49,5 @@ export const firstScreens: {
   battle: () => null,
   tournamentStatus: () => null,
   matchMap: () => null,
+  warMap: () => null,
 };

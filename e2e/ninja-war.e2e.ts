@@ -1,0 +1,86 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { fightToResult } from "./support/battle";
+import { browserSession } from "./support/browser";
+import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+
+const browser = browserSession();
+
+const sceneIds = (page: Page) => page.evaluate(() => window.mapTestApi?.ids() ?? []);
+
+/** Strikes down every living enemy but the boss, as the player would with a few more blows. */
+const clearEnemies = (page: Page) =>
+  page.evaluate(() => {
+    const api = window.warTestApi;
+    for (const id of api?.enemies() ?? []) if (id !== "warBoss") api?.defeat(id);
+  });
+
+/** Keeps the map clear until `done` holds. */
+async function fightUntil(page: Page, done: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > until) throw new Error("The war did not go on in time");
+    if ((await page.getByTestId("war-defeat-dialog").count()) > 0)
+      throw new Error("The player fell on the map");
+    await clearEnemies(page);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe("the ninja war", () => {
+  it("plays a war: both waves, the strong enemy, the boss's battle, the victory and one more win", async () => {
+    const page = await browser.newPlayer();
+    const errors = consoleErrors(page);
+    await signInAs(page, /Ryu/);
+    const home = await playCharacter(page, "Takeshi");
+    await home.getByRole("button", { name: "Battles", exact: true }).click();
+    await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Ninja War" }).click();
+    const lobby = page.getByRole("main", { name: "Ninja War" });
+    await expect.poll(() => lobby.getByTestId("war-wins").innerText(), { timeout: 30_000 }).toBe("Wins: 0");
+    expect(await lobby.getByTestId("war-losses").innerText()).toBe("Defeats: 0");
+    await lobby.getByRole("button", { name: "START" }).click();
+
+    await page.waitForFunction(() => window.mapTestApi?.position("warPlayer") !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    await expect.poll(() => page.getByTestId("war-life").innerText(), { timeout: 30_000 }).toBe("200 / 200");
+    expect(await page.getByTestId("war-stamina").innerText()).toBe("100 / 100");
+    expect(await page.getByTestId("map-coordinates").innerText()).toBe("Coordinate [X: 315 / Y: 387]");
+
+    // The first wave's ninjas arrive a second apart; the strong enemy follows both waves.
+    await expect
+      .poll(async () => (await sceneIds(page)).some((id) => id.startsWith("warNinja")), { timeout: 30_000 })
+      .toBe(true);
+    await fightUntil(page, async () => (await sceneIds(page)).includes("warStrongEnemy"), 150_000);
+    await page.evaluate(() => window.mapTestApi?.tap("warStrongEnemy"));
+    await page.getByTestId("map-label").getByText("Gorvan").waitFor();
+    await fightUntil(page, async () => (await sceneIds(page)).includes("warBoss"), 60_000);
+
+    // Worn down before its battle, so that one exchange decides it.
+    await page.evaluate(() => window.warTestApi?.wearBoss(1));
+    await page.evaluate(() => window.mapTestApi?.tap("warBoss"));
+    const label = page.getByTestId("map-label");
+    await label.getByText("Seiryo").waitFor();
+    await label.getByRole("button", { name: "Battle" }).click();
+    await page.getByTestId("battle-fighters").waitFor({ timeout: 60_000 });
+    const result = await fightToResult(page, "strongest");
+    await result.getByRole("button", { name: "Continue" }).click();
+
+    // Back on the map with the boss beaten and no enemy left: the victory.
+    const victory = page.getByTestId("war-victory-dialog");
+    await victory.waitFor({ timeout: 60_000 });
+    await expect
+      .poll(() => victory.getByTestId("war-reward-golds").innerText(), { timeout: 10_000 })
+      .toBe("+100");
+    await expect
+      .poll(() => victory.getByTestId("war-reward-xp").innerText(), { timeout: 10_000 })
+      .toBe("+475");
+    await victory.getByRole("button", { name: "Exit" }).click();
+    await expect
+      .poll(() => page.getByRole("main", { name: "Ninja War" }).getByTestId("war-wins").innerText(), {
+        timeout: 60_000,
+      })
+      .toBe("Wins: 1");
+    expect(errors).toEqual([]);
+  }, 480_000);
+});
