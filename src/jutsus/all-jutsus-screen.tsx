@@ -10,7 +10,6 @@ import { findClassById } from "../models/ninja-class";
 import { playerStore } from "../player/player-store";
 import { TopBarPage } from "../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { firstScreens } from "../ui/navigation/first-screens";
@@ -21,6 +20,7 @@ import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
+import { keepWarningDialogs } from "../ui/screen/loading-and-warnings";
 import { useScreen } from "../ui/screen/use-screen";
 import { ClanFilterRow, ElementTabs } from "./all-jutsus/jutsu-filters";
 import { BOX, JutsuLearnedNotice, LearnJutsuPanel } from "./all-jutsus/learn-jutsu-panel";
@@ -199,17 +199,7 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
     () => new AllJutsusStoreBase(),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(
-        // Every warning is a new holder: the same text twice shows twice.
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            void playSound("attention2.wav");
-            void showPopDialog(text, { playSound: false });
-          },
-          { equals: () => false },
-        ),
-      );
+      keepWarningDialogs(scope, made);
       scope.keepReaction(
         reaction(
           () => made.jutsuLearned,

@@ -5,7 +5,6 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { HelpButton } from "../../ui/parts/help-button";
@@ -13,6 +12,7 @@ import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import { PurchaseButton } from "../../ui/parts/purchase-button";
 import { QuantitySelector } from "../../ui/parts/quantity-selector";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
+import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SelectedArticlePanel, ShopGrid, ShopItemTile, ShopTabBar, showBoughtToast } from "../shop-parts";
 import { shopPrice } from "../shop-prices";
@@ -90,16 +90,7 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
           { equals: () => false },
         ),
       );
-      scope.keepReaction(
-        reaction(
-          () => s.warningMessage,
-          (text) => {
-            void playSound("attention2.wav");
-            void showPopDialog(text, { playSound: false });
-          },
-          { equals: () => false },
-        ),
-      );
+      keepWarningDialogs(scope, s);
       scope.keepReaction(() => closeTooltipBubble());
     },
   );

@@ -9,7 +9,6 @@ import { AdvantageCategory } from "../../models/labelled-enums";
 import { playerStore } from "../../player/player-store";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
@@ -17,6 +16,7 @@ import { showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { OutlinedText } from "../../ui/parts/outlined-text";
+import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { AdvantageCard, type CardFields, FramedAdvantageIcon } from "./advantage-card";
 import { acceptedCustomTitle, advantageOwnership } from "./advantage-card-rules";
@@ -128,16 +128,7 @@ export const AdvantagesShopScreen = observer(function AdvantagesShopScreen({
         ),
       );
       scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            if (!text) return;
-            void playSound("attention2.wav");
-            void showPopDialog(text, { playSound: false });
-          },
-        ),
-      );
+      keepWarningDialogs(scope, made);
       scope.keepReaction(
         reaction(
           () => made.successAcquiredEvent,

@@ -1,11 +1,9 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { AdvantageGroupName } from "../../models/player-side/advantages-summary";
 import { playerStore } from "../../player/player-store";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { AdvantageStatusCard } from "./advantage-status-card";
 import { AdvantageUsesRow, findAdvantageOfOwned } from "./advantage-status-rows";
@@ -64,16 +62,7 @@ export const AdvantagesStatusDialog = observer(function AdvantagesStatusDialog()
   const store = useStartedStore(
     () => new _AdvantagesStatusStore(),
     (scope, made) => {
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            if (!text) return;
-            void playSound("attention2.wav");
-            void showPopDialog(text, { playSound: false });
-          },
-        ),
-      );
+      keepWarningDialogs(scope, made);
     },
   );
   return (

@@ -54,3 +54,22 @@ export function keepWarningToasts(
     ),
   );
 }
+
+/** Each warning of the store (the same text twice included) after its sound, in a pop dialog of no sound of its own. */
+export function keepWarningDialogs(
+  scope: ScreenScope,
+  store: { readonly warningMessage: string },
+  sound = "attention2.wav",
+): void {
+  scope.keepReaction(
+    reaction(
+      () => store.warningMessage,
+      (text) => {
+        if (!text) return;
+        void playSound(sound);
+        void showPopDialog(text, { playSound: false });
+      },
+      { equals: () => false },
+    ),
+  );
+}
