@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { attackWithFirstJutsu } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { chooseCharacter, consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -45,14 +46,7 @@ async function moveIfMyTurn(page: Page): Promise<boolean> {
       }
     }
   }
-  await page.getByTestId("battle-jutsu-tile").first().click();
-  await page.waitForFunction(
-    (shown) =>
-      document.querySelector('[data-testid="team-fighters"]')?.textContent !== shown ||
-      document.querySelector('[data-testid="battle-result-dialog"]') !== null,
-    before,
-    { timeout: 10_000 },
-  );
+  await attackWithFirstJutsu(page, "team-fighters", before);
   return true;
 }
 

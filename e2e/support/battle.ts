@@ -74,15 +74,27 @@ export async function moveIfMyTurn(page: Page): Promise<boolean> {
   if ((await turn.count()) === 0 || !(await turn.innerText()).includes("Your turn")) return false;
   await page.bringToFront();
   const before = await page.getByTestId("battle-fighters").textContent();
+  await attackWithFirstJutsu(page, "battle-fighters", before);
+  return true;
+}
+
+/**
+ * Uses the first jutsu tile and waits until the fighters (`fightersTestId`, whose text was
+ * `before`) change or the result dialog shows.
+ */
+export async function attackWithFirstJutsu(
+  page: Page,
+  fightersTestId: string,
+  before: string | null,
+): Promise<void> {
   await page.getByTestId("battle-jutsu-tile").first().click();
   await page.waitForFunction(
-    (shown) =>
-      document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||
+    ([testId, shown]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent !== shown ||
       document.querySelector('[data-testid="battle-result-dialog"]') !== null,
-    before,
+    [fightersTestId, before] as const,
     { timeout: 10_000 },
   );
-  return true;
 }
 
 /** Plays the pages' turns, each when it is its own, until every page shows its result dialog. */
