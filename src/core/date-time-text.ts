@@ -14,3 +14,8 @@ export function formatDateTimeAt(timestamp: number | Date): string {
 export function formatTimestampDateTime(milliseconds: number): string {
   return formatDateTime(milliseconds);
 }
+
+/** A moment as "HH:mm dd/MM/yyyy " in the local time zone, the trailing blank kept. */
+export function formatTimeThenDate(timestamp: number | Date): string {
+  return format(timestamp, "HH:mm dd/MM/yyyy ");
+}

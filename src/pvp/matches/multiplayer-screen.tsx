@@ -12,7 +12,6 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
-import { PlaceholderPage } from "../../ui/parts/placeholder-screen";
 import { matchBanRefusal, remainingBan } from "../leave-bans";
 import { openGameModeSelection } from "./game-mode-selection-dialog";
 import { MatchesStoreBase } from "./matches-store";
@@ -20,6 +19,9 @@ import { SelectedModesCard } from "./selected-modes-card";
 
 const MatchStartScreen = lazyScreen(() =>
   import("./match-start-screen").then((module) => module.MatchStartScreen),
+);
+const MatchHistoryScreen = lazyScreen(() =>
+  import("./history/match-history-screen").then((module) => module.MatchHistoryScreen),
 );
 
 const BLING = "pelvox-arcade-mechanical-bling-210.mp3";
@@ -168,7 +170,7 @@ export const MultiplayerScreen = observer(function MultiplayerScreen({ isQueue }
   }, []);
   const openHistory = () => {
     void playSound("sound_btn.wav");
-    void appNavigator().push(() => <PlaceholderPage title={messages.matchHistory} />);
+    void appNavigator().push(() => <MatchHistoryScreen />);
   };
   const shown = () => routeId !== undefined && appNavigator().routes.some((route) => route.id === routeId);
   return (

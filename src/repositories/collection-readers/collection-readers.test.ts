@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Position } from "../../models/position";
 import { missionMap } from "../../models/testing/mission-maps";
 import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { LevelsRepository } from "../battle-repositories";
 import {
   ClansRepository,
@@ -118,9 +119,18 @@ describe("readMatchHistory", () => {
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
   });
 
-  it("is empty without history and fails for a listed match that is missing", async () => {
+  it("is empty without history and leaves out a listed match that is gone or unreadable", async () => {
     expect(await readMatchHistory(MatchesRepository.instance(), plain, "p1")).toEqual([]);
+    await put("players_matches_history/p1", { m1: true, m2: true, m3: true });
+    await put("matches", { m2: { id: "m2", startTimestamp: 5 }, m3: "broken" });
+    const read = await readMatchHistory(MatchesRepository.instance(), plain, "p1");
+    expect(read.map((match) => match.id)).toEqual(["m2"]);
+  });
+
+  it("fails when a match cannot be read at all", async () => {
     await put("players_matches_history/p1", { m1: true });
+    await put("matches", { m1: { id: "m1", startTimestamp: 5 } });
+    (platform().remote.realtime as MemoryDatabase).refusePath("matches");
     await expect(readMatchHistory(MatchesRepository.instance(), plain, "p1")).rejects.toThrow();
   });
 });

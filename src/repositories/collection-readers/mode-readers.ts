@@ -1,3 +1,4 @@
+import { debugPrint } from "../../core/debug-log";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { Tournament } from "../../models/modes/tournament";
 import { Position } from "../../models/position";
@@ -9,14 +10,15 @@ import type {
 } from "../mode-repositories";
 import { listenParsed } from "../remote-listen";
 import { childRef } from "../remote-path";
-import { firstOf, type RecordParser, readOnce, recordOf, recordOr } from "../remote-read";
+import { childKeysOf, firstOf, type RecordParser, readOnce, recordOf, recordOr } from "../remote-read";
 
 /** How many of a player's latest matches the history shows. */
 export const MATCH_HISTORY_LENGTH = 20;
 
 /**
- * The player's latest matches, newest first. The history holds match ids as keys; each match
- * is read in turn, and a listed match that is missing fails the read.
+ * The player's latest matches, newest first. The history holds match ids as keys; a listed match
+ * that is gone or cannot be read is left out (logged), so one lost record does not hide the rest.
+ * A read that fails fails the whole list.
  */
 export async function readMatchHistory<T extends { readonly startTimestamp: number }>(
   holder: MatchesRepository,
@@ -26,18 +28,26 @@ export async function readMatchHistory<T extends { readonly startTimestamp: numb
   const history = childRef(holder.database.ref(holder.playersMatchesHistory), playerId)
     .orderByKey()
     .limitToLast(MATCH_HISTORY_LENGTH);
-  const matchIds = await readOnce(history, (snapshot) => {
-    const keys: string[] = [];
-    snapshot.forEach((child) => {
-      keys.push(child.key ?? "");
-    });
-    return keys;
-  });
-  const matches: T[] = [];
-  for (const matchId of matchIds) {
-    matches.push(await readOnce(childRef(holder.database.ref(holder.matches), matchId), recordOf(parse)));
-  }
-  return matches.sort((a, b) => b.startTimestamp - a.startTimestamp);
+  const matchIds = await readOnce(history, childKeysOf);
+  const read: (T | null)[] = await Promise.all(
+    matchIds.map((matchId) =>
+      readOnce<T | null>(childRef(holder.database.ref(holder.matches), matchId), (snapshot) => {
+        if (!snapshot.exists()) {
+          debugPrint(`Match ${matchId} of the history of ${playerId} is gone`);
+          return null;
+        }
+        try {
+          return recordOf(parse)(snapshot);
+        } catch (error) {
+          debugPrint(`Match ${matchId} of the history of ${playerId} left out: ${String(error)}`);
+          return null;
+        }
+      }),
+    ),
+  );
+  return read
+    .filter((match): match is T => match !== null)
+    .sort((a, b) => b.startTimestamp - a.startTimestamp);
 }
 
 /** The player's position on the map of the holder's current match, or null. */
