@@ -5,6 +5,7 @@ import {
   cloudPatientAccount,
   dojoFighterAccounts,
   graduatesAccount,
+  matchHistoryAccount,
   missionAccount,
   pathsAccount,
   patientAccount,
@@ -58,6 +59,7 @@ export const demoAccounts: readonly AuthAccount[] = [
   ...dojoFighterAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...villageMapAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
   ...worldMapTravellerAccounts.map((account) => ({ ...account, photoUrl: null, phoneNumber: null })),
+  { ...matchHistoryAccount, photoUrl: null, phoneNumber: null },
   ...Object.values(staffAccounts).map((account) => ({
     ...account,
     photoUrl: `demo-storage/photos/${account.uid}.png`,

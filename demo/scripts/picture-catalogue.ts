@@ -343,6 +343,12 @@ export const builtInPictures: PictureTable = {
     width: 960,
     height: 540,
   },
+  // The match details screen.
+  "backgrounds/bg_blue1.jpg": {
+    ...scenePicture({ ...welcomeScene, seed: 17, features: ["stars"] }),
+    width: 960,
+    height: 540,
+  },
   "backgrounds/battle_royale_status.png": {
     ...scenePicture({ ...welcomeScene, seed: 16, features: ["mist"] }),
     width: 960,

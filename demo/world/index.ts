@@ -18,6 +18,7 @@ import { helpTree } from "./help";
 import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
+import { matchHistoryTree, withRankStatistics } from "./match-history";
 import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
@@ -88,6 +89,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   tournamentsTree,
   arenasTree,
   seasonPassTree,
+  matchHistoryTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>
@@ -138,5 +140,6 @@ export function demoWorldTree(): Record<string, unknown> {
     (tree.players ?? {}) as Record<string, unknown>,
     tree.players_ranking as Record<string, unknown>,
   );
+  tree.matches_rank = withRankStatistics(tree.matches_rank as Record<string, unknown>);
   return tree;
 }

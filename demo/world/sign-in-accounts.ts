@@ -48,3 +48,6 @@ export const staffAccounts = {
   endedBan: staffIdentity("Ren"),
   banned: staffIdentity("Jiro"),
 } as const;
+
+/** The account whose character has a history of every match mode and a place in the multiplayer rank. */
+export const matchHistoryAccount = fighterAccount("demo-tsumugi", "Tsumugi");
