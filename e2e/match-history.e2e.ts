@@ -14,7 +14,9 @@ describe("match history", () => {
     const rows = history.getByTestId("match-history-row");
     await expect.poll(() => rows.count()).toBe(5);
     const cells = async (index: number) =>
-      (await rows.nth(index).getByRole("cell").allInnerTexts()).map((text) => text.replace(/\s+/g, " ").trim());
+      (await rows.nth(index).getByRole("cell").allInnerTexts()).map((text) =>
+        text.replace(/\s+/g, " ").trim(),
+      );
     const expected = [
       ["DEFEAT Nº.3", "1", "1/2", "100", "FRONTLINE"],
       ["DRAW MVP", "1", "1/1", "0", "SCROLL TRIAL"],
@@ -32,7 +34,8 @@ describe("match history", () => {
     await rows.nth(3).click();
     const details = page.getByRole("main", { name: "Match Details" });
     await expect.poll(() => details.getByTestId("details-result").innerText()).toBe("#2");
-    const names = (testId: string) => details.getByTestId(testId).getByTestId("standings-name").allInnerTexts();
+    const names = (testId: string) =>
+      details.getByTestId(testId).getByTestId("standings-name").allInnerTexts();
     expect(await names("details-ranking-left")).toEqual(["Hayabusa", "Tsubakiro", "Ikazuchi"]);
     expect(await names("details-ranking-right")).toEqual(["Shiden", "Kirisame"]);
     await details.getByRole("button", { name: "Back" }).click();

@@ -14,6 +14,7 @@ import { useRouteId } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { matchBanRefusal, remainingBan } from "../leave-bans";
 import { openGameModeSelection } from "./game-mode-selection-dialog";
+import { MatchesBackground } from "./matches-background";
 import { MatchesStoreBase } from "./matches-store";
 import { SelectedModesCard } from "./selected-modes-card";
 
@@ -175,9 +176,7 @@ export const MultiplayerScreen = observer(function MultiplayerScreen({ isQueue }
   const shown = () => routeId !== undefined && appNavigator().routes.some((route) => route.id === routeId);
   return (
     <TopBarPage label={messages.multiplayer}>
-      <div style={{ position: "absolute", inset: 0, background: "#1a2330" }}>
-        <GameImage path="backgrounds/1.jpg" width="100%" height="100%" fit="cover" isBackground />
-      </div>
+      <MatchesBackground />
       <button
         type="button"
         onClick={openHistory}

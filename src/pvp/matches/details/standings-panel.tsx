@@ -49,6 +49,7 @@ function PlayerCell({
         width={avatarSize}
         height={avatarSize}
         fit="cover"
+        isAsset={false}
       />
       <div style={{ display: "grid", textAlign: "left" }}>
         <span

@@ -4,12 +4,13 @@ import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
 import { localisedText } from "../../../l10n/localised-text";
 import { TopBarPage } from "../../../player/top-bar/top-bar-page";
-import { GameImage } from "../../../ui/image/game-image";
 import { appNavigator } from "../../../ui/navigation/navigator";
 import { CircularProgress } from "../../../ui/parts/circular-progress";
 import { argb } from "../../../ui/parts/colors";
+import { centredFill } from "../../../ui/parts/layout-styles";
 import { useScreen } from "../../../ui/screen/use-screen";
 import { MatchDetailsScreen } from "../details/match-details-screen";
+import { MatchesBackground } from "../matches-background";
 import { matchResultColour, matchResultText } from "../result-texts";
 import { hasPlaceBadge, type MatchHistoryRow, matchHistoryRow } from "./match-history-rows";
 import { MatchHistoryStoreBase } from "./match-history-store";
@@ -120,19 +121,9 @@ export const MatchHistoryScreen = observer(function MatchHistoryScreen() {
   );
   return (
     <TopBarPage label={messages.histricoDoJogador}>
-      <div style={{ position: "absolute", inset: 0, background: "#1a2330" }}>
-        <GameImage path="backgrounds/1.jpg" width="100%" height="100%" fit="cover" isBackground />
-      </div>
+      <MatchesBackground />
       <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          padding: 8,
-          gap: 6,
-        }}
+        style={{ ...centredFill, flexDirection: "column", justifyContent: "flex-start", padding: 8, gap: 6 }}
       >
         <h1 style={{ margin: 0, color: "#fff", fontSize: 14 }}>{messages.histricoDoJogador}</h1>
         <div
