@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { openMultiplayer } from "./support/matches";
+import { playInPortuguese } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -57,5 +58,34 @@ describe("match history", () => {
     await details.getByRole("button", { name: "Back" }).click();
     await history.getByRole("button", { name: "Back" }).click();
     await multiplayer.waitFor();
+  });
+
+  it("shows the history and the details in Portuguese", async () => {
+    const page = await browser.newPlayer("", { locale: "pt-BR" });
+    const home = await playInPortuguese(page, /Tsumugi/, "Shiden");
+    await home.getByRole("button", { name: "Batalhas", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Batalhas" })
+      .getByRole("button", { name: "Multijogador" })
+      .click();
+    await page
+      .getByRole("main", { name: "Multijogador" })
+      .getByRole("button", { name: "Histórico de partidas" })
+      .click();
+    const history = page.getByRole("main", { name: "HISTÓRICO DO JOGADOR" });
+    const rows = history.getByTestId("match-history-row");
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await history.getByRole("columnheader").allInnerTexts()).toEqual([
+      "Resultado",
+      "Abates",
+      "RELAÇÃO B/M",
+      "Pontuação",
+      "Modo",
+    ]);
+    expect(await rows.first().getByTestId("match-history-result").innerText()).toBe("DERROTA");
+    await rows.nth(2).click();
+    const details = page.getByRole("main", { name: "Detalhes da Partida" });
+    await expect.poll(() => details.getByTestId("details-names").innerText()).toMatch(/^BAIXA CONFIRMADA - /);
+    expect(await details.getByTestId("details-result").innerText()).toBe("DERROTA");
   });
 });

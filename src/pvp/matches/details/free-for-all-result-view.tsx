@@ -1,7 +1,6 @@
 import { useAppMessages } from "../../../l10n/app-messages";
 import { playerStore } from "../../../player/player-store";
 import { argb } from "../../../ui/parts/colors";
-import { placeIn } from "../history/match-history-rows";
 import { matchStandings } from "../match-scoring";
 import { ResultHeader, type ResultViewProps } from "./result-header";
 import { BLUE_PANEL, type StandingsColumn, StandingsPanel } from "./standings-panel";
@@ -12,7 +11,7 @@ export function FreeForAllResultView({ match, mode, map }: ResultViewProps) {
   const messages = useAppMessages();
   const viewerId = playerStore().player?.id ?? "";
   const standings = matchStandings(match).map((participant, index) => ({ participant, place: index + 1 }));
-  const place = placeIn(matchStandings(match), viewerId);
+  const place = standings.find((row) => row.participant.id === viewerId)?.place ?? 0;
   const columns: StandingsColumn[] = [
     { heading: messages.rating, cell: (participant) => counterOf(match, participant, "score") },
     { heading: messages.kills, cell: (participant) => counterOf(match, participant, "k") },
