@@ -26,7 +26,7 @@ const MAX_ROWS_PER_PAGE = 25;
 export class AchievementRankRows implements DataRowSource {
   private readonly listeners = new Set<() => void>();
 
-  /** `allVillages`: no village is selected, so positions are the village places. */
+  /** `allVillages`: no village is selected, so positions are the general places. */
   constructor(
     readonly entries: readonly AchievementRankEntry[],
     readonly allVillages: boolean,
@@ -50,11 +50,14 @@ export class AchievementRankRows implements DataRowSource {
     return argb(index % 2 === 1 ? ODD_ROW : EVEN_ROW);
   }
 
-  /** The place shown: the village place with no village selected, else the general place. */
+  /**
+   * The place shown: the general place with no village selected, else the village place, the
+   * same field the list is sorted by.
+   */
   position(index: number): number {
     const entry = this.entries[index];
     if (!entry) return 0;
-    return this.allVillages ? entry.villagePosition : entry.generalPosition;
+    return this.allVillages ? entry.generalPosition : entry.villagePosition;
   }
 
   rowCells(index: number): ReactNode[] {
