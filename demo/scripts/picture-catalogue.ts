@@ -549,6 +549,15 @@ export const builtInPictures: PictureTable = {
         ),
       ]),
   ),
+  // The village ranking's logos.
+  ...Object.fromEntries(
+    builtInVillages()
+      .filter((village) => village.initial)
+      .map((village) => [
+        `villages/logos/${village.id}.png`,
+        iconPicture("castle", { ground: "disc", colour: `#${village.color}`, glyph: "#eceff1" }, 80),
+      ]),
+  ),
   ...Object.fromEntries(
     (["fire", "whirlwind", "lightning-arc", "rock", "water-drop"] as const).map((glyph, index) => [
       `elements/icons/elemento-${index + 1}.png`,

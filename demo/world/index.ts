@@ -22,6 +22,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
 import { ramenStockTree } from "./ramen-stock";
+import { rankingBoards } from "./ranking-boards";
 import { withRankingRows } from "./ranking-rows";
 import { seasonPassTree } from "./season-pass";
 import { settingsTree } from "./settings";
@@ -137,6 +138,13 @@ export function demoWorldTree(): Record<string, unknown> {
   tree.players_ranking = withRankingRows(
     (tree.players ?? {}) as Record<string, unknown>,
     tree.players_ranking as Record<string, unknown>,
+  );
+  Object.assign(
+    tree,
+    rankingBoards(
+      (tree.players_ranking as { general: Record<string, Record<string, unknown>> }).general,
+      tree.players_ranking_achv as Record<string, Record<string, unknown>>,
+    ),
   );
   return tree;
 }
