@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { achievementRankRowMap } from "../models/testing/ranking-row-map";
 import { testServerDatabase } from "../platform/test-platform";
 import { readAchievementRanking } from "./achievement-ranking-read";
 import { AchievementRankingRepository } from "./player-repositories";
@@ -10,20 +11,13 @@ const row = (
   rankPoints: number,
   general: number,
   village: number,
-) => ({
-  id,
-  name,
-  level: 10,
-  characterId: 1,
-  characterImage: 1,
-  villageId,
-  graduationId: 2,
-  isOnline: false,
-  currentPoints: rankPoints,
-  rankPoints,
-  generalPosition: general,
-  villagePosition: village,
-});
+) =>
+  achievementRankRowMap(id, name, {
+    villageId,
+    rankPoints,
+    generalPosition: general,
+    villagePosition: village,
+  });
 
 const ROWS = {
   a: row("a", "Akane", 1, 500, 3, 2),

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { AchievementRankRows, AchievementRankTable } from "../achievement-rank-table";
-import { FilterGroup, RankingFilterPanel } from "../rows/ranking-filter-panel";
-import { RankingVillageSelector } from "../rows/ranking-village-selector";
+import { FilterGroup, RankingTab, VillageFilter } from "../rows/ranking-filter-panel";
 import { _AchvRankingStore } from "./achievement-ranking-store";
 
 const AchievementRankingFilters = observer(function AchievementRankingFilters({
@@ -17,15 +16,7 @@ const AchievementRankingFilters = observer(function AchievementRankingFilters({
   const messages = useAppMessages();
   return (
     <>
-      {store.villages.length > 0 ? (
-        <FilterGroup label={messages.village}>
-          <RankingVillageSelector
-            villages={store.villages}
-            selected={store.villageSelected}
-            onChange={(village) => store.setVillageSelected(village)}
-          />
-        </FilterGroup>
-      ) : null}
+      <VillageFilter store={store} />
       <FilterGroup label={messages.player}>
         <input
           type="search"
@@ -65,20 +56,21 @@ const AchievementRankingRows = observer(function AchievementRankingRows({
 export function AchievementRankingScreen() {
   const messages = useAppMessages();
   const store = useStartedStore(() => new _AchvRankingStore());
-  const [open, setOpen] = useState(false);
   if (!store) return null;
-  const filter = () => {
-    setOpen(false);
-    store.filter();
-  };
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <RankingFilterPanel title={messages.rankingDeConquistas} open={open} onToggle={() => setOpen(!open)}>
-        <AchievementRankingFilters store={store} onFilter={filter} />
-      </RankingFilterPanel>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <AchievementRankingRows store={store} />
-      </div>
-    </div>
+    <RankingTab
+      title={messages.rankingDeConquistas}
+      filters={(closePanel) => (
+        <AchievementRankingFilters
+          store={store}
+          onFilter={() => {
+            closePanel();
+            store.filter();
+          }}
+        />
+      )}
+    >
+      <AchievementRankingRows store={store} />
+    </RankingTab>
   );
 }

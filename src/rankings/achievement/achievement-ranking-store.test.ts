@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AchievementRankEntry } from "../../models/ranking-rows";
+import { achievementRankRowMap } from "../../models/testing/ranking-row-map";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { AchievementRankingRepository } from "../../repositories/player-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { _AchvRankingStore } from "./achievement-ranking-store";
 
-const row = (id: string, name: string, villageId: number, general: number, village: number) => ({
-  id,
-  name,
-  level: 10,
-  characterId: 1,
-  characterImage: 1,
-  villageId,
-  graduationId: 2,
-  isOnline: true,
-  currentPoints: 100,
-  rankPoints: 100,
-  generalPosition: general,
-  villagePosition: village,
-});
+const row = (id: string, name: string, villageId: number, general: number, village: number) =>
+  achievementRankRowMap(id, name, { villageId, generalPosition: general, villagePosition: village });
 
 const ROWS = {
   a: row("a", "Akane", 1, 3, 2),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CombatSummary } from "../../models/player-side/combat-summary";
+import { rankingRowMap } from "../../models/testing/ranking-row-map";
 import { testServices } from "../../platform/test-platform";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
@@ -11,17 +12,7 @@ const status = (playerId: string, villageId: number, winsMapPvp: number, lossesN
   villageId,
   summary: { ...new CombatSummary().toMap(), winsMapPvp, lossesNpc },
 });
-const copy = (id: string, name: string) => ({
-  id,
-  name,
-  level: 20,
-  characterId: 1,
-  characterImage: 1,
-  villageId: 1,
-  graduationId: 2,
-  isOnline: true,
-  currentScore: 10,
-});
+const copy = (id: string, name: string) => ({ ...rankingRowMap(id, name), isOnline: true });
 
 const WORLD = {
   "players_battles_status/g": {

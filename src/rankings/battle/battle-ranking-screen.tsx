@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleCounter } from "../../repositories/battle-repositories";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { BattleRankingCard } from "../battle-ranking-card";
-import { FilterGroup, RankingFilterPanel } from "../rows/ranking-filter-panel";
-import { RankingVillageSelector } from "../rows/ranking-village-selector";
+import { FilterGroup, RankingTab, VillageFilter } from "../rows/ranking-filter-panel";
 import { _BattleRankingStore, BATTLE_COUNTERS, BATTLE_PERIODS, chosenPeriod } from "./battle-ranking-store";
 
 const BattleRankingFilters = observer(function BattleRankingFilters({
@@ -19,15 +17,7 @@ const BattleRankingFilters = observer(function BattleRankingFilters({
   const messages = useAppMessages();
   return (
     <>
-      {store.villages.length > 0 ? (
-        <FilterGroup label={messages.village}>
-          <RankingVillageSelector
-            villages={store.villages}
-            selected={store.villageSelected}
-            onChange={(village) => store.setVillageSelected(village)}
-          />
-        </FilterGroup>
-      ) : null}
+      <VillageFilter store={store} />
       <FilterGroup label="Status">
         <select
           aria-label="Status"
@@ -83,21 +73,22 @@ const BattleRankingCards = observer(function BattleRankingCards({ store }: { sto
 export function BattleRankingScreen() {
   const messages = useAppMessages();
   const store = useStartedStore(() => new _BattleRankingStore());
-  const [open, setOpen] = useState(false);
   if (!store) return null;
-  const filter = () => {
-    void playSound("sound_btn.wav");
-    setOpen(false);
-    store.filter();
-  };
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <RankingFilterPanel title={messages.battleRanking} open={open} onToggle={() => setOpen(!open)}>
-        <BattleRankingFilters store={store} onFilter={filter} />
-      </RankingFilterPanel>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <BattleRankingCards store={store} />
-      </div>
-    </div>
+    <RankingTab
+      title={messages.battleRanking}
+      filters={(closePanel) => (
+        <BattleRankingFilters
+          store={store}
+          onFilter={() => {
+            void playSound("sound_btn.wav");
+            closePanel();
+            store.filter();
+          }}
+        />
+      )}
+    >
+      <BattleRankingCards store={store} />
+    </RankingTab>
   );
 }

@@ -1,4 +1,8 @@
-import { type ReactNode, useId } from "react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useId, useState } from "react";
+import { useAppMessages } from "../../l10n/app-messages";
+import type { Village } from "../../models/village";
+import { RankingVillageSelector } from "./ranking-village-selector";
 
 /** A ranking's heading; tapping it opens and closes the filter panel under it (closed at first). */
 export function RankingFilterPanel({
@@ -61,6 +65,52 @@ export function FilterGroup({ label, children }: { label: string; children: Reac
     <div style={{ display: "flex", flexDirection: "column", gap: 2, fontSize: 12 }}>
       <span>{label}</span>
       {children}
+    </div>
+  );
+}
+
+/** What the village filter reads and sets of a ranking's store. */
+export interface VillageChoice {
+  readonly villages: readonly Village[];
+  readonly villageSelected: Village | undefined;
+  setVillageSelected(village: Village | undefined): void;
+}
+
+/** "Village" over the selector; not shown while there are no villages to offer. */
+export const VillageFilter = observer(function VillageFilter({ store }: { store: VillageChoice }) {
+  const messages = useAppMessages();
+  if (store.villages.length === 0) return null;
+  return (
+    <FilterGroup label={messages.village}>
+      <RankingVillageSelector
+        villages={store.villages}
+        selected={store.villageSelected}
+        onChange={(village) => store.setVillageSelected(village)}
+      />
+    </FilterGroup>
+  );
+});
+
+/**
+ * A ranking tab: the filter panel over the rows, which scroll. `filters` gets the way to close the
+ * panel, which the panel's own filter action takes first.
+ */
+export function RankingTab({
+  title,
+  filters,
+  children,
+}: {
+  title: string;
+  filters: (closePanel: () => void) => ReactNode;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <RankingFilterPanel title={title} open={open} onToggle={() => setOpen(!open)}>
+        {filters(() => setOpen(false))}
+      </RankingFilterPanel>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</div>
     </div>
   );
 }
