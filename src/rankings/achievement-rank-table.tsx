@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { graduationTitle } from "../battle/graduation-title";
 import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -78,11 +78,15 @@ export class AchievementRankRows implements DataRowSource {
   }
 }
 
+/** The look of the first three places of a ranking list. */
+export const TOP_THREE_PLACE: CSSProperties = {
+  fontWeight: "bold",
+  color: argb(TOP_THREE),
+  textShadow: "-1px 1px 0 #000",
+};
+
 function PositionCell({ place, top }: { place: number; top: boolean }) {
-  const style = top
-    ? { fontWeight: "bold" as const, color: argb(TOP_THREE), textShadow: "-1px 1px 0 #000" }
-    : undefined;
-  return <span style={style}>{`${place}º`}</span>;
+  return <span style={top ? TOP_THREE_PLACE : undefined}>{`${place}º`}</span>;
 }
 
 function PlayerCell({ entry }: { entry: AchievementRankEntry }) {

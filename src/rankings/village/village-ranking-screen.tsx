@@ -8,11 +8,10 @@ import { GameImage } from "../../ui/image/game-image";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { VillagePopulationTile } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
-import { argb } from "../../ui/parts/colors";
 import { useStartedStore } from "../../ui/screen/use-started-store";
+import { TOP_THREE_PLACE } from "../achievement-rank-table";
 import { _VillageRankingStore } from "./village-ranking-store";
 
-const TOP_THREE = 0xffff9800;
 const ODD_ROW = "rgba(0, 0, 0, 0.55)";
 const EVEN_ROW = "rgba(0, 0, 0, 0.35)";
 
@@ -42,10 +41,7 @@ function VillageLogo({ village }: { village: Village }) {
 }
 
 function VillageRankingRow({ village, index }: { village: Village; index: number }) {
-  const top =
-    index < 3
-      ? { fontWeight: "bold" as const, color: argb(TOP_THREE), textShadow: "-1px 1px 0 #000" }
-      : undefined;
+  const top = index < 3 ? TOP_THREE_PLACE : undefined;
   return (
     <tr style={{ background: index % 2 === 1 ? ODD_ROW : EVEN_ROW }}>
       <td style={{ ...cell, ...top }}>{`${index + 1}º`}</td>
