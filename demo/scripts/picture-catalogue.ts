@@ -337,18 +337,7 @@ export const builtInPictures: PictureTable = {
     seed: 14,
     features: ["stars", "mist"],
   }),
-  // The multiplayer screen, the match start screen and its map previews.
-  "backgrounds/1.jpg": {
-    ...scenePicture({ ...dawnScene, seed: 15, features: ["roofs"] }),
-    width: 960,
-    height: 540,
-  },
-  // The match details screen.
-  "backgrounds/bg_blue1.jpg": {
-    ...scenePicture({ ...welcomeScene, seed: 17, features: ["stars"] }),
-    width: 960,
-    height: 540,
-  },
+  // The match start screen.
   "backgrounds/battle_royale_status.png": {
     ...scenePicture({ ...welcomeScene, seed: 16, features: ["mist"] }),
     width: 960,
@@ -553,6 +542,15 @@ export const builtInPictures: PictureTable = {
           100,
           50,
         ),
+      ]),
+  ),
+  // The village ranking's logos.
+  ...Object.fromEntries(
+    builtInVillages()
+      .filter((village) => village.initial)
+      .map((village) => [
+        `villages/logos/${village.id}.png`,
+        iconPicture("castle", { ground: "disc", colour: `#${village.color}`, glyph: "#eceff1" }, 80),
       ]),
   ),
   ...Object.fromEntries(
@@ -913,6 +911,18 @@ export const archivePictures: PictureTable = {
   "items/kunai.png": iconPicture("thrown-knife", { ...iconKinds.item, colour: "#455a64" }, 96),
   "items/ramen.png": iconPicture("noodles", { ...iconKinds.item, colour: "#e65100" }, 96),
   "shop/box-item.png": iconPicture("open-treasure-chest", { ...iconKinds.item, colour: "#00695c" }, 96),
+  // The multiplayer screens and the rankings menu.
+  "backgrounds/1.jpg": {
+    ...scenePicture({ ...dawnScene, seed: 15, features: ["roofs"] }),
+    width: 960,
+    height: 540,
+  },
+  // The match details screen.
+  "backgrounds/bg_blue1.jpg": {
+    ...scenePicture({ ...welcomeScene, seed: 17, features: ["stars"] }),
+    width: 960,
+    height: 540,
+  },
   "backgrounds/bg_3.png": { ...scenePicture(dawnScene), width: 960, height: 540 },
   "backgrounds/bg_19.png": { ...scenePicture({ ...dawnScene, seed: 19 }), width: 960, height: 540 },
   "backgrounds/bg_1067.png": { ...scenePicture({ ...dawnScene, seed: 1067 }), width: 960, height: 540 },

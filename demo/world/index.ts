@@ -23,6 +23,7 @@ import { missionsTree } from "./missions";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
 import { ramenStockTree } from "./ramen-stock";
+import { rankingBoards } from "./ranking-boards";
 import { withRankingRows } from "./ranking-rows";
 import { seasonPassTree } from "./season-pass";
 import { settingsTree } from "./settings";
@@ -141,5 +142,12 @@ export function demoWorldTree(): Record<string, unknown> {
     tree.players_ranking as Record<string, unknown>,
   );
   tree.matches_rank = withRankStatistics(tree.matches_rank as Record<string, unknown>);
+  Object.assign(
+    tree,
+    rankingBoards(
+      (tree.players_ranking as { general: Record<string, Record<string, unknown>> }).general,
+      tree.players_ranking_achv as Record<string, Record<string, unknown>>,
+    ),
+  );
   return tree;
 }

@@ -18,3 +18,6 @@ export class BattleRankingEntry extends fieldRecord(BATTLE_RANKING_ENTRY_FIELDS)
     return writeFields(this, BATTLE_RANKING_ENTRY_FIELDS);
   }
 }
+
+/** The battle ranking's name for the same row: one reader for both. */
+export { BattleRankingEntry as BattleStatusEntry };

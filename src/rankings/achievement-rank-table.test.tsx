@@ -47,7 +47,7 @@ describe("AchievementRankTable", () => {
     const orange = [...table().querySelectorAll("tbody span")].filter((cell) =>
       (cell as HTMLElement).style.color.includes("255, 152, 0"),
     );
-    expect(orange.map((cell) => cell.textContent)).toEqual(["1º", "1º", "1º"]);
+    expect(orange.map((cell) => cell.textContent)).toEqual(["1º", "2º", "3º"]);
 
     fireEvent.click(screen.getByRole("button", { name: "Next page" }));
     expect(dataRows()).toHaveLength(5);
@@ -60,9 +60,9 @@ describe("AchievementRankTable", () => {
   });
 
   it.each([
-    [true, [1, 1, 1, 1, 1, 1, 1, 1, 2]],
-    [false, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
-  ])("with all villages %s shows the village or the general place", (allVillages, places) => {
+    [true, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    [false, [1, 1, 1, 1, 1, 1, 1, 1, 2]],
+  ])("with all villages %s shows the general or the village place", (allVillages, places) => {
     const rows = new AchievementRankRows(galleryRankEntries(9), allVillages, () => undefined);
     expect(places.map((_, index) => rows.position(index))).toEqual(places);
   });

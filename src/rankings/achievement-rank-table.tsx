@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { graduationTitle } from "../battle/graduation-title";
 import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -26,7 +26,7 @@ const MAX_ROWS_PER_PAGE = 25;
 export class AchievementRankRows implements DataRowSource {
   private readonly listeners = new Set<() => void>();
 
-  /** `allVillages`: no village is selected, so positions are the village places. */
+  /** `allVillages`: no village is selected, so positions are the general places. */
   constructor(
     readonly entries: readonly AchievementRankEntry[],
     readonly allVillages: boolean,
@@ -50,11 +50,14 @@ export class AchievementRankRows implements DataRowSource {
     return argb(index % 2 === 1 ? ODD_ROW : EVEN_ROW);
   }
 
-  /** The place shown: the village place with no village selected, else the general place. */
+  /**
+   * The place shown: the general place with no village selected, else the village place, the
+   * same field the list is sorted by.
+   */
   position(index: number): number {
     const entry = this.entries[index];
     if (!entry) return 0;
-    return this.allVillages ? entry.villagePosition : entry.generalPosition;
+    return this.allVillages ? entry.generalPosition : entry.villagePosition;
   }
 
   rowCells(index: number): ReactNode[] {
@@ -75,11 +78,15 @@ export class AchievementRankRows implements DataRowSource {
   }
 }
 
+/** The look of the first three places of a ranking list. */
+export const TOP_THREE_PLACE: CSSProperties = {
+  fontWeight: "bold",
+  color: argb(TOP_THREE),
+  textShadow: "-1px 1px 0 #000",
+};
+
 function PositionCell({ place, top }: { place: number; top: boolean }) {
-  const style = top
-    ? { fontWeight: "bold" as const, color: argb(TOP_THREE), textShadow: "-1px 1px 0 #000" }
-    : undefined;
-  return <span style={style}>{`${place}º`}</span>;
+  return <span style={top ? TOP_THREE_PLACE : undefined}>{`${place}º`}</span>;
 }
 
 function PlayerCell({ entry }: { entry: AchievementRankEntry }) {

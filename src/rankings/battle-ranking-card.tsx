@@ -13,6 +13,9 @@ import { SpyActionsRow } from "./spy/spy-actions-row";
 
 const WIDTH = 140;
 
+/** The header's colour for a village outside the known ones. */
+const NEUTRAL_HEADER = "#455a64";
+
 /** A village's "color", a hexadecimal RGB text, as a fully opaque CSS colour. */
 export function villageColour(village: Village): string {
   return argb(Number.parseInt(`FF${village.color}`, 16));
@@ -21,6 +24,7 @@ export function villageColour(village: Village): string {
 /**
  * One player of the battle ranking: village and place, portrait and name, the battle counts and the
  * spy row. While the ranking copy is read the card is an empty box; without one it takes no space.
+ * A village not among the known ones gets a plain header with the place only.
  */
 export function BattleRankingCard({
   entry,
@@ -29,7 +33,7 @@ export function BattleRankingCard({
 }: {
   entry: BattleRankingEntry;
   position: number;
-  village: Village;
+  village: Village | undefined;
 }) {
   const messages = useAppMessages();
   const read = useReadOnce(
@@ -64,10 +68,15 @@ export function BattleRankingCard({
           alignItems: "center",
           justifyContent: "space-between",
           padding: 4,
-          background: villageColour(village),
+          minHeight: 28,
+          background: village ? villageColour(village) : NEUTRAL_HEADER,
         }}
       >
-        <GameImage path={`assets/images/villages/icons/vila_${village.id}.png`} width={28} height={28} />
+        {village ? (
+          <GameImage path={`assets/images/villages/icons/vila_${village.id}.png`} width={28} height={28} />
+        ) : (
+          <span />
+        )}
         <b>{`${position}°`}</b>
       </header>
       <PlayerProfileButton playerId={player.id} color="#fff">

@@ -1,10 +1,11 @@
 import { BattleRecord } from "../models/battle/battle-record";
 import { BattleResult } from "../models/battle/battle-result";
 import { TeamBattleRecord } from "../models/battle/team-battle-record";
+import { BattleStatusEntry } from "../models/battle-ranking-entry";
 import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { childKeysOf, recordOf, textOf } from "./remote-read";
+import { childKeysOf, readableListOf, readOnce, recordOf, textOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -102,8 +103,53 @@ export class BattleLogsRepository extends RemoteRepository {
   readonly battleLogsDetails = "battle_logs_details";
 }
 
+/** The periods a battle-status record is kept for: day, week, month and all time. */
+export type BattlePeriod = "d" | "w" | "m" | "g";
+
+/** The counters the battle ranking orders by. */
+export type BattleCounter =
+  | "winsNpc"
+  | "winsDojoPvp"
+  | "winsMapPvp"
+  | "winsDojoMulti"
+  | "lossesNpc"
+  | "lossesDojoPvp"
+  | "lossesMapPvp"
+  | "drawsPvp";
+
+/** Rows the battle ranking shows at most. */
+const BATTLE_RANKING_SIZE = 50;
+
 export class BattleStatusRepository extends RemoteRepository {
   readonly playersBattlesStatus = "players_battles_status";
+
+  /**
+   * The best of a period by one counter, highest first. Over all villages the database keeps the
+   * last 50 by the counter (equal counts then come in reverse key order); for one village every
+   * record of the village is sorted by the counter before 50 are kept, so the village's best show
+   * whatever their ids. A record that cannot be read is logged and left out.
+   */
+  async queryBattleRanking(
+    period: BattlePeriod,
+    counter: BattleCounter,
+    villageId: number | undefined,
+    onResult?: (entries: BattleStatusEntry[]) => void,
+  ): Promise<BattleStatusEntry[]> {
+    const ref = childRef(this.ref(this.playersBattlesStatus), period);
+    const read = readableListOf(BattleStatusEntry.fromMap);
+    let entries: BattleStatusEntry[];
+    if (villageId === undefined) {
+      const query = ref.orderByChild(`summary/${counter}`).limitToLast(BATTLE_RANKING_SIZE);
+      entries = (await readOnce(query, read)).reverse();
+    } else {
+      const query = ref.orderByChild("villageId").startAt(villageId).endAt(villageId);
+      entries = (await readOnce(query, read))
+        .sort((a, b) => b.summary[counter] - a.summary[counter])
+        .slice(0, BATTLE_RANKING_SIZE);
+    }
+    onResult?.(entries);
+    return entries;
+  }
 }
 
 export class LevelsRepository extends RemoteRepository {

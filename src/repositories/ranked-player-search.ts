@@ -6,7 +6,7 @@ import { childRef } from "./remote-path";
 import { readOnce, requireMap } from "./remote-read";
 
 /** The last character of the private-use range: a name prefix ends just below it. */
-const PREFIX_END = "\uf8ff";
+export const PREFIX_END = "\uf8ff";
 
 export interface RankedPlayerSearch {
   /** Children read at most; 0 or less reads them all. */

@@ -12,3 +12,13 @@ export function rankingRowMap(id: string, name: string) {
     currentScore: 10,
   };
 }
+
+/** An achievement ranking row as stored, for tests. */
+export function achievementRankRowMap(
+  id: string,
+  name: string,
+  { villageId = 1, rankPoints = 100, generalPosition = 0, villagePosition = 0 } = {},
+) {
+  const { currentScore, ...identity } = rankingRowMap(id, name);
+  return { ...identity, villageId, currentPoints: rankPoints, rankPoints, generalPosition, villagePosition };
+}

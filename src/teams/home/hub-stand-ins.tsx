@@ -228,6 +228,9 @@ const MatchStartScreen = lazyScreen(() =>
 const HeldNinjaPassScreen = lazyScreen(() =>
   import("../../shops/ninja-pass/ninja-pass-screen").then((module) => module.HeldNinjaPassScreen),
 );
+const RankingsMenuScreen = lazyScreen(() =>
+  import("../../rankings/menu/rankings-menu-screen").then((module) => module.RankingsMenuScreen),
+);
 const FidelityDialog = lazyScreen(() =>
   import("../../shops/fidelity/fidelity-dialog").then((module) => module.FidelityDialog),
 );
@@ -269,6 +272,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   tokenHistory: () => <TokenUsageHistoryScreen />,
   ninjaPass: () => <HeldNinjaPassScreen />,
   fidelity: () => <FidelityDialog />,
+  rankings: () => <RankingsMenuScreen />,
   ninjaWar: () => <WarLobbyScreen />,
   warMap: () => <WarMapScreen />,
 };

@@ -1,0 +1,112 @@
+import { type ReactNode, useState } from "react";
+import { playSound } from "../../core/sound";
+import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { BackgroundImageFrame } from "../../ui/image/page-frames";
+import { lazyScreen } from "../../ui/navigation/lazy-screen";
+import { argb } from "../../ui/parts/colors";
+import { PageBackButton } from "../../ui/parts/page-back-button";
+import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
+
+const BattleRankingScreen = lazyScreen(() =>
+  import("../battle/battle-ranking-screen").then((module) => module.BattleRankingScreen),
+);
+const AchievementRankingScreen = lazyScreen(() =>
+  import("../achievement/achievement-ranking-screen").then((module) => module.AchievementRankingScreen),
+);
+const VillageRankingScreen = lazyScreen(() =>
+  import("../village/village-ranking-screen").then((module) => module.VillageRankingScreen),
+);
+
+/** The tabs whose screens are not built yet: each names itself until its screen takes its place. */
+function NotBuiltRanking({ title }: { title: string }) {
+  return <PlaceholderScreen label={title} title={title} />;
+}
+
+interface RankingEntry {
+  readonly label: (m: AppMessages) => string;
+  /** None: the entry is shown but a tap does nothing. */
+  readonly content?: (m: AppMessages) => ReactNode;
+}
+
+/** The entries, top to bottom; their index is the one remembered. */
+const ENTRIES: readonly RankingEntry[] = [
+  { label: (m) => m.ninjas, content: (m) => <NotBuiltRanking title={m.ninjas} /> },
+  { label: (m) => m.battles, content: () => <BattleRankingScreen /> },
+  { label: (m) => m.multiplayer, content: (m) => <NotBuiltRanking title={m.multiplayer} /> },
+  { label: (m) => m.conquistas, content: () => <AchievementRankingScreen /> },
+  { label: (m) => m.villages, content: () => <VillageRankingScreen /> },
+  { label: (m) => m.teams },
+];
+
+// The entry chosen last, for the next opening during this run of the app; the ninjas at first.
+let rememberedIndex = 0;
+
+export function resetRememberedRankingForTest(): void {
+  rememberedIndex = 0;
+}
+
+/** What fills the content area for an index: any index without a ranking shows the ninjas. */
+function contentOf(index: number, m: AppMessages): ReactNode {
+  const content = ENTRIES[index]?.content ?? ENTRIES[0].content;
+  return content?.(m);
+}
+
+/** The rankings: a column of entries and, beside it, the chosen ranking, made anew for each choice. */
+export function RankingsMenuScreen() {
+  const m = useAppMessages();
+  const [chosen, setChosen] = useState(() => rememberedIndex);
+  return (
+    <BackgroundImageFrame background="backgrounds/1.jpg">
+      <main aria-label={m.ranking} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ display: "flex", alignItems: "center", height: 36, flex: "none" }}>
+          <PageBackButton />
+          <b style={{ color: "#fff" }}>{m.ranking}</b>
+        </div>
+        <div style={{ display: "flex", flex: 1, minHeight: 0 }}>
+          <div
+            role="tablist"
+            aria-label={m.ranking}
+            aria-orientation="vertical"
+            style={{ width: 130, flex: "none", display: "flex", flexDirection: "column", gap: 6, padding: 6 }}
+          >
+            {ENTRIES.map((entry, index) => (
+              <button
+                key={entry.label(m)}
+                type="button"
+                role="tab"
+                aria-selected={index === chosen}
+                aria-disabled={entry.content ? undefined : true}
+                onClick={() => {
+                  if (!entry.content) return;
+                  void playSound("sound_btn.wav");
+                  rememberedIndex = index;
+                  setChosen(index);
+                }}
+                style={{
+                  height: 32,
+                  border: "none",
+                  borderRadius: 4,
+                  background: index === chosen ? argb(0xffffb300) : argb(0x99000000),
+                  color: "#fff",
+                  fontWeight: "bold",
+                  cursor: entry.content ? "pointer" : "default",
+                  whiteSpace: "nowrap",
+                }}
+              >
+                {entry.label(m)}
+              </button>
+            ))}
+          </div>
+          <div style={{ width: 1, flex: "none", background: "rgba(255, 255, 255, 0.5)" }} />
+          <div
+            key={chosen}
+            role="tabpanel"
+            style={{ position: "relative", flex: 1, minWidth: 0, overflow: "auto" }}
+          >
+            {contentOf(chosen, m)}
+          </div>
+        </div>
+      </main>
+    </BackgroundImageFrame>
+  );
+}
