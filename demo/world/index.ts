@@ -19,6 +19,7 @@ import { hospitalPatientsTree } from "./hospital-patients";
 import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
 import { missionsTree } from "./missions";
+import { multiplayerRankTree } from "./multiplayer-rank";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
 import { ramenStockTree } from "./ramen-stock";
@@ -88,6 +89,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   tournamentsTree,
   arenasTree,
   seasonPassTree,
+  multiplayerRankTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -228,6 +228,9 @@ const MatchStartScreen = lazyScreen(() =>
 const HeldNinjaPassScreen = lazyScreen(() =>
   import("../../shops/ninja-pass/ninja-pass-screen").then((module) => module.HeldNinjaPassScreen),
 );
+const RankingsMenuStandIn = lazyScreen(() =>
+  import("../../rankings/rankings-menu-stand-in").then((module) => module.RankingsMenuStandIn),
+);
 const FidelityDialog = lazyScreen(() =>
   import("../../shops/fidelity/fidelity-dialog").then((module) => module.FidelityDialog),
 );
@@ -271,6 +274,7 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   fidelity: () => <FidelityDialog />,
   ninjaWar: () => <WarLobbyScreen />,
   warMap: () => <WarMapScreen />,
+  rankings: () => <RankingsMenuStandIn />,
 };
 
 /** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */
