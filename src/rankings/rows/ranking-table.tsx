@@ -49,7 +49,7 @@ function RankingStatusLine({ state }: { state: RankingListState }) {
 
 /**
  * A ranking's table in a box 700 wide that scrolls, rows in alternating colours, with its status
- * line centred over it and the help button in the top right corner.
+ * line centred over it and the help button in the bottom right corner.
  */
 export function RankingTable({
   label,
@@ -110,7 +110,7 @@ export function RankingTable({
       >
         <RankingStatusLine state={state} />
       </div>
-      <div style={{ position: "absolute", top: 4, right: 4 }}>{help}</div>
+      <div style={{ position: "absolute", bottom: 4, right: 4 }}>{help}</div>
     </div>
   );
 }
