@@ -37,7 +37,8 @@ function villageCopies(
   );
   for (const [id, row] of placed) {
     const village = String(row.villageId);
-    const group = (groups[village] ??= { ...((ranking[village] as Record<string, Row>) ?? {}) });
+    const group = groups[village] ?? { ...((ranking[village] as Record<string, Row>) ?? {}) };
+    groups[village] = group;
     if (id in group) continue;
     group[id] = { ...row, villagePosition: Object.keys(group).length + 1 };
   }

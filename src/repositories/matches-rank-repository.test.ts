@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MultiplayerStat } from "../models/multiplayer-stat";
+import { multiplayerRankRowMap, rankingRowMap } from "../models/testing/ranking-row-map";
 import { testServerDatabase } from "../platform/test-platform";
 import {
   MatchesRankRepository,
@@ -7,32 +8,9 @@ import {
   readMultiplayerRankTop,
 } from "./matches-rank-repository";
 
-const identity = (id: string) => ({
-  id,
-  name: `Player ${id}`,
-  level: 30,
-  characterId: 2,
-  characterImage: 1,
-  villageId: 1,
-  graduationId: 3,
-  isOnline: false,
-});
-
-/** A row placed `places` by K/D ratio, kills per match and win rate. */
-const row = (id: string, [kd, kills, wins]: [number, number, number]) => ({
-  ...identity(id),
-  totalMatches: 20,
-  victories: 10,
-  defeats: 10,
-  kills: 40,
-  deaths: 20,
-  relacaoBM: 1.5,
-  relacaoBMPosition: kd,
-  baixasPorPartida: 2,
-  baixasPorPartidaPosition: kills,
-  taxaVitorias: 0.5,
-  taxaVitoriasPosition: wins,
-});
+const row = multiplayerRankRowMap;
+/** Public fields only: a player who has played no match. */
+const identity = (id: string) => rankingRowMap(id, `Player ${id}`);
 
 beforeEach(async () => {
   await testServerDatabase()
@@ -41,7 +19,6 @@ beforeEach(async () => {
       a: row("a", [2, 1, 3]),
       b: row("b", [1, 3, 0]),
       c: row("c", [3, 2, 1]),
-      // Public fields only: a player who has played no match.
       d: identity("d"),
       // Not a rank row: left out, without hiding the others.
       e: { ...row("e", [4, 4, 2]), level: "high" },
@@ -80,7 +57,7 @@ describe("readMultiplayerRankTop", () => {
 describe("readMultiplayerRankRow", () => {
   it("reads the player's row", async () => {
     const entry = await readMultiplayerRankRow(repository(), "a");
-    expect([entry.name, entry.kills, entry.relacaoBMPosition]).toEqual(["Player a", 40, 2]);
+    expect([entry.name, entry.kills, entry.relacaoBMPosition]).toEqual(["Player a", 20, 2]);
   });
 
   it.each([

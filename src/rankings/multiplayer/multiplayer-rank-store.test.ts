@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { MultiplayerStat } from "../../models/multiplayer-stat";
 import { MultiplayerRankEntry } from "../../models/ranking-rows";
 import { newPlayer } from "../../models/testing/new-player";
+import { multiplayerRankRowMap, rankingRowMap } from "../../models/testing/ranking-row-map";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../platform/test-platform";
@@ -10,35 +11,8 @@ import { MatchesRankRepository } from "../../repositories/matches-rank-repositor
 import { heldReads } from "../../repositories/testing/held-reads";
 import { MultiplayerRankStoreBase, multiplayerRankValueText } from "./multiplayer-rank-store";
 
-const identity = (id: string) => ({
-  id,
-  name: `Player ${id}`,
-  level: 30,
-  characterId: 2,
-  characterImage: 1,
-  villageId: 1,
-  graduationId: 3,
-  isOnline: false,
-});
-
-const statistics = {
-  totalMatches: 10,
-  victories: 5,
-  defeats: 5,
-  kills: 20,
-  deaths: 10,
-  relacaoBM: 2,
-  baixasPorPartida: 2,
-  taxaVitorias: 0.5,
-};
-
-const row = (id: string, [kd, kills, wins]: [number, number, number]) => ({
-  ...identity(id),
-  ...statistics,
-  relacaoBMPosition: kd,
-  baixasPorPartidaPosition: kills,
-  taxaVitoriasPosition: wins,
-});
+const row = multiplayerRankRowMap;
+const identity = (id: string) => rankingRowMap(id, `Player ${id}`);
 
 beforeEach(async () => {
   playerStore().player = newPlayer({ id: "me", name: "Kaito", level: 33, graduationId: 3 });
@@ -119,9 +93,9 @@ describe("MultiplayerRankStoreBase.filter", () => {
 });
 
 describe("multiplayerRankValueText", () => {
-  const entry = (fields: Partial<typeof statistics>) =>
-    MultiplayerRankEntry.fromMap({ ...row("x", [1, 1, 1]), ...fields });
-  it.each<[MultiplayerStat, Partial<typeof statistics>, string]>([
+  type Statistics = Partial<Record<"relacaoBM" | "baixasPorPartida" | "taxaVitorias", number>>;
+  const entry = (fields: Statistics) => MultiplayerRankEntry.fromMap({ ...row("x", [1, 1, 1]), ...fields });
+  it.each<[MultiplayerStat, Statistics, string]>([
     ["relacaoBM", { relacaoBM: 2 }, "2.00"],
     ["relacaoBM", { relacaoBM: 1.456 }, "1.46"],
     ["baixasPorPartida", { baixasPorPartida: 3 }, "3"],

@@ -9,7 +9,7 @@ import { useStartedStore } from "../../ui/screen/use-started-store";
 import { MultiplayerRankingInfoDialog } from "../rows/multiplayer-ranking-info-dialog";
 import { RankingPlayerCell } from "../rows/ranking-player-cell";
 import { RankingPositionCell } from "../rows/ranking-position-cell";
-import { RankingOwnRow, RankingTable, rankingListState } from "../rows/ranking-table";
+import { RankingContent, RankingOwnRow, RankingTable, rankingListState } from "../rows/ranking-table";
 import {
   MultiplayerRankStoreBase,
   multiplayerRankChoice,
@@ -47,15 +47,7 @@ export const MultiplayerRankingScreen = observer(function MultiplayerRankingScre
     void store.filter(stat);
   };
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        padding: 4,
-        boxSizing: "border-box",
-      }}
-    >
+    <RankingContent>
       <div role="tablist" style={{ display: "flex", height: 30, flex: "none" }}>
         {MULTIPLAYER_STATS.map((stat) => (
           <button
@@ -101,7 +93,7 @@ export const MultiplayerRankingScreen = observer(function MultiplayerRankingScre
           {multiplayerCells(store.currentPlayer, shown)}
         </RankingOwnRow>
       ) : null}
-    </div>
+    </RankingContent>
   );
 });
 

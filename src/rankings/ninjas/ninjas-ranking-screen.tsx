@@ -8,7 +8,7 @@ import { useStartedStore } from "../../ui/screen/use-started-store";
 import { NinjaRankingFormulaDialog } from "../rows/ninja-ranking-formula-dialog";
 import { RankingPlayerCell } from "../rows/ranking-player-cell";
 import { RankingPositionCell } from "../rows/ranking-position-cell";
-import { RankingOwnRow, RankingTable, rankingListState } from "../rows/ranking-table";
+import { RankingContent, RankingOwnRow, RankingTable, rankingListState } from "../rows/ranking-table";
 import { SpyActionsRow } from "../spy/spy-actions-row";
 import { NinjasRankingFilters } from "./ninjas-ranking-filters";
 import { _RankingNinjasStore } from "./ninjas-ranking-store";
@@ -23,15 +23,7 @@ export const NinjasRankingScreen = observer(function NinjasRankingScreen() {
     void store.filter();
   };
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        padding: 4,
-        boxSizing: "border-box",
-      }}
-    >
+    <RankingContent>
       <NinjasRankingFilters
         store={store}
         expanded={expanded}
@@ -40,7 +32,7 @@ export const NinjasRankingScreen = observer(function NinjasRankingScreen() {
       />
       <NinjasRankingTable store={store} />
       {store.currentPlayer ? <NinjaOwnRow store={store} summary={store.currentPlayer} /> : null}
-    </div>
+    </RankingContent>
   );
 });
 

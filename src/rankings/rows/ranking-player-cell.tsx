@@ -8,8 +8,22 @@ import { OnlineIcon, PlayerProfileButton } from "../overview/show-player-profile
 
 const NAME_BLUE = 0xff2196f3;
 
+/** What a ninja row shows of a player; the achievement ranking's rows carry the same. */
+export type RankedPlayerRow = Pick<
+  PlayerSummary,
+  | "id"
+  | "name"
+  | "level"
+  | "characterId"
+  | "characterImage"
+  | "villageId"
+  | "graduationId"
+  | "isOnline"
+  | "title"
+>;
+
 /** A ninja row (with its title line) or a multiplayer row. */
-export type RankingPlayerSource = { summary: PlayerSummary } | { entry: MultiplayerRankEntry };
+export type RankingPlayerSource = { summary: RankedPlayerRow } | { entry: MultiplayerRankEntry };
 
 /** The graduation line under the name: " - LV. " for ninja rows, " - Lvl. " for multiplayer rows. */
 export function rankingGraduationLine(source: RankingPlayerSource): string {

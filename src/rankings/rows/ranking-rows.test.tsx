@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 
 import { MultiplayerRankEntry, PlayerSummary } from "../../models/ranking-rows";
-import { rankingRowMap } from "../../models/testing/ranking-row-map";
+import { multiplayerRankRowMap, rankingRowMap } from "../../models/testing/ranking-row-map";
 import { Village } from "../../models/village";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
 import { ninjaRankingFormulaRows } from "./ninja-ranking-formula-dialog";
@@ -22,22 +22,7 @@ const summary = (fields: Record<string, unknown> = {}) =>
   });
 
 const entry = (fields: Record<string, unknown> = {}) =>
-  MultiplayerRankEntry.fromMap({
-    ...rankingRowMap("m1", "Botan"),
-    level: 31,
-    totalMatches: 1,
-    victories: 1,
-    defeats: 0,
-    kills: 1,
-    deaths: 0,
-    relacaoBM: 1,
-    relacaoBMPosition: 7,
-    baixasPorPartida: 1,
-    baixasPorPartidaPosition: 3,
-    taxaVitorias: 1,
-    taxaVitoriasPosition: 0,
-    ...fields,
-  });
+  MultiplayerRankEntry.fromMap({ ...multiplayerRankRowMap("m1", [7, 3, 0], "Botan"), level: 31, ...fields });
 
 /** The text of the position cell and whether it is drawn as one of the first three. */
 function shownPlace(source: RankingPositionSource): [string, boolean] {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { argb } from "../../ui/parts/colors";
+import { centredFill } from "../../ui/parts/layout-styles";
 
 const ODD_ROW = 0x4d2196f3;
 const EVEN_ROW = 0x4d64b5f6;
@@ -98,19 +99,27 @@ export function RankingTable({
           </tbody>
         </table>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
+      <div style={{ ...centredFill, pointerEvents: "none" }}>
         <RankingStatusLine state={state} />
       </div>
       <div style={{ position: "absolute", bottom: 4, right: 4 }}>{help}</div>
+    </div>
+  );
+}
+
+/** A ranking's content: a column filling the content area of the rankings menu. */
+export function RankingContent({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        padding: 4,
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
     </div>
   );
 }
