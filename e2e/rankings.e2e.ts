@@ -54,6 +54,13 @@ describe("the rankings", () => {
         .toMatch(new RegExp(`Takeshi[\\s\\S]* - Lvl\\. 25[\\s\\S]*${own}$`));
     }
 
+    // Left and reopened, the ranking shows the statistic chosen last.
+    await page.getByRole("main", { name: "Ranking" }).getByRole("button", { name: "Back" }).click();
+    await page.getByRole("main", { name: "Ranking" }).waitFor({ state: "detached" });
+    await openRankingsTab(page, /^Multiplayer$/);
+    await page.getByRole("table", { name: "WIN RATE" }).waitFor();
+    expect(await page.getByRole("tab", { name: "WIN RATE" }).getAttribute("aria-selected")).toBe("true");
+
     await page.getByRole("button", { name: "?" }).click();
     const help = page.getByRole("dialog", { name: "INFO" });
     await help.getByText("Stats Display").waitFor();

@@ -125,6 +125,24 @@ describe("_RankingNinjasStore.filter", () => {
   });
 });
 
+describe("a reopened ninjas ranking", () => {
+  it("keeps the village and the level range chosen before and clears the name and online choice", async () => {
+    const first = await openStore();
+    first.setVillageSelected(VILLAGE_TWO);
+    first.setNick("Xi");
+    first.setOnline(true);
+    first.moveLevelRange({ start: 10, end: 20 });
+    first.dispose();
+    const reopened = await openStore();
+    expect([reopened.villageSelected, reopened.nick, reopened.onlyOnline, ids(reopened)]).toEqual([
+      VILLAGE_TWO,
+      "",
+      false,
+      ["c", "x"],
+    ]);
+  });
+});
+
 describe("_RankingNinjasStore.filterByLvRange", () => {
   it("narrows the rows read to the range, both ends included, without a read", async () => {
     const store = await openStore();
