@@ -20,6 +20,7 @@ import { jutsusTree } from "./jutsus";
 import { levelsTree } from "./levels";
 import { matchHistoryTree, withRankStatistics } from "./match-history";
 import { missionsTree } from "./missions";
+import { multiplayerRankTree } from "./multiplayer-rank";
 import { ninjaStudyTree } from "./ninja-study";
 import { packsTree } from "./packs";
 import { ramenStockTree } from "./ramen-stock";
@@ -91,6 +92,7 @@ const parts: ReadonlyArray<() => Record<string, unknown>> = [
   arenasTree,
   seasonPassTree,
   matchHistoryTree,
+  multiplayerRankTree,
 ];
 
 const isBranch = (value: unknown): value is Record<string, unknown> =>

@@ -1,25 +1,21 @@
 import type { CSSProperties, ReactNode } from "react";
-import { graduationTitle } from "../battle/graduation-title";
 import { useAppMessages } from "../l10n/app-messages";
-import { localisedText } from "../l10n/localised-text";
 import type { AchievementRankEntry } from "../models/ranking-rows";
 import { playerStore } from "../player/player-store";
 import { GameImage } from "../ui/image/game-image";
-import { profilePicture4x4Path } from "../ui/image/image-paths";
 import { argb } from "../ui/parts/colors";
 import {
   type DataRowSource,
   PagedDataTable,
   type PagedDataTableSettings,
 } from "../ui/parts/paged-data-table";
-import { OnlineIcon, PlayerProfileButton } from "./overview/show-player-profile";
+import { RankingPlayerCell } from "./rows/ranking-player-cell";
 import { SpyActionsRow } from "./spy/spy-actions-row";
 
 const OWN_ROW = 0x669c27b0;
 const ODD_ROW = 0x4d2196f3;
 const EVEN_ROW = 0x4d64b5f6;
 const TOP_THREE = 0xffff9800;
-const NAME_BLUE = 0xff2196f3;
 const MAX_ROWS_PER_PAGE = 25;
 
 /** The rows of the achievement ranking: the entries in the order given, built on demand. */
@@ -65,7 +61,7 @@ export class AchievementRankRows implements DataRowSource {
     if (!entry) return [];
     return [
       <PositionCell key="position" place={this.position(index)} top={index < 3} />,
-      <PlayerCell key="player" entry={entry} />,
+      <RankingPlayerCell key="player" summary={entry} />,
       <b key="points">{entry.rankPoints}</b>,
       <GameImage
         key="village"
@@ -87,35 +83,6 @@ export const TOP_THREE_PLACE: CSSProperties = {
 
 function PositionCell({ place, top }: { place: number; top: boolean }) {
   return <span style={top ? TOP_THREE_PLACE : undefined}>{`${place}º`}</span>;
-}
-
-function PlayerCell({ entry }: { entry: AchievementRankEntry }) {
-  const title = entry.title ? localisedText(entry.title.nameBr, entry.title.nameEn) : undefined;
-  return (
-    <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-      <GameImage path={profilePicture4x4Path({ build: entry })} isRemote height={38} />
-      <span style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        <PlayerProfileButton playerId={entry.id}>
-          <OnlineIcon isOnline={entry.isOnline} />
-          <span
-            style={{
-              color: argb(NAME_BLUE),
-              fontSize: 14,
-              fontWeight: "bold",
-              lineHeight: 1.2,
-              textShadow: "1px 1px 1px #000",
-            }}
-          >
-            {entry.name}
-          </span>
-        </PlayerProfileButton>
-        {title ? <span style={{ fontSize: 10 }}>{title}</span> : null}
-        <span style={{ fontSize: 10 }}>
-          {`${graduationTitle(entry.graduationId, entry.villageId)} - LV. ${entry.level}`}
-        </span>
-      </span>
-    </span>
-  );
 }
 
 /** Rows per page: the number of entries, but at least 1 and at most 25. */

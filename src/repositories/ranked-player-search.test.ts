@@ -39,6 +39,8 @@ describe("searchRankedPlayers", () => {
   it.each([
     ["a name prefix, case-sensitive, without rows at position 0 or too short", "Ab", {}, ["g2", "g1"]],
     ["the lower-case prefix", "ab", {}, ["g3"]],
+    // Blank is judged on the trimmed text; the name range starts at the text as typed.
+    ["a prefix with a leading blank", " Ab", {}, []],
     [
       "a blank text: the group by position, equal positions by key",
       "  ",

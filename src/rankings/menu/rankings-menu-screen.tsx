@@ -5,8 +5,13 @@ import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
 import { PageBackButton } from "../../ui/parts/page-back-button";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
 
+const NinjasRankingScreen = lazyScreen(() =>
+  import("../ninjas/ninjas-ranking-screen").then((module) => module.NinjasRankingScreen),
+);
+const MultiplayerRankingScreen = lazyScreen(() =>
+  import("../multiplayer/multiplayer-ranking-screen").then((module) => module.MultiplayerRankingScreen),
+);
 const BattleRankingScreen = lazyScreen(() =>
   import("../battle/battle-ranking-screen").then((module) => module.BattleRankingScreen),
 );
@@ -17,11 +22,6 @@ const VillageRankingScreen = lazyScreen(() =>
   import("../village/village-ranking-screen").then((module) => module.VillageRankingScreen),
 );
 
-/** The tabs whose screens are not built yet: each names itself until its screen takes its place. */
-function NotBuiltRanking({ title }: { title: string }) {
-  return <PlaceholderScreen label={title} title={title} />;
-}
-
 interface RankingEntry {
   readonly label: (m: AppMessages) => string;
   /** None: the entry is shown but a tap does nothing. */
@@ -30,9 +30,9 @@ interface RankingEntry {
 
 /** The entries, top to bottom; their index is the one remembered. */
 const ENTRIES: readonly RankingEntry[] = [
-  { label: (m) => m.ninjas, content: (m) => <NotBuiltRanking title={m.ninjas} /> },
+  { label: (m) => m.ninjas, content: () => <NinjasRankingScreen /> },
   { label: (m) => m.battles, content: () => <BattleRankingScreen /> },
-  { label: (m) => m.multiplayer, content: (m) => <NotBuiltRanking title={m.multiplayer} /> },
+  { label: (m) => m.multiplayer, content: () => <MultiplayerRankingScreen /> },
   { label: (m) => m.conquistas, content: () => <AchievementRankingScreen /> },
   { label: (m) => m.villages, content: () => <VillageRankingScreen /> },
   { label: (m) => m.teams },

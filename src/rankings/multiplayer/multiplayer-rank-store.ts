@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import type { MultiplayerStat } from "../../models/multiplayer-stat";
+import type { PlayerRecord } from "../../models/player-record";
+import { MultiplayerRankEntry } from "../../models/ranking-rows";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import {
+  MatchesRankRepository,
+  readMultiplayerRankRow,
+  readMultiplayerRankTop,
+} from "../../repositories/matches-rank-repository";
+
+/** The statistic the screen opens on, kept for the app's run: the last tab chosen. */
+export const multiplayerRankChoice: { stat: MultiplayerStat } = { stat: "relacaoBM" };
+
+/** A row's value of the statistic: the ratio with two decimals, whole kills, the win rate in percent. */
+export function multiplayerRankValueText(entry: MultiplayerRankEntry, stat: MultiplayerStat): string {
+  switch (stat) {
+    case "relacaoBM":
+      return entry.relacaoBM.toFixed(2);
+    case "baixasPorPartida":
+      return String(Math.trunc(entry.baixasPorPartida));
+    case "taxaVitorias":
+      return `${(entry.taxaVitorias * 100).toFixed(0)}%`;
+  }
+}
+
+export interface MultiplayerRankServices {
+  repository?: MatchesRankRepository;
+  players?: PlayerStoreBase;
+}
+
+/** The store of the multiplayer ranking: the best 50 by one statistic and the player's own row. */
+export class MultiplayerRankStoreBase {
+  /** The statistic shown; "" before the first filter. */
+  status: MultiplayerStat | "" = "";
+  /** None while loading. */
+  players: MultiplayerRankEntry[] | null = null;
+  currentPlayer: MultiplayerRankEntry | null = null;
+  /** The read of the statistic shown failed: the screen says so in place of the spinner. */
+  readFailed = false;
+  readonly repository: MatchesRankRepository;
+  readonly player: PlayerRecord;
+  private disposed = false;
+
+  constructor(services: MultiplayerRankServices = {}) {
+    this.repository = services.repository ?? MatchesRankRepository.instance();
+    const player = (services.players ?? playerStore()).player;
+    if (!player) throw new Error("The multiplayer ranking needs the played character");
+    this.player = player;
+    makeObservable<MultiplayerRankStoreBase, "startFilter" | "takeRead" | "takeFailure">(this, {
+      status: observable,
+      players: observableRef,
+      currentPlayer: observableRef,
+      readFailed: observable,
+      startFilter: action("MultiplayerRankStoreBase.startFilter"),
+      takeRead: action("MultiplayerRankStoreBase.takeRead"),
+      takeFailure: action("MultiplayerRankStoreBase.takeFailure"),
+    });
+  }
+
+  /**
+   * Shows the statistic: loading, then its top list and the own row (from the list, else the
+   * player's row, else one built from the player). A filter whose statistic is no longer the one
+   * shown when its reads return drops its result, so a quick tab change never shows old rows.
+   */
+  async filter(stat: MultiplayerStat): Promise<void> {
+    this.startFilter(stat);
+    try {
+      const top = await readMultiplayerRankTop(this.repository, stat);
+      if (!this.isShown(stat)) return;
+      const own = top.find((entry) => entry.id === this.player.id) ?? (await this.readOwnRow());
+      if (this.isShown(stat)) this.takeRead(top, own);
+    } catch (error) {
+      debugPrint(`Reading the multiplayer rank failed: ${String(error)}`);
+      if (this.isShown(stat)) this.takeFailure();
+    }
+  }
+
+  /** Answers that come after the tab closed are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private isShown(stat: MultiplayerStat): boolean {
+    return !this.disposed && this.status === stat;
+  }
+
+  private async readOwnRow(): Promise<MultiplayerRankEntry> {
+    try {
+      return await readMultiplayerRankRow(this.repository, this.player.id);
+    } catch (error) {
+      debugPrint(`The own multiplayer rank row was not read: ${String(error)}`);
+      return MultiplayerRankEntry.ofPlayer(this.player);
+    }
+  }
+
+  private startFilter(stat: MultiplayerStat): void {
+    this.status = stat;
+    this.players = null;
+    this.readFailed = false;
+  }
+
+  private takeRead(top: MultiplayerRankEntry[], own: MultiplayerRankEntry): void {
+    this.currentPlayer = own;
+    this.players = top;
+  }
+
+  private takeFailure(): void {
+    this.readFailed = true;
+  }
+
+  toString(): string {
+    const players =
+      this.players === null
+        ? "null"
+        : `[${this.players.map((row) => JSON.stringify(row.toMap())).join(", ")}]`;
+    const current = this.currentPlayer ? JSON.stringify(this.currentPlayer.toMap()) : "null";
+    return `status: ${this.status}, players: ${players}, currentPlayer: ${current}`;
+  }
+}

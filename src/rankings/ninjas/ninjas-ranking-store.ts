@@ -1,0 +1,192 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
+import { loadVillageDefinitions } from "../../maps/village-definitions";
+import type { PlayerRecord } from "../../models/player-record";
+import { PlayerSummary } from "../../models/ranking-rows";
+import type { Village } from "../../models/village";
+import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { RankingRepository } from "../../repositories/player-repositories";
+import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+import { VillagesRepository } from "../../repositories/village-repositories";
+
+export interface LevelRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The lowest and highest level the range can take. */
+export const NINJA_RANKING_LEVELS: LevelRange = { start: 5, end: 80 };
+
+/** The choices the ranking reopens with, kept for the app's run (not in the settings box). */
+export const ninjaRankingChoices = observable(
+  {
+    ninjaRankingLevelRange: NINJA_RANKING_LEVELS as LevelRange,
+    ninjaRankingVillage: undefined as Village | undefined,
+  },
+  { ninjaRankingLevelRange: observableRef, ninjaRankingVillage: observableRef },
+  { name: "ninjaRankingChoices" },
+);
+
+export interface NinjasRankingServices {
+  rankingRepository?: RankingRepository;
+  villagesRepository?: VillagesRepository;
+  players?: PlayerStoreBase;
+}
+
+/** The store of the ninjas ranking: made anew each time the tab opens, it reads once when made. */
+export class _RankingNinjasStore {
+  villages: Village[] = [];
+  /** None while the first read runs. */
+  players: PlayerSummary[] | null = null;
+  nick = "";
+  /** None: the general ranking. */
+  villageSelected: Village | undefined;
+  onlyOnline = false;
+  currentPlayer: PlayerSummary | null = null;
+  /** The latest read failed before any list came: the screen says so instead of waiting. */
+  readFailed = false;
+  /** The last list read, before the level range. */
+  loadedPlayers: PlayerSummary[] = [];
+  /** Whether the rows read are of the general ranking (their general places are shown). */
+  showsGeneralPositions = false;
+  readonly rankingRepository: RankingRepository;
+  readonly villagesRepository: VillagesRepository;
+  readonly player: PlayerRecord;
+  /** Settles when the read begun by the constructor has ended, failed or not. */
+  readonly firstFilter: Promise<void>;
+  // Each filter takes the next turn; an answer of an earlier turn is dropped, so an older read
+  // that answers last never replaces the rows of a newer choice.
+  private filterTurn = 0;
+  private disposed = false;
+
+  constructor(services: NinjasRankingServices = {}) {
+    this.rankingRepository = services.rankingRepository ?? RankingRepository.instance();
+    this.villagesRepository = services.villagesRepository ?? VillagesRepository.instance();
+    const player = (services.players ?? playerStore()).player;
+    if (!player) throw new Error("The ninjas ranking needs the played character");
+    this.player = player;
+    this.villageSelected = ninjaRankingChoices.ninjaRankingVillage;
+    makeObservable<_RankingNinjasStore, "takeVillages" | "takeRead" | "takeFailure">(this, {
+      villages: observableRef,
+      players: observableRef,
+      nick: observable,
+      villageSelected: observableRef,
+      onlyOnline: observable,
+      currentPlayer: observableRef,
+      readFailed: observable,
+      filterByLvRange: action("_RankingNinjasStore.filterByLvRange"),
+      setOnline: action("_RankingNinjasStore.setOnline"),
+      setNick: action("_RankingNinjasStore.setNick"),
+      setVillageSelected: action("_RankingNinjasStore.setVillageSelected"),
+      moveLevelRange: action("_RankingNinjasStore.moveLevelRange"),
+      takeVillages: action("_RankingNinjasStore.takeVillages"),
+      takeRead: action("_RankingNinjasStore.takeRead"),
+      takeFailure: action("_RankingNinjasStore.takeFailure"),
+    });
+    void loadVillageDefinitions(this.villagesRepository, true, (villages) => this.takeVillages(villages));
+    this.firstFilter = this.filter();
+  }
+
+  /**
+   * Reads the ranking of the chosen village (or the general one) by the typed name and online
+   * choice, then the own row: from the list, else the player's entry in that group, else the
+   * player's summary at place and score 0. A failed read of the list keeps the rows shown.
+   */
+  async filter(): Promise<void> {
+    const turn = ++this.filterTurn;
+    const village = this.villageSelected;
+    const group = village === undefined ? undefined : String(village.id);
+    try {
+      const found = await searchRankedPlayers(this.rankingRepository, this.nick, {
+        onlyOnline: this.onlyOnline,
+        group,
+      });
+      if (!this.isLatest(turn)) return;
+      const own = found.find((summary) => summary.id === this.player.id) ?? (await this.readOwnRow(group));
+      if (this.isLatest(turn)) this.takeRead(found, own, village === undefined);
+    } catch (error) {
+      debugPrint(`Reading the ninjas ranking failed: ${String(error)}`);
+      if (this.isLatest(turn)) this.takeFailure();
+    }
+  }
+
+  /** Keeps the rows of the last read whose level lies in the remembered range, both ends included. */
+  filterByLvRange(): void {
+    const { start, end } = ninjaRankingChoices.ninjaRankingLevelRange;
+    const [low, high] = [Math.trunc(start), Math.trunc(end)];
+    this.players = this.loadedPlayers.filter((summary) => summary.level >= low && summary.level <= high);
+  }
+
+  setOnline(onlyOnline: boolean): void {
+    this.onlyOnline = onlyOnline;
+  }
+
+  setNick(nick: string): void {
+    this.nick = nick;
+  }
+
+  /** Chooses the village for the next filter and remembers it; reads nothing. */
+  setVillageSelected(village: Village | undefined): void {
+    this.villageSelected = village;
+    ninjaRankingChoices.ninjaRankingVillage = village;
+  }
+
+  /** Remembers the level range and applies it to the rows already read, without a read. */
+  moveLevelRange(range: LevelRange): void {
+    ninjaRankingChoices.ninjaRankingLevelRange = range;
+    this.filterByLvRange();
+  }
+
+  /** Answers that come after the tab closed are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private isLatest(turn: number): boolean {
+    return !this.disposed && turn === this.filterTurn;
+  }
+
+  private async readOwnRow(group: string | undefined): Promise<PlayerSummary> {
+    try {
+      return await this.rankingRepository.readRankingEntry(PlayerSummary.fromMap, this.player.id, group);
+    } catch (error) {
+      debugPrint(`The own ninja ranking row was not read: ${String(error)}`);
+      const own = PlayerSummary.ofPlayer(this.player);
+      own.generalPosition = 0;
+      own.villagePosition = 0;
+      own.rankScore = 0;
+      return own;
+    }
+  }
+
+  private takeVillages(villages: Village[]): void {
+    this.villages = villages;
+  }
+
+  private takeRead(found: PlayerSummary[], own: PlayerSummary, general: boolean): void {
+    this.showsGeneralPositions = general;
+    this.loadedPlayers = found;
+    this.currentPlayer = own;
+    this.readFailed = false;
+    this.filterByLvRange();
+  }
+
+  private takeFailure(): void {
+    this.readFailed = this.players === null;
+  }
+
+  toString(): string {
+    const rows = (list: readonly { toMap(): unknown }[] | null) =>
+      list === null ? "null" : `[${list.map((row) => JSON.stringify(row.toMap())).join(", ")}]`;
+    const one = (row: { toMap(): unknown } | null | undefined) =>
+      row ? JSON.stringify(row.toMap()) : "null";
+    return [
+      `villages: ${rows(this.villages)}`,
+      `,\nplayers: ${rows(this.players)}`,
+      `,\nnick: ${this.nick}`,
+      `,\nvillageSelected: ${one(this.villageSelected)}`,
+      `,\nonlyOnline: ${this.onlyOnline}`,
+      `,\ncurrentPlayer: ${one(this.currentPlayer)}`,
+    ].join("");
+  }
+}
