@@ -108,7 +108,7 @@ describe("the match map", () => {
     await winner.getByText("Invencible").waitFor();
 
     // The shortened clock runs out: the match ends for both.
-    for (const page of pages) await page.getByTestId("match-end-stand-in").waitFor({ timeout: 240_000 });
+    for (const page of pages) await page.getByTestId("match-end-dialog").waitFor({ timeout: 240_000 });
     expect(await readPath(pages[0], `matches/${matchId}/status`)).toBe("finished");
     expect(errors.flat()).toEqual([]);
   }, 480_000);

@@ -1,0 +1,65 @@
+import { configValue } from "../../../core/config";
+import type { AppMessages } from "../../../l10n/app-messages";
+import { MatchResult } from "../../../models/memory-enums";
+import { ColorSweepText } from "../../../ui/parts/color-sweep-text";
+import { GlowHalo } from "../../../ui/parts/glow";
+
+/** The viewer's result as a message key and the colour it is shown in. */
+export interface ResultLook {
+  readonly key: "victory" | "defeat" | "empate";
+  readonly colour: number;
+  /** The colour the text sweeps to. */
+  readonly sweep: number;
+}
+
+const RESULT_LOOKS = new Map<MatchResult, ResultLook>([
+  [MatchResult.victory, { key: "victory", colour: 0xfff4e23b, sweep: 0xff7b301f }],
+  [MatchResult.defeat, { key: "defeat", colour: 0xff3e6ea8, sweep: 0xff171b3f }],
+  [MatchResult.draw, { key: "empate", colour: 0xff9e9e9e, sweep: 0xff171b3f }],
+]);
+
+export function resultLook(result: MatchResult): ResultLook {
+  return RESULT_LOOKS.get(result) ?? { key: "empate", colour: 0xff9e9e9e, sweep: 0xff171b3f };
+}
+
+/** The colour at half its opacity, the last stop of a sweep. */
+export const halfOpaque = (colour: number) => ((colour & 0x00ffffff) | 0x80000000) >>> 0;
+
+/** A word that sweeps from its colour to `sweep` over a pulsing glow of the colour. */
+export function GlowingWord({
+  text,
+  colour,
+  sweep,
+  fontSize,
+  testId,
+}: {
+  text: string;
+  colour: number;
+  sweep?: number;
+  fontSize: number;
+  testId: string;
+}) {
+  const colours = sweep === undefined ? [colour, halfOpaque(colour)] : [colour, sweep, halfOpaque(colour)];
+  return (
+    <div data-testid={testId}>
+      <GlowHalo animate endRadius={fontSize * 1.6} durationMs={3000} repeatPauseMs={2000} glowColor={colour}>
+        <ColorSweepText
+          pauseMs={1000}
+          items={[{ text, colors: colours, style: { fontSize, fontWeight: 700, whiteSpace: "nowrap" } }]}
+        />
+      </GlowHalo>
+    </div>
+  );
+}
+
+/** The configured app name and the fixed subtitle, atop both end dialogs. */
+export function AppTitleCaption() {
+  return (
+    <span
+      style={{ fontSize: 8, color: "#fff", letterSpacing: 1 }}
+    >{`${configValue("APP_NAME")}: Varnholt`}</span>
+  );
+}
+
+/** The text of the viewer's result. */
+export const resultText = (result: MatchResult, messages: AppMessages) => messages[resultLook(result).key];
