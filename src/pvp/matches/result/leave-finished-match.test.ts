@@ -37,7 +37,13 @@ async function playingMatch(match: Match, { streak = 2, shield = false } = {}) {
     entries: { "matches_players/p1": "m1", "matches_rank/p1": { name: "Kaito", kills: 4, totalMatches: 2 } },
   });
   player.level = 10;
-  Object.assign(player.position, { matchId: "m1", matchTeamNumber: 1, isMatch: true, isBattle: true });
+  Object.assign(player.position, {
+    matchId: "m1",
+    matchTeamNumber: 1,
+    isMatch: true,
+    isBattle: true,
+    isMatchQueue: true,
+  });
   const store = playerStore();
   if (store.flags) store.flags.seriesVitorias = streak;
   if (shield) store.vouchers = [{ typeId: 60 }];
@@ -77,7 +83,7 @@ describe("leaving a finished match", () => {
     expect(stored.golds).toBe(before.golds + 50);
     expect(stored.score - before.score).toBe(expected.score);
     expect(stored.currentExp).toBe(expected.xp);
-    for (const key of ["matchId", "matchTeamNumber", "isMatch", "isWorldMap", "isBattle"])
+    for (const key of ["matchId", "matchTeamNumber", "isMatch", "isWorldMap", "isBattle", "isMatchQueue"])
       expect(stored.position).not.toHaveProperty(key);
     expect((await read("players_flags/p1")).seriesVitorias ?? null).toBe(expected.streak);
     expect(await read("matches_players/p1")).toBeNull();

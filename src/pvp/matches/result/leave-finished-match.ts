@@ -30,7 +30,7 @@ export function finishedMatchReward(match: Match, player: PlayerRecord, players:
   });
 }
 
-/** The player's way out of the match on the copies: the position's match keys and the streak. */
+/** The player's way out of the match on the copies: the position's match and queue keys, the streak. */
 function leaveOnCopies(match: Match, result: MatchResult, { player, flags }: ReceiptCopies): void {
   const position = player.position;
   // The position still naming the match is what tells the reward is not paid yet.
@@ -40,6 +40,8 @@ function leaveOnCopies(match: Match, result: MatchResult, { player, flags }: Rec
   position.isMatch = null;
   position.isWorldMap = null;
   position.isBattle = null;
+  // The match service took the queue entry when it formed the match: the player queues no more.
+  position.isMatchQueue = null;
   flags.seriesVitorias = result === MatchResult.victory ? (flags.seriesVitorias ?? 0) + 1 : null;
 }
 
