@@ -1,32 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession, newTab } from "./support/browser";
-import { chooseOnlyMode, openMultiplayer, waitForMatchMap } from "./support/matches";
+import { browserSession } from "./support/browser";
+import { MATCH_PLAYERS, matchOfTwo, waitForMatchMap } from "./support/matches";
 import { chooseCharacter, consoleErrors } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-const PLAYERS = [
-  { account: /Masaru/, character: "Hayabusa", id: "demo-masaru-1" },
-  { account: /Naoko/, character: "Kirisame", id: "demo-naoko-1" },
-] as const;
-
-/** Two tabs of one browser queued for free for all and put into one match of `seconds`. */
-async function freeForAllOfTwo(seconds: number): Promise<[Page, Page]> {
-  const first = await browser.newPlayer();
-  const second = await newTab(first);
-  const pages: [Page, Page] = [first, second];
-  for (const [index, page] of pages.entries()) {
-    const { account, character, id } = PLAYERS[index] ?? PLAYERS[0];
-    const screen = await openMultiplayer(page, account, character);
-    await chooseOnlyMode(page, "FREE FOR ALL");
-    await screen.getByRole("button", { name: "START" }).click();
-    await expect.poll(() => readPath(page, `matches_queue/${id}`)).not.toBeNull();
-  }
-  await second.evaluate((length) => window.gameTestApi?.shortenNextMatch(length), seconds);
-  await second.evaluate(() => window.gameTestApi?.formMatchesNow());
-  return pages;
-}
+const PLAYERS = MATCH_PLAYERS;
 
 const stored = async (page: Page, id: string) => ({
   golds: Number(await readPath(page, `players/${id}/golds`)),
@@ -36,7 +16,7 @@ const stored = async (page: Page, id: string) => ({
 
 describe("the end of a match", () => {
   it("shows the end dialogs, turns the result screen to the podium and pays each player once on leaving", async () => {
-    const pages = await freeForAllOfTwo(60);
+    const { pages } = await matchOfTwo(await browser.newPlayer(), "FREE FOR ALL", 60);
     const errors = pages.map(consoleErrors);
     for (const page of pages) await waitForMatchMap(page);
 
