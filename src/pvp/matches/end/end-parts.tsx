@@ -25,6 +25,9 @@ export function resultLook(result: MatchResult): ResultLook {
 /** The colour at half its opacity, the last stop of a sweep. */
 export const halfOpaque = (colour: number) => ((colour & 0x00ffffff) | 0x80000000) >>> 0;
 
+// The glow frames the word: wide enough for the longest result or place at its size.
+const GLOW_RADIUS = 170;
+
 /** A word that sweeps from its colour to `sweep` over a pulsing glow of the colour. */
 export function GlowingWord({
   text,
@@ -42,7 +45,7 @@ export function GlowingWord({
   const colours = sweep === undefined ? [colour, halfOpaque(colour)] : [colour, sweep, halfOpaque(colour)];
   return (
     <div data-testid={testId}>
-      <GlowHalo animate endRadius={fontSize * 1.6} durationMs={3000} repeatPauseMs={2000} glowColor={colour}>
+      <GlowHalo animate endRadius={GLOW_RADIUS} durationMs={3000} repeatPauseMs={2000} glowColor={colour}>
         <ColorSweepText
           pauseMs={1000}
           items={[{ text, colors: colours, style: { fontSize, fontWeight: 700, whiteSpace: "nowrap" } }]}

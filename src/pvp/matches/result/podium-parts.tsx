@@ -70,7 +70,7 @@ export function MvpCard({ participant }: { participant: MatchParticipant }) {
         </div>
       </FadeInFromLeft>
       <FadeInFromAbove>
-        <GameImage path={portraitOf(participant)} height={170} fit="contain" />
+        <GameImage path={portraitOf(participant)} isCharacter height={170} fit="contain" />
       </FadeInFromAbove>
     </div>
   );
@@ -120,7 +120,7 @@ export function MatchPodiumCard({
     >
       {isFeatured && (
         <FadeInFromAbove durationMs={800} distance={0}>
-          <GameImage path={portraitOf(participant)} height={170} width={117} fit="contain" />
+          <GameImage path={portraitOf(participant)} isCharacter height={170} width={117} fit="contain" />
         </FadeInFromAbove>
       )}
       <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
@@ -129,7 +129,12 @@ export function MatchPodiumCard({
       </span>
       <hr style={{ width: "100%", border: "none", borderTop: "1px solid grey", margin: "2px 0" }} />
       <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-        {isFeatured && position === 1 ? <MvpBadge won /> : <span style={{ width: 8 }} />}
+        {isFeatured && position === 1 ? (
+          // Gold for a winner: free for all's first, or the best of a team that won.
+          <MvpBadge won={match.modeId === FREE_FOR_ALL || match.winnerTeam !== null} />
+        ) : (
+          <span style={{ width: 8 }} />
+        )}
         <span
           style={{
             color: own ? GREEN : "#fff",
