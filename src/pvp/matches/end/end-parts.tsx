@@ -25,10 +25,10 @@ export function resultLook(result: MatchResult): ResultLook {
 /** The colour at half its opacity, the last stop of a sweep. */
 export const halfOpaque = (colour: number) => ((colour & 0x00ffffff) | 0x80000000) >>> 0;
 
-// The glow frames the word: wide enough for the longest result or place at its size.
-const GLOW_RADIUS = 170;
-
-/** A word that sweeps from its colour to `sweep` over a pulsing glow of the colour. */
+/**
+ * A word that sweeps from its colour to `sweep` over a pulsing glow of the colour; the glow stands
+ * behind the word without taking room of its own.
+ */
 export function GlowingWord({
   text,
   colour,
@@ -44,13 +44,33 @@ export function GlowingWord({
 }) {
   const colours = sweep === undefined ? [colour, halfOpaque(colour)] : [colour, sweep, halfOpaque(colour)];
   return (
-    <div data-testid={testId}>
-      <GlowHalo animate endRadius={GLOW_RADIUS} durationMs={3000} repeatPauseMs={2000} glowColor={colour}>
+    <div data-testid={testId} style={{ position: "relative", display: "grid", placeItems: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: "50%",
+          top: "50%",
+          transform: "translate(-50%, -50%)",
+          pointerEvents: "none",
+        }}
+      >
+        <GlowHalo
+          animate
+          endRadius={fontSize * 1.6}
+          durationMs={3000}
+          repeatPauseMs={2000}
+          glowColor={colour}
+        >
+          <span />
+        </GlowHalo>
+      </div>
+      {/* Positioned, so that it paints over the glow. */}
+      <span style={{ position: "relative" }}>
         <ColorSweepText
           pauseMs={1000}
           items={[{ text, colors: colours, style: { fontSize, fontWeight: 700, whiteSpace: "nowrap" } }]}
         />
-      </GlowHalo>
+      </span>
     </div>
   );
 }

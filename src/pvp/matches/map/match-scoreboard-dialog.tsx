@@ -40,7 +40,7 @@ export function Avatar({ participant, size }: { participant: MatchParticipant; s
   return (
     <GameImage
       path={characterSmallImagePath({ id: participant.characterId, image: participant.characterImage })}
-      isCharacter
+      isRemote
       width={size}
       height={size}
       fit="cover"

@@ -70,7 +70,7 @@ export function MvpCard({ participant }: { participant: MatchParticipant }) {
         </div>
       </FadeInFromLeft>
       <FadeInFromAbove>
-        <GameImage path={portraitOf(participant)} isCharacter height={170} fit="contain" />
+        <GameImage path={portraitOf(participant)} isRemote height={170} fit="contain" />
       </FadeInFromAbove>
     </div>
   );
@@ -120,7 +120,7 @@ export function MatchPodiumCard({
     >
       {isFeatured && (
         <FadeInFromAbove durationMs={800} distance={0}>
-          <GameImage path={portraitOf(participant)} isCharacter height={170} width={117} fit="contain" />
+          <GameImage path={portraitOf(participant)} isRemote height={170} width={117} fit="contain" />
         </FadeInFromAbove>
       )}
       <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
