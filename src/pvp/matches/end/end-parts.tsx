@@ -75,6 +75,13 @@ export function GlowingWord({
   );
 }
 
+/** A box cut to a point of `point` pixels on its right end, or on its left. */
+export function pointedClip(pointRight: boolean, point: number): string {
+  return pointRight
+    ? `polygon(0 0, calc(100% - ${point}px) 0, 100% 50%, calc(100% - ${point}px) 100%, 0 100%)`
+    : `polygon(${point}px 0, 100% 0, 100% 100%, ${point}px 100%, 0 50%)`;
+}
+
 /** The configured app name and the fixed subtitle, atop both end dialogs. */
 export function AppTitleCaption() {
   return (

@@ -4,7 +4,7 @@ import type { Match } from "../../../models/modes/match";
 import { argb } from "../../../ui/parts/colors";
 import { SIDES } from "../map/match-scoreboard-dialog";
 import { type MatchViewer, matchResultFor, teamsOfViewer, teamTotal } from "../match-scoring";
-import { AppTitleCaption, GlowingWord, resultLook } from "./end-parts";
+import { AppTitleCaption, GlowingWord, pointedClip, resultLook } from "./end-parts";
 
 const POINT = 14;
 
@@ -22,9 +22,7 @@ function SideBox({ label, score, side }: { label: string; score: number; side: k
         padding: heroes ? `4px ${POINT + 8}px 4px 12px` : `4px 12px 4px ${POINT + 8}px`,
         background: colours.band,
         color: colours.score,
-        clipPath: heroes
-          ? `polygon(0 0, calc(100% - ${POINT}px) 0, 100% 50%, calc(100% - ${POINT}px) 100%, 0 100%)`
-          : `polygon(${POINT}px 0, 100% 0, 100% 100%, ${POINT}px 100%, 0 50%)`,
+        clipPath: pointedClip(heroes, POINT),
       }}
     >
       <span style={{ fontSize: 22 }}>{label}</span>

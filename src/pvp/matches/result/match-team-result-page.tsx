@@ -3,7 +3,7 @@ import { useAppMessages } from "../../../l10n/app-messages";
 import type { Match, MatchParticipant } from "../../../models/modes/match";
 import type { MatchMap, MatchMode } from "../../../models/modes/match-catalogue";
 import { argb } from "../../../ui/parts/colors";
-import { resultText } from "../end/end-parts";
+import { pointedClip, resultText } from "../end/end-parts";
 import { computeMatchXp, type MatchViewer, matchResultFor, teamTotal } from "../match-scoring";
 import { ResultPageFooter } from "./match-podium-page";
 import { ModeAndMap } from "./match-summary-page";
@@ -25,9 +25,7 @@ function ScoreBox({ label, score, left }: { label: string; score: number; left: 
         flexDirection: left ? "row" : "row-reverse",
         color: colour,
         background: left ? "rgba(0, 0, 0, 0.8)" : "rgba(137, 53, 54, 0.7)",
-        clipPath: left
-          ? `polygon(0 0, calc(100% - ${POINT}px) 0, 100% 50%, calc(100% - ${POINT}px) 100%, 0 100%)`
-          : `polygon(${POINT}px 0, 100% 0, 100% 100%, ${POINT}px 100%, 0 50%)`,
+        clipPath: pointedClip(left, POINT),
       }}
     >
       <span style={{ fontSize: 16 }}>{label}</span>
