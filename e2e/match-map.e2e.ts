@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession, newTab } from "./support/browser";
+import { browserSession } from "./support/browser";
 import {
-  chooseOnlyMode,
   fightEachOther,
-  openMultiplayer,
+  MATCH_PLAYERS,
+  matchOfTwo,
   sceneIds,
   scenePosition,
   waitForMatchMap,
@@ -13,29 +13,7 @@ import { consoleErrors } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
-const PLAYERS = [
-  { account: /Masaru/, character: "Hayabusa", id: "demo-masaru-1" },
-  { account: /Naoko/, character: "Kirisame", id: "demo-naoko-1" },
-] as const;
-
-/** Two tabs of one browser queued for the mode and put into one match that lasts `seconds` after its start. */
-async function matchOfTwo(mode: string, seconds: number): Promise<{ pages: [Page, Page]; matchId: string }> {
-  const first = await browser.newPlayer();
-  const second = await newTab(first);
-  const pages: [Page, Page] = [first, second];
-  for (const [index, page] of pages.entries()) {
-    const { account, character, id } = PLAYERS[index] ?? PLAYERS[0];
-    const screen = await openMultiplayer(page, account, character);
-    await chooseOnlyMode(page, mode);
-    await screen.getByRole("button", { name: "START" }).click();
-    await expect.poll(() => readPath(page, `matches_queue/${id}`)).not.toBeNull();
-  }
-  await second.evaluate((length) => window.gameTestApi?.shortenNextMatch(length), seconds);
-  await second.evaluate(() => window.gameTestApi?.formMatchesNow());
-  await expect.poll(() => readPath(first, `matches_players/${PLAYERS[0].id}`)).not.toBeNull();
-  const matchId = String(await readPath(first, `matches_players/${PLAYERS[0].id}`));
-  return { pages, matchId };
-}
+const PLAYERS = MATCH_PLAYERS;
 
 /** Both tabs see the start countdown over their map, then it goes. */
 async function throughTheCountdown(pages: readonly Page[]): Promise<void> {
@@ -81,7 +59,7 @@ async function loserIndex(page: Page, matchId: string): Promise<number | null> {
 
 describe("the match map", () => {
   it("holds a free-for-all match of two tabs: countdown, moves, a battle, the respawn's protection and the clock's end", async () => {
-    const { pages, matchId } = await matchOfTwo("FREE FOR ALL", 200);
+    const { pages, matchId } = await matchOfTwo(await browser.newPlayer(), "FREE FOR ALL", 200);
     const errors = pages.map(consoleErrors);
     await throughTheCountdown(pages);
     for (const page of pages) await page.getByTestId("match-clock").waitFor();
@@ -108,7 +86,7 @@ describe("the match map", () => {
     await winner.getByText("Invencible").waitFor();
 
     // The shortened clock runs out: the match ends for both.
-    for (const page of pages) await page.getByTestId("match-end-stand-in").waitFor({ timeout: 240_000 });
+    for (const page of pages) await page.getByTestId("match-end-dialog").waitFor({ timeout: 240_000 });
     expect(await readPath(pages[0], `matches/${matchId}/status`)).toBe("finished");
     expect(errors.flat()).toEqual([]);
   }, 480_000);

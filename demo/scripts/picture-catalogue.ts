@@ -422,6 +422,10 @@ export const builtInPictures: PictureTable = {
   "icon_vip/1495.jpg": iconPicture("crystal-ball", { ...iconKinds.menu, colour: "#00695c" }, 50),
   "logado/sem_aprimoramento.png": iconPicture("empty-hourglass", status("#8d6e63"), 40),
   "logado/up.png": iconPicture("upgrade", status("#ffffff"), 30),
+  // The award stars of a match's best three.
+  "logado/award_star_gold_3.png": iconPicture("round-star", status("#ffc600"), 30),
+  "logado/award_star_silver_3.png": iconPicture("round-star", status("#cfd8dc"), 30),
+  "logado/award_star_bronze_3.png": iconPicture("round-star", status("#ff7d1c"), 30),
   "icones/experiencia2.png": iconPicture("star-formation", status("#4caf50"), 30),
   "ns/ns_olympic_textbox.png": framePicture(120, 40, {
     fill: "#263238",

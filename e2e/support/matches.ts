@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { type Tactic, tapJutsu } from "./battle";
+import { newTab } from "./browser";
 import { playCharacter, signInAs } from "./sign-in";
+import { readPath } from "./test-api";
+
+/** The two demo players that the match tests put into one match. */
+export const MATCH_PLAYERS = [
+  { account: /Masaru/, character: "Hayabusa", id: "demo-masaru-1" },
+  { account: /Naoko/, character: "Kirisame", id: "demo-naoko-1" },
+] as const;
 
 /** Plays the character and opens Battles → Multiplayer. */
 export async function openMultiplayer(page: Page, account: RegExp, character: string) {
@@ -62,4 +70,29 @@ export async function fightEachOther(pages: readonly Page[], tactics: readonly T
     await pages[0]?.waitForTimeout(250);
   }
   throw new Error("the battle did not end");
+}
+
+/**
+ * Two tabs of one browser (the first given) queued for the mode and put into one match that lasts
+ * `seconds` after its start; answers the tabs, in the order of `MATCH_PLAYERS`, and the match id.
+ */
+export async function matchOfTwo(
+  first: Page,
+  mode: string,
+  seconds: number,
+): Promise<{ pages: [Page, Page]; matchId: string }> {
+  const second = await newTab(first);
+  const pages: [Page, Page] = [first, second];
+  for (const [index, page] of pages.entries()) {
+    const { account, character, id } = MATCH_PLAYERS[index] ?? MATCH_PLAYERS[0];
+    const screen = await openMultiplayer(page, account, character);
+    await chooseOnlyMode(page, mode);
+    await screen.getByRole("button", { name: "START" }).click();
+    await expect.poll(() => readPath(page, `matches_queue/${id}`)).not.toBeNull();
+  }
+  await second.evaluate((length) => window.gameTestApi?.shortenNextMatch(length), seconds);
+  await second.evaluate(() => window.gameTestApi?.formMatchesNow());
+  await expect.poll(() => readPath(first, `matches_players/${MATCH_PLAYERS[0].id}`)).not.toBeNull();
+  const matchId = String(await readPath(first, `matches_players/${MATCH_PLAYERS[0].id}`));
+  return { pages, matchId };
 }

@@ -23,6 +23,6 @@ export function wireBattleHooks(): void {
       });
     },
     showMatchFinished: () =>
-      void import("../pvp/matches/map/match-end-stand-in").then((module) => module.showMatchEnd()),
+      void import("../pvp/matches/end/match-end-screen").then((module) => module.showMatchEnd()),
   });
 }

@@ -60,6 +60,7 @@ export function wireFirstScreens(): void {
         openTournaments: opening === "tournaments",
         openArena: opening === "arena",
         openNinjaWar: opening === "ninjaWar",
+        openMultiplayer: opening === "multiplayer",
       }}
     />
   );

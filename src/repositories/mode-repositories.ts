@@ -129,6 +129,12 @@ export class MatchesRepository extends RemoteRepository {
     );
   }
 
+  /** Stops following the player's match assignment; nothing to wait for when none is held. */
+  cancelQueueListener(): Promise<void> {
+    this.assignmentSubscription.clear();
+    return Promise.resolve();
+  }
+
   /** The match on every readable value; replaces the previous match listener. */
   listenMatch<T>(matchId: string, parse: RecordParser<T>, callback: (match: T) => void): void {
     const ref = childRef(this.ref(this.matches), matchId);

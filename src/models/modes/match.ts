@@ -26,6 +26,8 @@ export class MatchParticipant extends fieldRecord(PARTICIPANT_FIELDS) {
   // Held on the client only, never written.
   counters: MatchCounters = new Map();
   score = 0;
+  /** The place among its team or the match (1 = best) once the end screens placed it; 0 before. */
+  position = 0;
 
   static fromMap(map: unknown): MatchParticipant {
     return new MatchParticipant(readFields("MatchParticipant", map, PARTICIPANT_FIELDS));

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
 /** The section the village home opens on arrival, when an activity sends the player back to it. */
-export type HomeOpening = "dojo" | "storyMode" | "friends" | "tournaments" | "arena" | "ninjaWar";
+export type HomeOpening =
+  "dojo" | "storyMode" | "friends" | "tournaments" | "arena" | "ninjaWar" | "multiplayer";
 
 /**
  * The screens that shell code and the player store open without importing them (the welcome screen imports the shell,

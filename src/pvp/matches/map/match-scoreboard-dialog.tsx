@@ -22,7 +22,8 @@ const WIDTHS: Record<ScoreboardLayout, number> = {
   confirmedDenied: 750,
 };
 
-const SIDES = {
+/** The band and score colours of the viewer's side and the other. */
+export const SIDES = {
   heroes: { band: argb(0xb33e6ea8), score: argb(0xff6dc7e1) },
   villains: { band: argb(0xb3893536), score: argb(0xfff26561) },
 } as const;
@@ -34,10 +35,12 @@ const OWN_RANKING_ROW = argb(0x80607d8b);
 const counter = (match: Match, participant: MatchParticipant, key: string) =>
   computeMatchCounters(match, participant.name).get(key) ?? 0;
 
-function Avatar({ participant, size }: { participant: MatchParticipant; size: number }) {
+/** A participant's small portrait. */
+export function Avatar({ participant, size }: { participant: MatchParticipant; size: number }) {
   return (
     <GameImage
       path={characterSmallImagePath({ id: participant.characterId, image: participant.characterImage })}
+      isRemote
       width={size}
       height={size}
       fit="cover"
