@@ -65,7 +65,10 @@ describe("MatchDetailsScreen", () => {
       ["1RinLVL 1", "49MVP", "2", "0", "0"],
       ["2KaiLVL 1", "45", "0", "1", "0"],
     ]);
-    expect(screen.getByTestId("match-result-panel-slot").dataset.matchId).toBe("m0");
+    // The own result panel, without the buttons the end screens carry.
+    const panel = screen.getByTestId("match-result-panel");
+    expect(within(panel).getByTestId("kd-ratio").textContent).toContain("0.50");
+    expect(within(panel).queryByRole("button", { name: "Match Details" })).toBeNull();
   });
 
   it("FREE FOR ALL: the own place, odd places on the left and even ones on the right", () => {

@@ -3,7 +3,7 @@ import { localisedText } from "../../../l10n/localised-text";
 import type { Match } from "../../../models/modes/match";
 import type { MatchMap, MatchMode } from "../../../models/modes/match-catalogue";
 import { argb } from "../../../ui/parts/colors";
-import { MatchResultPanelSlot } from "./result-panel-slot";
+import { MatchResultPanel } from "../result/match-result-panel";
 
 export interface ResultViewProps {
   readonly match: Match;
@@ -38,7 +38,7 @@ export function ResultHeader({
           {`${localisedText(mode.nameBr, mode.nameEn)} - ${localisedText(map.nameBr, map.nameEn)}`}
         </span>
       </div>
-      <MatchResultPanelSlot match={match} />
+      <MatchResultPanel match={match} withButtons={false} />
     </div>
   );
 }

@@ -187,15 +187,18 @@ export function MatchPanelButtons({ match, onLeave }: { match: Match; onLeave?: 
 
 /**
  * The signed-in player's result of the match: the rank score earned with its breakdown, the
- * experience and the kill/death ratio, then the details button and, given `onLeave`, the leave.
+ * experience and the kill/death ratio, then (unless `withButtons` is false, as on the details
+ * screen itself) the details button and, given `onLeave`, the leave.
  * Everything is computed from the match given, so an archived match shows the same way.
  */
 export const MatchResultPanel = observer(function MatchResultPanel({
   match,
   onLeave,
+  withButtons = true,
 }: {
   match: Match;
   onLeave?: () => void;
+  withButtons?: boolean;
 }) {
   const messages = useAppMessages();
   const viewer = useViewer();
@@ -207,7 +210,7 @@ export const MatchResultPanel = observer(function MatchResultPanel({
       <ValueBox label={messages.relacaoBm} testId="kd-ratio">
         {killDeathRatio(match, viewer.name).toFixed(2)}
       </ValueBox>
-      <MatchPanelButtons match={match} onLeave={onLeave} />
+      {withButtons && <MatchPanelButtons match={match} onLeave={onLeave} />}
     </div>
   );
 });

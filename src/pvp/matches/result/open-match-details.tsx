@@ -1,9 +1,12 @@
-import { AppMessages } from "../../../l10n/app-messages";
 import type { Match } from "../../../models/modes/match";
+import { lazyScreen } from "../../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../../ui/navigation/navigator";
-import { PlaceholderPage } from "../../../ui/parts/placeholder-screen";
+
+const MatchDetailsScreen = lazyScreen(() =>
+  import("../details/match-details-screen").then((module) => module.MatchDetailsScreen),
+);
 
 /** Opens the standings of the match over the current screen. */
-export function openMatchDetails(_match: Match): void {
-  void appNavigator().push(() => <PlaceholderPage title={AppMessages.currentInstance.matchDetails} />);
+export function openMatchDetails(match: Match): void {
+  void appNavigator().push(() => <MatchDetailsScreen match={match} />);
 }
