@@ -38,7 +38,7 @@ export function ResultHeader({
           {`${localisedText(mode.nameBr, mode.nameEn)} - ${localisedText(map.nameBr, map.nameEn)}`}
         </span>
       </div>
-      <MatchResultPanel match={match} withButtons={false} />
+      <MatchResultPanel match={match} />
     </div>
   );
 }

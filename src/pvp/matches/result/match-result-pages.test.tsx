@@ -10,6 +10,7 @@ import { openTooltipBubble, resetTooltipForTest } from "../../../ui/overlays/too
 import { releaseParts, renderPart } from "../../../ui/parts/part-test-scope";
 import { MatchSoloEndDialog } from "../end/match-solo-end-dialog";
 import { MatchTeamEndDialog } from "../end/match-team-end-dialog";
+import { MatchPanelButtons } from "./match-panel-buttons";
 import { MatchPodiumPage } from "./match-podium-page";
 import { MatchResultPanel } from "./match-result-panel";
 import { MatchTeamResultPage } from "./match-team-result-page";
@@ -199,7 +200,7 @@ describe("the result panel", () => {
 
   it("offers the leave only when given one", () => {
     let left = 0;
-    renderPart(<MatchResultPanel match={teamMatch(FRONTLINE, 1, {})} onLeave={() => left++} />);
+    renderPart(<MatchPanelButtons match={teamMatch(FRONTLINE, 1, {})} onLeave={() => left++} />);
     fireEvent.click(screen.getByRole("button", { name: "Exit" }));
     expect(left).toBe(1);
   });

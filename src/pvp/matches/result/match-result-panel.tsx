@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { playSound } from "../../../core/sound";
 import { type AppMessages, useAppMessages } from "../../../l10n/app-messages";
 import type { Match } from "../../../models/modes/match";
 import { playerStore } from "../../../player/player-store";
@@ -13,7 +12,6 @@ import {
   type MatchViewer,
   type RankScore,
 } from "../match-scoring";
-import { openMatchDetails } from "./open-match-details";
 import { type BreakdownRow, rankBreakdownRows } from "./rank-breakdown";
 
 const GOLD = argb(0xffffc600);
@@ -143,63 +141,12 @@ export const EarnedXpBox = observer(function EarnedXpBox({ match }: { match: Mat
   );
 });
 
-function IconButton({ label, glyph, onTap }: { label: string; glyph: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      title={label}
-      onClick={onTap}
-      style={{
-        width: 30,
-        height: 30,
-        padding: 0,
-        border: "1px solid #fff",
-        borderRadius: 6,
-        background: "rgba(0, 0, 0, 0.6)",
-        color: "#fff",
-        fontSize: 16,
-        cursor: "pointer",
-      }}
-    >
-      {glyph}
-    </button>
-  );
-}
-
-/** The way to the match's standings and, where the match can be left, the way out. */
-export function MatchPanelButtons({ match, onLeave }: { match: Match; onLeave?: () => void }) {
-  const messages = useAppMessages();
-  return (
-    <div style={{ display: "flex", gap: 6 }}>
-      <IconButton
-        label={messages.matchDetails}
-        glyph="☰"
-        onTap={() => {
-          void playSound("sound_btn.wav");
-          openMatchDetails(match);
-        }}
-      />
-      {onLeave && <IconButton label={messages.exit} glyph="➜" onTap={onLeave} />}
-    </div>
-  );
-}
-
 /**
  * The signed-in player's result of the match: the rank score earned with its breakdown, the
- * experience and the kill/death ratio, then (unless `withButtons` is false, as on the details
- * screen itself) the details button and, given `onLeave`, the leave.
+ * experience and the kill/death ratio.
  * Everything is computed from the match given, so an archived match shows the same way.
  */
-export const MatchResultPanel = observer(function MatchResultPanel({
-  match,
-  onLeave,
-  withButtons = true,
-}: {
-  match: Match;
-  onLeave?: () => void;
-  withButtons?: boolean;
-}) {
+export const MatchResultPanel = observer(function MatchResultPanel({ match }: { match: Match }) {
   const messages = useAppMessages();
   const viewer = useViewer();
   if (!viewer) return null;
@@ -210,7 +157,6 @@ export const MatchResultPanel = observer(function MatchResultPanel({
       <ValueBox label={messages.relacaoBm} testId="kd-ratio">
         {killDeathRatio(match, viewer.name).toFixed(2)}
       </ValueBox>
-      {withButtons && <MatchPanelButtons match={match} onLeave={onLeave} />}
     </div>
   );
 });

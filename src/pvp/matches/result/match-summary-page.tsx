@@ -2,6 +2,7 @@ import { useAppMessages } from "../../../l10n/app-messages";
 import { localisedText } from "../../../l10n/localised-text";
 import type { Match } from "../../../models/modes/match";
 import type { MatchMap, MatchMode } from "../../../models/modes/match-catalogue";
+import { MatchPanelButtons } from "./match-panel-buttons";
 import { MatchResultPanel } from "./match-result-panel";
 import { MvpCard } from "./podium-parts";
 import { matchMvp } from "./podium-rules";
@@ -46,8 +47,18 @@ export function MatchSummaryPage({
     >
       <ModeAndMap mode={mode} map={map} />
       {mvp && <MvpCard participant={mvp} />}
-      <div style={{ padding: 8, background: "rgba(0, 0, 0, 0.6)", borderRadius: 8 }}>
-        <MatchResultPanel match={match} onLeave={onLeave} />
+      <div
+        style={{
+          padding: 8,
+          background: "rgba(0, 0, 0, 0.6)",
+          borderRadius: 8,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+        }}
+      >
+        <MatchResultPanel match={match} />
+        <MatchPanelButtons match={match} onLeave={onLeave} />
       </div>
     </section>
   );
