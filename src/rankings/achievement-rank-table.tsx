@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useAppMessages } from "../l10n/app-messages";
 import type { AchievementRankEntry } from "../models/ranking-rows";
 import { playerStore } from "../player/player-store";
@@ -10,12 +10,12 @@ import {
   type PagedDataTableSettings,
 } from "../ui/parts/paged-data-table";
 import { RankingPlayerCell } from "./rows/ranking-player-cell";
+import { TOP_THREE_PLACE } from "./rows/ranking-position-cell";
 import { SpyActionsRow } from "./spy/spy-actions-row";
 
 const OWN_ROW = 0x669c27b0;
 const ODD_ROW = 0x4d2196f3;
 const EVEN_ROW = 0x4d64b5f6;
-const TOP_THREE = 0xffff9800;
 const MAX_ROWS_PER_PAGE = 25;
 
 /** The rows of the achievement ranking: the entries in the order given, built on demand. */
@@ -73,13 +73,6 @@ export class AchievementRankRows implements DataRowSource {
     ];
   }
 }
-
-/** The look of the first three places of a ranking list. */
-export const TOP_THREE_PLACE: CSSProperties = {
-  fontWeight: "bold",
-  color: argb(TOP_THREE),
-  textShadow: "-1px 1px 0 #000",
-};
 
 function PositionCell({ place, top }: { place: number; top: boolean }) {
   return <span style={top ? TOP_THREE_PLACE : undefined}>{`${place}º`}</span>;

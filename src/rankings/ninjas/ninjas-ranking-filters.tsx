@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { RankingVillageSelector } from "../rows/ranking-village-selector";
+import { RankingFilterPanel, VillageFilter } from "../rows/ranking-filter-panel";
 import { type _RankingNinjasStore, NINJA_RANKING_LEVELS, ninjaRankingChoices } from "./ninjas-ranking-store";
 
 const caption = { display: "flex", flexDirection: "column", gap: 2, color: "#fff", fontSize: 12 } as const;
@@ -23,83 +23,43 @@ export const NinjasRankingFilters = observer(function NinjasRankingFilters({
 }) {
   const messages = useAppMessages();
   return (
-    <section style={{ background: "rgba(0, 0, 0, 0.6)", color: "#fff", marginBottom: 4 }}>
+    <RankingFilterPanel title={messages.ninjasRanking} open={expanded} onToggle={onToggle}>
+      <VillageFilter store={store} />
+      <label style={caption}>
+        {messages.player}
+        <input
+          type="search"
+          enterKeyHint="search"
+          maxLength={14}
+          value={store.nick}
+          onChange={(event) => store.setNick(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") onFilter();
+          }}
+          style={{ width: 150, height: 30, boxSizing: "border-box" }}
+        />
+      </label>
+      <label style={caption}>
+        {messages.online}
+        <select
+          value={store.onlyOnline ? "online" : "all"}
+          onChange={(event) => store.setOnline(event.target.value === "online")}
+        >
+          <option value="all">{messages.all}</option>
+          <option value="online">{messages.online}</option>
+        </select>
+      </label>
       <button
         type="button"
-        aria-expanded={expanded}
-        onClick={onToggle}
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          width: "100%",
-          padding: "4px 8px",
-          border: "none",
-          background: "none",
-          color: "#fff",
-          fontSize: 16,
-          fontWeight: "bold",
+        onClick={() => {
+          void playSound("sound_btn.wav");
+          onFilter();
         }}
       >
-        <span>{messages.ninjasRanking}</span>
-        <span aria-hidden>{expanded ? "▲" : "▼"}</span>
+        {messages.filter}
       </button>
-      {expanded ? (
-        <div
-          style={{
-            display: "flex",
-            flexWrap: "wrap",
-            alignItems: "flex-end",
-            gap: 12,
-            padding: "4px 8px 8px",
-          }}
-        >
-          {store.villages.length > 0 ? (
-            <div style={caption}>
-              {messages.village}
-              <RankingVillageSelector
-                villages={store.villages}
-                selected={store.villageSelected}
-                onChange={(village) => store.setVillageSelected(village)}
-              />
-            </div>
-          ) : null}
-          <label style={caption}>
-            {messages.player}
-            <input
-              type="search"
-              enterKeyHint="search"
-              maxLength={14}
-              value={store.nick}
-              onChange={(event) => store.setNick(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === "Enter") onFilter();
-              }}
-              style={{ width: 150, height: 30, boxSizing: "border-box" }}
-            />
-          </label>
-          <label style={caption}>
-            {messages.online}
-            <select
-              value={store.onlyOnline ? "online" : "all"}
-              onChange={(event) => store.setOnline(event.target.value === "online")}
-            >
-              <option value="all">{messages.all}</option>
-              <option value="online">{messages.online}</option>
-            </select>
-          </label>
-          <button
-            type="button"
-            onClick={() => {
-              void playSound("sound_btn.wav");
-              onFilter();
-            }}
-          >
-            {messages.filter}
-          </button>
-          <LevelRangeSlider store={store} />
-        </div>
-      ) : null}
-    </section>
+      <LevelRangeSlider store={store} />
+    </RankingFilterPanel>
   );
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
+import { LatestAnswer } from "../../core/latest-answer";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
@@ -54,10 +55,9 @@ export class _RankingNinjasStore {
   readonly player: PlayerRecord;
   /** Settles when the read begun by the constructor has ended, failed or not. */
   readonly firstFilter: Promise<void>;
-  // Each filter takes the next turn; an answer of an earlier turn is dropped, so an older read
-  // that answers last never replaces the rows of a newer choice.
-  private filterTurn = 0;
-  private disposed = false;
+  // A newer filter supersedes the older ones, so an older read that answers last never replaces
+  // the rows of a newer choice.
+  private readonly reads = new LatestAnswer();
 
   constructor(services: NinjasRankingServices = {}) {
     this.rankingRepository = services.rankingRepository ?? RankingRepository.instance();
@@ -93,21 +93,23 @@ export class _RankingNinjasStore {
    * player's summary at place and score 0. A failed read of the list keeps the rows shown.
    */
   async filter(): Promise<void> {
-    const turn = ++this.filterTurn;
     const village = this.villageSelected;
     const group = village === undefined ? undefined : String(village.id);
-    try {
-      const found = await searchRankedPlayers(this.rankingRepository, this.nick, {
-        onlyOnline: this.onlyOnline,
-        group,
-      });
-      if (!this.isLatest(turn)) return;
-      const own = found.find((summary) => summary.id === this.player.id) ?? (await this.readOwnRow(group));
-      if (this.isLatest(turn)) this.takeRead(found, own, village === undefined);
-    } catch (error) {
-      debugPrint(`Reading the ninjas ranking failed: ${String(error)}`);
-      if (this.isLatest(turn)) this.takeFailure();
-    }
+    await this.reads.run(
+      async () => {
+        const found = await searchRankedPlayers(this.rankingRepository, this.nick, {
+          onlyOnline: this.onlyOnline,
+          group,
+        });
+        const own = found.find((summary) => summary.id === this.player.id) ?? (await this.readOwnRow(group));
+        return { found, own };
+      },
+      ({ found, own }) => this.takeRead(found, own, village === undefined),
+      (error) => {
+        debugPrint(`Reading the ninjas ranking failed: ${String(error)}`);
+        this.takeFailure();
+      },
+    );
   }
 
   /** Keeps the rows of the last read whose level lies in the remembered range, both ends included. */
@@ -139,11 +141,7 @@ export class _RankingNinjasStore {
 
   /** Answers that come after the tab closed are dropped. */
   dispose(): void {
-    this.disposed = true;
-  }
-
-  private isLatest(turn: number): boolean {
-    return !this.disposed && turn === this.filterTurn;
+    this.reads.dropAll();
   }
 
   private async readOwnRow(group: string | undefined): Promise<PlayerSummary> {

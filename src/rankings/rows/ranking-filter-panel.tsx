@@ -5,7 +5,7 @@ import type { Village } from "../../models/village";
 import { RankingVillageSelector } from "./ranking-village-selector";
 
 /** A ranking's heading; tapping it opens and closes the filter panel under it (closed at first). */
-function RankingFilterPanel({
+export function RankingFilterPanel({
   title,
   open,
   onToggle,

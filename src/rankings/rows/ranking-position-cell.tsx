@@ -1,9 +1,15 @@
+import type { CSSProperties } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { MultiplayerStat } from "../../models/multiplayer-stat";
 import type { MultiplayerRankEntry, PlayerSummary } from "../../models/ranking-rows";
 import { argb } from "../../ui/parts/colors";
 
-const TOP_THREE = 0xffff9800;
+/** The look of the first three places of a ranking list. */
+export const TOP_THREE_PLACE: CSSProperties = {
+  fontWeight: "bold",
+  color: argb(0xffff9800),
+  textShadow: "-1px 1px 0 #000",
+};
 
 /** What a position cell shows: a ninja row with the kind of place shown, or a multiplayer row with its statistic. */
 export type RankingPositionSource =
@@ -40,12 +46,7 @@ export function RankingPositionCell(props: RankingPositionSource) {
   return (
     <span
       data-top={top || undefined}
-      style={{
-        fontSize: 14,
-        color: top ? argb(TOP_THREE) : "#fff",
-        fontWeight: top ? "bold" : undefined,
-        textShadow: top ? "-1px 1px 0 #000" : undefined,
-      }}
+      style={{ fontSize: 14, color: "#fff", ...(top ? TOP_THREE_PLACE : undefined) }}
     >
       {`${position}\u00ba`}
     </span>

@@ -9,7 +9,7 @@ import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip
 import { VillagePopulationTile } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { useStartedStore } from "../../ui/screen/use-started-store";
-import { TOP_THREE_PLACE } from "../achievement-rank-table";
+import { TOP_THREE_PLACE } from "../rows/ranking-position-cell";
 import { _VillageRankingStore } from "./village-ranking-store";
 
 const ODD_ROW = "rgba(0, 0, 0, 0.55)";
