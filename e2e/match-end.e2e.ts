@@ -43,6 +43,11 @@ describe("the end of a match", () => {
     }
 
     const before = await Promise.all(PLAYERS.map(({ id }, index) => stored(pages[index] as Page, id)));
+    const totalMatches = (page: Page, id: string) =>
+      readPath(page, `matches_rank/${id}/totalMatches`).then(Number);
+    const matchesBefore = await Promise.all(
+      PLAYERS.map(({ id }, index) => totalMatches(pages[index] as Page, id)),
+    );
     for (const [index, page] of pages.entries()) {
       const exit = page.getByTestId("match-podium-page").getByRole("button", { name: "Exit" });
       // Tapped twice: the match is left once.
@@ -54,7 +59,8 @@ describe("the end of a match", () => {
       await multiplayer.getByRole("button", { name: "START" }).waitFor();
       const { id } = PLAYERS[index] ?? PLAYERS[0];
       expect(await readPath(page, `matches_players/${id}`)).toBeNull();
-      expect(await readPath(page, `matches_rank/${id}/totalMatches`)).toBe(1);
+      // The demo world may rank them already: one more match, whatever came before.
+      expect(await totalMatches(page, id)).toBe((matchesBefore[index] ?? 0) + 1);
     }
 
     // After a reload the golds and the experience stand as credited once, and the match is over.
@@ -69,7 +75,8 @@ describe("the end of a match", () => {
       await selection.getByRole("button", { name: "Play" }).click();
       await page.getByRole("main", { name: character }).waitFor();
       expect(await stored(page, id)).toEqual(after);
-      expect(await readPath(page, `matches_rank/${id}/totalMatches`)).toBe(1);
+      // The demo world may rank them already: one more match, whatever came before.
+      expect(await totalMatches(page, id)).toBe((matchesBefore[index] ?? 0) + 1);
       expect(await page.getByTestId("match-end-dialog").count()).toBe(0);
     }
     expect(errors.flat()).toEqual([]);

@@ -61,7 +61,16 @@ describe("the ninja war", () => {
     await page.evaluate(() => window.mapTestApi?.tap("warBoss"));
     const label = page.getByTestId("map-label");
     await label.getByText("Seiryo").waitFor();
-    await label.getByRole("button", { name: "Battle" }).click();
+    // The boss walks up from afar with its label; it is tapped once it stands still.
+    const battle = label.getByRole("button", { name: "Battle" });
+    const standsStill = async () => {
+      const before = await battle.boundingBox();
+      await page.waitForTimeout(300);
+      const after = await battle.boundingBox();
+      return before !== null && after !== null && before.x === after.x && before.y === after.y;
+    };
+    await expect.poll(standsStill, { timeout: 45_000 }).toBe(true);
+    await battle.click();
     await page.getByTestId("battle-fighters").waitFor({ timeout: 60_000 });
     const result = await fightToResult(page, "strongest");
     await result.getByRole("button", { name: "Continue" }).click();
