@@ -11,7 +11,8 @@ export function consoleErrors(page: Page): string[] {
 
 /** Signs in from the welcome screen with the named demo account, as a player taps through it. */
 export async function signInAs(page: Page, account: RegExp): Promise<void> {
-  await page.getByText("Touch Start").first().waitFor();
+  // The first screen of a fresh page can be slow while many tabs load at once.
+  await page.getByText("Touch Start").first().waitFor({ timeout: 60_000 });
   await page.mouse.click(400, 300);
   await page.getByRole("button", { name: "Sign in with Google" }).click();
   await page
