@@ -1,11 +1,8 @@
+import { MULTIPLAYER_STATS, type MultiplayerStat } from "../../models/multiplayer-stat";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { DataSnapshot, RealtimeDatabase, Unsubscribe } from "../realtime/realtime-database";
 
 export const MATCHES_RANK_PATH = "matches_rank";
-
-/** The three statistics of the rank, each with its position under the key followed by "Position". */
-export const RANK_STATISTICS = ["relacaoBM", "baixasPorPartida", "taxaVitorias"] as const;
-export type RankStatistic = (typeof RANK_STATISTICS)[number];
 
 /** The totals of one entry, as the end of each match adds to them. */
 export interface RankTotals {
@@ -19,7 +16,7 @@ export interface RankTotals {
 /** The six keys the rank service owns, by entry id. */
 export type RankStatistics = Map<string, Record<string, number>>;
 
-const statisticsOf = (entry: RankTotals): Record<RankStatistic, number> =>
+const statisticsOf = (entry: RankTotals): Record<MultiplayerStat, number> =>
   entry.totalMatches < 1
     ? { relacaoBM: 0, baixasPorPartida: 0, taxaVitorias: 0 }
     : {
@@ -37,12 +34,12 @@ export function rankStatistics(entries: readonly RankTotals[]): RankStatistics {
   const out: RankStatistics = new Map(
     entries.map((entry) => {
       const row: Record<string, number> = { ...values.get(entry.id) };
-      for (const statistic of RANK_STATISTICS) row[`${statistic}Position`] = 0;
+      for (const statistic of MULTIPLAYER_STATS) row[`${statistic}Position`] = 0;
       return [entry.id, row];
     }),
   );
   const ranked = entries.filter((entry) => entry.totalMatches >= 1);
-  for (const statistic of RANK_STATISTICS) {
+  for (const statistic of MULTIPLAYER_STATS) {
     const value = (entry: RankTotals) => values.get(entry.id)?.[statistic] ?? 0;
     const order = [...ranked].sort(
       (a, b) =>
