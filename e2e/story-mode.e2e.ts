@@ -39,7 +39,9 @@ describe("story mode", () => {
       "true",
     );
     await screen.getByText("ASH OVER THE HARBOUR").first().waitFor();
-    expect(await currentTile(screen).getByRole("button").getAttribute("aria-label")).toBe("Sailor Tenma");
+    expect(await currentTile(screen).getByRole("button").getAttribute("aria-label")).toMatch(
+      /^Sailor Tenma Lv\. \d+$/,
+    );
 
     // An NPC ahead of the current one stays shut; a beaten one opens without Fight.
     await screen.getByRole("button", { name: "Captain Oboro" }).click({ force: true });
@@ -63,7 +65,7 @@ describe("story mode", () => {
     const reopened = await storyScreen(page);
     await expect
       .poll(() => currentTile(reopened).getByRole("button").getAttribute("aria-label"))
-      .toBe("Captain Oboro");
+      .toMatch(/^Captain Oboro Lv\. \d+$/);
     expect(await readPath(page, "players_story_mode_npcs/demo-ryu-1/4")).toBe(true);
     expect(await readPath(page, "players/demo-ryu-1/storyModeNpcId")).toBeNull();
   });

@@ -217,7 +217,6 @@ const SelectedCharacterPanel = observer(function SelectedCharacterPanel({
   return (
     <button
       type="button"
-      aria-label={character.name}
       onClick={() => void openCharacterImagePicker(character.id, false)}
       style={{ width: 180, padding: 0, border: "none", background: "none", color: "#fff", cursor: "pointer" }}
     >

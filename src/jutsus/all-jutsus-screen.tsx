@@ -117,9 +117,14 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
 }
 
 const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStoreBase }) {
+  const messages = useAppMessages();
   if (store.jutsus === null)
     return (
-      <div role="progressbar" style={{ margin: "auto", color: "#fff" }}>
+      <div
+        role="progressbar"
+        aria-label={messages.loadingIndicator}
+        style={{ margin: "auto", color: "#fff" }}
+      >
         …
       </div>
     );

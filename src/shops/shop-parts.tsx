@@ -12,6 +12,7 @@ import { builtInImagePath } from "../ui/image/image-source";
 import { showCentredToast } from "../ui/overlays/toast";
 import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { argb } from "../ui/parts/colors";
+import { HiddenName } from "../ui/parts/hidden-name";
 import { itemImageFlags } from "../ui/parts/item-preview/item-image";
 import { LockedLevelTile } from "../ui/parts/locked-level-tile";
 import { PriceTag } from "../ui/parts/price-tag";
@@ -145,7 +146,6 @@ export const ShopItemTile = observer(function ShopItemTile({
   return (
     <button
       type="button"
-      aria-label={localisedText(item.nameBr, item.nameEn)}
       onClick={(event) => {
         onSelect();
         showTooltipBubble(event.currentTarget, preview());
@@ -161,6 +161,7 @@ export const ShopItemTile = observer(function ShopItemTile({
         cursor: "pointer",
       }}
     >
+      <HiddenName>{localisedText(item.nameBr, item.nameEn)}</HiddenName>
       <LockedLevelTile
         image={item.image}
         imageFlags={itemImageFlags(item.typeId)}

@@ -92,9 +92,11 @@ export const BattleKindsRow = observer(function BattleKindsRow({
 
 /** The blue progress ring while the battle's first record has not arrived. */
 export function BattleLoading() {
+  const messages = useAppMessages();
   return (
     <div
       role="progressbar"
+      aria-label={messages.loadingIndicator}
       data-testid="battle-loading"
       style={{ margin: "16px auto", width: 24, height: 24, border: "3px solid #2196f3", borderRadius: "50%" }}
     />

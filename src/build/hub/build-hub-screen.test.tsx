@@ -52,6 +52,7 @@ describe("the build hub screen", () => {
     expect(tiles).toEqual(["Clan", "Summon", "Cursed\nSeal", "Sennin Mode", "Karma", "Chakra\nGates"]);
     for (const entry of ["Ninjutsu", "Attributes", "Equipments", "Talents", "My Jutsus", "Jutsus"])
       expect(hub.getByRole("button", { name: entry })).toBeTruthy();
+    expect(hub.getByTestId("hub-character-image").getAttribute("aria-label")).toBe("Image");
     fireEvent.click(hub.getByRole("button", { name: "Attributes" }));
     expect(routeKinds()).toEqual(["dialog", "page"]);
     act(() => appNavigator().pop());

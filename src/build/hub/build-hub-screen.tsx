@@ -134,6 +134,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
             <button
               type="button"
               data-testid="hub-character-image"
+              aria-label={messages.image}
               onClick={() => void openCharacterImagePicker(build.characterId)}
               style={{ padding: 0, border: "none", background: "none", cursor: "pointer" }}
             >

@@ -8,6 +8,7 @@ import type { StatusStore } from "../../player/status-store";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { argb } from "../../ui/parts/colors";
+import { HiddenName } from "../../ui/parts/hidden-name";
 
 /** Portrait with level, name row and title of the shown player; in own mode they open their editors. */
 export const StatusProfilePanel = observer(function StatusProfilePanel({
@@ -28,11 +29,11 @@ export const StatusProfilePanel = observer(function StatusProfilePanel({
     <div style={{ display: "flex", alignItems: "flex-end", gap: 8 }}>
       <button
         type="button"
-        aria-label={shown.name}
         data-testid="status-portrait"
         onClick={tap(() => void openCharacterImagePicker(shown.build.characterId))}
         style={{ position: "relative", padding: 0, border: "none", background: "none", flex: "none" }}
       >
+        <HiddenName>{shown.name}</HiddenName>
         <GameImage path={profileImagePath(shown)} isRemote width={portraitWidth} />
         <span style={{ position: "absolute", left: 4, bottom: 2, color: "#fff", fontWeight: 700 }}>
           {`LV. ${shown.level}`}

@@ -67,7 +67,11 @@ const FormulasPanel = observer(function FormulasPanel({ store }: { store: Status
         />
       ))}
       <hr style={{ width: "100%", borderColor: "rgba(255,255,255,0.3)" }} />
-      <div style={{ display: "flex", flexWrap: "wrap", gap: "3px 8px", overflowY: "auto", minHeight: 0 }}>
+      <div
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the keyboard's focus to scroll
+        tabIndex={0}
+        style={{ display: "flex", flexWrap: "wrap", gap: "3px 8px", overflowY: "auto", minHeight: 0 }}
+      >
         {FORMULA_KEYS.map((key, index) => (
           <FormulaValueRow
             key={key}

@@ -86,6 +86,7 @@ const Grid = observer(function Grid({ store, showLock }: { store: CharacterGridS
         <li key={character.id} aria-label={character.name} style={{ position: "relative" }}>
           <ShinobiCard
             character={{ id: character.id, image: 1, isNew: character.isNew }}
+            name={character.name}
             selected={character.id === store.selectedCharacter?.id}
             onTap={() => store.setCharacter(character)}
           />

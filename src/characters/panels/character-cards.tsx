@@ -32,8 +32,17 @@ function useCharacterCaption(characterId: number): string | null {
   return caption;
 }
 
-function CardFace({ player, size, frame }: { player: PlayerRecord; size: number; frame: CSSProperties }) {
-  const caption = useCharacterCaption(player.build.characterId);
+function CardFace({
+  player,
+  caption,
+  size,
+  frame,
+}: {
+  player: PlayerRecord;
+  caption: string | null;
+  size: number;
+  frame: CSSProperties;
+}) {
   return (
     <span style={{ position: "relative", display: "block", width: size, height: size, padding: 2, ...frame }}>
       <GameImage path={profilePicture4x4Path(player)} isCharacter width={size} height={size} />
@@ -57,23 +66,36 @@ function CardFace({ player, size, frame }: { player: PlayerRecord; size: number;
 
 /** The player's character with its name and version; a tap opens the list of owned characters. */
 export function CharacterCard({ player }: { player: PlayerRecord }) {
+  const caption = useCharacterCaption(player.build.characterId);
   return (
     <button
       type="button"
-      aria-label={player.name}
+      // The player's name, then the caption the card shows.
+      aria-label={caption === null ? player.name : `${player.name} ${caption.replace("\n", " ")}`}
       onClick={() => void appNavigator().push(() => <ShinobiListScreen />)}
       style={{ padding: 0, border: "none", background: "none", cursor: "pointer" }}
     >
-      <CardFace player={player} size={80} frame={{ background: "rgba(255,255,255,0.25)", borderRadius: 6 }} />
+      <CardFace
+        player={player}
+        caption={caption}
+        size={80}
+        frame={{ background: "rgba(255,255,255,0.25)", borderRadius: 6 }}
+      />
     </button>
   );
 }
 
 /** The same card, smaller, on a dark frame; no tap. */
 export function CompactCharacterCard({ player }: { player: PlayerRecord }) {
+  const caption = useCharacterCaption(player.build.characterId);
   return (
     <div role="img" aria-label={player.name}>
-      <CardFace player={player} size={66} frame={{ background: "rgba(0,0,0,0.5)", borderRadius: 6 }} />
+      <CardFace
+        player={player}
+        caption={caption}
+        size={66}
+        frame={{ background: "rgba(0,0,0,0.5)", borderRadius: 6 }}
+      />
     </div>
   );
 }

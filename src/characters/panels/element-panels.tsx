@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { Element } from "../../models/element";
 import { ElementTable } from "../../models/element-table";
@@ -42,7 +43,7 @@ const slotStyle: CSSProperties = {
   boxSizing: "border-box",
 };
 
-/** One element slot of a build, on a light frame; a tap calls `onTap`. */
+/** One element slot of a build, on a light frame, named by its element (an empty one "Elements"); a tap calls `onTap`. */
 export function ElementSlot({
   table = ElementTable.instance,
   elementId,
@@ -52,11 +53,12 @@ export function ElementSlot({
   elementId: number | null | undefined;
   onTap: () => void;
 }) {
+  const messages = useAppMessages();
   const element = slotElement(table, elementId);
   return (
     <button
       type="button"
-      aria-label={element?.name}
+      aria-label={element?.name ?? messages.elements}
       onClick={onTap}
       style={{ ...slotStyle, ...lightFrame, cursor: "pointer" }}
     >

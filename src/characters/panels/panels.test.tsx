@@ -25,6 +25,8 @@ describe("ElementSlot", () => {
   it("shows the empty picture without an element, or one outside the table, else icon and name", () => {
     const { rerender } = renderPart(<ElementSlot elementId={null} onTap={() => {}} />);
     expect(imagePaths()).toEqual(["assets/images/logado/sem_aprimoramento.png"]);
+    // A slot showing only a picture is still named.
+    expect(screen.getByRole("button", { name: "Elements" })).toBeTruthy();
     rerender(<ElementSlot elementId={16} onTap={() => {}} />);
     expect(imagePaths()).toEqual(["assets/images/logado/sem_aprimoramento.png"]);
     const onTap = vi.fn();
@@ -128,7 +130,8 @@ describe("CharacterCard", () => {
     expect(screen.queryByTestId("character-caption")).toBeNull();
     await waitFor(() => expect(screen.getByTestId("character-caption").textContent).toContain("Classic"));
     expect(imagePaths()).toEqual(["characters/profiles-4x4/7-2.png"]);
-    fireEvent.click(screen.getByRole("button", { name: "Kaito" }));
+    // Named by the player and by the caption it shows.
+    fireEvent.click(screen.getByRole("button", { name: "Kaito Ren Classic" }));
     expect(appNavigator().routes.map((route) => route.kind)).toEqual(["page"]);
   });
 });

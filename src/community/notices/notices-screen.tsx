@@ -113,7 +113,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
             style={{ width: 200, height: 220, overflowY: "scroll", flex: "none" }}
           >
             {store.notices === null ? (
-              <div role="progressbar" />
+              <div role="progressbar" aria-label={messages.loadingIndicator} />
             ) : store.notices.length === 0 ? (
               <div>{messages.noNewNotices}</div>
             ) : (

@@ -77,7 +77,7 @@ export const SupportScreen = observer(function SupportScreen({
         {store.staff && <StaffFilterBar store={store} />}
         <div style={{ ...cardStyle, marginTop: 8 }}>
           {store.tickets === null ? (
-            <div role="progressbar" />
+            <div role="progressbar" aria-label={messages.loadingIndicator} />
           ) : store.tickets.length === 0 ? (
             <div>{messages.nenhumTicketEncontrado}</div>
           ) : (

@@ -10,6 +10,7 @@ import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { HiddenName } from "../../ui/parts/hidden-name";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
@@ -155,7 +156,6 @@ const Counters = observer(function Counters() {
       <button
         type="button"
         title={messages.fragments}
-        aria-label={messages.fragments}
         onClick={() => openShopScreen(SHOP_PACKS_TAB)}
         style={{
           display: "flex",
@@ -166,6 +166,7 @@ const Counters = observer(function Counters() {
           color: "#fff",
         }}
       >
+        <HiddenName>{messages.fragments}</HiddenName>
         <GameImage path="assets/images/icones/fragmento.png" width={25} height={25} />
         <span data-testid="fragments-count">{formatNumber(player.fragments)}</span>
       </button>

@@ -41,6 +41,7 @@ export const StoryNpcTile = observer(function StoryNpcTile({
   const beaten = currentNpcId === 0 || npc.id < currentNpcId;
   const name = localisedText(npc.nameBr, npc.nameEn);
   const line = beaten ? BEATEN_LINE : AHEAD_LINE;
+  const levelText = `Lv. ${npc.requirement.level ?? 0}`;
   const tap = async () => {
     if (ahead) return;
     void playSound("sound_pop.wav");
@@ -49,7 +50,7 @@ export const StoryNpcTile = observer(function StoryNpcTile({
   const marker = (
     <button
       type="button"
-      aria-label={name}
+      aria-label={`${name} ${levelText}`}
       aria-disabled={ahead}
       onClick={() => void tap()}
       style={{
@@ -83,7 +84,7 @@ export const StoryNpcTile = observer(function StoryNpcTile({
           background: "rgba(0,0,0,0.5)",
         }}
       >
-        {`Lv. ${npc.requirement.level ?? 0}`}
+        {levelText}
       </span>
     </button>
   );

@@ -5,6 +5,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { hitAreaRoom } from "../../ui/parts/hit-area";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { appStore } from "../app-store";
 import { playerStore } from "../player-store";
@@ -189,7 +190,13 @@ export const PlayerTopBar = observer(function PlayerTopBar(options: PlayerTopBar
   return (
     <div
       data-testid="player-top-bar"
-      style={{ display: "flex", alignItems: "center", overflowX: "auto", whiteSpace: "nowrap" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        overflowX: "auto",
+        whiteSpace: "nowrap",
+        ...hitAreaRoom,
+      }}
     >
       {options.showStatus && <StatusGroup />}
       {gap(8)}

@@ -69,6 +69,7 @@ const DojoNpcTab = observer(function DojoNpcTab() {
       </span>
       <div
         role="progressbar"
+        aria-label={messages.batalhasDiriasDoDojoNpc}
         aria-valuenow={count}
         aria-valuemax={max}
         style={{ position: "relative", width: 320, height: 22, background: "#263238", borderRadius: 4 }}

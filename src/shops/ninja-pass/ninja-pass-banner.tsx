@@ -51,7 +51,6 @@ export const NinjaPassBanner = observer(function NinjaPassBanner({ onOpen }: { o
     <button
       type="button"
       data-testid="ninja-pass-banner"
-      aria-label={m.passeNinja}
       onClick={() => {
         void playSound("sound_btn.wav");
         onOpen();

@@ -3,6 +3,7 @@ import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
 import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { HiddenName } from "../../ui/parts/hidden-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
@@ -41,7 +42,6 @@ export function NinjaPassRewardBox({
       type="button"
       data-testid="pass-reward-box"
       data-state={state}
-      aria-label={item ? `${item.nameEn} ${state}` : state}
       onClick={(event) => {
         if (state === "can_receive") {
           onReceive(reward);
@@ -59,6 +59,7 @@ export function NinjaPassRewardBox({
         cursor: "pointer",
       }}
     >
+      <HiddenName>{item ? `${item.nameEn} ${state}` : state}</HiddenName>
       <div
         style={{
           position: "absolute",

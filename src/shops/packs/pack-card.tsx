@@ -7,6 +7,7 @@ import type { Pack } from "../../models/pack";
 import { CountdownText } from "../../ui/countdown/countdown-text";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { HiddenName } from "../../ui/parts/hidden-name";
 
 /** The pack's picture in the file storage: its own, else packs/<id>.png. */
 export function packImagePath(pack: Pick<Pack, "id" | "image">): string {
@@ -144,7 +145,6 @@ export const PackCard = observer(function PackCard({
       </div>
       <button
         type="button"
-        aria-label={`${m.packContains} ${name}`}
         onClick={() => {
           void playSound("sound_pop.wav");
           onDetails();
@@ -159,6 +159,7 @@ export const PackCard = observer(function PackCard({
           color: "#fff",
         }}
       >
+        <HiddenName>{`${m.packContains} ${name}`}</HiddenName>
         <GameImage path={packImagePath(pack)} isRemote width="100%" height="100%" fit="contain" />
         <LimitLines pack={pack} />
       </button>
@@ -168,7 +169,6 @@ export const PackCard = observer(function PackCard({
             key={button.mode.name}
             type="button"
             title={button.label(m)}
-            aria-label={button.label(m)}
             onClick={() => onOpen(button.mode)}
             style={{
               flex: 1,
@@ -184,6 +184,7 @@ export const PackCard = observer(function PackCard({
               cursor: "pointer",
             }}
           >
+            {button.price && <HiddenName>{button.label(m)}</HiddenName>}
             {button.icon && <GameImage path={button.icon} width={14} height={14} />}
             {button.price ? String(button.price(pack) ?? 0) : button.label(m)}
           </button>

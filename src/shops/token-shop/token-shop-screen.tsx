@@ -93,7 +93,6 @@ export const TokenShopScreen = observer(function TokenShopScreen() {
             <button
               key={item.id}
               type="button"
-              aria-label={`${m.tokenPackageTokens(item.tokens)} ${item.price}`}
               disabled={store.buying !== null}
               onClick={() => {
                 void playSound("sound_btn.wav");

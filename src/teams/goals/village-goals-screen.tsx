@@ -48,7 +48,11 @@ export const VillageGoalsScreen = observer(function VillageGoalsScreen() {
           notice={{ title: messages.objetivosDaSuaVila, text: messages.objetivosDaSuaVilaDesc }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, alignSelf: "stretch", overflowY: "auto", padding: 5 }}>
+      <div
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the keyboard's focus to scroll
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, alignSelf: "stretch", overflowY: "auto", padding: 5 }}
+      >
         {store.goals.length === 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
             <CircularProgress />

@@ -21,7 +21,6 @@ function RoleHolder({ playerId }: { playerId: string }) {
   return (
     <button
       type="button"
-      aria-label={holder.name}
       onClick={() => showPlayerProfile({ playerId })}
       style={{
         display: "flex",

@@ -89,6 +89,7 @@ function VillageLevelCard({ village }: { village: Village }) {
       </div>
       <div
         role="progressbar"
+        aria-label={messages.pontosDeExperincia}
         aria-valuenow={village.currentExp}
         aria-valuemax={village.nextLvExp}
         style={{

@@ -61,6 +61,7 @@ export function TileSections() {
             <ShinobiCard
               key={character.id}
               character={character}
+              name={`Shinobi ${character.id}`}
               selected={selected === character.id}
               onTap={() => setSelected(character.id)}
             />

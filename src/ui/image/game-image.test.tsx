@@ -122,6 +122,8 @@ describe("GameImage", () => {
       fireEvent.load(image);
     });
     expect(shownImage().dataset.state).toBe("loaded");
+    // Still fading out, but no longer a progress bar to assistive technology.
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it.each([

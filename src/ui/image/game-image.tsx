@@ -184,8 +184,9 @@ function LoadingSpinner({ loaded, fraction }: { loaded: boolean; fraction: numbe
     return () => fade.cancel();
   }, [loaded]);
   if (gone) return null;
+  // Once the picture is there the spinner only fades: it leaves the accessibility tree at once.
   return (
-    <span ref={element} style={{ ...centredFill, pointerEvents: "none" }}>
+    <span ref={element} aria-hidden={loaded || undefined} style={{ ...centredFill, pointerEvents: "none" }}>
       <CircularProgress strokeWidth={4} value={fraction} />
     </span>
   );

@@ -71,6 +71,8 @@ function DialogLayer({ route, covered, children }: { route: Route; covered: bool
       style={{
         position: "absolute",
         inset: 0,
+        // Each route is a stacking context: nothing inside it rises above a later route.
+        isolation: "isolate",
         zIndex: route.options.overLoading ? loadingOverlayZIndex + 1 : undefined,
         background: route.options.barrierColor,
         display: covered ? "none" : "flex",
@@ -115,7 +117,12 @@ export const NavigatorHost = observer(function NavigatorHost() {
         <RouteContext.Provider key={route.id} value={route}>
           {route.kind === "page" ? (
             <div
-              style={{ position: "absolute", inset: 0, display: i === lastPage ? "block" : "none" }}
+              style={{
+                position: "absolute",
+                inset: 0,
+                isolation: "isolate",
+                display: i === lastPage ? "block" : "none",
+              }}
               aria-hidden={i !== lastPage}
               inert={i < routes.length - 1 ? true : undefined}
             >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { AppMessages } from "../../l10n/app-messages";
 
 const spinCss = `@keyframes circular-progress-spin { to { transform: rotate(360deg); } }
 .circular-progress-spin { animation: circular-progress-spin 1.4s linear infinite; }`;
@@ -12,7 +13,7 @@ export interface CircularProgressProps {
   style?: CSSProperties;
 }
 
-/** A round progress indicator. */
+/** A round progress indicator, named "Loading" in the screen's language. */
 export function CircularProgress({
   value,
   size = 36,
@@ -20,12 +21,14 @@ export function CircularProgress({
   color = "#2196f3",
   style,
 }: CircularProgressProps) {
+  const messages = AppMessages.maybeOf();
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = value === undefined ? 0.25 : Math.min(1, Math.max(0, value));
   return (
     <span
       role="progressbar"
+      aria-label={messages?.loadingIndicator}
       aria-valuemin={value === undefined ? undefined : 0}
       aria-valuemax={value === undefined ? undefined : 1}
       aria-valuenow={value}

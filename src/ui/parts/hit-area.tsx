@@ -1,8 +1,23 @@
+import type { CSSProperties } from "react";
+import "./hit-area.css";
+
 /** The least tap area of a control, in CSS pixels of the page, whatever the stage's scale. */
 export const minimumHitSize = 44;
 
 /** The least tap area as a length of the stage's own pixels (the stage sets the variable). */
 export const minimumHitLength = `var(--hit-size, ${minimumHitSize}px)`;
+
+const halfHitLength = `calc(${minimumHitLength} / 2)`;
+
+/**
+ * For a strip that clips its overflow without scrolling much (a row of controls that may scroll on
+ * a narrow window): room around its controls for their tap areas, taken back by equal negative
+ * margins so that nothing moves.
+ */
+export const hitAreaRoom: CSSProperties = {
+  padding: halfHitLength,
+  margin: `calc(-1 * ${halfHitLength})`,
+};
 
 /**
  * Widens the tap area of the control it sits in to at least `minimumHitSize` square, centred on

@@ -63,6 +63,8 @@ export function HorizontalWheelList({
     <div
       ref={scroller}
       data-testid="horizontal-wheel-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the keyboard's focus to scroll
+      tabIndex={0}
       onScroll={(event) =>
         setView({ scrollLeft: event.currentTarget.scrollLeft, width: event.currentTarget.clientWidth })
       }

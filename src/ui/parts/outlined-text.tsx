@@ -25,8 +25,9 @@ function lineLimit(maxLines: number | undefined): CSSProperties {
 }
 
 /**
- * A text with an outline, in the title font: a stroked copy underneath and the text on top, so the
- * outline shows half the stroke width outside the glyphs.
+ * A text with an outline, in the title font: the stroke is painted under the fill, so the outline
+ * shows half the stroke width outside the glyphs. One copy of the text, so that what is read out
+ * and what is seen are the same.
  */
 export function OutlinedText({
   text,
@@ -36,7 +37,6 @@ export function OutlinedText({
   textAlign,
   maxLines,
 }: OutlinedTextProps) {
-  const cell: CSSProperties = { gridArea: "1 / 1", textAlign, ...lineLimit(maxLines) };
   return (
     <span
       style={{
@@ -48,17 +48,17 @@ export function OutlinedText({
       }}
     >
       <span
-        aria-hidden="true"
         data-part="outline"
         style={{
-          ...cell,
-          color: "transparent",
+          gridArea: "1 / 1",
+          textAlign,
+          ...lineLimit(maxLines),
           WebkitTextStroke: `${strokeWidth}px ${argb(outlineColor)}`,
+          paintOrder: "stroke fill",
         }}
       >
         {text}
       </span>
-      <span style={cell}>{text}</span>
     </span>
   );
 }

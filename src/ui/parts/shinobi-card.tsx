@@ -22,10 +22,13 @@ export function shinobiCardImagePath(character: ShinobiCardCharacter): string {
 /** A selectable character card: full size while selected, 90 % otherwise. */
 export function ShinobiCard({
   character,
+  name,
   onTap,
   selected,
 }: {
   character: ShinobiCardCharacter;
+  /** The character's name, which names the card. */
+  name: string;
   onTap: () => void;
   selected: boolean;
 }) {
@@ -40,6 +43,7 @@ export function ShinobiCard({
       <button
         type="button"
         data-testid="shinobi-card"
+        aria-label={character.isNew ? `${name} ${messages.novo}` : name}
         aria-pressed={selected}
         onClick={() => {
           void playSound("assets/media/sounds/sound_btn.wav");

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BadgeOffset } from "./badge-offset";
+import { CircularProgress } from "./circular-progress";
 import { waveClipPath, wavePoints } from "./clip-shapes";
 import { OutlinedText } from "./outlined-text";
 import { releaseParts, renderPart } from "./part-test-scope";
@@ -51,12 +52,23 @@ describe("PriceTag", () => {
 });
 
 describe("OutlinedText", () => {
-  it("stacks a stroked copy under the text", () => {
+  it("shows its text once, the stroke painted under the fill", () => {
     renderPart(<OutlinedText text="MISSIONS" strokeWidth={2} outlineColor={0xff350047} />);
-    const [outline, text] = screen.getAllByText("MISSIONS");
-    expect(outline.dataset.part).toBe("outline");
-    expect([outline.getAttribute("aria-hidden"), outline.style.color]).toEqual(["true", "transparent"]);
-    expect(text.dataset.part).toBeUndefined();
+    // One copy: a second, stroked copy would be read out and matched as visible text twice.
+    const text = screen.getByText("MISSIONS");
+    expect(text.dataset.part).toBe("outline");
+    expect(text.getAttribute("style")).toContain("paint-order: stroke fill");
+    expect(text.getAttribute("aria-hidden")).toBeNull();
+  });
+});
+
+describe("CircularProgress", () => {
+  it.each([
+    ["en", "Loading"],
+    ["pt", "Carregando"],
+  ] as const)("is a progress bar named in the screen's language (%s)", async (language, name) => {
+    renderPart(<CircularProgress />, language);
+    expect(await screen.findByRole("progressbar", { name })).toBeTruthy();
   });
 });
 

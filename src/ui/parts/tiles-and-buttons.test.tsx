@@ -29,12 +29,19 @@ describe("ShinobiCard", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const onTap = vi.fn();
     const card = (selected: boolean) => (
-      <ShinobiCard character={{ id: 3, image: 2, isNew: true }} onTap={onTap} selected={selected} />
+      <ShinobiCard
+        character={{ id: 3, image: 2, isNew: true }}
+        name="Kenji"
+        onTap={onTap}
+        selected={selected}
+      />
     );
     const { rerender } = renderPart(card(false));
     const scaled = screen.getByTestId("shinobi-card").parentElement as HTMLElement;
     expect(scaled.style.transform).toBe("scale(0.9)");
     expect(screen.getByText("New")).toBeTruthy();
+    // Named by the character, holding the badge it shows.
+    expect(screen.getByRole("button", { name: "Kenji New" })).toBeTruthy();
     const paths = screen
       .getAllByTestId("game-image")
       .map((image) => [image.dataset.path, image.dataset.source]);

@@ -1,0 +1,116 @@
+import type { Locator, Page } from "playwright-core";
+import { accessibilityFindings } from "./accessibility";
+import { type CrowdedPair, tapTargets } from "./tap-targets";
+
+/** What a screen can get wrong for a player. */
+export type CheckKind = "accessibility" | "tap area" | "picture" | "main action";
+
+export interface ScreenFault {
+  screen: string;
+  check: CheckKind;
+  detail: string;
+}
+
+/** Collects the picture requests that fail from now on; `take` hands them over and starts again. */
+export function failedPictureRequests(page: Page): { take: () => string[] } {
+  let failed: string[] = [];
+  const isPicture = (url: string, type: string) =>
+    type === "image" || /\.(png|jpe?g|gif|webp|svg)(\?|$)/i.test(url);
+  page.on("requestfailed", (request) => {
+    if (isPicture(request.url(), request.resourceType()))
+      failed.push(`${request.url()} (${request.failure()?.errorText})`);
+  });
+  page.on("response", (response) => {
+    const request = response.request();
+    if (response.status() >= 400 && isPicture(request.url(), request.resourceType()))
+      failed.push(`${request.url()} (${response.status()})`);
+  });
+  return {
+    take: () => {
+      const taken = failed;
+      failed = [];
+      return taken;
+    },
+  };
+}
+
+/** Waits, a few seconds at most, until no picture is loading and the screen's animations have ended. */
+export async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.querySelector('[data-testid="game-image"][data-state="loading"]') === null,
+      {
+        timeout: 5_000,
+      },
+    )
+    .catch(() => {});
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished.catch(() => {})),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3_000)),
+    ]),
+  );
+}
+
+/** Whether the control is whole inside the window and a tap at its centre reaches it. */
+async function wholeInView(action: Locator): Promise<string | null> {
+  if ((await action.count()) === 0) return "not shown";
+  return action.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.width > 0 &&
+      box.left >= -0.5 &&
+      box.top >= -0.5 &&
+      box.right <= innerWidth + 0.5 &&
+      box.bottom <= innerHeight + 0.5;
+    if (!inside)
+      return `at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}, outside ${innerWidth}×${innerHeight}`;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit && (element.contains(hit) || hit.contains(element)) ? null : "covered";
+  });
+}
+
+/**
+ * Checks what the page shows now as the named screen: the accessibility engine's findings, the
+ * error mark on a picture and the failed picture requests since the screen opened, the main action
+ * whole in view, and on the phone the tap areas. Gives the faults and the crowded pairs of controls.
+ */
+export async function checkScreen(
+  page: Page,
+  screen: string,
+  {
+    mainAction,
+    pictureRequests,
+    phone,
+  }: { mainAction: Locator; pictureRequests: { take: () => string[] }; phone: boolean },
+): Promise<{ faults: ScreenFault[]; crowded: CrowdedPair[] }> {
+  await mainAction
+    .first()
+    .waitFor({ state: "visible", timeout: 10_000 })
+    .catch(() => {});
+  await settle(page);
+  const faults: ScreenFault[] = [];
+  const fault = (check: CheckKind, detail: string) => faults.push({ screen, check, detail });
+  for (const finding of await accessibilityFindings(page))
+    fault("accessibility", `${finding.rule}: ${finding.summary}`);
+  const errorMarks = await page
+    .locator('[data-testid="game-image"][data-state="failed"]')
+    .evaluateAll((images) => images.map((image) => image.getAttribute("data-path") ?? ""));
+  for (const path of errorMarks) fault("picture", `error mark: ${path}`);
+  for (const request of pictureRequests.take()) fault("picture", `failed request: ${request}`);
+  const outOfView = await wholeInView(mainAction);
+  if (outOfView) fault("main action", outOfView);
+  let crowded: CrowdedPair[] = [];
+  if (phone) {
+    const taps = await tapTargets(page);
+    for (const target of taps.small)
+      fault("tap area", `${target.control}: ${target.misses} of 9 points reach ${target.instead}`);
+    crowded = taps.crowded;
+  }
+  return { faults, crowded };
+}

@@ -1,0 +1,130 @@
+import type { Page } from "playwright-core";
+
+/** A control whose tap area is smaller than 44×44 CSS pixels. */
+export interface SmallTapTarget {
+  control: string;
+  /** The points of its 44-pixel square that reach something else. */
+  misses: number;
+  /** What the first of those points reaches instead, and the box that clips it, if any. */
+  instead: string;
+}
+
+/** Two controls too close for both to have a whole 44-pixel square of their own. */
+export interface CrowdedPair {
+  control: string;
+  neighbour: string;
+}
+
+/** What the page shows now: the controls with too small a tap area, and the pairs that cannot have one. */
+export interface TapTargetReport {
+  small: SmallTapTarget[];
+  crowded: CrowdedPair[];
+}
+
+/**
+ * Measures every visible control of the page as a finger reaches it: a 44×44 CSS-pixel square
+ * centred on the control must reach the control at each of its nine sample points; a point past the
+ * window's edge counts as the edge, where a touch beyond the screen lands. A point that reaches
+ * another control inside that control's own least square (its box grown to 44 pixels where it is
+ * smaller) is crowding, not a fault: the two cannot both have the whole square. Controls whose centre is
+ * covered (by a dialog, or scrolled out of their list) are not what the player can tap now.
+ */
+export function tapTargets(page: Page): Promise<TapTargetReport> {
+  return page.evaluate(() => {
+    const size = 44;
+    const half = size / 2 - 0.5;
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        [
+          "button",
+          "a[href]",
+          "input:not([type=hidden])",
+          "select",
+          "textarea",
+          "summary",
+          '[role="button"]',
+          '[role="link"]',
+          '[role="tab"]',
+          '[role="checkbox"]',
+          '[role="radio"]',
+          '[role="switch"]',
+          '[role="menuitem"]',
+          '[role="option"]',
+          '[role="slider"]',
+        ].join(","),
+      ),
+    ];
+    const controlSet = new Set(controls);
+    const describe = (element: HTMLElement) => {
+      const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
+      const testId = element.closest("[data-testid]")?.getAttribute("data-testid");
+      const box = element.getBoundingClientRect();
+      return `${element.tagName.toLowerCase()} "${name}"${testId ? ` in ${testId}` : ""} (${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`;
+    };
+    /** The innermost control holding the element, if any. */
+    const controlOf = (element: Element | null): HTMLElement | undefined => {
+      for (let at = element; at; at = at.parentElement) {
+        if (controlSet.has(at as HTMLElement)) return at as HTMLElement;
+      }
+      return undefined;
+    };
+    /** The nearest box around the control that clips what overflows it, described. */
+    const clippingBox = (element: HTMLElement): string | undefined => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") {
+          const testId = at.closest("[data-testid]")?.getAttribute("data-testid");
+          return `${at.tagName.toLowerCase()}${testId ? ` in ${testId}` : ""} (overflow ${style.overflow})`;
+        }
+      }
+      return undefined;
+    };
+    /** Whether the point lies in the control's box grown to the least square around its centre. */
+    const inGrownBox = (element: HTMLElement, px: number, py: number) => {
+      const box = element.getBoundingClientRect();
+      const halfWidth = Math.max(box.width, size) / 2;
+      const halfHeight = Math.max(box.height, size) / 2;
+      const { x: cx, y: cy } = centre(element);
+      return Math.abs(px - cx) <= halfWidth && Math.abs(py - cy) <= halfHeight;
+    };
+    const centre = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    };
+    const small: { control: string; misses: number; instead: string }[] = [];
+    const crowded = new Map<string, { control: string; neighbour: string }>();
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const { x, y } = centre(control);
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      if (controlOf(document.elementFromPoint(x, y)) !== control) continue;
+      const onScreen = (at: number, end: number) => Math.min(Math.max(at, 0), end - 1);
+      let misses = 0;
+      let instead = "";
+      for (const dx of [-half, 0, half]) {
+        for (const dy of [-half, 0, half]) {
+          const hit = document.elementFromPoint(onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight));
+          const reached = controlOf(hit);
+          if (reached === control || (hit && control.contains(hit))) continue;
+          if (reached && !reached.contains(control)) {
+            if (inGrownBox(reached, onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight))) {
+              const pair = { control: describe(control), neighbour: describe(reached) };
+              crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
+              continue;
+            }
+          }
+          misses++;
+          if (!instead && hit) {
+            const testId = hit.closest("[data-testid]")?.getAttribute("data-testid");
+            instead = `${hit.tagName.toLowerCase()}${testId ? ` in ${testId}` : ""}`;
+            const clip = clippingBox(control);
+            if (clip) instead += `, clipped by ${clip}`;
+          }
+        }
+      }
+      if (misses > 0) small.push({ control: describe(control), misses, instead });
+    }
+    return { small, crowded: [...crowded.values()] };
+  });
+}

@@ -1,0 +1,301 @@
+import type { Locator, Page } from "playwright-core";
+import type { Language, MessageKey } from "./texts";
+import { textOf } from "./texts";
+
+/** Where the walk stands: the page, the village home it returns to, and the language it reads. */
+export interface Walk {
+  page: Page;
+  home: Locator;
+  language: Language;
+}
+
+/** One screen the home menu reaches, how to open it and the action the player came to it for. */
+export interface WalkScreen {
+  name: string;
+  /** From the village home, opens the screen. */
+  open: (walk: Walk) => Promise<void>;
+  /** The screen's main action, which must be whole in view without scrolling. */
+  mainAction: (walk: Walk) => Locator;
+}
+
+const t = (walk: Walk, key: MessageKey) => textOf(walk.language, key);
+
+/** What the player can reach now: nothing under a later page or dialog. */
+const reachable = (page: Page) => page.locator(":not([inert]):not([inert] *)");
+
+/** The first reachable control of the role whose name holds the message (case aside). */
+export function control(walk: Walk, role: "button" | "tab" | "link", key: MessageKey): Locator {
+  return walk.page
+    .getByRole(role, { name: t(walk, key) })
+    .and(reachable(walk.page))
+    .first();
+}
+
+function byTestId(walk: Walk, testId: string): Locator {
+  return walk.page.getByTestId(testId).and(reachable(walk.page)).first();
+}
+
+/** Taps one of the home's tiles or shortcuts. */
+async function tapHome(walk: Walk, key: MessageKey): Promise<void> {
+  await walk.home
+    .getByRole("button", { name: t(walk, key), exact: true })
+    .first()
+    .click();
+}
+
+/** Opens a home panel's entry. */
+function viaPanel(panel: MessageKey, entry: MessageKey) {
+  return async (walk: Walk) => {
+    await tapHome(walk, panel);
+    await walk.page
+      .getByRole("dialog", { name: t(walk, panel) })
+      .getByRole("button", { name: t(walk, entry), exact: true })
+      .click();
+  };
+}
+
+const viaHome = (key: MessageKey) => (walk: Walk) => tapHome(walk, key);
+
+/** Opens the build hub, then one of its entries. */
+function viaBuildHub(entry: MessageKey) {
+  return async (walk: Walk) => {
+    await tapHome(walk, "buildHub");
+    await control(walk, "button", entry).click();
+  };
+}
+
+/** Opens the shop on one of its tabs. */
+function viaShop(tab: MessageKey) {
+  return async (walk: Walk) => {
+    await tapHome(walk, "shop");
+    await control(walk, "tab", tab).click();
+  };
+}
+
+/** Opens the rankings on one of their tabs. */
+function viaRankings(tab: MessageKey) {
+  return async (walk: Walk) => {
+    await tapHome(walk, "ranking");
+    await control(walk, "tab", tab).click();
+  };
+}
+
+/** Opens the account drawer (the home button) and one of its entries. */
+function viaDrawer(entry: MessageKey) {
+  return async (walk: Walk) => {
+    await tapHome(walk, "home");
+    await walk.page
+      .getByRole("navigation", { name: t(walk, "home") })
+      .getByRole("button", { name: t(walk, entry) })
+      .click();
+  };
+}
+
+/** Every screen of the village home's menu, in the order the walk opens them. */
+export const walkScreens: readonly WalkScreen[] = [
+  {
+    name: "village home",
+    open: async () => {},
+    mainAction: (walk) => walk.home.getByRole("navigation", { name: t(walk, "village") }),
+  },
+  {
+    name: "Kage Room panel",
+    open: viaHome("kageRoom"),
+    mainAction: (walk) => control(walk, "button", "graduations"),
+  },
+  {
+    name: "graduations",
+    open: viaPanel("kageRoom", "graduations"),
+    mainAction: (walk) => byTestId(walk, "graduate-button"),
+  },
+  {
+    name: "missions",
+    open: viaPanel("kageRoom", "missions"),
+    mainAction: (walk) => control(walk, "button", "accept"),
+  },
+  {
+    name: "village status",
+    open: viaPanel("village", "villageStatus"),
+    mainAction: (walk) => control(walk, "button", "voltar"),
+  },
+  {
+    name: "village objectives",
+    open: viaPanel("village", "objetivos"),
+    mainAction: (walk) => walk.page.getByRole("dialog", { name: t(walk, "objetivosDaVila") }),
+  },
+  {
+    name: "dojo",
+    open: viaPanel("battles", "dojo"),
+    mainAction: (walk) => control(walk, "button", "aceitarBatalha"),
+  },
+  {
+    name: "story mode",
+    open: viaPanel("battles", "modoHistria"),
+    mainAction: (walk) => walk.page.locator('[data-testid="story-npc-tile"][data-current="true"] button'),
+  },
+  {
+    name: "multiplayer",
+    open: viaPanel("battles", "multiplayer"),
+    mainAction: (walk) => control(walk, "button", "iniciar"),
+  },
+  {
+    name: "tournaments",
+    open: viaPanel("battles", "tournaments"),
+    mainAction: (walk) => byTestId(walk, "tournament-card"),
+  },
+  {
+    name: "arena",
+    open: viaPanel("battles", "arena"),
+    mainAction: (walk) => control(walk, "button", "participar"),
+  },
+  {
+    name: "ninja war",
+    open: viaPanel("battles", "ninjaWar"),
+    mainAction: (walk) => control(walk, "button", "iniciar"),
+  },
+  {
+    name: "battle history",
+    open: viaPanel("battles", "battleHistory"),
+    mainAction: (walk) => control(walk, "button", "logDeBatalhaVip"),
+  },
+  {
+    name: "team",
+    open: viaPanel("team", "details"),
+    mainAction: (walk) => byTestId(walk, "team-members"),
+  },
+  {
+    name: "team specialisations",
+    open: viaPanel("team", "specializations"),
+    mainAction: (walk) => control(walk, "button", "treinar"),
+  },
+  {
+    name: "team missions",
+    open: viaPanel("team", "missions"),
+    mainAction: (walk) => control(walk, "button", "accept"),
+  },
+  {
+    name: "ninja lucky",
+    open: viaPanel("dailyBonus", "ninjaLucky"),
+    mainAction: (walk) => control(walk, "button", "jogar"),
+  },
+  {
+    name: "ninja casino",
+    open: viaPanel("dailyBonus", "cassinoNinja"),
+    mainAction: (walk) => byTestId(walk, "blaze-tile-selector"),
+  },
+  {
+    name: "ninja studies",
+    open: viaPanel("dailyBonus", "ninjaStudies"),
+    mainAction: (walk) => control(walk, "button", "comearOEstudoNinja"),
+  },
+  {
+    name: "bijuu chakra",
+    open: viaPanel("dailyBonus", "chakraDasBijuus"),
+    mainAction: (walk) => control(walk, "button", "ativarBijuu"),
+  },
+  {
+    name: "shinobi list",
+    open: viaPanel("shinobi", "shinobiList"),
+    mainAction: (walk) => byTestId(walk, "shinobi-card"),
+  },
+  {
+    name: "obtain new shinobi",
+    open: viaPanel("shinobi", "obtainNewShinobi"),
+    mainAction: (walk) => byTestId(walk, "shinobi-card"),
+  },
+  {
+    name: "build hub",
+    open: viaHome("buildHub"),
+    mainAction: (walk) => control(walk, "button", "attributes"),
+  },
+  {
+    name: "build status",
+    open: viaBuildHub("attributes"),
+    mainAction: (walk) => control(walk, "tab", "status"),
+  },
+  {
+    name: "build equipments",
+    open: viaBuildHub("equipamentos"),
+    mainAction: (walk) => control(walk, "tab", "equipamentos"),
+  },
+  {
+    name: "build talents",
+    open: viaBuildHub("talentos"),
+    mainAction: (walk) => control(walk, "tab", "talentos"),
+  },
+  {
+    name: "build my jutsus",
+    open: viaBuildHub("myJutsus"),
+    mainAction: (walk) => control(walk, "tab", "myJutsus"),
+  },
+  { name: "all jutsus", open: viaBuildHub("jutsus"), mainAction: (walk) => byTestId(walk, "jutsu-grid") },
+  { name: "shop ramens", open: viaShop("ramens"), mainAction: (walk) => control(walk, "button", "buy") },
+  { name: "shop weapons", open: viaShop("weapons"), mainAction: (walk) => byTestId(walk, "shop-grid") },
+  { name: "shop packs", open: viaShop("packs"), mainAction: (walk) => control(walk, "tab", "packs") },
+  {
+    name: "shop equipments",
+    open: viaShop("equipamentos"),
+    mainAction: (walk) => control(walk, "tab", "equipamentos"),
+  },
+  { name: "shop tokens", open: viaShop("token"), mainAction: (walk) => control(walk, "tab", "token") },
+  {
+    name: "VIP advantages",
+    open: viaHome("vantagensVip"),
+    mainAction: (walk) => walk.page.getByRole("dialog").last(),
+  },
+  { name: "friends", open: viaHome("friends"), mainAction: (walk) => control(walk, "tab", "addFriend") },
+  { name: "chat", open: viaHome("chat"), mainAction: (walk) => byTestId(walk, "chat-input") },
+  { name: "settings", open: viaHome("settings"), mainAction: (walk) => control(walk, "button", "home") },
+  { name: "notices", open: viaHome("notices"), mainAction: (walk) => byTestId(walk, "notice-item") },
+  {
+    name: "ninja fidelity",
+    open: viaHome("fidelidadeNinja"),
+    mainAction: (walk) => control(walk, "button", "receive"),
+  },
+  {
+    name: "achievements",
+    open: viaHome("conquistas"),
+    mainAction: (walk) => walk.page.getByRole("dialog").last(),
+  },
+  {
+    name: "ninjas ranking",
+    open: viaRankings("ninjas"),
+    mainAction: (walk) => control(walk, "tab", "ninjas"),
+  },
+  {
+    name: "battle ranking",
+    open: viaRankings("battles"),
+    mainAction: (walk) => control(walk, "tab", "battles"),
+  },
+  {
+    name: "multiplayer ranking",
+    open: viaRankings("multiplayer"),
+    mainAction: (walk) => control(walk, "tab", "multiplayer"),
+  },
+  {
+    name: "achievement ranking",
+    open: viaRankings("conquistas"),
+    mainAction: (walk) => control(walk, "tab", "conquistas"),
+  },
+  {
+    name: "village ranking",
+    open: viaRankings("villages"),
+    mainAction: (walk) => control(walk, "tab", "villages"),
+  },
+  {
+    name: "ninja pass",
+    open: async (walk) => walk.home.getByTestId("ninja-pass-banner").click(),
+    mainAction: (walk) => control(walk, "button", "voltar"),
+  },
+  {
+    name: "account drawer",
+    open: viaHome("home"),
+    mainAction: (walk) => control(walk, "button", "trocarDePersonagem"),
+  },
+  { name: "my info", open: viaDrawer("meusDados"), mainAction: (walk) => control(walk, "button", "voltar") },
+  {
+    name: "support",
+    open: viaDrawer("support"),
+    mainAction: (walk) => control(walk, "button", "abrirTicket"),
+  },
+];
