@@ -76,7 +76,11 @@ describe.concurrent("every screen the home menu reaches", () => {
             await screen.open(walk);
             await check(screen.name, screen.mainAction(walk));
           } catch (error) {
-            faults.push({ screen: screen.name, check: "main action", detail: `did not open: ${String(error).split("\n")[0]}` });
+            faults.push({
+              screen: screen.name,
+              check: "main action",
+              detail: `did not open: ${String(error).split("\n")[0]}`,
+            });
           }
           if (process.env.WALK_TRACE) console.info(`${screen.name}: ${Date.now() - started} ms`);
           await backToHome(walk);
@@ -96,7 +100,7 @@ describe.concurrent("every screen the home menu reaches", () => {
           );
         }
         expect(faults.map((fault) => `${fault.screen} [${fault.check}] ${fault.detail}`)).toEqual([]);
-      }, 600_000);
+      }, 900_000);
     }
   }
 });

@@ -1,6 +1,9 @@
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
+import { openRankingsTab } from "./support/rankings";
+import { playCharacter, signInAs } from "./support/sign-in";
+import { tapTargets } from "./support/tap-targets";
 
 const browser = browserSession();
 
@@ -41,5 +44,34 @@ describe("tap areas of at least 44×44 CSS pixels", () => {
     await chooser.waitFor();
     expect(await takesA44PixelTap(chooser.getByRole("button", { name: "CANCEL" }))).toBe(true);
     expect(await takesA44PixelTap(chooser.getByRole("button", { name: /Akira/ }))).toBe(true);
+  });
+});
+
+describe("tap areas on the phone, measured over every control a screen shows", () => {
+  /** The controls under 44 pixels, each with what its square reaches instead. */
+  const smallTargets = async (page: Page) => (await tapTargets(page)).small.map((target) => target.control);
+
+  it("the top bar's Back and Game Routines, the home's panels and entries, and the ranking's names", async () => {
+    const page = await browser.newPlayer();
+    await signInAs(page, /Ryu/);
+    const home = await playCharacter(page, "Takeshi");
+    expect(await smallTargets(page)).toEqual([]);
+
+    const rankings = await openRankingsTab(page, /^Ninjas/);
+    await rankings.getByRole("button", { name: "Shirogane" }).first().waitFor();
+    const names = (await tapTargets(page)).small.filter((target) => /"Shirogane"/.test(target.control));
+    expect(names).toEqual([]);
+    await rankings.getByRole("button", { name: "Back" }).click();
+
+    await home.getByRole("button", { name: "Kage Room", exact: true }).click();
+    const panel = page.getByRole("dialog", { name: "Kage Room" });
+    await panel.waitFor();
+    expect(await smallTargets(page)).toEqual([]);
+    await panel.getByRole("button", { name: "Graduations", exact: true }).click();
+    await page.getByRole("button", { name: "Game Routines" }).waitFor();
+    const topBar = (await tapTargets(page)).small.filter((target) =>
+      /"(Back|Game Routines)"/.test(target.control),
+    );
+    expect(topBar).toEqual([]);
   });
 });

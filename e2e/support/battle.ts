@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { expectAccessible } from "./accessibility";
 
 /** How the player picks each turn's jutsu: the strongest one ready, or always the first one. */
 export type Tactic = "strongest" | "first";
@@ -10,6 +11,7 @@ export async function openDojo(page: Page, home: Locator): Promise<Locator> {
   await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Dojo" }).click();
   const dojo = page.getByTestId("dojo-npc-tab");
   await dojo.getByTestId("dojo-daily-count").waitFor();
+  await expectAccessible(page, "dojo");
   return dojo;
 }
 
@@ -19,6 +21,7 @@ export async function acceptDojoBattle(page: Page, dojo: Locator): Promise<void>
   await dojo.getByRole("button", { name: "Aceitar Batalha" }).click();
   await page.getByTestId("battle-fighters").waitFor();
   await page.getByTestId("battle-jutsu-tile").first().waitFor();
+  await expectAccessible(page, "battle");
 }
 
 /** Taps a jutsu by the tactic and waits until its exchange shows, or the result dialog opens. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expectAccessible } from "./accessibility";
 
 /**
  * From the village home, taps the hub's "Ranking" and then the menu entry whose name matches
@@ -8,5 +9,6 @@ export async function openRankingsTab(page: Page, label: RegExp): Promise<Locato
   await page.getByRole("button", { name: "Ranking", exact: true }).first().click();
   const rankings = page.getByRole("main", { name: "Ranking", exact: true });
   await rankings.getByRole("tab", { name: label }).click();
+  await expectAccessible(page, "rankings");
   return rankings;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { accessibilityFindings } from "./accessibility";
+import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
 
 /** What a screen can get wrong for a player. */
@@ -32,29 +33,6 @@ export function failedPictureRequests(page: Page): { take: () => string[] } {
       return taken;
     },
   };
-}
-
-/** Waits, a few seconds at most, until no picture is loading and the screen's animations have ended. */
-export async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => document.querySelector('[data-testid="game-image"][data-state="loading"]') === null,
-      {
-        timeout: 5_000,
-      },
-    )
-    .catch(() => {});
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-          .map((animation) => animation.finished.catch(() => {})),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 3_000)),
-    ]),
-  );
 }
 
 /** Whether the control is whole inside the window and a tap at its centre reaches it. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expectAccessible } from "./accessibility";
 
 /** Collects the page's console errors from now on. */
 export function consoleErrors(page: Page): string[] {
@@ -38,6 +39,7 @@ async function pickOnSelection(page: Page, name: string): Promise<Locator> {
   const selection = page.getByRole("main", { name: "Select Character" });
   await selection.getByRole("button", { name }).click();
   await selection.getByRole("region", { name }).waitFor();
+  await expectAccessible(page, "character selection");
   return selection;
 }
 
@@ -47,6 +49,7 @@ export async function playCharacter(page: Page, name: string): Promise<Locator> 
   await selection.getByRole("button", { name: "Play" }).click();
   const home = page.getByRole("main", { name });
   await home.waitFor();
+  await expectAccessible(page, "village home");
   return home;
 }
 
@@ -89,6 +92,7 @@ export async function openBuildHub(page: Page, home: Locator): Promise<Locator> 
   await home.getByRole("button", { name: "Build", exact: true }).click();
   const hub = page.getByRole("dialog", { name: "Build" });
   await hub.waitFor();
+  await expectAccessible(page, "build hub");
   return hub;
 }
 
@@ -100,6 +104,7 @@ export async function openBuildTab(page: Page, home: Locator, tab: string, panel
   await control(hub).click();
   const shown = page.getByRole("tabpanel", { name: panel });
   await shown.waitFor();
+  await expectAccessible(page, `build menu ${tab}`);
   return shown;
 }
 
@@ -128,5 +133,8 @@ export async function openMichiruBuildTab(page: Page, name: string, tab: string)
 /** Opens the shop from the village home's Shop button and returns its page. */
 export async function openShop(page: Page, home: Locator): Promise<Locator> {
   await home.getByRole("button", { name: "Shop", exact: true }).click();
-  return page.getByRole("main", { name: "Shop" });
+  const shop = page.getByRole("main", { name: "Shop" });
+  await shop.waitFor();
+  await expectAccessible(page, "shop");
+  return shop;
 }

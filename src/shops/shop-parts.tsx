@@ -45,7 +45,7 @@ export function ShopTabBar({
             border: "1px solid #000",
             borderRadius: 4,
             background: index === selectedIndex ? argb(0xffffb300) : argb(0x66000000),
-            color: "#fff",
+            color: index === selectedIndex ? "#000" : "#fff",
             fontSize: 12,
             cursor: "pointer",
           }}

@@ -103,7 +103,7 @@ export const FriendsDialog = observer(function FriendsDialog() {
                 padding: 6,
                 border: "none",
                 borderRadius: 4,
-                color: "#fff",
+                color: index === tab ? "#000" : "#fff",
                 background: index === tab ? "#ef6c00" : "rgba(255, 255, 255, 0.1)",
               }}
             >

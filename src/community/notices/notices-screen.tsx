@@ -95,8 +95,8 @@ export const NoticesScreen = observer(function NoticesScreen() {
                 height: 28,
                 border: "none",
                 color: "#fff",
-                background: blue,
-                opacity: tab.value === store.categorySelected ? 1 : 0.5,
+                // Only the backing goes to half opacity, so the label stays legible.
+                background: tab.value === store.categorySelected ? blue : argb(0x802196f3),
               }}
               onClick={() => {
                 void playSound("sound_btn.wav");

@@ -152,7 +152,7 @@ export const DojoScreen = observer(function DojoScreen() {
                 lastTab = id;
                 setTab(id);
               }}
-              style={{ padding: "4px 10px", opacity: tab === id ? 1 : 0.6, cursor: "pointer" }}
+              style={{ padding: "4px 10px", opacity: tab === id ? 1 : 0.85, cursor: "pointer" }}
             >
               {label(messages)}
             </button>

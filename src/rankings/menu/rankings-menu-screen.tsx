@@ -87,7 +87,7 @@ export function RankingsMenuScreen() {
                   border: "none",
                   borderRadius: 4,
                   background: index === chosen ? argb(0xffffb300) : argb(0x99000000),
-                  color: "#fff",
+                  color: index === chosen ? "#000" : "#fff",
                   fontWeight: "bold",
                   cursor: entry.content ? "pointer" : "default",
                   whiteSpace: "nowrap",

@@ -92,7 +92,7 @@ export const BlazeTileSelector = observer(function BlazeTileSelector({
           borderRadius: 4,
           padding: "1px 4px",
           fontSize: 12,
-          color: tile.color === "white" ? RED : "#fff",
+          color: "#fff",
         }}
       >
         x{tile.multiplier}

@@ -33,7 +33,7 @@ const RoundHeader = observer(function RoundHeader({ store }: { store: _NinjaBlaz
       <div
         style={{ position: "relative", height: 20, borderRadius: 5, background: "#0006", overflow: "hidden" }}
       >
-        <div style={{ width: `${fraction * 100}%`, height: "100%", background: "#e53935" }} />
+        <div style={{ width: `${fraction * 100}%`, height: "100%", background: "#c62828" }} />
         <span
           data-testid="blaze-round-header"
           style={{ position: "absolute", inset: 0, textAlign: "center", fontSize: 13 }}

@@ -92,7 +92,7 @@ export const FidelityGiftTile = observer(function FidelityGiftTile({
           type="button"
           onClick={() => void store.receive(gift)}
           style={{
-            background: "#1e88e5",
+            background: "#1565c0",
             color: "#fff",
             border: "none",
             padding: "2px 10px",

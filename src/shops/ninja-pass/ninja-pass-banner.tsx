@@ -92,7 +92,7 @@ export const NinjaPassBanner = observer(function NinjaPassBanner({ onOpen }: { o
               position: "absolute",
               inset: 0,
               width: `${bar.fraction * 100}%`,
-              background: "#43a047",
+              background: "#2e7d32",
               transition: "width 1000ms",
             }}
           />

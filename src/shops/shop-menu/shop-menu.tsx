@@ -83,7 +83,7 @@ export const ShopMenu = observer(function ShopMenu({ initialTab }: { initialTab?
                 border: "1px solid rgba(255, 255, 255, 0.6)",
                 borderRadius: 4,
                 background: index === selected ? argb(0xb3ffb300) : argb(0x66000000),
-                color: "#fff",
+                color: index === selected ? "#000" : "#fff",
                 fontSize: 12,
                 textTransform: "uppercase",
                 cursor: "pointer",

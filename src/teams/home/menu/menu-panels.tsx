@@ -168,7 +168,15 @@ export function MenuPanel({
       <div
         style={
           scrolls
-            ? { overflowY: "scroll", padding: "0 16px", minHeight: 0, scrollbarGutter: "stable" }
+            ? // The room above and below (taken back by the margins) keeps the first and last
+              // entries' tap areas inside the scrolling box.
+              {
+                overflowY: "scroll",
+                padding: "8px 16px",
+                margin: "-8px 0",
+                minHeight: 0,
+                scrollbarGutter: "stable",
+              }
             : { display: "flex", flexDirection: "column" }
         }
       >
