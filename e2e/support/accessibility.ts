@@ -30,6 +30,13 @@ const prescribedContrast: readonly { foreground: string; background: string; sho
   { foreground: "#ffffff", background: "#09d96b", shows: "a team member's experience on the green bar" },
   { foreground: "#ffffff", background: "#ff9800", shows: "the notices' orange category tag" },
   { foreground: "#ffffff", background: "#ffc600", shows: "labels on the game's amber backing" },
+  { foreground: "#4caf50", background: "#376a43", shows: "the battle clock's green seconds on its bar" },
+  { foreground: "#ffffff", background: "#ff0000", shows: "the battle log's critical badge" },
+  { foreground: "#ffffff", background: "#ff8004", shows: "the battle log's reduced-damage badge" },
+  // The battle ranking's places, on a header in the player's village colour (the village records').
+  { foreground: "#ffffff", background: "#3f8705", shows: "a place on a demo village's colour" },
+  { foreground: "#ffffff", background: "#ae7f00", shows: "a place on a demo village's colour" },
+  { foreground: "#ffffff", background: "#9c94a1", shows: "a place on a demo village's colour" },
 ];
 
 /**

@@ -31,6 +31,9 @@ export function control(walk: Walk, role: "button" | "tab" | "link", key: Messag
     .first();
 }
 
+/** The build menu's tab panel shown. */
+const openTab = (walk: Walk) => walk.page.getByRole("tabpanel").and(reachable(walk.page)).first();
+
 function byTestId(walk: Walk, testId: string): Locator {
   return walk.page.getByTestId(testId).and(reachable(walk.page)).first();
 }
@@ -161,7 +164,7 @@ export const walkScreens: readonly WalkScreen[] = [
   {
     name: "team",
     open: viaPanel("team", "details"),
-    mainAction: (walk) => byTestId(walk, "team-members"),
+    mainAction: (walk) => control(walk, "button", "teamMenu"),
   },
   {
     name: "team specialisations",
@@ -221,15 +224,19 @@ export const walkScreens: readonly WalkScreen[] = [
   {
     name: "build talents",
     open: viaBuildHub("talentos"),
-    mainAction: (walk) => control(walk, "tab", "talentos"),
+    mainAction: (walk) => openTab(walk),
   },
   {
     name: "build my jutsus",
     open: viaBuildHub("myJutsus"),
-    mainAction: (walk) => control(walk, "tab", "myJutsus"),
+    mainAction: (walk) => openTab(walk),
   },
-  { name: "all jutsus", open: viaBuildHub("jutsus"), mainAction: (walk) => byTestId(walk, "jutsu-grid") },
-  { name: "shop ramens", open: viaShop("ramens"), mainAction: (walk) => control(walk, "button", "buy") },
+  {
+    name: "all jutsus",
+    open: viaBuildHub("jutsus"),
+    mainAction: (walk) => walk.page.getByRole("main", { name: t(walk, "jutsus") }),
+  },
+  { name: "shop ramens", open: viaShop("ramens"), mainAction: (walk) => byTestId(walk, "shop-grid") },
   { name: "shop weapons", open: viaShop("weapons"), mainAction: (walk) => byTestId(walk, "shop-grid") },
   { name: "shop packs", open: viaShop("packs"), mainAction: (walk) => control(walk, "tab", "packs") },
   {
@@ -245,7 +252,11 @@ export const walkScreens: readonly WalkScreen[] = [
   },
   { name: "friends", open: viaHome("friends"), mainAction: (walk) => control(walk, "tab", "addFriend") },
   { name: "chat", open: viaHome("chat"), mainAction: (walk) => byTestId(walk, "chat-input") },
-  { name: "settings", open: viaHome("settings"), mainAction: (walk) => control(walk, "button", "home") },
+  {
+    name: "settings",
+    open: viaHome("settings"),
+    mainAction: (walk) => walk.page.getByRole("dialog", { name: t(walk, "settings") }),
+  },
   { name: "notices", open: viaHome("notices"), mainAction: (walk) => byTestId(walk, "notice-item") },
   {
     name: "ninja fidelity",

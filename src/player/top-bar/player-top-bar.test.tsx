@@ -47,7 +47,7 @@ describe("PlayerTopBar", () => {
     playWith();
     renderPart(<PlayerTopBar {...allGroups} />);
     expect(within(bar()).getByText("12")).toBeTruthy();
-    expect(within(meter("xp")).getAllByText("0/1500")).toHaveLength(2);
+    expect(within(meter("xp")).getAllByText("0/1500")).toHaveLength(1);
     expect((meter("xp").firstElementChild as HTMLElement).style.width).toBe("0%");
     expect((meter("hp").firstElementChild as HTMLElement).style.width).toBe("50%");
     expect((meter("chakra").firstElementChild as HTMLElement).style.width).toBe("100%");

@@ -170,6 +170,6 @@ describe("LockedLevelTile", () => {
     renderPart(tile({ quantity: 3, unlocked: false, level: 20 }));
     expect(screen.getByText("x3")).toBeTruthy();
     expect(screen.getByTestId("lock-veil")).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText("Lv 20")).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText("Lv 20")).toHaveLength(1));
   });
 });

@@ -67,7 +67,7 @@ describe("EquipmentPreviewCard", () => {
       />,
       "pt",
     );
-    expect(screen.getAllByText("Capa")).toHaveLength(2);
+    expect(screen.getAllByText("Capa")).toHaveLength(1);
     expect(screen.getAllByTestId("attribute-bonus").map((line) => line.textContent)).toEqual([
       " +5 ",
       " +2.5 %",
@@ -78,7 +78,7 @@ describe("EquipmentPreviewCard", () => {
   it("has no bonus lines for an item without attribute values", () => {
     renderPart(<ItemPreview item={item({ typeId: 14 })} />);
     expect(screen.queryAllByTestId("attribute-bonus")).toEqual([]);
-    expect(screen.getAllByText("Cloak")).toHaveLength(2);
+    expect(screen.getAllByText("Cloak")).toHaveLength(1);
   });
 
   it.each([
