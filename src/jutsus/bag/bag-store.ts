@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { addChakra, addHp, addStamina } from "../../models/build-formulas";
@@ -10,6 +9,7 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 export const RANGED_WEAPON_TYPE = 1;
 export const SCROLL_TYPE = 4;
@@ -168,26 +168,30 @@ export class _BagStore {
       extra: {},
     };
     if (!change(copies)) return false;
-    this.writing = true;
-    try {
-      await players.playersRepository.applyRootUpdate({
-        ...copies.extra,
-        ...playerSaveEntries(players.playersRepository, copies.player),
-        ...players.bagUpdateEntry(copies.bag, copies.player.id),
-      });
-    } catch (error) {
-      debugPrint(`Using a bag item failed: ${String(error)}`);
-      this._showWarningMessage(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return false;
-    } finally {
-      this.writing = false;
-    }
-    runInAction(() => {
-      players.setPlayer(copies.player);
-      players.setBag(copies.bag);
-    });
-    return true;
+    return writeThenApply(
+      {
+        action: "Using a bag item",
+        write: () =>
+          players.playersRepository.applyRootUpdate({
+            ...copies.extra,
+            ...playerSaveEntries(players.playersRepository, copies.player),
+            ...players.bagUpdateEntry(copies.bag, copies.player.id),
+          }),
+        landed: () => {
+          players.setPlayer(copies.player);
+          players.setBag(copies.bag);
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.writing = loading;
+    },
+    warn: (text) => this._showWarningMessage(text),
+  };
 
   /** Shows a refusal: every call flips the flag, so the same text twice is seen twice. */
   _showWarningMessage(text: string): void {
