@@ -47,10 +47,30 @@ export function clearTeamRequests(holder: TeamsRepository, teamId: string): Prom
 
 /** The team node and its name entry go together, so the name is free again. */
 export function removeTeamNode(holder: TeamsRepository, teamId: string, name: string): Promise<void> {
-  return holder.applyRootUpdate({
-    [fullPath(holder.teams, teamId)]: null,
-    ...teamNameReleaseEntry(holder, name),
-  });
+  return holder.applyRootUpdate(teamRemovalEntries(holder, teamId, name));
+}
+
+function teamRemovalEntries(holder: TeamsRepository, teamId: string, name: string): UpdateEntries {
+  return { [fullPath(holder.teams, teamId)]: null, ...teamNameReleaseEntry(holder, name) };
+}
+
+/**
+ * A player out of a team, as entries of one update: the membership (players_teams/{playerId})
+ * and the member flag go together, or the team node with its name when nobody else is left.
+ */
+export function teamDepartureEntries(
+  holder: TeamsRepository,
+  players: PlayersRepository,
+  team: { id: string; name: string; members: ReadonlyMap<string, unknown> },
+  playerId: string,
+): UpdateEntries {
+  const othersLeft = [...team.members.keys()].some((memberId) => memberId !== playerId);
+  return {
+    [fullPath(players.playersTeams, playerId)]: null,
+    ...(othersLeft
+      ? { [fullPath(holder.teams, team.id, "members", playerId)]: null }
+      : teamRemovalEntries(holder, team.id, team.name)),
+  };
 }
 
 /** Only the named fields of teams/{teamId}, so the points other clients add meanwhile are kept. */
