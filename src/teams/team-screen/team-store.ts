@@ -22,7 +22,7 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { PlayersRepository, UsersRepository } from "../../repositories/player-repositories";
+import { PlayersRepository } from "../../repositories/player-repositories";
 import {
   clearTeamRequests,
   readTeamRewards,
