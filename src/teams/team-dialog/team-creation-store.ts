@@ -134,7 +134,7 @@ export class _TeamCreationStore {
       return;
     }
     try {
-      await this.payForTeam(player, team, mode);
+      await this.payForTeam(player, mode);
     } catch (error) {
       logFailure("Paying for a team")(error);
       await this.removeUnpaid(player, team);
@@ -146,7 +146,7 @@ export class _TeamCreationStore {
   }
 
   /** The price, awaited: a team is never left founded for free. */
-  private async payForTeam(player: PlayerRecord, team: Team, mode: TeamCreationMode): Promise<void> {
+  private async payForTeam(player: PlayerRecord, mode: TeamCreationMode): Promise<void> {
     if (mode === 1) {
       await spendTokens(
         this.app,
