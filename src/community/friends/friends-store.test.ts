@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -230,6 +230,32 @@ describe("accept", () => {
       expect(await stored("friends/p2/p1")).toBe(refused ? null : true);
     },
   );
+
+  it("never passes the limit with twenty accepts at once on two devices", async () => {
+    const requesters = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    const entries: Record<string, unknown> = {
+      "friends/p1": Object.fromEntries(Array.from({ length: 19 }, (_, i) => [`f${i}`, true])),
+    };
+    for (const id of requesters) {
+      entries[`players/${id}`] = { id, userId: `u-${id}`, name: id };
+      entries[`players_ranking/general/${id}`] = row(id, id, 10);
+      entries[`friend_requests/p1/${id}`] = true;
+      entries[`friend_applies/${id}/p1`] = true;
+    }
+    await world(entries);
+    const store = await ownStore();
+    const second = otherClient(newPlayer({ id: "p1", userId: "u1", name: "Kaito" }), "u1").store;
+    await second.loaded;
+    await vi.waitFor(() =>
+      expect([store.requestsPlayers.length, second.requestsPlayers.length]).toEqual([20, 20]),
+    );
+    await Promise.all([
+      ...store.requestsPlayers.slice(0, 10).map((summary) => store.accept(summary)),
+      ...second.requestsPlayers.slice(10).map((summary) => second.accept(summary)),
+    ]);
+    expect(Object.keys(await stored("friends/p1"))).toHaveLength(20);
+    expect([store.warningMessage, second.warningMessage]).toContain(messages().limiteDeAmigos);
+  });
 
   it("treats a requester without friend entries as having room", async () => {
     await world(request);
