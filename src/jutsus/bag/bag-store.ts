@@ -21,9 +21,9 @@ function unitPrice(item: ItemRecord): number {
   return 0;
 }
 
-/** The gold a ranged weapon sells for: half of price × count, the remainder dropped. */
+/** The gold a ranged weapon sells for: half of price × count, the remainder dropped; a count below 0 sells for 0. */
 export function rangedWeaponSaleGolds(item: ItemRecord): number {
-  return Math.trunc((unitPrice(item) * (item.inventory ?? 0)) / 2);
+  return Math.trunc((unitPrice(item) * Math.max(0, item.inventory ?? 0)) / 2);
 }
 
 /** The item's place in a bag list: the very object when it is there, else the entry of its id. */
@@ -83,7 +83,8 @@ export class _BagStore {
       void playSound("attention2.wav");
       return;
     }
-    if ((item.inventory ?? 0) === 0) return;
+    // A count read from the database may be below 0: such an entry is used for nothing.
+    if ((item.inventory ?? 0) <= 0) return;
     if (item.typeId === RANGED_WEAPON_TYPE) {
       if (await this.write((change) => this.sell(change, item))) void playSound("get_reward.wav");
     } else if (item.typeId === SCROLL_TYPE) {
@@ -132,9 +133,10 @@ export class _BagStore {
       const ramen = bag.ramens[at];
       if (!ramen) return false;
       const formulas = player.build.formulas;
-      addHp(formulas, ramen.consumesHp ?? 0);
-      addChakra(formulas, ramen.consumesChakra ?? 0);
-      addStamina(formulas, ramen.consumesStamina ?? 0);
+      // A value read from the database below 0 restores nothing, never takes away.
+      addHp(formulas, Math.max(0, ramen.consumesHp ?? 0));
+      addChakra(formulas, Math.max(0, ramen.consumesChakra ?? 0));
+      addStamina(formulas, Math.max(0, ramen.consumesStamina ?? 0));
       ramen.inventory = (ramen.inventory ?? 0) - 1;
       if (ramen.inventory <= 0) bag.ramens.splice(at, 1);
       return true;
