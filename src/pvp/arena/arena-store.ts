@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
 import { MapPlayer } from "../../models/map-player";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { arenaListOrder } from "../../models/modes/arena-rules";
@@ -10,11 +11,9 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
 import { ArenasRepository } from "../../repositories/mode-repositories";
-import { GlobalMessagesRepository } from "../../repositories/player-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { runArenaLeave } from "../../repositories/transactions/arena-leave";
-import { reserveArenaSeat } from "../../repositories/transactions/arena-seat";
-import { writeThenApply } from "../../ui/write-then-apply";
+import { reserveArenaSeat, returnArenaSeat } from "../../repositories/transactions/arena-seat";
+import { WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** A joining player gets one of the first two rows' squares. */
 const ARENA_PLACES = 32;
@@ -36,6 +35,8 @@ export class _ArenaStore {
   currentTimestamp = 0;
   goToArenaWaitingRoomEvent = false;
   errorEvent = false;
+  /** The text of the last failed join, said when `errorEvent` flips. */
+  warningMessage = "";
   isLoading = false;
   private readonly firstPlayer: PlayerRecord;
   private readonly arenasRepository: ArenasRepository;
@@ -101,7 +102,7 @@ export class _ArenaStore {
         action: "Joining the arena",
         write: async () => {
           if (!(await reserveArenaSeat(this.arenasRepository, this.serverTime, arena.id, player.id)))
-            throw new Error("The arena took no seat");
+            throw new WriteRefused(AppMessages.currentInstance.arena_is_no_longer_available);
           const position = player.position;
           const place = Math.floor(this.draw() * ARENA_PLACES);
           position.arenaId = arena.id;
@@ -115,12 +116,9 @@ export class _ArenaStore {
               ...this.presence.arenaPlacementEntries(marker, arena.villageId, place, null),
             });
           } catch (error) {
-            await runArenaLeave(
-              this.arenasRepository,
-              GlobalMessagesRepository.instance(),
-              arena.id,
-              player.id,
-            ).catch((leave: unknown) => debugPrint(`Giving the arena seat back failed: ${String(leave)}`));
+            await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
+              debugPrint(`Giving the arena seat back failed: ${String(back)}`),
+            );
             throw error;
           }
         },
@@ -130,7 +128,7 @@ export class _ArenaStore {
           this.seated();
         },
       },
-      { setLoading: (loading) => this.setLoading(loading), warn: () => this.refuse() },
+      { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.refuse(text) },
     );
   }
 
@@ -138,8 +136,10 @@ export class _ArenaStore {
     this.isLoading = loading;
   }
 
-  refuse(): void {
+  /** Says why the join failed: the arena's own refusal, or the communication failure. */
+  refuse(text: string): void {
     this.isLoading = false;
+    this.warningMessage = text;
     this.errorEvent = !this.errorEvent;
   }
 
