@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { AppMessages } from "../l10n/app-messages";

@@ -2,7 +2,7 @@ import { NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { Reward } from "../models/reward";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import type { PlayersRepository } from "./player-repositories";
-import { childRef, fullPath } from "./remote-path";
+import { childRef } from "./remote-path";
 import { intKeysOf, listOf, readOnce } from "./remote-read";
 import type { PassesRepository } from "./shop-repositories";
 
