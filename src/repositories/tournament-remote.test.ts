@@ -4,7 +4,8 @@ import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { TournamentsRepository } from "./mode-repositories";
 import { joinTournamentQueue, leaveTournamentQueue } from "./tournament-remote";
 
-const read = async (path: string) => (await testServerDatabase().ref(path).get()).val();
+// biome-ignore lint/suspicious/noExplicitAny: stored values are looked into by path
+const read = async (path: string): Promise<any> => (await testServerDatabase().ref(path).get()).val();
 
 /** Devices of the one account u1, each a client of the same back end, as p1's player. */
 async function devices(count: number) {
