@@ -1,3 +1,4 @@
+import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { AppMessages } from "../l10n/app-messages";
@@ -63,9 +64,14 @@ const team = (leaderId: string, members: string[], fields: Record<string, unknow
 
 const other = (id: string) => newPlayer({ id, userId: `u-${id}`, name: `Ninja ${id}` }).toMap();
 
-async function inTeam(golds: number, teamRecord: Record<string, unknown>, more: Record<string, unknown>) {
+async function inTeam(
+  golds: number,
+  teamRecord: Record<string, unknown>,
+  more: Record<string, unknown>,
+  tokens = 0,
+) {
   await signInTestPlayer(NOW, {
-    tokens: 0,
+    tokens,
     golds,
     entries: { "teams/t1": teamRecord, "players_teams/p1": { id: "t1", name: "Leaf" }, ...more },
   });
@@ -131,6 +137,47 @@ const rows: [string, () => Promise<Armed>][] = [
         said: () => store.warningMessage,
         loading: () => store.isLoading,
         unchanged: () => store.members.some((shown) => shown.id === "m1"),
+      };
+    },
+  ],
+  [
+    "renaming a team",
+    async () => {
+      const store = await inTeam(
+        0,
+        team("p1", ["p1", "m1"], { leaderUserId: "u1" }),
+        {
+          "teams_names/Leaf": "t1",
+          "players/m1": other("m1"),
+          "players_teams/m1": { id: "t1", name: "Leaf" },
+        },
+        5,
+      );
+      return {
+        refuse: "players_teams/m1",
+        watched: ["teams/t1/name", "teams_names", "players_teams", "users/u1/tokens"],
+        run: () => flowResult(store.changeName("Owls")),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => store.team?.name === "Leaf",
+      };
+    },
+  ],
+  [
+    "accepting a join request",
+    async () => {
+      const store = await inTeam(0, team("p1", ["p1"], { leaderUserId: "u1", requests: { r1: true } }), {
+        "players/r1": other("r1"),
+      });
+      const [request] = store.requests;
+      if (request) store.setRequest(request, true);
+      return {
+        refuse: "players_teams_history",
+        watched: ["teams/t1/members", "players_teams"],
+        run: () => flowResult(store.submitRequests()),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => store.requests.length === 1 && store.members.every((shown) => shown.id !== "r1"),
       };
     },
   ],

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { ItemRecord } from "../../models/item-record";
 import { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninja-pass";
 import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
@@ -149,6 +150,19 @@ describe("counting pending XP", () => {
     expect(stored).toMatchObject({ level: 2, currentXp: 75, levelXp: 150, receivedXp: 50 });
     store.dispose();
     other.dispose();
+  });
+
+  it("keeps the stored progress and says so when the count is refused", async () => {
+    const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 30 }));
+    await store.loaded;
+    drawFrame();
+    (db() as MemoryDatabase).refusePath("players_pass_progress/p1/3");
+    await store.onXpReceived();
+    (db() as MemoryDatabase).allowPath("players_pass_progress/p1/3");
+    expect(await read("players_pass_progress/p1/3")).toMatchObject({ level: 1, currentXp: 0, receivedXp: 30 });
+    expect(store.playerProgress.currentXp).toBe(0);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    store.dispose();
   });
 
   it("keeps XP a battle adds between the chunk and its save", async () => {

@@ -25,12 +25,12 @@ import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import {
   clearTeamRequests,
+  membershipNameEntries,
   readTeamRewards,
   renameTeamUnique,
   teamDepartureEntries,
   updateTeamFields,
   writeAcceptedMember,
-  writeMembershipNames,
 } from "../../repositories/team-changes";
 import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositories/team-records";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
@@ -261,8 +261,16 @@ export class _TeamStore implements ReleasableStore {
         const requester = entry.player;
         const joined = yield setTeamMembership(this.playersRepository, requester.id, team);
         if (!joined) continue;
+        try {
+          yield writeAcceptedMember(this.teams, team.id, requester.id);
+        } catch (error) {
+          // The membership just claimed goes again, so nobody belongs to a team that lists him not.
+          yield setTeamMembership(this.playersRepository, requester.id, null).catch(
+            logFailure("Giving a membership back"),
+          );
+          throw error;
+        }
         team.members.set(requester.id, true);
-        writeAcceptedMember(this.teams, team.id, requester.id).catch(logFailure("Adding a team member"));
         this.members = [...this.members, requester];
       }
       yield clearTeamRequests(this.teams, team.id);
@@ -349,13 +357,15 @@ export class _TeamStore implements ReleasableStore {
     }
     let renamed: boolean;
     try {
-      renamed = (yield renameTeamUnique(this.teams, {
-        teamId: team.id,
-        oldName: team.name,
-        name,
-        userId: user.id,
-        tokens: TEAM_RENAME_TOKENS,
-      })) as boolean;
+      // The members' memberships carry the new name in the same update.
+      const memberships = membershipNameEntries(this.playersRepository, { id: team.id, name }, [
+        ...team.members.keys(),
+      ]);
+      renamed = (yield renameTeamUnique(
+        this.teams,
+        { teamId: team.id, oldName: team.name, name, userId: user.id, tokens: TEAM_RENAME_TOKENS },
+        memberships,
+      )) as boolean;
     } catch (error) {
       logFailure("Renaming the team")(error);
       this.warn(this.messages.falhaNaComunicacaoComServidor);
@@ -367,9 +377,6 @@ export class _TeamStore implements ReleasableStore {
     }
     this.app.setUserTokens(user.id, user.tokens - TEAM_RENAME_TOKENS);
     team.name = name;
-    writeMembershipNames(this.playersRepository, team, [...team.members.keys()]).catch(
-      logFailure("Renaming the memberships"),
-    );
     void playSound("get_item.wav");
     this.teamBox.set(team);
     return true;
