@@ -110,7 +110,7 @@ describe("sending, accepting and deleting between two clients", () => {
     await hayato.store.loaded;
     await settle();
 
-    hayato.store.apply(summaryOf(hayato.store, "p1"));
+    await hayato.store.apply(summaryOf(hayato.store, "p1"));
     await settle();
     expect(await stored("friend_applies/p2")).toEqual({ p1: true });
     expect(kaito.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
@@ -143,16 +143,26 @@ describe("apply", () => {
     await world();
     const store = await ownStore();
     const hayato = summaryOf(store, "p2");
-    store.apply(hayato);
+    await store.apply(hayato);
     await settle();
     expect(await stored("friend_applies/p1")).toEqual({ p2: true });
     expect(await stored("friend_requests/p2")).toEqual({ p1: true });
     expect(summaryOf(store, "p2").requested).toBe(true);
     expect(store.warningMessage).toBe("Friend request to Hayato has been sent");
     const before = store.warningMessage;
-    store.apply(hayato);
+    await store.apply(hayato);
     expect(store.warningMessage).toBe(before);
     expect(store.appliedIds).toEqual(["p2"]);
+  });
+
+  it("marks nothing and says so when the request is refused", async () => {
+    await world();
+    const store = await ownStore();
+    (platform().remote.realtime as MemoryDatabase).refusePath("friend_requests/p2");
+    await store.apply(summaryOf(store, "p2"));
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect([summaryOf(store, "p2").requested, store.appliedIds]).toEqual([false, []]);
+    expect(await stored("friend_applies")).toBeNull();
   });
 
   it.each([
@@ -170,7 +180,7 @@ describe("apply", () => {
       requests: await stored("friend_requests"),
     };
     const store = await ownStore();
-    store.apply(PlayerSummary.fromMap(row("p2", "Hayato", 2)));
+    await store.apply(PlayerSummary.fromMap(row("p2", "Hayato", 2)));
     await settle();
     expect(store.warningMessage).toBe(message());
     expect(await stored("friend_applies")).toEqual(before.applies);

@@ -14,7 +14,7 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
-import { WriteRefused, writeThenApply } from "../../ui/write-then-apply";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** Friends a player may keep, and have sent to him. */
 export const FRIENDS_LIMIT = 20;
@@ -149,28 +149,40 @@ export class _FriendsStore {
     }).catch(logFailure("Searching players"));
   }
 
-  /** Sends a friend request, unless the limit is reached, it went already or the other asked first. */
-  apply(summary: PlayerSummary): void {
-    if (this.friendIds.length >= this.friendsLimit) {
-      this.warn(messages().limiteDeAmigos);
-      return;
-    }
+  /**
+   * Sends a friend request, unless the limit is reached, it went already or the other asked
+   * first; the row is marked and the sending said only once the request landed.
+   */
+  async apply(summary: PlayerSummary): Promise<void> {
     if (this.appliedIds.includes(summary.id)) return;
-    if (this.requestsPlayers.some((requester) => requester.id === summary.id)) {
-      this.warn(messages().alreadySentYouAFriendRequest(summary.name));
-      return;
-    }
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.applyEntries(this.player.id, summary.id))
-      .catch(logFailure("Sending a friend request"));
-    summary.requested = true;
-    const index = this._allPlayers.indexOf(summary);
-    if (index >= 0) this._allPlayers[index] = summary;
-    this._allPlayers = this._allPlayers;
-    this.appliedIds.push(summary.id);
-    void playSound("sound_btn.wav");
-    this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+    await writeThenApply(
+      {
+        action: "Sending a friend request",
+        check: () => {
+          if (this.friendIds.length >= this.friendsLimit) return messages().limiteDeAmigos;
+          if (this.requestsPlayers.some((requester) => requester.id === summary.id))
+            return messages().alreadySentYouAFriendRequest(summary.name);
+          return null;
+        },
+        write: () =>
+          this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.applyEntries(this.player.id, summary.id),
+          ),
+        landed: () => {
+          summary.requested = true;
+          const index = this._allPlayers.indexOf(summary);
+          if (index >= 0) this._allPlayers[index] = summary;
+          this._allPlayers = this._allPlayers;
+          this.appliedIds.push(summary.id);
+          void playSound("sound_btn.wav");
+          this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   /**
    * Takes a request: both lists must have room, counted from their friend entries. The request
