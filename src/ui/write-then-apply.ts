@@ -49,23 +49,25 @@ const writing = new WeakSet<WriteFeedback>();
  */
 export async function writeThenApply<T>(steps: WriteSteps<T>, feedback: WriteFeedback): Promise<boolean> {
   if (writing.has(feedback)) return false;
+  const warn = (text: string) => runInAction(() => feedback.warn(text));
+  const setLoading = (loading: boolean) => runInAction(() => feedback.setLoading?.(loading));
   const refusal = steps.check?.() ?? null;
   if (refusal !== null) {
-    feedback.warn(refusal);
+    warn(refusal);
     return false;
   }
   writing.add(feedback);
-  feedback.setLoading?.(true);
+  setLoading(true);
   let result: T;
   try {
     result = await steps.write();
   } catch (error) {
     debugPrint(`${steps.action} failed: ${String(error)}`);
-    feedback.warn(failureTextOf(error, steps));
+    warn(failureTextOf(error, steps));
     return false;
   } finally {
     writing.delete(feedback);
-    feedback.setLoading?.(false);
+    setLoading(false);
   }
   const landed = steps.landed;
   if (landed) runInAction(() => landed(result));
