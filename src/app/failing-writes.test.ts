@@ -141,6 +141,24 @@ const rows: [string, () => Promise<Armed>][] = [
     },
   ],
   [
+    "handing over the leadership",
+    async () => {
+      const store = await inTeam(0, team("p1", ["p1", "m1"], { leaderUserId: "u1" }), {
+        "players/m1": other("m1"),
+      });
+      const member = store.members.find((shown) => shown.id === "m1");
+      return {
+        refuse: "teams/t1/leaderId",
+        watched: ["teams/t1"],
+        run: () =>
+          member ? store.transferLeadership(member) : Promise.reject(new Error("No member listed")),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => store.isLeader,
+      };
+    },
+  ],
+  [
     "renaming a team",
     async () => {
       const store = await inTeam(

@@ -55,7 +55,7 @@ export async function askMemberAction(
       return;
     case "subLeader":
       if (await confirmOnCard(question(SUB_LEADER_QUESTION), "OK", { title: subLeaderTitle(member.name) }))
-        store.chooseSubLeader(member);
+        await store.chooseSubLeader(member);
       return;
     case "transfer":
       if (
@@ -74,7 +74,7 @@ export async function askMemberAction(
           { title: messages.transferirLideranaDaEquipe },
         )
       )
-        store.transferLeadership(member);
+        await store.transferLeadership(member);
       return;
   }
 }

@@ -245,9 +245,9 @@ describe("the leader's actions on a member", () => {
 
   it("names the sub-leader, then hands over the leadership, writing only those fields", async () => {
     const store = await open({ members: ["p1", "p2", "p3"] });
-    store.chooseSubLeader(member(store, "p2"));
+    await store.chooseSubLeader(member(store, "p2"));
     await testServerDatabase().ref(`teams/${TEAM}/currentXp`).set(300);
-    store.transferLeadership(member(store, "p2"));
+    await store.transferLeadership(member(store, "p2"));
     await settle();
     expect(await stored(`teams/${TEAM}`)).toMatchObject({
       leaderId: "p2",

@@ -415,27 +415,41 @@ export class _TeamStore implements ReleasableStore {
     );
   }
 
-  chooseSubLeader(member: PlayerRecord): void {
+  /** Names the member sub-leader once the field landed. */
+  async chooseSubLeader(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    team.subLeaderId = member.id;
-    updateTeamFields(this.teams, team.id, { subLeaderId: member.id }).catch(
-      logFailure("Choosing the sub-leader"),
+    await writeThenApply(
+      {
+        action: "Choosing the sub-leader",
+        write: () => updateTeamFields(this.teams, team.id, { subLeaderId: member.id }),
+        landed: () => {
+          team.subLeaderId = member.id;
+          this.teamBox.set(team);
+        },
+      },
+      this.feedback,
     );
-    this.teamBox.set(team);
   }
 
-  /** Hands the team to the member; the sub-leader stays who it was. */
-  transferLeadership(member: PlayerRecord): void {
+  /** Hands the team to the member once the fields landed; the sub-leader stays who it was. */
+  async transferLeadership(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    team.leaderId = member.id;
-    team.leaderName = member.name;
-    team.leaderUserId = member.userId;
-    updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }).catch(
-      logFailure("Handing over the leadership"),
+    await writeThenApply(
+      {
+        action: "Handing over the leadership",
+        write: () =>
+          updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }),
+        landed: () => {
+          team.leaderId = member.id;
+          team.leaderName = member.name;
+          team.leaderUserId = member.userId;
+          this.teamBox.set(team);
+        },
+      },
+      this.feedback,
     );
-    this.teamBox.set(team);
   }
 
   /** The viewer's own specialisation (none clears it), at the level the player owns of it. */
