@@ -6,10 +6,14 @@ import { newPlayer } from "../../models/testing/new-player";
 import { testServerDatabase } from "../../platform/test-platform";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { openTooltipBubble, resetTooltipForTest } from "../../ui/overlays/tooltip-bubble";
+import {
+  buildSwitcherAnchor,
+  closeBuildSwitcher,
+  openBuildSwitcher,
+} from "../../ui/parts/build-switcher/change-build-anchor";
+import { ChangeBuildButton } from "../../ui/parts/build-switcher/change-build-button";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
 import { BuildTab, CompactBuildTab, CompactMenuTile } from "./build-tabs";
-import { buildSwitcherAnchor, closeBuildSwitcher, openBuildSwitcher } from "./change-build-anchor";
-import { ChangeBuildButton } from "./change-build-button";
 import { CharacterCard } from "./character-cards";
 import { ElementButton, ElementSlot } from "./element-panels";
 

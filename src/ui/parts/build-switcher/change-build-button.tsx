@@ -1,6 +1,6 @@
-import { playSound } from "../../core/sound";
-import { useAppMessages } from "../../l10n/app-messages";
-import { firstScreens } from "../../ui/navigation/first-screens";
+import { playSound } from "../../../core/sound";
+import { useAppMessages } from "../../../l10n/app-messages";
+import { firstScreens } from "../../navigation/first-screens";
 import { openBuildSwitcher } from "./change-build-anchor";
 
 /** "Change BUILD": opens the build switcher, which it anchors while open. */
