@@ -143,6 +143,10 @@ export class MapScene extends Phaser.Scene {
       );
       if (id !== undefined) this.setup.emit({ type: "tap", id });
     });
+    this.input.on("pointermove", (pointer: Phaser.Input.Pointer) => {
+      const id = this.tappableAt({ x: pointer.worldX, y: pointer.worldY });
+      if (id !== undefined) this.setup.emit({ type: "hover", id });
+    });
     this.setup.emit({ type: "ready" });
   }
 
@@ -166,6 +170,14 @@ export class MapScene extends Phaser.Scene {
     const drawn = this.drawn.get(id);
     if (!component || !drawn?.entry.tappable) return false;
     this.setup.emit({ type: "tap", id });
+    return true;
+  }
+
+  /** Moves a pointer over a component as a mouse would. */
+  hover(id: string): boolean {
+    const component = this.world?.get(id);
+    if (!component || !this.drawn.get(id)?.entry.tappable) return false;
+    this.setup.emit({ type: "hover", id });
     return true;
   }
 
