@@ -369,6 +369,7 @@ export class MapScene extends Phaser.Scene {
   private place(drawn: Drawn): void {
     const { component, object, look } = drawn;
     object.setPosition(component.x + component.width / 2, component.y + component.height / 2);
+    object.setRotation(component.rotation);
     // Lower components draw over higher ones; all stay under the darkening and the controls.
     object.setDepth(1 + (component.y + component.height) / 1e6);
     if (look.kind !== "character") return;
