@@ -117,6 +117,10 @@ describe("the arena", () => {
     const card = page.locator(`[data-testid="arena-card"][data-arena-id="${arenaId}"]`);
     await card.getByText("Canceled").waitFor();
     await expect.poll(() => card.getByTestId("arena-subscribers").innerText()).toBe("1 subscriber");
+    // The arena's floating buttons: the bag opens under its button, and the chat is beside it.
+    await page.getByRole("button", { name: "Bag", exact: true }).click();
+    await page.getByRole("dialog", { name: "Bag" }).waitFor();
+    await page.getByTestId("chat-button").waitFor();
     expect(errors).toEqual([]);
   });
 });
