@@ -1,4 +1,3 @@
-import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
 import { firstScreens } from "../../navigation/first-screens";
 import { openBuildSwitcher } from "./change-build-anchor";
@@ -10,10 +9,8 @@ export function ChangeBuildButton() {
     <button
       type="button"
       data-testid="change-build-button"
-      onClick={() => {
-        void playSound("sound_btn.wav");
-        void openBuildSwitcher(() => firstScreens.buildSwitcher());
-      }}
+      // The switcher sounds as it opens; a sound here would play it twice.
+      onClick={() => void openBuildSwitcher(() => firstScreens.buildSwitcher())}
       style={{
         display: "inline-flex",
         alignItems: "center",
