@@ -7,7 +7,6 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast, type ToastLook } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
-import { FloatingButtonsLayer } from "../../ui/parts/floating-buttons-layer";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { ArenaCard } from "./arena-card";
@@ -48,41 +47,38 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
     },
   );
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      <BackgroundImageFrame background="backgrounds/bg_1067.png" maxWidth={900}>
-        <main
-          aria-label={messages.arena}
-          data-testid="arena-list-screen"
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-            padding: 8,
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <PageBackButton />
+    <BackgroundImageFrame background="backgrounds/bg_1067.png" maxWidth={900}>
+      <main
+        aria-label={messages.arena}
+        data-testid="arena-list-screen"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          gap: 8,
+          padding: 8,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <PageBackButton />
+        </div>
+        <div style={{ background: "rgba(0,0,0,0.7)", borderRadius: 5, overflow: "hidden", color: "#fff" }}>
+          <div style={{ background: argb(0xffbf275f), padding: "4px 8px", fontSize: 16, fontWeight: 700 }}>
+            {messages.arenaChallenge}
           </div>
-          <div style={{ background: "rgba(0,0,0,0.7)", borderRadius: 5, overflow: "hidden", color: "#fff" }}>
-            <div style={{ background: argb(0xffbf275f), padding: "4px 8px", fontSize: 16, fontWeight: 700 }}>
-              {messages.arenaChallenge}
-            </div>
-            <p style={{ margin: 8, fontSize: 11 }}>{messages.arenaDescription}</p>
-          </div>
-          {store?.arenas.map((arena) => (
-            <ArenaCard
-              key={arena.id}
-              arena={arena}
-              currentTimestamp={store.currentTimestamp}
-              onJoin={() => void store.joinArena(arena)}
-            />
-          ))}
-        </main>
-      </BackgroundImageFrame>
-      <FloatingButtonsLayer showBag showChat />
-    </div>
+          <p style={{ margin: 8, fontSize: 11 }}>{messages.arenaDescription}</p>
+        </div>
+        {store?.arenas.map((arena) => (
+          <ArenaCard
+            key={arena.id}
+            arena={arena}
+            currentTimestamp={store.currentTimestamp}
+            onJoin={() => void store.joinArena(arena)}
+          />
+        ))}
+      </main>
+    </BackgroundImageFrame>
   );
 });
