@@ -159,7 +159,11 @@ describe("counting pending XP", () => {
     (db() as MemoryDatabase).refusePath("players_pass_progress/p1/3");
     await store.onXpReceived();
     (db() as MemoryDatabase).allowPath("players_pass_progress/p1/3");
-    expect(await read("players_pass_progress/p1/3")).toMatchObject({ level: 1, currentXp: 0, receivedXp: 30 });
+    expect(await read("players_pass_progress/p1/3")).toMatchObject({
+      level: 1,
+      currentXp: 0,
+      receivedXp: 30,
+    });
     expect(store.playerProgress.currentXp).toBe(0);
     expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     store.dispose();
