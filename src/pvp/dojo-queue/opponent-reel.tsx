@@ -55,7 +55,7 @@ export function OpponentReel() {
             key={index}
             style={{ width: 120, height: CELL }}
           >
-            <GameImage path={path} width={120} height={CELL} fit="cover" isAsset={false} isDownloaded />
+            <GameImage path={path} width={120} height={CELL} fit="cover" isRemote />
           </div>
         ))}
       </div>
