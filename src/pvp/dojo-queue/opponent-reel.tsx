@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { GameImage } from "../../ui/image/game-image";
 import { randomShuffle } from "./dojo-matching";
-import { REEL_PORTRAITS } from "./reel-portraits";
 
+/** Portraits the reel cycles through while the player waits. */
+const REEL_PORTRAITS = ["1-1", "1-2", "1-3", "2-1", "2-2", "3-1", "4-1", "5-1", "6-1"].map(
+  (name) => `characters/profiles-4x4/${name}.png`,
+);
 const CELL = 80;
 const SPIN_MS = 150_000;
 const EASINGS = ["cubic-bezier(0.25, 0.1, 0.25, 1)", "cubic-bezier(0.45, 0, 0.55, 1)"];
@@ -52,7 +55,7 @@ export function OpponentReel() {
             key={index}
             style={{ width: 120, height: CELL }}
           >
-            <GameImage path={path} width={120} height={CELL} fit="cover" isAsset={false} isDownloaded />
+            <GameImage path={path} width={120} height={CELL} fit="cover" isRemote />
           </div>
         ))}
       </div>
