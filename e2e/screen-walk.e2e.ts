@@ -28,6 +28,7 @@ const screensWithSmallControlsLeft = new Set([
   "achievements",
   "all jutsus",
   "battle ranking",
+  "battle result",
   "bijuu chakra",
   "build equipments",
   "build hub",

@@ -234,7 +234,7 @@ export const walkScreens: readonly WalkScreen[] = [
   {
     name: "all jutsus",
     open: viaBuildHub("jutsus"),
-    mainAction: (walk) => walk.page.getByRole("main", { name: t(walk, "jutsus") }),
+    mainAction: (walk) => walk.page.getByTestId("jutsu-grid").locator("button").first(),
   },
   { name: "shop ramens", open: viaShop("ramens"), mainAction: (walk) => byTestId(walk, "shop-grid") },
   { name: "shop weapons", open: viaShop("weapons"), mainAction: (walk) => byTestId(walk, "shop-grid") },
