@@ -157,7 +157,8 @@ describe("creating a training room", () => {
   it("stores the player's room with the choice, cut to 15 characters, replacing his earlier one", async () => {
     const me = await storedPlayer("me", "u-me", 12);
     const { store, savePlayer } = storeOf(me);
-    await store.create("first");
+    await store.create("  first ");
+    expect(await read("dojo_training/me/roomName")).toBe("first");
     store.setSameLvl(true);
     await store.create("A room name of 24 chars");
     const rooms = (await read("dojo_training")) as Record<string, Record<string, unknown>>;
@@ -169,9 +170,9 @@ describe("creating a training room", () => {
     expect(store.goToQueue).toBe(true);
   });
 
-  it("does nothing with an empty name, and warns when the room cannot be stored", async () => {
+  it("does nothing with an empty name or one of blanks, and warns when the room cannot be stored", async () => {
     const { store, savePlayer } = storeOf(await storedPlayer("me", "u-me"));
-    await store.create("");
+    for (const name of ["", "   ", "\t \n"]) await store.create(name);
     expect(await read("dojo_training")).toBeNull();
     expect(store.warningMessage).toBe("");
     (db() as unknown as { refusePath(path: string): void }).refusePath("dojo_training");

@@ -111,7 +111,8 @@ export class _DojoTrainingStore {
   /** Opens (or replaces) the player's room and sends him to wait for an opponent. */
   async create(roomName: string): Promise<void> {
     const player = this.player;
-    const text = cutTrainingRoomText(roomName);
+    // A name of blanks names nothing: it is refused as an empty one is.
+    const text = cutTrainingRoomText(roomName.trim());
     if (!player || text.length === 0 || this.loading) return;
     this.loading = true;
     try {

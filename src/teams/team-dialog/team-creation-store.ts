@@ -96,6 +96,8 @@ export class _TeamCreationStore {
       this.teamCreated = true;
       return;
     }
+    // The button refuses a name of blanks; the store refuses it too, as silently.
+    if (this.teamName === "") return;
     const player = this.players.player;
     if (!player || !meetsCreationRequirement(this.creationMode, player, this.app.user?.tokens ?? 0)) {
       this.warn(messages.youDoNotHaveTheNecessaryRequirementsToCreateThe);
