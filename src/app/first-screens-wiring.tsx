@@ -19,8 +19,8 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
-const HubScreenInPlace = lazyScreen(() =>
-  import("../teams/home/hub-stand-ins").then((module) => module.HubScreenInPlace),
+const HomeScreenInPlace = lazyScreen(() =>
+  import("../teams/home/home-screens").then((module) => module.HomeScreenInPlace),
 );
 const TournamentStatusScreen = lazyScreen(() =>
   import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
@@ -68,7 +68,7 @@ export function wireFirstScreens(): void {
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
-  firstScreens.worldMap = () => <HubScreenInPlace screen="worldMap" />;
+  firstScreens.worldMap = () => <HomeScreenInPlace screen="worldMap" />;
   firstScreens.battle = () => <OneOnOneBattleScreen />;
   villageMapParts.topBar = () => (
     <Suspense fallback={null}>
@@ -78,7 +78,7 @@ export function wireFirstScreens(): void {
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   firstScreens.matchMap = () => <MatchMapScreen />;
-  firstScreens.warMap = () => <HubScreenInPlace screen="warMap" />;
+  firstScreens.warMap = () => <HomeScreenInPlace screen="warMap" />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

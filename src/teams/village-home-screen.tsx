@@ -13,7 +13,7 @@ import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
 import { openBackgroundPicker } from "./home/background-picker-opener";
 import { HolderNotes } from "./home/holder-notes";
-import { openStandIn } from "./home/hub-stand-ins";
+import { openHomeScreen } from "./home/home-screens";
 import { HubTilesGrid } from "./home/hub-tiles-grid";
 import { PlayerCorner } from "./home/player-corner";
 import { resumeAction } from "./home/resume-rules";
@@ -81,7 +81,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
       scope.afterFirstFrame(() => {
         const position = playerStore().player?.position;
         const next = position && resumeAction(options, position);
-        if (next) void openStandIn(next.target, next.how, routeId);
+        if (next) void openHomeScreen(next.target, next.how, routeId);
       });
     },
   );

@@ -7,7 +7,7 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { CornerBadge } from "../../ui/parts/corner-badge";
 import { IconLabelButton } from "../../ui/parts/image-buttons";
-import { type HubStandIn, openStandIn } from "./hub-stand-ins";
+import { type HomeScreenId, openHomeScreen } from "./home-screens";
 import { openSettingsPanel } from "./settings-panel";
 
 type Badge = "none" | "chat" | "notices" | "fidelity";
@@ -17,7 +17,7 @@ interface Shortcut {
   glyph: string;
   badge: Badge;
   sound: "sound_btn.wav" | "sound_pop.wav" | null;
-  opens: HubStandIn | "notices";
+  opens: HomeScreenId | "notices" | "chat" | "settings";
   how: "dialog" | "push";
 }
 
@@ -87,7 +87,7 @@ function tapShortcut(shortcut: Shortcut): void {
   if (shortcut.opens === "notices") openNotices();
   else if (shortcut.opens === "settings") openSettingsPanel();
   else if (shortcut.opens === "chat") openChatPanel();
-  else void openStandIn(shortcut.opens, shortcut.how);
+  else void openHomeScreen(shortcut.opens, shortcut.how);
 }
 
 /** The badge's text, or none while it is hidden. */

@@ -2,144 +2,13 @@ import type { ReactNode } from "react";
 import { AdminConsoleScreen } from "../../community/console/open-admin-console";
 import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
-import { useAppMessages } from "../../l10n/app-messages";
 import { AdvantagesShopScreen } from "../../shops/vip/open-vip-advantages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useCloseRoute } from "../../ui/navigation/navigator-host";
-import { PlaceholderScreen } from "../../ui/parts/placeholder-screen";
-import type { HubTile } from "./hub-tiles";
-import type { ResumeHow, ResumeTarget } from "./resume-rules";
-
-/** Every screen the village home opens whose feature is not built yet. */
-export type HubStandIn =
-  | ResumeTarget
-  | Exclude<HubTile, "shop">
-  | "shopMenu"
-  | "teamJoinOrCreate"
-  | "accountDrawer"
-  | "vipAdvantages"
-  | "vipPerks"
-  | "chat"
-  | "settings"
-  | "fidelity"
-  | "achievements"
-  | "rankings"
-  | "ninjaPass"
-  | "bijuuChakra"
-  | "playerProfile"
-  | "missions"
-  | "initialTasks"
-  | "shinobiList"
-  | "obtainNewShinobi"
-  | "teamDetails"
-  | "specializations"
-  | "adminPanel"
-  | "myInfo"
-  | "support"
-  | "contentCreator"
-  | "tokenHistory"
-  | "warMap";
-
-/** The name each stand-in shows, in the current language. */
-export function standInTitle(screen: HubStandIn, messages: AppMessages): string {
-  switch (screen) {
-    case "arena":
-    case "arenaRoom":
-      return messages.arena;
-    case "multiplayer":
-    case "multiplayerQueue":
-      return messages.multiplayer;
-    case "dojo":
-    case "dojoQueue":
-      return messages.dojo;
-    case "tournaments":
-    case "tournamentBracket":
-      return messages.tournaments;
-    case "storyMode":
-      return messages.modoHistria;
-    case "ninjaWar":
-    case "warMap":
-      return messages.ninjaWar;
-    case "friends":
-      return messages.friends;
-    case "hospital":
-      return messages.hospital;
-    case "missionStatus":
-      return messages.missionStatus;
-    case "match":
-      return messages.matchDetails;
-    case "villageMap":
-      return messages.mapaDaVila;
-    case "worldMap":
-      return messages.mapaMundi;
-    case "battle":
-    case "battleMulti":
-      return messages.battle;
-    case "kageRoom":
-      return messages.kageRoom;
-    case "village":
-      return messages.village;
-    case "battles":
-      return messages.battles;
-    case "build":
-      return messages.buildHub;
-    case "team":
-      return messages.team;
-    case "teamJoinOrCreate":
-      return `${messages.joinTeam} / ${messages.createTeam}`;
-    case "dailyBonus":
-      return messages.dailyBonus;
-    case "shopMenu":
-      return messages.shop;
-    case "shinobi":
-      return messages.shinobi;
-    case "accountDrawer":
-      return messages.home;
-    case "vipAdvantages":
-    case "vipPerks":
-      return messages.vantagensVip;
-    case "chat":
-      return messages.chat;
-    case "settings":
-      return messages.settings;
-    case "fidelity":
-      return messages.fidelidadeNinja;
-    case "achievements":
-      return messages.conquistas;
-    case "rankings":
-      return messages.ranking;
-    case "ninjaPass":
-      return messages.passeNinja;
-    case "bijuuChakra":
-      return messages.chakraDasBijuus;
-    case "playerProfile":
-      return messages.playerProfile;
-    case "missions":
-      return messages.missions;
-    case "initialTasks":
-      return messages.tarefasInicias;
-    case "shinobiList":
-      return messages.shinobiList;
-    case "obtainNewShinobi":
-      return messages.obtainNewShinobi;
-    case "teamDetails":
-      return messages.details;
-    case "specializations":
-      return messages.specializations;
-    case "adminPanel":
-      return messages.adminPanel;
-    case "myInfo":
-      return messages.meusDados;
-    case "support":
-      return messages.support;
-    case "contentCreator":
-      return messages.contentCreator;
-    case "tokenHistory":
-      return messages.comprasComToken;
-  }
-}
+import { VillageGoalsScreen } from "../goals/village-goals-screen";
+import type { ResumeHow } from "./resume-rules";
+import { StandInDialog, StandInInPlace, StandInPage, type StandInView } from "./stand-in-pages";
 
 const WarMapScreen = lazyScreen(() =>
   import("../../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
@@ -235,8 +104,44 @@ const FidelityDialog = lazyScreen(() =>
   import("../../shops/fidelity/fidelity-dialog").then((module) => module.FidelityDialog),
 );
 
-/** The screens built so far: they open where their stand-in would, the same way. */
-const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
+const VillageStatusScreen = lazyScreen(() =>
+  import("../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
+);
+const NinjaStudyScreen = lazyScreen(() =>
+  import("../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
+);
+const BattleHistoryScreen = lazyScreen(() =>
+  import("../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
+);
+const TeamMissionsScreen = lazyScreen(() =>
+  import("../../missions/team-missions/team-missions-screen").then((module) => module.TeamMissionsScreen),
+);
+const GraduationsScreen = lazyScreen(() =>
+  import("../../build/graduations/graduations-screen").then((module) => module.GraduationsScreen),
+);
+const BlazeScreen = lazyScreen(() =>
+  import("../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
+);
+const NinjaLuckyScreen = lazyScreen(() =>
+  import("../../shops/ninja-lucky/ninja-lucky-screen").then((module) => module.NinjaLuckyScreen),
+);
+const ShinobiListScreen = lazyScreen(() =>
+  import("../../characters/lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
+);
+const NewShinobiScreen = lazyScreen(() =>
+  import("../../characters/lists/new-shinobi-screen").then((module) => module.NewShinobiScreen),
+);
+
+/** A screen whose feature has none yet: a stand-in page that names it. */
+interface StandIn {
+  readonly standInTitle: (messages: AppMessages) => string;
+}
+
+/**
+ * Every screen that the village home, its menu panels, its account drawer and its resume rule
+ * open, by the name they open it by. How it opens (over the home, in its place…) is the opener's.
+ */
+const HOME_SCREENS = {
   missionStatus: () => <MissionStatusScreen />,
   missions: () => <MissionsScreen />,
   initialTasks: () => <InitialTasksScreen />,
@@ -248,25 +153,29 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   battle: () => <OneOnOneBattleScreen />,
   storyMode: () => <StoryModeScreen />,
   battleMulti: () => <TeamBattleScreen />,
-  teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openStandIn("teamDetails", "push")} />,
+  teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openHomeScreen("teamDetails", "push")} />,
   teamDetails: () => <TeamScreen />,
+  teamMissions: () => <TeamMissionsScreen />,
   achievements: () => <AchievementsDialog />,
   friends: () => <FriendsDialog />,
   support: () => <SupportScreen onOpenTicket={openNewTicket} />,
   specializations: () => (
-    <SpecializationScreen openTeamDetails={() => void openStandIn("teamDetails", "push")} />
+    <SpecializationScreen openTeamDetails={() => void openHomeScreen("teamDetails", "push")} />
   ),
   bijuuChakra: () => <ChakraBijuuScreen />,
   myInfo: () => <MyInfoScreen />,
   worldMap: () => <WorldMapScreen />,
   shopMenu: () => firstScreens.shopMenu(),
   villageMap: () => <VillageMapScreen />,
+  villageGoals: () => <VillageGoalsScreen />,
+  villageStatus: () => <VillageStatusScreen />,
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
   adminPanel: () => <AdminConsoleScreen />,
   arena: () => <ArenaListScreen />,
   arenaRoom: () => <ArenaWaitingScreen />,
+  battleHistory: () => <BattleHistoryScreen />,
   vipAdvantages: () => <AdvantagesShopScreen scrolled={false} />,
   vipPerks: () => <AdvantagesStatusDialog />,
   tokenHistory: () => <TokenUsageHistoryScreen />,
@@ -275,78 +184,52 @@ const BUILT_SCREENS: Partial<Record<HubStandIn, () => ReactNode>> = {
   rankings: () => <RankingsMenuScreen />,
   ninjaWar: () => <WarLobbyScreen />,
   warMap: () => <WarMapScreen />,
-};
+  ninjaStudies: () => <NinjaStudyScreen />,
+  graduations: () => <GraduationsScreen />,
+  ninjaCasino: () => <BlazeScreen />,
+  ninjaLucky: () => <NinjaLuckyScreen />,
+  shinobiList: () => <ShinobiListScreen />,
+  obtainNewShinobi: () => <NewShinobiScreen />,
+  contentCreator: { standInTitle: (m) => m.contentCreator },
+} as const satisfies Record<string, (() => ReactNode) | StandIn>;
 
-/** The screen the home opens in its own place for `screen`: the built one, or its stand-in. */
-export function HubScreenInPlace({ screen }: { screen: HubStandIn }) {
-  return BUILT_SCREENS[screen]?.() ?? <StandInInPlace screen={screen} />;
+/** The name of a screen the home opens. */
+export type HomeScreenId = keyof typeof HOME_SCREENS;
+
+/** The screen the home opens in its own place for `screen`: its own, or its stand-in. */
+export function HomeScreenInPlace({ screen }: { screen: HomeScreenId }) {
+  return shownAs(screen, StandInInPlace)();
 }
 
-/** A stand-in page over the home, with the way back. */
-function StandInPage({ screen }: { screen: HubStandIn }) {
-  const messages = useAppMessages();
-  const close = useCloseRoute();
-  const title = standInTitle(screen, messages);
-  return (
-    <>
-      <PlaceholderScreen label={title} title={title} />
-      <button
-        type="button"
-        aria-label={messages.voltar}
-        onClick={() => close(undefined)}
-        style={{ position: "absolute", top: 8, left: 8 }}
-      >
-        ‹
-      </button>
-    </>
-  );
-}
-
-/** A stand-in page that took the home's place: the activity's own screen brings the player back. */
-function StandInInPlace({ screen }: { screen: HubStandIn }) {
-  const title = standInTitle(screen, useAppMessages());
-  return <PlaceholderScreen label={title} title={title} />;
-}
-
-/** A stand-in dialog: a box over the home that a tap outside closes. */
-function StandInDialog({ screen }: { screen: HubStandIn }) {
-  const title = standInTitle(screen, useAppMessages());
-  return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ position: "relative", width: 420, height: 220, maxWidth: "90%", background: "#1b1e22" }}
-    >
-      <PlaceholderScreen label={title} title={title} />
-    </div>
-  );
+/** The screen's own view, or the stand-in view given, titled with its name. */
+function shownAs(screen: HomeScreenId, StandInView: StandInView): () => ReactNode {
+  const entry: (() => ReactNode) | StandIn = HOME_SCREENS[screen];
+  return typeof entry === "function" ? entry : () => <StandInView title={entry.standInTitle} />;
 }
 
 /**
- * Opens a stand-in the way its screen will open: over the home, as a dialog, or in place of the
- * home's own route (`homeRouteId`), which leaves the dialogs above it open. A pushed page gives the
- * promise of its closing.
+ * Opens a screen of the home the given way: over the home, as a dialog, as the only route, or in
+ * place of the home's own route (`homeRouteId`), which leaves the dialogs above it open. A pushed
+ * page gives the promise of its closing.
  */
-export function openStandIn(
-  screen: HubStandIn,
+export function openHomeScreen(
+  screen: HomeScreenId,
   how: ResumeHow,
   homeRouteId?: number,
 ): Promise<unknown> | undefined {
   const navigator = appNavigator();
-  const built = BUILT_SCREENS[screen];
-  const inPlace = built ?? (() => <StandInInPlace screen={screen} />);
   switch (how) {
     case "push":
-      return navigator.push(built ?? (() => <StandInPage screen={screen} />));
+      return navigator.push(shownAs(screen, StandInPage));
     case "reset":
-      void navigator.reset(inPlace);
+      void navigator.reset(shownAs(screen, StandInInPlace));
       return;
     case "dialog":
-      void navigator.showDialog(built ?? (() => <StandInDialog screen={screen} />));
+      void navigator.showDialog(shownAs(screen, StandInDialog));
       return;
     case "replace":
-      if (homeRouteId === undefined) void navigator.replace(inPlace);
-      else void navigator.replaceRoute(homeRouteId, inPlace);
+      if (homeRouteId === undefined) void navigator.replace(shownAs(screen, StandInInPlace));
+      else void navigator.replaceRoute(homeRouteId, shownAs(screen, StandInInPlace));
       return;
   }
 }
