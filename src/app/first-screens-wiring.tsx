@@ -10,7 +10,11 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
-import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
+import {
+  AccountDrawerOnDemand,
+  CharacterSelectionScreenOnDemand,
+  VillageHomeScreenOnDemand,
+} from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 import { wireWorldMapParts } from "./world-map-parts-wiring";
 
@@ -49,10 +53,10 @@ export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
   firstScreens.characterSelection = (showCreated = false, userId) => (
-    <CharacterSelectionScreen showCreated={showCreated} userId={userId} />
+    <CharacterSelectionScreenOnDemand showCreated={showCreated} userId={userId} />
   );
   firstScreens.villageHome = (opening) => (
-    <VillageHomeScreen
+    <VillageHomeScreenOnDemand
       options={{
         openDojo: opening === "dojo",
         openStoryMode: opening === "storyMode",
@@ -64,7 +68,7 @@ export function wireFirstScreens(): void {
       }}
     />
   );
-  firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
+  firstScreens.accountDrawer = (pageName) => <AccountDrawerOnDemand pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;

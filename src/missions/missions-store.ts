@@ -22,6 +22,7 @@ import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
+import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";
 import { startMissionRun, writeMissionStart } from "./mission-start";
 import { applyVillageMissionBonus } from "./mission-village-bonus";
@@ -37,11 +38,6 @@ export interface MissionsStoreDeps {
   npcs?: MissionNpcsRepository;
   serverTime?: ServerTimeRepository;
   notifications?: MissionNotifications;
-}
-
-/** Lowest requirement level first, then lowest id; an absent level counts 0. */
-function byLevelThenId(a: Mission, b: Mission): number {
-  return (a.requirement.level ?? 0) - (b.requirement.level ?? 0) || a.id - b.id;
 }
 
 /**

@@ -11,10 +11,9 @@ import { openBattleDestination } from "../parts/destination-screens";
 import { SkillBar } from "../parts/skill-bar";
 import { TeamCentreColumn, teamClockColor } from "../parts/team-centre-column";
 import { teamFighterTile } from "../parts/team-fighter-panel";
+import { LAST_ITEM_KIND } from "../team-store/team-battle-rules";
 import { _BattleMultiStore } from "../team-store/team-battle-store";
 import { BattleKindsRow, BattleLoading, BattlePage, useBattleScreenStart } from "./battle-screen-start";
-
-const LAST_ITEM_KIND = 8;
 
 const SideColumn = observer(function SideColumn({
   store,

@@ -5,7 +5,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import type { JsonMap } from "../../models/json-map";
 import { EquipmentSlot } from "../../models/labelled-enums";
-import type { PlayerRecord } from "../../models/player-record";
+import { EQUIPMENT_CAPACITY, type PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import { type AppStore, appStore } from "../../player/app-store";
@@ -20,9 +20,6 @@ import { discountListing, shopPrice } from "../shop-prices";
 
 /** The slots in tab order (head, upper, hand, lower, feet, back item); the weapon, last, has no tab. */
 export const MARKET_SLOTS: readonly EquipmentSlot[] = EquipmentSlot.values;
-
-/** The pieces a player may own. */
-export const EQUIPMENT_CAPACITY = 30;
 
 // The slot shown last, for the next opening during this run of the app.
 let rememberedSlot: EquipmentSlot = EquipmentSlot.head;

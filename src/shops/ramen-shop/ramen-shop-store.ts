@@ -2,7 +2,7 @@ import { action, computed, flow, makeObservable, observable, observableRef } fro
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
 import { copyRecord } from "../../models/record-writer";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
@@ -14,7 +14,6 @@ import { commitPurchase, type PurchasePrice } from "../purchase";
 import { isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
 
-export const RAMEN_TYPE = 9;
 /** A token ramen is sold as a pack of this many. */
 export const TOKEN_RAMEN_UNITS = 20;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { AdminConsoleScreen } from "../../community/console/open-admin-console";
-import { openNewTicket, SupportScreen } from "../../community/support/support-openers";
+import { AdminConsoleScreenOnDemand } from "../../community/console/open-admin-console";
+import { openNewTicket, SupportScreenOnDemand } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
-import { AdvantagesShopScreen } from "../../shops/vip/open-vip-advantages";
+import { AdvantagesShopScreenOnDemand } from "../../shops/vip/open-vip-advantages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -158,7 +158,7 @@ const HOME_SCREENS = {
   teamMissions: () => <TeamMissionsScreen />,
   achievements: () => <AchievementsDialog />,
   friends: () => <FriendsDialog />,
-  support: () => <SupportScreen onOpenTicket={openNewTicket} />,
+  support: () => <SupportScreenOnDemand onOpenTicket={openNewTicket} />,
   specializations: () => (
     <SpecializationScreen openTeamDetails={() => void openHomeScreen("teamDetails", "push")} />
   ),
@@ -172,11 +172,11 @@ const HOME_SCREENS = {
   multiplayer: () => <MultiplayerScreen isQueue={false} />,
   multiplayerQueue: () => <MultiplayerScreen isQueue />,
   match: () => <MatchStartScreen />,
-  adminPanel: () => <AdminConsoleScreen />,
+  adminPanel: () => <AdminConsoleScreenOnDemand />,
   arena: () => <ArenaListScreen />,
   arenaRoom: () => <ArenaWaitingScreen />,
   battleHistory: () => <BattleHistoryScreen />,
-  vipAdvantages: () => <AdvantagesShopScreen scrolled={false} />,
+  vipAdvantages: () => <AdvantagesShopScreenOnDemand scrolled={false} />,
   vipPerks: () => <AdvantagesStatusDialog />,
   tokenHistory: () => <TokenUsageHistoryScreen />,
   ninjaPass: () => <HeldNinjaPassScreen />,
