@@ -49,7 +49,7 @@ const ONE_ON_ONE: BattleStoreKind<BattleRecord> = {
  * nothing: the fighters' clients alone start the battle and claim a timeout.
  */
 export class _BattleStore extends BattleStoreBase<BattleRecord> {
-  private readonly enemyCell = everySetCell<BattleFighter | null>("_BattleStore.enemy", null);
+  private readonly enemyCell = everySetCell<BattleFighter | null>(this.name("enemy"), null);
   mySide = 0;
   enemyFormulas = placeholderFormulas();
   npcJutsuKit: NpcJutsuKit | null = null;

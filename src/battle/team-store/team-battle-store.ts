@@ -51,9 +51,9 @@ const TEAM: BattleStoreKind<TeamBattleRecord> = {
  * battle and apply a timeout.
  */
 export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
-  private readonly teamsCell = everySetCell<BattleTeam[]>("_BattleMultiStore.teams", []);
-  private readonly targetCell = everySetCell<BattleFighter | null>("_BattleMultiStore.target", null);
-  private readonly attackerCell = everySetCell<BattleFighter | null>("_BattleMultiStore.attacker", null);
+  private readonly teamsCell = everySetCell<BattleTeam[]>(this.name("teams"), []);
+  private readonly targetCell = everySetCell<BattleFighter | null>(this.name("target"), null);
+  private readonly attackerCell = everySetCell<BattleFighter | null>(this.name("attacker"), null);
   remainingSeconds = 0;
 
   readonly battleListRepository: BattleListRepository;
