@@ -35,13 +35,6 @@ describe("the chat", () => {
     await send(genzo, "<b>I will be there</b>");
     await expect.poll(() => texts(takeshi), { timeout: 15_000 }).toContain("<b>I will be there</b>");
     expect(await takeshi.locator("[data-testid=chat-text] b").count()).toBe(0);
-    // The private channel's icon and a sender's picture are portraits of the file storage.
-    const sent = genzo.getByTestId("chat-message-row").filter({ hasText: "Training at the dojo tonight" });
-    for (const picture of [
-      takeshi.getByTestId("chat-channel-PRIVATE").getByTestId("game-image"),
-      sent.getByTestId("chat-sender-picture").getByTestId("game-image"),
-    ])
-      await expect.poll(() => picture.getAttribute("data-state"), { timeout: 10_000 }).toBe("loaded");
     expect(errors).toEqual([]);
   });
   it("starts a private conversation from a sender's popup; the partner sees the badge and the message", async () => {

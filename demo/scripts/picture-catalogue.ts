@@ -1,7 +1,5 @@
 import { builtInVillages } from "../../src/maps/village-catalogue";
 import { matchMapsTable } from "../../src/models/modes/match-catalogue";
-import { REEL_CHARACTER_IMAGES } from "../../src/pvp/dojo-queue/reel-portraits";
-import { characterSmallImagePath } from "../../src/ui/image/image-paths";
 /**
  * Every generated picture of the demo world by its path: built-in pictures (under
  * public/assets/images), pictures of the demo file storage (under public/demo-storage) and the
@@ -919,13 +917,6 @@ export const archivePictures: PictureTable = {
     [1, 2, 3].map((id) => [
       `characters/profiles/${id}-1.png`,
       portraitPicture(characterSeed(id, 1), 176, 209),
-    ]),
-  ),
-  // The dojo queue's opponent reel.
-  ...Object.fromEntries(
-    REEL_CHARACTER_IMAGES.map(([id, image]) => [
-      characterSmallImagePath({ id, image }),
-      portraitPicture(characterSeed(id, image), 96),
     ]),
   ),
   "items/1.png": iconPicture("shuriken", iconKinds.item, 96),

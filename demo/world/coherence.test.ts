@@ -35,7 +35,6 @@ import { RoundInfo, ServerInfo } from "../../src/models/server-settings";
 import { UserAccount } from "../../src/models/user-account";
 import { Village } from "../../src/models/village";
 import { VillageGoalRecord } from "../../src/models/village-goal";
-import { REEL_PORTRAITS } from "../../src/pvp/dojo-queue/reel-portraits";
 import { packImagePath } from "../../src/shops/packs/pack-card";
 import {
   characterProfileImagePath,
@@ -415,7 +414,6 @@ function screenPictures(): Picture[] {
           )
         : [];
     }),
-    ...REEL_PORTRAITS.map((path): Picture => ["the dojo queue's opponent reel", path, "downloaded"]),
     ...world.chatMessages.map(({ path, record }) => stored(path, record.senderImage)),
     ...world.packs.map(({ path, record }) => stored(path, packImagePath(record))),
     ...world.tournaments.flatMap(({ path, record }) => [
