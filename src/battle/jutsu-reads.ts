@@ -9,11 +9,11 @@ import type {
 } from "../repositories/catalogue-repositories";
 import { listenParsed } from "../repositories/remote-listen";
 import { childRef } from "../repositories/remote-path";
-import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
 import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
-// comes in the one jutsu order; a jutsu that cannot be ordered fails the whole read.
+// comes in the one jutsu order; a jutsu that cannot be read or ordered is left out of it.
 
 const CLASS_JUTSU_TYPE = 5;
 
@@ -39,11 +39,18 @@ export function compareJutsus(a: ItemRecord, b: ItemRecord): number {
   return clanA !== clanB ? clanA - clanB : a.id - b.id;
 }
 
-/** Every child as a jutsu, those `keep` passes, in the jutsu order. */
+/** A jutsu that the jutsu order can place: it names its graduation and its level. */
+function orderableJutsu(map: unknown): ItemRecord {
+  const jutsu = itemFromMap(map);
+  if (orderedRequirement(jutsu).level == null) throw new TypeError(`Jutsu ${jutsu.id} names no level`);
+  return jutsu;
+}
+
+/** Every child that is an orderable jutsu, those `keep` passes, in the jutsu order. */
 const orderedJutsus =
   (keep: (jutsu: ItemRecord) => boolean = () => true): SnapshotReader<ItemRecord[]> =>
   (snapshot) =>
-    listOf(itemFromMap)(snapshot).filter(keep).sort(compareJutsus);
+    readableListOf(orderableJutsu)(snapshot).filter(keep).sort(compareJutsus);
 
 const notRemoved = (item: ItemRecord) => item.isRemoved !== true;
 
@@ -125,12 +132,10 @@ function usableJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
   return (snapshot) => {
     const talentsChild = snapshot.child(holder.talents);
     const talents = talentsChild.exists() ? talentModifiers(requireMap(talentsChild)) : {};
-    const jutsus: ItemRecord[] = [];
-    snapshot.forEach((child) => {
-      if (child.key === holder.talents) return;
-      jutsus.push(applyTalentModifiers(itemFromMap(requireMap(child)), talents));
-    });
-    return jutsus.sort(compareJutsus);
+    const jutsus = readableListOf((map, key) =>
+      key === holder.talents ? null : applyTalentModifiers(orderableJutsu(map), talents),
+    )(snapshot);
+    return jutsus.filter((jutsu) => jutsu !== null).sort(compareJutsus);
   };
 }
 
@@ -189,7 +194,7 @@ export async function watchUnblockedPlayerJutsus(
 
 /** The clan catalogue, in the order of its keys. */
 export function fetchClans(holder: ClansRepository, onResult?: (clans: Clan[]) => void): Promise<Clan[]> {
-  return readOnce(holder.database.ref(holder.clans), listOf(Clan.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.clans), readableListOf(Clan.fromMap), onResult);
 }
 
 /** The enhancements of one graduation, removed ones left out, in the order of their keys. */
@@ -202,6 +207,7 @@ export function getEnhancementsForGraduation(
     .ref(holder.enhancements)
     .orderByChild("requirement/graduationId")
     .equalTo(graduationId);
-  const read: SnapshotReader<ItemRecord[]> = (snapshot) => listOf(itemFromMap)(snapshot).filter(notRemoved);
+  const read: SnapshotReader<ItemRecord[]> = (snapshot) =>
+    readableListOf(itemFromMap)(snapshot).filter(notRemoved);
   return readOnce(query, read, onResult);
 }

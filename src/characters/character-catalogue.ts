@@ -2,21 +2,21 @@ import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef, fullPath } from "../repositories/remote-path";
-import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import {
+  readableChildrenOf,
+  readableListOf,
+  readOnce,
+  requireMap,
+  type SnapshotReader,
+} from "../repositories/remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 
 type StoredMap = Record<string, unknown>;
 
-const childMaps: SnapshotReader<StoredMap[]> = (snapshot) => {
-  const maps: StoredMap[] = [];
-  snapshot.forEach((child) => {
-    maps.push(requireMap(child));
-  });
-  return maps;
-};
+const childMaps: SnapshotReader<StoredMap[]> = readableChildrenOf(requireMap);
 
-/** The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is empty. */
+/** The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is empty, one that is no map is left out. */
 export function readUsersCharacters(
   holder: UsersRepository,
   userId: string,
@@ -25,13 +25,13 @@ export function readUsersCharacters(
   return readOnce(childRef(holder.database.ref(holder.usersCharacters), userId), childMaps, onResult);
 }
 
-/** The whole catalogue in its own order; one malformed character fails the read. */
+/** The whole catalogue in its own order; a malformed character is left out. */
 export function readCharactersByPosition(
   holder: CharactersRepository,
   onResult?: (characters: CharacterRecord[]) => void,
 ): Promise<CharacterRecord[]> {
   const query = holder.database.ref(holder.characters).orderByChild("position");
-  return readOnce(query, listOf(CharacterRecord.fromMap), onResult);
+  return readOnce(query, readableListOf(CharacterRecord.fromMap), onResult);
 }
 
 /** Counts players taking (+1) or leaving (-1) a character, on the server so no count is lost. */

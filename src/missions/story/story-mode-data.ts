@@ -4,7 +4,7 @@ import { StoryMode } from "../../models/missions/story-mode";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { childRef, fullPath, pathSegment } from "../../repositories/remote-path";
-import { intKeysOf, listOf, readOnce } from "../../repositories/remote-read";
+import { intKeysOf, readableListOf, readOnce } from "../../repositories/remote-read";
 
 /** A player's story statuses by story id; a story without an entry is not finished. */
 export type StoryStatuses = Map<number, StoryModeStatus>;
@@ -26,7 +26,7 @@ export function readStoryModes(
   onStories?: (stories: StoryMode[]) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<StoryMode[]> {
-  return readOnce(holder.database.ref(holder.storyMode), listOf(StoryMode.fromMap), onStories);
+  return readOnce(holder.database.ref(holder.storyMode), readableListOf(StoryMode.fromMap), onStories);
 }
 
 /** The player's statuses; an empty map when nothing is stored. A key or name that is not one fails. */

@@ -288,12 +288,12 @@ describe("catalogue readers", () => {
     await expect(read()).rejects.toThrow(TypeError);
   });
 
-  it("reads a whole catalogue as a list, empty when missing, and fails on an entry that does not parse", async () => {
+  it("reads a whole catalogue as a list, empty when missing, leaving out an entry that does not parse", async () => {
     expect(await readSummons(SummonsRepository.instance())).toEqual([]);
     const summon = { id: 1, nameBr: "Sapo", nameEn: "Toad", descriptionBr: "d", descriptionEn: "d" };
     await put("summons", { 1: summon });
     expect((await readSummons(SummonsRepository.instance())).map((read) => read.nameEn)).toEqual(["Toad"]);
     await put("summons/2", { id: 2 });
-    await expect(readSummons(SummonsRepository.instance())).rejects.toThrow();
+    expect((await readSummons(SummonsRepository.instance())).map((read) => read.nameEn)).toEqual(["Toad"]);
   });
 });

@@ -10,8 +10,9 @@ import type {
 import { childRef } from "../remote-path";
 import {
   filledMap,
-  listOf,
   type RecordParser,
+  readableChildrenOf,
+  readableListOf,
   readOnce,
   requireMap,
   type SnapshotReader,
@@ -20,17 +21,6 @@ import {
 import type { CreatorsRepository } from "../shop-repositories";
 
 type StoredMap = Record<string, unknown>;
-
-/** Each child's value, read by `read`, in delivery order; a missing node is an empty list. */
-const childValues =
-  <T>(read: SnapshotReader<T>): SnapshotReader<T[]> =>
-  (snapshot) => {
-    const out: T[] = [];
-    snapshot.forEach((child) => {
-      out.push(read(child));
-    });
-    return out;
-  };
 
 const childKeysAsIntegers: SnapshotReader<number[]> = (snapshot: DataSnapshot) => {
   const keys: number[] = [];
@@ -66,18 +56,18 @@ export function readUserPacks(
 ): Promise<StoredMap[]> {
   return readOnce(
     childRef(holder.database.ref(holder.usersPacks), userId),
-    childValues(requireMap),
+    readableChildrenOf(requireMap),
     onResult,
   );
 }
 
 export function readUserBackgrounds(holder: UsersRepository, userId: string): Promise<string[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), childValues(textOf));
+  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), readableChildrenOf(textOf));
 }
 
 export function readCreatorRewards(holder: CreatorsRepository, creatorId: string): Promise<StoredMap[]> {
   const ref = childRef(holder.database.ref(holder.contentCreatorsRewards), creatorId);
-  return readOnce(ref, childValues(requireMap));
+  return readOnce(ref, readableChildrenOf(requireMap));
 }
 
 /**
@@ -93,7 +83,7 @@ export function readPendingRewardLog(holder: RewardLogRepository, playerId: stri
     reward.id = key;
     return reward;
   };
-  return readOnce(query, listOf(entry));
+  return readOnce(query, readableListOf(entry));
 }
 
 /** The user's token log, newest first. */
@@ -103,7 +93,7 @@ export async function readTokenLogs<T extends { readonly creationTimestamp: numb
   userId: string,
 ): Promise<T[]> {
   const query = holder.database.ref(holder.tokenLogs).orderByChild("userId").equalTo(userId);
-  const logs = await readOnce(query, listOf(parse));
+  const logs = await readOnce(query, readableListOf(parse));
   return logs.sort((a, b) => b.creationTimestamp - a.creationTimestamp);
 }
 

@@ -17,7 +17,7 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { childRef, fullPath } from "../../repositories/remote-path";
-import { listOf, readOnce } from "../../repositories/remote-read";
+import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { commitPurchase, type PurchasePrice } from "../purchase";
@@ -135,7 +135,7 @@ export class _NinjaLuckyStore {
     const db = this.repository.database;
     try {
       const query = db.ref(this.repository.ninjaLuckyItems).orderByChild("isEnabled").equalTo(true);
-      this.setLoaded(await readOnce(query, listOf(NinjaLuckyItem.fromMap)), null);
+      this.setLoaded(await readOnce(query, readableListOf(NinjaLuckyItem.fromMap)), null);
       const progress = (await childRef(db.ref(this.repository.playersNinjaLucky), playerId).get()).val();
       this.setLoaded(null, progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress));
     } catch (error) {
