@@ -148,12 +148,15 @@ export const textOf: SnapshotReader<string> = (snapshot) => {
 };
 
 /**
- * An id written by another client or the server (an assignment, a placement, an invitation), or
- * null while the node is missing. The id must be one legal path segment: any other value fails
- * with a type error, so a listener drops it and nothing is done with it.
+ * An id written by another client or the server (an assignment, a placement, a redirection, an
+ * invitation). It must be one legal path segment: any other value (missing included) fails with
+ * a type error, so a listener drops it and nothing is done with it.
  */
+export const idSegmentOf: SnapshotReader<string> = (snapshot) => pathSegment(textOf(snapshot));
+
+/** As `idSegmentOf`, or null while the node is missing. */
 export const idSegmentOrNull: SnapshotReader<string | null> = (snapshot) =>
-  snapshot.exists() ? pathSegment(textOf(snapshot)) : null;
+  snapshot.exists() ? idSegmentOf(snapshot) : null;
 
 /**
  * Reads once and turns the snapshot into the result; a failure of the read or of the parse

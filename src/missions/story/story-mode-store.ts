@@ -55,6 +55,8 @@ export class _StoryModeStore {
   currentNpc: StoryNpc | null = null;
   goToBattle = false;
   isLoading = false;
+  /** A read of the load failed: the screen says so and offers to read again. */
+  readFailed = false;
   /** Sorted ascending. */
   defeatedNpcIds: number[] = [];
   /** Settles once the load has run as far as its reads allowed. */
@@ -83,6 +85,7 @@ export class _StoryModeStore {
       currentNpc: observableRef,
       goToBattle: observable,
       isLoading: observable,
+      readFailed: observable,
       currentStory: computed,
       showCurrentButton: computed,
       setBase: action(name("setBase")),
@@ -114,9 +117,24 @@ export class _StoryModeStore {
     runInAction(() => this.warningCell.set(text));
   }
 
+  /** The retry of a failed load. */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
+  private failRead(what: string, error: unknown): void {
+    debugPrint(`Reading the story ${what} failed: ${String(error)}`);
+    runInAction(() => {
+      this.readFailed = true;
+    });
+  }
+
   /** Each read waits for the one before, but the statuses and the NPCs, which run together. */
   private async load(): Promise<void> {
     const playerId = this.player.id;
+    runInAction(() => {
+      this.readFailed = false;
+    });
     try {
       const defeated = await readDefeatedStoryNpcs(playerId, undefined, this.storiesRepository);
       this.defeatedNpcIds = [...defeated].sort((a, b) => a - b);
@@ -125,17 +143,17 @@ export class _StoryModeStore {
         this._allStories = stories;
       });
     } catch (error) {
-      debugPrint(`Reading the story mode failed: ${String(error)}`);
+      this.failRead("mode", error);
       return;
     }
     await Promise.all([
       readStoryStatuses(playerId, undefined, this.storiesRepository).then(
         (statuses) => runInAction(() => this.statusesCell.set(statuses)),
-        (error) => debugPrint(`Reading the story statuses failed: ${String(error)}`),
+        (error) => this.failRead("statuses", error),
       ),
       readStoryNpcs(this.storiesRepository, StoryNpc.fromMap).then(
         (npcs) => this.takeNpcs(npcs),
-        (error) => debugPrint(`Reading the story NPCs failed: ${String(error)}`),
+        (error) => this.failRead("NPCs", error),
       ),
     ]);
   }
