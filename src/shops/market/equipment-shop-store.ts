@@ -36,6 +36,8 @@ export class _EquipmentShopStore {
   slot: EquipmentSlot = rememberedSlot;
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
+  /** The last load failed: the screen says so rather than "No equipment.". */
+  readFailed = false;
   _allEquipments: ItemRecord[] = [];
   private readonly warningCell = observable.box("", { equals: () => false });
   private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
@@ -51,10 +53,14 @@ export class _EquipmentShopStore {
     readonly repository: EquipmentsRepository = EquipmentsRepository.instance(),
   ) {
     this.player = store.player;
-    makeObservable<_EquipmentShopStore, "setLoading" | "setListings" | "dropListing" | "setPurchased">(this, {
+    makeObservable<
+      _EquipmentShopStore,
+      "setLoading" | "setListings" | "setReadFailed" | "dropListing" | "setPurchased"
+    >(this, {
       slot: observableRef,
       equipmentSelected: observableRef,
       isLoading: observable,
+      readFailed: observable,
       _allEquipments: observableRef,
       equipments: computed,
       setSlot: action("_EquipmentShopStore.setSlot"),
@@ -62,6 +68,7 @@ export class _EquipmentShopStore {
       setWarning: action("_EquipmentShopStore.warningMessage"),
       setLoading: action("_EquipmentShopStore.isLoading"),
       setListings: action("_EquipmentShopStore._allEquipments"),
+      setReadFailed: action("_EquipmentShopStore.readFailed"),
       dropListing: action("_EquipmentShopStore.dropListing"),
       setPurchased: action("_EquipmentShopStore.purchasedEquipment"),
       load: flow,
@@ -104,6 +111,10 @@ export class _EquipmentShopStore {
     this._allEquipments = listings;
   }
 
+  private setReadFailed(failed: boolean): void {
+    this.readFailed = failed;
+  }
+
   private dropListing(listing: ItemRecord): void {
     this._allEquipments = this._allEquipments.filter((item) => item !== listing);
     this.equipmentSelected = null;
@@ -113,16 +124,27 @@ export class _EquipmentShopStore {
     this.purchasedCell.set(listing);
   }
 
-  /** The village's open listings of the buyer's level group, newest first, at the village's prices. */
+  /**
+   * The village's open listings of the buyer's level group, newest first, at the village's prices.
+   * A failed read leaves the list empty and sets `readFailed`.
+   */
   *load(): Generator<Promise<unknown>, void, unknown> {
     const player = this.player;
     if (!player) return;
-    const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+    this.setReadFailed(false);
     this.setListings([]);
-    const listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
-      startTime: now,
-      graduationId: levelTier(player.level),
-    })) as ItemRecord[];
+    let listings: ItemRecord[];
+    try {
+      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+      listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
+        startTime: now,
+        graduationId: levelTier(player.level),
+      })) as ItemRecord[];
+    } catch (error) {
+      debugPrint(`Reading the equipment market failed: ${String(error)}`);
+      this.setReadFailed(true);
+      return;
+    }
     const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;
     for (const listing of listings) discountListing(listing, discount);
     this.setListings(listings);
