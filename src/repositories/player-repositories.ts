@@ -125,9 +125,13 @@ export class PlayersRepository extends RemoteRepository {
    * The account's characters, on every change, in child order. A character that cannot be read
    * is left out of the event, so the others can still be chosen. Replaces the previous subscription.
    */
-  listenUserPlayers(userId: string, callback: (players: PlayerRecord[]) => void): void {
+  listenUserPlayers(
+    userId: string,
+    callback: (players: PlayerRecord[]) => void,
+    onError?: (error: Error) => void,
+  ): void {
     const query = this.ref(this.players).orderByChild("userId").equalTo(userId);
-    this.userPlayersSubscription.replace(listenRead(query, readableListOf(playerFromMap), callback));
+    this.userPlayersSubscription.replace(listenRead(query, readableListOf(playerFromMap), callback, onError));
   }
 
   cancelUserPlayersListener(): void {
