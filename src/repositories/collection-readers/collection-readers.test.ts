@@ -237,7 +237,7 @@ describe("mode readers", () => {
 });
 
 describe("shop, help and village readers", () => {
-  it("reads the enabled advantages by ordem and fails for one without it", async () => {
+  it("reads the enabled advantages by ordem, leaving out one without it", async () => {
     await put("advantages", {
       a1: { isEnabled: true, ordem: 3 },
       a2: { isEnabled: false, ordem: 1 },
@@ -250,7 +250,8 @@ describe("shop, help and village readers", () => {
     expect(read.map((advantage) => advantage.key)).toEqual(["a3", "a1"]);
     expect(seen).toEqual([read]);
     await put("advantages/a4", { isEnabled: true });
-    await expect(readEnabledAdvantages(AdvantagesRepository.instance(), plain)).rejects.toThrow("ordem");
+    const kept = await readEnabledAdvantages(AdvantagesRepository.instance(), plain);
+    expect(kept.map((advantage) => advantage.key)).toEqual(["a3", "a1"]);
   });
 
   it("reads the enabled questions in delivery order and the enabled topics by position", async () => {

@@ -4,19 +4,20 @@ import { type RecordParser, readableListOf, readOnce } from "../remote-read";
 import type { AdvantagesRepository } from "../shop-repositories";
 import type { VillageGoalsRepository } from "../village-repositories";
 
-/** The enabled advantages by "ordem"; an enabled advantage without one fails the read. */
+/** The enabled advantages by "ordem"; one that cannot be read or has no "ordem" is left out. */
 export async function readEnabledAdvantages<T extends { readonly ordem: number | null }>(
   holder: AdvantagesRepository,
   parse: RecordParser<T>,
   onResult?: (advantages: T[]) => void,
 ): Promise<T[]> {
   const query = holder.database.ref(holder.advantages).orderByChild("isEnabled").equalTo(true);
-  const advantages = await readOnce(query, readableListOf(parse));
-  const ordem = (advantage: T) => {
+  const ordered = (map: unknown, key: string): T & { readonly ordem: number } => {
+    const advantage = parse(map, key);
     if (advantage.ordem == null) throw new TypeError('An enabled advantage has no "ordem"');
-    return advantage.ordem;
+    return advantage as T & { readonly ordem: number };
   };
-  advantages.sort((a, b) => ordem(a) - ordem(b));
+  const advantages: T[] = await readOnce(query, readableListOf(ordered));
+  advantages.sort((a, b) => (a.ordem ?? 0) - (b.ordem ?? 0));
   onResult?.(advantages);
   return advantages;
 }
