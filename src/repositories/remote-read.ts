@@ -81,18 +81,16 @@ export const firstOf =
     return first;
   };
 
-/** The child keys as whole numbers, in delivery order (none is empty); a key that is not one fails, naming `what`. */
-export const intKeysOf =
-  (what: string): SnapshotReader<number[]> =>
-  (snapshot) => {
-    const keys: number[] = [];
-    snapshot.forEach((child) => {
-      const key = child.key ?? "";
-      if (!isIntegerKey(key)) throw new TypeError(`Not a ${what}: ${JSON.stringify(key)}`);
-      keys.push(Number(key));
-    });
-    return keys;
-  };
+/**
+ * The child keys as whole numbers, in delivery order (none is empty). A key that is not one can
+ * name no record: it is logged, naming `what`, and left out.
+ */
+export const intKeysOf = (what: string): SnapshotReader<number[]> =>
+  readableChildrenOf((child) => {
+    const key = child.key ?? "";
+    if (!isIntegerKey(key)) throw new TypeError(`Not a ${what}: ${JSON.stringify(key)}`);
+    return Number(key);
+  });
 
 /** The child keys, in delivery order; a missing node is an empty list. Values are not looked at. */
 export const childKeysOf: SnapshotReader<string[]> = (snapshot) => {

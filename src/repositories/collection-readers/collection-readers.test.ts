@@ -136,11 +136,11 @@ describe("readMatchHistory", () => {
 });
 
 describe("player and user readers", () => {
-  it("reads the round rewards from the keys, in delivery order, and fails on a key that is not a number", async () => {
+  it("reads the round rewards from the keys, in delivery order, leaving out a key that is not a number", async () => {
     await put("users_round_rewards/u1", { 12: "x", 3: "y" });
     expect(await readRoundRewards(UsersRepository.instance(), "u1")).toEqual([3, 12]);
-    await put("users_round_rewards/u2", { s1: true });
-    await expect(readRoundRewards(UsersRepository.instance(), "u2")).rejects.toThrow(TypeError);
+    await put("users_round_rewards/u2", { s1: true, 4: true });
+    expect(await readRoundRewards(UsersRepository.instance(), "u2")).toEqual([4]);
     expect(await readRoundRewards(UsersRepository.instance(), "u3")).toEqual([]);
   });
 

@@ -1,6 +1,4 @@
-import { isIntegerKey } from "../../models/json-map";
 import { Reward } from "../../models/reward";
-import type { DataSnapshot } from "../../platform/realtime/realtime-database";
 import type {
   PlayersRepository,
   RewardLogRepository,
@@ -10,27 +8,17 @@ import type {
 import { childRef } from "../remote-path";
 import {
   filledMap,
+  intKeysOf,
   type RecordParser,
   readableChildrenOf,
   readableListOf,
   readOnce,
   requireMap,
-  type SnapshotReader,
   textOf,
 } from "../remote-read";
 import type { CreatorsRepository } from "../shop-repositories";
 
 type StoredMap = Record<string, unknown>;
-
-const childKeysAsIntegers: SnapshotReader<number[]> = (snapshot: DataSnapshot) => {
-  const keys: number[] = [];
-  snapshot.forEach((child) => {
-    const key = child.key ?? "";
-    if (!isIntegerKey(key)) throw new TypeError(`Not a whole-number key: ${JSON.stringify(key)}`);
-    keys.push(Number(key));
-  });
-  return keys;
-};
 
 export function readInactivationCounter(
   holder: PlayersRepository,
@@ -46,7 +34,7 @@ export function readRoundRewards(
   holder: Pick<UsersRepository, "database" | "usersRoundRewards">,
   userId: string,
 ): Promise<number[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), childKeysAsIntegers);
+  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), intKeysOf("round id"));
 }
 
 export function readUserPacks(
