@@ -17,6 +17,7 @@ import {
   tournamentFeeEntry,
   winsKey,
 } from "../../repositories/tournament-remote";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { remainingBan } from "../leave-bans";
 
 /** One card of the list: the kind, its queue, the player's wins of it, and whether he may enter. */
@@ -33,6 +34,8 @@ export class TournamentsStoreBase {
   queueCount: Record<string, number> = {};
   playerSummary: PlayerTournamentStatus | null = null;
   queueType: TournamentType | null = null;
+  /** The tournament kinds could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
 
   constructor(
@@ -58,13 +61,20 @@ export class TournamentsStoreBase {
 
   /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
   start(): void {
-    readTournamentTypes(this.repository, TournamentType.fromMap)
-      .then((types) => this.setTypes(types))
-      .catch((error) => debugPrint(`Reading the tournament kinds failed: ${String(error)}`));
+    void this.readTypes();
     listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
     getPlayerTournamentStatus(this.repository, this.player.id)
       .then((summary) => this.setSummary(summary))
       .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+  }
+
+  /** Reads the tournament kinds; also the retry of a failed read. */
+  readTypes(): Promise<void> {
+    this.reads.clear();
+    return readTournamentTypes(this.repository, TournamentType.fromMap).then(
+      (types) => this.setTypes(types),
+      (error: unknown) => this.reads.fail("the tournament kinds", error),
+    );
   }
 
   setTypes(types: TournamentType[]): void {
