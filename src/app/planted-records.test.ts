@@ -179,7 +179,7 @@ describe("one malformed record among good ones", () => {
         await store.loaded;
         return ids(store.jutsus);
       },
-      [1],
+      [2, 1],
     ],
     [
       "All Jutsus, a learned jutsu without a graduation",
@@ -250,7 +250,7 @@ describe("one malformed record among good ones", () => {
         await loadNpcJutsuKit(JutsusRepository.instance(), kit);
         return ids(kit.jutsus);
       },
-      [1],
+      [1, 2],
     ],
   ])("%s: the others are still shown", async (_case, planted, shown, expected) => {
     await playing(planted);

@@ -95,7 +95,7 @@ describe("catalogue reads", () => {
   it.each([
     ["no graduation", { graduationId: null }],
     ["no level", { level: null }],
-  ])("leaves out a jutsu that cannot be ordered (%s), keeping the others", async (_case, requirement) => {
+  ])("lists a jutsu that cannot be ordered (%s) after the others", async (_case, requirement) => {
     await db()
       .ref("jutsus")
       .set({
@@ -103,7 +103,7 @@ describe("catalogue reads", () => {
         11: jutsuMap(11, 24, requirement),
         12: jutsuMap(12, 24, { level: 9 }),
       });
-    expect(ids(await readJutsusOfType(jutsus(), 24))).toEqual([10, 12]);
+    expect(ids(await readJutsusOfType(jutsus(), 24))).toEqual([10, 12, 11]);
   });
 
   it("reads the clans by key and one graduation's enhancements without removed ones", async () => {

@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
@@ -13,7 +14,8 @@ import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../re
 import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
-// comes in the one jutsu order; a jutsu that cannot be read or ordered is left out of it.
+// comes in the one jutsu order; a jutsu that cannot be read is left out, one that the order
+// cannot place comes last.
 
 const CLASS_JUTSU_TYPE = 5;
 
@@ -39,18 +41,27 @@ export function compareJutsus(a: ItemRecord, b: ItemRecord): number {
   return clanA !== clanB ? clanA - clanB : a.id - b.id;
 }
 
-/** A jutsu that the jutsu order can place: it names its graduation and its level. */
-function orderableJutsu(map: unknown): ItemRecord {
-  const jutsu = itemFromMap(map);
-  if (orderedRequirement(jutsu).level == null) throw new TypeError(`Jutsu ${jutsu.id} names no level`);
-  return jutsu;
+const isPlaceable = (jutsu: ItemRecord) =>
+  jutsu.requirement?.graduationId != null && jutsu.requirement.level != null;
+
+/**
+ * The jutsus in the jutsu order. One that names no graduation or no level cannot be placed: it
+ * comes after the others, by id, so that it never hides them.
+ */
+export function inJutsuOrder(jutsus: readonly ItemRecord[]): ItemRecord[] {
+  const unplaced = jutsus.filter((jutsu) => !isPlaceable(jutsu)).sort((a, b) => a.id - b.id);
+  if (unplaced.length > 0 && unplaced.length < jutsus.length)
+    debugPrint(
+      `Jutsus ${unplaced.map((jutsu) => jutsu.id).join(", ")} name no graduation or level: listed last`,
+    );
+  return [...jutsus.filter(isPlaceable).sort(compareJutsus), ...unplaced];
 }
 
-/** Every child that is an orderable jutsu, those `keep` passes, in the jutsu order. */
+/** Every child that can be read as a jutsu, those `keep` passes, in the jutsu order. */
 const orderedJutsus =
   (keep: (jutsu: ItemRecord) => boolean = () => true): SnapshotReader<ItemRecord[]> =>
   (snapshot) =>
-    readableListOf(orderableJutsu)(snapshot).filter(keep).sort(compareJutsus);
+    inJutsuOrder(readableListOf(itemFromMap)(snapshot).filter(keep));
 
 const notRemoved = (item: ItemRecord) => item.isRemoved !== true;
 
@@ -133,9 +144,9 @@ function usableJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
     const talentsChild = snapshot.child(holder.talents);
     const talents = talentsChild.exists() ? talentModifiers(requireMap(talentsChild)) : {};
     const jutsus = readableListOf((map, key) =>
-      key === holder.talents ? null : applyTalentModifiers(orderableJutsu(map), talents),
+      key === holder.talents ? null : applyTalentModifiers(itemFromMap(map), talents),
     )(snapshot);
-    return jutsus.filter((jutsu) => jutsu !== null).sort(compareJutsus);
+    return inJutsuOrder(jutsus.filter((jutsu) => jutsu !== null));
   };
 }
 

@@ -2,21 +2,25 @@ import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef, fullPath } from "../repositories/remote-path";
-import {
-  readableChildrenOf,
-  readableListOf,
-  readOnce,
-  requireMap,
-  type SnapshotReader,
-} from "../repositories/remote-read";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 
 type StoredMap = Record<string, unknown>;
 
-const childMaps: SnapshotReader<StoredMap[]> = readableChildrenOf(requireMap);
+const childMaps: SnapshotReader<StoredMap[]> = (snapshot) => {
+  const maps: StoredMap[] = [];
+  snapshot.forEach((child) => {
+    maps.push(requireMap(child));
+  });
+  return maps;
+};
 
-/** The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is empty, one that is no map is left out. */
+/**
+ * The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is
+ * empty. They say what the account owns, so one that is no map fails the read rather than
+ * offering an owned character for sale again.
+ */
 export function readUsersCharacters(
   holder: UsersRepository,
   userId: string,
