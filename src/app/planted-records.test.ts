@@ -21,6 +21,7 @@ import { playerStore } from "../player/player-store";
 import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { _EquipmentShopStore } from "../shops/market/equipment-shop-store";
+import { MARKET_NOW, marketListing } from "../shops/market/testing/market-listing";
 import { _NinjaLuckyStore } from "../shops/ninja-lucky/ninja-lucky-store";
 import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
@@ -30,23 +31,11 @@ import { VillageHomeStore } from "../teams/home/village-home-store";
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
 
-const NOW = 1_700_000_000_000;
+const NOW = MARKET_NOW;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const ids = (list: readonly { id: unknown }[]) => list.map((entry) => entry.id);
 const refuse = (path: string) => (platform().remote.realtime as MemoryDatabase).refusePath(path);
 
-const listing = (id: number, price: Record<string, unknown>) => ({
-  id,
-  nameBr: `Peça ${id}`,
-  nameEn: `Piece ${id}`,
-  typeId: 10,
-  rarity: "comum",
-  requirement: { villageId: 1, graduationId: 2 },
-  timestamp: id,
-  expirationTimestamp: NOW + 1000,
-  ownerId: "1",
-  ...price,
-});
 const question = (id: number, titleEn: unknown) => ({
   id,
   titleBr: "Pergunta",
@@ -109,9 +98,9 @@ describe("one malformed record among good ones", () => {
       "the equipment market, a listing with golds 'lots'",
       {
         "equipments/1": {
-          1: listing(1, { golds: 20 }),
-          2: listing(2, { golds: "lots" }),
-          3: listing(3, { tokens: 1 }),
+          1: marketListing(1, { golds: 20 }),
+          2: marketListing(2, { golds: "lots" }),
+          3: marketListing(3, { tokens: 1 }),
         },
       },
       async () => {
@@ -123,7 +112,7 @@ describe("one malformed record among good ones", () => {
     ],
     [
       "the equipment screen, a piece of an unknown rarity",
-      { "equipments/p1": { 1: listing(1, {}), 2: { ...listing(2, {}), rarity: "mythic" } } },
+      { "equipments/p1": { 1: marketListing(1, {}), 2: { ...marketListing(2, {}), rarity: "mythic" } } },
       async () => {
         const store = new EquipmentsStoreBase(playerStore());
         await store.loaded;
@@ -266,7 +255,7 @@ describe("a read that fails", () => {
       async () => {
         const store = new _EquipmentShopStore();
         await flowResult(store.load());
-        return store.readFailed;
+        return store.reads.failed;
       },
     ],
     [
@@ -275,7 +264,7 @@ describe("a read that fails", () => {
       async () => {
         const store = new EquipmentsStoreBase(playerStore());
         await store.loaded;
-        return store.readFailed;
+        return store.reads.failed;
       },
     ],
     [

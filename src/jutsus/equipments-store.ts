@@ -25,6 +25,7 @@ import {
   fragmentsForSoldItem,
   UnlistablePieceError,
 } from "../shops/equipment-sale";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { sortEquipments } from "./equipment-order";
 
@@ -61,7 +62,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
   /** The owned pieces could not be read: the screen says so and offers to read again. */
-  readFailed = false;
+  readonly reads = new ReadFailureFlag();
   sortType = 2;
   sortAsc = true;
   /** The saved sets except the one in use. */
@@ -91,40 +92,35 @@ export class EquipmentsStoreBase implements ReleasableStore {
     const player = players.player;
     if (!player) throw new Error("No character is being played to equip");
     this.player = player;
-    makeObservable<EquipmentsStoreBase, "takeOwned" | "setReadFailed" | "takeSets" | "warn" | "finishSale">(
-      this,
-      {
-        allEquipments: observableRef,
-        slot: observableRef,
-        equipmentSelected: observableRef,
-        isLoading: observable,
-        readFailed: observable,
-        sortType: observable,
-        sortAsc: observable,
-        equipments: computed,
-        equipmentSets: observableRef,
-        usedSet: observableRef,
-        setLimit: computed,
-        totalSets: computed,
-        canCreateSet: computed,
-        showEquipmentSetOptions: computed,
-        useSet: action("EquipmentsStoreBase.useSet"),
-        createSet: action("EquipmentsStoreBase.createSet"),
-        removeSet: action("EquipmentsStoreBase.removeSet"),
-        takeSets: action("EquipmentsStoreBase"),
-        setEquipmentSelected: action("EquipmentsStoreBase.setEquipmentSelected"),
-        setSlot: action("EquipmentsStoreBase.setSlot"),
-        setSortAsc: action("EquipmentsStoreBase.setSortAsc"),
-        sortAndFilter: action("EquipmentsStoreBase.sortAndFilter"),
-        useEquipment: action("EquipmentsStoreBase.useEquipment"),
-        sellEquipment: action("EquipmentsStoreBase.sellEquipment"),
-        sellAll: action("EquipmentsStoreBase.sellAll"),
-        takeOwned: action("EquipmentsStoreBase"),
-        setReadFailed: action("EquipmentsStoreBase.readFailed"),
-        warn: action("EquipmentsStoreBase"),
-        finishSale: action("EquipmentsStoreBase"),
-      },
-    );
+    makeObservable<EquipmentsStoreBase, "takeOwned" | "takeSets" | "warn" | "finishSale">(this, {
+      allEquipments: observableRef,
+      slot: observableRef,
+      equipmentSelected: observableRef,
+      isLoading: observable,
+      sortType: observable,
+      sortAsc: observable,
+      equipments: computed,
+      equipmentSets: observableRef,
+      usedSet: observableRef,
+      setLimit: computed,
+      totalSets: computed,
+      canCreateSet: computed,
+      showEquipmentSetOptions: computed,
+      useSet: action("EquipmentsStoreBase.useSet"),
+      createSet: action("EquipmentsStoreBase.createSet"),
+      removeSet: action("EquipmentsStoreBase.removeSet"),
+      takeSets: action("EquipmentsStoreBase"),
+      setEquipmentSelected: action("EquipmentsStoreBase.setEquipmentSelected"),
+      setSlot: action("EquipmentsStoreBase.setSlot"),
+      setSortAsc: action("EquipmentsStoreBase.setSortAsc"),
+      sortAndFilter: action("EquipmentsStoreBase.sortAndFilter"),
+      useEquipment: action("EquipmentsStoreBase.useEquipment"),
+      sellEquipment: action("EquipmentsStoreBase.sellEquipment"),
+      sellAll: action("EquipmentsStoreBase.sellAll"),
+      takeOwned: action("EquipmentsStoreBase"),
+      warn: action("EquipmentsStoreBase"),
+      finishSale: action("EquipmentsStoreBase"),
+    });
     for (const [slot, item] of player.build.slots) this.slots.set(slot, item);
     const owned = this.readOwned();
     // A set that does not read leaves both set lists empty.
@@ -151,20 +147,13 @@ export class EquipmentsStoreBase implements ReleasableStore {
     );
   }
 
-  /** Reads the owned pieces into the list; a failed read sets `readFailed` (also the retry). */
+  /** Reads the owned pieces into the list; a failed read raises `reads` (also the retry). */
   readOwned(): Promise<void> {
-    this.setReadFailed(false);
+    this.reads.clear();
     return readEquipmentListings(this.equipmentsRepository, this.player.id).then(
       (pieces) => this.takeOwned(pieces),
-      (error) => {
-        debugPrint(`Reading the equipment failed: ${String(error)}`);
-        this.setReadFailed(true);
-      },
+      (error) => this.reads.fail("the equipment", error),
     );
-  }
-
-  private setReadFailed(failed: boolean): void {
-    this.readFailed = failed;
   }
 
   private takeOwned(owned: ItemRecord[]): void {

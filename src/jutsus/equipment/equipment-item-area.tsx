@@ -224,7 +224,7 @@ export const EquipmentItemArea = observer(function EquipmentItemArea({
           <EquipmentCell key={item.id} store={store} item={item} />
         ))}
       </div>
-      {store.readFailed && (
+      {store.reads.failed && (
         <ReadFailure style={{ position: "absolute", inset: 0 }} onRetry={() => void store.readOwned()} />
       )}
       <SortControls store={store} />

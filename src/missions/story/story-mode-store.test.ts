@@ -155,10 +155,10 @@ describe("the load and the current NPC", () => {
   it("says the read failed, the observables at their start, and reads again on retry", async () => {
     (db() as MemoryDatabase).refusePath("story_mode_npc");
     const store = await madeStore();
-    expect([store.npcs, store.currentNpc, store.readFailed]).toEqual([[], null, true]);
+    expect([store.npcs, store.currentNpc, store.reads.failed]).toEqual([[], null, true]);
     (db() as MemoryDatabase).allowPath("story_mode_npc");
     await store.reload();
-    expect([store.npcs.length, store.readFailed]).toEqual([6, false]);
+    expect([store.npcs.length, store.reads.failed]).toEqual([6, false]);
   });
 });
 

@@ -14,6 +14,7 @@ import { receiveRewards } from "../../player/reward-receipt";
 import { everySetCell } from "../../player/store-cells";
 import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-readers";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { storeText } from "../store-text";
 import { storyDuelLink } from "./story-duel-link";
 import {
@@ -56,7 +57,7 @@ export class _StoryModeStore {
   goToBattle = false;
   isLoading = false;
   /** A read of the load failed: the screen says so and offers to read again. */
-  readFailed = false;
+  readonly reads = new ReadFailureFlag();
   /** Sorted ascending. */
   defeatedNpcIds: number[] = [];
   /** Settles once the load has run as far as its reads allowed. */
@@ -85,7 +86,6 @@ export class _StoryModeStore {
       currentNpc: observableRef,
       goToBattle: observable,
       isLoading: observable,
-      readFailed: observable,
       currentStory: computed,
       showCurrentButton: computed,
       setBase: action(name("setBase")),
@@ -122,19 +122,10 @@ export class _StoryModeStore {
     return this.load();
   }
 
-  private failRead(what: string, error: unknown): void {
-    debugPrint(`Reading the story ${what} failed: ${String(error)}`);
-    runInAction(() => {
-      this.readFailed = true;
-    });
-  }
-
   /** Each read waits for the one before, but the statuses and the NPCs, which run together. */
   private async load(): Promise<void> {
     const playerId = this.player.id;
-    runInAction(() => {
-      this.readFailed = false;
-    });
+    this.reads.clear();
     try {
       const defeated = await readDefeatedStoryNpcs(playerId, undefined, this.storiesRepository);
       this.defeatedNpcIds = [...defeated].sort((a, b) => a - b);
@@ -143,17 +134,17 @@ export class _StoryModeStore {
         this._allStories = stories;
       });
     } catch (error) {
-      this.failRead("mode", error);
+      this.reads.fail("the story mode", error);
       return;
     }
     await Promise.all([
       readStoryStatuses(playerId, undefined, this.storiesRepository).then(
         (statuses) => runInAction(() => this.statusesCell.set(statuses)),
-        (error) => this.failRead("statuses", error),
+        (error) => this.reads.fail("the story statuses", error),
       ),
       readStoryNpcs(this.storiesRepository, StoryNpc.fromMap).then(
         (npcs) => this.takeNpcs(npcs),
-        (error) => this.failRead("NPCs", error),
+        (error) => this.reads.fail("the story NPCs", error),
       ),
     ]);
   }

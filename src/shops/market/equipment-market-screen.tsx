@@ -8,7 +8,6 @@ import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PriceTag } from "../../ui/parts/price-tag";
 import { PullToRefresh, RefreshHandle } from "../../ui/parts/pull-to-refresh";
 import { PurchaseButton } from "../../ui/parts/purchase-button";
-import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SelectedArticlePanel, ShopGrid, showBoughtToast } from "../shop-parts";
@@ -71,36 +70,34 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
           await flowResult(store.load());
         }}
       >
-        {store.readFailed ? (
-          <ReadFailure onRetry={() => void handle.refresh()} />
-        ) : (
-          <ShopGrid
-            empty={
-              <div style={{ flex: 1, textAlign: "center", alignSelf: "center", paddingTop: 40 }}>
-                {m.nenhumEquipamento}
+        <ShopGrid
+          failed={store.reads.failed}
+          onRetry={() => void handle.refresh()}
+          empty={
+            <div style={{ flex: 1, textAlign: "center", alignSelf: "center", paddingTop: 40 }}>
+              {m.nenhumEquipamento}
+            </div>
+          }
+        >
+          {store.equipments.map((listing) => {
+            const price = shopPrice(listing);
+            return (
+              <div
+                key={listing.id}
+                data-testid="market-listing"
+                style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+              >
+                <ItemImageTile
+                  item={listing}
+                  width={50}
+                  height={50}
+                  onTap={() => store.setEquipmentSelected(listing)}
+                />
+                <PriceTag amount={price.amount} inTokens={price.inTokens} />
               </div>
-            }
-          >
-            {store.equipments.map((listing) => {
-              const price = shopPrice(listing);
-              return (
-                <div
-                  key={listing.id}
-                  data-testid="market-listing"
-                  style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
-                >
-                  <ItemImageTile
-                    item={listing}
-                    width={50}
-                    height={50}
-                    onTap={() => store.setEquipmentSelected(listing)}
-                  />
-                  <PriceTag amount={price.amount} inTokens={price.inTokens} />
-                </div>
-              );
-            })}
-          </ShopGrid>
-        )}
+            );
+          })}
+        </ShopGrid>
       </PullToRefresh>
       <SelectedArticlePanel item={selected}>
         {selected && <PurchaseButton onPurchase={() => flowResult(store.buyEquipment())} />}

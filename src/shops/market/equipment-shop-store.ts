@@ -14,6 +14,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from "../equipment-listings";
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
@@ -37,7 +38,7 @@ export class _EquipmentShopStore {
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
   /** The last load failed: the screen says so rather than "No equipment.". */
-  readFailed = false;
+  readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
   private readonly warningCell = observable.box("", { equals: () => false });
   private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
@@ -53,14 +54,10 @@ export class _EquipmentShopStore {
     readonly repository: EquipmentsRepository = EquipmentsRepository.instance(),
   ) {
     this.player = store.player;
-    makeObservable<
-      _EquipmentShopStore,
-      "setLoading" | "setListings" | "setReadFailed" | "dropListing" | "setPurchased"
-    >(this, {
+    makeObservable<_EquipmentShopStore, "setLoading" | "setListings" | "dropListing" | "setPurchased">(this, {
       slot: observableRef,
       equipmentSelected: observableRef,
       isLoading: observable,
-      readFailed: observable,
       _allEquipments: observableRef,
       equipments: computed,
       setSlot: action("_EquipmentShopStore.setSlot"),
@@ -68,7 +65,6 @@ export class _EquipmentShopStore {
       setWarning: action("_EquipmentShopStore.warningMessage"),
       setLoading: action("_EquipmentShopStore.isLoading"),
       setListings: action("_EquipmentShopStore._allEquipments"),
-      setReadFailed: action("_EquipmentShopStore.readFailed"),
       dropListing: action("_EquipmentShopStore.dropListing"),
       setPurchased: action("_EquipmentShopStore.purchasedEquipment"),
       load: flow,
@@ -111,10 +107,6 @@ export class _EquipmentShopStore {
     this._allEquipments = listings;
   }
 
-  private setReadFailed(failed: boolean): void {
-    this.readFailed = failed;
-  }
-
   private dropListing(listing: ItemRecord): void {
     this._allEquipments = this._allEquipments.filter((item) => item !== listing);
     this.equipmentSelected = null;
@@ -126,12 +118,12 @@ export class _EquipmentShopStore {
 
   /**
    * The village's open listings of the buyer's level group, newest first, at the village's prices.
-   * A failed read leaves the list empty and sets `readFailed`.
+   * A failed read leaves the list empty and raises `reads`.
    */
   *load(): Generator<Promise<unknown>, void, unknown> {
     const player = this.player;
     if (!player) return;
-    this.setReadFailed(false);
+    this.reads.clear();
     this.setListings([]);
     let listings: ItemRecord[];
     try {
@@ -141,8 +133,7 @@ export class _EquipmentShopStore {
         graduationId: levelTier(player.level),
       })) as ItemRecord[];
     } catch (error) {
-      debugPrint(`Reading the equipment market failed: ${String(error)}`);
-      this.setReadFailed(true);
+      this.reads.fail("the equipment market", error);
       return;
     }
     const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;

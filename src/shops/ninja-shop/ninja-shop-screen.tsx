@@ -11,7 +11,6 @@ import { HelpButton } from "../../ui/parts/help-button";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import { PurchaseButton } from "../../ui/parts/purchase-button";
 import { QuantitySelector } from "../../ui/parts/quantity-selector";
-import { ReadFailure } from "../../ui/parts/read-failure";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -110,21 +109,21 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
         }}
       />
       {store.typeSelected === RANGED_WEAPON && <LimitRow store={store} />}
-      {store.reads.failed ? (
-        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />
-      ) : (
-        <ShopGrid empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}>
-          {store.items.map((item) => (
-            <ShopItemTile
-              key={item.id}
-              item={item}
-              selected={store.itemSelected?.id === item.id}
-              onSelect={() => store.setItem(item)}
-              preview={() => <ItemPreview item={item} />}
-            />
-          ))}
-        </ShopGrid>
-      )}
+      <ShopGrid
+        empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
+        failed={store.reads.failed}
+        onRetry={() => void store.load()}
+      >
+        {store.items.map((item) => (
+          <ShopItemTile
+            key={item.id}
+            item={item}
+            selected={store.itemSelected?.id === item.id}
+            onSelect={() => store.setItem(item)}
+            preview={() => <ItemPreview item={item} />}
+          />
+        ))}
+      </ShopGrid>
       <BuyPanel store={store} />
     </section>
   );

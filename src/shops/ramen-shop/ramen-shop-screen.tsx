@@ -10,7 +10,6 @@ import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { RamenCard } from "../../ui/parts/item-preview/simple-item-cards";
 import { PurchaseButton } from "../../ui/parts/purchase-button";
 import { QuantitySelector } from "../../ui/parts/quantity-selector";
-import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { SelectedArticlePanel, ShopGrid, ShopItemTile, showBoughtToast } from "../shop-parts";
 import { isTokenPriced, shopPrice } from "../shop-prices";
@@ -76,21 +75,21 @@ export const RamenShopScreen = observer(function RamenShopScreen() {
       aria-label={m.ramens}
       style={{ display: "flex", flexDirection: "column", height: "100%", color: "#fff" }}
     >
-      {store.reads.failed ? (
-        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />
-      ) : (
-        <ShopGrid empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}>
-          {store.ramens.map((item) => (
-            <ShopItemTile
-              key={item.id}
-              item={item}
-              selected={store.ramenSelected?.id === item.id}
-              onSelect={() => store.setRamen(item)}
-              preview={() => <RamenCard item={item} />}
-            />
-          ))}
-        </ShopGrid>
-      )}
+      <ShopGrid
+        empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
+        failed={store.reads.failed}
+        onRetry={() => void store.load()}
+      >
+        {store.ramens.map((item) => (
+          <ShopItemTile
+            key={item.id}
+            item={item}
+            selected={store.ramenSelected?.id === item.id}
+            onSelect={() => store.setRamen(item)}
+            preview={() => <RamenCard item={item} />}
+          />
+        ))}
+      </ShopGrid>
       <BuyPanel store={store} />
     </section>
   );
