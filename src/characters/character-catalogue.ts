@@ -38,6 +38,11 @@ export function readCharactersByPosition(
   return readOnce(query, readableListOf(CharacterRecord.fromMap), onResult);
 }
 
+/** The whole catalogue in its own order, for a list to look at: an unreadable character is left out. */
+export function readCharactersForDisplay(holder: CharactersRepository): Promise<CharacterRecord[]> {
+  return readCharactersByPosition(holder);
+}
+
 /** Counts players taking (+1) or leaving (-1) a character, on the server so no count is lost. */
 export function incrementCharacterPlayers(
   holder: CharactersRepository,
