@@ -27,6 +27,7 @@ import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
 import { VillageHomeStore } from "../teams/home/village-home-store";
+import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -320,6 +321,16 @@ describe("a read that fails", () => {
       async () => {
         const store = new _MissionsStore();
         await store.loaded;
+        return store.reads.failed;
+      },
+    ],
+    [
+      "the team join tab",
+      "teams",
+      async () => {
+        const store = new _TeamJoinStore(newPlayer());
+        store.load();
+        await settle();
         return store.reads.failed;
       },
     ],
