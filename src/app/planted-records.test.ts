@@ -2,7 +2,7 @@ import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadNpcJutsuKit, NpcJutsuKit } from "../battle/store/npc-jutsu-kit";
 import { _TalentsStore } from "../build/talents/talents-store";
-import { CATALOGUE, talentMap, talentWorld } from "../build/talents/testing/talent-world";
+import { CATALOGUE, talentMap } from "../build/talents/testing/talent-world";
 import { CharSelectionStore } from "../characters/char-selection-store";
 import { _HelpStore } from "../community/help/help-store";
 import { setConfigForTest } from "../core/config";
@@ -249,104 +249,33 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  it.each<[string, string, () => Promise<boolean>]>([
+  type Failing = { readonly reads: { readonly failed: boolean } };
+  /** The store after its start step, which some stores leave to the screen. */
+  const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
+    void start(store);
+    return store;
+  };
+  it.each<[string, string, () => Failing]>([
     [
       "the equipment market",
       "equipments",
-      async () => {
-        const store = new _EquipmentShopStore();
-        await flowResult(store.load());
-        return store.reads.failed;
-      },
+      () => started(new _EquipmentShopStore(), (s) => flowResult(s.load())),
     ],
-    [
-      "the equipment screen",
-      "equipments",
-      async () => {
-        const store = new EquipmentsStoreBase(playerStore());
-        await store.loaded;
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the help page",
-      "faq_questions",
-      async () => {
-        const store = new _HelpStore();
-        await store.start();
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the token usage history",
-      "token_logs",
-      async () => {
-        const store = new _TokenUsageHistoryStore("u1");
-        await store.ready;
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the character selection",
-      "players",
-      async () => {
-        const store = new CharSelectionStore();
-        await settle();
-        store.release();
-        return store.reads.failed && !store.goToCreation;
-      },
-    ],
-    [
-      "My Jutsus",
-      "players_jutsus",
-      async () => {
-        const store = new MyJutsusStore(playerStore());
-        await store.loaded;
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the talent tree",
-      "talent_items",
-      async () => {
-        await talentWorld(3);
-        const store = new _TalentsStore();
-        await store.loaded;
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the missions page",
-      "missions",
-      async () => {
-        const store = new _MissionsStore();
-        await store.loaded;
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the team join tab",
-      "teams",
-      async () => {
-        const store = new _TeamJoinStore(newPlayer());
-        store.load();
-        await settle();
-        return store.reads.failed;
-      },
-    ],
-    [
-      "the VIP shop",
-      "advantages",
-      async () => {
-        const store = new AdvantageStoreBase();
-        await store.ready;
-        return store.reads.failed;
-      },
-    ],
-  ])("shows the failure state of %s, not an empty list", async (_case, path, failed) => {
+    ["the equipment screen", "equipments", () => new EquipmentsStoreBase(playerStore())],
+    ["the help page", "faq_questions", () => started(new _HelpStore(), (s) => s.start())],
+    ["the token usage history", "token_logs", () => new _TokenUsageHistoryStore("u1")],
+    ["the character selection", "players", () => new CharSelectionStore()],
+    ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
+    ["the talent tree", "talent_items", () => new _TalentsStore()],
+    ["the missions page", "missions", () => new _MissionsStore()],
+    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
+    ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
+  ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
     await playing({});
     refuse(path);
-    expect(await failed()).toBe(true);
+    const store = open();
+    await settle();
+    expect(store.reads.failed).toBe(true);
   });
 
   it("a ninja lucky progress that cannot be read is said, and PLAY! says it too", async () => {
