@@ -20,6 +20,7 @@ import {
 } from "../repositories/collection-readers/mission-readers";
 import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { byLevelThenId } from "./mission-order";
@@ -54,6 +55,8 @@ export class _MissionsStore implements ReleasableStore {
   readonly player: PlayerRecord;
   /** Settles once the catalogue was read (or its read failed, leaving the list empty). */
   readonly loaded: Promise<void>;
+  /** The catalogue could not be read: the list says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   private readonly players: PlayerStoreBase;
   private readonly repository: MissionsRepository;
@@ -97,9 +100,15 @@ export class _MissionsStore implements ReleasableStore {
       acceptMission: flow,
       acceptQueue: flow,
     });
-    this.loaded = readMissionCatalogue(this.repository).then(
+    this.loaded = this.load();
+  }
+
+  /** Reads the catalogue; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return readMissionCatalogue(this.repository).then(
       (missions) => this.takeCatalogue(missions),
-      (error) => debugPrint(`Reading the missions failed: ${String(error)}`),
+      (error) => this.reads.fail("the missions", error),
     );
   }
 

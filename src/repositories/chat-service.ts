@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { isPublicChannelId } from "../models/community/chat-channel";
 import { ChatMessage } from "../models/community/chat-message";
 import { PlayerChatStatus } from "../models/community/player-chat-status";
@@ -8,7 +9,7 @@ import { serverTimestamp } from "../platform/realtime/server-values";
 import { RankingRepository } from "./player-repositories";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
-import { recordOf, recordOr } from "./remote-read";
+import { readableListOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
@@ -123,24 +124,18 @@ export class ChatService extends RemoteRepository {
           return;
         }
         const loaded: PrivateChat[] = [];
-        snapshot.forEach((child) => {
-          let chat: PrivateChat;
-          try {
-            chat = recordOf(PrivateChat.fromMap)(child);
-          } catch {
-            return;
-          }
+        for (const chat of readableListOf(PrivateChat.fromMap)(snapshot)) {
           const partnerId = chat.partnerIdOf(playerId);
-          if (!partnerId) return;
+          if (!partnerId) continue;
           ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
             (partner) => {
               chat.partner = partner;
               loaded.push(chat);
               callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
             },
-            () => {},
+            (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
           );
-        });
+        }
       }),
     );
   }

@@ -8,6 +8,7 @@ import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { openCharacterImagePicker } from "../character-image-picker-dialog";
@@ -67,6 +68,7 @@ export interface CharacterGridLayoutProps {
 
 const Grid = observer(function Grid({ store, showLock }: { store: CharacterGridStore; showLock: boolean }) {
   const size = isNarrowScreen() ? 70 : 80;
+  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
   return (
     <ul
       style={{

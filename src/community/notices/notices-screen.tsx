@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { SafeHtml } from "../../ui/parts/safe-html";
 import { useScreen } from "../../ui/screen/use-screen";
 import { NOTICE_TABS, noticeBody, noticeCategoryLabel, noticeTitle } from "./notice-categories";
@@ -112,7 +113,9 @@ export const NoticesScreen = observer(function NoticesScreen() {
             data-testid="notice-list"
             style={{ width: 200, height: 220, overflowY: "scroll", flex: "none" }}
           >
-            {store.notices === null ? (
+            {store.reads.failed ? (
+              <ReadFailure style={{ padding: 4 }} onRetry={() => store.load()} />
+            ) : store.notices === null ? (
               <div role="progressbar" />
             ) : store.notices.length === 0 ? (
               <div>{messages.noNewNotices}</div>

@@ -12,6 +12,7 @@ import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../u
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
 import type { EquipmentsStoreBase } from "../equipments-store";
 import { EquipmentSortDialog, sortNames } from "./equipment-sort-dialog";
@@ -223,6 +224,9 @@ export const EquipmentItemArea = observer(function EquipmentItemArea({
           <EquipmentCell key={item.id} store={store} item={item} />
         ))}
       </div>
+      {store.reads.failed && (
+        <ReadFailure style={{ position: "absolute", inset: 0 }} onRetry={() => void store.readOwned()} />
+      )}
       <SortControls store={store} />
       <Counters />
     </div>

@@ -14,6 +14,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from "../equipment-listings";
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
@@ -33,6 +34,8 @@ export class _EquipmentShopStore {
   slot: EquipmentSlot = rememberedSlot;
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
+  /** The last load failed: the screen says so rather than "No equipment.". */
+  readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
   private readonly warningCell = observable.box("", { equals: () => false });
   private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
@@ -110,16 +113,26 @@ export class _EquipmentShopStore {
     this.purchasedCell.set(listing);
   }
 
-  /** The village's open listings of the buyer's level group, newest first, at the village's prices. */
+  /**
+   * The village's open listings of the buyer's level group, newest first, at the village's prices.
+   * A failed read leaves the list empty and raises `reads`.
+   */
   *load(): Generator<Promise<unknown>, void, unknown> {
     const player = this.player;
     if (!player) return;
-    const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+    this.reads.clear();
     this.setListings([]);
-    const listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
-      startTime: now,
-      graduationId: levelTier(player.level),
-    })) as ItemRecord[];
+    let listings: ItemRecord[];
+    try {
+      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+      listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
+        startTime: now,
+        graduationId: levelTier(player.level),
+      })) as ItemRecord[];
+    } catch (error) {
+      this.reads.fail("the equipment market", error);
+      return;
+    }
     const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;
     for (const listing of listings) discountListing(listing, discount);
     this.setListings(listings);
