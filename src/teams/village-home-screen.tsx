@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
 import { useAppMessages } from "../l10n/app-messages";
-import { showPendingRewardsDialog } from "../player/pending-rewards-dialog";
+import { showPendingRewardsDialog, showPendingRewardsFailure } from "../player/pending-rewards-dialog";
 import { playerStore } from "../player/player-store";
 import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
@@ -70,6 +70,15 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
             if (rewards.length > 0) showPendingRewardsDialog(rewards, made.playerId);
           },
           // The read may answer before this start step runs.
+          { fireImmediately: true },
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.reads.failed,
+          (failed) => {
+            if (failed) showPendingRewardsFailure(() => void made.loadPendingRewards());
+          },
           { fireImmediately: true },
         ),
       );
