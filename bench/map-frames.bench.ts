@@ -15,7 +15,7 @@ import { launchChromium } from "../e2e/support/browser";
 // goes to a folder of its own, so the browser tests' build is left alone.
 
 const BUDGET_MS = 1000 / 60;
-const WALKERS = [0, 200, 1000];
+const WALKERS = [0, 200, 1000, 2000];
 const FRAMES_PER_RUN = 60;
 const runs = { time: 0, iterations: 10, warmupTime: 0, warmupIterations: 1 };
 
