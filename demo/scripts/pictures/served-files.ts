@@ -2,14 +2,18 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { unzipSync } from "fflate";
 import { soundAssetPath } from "../../../src/core/sound";
-import { archiveFile, publicFolder, repositoryFolder } from "./folders";
+import { archiveAddress, demoArchives } from "../../world/assets";
+import { publicFolder, repositoryFolder } from "./folders";
 
 let archive: Record<string, Uint8Array> | null = null;
 
-/** The downloadable asset archive's files by path, unzipped once. */
+/** The files of every downloadable asset archive by path, unzipped once. */
 export function archiveFiles(): Record<string, Uint8Array> {
-  archive ??= unzipSync(readFileSync(archiveFile));
-  return archive;
+  archive ??= Object.assign(
+    {},
+    ...demoArchives.map(({ key }) => unzipSync(readFileSync(join(publicFolder, archiveAddress(key))))),
+  );
+  return archive ?? {};
 }
 
 /** Whether a picture path names a file the page serves: built in, in the demo storage or in the archive. */

@@ -113,7 +113,11 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
-  await flush();
+  // A freshly seeded world is saved while the tabs already use it: until it lands, a quit only
+  // means seeding again from the same seed. A failed save waits for the next change to try again.
+  flush().catch(() => {
+    dirty = true;
+  });
 
   return {
     backend,
