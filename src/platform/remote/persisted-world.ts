@@ -51,16 +51,18 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
       db.createObjectStore(STORE);
     },
   });
-  const version = worldVersion(options.world);
+  // Built once: the seed's version and, on a first run, the seed itself.
+  const seed = { tree: options.world.tree(), documents: options.world.documents() };
+  const version = worldVersion(seed);
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : options.world.tree(),
+    initial: stored ? stored.tree : seed.tree,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : options.world.documents());
+  documents.load(stored ? stored.documents : seed.documents);
   const storage = new MemoryFileStorage(options.storage);
   if (stored) storage.restore(stored.uploads);
 
