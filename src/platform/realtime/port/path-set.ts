@@ -43,17 +43,25 @@ export class PathSet {
     }
   }
 
+  /** Whether a subscription stands at path or above it: the tab already holds the value there. */
+  covers(path: Path): boolean {
+    let node: PathNode | undefined = this.root;
+    for (let depth = 0; node; depth++) {
+      if (node.count > 0) return true;
+      if (depth === path.length) return false;
+      node = node.children.get(path[depth]);
+    }
+    return false;
+  }
+
   /**
    * The paths whose values a change at `path` brings to the tab: `path` itself when a subscription
    * stands at it or above it, else every subscribed path below it (none when it touches nothing).
    */
   touched(path: Path): Path[] {
+    if (this.covers(path)) return [path];
     let node: PathNode | undefined = this.root;
-    for (let depth = 0; node; depth++) {
-      if (node.count > 0) return [path];
-      if (depth === path.length) break;
-      node = node.children.get(path[depth]);
-    }
+    for (const segment of path) node = node?.children.get(segment);
     if (!node) return [];
     const below: Path[] = [];
     const walk = (at: PathNode, trail: string[]) => {

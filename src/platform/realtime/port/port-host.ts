@@ -99,15 +99,23 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
   const client = new PortServerClient(channel);
   server.attach(client);
   channel.post({ type: "welcome" });
-  /** Answers with the value at path behind every update already queued for this tab. */
+  /**
+   * Answers with the value at path behind every update already queued for this tab; a path the tab
+   * already listens to at or above is kept current by those updates, so its answer carries no value.
+   */
   const answerData = (id: number, path: Path, query: QueryConstraints, subscribe: boolean) => {
     if (!server.canRead(client.identity, path, query)) {
       const error = portError(permissionDenied());
       server.schedule(() => channel.post({ type: "answer", id, error }));
       return;
     }
+    const held = client.subscriptions.covers(path);
     if (subscribe) client.subscriptions.add(path);
-    server.schedule(() => channel.post({ type: "data", id, path, value: toJson(nodeAt(server.root, path)) }));
+    server.schedule(() =>
+      channel.post(
+        held ? { type: "answer", id } : { type: "data", id, path, value: toJson(nodeAt(server.root, path)) },
+      ),
+    );
   };
   channel.listen((message) => {
     switch (message.type) {
