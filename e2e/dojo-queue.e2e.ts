@@ -38,6 +38,16 @@ describe("the dojo PvP queues", () => {
     await openPvpTab(first, /Masaru/, "Hayabusa");
     await tapCard(first, "1x1");
     await first.getByTestId("dojo-queue-screen").getByText("DOJO 1x1 - LOOKING FOR OPPONENTS").waitFor();
+    // The opponent reel spins through the catalogue's portraits.
+    const reelPortrait = () =>
+      first
+        .getByTestId("opponent-reel-cell")
+        .first()
+        .getByTestId("game-image")
+        .getAttribute("data-path", { timeout: 10_000 });
+    await expect.poll(reelPortrait).toMatch(/^characters\/profiles-4x4\/\d+-\d+\.png$/);
+    const firstPortrait = await reelPortrait();
+    await expect.poll(reelPortrait, { timeout: 10_000 }).not.toBe(firstPortrait);
     await expect
       .poll(() => first.evaluate(() => window.gameTestApi?.readCollection("dojo-queue-1")))
       .toHaveProperty("demo-masaru-1");
@@ -104,7 +114,10 @@ describe("the dojo PvP queues", () => {
       await page.getByTestId("dojo-queue-screen").getByText("DOJO 2x2 - LOOKING FOR OPPONENTS").waitFor();
     }
     const positions = () => Promise.all(fighters.map(([, , id]) => position(first, id)));
-    await expect.poll(async () => (await positions()).every((p) => p?.isBattleMulti === true)).toBe(true);
+    // Four tabs match through the shared world: give them the time a loaded machine takes.
+    await expect
+      .poll(async () => (await positions()).every((p) => p?.isBattleMulti === true), { timeout: 20_000 })
+      .toBe(true);
     expect(new Set((await positions()).map((p) => p?.battleId)).size).toBe(1);
     expect(await first.evaluate(() => window.gameTestApi?.readCollection("dojo-queue-2"))).toEqual({});
   }, 240_000);
