@@ -2,13 +2,13 @@ import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, us
 import { minimumHitSize } from "./hit-area";
 
 /**
- * Runs `fit` now and whenever the box or its content changes size; `fit` gives the content's scale
+ * Runs `measure` now and whenever the box or its content changes size; `measure` gives the content's scale
  * (1 or less), which is applied as a transform.
  */
 function useShrinkToBox(
   box: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
-  fit: (outer: HTMLDivElement, inner: HTMLDivElement) => number,
+  measure: (outer: HTMLDivElement, inner: HTMLDivElement) => number,
   onScale?: (inner: HTMLDivElement, outer: HTMLDivElement, scale: number) => void,
 ) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the measuring is set up once per mount
@@ -17,7 +17,7 @@ function useShrinkToBox(
     const inner = content.current;
     if (!outer || !inner) return;
     const fitContent = () => {
-      const scale = fit(outer, inner);
+      const scale = measure(outer, inner);
       inner.style.transform = scale < 1 ? `scale(${scale})` : "";
       onScale?.(inner, outer, scale);
     };
