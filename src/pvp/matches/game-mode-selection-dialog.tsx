@@ -10,6 +10,7 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
+import { stageWidth } from "../../ui/parts/layout-styles";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
 import { GameModeSelectionStoreBase } from "./game-mode-selection-store";
 import { localisedLongDescription } from "./match-texts";
@@ -168,7 +169,7 @@ export const GameModeSelectionDialog = observer(function GameModeSelectionDialog
       aria-label={messages.selecaoDeModoDeJogo}
       style={{
         width: 600,
-        maxWidth: "96vw",
+        maxWidth: stageWidth(96),
         padding: 12,
         borderRadius: 8,
         background: "#1b1e22",

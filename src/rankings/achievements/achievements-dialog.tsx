@@ -10,6 +10,7 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { stageWidth } from "../../ui/parts/layout-styles";
 import { useScreen } from "../../ui/screen/use-screen";
 import {
   AchievementRewardPanel,
@@ -59,7 +60,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
         display: "flex",
         flexDirection: "column",
         width: 640,
-        maxWidth: "95vw",
+        maxWidth: stageWidth(95),
         height: 340,
         background: "#15181c",
         color: "white",
