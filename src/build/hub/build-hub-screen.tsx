@@ -18,6 +18,8 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { checkIcon, copyIcon } from "../../ui/parts/glyph-icon-paths";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -207,7 +209,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   }}
                   style={{ ...iconButton, opacity: hub.canMakeDefault ? 1 : 0.4 }}
                 >
-                  ✓
+                  <GameIcon path={checkIcon} />
                 </button>
                 <button
                   type="button"
@@ -216,7 +218,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   onClick={() => void copyBuild(hub, () => shown.current)}
                   style={iconButton}
                 >
-                  ⧉
+                  <GameIcon path={copyIcon} />
                 </button>
               </div>
             </Block>

@@ -1,4 +1,6 @@
 import { type ReactNode, useRef } from "react";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { playIcon } from "../../ui/parts/glyph-icon-paths";
 
 const arrow = { background: "none", border: "none", color: "#fff", fontSize: 16, cursor: "pointer" };
 
@@ -9,7 +11,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(-120)} style={arrow}>
-        ◀
+        <GameIcon path={playIcon} rotate={180} />
       </button>
       <div
         ref={list}
@@ -19,7 +21,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
         {children}
       </div>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(120)} style={arrow}>
-        ▶
+        <GameIcon path={playIcon} />
       </button>
     </div>
   );

@@ -8,6 +8,8 @@ import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { openCharacterImagePicker } from "../character-image-picker-dialog";
@@ -107,7 +109,9 @@ const SortBar = observer(function SortBar({ store, sortNames, openingName }: Cha
   const arrow = (up: boolean) => {
     const on = store.sortAsc === up;
     return (
-      <span style={{ fontSize: on ? 18 : 12, color: on ? "#ffc600" : "#9e9e9e" }}>{up ? "▲" : "▼"}</span>
+      <span style={{ fontSize: on ? 18 : 12, color: on ? "#ffc600" : "#9e9e9e" }}>
+        <GameIcon path={playIcon} rotate={up ? -90 : 90} />
+      </span>
     );
   };
   return (

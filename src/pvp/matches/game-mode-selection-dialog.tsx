@@ -9,6 +9,8 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { checkIcon, personIcon, starIcon } from "../../ui/parts/glyph-icon-paths";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
 import { stageWidth } from "../../ui/parts/layout-styles";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
@@ -36,7 +38,7 @@ export function BonusStepChip({ count, step, colour }: { count: number; step: nu
       }}
     >
       {step === 1 ? "1" : `+${step}`}
-      {reached && step === 3 ? " ✓" : ""}
+      {reached && step === 3 ? <> {<GameIcon path={checkIcon} />}</> : ""}
     </span>
   );
 }
@@ -54,7 +56,9 @@ export function MultiSelectBonusRow({
   const messages = useAppMessages();
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 12 }}>
-      <span>★ {messages.bonusMultiplo}</span>
+      <span>
+        <GameIcon path={starIcon} /> {messages.bonusMultiplo}
+      </span>
       <span>{`${messages.alcance}: ${count}/${total}`}</span>
       {[1, 2, 3].map((step, index) => (
         <BonusStepChip key={step} count={count} step={step} colour={STEP_COLOURS[index] ?? HIGHLIGHT} />
@@ -110,9 +114,13 @@ function GameModeCard({ mode, selected, onTap }: { mode: MatchMode; selected: bo
             textShadow: "0 0 3px #000",
           }}
         >
-          {name} · 👤 {mode.totalPlayers}
+          {name} · <GameIcon path={personIcon} /> {mode.totalPlayers}
         </span>
-        {selected && <span style={{ position: "absolute", top: 4, left: 6, color: HIGHLIGHT }}>✓</span>}
+        {selected && (
+          <span style={{ position: "absolute", top: 4, left: 6, color: HIGHLIGHT }}>
+            <GameIcon path={checkIcon} />
+          </span>
+        )}
         {locked && (
           <>
             <LockVeil style={{ background: "rgba(0,0,0,0.7)" }} />

@@ -8,6 +8,8 @@ import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { menuIcon } from "../../ui/parts/glyph-icon-paths";
 import { HelpButton } from "../../ui/parts/help-button";
 import { HorizontalWheelList, WheelController } from "../../ui/parts/horizontal-wheel-list";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -123,7 +125,7 @@ const HistoryStrip = observer(function HistoryStrip({ store }: { store: _NinjaBl
           }}
           style={{ width: 30, height: 28 }}
         >
-          ☰
+          <GameIcon path={menuIcon} />
         </button>
       </div>
     </div>

@@ -2,6 +2,8 @@ import { type CSSProperties, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { closeIcon } from "../../ui/parts/glyph-icon-paths";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { useScreen } from "../../ui/screen/use-screen";
 import { TeamCreationTab } from "./team-creation-tab";
@@ -86,7 +88,7 @@ export function TeamDialog({ openTeamScreen }: { openTeamScreen: () => void }) {
           fontSize: 18,
         }}
       >
-        ✕
+        <GameIcon path={closeIcon} />
       </button>
       {tabs.map(([id, label]) => (
         <div

@@ -9,7 +9,7 @@ export const centredFill: CSSProperties = {
   justifyContent: "center",
 };
 
-/** The bare glyph button in a page's top-left corner: the drawer's ☰ or the way back. */
+/** The bare icon button in a page's top-left corner: the drawer's menu or the way back. */
 export const cornerGlyphButton: CSSProperties = {
   position: "absolute",
   top: 8,
