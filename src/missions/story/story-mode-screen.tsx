@@ -9,6 +9,8 @@ import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
 import { StoryCard } from "./story-card";
@@ -196,7 +198,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
                     padding: "4px 10px",
                   }}
                 >
-                  {`➤ ${messages.irParaONpcAtual}`}
+                  <GameIcon path={playIcon} /> {messages.irParaONpcAtual}
                 </button>
               )}
             </div>
