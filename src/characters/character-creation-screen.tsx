@@ -16,7 +16,6 @@ import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { TitleBanner, VillagePopulationTile } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { GameIcon } from "../ui/parts/game-icon";
-import { closeIcon, searchIcon } from "../ui/parts/glyph-icon-paths";
 import { NameTextField } from "../ui/parts/name-text-field";
 import { ScaleDownToHeight } from "../ui/parts/scale-down-to-fit";
 import { onKeyboardHidden } from "../ui/screen/keyboard-hidden";
@@ -244,7 +243,7 @@ const CharacterChoice = observer(function CharacterChoice({ store }: { store: Ch
           aria-label={messages.typeCharacterName}
           onClick={() => store.setShowSearchBar(true)}
         >
-          <GameIcon path={searchIcon} />
+          <GameIcon name="searchIcon" />
         </button>
         {store.showSearchBar ? (
           <div style={{ width: 200, height: 25, display: "flex" }}>
@@ -269,7 +268,7 @@ const CharacterChoice = observer(function CharacterChoice({ store }: { store: Ch
                 store.setCharacterFilter("");
               }}
             >
-              <GameIcon path={closeIcon} />
+              <GameIcon name="closeIcon" />
             </button>
           </div>
         ) : null}

@@ -15,7 +15,6 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { PulseScale } from "../ui/parts/animation/pulse-scale";
 import { GameIcon } from "../ui/parts/game-icon";
-import { healIcon } from "../ui/parts/glyph-icon-paths";
 import { useScreen } from "../ui/screen/use-screen";
 import { _HospitalStore, usableHospitalPlan } from "./hospital-store";
 
@@ -170,7 +169,7 @@ export const HospitalScreen = observer(function HospitalScreen() {
                   onClick={leaveFree}
                   style={{ background: FREE_GREEN, color: "#fff", border: "none" }}
                 >
-                  <GameIcon path={healIcon} />
+                  <GameIcon name="healIcon" />
                 </WayOutButton>
               </PulseScale>
             </div>

@@ -12,7 +12,6 @@ import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { showToast } from "../ui/overlays/toast";
 import { GameIcon } from "../ui/parts/game-icon";
-import { menuIcon } from "../ui/parts/glyph-icon-paths";
 import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { MissionCompletePanel, MissionFailedPanel, panelButton } from "./mission-end-panels";
@@ -211,7 +210,7 @@ export const MissionStatusScreen = observer(function MissionStatusScreen({
           style={cornerGlyphButton}
           onClick={() => void appNavigator().showDialog(() => firstScreens.accountDrawer(""))}
         >
-          <GameIcon path={menuIcon} />
+          <GameIcon name="menuIcon" />
         </button>
       ) : (
         <button

@@ -8,7 +8,6 @@ import { playerStore } from "../player/player-store";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { GameIcon } from "../ui/parts/game-icon";
-import { menuIcon } from "../ui/parts/glyph-icon-paths";
 import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
@@ -100,7 +99,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         onClick={() => openAccountDrawer("Home")}
         style={cornerGlyphButton}
       >
-        <GameIcon path={menuIcon} />
+        <GameIcon name="menuIcon" />
       </button>
       <div style={hubColumn}>
         <RoundChip serverNowMs={store.timestamp} />

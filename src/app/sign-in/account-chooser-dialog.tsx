@@ -11,6 +11,8 @@ import { argb } from "../../ui/parts/colors";
 import { minimumHitLength } from "../../ui/parts/hit-area";
 import { type AccountPurpose, accountPurposeLine } from "./account-purpose";
 
+const purposeId = (account: AuthAccount) => `account-purpose-${account.uid}`;
+
 function AccountChooserCard({
   provider,
   accounts,
@@ -43,6 +45,7 @@ function AccountChooserCard({
               <button
                 key={account.uid}
                 type="button"
+                aria-describedby={purposes[account.uid] ? purposeId(account) : undefined}
                 onClick={pick(account)}
                 style={{
                   minHeight: minimumHitLength,
@@ -64,7 +67,13 @@ function AccountChooserCard({
                   </span>
                 )}
                 {purposes[account.uid] && (
-                  <span data-testid="account-purpose" style={{ display: "block", fontSize: 11 }}>
+                  // The account's description, not its name: the name stays what a player picks by.
+                  <span
+                    id={purposeId(account)}
+                    aria-hidden="true"
+                    data-testid="account-purpose"
+                    style={{ display: "block", fontSize: 11 }}
+                  >
                     {accountPurposeLine(purposes[account.uid], messages)}
                   </span>
                 )}

@@ -86,14 +86,16 @@ describe("BattleResultDialog", () => {
   });
 });
 
+/** A battle screen as far as its result dialog goes. */
+function Screen(props: {
+  result: BattleResult | null;
+  onContinue: (destination: BattleDestination) => void;
+}) {
+  useBattleResultDialog(props.result, BattleOrigin.DOJO_NPC, props.onContinue);
+  return null;
+}
+
 describe("useBattleResultDialog", () => {
-  function Screen(props: {
-    result: BattleResult | null;
-    onContinue: (destination: BattleDestination) => void;
-  }) {
-    useBattleResultDialog(props.result, BattleOrigin.DOJO_NPC, props.onContinue);
-    return null;
-  }
   const dialogs = () => appNavigator().routes.filter((route) => route.kind === "dialog");
 
   it("opens one dialog over the screen for the first result, which hands on its destination", async () => {

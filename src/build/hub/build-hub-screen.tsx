@@ -19,7 +19,6 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { checkIcon, copyIcon } from "../../ui/parts/glyph-icon-paths";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -209,7 +208,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   }}
                   style={{ ...iconButton, opacity: hub.canMakeDefault ? 1 : 0.4 }}
                 >
-                  <GameIcon path={checkIcon} />
+                  <GameIcon name="checkIcon" />
                 </button>
                 <button
                   type="button"
@@ -218,7 +217,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   onClick={() => void copyBuild(hub, () => shown.current)}
                   style={iconButton}
                 >
-                  <GameIcon path={copyIcon} />
+                  <GameIcon name="copyIcon" />
                 </button>
               </div>
             </Block>

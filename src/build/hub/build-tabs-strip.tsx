@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from "react";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 
 const arrow = { background: "none", border: "none", color: "#fff", fontSize: 16, cursor: "pointer" };
 
@@ -11,7 +10,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(-120)} style={arrow}>
-        <GameIcon path={playIcon} rotate={180} />
+        <GameIcon name="playIcon" rotate={180} />
       </button>
       <div
         ref={list}
@@ -21,7 +20,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
         {children}
       </div>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(120)} style={arrow}>
-        <GameIcon path={playIcon} />
+        <GameIcon name="playIcon" />
       </button>
     </div>
   );

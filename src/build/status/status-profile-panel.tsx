@@ -9,7 +9,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { editIcon } from "../../ui/parts/glyph-icon-paths";
 
 /** Portrait with level, name row and title of the shown player; in own mode they open their editors. */
 export const StatusProfilePanel = observer(function StatusProfilePanel({
@@ -70,7 +69,7 @@ export const StatusProfilePanel = observer(function StatusProfilePanel({
           }}
         >
           {shown.name}
-          {!store.isViewMode && <GameIcon path={editIcon} size={13} />}
+          {!store.isViewMode && <GameIcon name="editIcon" size={13} />}
         </button>
         <div style={{ width: 250, display: "flex", justifyContent: "center" }}>
           {own && own.id === store.player.id ? (

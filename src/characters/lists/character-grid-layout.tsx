@@ -9,7 +9,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { openCharacterImagePicker } from "../character-image-picker-dialog";
@@ -110,7 +109,7 @@ const SortBar = observer(function SortBar({ store, sortNames, openingName }: Cha
     const on = store.sortAsc === up;
     return (
       <span style={{ fontSize: on ? 18 : 12, color: on ? "#ffc600" : "#9e9e9e" }}>
-        <GameIcon path={playIcon} rotate={up ? -90 : 90} />
+        <GameIcon name="playIcon" rotate={up ? -90 : 90} />
       </span>
     );
   };

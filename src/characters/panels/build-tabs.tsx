@@ -3,7 +3,6 @@ import type { CharacterBuild } from "../../models/character-build";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { checkIcon } from "../../ui/parts/glyph-icon-paths";
 
 interface BuildTabProps {
   build: CharacterBuild;
@@ -34,7 +33,7 @@ function InUseMark() {
         textAlign: "center",
       }}
     >
-      <GameIcon path={checkIcon} />
+      <GameIcon name="checkIcon" />
     </span>
   );
 }

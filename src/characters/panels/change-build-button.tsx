@@ -2,7 +2,6 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { swapIcon } from "../../ui/parts/glyph-icon-paths";
 import { openBuildSwitcher } from "./change-build-anchor";
 
 /** "Change BUILD": opens the build switcher, which it anchors while open. */
@@ -32,7 +31,7 @@ export function ChangeBuildButton() {
       }}
     >
       <span aria-hidden="true" style={{ fontSize: 14 }}>
-        <GameIcon path={swapIcon} />
+        <GameIcon name="swapIcon" />
       </span>
       {messages.changeBuild}
     </button>

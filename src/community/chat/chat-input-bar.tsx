@@ -8,7 +8,6 @@ import { playerStore } from "../../player/player-store";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { sendIcon } from "../../ui/parts/glyph-icon-paths";
 import { ChatInputFrame } from "../chat-input-frame";
 import type { ChatStore } from "./chat-store";
 
@@ -107,7 +106,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
           color: "#fff",
         }}
       >
-        <GameIcon path={sendIcon} />
+        <GameIcon name="sendIcon" />
       </button>
     </form>
   );

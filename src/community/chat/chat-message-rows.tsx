@@ -7,7 +7,6 @@ import { type ChatMessage, ChatMessageSenderType } from "../../models/community/
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { heartIcon } from "../../ui/parts/glyph-icon-paths";
 
 /** What a row needs to know of the one reading it. */
 export interface ChatViewer {
@@ -147,7 +146,7 @@ function Heart({ likes, liked, onTap }: { likes: number; liked: boolean; onTap: 
       }}
     >
       <span style={{ color: liked ? argb(0xfff44336) : "#9e9e9e", fontSize: 18 }}>
-        <GameIcon path={heartIcon} />
+        <GameIcon name="heartIcon" />
       </span>
       <span style={{ display: "block", color: "#fff", fontSize: 10 }}>{likes}</span>
     </button>

@@ -20,7 +20,6 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showCentredToast } from "../../ui/overlays/toast";
 import { CornerBadge } from "../../ui/parts/corner-badge";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { arrowIcon } from "../../ui/parts/glyph-icon-paths";
 import { useScreen } from "../../ui/screen/use-screen";
 import { communityLinks } from "../community-links";
 import { PrivateChatList } from "../private-chat-list";
@@ -131,7 +130,7 @@ function ConversationHeader({
         onClick={onBack}
         style={{ border: "none", background: "none", color: "#fff", fontSize: 20 }}
       >
-        <GameIcon path={arrowIcon} rotate={90} />
+        <GameIcon name="arrowIcon" rotate={90} />
       </button>
       <button
         type="button"

@@ -7,7 +7,6 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { closeIcon } from "../../ui/parts/glyph-icon-paths";
 import { ChatTitleBand } from "./chat-title-band";
 import { LanguageFilterStore } from "./language-filter-store";
 
@@ -46,7 +45,7 @@ const LanguageFilterDialog = observer(function LanguageFilterDialog() {
               fontSize: 18,
             }}
           >
-            <GameIcon path={closeIcon} />
+            <GameIcon name="closeIcon" />
           </button>
         }
       />

@@ -6,7 +6,6 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
 import { CornerBadge } from "../../ui/parts/corner-badge";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { chatIcon } from "../../ui/parts/glyph-icon-paths";
 import { useUnreadChats } from "./unread-chats";
 
 const ChatPanel = lazyScreen(() => import("./chat-panel").then((module) => module.ChatPanel));
@@ -41,7 +40,7 @@ export const ChatButton = observer(function ChatButton() {
           fontSize: 20,
         }}
       >
-        <GameIcon path={chatIcon} />
+        <GameIcon name="chatIcon" />
       </button>
     </CornerBadge>
   );

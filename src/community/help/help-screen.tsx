@@ -6,7 +6,6 @@ import { localisedText } from "../../l10n/localised-text";
 import type { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { searchIcon } from "../../ui/parts/glyph-icon-paths";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { useScreen } from "../../ui/screen/use-screen";
 import { FaqArticleDialog } from "./faq-article-dialog";
@@ -86,7 +85,7 @@ export const HelpScreen = observer(function HelpScreen() {
           </>
         ) : (
           <button type="button" aria-label={messages.searchForQuestions} onClick={() => setSearching(true)}>
-            <GameIcon path={searchIcon} />
+            <GameIcon name="searchIcon" />
           </button>
         )}
       </div>

@@ -8,7 +8,6 @@ import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { editIcon } from "../../ui/parts/glyph-icon-paths";
 import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { SafeHtml } from "../../ui/parts/safe-html";
@@ -138,7 +137,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
                 style={{ position: "absolute", top: 0, right: 12, width: 28, height: 28 }}
                 onClick={() => openNoticeForm(selected)}
               >
-                <GameIcon path={editIcon} />
+                <GameIcon name="editIcon" />
               </button>
             )}
             <div

@@ -11,7 +11,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
@@ -139,10 +138,10 @@ const SortControls = observer(function SortControls({ store }: { store: Equipmen
         }}
       >
         <span style={arrow(store.sortAsc)}>
-          <GameIcon path={playIcon} rotate={-90} />
+          <GameIcon name="playIcon" rotate={-90} />
         </span>
         <span style={arrow(!store.sortAsc)}>
-          <GameIcon path={playIcon} rotate={90} />
+          <GameIcon name="playIcon" rotate={90} />
         </span>
       </button>
     </div>

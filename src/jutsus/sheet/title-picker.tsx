@@ -4,7 +4,6 @@ import { localisedText } from "../../l10n/localised-text";
 import type { PlayerTitle } from "../../models/player-title";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { themedListStyle } from "../themed-list-style";
 
 const menuBackground = argb(0xff1b1e22);
@@ -54,7 +53,7 @@ export function TitlePicker({
           borderRadius: 5,
         }}
       >
-        {titleName(current)} <GameIcon path={playIcon} rotate={90} />
+        {titleName(current)} <GameIcon name="playIcon" rotate={90} />
       </button>
       {open && (
         <div

@@ -10,7 +10,6 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
 import { StoryCard } from "./story-card";
@@ -198,7 +197,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
                     padding: "4px 10px",
                   }}
                 >
-                  <GameIcon path={playIcon} /> {messages.irParaONpcAtual}
+                  <GameIcon name="playIcon" /> {messages.irParaONpcAtual}
                 </button>
               )}
             </div>

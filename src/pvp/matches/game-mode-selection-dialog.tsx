@@ -10,7 +10,6 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { checkIcon, personIcon, starIcon } from "../../ui/parts/glyph-icon-paths";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
 import { stageWidth } from "../../ui/parts/layout-styles";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
@@ -38,7 +37,7 @@ export function BonusStepChip({ count, step, colour }: { count: number; step: nu
       }}
     >
       {step === 1 ? "1" : `+${step}`}
-      {reached && step === 3 ? <> {<GameIcon path={checkIcon} />}</> : ""}
+      {reached && step === 3 ? <> {<GameIcon name="checkIcon" />}</> : ""}
     </span>
   );
 }
@@ -57,7 +56,7 @@ export function MultiSelectBonusRow({
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 12 }}>
       <span>
-        <GameIcon path={starIcon} /> {messages.bonusMultiplo}
+        <GameIcon name="starIcon" /> {messages.bonusMultiplo}
       </span>
       <span>{`${messages.alcance}: ${count}/${total}`}</span>
       {[1, 2, 3].map((step, index) => (
@@ -114,11 +113,11 @@ function GameModeCard({ mode, selected, onTap }: { mode: MatchMode; selected: bo
             textShadow: "0 0 3px #000",
           }}
         >
-          {name} · <GameIcon path={personIcon} /> {mode.totalPlayers}
+          {name} · <GameIcon name="personIcon" /> {mode.totalPlayers}
         </span>
         {selected && (
           <span style={{ position: "absolute", top: 4, left: 6, color: HIGHLIGHT }}>
-            <GameIcon path={checkIcon} />
+            <GameIcon name="checkIcon" />
           </span>
         )}
         {locked && (

@@ -3,7 +3,6 @@ import { localisedText } from "../../l10n/localised-text";
 import type { MatchMode } from "../../models/modes/match-catalogue";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { editIcon } from "../../ui/parts/glyph-icon-paths";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { ModePicture } from "./mode-description";
 
@@ -64,7 +63,7 @@ export function SelectedModesCard({ modes, onTap }: { modes: readonly MatchMode[
           {...OUTLINE}
         />
         <span style={{ fontSize: 9, color: LIGHT_BLUE }}>
-          <GameIcon path={editIcon} /> {messages.change}
+          <GameIcon name="editIcon" /> {messages.change}
         </span>
       </span>
     </button>

@@ -11,7 +11,6 @@ import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { closeIcon } from "../../ui/parts/glyph-icon-paths";
 import { stageWidth } from "../../ui/parts/layout-styles";
 import { useScreen } from "../../ui/screen/use-screen";
 import {
@@ -71,7 +70,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
       <div style={{ display: "flex", alignItems: "center", padding: 6, background: "#2b3038" }}>
         <strong style={{ flex: 1 }}>{m.conquistasNinja}</strong>
         <button type="button" aria-label={m.close} onClick={() => close(undefined)}>
-          <GameIcon path={closeIcon} />
+          <GameIcon name="closeIcon" />
         </button>
       </div>
       <div style={{ display: "flex", flex: 1, minHeight: 0 }}>

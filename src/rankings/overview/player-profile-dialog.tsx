@@ -22,7 +22,6 @@ import { profileImagePath } from "../../ui/image/image-paths";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { mailIcon, reportIcon, talentsIcon } from "../../ui/parts/glyph-icon-paths";
 import { openSpyView } from "../spy/spy-actions-row";
 import { formatPlayTime, rankPosition, winShare } from "./overview-formats";
 import { _PlayerOverviewStore, type OverviewSubject } from "./player-overview-store";
@@ -225,13 +224,13 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
   return (
     <div style={{ display: "flex", gap: 8, marginTop: 8 }}>
       <button type="button" onClick={report} style={style}>
-        <GameIcon path={reportIcon} /> {messages.denunciar}
+        <GameIcon name="reportIcon" /> {messages.denunciar}
       </button>
       <button type="button" onClick={startChat} style={style}>
-        <GameIcon path={mailIcon} /> {messages.startChat}
+        <GameIcon name="mailIcon" /> {messages.startChat}
       </button>
       <button type="button" onClick={seeTalents} style={style}>
-        <GameIcon path={talentsIcon} /> {messages.verTalentosNinja}
+        <GameIcon name="talentsIcon" /> {messages.verTalentosNinja}
       </button>
     </div>
   );

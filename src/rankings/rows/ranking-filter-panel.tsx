@@ -3,7 +3,6 @@ import { type ReactNode, useId, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { Village } from "../../models/village";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { playIcon } from "../../ui/parts/glyph-icon-paths";
 import { RankingVillageSelector } from "./ranking-village-selector";
 
 /** A ranking's heading; tapping it opens and closes the filter panel under it (closed at first). */
@@ -41,7 +40,7 @@ export function RankingFilterPanel({
         }}
       >
         <span>{title}</span>
-        <GameIcon path={playIcon} rotate={open ? -90 : 90} />
+        <GameIcon name="playIcon" rotate={open ? -90 : 90} />
       </button>
       {open ? (
         <div

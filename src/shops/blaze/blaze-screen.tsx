@@ -9,7 +9,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { menuIcon } from "../../ui/parts/glyph-icon-paths";
 import { HelpButton } from "../../ui/parts/help-button";
 import { HorizontalWheelList, WheelController } from "../../ui/parts/horizontal-wheel-list";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -125,7 +124,7 @@ const HistoryStrip = observer(function HistoryStrip({ store }: { store: _NinjaBl
           }}
           style={{ width: 30, height: 28 }}
         >
-          <GameIcon path={menuIcon} />
+          <GameIcon name="menuIcon" />
         </button>
       </div>
     </div>

@@ -8,7 +8,6 @@ import { playerStore } from "../../player/player-store";
 import { passTimeLeft } from "../../player/season-pass-deadline";
 import { GameImage } from "../../ui/image/game-image";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { timerIcon } from "../../ui/parts/glyph-icon-paths";
 import { heldPass } from "./held-pass";
 
 const HOUR_MS = 3_600_000;
@@ -82,7 +81,7 @@ export const NinjaPassBanner = observer(function NinjaPassBanner({ onOpen }: { o
       <span style={{ display: "flex", flexDirection: "column", flex: 1, gap: 2 }}>
         {timeLeft >= 0 && (
           <span style={{ fontSize: 9 }}>
-            <GameIcon path={timerIcon} /> {timeLeftText(timeLeft)}
+            <GameIcon name="timerIcon" /> {timeLeftText(timeLeft)}
           </span>
         )}
         <span

@@ -4,7 +4,6 @@ import { GameImage } from "../../ui/image/game-image";
 import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { checkIcon } from "../../ui/parts/glyph-icon-paths";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
@@ -93,7 +92,7 @@ export function NinjaPassRewardBox({
             fontSize: 22,
           }}
         >
-          <GameIcon path={checkIcon} />
+          <GameIcon name="checkIcon" />
         </span>
       )}
     </button>

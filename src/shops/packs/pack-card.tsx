@@ -7,8 +7,7 @@ import type { Pack } from "../../models/pack";
 import { CountdownText } from "../../ui/countdown/countdown-text";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
-import { GameIcon } from "../../ui/parts/game-icon";
-import { blockedIcon, playIcon, timerIcon } from "../../ui/parts/glyph-icon-paths";
+import { GameIcon, type GlyphIconName } from "../../ui/parts/game-icon";
 
 /** The pack's picture in the file storage: its own, else packs/<id>.png. */
 export function packImagePath(pack: Pick<Pack, "id" | "image">): string {
@@ -29,7 +28,7 @@ interface OpeningButton {
   readonly offered: (pack: Pack) => boolean;
   readonly icon?: string;
   /** A Game Icons path shown before the label. */
-  readonly glyph?: string;
+  readonly glyph?: GlyphIconName;
   readonly price?: (pack: Pack) => number | null;
   readonly label: (m: AppMessages) => string;
   readonly green?: boolean;
@@ -70,7 +69,7 @@ const OPENING_BUTTONS: readonly OpeningButton[] = [
     mode: OpeningMode.rewardedAd,
     offered: (p) => p.hasRewardedAd != null,
     label: (m) => m.assistir,
-    glyph: playIcon,
+    glyph: "playIcon",
     green: true,
   },
 ];
@@ -95,8 +94,8 @@ function LimitLines({ pack }: { pack: Pack }) {
   );
 }
 
-function Countdown({ label, until, glyph }: { label: string; until: number | null; glyph?: string }) {
-  const icon = glyph && <GameIcon path={glyph} style={{ fontSize: 10, marginRight: 2 }} />;
+function Countdown({ label, until, glyph }: { label: string; until: number | null; glyph?: GlyphIconName }) {
+  const icon = glyph && <GameIcon name={glyph} style={{ fontSize: 10, marginRight: 2 }} />;
   if (until === null) {
     return (
       <span style={{ fontSize: 10, color: "#4caf50" }}>
@@ -201,14 +200,14 @@ export const PackCard = observer(function PackCard({
             }}
           >
             {button.icon && <GameImage path={button.icon} width={14} height={14} />}
-            {button.glyph && <GameIcon path={button.glyph} />}
+            {button.glyph && <GameIcon name={button.glyph} />}
             {button.price ? String(button.price(pack) ?? 0) : button.label(m)}
           </button>
         ))}
       </div>
       {pack.availableAt !== null && <Countdown label={m.disponivelEm} until={pack.availableAt} />}
       {pack.expirationDate !== null && (
-        <Countdown glyph={timerIcon} label={m.expiraEm} until={expirationTime(pack.expirationDate)} />
+        <Countdown glyph="timerIcon" label={m.expiraEm} until={expirationTime(pack.expirationDate)} />
       )}
       {darkened && (
         <div
@@ -231,7 +230,7 @@ export const PackCard = observer(function PackCard({
           }}
         >
           <span style={{ fontSize: 40 }}>
-            <GameIcon path={blockedIcon} />
+            <GameIcon name="blockedIcon" />
           </span>
           {m.limiteAtingido}
         </div>

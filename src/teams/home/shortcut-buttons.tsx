@@ -6,17 +6,7 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { CornerBadge } from "../../ui/parts/corner-badge";
-import { GameIcon } from "../../ui/parts/game-icon";
-import {
-  achievementsIcon,
-  fidelityIcon,
-  friendsIcon,
-  mailIcon,
-  noticesIcon,
-  rankingIcon,
-  settingsIcon,
-  vipIcon,
-} from "../../ui/parts/glyph-icon-paths";
+import { GameIcon, type GlyphIconName } from "../../ui/parts/game-icon";
 import { IconLabelButton } from "../../ui/parts/image-buttons";
 import { type HubStandIn, openStandIn } from "./hub-stand-ins";
 import { openSettingsPanel } from "./settings-panel";
@@ -25,7 +15,7 @@ export type Badge = "none" | "chat" | "notices" | "fidelity";
 
 interface Shortcut {
   label: (messages: AppMessages) => string;
-  glyph: string;
+  glyph: GlyphIconName;
   badge: Badge;
   sound: "sound_btn.wav" | "sound_pop.wav" | null;
   opens: HubStandIn | "notices";
@@ -36,7 +26,7 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   {
     label: (m) => m.vantagensVip,
-    glyph: vipIcon,
+    glyph: "vipIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "vipPerks",
@@ -44,16 +34,16 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.friends,
-    glyph: friendsIcon,
+    glyph: "friendsIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "friends",
     how: "dialog",
   },
-  { label: (m) => m.chat, glyph: mailIcon, badge: "chat", sound: null, opens: "chat", how: "dialog" },
+  { label: (m) => m.chat, glyph: "mailIcon", badge: "chat", sound: null, opens: "chat", how: "dialog" },
   {
     label: (m) => m.settings,
-    glyph: settingsIcon,
+    glyph: "settingsIcon",
     badge: "none",
     sound: "sound_pop.wav",
     opens: "settings",
@@ -61,7 +51,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.notices,
-    glyph: noticesIcon,
+    glyph: "noticesIcon",
     badge: "notices",
     sound: "sound_btn.wav",
     opens: "notices",
@@ -69,7 +59,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.fidelidadeNinja,
-    glyph: fidelityIcon,
+    glyph: "fidelityIcon",
     badge: "fidelity",
     sound: "sound_pop.wav",
     opens: "fidelity",
@@ -77,7 +67,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.conquistas,
-    glyph: achievementsIcon,
+    glyph: "achievementsIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "achievements",
@@ -85,7 +75,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.ranking,
-    glyph: rankingIcon,
+    glyph: "rankingIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "rankings",
@@ -134,7 +124,7 @@ export const ShortcutButtons = observer(function ShortcutButtons({ unreadChats }
         const button = (
           <IconLabelButton
             onTap={() => tapShortcut(shortcut)}
-            icon={<GameIcon path={shortcut.glyph} />}
+            icon={<GameIcon name={shortcut.glyph} />}
             label={shortcut.label(messages)}
             width={60}
             height={35}

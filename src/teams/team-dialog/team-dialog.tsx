@@ -3,7 +3,6 @@ import { enterImmersiveMode } from "../../core/immersive-mode";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { closeIcon } from "../../ui/parts/glyph-icon-paths";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { useScreen } from "../../ui/screen/use-screen";
 import { TeamCreationTab } from "./team-creation-tab";
@@ -88,7 +87,7 @@ export function TeamDialog({ openTeamScreen }: { openTeamScreen: () => void }) {
           fontSize: 18,
         }}
       >
-        <GameIcon path={closeIcon} />
+        <GameIcon name="closeIcon" />
       </button>
       {tabs.map(([id, label]) => (
         <div

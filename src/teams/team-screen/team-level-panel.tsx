@@ -7,7 +7,6 @@ import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { menuIcon } from "../../ui/parts/glyph-icon-paths";
 import { PopupMenu } from "../../ui/parts/popup-menu";
 import { TeamRewardPanel } from "../team-reward-panel";
 import { askExit, openRenameDialog, type RenameField, refuseDuringMission } from "./team-confirmations";
@@ -183,7 +182,7 @@ export const TeamLevelPanel = observer(function TeamLevelPanel({
       <LevelRewardTrack team={team} rewards={store.levelRewards} scroller={scroller} />
       <PopupMenu
         label={messages.teamMenu}
-        icon={<GameIcon path={menuIcon} />}
+        icon={<GameIcon name="menuIcon" />}
         items={() => teamMenuItems(store, messages)}
         enabled={() => playerStore().teamMissionsInfo === null}
         onRefused={refuseDuringMission}

@@ -9,7 +9,6 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { starIcon } from "../../ui/parts/glyph-icon-paths";
 import { IconRatingRow } from "../../ui/parts/icon-rating-row";
 import {
   availablePoints,
@@ -53,7 +52,7 @@ export function villageItemStarTap(
 /** The star icon of an item. */
 const Star = () => (
   <span style={{ color: "#ffb300", fontSize: 34, lineHeight: "40px" }}>
-    <GameIcon path={starIcon} />
+    <GameIcon name="starIcon" />
   </span>
 );
 

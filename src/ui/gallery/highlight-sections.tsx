@@ -6,7 +6,6 @@ import { ColorSweepText } from "../parts/color-sweep-text";
 import { CornerBadge } from "../parts/corner-badge";
 import { GameIcon } from "../parts/game-icon";
 import { GlowBand, GlowHalo } from "../parts/glow";
-import { starIcon } from "../parts/glyph-icon-paths";
 import { IconRatingRow } from "../parts/icon-rating-row";
 import { RoundedProgressBar } from "../parts/rounded-progress-bar";
 import { GalleryCell, GallerySection } from "./gallery-section";
@@ -95,7 +94,7 @@ export function HighlightSections() {
             itemCount={5}
             item={() => (
               <span style={{ fontSize: 24, lineHeight: "28px", color: "#ffc600" }}>
-                <GameIcon path={starIcon} />
+                <GameIcon name="starIcon" />
               </span>
             )}
           />

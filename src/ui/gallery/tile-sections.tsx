@@ -5,7 +5,6 @@ import type { Reward } from "../../models/reward";
 import { showToast } from "../overlays/toast";
 import { argb } from "../parts/colors";
 import { GameIcon } from "../parts/game-icon";
-import { starIcon } from "../parts/glyph-icon-paths";
 import { HelpButton } from "../parts/help-button";
 import { HorizontalWheelList, WheelController } from "../parts/horizontal-wheel-list";
 import { IconLabelButton, LabelledImageButton } from "../parts/image-buttons";
@@ -90,7 +89,7 @@ export function TileSections() {
       <GalleryCell label="icon label button">
         <IconLabelButton
           onTap={() => {}}
-          icon={<GameIcon path={starIcon} />}
+          icon={<GameIcon name="starIcon" />}
           label="Ranking"
           width={50}
           height={40}
