@@ -3,6 +3,8 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { AdvantageGroupName } from "../../models/player-side/advantages-summary";
 import { playerStore } from "../../player/player-store";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { AdvantageStatusCard } from "./advantage-status-card";
@@ -29,7 +31,7 @@ const ROWS: readonly Row[] = [
 const StatusContent = observer(function StatusContent({ store }: { store: _AdvantagesStatusStore | null }) {
   const m = useAppMessages();
   const holder = playerStore().advantagesHolder;
-  if (store?.loadFailed) return <p role="alert">{m.falhaNaComunicacaoComServidor}</p>;
+  if (store?.reads.failed) return <ReadFailure onRetry={() => void store.load()} />;
   if (!store || store.advantages.length === 0 || store.currentTimestamp === null)
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
@@ -72,8 +74,8 @@ export const AdvantagesStatusDialog = observer(function AdvantagesStatusDialog()
       data-testid="advantages-status-dialog"
       style={{
         width: 400,
-        maxWidth: "calc(100vw - 80px)",
-        maxHeight: "calc(100vh - 48px)",
+        maxWidth: stageWidth(100, 80),
+        maxHeight: stageHeight(100, 48),
         display: "flex",
         flexDirection: "column",
         background: "rgba(0, 0, 0, 0.85)",
