@@ -112,6 +112,20 @@ export const ownershipWrites: WriteCase[] = [
   ["a reservation of 30 characters", "ann", "players_names/p1", long(30), "refused"],
   ["one's own achievement rank points", "ann", "players_ranking_achv/p1/rankPoints", 999, "refused"],
   ["one's own achievement ranking copy", "ann", "players_ranking_achv/p1/currentPoints", 3, "allowed"],
+  [
+    "one's own achievement progress as a map",
+    "ann",
+    "players_achievements_progress/p1/101/qtd",
+    { a: 1 },
+    "refused",
+  ],
+  [
+    "one's own achievement progress raised",
+    "ann",
+    "players_achievements_progress/p1/101/qtd",
+    serverIncrement(1),
+    "allowed",
+  ],
   ["another's achievement progress", "ann", "players_achievements_progress/p2/101/qtd", 999, "refused"],
   [
     "the spy's use of another's advantage",
