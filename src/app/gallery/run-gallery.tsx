@@ -23,7 +23,6 @@ import { ArenaRecord } from "../../models/modes/arena-record";
 import { provideAccountChooser } from "../../platform/auth/account-chooser";
 import { createBrowserPlatform } from "../../platform/browser-platform";
 import { installPlatform, platform } from "../../platform/platform";
-import { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { TopBarSections } from "../../player/top-bar/top-bar-gallery-sections";
 import { RankingsGallerySections } from "../../rankings/rankings-gallery-sections";
 import { TeamsGallerySections } from "../../teams/teams-gallery-sections";
@@ -156,15 +155,6 @@ async function signInAsVeteran(): Promise<void> {
 }
 
 /**
- * The parts play the gallery's stand-in character, whose account is "gallery": the database client
- * goes on under that account, so the character's saves land as its own and name no real player's.
- */
-function actAsGalleryAccount(): void {
-  const realtime = platform().remote.realtime;
-  if (realtime instanceof MemoryDatabase) realtime.actAs({ uid: "gallery", email: null });
-}
-
-/**
  * The development page of the shared screen parts: on the local back end, in English, with the
  * demo archive's downloaded pictures in place.
  */
@@ -172,7 +162,6 @@ export async function runGallery(container: HTMLElement): Promise<void> {
   installPlatform(createBrowserPlatform());
   await platform().initRemoteServices(null);
   await signInAsVeteran();
-  actAsGalleryAccount();
   // The configuration too: the demo battle's creation reads it.
   for (const name of ["loadEnvConfig", "readDocumentsDirectory"]) {
     await startupSteps(() => {})
