@@ -107,6 +107,11 @@ describe("the arena", () => {
     const home = await play(page, STRONG);
     const arenaId = await newArena(page);
     await joinArena(page, home, arenaId);
+    // The waiting room's floating buttons: the bag opens under its button, and the chat is beside it.
+    const room = page.getByTestId("arena-waiting-screen");
+    await room.getByRole("button", { name: "Bag", exact: true }).click();
+    await room.getByRole("dialog", { name: "Bag" }).waitFor();
+    await room.getByTestId("chat-button").waitFor();
     await page.evaluate(() => window.gameTestApi?.arenaServiceNow("start"));
     const notice = page.getByRole("dialog", { name: "ARENA" });
     await notice

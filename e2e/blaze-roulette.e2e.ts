@@ -28,6 +28,14 @@ async function bet(page: Page, color: string, amount: string) {
   await page.getByText("Bet successfully submitted!").waitFor();
 }
 
+/** How much of its way to `slot`, one ring further, the wheel has come. */
+const wheelShare = (page: Page, slot: number) =>
+  page.evaluate((target) => {
+    const wheel = document.querySelector<HTMLElement>('[data-testid="horizontal-wheel-list"]');
+    const slots = (wheel?.firstElementChild?.childElementCount ?? 0) / 3;
+    return (wheel?.scrollLeft ?? 0) / ((target + slots) * 55);
+  }, slot);
+
 const betRows = (screen: ReturnType<Page["getByTestId"]>, name: string) =>
   screen.getByTestId("blaze-bet-row").filter({ hasText: name });
 
@@ -51,8 +59,15 @@ describe("blaze roulette", () => {
     await betRows(genzo, "Takeshi").waitFor();
     expect(await readPath(ryu, "users/demo-ryu/tokens")).toBe(29);
 
-    // The wheel rolls, shows red 1, and the win (5 × 2) is taken into Ryu's tokens.
-    await takeshi.getByText("Rolling...").waitFor({ timeout: 20_000 });
+    // The wheel rolls for 7 seconds, fast at first and slowing down a long while, a whole ring
+    // past slot 1 before it stops there; it shows red 1, and the win (5 × 2) is taken into Ryu's tokens.
+    await genzo.getByText("Rolling...").waitFor({ timeout: 20_000 });
+    await isamu.waitForTimeout(1000);
+    const early = await wheelShare(isamu, 1);
+    expect(early).toBeGreaterThan(0.6);
+    expect(early).toBeLessThan(0.97);
+    await isamu.waitForTimeout(4500);
+    expect(await wheelShare(isamu, 1)).toBeGreaterThan(0.995);
     await takeshi.getByText("Ninja Casino Spin 1!").waitFor({ timeout: 20_000 });
     await expect.poll(() => readPath(ryu, "users/demo-ryu/tokens"), { timeout: 10_000 }).toBe(39);
     expect(await readPath(ryu, "blaze_coins/demo-ryu")).toBe(0);

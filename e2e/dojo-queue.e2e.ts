@@ -38,6 +38,16 @@ describe("the dojo PvP queues", () => {
     await openPvpTab(first, /Masaru/, "Hayabusa");
     await tapCard(first, "1x1");
     await first.getByTestId("dojo-queue-screen").getByText("DOJO 1x1 - LOOKING FOR OPPONENTS").waitFor();
+    // The opponent reel spins through the catalogue's portraits.
+    const reelPortrait = () =>
+      first
+        .getByTestId("opponent-reel-cell")
+        .first()
+        .getByTestId("game-image")
+        .getAttribute("data-path", { timeout: 10_000 });
+    await expect.poll(reelPortrait).toMatch(/^characters\/profiles-4x4\/\d+-\d+\.png$/);
+    const firstPortrait = await reelPortrait();
+    await expect.poll(reelPortrait, { timeout: 10_000 }).not.toBe(firstPortrait);
     await expect
       .poll(() => first.evaluate(() => window.gameTestApi?.readCollection("dojo-queue-1")))
       .toHaveProperty("demo-masaru-1");

@@ -42,6 +42,13 @@ describe("dojo NPC fight", () => {
     // Mei has spent no training points: the kick is no match for an opponent of her level.
     const { page, dojo } = await playToDojo(35, "Mei");
     await acceptDojoBattle(page, dojo);
+    // A jutsu's battle card, under the resting pointer, tells its chance to hit.
+    await page.getByTestId("battle-jutsu-tile").first().hover();
+    const card = page.getByRole("tooltip").getByTestId("battle-jutsu-card");
+    await card.waitFor();
+    expect(await card.getByTestId("battle-accuracy").textContent()).toMatch(/^Accuracy: \d+%/);
+    await page.mouse.move(0, 0);
+    await card.waitFor({ state: "detached" });
     const result = await fightToResult(page, "first");
     expect(await result.getAttribute("aria-label")).toBe("TOO BAD!");
     await result.getByRole("button", { name: "Continue" }).click();

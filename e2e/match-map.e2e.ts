@@ -15,15 +15,27 @@ import { readPath } from "./support/test-api";
 const browser = browserSession();
 const PLAYERS = MATCH_PLAYERS;
 
-/** Both tabs see the start countdown over their map, then it goes. */
+const switcher = (page: Page) => page.getByRole("dialog", { name: "CHANGE BUILD" });
+
+/**
+ * Both tabs see the start countdown over their map, then it goes. The first opens the build
+ * switcher from the countdown, and the countdown's end closes it.
+ */
 async function throughTheCountdown(pages: readonly Page[]): Promise<void> {
   for (const page of pages) {
     await waitForMatchMap(page);
     await page.getByTestId("match-starting-overlay").waitFor({ timeout: 30_000 });
   }
+  const first = pages[0] as Page;
+  await first
+    .getByTestId("match-starting-overlay")
+    .getByRole("button", { name: /Change\s+BUILD/ })
+    .click();
+  await switcher(first).waitFor();
   for (const page of pages) {
     await page.getByTestId("match-starting-overlay").waitFor({ state: "detached", timeout: 40_000 });
   }
+  await switcher(first).waitFor({ state: "detached" });
 }
 
 const markerOf = (index: number) => `remote-${PLAYERS[index]?.id}`;
@@ -37,6 +49,20 @@ async function fightFromTheMap(pages: [Page, Page]): Promise<void> {
   expect(await pages[0].evaluate((id) => window.mapTestApi?.tap(id), markerOf(1))).toBe(true);
   for (const page of pages) await page.getByTestId("battle-fighters").waitFor({ timeout: 30_000 });
   await fightEachOther(pages, ["strongest", "first"]);
+  // Who did not win may change builds before the match's next battle; the winner may not.
+  let offered = 0;
+  for (const page of pages) {
+    const changeBuild = page.getByRole("button", { name: /Change\s+BUILD/ });
+    const won =
+      (await page.getByTestId("battle-result-dialog").getAttribute("aria-label")) === "END OF THE BATTLE!";
+    await expect.poll(() => changeBuild.count()).toBe(won ? 0 : 1);
+    if (won) continue;
+    offered += 1;
+    await changeBuild.click();
+    await switcher(page).getByRole("button", { name: "Cancel" }).click();
+    await switcher(page).waitFor({ state: "detached" });
+  }
+  expect(offered).toBeGreaterThan(0);
   for (const page of pages) {
     await page.getByTestId("battle-result-dialog").getByRole("button", { name: "Continue" }).click();
     await waitForMatchMap(page);
@@ -63,6 +89,13 @@ describe("the match map", () => {
     const errors = pages.map(consoleErrors);
     await throughTheCountdown(pages);
     for (const page of pages) await page.getByTestId("match-clock").waitFor();
+
+    // The pointer over the other's marker shows its label, which goes a little after it left.
+    await expect.poll(() => sceneIds(pages[0]), { timeout: 15_000 }).toContain(markerOf(1));
+    expect(await pages[0].evaluate((id) => window.mapTestApi?.hover(id), markerOf(1))).toBe(true);
+    const label = pages[0].getByTestId("map-label");
+    await label.getByText(/\[Lvl \d+\]/).waitFor();
+    await label.waitFor({ state: "detached", timeout: 5000 });
 
     // Each walks a little; the other sees its marker follow.
     for (const [mover, watcher] of [

@@ -8,6 +8,13 @@ const browser = browserSession();
 
 const sceneIds = (page: Page) => page.evaluate(() => window.mapTestApi?.ids() ?? []);
 
+/** The ranged-attack stick's centre on the page: 160 from the scene's right edge and 50 from its bottom, 50 wide. */
+async function rangedStickCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator("canvas").first().boundingBox();
+  if (!box) throw new Error("The war map has no canvas");
+  return { x: box.x + (365 / 550) * box.width, y: box.y + (255 / 330) * box.height };
+}
+
 /** Strikes down every living enemy but the boss, as the player would with a few more blows. */
 const clearEnemies = (page: Page) =>
   page.evaluate(() => {
@@ -46,6 +53,15 @@ describe("the ninja war", () => {
     await expect.poll(() => page.getByTestId("war-life").innerText(), { timeout: 30_000 }).toBe("200 / 200");
     expect(await page.getByTestId("war-stamina").innerText()).toBe("100 / 100");
     expect(await page.getByTestId("map-coordinates").innerText()).toBe("Coordinate [X: 315 / Y: 387]");
+
+    // Holding the ranged stick and pulling it shows the direction-of-attack arrow; letting go hides it.
+    const stick = await rangedStickCentre(page);
+    await page.mouse.move(stick.x, stick.y);
+    await page.mouse.down();
+    await page.mouse.move(stick.x - 30, stick.y - 20, { steps: 5 });
+    await expect.poll(() => sceneIds(page)).toContain("warAimArrow");
+    await page.mouse.up();
+    await expect.poll(() => sceneIds(page)).not.toContain("warAimArrow");
 
     // The first wave's ninjas arrive a second apart; the strong enemy follows both waves.
     await expect

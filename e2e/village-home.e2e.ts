@@ -64,6 +64,10 @@ describe("village home", () => {
     await home.waitFor();
     await expect.poll(() => badge("notices").textContent()).toBe("5");
 
+    await home.getByRole("button", { name: "Bag", exact: true }).click();
+    await page.getByRole("dialog", { name: "Bag" }).waitFor();
+    await home.getByRole("button", { name: "Bag", exact: true }).click();
+
     await home.getByRole("button", { name: "Kage Room" }).click();
     await page.getByRole("dialog", { name: "Kage Room" }).waitFor();
     expect(errors).toEqual([]);
@@ -73,6 +77,12 @@ describe("village home", () => {
     const page = await browser.newPlayer("", { locale: "pt-BR" });
     const home = await playAs(page, "Takeshi", portuguese);
     await home.getByRole("button", { name: "Sala do Kage" }).waitFor();
+    // The floating bag of the home opens the bag under it; the next press closes it.
+    const bagButton = home.getByRole("button", { name: "Bolsa", exact: true });
+    await bagButton.click();
+    await page.getByRole("dialog", { name: "Bolsa" }).waitFor();
+    await bagButton.click();
+    await page.getByRole("dialog", { name: "Bolsa" }).waitFor({ state: "detached" });
     await home.getByRole("button", { name: "Loja" }).click();
     await page.getByRole("main", { name: "Loja" }).waitFor();
     await page.getByRole("button", { name: "Voltar" }).click();

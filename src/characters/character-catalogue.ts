@@ -2,7 +2,13 @@ import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef, fullPath } from "../repositories/remote-path";
-import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import {
+  listOf,
+  readableListOf,
+  readOnce,
+  requireMap,
+  type SnapshotReader,
+} from "../repositories/remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 
@@ -32,6 +38,12 @@ export function readCharactersByPosition(
 ): Promise<CharacterRecord[]> {
   const query = holder.database.ref(holder.characters).orderByChild("position");
   return readOnce(query, listOf(CharacterRecord.fromMap), onResult);
+}
+
+/** The whole catalogue in its own order, for a list to look at: an unreadable character is left out. */
+export function readCharactersForDisplay(holder: CharactersRepository): Promise<CharacterRecord[]> {
+  const query = holder.database.ref(holder.characters).orderByChild("position");
+  return readOnce(query, readableListOf(CharacterRecord.fromMap));
 }
 
 /** Counts players taking (+1) or leaving (-1) a character, on the server so no count is lost. */

@@ -1,6 +1,7 @@
 import { getLocalSetting } from "../core/settings-box";
 import { localisedText } from "../l10n/localised-text";
 import { GlobalMessagesRepository } from "../repositories/player-repositories";
+import { listenServerTimeOffset } from "../repositories/server-time-offset";
 import { showGlobalMessageBanner } from "./global-message-banner";
 
 const arenaStartLevel = 15;
@@ -27,9 +28,8 @@ export function listenGlobalMessages(
   const deviceStart = now();
   const holder = GlobalMessagesRepository.instance();
   let serverOffset = 0;
-  const stopOffset = holder.database.ref(".info/serverTimeOffset").on("value", (snapshot) => {
-    const offset = snapshot.val();
-    serverOffset = typeof offset === "number" ? offset : 0;
+  const stopOffset = listenServerTimeOffset(holder.database, (offset) => {
+    serverOffset = offset;
   });
   const stopMessages = holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
     const message = (snapshot.val() ?? {}) as GlobalMessage;

@@ -11,6 +11,8 @@ export interface MapTestApi {
   ids(): string[];
   /** Taps a component as a pointer would; false when it is not tappable. */
   tap(id: string): boolean;
+  /** Moves a pointer over a component; false when it is not tappable. */
+  hover(id: string): boolean;
   /** The ids tapped so far, by pointer or by `tap`. */
   taps(): string[];
   /** The frame times of the last `count` frames, in milliseconds. */
@@ -49,6 +51,7 @@ export function installMapTestApi(game: RunningMapGame): () => void {
     },
     ids: () => (game.world()?.all() ?? []).map((component) => component.id),
     tap: (id) => game.tap(id),
+    hover: (id) => game.hover(id),
     taps: () => [...tapped],
     frameTimes: (count) =>
       new Promise((resolve) => {

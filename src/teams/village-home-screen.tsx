@@ -7,6 +7,7 @@ import { playerStore } from "../player/player-store";
 import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
+import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
@@ -114,6 +115,8 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         <PlayerCorner player={player} />
         <HubTilesGrid player={player} hasTeam={playerStore().teamId !== null} />
       </div>
+      {/* The hub's shortcut row holds the chat already: the layer carries only the bag. */}
+      <FloatingButtonsLayer showBag showChat={false} />
     </main>
   );
 });

@@ -135,6 +135,8 @@ describe("BattleLogView lines", () => {
     fireEvent.click(withJutsu as HTMLElement);
     expect(openTooltipBubble()?.showing).toBe(true);
     expect(openTooltipBubble()?.anchor).toBe(withJutsu);
+    renderPart(<div>{openTooltipBubble()?.content}</div>);
+    expect(screen.getByTestId("battle-jutsu-card")).toBeTruthy();
   });
 });
 

@@ -8,7 +8,7 @@ import { AnimatedCountText } from "../../ui/parts/animated-count-text";
 import { argb } from "../../ui/parts/colors";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { itemDisplayName } from "../../ui/parts/item-preview/item-name";
-import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
+import { BattleJutsuCard } from "../../ui/parts/item-preview/jutsu-cards";
 
 const WHITE = 0xffffffff;
 const BLUE = 0xff007bff;
@@ -147,7 +147,7 @@ function LogLine({ line, messages }: { line: BattleActionLog; messages: AppMessa
       </div>
     );
   }
-  const card = () => <JutsuDetailCard item={jutsu} showAccuracy={false} />;
+  const card = () => <BattleJutsuCard item={jutsu} showCombatDetails />;
   return (
     <button
       type="button"

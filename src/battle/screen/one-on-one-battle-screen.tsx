@@ -1,7 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
-import { useAppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import { BattleOrigin } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
@@ -9,10 +8,10 @@ import { appStore } from "../../player/app-store";
 import { BattleJutsuPanel } from "../../player/battle-panels/battle-jutsu-panel";
 import { playerStore } from "../../player/player-store";
 import { BannerAdSlot } from "../../ui/ad-slots";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { ChangeBuildButton } from "../../ui/parts/build-switcher/change-build-button";
 import { battleHooks } from "../battle-hooks";
 import type { WatchArguments } from "../battle-store-parts";
 import { BattleResultDialog } from "../parts/battle-result-dialog";
@@ -123,8 +122,6 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
 });
 
 const OneOnOneBattleView = observer(function OneOnOneBattleView({ store }: { store: _BattleStore }) {
-  const messages = useAppMessages();
-
   const leave = async (destination: Parameters<typeof openBattleDestination>[0]) => {
     await store.settleBattle();
     if (store.isWatching) appNavigator().pop();
@@ -151,14 +148,9 @@ const OneOnOneBattleView = observer(function OneOnOneBattleView({ store }: { sto
         result &&
         result.result !== "WON" &&
         position?.isMatch === true && (
-          <button
-            type="button"
-            data-testid="change-build-button"
-            onClick={() => void showPopDialog(messages.changeBuild)}
-            style={{ position: "absolute", left: 60, top: 65 }}
-          >
-            {messages.changeBuild}
-          </button>
+          <div style={{ position: "absolute", left: 60, top: 65 }}>
+            <ChangeBuildButton />
+          </div>
         )
       }
     >

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { CompactBuildTab } from "../../characters/panels/build-tabs";
-import { closeBuildSwitcher } from "../../characters/panels/change-build-anchor";
 import { CompactCharacterCard } from "../../characters/panels/character-cards";
 import { CompactElementSlot } from "../../characters/panels/element-panels";
 import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
 import { argb } from "../../ui/parts/colors";
 import { useScreen } from "../../ui/screen/use-screen";
 import { BuildSwitcherStore } from "./build-switcher-store";

@@ -3,13 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { findElement } from "../../models/element-table";
 import { newPlayer } from "../../models/testing/new-player";
-import { testServerDatabase } from "../../platform/test-platform";
+import { testServerDatabase, testServices } from "../../platform/test-platform";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { openTooltipBubble, resetTooltipForTest } from "../../ui/overlays/tooltip-bubble";
+import {
+  buildSwitcherAnchor,
+  closeBuildSwitcher,
+  openBuildSwitcher,
+} from "../../ui/parts/build-switcher/change-build-anchor";
+import { ChangeBuildButton } from "../../ui/parts/build-switcher/change-build-button";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
 import { BuildTab, CompactBuildTab, CompactMenuTile } from "./build-tabs";
-import { buildSwitcherAnchor, closeBuildSwitcher, openBuildSwitcher } from "./change-build-anchor";
-import { ChangeBuildButton } from "./change-build-button";
 import { CharacterCard } from "./character-cards";
 import { ElementButton, ElementSlot } from "./element-panels";
 
@@ -105,9 +109,12 @@ describe("the build switcher's anchor", () => {
     expect(appNavigator().routes.some((route) => route.id === anchor?.routeId)).toBe(false);
   });
 
-  it("follows the latest switcher, and the button opens one", async () => {
+  it("follows the latest switcher, and the button opens one without a sound of its own", async () => {
     renderPart(<ChangeBuildButton />);
     fireEvent.click(screen.getByTestId("change-build-button"));
+    // The switcher sounds as it opens: the button adds none.
+    await Promise.resolve();
+    expect(testServices().audio.played).toEqual([]);
     const first = buildSwitcherAnchor();
     const second = openBuildSwitcher(() => null);
     appNavigator().removeRoute(first?.routeId ?? -1);

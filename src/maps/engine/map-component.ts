@@ -17,6 +17,8 @@ export interface MapComponent extends Rect {
   side: Side;
   /** Whether tile collision stops it; markers and effects pass through walls. */
   collides: boolean;
+  /** How far its picture is turned about its centre, in radians (an aim arrow's). */
+  rotation: number;
   readonly intervals: IntervalTable;
 }
 
@@ -34,6 +36,7 @@ export function createComponent(init: ComponentInit, clock: Clock): MapComponent
     dead: false,
     side: "playerOrAlly",
     collides: true,
+    rotation: 0,
     ...init,
     intervals: new IntervalTable(clock),
   };

@@ -139,6 +139,7 @@ export async function startMapGame(parent: HTMLElement, config: MapSceneConfig):
       return () => listeners.delete(listener);
     },
     tap: (id) => scene.tap(id),
+    hover: (id) => scene.hover(id),
     destroy: () => {
       listeners.clear();
       game.destroy(true);

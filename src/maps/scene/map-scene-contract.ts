@@ -70,6 +70,8 @@ export type MapSceneEvent =
   | { type: "stopped"; component: MapComponent }
   | { type: "contact"; component: MapComponent; other: MapComponent }
   | { type: "tap"; id: string }
+  /** The pointer moved over a tappable component. */
+  | { type: "hover"; id: string }
   | { type: "input"; event: MapInputEvent }
   | { type: "failed"; error: Error };
 
@@ -81,6 +83,8 @@ export interface RunningMapGame {
   send(command: SceneCommand): void;
   /** Taps a tappable component as a pointer would (down and up inside it); false when there is none. */
   tap(id: string): boolean;
+  /** Moves a pointer over a tappable component; false when there is none. */
+  hover(id: string): boolean;
   /** Calls `listener` with every later event; returns the disposer. */
   listen(listener: (event: MapSceneEvent) => void): () => void;
   destroy(): void;

@@ -143,6 +143,10 @@ export class MapScene extends Phaser.Scene {
       );
       if (id !== undefined) this.setup.emit({ type: "tap", id });
     });
+    this.input.on("pointermove", (pointer: Phaser.Input.Pointer) => {
+      const id = this.tappableAt({ x: pointer.worldX, y: pointer.worldY });
+      if (id !== undefined) this.setup.emit({ type: "hover", id });
+    });
     this.setup.emit({ type: "ready" });
   }
 
@@ -166,6 +170,14 @@ export class MapScene extends Phaser.Scene {
     const drawn = this.drawn.get(id);
     if (!component || !drawn?.entry.tappable) return false;
     this.setup.emit({ type: "tap", id });
+    return true;
+  }
+
+  /** Moves a pointer over a component as a mouse would. */
+  hover(id: string): boolean {
+    const component = this.world?.get(id);
+    if (!component || !this.drawn.get(id)?.entry.tappable) return false;
+    this.setup.emit({ type: "hover", id });
     return true;
   }
 
@@ -357,6 +369,7 @@ export class MapScene extends Phaser.Scene {
   private place(drawn: Drawn): void {
     const { component, object, look } = drawn;
     object.setPosition(component.x + component.width / 2, component.y + component.height / 2);
+    object.setRotation(component.rotation);
     // Lower components draw over higher ones; all stay under the darkening and the controls.
     object.setDepth(1 + (component.y + component.height) / 1e6);
     if (look.kind !== "character") return;

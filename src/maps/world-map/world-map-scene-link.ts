@@ -54,7 +54,7 @@ export class WorldMapSceneLink {
       this.tapOpeners.set(missionNpcMarkerId(npc), () =>
         openMissionNpcLabel(
           npc,
-          () => labelTimer.markTap(),
+          () => labelTimer.markOpened(),
           (tapped) => void store.onNpcBattle(tapped),
         ),
       );
@@ -111,7 +111,7 @@ export class WorldMapSceneLink {
     this.tapOpeners.set(remotePlayerMarkerId(arrival), () =>
       openRemotePlayerLabel(
         { player: arrival, ...relation, viewer, onBattle: (target) => void store.onBattleTap(target) },
-        () => this.options.labelTimer.markTap(),
+        () => this.options.labelTimer.markOpened(),
       ),
     );
   }

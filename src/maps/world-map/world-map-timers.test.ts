@@ -55,7 +55,7 @@ describe("the label timer", () => {
   it("closes a tap's labels between 1.2 and 2.2 s after it, once", () => {
     const clear = vi.fn();
     const timer = new MapLabelTimer(clear);
-    timer.markTap();
+    timer.markOpened();
     vi.advanceTimersByTime(1000);
     expect(clear).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
@@ -67,14 +67,14 @@ describe("the label timer", () => {
   it("counts from the latest tap, and a cancelled timer closes nothing", () => {
     const clear = vi.fn();
     const timer = new MapLabelTimer(clear);
-    timer.markTap();
+    timer.markOpened();
     vi.advanceTimersByTime(1000);
-    timer.markTap();
+    timer.markOpened();
     vi.advanceTimersByTime(1000);
     expect(clear).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(clear).toHaveBeenCalledTimes(1);
-    timer.markTap();
+    timer.markOpened();
     timer.cancel();
     vi.advanceTimersByTime(5000);
     expect(clear).toHaveBeenCalledTimes(1);

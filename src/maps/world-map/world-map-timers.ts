@@ -56,8 +56,8 @@ export class WorldMapDash {
 }
 
 /**
- * Closes the labels of a marker tap between 1.2 and 2.2 s after it, on a 1-second tick; a label
- * opened without a tap time (a village's) stays.
+ * Closes the labels a marker's tap or hover opened between 1.2 and 2.2 s after the last of them,
+ * on a 1-second tick; a label opened without that moment (a village's) stays.
  */
 export class MapLabelTimer {
   private lastTap: number | null = null;
@@ -70,7 +70,8 @@ export class MapLabelTimer {
     this.handle = timers.setInterval(() => this.tick(), LABEL_TICK_MS);
   }
 
-  markTap(): void {
+  /** A marker was tapped or hovered: its label's moment. */
+  markOpened(): void {
     this.lastTap = this.timers.now();
   }
 

@@ -4,7 +4,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers } from "../../ui/overlays/tooltip-bubble";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
-import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
+import { BattleJutsuCard } from "../../ui/parts/item-preview/jutsu-cards";
 import { framedTileButton, TILE_FRAME } from "./framed-tile";
 
 /**
@@ -46,7 +46,7 @@ export function BattleJutsuPanel({
               void vibrate();
               onChoose(jutsu);
             }}
-            {...heldBubbleHandlers(() => <JutsuDetailCard item={jutsu} showAccuracy={false} />)}
+            {...heldBubbleHandlers(() => <BattleJutsuCard item={jutsu} showCombatDetails />)}
             style={framedTileButton}
           >
             <span style={{ position: "absolute", inset: 0, display: "grid", opacity: turns < 1 ? 1 : 0.3 }}>

@@ -93,8 +93,18 @@ describe("DeterminationCard", () => {
 });
 
 describe("BattleJutsuPanel", () => {
+  // A requirement of 200 against the user's accuracy of 180: a 10% chance of error.
   const jutsu = (id: number, turnosRestantes: number) =>
-    itemFromMap({ id, nameBr: `J${id}`, nameEn: `Jutsu ${id}`, image: "j.png", typeId: 5, turnosRestantes });
+    itemFromMap({
+      id,
+      nameBr: `J${id}`,
+      nameEn: `Jutsu ${id}`,
+      image: "j.png",
+      typeId: 5,
+      turnosRestantes,
+      requirement: { attributes: { selo: 200 } },
+      playerFormulas: new BuildFormulas({ accuracy: 180 }).toMap(),
+    });
   const tiles = () => screen.getAllByTestId("battle-jutsu-tile");
   const layer = (tile: HTMLElement) => (tile.firstElementChild as HTMLElement).style.opacity;
   const number = (tile: HTMLElement) => tile.querySelector("[data-testid=jutsu-cooldown]")?.textContent;
@@ -133,14 +143,16 @@ describe("BattleJutsuPanel", () => {
     ["a resting mouse", "mouse", fireEvent.pointerEnter, fireEvent.pointerLeave],
     ["a held finger", "touch", fireEvent.pointerDown, fireEvent.pointerUp],
   ] as const)(
-    "shows the jutsu's card with its usage lines under %s, and hides it after",
+    "shows the jutsu's battle card with its accuracy under %s, and hides it after",
     (_, pointerType, on, off) => {
       renderPart(<BattleJutsuPanel jutsus={[jutsu(7, 0)]} onChoose={vi.fn()} />);
       const tile = tiles()[0] as HTMLElement;
       on(tile, { pointerType });
       expect(openTooltipBubble()?.anchor === tile && openTooltipBubble()?.showing).toBe(true);
       renderPart(<div>{openTooltipBubble()?.content}</div>);
-      expect(screen.getByTestId("jutsu-detail-card").textContent).toContain("Jutsu 7");
+      const card = screen.getByTestId("battle-jutsu-card").textContent;
+      expect(card).toContain("Jutsu 7");
+      expect(card).toContain("Accuracy: 90% (10% Chance of Error)");
       off(tile, { pointerType });
       expect(openTooltipBubble()?.showing).toBe(false);
     },

@@ -15,6 +15,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { FloatingButtonsLayer } from "../../ui/parts/floating-buttons-layer";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useScreen } from "../../ui/screen/use-screen";
 
@@ -100,7 +101,14 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
     },
   );
   const arena = ownArena(players);
-  if (!arena) return <main aria-label={messages.arena} data-testid="arena-waiting-screen" />;
+  // The waiting room carries both floating buttons, the chat and the bag.
+  const floating = <FloatingButtonsLayer showBag showChat />;
+  if (!arena)
+    return (
+      <main aria-label={messages.arena} data-testid="arena-waiting-screen">
+        {floating}
+      </main>
+    );
   const tall = window.innerWidth > 700;
   return (
     <main
@@ -156,6 +164,7 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
           <p style={{ fontSize: 12, maxWidth: 600 }}>{messages.arenaDescription}</p>
         </div>
       </div>
+      {floating}
     </main>
   );
 });

@@ -20,14 +20,16 @@ const Versus = () => (
   </span>
 );
 
-const Reels = ({ count }: { count: number }) => (
-  <>
-    {Array.from({ length: count }, (_, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the reels are alike and never move
-      <OpponentReel key={index} />
-    ))}
-  </>
-);
+const Reels = observer(function Reels({ store, count }: { store: _DojoQueueStore; count: number }) {
+  return (
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the reels are alike and never move
+        <OpponentReel key={index} portraits={store.reelPortraits} />
+      ))}
+    </>
+  );
+});
 
 const Row = ({ children }: { children: React.ReactNode }) => (
   <div style={{ display: "flex", gap: 8, alignItems: "center" }}>{children}</div>
@@ -61,7 +63,7 @@ function Fighters({ store, type }: { store: _DojoQueueStore; type: number }) {
       <Row>
         {me}
         <Versus />
-        <Reels count={1} />
+        <Reels store={store} count={1} />
       </Row>
     );
   }
@@ -69,9 +71,9 @@ function Fighters({ store, type }: { store: _DojoQueueStore; type: number }) {
     return (
       <Row>
         {me}
-        <Reels count={1} />
+        <Reels store={store} count={1} />
         <Versus />
-        <Reels count={2} />
+        <Reels store={store} count={2} />
       </Row>
     );
   }
@@ -80,19 +82,19 @@ function Fighters({ store, type }: { store: _DojoQueueStore; type: number }) {
       <div style={{ display: "grid", gap: 8 }}>
         <Row>
           {me}
-          <Reels count={1} />
+          <Reels store={store} count={1} />
         </Row>
         <Row>
-          <Reels count={2} />
+          <Reels store={store} count={2} />
         </Row>
       </div>
       <Versus />
       <div style={{ display: "grid", gap: 8 }}>
         <Row>
-          <Reels count={2} />
+          <Reels store={store} count={2} />
         </Row>
         <Row>
-          <Reels count={2} />
+          <Reels store={store} count={2} />
         </Row>
       </div>
     </Row>

@@ -45,6 +45,26 @@ describe("players entering a dojo queue at once", () => {
 });
 
 describe("the queue store", () => {
+  it("gives the reels the catalogue's portraits, leaving out a character it cannot read", async () => {
+    await platform()
+      .remote.realtime.ref("characters")
+      .set({
+        3: { id: 3, name: "Ren", images: [1, 2], position: 2, totalPlayers: 0 },
+        5: { id: 5, name: "Aki", images: [4], position: 1, totalPlayers: 0 },
+        6: { id: "broken", position: 3 },
+      });
+    const store = entering("me", 20, 5);
+    await store.initDojoQueueStore();
+    await vi.waitFor(() =>
+      expect(store.reelPortraits).toEqual([
+        "characters/profiles-4x4/5-4.png",
+        "characters/profiles-4x4/3-1.png",
+        "characters/profiles-4x4/3-2.png",
+      ]),
+    );
+    store.dispose();
+  });
+
   it("takes no position type as 1x1 and does not match again while its document exists", async () => {
     const store = entering("me", 20, null);
     await documents().doc("dojo-queue-1/me").set({ kept: true });

@@ -1,16 +1,18 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle, createTeamBattle } from "../../battle/battle-creation";
 import { checkBattleRedirection } from "../../battle/battle-redirection";
+import { readCharactersForDisplay } from "../../characters/character-catalogue";
 import { debugPrint } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
-import { PlayersRepository } from "../../repositories/player-repositories";
+import { CharactersRepository, PlayersRepository } from "../../repositories/player-repositories";
 import { DojoTrainingRepository } from "../dojo-training/dojo-training-repository";
 import { type DojoMatch, formTeamBattle, pairOneOnOne, randomShuffle, type Shuffle } from "./dojo-matching";
 import { DojoQueueRepository } from "./dojo-queue-repository";
+import { reelPortraits } from "./opponent-reel-strip";
 
 const name = (member: string) => `_DojoQueueStore.${member}`;
 
@@ -22,6 +24,7 @@ export const isTeamQueueType = (type: number) => type === 2 || type === 4;
 
 export interface DojoQueueServices {
   players?: PlayerStoreBase;
+  characters?: CharactersRepository;
   playersRepository?: PlayersRepository;
   battles?: BattlesRepository;
   teamBattles?: BattleListRepository;
@@ -37,6 +40,8 @@ export interface DojoQueueServices {
 export class _DojoQueueStore {
   dojoQueueType = 0;
   goToBattle = false;
+  /** The portraits the opponent reels cycle through: the character catalogue's, once read. */
+  reelPortraits: readonly string[] = [];
   readonly players: PlayerStoreBase;
   readonly player: PlayerRecord;
   private readonly playersRepository: PlayersRepository;
@@ -44,6 +49,7 @@ export class _DojoQueueStore {
   private readonly teamBattles: BattleListRepository;
   private readonly queue: DojoQueueRepository;
   private readonly training: DojoTrainingRepository;
+  private readonly characters: CharactersRepository;
   private readonly shuffle: Shuffle;
   // The queue is entered once per store, however often the screen starts it.
   private entered: Promise<void> | null = null;
@@ -59,10 +65,13 @@ export class _DojoQueueStore {
     this.teamBattles = services.teamBattles ?? BattleListRepository.instance();
     this.queue = services.queue ?? DojoQueueRepository.instance();
     this.training = services.training ?? DojoTrainingRepository.instance();
+    this.characters = services.characters ?? CharactersRepository.instance();
     this.shuffle = services.shuffle ?? randomShuffle;
-    makeObservable(this, {
+    makeObservable<_DojoQueueStore, "setReelPortraits">(this, {
       dojoQueueType: observable,
       goToBattle: observable,
+      reelPortraits: observableRef,
+      setReelPortraits: action(name("reelPortraits")),
       setQueueType: action(name("setQueueType")),
       leaveDojoQueue: action(name("leaveDojoQueue")),
     });
@@ -73,9 +82,25 @@ export class _DojoQueueStore {
     this.queue.currentSize = type;
   }
 
-  /** `initDojoQueueStore`: enters the queue (once) and listens to the player's redirection. */
+  private setReelPortraits(portraits: readonly string[]): void {
+    this.reelPortraits = portraits;
+  }
+
+  /** Reads the reels' portraits from the catalogue; a failed read leaves the reels dark. */
+  private loadReelPortraits(): void {
+    if (this.reelPortraits.length > 0) return;
+    readCharactersForDisplay(this.characters)
+      .then((characters) => this.setReelPortraits(reelPortraits(characters)))
+      .catch((error: unknown) => debugPrint(`The reel's portraits could not be read: ${String(error)}`));
+  }
+
+  /**
+   * `initDojoQueueStore`: enters the queue (once), listens to the player's redirection and reads
+   * the reels' portraits.
+   */
   initDojoQueueStore(): Promise<void> {
     this.disposed = false;
+    this.loadReelPortraits();
     this.entered ??= this.enterQueue();
     return this.entered.then(() => {
       if (this.disposed) return;

@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSwitcherAnchor, openBuildSwitcher } from "../../characters/panels/change-build-anchor";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
 import { loadAppMessages } from "../../l10n/app-messages";
@@ -17,6 +16,7 @@ import { activeAdvantages } from "../../models/testing/active-advantages";
 import { newMatch, newParticipant } from "../../models/testing/new-match";
 import { newPlayer } from "../../models/testing/new-player";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
+import { buildSwitcherAnchor, openBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
 import { returnToMatchMap } from "../match-finish";
 import {
   FEED_LOOKBACK_MS,

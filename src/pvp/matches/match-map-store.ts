@@ -7,7 +7,6 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import { closeBuildSwitcher } from "../../characters/panels/change-build-anchor";
 import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
@@ -46,6 +45,7 @@ import {
 import { MatchesRepository, MatchMapPositionRepository } from "../../repositories/mode-repositories";
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
 import { finishMatch } from "../match-finish";
 import { confirmScroll, denyScroll } from "../match-scrolls";
 import { teamTotal } from "./match-scoring";

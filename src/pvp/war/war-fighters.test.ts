@@ -4,7 +4,7 @@ import { loadAppMessages } from "../../l10n/app-messages";
 import { SPACE_KEY_ACTION } from "../../maps/scene/map-input";
 import { WarEnemyNinja, WarStrongEnemy, wanderOffset } from "./war-enemies";
 import { headlessWarFight } from "./war-field-testing";
-import { PlayerAttackType, WAR_PLAYER_ID } from "./war-player-fighter";
+import { AIM_ARROW_ID, PlayerAttackType, WAR_PLAYER_ID } from "./war-player-fighter";
 
 beforeEach(() => loadAppMessages({ language: "en" }));
 
@@ -64,6 +64,32 @@ describe("the war player's stamina", () => {
     war.run(450, 50);
     expect(war.sounds.filter(([name]) => name === "attack_fire_ball.wav")).toHaveLength(fired);
     expect([player.aimingRange, player.aimAngle]).toEqual([false, Math.PI / 2]);
+  });
+
+  it("draws the direction-of-attack arrow beside the player while aiming, turned with the aim, and takes it away at the release", () => {
+    const war = headlessWarFight();
+    const player = war.addPlayer(100, 100);
+    war.step(0);
+    const arrow = () => war.world.get(AIM_ARROW_ID);
+    expect(arrow()).toBeUndefined();
+    player.onInput({ id: PlayerAttackType.attackRange, kind: "move", angle: 0 });
+    war.step(50);
+    // The player's centre is (111, 111): the arrow's centre stands 22 to its right.
+    expect(arrow()).toMatchObject({ x: 122, y: 105.5, width: 22, height: 11, rotation: 0 });
+    player.onInput({ id: PlayerAttackType.attackRange, kind: "move", angle: Math.PI / 2 });
+    war.step(50);
+    const turned = arrow();
+    expect(turned?.rotation).toBe(Math.PI / 2);
+    expect(turned?.x).toBeCloseTo(100);
+    expect(turned?.y).toBeCloseTo(127.5);
+    expect(war.ids(AIM_ARROW_ID)).toHaveLength(1);
+    player.onInput({ id: PlayerAttackType.attackRange, kind: "up" });
+    war.step(50);
+    expect(arrow()).toBeUndefined();
+    // A new aim brings it back.
+    player.onInput({ id: PlayerAttackType.attackRange, kind: "move", angle: Math.PI });
+    war.step(50);
+    expect(arrow()?.rotation).toBe(Math.PI);
   });
 
   it.each([

@@ -20,8 +20,22 @@ const SHOT_COST = 10;
 const SIGHT_WIDTHS = 25;
 const TALK_CAMERA_MS = 1000;
 export const CRYPT_IMAGE = "mapas/war/player/crypt.png";
+export const AIM_ARROW_IMAGE = "mapas/joystick/direction_attack.png";
+export const AIM_ARROW_ID = "warAimArrow";
+/** The arrow's size, and how far its centre stands from the player's. */
+const AIM_ARROW = { width: 22, height: 11, distance: 22 };
 const EMOTE = { image: "mapas/war/emote/emote_exclamacao.png", frames: 8, frameSize: 32 };
 const TALK_PORTRAIT = "characters/profiles-4x4/464-1.png";
+
+/** Where the aim arrow stands: beside the player's centre, on the side it aims at, turned that way. */
+export function aimArrowPlace(player: MapComponent, angle: number) {
+  const centre = centreOf(player);
+  return {
+    x: centre.x + Math.cos(angle) * AIM_ARROW.distance - AIM_ARROW.width / 2,
+    y: centre.y + Math.sin(angle) * AIM_ARROW.distance - AIM_ARROW.height / 2,
+    rotation: angle,
+  };
+}
 
 export interface WarPlayerOptions {
   /** The character's map sprite. */
@@ -39,6 +53,7 @@ export class WarPlayerFighter implements WarHittable {
   firstSightTalkShown = false;
   aimingRange = false;
   aimAngle = 0;
+  private aimArrowShown = false;
   private last: Vector | undefined;
 
   constructor(
@@ -93,9 +108,37 @@ export class WarPlayerFighter implements WarHittable {
     if (event.kind === "move") {
       this.aimingRange = true;
       this.aimAngle = event.angle ?? this.aimAngle;
+      this.showAimArrow();
     } else if (event.kind === "up") {
       this.aimingRange = false;
     }
+  }
+
+  /** The direction-of-attack arrow beside the player while the ranged stick aims; it goes with the aim. */
+  private showAimArrow(): void {
+    const player = this.fight.world.get(this.id);
+    if (this.aimArrowShown || !player) return;
+    this.aimArrowShown = true;
+    this.fight.field.add({
+      init: {
+        id: AIM_ARROW_ID,
+        ...aimArrowPlace(player, this.aimAngle),
+        width: AIM_ARROW.width,
+        height: AIM_ARROW.height,
+        collides: false,
+        life: 1,
+      },
+      look: { kind: "image", image: AIM_ARROW_IMAGE },
+      behaviour: (arrow) => {
+        const self = this.fight.world.get(this.id);
+        if (!this.aimingRange || this.dead || !self) {
+          this.aimArrowShown = false;
+          this.fight.field.remove(AIM_ARROW_ID);
+          return;
+        }
+        Object.assign(arrow, aimArrowPlace(self, this.aimAngle));
+      },
+    });
   }
 
   fireRangeAttack(component: MapComponent): void {

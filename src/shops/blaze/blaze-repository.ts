@@ -13,9 +13,10 @@ import { listenParsed, listenRead } from "../../repositories/remote-listen";
 import { childRef, fullPath } from "../../repositories/remote-path";
 import { intOr, listOf, readOnce, recordOf } from "../../repositories/remote-read";
 import { RemoteRepository } from "../../repositories/remote-repository";
+import { listenServerTimeOffset } from "../../repositories/server-time-offset";
 import { SubscriptionSlot } from "../../repositories/subscriptions";
 
-/** The paths of the blaze roulette and its four listeners, which the screen's stop step ends. */
+/** The paths of the blaze roulette and its listeners, which the screen's stop step ends. */
 export class BlazeRepository extends RemoteRepository {
   readonly blazeGame = "blaze_game";
   readonly blazeTiles = "blaze_tiles";
@@ -27,6 +28,7 @@ export class BlazeRepository extends RemoteRepository {
   readonly themesSubscription = new SubscriptionSlot();
   readonly betsSubscription = new SubscriptionSlot();
   readonly coinsSubscription = new SubscriptionSlot();
+  readonly serverOffsetSubscription = new SubscriptionSlot();
 
   /** The wheel's slots once, in wheel order. */
   readBlazeTiles(): Promise<BlazeWheelSlot[]> {
@@ -62,6 +64,11 @@ export class BlazeRepository extends RemoteRepository {
     );
   }
 
+  /** The server clock's lead over the device's, for the round's countdown. */
+  listenServerOffset(callback: (offsetMs: number) => void): void {
+    this.serverOffsetSubscription.replace(listenServerTimeOffset(this.database, callback));
+  }
+
   async loadBlazeBetStatistics(userId: string): Promise<BlazeBetStatistics> {
     return blazeBetStatisticsFromMap((await childRef(this.ref(this.blazeBetStatistics), userId).get()).val());
   }
@@ -85,6 +92,7 @@ export class BlazeRepository extends RemoteRepository {
       this.themesSubscription,
       this.betsSubscription,
       this.coinsSubscription,
+      this.serverOffsetSubscription,
     ])
       slot.clear();
   }

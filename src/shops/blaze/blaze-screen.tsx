@@ -9,12 +9,14 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { HelpButton } from "../../ui/parts/help-button";
-import { HorizontalWheelList, WheelController } from "../../ui/parts/horizontal-wheel-list";
+import { HorizontalWheelList } from "../../ui/parts/horizontal-wheel-list";
+import { WheelController } from "../../ui/parts/wheel-controller";
 import { useScreen } from "../../ui/screen/use-screen";
 import { BlazeBetsPanel } from "./blaze-bets-panel";
 import { BlazeHistoryDialog, BlazeTutorialDialog } from "./blaze-dialogs";
 import { BlazeTileChip, BlazeTileSelector, TOKEN_ICON } from "./blaze-parts";
 import { _NinjaBlazeStore, typedStake } from "./blaze-store";
+import { blazeWheelMotion } from "./blaze-wheel-motion";
 
 /** The seconds left before the wheel rolls, two digits; none once the time is up. */
 export function secondsLeftText(nextTimestamp: number, now: number): string | null {
@@ -208,6 +210,7 @@ export const BlazeScreen = observer(function BlazeScreen() {
     () => new _NinjaBlazeStore(),
     (scope, s) => {
       scope.keepReaction(() => s.dispose());
+      scope.keepReaction(() => wheel.stop());
       scope.keepReaction(
         reaction(
           () => s.warningMessage,
@@ -228,13 +231,13 @@ export const BlazeScreen = observer(function BlazeScreen() {
         reaction(
           () => [s.blaze, s.tiles.length] as const,
           ([game, count]) => {
-            if (game?.status === "rolling") wheel.animateToItem(game.entry.tileIndex + count);
-            else wheel.animateToItem(0);
+            const motion = blazeWheelMotion(game, count);
+            wheel.animateToItem(motion.item, motion.durationMs, motion.curve);
           },
         ),
       );
-      s.setCountdown(Date.now());
-      scope.setInterval(() => s.setCountdown(Date.now()), 1000);
+      s.setCountdown(s.serverNow());
+      scope.setInterval(() => s.setCountdown(s.serverNow()), 1000);
     },
   );
   return (

@@ -161,6 +161,19 @@ describe("_NinjaBlazeStore.startGame", () => {
 });
 
 describe("_NinjaBlazeStore listeners", () => {
+  it("counts down on the server's clock: the device's time plus the database's offset, until disposed", async () => {
+    const store = await open();
+    const device = platform().remote.realtime as MemoryDatabase;
+    expect(store.serverNow(NOW)).toBe(NOW);
+    device.setServerTimeOffset(7000);
+    expect(store.serverNow(NOW)).toBe(NOW + 7000);
+    device.setServerTimeOffset(-2500);
+    expect(store.serverNow(NOW)).toBe(NOW - 2500);
+    store.dispose();
+    device.setServerTimeOffset(100);
+    expect(store.serverNow(NOW)).toBe(NOW - 2500);
+  });
+
   it("gives each slot its theme with the slot's badge, none when the slot has no number", async () => {
     const store = await open();
     await vi.waitFor(() => expect(store.tiles[0].info).toBeDefined());

@@ -40,7 +40,7 @@ export function typedStake(text: string): number | null {
 
 /**
  * The blaze roulette as the screen shows it: the shared round, its tiles and bets, the stake and
- * tile being prepared, the bet and the taking of the account's winnings. Its four listeners run
+ * tile being prepared, the bet and the taking of the account's winnings. Its listeners run
  * from its making until `dispose`.
  */
 export class _NinjaBlazeStore {
@@ -51,8 +51,10 @@ export class _NinjaBlazeStore {
   status: BlazeStatus | null = null;
   readonly entries = observable.array<BlazeRoll>([], { deep: false });
   readonly bets = observable.array<BlazeBet>([], { deep: false });
-  /** The time (ms) of the countdown's last tick. */
+  /** The server's time (ms) at the countdown's last tick. */
   countdown = 0;
+  /** How far the server's clock runs ahead of the device's: the round's times are the server's. */
+  private serverOffsetMs = 0;
   tileThemes: BlazeTile[] = [];
   tiles: BlazeWheelSlot[] = [];
   private readonly warningCell = observable.box("", { equals: () => false });
@@ -98,6 +100,9 @@ export class _NinjaBlazeStore {
         repository.listenBlazeTileThemes((themes) => this.setThemes(themes));
       })
       .catch((error: unknown) => debugPrint(`The blaze tiles could not be read: ${String(error)}`));
+    repository.listenServerOffset((offset) => {
+      this.serverOffsetMs = offset;
+    });
     repository.listenBlazeGame((game) => this.setGame(game));
     repository.listenBlazeBets((bet) => this.addBet(bet));
     const userId = app.user?.id;
@@ -108,7 +113,7 @@ export class _NinjaBlazeStore {
     return this.warningCell.get();
   }
 
-  /** The stop step: the four listeners end. */
+  /** The stop step: the listeners end. */
   dispose(): void {
     this.repository.cancelListeners();
   }
@@ -136,6 +141,11 @@ export class _NinjaBlazeStore {
 
   setCountdown(at: number): void {
     this.countdown = at;
+  }
+
+  /** The server's time now, from the device's clock and the database's offset. */
+  serverNow(deviceNow: number = Date.now()): number {
+    return deviceNow + this.serverOffsetMs;
   }
 
   setWarning(text: string): void {

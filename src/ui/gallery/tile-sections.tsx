@@ -5,7 +5,7 @@ import type { Reward } from "../../models/reward";
 import { showToast } from "../overlays/toast";
 import { argb } from "../parts/colors";
 import { HelpButton } from "../parts/help-button";
-import { HorizontalWheelList, WheelController } from "../parts/horizontal-wheel-list";
+import { HorizontalWheelList } from "../parts/horizontal-wheel-list";
 import { IconLabelButton, LabelledImageButton } from "../parts/image-buttons";
 import { ItemImageTile } from "../parts/item-image-tile";
 import { LockedLevelTile } from "../parts/locked-level-tile";
@@ -13,6 +13,7 @@ import { MenuEntryButton } from "../parts/menu-entry-button";
 import { ProgressTimelineTile } from "../parts/progress-timeline-tile";
 import { RankedVoucherBadge } from "../parts/ranked-voucher-badge";
 import { ShinobiCard } from "../parts/shinobi-card";
+import { WheelController } from "../parts/wheel-controller";
 import { galleryItems } from "./gallery-fixtures";
 import { GalleryCell, GallerySection } from "./gallery-section";
 
@@ -164,7 +165,7 @@ export function TileSections() {
             </span>
           )}
         />
-        <button type="button" onClick={() => wheel.animateToItem(8)}>
+        <button type="button" onClick={() => wheel.animateToItem(8, 1000)}>
           Spin to 9
         </button>
       </GalleryCell>

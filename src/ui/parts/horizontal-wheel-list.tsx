@@ -1,34 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { WHEEL_ITEM_EXTENT, type WheelController } from "./wheel-controller";
 
-const itemExtent = 55;
+const itemExtent = WHEEL_ITEM_EXTENT;
 const diameterRatio = 2;
 const perspective = 0.003;
-
-/** Moves a wheel to an item; the screen that owns the wheel keeps one. */
-export class WheelController {
-  private element: HTMLElement | undefined;
-  private pending = 0;
-
-  attach(element: HTMLElement | undefined): void {
-    this.element = element;
-    if (element) element.scrollLeft = this.pending * itemExtent;
-  }
-
-  /** The item at the centre of the wheel. */
-  get selectedItem(): number {
-    return this.element ? Math.round(this.element.scrollLeft / itemExtent) : this.pending;
-  }
-
-  jumpToItem(index: number): void {
-    this.pending = index;
-    this.element?.scrollTo({ left: index * itemExtent });
-  }
-
-  animateToItem(index: number): void {
-    this.pending = index;
-    this.element?.scrollTo({ left: index * itemExtent, behavior: "smooth" });
-  }
-}
 
 /** Where an item stands on the wheel: its turn about the vertical axis, or none when out of sight. */
 export function wheelItemTurn(offsetFromCentre: number, viewportWidth: number): number | undefined {

@@ -1,10 +1,12 @@
 import { reaction } from "mobx";
 import { debugPrint } from "../../../core/debug-log";
+import { clearMapLabelOverlays } from "../../../maps/markers/map-label-registry";
 import { followRemotePlayerMarker, remotePlayerMarkerId } from "../../../maps/markers/map-markers";
 import { buildMapMarkerSprite } from "../../../maps/markers/marker-frame";
+import { openRemotePlayerLabel } from "../../../maps/markers/marker-labels";
 import type { PresenceSource, RemotePlayerFollower } from "../../../maps/remote-player-follower";
 import type { MapSceneEvent, RunningMapGame } from "../../../maps/scene/map-scene-contract";
-import { WorldMapDash } from "../../../maps/world-map/world-map-timers";
+import { MapLabelTimer, WorldMapDash } from "../../../maps/world-map/world-map-timers";
 import type { MapPlayer } from "../../../models/map-player";
 import type { Match } from "../../../models/modes/match";
 import type { MatchScroll } from "../../../models/modes/match-scroll";
@@ -40,15 +42,21 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
  */
 export class MatchMapSceneLink {
   /** By marker id: the follower, and the presence it draws (its position kept up to date). */
-  private readonly markers = new Map<string, { follower: RemotePlayerFollower; player: MapPlayer }>();
+  private readonly markers = new Map<
+    string,
+    { follower: RemotePlayerFollower; player: MapPlayer; isEnemy: boolean }
+  >();
   private readonly scrolls = new Map<string, MatchScroll>();
   private readonly dash: WorldMapDash;
+  private readonly labelTimer: MapLabelTimer;
   private readonly stops: Array<() => void> = [];
 
   constructor(
     private readonly game: RunningMapGame,
     private readonly store: MatchMapSceneStore,
   ) {
+    // A hovered marker's label goes a little after the pointer has left it.
+    this.labelTimer = new MapLabelTimer(clearMapLabelOverlays);
     const running = () => store.starting !== true;
     this.dash = new WorldMapDash(MATCH_MAP_SPEED, (speed) => {
       if (running()) game.send({ type: "speed", id: MATCH_MAP_PLAYER, speed });
@@ -87,6 +95,9 @@ export class MatchMapSceneLink {
           this.store.onBattleTap(marker.player).catch(logFailure("Tapping a match map marker"));
         return;
       }
+      case "hover":
+        this.onHover(event.id);
+        return;
       case "input":
         this.dash.startDash(event.event);
         return;
@@ -103,7 +114,28 @@ export class MatchMapSceneLink {
     const isEnemy = isEnemyOnMatchMap(match, player.position.matchTeamNumber ?? null, arrival);
     const look = buildMapMarkerSprite(arrival.characterId, isEnemy, false, false);
     const follower = followRemotePlayerMarker(this.game, arrival, look, this.store.presenceSource);
-    this.markers.set(id, { follower, player: arrival });
+    this.markers.set(id, { follower, player: arrival, isEnemy });
+  }
+
+  /** Shows the hovered participant's label and keeps it while the pointer stays over the marker. */
+  private onHover(id: string): void {
+    const marker = this.markers.get(id);
+    if (!marker || marker.follower.isRemoved) return;
+    const { player } = this.store;
+    const viewer = { id: player.id, level: player.level, isMatch: true };
+    openRemotePlayerLabel(
+      {
+        player: marker.player,
+        isEnemy: marker.isEnemy,
+        isHighlighted: false,
+        viewer,
+        onBattle: (target) => {
+          clearMapLabelOverlays();
+          this.store.onBattleTap(target).catch(logFailure("A battle from a match map label"));
+        },
+      },
+      () => this.labelTimer.markOpened(),
+    );
   }
 
   private addScroll(scroll: MatchScroll): void {
@@ -127,5 +159,6 @@ export class MatchMapSceneLink {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.dash.dispose();
+    this.labelTimer.cancel();
   }
 }

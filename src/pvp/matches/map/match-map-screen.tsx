@@ -5,6 +5,7 @@ import { debugPrint } from "../../../core/debug-log";
 import { useAppMessages } from "../../../l10n/app-messages";
 import { installMapTestApi } from "../../../maps/map-test-api";
 import { clearMapLabelOverlays } from "../../../maps/markers/map-label-registry";
+import { MapLabelsLayer } from "../../../maps/markers/map-labels-layer";
 import type { RunningMapGame } from "../../../maps/scene/map-scene-contract";
 import { MapZoomToggle } from "../../../maps/world-map/map-zoom-toggle";
 import { ZoomableWorldMap } from "../../../maps/world-map/zoomable-world-map";
@@ -138,7 +139,14 @@ const MatchMapView = observer(function MatchMapView({
           debugPrint(`The match map could not start: ${error.message}`);
           setFailure(error.message);
         }}
-        overlay={game && <MatchMiniMap game={game} />}
+        overlay={
+          game && (
+            <>
+              <MapLabelsLayer game={game} />
+              <MatchMiniMap game={game} />
+            </>
+          )
+        }
       />
       <MatchStartingOverlay store={store} mode={store.mode} />
       <div style={{ position: "absolute", left: 8, top: 8, display: "grid", gap: 4, justifyItems: "start" }}>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { localisedText } from "../../../l10n/localised-text";
 import type { MatchMode } from "../../../models/modes/match-catalogue";
+import { ChangeBuildButton } from "../../../ui/parts/build-switcher/change-build-button";
 
 /** What the overlay follows of the match map store. */
 export interface StartingCountdown {
@@ -8,7 +9,10 @@ export interface StartingCountdown {
   readonly startingInSeconds: number | null;
 }
 
-/** Over the whole map while the start countdown runs: the mode, its tagline and the seconds left. */
+/**
+ * Over the whole map while the start countdown runs: the mode, its tagline, the seconds left and
+ * the change of build.
+ */
 export const MatchStartingOverlay = observer(function MatchStartingOverlay({
   store,
   mode,
@@ -55,6 +59,8 @@ export const MatchStartingOverlay = observer(function MatchStartingOverlay({
       >
         {store.startingInSeconds ?? ""}
       </div>
+      {/* The last moment to change builds: the countdown's end closes the switcher. */}
+      <ChangeBuildButton />
     </div>
   );
 });

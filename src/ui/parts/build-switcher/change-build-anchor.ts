@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appNavigator } from "../../ui/navigation/navigator";
+import { appNavigator } from "../../navigation/navigator";
 
 /** The open build switcher: the dialog route that a `ChangeBuildButton` opened, or none. */
 let anchor: { readonly routeId: number } | null = null;

@@ -1,6 +1,5 @@
-import { playSound } from "../../core/sound";
-import { useAppMessages } from "../../l10n/app-messages";
-import { firstScreens } from "../../ui/navigation/first-screens";
+import { useAppMessages } from "../../../l10n/app-messages";
+import { firstScreens } from "../../navigation/first-screens";
 import { openBuildSwitcher } from "./change-build-anchor";
 
 /** "Change BUILD": opens the build switcher, which it anchors while open. */
@@ -10,10 +9,8 @@ export function ChangeBuildButton() {
     <button
       type="button"
       data-testid="change-build-button"
-      onClick={() => {
-        void playSound("sound_btn.wav");
-        void openBuildSwitcher(() => firstScreens.buildSwitcher());
-      }}
+      // The switcher sounds as it opens; a sound here would play it twice.
+      onClick={() => void openBuildSwitcher(() => firstScreens.buildSwitcher())}
       style={{
         display: "inline-flex",
         alignItems: "center",
