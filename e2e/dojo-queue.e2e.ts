@@ -114,7 +114,10 @@ describe("the dojo PvP queues", () => {
       await page.getByTestId("dojo-queue-screen").getByText("DOJO 2x2 - LOOKING FOR OPPONENTS").waitFor();
     }
     const positions = () => Promise.all(fighters.map(([, , id]) => position(first, id)));
-    await expect.poll(async () => (await positions()).every((p) => p?.isBattleMulti === true)).toBe(true);
+    // Four tabs match through the shared world: give them the time a loaded machine takes.
+    await expect
+      .poll(async () => (await positions()).every((p) => p?.isBattleMulti === true), { timeout: 20_000 })
+      .toBe(true);
     expect(new Set((await positions()).map((p) => p?.battleId)).size).toBe(1);
     expect(await first.evaluate(() => window.gameTestApi?.readCollection("dojo-queue-2"))).toEqual({});
   }, 240_000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { acceptDojoBattle, expectReward, fightToResult, openDojo } from "./support/battle";
+import { acceptDojoBattle, expectReward, fightToResult, openDojo, tapJutsu } from "./support/battle";
 import { browserSession } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -36,6 +36,36 @@ describe("dojo NPC fight", () => {
     expect(await page.getByTestId("one-on-one-battle-screen").count()).toBe(0);
     expect(await readPath(page, "players/demo-ryu-1/position")).not.toMatchObject({ isBattle: true });
     await expect.poll(() => readPath(page, "players/demo-ryu-1/golds")).toBe(golds + 300);
+  });
+
+  it("shows each drawn opponent's picture, whatever the random source draws", async () => {
+    const { page, dojo } = await playToDojo(1, "Takeshi");
+    const picture = dojo.getByTestId("dojo-opponent-picture").getByTestId("game-image");
+    const drawn = new Set<string>();
+    for (const seed of [1, 7, 35, 101, 2024, 31337]) {
+      await page.evaluate((value) => window.gameTestApi?.seedBattleRandom(value), seed);
+      // Each visit of the tab draws its opponent anew.
+      await page.getByRole("tab", { name: "Dojo PVP", exact: true }).click();
+      await page.getByRole("tab", { name: "Dojo NPC", exact: true }).click();
+      await expect.poll(() => picture.getAttribute("data-state"), { timeout: 10_000 }).toBe("loaded");
+      drawn.add((await picture.getAttribute("data-path")) ?? "");
+    }
+    expect(drawn.size).toBeGreaterThanOrEqual(4);
+  });
+
+  it("draws each NPC turn's lines in the battle log as the turn ends", async () => {
+    const { page, dojo } = await playToDojo(35, "Takeshi");
+    await acceptDojoBattle(page, dojo);
+    const lines = page.getByTestId("battle-log-list").getByTestId("log-line");
+    const counts = [await lines.count()];
+    for (let turn = 0; turn < 3; turn++) {
+      await tapJutsu(page, "first");
+      expect(await page.getByTestId("battle-result-dialog").count()).toBe(0);
+      const before = counts.at(-1) ?? 0;
+      await expect.poll(() => lines.count()).toBeGreaterThan(before);
+      counts.push(await lines.count());
+    }
+    expect(counts).toHaveLength(4);
   });
 
   it("loses with the starter kick, goes to the hospital, pays and is back home", async () => {

@@ -2,12 +2,19 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { chooseImageSource } from "../../src/ui/image/image-source";
 import { demoAccounts } from "../accounts";
 import { demoWorldTree } from "../world";
 import { archivePictures, builtInPictures, demoCharacterImages, storedPictures } from "./picture-catalogue";
 import { publicFolder, repositoryFolder } from "./pictures/folders";
 import { renderPicture } from "./pictures/render-picture";
-import { appSourceFiles, archiveFiles, pictureExists } from "./pictures/served-files";
+import {
+  appSourceFiles,
+  archiveFiles,
+  imageViewUses,
+  pictureExists,
+  pictureIn,
+} from "./pictures/served-files";
 
 const archive = archiveFiles();
 const committed = (folder: string, name: string) =>
@@ -16,6 +23,8 @@ const committed = (folder: string, name: string) =>
 const same = (a: Uint8Array, b: Uint8Array | undefined) => b !== undefined && Buffer.from(a).equals(b);
 
 const sourceFiles = appSourceFiles();
+/** The gallery's picture that is missing on purpose, to show the error mark. */
+const MISSING_ON_PURPOSE = "nowhere/none.png";
 
 /** Picture paths written out whole ("…/x.png" or "…/x.jpg") in a source text. */
 function picturePathsIn(text: string): string[] {
@@ -66,24 +75,54 @@ describe("the demo pictures", () => {
   });
 
   it("hold every picture the screens and the demo world name", () => {
+    const tree = demoWorldTree();
+    // A determination's image is a file of "logado_azul/", where the battle's icon reads it.
+    const determinationImages = new Set(
+      Object.values((tree.determinations ?? {}) as Record<string, { image?: string }>).map(
+        (record) => record.image,
+      ),
+    );
     const named = new Set<string>();
-    for (const file of sourceFiles)
-      for (const path of picturePathsIn(readFileSync(file, "utf8"))) named.add(path);
-    for (const path of picturePathsIn(JSON.stringify(demoWorldTree()))) named.add(path);
+    const name = (path: string) => named.add(determinationImages.has(path) ? `logado_azul/${path}` : path);
+    for (const file of sourceFiles) for (const path of picturePathsIn(readFileSync(file, "utf8"))) name(path);
+    for (const path of picturePathsIn(JSON.stringify(tree))) name(path);
     for (const account of demoAccounts) if (account.photoUrl) named.add(account.photoUrl);
     for (const [id, image] of demoCharacterImages()) {
       named.add(`characters/profiles/${id}-${image}.png`);
       named.add(`characters/profiles-4x4/${id}-${image}.png`);
     }
     for (let village = 1; village <= 8; village++) named.add(`villages/home/vila-${village}.jpg`);
-    // The gallery's picture that is missing on purpose, to show the error mark.
-    named.delete("nowhere/none.png");
+    named.delete(MISSING_ON_PURPOSE);
     expect(named.size).toBeGreaterThan(40);
     expect([...named].filter((path) => !pictureExists(path))).toEqual([]);
   });
 
-  it("include portraits of every character of the demo catalogue, with each image", () => {
-    const tree = { characters: { a: { id: 7, images: [1, 2] }, b: { id: 9 }, c: "not a record" } };
+  it("hold each picture an image view names where that view reads it, and portraits in the file storage", () => {
+    const portrait =
+      /profileImagePath|profilePicture4x4Path|ImagePath\(|shinobiCardImagePath|portrait|senderImage|characters\//i;
+    const gaps: string[] = [];
+    let views = 0;
+    for (const file of sourceFiles) {
+      for (const use of imageViewUses(readFileSync(file, "utf8"))) {
+        views++;
+        if (!use.flags || use.path === MISSING_ON_PURPOSE) continue;
+        const source = chooseImageSource(use.flags);
+        if (use.literal && !pictureIn(source, use.path))
+          gaps.push(`${file}: no ${source} picture ${use.path}`);
+        const names = use.literal ? use.path.startsWith("characters/") : portrait.test(use.path);
+        if (names && !/backgrounds-4x4|sprites/.test(use.path) && source !== "remote")
+          gaps.push(`${file}: a portrait read as ${source}: ${use.path}`);
+      }
+    }
+    expect(views).toBeGreaterThan(250);
+    expect(gaps).toEqual([]);
+  });
+
+  it("include portraits of every character of the demo catalogue, with each image, and the tournaments' prizes", () => {
+    const tree = {
+      characters: { a: { id: 7, images: [1, 2] }, b: { id: 9 }, c: "not a record" },
+      tournaments_types: [null, { id: 1, characterId: 9 }],
+    };
     expect(demoCharacterImages(tree)).toEqual([
       [1, 1],
       [2, 1],
@@ -91,6 +130,7 @@ describe("the demo pictures", () => {
       [7, 1],
       [7, 2],
       [9, 1],
+      [9, 3],
     ]);
   });
 

@@ -323,6 +323,8 @@ function rankTabPicture(letter: keyof typeof rankLetters, colour: string): Pictu
   return { ...plate, svg: plate.svg.replace("</svg>", `${mark}</svg>`) };
 }
 
+const goldsPile = iconPicture("coins-pile", { ...iconKinds.item, colour: "#ff8f00", glyph: "#fff8e1" }, 100);
+
 export const builtInPictures: PictureTable = {
   ...storyModeBuiltInPictures(storyModeIds),
   "welcome/welcome2.jpg": scenePicture(welcomeScene),
@@ -337,12 +339,6 @@ export const builtInPictures: PictureTable = {
     seed: 14,
     features: ["stars", "mist"],
   }),
-  // The match start screen.
-  "backgrounds/battle_royale_status.png": {
-    ...scenePicture({ ...welcomeScene, seed: 16, features: ["mist"] }),
-    width: 960,
-    height: 540,
-  },
   ...Object.fromEntries(
     matchMapsTable().map((map, i) => [
       map.image,
@@ -585,6 +581,14 @@ export const builtInPictures: PictureTable = {
   ),
   "elements/bg_elements1.png": iconPicture("pentacle", status("#7e57c2"), 220, 300),
   "logado_azul/elements.png": iconPicture("yin-yang", status("#90caf9"), 40),
+  // The clan and cursed seal choice strips, one picture per demo record.
+  "clans/slider/1.png": iconPicture("wave-crest", { ...iconKinds.item, colour: "#0277bd" }, 150, 110),
+  "clans/slider/2.png": iconPicture("stone-block", { ...iconKinds.item, colour: "#6d4c41" }, 150, 110),
+  "clans/slider/3.png": iconPicture("butterfly", { ...iconKinds.item, colour: "#2e7d32" }, 150, 110),
+  "selos/slider/1.png": iconPicture("sun", { ...iconKinds.item, colour: "#4a148c" }, 150, 110),
+  "selos/slider/2.png": iconPicture("stone-pile", { ...iconKinds.item, colour: "#3e2723" }, 150, 110),
+  // The battle's determination icon, under "logado_azul/" as the fighter icons read it.
+  "logado_azul/determinacao.png": iconPicture("heart-tower", status("#ef5350"), 40),
   // The karma and sennin mode choice strips, one picture per demo record.
   "karmas/slider/1.png": iconPicture("flame", { ...iconKinds.item, colour: "#bf360c" }, 150, 110),
   "karmas/slider/4.png": iconPicture("water-drop", { ...iconKinds.item, colour: "#01579b" }, 150, 110),
@@ -624,11 +628,7 @@ export const builtInPictures: PictureTable = {
   "logado_azul/bg_arvore.jpg": scenePicture({ ...dawnScene, seed: 17, features: ["trees", "mist"] }),
   "ns/btn_arrow_up.png": iconPicture("spiral-arrow", status("#2e7d32"), 24),
   "logado/nxb_sortfilter.png": iconPicture("funnel", iconKinds.menu, 36),
-  "sale_items/golds4.png": iconPicture(
-    "coins-pile",
-    { ...iconKinds.item, colour: "#ff8f00", glyph: "#fff8e1" },
-    100,
-  ),
+  "sale_items/golds4.png": goldsPile,
   // The village home.
   "icones/icon_trophy.png": iconPicture("trophy", status("#ffc107"), 30),
   "bingobook/barra_nome.png": framePicture(220, 70, {
@@ -812,17 +812,24 @@ function studyIllustrations(): PictureTable {
   );
 }
 
-/** The characters whose portraits the demo world holds: those of its catalogue, and the first three the screens show. */
+/**
+ * The characters whose portraits the demo world holds: those of its catalogue, the first three
+ * the screens show, and the third picture of each tournament kind's prize character.
+ */
 export function demoCharacterImages(tree: Record<string, unknown> = demoWorldTree()): [number, number][] {
   const pairs = new Map<string, [number, number]>();
   const add = (id: number, image: number) => pairs.set(`${id}-${image}`, [id, image]);
+  const recordsOf = (node: unknown) => Object.values(node && typeof node === "object" ? node : {});
   for (const id of [1, 2, 3]) add(id, 1);
-  const catalogue = tree.characters;
-  for (const record of Object.values(catalogue && typeof catalogue === "object" ? catalogue : {})) {
+  for (const record of recordsOf(tree.characters)) {
     const { id, images } = (record ?? {}) as { id?: unknown; images?: unknown };
     if (typeof id !== "number") continue;
     const list = Array.isArray(images) && images.length > 0 ? images : [1];
     for (const image of list) if (typeof image === "number") add(id, image);
+  }
+  for (const record of recordsOf(tree.tournaments_types)) {
+    const { characterId } = (record ?? {}) as { characterId?: unknown };
+    if (typeof characterId === "number") add(characterId, 3);
   }
   return [...pairs.values()];
 }
@@ -854,6 +861,8 @@ export const storedPictures: PictureTable = {
       [`characters/profiles/${id}-${image}.png`, portraitPicture(characterSeed(id, image), 176, 209)],
     ]),
   ),
+  // The demo packs' picture, which the pack cards read from the file storage.
+  "sale_items/golds4.png": goldsPile,
   // The season pass's pictures.
   "passes/1.png": {
     ...scenePicture({ ...welcomeScene, seed: 41, features: ["stars"] }),
@@ -924,6 +933,12 @@ export const archivePictures: PictureTable = {
   // The match details screen.
   "backgrounds/bg_blue1.jpg": {
     ...scenePicture({ ...welcomeScene, seed: 17, features: ["stars"] }),
+    width: 960,
+    height: 540,
+  },
+  // The match start screen.
+  "backgrounds/battle_royale_status.png": {
+    ...scenePicture({ ...welcomeScene, seed: 16, features: ["mist"] }),
     width: 960,
     height: 540,
   },

@@ -9,7 +9,7 @@ type JsonMap = Record<string, unknown>;
 const INITIAL_VILLAGE_IDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 function determinationMaps(villageId: number): JsonMap[] {
-  const base = { typeId: 0, image: "icones/icon_determinacao.png", requirement: { villageId } };
+  const base = { typeId: 0, image: "determinacao.png", requirement: { villageId } };
   return [
     {
       ...base,

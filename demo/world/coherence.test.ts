@@ -7,10 +7,11 @@ import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { AchievementRequirement } from "../../src/models/achievement-requirement";
 import { BattleActionLog } from "../../src/models/battle/battle-record";
 import { BattleLogEntry } from "../../src/models/battle/battle-result";
-import { Clan } from "../../src/models/build-paths/path-records";
+import { Clan, CursedSeal, Karma, SenninMode, Summon } from "../../src/models/build-paths/path-records";
 import { CharacterBuild } from "../../src/models/character-build";
 import { CharacterRecord } from "../../src/models/character-record";
 import { CharacterTheme } from "../../src/models/character-theme";
+import { ChatMessage } from "../../src/models/community/chat-message";
 import { findElement } from "../../src/models/element-table";
 import { BattleOrigin } from "../../src/models/game-enums";
 import { type ItemRecord, itemFromMap } from "../../src/models/item-record";
@@ -20,7 +21,9 @@ import { Mission } from "../../src/models/missions/mission";
 import { MissionNpc } from "../../src/models/missions/mission-npc";
 import { NinjaStudyItem, PlayerQuiz, QuizQuestion } from "../../src/models/missions/ninja-study";
 import { LAST_REWARDED_LEVEL, LevelExp } from "../../src/models/modes/level-exp";
+import { TournamentType } from "../../src/models/modes/tournament-type";
 import { allClasses } from "../../src/models/ninja-class";
+import { Pack } from "../../src/models/pack";
 import { playerFromMap } from "../../src/models/player-record";
 import { missionSummaryFromMap } from "../../src/models/player-side/mission-summary";
 import { PlayerAdvantage } from "../../src/models/player-side/player-advantage";
@@ -32,6 +35,7 @@ import { RoundInfo, ServerInfo } from "../../src/models/server-settings";
 import { UserAccount } from "../../src/models/user-account";
 import { Village } from "../../src/models/village";
 import { VillageGoalRecord } from "../../src/models/village-goal";
+import { packImagePath } from "../../src/shops/packs/pack-card";
 import {
   characterProfileImagePath,
   characterSmallImagePath,
@@ -40,8 +44,9 @@ import {
   profilePicture4x4Path,
   themeProfileImagePath,
 } from "../../src/ui/image/image-paths";
+import type { ImageSource } from "../../src/ui/image/image-source";
 import { demoAccounts } from "../accounts";
-import { appSourceFiles, pictureExists, soundExists } from "../scripts/pictures/served-files";
+import { appSourceFiles, pictureExists, pictureIn, soundExists } from "../scripts/pictures/served-files";
 import { demoWorldTree } from ".";
 
 type Id = number | string;
@@ -147,6 +152,9 @@ const world = {
   achievementRanking: readAll("players_ranking_achv", AchievementRankEntry.fromMap),
   battleLogs: readAll("battle_logs", BattleLogEntry.fromMap),
   battleLogLines: readAll("battle_logs_details", BattleActionLog.fromMap, "owned"),
+  chatMessages: readAll("chats_messages", ChatMessage.fromMap, "owned"),
+  packs: readAll("packs", Pack.fromMap),
+  tournaments: readAll("tournaments_types", TournamentType.fromMap),
 };
 
 const idsOf = <T>(reads: Read<T>[], id: (record: T) => Id) => new Set(reads.map(({ record }) => id(record)));
@@ -365,34 +373,79 @@ function checkRequiredEntries(): void {
   for (const [what, present] of required) if (!present) gaps.push(`missing: ${what}`);
 }
 
-/** The pictures the screens build from the records, and the sounds the game plays. */
-function checkAssets(): void {
-  const pictures: [string, string | null | undefined][] = [
-    ...demoAccounts.map((account): [string, string | null] => [`account ${account.uid}`, account.photoUrl]),
+type Picture = [where: string, path: string | null | undefined, source: ImageSource];
+
+/**
+ * The pictures the screens build from the records, each with the source its screens read it
+ * from: portraits from the file storage, the choice strips and the battle icons built in.
+ */
+function screenPictures(): Picture[] {
+  const stored = (where: string, path: string): Picture => [where, path, "remote"];
+  const builtIn = (where: string, path: string): Picture => [where, path, "builtIn"];
+  const imagesOf = (character: CharacterRecord) =>
+    character.images.length > 0 ? character.images : [character.image];
+  const characterById = new Map(world.characters.map(({ record }) => [record.id, record]));
+  const strips: [string, string, (map: unknown) => { id: number }][] = [
+    ["clans", "clans", Clan.fromMap],
+    ["seals", "selos", CursedSeal.fromMap],
+    ["karmas", "karmas", Karma.fromMap],
+    ["sennin_modes", "mode_sennin", SenninMode.fromMap],
+    ["summons", "invocacoes", Summon.fromMap],
+  ];
+  return [
     ...world.characters.flatMap(({ path, record }) =>
-      [record.image, ...record.images].flatMap((image): [string, string][] => [
-        [path, characterProfileImagePath({ id: record.id, image })],
-        [path, characterSmallImagePath({ id: record.id, image })],
-        [path, characterTopImagePath(record)],
+      [record.image, ...record.images].flatMap((image): Picture[] => [
+        stored(path, characterProfileImagePath({ id: record.id, image })),
+        stored(path, characterSmallImagePath({ id: record.id, image })),
+        stored(path, characterTopImagePath(record)),
       ]),
     ),
-    ...world.themes.map(({ path, record }): [string, string] => [path, themeProfileImagePath(record)]),
-    ...world.players.flatMap(({ path, record }): [string, string][] => [
-      [path, profileImagePath(record)],
-      [path, profilePicture4x4Path(record)],
+    ...world.themes.map(({ path, record }) => stored(path, themeProfileImagePath(record))),
+    ...world.players.flatMap(({ path, record }) => [
+      stored(path, profileImagePath(record)),
+      stored(path, profilePicture4x4Path(record)),
     ]),
-    ...[
-      world.jutsus,
-      world.enhancements,
-      world.determinations,
-      world.items,
-      world.equipments,
-      world.playerJutsus,
-    ].flatMap((reads) => reads.map(({ path, record }): [string, string | null] => [path, record.image])),
-    ...world.equipmentTemplates.map(({ path, record }): [string, string] => [path, record.image]),
-    ...world.usersBackgrounds.map(({ path, record }): [string, string] => [path, record]),
+    // The dojo's opponent, drawn among these ids with one of its images.
+    ...RANDOM_CHARACTER_IDS.flatMap((id) => {
+      const character = characterById.get(id);
+      return character
+        ? imagesOf(character).map((image) =>
+            stored(`the dojo's opponent ${id}`, characterProfileImagePath({ id, image })),
+          )
+        : [];
+    }),
+    ...world.chatMessages.map(({ path, record }) => stored(path, record.senderImage)),
+    ...world.packs.map(({ path, record }) => stored(path, packImagePath(record))),
+    ...world.tournaments.flatMap(({ path, record }) => [
+      stored(path, `characters/profiles/${record.characterId}-3.png`),
+      stored(path, characterTopImagePath({ id: record.characterId })),
+    ]),
+    ...strips.flatMap(([collection, folder, parse]) =>
+      readAll(collection, parse).map(({ path, record }) =>
+        builtIn(path, `assets/images/${folder}/slider/${record.id}.png`),
+      ),
+    ),
+    ...world.determinations.map(({ path, record }) => builtIn(path, `logado_azul/${record.image}`)),
+    ...world.usersBackgrounds.map(({ path, record }) => builtIn(path, record)),
   ];
-  for (const [path, picture] of pictures)
+}
+
+/** The pictures the records name for screens that read them from more than one source. */
+function namedPictures(): [string, string | null | undefined][] {
+  return [
+    ...demoAccounts.map((account): [string, string | null] => [`account ${account.uid}`, account.photoUrl]),
+    ...[world.jutsus, world.enhancements, world.items, world.equipments, world.playerJutsus].flatMap(
+      (reads) => reads.map(({ path, record }): [string, string | null] => [path, record.image]),
+    ),
+    ...world.equipmentTemplates.map(({ path, record }): [string, string] => [path, record.image]),
+  ];
+}
+
+/** The pictures the screens build from the records, and the sounds the game plays. */
+function checkAssets(): void {
+  for (const [path, picture, source] of screenPictures())
+    if (picture && !pictureIn(source, picture)) gaps.push(`${path}: no ${source} picture ${picture}`);
+  for (const [path, picture] of namedPictures())
     if (picture && !pictureExists(picture)) gaps.push(`${path}: no picture ${picture}`);
   for (const file of appSourceFiles()) {
     for (const [, sound] of readFileSync(file, "utf8").matchAll(/["'`]([\w./-]+\.(?:wav|mp3))["'`]/g)) {

@@ -12,6 +12,7 @@ import { CharactersRepository, UsersRepository } from "../repositories/player-re
 import { listOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { failureText } from "./failure-text";
 
 /**
@@ -108,17 +109,27 @@ export class CharacterImagePickerStore implements ReleasableStore {
     const player = this.player;
     const character = this.character;
     if (!account || !player || !character) return false;
-    try {
-      return await buyThemeWithTokens(theme, {
-        account,
-        player,
-        characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
-      });
-    } catch (error) {
-      this.warn(failureText(error));
-      return undefined;
-    }
+    let bought = false;
+    const landed = await writeThenApply(
+      {
+        action: `Buying theme ${theme.id}`,
+        write: () =>
+          buyThemeWithTokens(theme, {
+            account,
+            player,
+            characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
+          }),
+        landed: (answer) => {
+          bought = answer;
+        },
+        failureText,
+      },
+      this.feedback,
+    );
+    return landed ? bought : undefined;
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   release(): void {
     this.users.themesSubscription.clear();

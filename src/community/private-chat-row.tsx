@@ -56,6 +56,7 @@ export function PrivateChatRow({
         >
           <GameImage
             path={characterSmallImagePath({ id: partner.characterId, image: partner.characterImage })}
+            isRemote
             width={45}
             height={45}
           />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../core/settings-box";
 import { bindAppLocale } from "../l10n/app-locale";
 import { Clan } from "../models/build-paths/path-records";
+import { itemFromMap } from "../models/item-record";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { Query, RealtimeDatabase } from "../platform/realtime/realtime-database";
@@ -246,6 +247,51 @@ describe("AllJutsusStoreBase.learn", () => {
     const store = await choose(players, 3);
     store.learn();
     expect(store.jutsuLearned?.id).toBe(3);
+  });
+
+  it.each([
+    [
+      "an element change",
+      JutsuSource.elementalJutsus,
+      20,
+      (store: AllJutsusStoreBase) => {
+        store.setElementSelected(store.elements[0]);
+        store.setElementSelected(store.elements[2]);
+      },
+    ],
+    [
+      "a clan filter change",
+      JutsuSource.clanJutsus,
+      13,
+      (store: AllJutsusStoreBase) => {
+        store.setClanSelected(null);
+        store.setGraduationId(null);
+      },
+    ],
+  ])("keeps a learned jutsu off the grid after %s", async (_case, source, id, rebuild) => {
+    await db()
+      .ref("jutsus/13")
+      .set(jutsu(13, 5, { clanId: 2 }));
+    const store = await openedStore(playingStore(undefined, 2));
+    await showSource(store, source);
+    store.setJutsuSelected(store.jutsus?.find((entry) => entry.id === id) ?? null);
+    store.learn();
+    expect(store.jutsuLearned?.id).toBe(id);
+    rebuild(store);
+    expect(ids(store.jutsus)).not.toContain(id);
+  });
+
+  it("refuses a jutsu already held, charging and writing nothing", async () => {
+    const held = { ...CATALOGUE[5], playerId: "p1", isVisible: true, enhancementPoints: 3 };
+    await db().ref("players_jutsus/p1/5").set(held);
+    const players = playingStore({ currentChakra: 80, currentStamina: 20 });
+    const store = await openedStore(players);
+    store.setJutsuSelected(itemFromMap({ ...CATALOGUE[5], consumesChakra: 40 }));
+    store.learn();
+    await settle();
+    expect(players.player?.build.formulas).toMatchObject({ currentChakra: 80, currentStamina: 20 });
+    expect([store.jutsuLearned, await read("players_jutsus/p1/5")]).toEqual([null, held]);
+    expect(trackAchievementProgress).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -250,12 +250,15 @@ export class AllJutsusStoreBase implements ReleasableStore {
 
   /**
    * Learns the chosen jutsu for twice its chakra and stamina costs, taken from the current
-   * values. Does nothing without a chosen jutsu whose requirements are all met; warns, taking
+   * values. Does nothing without a chosen jutsu whose requirements are all met, or for a jutsu
+   * the player already holds; warns, taking
    * nothing, when the current values are too low. The writes are not awaited.
    */
   learn(): void {
     const jutsu = this.jutsuSelected;
     if (!jutsu || jutsu.requirement === null || !requirementsMet(jutsu.requirement, this.players)) return;
+    // Writing the catalogue copy over a held jutsu would erase its enhancements.
+    if (this.learnedJutsus.some((held) => held.id === jutsu.id)) return;
     if (!this.payLearningCost(jutsu)) {
       this.warningCell.set(AppMessages.currentInstance.vocNoPossuiChakraOuStaminaSuficienteParaAprenderEsse);
       return;
@@ -265,6 +268,8 @@ export class AllJutsusStoreBase implements ReleasableStore {
       debugPrint(`Saving a learned jutsu failed: ${String(error)}`),
     );
     this.learnedJutsus.push(jutsu);
+    // Off the source list too, or the next filter or element change offers it again.
+    this.sourceList = this.sourceList.filter((listed) => listed.id !== jutsu.id);
     this.jutsus = this.jutsus?.filter((shown) => shown.id !== jutsu.id) ?? null;
     this.jutsuLearned = copyRecord(jutsu, itemFromMap);
     this.jutsuSelected = null;

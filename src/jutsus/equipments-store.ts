@@ -26,6 +26,7 @@ import {
   UnlistablePieceError,
 } from "../shops/equipment-sale";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { writeThenApply } from "../ui/write-then-apply";
 import { sortEquipments } from "./equipment-order";
 
 const EQUIP_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
@@ -352,27 +353,27 @@ export class EquipmentsStoreBase implements ReleasableStore {
     sold: readonly ItemRecord[],
     fill: (copy: PlayerRecord, entries: UpdateEntries) => Promise<PlayerBag | null>,
   ): Promise<void> {
-    this.setLoading(true);
-    try {
-      const copy = copyPlayer(this.players.player ?? this.player);
-      const saleEntries: UpdateEntries = {};
-      const bag = await fill(copy, saleEntries);
-      await this.playersRepository.applyRootUpdate({
-        ...playerFanOutUpdate(this.playersRepository, copy),
-        ...saleEntries,
-      });
-      this.finishSale(copy, bag, sold);
-    } catch (error) {
-      debugPrint(`Selling equipment failed: ${String(error)}`);
-      const messages = AppMessages.currentInstance;
-      this.warn(
-        error instanceof UnlistablePieceError
-          ? messages.equipmentWithoutVillage
-          : messages.falhaNaComunicacaoComServidor,
-      );
-    } finally {
-      this.setLoading(false);
-    }
+    const copy = copyPlayer(this.players.player ?? this.player);
+    let bag: PlayerBag | null = null;
+    await writeThenApply(
+      {
+        action: "Selling equipment",
+        write: async () => {
+          const saleEntries: UpdateEntries = {};
+          bag = await fill(copy, saleEntries);
+          await this.playersRepository.applyRootUpdate({
+            ...playerFanOutUpdate(this.playersRepository, copy),
+            ...saleEntries,
+          });
+        },
+        landed: () => this.finishSale(copy, bag, sold),
+        failureText: (error) =>
+          error instanceof UnlistablePieceError
+            ? AppMessages.currentInstance.equipmentWithoutVillage
+            : undefined,
+      },
+      { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.warn(text) },
+    );
   }
 
   private setLoading(loading: boolean): void {

@@ -45,6 +45,8 @@ describe("the price", () => {
     ["a 0 % discount", 30, { descontoAtendimentoHospital: 0 }, 600],
     ["a 10 % discount", 30, { descontoAtendimentoHospital: 10 }, 540],
     ["a discount truncated toward zero", 7, { descontoAtendimentoHospital: 15 }, 119],
+    ["a 100 % discount", 30, { descontoAtendimentoHospital: 100 }, 0],
+    ["a discount above 100 %, which never pays the player", 30, { descontoAtendimentoHospital: 150 }, 0],
   ])("%s", (_, level, village, price) => {
     expect(hospitalPriceFor(level, village && bonus(village))).toBe(price);
   });

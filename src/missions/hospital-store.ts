@@ -10,11 +10,11 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 
 const PRICE_PER_LEVEL = 20;
 
-/** The golds the medical ninja asks: 20 per level, less the village's hospital discount. */
+/** The golds the medical ninja asks: 20 per level, less the village's hospital discount, never below 0. */
 export function hospitalPriceFor(level: number, bonus: VillageItemBonus | null): number {
   const price = level * PRICE_PER_LEVEL;
   const discount = bonus?.descontoAtendimentoHospital;
-  return discount == null ? price : price - percentOf(discount, price);
+  return discount == null ? price : Math.max(0, price - percentOf(discount, price));
 }
 
 /** The village's entry heal: its percentage of each maximum, each capped at that maximum. */

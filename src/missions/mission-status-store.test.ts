@@ -172,6 +172,28 @@ describe("finishing a mission", () => {
     expect(store.goToVillageHome).toBe(true);
   });
 
+  it.each([
+    ["a time mission before its end", { type: "time", endTimestamp: NOW + HOUR, reward: { golds: 100 } }],
+    [
+      "an interactive mission with an objective unmet",
+      {
+        type: "interactive",
+        endTimestamp: NOW + HOUR,
+        reward: { golds: 100 },
+        npcs: [missionNpcMap({ npcTotal: 2, currentNpcTotal: 1 })],
+      },
+    ],
+  ])("pays nothing for %s, whatever called it", async (_case, fields) => {
+    await queue("p1", missionMap({ id: 8, ...fields }));
+    const players = playing("p1", { isTimeMission: true });
+    const { store } = open(players);
+    await store.opened;
+    await flowResult(store.finishMission());
+    expect(players.player?.golds).toBe(100);
+    expect(await read("players_missions/p1")).not.toBeNull();
+    expect(store.goToVillageHome).toBe(false);
+  });
+
   it("changes nothing when the update is refused, warns, and may be tried again", async () => {
     await queue("p1", missionMap({ id: 8, type: "time", endTimestamp: NOW - 1 }));
     const players = playing("p1", { isTimeMission: true });

@@ -50,6 +50,12 @@ export function objectivesMet(mission: Mission): boolean {
 const isInteractiveOrTeam = (mission: Mission) =>
   mission.type === MissionType.interactive || mission.type === MissionType.team;
 
+/** Whether the mission may be paid at the server time `now`: its time has run, or its objectives are met. */
+export function missionIsOver(mission: Mission, now: number): boolean {
+  if (isInteractiveOrTeam(mission)) return objectivesMet(mission);
+  return mission.endTimestamp != null && mission.endTimestamp <= now;
+}
+
 /** The three flags a run leaves on the player; `isTeamMission` follows the team's mission info. */
 function clearMissionFlags(player: PlayerRecord): void {
   player.position.isTimeMission = null;
@@ -188,6 +194,21 @@ export class _MissionStatusStore implements ReleasableStore {
     const running = this.mission;
     if (this.missions.length === 0 || !running || this.acting) return;
     this.acting = true;
+    // The store's own check, not the button's: a mission pays only once it has run its time or,
+    // interactive or team, met its objectives.
+    let over: boolean;
+    try {
+      over = missionIsOver(running, (yield this.serverTime.readServerTimestamp(this.player.id)) as number);
+    } catch (error) {
+      debugPrint(`Reading the server time failed: ${String(error)}`);
+      this.acting = false;
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+      return;
+    }
+    if (!over) {
+      this.acting = false;
+      return;
+    }
     const teamId = this.teamId;
     const isTeamRun = this.isTeamRun;
     const mayCancel = this.player.position.canCancelTeamMission === true;

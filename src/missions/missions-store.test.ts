@@ -177,8 +177,12 @@ describe("accepting one mission", () => {
     expect(store.goToMissionStatusEvent).toBe(true);
   });
 
-  it("does nothing for a special mission", async () => {
-    const { store } = await openStore([time(6, { type: "special" })]);
+  it.each([
+    ["a special mission", time(6, { type: "special" }), []],
+    ["a mission completed before", time(6), [6]],
+    ["a mission whose requirement is unmet", time(6, { requirement: { level: 11 } }), []],
+  ])("does nothing for %s, whatever called it", async (_case, mission, completed) => {
+    const { store } = await openStore([mission], { completed });
     await flowResult(store.acceptMission(store._allMissions[0] as never));
     expect([store.isLoading, store.goToMissionStatusEvent]).toEqual([false, false]);
     expect(await read("players_missions")).toBeNull();

@@ -185,11 +185,14 @@ export class _MissionsStore implements ReleasableStore {
 
   /**
    * Accepts one mission: an interactive one first reads its NPC objectives; the run is written,
-   * the player marked and saved, and the status screen follows. A special mission is refused
-   * quietly. A failed step warns and leaves the player as they were.
+   * the player marked and saved, and the status screen follows. A special mission, one completed
+   * before and one whose requirement is unmet are refused quietly, whatever called it. A failed
+   * step warns and leaves the player as they were.
    */
   *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
     if (mission.type === MissionType.special || this.isLoading) return;
+    if (this.players.missionSummary.missionsCompleted.includes(mission.id) || !this.meetsRequirement(mission))
+      return;
     this.isLoading = true;
     const run = runWithShownReward(mission);
     const isInteractive = mission.type === MissionType.interactive;
@@ -208,6 +211,7 @@ export class _MissionsStore implements ReleasableStore {
   /** Accepts the queue as one run timed on its lowest id; the queue stays until the page goes. */
   *acceptQueue(): Generator<Promise<unknown>, void, unknown> {
     if (this.missionQueue.length === 0 || this.isLoading) return;
+    if (!this.missionQueue.every((mission) => this.meetsRequirement(mission))) return;
     this.isLoading = true;
     try {
       yield startMissionRun(

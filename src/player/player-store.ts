@@ -27,7 +27,7 @@ import { cancelPlayerListeners } from "./player-listeners";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
-import { addPlayerTeamXp, addTeamXp } from "./team-xp";
+import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards } from "./team-xp";
 import { UnsavedBuilds } from "./unsaved-builds";
 import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
 
@@ -115,7 +115,11 @@ export class PlayerStoreBase extends PlayerStoreState {
   applyTeam(team: JsonMap | null): void {
     const teamId = team?.id;
     const teamName = team?.name;
+    const before = this.teamId;
     this.teamId = typeof teamId === "string" ? teamId : null;
+    // A level reward a failed payment left owed is paid when the team is first known.
+    if (this.teamId !== null && this.teamId !== before)
+      payOwedTeamRewards(this.teamId).catch(logFailure("Paying the team's owed rewards"));
     this.teamName = typeof teamName === "string" ? teamName : null;
     if (this.player) this.setPlayer(this.player);
     if (this.teamId === null) {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { testBackend } from "../platform/test-platform";
 import { PlayersRepository, RewardLogRepository } from "../repositories/player-repositories";
 import { TeamsRepository } from "../repositories/village-repositories";
-import { addPlayerTeamXp, addTeamXp, type TeamXpHolders } from "./team-xp";
+import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards, type TeamXpHolders } from "./team-xp";
 
 const database = () => platform().remote.realtime;
 // biome-ignore lint/suspicious/noExplicitAny: stored trees are inspected freely here
@@ -90,10 +91,31 @@ describe("team experience", () => {
     expect(await read("players_reward_log")).toBeNull();
   });
 
-  it("keeps the level-up when its reward cannot be read, and pays nothing", async () => {
-    await seedTeam({ currentXp: 5180 });
-    await expect(addTeamXp(50, "t1")).rejects.toThrow();
-    expect(await read("teams/t1/level")).toBe(4);
-    expect(await read("players_reward_log")).toBeNull();
-  });
+  it.each([
+    ["its reward cannot be read", async () => {}],
+    [
+      "its payment is refused",
+      async () => {
+        await seedRewards();
+        (database() as MemoryDatabase).refusePath("players_reward_log");
+      },
+    ],
+  ])(
+    "keeps the level-up and its reward owed when %s, and pays it on the next payment",
+    async (_name, fault) => {
+      await seedTeam({ currentXp: 5180 });
+      await fault();
+      await expect(addTeamXp(50, "t1")).rejects.toThrow();
+      expect(await read("teams/t1/level")).toBe(4);
+      expect(await read("teams/t1/pendingLevelRewards")).toEqual({ "level-4": members });
+      (database() as MemoryDatabase).allowPath("players_reward_log");
+      expect(await read("players_reward_log")).toBeNull();
+      await seedRewards();
+      await payOwedTeamRewards("t1");
+      expect(await read("teams/t1/pendingLevelRewards")).toBeNull();
+      const log = await read("players_reward_log");
+      expect(Object.keys(log)).toEqual(["p1", "p2", "p3", "p4"]);
+      expect(log.p4["reward-2"]).toMatchObject({ golds: 200 });
+    },
+  );
 });

@@ -3,8 +3,9 @@ import { serverIncrement, serverTimestamp } from "../platform/realtime/server-va
 import { readTeamReward } from "../repositories/collection-readers/catalogue-readers";
 import { type PlayersRepository, RewardLogRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { fullPath } from "../repositories/remote-path";
-import { runTeamXpTransaction } from "../repositories/transactions/team-xp";
+import { childRef, fullPath } from "../repositories/remote-path";
+import { readOnce } from "../repositories/remote-read";
+import { PENDING_LEVEL_REWARDS, runTeamXpTransaction } from "../repositories/transactions/team-xp";
 import { TeamsRepository } from "../repositories/village-repositories";
 
 /** Raises the player's share of the team's experience by a server-side increment, so members add up. */
@@ -23,24 +24,51 @@ const teamXpHolders = (): TeamXpHolders => ({
 });
 
 /**
- * Adds the points to the team's experience and, after a level-up, writes the level's reward into
- * the reward log of every member of the team as it stood when the level was reached, in one update.
- * A level-up stays committed when its reward cannot be read; the call then fails.
+ * Adds the points to the team's experience; a level-up leaves its reward owed in the same commit,
+ * which is then paid (with every reward still owed from before).
  */
 export async function addTeamXp(
   points: number,
   teamId: string,
-  { teams, rewardLog }: TeamXpHolders = teamXpHolders(),
+  holders: TeamXpHolders = teamXpHolders(),
 ): Promise<void> {
   if (points === 0) return;
-  const { reachedLevel, memberIds } = await runTeamXpTransaction(teams, teamId, points);
+  const { reachedLevel } = await runTeamXpTransaction(holders.teams, teamId, points);
   if (reachedLevel === null) return;
-  const { reward } = await readTeamReward(teams, reachedLevel - 2);
-  reward.source = RewardSource.teamLevel;
-  const entry = { ...reward.toMap(), creationTimestamp: serverTimestamp() };
-  const entries: UpdateEntries = {};
-  for (const memberId of memberIds) {
-    entries[fullPath(rewardLog.playersRewardLog, memberId, reward.id ?? "")] = entry;
+  await payOwedTeamRewards(teamId, holders);
+}
+
+/**
+ * Pays the level rewards the team still owes: each level's reward goes into the reward log of
+ * every member the team had when it was reached, and the debt is cleared in the same update. A
+ * failure leaves the debt for the next payment.
+ */
+export async function payOwedTeamRewards(
+  teamId: string,
+  { teams, rewardLog }: TeamXpHolders = teamXpHolders(),
+): Promise<void> {
+  const owedRef = childRef(teams.database.ref(teams.teams), teamId, PENDING_LEVEL_REWARDS);
+  const owed = await readOnce(owedRef, (snapshot) => {
+    const levels: [string, string[]][] = [];
+    snapshot.forEach((level) => {
+      const memberIds: string[] = [];
+      level.forEach((member) => {
+        memberIds.push(member.key ?? "");
+      });
+      levels.push([level.key ?? "", memberIds]);
+    });
+    return levels;
+  });
+  for (const [key, memberIds] of owed) {
+    const level = Number(key.replace(/^level-/, ""));
+    if (!Number.isInteger(level)) continue;
+    const { reward } = await readTeamReward(teams, level - 2);
+    reward.source = RewardSource.teamLevel;
+    const entry = { ...reward.toMap(), creationTimestamp: serverTimestamp() };
+    const entries: UpdateEntries = { [fullPath(teams.teams, teamId, PENDING_LEVEL_REWARDS, key)]: null };
+    for (const memberId of memberIds) {
+      entries[fullPath(rewardLog.playersRewardLog, memberId, reward.id ?? "")] = entry;
+    }
+    await rewardLog.applyRootUpdate(entries);
   }
-  await rewardLog.applyRootUpdate(entries);
 }

@@ -121,9 +121,21 @@ export class MapsVillagesRepository extends RemoteRepository {
   ): Promise<void> {
     return this.applyRootUpdate({
       [fullPath("players", presence.id, "position", "villageMapPosition")]: square,
+      ...this.arenaPlacementEntries(presence, villageMapId, square, oldSquare),
+    });
+  }
+
+  /** The presence moved to the square of the village map, as entries of one update. */
+  arenaPlacementEntries(
+    presence: MapPlayer,
+    villageMapId: number,
+    square: number,
+    oldSquare: number | null,
+  ): Record<string, unknown> {
+    return {
       [fullPath(this.mapsVillages, villageMapId, oldSquare ?? -1, presence.id)]: null,
       // After the clearing, so that a move onto the same square keeps the presence.
       [fullPath(this.mapsVillages, villageMapId, square, presence.id)]: presence.toMap(),
-    });
+    };
   }
 }

@@ -1,8 +1,8 @@
-import type { NinjaPassProgress } from "../models/player-side/ninja-pass";
+import { NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { Reward } from "../models/reward";
-import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { serverTimestamp } from "../platform/realtime/server-values";
 import type { PlayersRepository } from "./player-repositories";
-import { childRef, fullPath } from "./remote-path";
+import { childRef } from "./remote-path";
 import { intKeysOf, listOf, readOnce } from "./remote-read";
 import type { PassesRepository } from "./shop-repositories";
 
@@ -24,27 +24,34 @@ export function readPlayerPassRewards(
 }
 
 /**
- * Counts `countedXp` of the pending XP into the level: the pending XP drops by a server
- * increment, so XP a battle adds meanwhile stays pending; the level fields are written as
- * values. A completed pass gets its completion time once.
+ * Changes the stored progress by a transaction, so two tabs counting the same pending XP never
+ * lose or double it: `change` runs on the stored progress (again on every conflict) and answers
+ * whether to write it. Answers the committed progress, or null when nothing was written. A
+ * completed pass gets its completion time once, after the commit.
  */
-export function savePassProgress(
+export async function changePassProgress(
   passes: PassesRepository,
-  progress: NinjaPassProgress,
-  countedXp: number,
-  completed: boolean,
-): Promise<void> {
-  const path = (key: string) =>
-    fullPath(passes.playersPassProgress, progress.playerId, progress.ninjaPassId, key);
-  const entries: Record<string, unknown> = {
-    [path("receivedXp")]: serverIncrement(-countedXp),
-    [path("currentXp")]: progress.currentXp,
-    [path("levelXp")]: progress.levelXp,
-    [path("level")]: progress.level,
-  };
-  if (completed && progress.completionTimestamp == null)
-    entries[path("completionTimestamp")] = serverTimestamp();
-  return passes.applyRootUpdate(entries);
+  playerId: string,
+  passId: number,
+  change: (progress: NinjaPassProgress) => boolean,
+  completedAtLevel: number,
+): Promise<NinjaPassProgress | null> {
+  const ref = childRef(passes.database.ref(passes.playersPassProgress), playerId, passId);
+  const outcome: { changed: NinjaPassProgress | null } = { changed: null };
+  const result = await passes.runTransaction(ref, (value) => {
+    outcome.changed = null;
+    // Nothing known locally: a write of nothing asks the server, which answers with its value.
+    if (value == null) return null;
+    const progress = NinjaPassProgress.fromMap(value);
+    if (!change(progress)) return undefined;
+    outcome.changed = progress;
+    return { ...(value as Record<string, unknown>), ...progress.toMap() };
+  });
+  const committed = result.committed ? outcome.changed : null;
+  if (committed && committed.level === completedAtLevel && committed.completionTimestamp == null) {
+    await childRef(ref, "completionTimestamp").set(serverTimestamp());
+  }
+  return committed;
 }
 
 function fidelityFlagRef(players: PlayersRepository, playerId: string) {

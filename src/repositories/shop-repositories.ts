@@ -105,9 +105,18 @@ export class VillageItemsRepository extends RemoteRepository {
     this.villageItemsSubscription.replace(listenRead(ref, listOf(readVillageItemBonus), handler));
   }
 
-  /** The enabled copy of an item under villages_items/<villageId>/<itemId>. */
-  saveVillageItem(villageId: number, item: VillageItemBonus): Promise<void> {
-    return childRef(this.ref(this.villagesItems), villageId).update({ [String(item.id)]: item.toMap() });
+  /**
+   * Enables the item (villages_items/<villageId>/<itemId>, an unnamed copy) by a transaction that writes it only where none is stored yet, so two
+   * devices cannot enable the same item twice; false when it was enabled already.
+   */
+  async claimVillageItem(villageId: number, item: VillageItemBonus): Promise<boolean> {
+    const ref = childRef(this.ref(this.villagesItems), villageId, String(item.id));
+    const result = await this.runTransaction(ref, (current) => (current == null ? item.toMap() : undefined));
+    return result.committed;
+  }
+
+  removeVillageItem(villageId: number, itemId: number): Promise<void> {
+    return childRef(this.ref(this.villagesItems), villageId, String(itemId)).remove();
   }
 
   /** Cancels the village items subscription, if any, and forgets it. */

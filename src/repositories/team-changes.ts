@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { TeamReward } from "../models/team-reward";
 import { readTeamRewards as readTeamRewardList } from "./collection-readers/catalogue-readers";
 import type { PlayersRepository } from "./player-repositories";
@@ -47,10 +48,30 @@ export function clearTeamRequests(holder: TeamsRepository, teamId: string): Prom
 
 /** The team node and its name entry go together, so the name is free again. */
 export function removeTeamNode(holder: TeamsRepository, teamId: string, name: string): Promise<void> {
-  return holder.applyRootUpdate({
-    [fullPath(holder.teams, teamId)]: null,
-    ...teamNameReleaseEntry(holder, name),
-  });
+  return holder.applyRootUpdate(teamRemovalEntries(holder, teamId, name));
+}
+
+function teamRemovalEntries(holder: TeamsRepository, teamId: string, name: string): UpdateEntries {
+  return { [fullPath(holder.teams, teamId)]: null, ...teamNameReleaseEntry(holder, name) };
+}
+
+/**
+ * A player out of a team, as entries of one update: the membership (players_teams/{playerId})
+ * and the member flag go together, or the team node with its name when nobody else is left.
+ */
+export function teamDepartureEntries(
+  holder: TeamsRepository,
+  players: PlayersRepository,
+  team: { id: string; name: string; members: ReadonlyMap<string, unknown> },
+  playerId: string,
+): UpdateEntries {
+  const othersLeft = [...team.members.keys()].some((memberId) => memberId !== playerId);
+  return {
+    [fullPath(players.playersTeams, playerId)]: null,
+    ...(othersLeft
+      ? { [fullPath(holder.teams, team.id, "members", playerId)]: null }
+      : teamRemovalEntries(holder, team.id, team.name)),
+  };
 }
 
 /** Only the named fields of teams/{teamId}, so the points other clients add meanwhile are kept. */
@@ -72,24 +93,34 @@ export function updateTeamFields(
 export async function renameTeamUnique(
   holder: TeamsRepository,
   rename: { teamId: string; oldName: string; name: string; userId: string; tokens: number },
+  extraEntries: UpdateEntries = {},
 ): Promise<boolean> {
   if (!(await reserveTeamName(holder, rename.name, rename.teamId))) return false;
-  await holder.applyRootUpdate({
-    [fullPath(holder.teams, rename.teamId, "name")]: rename.name,
-    ...teamNameReleaseEntry(holder, rename.oldName),
-    ...userTokensIncrementEntry(rename.userId, -rename.tokens),
-  });
+  try {
+    await holder.applyRootUpdate({
+      [fullPath(holder.teams, rename.teamId, "name")]: rename.name,
+      ...teamNameReleaseEntry(holder, rename.oldName),
+      ...userTokensIncrementEntry(rename.userId, -rename.tokens),
+      ...extraEntries,
+    });
+  } catch (error) {
+    // Unpaid: the new name is free again.
+    await holder
+      .applyRootUpdate(teamNameReleaseEntry(holder, rename.name))
+      .catch((release: unknown) => debugPrint(`Freeing a team name failed: ${String(release)}`));
+    throw error;
+  }
   return true;
 }
 
-/** Each member's membership carries the team's new name. */
-export function writeMembershipNames(
+/** Each member's membership carrying the team's new name, as entries of one update. */
+export function membershipNameEntries(
   players: PlayersRepository,
   team: { id: string; name: string },
   memberIds: readonly string[],
-): Promise<void> {
+): UpdateEntries {
   const entries: UpdateEntries = {};
   for (const memberId of memberIds)
     entries[fullPath(players.playersTeams, memberId)] = { id: team.id, name: team.name };
-  return players.applyRootUpdate(entries);
+  return entries;
 }

@@ -32,21 +32,37 @@ export async function getPlayerTournamentStatus(
   return { stage: wholeOr(map.stage, 0), tournaments, feeGolds: wholeOr(map.feeGolds, 0) };
 }
 
-/** Queues the player for the kind, once: a player already queued is not counted again. */
+/**
+ * Queues the player for the kind: the entry and the count's increment in one update, which the
+ * rules refuse whole when the entry is there already (another device of the player queued him),
+ * so the count is always the number of entries. Resolves once the player is queued, by this
+ * update or by an earlier one.
+ */
 export async function joinTournamentQueue(
   holder: TournamentsRepository,
   typeId: number,
   player: TournamentEntrant,
 ): Promise<void> {
-  const entry = childRef(holder.database.ref(holder.tournamentsQueue), player.id);
-  if ((await entry.get()).exists()) return;
-  await holder.applyRootUpdate({
-    [fullPath(holder.tournamentsQueue, player.id)]: tournamentPlayerEntry(player, typeId),
-    [fullPath(holder.tournamentsQueueCount, countKey(typeId))]: serverIncrement(1),
-  });
+  try {
+    await holder.applyRootUpdate({
+      [fullPath(holder.tournamentsQueue, player.id)]: tournamentPlayerEntry(player, typeId),
+      [fullPath(holder.tournamentsQueueCount, countKey(typeId))]: serverIncrement(1),
+    });
+  } catch (error) {
+    if (!(await queueEntryExists(holder, player.id))) throw error;
+  }
 }
 
-/** The queue entry's removal and the count's decrement, for a caller's root update. */
+function queueEntryExists(holder: TournamentsRepository, playerId: string): Promise<boolean> {
+  return childRef(holder.database.ref(holder.tournamentsQueue), playerId)
+    .get()
+    .then((entry) => entry.exists());
+}
+
+/**
+ * The queue entry's removal and the count's decrement, for a caller's root update: the rules
+ * refuse the removal of an entry already gone, with the whole update.
+ */
 export function leaveTournamentQueueEntries(
   holder: TournamentsRepository,
   typeId: number,
@@ -58,12 +74,17 @@ export function leaveTournamentQueueEntries(
   };
 }
 
-export function leaveTournamentQueue(
+/** Takes the player out of the queue; an entry already gone (another device left) is no failure. */
+export async function leaveTournamentQueue(
   holder: TournamentsRepository,
   typeId: number,
   playerId: string,
 ): Promise<void> {
-  return holder.applyRootUpdate(leaveTournamentQueueEntries(holder, typeId, playerId));
+  try {
+    await holder.applyRootUpdate(leaveTournamentQueueEntries(holder, typeId, playerId));
+  } catch (error) {
+    if (await queueEntryExists(holder, playerId)) throw error;
+  }
 }
 
 /** The queued players by "q"<typeId> on every change; replaces the queue-count subscription. */

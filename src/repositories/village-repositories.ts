@@ -49,13 +49,6 @@ export class VillagesRepository extends RemoteRepository {
     });
     return result.committed;
   }
-
-  /** Adds `by` to the village's "improvementCount" on the server (-1 gives a point back). */
-  incrementVillageImprovementCount(villageId: number, by = 1): Promise<void> {
-    return childRef(this.ref(this.villages), villageId).update({
-      improvementCount: { ".sv": { increment: by } },
-    });
-  }
 }
 
 export class VillageGoalsRepository extends RemoteRepository {

@@ -1,4 +1,3 @@
-import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import type { JsonValue } from "../models/json-map";
 import { type AppStore, appStore } from "../player/app-store";
@@ -6,6 +5,7 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
 import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
@@ -23,9 +23,8 @@ export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
 }
 
 /** The loading flag and the warning of the store that buys. */
-export interface PurchaseFeedback {
+export interface PurchaseFeedback extends WriteFeedback {
   setLoading(loading: boolean): void;
-  warn(text: string): void;
 }
 
 /** A balance that could not pay: refused before a write, or by the database's rules. */
@@ -94,19 +93,24 @@ export async function commitPurchase(
   store: PlayerStoreBase = playerStore(),
   app: AppStore = appStore(),
 ): Promise<Receipt | null> {
-  feedback.setLoading(true);
-  try {
-    return await receiveRewards({ ...plan, charge: chargeOf(plan.price, store) }, store, app);
-  } catch (error) {
-    debugPrint(`A purchase failed: ${String(error)}`);
-    if (isRefusal(error)) {
-      await rereadTokens(app);
-      feedback.warn(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
-    } else {
-      feedback.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    }
-    return null;
-  } finally {
-    feedback.setLoading(false);
-  }
+  let receipt: Receipt | null = null;
+  const landed = await writeThenApply(
+    {
+      action: "A purchase",
+      write: async () => {
+        try {
+          return await receiveRewards({ ...plan, charge: chargeOf(plan.price, store) }, store, app);
+        } catch (error) {
+          if (!isRefusal(error)) throw error;
+          await rereadTokens(app);
+          throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
+        }
+      },
+      landed: (landedReceipt) => {
+        receipt = landedReceipt;
+      },
+    },
+    feedback,
+  );
+  return landed ? receipt : null;
 }

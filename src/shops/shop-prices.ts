@@ -1,9 +1,15 @@
 import type { ItemRecord } from "../models/item-record";
+import { MAX_QUANTITY, MIN_QUANTITY } from "../ui/parts/quantity-selector";
 
 /** What an article costs: in tokens when it has at least 1, else its golds (0 when unset). */
 export interface ShopPrice {
   readonly amount: number;
   readonly inTokens: boolean;
+}
+
+/** A count a shop sells: a whole number from 1 to the selector's maximum; anything else buys nothing. */
+export function isShopQuantity(quantity: number): boolean {
+  return Number.isInteger(quantity) && quantity >= MIN_QUANTITY && quantity <= MAX_QUANTITY;
 }
 
 export function isTokenPriced(item: Pick<ItemRecord, "tokens">): boolean {

@@ -27,7 +27,7 @@ const determination = itemFromMap({
   nameEn: "Leaf Determination",
   descriptionBr: "Recupera parte da vida uma vez por batalha.",
   descriptionEn: "Restores some life once per battle.",
-  image: "icones/icon_determinacao.png",
+  image: "determinacao.png",
   typeId: 40,
 });
 

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
@@ -202,6 +203,24 @@ describe("a DOJO_NPC battle", () => {
     expect(Object.keys(results)).toEqual(["ana"]);
     expect(results.ana?.result).toBe("LOST");
     expect(await read(`battle_logs/${BATTLE}`)).toBeNull();
+  });
+
+  it("tells an observer of the log each turn's lines as they are appended", async () => {
+    await testBackend().connect().ref("jutsus/77").set(jutsu(77, 0).toMap());
+    const ana = await npcBattleClient(100);
+    const seen: number[] = [];
+    const stop = reaction(
+      () => ana.store.logs,
+      (lines) => seen.push(lines.length),
+    );
+    for (const id of [1, 2, 3]) {
+      await ana.store.onJutsuClick(jutsu(id, 5));
+      expect(seen.at(-1)).toBe(ana.store.battle?.logs.length);
+    }
+    stop();
+    expect(seen).toHaveLength(3);
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(seen[2]).toBeGreaterThan(seen[1] ?? 0);
   });
 
   it("refuses a turn-passing tap while the opponent's jutsus have not been read", async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, compareShallow, computed, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -115,7 +115,7 @@ export class _BattleStore {
         isMyTurn: computed({ name: name("isMyTurn") }),
         maxSecondsToAttack: computed({ name: name("maxSecondsToAttack") }),
         remainingSeconds: computed({ name: name("remainingSeconds") }),
-        logs: computed({ name: name("logs") }),
+        logs: computed({ name: name("logs"), equals: compareShallow }),
         items: computed({ name: name("items") }),
         startTimer: action(name("startTimer")),
         setItemType: action(name("setItemType")),
@@ -206,8 +206,12 @@ export class _BattleStore {
     return this.battle ? (this.currentFighter?.remainingSeconds ?? 0) : 0;
   }
 
+  /**
+   * A copy of the record's lines: the exchange appends to the record's own list in place, so the
+   * list itself never changes; its copy, compared line by line, tells the log each new line.
+   */
   get logs(): BattleActionLog[] {
-    return this.battle?.logs ?? [];
+    return [...(this.battle?.logs ?? [])];
   }
 
   get items(): ItemRecord[] {

@@ -71,6 +71,7 @@ function refusalOf(store: _BattleStore, battle: BattleRecord, jutsu: ItemRecord)
 /** The turn-keeping use of an effect item or kekkei genkai; false when it is refused. */
 function applyWithoutTurn(
   store: _BattleStore,
+  battle: BattleRecord,
   me: BattleFighter,
   enemy: BattleFighter | null,
   jutsu: ItemRecord,
@@ -95,7 +96,7 @@ function applyWithoutTurn(
     store.setWarning(notYet);
     return false;
   }
-  payAndLogUse(store.myFormulas, statedCosts(jutsu), store.logs, me.player.name, jutsu);
+  payAndLogUse(store.myFormulas, statedCosts(jutsu), battle.logs, me.player.name, jutsu);
   return true;
 }
 
@@ -191,7 +192,7 @@ export async function playJutsu(
   playAndLog("sound_btn.wav");
   let restart = false;
   if (!tookTurn) {
-    if (!applyWithoutTurn(store, me, store.enemy, jutsu)) return;
+    if (!applyWithoutTurn(store, battle, me, store.enemy, jutsu)) return;
   } else {
     restart = await playWithTurn(store, battle, me, jutsu, random);
   }

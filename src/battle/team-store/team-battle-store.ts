@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, compareShallow, computed, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -127,7 +127,7 @@ export class _BattleMultiStore {
       battleResult: observableRef,
       items: computed({ name: name("items") }),
       skills: computed({ name: name("skills") }),
-      logs: computed({ name: name("logs") }),
+      logs: computed({ name: name("logs"), equals: compareShallow }),
       isMyTurn: computed({ name: name("isMyTurn") }),
       isAttacker: computed({ name: name("isAttacker") }),
       isTarget: computed({ name: name("isTarget") }),
@@ -224,8 +224,12 @@ export class _BattleMultiStore {
     return skillsOfKind(build, this.selectedItemType).sort((a, b) => a.ordem - b.ordem);
   }
 
+  /**
+   * A copy of the record's lines: the exchange appends to the record's own list in place, so the
+   * list itself never changes; its copy, compared line by line, tells the log each new line.
+   */
   get logs(): BattleActionLog[] {
-    return this.battle?.logs ?? [];
+    return [...(this.battle?.logs ?? [])];
   }
 
   get isMyTurn(): boolean {

@@ -137,7 +137,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
               onClick={() => void openCharacterImagePicker(build.characterId)}
               style={{ padding: 0, border: "none", background: "none", cursor: "pointer" }}
             >
-              <GameImage path={profileImagePath(player)} isCharacter height={220} />
+              <GameImage path={profileImagePath(player)} isRemote height={220} />
             </button>
             <strong style={{ color: "#fff", fontSize: 14 }}>{player.name}</strong>
           </div>

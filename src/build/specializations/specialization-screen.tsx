@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -5,6 +6,7 @@ import { localisedText } from "../../l10n/localised-text";
 import type { Skill } from "../../models/build-paths/skill";
 import { playerStore } from "../../player/player-store";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
+import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
@@ -91,7 +93,7 @@ const LevelCard = observer(function LevelCard({
       <b style={{ color: "#fff", fontSize: 12, textAlign: "center" }}>
         {localisedText(skill.nameBr, skill.nameEn)}
       </b>
-      <TrainStateButton state={state} height={30} onTrain={() => store.train(skill)} />
+      <TrainStateButton state={state} height={30} onTrain={() => void store.train(skill)} />
     </div>
   );
 });
@@ -110,6 +112,13 @@ export const SpecializationScreen = observer(function SpecializationScreen({
     () => new _SpecializationStore(),
     (scope, made) => {
       scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.warningMessage,
+          (text) => void showPopDialog(text),
+          { equals: () => false },
+        ),
+      );
     },
   );
   const specExp = playerStore().player?.specExp ?? 0;

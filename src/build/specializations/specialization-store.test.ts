@@ -106,14 +106,14 @@ describe("the specialisation store", () => {
     );
     const next = store.specs[1] as Skill;
     expect(store.buttonState(next)).toBe("train");
-    store.train(next);
-    expect(player.specExp).toBe(0);
-    expect(player.specSkill?.id).toBe(2202);
+    await store.train(next);
+    expect(store.player.specExp).toBe(0);
+    expect(store.player.specSkill?.id).toBe(2202);
     expect(playerStore().specs["spec-0"]?.id).toBe(2202);
     expect(store.buttonState(next)).toBe("trained");
     expect(renders).toHaveLength(1);
     expect(playSound).toHaveBeenCalledWith("yon.wav");
-    expect(trackAchievementProgress).toHaveBeenCalledWith(expect.anything(), 20, player, 1, null, 2202);
+    expect(trackAchievementProgress).toHaveBeenCalledWith(expect.anything(), 20, store.player, 1, null, 2202);
     await settle();
     expect(await stored("players_specs/p1/spec-0")).toMatchObject({ id: 2202, ordem: 2 });
     expect(await stored("players/p1/specExp")).toBe(0);
@@ -123,15 +123,28 @@ describe("the specialisation store", () => {
     const { player, store } = await specWorld(3250, 0);
     player.specSkill = level(0, 1);
     store.setSpecId(3);
-    store.train(store.specs[0] as Skill);
-    expect(player.specSkill.id).toBe(2201);
-    expect(player.specExp).toBe(1650);
+    await store.train(store.specs[0] as Skill);
+    expect(store.player.specSkill?.id).toBe(2201);
+    expect(store.player.specExp).toBe(1650);
     expect(store.buttonState(store.specs[1] as Skill)).toBe("locked");
 
     vi.mocked(playSound).mockClear();
-    store.train(store.specs[1] as Skill);
-    expect(player.specExp).toBe(1650);
+    await store.train(store.specs[1] as Skill);
+    expect(store.player.specExp).toBe(1650);
     expect(playerStore().specs["spec-3"]?.id).toBe(2231);
     expect(playSound).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the level held", 1],
+    ["a level below it", 0],
+  ])("refuses %s whatever called it: nothing written, nothing paid", async (_case, index) => {
+    const { store } = await specWorld(99_999, 0);
+    playerStore().specs = { "spec-0": level(0, 2) };
+    await store.train(store.specs[index] as Skill);
+    expect(store.player.specExp).toBe(99_999);
+    expect(playerStore().specs["spec-0"]?.id).toBe(2202);
+    await settle();
+    expect(await stored("players_specs/p1")).toBeNull();
   });
 });

@@ -5,12 +5,15 @@ import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import type { TrainButtonState } from "../skill-chips";
 import {
   levelButtonState,
@@ -18,7 +21,7 @@ import {
   specializationCost,
   specializationKey,
 } from "./specialization-rules";
-import { saveSpecialization } from "./specialization-writes";
+import { specializationEntry } from "./specialization-writes";
 
 const name = (member: string) => `_SpecializationStore.${member}`;
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -49,7 +52,7 @@ export class _SpecializationStore implements ReleasableStore {
     deep: false,
   });
   specId: number;
-  readonly player: PlayerRecord;
+  private readonly firstPlayer: PlayerRecord;
   /** Settles once the levels are read; a failed read leaves the list empty. */
   readonly loaded: Promise<void>;
   private readonly holders: SpecializationHolders;
@@ -60,7 +63,7 @@ export class _SpecializationStore implements ReleasableStore {
   ) {
     const player = players.player;
     if (!player) throw new Error("No character is being played to train a specialisation");
-    this.player = player;
+    this.firstPlayer = player;
     this.holders = holders ?? sharedHolders();
     this.specId = player.specId ?? 0;
     makeObservable(this, {
@@ -92,6 +95,11 @@ export class _SpecializationStore implements ReleasableStore {
     this.specId = id;
   }
 
+  /** The character played: the player store's, which a training replaces by its copy once landed. */
+  get player(): PlayerRecord {
+    return this.players.player ?? this.firstPlayer;
+  }
+
   isAffordable(skill: Skill): boolean {
     return this.player.specExp >= specializationCost(skill.ordem);
   }
@@ -104,33 +112,57 @@ export class _SpecializationStore implements ReleasableStore {
     return levelButtonState(skill, this.trainedOfKind(skill), this.player.specExp);
   }
 
-  /** Trains the level: saved, kept as the kind's level (and as the active one when of its kind), paid for. */
-  train(skill: Skill): void {
-    if (!this.isAffordable(skill)) return;
-    const player = this.player;
+  /**
+   * Trains the level, only the next one above the level held and only when paid for: the level
+   * and the player's save with the cost taken land as one update, and only then is it kept as
+   * the kind's level (and as the active one when of its kind).
+   */
+  async train(skill: Skill): Promise<void> {
+    if (this.buttonState(skill) !== "train") return;
     const kind = skill.requirement.specializationId ?? 0;
-    saveSpecialization(this.holders.players, player.id, kind, skill).catch(
-      logFailure("Saving a specialisation level"),
-    );
-    this.players.specs[specializationKey(kind)] = skill;
+    const player = copyPlayedPlayer(this.player);
     if (player.specSkill && (player.specSkill.requirement.specializationId ?? 0) === kind)
       player.specSkill = skill;
     player.specExp -= specializationCost(skill.ordem);
-    this.players.savePlayer();
-    reloadPlayerJutsus(this.holders.jutsus, player.id, this.players).catch(
-      logFailure("Refreshing the jutsus after a specialisation"),
-    );
-    this.setSkills(this._specs);
-    void playSound("yon.wav");
-    void trackAchievementProgress(
-      this.holders.achievements,
-      AchievementEvent.itemAcquired,
-      player,
-      1,
-      null,
-      skill.id,
+    const holder = this.holders.players;
+    await writeThenApply(
+      {
+        action: "Saving a specialisation level",
+        write: () =>
+          holder.applyRootUpdate({
+            ...specializationEntry(holder, player.id, kind, skill),
+            ...playerSaveEntries(holder, player),
+          }),
+        landed: () => {
+          this.players.specs[specializationKey(kind)] = skill;
+          if (this.players.player?.id === player.id) this.players.setPlayer(player);
+          reloadPlayerJutsus(this.holders.jutsus, player.id, this.players).catch(
+            logFailure("Refreshing the jutsus after a specialisation"),
+          );
+          this.setSkills(this._specs);
+          void playSound("yon.wav");
+          void trackAchievementProgress(
+            this.holders.achievements,
+            AchievementEvent.itemAcquired,
+            player,
+            1,
+            null,
+            skill.id,
+          );
+        },
+      },
+      this.feedback,
     );
   }
+
+  /** Set when a write fails; a new value per failure, so the same text twice is said twice. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
 
   /** Reads only: nothing to release. */
   release(): void {}

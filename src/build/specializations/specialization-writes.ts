@@ -1,19 +1,14 @@
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayersRepository } from "../../repositories/player-repositories";
-import { childRef } from "../../repositories/remote-path";
+import { fullPath } from "../../repositories/remote-path";
 import { specializationKey } from "./specialization-rules";
 
-/** Stores the kind's trained level as the skill's map form, over the one trained before. */
-export function saveSpecialization(
+/** The kind's trained level as the skill's map form, over the one trained before, for a root update. */
+export function specializationEntry(
   holder: PlayersRepository,
   playerId: string,
   specializationId: number,
   skill: Skill,
-): Promise<void> {
-  const ref = childRef(
-    holder.database.ref(holder.playersSpecs),
-    playerId,
-    specializationKey(specializationId),
-  );
-  return ref.set(skill.toMap());
+): Record<string, unknown> {
+  return { [fullPath(holder.playersSpecs, playerId, specializationKey(specializationId))]: skill.toMap() };
 }

@@ -100,7 +100,7 @@ export const TalentNodeCell = observer(function TalentNodeCell({
         type="button"
         disabled={!improvable}
         aria-hidden={!improvable}
-        onClick={() => store.getTalent(talent)}
+        onClick={() => void store.getTalent(talent)}
         style={{
           visibility: improvable ? "visible" : "hidden",
           display: "flex",

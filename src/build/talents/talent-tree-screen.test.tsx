@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
@@ -84,7 +84,8 @@ describe("the talent tree screen", () => {
     expect(tab.getByTestId("talent-tree").children).toHaveLength(85);
 
     fireEvent.click(chakra.getByRole("button", { name: "Improve" }));
-    expect(chakra.getByTestId("talent-level").textContent).toBe("2/3");
+    // The tree changes once the save landed.
+    await waitFor(() => expect(chakra.getByTestId("talent-level").textContent).toBe("2/3"));
     expect(tab.getByTestId("talent-free-points").textContent).toBe("No points to distribute on the Tree!");
     expect(tab.getByTestId("talent-used-points").textContent).toBe("2 of 60 Used Points");
     expect(tab.queryAllByRole("button", { name: "Improve" })).toHaveLength(0);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { playSound } from "../../core/sound";
 import { newPlayer } from "../../models/testing/new-player";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { playerStore } from "../../player/player-store";
 import { TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { settle, stored } from "../paths/testing/path-world";
 import { _TalentsStore } from "./talents-store";
@@ -50,14 +51,15 @@ describe("the talents store", () => {
     expect(next?.id).toBe(12);
     expect(chakra && store.isLearnable(chakra)).toBe(true);
     const atkBefore = player.build.formulas.atkNinGen;
-    if (next) store.getTalent(next);
+    if (next) await store.getTalent(next);
     expect(labels(store)[0]).toBe(`${CHAKRA} 2/3`);
     expect(store.freePoints).toBe(1);
     expect(store.isLoading).toBe(false);
-    expect(player.build.talents?.map((talent) => talent.id)).toEqual([12]);
-    expect(player.build.talentItems).toEqual([11, 12]);
-    expect([player.golds, player.build.talentGold]).toEqual([450, 80]);
-    expect(player.build.formulas.atkNinGen).toBe(atkBefore + 1);
+    const learned = playerStore().player ?? player;
+    expect(learned.build.talents?.map((talent) => talent.id)).toEqual([12]);
+    expect(learned.build.talentItems).toEqual([11, 12]);
+    expect([learned.golds, learned.build.talentGold]).toEqual([450, 80]);
+    expect(learned.build.formulas.atkNinGen).toBe(atkBefore + 1);
     expect(playSound).toHaveBeenCalledWith("get_item.wav");
     const [call] = vi.mocked(trackAchievementProgress).mock.calls;
     expect([call?.[1], call?.[5]]).toEqual([AchievementEvent.itemAcquired, 12]);
@@ -68,6 +70,22 @@ describe("the talents store", () => {
     expect(await stored("players/p1/golds")).toBe(450);
   });
 
+  it("re-checks the gold: a level the player can no longer pay changes nothing", async () => {
+    const player = await talentWorld(2);
+    const store = await loadedStore();
+    const next = store.nodeOf(CHAKRA)?.shownTalent;
+    // Another tab spent the gold after the cell was offered.
+    player.golds = 10;
+    if (next) await store.getTalent(next);
+    expect([player.build.talentItems, player.build.talentFreePoints, playerStore().player?.golds]).toEqual([
+      [11],
+      2,
+      10,
+    ]);
+    await settle();
+    expect(await stored("players/p1/golds")).not.toBe(-40);
+  });
+
   it.each([
     ["no free point", 0],
     ["a level already learned", 2],
@@ -75,7 +93,7 @@ describe("the talents store", () => {
     const player = await talentWorld(free);
     const store = await loadedStore();
     const learned = store.nodeOf(CHAKRA)?.items[0];
-    if (learned) store.getTalent(free === 0 ? (store.nodeOf(STAMINA)?.items[0] ?? learned) : learned);
+    if (learned) await store.getTalent(free === 0 ? (store.nodeOf(STAMINA)?.items[0] ?? learned) : learned);
     expect([player.build.talentItems, player.build.talentFreePoints, player.golds]).toEqual([
       [11],
       free,
@@ -94,7 +112,7 @@ describe("the talents store", () => {
     expect(labels(store)).toEqual([`${CHAKRA} 3/3`, `${STAMINA} 1/1`]);
     expect(store.layout.get("0,6")).toBe("arvore/aprendiz_bukijutsu.jpg");
     const stamina = store.nodeOf(STAMINA)?.shownTalent;
-    if (stamina) store.getTalent(stamina);
+    if (stamina) await store.getTalent(stamina);
     expect(store.freePoints).toBe(3);
     expect(store.player?.build.talentItems).toEqual([11, 12, 13, 21]);
   });

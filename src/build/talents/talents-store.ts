@@ -1,19 +1,23 @@
-import { action, computed, type IObservableValue, makeObservable, observable } from "mobx";
+import { action, computed, type IObservableValue, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
-import type { Talent } from "../../models/build-paths/talent";
+import { Talent } from "../../models/build-paths/talent";
 import type { PlayerRecord } from "../../models/player-record";
+import { copyRecord } from "../../models/record-writer";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./talent-nodes";
 import { talentTreeLayout } from "./talent-tree-layout";
 
@@ -142,46 +146,72 @@ export class _TalentsStore implements ReleasableStore {
 
   /**
    * Learns the level for the signed-in player's active build: it replaces the node's previous
-   * level, costs a point and the gold its requirement names, and the player is saved without
-   * waiting. The screen offers it only on learnable cells, so the requirement is not checked again;
-   * a level already learned, or a tree that is only viewed, changes nothing, so a second tap
+   * level, costs a point and the gold its requirement names. The store checks the gold itself
+   * (a second tab may have spent it); the save is awaited and only then does the tree change. A
+   * level already learned, or a tree that is only viewed, changes nothing, so a second tap
    * cannot spend a point twice or write into another player's record.
    */
-  getTalent(talent: Talent): void {
-    const player = this.players.player;
-    if (this.freePoints < 1 || this.isViewMode || !player) return;
+  async getTalent(talent: Talent): Promise<void> {
+    const live = this.players.player;
+    if (this.freePoints < 1 || this.isViewMode || !live) return;
+    if (live.build.talentItems.includes(talent.id)) return;
+    const golds = talent.requirement.golds ?? 0;
+    if (live.golds < golds) return;
+    const player = copyPlayedPlayer(live);
     const build = player.build;
-    if (build.talentItems.includes(talent.id)) return;
-    this.isLoading = true;
-    try {
-      build.talents = (build.talents ?? []).filter((learned) => learned.image !== talent.image);
-      talent.acquired = true;
-      const golds = talent.requirement.golds ?? 0;
-      build.talentGold = (build.talentGold ?? 0) + golds;
-      player.golds -= golds;
-      build.talents.push(talent);
-      build.talentItems.push(talent.id);
-      build.talentFreePoints -= 1;
-      recomputePlayerAttributes(player);
-      this.players.savePlayer();
-      void playSound("get_item.wav");
-      updateNodeLevels(this.talents);
-      this.talentsCell.set(this.talents);
-      this.playerCell.set(player);
-      reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
-        logFailure("Reloading the jutsus after a talent"),
-      );
-      void trackAchievementProgress(
-        AchievementsRepository.instance(),
-        AchievementEvent.itemAcquired,
-        player,
-        1,
-        null,
-        talent.id,
-      );
-    } finally {
-      this.isLoading = false;
-    }
+    build.talents = (build.talents ?? []).filter((learned) => learned.image !== talent.image);
+    build.talentGold = (build.talentGold ?? 0) + golds;
+    player.golds -= golds;
+    // Stored as acquired, as the catalogue's record becomes once the save landed.
+    const learned = copyRecord(talent, Talent.fromMap);
+    learned.acquired = true;
+    build.talents.push(learned);
+    build.talentItems.push(talent.id);
+    build.talentFreePoints -= 1;
+    recomputePlayerAttributes(player);
+    const repository = this.players.playersRepository;
+    await writeThenApply(
+      {
+        action: "Learning a talent",
+        write: () => repository.applyRootUpdate(playerSaveEntries(repository, player)),
+        landed: () => {
+          if (this.players.player?.id !== player.id) return;
+          this.players.setPlayer(player);
+          talent.acquired = true;
+          void playSound("get_item.wav");
+          updateNodeLevels(this.talents);
+          this.talentsCell.set(this.talents);
+          this.playerCell.set(player);
+          reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
+            logFailure("Reloading the jutsus after a talent"),
+          );
+          void trackAchievementProgress(
+            AchievementsRepository.instance(),
+            AchievementEvent.itemAcquired,
+            player,
+            1,
+            null,
+            talent.id,
+          );
+        },
+      },
+      this.feedback,
+    );
+  }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) =>
+      runInAction(() => {
+        this.isLoading = loading;
+      }),
+    warn: (text) => this.warningCell.set(text),
+  };
+
+  /** A new value per failure, so the same text twice is said twice. */
+  private readonly warningCell = observable.box("", { equals: () => false });
+
+  get warningMessage(): string {
+    return this.warningCell.get();
   }
 
   /** After the advantages shop: the tree again from the player store's record, the catalogue kept. */

@@ -4,6 +4,7 @@ import { CharacterRecord } from "../../models/character-record";
 import { RecordReader } from "../../models/record-reader";
 import { CharactersRepository, UsersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 
 /** One of the account's unlock entries under "users_characters". */
 export interface CharacterUnlock {
@@ -45,8 +46,8 @@ export abstract class CharacterGridStore implements ReleasableStore {
   private readonly warningCell = observable.box("", { equals: () => false });
   protected readonly charactersRepository = CharactersRepository.instance();
   protected readonly users = UsersRepository.instance();
-  /** Set while a purchase or change is being written, so a second tap cannot pay twice. */
-  protected writing = false;
+  /** Where purchases and changes show their failure; a second tap during a write cannot pay twice. */
+  protected readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
   private released = false;
 
   constructor(readonly storeName: string) {

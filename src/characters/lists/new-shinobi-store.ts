@@ -6,6 +6,7 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { characterOwnershipEntry, characterUnlockMessageEntry } from "../../player/unlock-entries";
 import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../../shops/token-log";
+import { writeThenApply } from "../../ui/write-then-apply";
 import { readCharactersByPosition, readUsersCharacters } from "../character-catalogue";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
@@ -60,34 +61,36 @@ export class NewShinobiStore extends CharacterGridStore {
   async obtain(): Promise<void> {
     const character = this.selectedCharacter;
     const account = appStore().user;
-    if (!character || !account || this.writing) return;
-    const messages = AppMessages.currentInstance;
-    if (account.tokens < this.price) {
-      this.warn(messages.vocNoTemTokensSuficientes);
-      return;
-    }
+    if (!character || !account) return;
     const playerId = playerStore().player?.id ?? "";
-    const log = new TokenLog({ tokens: this.price, itemId: TokenSpendItem.newCharacter });
-    const tokensBefore = account.tokens;
-    this.writing = true;
-    try {
-      await this.users.applyRootUpdate({
-        ...tokenSpendUpdates(account, playerId, log),
-        ...characterOwnershipEntry(this.users, account.id, character),
-      });
-    } catch (error) {
-      account.tokens = tokensBefore;
-      debugPrint(`Obtaining character ${character.id} failed: ${String(error)}`);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-      return;
-    } finally {
-      this.writing = false;
-    }
-    if (account === appStore().user) appStore().setUser(account);
-    this.users
-      .applyRootUpdate(characterUnlockMessageEntry(character))
-      .catch((error: unknown) => debugPrint(`Announcing an unlock failed: ${String(error)}`));
-    this.applyPurchase(character);
+    await writeThenApply(
+      {
+        action: `Obtaining character ${character.id}`,
+        check: () =>
+          account.tokens < this.price ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
+        write: async () => {
+          const log = new TokenLog({ tokens: this.price, itemId: TokenSpendItem.newCharacter });
+          const tokensBefore = account.tokens;
+          try {
+            await this.users.applyRootUpdate({
+              ...tokenSpendUpdates(account, playerId, log),
+              ...characterOwnershipEntry(this.users, account.id, character),
+            });
+          } catch (error) {
+            account.tokens = tokensBefore;
+            throw error;
+          }
+        },
+        landed: () => {
+          if (account === appStore().user) appStore().setUser(account);
+          this.users
+            .applyRootUpdate(characterUnlockMessageEntry(character))
+            .catch((error: unknown) => debugPrint(`Announcing an unlock failed: ${String(error)}`));
+          this.applyPurchase(character);
+        },
+      },
+      this.feedback,
+    );
   }
 
   applyPurchase(character: CharacterRecord): void {

@@ -13,6 +13,7 @@ import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
+import { writeThenApply } from "../../ui/write-then-apply";
 import { characterPlayersEntry, readCharactersByPosition, readUsersCharacters } from "../character-catalogue";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
@@ -106,49 +107,53 @@ export class ShinobiListStore extends CharacterGridStore {
     const player = this.player;
     const inUse = this.characterInUse;
     const account = appStore().user;
-    if (!selected || !player || !inUse || !account || this.writing) return;
+    if (!selected || !player || !inUse || !account) return;
     const store = playerStore();
-    const messages = AppMessages.currentInstance;
     const payment = changePayment(store.flags, selected, account.tokens, this.price);
-    if (payment === "tooFewTokens") {
-      this.warn(messages.vocNoTemTokensSuficientes);
-      return;
-    }
     const flags = payment === "freeCode" && store.flags ? store.copyFlags(store.flags) : null;
     if (flags)
       flags.freeFirstUseAdvantages = flags.freeFirstUseAdvantages.filter((code) => code !== FREE_CHANGE_CODE);
     const changed = copyPlayedPlayer(player);
     changed.build.characterId = selected.id;
     changed.build.characterImage = 1;
-    // As every spend does: the balance in memory drops before the write; the balance watcher then
-    // follows the stored one.
-    const tokensBefore = account.tokens;
-    if (payment === "tokens") account.tokens -= this.price;
-    this.writing = true;
-    try {
-      await store.playersRepository.applyRootUpdate({
-        ...this.paymentEntries(payment, account, selected, flags, player.id),
-        ...characterPlayersEntry(this.charactersRepository, inUse.id, -1),
-        ...characterPlayersEntry(this.charactersRepository, selected.id, 1),
-        ...playerSaveEntries(store.playersRepository, changed),
-      });
-    } catch (error) {
-      account.tokens = tokensBefore;
-      debugPrint(`Changing the character failed: ${String(error)}`);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-      return;
-    } finally {
-      this.writing = false;
-    }
-    if (payment === "tokens" && account === appStore().user) appStore().setUser(account);
-    if (flags) store.setFlags(flags);
-    if (payment === "newCharacter") selected.isNew = false;
-    // Another character may have started to play while the change was written: its record stays.
-    if (store.player?.id === changed.id) store.setPlayer(changed);
-    this.applyChange(selected, inUse, changed);
-    // Event 0 also counts a character put into use.
-    trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, changed).catch(
-      (error: unknown) => debugPrint(`Reporting a character change failed: ${String(error)}`),
+    await writeThenApply(
+      {
+        action: "Changing the character",
+        check: () =>
+          payment === "tooFewTokens" ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
+        write: async () => {
+          // As every spend does: the balance in memory drops before the write; the balance
+          // watcher then follows the stored one.
+          const tokensBefore = account.tokens;
+          if (payment === "tokens") account.tokens -= this.price;
+          try {
+            await store.playersRepository.applyRootUpdate({
+              ...this.paymentEntries(payment, account, selected, flags, player.id),
+              ...characterPlayersEntry(this.charactersRepository, inUse.id, -1),
+              ...characterPlayersEntry(this.charactersRepository, selected.id, 1),
+              ...playerSaveEntries(store.playersRepository, changed),
+            });
+          } catch (error) {
+            account.tokens = tokensBefore;
+            throw error;
+          }
+        },
+        landed: () => {
+          if (payment === "tokens" && account === appStore().user) appStore().setUser(account);
+          if (flags) store.setFlags(flags);
+          if (payment === "newCharacter") selected.isNew = false;
+          // Another character may have started to play while the change was written: its record stays.
+          if (store.player?.id === changed.id) store.setPlayer(changed);
+          this.applyChange(selected, inUse, changed);
+          // Event 0 also counts a character put into use.
+          trackAchievementProgress(
+            AchievementsRepository.instance(),
+            AchievementEvent.levelUp,
+            changed,
+          ).catch((error: unknown) => debugPrint(`Reporting a character change failed: ${String(error)}`));
+        },
+      },
+      this.feedback,
     );
   }
 

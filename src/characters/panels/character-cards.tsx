@@ -36,7 +36,7 @@ function CardFace({ player, size, frame }: { player: PlayerRecord; size: number;
   const caption = useCharacterCaption(player.build.characterId);
   return (
     <span style={{ position: "relative", display: "block", width: size, height: size, padding: 2, ...frame }}>
-      <GameImage path={profilePicture4x4Path(player)} isCharacter width={size} height={size} />
+      <GameImage path={profilePicture4x4Path(player)} isRemote width={size} height={size} />
       {caption !== null && (
         <span
           data-testid="character-caption"

@@ -231,7 +231,7 @@ export function ChatMessageRow({
                 marginTop: 8,
               }}
             >
-              <GameImage path={message.senderImage} width={50} height={50} />
+              <GameImage path={message.senderImage} width={50} height={50} isRemote />
             </button>
           )}
           {bubble}

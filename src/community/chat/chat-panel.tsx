@@ -45,7 +45,15 @@ const ChannelRail = observer(function ChannelRail({ store }: { store: ChatStore 
     <div style={{ background: "rgba(0,0,0,0.5)", flex: 1, overflowY: "auto" }}>
       {store.channels.map((channel) => {
         const selected = store.channel?.id === channel.id;
-        const icon = <GameImage path={channel.icon} {...iconSize(channel)} opacity={selected ? 1 : 0.4} />;
+        // The private channel's icon is the player's own portrait, kept in the file storage.
+        const icon = (
+          <GameImage
+            path={channel.icon}
+            {...iconSize(channel)}
+            opacity={selected ? 1 : 0.4}
+            isRemote={channel.id === PRIVATE_CHANNEL_ID}
+          />
+        );
         return (
           <button
             key={channel.id}
@@ -144,6 +152,7 @@ function ConversationHeader({
       >
         <GameImage
           path={characterSmallImagePath({ id: partner.characterId, image: partner.characterImage })}
+          isRemote
           width={45}
           height={45}
         />

@@ -39,6 +39,7 @@ export function ChatPlayerPopup({ player, onStartChat }: { player: PlayerSummary
       >
         <GameImage
           path={characterSmallImagePath({ id: player.characterId, image: player.characterImage })}
+          isRemote
           width={70}
           height={70}
         />

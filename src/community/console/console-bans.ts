@@ -55,15 +55,21 @@ export class BanDialogStore {
     this.fields[field] = text;
   }
 
+  /** Both reasons, trimmed: a reason of blanks is a missing one. */
+  private get reasons(): { reasonBr: string; reasonEn: string } {
+    return { reasonBr: (this.fields.reasonBr ?? "").trim(), reasonEn: (this.fields.reasonEn ?? "").trim() };
+  }
+
   get canBan(): boolean {
-    return this.fields.reasonBr !== "" && this.fields.reasonEn !== "";
+    const { reasonBr, reasonEn } = this.reasons;
+    return reasonBr !== "" && reasonEn !== "";
   }
 
   /** Starts the write and gives the ban written, or null while a reason is missing. */
   submit(): UserBan | null {
     if (!this.canBan) return null;
-    const { reasonBr, reasonEn, round, releaseDate } = this.fields;
-    const ban = new UserBan({ reasonBr: reasonBr ?? "", reasonEn: reasonEn ?? "", round, releaseDate });
+    const { round, releaseDate } = this.fields;
+    const ban = new UserBan({ ...this.reasons, round, releaseDate });
     this.failures.watch(() => writeBan(this.target, ban));
     return ban;
   }

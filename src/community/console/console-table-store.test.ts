@@ -276,4 +276,15 @@ describe("the ban dialog's ban", () => {
     await expect.poll(() => stored("players/p2/ban")).toMatchObject({ reasonBr: "b", round: "" });
     expect(await stored("players/p2/ban")).not.toHaveProperty("releaseDate");
   });
+
+  it("refuses a reason of blanks and stores the reasons trimmed", async () => {
+    const dialog = new BanDialogStore({ playerId: "p2" }, new WriteFailures());
+    dialog.setField("reasonBr", "   ");
+    dialog.setField("reasonEn", "e");
+    expect([dialog.canBan, dialog.submit()]).toEqual([false, null]);
+    dialog.setField("reasonBr", " b ");
+    dialog.setField("reasonEn", "\te\n");
+    expect(dialog.submit()).toEqual(new UserBan({ reasonBr: "b", reasonEn: "e" }));
+    await expect.poll(() => stored("players/p2/ban")).toMatchObject({ reasonBr: "b", reasonEn: "e" });
+  });
 });

@@ -30,6 +30,7 @@ export function SquarePicture({ player, size = 48 }: { player: PlayerSummary; si
   return (
     <GameImage
       path={characterSmallImagePath({ id: player.characterId, image: player.characterImage })}
+      isRemote
       width={size}
       height={size}
     />

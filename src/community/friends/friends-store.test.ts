@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -110,7 +110,7 @@ describe("sending, accepting and deleting between two clients", () => {
     await hayato.store.loaded;
     await settle();
 
-    hayato.store.apply(summaryOf(hayato.store, "p1"));
+    await hayato.store.apply(summaryOf(hayato.store, "p1"));
     await settle();
     expect(await stored("friend_applies/p2")).toEqual({ p1: true });
     expect(kaito.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
@@ -143,16 +143,26 @@ describe("apply", () => {
     await world();
     const store = await ownStore();
     const hayato = summaryOf(store, "p2");
-    store.apply(hayato);
+    await store.apply(hayato);
     await settle();
     expect(await stored("friend_applies/p1")).toEqual({ p2: true });
     expect(await stored("friend_requests/p2")).toEqual({ p1: true });
     expect(summaryOf(store, "p2").requested).toBe(true);
     expect(store.warningMessage).toBe("Friend request to Hayato has been sent");
     const before = store.warningMessage;
-    store.apply(hayato);
+    await store.apply(hayato);
     expect(store.warningMessage).toBe(before);
     expect(store.appliedIds).toEqual(["p2"]);
+  });
+
+  it("marks nothing and says so when the request is refused", async () => {
+    await world();
+    const store = await ownStore();
+    (platform().remote.realtime as MemoryDatabase).refusePath("friend_requests/p2");
+    await store.apply(summaryOf(store, "p2"));
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect([summaryOf(store, "p2").requested, store.appliedIds]).toEqual([false, []]);
+    expect(await stored("friend_applies")).toBeNull();
   });
 
   it.each([
@@ -170,7 +180,7 @@ describe("apply", () => {
       requests: await stored("friend_requests"),
     };
     const store = await ownStore();
-    store.apply(PlayerSummary.fromMap(row("p2", "Hayato", 2)));
+    await store.apply(PlayerSummary.fromMap(row("p2", "Hayato", 2)));
     await settle();
     expect(store.warningMessage).toBe(message());
     expect(await stored("friend_applies")).toEqual(before.applies);
@@ -230,6 +240,32 @@ describe("accept", () => {
       expect(await stored("friends/p2/p1")).toBe(refused ? null : true);
     },
   );
+
+  it("never passes the limit with twenty accepts at once on two devices", async () => {
+    const requesters = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    const entries: Record<string, unknown> = {
+      "friends/p1": Object.fromEntries(Array.from({ length: 19 }, (_, i) => [`f${i}`, true])),
+    };
+    for (const id of requesters) {
+      entries[`players/${id}`] = { id, userId: `u-${id}`, name: id };
+      entries[`players_ranking/general/${id}`] = row(id, id, 10);
+      entries[`friend_requests/p1/${id}`] = true;
+      entries[`friend_applies/${id}/p1`] = true;
+    }
+    await world(entries);
+    const store = await ownStore();
+    const second = otherClient(newPlayer({ id: "p1", userId: "u1", name: "Kaito" }), "u1").store;
+    await second.loaded;
+    await vi.waitFor(() =>
+      expect([store.requestsPlayers.length, second.requestsPlayers.length]).toEqual([20, 20]),
+    );
+    await Promise.all([
+      ...store.requestsPlayers.slice(0, 10).map((summary) => store.accept(summary)),
+      ...second.requestsPlayers.slice(10).map((summary) => second.accept(summary)),
+    ]);
+    expect(Object.keys(await stored("friends/p1"))).toHaveLength(20);
+    expect([store.warningMessage, second.warningMessage]).toContain(messages().limiteDeAmigos);
+  });
 
   it("treats a requester without friend entries as having room", async () => {
     await world(request);

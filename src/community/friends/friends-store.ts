@@ -14,6 +14,7 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** Friends a player may keep, and have sent to him. */
 export const FRIENDS_LIMIT = 20;
@@ -148,54 +149,81 @@ export class _FriendsStore {
     }).catch(logFailure("Searching players"));
   }
 
-  /** Sends a friend request, unless the limit is reached, it went already or the other asked first. */
-  apply(summary: PlayerSummary): void {
-    if (this.friendIds.length >= this.friendsLimit) {
-      this.warn(messages().limiteDeAmigos);
-      return;
-    }
+  /**
+   * Sends a friend request, unless the limit is reached, it went already or the other asked
+   * first; the row is marked and the sending said only once the request landed.
+   */
+  async apply(summary: PlayerSummary): Promise<void> {
     if (this.appliedIds.includes(summary.id)) return;
-    if (this.requestsPlayers.some((requester) => requester.id === summary.id)) {
-      this.warn(messages().alreadySentYouAFriendRequest(summary.name));
-      return;
-    }
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.applyEntries(this.player.id, summary.id))
-      .catch(logFailure("Sending a friend request"));
-    summary.requested = true;
-    const index = this._allPlayers.indexOf(summary);
-    if (index >= 0) this._allPlayers[index] = summary;
-    this._allPlayers = this._allPlayers;
-    this.appliedIds.push(summary.id);
-    void playSound("sound_btn.wav");
-    this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+    await writeThenApply(
+      {
+        action: "Sending a friend request",
+        check: () => {
+          if (this.friendIds.length >= this.friendsLimit) return messages().limiteDeAmigos;
+          if (this.requestsPlayers.some((requester) => requester.id === summary.id))
+            return messages().alreadySentYouAFriendRequest(summary.name);
+          return null;
+        },
+        write: () =>
+          this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.applyEntries(this.player.id, summary.id),
+          ),
+        landed: () => {
+          summary.requested = true;
+          const index = this._allPlayers.indexOf(summary);
+          if (index >= 0) this._allPlayers[index] = summary;
+          this._allPlayers = this._allPlayers;
+          this.appliedIds.push(summary.id);
+          void playSound("sound_btn.wav");
+          this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   /**
    * Takes a request: both lists must have room, counted from their friend entries. The request
-   * goes and the friendship comes in one awaited update; a failed read or write changes nothing.
+   * goes and the friendship comes in one awaited update, and the rules refuse a friendship that
+   * would pass the limit of either list, so accepts at once on several devices never pass it. A
+   * failed read or write changes nothing.
    */
   async accept(summary: PlayerSummary): Promise<void> {
-    if (this.friendIds.length >= this.friendsLimit) {
-      this.warn(messages().limiteDeAmigos);
-      return;
-    }
-    try {
-      const theirs = await this.friendsRepository.readFriendIds(summary.id);
-      if (theirs.length >= this.friendsLimit) {
-        this.warn(messages().nameAtingiuLimiteAmigos(summary.name));
-        return;
-      }
-      await this.friendsRepository.applyRootUpdate(
-        this.friendsRepository.acceptEntries(this.player.id, summary.id),
-      );
-    } catch (error) {
-      debugPrint(`Accepting a friend request failed: ${String(error)}`);
-      this.warn(messages().falhaNaComunicacaoComServidor);
-      return;
-    }
-    runInAction(() => this.requestsPlayers.remove(summary));
-    void playSound("assets/media/sounds/get_item.wav");
+    const limitText = async (): Promise<string | null> => {
+      const [mine, theirs] = await Promise.all([
+        this.friendsRepository.readFriendIds(this.player.id),
+        this.friendsRepository.readFriendIds(summary.id),
+      ]);
+      if (mine.length >= this.friendsLimit) return messages().limiteDeAmigos;
+      if (theirs.length >= this.friendsLimit) return messages().nameAtingiuLimiteAmigos(summary.name);
+      return null;
+    };
+    await writeThenApply(
+      {
+        action: "Accepting a friend request",
+        check: () => (this.friendIds.length >= this.friendsLimit ? messages().limiteDeAmigos : null),
+        write: async () => {
+          const full = await limitText();
+          if (full !== null) throw new WriteRefused(full);
+          try {
+            await this.friendsRepository.applyRootUpdate(
+              this.friendsRepository.acceptEntries(this.player.id, summary.id),
+            );
+          } catch (error) {
+            // Another accept may have filled a list meanwhile: the rules' refusal says which.
+            const filled = await limitText().catch(() => null);
+            throw filled !== null ? new WriteRefused(filled) : error;
+          }
+        },
+        landed: () => {
+          this.requestsPlayers.remove(summary);
+          void playSound("assets/media/sounds/get_item.wav");
+        },
+      },
+      { warn: (text) => this.warn(text) },
+    );
   }
 
   reject(summary: PlayerSummary): void {

@@ -47,7 +47,7 @@ export const PlayerSearchRow = observer(function PlayerSearchRow({
       ) : requested ? (
         <span style={{ padding: "0 10px", color: "#bbb" }}>{messages.requested}</span>
       ) : (
-        <button type="button" style={rowButtonStyle("#1565c0")} onClick={() => store.apply(player)}>
+        <button type="button" style={rowButtonStyle("#1565c0")} onClick={() => void store.apply(player)}>
           {messages.request}
         </button>
       )}

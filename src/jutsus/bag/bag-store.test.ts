@@ -104,6 +104,7 @@ describe("_BagStore sale of a ranged weapon", () => {
     [{ golds: 0, inventory: 4 }, 0],
     [{ inventory: 2 }, 0],
     [{ golds: 99, inventory: 1 }, 49],
+    [{ golds: 250, inventory: -4 }, 0],
   ])("pays %o as %i gold", (fields, golds) => {
     expect(rangedWeaponSaleGolds(weapon({ golds: undefined, ...fields }))).toBe(golds);
   });
@@ -117,6 +118,13 @@ describe("_BagStore sale of a ranged weapon", () => {
     expect(
       ((await read("players_bags/p1/rangedWeapons")) as { id: number }[]).map((entry) => entry.id),
     ).toEqual([7]);
+  });
+
+  it("sells nothing of an entry whose stored count is below 0", async () => {
+    const { store, players } = playing({}, { rangedWeapons: [weapon({ inventory: -2 })] });
+    await store.use(players.bag.rangedWeapons[0] as ItemRecord);
+    expect(players.player?.golds).toBe(100);
+    expect(await read("players/p1")).toBeNull();
   });
 
   it("changes nothing when the bag's write fails, and warns", async () => {
@@ -152,6 +160,15 @@ describe("_BagStore ramens", () => {
     await store.useRamen(players.bag.ramens[1] as ItemRecord);
     expect(players.player?.build.formulas.currentHp).toBe(850);
     expect(players.bag.ramens.map((entry) => entry.inventory)).toEqual([2, 0]);
+  });
+  it("takes no life, chakra or stamina away for a ramen whose stored values are below 0", async () => {
+    const { store, players } = playing(
+      {},
+      { ramens: [ramen({ consumesHp: -5000, consumesChakra: -300, consumesStamina: -300 })] },
+    );
+    await store.useRamen(players.bag.ramens[0] as ItemRecord);
+    const formulas = players.player?.build.formulas;
+    expect([formulas?.currentHp, formulas?.currentChakra, formulas?.currentStamina]).toEqual([800, 300, 300]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { addChakra, addHp, addStamina } from "../../models/build-formulas";
@@ -10,6 +9,7 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 export const RANGED_WEAPON_TYPE = 1;
 export const SCROLL_TYPE = 4;
@@ -21,9 +21,9 @@ function unitPrice(item: ItemRecord): number {
   return 0;
 }
 
-/** The gold a ranged weapon sells for: half of price × count, the remainder dropped. */
+/** The gold a ranged weapon sells for: half of price × count, the remainder dropped; a count below 0 sells for 0. */
 export function rangedWeaponSaleGolds(item: ItemRecord): number {
-  return Math.trunc((unitPrice(item) * (item.inventory ?? 0)) / 2);
+  return Math.trunc((unitPrice(item) * Math.max(0, item.inventory ?? 0)) / 2);
 }
 
 /** The item's place in a bag list: the very object when it is there, else the entry of its id. */
@@ -83,7 +83,8 @@ export class _BagStore {
       void playSound("attention2.wav");
       return;
     }
-    if ((item.inventory ?? 0) === 0) return;
+    // A count read from the database may be below 0: such an entry is used for nothing.
+    if ((item.inventory ?? 0) <= 0) return;
     if (item.typeId === RANGED_WEAPON_TYPE) {
       if (await this.write((change) => this.sell(change, item))) void playSound("get_reward.wav");
     } else if (item.typeId === SCROLL_TYPE) {
@@ -132,9 +133,10 @@ export class _BagStore {
       const ramen = bag.ramens[at];
       if (!ramen) return false;
       const formulas = player.build.formulas;
-      addHp(formulas, ramen.consumesHp ?? 0);
-      addChakra(formulas, ramen.consumesChakra ?? 0);
-      addStamina(formulas, ramen.consumesStamina ?? 0);
+      // A value read from the database below 0 restores nothing, never takes away.
+      addHp(formulas, Math.max(0, ramen.consumesHp ?? 0));
+      addChakra(formulas, Math.max(0, ramen.consumesChakra ?? 0));
+      addStamina(formulas, Math.max(0, ramen.consumesStamina ?? 0));
       ramen.inventory = (ramen.inventory ?? 0) - 1;
       if (ramen.inventory <= 0) bag.ramens.splice(at, 1);
       return true;
@@ -168,26 +170,30 @@ export class _BagStore {
       extra: {},
     };
     if (!change(copies)) return false;
-    this.writing = true;
-    try {
-      await players.playersRepository.applyRootUpdate({
-        ...copies.extra,
-        ...playerSaveEntries(players.playersRepository, copies.player),
-        ...players.bagUpdateEntry(copies.bag, copies.player.id),
-      });
-    } catch (error) {
-      debugPrint(`Using a bag item failed: ${String(error)}`);
-      this._showWarningMessage(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return false;
-    } finally {
-      this.writing = false;
-    }
-    runInAction(() => {
-      players.setPlayer(copies.player);
-      players.setBag(copies.bag);
-    });
-    return true;
+    return writeThenApply(
+      {
+        action: "Using a bag item",
+        write: () =>
+          players.playersRepository.applyRootUpdate({
+            ...copies.extra,
+            ...playerSaveEntries(players.playersRepository, copies.player),
+            ...players.bagUpdateEntry(copies.bag, copies.player.id),
+          }),
+        landed: () => {
+          players.setPlayer(copies.player);
+          players.setBag(copies.bag);
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.writing = loading;
+    },
+    warn: (text) => this._showWarningMessage(text),
+  };
 
   /** Shows a refusal: every call flips the flag, so the same text twice is seen twice. */
   _showWarningMessage(text: string): void {

@@ -3,7 +3,6 @@ import { applyEnhancementToJutsu } from "../../battle/jutsu-modifiers";
 import { getEnhancementsForGraduation } from "../../battle/jutsu-reads";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
-import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import { copyPlayer, type PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
@@ -13,6 +12,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EnhancementsRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { jutsuEnhancementsEntry } from "../learned-jutsu-writes";
 import { applySlotRule, isEnhancementExcluded, takeEnhancementOff } from "./enhancement-rules";
 
@@ -124,39 +124,41 @@ export class EnhancementStore implements ReleasableStore {
    */
   async applyEnhancementUpgrade(): Promise<ItemRecord | null> {
     const chosen = this.enhancement;
-    if (!chosen || this.isSaving) return null;
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const jutsu = copyRecord(this.jutsu, itemFromMap);
-      const fitted = copyRecord(chosen, itemFromMap);
-      if (this.slot < jutsu.enhancements.length) jutsu.enhancements[this.slot] = fitted;
-      else jutsu.enhancements.push(fitted);
-      applyEnhancementToJutsu(jutsu, fitted);
-      const current = this.players.player ?? this.player;
-      const player = this.isFree ? null : copyPlayer(current);
-      if (player) player.jutsuEnhancementPoints -= this.price;
-      await this.playersRepository.applyRootUpdate({
-        ...jutsuEnhancementsEntry(this.jutsusRepository, current.id, jutsu),
-        ...(player ? playerSaveEntries(this.playersRepository, player) : {}),
-      });
-      if (player) this.players.setPlayer(player);
-      runInAction(() => {
-        this.jutsu = jutsu;
-      });
-      void playSound("aim.wav");
-      return jutsu;
-    } catch (error) {
-      debugPrint(`Fitting the enhancement failed: ${String(error)}`);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return null;
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+    if (!chosen) return null;
+    const jutsu = copyRecord(this.jutsu, itemFromMap);
+    const fitted = copyRecord(chosen, itemFromMap);
+    if (this.slot < jutsu.enhancements.length) jutsu.enhancements[this.slot] = fitted;
+    else jutsu.enhancements.push(fitted);
+    applyEnhancementToJutsu(jutsu, fitted);
+    const current = this.players.player ?? this.player;
+    const player = this.isFree ? null : copyPlayer(current);
+    if (player) player.jutsuEnhancementPoints -= this.price;
+    const landed = await writeThenApply(
+      {
+        action: "Fitting the enhancement",
+        write: () =>
+          this.playersRepository.applyRootUpdate({
+            ...jutsuEnhancementsEntry(this.jutsusRepository, current.id, jutsu),
+            ...(player ? playerSaveEntries(this.playersRepository, player) : {}),
+          }),
+        landed: () => {
+          if (player) this.players.setPlayer(player);
+          this.jutsu = jutsu;
+          void playSound("aim.wav");
+        },
+      },
+      this.feedback,
+    );
+    return landed ? jutsu : null;
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (saving) =>
+      runInAction(() => {
+        this.isSaving = saving;
+      }),
+    warn: (text) => this.warn(text),
+  };
 
   private warn(text: string): void {
     void playSound("attention2.wav");

@@ -179,6 +179,19 @@ describe("the duel", () => {
   });
 
   it.each([
+    ["one already beaten", 0],
+    ["one after the current", 2],
+  ])("takes no NPC but the current one: %s starts nothing", async (_case, index) => {
+    await seed("players_story_mode_npcs/p1", beaten(1));
+    const store = await madeStore();
+    expect(store.currentNpc?.id).toBe(2);
+    await store.duel(store.npcs[index]);
+    expect([store.isLoading, store.goToBattle]).toEqual([false, false]);
+    expect(await read("battles")).toBeNull();
+    expect(playerStore().player?.storyModeNpcId ?? null).toBeNull();
+  });
+
+  it.each([
     ["the battle", "battles"],
     ["the player", "players"],
   ])("clears the overlay and warns when %s cannot be written, the player left as it was", async (_, path) => {

@@ -218,10 +218,11 @@ export class _StoryModeStore {
   /**
    * Starts the duel: the battle is created, then the player's duel fields are written, both
    * awaited, and only then `goToBattle` turns true. A failure puts the fields back, clears
-   * `isLoading` and shows the connection warning. Taps while a duel is prepared are ignored.
+   * `isLoading` and shows the connection warning. Taps while a duel is prepared are ignored, and
+   * so is any NPC but the current one, whatever called it.
    */
   async duel(npc: StoryNpc): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || npc.id !== this.currentNpc?.id) return;
     this.isLoading = true;
     const player = this.player;
     const before = {

@@ -64,6 +64,7 @@ function WinnerBox({ playerId }: { playerId: string }) {
       <span>{messages.winner}</span>
       <GameImage
         path={shinobiCardImagePath({ id: winner.characterId, image: winner.characterImage })}
+        isRemote
         width={50}
         height={50}
       />

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { useAppMessages } from "../../l10n/app-messages";
 import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -41,7 +41,7 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
       scope.keepReaction(
         reaction(
           () => made.errorEvent,
-          () => showToast(AppMessages.currentInstance.arena_is_no_longer_available, { look: refusalLook }),
+          () => showToast(made.warningMessage, { look: refusalLook }),
         ),
       );
     },

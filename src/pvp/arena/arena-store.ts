@@ -1,15 +1,19 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
 import { MapPlayer } from "../../models/map-player";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { arenaListOrder } from "../../models/modes/arena-rules";
 import type { PlayerRecord } from "../../models/player-record";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
 import { ArenasRepository } from "../../repositories/mode-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { reserveArenaSeat } from "../../repositories/transactions/arena-seat";
+import { reserveArenaSeat, returnArenaSeat } from "../../repositories/transactions/arena-seat";
+import { WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** A joining player gets one of the first two rows' squares. */
 const ARENA_PLACES = 32;
@@ -31,8 +35,10 @@ export class _ArenaStore {
   currentTimestamp = 0;
   goToArenaWaitingRoomEvent = false;
   errorEvent = false;
+  /** The text of the last failed join, said when `errorEvent` flips. */
+  warningMessage = "";
   isLoading = false;
-  readonly player: PlayerRecord;
+  private readonly firstPlayer: PlayerRecord;
   private readonly arenasRepository: ArenasRepository;
   private readonly serverTime: ServerTimeRepository;
   private readonly presence: MapsVillagesRepository;
@@ -46,7 +52,7 @@ export class _ArenaStore {
   ) {
     const player = players.player;
     if (!player) throw new Error("The arena needs a character being played");
-    this.player = player;
+    this.firstPlayer = player;
     this.arenasRepository = services.arenas ?? ArenasRepository.instance();
     this.serverTime = services.serverTime ?? ServerTimeRepository.instance();
     this.presence = services.presence ?? MapsVillagesRepository.instance();
@@ -74,45 +80,66 @@ export class _ArenaStore {
     });
   }
 
+  /** The character played: the player store's, which a join replaces by its copy once landed. */
+  get player(): PlayerRecord {
+    return this.players.player ?? this.firstPlayer;
+  }
+
   setList(arenas: readonly ArenaRecord[], now: number): void {
     this.currentTimestamp = now;
     this.arenas = arenaListOrder(arenas, now);
   }
 
-  /** Seats the player; on success his position names the arena and a random place of its village map. */
+  /**
+   * Seats the player; then his position (the arena and a random place of its village map) and
+   * his marker there land as one update before the waiting room opens. A failed update gives
+   * the seat back.
+   */
   async joinArena(arena: ArenaRecord): Promise<void> {
-    this.setLoading(true);
-    let seated = false;
-    try {
-      seated = await reserveArenaSeat(this.arenasRepository, this.serverTime, arena.id, this.player.id);
-    } catch (error) {
-      debugPrint(`Joining the arena failed: ${String(error)}`);
-    }
-    if (!seated) {
-      this.refuse();
-      return;
-    }
-    void playSound("pelvox-arcade-mechanical-bling-210.mp3");
-    const position = this.player.position;
-    const place = Math.floor(this.draw() * ARENA_PLACES);
-    position.arenaId = arena.id;
-    position.isArena = true;
-    position.villageMapId = arena.villageId;
-    position.villageMapPosition = place;
-    this.players.savePlayer();
-    const marker = MapPlayer.fromPlayer(this.player, this.players.advantagesHolder);
-    this.presence
-      .setArenaPosition(marker, arena.villageId, place, null)
-      .catch((error) => debugPrint(`Placing the arena seat failed: ${String(error)}`));
-    this.seated();
+    const player = copyPlayedPlayer(this.player);
+    await writeThenApply(
+      {
+        action: "Joining the arena",
+        write: async () => {
+          if (!(await reserveArenaSeat(this.arenasRepository, this.serverTime, arena.id, player.id)))
+            throw new WriteRefused(AppMessages.currentInstance.arena_is_no_longer_available);
+          const position = player.position;
+          const place = Math.floor(this.draw() * ARENA_PLACES);
+          position.arenaId = arena.id;
+          position.isArena = true;
+          position.villageMapId = arena.villageId;
+          position.villageMapPosition = place;
+          const marker = MapPlayer.fromPlayer(player, this.players.advantagesHolder);
+          try {
+            await this.players.playersRepository.applyRootUpdate({
+              ...playerSaveEntries(this.players.playersRepository, player),
+              ...this.presence.arenaPlacementEntries(marker, arena.villageId, place, null),
+            });
+          } catch (error) {
+            await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
+              debugPrint(`Giving the arena seat back failed: ${String(back)}`),
+            );
+            throw error;
+          }
+        },
+        landed: () => {
+          if (this.players.player?.id === player.id) this.players.setPlayer(player);
+          void playSound("pelvox-arcade-mechanical-bling-210.mp3");
+          this.seated();
+        },
+      },
+      { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.refuse(text) },
+    );
   }
 
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
 
-  refuse(): void {
+  /** Says why the join failed: the arena's own refusal, or the communication failure. */
+  refuse(text: string): void {
     this.isLoading = false;
+    this.warningMessage = text;
     this.errorEvent = !this.errorEvent;
   }
 

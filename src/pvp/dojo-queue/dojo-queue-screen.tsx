@@ -41,7 +41,7 @@ function PlayerCell({ store }: { store: _DojoQueueStore }) {
       data-testid="dojo-queue-player"
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
-      <GameImage path={profileImagePath(store.player)} width={68} height={80} isAsset={false} isDownloaded />
+      <GameImage path={profileImagePath(store.player)} width={68} height={80} isRemote />
       <span
         style={{
           fontSize: 12,

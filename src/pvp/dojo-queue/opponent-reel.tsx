@@ -58,14 +58,7 @@ export function OpponentReel({ portraits }: { portraits: readonly string[] }) {
           data-testid="opponent-reel-cell"
           style={{ position: "absolute", left: 0, top: cell.topPx, width: WIDTH, height: REEL_CELL_PX }}
         >
-          <GameImage
-            path={cell.path}
-            width={WIDTH}
-            height={REEL_CELL_PX}
-            fit="cover"
-            isAsset={false}
-            isDownloaded
-          />
+          <GameImage path={cell.path} width={WIDTH} height={REEL_CELL_PX} fit="cover" isRemote />
         </div>
       ))}
       {/* The window shows one portrait at a time: one shade over it lies on each in turn. */}

@@ -1,15 +1,13 @@
 import { TrainingRoom } from "../../models/modes/training-room";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { listenRead } from "../../repositories/remote-listen";
-import { childRef } from "../../repositories/remote-path";
+import { childRef, fullPath } from "../../repositories/remote-path";
 import { readableListOf } from "../../repositories/remote-read";
 import { RemoteRepository } from "../../repositories/remote-repository";
 
 /** The open training rooms, one per owner at "dojo_training"/<owner's player id>. */
 export class DojoTrainingRepository extends RemoteRepository {
   readonly dojoTraining = "dojo_training";
-  /** Whether the last claim found the room. */
-  roomClaimed = false;
 
   /**
    * Every open room in the collection's order, on every change; none is an empty list. A room
@@ -32,18 +30,14 @@ export class DojoTrainingRepository extends RemoteRepository {
   }
 
   /**
-   * Removes the owner's room and gives whether this claim is the one that found it. The handler
-   * may run several times (first on what this client holds, which may be stale); only the run the
-   * database commits decides, so the outcome is set afresh in every run.
+   * The owner's room taken, as an entry of the update that creates the battle: the rules refuse
+   * another player's removal of a room already gone, so only one accept's update lands.
    */
-  async claimTrainingRoom(ownerId: string): Promise<boolean> {
-    this.roomClaimed = false;
-    let found = false;
-    const result = await this.runTransaction(childRef(this.ref(this.dojoTraining), ownerId), (current) => {
-      found = current !== null;
-      return null;
-    });
-    this.roomClaimed = result.committed && found;
-    return this.roomClaimed;
+  roomRemovalEntry(ownerId: string): Record<string, null> {
+    return { [fullPath(this.dojoTraining, ownerId)]: null };
+  }
+
+  async hasTrainingRoom(ownerId: string): Promise<boolean> {
+    return (await childRef(this.ref(this.dojoTraining), ownerId).get()).exists();
   }
 }

@@ -8,21 +8,23 @@ import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
-import { testBackend } from "../../platform/test-platform";
+import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { DojoTrainingRepository } from "./dojo-training-repository";
 import { _DojoTrainingStore } from "./dojo-training-store";
 
+// The players act as their accounts, so the rules judge their writes; fixtures are the server's.
 const db = () => platform().remote.realtime;
-const read = async (path: string) => (await db().ref(path).get()).val();
+const read = async (path: string) => (await testServerDatabase().ref(path).get()).val();
 const messages = () => AppMessages.currentInstance;
 
 async function storedPlayer(id: string, userId: string, level = 20): Promise<PlayerRecord> {
   const player = newPlayer({ id, name: id, userId, level });
-  await db().ref(`players/${id}`).set(player.toMap());
+  await testServerDatabase().ref(`players/${id}`).set(player.toMap());
   return player;
 }
 
@@ -31,7 +33,7 @@ const roomOf = (owner: PlayerRecord, requiredSameLv = false) =>
 
 async function openRoom(owner: PlayerRecord, requiredSameLv = false): Promise<TrainingRoom> {
   const room = roomOf(owner, requiredSameLv);
-  await DojoTrainingRepository.instance().putTrainingRoom(room);
+  await new DojoTrainingRepository(testServerDatabase()).putTrainingRoom(room);
   return room;
 }
 
@@ -51,6 +53,7 @@ function storeOf(player: PlayerRecord, database?: RealtimeDatabase) {
 }
 
 beforeEach(async () => {
+  (db() as MemoryDatabase).actAs({ uid: "u-me", email: "me@x" });
   await openSettingsBox();
   bindAppLocale(() => "en");
 });
@@ -85,7 +88,9 @@ describe("accepting a training room", () => {
     const room = await openRoom(owner);
     const mine = storeOf(await storedPlayer("me", "u-me")).store;
     // The other client has never read the room: its claim first runs on an empty value.
-    const theirs = storeOf(await storedPlayer("rival", "u-rival"), testBackend().connect()).store;
+    const rivalClient = testBackend().connect();
+    rivalClient.actAs({ uid: "u-rival", email: "rival@x" });
+    const theirs = storeOf(await storedPlayer("rival", "u-rival"), rivalClient).store;
     await Promise.all([mine.accept(room), theirs.accept(room)]);
     const winners = [mine, theirs].filter((store) => store.goToQueue);
     const loser = [mine, theirs].find((store) => !store.goToQueue);
@@ -157,7 +162,8 @@ describe("creating a training room", () => {
   it("stores the player's room with the choice, cut to 15 characters, replacing his earlier one", async () => {
     const me = await storedPlayer("me", "u-me", 12);
     const { store, savePlayer } = storeOf(me);
-    await store.create("first");
+    await store.create("  first ");
+    expect(await read("dojo_training/me/roomName")).toBe("first");
     store.setSameLvl(true);
     await store.create("A room name of 24 chars");
     const rooms = (await read("dojo_training")) as Record<string, Record<string, unknown>>;
@@ -169,9 +175,9 @@ describe("creating a training room", () => {
     expect(store.goToQueue).toBe(true);
   });
 
-  it("does nothing with an empty name, and warns when the room cannot be stored", async () => {
+  it("does nothing with an empty name or one of blanks, and warns when the room cannot be stored", async () => {
     const { store, savePlayer } = storeOf(await storedPlayer("me", "u-me"));
-    await store.create("");
+    for (const name of ["", "   ", "\t \n"]) await store.create(name);
     expect(await read("dojo_training")).toBeNull();
     expect(store.warningMessage).toBe("");
     (db() as unknown as { refusePath(path: string): void }).refusePath("dojo_training");
@@ -187,7 +193,7 @@ describe("the room list", () => {
     const { store } = storeOf(await storedPlayer("me", "u-me"));
     store.start();
     await openRoom(await storedPlayer("a", "u-a"));
-    await db().ref("dojo_training/broken").set({ roomName: "no owner" });
+    await testServerDatabase().ref("dojo_training/broken").set({ roomName: "no owner" });
     await openRoom(await storedPlayer("b", "u-b"));
     await vi.waitFor(() => expect(store.players.map((room) => room.player.id)).toEqual(["a", "b"]));
     await DojoTrainingRepository.instance().removeTrainingRoom("a");

@@ -11,6 +11,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 import { TRAINING_QUEUE_TYPE } from "../dojo-queue/dojo-queue-store";
 import { DojoTrainingRepository } from "./dojo-training-repository";
 
@@ -111,7 +112,8 @@ export class _DojoTrainingStore {
   /** Opens (or replaces) the player's room and sends him to wait for an opponent. */
   async create(roomName: string): Promise<void> {
     const player = this.player;
-    const text = cutTrainingRoomText(roomName);
+    // A name of blanks names nothing: it is refused as an empty one is.
+    const text = cutTrainingRoomText(roomName.trim());
     if (!player || text.length === 0 || this.loading) return;
     this.loading = true;
     try {
@@ -132,10 +134,10 @@ export class _DojoTrainingStore {
   }
 
   /**
-   * Takes the room and creates the battle, the accepting player first. The owner is read before
-   * the claim, so that a room of the player's own account is refused without taking it, and the
-   * creation is awaited, so that a failure leaves the player here instead of in a queue that
-   * waits for a battle that does not exist.
+   * Takes the room and creates the battle, the accepting player first, in one update: the rules
+   * refuse another player's removal of a room already taken, so a second accept creates nothing.
+   * The owner is read first, so that a room of the player's own account is refused without taking
+   * it, and the update is awaited, so that a failure leaves both players where they were.
    */
   async accept(room: TrainingRoom): Promise<void> {
     const player = this.player;
@@ -143,31 +145,33 @@ export class _DojoTrainingStore {
     const refusal = trainingRoomRefusal(room, player);
     if (refusal === "otherLevel") return;
     const messages = AppMessages.currentInstance;
-    if (refusal === "ownRoom") {
-      this.warn(messages.battleErrorSameUser);
-      return;
-    }
-    this.loading = true;
-    try {
-      const owner = await fetchPlayer(this.playersRepository, room.player.id);
-      if (owner.userId === player.userId) {
-        this.warn(messages.battleErrorSameUser);
-        return;
-      }
-      const claimed = await this.training.claimTrainingRoom(owner.id);
-      if (!claimed) {
-        this.warn(messages.jogadorIndisponvelParaLutar);
-        return;
-      }
-      await createBattle(this.battles, player, owner, BattleOrigin.TRAINING);
-      this.enterQueue(player);
-    } catch (error) {
-      debugPrint(`Accepting the training room failed: ${String(error)}`);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-    } finally {
-      this.setLoading(false);
-    }
+    await writeThenApply(
+      {
+        action: "Accepting the training room",
+        check: () => (refusal === "ownRoom" ? messages.battleErrorSameUser : null),
+        write: async () => {
+          const owner = await fetchPlayer(this.playersRepository, room.player.id);
+          if (owner.userId === player.userId) throw new WriteRefused(messages.battleErrorSameUser);
+          try {
+            await createBattle(this.battles, player, owner, BattleOrigin.TRAINING, {
+              extraEntries: this.training.roomRemovalEntry(owner.id),
+            });
+          } catch (error) {
+            if (!(await this.training.hasTrainingRoom(owner.id).catch(() => true)))
+              throw new WriteRefused(messages.jogadorIndisponvelParaLutar);
+            throw error;
+          }
+        },
+        landed: () => this.enterQueue(player),
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => this.setLoading(loading),
+    warn: (text) => this.warn(text),
+  };
 
   private enterQueue(player: PlayerRecord): void {
     player.position.dojoQueueType = TRAINING_QUEUE_TYPE;

@@ -104,7 +104,7 @@ export const DojoTrainingTab = observer(function DojoTrainingTab() {
     },
   );
   const create = (field: HTMLInputElement | null) => {
-    if (roomName.length === 0) return;
+    if (roomName.trim().length === 0) return;
     void playSound("sound_btn.wav");
     field?.blur();
     void store.create(roomName);

@@ -29,7 +29,7 @@ let lastTab: DojoTab = 0;
 
 const Portrait = ({ path, label }: { path: string | null; label: string }) => (
   <div data-testid={label} style={{ width: 176, height: 209, background: "rgba(0,0,0,0.3)" }}>
-    {path && <GameImage path={path} width={176} height={209} isAsset={false} isDownloaded />}
+    {path && <GameImage path={path} width={176} height={209} isRemote />}
   </div>
 );
 

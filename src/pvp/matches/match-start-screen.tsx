@@ -54,6 +54,7 @@ export function MatchStartPlayerCard({
     >
       <GameImage
         path={shinobiCardImagePath({ id: participant.characterId, image: participant.characterImage })}
+        isRemote
         width={80}
         height={80}
         fit="contain"

@@ -91,7 +91,7 @@ const Body = observer(function Body({ store, shown }: { store: MatchesStoreBase;
         {messages.build}
       </button>
       <div style={{ display: "grid", justifyItems: "center", gap: 4 }}>
-        <GameImage path={profileImagePath(player)} width={136} height={160} isAsset={false} isDownloaded />
+        <GameImage path={profileImagePath(player)} width={136} height={160} isRemote />
         <strong>{player.name}</strong>
       </div>
       <div style={{ display: "grid", justifyItems: "center", gap: 8 }}>

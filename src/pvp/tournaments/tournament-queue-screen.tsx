@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { TournamentType } from "../../models/modes/tournament-type";
+import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
@@ -35,6 +36,11 @@ export const TournamentQueueScreen = observer(function TournamentQueueScreen({
       reaction(
         () => store.leaveQueue,
         (left) => left && close.current(true),
+      ),
+      reaction(
+        () => store.warningMessage,
+        (text) => void showPopDialog(text),
+        { equals: () => false },
       ),
       reaction(
         () => store.goToTournament,
@@ -73,7 +79,7 @@ export const TournamentQueueScreen = observer(function TournamentQueueScreen({
       <button
         type="button"
         aria-label={messages.voltar}
-        onClick={() => store.leave()}
+        onClick={() => void store.leave()}
         style={{ position: "absolute", top: 8, left: 8, cursor: "pointer" }}
       >
         ‹

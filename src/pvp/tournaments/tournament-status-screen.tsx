@@ -257,6 +257,7 @@ const TournamentWinnerCard = observer(function TournamentWinnerCard({
           <style>{"@keyframes tournament-fade-in { from { opacity: 0; } to { opacity: 1; } }"}</style>
           <GameImage
             path={characterTopImagePath({ id: store.type.characterId })}
+            isRemote
             width={120}
             height={90}
             fit="contain"

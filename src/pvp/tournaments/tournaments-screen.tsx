@@ -95,6 +95,7 @@ const TournamentTypeCard = observer(function TournamentTypeCard({
           <span>{messages.ganhaUmPersonagem}</span>
           <GameImage
             path={`characters/profiles/${type.characterId}-3.png`}
+            isRemote
             width={34}
             height={40}
             fit="contain"

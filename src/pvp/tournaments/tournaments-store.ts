@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
+import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
@@ -17,6 +18,7 @@ import {
   tournamentFeeEntry,
   winsKey,
 } from "../../repositories/tournament-remote";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { remainingBan } from "../leave-bans";
 
 /** One card of the list: the kind, its queue, the player's wins of it, and whether he may enter. */
@@ -129,6 +131,8 @@ export class TournamentsStoreBase {
 export class TournamentQueueStoreBase {
   goToTournament = false;
   leaveQueue = false;
+  /** A new value per failure, so the same text twice is said twice. */
+  private readonly warningCell = observable.box("", { equals: () => false });
   readonly player: PlayerRecord;
 
   constructor(
@@ -139,15 +143,20 @@ export class TournamentQueueStoreBase {
     const player = players.player;
     if (!player) throw new Error("The tournament queue needs a playing character");
     this.player = player;
-    makeObservable(this, {
+    makeObservable<TournamentQueueStoreBase, "queueFailed">(this, {
       goToTournament: observable,
       leaveQueue: observable,
       leave: action("TournamentQueueStoreBase.leave"),
       onPlacement: action("TournamentQueueStoreBase.onPlacement"),
+      queueFailed: action("TournamentQueueStoreBase.queueFailed"),
     });
   }
 
-  /** The start step: the kind kept in the position for a restart, the queue entry, the placement listener. */
+  /**
+   * The start step: the kind kept in the position for a restart, the queue entry, the placement
+   * listener. The entry is awaited: when it cannot be written no tournament can ever come, so the
+   * kind is cleared, the failure said and the dialog closed.
+   */
   async start(): Promise<void> {
     this.player.position.tournamentQueueTypeId = this.type.id;
     this.players.savePlayer();
@@ -155,6 +164,8 @@ export class TournamentQueueStoreBase {
       await joinTournamentQueue(this.repository, this.type.id, this.player);
     } catch (error) {
       debugPrint(`Joining the tournament queue failed: ${String(error)}`);
+      this.queueFailed();
+      return;
     }
     if (this.leaveQueue) return;
     listenTournamentPlacement(this.repository, this.player.id, (id) => this.onPlacement(id));
@@ -185,14 +196,37 @@ export class TournamentQueueStoreBase {
     this.players.savePlayer();
   }
 
-  /** The back arrow: nothing once placed; otherwise out of the queue. */
-  leave(): void {
+  /**
+   * The back arrow: nothing once placed; otherwise out of the queue, the kind cleared once the
+   * entry is gone. A failed leave says so and keeps the dialog.
+   */
+  async leave(): Promise<void> {
     if (this.goToTournament) return;
+    await writeThenApply(
+      {
+        action: "Leaving the tournament queue",
+        write: () => leaveTournamentQueue(this.repository, this.type.id, this.player.id),
+        landed: () => {
+          this.player.position.tournamentQueueTypeId = null;
+          this.players.savePlayer();
+          this.leaveQueue = true;
+        },
+      },
+      this.feedback,
+    );
+  }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
+
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  private queueFailed(): void {
+    if (this.leaveQueue) return;
     this.player.position.tournamentQueueTypeId = null;
     this.players.savePlayer();
-    leaveTournamentQueue(this.repository, this.type.id, this.player.id).catch((error) =>
-      debugPrint(`Leaving the tournament queue failed: ${String(error)}`),
-    );
+    this.warningCell.set(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     this.leaveQueue = true;
   }
 

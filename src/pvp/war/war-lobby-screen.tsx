@@ -107,13 +107,7 @@ export const WarLobbyScreen = observer(function WarLobbyScreen() {
               <span style={{ display: "block" }}>{messages.build}</span>
             </button>
             <div style={{ display: "grid", justifyItems: "center" }}>
-              <GameImage
-                path={profileImagePath(store.player)}
-                width={100}
-                height={118}
-                isAsset={false}
-                isDownloaded
-              />
+              <GameImage path={profileImagePath(store.player)} width={100} height={118} isRemote />
               <span style={{ color: "#fff", background: "rgba(0,0,0,0.5)", padding: "2px 8px" }}>
                 {store.player.name}
               </span>

@@ -159,7 +159,7 @@ export const WarTalkBox = observer(function WarTalkBox({ field }: { field: Scene
         cursor: "pointer",
       }}
     >
-      <GameImage path={talk.portrait} width={100} height={100} isAsset={false} isDownloaded />
+      <GameImage path={talk.portrait} width={100} height={100} isRemote />
       <span style={{ fontSize: 14 }}>
         {talk.runs.map((run) => (
           <span key={run.text} style={run.colour === undefined ? undefined : { color: css(run.colour) }}>

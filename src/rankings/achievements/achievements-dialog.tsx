@@ -134,21 +134,38 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
   );
 });
 
-function AchievementCard({ achievement, store }: { achievement: Achievement; store: _AchievementsStore }) {
+/**
+ * One achievement: a tap opens its requirements and its reward panel, which a mouse also opens
+ * while it rests on the card (a touch screen has no hover, so the tap is its only way).
+ */
+export function AchievementCard({
+  achievement,
+  store,
+}: {
+  achievement: Achievement;
+  store: Pick<_AchievementsStore, "requirements">;
+}) {
   const [open, setOpen] = useState(false);
   const reward = achievement.reward;
-  const highlight = (element: Element, on: boolean) => {
+  const showReward = (element: Element, options?: { hover: boolean }) => {
     if (!reward) return;
-    showTooltipBubble(element, <AchievementRewardPanel reward={reward} />, { hover: on });
+    showTooltipBubble(element, <AchievementRewardPanel reward={reward} />, options);
   };
   return (
     <div style={{ marginBottom: 4 }}>
       <button
         type="button"
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
-        onPointerEnter={(event) => highlight(event.currentTarget, true)}
-        onPointerLeave={(event) => highlight(event.currentTarget, false)}
+        onClick={(event) => {
+          setOpen(!open);
+          showReward(event.currentTarget);
+        }}
+        onPointerEnter={(event) =>
+          event.pointerType === "mouse" && showReward(event.currentTarget, { hover: true })
+        }
+        onPointerLeave={(event) =>
+          event.pointerType === "mouse" && showReward(event.currentTarget, { hover: false })
+        }
         style={{ display: "block", width: "100%", padding: 0, border: "none", background: "none" }}
       >
         <AchievementTile achievement={achievement} />

@@ -13,6 +13,7 @@ import type { AchievementRequirement } from "../../models/achievement-requiremen
 import { findElement } from "../../models/element-table";
 import { readCharacter, readItemNames } from "../../player/catalogue-readers";
 import {
+  BijuusRepository,
   ClansRepository,
   ItemsRepository,
   JutsusRepository,
@@ -20,6 +21,9 @@ import {
   SkillsRepository,
   SummonsRepository,
 } from "../../repositories/catalogue-repositories";
+import { readBijuuSword } from "../../repositories/collection-readers/catalogue-readers";
+import { readArenaOfVillage } from "../../repositories/collection-readers/mode-readers";
+import { ArenasRepository } from "../../repositories/mode-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
@@ -57,6 +61,16 @@ export function readRequirementNames(
   else read(r.itemId, "item", async (id) => (await readItemNames(ItemsRepository.instance(), id)).name);
   read(r.skillId, "skill", (id) => readSkillName(SkillsRepository.instance(), id));
   read(r.jutsuId, "jutsu", (id) => readJutsuName(JutsusRepository.instance(), id));
+  read(r.bijuuSwordId, "sword", async (id) => {
+    const sword = await readBijuuSword(BijuusRepository.instance(), id);
+    return localisedText(sword.nameBr, sword.nameEn);
+  });
+  if (row.isArena) {
+    read(r.arenaVillage, "arena", async (id) => {
+      const arena = await readArenaOfVillage(ArenasRepository.instance(), id);
+      return localisedText(arena.nameBr, arena.nameEn);
+    });
+  }
   if (row.isPlayer === 4) {
     read(r.villageId, "village", async (id) => {
       const village = await getVillage(VillagesRepository.instance(), id);

@@ -66,6 +66,19 @@ describe("arena leave transaction", () => {
     expect(await messages()).toHaveLength(1);
   });
 
+  it.each(["waiting", "canceled", "finished"])(
+    "keeps the status of a %s arena it empties, without a message",
+    async (status) => {
+      await tree()
+        .ref("arenas/a1")
+        .set({ ...arena({ p2: true }), status });
+      expect(await leave("p2")).toEqual({ committed: true, emptiedArena: false });
+      expect(await stored()).toMatchObject({ status });
+      expect((await stored())?.finishTimestamp).toBeUndefined();
+      expect(await messages()).toEqual([]);
+    },
+  );
+
   it("writes nothing for a missing arena", async () => {
     expect(await leave("p1")).toEqual({ committed: true, emptiedArena: false });
     expect(await stored()).toBeNull();

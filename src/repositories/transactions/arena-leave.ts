@@ -30,7 +30,8 @@ export function arenaLeaveHandler(playerKey: string, outcome: ArenaLeaveOutcome)
     const wasIn = players.delete(playerKey);
     arena.playersInArena = players;
     const map = arena.toMap();
-    if (players.size === 0) {
+    // Only an arena in progress ends when emptied; a waiting, canceled or finished one keeps its status.
+    if (players.size === 0 && arena.status === "started") {
       map.status = "finished";
       map.finishTimestamp = serverTimestamp();
       map.winnerPlayerId = null;

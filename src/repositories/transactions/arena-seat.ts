@@ -42,6 +42,29 @@ export async function reserveArenaSeat(
   return result.committed && outcome.seated;
 }
 
+/** The handler that gives a seat back: the player out, and no longer counted. */
+export function arenaSeatReturnHandler(playerId: string) {
+  return (value: unknown): unknown => {
+    if (value == null) return null;
+    const arena = ArenaRecord.fromMap(value);
+    const players = new Map(arena.playersInArena);
+    if (!players.delete(playerId)) return undefined;
+    arena.playersInArena = players;
+    arena.subscriberCount = Math.max(0, (arena.subscriberCount ?? 1) - 1);
+    return arena.toMap();
+  };
+}
+
+/** Gives back a seat whose join could not be completed, so the arena is as it was before it. */
+export async function returnArenaSeat(
+  arenas: ArenasRepository,
+  arenaId: string,
+  playerId: string,
+): Promise<void> {
+  const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
+  await arenas.runTransaction(ref, arenaSeatReturnHandler(playerId), false);
+}
+
 /** The handler of the win claim: only a started arena whose one player left is the claimer. */
 export function arenaWinHandler(playerId: string, outcome: { won: boolean }) {
   return (value: unknown): unknown => {

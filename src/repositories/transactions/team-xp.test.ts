@@ -50,13 +50,25 @@ describe("applyTeamXp", () => {
     [
       "a level-up",
       team({ level: 3, currentXp: 5180, score: 40 }),
-      { level: 4, currentXp: 30, score: 1040, weeklyXp: 50 },
+      {
+        level: 4,
+        currentXp: 30,
+        score: 1040,
+        weeklyXp: 50,
+        pendingLevelRewards: { "level-4": { p1: true, p2: true } },
+      },
       4,
     ],
     [
       "the first overflow at the top level",
       team({ level: 25, currentXp: 5190 }),
-      { level: 25, currentXp: 5200, score: 1000, weeklyXp: 50 },
+      {
+        level: 25,
+        currentXp: 5200,
+        score: 1000,
+        weeklyXp: 50,
+        pendingLevelRewards: { "level-25": { p1: true, p2: true } },
+      },
       25,
     ],
     [

@@ -9,6 +9,12 @@ export const TOP_TEAM_LEVEL = 25;
 /** Score a team gains at every level-up. */
 const LEVEL_UP_SCORE = 1000;
 
+/** A level-up's reward still owed to the members the team had then: teams/{teamId}/pendingLevelRewards. */
+export const PENDING_LEVEL_REWARDS = "pendingLevelRewards";
+
+/** The key of a level under the pending rewards; not a bare number, which would read back as a list. */
+export const pendingLevelKey = (level: number) => `level-${level}`;
+
 /** What the last run of the team experience transaction decided. */
 export interface TeamXpOutcome {
   /** The level the team reached, when this run levelled it up. */
@@ -53,13 +59,25 @@ export function applyTeamXp(points: number, outcome: TeamXpOutcome) {
       team.currentXp = xp;
     }
     team.weeklyXp += granted;
-    // Only the four counters change; every other stored key is kept as it was.
+    // Only the four counters change, and a level-up leaves its reward owed to the members of
+    // the moment, in the same commit, so it is paid even when the payment after it fails.
+    const stored = value as JsonMap;
+    const pending =
+      outcome.reachedLevel === null
+        ? {}
+        : {
+            [PENDING_LEVEL_REWARDS]: {
+              ...((stored[PENDING_LEVEL_REWARDS] as JsonMap | undefined) ?? {}),
+              [pendingLevelKey(team.level)]: Object.fromEntries(outcome.memberIds.map((id) => [id, true])),
+            },
+          };
     return {
-      ...(value as JsonMap),
+      ...stored,
       level: team.level,
       currentXp: team.currentXp,
       score: team.score,
       weeklyXp: team.weeklyXp,
+      ...pending,
     };
   };
 }

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { ItemRecord } from "../../models/item-record";
 import { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninja-pass";
 import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
 import { platform } from "../../platform/platform";
+import type { MemoryDatabase } from "../../platform/realtime/memory/client";
+import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { PassesRepository } from "../../repositories/shop-repositories";
@@ -120,9 +122,9 @@ describe("counting pending XP", () => {
     expect(store.receivedXp).toBe(0);
     drawFrame();
     expect(store.receivedXp).toBe(75);
-    store.onXpReceived();
+    await store.onXpReceived();
     expect(store.receivedXp).toBe(125);
-    store.onXpReceived();
+    await store.onXpReceived();
     expect(store.receivedXp).toBe(0);
     expect(await read("players_pass_progress/p1/3")).toMatchObject({
       level: 2,
@@ -130,6 +132,40 @@ describe("counting pending XP", () => {
       levelXp: 150,
       receivedXp: 0,
     });
+    store.dispose();
+  });
+
+  it("counts pending XP from two tabs at once without losing or doubling any", async () => {
+    const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 200 }));
+    const other = new _NinjaPassStore(pass(3), await seedProgress({ receivedXp: 200 }), {
+      repository: new PassesRepository(testBackend().connect()),
+      afterFrame: (run) => run(),
+    });
+    await Promise.all([store.loaded, other.loaded]);
+    drawFrame();
+    expect([store.receivedXp, other.receivedXp]).toEqual([75, 75]);
+    await Promise.all([store.onXpReceived(), other.onXpReceived()]);
+    const stored = (await read("players_pass_progress/p1/3")) as Record<string, number>;
+    // 150 of the 200 counted: level 1's 75 and 75 of level 2, 50 still pending.
+    expect(stored).toMatchObject({ level: 2, currentXp: 75, levelXp: 150, receivedXp: 50 });
+    store.dispose();
+    other.dispose();
+  });
+
+  it("keeps the stored progress and says so when the count is refused", async () => {
+    const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 30 }));
+    await store.loaded;
+    drawFrame();
+    (db() as MemoryDatabase).refusePath("players_pass_progress/p1/3");
+    await store.onXpReceived();
+    (db() as MemoryDatabase).allowPath("players_pass_progress/p1/3");
+    expect(await read("players_pass_progress/p1/3")).toMatchObject({
+      level: 1,
+      currentXp: 0,
+      receivedXp: 30,
+    });
+    expect(store.playerProgress.currentXp).toBe(0);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     store.dispose();
   });
 
@@ -142,7 +178,7 @@ describe("counting pending XP", () => {
     await db()
       .ref("players_pass_progress/p1/3/receivedXp")
       .set({ ".sv": { increment: 100 } });
-    store.onXpReceived();
+    await store.onXpReceived();
     expect(await read("players_pass_progress/p1/3")).toMatchObject({
       level: 1,
       currentXp: 30,
@@ -158,7 +194,7 @@ describe("counting pending XP", () => {
     await store.loaded;
     drawFrame();
     expect(store.receivedXp).toBe(10);
-    store.onXpReceived();
+    await store.onXpReceived();
     const stored = (await read("players_pass_progress/p1/3")) as Record<string, unknown>;
     expect(stored).toMatchObject({ level: 5, currentXp: 0, levelXp: 375, receivedXp: 50 });
     expect(typeof stored.completionTimestamp).toBe("number");

@@ -7,11 +7,12 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { resolveRewardItem } from "../../player/reward-display-item";
 import { everySetCell } from "../../player/store-cells";
 import {
+  changePassProgress,
   readPassRewards,
   readPlayerPassRewards,
-  savePassProgress,
 } from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { writeThenApply } from "../../ui/write-then-apply";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";
 
@@ -151,18 +152,46 @@ export class _NinjaPassStore implements PassClaimStore {
   }
 
   /**
-   * Counts the chunk the screen has shown into the progress and saves it; the save moves the
-   * pending XP by a server increment, so XP a battle adds meanwhile is kept.
+   * Counts the chunk shown into the stored level by a transaction on the stored progress (so a
+   * second tab counting at once, or XP a battle adds meanwhile, is neither lost nor doubled),
+   * then takes the committed progress and prepares the chunk after it.
    */
-  onXpReceived(): void {
-    const chunk = this.receivedXp;
-    if (chunk === 0) return;
-    const progress = this.playerProgress;
-    if (countXpChunk(progress, chunk)) void playSound(LEVEL_UP_SOUND);
+  async onXpReceived(): Promise<void> {
+    const shown = this.receivedXp;
+    if (shown === 0) return;
     this.receivedXp = 0;
-    this.progressCell.set(progress);
-    savePassProgress(this.repository, progress, chunk, progress.level === this.lastLevel).catch(
-      (error: unknown) => debugPrint(`Saving the pass progress failed: ${String(error)}`),
+    const { playerId, ninjaPassId } = this.playerProgress;
+    const lastLevel = this.lastLevel;
+    let levelledUp = false;
+    let counted: NinjaPassProgress | null = null;
+    await writeThenApply(
+      {
+        action: "Saving the pass progress",
+        write: async () => {
+          counted = await changePassProgress(
+            this.repository,
+            playerId,
+            ninjaPassId,
+            (stored) => {
+              // The chunk shown, or less when another tab counted part of it meanwhile.
+              const chunk = Math.min(shown, nextXpChunk(stored, lastLevel));
+              levelledUp = chunk > 0 && countXpChunk(stored, chunk);
+              return chunk > 0;
+            },
+            lastLevel,
+          );
+        },
+        landed: () => {
+          if (counted) {
+            if (levelledUp) void playSound(LEVEL_UP_SOUND);
+            this.progressCell.set(counted);
+          }
+          // A chunk prepared meanwhile from the progress before this count is stale.
+          this.receivedXp = 0;
+          this.receiveXp();
+        },
+      },
+      { warn: (text) => this.warn(text) },
     );
   }
 

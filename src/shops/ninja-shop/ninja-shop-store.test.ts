@@ -124,6 +124,16 @@ describe("_NinjaShopStore", () => {
     },
   );
 
+  it.each([-5, 0, 2.5, 21])("buys nothing for a quantity of %d, whatever set it", async (quantity) => {
+    const store = await openShop(0);
+    pick(store, 7);
+    store.setQuantity(quantity);
+    expect(await flowResult(store.buy())).toBe(false);
+    expect(await stored("players_weapons_count/p1")).toBe(0);
+    expect(playerStore().player?.golds).toBe(1000);
+    expect(playerStore().bag.rangedWeapons).toEqual([]);
+  });
+
   it("refuses a ranged weapon at the limit, and one of each short-range weapon and scroll", async () => {
     const store = await openShop(40);
     pick(store, 7);

@@ -18,7 +18,7 @@ import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { readOnce } from "../../repositories/remote-read";
 import { commitPurchase, type PurchasePrice } from "../purchase";
-import { discountGolds, shopPrice } from "../shop-prices";
+import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
 
 export const RANGED_WEAPON = 1;
@@ -191,6 +191,7 @@ export class _NinjaShopStore {
       return false;
     }
     const quantity = item.typeId === RANGED_WEAPON ? this.quantity : 1;
+    if (!isShopQuantity(quantity)) return false;
     const charge: PurchasePrice = price.inTokens
       ? { tokens: total, tokenLog: new TokenLog({ tokens: total, itemId: item.id }) }
       : { golds: total };

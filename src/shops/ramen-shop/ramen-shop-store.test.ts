@@ -149,6 +149,15 @@ describe("_RamenShopStore", () => {
     },
   );
 
+  it.each([-3, 0, 1.5, 21])("buys nothing for a quantity of %d, whatever set it", async (quantity) => {
+    const store = await openShop();
+    choose(store, 3, quantity);
+    expect(await flowResult(store.buyRamen())).toBe(false);
+    expect((await stored("players/p1"))?.golds ?? 1000).toBe(1000);
+    expect(await stored("players_bags/p1")).toBeNull();
+    expect(playerStore().player?.golds).toBe(1000);
+  });
+
   it("answers false and changes nothing when the update fails", async () => {
     const store = await openShop();
     choose(store, 3, 2);

@@ -11,7 +11,7 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
 import { commitPurchase, type PurchasePrice } from "../purchase";
-import { isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
+import { isShopQuantity, isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
 
 export const RAMEN_TYPE = 9;
@@ -109,6 +109,8 @@ export class _RamenShopStore {
     const item = this.ramenSelected;
     const player = this.store.player;
     if (!item || !player) return false;
+    // Checked here, whatever set it: a negative count would make the charge a credit.
+    if (!isTokenPriced(item) && !isShopQuantity(this.quantity)) return false;
     const m = AppMessages.currentInstance;
     const inTokens = isTokenPriced(item);
     const total = this.total;

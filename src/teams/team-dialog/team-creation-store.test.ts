@@ -151,6 +151,23 @@ describe("_TeamCreationStore.create", () => {
     ]);
   });
 
+  it("refuses a name of blanks without a write, a charge or a warning", async () => {
+    await play({});
+    const store = creationOf(" \t ", 1);
+    await store.create();
+    expect([store.teamName, store.warningText, store.teamCreated, store.isLoading]).toEqual([
+      "",
+      "",
+      false,
+      false,
+    ]);
+    expect([await stored("teams"), await stored("players_teams"), appStore().user?.tokens]).toEqual([
+      null,
+      null,
+      3,
+    ]);
+  });
+
   it("warns of a taken name each time, leaving only the placeholder", async () => {
     await play({});
     await testServerDatabase().ref("teams/t1").set({ name: "Leaf" });

@@ -6,8 +6,11 @@ import type { PlayerRecord } from "../../models/player-record";
 import { newTeam, type Team } from "../../models/team";
 import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { teamDepartureEntries } from "../../repositories/team-changes";
 import {
   insertTeamWithUniqueName,
   removeTeamWithName,
@@ -97,6 +100,8 @@ export class _TeamCreationStore {
       this.teamCreated = true;
       return;
     }
+    // The button refuses a name of blanks; the store refuses it too, as silently.
+    if (this.teamName === "") return;
     if (!withinBound("teamName", this.teamName)) {
       this.warn(messages.textTooLong(TEAM_NAME_MAX_LENGTH));
       return;
@@ -135,20 +140,45 @@ export class _TeamCreationStore {
       this.setTeamCreated();
       return;
     }
-    this.joinFoundedTeam(player, team, mode);
+    try {
+      await this.payForTeam(player, mode);
+    } catch (error) {
+      logFailure("Paying for a team")(error);
+      await this.removeUnpaid(player, team);
+      this.setLoading(false);
+      this.warn(messages.falhaNaComunicacaoComServidor);
+      return;
+    }
+    this.joinFoundedTeam(team);
   }
 
-  private joinFoundedTeam(player: PlayerRecord, team: Team, mode: TeamCreationMode): void {
+  /** The price, awaited: a team is never left founded for free. */
+  private async payForTeam(player: PlayerRecord, mode: TeamCreationMode): Promise<void> {
     if (mode === 1) {
-      const log = new TokenLog({ tokens: TEAM_CREATION_TOKENS, itemId: TokenSpendItem.newTeam });
-      spendTokens(this.app, log).catch(logFailure("Paying for a team"));
-    } else {
-      player.golds -= TEAM_CREATION_GOLDS;
+      await spendTokens(
+        this.app,
+        new TokenLog({ tokens: TEAM_CREATION_TOKENS, itemId: TokenSpendItem.newTeam }),
+      );
+      return;
     }
+    const paid = copyPlayedPlayer(player);
+    paid.golds -= TEAM_CREATION_GOLDS;
+    await this.playersRepository.applyRootUpdate(playerSaveEntries(this.playersRepository, paid));
+    if (this.players.player?.id === paid.id) this.players.setPlayer(paid);
+  }
+
+  private joinFoundedTeam(team: Team): void {
     this.players.applyTeam({ id: team.id, name: team.name });
-    this.players.savePlayer();
     this.isLoading = false;
     this.teamCreated = true;
+  }
+
+  /** An unpaid team goes with its name and the founder's membership; a failure only leaves it behind. */
+  private removeUnpaid(player: PlayerRecord, team: Team): Promise<void> {
+    const founded = { id: team.id, name: team.name, members: new Map([[player.id, true]]) };
+    return this.teamsRepository
+      .applyRootUpdate(teamDepartureEntries(this.teamsRepository, this.playersRepository, founded, player.id))
+      .catch(logFailure("Removing an unpaid team"));
   }
 
   /** A team nobody came to belong to goes, with its name; a failure only leaves it behind. */

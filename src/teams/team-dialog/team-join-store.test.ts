@@ -84,7 +84,7 @@ describe("_TeamJoinStore", () => {
     const holders = new Set<object>();
     for (const chosen of [old, mine, leaf, leaf, mine]) {
       const before = store.warningMessage;
-      store.request(chosen);
+      await store.request(chosen);
       if (store.warningMessage !== before) {
         said.push(store.warningMessage.text);
         holders.add(store.warningMessage);
@@ -102,10 +102,10 @@ describe("_TeamJoinStore", () => {
     const early = new _TeamJoinStore(newPlayer());
     const before = early.warningMessage;
     const leaf = (await openJoin(null)).allTeams[0];
-    early.request(leaf);
+    await early.request(leaf);
     expect(early.warningMessage).toBe(before);
     const store = await openJoin(null);
-    store.request(store.allTeams[0]);
+    await store.request(store.allTeams[0]);
     expect(store.warningMessage.text).toBe(SENT);
   });
 

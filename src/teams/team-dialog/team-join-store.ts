@@ -10,6 +10,7 @@ import { readPlayerName } from "../../repositories/collection-readers/player-rea
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
@@ -78,27 +79,35 @@ export class _TeamJoinStore {
     this.filter = filter;
   }
 
-  /** Asks to join the team, unless a refusal applies; nothing at all before the history is read. */
-  request(team: Team): void {
+  /**
+   * Asks to join the team, unless a refusal applies; nothing at all before the history is read.
+   * The team shows "Requested" and the sent text only once the request landed.
+   */
+  async request(team: Team): Promise<void> {
     const history = this.teamHistory;
     if (history === null) return;
-    const messages = AppMessages.currentInstance;
-    if (history.includes(team.id)) {
-      this.say(messages.vocNoPodeEntrarMaisNessaEquipe);
-      return;
-    }
-    if (team.leaderUserId === this.player.userId) {
-      this.say(messages.membrosDeSuaPrpriaContaError);
-      return;
-    }
     if (team.requests?.has(this.player.id)) return;
-    writeJoinRequest(this.teamsRepository, team.id, this.player.id).catch(
-      logFailure("Asking to join a team"),
+    const messages = AppMessages.currentInstance;
+    await writeThenApply(
+      {
+        action: "Asking to join a team",
+        check: () => {
+          if (history.includes(team.id)) return messages.vocNoPodeEntrarMaisNessaEquipe;
+          if (team.leaderUserId === this.player.userId) return messages.membrosDeSuaPrpriaContaError;
+          return null;
+        },
+        write: () => writeJoinRequest(this.teamsRepository, team.id, this.player.id),
+        landed: () => {
+          team.requests = new Map(team.requests ?? []).set(this.player.id, true);
+          this.setAllTeams(this.allTeams);
+          this.say(messages.yourRequestWasSentNowYouJustWaitForThe);
+        },
+      },
+      this.feedback,
     );
-    team.requests = new Map(team.requests ?? []).set(this.player.id, true);
-    this.setAllTeams(this.allTeams);
-    this.say(messages.yourRequestWasSentNowYouJustWaitForThe);
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.say(text) };
 
   /** Whether the player's request to this team is pending. */
   hasRequested(team: Team): boolean {

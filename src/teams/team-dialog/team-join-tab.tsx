@@ -70,7 +70,7 @@ function TeamRow({
         <button
           type="button"
           disabled={requested}
-          onClick={() => store.request(team)}
+          onClick={() => void store.request(team)}
           style={{
             width: 90,
             height: 25,

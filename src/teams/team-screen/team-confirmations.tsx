@@ -51,11 +51,11 @@ export async function askMemberAction(
           },
         )
       )
-        store.removeMember(member);
+        await store.removeMember(member);
       return;
     case "subLeader":
       if (await confirmOnCard(question(SUB_LEADER_QUESTION), "OK", { title: subLeaderTitle(member.name) }))
-        store.chooseSubLeader(member);
+        await store.chooseSubLeader(member);
       return;
     case "transfer":
       if (
@@ -74,7 +74,7 @@ export async function askMemberAction(
           { title: messages.transferirLideranaDaEquipe },
         )
       )
-        store.transferLeadership(member);
+        await store.transferLeadership(member);
       return;
   }
 }
@@ -87,7 +87,7 @@ export async function askExit(store: _TeamStore): Promise<void> {
         title: messages.deleteTeam,
       })
     : await confirmOnCard(question(messages.vocQuerSairDessaEquipe), "OK", { title: messages.leaveTeam });
-  if (agreed) store.exit();
+  if (agreed) await store.exit();
 }
 
 /** What was typed in the rename field, kept while the team screen lives. */

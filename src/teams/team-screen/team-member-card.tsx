@@ -118,7 +118,7 @@ export const TeamMemberCard = observer(function TeamMemberCard({
         onClick={() => showPlayerProfile({ player: member })}
         style={{ padding: 0, border: "none", background: "none", cursor: "pointer" }}
       >
-        <GameImage path={profileImagePath(member)} width="100%" height={130} fit="cover" />
+        <GameImage path={profileImagePath(member)} width="100%" height={130} fit="cover" isRemote />
       </button>
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
         <OnlineIcon isOnline={member.isOnline} />

@@ -24,12 +24,14 @@ const ODD_NAME = `<img src=x onerror="alert(1)">Ana`;
 async function openScreen({ teamId = TEAM as string | null, memberName = "Ana" } = {}) {
   const team = newTeam({ id: TEAM, name: "Kumo", leaderId: "p1", leaderUserId: "u1", villageId: 1 });
   team.members.set("p2", true);
+  team.requests = new Map([["p3", true]]);
   await platform()
     .remote.realtime.ref()
     .update({
       [`teams/${TEAM}`]: team.toMap(),
       "players/p1": newPlayer({ id: "p1", userId: "u1", name: "Kaito" }).toMap(),
       "players/p2": newPlayer({ id: "p2", userId: "u2", name: memberName }).toMap(),
+      "players/p3": newPlayer({ id: "p3", userId: "u3", name: "Rin" }).toMap(),
     });
   const players = playerStore();
   players.player = newPlayer({ id: "p1", userId: "u1", name: "Kaito" });
@@ -72,6 +74,21 @@ describe("TeamScreen", () => {
     expect(shownToasts().map((toast) => toast.text)).toEqual([
       "It is not possible to make changes to the team until the current mission has been closed or canceled.",
     ]);
+  });
+
+  it("reads every member's and every join request's portrait from the file storage", async () => {
+    await openScreen();
+    const page = screen.getByRole("main", { name: "Team" });
+    const portraits = [...page.querySelectorAll<HTMLElement>('[data-testid="game-image"]')].filter((image) =>
+      image.dataset.path?.startsWith("characters/"),
+    );
+    // Two member cards and the one request's row.
+    expect(portraits.map((image) => image.dataset.path?.split("/")[1])).toEqual([
+      "profiles",
+      "profiles",
+      "profiles-4x4",
+    ]);
+    expect(new Set(portraits.map((image) => image.dataset.source))).toEqual(new Set(["remote"]));
   });
 
   it("puts a member's name into the expel question only as text", async () => {

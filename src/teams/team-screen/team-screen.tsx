@@ -57,7 +57,7 @@ const TeamRequestsBlock = observer(function TeamRequestsBlock({ store }: { store
                     color: "#fff",
                   }}
                 >
-                  <GameImage path={profilePicture4x4Path(entry.player)} width={34} height={34} />
+                  <GameImage path={profilePicture4x4Path(entry.player)} width={34} height={34} isRemote />
                   <b>{entry.player.name}</b>
                 </button>
               </td>

@@ -160,14 +160,14 @@ describe("_TeamStore.exit", () => {
     ["a member with 499 golds stays", { viewer: "p2", golds: 499 }, false],
   ])("%s", async (_case, seed, leaves) => {
     const store = await open(seed);
-    store.exit();
+    await store.exit();
     await settle();
     expect(store.leaveTeam).toBe(leaves);
     expect(store.warningMessage).toBe(leaves ? "" : "To leave the team you need 500 gold");
     expect(await stored(`teams/${TEAM}/members`)).toEqual(leaves ? { p1: true } : { p1: true, p2: true });
     expect(await stored("players_teams/p2")).toEqual(leaves ? null : { id: TEAM, name: "Kumo" });
     expect(await stored("players/p2/golds")).toBe(leaves ? 0 : 499);
-    expect(store.player.golds).toBe(leaves ? 0 : 499);
+    expect(playerStore().player?.golds).toBe(leaves ? 0 : 499);
     expect(playerStore().teamId).toBe(leaves ? null : TEAM);
   });
 
@@ -175,7 +175,7 @@ describe("_TeamStore.exit", () => {
     const store = await open({ members: ["p1"], tokens: 2 });
     // Another device credited 5 tokens meanwhile: the decrement keeps them.
     await testServerDatabase().ref("users/u-p1/tokens").set(7);
-    store.exit();
+    await store.exit();
     await settle();
     expect(store.leaveTeam).toBe(true);
     expect(await stored(`teams/${TEAM}`)).toBeNull();
@@ -187,7 +187,7 @@ describe("_TeamStore.exit", () => {
 
   it("the leader with fewer than 2 tokens is warned and nothing changes", async () => {
     const store = await open({ members: ["p1"], tokens: 1 });
-    store.exit();
+    await store.exit();
     await settle();
     expect([store.leaveTeam, store.warningMessage]).toEqual([false, "To delete the team you need 2 tokens"]);
     expect(await stored(`teams/${TEAM}/name`)).toBe("Kumo");
@@ -227,7 +227,7 @@ describe("the leader's actions on a member", () => {
   it("expels for 500 golds: membership and member entry gone, history kept", async () => {
     const store = await open({ members: ["p1", "p2", "p3"], golds: 500 });
     await testServerDatabase().ref(`players_teams_history/p2/${TEAM}`).set(true);
-    store.removeMember(member(store, "p2"));
+    await store.removeMember(member(store, "p2"));
     await settle();
     expect(memberIds(store)).toEqual(["p1", "p3"]);
     expect(await stored(`teams/${TEAM}/members`)).toEqual({ p1: true, p3: true });
@@ -238,7 +238,7 @@ describe("the leader's actions on a member", () => {
 
   it("refuses to expel below 500 golds", async () => {
     const store = await open({ golds: 499 });
-    store.removeMember(member(store, "p2"));
+    await store.removeMember(member(store, "p2"));
     await settle();
     expect(store.warningMessage).toBe("To expose a team member you need 500 gold.");
     expect(await stored("players_teams/p2")).not.toBeNull();
@@ -246,9 +246,9 @@ describe("the leader's actions on a member", () => {
 
   it("names the sub-leader, then hands over the leadership, writing only those fields", async () => {
     const store = await open({ members: ["p1", "p2", "p3"] });
-    store.chooseSubLeader(member(store, "p2"));
+    await store.chooseSubLeader(member(store, "p2"));
     await testServerDatabase().ref(`teams/${TEAM}/currentXp`).set(300);
-    store.transferLeadership(member(store, "p2"));
+    await store.transferLeadership(member(store, "p2"));
     await settle();
     expect(await stored(`teams/${TEAM}`)).toMatchObject({
       leaderId: "p2",
@@ -278,7 +278,7 @@ describe("the leader's actions on a member", () => {
   it("the leader of a team with others cannot delete it", async () => {
     const store = await open();
     const before = await stored("");
-    store.exit();
+    await store.exit();
     await settle();
     expect([store.leaveTeam, await stored("")]).toEqual([false, before]);
   });

@@ -6,6 +6,7 @@ import {
   makeObservable,
   observable,
   observableRef,
+  runInAction,
 } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -18,23 +19,25 @@ import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { PlayersRepository, UsersRepository } from "../../repositories/player-repositories";
+import { PlayersRepository } from "../../repositories/player-repositories";
 import {
   clearTeamRequests,
+  membershipNameEntries,
   readTeamRewards,
-  removeTeamNode,
   renameTeamUnique,
+  teamDepartureEntries,
   updateTeamFields,
   writeAcceptedMember,
-  writeMembershipNames,
-  writeTeamMemberFlag,
 } from "../../repositories/team-changes";
 import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositories/team-records";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 /** The most members a team holds, the leader included. */
 export const TEAM_MEMBER_PLACES = 4;
@@ -259,8 +262,16 @@ export class _TeamStore implements ReleasableStore {
         const requester = entry.player;
         const joined = yield setTeamMembership(this.playersRepository, requester.id, team);
         if (!joined) continue;
+        try {
+          yield writeAcceptedMember(this.teams, team.id, requester.id);
+        } catch (error) {
+          // The membership just claimed goes again, so nobody belongs to a team that lists him not.
+          yield setTeamMembership(this.playersRepository, requester.id, null).catch(
+            logFailure("Giving a membership back"),
+          );
+          throw error;
+        }
         team.members.set(requester.id, true);
-        writeAcceptedMember(this.teams, team.id, requester.id).catch(logFailure("Adding a team member"));
         this.members = [...this.members, requester];
       }
       yield clearTeamRequests(this.teams, team.id);
@@ -280,50 +291,57 @@ export class _TeamStore implements ReleasableStore {
 
   /**
    * The leader deletes the team (only when alone in it, for 2 tokens), any other member leaves it
-   * (for 500 golds); the membership goes, and the team node with its name once nobody is left.
+   * (for 500 golds): the charge, the membership and the member flag (or the team node with its
+   * name once nobody is left) land as one update, and only then does the screen leave the team.
    */
-  exit(): void {
+  async exit(): Promise<void> {
     const team = this.team;
     if (!team) return;
-    const player = this.player;
-    if (this.isLeader) {
-      if (team.members.size > 1) return;
-      if (!this.charge(TEAM_DELETE_TOKENS, this.messages.paraExcluirAEquipeVocPrecisaDe2Tokens)) return;
-    } else {
-      if (player.golds < TEAM_LEAVE_GOLDS) {
-        this.warn(this.messages.paraSairDaEquipeVocPrecisaDe500Golds);
-        return;
-      }
-      player.golds -= TEAM_LEAVE_GOLDS;
-    }
-    setTeamMembership(this.playersRepository, player.id, null).catch(logFailure("Leaving the team"));
-    this.players.applyTeam(null);
-    this.players.savePlayer();
-    team.members.delete(player.id);
-    const write =
-      team.members.size === 0
-        ? removeTeamNode(this.teams, team.id, team.name)
-        : writeTeamMemberFlag(this.teams, team.id, player.id, null);
-    write.catch(logFailure("Removing the team member"));
-    this.leaveTeam = true;
+    const leader = this.isLeader;
+    if (leader && team.members.size > 1) return;
+    const user = this.app.user;
+    const player = copyPlayedPlayer(this.players.player ?? this.player);
+    await writeThenApply(
+      {
+        action: leader ? "Deleting the team" : "Leaving the team",
+        check: () => {
+          if (leader)
+            return !user || user.tokens < TEAM_DELETE_TOKENS
+              ? this.messages.paraExcluirAEquipeVocPrecisaDe2Tokens
+              : null;
+          return player.golds < TEAM_LEAVE_GOLDS ? this.messages.paraSairDaEquipeVocPrecisaDe500Golds : null;
+        },
+        write: () => {
+          if (!leader) player.golds -= TEAM_LEAVE_GOLDS;
+          // Tokens are moved on the server, never the whole account written.
+          const charge =
+            leader && user
+              ? userTokensIncrementEntry(user.id, -TEAM_DELETE_TOKENS)
+              : playerSaveEntries(this.playersRepository, player);
+          return this.playersRepository.applyRootUpdate({
+            ...charge,
+            ...teamDepartureEntries(this.teams, this.playersRepository, team, player.id),
+          });
+        },
+        landed: () => {
+          if (leader && user) this.app.setUserTokens(user.id, user.tokens - TEAM_DELETE_TOKENS);
+          if (!leader && this.players.player?.id === player.id) this.players.setPlayer(player);
+          this.players.applyTeam(null);
+          team.members.delete(player.id);
+          this.leaveTeam = true;
+        },
+      },
+      this.feedback,
+    );
   }
 
-  /**
-   * Takes the tokens as a server decrement of the account's balance, never a write of the whole
-   * account, so a balance changed elsewhere meanwhile is kept. Below the price: the warning, false.
-   */
-  private charge(tokens: number, refusal: string): boolean {
-    const user = this.app.user;
-    if (!user || user.tokens < tokens) {
-      this.warn(refusal);
-      return false;
-    }
-    this.app.setUserTokens(user.id, user.tokens - tokens);
-    UsersRepository.instance()
-      .applyRootUpdate(userTokensIncrementEntry(user.id, -tokens))
-      .catch(logFailure("Charging the tokens"));
-    return true;
-  }
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) =>
+      runInAction(() => {
+        this.isLoading = loading;
+      }),
+    warn: (text) => this.warn(text),
+  };
 
   /**
    * Renames the team under a unique name; the tokens are charged only once the name is reserved.
@@ -344,13 +362,15 @@ export class _TeamStore implements ReleasableStore {
     }
     let renamed: boolean;
     try {
-      renamed = (yield renameTeamUnique(this.teams, {
-        teamId: team.id,
-        oldName: team.name,
-        name,
-        userId: user.id,
-        tokens: TEAM_RENAME_TOKENS,
-      })) as boolean;
+      // The members' memberships carry the new name in the same update.
+      const memberships = membershipNameEntries(this.playersRepository, { id: team.id, name }, [
+        ...team.members.keys(),
+      ]);
+      renamed = (yield renameTeamUnique(
+        this.teams,
+        { teamId: team.id, oldName: team.name, name, userId: user.id, tokens: TEAM_RENAME_TOKENS },
+        memberships,
+      )) as boolean;
     } catch (error) {
       logFailure("Renaming the team")(error);
       this.warn(this.messages.falhaNaComunicacaoComServidor);
@@ -362,52 +382,79 @@ export class _TeamStore implements ReleasableStore {
     }
     this.app.setUserTokens(user.id, user.tokens - TEAM_RENAME_TOKENS);
     team.name = name;
-    writeMembershipNames(this.playersRepository, team, [...team.members.keys()]).catch(
-      logFailure("Renaming the memberships"),
-    );
     void playSound("get_item.wav");
     this.teamBox.set(team);
     return true;
   }
 
-  /** The leader expels a member for 500 golds; the member keeps the team in its history. */
-  removeMember(member: PlayerRecord): void {
+  /**
+   * The leader expels a member for 500 golds; the member keeps the team in its history. The
+   * charge, the member's membership and its member flag land as one update.
+   */
+  async removeMember(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    if (this.player.golds < TEAM_LEAVE_GOLDS) {
-      this.warn(this.messages.paraExpusarMembroPrecisaDeGolds(TEAM_LEAVE_GOLDS));
-      return;
-    }
-    this.player.golds -= TEAM_LEAVE_GOLDS;
-    this.players.savePlayer();
-    setTeamMembership(this.playersRepository, member.id, null).catch(logFailure("Expelling a member"));
-    writeTeamMemberFlag(this.teams, team.id, member.id, null).catch(logFailure("Expelling a member"));
-    team.members.delete(member.id);
-    this.members = this.members.filter((shown) => shown.id !== member.id);
-    this.teamBox.set(team);
+    const player = copyPlayedPlayer(this.players.player ?? this.player);
+    await writeThenApply(
+      {
+        action: "Expelling a member",
+        check: () =>
+          player.golds < TEAM_LEAVE_GOLDS
+            ? this.messages.paraExpusarMembroPrecisaDeGolds(TEAM_LEAVE_GOLDS)
+            : null,
+        write: () => {
+          player.golds -= TEAM_LEAVE_GOLDS;
+          return this.playersRepository.applyRootUpdate({
+            ...playerSaveEntries(this.playersRepository, player),
+            ...teamDepartureEntries(this.teams, this.playersRepository, team, member.id),
+          });
+        },
+        landed: () => {
+          if (this.players.player?.id === player.id) this.players.setPlayer(player);
+          team.members.delete(member.id);
+          this.members = this.members.filter((shown) => shown.id !== member.id);
+          this.teamBox.set(team);
+        },
+      },
+      this.feedback,
+    );
   }
 
-  chooseSubLeader(member: PlayerRecord): void {
+  /** Names the member sub-leader once the field landed. */
+  async chooseSubLeader(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    team.subLeaderId = member.id;
-    updateTeamFields(this.teams, team.id, { subLeaderId: member.id }).catch(
-      logFailure("Choosing the sub-leader"),
+    await writeThenApply(
+      {
+        action: "Choosing the sub-leader",
+        write: () => updateTeamFields(this.teams, team.id, { subLeaderId: member.id }),
+        landed: () => {
+          team.subLeaderId = member.id;
+          this.teamBox.set(team);
+        },
+      },
+      this.feedback,
     );
-    this.teamBox.set(team);
   }
 
-  /** Hands the team to the member; the sub-leader stays who it was. */
-  transferLeadership(member: PlayerRecord): void {
+  /** Hands the team to the member once the fields landed; the sub-leader stays who it was. */
+  async transferLeadership(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    team.leaderId = member.id;
-    team.leaderName = member.name;
-    team.leaderUserId = member.userId;
-    updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }).catch(
-      logFailure("Handing over the leadership"),
+    await writeThenApply(
+      {
+        action: "Handing over the leadership",
+        write: () =>
+          updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }),
+        landed: () => {
+          team.leaderId = member.id;
+          team.leaderName = member.name;
+          team.leaderUserId = member.userId;
+          this.teamBox.set(team);
+        },
+      },
+      this.feedback,
     );
-    this.teamBox.set(team);
   }
 
   /** The viewer's own specialisation (none clears it), at the level the player owns of it. */

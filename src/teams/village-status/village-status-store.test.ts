@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openLocalDatabase } from "../../core/local-database/local-database";
 import { openSettingsBox } from "../../core/settings-box";
+import { loadAppMessages } from "../../l10n/app-messages";
 import { readVillageItemBonus } from "../../models/player-side/village-item-bonus";
 import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
@@ -57,6 +58,7 @@ function secondDevice(): _VillageStatusStore {
 }
 
 beforeEach(async () => {
+  loadAppMessages({ language: "en" });
   setConfigForTest({ LOCAL_DATABASE_PASSWORD: "test-box" });
   await openLocalDatabase("/documents");
   await openSettingsBox();
@@ -115,6 +117,20 @@ describe("_VillageStatusStore", () => {
     expect(await stored("villages/1/improvementCount")).toBe(3);
     expect(Object.keys((await stored("villages_items/1")) ?? {})).toHaveLength(1);
     expect([first.isLoading, second.isLoading]).toEqual([false, false]);
+    expect(Number(first.improvedVillageEvent) + Number(second.improvedVillageEvent)).toBe(1);
+  });
+
+  it("lets a double tap and a second device upgrading one item spend one point", async () => {
+    const first = await openStore({ improvementCount: 0 });
+    const second = secondDevice();
+    await vi.waitFor(() => expect(second.items).toHaveLength(2));
+    await Promise.all([
+      first.upgrade(first.items[0]),
+      first.upgrade(first.items[0]),
+      second.upgrade(second.items[0]),
+    ]);
+    expect(await stored("villages/1/improvementCount")).toBe(1);
+    expect(Object.keys((await stored("villages_items/1")) ?? {})).toEqual(["11"]);
     expect(Number(first.improvedVillageEvent) + Number(second.improvedVillageEvent)).toBe(1);
   });
 

@@ -8,6 +8,7 @@ import { playerStore } from "../../player/player-store";
 import { VillageItemsRepository } from "../../repositories/shop-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { writeThenApply } from "../../ui/write-then-apply";
 import { loadVillageItemCatalogue } from "../village-item-catalogue";
 import { availablePoints } from "../village-item-rules";
 
@@ -74,8 +75,9 @@ export class _VillageStatusStore implements ReleasableStore {
 
   /**
    * Enables the item for the player's own village, only by its Kage and while points remain. The
-   * point is taken first by a transaction that refuses once the count has reached the level, so
-   * two devices cannot spend the same point; a failed item write gives it back.
+   * item is claimed first by a transaction that refuses an item already enabled, then the point
+   * by one that refuses once the count has reached the level; a point that cannot be reserved
+   * puts the item back. So two devices or a double tap never spend two points on one item.
    */
   async upgrade(item: VillageItemBonus): Promise<void> {
     const village = this.village;
@@ -83,24 +85,29 @@ export class _VillageStatusStore implements ReleasableStore {
     if (village.kageId == null || this.player.id !== village.kageId) return;
     if (availablePoints(village) <= 0) return;
     const copy = readVillageItemBonus({ ...item.toMap(), nameBr: "", nameEn: "", kageId: this.player.id });
-    this.setLoading(true);
-    try {
-      if (!(await this.villagesRepository.reserveImprovementPoint(village.id, village.level))) return;
-      try {
-        await this.villageItemsRepository.saveVillageItem(village.id, copy);
-      } catch (error) {
-        await this.villagesRepository.incrementVillageImprovementCount(village.id, -1);
-        throw error;
-      }
-    } catch (error) {
-      debugPrint(`The village improvement failed: ${String(error)}`);
-      this.flipFailedImprovementEvent();
-      return;
-    } finally {
-      this.setLoading(false);
-    }
-    this.flipImprovedVillageEvent();
-    void playSound(IMPROVEMENT_CHIME);
+    const items = this.villageItemsRepository;
+    let improved = false;
+    await writeThenApply(
+      {
+        action: "The village improvement",
+        write: async () => {
+          if (!(await items.claimVillageItem(village.id, copy))) return;
+          let reserved = false;
+          try {
+            reserved = await this.villagesRepository.reserveImprovementPoint(village.id, village.level);
+          } finally {
+            if (!reserved) await items.removeVillageItem(village.id, copy.id);
+          }
+          improved = reserved;
+        },
+        landed: () => {
+          if (!improved) return;
+          this.flipImprovedVillageEvent();
+          void playSound(IMPROVEMENT_CHIME);
+        },
+      },
+      { setLoading: (loading) => this.setLoading(loading), warn: () => this.flipFailedImprovementEvent() },
+    );
   }
 
   /** The village listener ends with the screen. */

@@ -39,4 +39,13 @@ describe("training room rules", () => {
     ).toBe(true);
     expect(await allowed(as("u-ana").ref("dojo_training/ana").remove())).toBe(true);
   });
+
+  it("refuse another player's removal of a room already taken, so a second accept fails whole", async () => {
+    const as = world();
+    const accept = () => as("u-ana").ref().update({ "dojo_training/rin": null });
+    expect(await allowed(accept())).toBe(true);
+    expect(await allowed(accept())).toBe(false);
+    // The owner may still clear his own place, taken or not.
+    expect(await allowed(as("u-rin").ref("dojo_training/rin").remove())).toBe(true);
+  });
 });
