@@ -10,7 +10,7 @@ describe("the installable app", () => {
     expect(href).toBeTruthy();
     const manifest = await page.evaluate(async (path) => (await fetch(path)).json(), href as string);
     expect(manifest).toMatchObject({
-      name: "Shinobi Chronicles",
+      name: "Shinobi",
       display: "fullscreen",
       orientation: "landscape",
     });

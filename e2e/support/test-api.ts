@@ -7,6 +7,10 @@ import { signInAs } from "./sign-in";
 export const readPath = (page: Page, path: string) =>
   page.evaluate((at) => window.gameTestApi?.readPath(at), path);
 
+/** Sets a realtime path through the page test API, as the page's signed-in client. */
+export const writePath = (page: Page, path: string, value: unknown) =>
+  page.evaluate(([at, stored]) => window.gameTestApi?.writePath(at, stored), [path, value] as const);
+
 /** A value only staff may read: read in a new tab of the same world signed in as the staff account. */
 export async function readPathAsStaff(page: Page, account: RegExp, path: string): Promise<unknown> {
   const tab = await newTab(page);

@@ -1,15 +1,15 @@
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 
 // The screens behind the welcome screen load when first shown, so they stay out of the first script.
-export const CharacterSelectionScreen = lazyScreen(() =>
+export const CharacterSelectionScreenOnDemand = lazyScreen(() =>
   import("../characters/character-screens").then((module) => module.CharacterSelectionScreen),
 );
-export const CharacterCreationScreen = lazyScreen(() =>
+export const CharacterCreationScreenOnDemand = lazyScreen(() =>
   import("../characters/character-creation-screen").then((module) => module.CharacterCreationScreen),
 );
-export const VillageHomeScreen = lazyScreen(() =>
+export const VillageHomeScreenOnDemand = lazyScreen(() =>
   import("../teams/village-home-screen").then((module) => module.VillageHomeScreen),
 );
-export const AccountDrawer = lazyScreen(() =>
+export const AccountDrawerOnDemand = lazyScreen(() =>
   import("../teams/home/account-drawer").then((module) => module.AccountDrawer),
 );

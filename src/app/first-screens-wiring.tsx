@@ -10,7 +10,11 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { lazyScreen } from "../ui/navigation/lazy-screen";
 import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
-import { AccountDrawer, CharacterSelectionScreen, VillageHomeScreen } from "./character-screens-on-demand";
+import {
+  AccountDrawerOnDemand,
+  CharacterSelectionScreenOnDemand,
+  VillageHomeScreenOnDemand,
+} from "./character-screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 import { wireWorldMapParts } from "./world-map-parts-wiring";
 
@@ -19,8 +23,8 @@ const BuildMenuScreen = lazyScreen(() =>
   import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
 );
 
-const HubScreenInPlace = lazyScreen(() =>
-  import("../teams/home/hub-stand-ins").then((module) => module.HubScreenInPlace),
+const HomeScreenInPlace = lazyScreen(() =>
+  import("../teams/home/home-screens").then((module) => module.HomeScreenInPlace),
 );
 const TournamentStatusScreen = lazyScreen(() =>
   import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
@@ -49,10 +53,10 @@ export function wireFirstScreens(): void {
   firstScreens.welcome = () => <WelcomeScreen />;
   firstScreens.home = () => <UpdatingDataScreen />;
   firstScreens.characterSelection = (showCreated = false, userId) => (
-    <CharacterSelectionScreen showCreated={showCreated} userId={userId} />
+    <CharacterSelectionScreenOnDemand showCreated={showCreated} userId={userId} />
   );
   firstScreens.villageHome = (opening) => (
-    <VillageHomeScreen
+    <VillageHomeScreenOnDemand
       options={{
         openDojo: opening === "dojo",
         openStoryMode: opening === "storyMode",
@@ -64,11 +68,11 @@ export function wireFirstScreens(): void {
       }}
     />
   );
-  firstScreens.accountDrawer = (pageName) => <AccountDrawer pageName={pageName} />;
+  firstScreens.accountDrawer = (pageName) => <AccountDrawerOnDemand pageName={pageName} />;
   firstScreens.myJutsus = () => <BuildMenuScreen initialTab={MY_JUTSUS_TAB} />;
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
-  firstScreens.worldMap = () => <HubScreenInPlace screen="worldMap" />;
+  firstScreens.worldMap = () => <HomeScreenInPlace screen="worldMap" />;
   firstScreens.battle = () => <OneOnOneBattleScreen />;
   villageMapParts.topBar = () => (
     <Suspense fallback={null}>
@@ -78,7 +82,7 @@ export function wireFirstScreens(): void {
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   firstScreens.matchMap = () => <MatchMapScreen />;
-  firstScreens.warMap = () => <HubScreenInPlace screen="warMap" />;
+  firstScreens.warMap = () => <HomeScreenInPlace screen="warMap" />;
   floatingButtonViews.bag = () => (
     <Suspense fallback={null}>
       <BagButton />

@@ -17,6 +17,7 @@ export function pageTestCommands(): PageTestApi {
     restoreConnection: () => platform().remote.realtime.goOnline(),
     sanitiseHtml,
     readPath: async (path) => (await platform().remote.realtime.ref(path).get()).val(),
+    writePath: (path, value) => platform().remote.realtime.ref(path).set(value),
     setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
     postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
     resetLocalWorld,

@@ -8,6 +8,11 @@ export interface PageTestApi {
   sanitiseHtml(html: string): Promise<string>;
   /** The value stored at a realtime path, for checks no screen shows yet. */
   readPath(path: string): Promise<unknown>;
+  /**
+   * Sets a realtime path through this tab's connection, the rules applying as to any signed-in
+   * client: how a test plants a record another client could have written.
+   */
+  writePath(path: string, value: unknown): Promise<void>;
   /** Sets the value this tab's connection writes at a path once it drops (the tab closed). */
   setOnDisconnect(path: string, value: unknown): Promise<void>;
   /** Posts a global message in both languages, as a purchase or an arena would. */
@@ -66,6 +71,7 @@ const COMMANDS = [
   "restoreConnection",
   "sanitiseHtml",
   "readPath",
+  "writePath",
   "setOnDisconnect",
   "postGlobalMessage",
   "resetLocalWorld",

@@ -4,7 +4,7 @@ import type { BattleFighter } from "../models/battle/battle-record";
 import type { BuildFormulas } from "../models/build-formulas";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { DeterminationsRepository } from "../repositories/battle-repositories";
-import { listOf, readOnce } from "../repositories/remote-read";
+import { readableListOf, readOnce } from "../repositories/remote-read";
 import { truncatedPercentOf } from "./battle-percent";
 import { recomputeFighterFormulas } from "./fighter-formulas";
 import { battleRandom, type RandomSource } from "./random-source";
@@ -19,7 +19,7 @@ export function readDeterminations(
     .orderByChild("requirement/villageId")
     .equalTo(villageId);
   return readOnce(query, (snapshot) =>
-    listOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true),
+    readableListOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true),
   );
 }
 

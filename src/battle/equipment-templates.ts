@@ -3,7 +3,7 @@ import { EquipmentSlot } from "../models/labelled-enums";
 import { RecordReader } from "../models/record-reader";
 import { writeMap } from "../models/record-writer";
 import { EquipmentsRepository } from "../repositories/catalogue-repositories";
-import { listOf, readOnce } from "../repositories/remote-read";
+import { readableListOf, readOnce } from "../repositories/remote-read";
 
 /** One child of "equipment_items": what random equipment is made from. */
 export class EquipmentItemTemplate {
@@ -42,7 +42,7 @@ export async function loadEquipmentTemplates(): Promise<EquipmentItemTemplate[]>
   const holder = EquipmentsRepository.instance();
   const templates = await readOnce(
     holder.database.ref(holder.equipmentItems),
-    listOf((map) => EquipmentItemTemplate.fromMap(map)),
+    readableListOf((map) => EquipmentItemTemplate.fromMap(map)),
   );
   holder.templates = templates;
   return templates;

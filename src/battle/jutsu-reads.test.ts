@@ -92,13 +92,18 @@ describe("catalogue reads", () => {
     expect(seen).toEqual([[8], []]);
   });
 
-  it("fails the whole read on a jutsu that cannot be ordered", async () => {
+  it.each([
+    ["no graduation", { graduationId: null }],
+    ["no level", { level: null }],
+  ])("lists a jutsu that cannot be ordered (%s) after the others", async (_case, requirement) => {
     await db()
-      .ref("jutsus/11")
-      .set(jutsuMap(11, 24, { graduationId: null }));
-    const seen: unknown[] = [];
-    await expect(readJutsusOfType(jutsus(), 24, (list) => seen.push(list))).rejects.toThrow(TypeError);
-    expect(seen).toEqual([]);
+      .ref("jutsus")
+      .set({
+        10: jutsuMap(10, 24, {}),
+        11: jutsuMap(11, 24, requirement),
+        12: jutsuMap(12, 24, { level: 9 }),
+      });
+    expect(ids(await readJutsusOfType(jutsus(), 24))).toEqual([10, 12, 11]);
   });
 
   it("reads the clans by key and one graduation's enhancements without removed ones", async () => {

@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
@@ -9,11 +10,12 @@ import type {
 } from "../repositories/catalogue-repositories";
 import { listenParsed } from "../repositories/remote-listen";
 import { childRef } from "../repositories/remote-path";
-import { listOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
 import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
-// comes in the one jutsu order; a jutsu that cannot be ordered fails the whole read.
+// comes in the one jutsu order; a jutsu that cannot be read is left out, one that the order
+// cannot place comes last.
 
 const CLASS_JUTSU_TYPE = 5;
 
@@ -39,11 +41,27 @@ export function compareJutsus(a: ItemRecord, b: ItemRecord): number {
   return clanA !== clanB ? clanA - clanB : a.id - b.id;
 }
 
-/** Every child as a jutsu, those `keep` passes, in the jutsu order. */
+const isPlaceable = (jutsu: ItemRecord) =>
+  jutsu.requirement?.graduationId != null && jutsu.requirement.level != null;
+
+/**
+ * The jutsus in the jutsu order. One that names no graduation or no level cannot be placed: it
+ * comes after the others, by id, so that it never hides them.
+ */
+export function inJutsuOrder(jutsus: readonly ItemRecord[]): ItemRecord[] {
+  const unplaced = jutsus.filter((jutsu) => !isPlaceable(jutsu)).sort((a, b) => a.id - b.id);
+  if (unplaced.length > 0 && unplaced.length < jutsus.length)
+    debugPrint(
+      `Jutsus ${unplaced.map((jutsu) => jutsu.id).join(", ")} name no graduation or level: listed last`,
+    );
+  return [...jutsus.filter(isPlaceable).sort(compareJutsus), ...unplaced];
+}
+
+/** Every child that can be read as a jutsu, those `keep` passes, in the jutsu order. */
 const orderedJutsus =
   (keep: (jutsu: ItemRecord) => boolean = () => true): SnapshotReader<ItemRecord[]> =>
   (snapshot) =>
-    listOf(itemFromMap)(snapshot).filter(keep).sort(compareJutsus);
+    inJutsuOrder(readableListOf(itemFromMap)(snapshot).filter(keep));
 
 const notRemoved = (item: ItemRecord) => item.isRemoved !== true;
 
@@ -125,12 +143,10 @@ function usableJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
   return (snapshot) => {
     const talentsChild = snapshot.child(holder.talents);
     const talents = talentsChild.exists() ? talentModifiers(requireMap(talentsChild)) : {};
-    const jutsus: ItemRecord[] = [];
-    snapshot.forEach((child) => {
-      if (child.key === holder.talents) return;
-      jutsus.push(applyTalentModifiers(itemFromMap(requireMap(child)), talents));
-    });
-    return jutsus.sort(compareJutsus);
+    const jutsus = readableListOf((map, key) =>
+      key === holder.talents ? null : applyTalentModifiers(itemFromMap(map), talents),
+    )(snapshot);
+    return inJutsuOrder(jutsus.filter((jutsu) => jutsu !== null));
   };
 }
 
@@ -189,7 +205,7 @@ export async function watchUnblockedPlayerJutsus(
 
 /** The clan catalogue, in the order of its keys. */
 export function fetchClans(holder: ClansRepository, onResult?: (clans: Clan[]) => void): Promise<Clan[]> {
-  return readOnce(holder.database.ref(holder.clans), listOf(Clan.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.clans), readableListOf(Clan.fromMap), onResult);
 }
 
 /** The enhancements of one graduation, removed ones left out, in the order of their keys. */
@@ -202,6 +218,7 @@ export function getEnhancementsForGraduation(
     .ref(holder.enhancements)
     .orderByChild("requirement/graduationId")
     .equalTo(graduationId);
-  const read: SnapshotReader<ItemRecord[]> = (snapshot) => listOf(itemFromMap)(snapshot).filter(notRemoved);
+  const read: SnapshotReader<ItemRecord[]> = (snapshot) =>
+    readableListOf(itemFromMap)(snapshot).filter(notRemoved);
   return readOnce(query, read, onResult);
 }

@@ -11,6 +11,7 @@ import { playerStore } from "../player/player-store";
 import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
 import { readUser, writeUserRecord } from "../repositories/user-accounts";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
@@ -29,6 +30,8 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   /** The account listed: the signed-in one, or the one an administrator opened. */
   account: UserAccount | undefined = undefined;
   readonly userId: string;
+  /** The listener of the account's characters failed: the screen says so and offers to listen again. */
+  readonly reads = new ReadFailureFlag();
   private readonly warningCell = observable.box("", { equals: () => false });
   private readonly repository = PlayersRepository.instance();
 
@@ -62,7 +65,17 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
         .then((account) => this.setAccount(account))
         .catch((error: unknown) => debugPrint(`Reading the listed account failed: ${String(error)}`));
     }
-    this.repository.listenUserPlayers(this.userId, (players) => this.applyPlayers(players));
+    this.listen();
+  }
+
+  /** Follows the account's characters, replacing the listener before; also the retry. */
+  listen(): void {
+    this.reads.clear();
+    this.repository.listenUserPlayers(
+      this.userId,
+      (players) => this.applyPlayers(players),
+      (error) => this.reads.fail("the account's characters", error),
+    );
   }
 
   get warningMessage(): string {

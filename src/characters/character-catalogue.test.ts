@@ -47,11 +47,12 @@ describe("character catalogue reads", () => {
     expect(await readUsersCharacters(users(), "u2")).toEqual([]);
   });
 
-  it("fails the whole catalogue read on one character without a position", async () => {
+  it("leaves out a character without a position, listing the others", async () => {
     await db()
       .ref("characters")
       .set({ 1: { id: 1, position: 1, totalPlayers: 0 }, 2: { id: 2, totalPlayers: 0 } });
-    await expect(readCharactersByPosition(CharactersRepository.instance())).rejects.toThrow();
+    const read = await readCharactersByPosition(CharactersRepository.instance());
+    expect(read.map((character) => character.id)).toEqual([1]);
   });
 
   it("counts players on the server, up and down", async () => {

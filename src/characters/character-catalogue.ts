@@ -2,13 +2,7 @@ import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef, fullPath } from "../repositories/remote-path";
-import {
-  listOf,
-  readableListOf,
-  readOnce,
-  requireMap,
-  type SnapshotReader,
-} from "../repositories/remote-read";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 
@@ -22,7 +16,11 @@ const childMaps: SnapshotReader<StoredMap[]> = (snapshot) => {
   return maps;
 };
 
-/** The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is empty. */
+/**
+ * The account's unlock entries ({"characterId", "isNew", "timestamp"}), as delivered; none is
+ * empty. They say what the account owns, so one that is no map fails the read rather than
+ * offering an owned character for sale again.
+ */
 export function readUsersCharacters(
   holder: UsersRepository,
   userId: string,
@@ -31,19 +29,18 @@ export function readUsersCharacters(
   return readOnce(childRef(holder.database.ref(holder.usersCharacters), userId), childMaps, onResult);
 }
 
-/** The whole catalogue in its own order; one malformed character fails the read. */
+/** The whole catalogue in its own order; a malformed character is left out. */
 export function readCharactersByPosition(
   holder: CharactersRepository,
   onResult?: (characters: CharacterRecord[]) => void,
 ): Promise<CharacterRecord[]> {
   const query = holder.database.ref(holder.characters).orderByChild("position");
-  return readOnce(query, listOf(CharacterRecord.fromMap), onResult);
+  return readOnce(query, readableListOf(CharacterRecord.fromMap), onResult);
 }
 
 /** The whole catalogue in its own order, for a list to look at: an unreadable character is left out. */
 export function readCharactersForDisplay(holder: CharactersRepository): Promise<CharacterRecord[]> {
-  const query = holder.database.ref(holder.characters).orderByChild("position");
-  return readOnce(query, readableListOf(CharacterRecord.fromMap));
+  return readCharactersByPosition(holder);
 }
 
 /** Counts players taking (+1) or leaving (-1) a character, on the server so no count is lost. */

@@ -9,7 +9,7 @@ import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { listOf, readOnce } from "../repositories/remote-read";
+import { readableListOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
@@ -58,7 +58,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
       .ref(this.characters.charactersThemes)
       .orderByChild("characterId")
       .equalTo(this.characterId);
-    readOnce(query, listOf(CharacterTheme.fromMap))
+    readOnce(query, readableListOf(CharacterTheme.fromMap))
       .then((themes) => this.setThemes(themes))
       .catch(fail("Reading the themes"));
     this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>

@@ -15,6 +15,7 @@ import { useRouteId } from "../ui/navigation/navigator-host";
 import { showCentredToast } from "../ui/overlays/toast";
 import { showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { TitleBanner } from "../ui/parts/character-screen-parts";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { useScreen } from "../ui/screen/use-screen";
 import { installCharSelectionReactions } from "./char-selection-reactions";
 import { CharSelectionStore } from "./char-selection-store";
@@ -131,6 +132,7 @@ export const CharacterSelectionScreen = observer(function CharacterSelectionScre
           />
         ))}
       </section>
+      {store.reads.failed && <ReadFailure style={{ padding: 0 }} onRetry={() => store.listen()} />}
       <div style={{ display: "flex", gap: 16 }}>
         <button
           type="button"

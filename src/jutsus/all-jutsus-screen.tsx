@@ -20,6 +20,7 @@ import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { keepWarningDialogs } from "../ui/screen/loading-and-warnings";
 import { useScreen } from "../ui/screen/use-screen";
 import { ClanFilterRow, ElementTabs } from "./all-jutsus/jutsu-filters";
@@ -117,6 +118,8 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
 }
 
 const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStoreBase }) {
+  if (store.reads.failed)
+    return <ReadFailure style={{ margin: "auto" }} onRetry={() => void store.retry()} />;
   if (store.jutsus === null)
     return (
       <div role="progressbar" style={{ margin: "auto", color: "#fff" }}>

@@ -6,6 +6,7 @@ import { Clan } from "../models/build-paths/path-records";
 import { itemFromMap } from "../models/item-record";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import type { Query, RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
 import { PlayerStoreBase } from "../player/player-store";
@@ -142,13 +143,24 @@ describe("AllJutsusStoreBase sources", () => {
     expect([ids(store.jutsus), store.jutsuSelected?.id]).toEqual([[21], 20]);
   });
 
-  it("leaves a source loading when one of its jutsus names no graduation from 1 to 7", async () => {
+  it("leaves out a jutsu that names no graduation from 1 to 7, showing the others", async () => {
     await db()
       .ref("jutsus/31")
       .set(jutsu(31, 5, { gateId: 2, graduationId: 8 }));
     const store = await openedStore();
     await showSource(store, JutsuSource.gateJutsus);
-    expect(store.jutsus).toBeNull();
+    expect(ids(store.jutsus)).toEqual([30]);
+  });
+
+  it("says a failed read of the learned jutsus, and opens the source on retry", async () => {
+    (db() as MemoryDatabase).refusePath("players_jutsus");
+    const store = await openedStore();
+    expect([store.reads.failed, store.selectedType]).toEqual([true, -1]);
+    (db() as MemoryDatabase).allowPath("players_jutsus");
+    await store.retry();
+    await settle();
+    expect(store.reads.failed).toBe(false);
+    expect(store.jutsus).not.toBeNull();
   });
 });
 

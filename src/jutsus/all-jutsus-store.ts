@@ -28,6 +28,7 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
@@ -71,6 +72,8 @@ export class AllJutsusStoreBase implements ReleasableStore {
   readonly elements: readonly Element[] = ElementTable.instance.elements;
   private readonly warningCell = observable.box("", { equals: () => false });
   selectedType = -1;
+  /** The learned jutsus or the source's could not be read: the grid says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   readonly jutsusRepository: JutsusRepository;
   readonly clansRepository: ClansRepository;
@@ -114,9 +117,27 @@ export class AllJutsusStoreBase implements ReleasableStore {
       takeLearnedJutsus: action("AllJutsusStoreBase"),
       takeSource: action("AllJutsusStoreBase"),
     });
-    this.opened = loadUnblockedPlayerJutsus(this.jutsusRepository, player.id).then(
+    this.opened = this.openLearned();
+  }
+
+  private openLearned(): Promise<void> {
+    return loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id).then(
       (jutsus) => this.takeLearnedJutsus(jutsus),
-      (error) => debugPrint(`Reading the learned jutsus failed: ${String(error)}`),
+      (error) => this.reads.fail("the learned jutsus", error),
+    );
+  }
+
+  /** Reads again what failed: the learned jutsus before any source was opened, else the source. */
+  retry(): Promise<void> {
+    this.reads.clear();
+    if (this.selectedType < 0) return this.openLearned();
+    return this.openSource(this.selectedType);
+  }
+
+  private openSource(source: number): Promise<void> {
+    return this.readSource(source).then(
+      (jutsus) => this.takeSource(source, jutsus),
+      (error) => this.reads.fail(`the jutsus of source ${source}`, error),
     );
   }
 
@@ -136,9 +157,8 @@ export class AllJutsusStoreBase implements ReleasableStore {
     this.selectedType = source;
     this.jutsuSelected = null;
     this.jutsus = null;
-    this.readSource(source)
-      .then((jutsus) => this.takeSource(source, jutsus))
-      .catch((error) => debugPrint(`Reading the jutsus of source ${source} failed: ${String(error)}`));
+    this.reads.clear();
+    void this.openSource(source);
   }
 
   private async readSource(source: number): Promise<ItemRecord[]> {
@@ -167,28 +187,41 @@ export class AllJutsusStoreBase implements ReleasableStore {
   }
 
   /**
+   * Prepares one of a source's jutsus for the grid, in place; false (logged) for one it cannot
+   * prepare, which is left out rather than hiding the others.
+   */
+  private prepared(source: number, jutsu: ItemRecord): boolean {
+    const requirement = requirementOf(jutsu);
+    if (source <= JutsuSource.gateJutsus) {
+      const level = graduationLevel(requirement.graduationId);
+      if (level === undefined) {
+        debugPrint(`Left out jutsu ${jutsu.id}: it names no graduation from 1 to 7`);
+        return false;
+      }
+      requirement.level = level;
+    }
+    if (source === JutsuSource.elementalJutsus) {
+      if (requirement.classeId == null) {
+        debugPrint(`Left out elemental jutsu ${jutsu.id}: it names no class`);
+        return false;
+      }
+      changeClassType(jutsu, this.player.build.classeId);
+    }
+    jutsu.meetsRequirement = requirementsMet(requirement, this.players);
+    return true;
+  }
+
+  /**
    * Prepares a source's jutsus for the grid. A read that answers after another source was
-   * chosen is dropped, so it never replaces that source's list. A jutsu this cannot prepare
-   * throws, leaving the grid loading.
+   * chosen is dropped, so it never replaces that source's list.
    */
   private takeSource(source: number, read: ItemRecord[]): void {
     if (source !== this.selectedType) return;
     const learned = new Set(this.learnedJutsus.map((jutsu) => jutsu.id));
-    const list = read.filter((jutsu) => !learned.has(jutsu.id) && jutsu.isRemoved !== true);
+    const list = read.filter(
+      (jutsu) => !learned.has(jutsu.id) && jutsu.isRemoved !== true && this.prepared(source, jutsu),
+    );
     const build = this.player.build;
-    for (const jutsu of list) {
-      const requirement = requirementOf(jutsu);
-      if (source <= JutsuSource.gateJutsus) {
-        const level = graduationLevel(requirement.graduationId);
-        if (level === undefined) throw new RangeError(`Jutsu ${jutsu.id} names no graduation from 1 to 7`);
-        requirement.level = level;
-      }
-      if (source === JutsuSource.elementalJutsus) {
-        if (requirement.classeId == null) throw new TypeError(`Elemental jutsu ${jutsu.id} names no class`);
-        changeClassType(jutsu, build.classeId);
-      }
-      jutsu.meetsRequirement = requirementsMet(requirement, this.players);
-    }
     this.sourceList = list;
     if (source === JutsuSource.clanJutsus) {
       const own = build.clan && (this.clans.find((clan) => clan.id === build.clan?.id) ?? build.clan);

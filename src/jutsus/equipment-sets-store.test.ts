@@ -79,11 +79,11 @@ describe("EquipmentsStoreBase set loading and limit", () => {
     expect([store.usedSet?.id, names(store)]).toEqual(["b", ["a", "c"]]);
   });
 
-  it("leaves both lists empty when a set holds a key that is no slot", async () => {
+  it("leaves out a set that holds a key that is no slot, listing the others", async () => {
     const { store } = await openStore({
       sets: [saved("a"), { id: "b", name: "b", slots: { hat: piece(1) } }],
     });
-    expect([store.usedSet, store.equipmentSets]).toEqual([null, []]);
+    expect([store.usedSet, names(store)]).toEqual([null, ["a"]]);
   });
 
   it("offers set options only while something is worn", async () => {

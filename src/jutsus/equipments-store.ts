@@ -25,6 +25,7 @@ import {
   fragmentsForSoldItem,
   UnlistablePieceError,
 } from "../shops/equipment-sale";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { writeThenApply } from "../ui/write-then-apply";
 import { sortEquipments } from "./equipment-order";
@@ -61,6 +62,8 @@ export class EquipmentsStoreBase implements ReleasableStore {
   slot: EquipmentSlot = EquipmentSlot.head;
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
+  /** The owned pieces could not be read: the screen says so and offers to read again. */
+  readonly reads = new ReadFailureFlag();
   sortType = 2;
   sortAsc = true;
   /** The saved sets except the one in use. */
@@ -120,10 +123,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
       finishSale: action("EquipmentsStoreBase"),
     });
     for (const [slot, item] of player.build.slots) this.slots.set(slot, item);
-    const owned = readEquipmentListings(this.equipmentsRepository, player.id).then(
-      (pieces) => this.takeOwned(pieces),
-      (error) => debugPrint(`Reading the equipment failed: ${String(error)}`),
-    );
+    const owned = this.readOwned();
     // A set that does not read leaves both set lists empty.
     const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) =>
       this.takeSets(read),
@@ -145,6 +145,15 @@ export class EquipmentsStoreBase implements ReleasableStore {
       this.allEquipments.filter((item) => item.typeId === typeId),
       this.sortType,
       this.sortAsc,
+    );
+  }
+
+  /** Reads the owned pieces into the list; a failed read raises `reads` (also the retry). */
+  readOwned(): Promise<void> {
+    this.reads.clear();
+    return readEquipmentListings(this.equipmentsRepository, this.player.id).then(
+      (pieces) => this.takeOwned(pieces),
+      (error) => this.reads.fail("the equipment", error),
     );
   }
 

@@ -9,6 +9,7 @@ import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { centredFill } from "../ui/parts/layout-styles";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { useScreen } from "../ui/screen/use-screen";
 import { _MissionItemStore } from "./mission-item-store";
 import { keepMissionPageReactions, replaceWithMissionStatus } from "./mission-page-reactions";
@@ -130,6 +131,7 @@ const MissionList = observer(function MissionList({
   openQueue: () => void;
 }) {
   const missions = store.missions;
+  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
   if (missions.length === 0) {
     return (
       <div style={{ position: "relative", flex: 1 }}>

@@ -20,8 +20,10 @@ import {
 } from "../repositories/collection-readers/mission-readers";
 import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
+import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";
 import { startMissionRun, writeMissionStart } from "./mission-start";
 import { applyVillageMissionBonus } from "./mission-village-bonus";
@@ -39,11 +41,6 @@ export interface MissionsStoreDeps {
   notifications?: MissionNotifications;
 }
 
-/** Lowest requirement level first, then lowest id; an absent level counts 0. */
-function byLevelThenId(a: Mission, b: Mission): number {
-  return (a.requirement.level ?? 0) - (b.requirement.level ?? 0) || a.id - b.id;
-}
-
 /**
  * The store of the missions page: the catalogue with the village bonus applied, read once when
  * the store is made; the type and rank shown; the queue of time missions; and the accepts.
@@ -58,6 +55,8 @@ export class _MissionsStore implements ReleasableStore {
   readonly player: PlayerRecord;
   /** Settles once the catalogue was read (or its read failed, leaving the list empty). */
   readonly loaded: Promise<void>;
+  /** The catalogue could not be read: the list says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   private readonly players: PlayerStoreBase;
   private readonly repository: MissionsRepository;
@@ -101,9 +100,15 @@ export class _MissionsStore implements ReleasableStore {
       acceptMission: flow,
       acceptQueue: flow,
     });
-    this.loaded = readMissionCatalogue(this.repository).then(
+    this.loaded = this.load();
+  }
+
+  /** Reads the catalogue; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return readMissionCatalogue(this.repository).then(
       (missions) => this.takeCatalogue(missions),
-      (error) => debugPrint(`Reading the missions failed: ${String(error)}`),
+      (error) => this.reads.fail("the missions", error),
     );
   }
 

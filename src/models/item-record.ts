@@ -163,6 +163,9 @@ export function itemFromMap(map: unknown): ItemRecord {
   return new ItemRecord(readFields("ItemRecord", map, ITEM_FIELDS, ITEM_READ_ORDER));
 }
 
+/** The item type of the ramen bowls. */
+export const RAMEN_TYPE = 9;
+
 /** The item types worn in the head, upper, hand, lower, feet and back slots; the weapon is not one. */
 export const wearableEquipmentTypes: readonly number[] = [10, 11, 13, 14, 15, 29];
 

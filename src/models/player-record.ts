@@ -9,6 +9,9 @@ import { copyRecord } from "./record-writer";
 import { UserBan } from "./user-account";
 import { kind } from "./value-kinds";
 
+/** The equipment pieces a player may hold: the market and the equipment packs refuse more. */
+export const EQUIPMENT_CAPACITY = 30;
+
 const int = field.optional(kind.int);
 const flag = field.optional(kind.bool);
 const startingAt = (value: number) => field.requiredOrNew(kind.int, value);

@@ -6,6 +6,8 @@ import { MissionSummary } from "../models/player-side/mission-summary";
 import { RoundInfo } from "../models/server-settings";
 import { newPlayer } from "../models/testing/new-player";
 import { UserAccount } from "../models/user-account";
+import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testServerDatabase } from "../platform/test-platform";
 import {
   AchievementsRepository,
@@ -258,7 +260,7 @@ describe("trackAchievementProgress", () => {
   });
 
   it("never rejects, even when the catalogue cannot be read", async () => {
-    await testServerDatabase().ref("achievement_requirements/4").set({ id: "four", requirement: {} });
+    (platform().remote.realtime as MemoryDatabase).refusePath("achievement_requirements");
     await expect(
       trackAchievementProgress(repository(), AchievementEvent.packOpened, player),
     ).resolves.toBeUndefined();

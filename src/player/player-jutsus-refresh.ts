@@ -6,7 +6,7 @@ import { isTiedBeyondClass, requirementOf } from "../models/jutsu-requirement";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
-import { listOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
+import { readableListOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
 
 const ELEMENTAL_TYPE = 6;
@@ -86,13 +86,8 @@ export function playerJutsusUpdate(
 
 /** The player's jutsus, without the talent sums kept beside them. */
 function ownedJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
-  return (snapshot) => {
-    const jutsus: ItemRecord[] = [];
-    snapshot.forEach((child) => {
-      if (child.key !== holder.talents) jutsus.push(itemFromMap(child.val()));
-    });
-    return jutsus;
-  };
+  const read = readableListOf((map, key) => (key === holder.talents ? null : itemFromMap(map)));
+  return (snapshot) => read(snapshot).filter((jutsu) => jutsu !== null);
 }
 
 /**
@@ -109,6 +104,6 @@ export async function reloadPlayerJutsus(
     childRef(holder.database.ref(holder.playersJutsus), playerId),
     ownedJutsus(holder),
   );
-  const catalogue = await readOnce(holder.database.ref(holder.jutsus), listOf(itemFromMap));
+  const catalogue = await readOnce(holder.database.ref(holder.jutsus), readableListOf(itemFromMap));
   await holder.applyRootUpdate(playerJutsusUpdate(holder, playerId, subject, owned, catalogue));
 }

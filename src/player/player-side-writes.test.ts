@@ -45,13 +45,13 @@ describe("writes beside the player store", () => {
     expect(await read("players_bijuus_espadas_points/p1")).toEqual({ level: 2, points: 55 });
   });
 
-  it("reads the enhanced jutsu ids in key order and refuses a key that is not one", async () => {
+  it("reads the enhanced jutsu ids in key order, leaving out a key that is not one", async () => {
     await database()
       .ref("players_enhancements/p1")
       .set({ 100: true, 3: true, 12: { at: 1 } });
     expect(await readPlayerEnhancements("p1")).toEqual([3, 12, 100]);
     expect(await readPlayerEnhancements("p2")).toEqual([]);
     await database().ref("players_enhancements/p1/x").set(true);
-    await expect(readPlayerEnhancements("p1")).rejects.toThrow("Not a jutsu id");
+    expect(await readPlayerEnhancements("p1")).toEqual([3, 12, 100]);
   });
 });

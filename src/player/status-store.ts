@@ -25,7 +25,7 @@ import { AchievementsRepository } from "../repositories/achievement-repositories
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
 import { childRef } from "../repositories/remote-path";
-import { listOf, readOnce } from "../repositories/remote-read";
+import { readableListOf, readOnce } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
@@ -52,7 +52,7 @@ export function loadTitles(
 ): Promise<PlayerTitle[]> {
   return readOnce(
     childRef(holder.database.ref(holder.usersTitles), userId),
-    listOf(PlayerTitle.fromMap),
+    readableListOf(PlayerTitle.fromMap),
     callback,
   );
 }

@@ -3,7 +3,7 @@ import { AchievementRequirement } from "../models/achievement-requirement";
 import { isIntegerKey } from "../models/json-map";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { intKeysOf, listOf, readOnce } from "./remote-read";
+import { intKeysOf, readableListOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 export class AchievementsRepository extends RemoteRepository {
@@ -63,7 +63,7 @@ export async function readAchievementRequirements(
     .orderByChild("isRemoved")
     .startAt(null)
     .endAt(null);
-  const requirements = await readOnce(query, listOf(AchievementRequirement.fromMap));
+  const requirements = await readOnce(query, readableListOf(AchievementRequirement.fromMap));
   if (playerId !== undefined) {
     mergeAchievementProgress(requirements, await readAchievementProgress(repository, playerId));
   }
@@ -77,7 +77,7 @@ export function readAchievementTypes(
   onLoaded?: (types: AchievementType[]) => void,
 ): Promise<AchievementType[]> {
   const query = repository.database.ref(repository.achievementTypes).orderByChild("enabled").equalTo(true);
-  return readOnce(query, listOf(AchievementType.fromMap), onLoaded);
+  return readOnce(query, readableListOf(AchievementType.fromMap), onLoaded);
 }
 
 /** The ids of the achievements the player completed, in key order. */
@@ -107,7 +107,7 @@ export async function readAchievements(
   onLoaded?: (achievements: Achievement[]) => void,
 ): Promise<Achievement[]> {
   const query = repository.database.ref(repository.achievements).orderByChild("isRemoved").equalTo(null);
-  const achievements = await readOnce(query, listOf(Achievement.fromMap));
+  const achievements = await readOnce(query, readableListOf(Achievement.fromMap));
   markCompleted(achievements, await readCompletedAchievementIds(repository, playerId));
   onLoaded?.(achievements);
   return achievements;

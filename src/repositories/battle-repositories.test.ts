@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { replaceDebugPrint } from "../core/debug-log";
 import { CombatSummary } from "../models/player-side/combat-summary";
 import { testServerDatabase } from "../platform/test-platform";
-import { BattleStatusRepository } from "./battle-repositories";
+import { BattleStatusRepository, BattlesRepository } from "./battle-repositories";
 
 const record = (playerId: string, villageId: number, counts: Partial<CombatSummary> = {}) => ({
   playerId,
@@ -88,5 +88,24 @@ describe("queryBattleRanking", () => {
 
   it("gives an empty list for a period without records", async () => {
     expect(await ranked("d")).toEqual([]);
+  });
+});
+
+describe("battle redirections", () => {
+  it.each([
+    ["b1", ["b1"], "b1"],
+    ["b1/status", [], null],
+    ["b.1", [], null],
+  ])("hands on only an id that is one key (%s)", async (stored, own, friend) => {
+    const holder = BattlesRepository.instance();
+    const seenOwn: string[] = [];
+    const seenFriend: (string | null)[] = [];
+    holder.listenBattleRedirection("p1", (id) => seenOwn.push(id));
+    const stop = holder.followBattleRedirection("p1", (id) => seenFriend.push(id));
+    await testServerDatabase().ref("battle_redirections/p1").set(stored);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([seenOwn, seenFriend.at(-1)]).toEqual([own, friend]);
+    holder.cancelBattleRedirectionListener();
+    stop();
   });
 });

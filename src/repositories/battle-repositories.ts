@@ -5,7 +5,7 @@ import { BattleStatusEntry } from "../models/battle-ranking-entry";
 import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { childKeysOf, readableListOf, readOnce, recordOf, textOf } from "./remote-read";
+import { childKeysOf, idSegmentOf, idSegmentOrNull, readableListOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -39,10 +39,10 @@ export class BattlesRepository extends RemoteRepository {
     this.battleSubscription.cancel();
   }
 
-  /** The id of the battle the player is sent to. */
+  /** The id of the battle the player is sent to; one that is no single key is dropped. */
   listenBattleRedirection(playerId: string, callback: (battleId: string) => void): void {
     const ref = childRef(this.ref(this.battleRedirections), playerId);
-    this.redirectionSubscription.replace(listenParsed(ref, textOf, callback));
+    this.redirectionSubscription.replace(listenParsed(ref, idSegmentOf, callback));
   }
 
   /**
@@ -51,7 +51,7 @@ export class BattlesRepository extends RemoteRepository {
    */
   followBattleRedirection(playerId: string, callback: (battleId: string | null) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battleRedirections), playerId);
-    return listenRead(ref, (snapshot) => (snapshot.exists() ? textOf(snapshot) : null), callback);
+    return listenRead(ref, idSegmentOrNull, callback);
   }
 
   cancelBattleRedirectionListener(): void {

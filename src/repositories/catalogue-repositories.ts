@@ -3,7 +3,7 @@ import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { listOf, readOnce, recordOr } from "./remote-read";
+import { readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
@@ -61,7 +61,8 @@ export class TalentItemsRepository extends RemoteRepository {
     const query = this.ref(this.talentItems).orderByChild("arvoreNivel");
     return readOnce(
       query,
-      (snapshot) => listOf(talentItemFromSnapshot)(snapshot).filter((talent) => talent.isRemoved !== true),
+      (snapshot) =>
+        readableListOf(talentItemFromSnapshot)(snapshot).filter((talent) => talent.isRemoved !== true),
       callback,
     );
   }

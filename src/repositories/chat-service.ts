@@ -1,3 +1,4 @@
+import { debugPrint } from "../core/debug-log";
 import { isPublicChannelId } from "../models/community/chat-channel";
 import { ChatMessage } from "../models/community/chat-message";
 import { PlayerChatStatus } from "../models/community/player-chat-status";
@@ -8,7 +9,7 @@ import { serverTimestamp } from "../platform/realtime/server-values";
 import { RankingRepository } from "./player-repositories";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
-import { recordOf, recordOr } from "./remote-read";
+import { readableListOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
@@ -109,6 +110,25 @@ export class ChatService extends RemoteRepository {
   }
 
   /**
+   * How many of the player's conversations hold a message the player has not read, now and on
+   * every change; an unreadable conversation is not counted.
+   */
+  listenUnreadConversations(playerId: string, callback: (count: number) => void): Unsubscribe {
+    const read = recordOf(PrivateChat.fromMap);
+    return childRef(this.ref(this.chatsPrivate), playerId).on("value", (snapshot: DataSnapshot) => {
+      let count = 0;
+      snapshot.forEach((child) => {
+        try {
+          if (read(child).hasNewMessage) count++;
+        } catch (error) {
+          if (!(error instanceof TypeError)) throw error;
+        }
+      });
+      callback(count);
+    });
+  }
+
+  /**
    * The player's conversations, newest first, each with its partner's ranking entry. A missing
    * node gives the empty list at once; then the list grows by one call per loaded conversation.
    * A conversation that cannot be read, or whose partner has no entry, is left out.
@@ -123,24 +143,18 @@ export class ChatService extends RemoteRepository {
           return;
         }
         const loaded: PrivateChat[] = [];
-        snapshot.forEach((child) => {
-          let chat: PrivateChat;
-          try {
-            chat = recordOf(PrivateChat.fromMap)(child);
-          } catch {
-            return;
-          }
+        for (const chat of readableListOf(PrivateChat.fromMap)(snapshot)) {
           const partnerId = chat.partnerIdOf(playerId);
-          if (!partnerId) return;
+          if (!partnerId) continue;
           ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
             (partner) => {
               chat.partner = partner;
               loaded.push(chat);
               callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
             },
-            () => {},
+            (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
           );
-        });
+        }
       }),
     );
   }

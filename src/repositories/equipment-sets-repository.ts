@@ -1,6 +1,6 @@
 import { EquipmentSet } from "../models/player-side/equipment-set";
 import { childRef } from "./remote-path";
-import { listOf, readOnce } from "./remote-read";
+import { readableListOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** "players_equipment_sets": each player's saved equipment sets, keyed by push key. */
@@ -23,11 +23,11 @@ export class EquipmentSetsRepository extends RemoteRepository {
 
 const readSet = (map: unknown) => EquipmentSet.fromMap(map);
 
-/** Reads the player's sets once, in key order, and hands them to the callback; a bad set fails the read. */
+/** Reads the player's sets once, in key order, and hands them to the callback; a bad set is left out. */
 export function readEquipmentSets(
   holder: EquipmentSetsRepository,
   playerId: string,
   callback: (sets: EquipmentSet[]) => void,
 ): Promise<EquipmentSet[]> {
-  return readOnce(holder.setRef(playerId), listOf(readSet), callback);
+  return readOnce(holder.setRef(playerId), readableListOf(readSet), callback);
 }

@@ -6,8 +6,8 @@ import {
   watchPresencePosition,
 } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef, pathSegment } from "./remote-path";
-import { asMap, type RecordParser, readableListOf, recordOf, recordOr, textOf } from "./remote-read";
+import { childRef } from "./remote-path";
+import { asMap, idSegmentOrNull, type RecordParser, readableListOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
@@ -124,9 +124,7 @@ export class MatchesRepository extends RemoteRepository {
    */
   listenMatchAssignment(playerId: string, handler: (matchId: string | null) => void): void {
     const ref = childRef(this.ref(this.matchesPlayers), playerId);
-    this.assignmentSubscription.replace(
-      listenRead(ref, (snapshot) => (snapshot.exists() ? pathSegment(textOf(snapshot)) : null), handler),
-    );
+    this.assignmentSubscription.replace(listenRead(ref, idSegmentOrNull, handler));
   }
 
   /** Stops following the player's match assignment; nothing to wait for when none is held. */

@@ -2,7 +2,7 @@ import { NinjaStudyItem, PlayerQuiz, QuizQuestion } from "../models/missions/nin
 import { serverTimestamp } from "../platform/realtime/server-values";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { listOf, readOnce, recordOr } from "./remote-read";
+import { readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** The ninja study's rewards, question catalogue, the players' runs and the token rewards taken. */
@@ -15,11 +15,11 @@ export class NinjaStudyRepository extends RemoteRepository {
   /** The rewards on offer, in delivery order. */
   readEnabledItems(): Promise<NinjaStudyItem[]> {
     const query = this.ref(this.ninjaStudyItems).orderByChild("isEnabled").equalTo(true);
-    return readOnce(query, listOf(NinjaStudyItem.fromMap));
+    return readOnce(query, readableListOf(NinjaStudyItem.fromMap));
   }
 
   readQuestions(): Promise<QuizQuestion[]> {
-    return readOnce(this.ref(this.ninjaStudyQuizzes), listOf(QuizQuestion.fromMap));
+    return readOnce(this.ref(this.ninjaStudyQuizzes), readableListOf(QuizQuestion.fromMap));
   }
 
   /** The player's study; none when it was never opened. */

@@ -4,7 +4,7 @@ import { readNamePair } from "./name-pair-read";
 import type { UsersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
-import { listOf, readOnce } from "./remote-read";
+import { readableListOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** What users_packs/<userId>/<packId> holds: the account's openings of one pack. */
@@ -15,9 +15,9 @@ export class PacksRepository extends RemoteRepository {
   readonly packs = "packs";
   readonly packsLogs = "packs_logs";
 
-  /** The enabled packs, read once in delivery order; one pack that cannot be read fails the read. */
+  /** The enabled packs, read once in delivery order; a pack that cannot be read is left out. */
   readEnabledPacks(read: (map: unknown) => Pack): Promise<Pack[]> {
-    return readOnce(this.ref(this.packs).orderByChild("isEnabled").equalTo(true), listOf(read));
+    return readOnce(this.ref(this.packs).orderByChild("isEnabled").equalTo(true), readableListOf(read));
   }
 
   /** packs/<id>/nameBr, then packs/<id>/nameEn: two single reads. */

@@ -15,8 +15,8 @@ import {
   firstOf,
   intKeysOf,
   intOr,
-  listOf,
   type RecordParser,
+  readableListOf,
   readOnce,
   recordOr,
   recordOrFail,
@@ -76,7 +76,7 @@ export class PlayersRepository extends RemoteRepository {
   /** The player's vouchers as their stored maps, in child order. */
   listenPlayerVouchers(playerId: string, callback: (vouchers: JsonMap[]) => void): void {
     const query = this.ref(this.playersVouchers).orderByChild("playerId").equalTo(playerId);
-    this.vouchersSubscription.replace(listenRead(query, listOf(asMap), callback));
+    this.vouchersSubscription.replace(listenRead(query, readableListOf(asMap), callback));
   }
 
   /** The player's team entry ("id" and "name"), none when the player has no team. */
@@ -122,12 +122,16 @@ export class PlayersRepository extends RemoteRepository {
   }
 
   /**
-   * The account's characters, on every change, in child order. An event with a character that
-   * cannot be read is dropped whole. Replaces the previous subscription.
+   * The account's characters, on every change, in child order. A character that cannot be read
+   * is left out of the event, so the others can still be chosen. Replaces the previous subscription.
    */
-  listenUserPlayers(userId: string, callback: (players: PlayerRecord[]) => void): void {
+  listenUserPlayers(
+    userId: string,
+    callback: (players: PlayerRecord[]) => void,
+    onError?: (error: Error) => void,
+  ): void {
     const query = this.ref(this.players).orderByChild("userId").equalTo(userId);
-    this.userPlayersSubscription.replace(listenRead(query, listOf(playerFromMap), callback));
+    this.userPlayersSubscription.replace(listenRead(query, readableListOf(playerFromMap), callback, onError));
   }
 
   cancelUserPlayersListener(): void {

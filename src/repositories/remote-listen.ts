@@ -30,22 +30,27 @@ export function listenParsed<T>(
 /**
  * Listens and hands every event, a missing node included, through the reader to the callback.
  * An event the reader refuses (a value of the wrong kind) is dropped, so the owner keeps what it
- * had, and the listener stays open.
+ * had, and the listener stays open. A listener the database cancels (refused) calls `onError`.
  */
 export function listenRead<T>(
   source: Query,
   read: SnapshotReader<T>,
   callback: (result: T) => void,
+  onError?: (error: Error) => void,
 ): Unsubscribe {
-  return source.on("value", (snapshot: DataSnapshot) => {
-    let result: T;
-    try {
-      result = read(snapshot);
-    } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
-      debugPrint(`Event at ${snapshot.key ?? "the root"} dropped: ${error.message}`);
-      return;
-    }
-    callback(result);
-  });
+  return source.on(
+    "value",
+    (snapshot: DataSnapshot) => {
+      let result: T;
+      try {
+        result = read(snapshot);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        debugPrint(`Event at ${snapshot.key ?? "the root"} dropped: ${error.message}`);
+        return;
+      }
+      callback(result);
+    },
+    onError,
+  );
 }

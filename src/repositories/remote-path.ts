@@ -23,6 +23,18 @@ export function pathSegment(id: string | number): string {
   return text;
 }
 
+/** Whether the id passes `pathSegment`: one key, for a caller that ignores any other. */
+export function isPathSegment(id: string | number | null | undefined): boolean {
+  if (id == null) return false;
+  try {
+    pathSegment(id);
+    return true;
+  } catch (error) {
+    if (error instanceof InvalidPathSegmentError) return false;
+    throw error;
+  }
+}
+
 /** The reference of a root path followed by ids as children. */
 export function childRef(ref: DatabaseReference, ...ids: ReadonlyArray<string | number>): DatabaseReference {
   return ids.reduce<DatabaseReference>((at, id) => at.child(pathSegment(id)), ref);

@@ -1,11 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { replaceDebugPrint } from "../core/debug-log";
 import { NoElementError } from "../models/no-element-error";
 import { platform } from "../platform/platform";
 import type { SnapshotReader } from "./remote-read";
 import {
   filledMap,
   firstOf,
+  idSegmentOrNull,
   listOf,
+  readableListOf,
   readOnce,
   recordOf,
   recordOr,
@@ -67,4 +70,41 @@ describe("reading once", () => {
     expect(await readOnce(db().ref("node"), textOf, (t) => seen.push(t))).toBe("text");
     expect(seen).toEqual(["text"]);
   });
+});
+
+describe("lenient lists and ids from other clients", () => {
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    replaceDebugPrint((line) => logged.push(line));
+  });
+  afterEach(() => replaceDebugPrint(() => {}));
+
+  it("leaves out each child that cannot be read, with one line naming its path and what failed", async () => {
+    await db()
+      .ref("shop/items")
+      .set({ a: { n: 1 }, b: { n: "lots" }, c: 3, d: { n: 4 } });
+    const read = await readOnce(db().ref("shop/items"), readableListOf(parseEntry));
+    expect(read.map((entry) => entry.key)).toEqual(["a", "d"]);
+    expect(logged).toEqual([
+      'Left out "shop/items/b": bad n in b',
+      'Left out "shop/items/c": Expected a map at "c", found 3',
+    ]);
+  });
+
+  it.each([
+    ["a key", "t1", "t1"],
+    ["nothing", null, null],
+  ])("reads an id: %s", async (_case, stored, expected) => {
+    await db().ref("node").set(stored);
+    expect(await readOnce(db().ref("node"), idSegmentOrNull)).toBe(expected);
+  });
+
+  it.each([["T1/battles"], ["t.1"], ["a#b"], [""], [7]])(
+    "refuses an id that is no single key: %j",
+    async (stored) => {
+      await db().ref("node").set(stored);
+      await expect(readOnce(db().ref("node"), idSegmentOrNull)).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 });

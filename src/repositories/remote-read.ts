@@ -1,7 +1,8 @@
 import { debugPrint } from "../core/debug-log";
 import { describeFound, isIntegerKey, type JsonMap, recordEntries } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
-import type { DataSnapshot, Query } from "../platform/realtime/realtime-database";
+import type { DatabaseReference, DataSnapshot, Query } from "../platform/realtime/realtime-database";
+import { pathSegment } from "./remote-path";
 
 /** A record's from-map, with the key of the node it was read from. */
 export type RecordParser<T> = (map: unknown, key: string) => T;
@@ -38,23 +39,38 @@ export const listOf =
     return out;
   };
 
+/** The reference's path from the root, for messages ("" at the root). */
+export function pathOf(ref: DatabaseReference): string {
+  const keys: string[] = [];
+  for (let at: DatabaseReference | null = ref; at?.key != null; at = at.parent) keys.unshift(at.key);
+  return keys.join("/");
+}
+
 /**
- * Each child that can be read as a record, in delivery order; a child that cannot is logged and
- * left out, so one broken entry does not hide the others. A missing node is an empty list.
+ * Each child that the reader can read, in delivery order; a child it cannot read is logged with
+ * its path and left out, so one broken entry does not hide the others. A missing node is empty.
  */
-export const readableListOf =
-  <T>(parse: RecordParser<T>): SnapshotReader<T[]> =>
+export const readableChildrenOf =
+  <T>(read: SnapshotReader<T>): SnapshotReader<T[]> =>
   (snapshot) => {
     const out: T[] = [];
     snapshot.forEach((child) => {
       try {
-        out.push(recordOf(parse)(child));
+        out.push(read(child));
       } catch (error) {
-        debugPrint(`Left out "${snapshot.key}/${child.key}": ${String(error)}`);
+        if (!(error instanceof Error)) throw error;
+        debugPrint(`Left out "${pathOf(child.ref)}": ${error.message}`);
       }
     });
     return out;
   };
+
+/**
+ * Each child that can be read as a record, in delivery order; a child that cannot is logged and
+ * left out, so one broken entry does not hide the others. A missing node is an empty list.
+ */
+export const readableListOf = <T>(parse: RecordParser<T>): SnapshotReader<T[]> =>
+  readableChildrenOf(recordOf(parse));
 
 /** The first child as a record; none fails ("No element"). */
 export const firstOf =
@@ -65,18 +81,16 @@ export const firstOf =
     return first;
   };
 
-/** The child keys as whole numbers, in delivery order (none is empty); a key that is not one fails, naming `what`. */
-export const intKeysOf =
-  (what: string): SnapshotReader<number[]> =>
-  (snapshot) => {
-    const keys: number[] = [];
-    snapshot.forEach((child) => {
-      const key = child.key ?? "";
-      if (!isIntegerKey(key)) throw new TypeError(`Not a ${what}: ${JSON.stringify(key)}`);
-      keys.push(Number(key));
-    });
-    return keys;
-  };
+/**
+ * The child keys as whole numbers, in delivery order (none is empty). A key that is not one can
+ * name no record: it is logged, naming `what`, and left out.
+ */
+export const intKeysOf = (what: string): SnapshotReader<number[]> =>
+  readableChildrenOf((child) => {
+    const key = child.key ?? "";
+    if (!isIntegerKey(key)) throw new TypeError(`Not a ${what}: ${JSON.stringify(key)}`);
+    return Number(key);
+  });
 
 /** The child keys, in delivery order; a missing node is an empty list. Values are not looked at. */
 export const childKeysOf: SnapshotReader<string[]> = (snapshot) => {
@@ -130,6 +144,17 @@ export const textOf: SnapshotReader<string> = (snapshot) => {
   if (typeof value !== "string") throw new TypeError(`Expected a text at "${snapshot.key}"`);
   return value;
 };
+
+/**
+ * An id written by another client or the server (an assignment, a placement, a redirection, an
+ * invitation). It must be one legal path segment: any other value (missing included) fails with
+ * a type error, so a listener drops it and nothing is done with it.
+ */
+export const idSegmentOf: SnapshotReader<string> = (snapshot) => pathSegment(textOf(snapshot));
+
+/** As `idSegmentOf`, or null while the node is missing. */
+export const idSegmentOrNull: SnapshotReader<string | null> = (snapshot) =>
+  snapshot.exists() ? idSegmentOf(snapshot) : null;
 
 /**
  * Reads once and turns the snapshot into the result; a failure of the read or of the parse

@@ -3,14 +3,17 @@ import { Reward } from "../models/reward";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import type { PlayersRepository } from "./player-repositories";
 import { childRef } from "./remote-path";
-import { intKeysOf, listOf, readOnce } from "./remote-read";
+import { intKeysOf, readableListOf, readOnce } from "./remote-read";
 import type { PassesRepository } from "./shop-repositories";
 
 // Kept apart from the holders, which start-up loads: only the pass and loyalty screens use these.
 
 /** The pass's rewards, one per child of passes_rewards/<passId>, in child order. */
 export function readPassRewards(passes: PassesRepository, passId: number): Promise<Reward[]> {
-  return readOnce(childRef(passes.database.ref(passes.passesRewards), passId), listOf(Reward.fromMap));
+  return readOnce(
+    childRef(passes.database.ref(passes.passesRewards), passId),
+    readableListOf(Reward.fromMap),
+  );
 }
 
 /** The ids of the rewards the player received in the pass: the keys of players_pass_rewards/<playerId>/<passId>. */

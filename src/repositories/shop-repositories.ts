@@ -6,7 +6,7 @@ import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
-import { listOf, readOnce, recordOr } from "./remote-read";
+import { listOf, readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -32,7 +32,7 @@ export class AdvantagesRepository extends RemoteRepository {
     callback: (advantages: T[]) => void,
   ): void {
     const query = this.ref(this.playersAdvantages).orderByChild("playerId").equalTo(playerId);
-    this.advantagesSubscription.replace(listenParsed(query, listOf(parse), callback));
+    this.advantagesSubscription.replace(listenParsed(query, readableListOf(parse), callback));
   }
 
   /** Whether players_advantages/<playerId>-21879, the protection against spies, exists. */
@@ -97,12 +97,12 @@ export class VillageItemsRepository extends RemoteRepository {
 
   /**
    * The items of the village, in child order, on every change; a village without items gives an
-   * empty list. An event holding an item that cannot be read is dropped whole, so the handler
-   * keeps what it had. Replaces the previous subscription.
+   * empty list. An item that cannot be read is left out of the event, the others are handed on.
+   * Replaces the previous subscription.
    */
   listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): void {
     const ref = childRef(this.ref(this.villagesItems), villageId);
-    this.villageItemsSubscription.replace(listenRead(ref, listOf(readVillageItemBonus), handler));
+    this.villageItemsSubscription.replace(listenRead(ref, readableListOf(readVillageItemBonus), handler));
   }
 
   /**

@@ -2,12 +2,12 @@ import { debugPrint } from "../core/debug-log";
 import { type PlayerReport, REPORT_PENDING } from "../models/community/player-report";
 import { SupportTicket, TicketAnswer } from "../models/community/support-ticket";
 import { platform } from "../platform/platform";
-import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import type { UploadReport } from "../platform/storage/file-storage";
 import { TICKET_IMAGES_FOLDER, UPLOADER_FIELD } from "../platform/storage/ruled-file-storage";
 import { listenParsed } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
+import { readableListOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 import { usersPath } from "./user-accounts";
@@ -91,13 +91,7 @@ export class TicketsRepository extends RemoteRepository {
 
   listenTicketAnswers(ticketId: string, callback: (answers: TicketAnswer[]) => void): void {
     const ref = childRef(this.ref(this.ticketsAnswers), ticketId);
-    const read = (snapshot: DataSnapshot) => {
-      const answers: TicketAnswer[] = [];
-      snapshot.forEach((child) => {
-        answers.push(TicketAnswer.fromMap(child.val()));
-      });
-      return answers;
-    };
+    const read = readableListOf((map) => TicketAnswer.fromMap(map));
     this.answersSubscription.replace(listenParsed(ref, read, callback));
   }
 
@@ -108,16 +102,9 @@ export class TicketsRepository extends RemoteRepository {
   listenTicketsByEmail(email: string, callback: (tickets: SupportTicket[]) => void): void {
     const byEmail = this.ref(this.tickets).orderByChild("email");
     const query = email === "" ? byEmail.startAt("").endAt("\uf8ff") : byEmail.equalTo(email);
+    const readTickets = readableListOf((map) => SupportTicket.fromMap(map));
     const unsubscribe = query.on("value", (snapshot) => {
-      const tickets: SupportTicket[] = [];
-      snapshot.forEach((child) => {
-        try {
-          tickets.push(SupportTicket.fromMap(child.val()));
-        } catch {
-          // A broken ticket is left out of the list.
-        }
-      });
-      callback(tickets.sort((a, b) => b.updateTimestamp - a.updateTimestamp));
+      callback(readTickets(snapshot).sort((a, b) => b.updateTimestamp - a.updateTimestamp));
     });
     this.ticketsByEmailSubscription.replace(unsubscribe);
   }

@@ -3,7 +3,7 @@ import { Team } from "../models/team";
 import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import type { PlayersRepository } from "./player-repositories";
 import { childRef, fullPath, pathSegment } from "./remote-path";
-import { listOf, readOnce, recordOf } from "./remote-read";
+import { readableListOf, readOnce, recordOf } from "./remote-read";
 import { reserveTeamName, teamNameReleaseEntry } from "./transactions/team-name";
 import type { TeamsRepository } from "./village-repositories";
 
@@ -29,7 +29,7 @@ export function loadTeamsByVillage(
   onTeams: (teams: Team[]) => void,
 ): Promise<Team[]> {
   const query = teamsRef(holder).orderByChild("villageId").equalTo(villageId);
-  return readOnce(query, listOf(Team.fromMap), onTeams);
+  return readOnce(query, readableListOf(Team.fromMap), onTeams);
 }
 
 /** The ids of the teams the player was once accepted into; none is the empty list. */

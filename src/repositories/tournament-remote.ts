@@ -3,7 +3,9 @@ import { type TournamentEntrant, tournamentPlayerEntry } from "../models/modes/t
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { TournamentsRepository } from "./mode-repositories";
 import type { UpdateEntries } from "./ranking-entries";
+import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
+import { idSegmentOrNull } from "./remote-read";
 
 /** "players_tournaments"/<playerId>: the stage of the last tournament and the wins by kind ("t"<id>). */
 export interface PlayerTournamentStatus {
@@ -103,17 +105,21 @@ export function listenTournamentQueueCounts(
   );
 }
 
-/** The id of the tournament the player was placed in, or null, on every change. */
+/**
+ * The id of the tournament the player was placed in, or null, on every change. The id is written
+ * by the server: one that is no single key is dropped with a debug line, never handed on.
+ */
 export function listenTournamentPlacement(
   holder: TournamentsRepository,
   playerId: string,
   onPlacement: (tournamentId: string | null) => void,
 ): void {
   holder.placementSubscription.replace(
-    childRef(holder.database.ref(holder.tournamentsPlayers), playerId).on("value", (snapshot) => {
-      const value = snapshot.val();
-      onPlacement(typeof value === "string" && value.length > 0 ? value : null);
-    }),
+    listenRead(
+      childRef(holder.database.ref(holder.tournamentsPlayers), playerId),
+      idSegmentOrNull,
+      onPlacement,
+    ),
   );
 }
 

@@ -2,7 +2,7 @@ import { Village } from "../models/village";
 import type { DatabaseReference } from "../platform/realtime/realtime-database";
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";
-import { listOf, readOnce, recordOf } from "./remote-read";
+import { readableListOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -19,7 +19,7 @@ export class VillagesRepository extends RemoteRepository {
    */
   loadInitialVillages(onLoaded?: (villages: Village[]) => void): Promise<Village[]> {
     const query = this.ref(this.villages).orderByChild("initial").equalTo(true);
-    return readOnce(query, listOf(Village.fromMap), onLoaded);
+    return readOnce(query, readableListOf(Village.fromMap), onLoaded);
   }
 
   readonly villageSubscription = new SubscriptionSlot();

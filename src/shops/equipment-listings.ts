@@ -2,7 +2,7 @@ import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
 import type { EquipmentsRepository } from "../repositories/catalogue-repositories";
 import { childRef } from "../repositories/remote-path";
-import { listOf, readOnce } from "../repositories/remote-read";
+import { readableListOf, readOnce } from "../repositories/remote-read";
 
 export interface ListingFilter {
   /** Only the pieces whose requirement names this graduation. */
@@ -24,7 +24,7 @@ export async function readEquipmentListings(
   const ref = childRef(holder.database.ref(holder.equipments), ownerKey);
   const query =
     filter.startTime === undefined ? ref : ref.orderByChild("expirationTimestamp").startAt(filter.startTime);
-  const items = (await readOnce(query, listOf(itemFromMap)))
+  const items = (await readOnce(query, readableListOf(itemFromMap)))
     .filter(
       (item) => filter.graduationId === undefined || item.requirement?.graduationId === filter.graduationId,
     )

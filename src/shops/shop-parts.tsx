@@ -15,6 +15,7 @@ import { argb } from "../ui/parts/colors";
 import { itemImageFlags } from "../ui/parts/item-preview/item-image";
 import { LockedLevelTile } from "../ui/parts/locked-level-tile";
 import { PriceTag } from "../ui/parts/price-tag";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { shopPrice } from "./shop-prices";
 
 /** A shop's row of text tabs; a tap plays the button sound and hands the index on. */
@@ -57,7 +58,18 @@ export function ShopTabBar({
 }
 
 /** The scrolling grid of a shop's tiles, or the given empty view when there are none. */
-export function ShopGrid({ children, empty }: { children: ReactNode[]; empty: ReactNode }) {
+/** The grid of a shop's articles: `empty` when none, the failure state with its retry when the read failed. */
+export function ShopGrid({
+  children,
+  empty,
+  failed = false,
+  onRetry,
+}: {
+  children: ReactNode[];
+  empty: ReactNode;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   return (
     <div
       data-testid="shop-grid"
@@ -72,7 +84,13 @@ export function ShopGrid({ children, empty }: { children: ReactNode[]; empty: Re
         padding: 8,
       }}
     >
-      {children.length > 0 ? children : empty}
+      {failed ? (
+        <ReadFailure style={{ flex: 1 }} onRetry={onRetry} />
+      ) : children.length > 0 ? (
+        children
+      ) : (
+        empty
+      )}
     </div>
   );
 }

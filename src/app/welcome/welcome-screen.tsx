@@ -13,7 +13,10 @@ import { useRouteId } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
-import { CharacterCreationScreen, CharacterSelectionScreen } from "../character-screens-on-demand";
+import {
+  CharacterCreationScreenOnDemand,
+  CharacterSelectionScreenOnDemand,
+} from "../character-screens-on-demand";
 import { startWelcomeCatalogueLoads } from "./catalogue-loads";
 import { checkLoginAllowed } from "./login-gate";
 import { NoticesButton } from "./notices-button";
@@ -26,7 +29,11 @@ function openFirstGameScreen(routeId: number | undefined): void {
   // Chosen once: a creation raises the count, and the route must not turn into the selection then.
   const hasCharacters = (appStore().user?.totalCharacters ?? 0) !== 0;
   appNavigator().replaceRoute(routeId, () =>
-    hasCharacters ? <CharacterSelectionScreen showCreated={false} /> : <CharacterCreationScreen />,
+    hasCharacters ? (
+      <CharacterSelectionScreenOnDemand showCreated={false} />
+    ) : (
+      <CharacterCreationScreenOnDemand />
+    ),
   );
 }
 

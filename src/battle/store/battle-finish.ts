@@ -1,7 +1,12 @@
 import { debugPrint } from "../../core/debug-log";
 import { escapeHtml } from "../../core/escape-html";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
-import { isMapBattle, isNpcOrigin, isPlayerVersusPlayerOrigin } from "../../models/battle/battle-origins";
+import {
+  isMapBattle,
+  isNpcOrigin,
+  isPlayerVersusPlayerOrigin,
+  isUnrewardedOrigin,
+} from "../../models/battle/battle-origins";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import { BattleResult } from "../../models/battle/battle-result";
 import type { BuildFormulas } from "../../models/build-formulas";
@@ -41,12 +46,6 @@ import { updateMatchPoints } from "./match-points";
 
 export type ResultText = "WON" | "LOST" | "DRAW" | "INACTIVATED";
 export const RESULT_TEXTS: readonly ResultText[] = ["WON", "LOST", "DRAW", "INACTIVATED"];
-
-const UNREWARDED = new Set<BattleOrigin>([
-  BattleOrigin.FRIEND_NPC,
-  BattleOrigin.TRAINING,
-  BattleOrigin.NINJA_WAR,
-]);
 
 /** Below 10 of life, chakra or stamina; negative values count. */
 export function isExhausted(formulas: BuildFormulas): boolean {
@@ -203,7 +202,7 @@ export async function buildBattleResult(
         });
   const battleResult = new BattleResult({ result, reward: new Reward({}), drops });
   battleResult.playerId = own.player.id;
-  if (UNREWARDED.has(origin)) return battleResult;
+  if (isUnrewardedOrigin(origin)) return battleResult;
   // Without its level row the side gets no reward, but leaves its requests, map and arena.
   const row = await loadLevelExp(store.holder(LevelsRepository), own.player.level).catch((error: unknown) => {
     logFailure("Reading the level row")(error);

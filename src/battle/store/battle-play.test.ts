@@ -24,9 +24,9 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { createBattle } from "../battle-creation";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
-import { ULTRA_JUTSU_ID } from "./fighter-modifiers";
 
 const BATTLE = "b1";
 const settle = async () => {

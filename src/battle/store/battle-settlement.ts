@@ -1,6 +1,6 @@
 import { debugPrint } from "../../core/debug-log";
 import { setStoryStatus } from "../../missions/story/story-mode-data";
-import { isNpcOrigin, isOneOnOnePvpOrigin } from "../../models/battle/battle-origins";
+import { isNpcOrigin, isOneOnOnePvpOrigin, isUnrewardedOrigin } from "../../models/battle/battle-origins";
 import type { BattlePlayer } from "../../models/battle/battle-player";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { addJutsuEnhancementPoint } from "../../models/battle-outcome";
@@ -40,16 +40,11 @@ import { fullPath } from "../../repositories/remote-path";
 import { PassesRepository } from "../../repositories/shop-repositories";
 import { VillageGoalsRepository } from "../../repositories/village-repositories";
 import { battleHooks } from "../battle-hooks";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import type { _BattleStore } from "./battle-store";
-import { ULTRA_JUTSU_ID } from "./fighter-modifiers";
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
-const UNREWARDED = new Set<BattleOrigin>([
-  BattleOrigin.FRIEND_NPC,
-  BattleOrigin.TRAINING,
-  BattleOrigin.NINJA_WAR,
-]);
 const EQUIPMENT_TYPES = new Set([10, 11, 13, 14, 15, 29]);
 const ENHANCEMENT_TYPE = 38;
 const BIJUU_CHAKRA_TYPE = 488;
@@ -191,7 +186,7 @@ export function tallyBattleOutcome(
   origin: BattleOrigin,
   result: string,
 ): void {
-  if (UNREWARDED.has(origin) || result === "INACTIVATED") return;
+  if (isUnrewardedOrigin(origin) || result === "INACTIVATED") return;
   const pass = (amount: number) => addSeasonPassXp(store.players, amount).catch(logFailure("Season pass"));
   const summary = store.players.combatSummary;
   if (isNpcOrigin(origin)) {
@@ -368,7 +363,8 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
   countGoalsAndEvents(store, player, origin);
   store.players.addTeamPoints(isOneOnOnePvpOrigin(origin) ? 30 : 20);
   store.players.savePlayer();
-  if (!UNREWARDED.has(origin)) store.players.saveOwnCombatSummary().catch(logFailure("Saving the summary"));
+  if (!isUnrewardedOrigin(origin))
+    store.players.saveOwnCombatSummary().catch(logFailure("Saving the summary"));
   if (origin === BattleOrigin.NINJA_WAR && store.enemy) {
     const enemy = store.enemy.player.build.formulas;
     clampCurrentToMax(enemy);

@@ -8,6 +8,7 @@ import { Skill } from "../../models/build-paths/skill";
 import { BattleOrigin } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
 import { newPlayer, newSkill } from "../../models/testing/new-player";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import { ScriptedRandom } from "../testing/scripted-random";
 import { ageBattleItemDurations } from "./battle-settlement";
 import {
@@ -16,7 +17,6 @@ import {
   pickNpcJutsu,
   recordItemUse,
   tickModifierCooldowns,
-  ULTRA_JUTSU_ID,
 } from "./fighter-modifiers";
 import { shortenTurnTime } from "./jutsu-use";
 import { NpcJutsuKit } from "./npc-jutsu-kit";

@@ -10,6 +10,7 @@ import type { ItemRecord } from "../../models/item-record";
 import { effectTargetsEnemy, effectTargetsSelf } from "../../models/item-rules";
 import { LogAction } from "../../models/labelled-enums";
 import { recomputeFighterFormulas } from "../fighter-formulas";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import { isKekkeiGenkaiJutsu } from "../kekkei-genkai";
 import { battleRandom, type RandomSource } from "../random-source";
 import type { NpcJutsuKit } from "./npc-jutsu-kit";
@@ -17,8 +18,6 @@ import type { NpcJutsuKit } from "./npc-jutsu-kit";
 // The operations that put jutsus, effect items and skills on a fighter; the team battle store
 // shares them with the one-against-one store.
 
-export const RESTORING_ITEM_ID = 1500001;
-export const ULTRA_JUTSU_ID = 1500002;
 const RANGED_WEAPON_TYPE = 1;
 
 const isRangedWeapon = (item: ItemRecord) => item.typeId === RANGED_WEAPON_TYPE;

@@ -14,6 +14,7 @@ import { effectTargetsEnemy, effectTargetsSelf } from "../../models/item-rules";
 import { resolveAttackExchange } from "../attack-exchange";
 import { applyDeterminationIfLow } from "../determinations";
 import { recomputeFighterFormulas } from "../fighter-formulas";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import { isKekkeiGenkaiJutsu } from "../kekkei-genkai";
 import { battleRandom, type RandomSource } from "../random-source";
 import { finishBattleIfOver } from "./battle-finish";
@@ -29,7 +30,6 @@ import {
   statedCosts,
   tickModifierCooldowns,
   tryAddModifier,
-  ULTRA_JUTSU_ID,
 } from "./fighter-modifiers";
 
 const SKILL_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";

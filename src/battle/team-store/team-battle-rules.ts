@@ -17,7 +17,8 @@ import { rebuildItemKinds } from "../store/battle-store-rules";
 export const ATTACK_SECONDS = 90;
 export const ANSWER_SECONDS = 60;
 
-const LAST_ITEM_KIND = 8;
+/** The last kind of the item tabs; the kinds above it are the build paths' skills. */
+export const LAST_ITEM_KIND = 8;
 
 /** The fighter at the acting side's own index, in the record's order. */
 export function battleAttacker(battle: TeamBattleRecord): BattleFighter | null {

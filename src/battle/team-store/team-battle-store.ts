@@ -1,41 +1,18 @@
-import { action, compareShallow, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { debugPrint } from "../../core/debug-log";
-import { playSound } from "../../core/sound";
-import { AppMessages } from "../../l10n/app-messages";
-import type { BattleActionLog, BattleFighter } from "../../models/battle/battle-record";
+import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
 import type { Skill } from "../../models/build-paths/skill";
 import { type BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
-import type { PlayerRecord } from "../../models/player-record";
-import type { PlayerStoreBase } from "../../player/player-store";
 import { everySetCell } from "../../player/store-cells";
-import { BattleListRepository, type BattlesRepository } from "../../repositories/battle-repositories";
-import type { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { PlayersRepository } from "../../repositories/player-repositories";
-import type { ServerTimeRepository } from "../../repositories/server-time-repository";
-import {
-  type BattleStoreServices,
-  battleItemList,
-  battleStoreBasics,
-  type ItemCounters,
-  itemCounters,
-  itemKindsCell,
-  placeholderFormulas,
-  releaseBattleWatching,
-  replaceJutsuById,
-  restoreItemCounters,
-  storeText,
-  type WatchArguments,
-} from "../battle-store-parts";
-import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../jutsu-reads";
-import type { ItemType } from "../parts/item-types";
+import { BattleListRepository } from "../../repositories/battle-repositories";
+import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
+import { type BattleStoreServices, storeText, type WatchArguments } from "../battle-store-parts";
 import { battleRandom, type RandomSource } from "../random-source";
 import { RESULT_TEXTS, type ResultText } from "../store/battle-finish";
-import { persistBattleItems } from "../store/battle-settlement";
-import { applyVoucherAndShield, belongsToKind, compareBattleJutsus } from "../store/battle-store-rules";
-import type { TurnTimers } from "../store/turn-timer";
+import { applyVoucherAndShield, belongsToKind } from "../store/battle-store-rules";
 import { finishTeamBattleIfOver } from "./team-battle-finish";
 import {
   addPathKinds,
@@ -44,6 +21,7 @@ import {
   battleAttacker,
   buildItemKinds,
   isTeamBattleJutsu,
+  LAST_ITEM_KIND,
   sameFighter,
   skillsOfKind,
   teamClockSeconds,
@@ -57,9 +35,13 @@ export interface TeamBattleStoreServices extends BattleStoreServices {
   readonly random?: RandomSource;
 }
 
-const name = (member: string) => `_BattleMultiStore.${member}`;
-const TICK_MS = 1000;
-const LAST_ITEM_KIND = 8;
+const TEAM: BattleStoreKind<TeamBattleRecord> = {
+  storeName: "_BattleMultiStore",
+  recordName: "team battle",
+  recordFromMap: (map) => TeamBattleRecord.fromMap(map),
+  accepts: isTeamBattleJutsu,
+  itemKinds: buildItemKinds,
+};
 
 /**
  * The store of a team battle while its screen is open: the record as it arrives, the shown
@@ -68,114 +50,48 @@ const LAST_ITEM_KIND = 8;
  * arguments it shows a friend's side and never writes: the fighters' clients alone start the
  * battle and apply a timeout.
  */
-export class _BattleMultiStore {
-  private readonly battleCell = everySetCell<TeamBattleRecord | null>(name("battle"), null);
-  private readonly allItemsCell = everySetCell<ItemRecord[]>(name("_allItems"), []);
-  private readonly teamsCell = everySetCell<BattleTeam[]>(name("teams"), []);
-  private readonly playerCell = everySetCell<BattleFighter | null>(name("player"), null);
-  private readonly targetCell = everySetCell<BattleFighter | null>(name("target"), null);
-  private readonly attackerCell = everySetCell<BattleFighter | null>(name("attacker"), null);
-  private readonly itemTypesCell = itemKindsCell(name("itemTypes"));
-  selectedItemType: number | null = null;
+export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
+  private readonly teamsCell = everySetCell<BattleTeam[]>(this.name("teams"), []);
+  private readonly targetCell = everySetCell<BattleFighter | null>(this.name("target"), null);
+  private readonly attackerCell = everySetCell<BattleFighter | null>(this.name("attacker"), null);
   remainingSeconds = 0;
-  battleResult: BattleResult | null = null;
-  private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
 
   readonly battleListRepository: BattleListRepository;
-  readonly battlesRepository: BattlesRepository;
-  readonly playersRepository = PlayersRepository.instance();
-  readonly jutsusRepository: JutsusRepository;
-  private readonly serverTimeRepository: ServerTimeRepository;
-  readonly players: PlayerStoreBase;
-  private readonly timers: TurnTimers;
   private readonly random: RandomSource;
-  /** The local player, held since construction. */
-  readonly playerRecord: PlayerRecord;
-  readonly battleId: string;
   /** The origin of the last record; the result dialog reads it. */
   origin: BattleOrigin | null = null;
-  /** The shown player's formulas; the cost checks of a skill read them. */
-  myFormulas = placeholderFormulas();
-  private stopTimer: (() => void) | null = null;
   /** The attackStart of the turn the running clock counts: its timeout belongs to that turn alone. */
   private clockTurnStart: number | null = null;
-  private disposed = false;
-  /** The player's jutsus and weapons were read: only then may they be written back. */
-  battleItemsLoaded = false;
-  /** The last record as received, untouched by this client, for a write that fails. */
-  private receivedMap: Record<string, unknown> | null = null;
-  private receivedCounters = new Map<number, ItemCounters>();
-  private jutsuUseRunning = false;
 
-  constructor(
-    readonly watchArguments: WatchArguments | null = null,
-    services: TeamBattleStoreServices = {},
-  ) {
-    const basics = battleStoreBasics(watchArguments, services);
-    this.players = basics.players;
-    this.battlesRepository = basics.battles;
-    this.jutsusRepository = basics.jutsus;
-    this.serverTimeRepository = basics.serverTime;
-    this.timers = basics.timers;
-    this.playerRecord = basics.playerRecord;
-    this.battleId = basics.battleId;
+  constructor(watchArguments: WatchArguments | null = null, services: TeamBattleStoreServices = {}) {
+    super(TEAM, watchArguments, services);
+    const name = this.name;
     this.battleListRepository = services.battleList ?? BattleListRepository.instance();
     this.random = services.random ?? battleRandom();
-    makeObservable<_BattleMultiStore, "onBattleUpdate" | "onJutsusLoaded" | "tickTeamTurnClock">(this, {
-      selectedItemType: observable,
+    makeObservable<_BattleMultiStore, "onBattleUpdate" | "onJutsusLoaded" | "tickClock">(this, {
       remainingSeconds: observable,
-      battleResult: observableRef,
       items: computed({ name: name("items") }),
       skills: computed({ name: name("skills") }),
-      logs: computed({ name: name("logs"), equals: compareShallow }),
       isMyTurn: computed({ name: name("isMyTurn") }),
       isAttacker: computed({ name: name("isAttacker") }),
       isTarget: computed({ name: name("isTarget") }),
-      startTimer: action(name("startTimer")),
       onSkillUsed: action(name("onSkillUsed")),
       setTarget: action(name("setTarget")),
-      setItemType: action(name("setItemType")),
-      setWarning: action(name("setWarning")),
       onBattleUpdate: action(name("onBattleUpdate")),
       onJutsusLoaded: action(name("onJutsusLoaded")),
-      addWatchedJutsu: action(name("addWatchedJutsu")),
-      replaceWatchedJutsu: action(name("replaceWatchedJutsu")),
       restartTurnClock: action(name("restartTurnClock")),
-      tickTeamTurnClock: action(name("tickTeamTurnClock")),
+      tickClock: action(name("tickTeamTurnClock")),
       onBattleResult: action(name("onBattleResult")),
     });
     this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle));
-    if (!watchArguments) {
-      loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(
-        (jutsus) => this.onJutsusLoaded(jutsus),
-        (error) => debugPrint(`Reading the battle jutsus failed: ${String(error)}`),
-      );
-    }
+    this.loadOwnJutsus((jutsus) => this.onJutsusLoaded(jutsus));
   }
 
-  get battle(): TeamBattleRecord | null {
-    return this.battleCell.get();
-  }
-  set battle(value) {
-    this.assign(this.battleCell, value);
-  }
-  get _allItems(): ItemRecord[] {
-    return this.allItemsCell.get();
-  }
-  set _allItems(value) {
-    this.assign(this.allItemsCell, value);
-  }
   get teams(): BattleTeam[] {
     return this.teamsCell.get();
   }
   set teams(value) {
     this.assign(this.teamsCell, value);
-  }
-  get player(): BattleFighter | null {
-    return this.playerCell.get();
-  }
-  set player(value) {
-    this.assign(this.playerCell, value);
   }
   get target(): BattleFighter | null {
     return this.targetCell.get();
@@ -189,29 +105,6 @@ export class _BattleMultiStore {
   set attacker(value) {
     this.assign(this.attackerCell, value);
   }
-  get itemTypes(): ItemType[] {
-    return this.itemTypesCell.get();
-  }
-  set itemTypes(value) {
-    this.assign(this.itemTypesCell, value);
-  }
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private assign<T>(cell: { set(value: T): void }, value: T): void {
-    action(name("set"), () => cell.set(value))();
-  }
-
-  get isWatching(): boolean {
-    return this.watchArguments !== null;
-  }
-
-  /** The id of the player whose side is shown. */
-  get shownPlayerId(): string {
-    return this.watchArguments?.playerId ?? this.playerRecord.id;
-  }
-
   get items(): ItemRecord[] {
     const kind = this.selectedItemType;
     if (kind === null || kind > LAST_ITEM_KIND) return [];
@@ -222,14 +115,6 @@ export class _BattleMultiStore {
     const build = this.player?.player.build;
     if (!build || this.selectedItemType === null) return [];
     return skillsOfKind(build, this.selectedItemType).sort((a, b) => a.ordem - b.ordem);
-  }
-
-  /**
-   * A copy of the record's lines: the exchange appends to the record's own list in place, so the
-   * list itself never changes; its copy, compared line by line, tells the log each new line.
-   */
-  get logs(): BattleActionLog[] {
-    return [...(this.battle?.logs ?? [])];
   }
 
   get isMyTurn(): boolean {
@@ -247,22 +132,8 @@ export class _BattleMultiStore {
     return this.isMyTurn && sameFighter(this.target, this.player);
   }
 
-  setItemType(kind: number): void {
-    this.selectedItemType = kind;
-  }
-
-  /**
-   * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
-   * not written its turn yet, and a second one would act on the same turn.
-   */
-  async onJutsuClick(jutsu: ItemRecord): Promise<void> {
-    if (this.jutsuUseRunning) return;
-    this.jutsuUseRunning = true;
-    try {
-      await playTeamJutsu(this, jutsu, this.random);
-    } finally {
-      this.jutsuUseRunning = false;
-    }
+  protected playTappedJutsu(jutsu: ItemRecord): Promise<void> {
+    return playTeamJutsu(this, jutsu, this.random);
   }
 
   onSkillUsed(skill: Skill): void {
@@ -282,37 +153,8 @@ export class _BattleMultiStore {
     });
   }
 
-  /** Writes the battle's items back to the player after a use. */
-  persistItems(): void {
-    persistBattleItems(this);
-  }
-
-  /**
-   * Writes the battle. A refused write puts back the record last received and the item
-   * counters, so that this client never runs ahead of what the others see, and warns.
-   */
-  async writeBattle(record: TeamBattleRecord, restartClock = false): Promise<boolean> {
-    if (this.isWatching) return false;
-    const received = this.receivedMap;
-    const counters = new Map(this.receivedCounters);
-    try {
-      await writeTeamBattle(this.battleListRepository, record, restartClock);
-      return true;
-    } catch (error) {
-      debugPrint(`Writing the team battle failed: ${String(error)}`);
-      if (received && !this.disposed) this.restoreRecord(TeamBattleRecord.fromMap(received), counters);
-      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
-      return false;
-    }
-  }
-
-  private restoreRecord(record: TeamBattleRecord, counters: ReadonlyMap<number, ItemCounters>): void {
-    action(name("restoreRecord"), () => {
-      this.battle = record;
-      this.arrangeFighters(record);
-      restoreItemCounters(this._allItems, counters);
-      this._allItems = this._allItems;
-    })();
+  protected saveRecord(record: TeamBattleRecord, restartClock: boolean): Promise<void> {
+    return writeTeamBattle(this.battleListRepository, record, restartClock);
   }
 
   /**
@@ -326,19 +168,10 @@ export class _BattleMultiStore {
     return settleTeamBattle(this);
   }
 
-  /** A new text every time, so that the same warning twice is shown twice. */
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   private onBattleUpdate(record: TeamBattleRecord): void {
     if (this.disposed) return;
-    const previousStart = this.battle?.attackStart ?? -1;
-    this.receivedMap = record.toMap();
-    this.receivedCounters = itemCounters(this._allItems);
-    this.battle = record;
+    const previousStart = this.receiveRecord(record);
     this.origin = record.origin;
-    this.arrangeFighters(record);
     switch (record.status) {
       case BattleStatus.LOADING:
         // Watchers never act: the fighters' clients start the battle.
@@ -355,24 +188,10 @@ export class _BattleMultiStore {
         this.remainingSeconds = 0;
         break;
     }
-    if (
-      this.isWatching &&
-      this._allItems.length === 0 &&
-      this.player?.player.shareJutsusWithFriends === true
-    ) {
-      watchUnblockedPlayerJutsus(
-        this.jutsusRepository,
-        this.shownPlayerId,
-        (jutsu) => this.addWatchedJutsu(jutsu),
-        (jutsu) => this.replaceWatchedJutsu(jutsu),
-      ).catch((error) => debugPrint(`Watching the friend's jutsus failed: ${String(error)}`));
-    }
-    this.battlesRepository.listenBattleResult(this.battleId, this.shownPlayerId, (result) =>
-      this.onBattleResult(result),
-    );
+    this.followShownSide((result) => this.onBattleResult(result));
   }
 
-  private arrangeFighters(record: TeamBattleRecord): void {
+  protected placeFighters(record: TeamBattleRecord): void {
     const shownId = this.shownPlayerId;
     const { teams, player } = arrangeTeams(record, (fighter) => fighter.player.id === shownId);
     this.teams = teams;
@@ -392,15 +211,8 @@ export class _BattleMultiStore {
   }
 
   private readServerTimeFor(attackStart: number): void {
-    this.serverTimeRepository.readServerTime(this.battleId).then(
-      (now) => {
-        const battle = this.battle;
-        // A newer turn or the finish arrived during the read: that record decides.
-        if (this.disposed || !battle || battle.attackStart !== attackStart) return;
-        if (battle.status !== BattleStatus.IN_PROGRESS) return;
-        this.restartTurnClock(battle, now.getTime());
-      },
-      (error) => debugPrint(`Reading the server time failed: ${String(error)}`),
+    this.resyncWhenRead(attackStart, this.serverTimeRepository.readServerTime(this.battleId), (battle, now) =>
+      this.restartTurnClock(battle, now.getTime()),
     );
   }
 
@@ -408,24 +220,10 @@ export class _BattleMultiStore {
   restartTurnClock(record: TeamBattleRecord, serverTime: number): void {
     this.remainingSeconds = teamClockSeconds(record, serverTime, this.isMyTurn);
     this.clockTurnStart = record.attackStart;
-    this.startTimer();
-    if (this.isMyTurn) {
-      playSound("battle.wav").catch((error) => debugPrint(`The turn sound failed: ${String(error)}`));
-    }
+    this.runClock(this.isMyTurn);
   }
 
-  /** Cancels the running turn timer, if any, and starts the 1-second clock. */
-  startTimer(): void {
-    this.cancelTimer();
-    this.stopTimer = this.timers(() => this.tickTeamTurnClock(), TICK_MS);
-  }
-
-  private cancelTimer(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
-  }
-
-  private tickTeamTurnClock(): void {
+  protected tickClock(): void {
     if (this.remainingSeconds >= 1) {
       this.remainingSeconds -= 1;
       return;
@@ -457,9 +255,9 @@ export class _BattleMultiStore {
   /** Shows the held record again after this client changed it in place. */
   private redraw(battle: TeamBattleRecord): void {
     if (this.disposed || this.battle !== battle) return;
-    action(name("redraw"), () => {
+    action(this.name("redraw"), () => {
       this.battle = battle;
-      this.arrangeFighters(battle);
+      this.placeFighters(battle);
     })();
   }
 
@@ -477,46 +275,14 @@ export class _BattleMultiStore {
   }
 
   private onJutsusLoaded(jutsus: readonly ItemRecord[]): void {
-    if (this.disposed) return;
-    const { build } = this.playerRecord;
-    const items = battleItemList(jutsus, isTeamBattleJutsu, build, this.players.bag, this.myFormulas);
-    this._allItems = items;
-    this.battleItemsLoaded = true;
-    this.receivedCounters = itemCounters(items);
-    this.itemTypes = buildItemKinds(this.itemTypes, items);
-    this.selectedItemType = this.itemTypes[0]?.id ?? null;
+    this.takeOwnJutsus(jutsus);
   }
 
-  addWatchedJutsu(jutsu: ItemRecord): void {
-    if (!isTeamBattleJutsu(jutsu)) return;
-    const items = [...this._allItems, jutsu];
-    this.itemTypes = buildItemKinds(this.itemTypes, items);
-    this._allItems = items.sort(compareBattleJutsus);
-    if (this.selectedItemType === null) this.selectedItemType = this.itemTypes[0]?.id ?? null;
-  }
-
-  /** A changed jutsu that the list does not hold is left out. */
-  replaceWatchedJutsu(jutsu: ItemRecord): void {
-    if (replaceJutsuById(this._allItems, jutsu)) this._allItems = this._allItems;
-  }
-
-  /**
-   * The screen's stop step: the clock, the battle listener, the result slot, the jutsu
-   * listeners and, for a watcher, the watcher entry, in that order.
-   */
-  disposeBattleStore(): void {
-    this.disposed = true;
-    this.cancelTimer();
+  protected cancelBattleListener(): void {
     this.battleListRepository.cancelBattleSubscription();
-    releaseBattleWatching(
-      this.battlesRepository,
-      this.jutsusRepository,
-      this.playerRecord.name,
-      this.watchArguments,
-    );
   }
 
-  toString(): string {
+  override toString(): string {
     const members = {
       battle: this.battle,
       itemTypes: this.itemTypes,

@@ -7,10 +7,10 @@ import { BattleStatus } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
+import { truncatedPercentOf } from "../battle-percent";
 import { seededRandom } from "../random-source";
 import { client, setNow, settle, stored, T0, twoAgainstTwo } from "../testing/team-battle-clients";
 import type { _BattleMultiStore } from "./team-battle-store";
-import { percentOf } from "./team-jutsu-use";
 
 type ItemFields = Partial<ConstructorParameters<typeof ItemRecord>[0]>;
 const jutsu = (fields: ItemFields = {}) =>
@@ -72,7 +72,7 @@ describe("percentages and tenths in whole numbers", () => {
     [5, 70, 3],
     [999, 0, 0],
   ])("%i at %i %% is %i", (maximum, percent, expected) => {
-    expect(percentOf(maximum, percent)).toBe(expected);
+    expect(truncatedPercentOf(maximum, percent)).toBe(expected);
   });
 });
 

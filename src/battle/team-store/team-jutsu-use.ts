@@ -21,6 +21,7 @@ import { truncatedPercentOf } from "../battle-percent";
 import { applyDeterminationIfLow } from "../determinations";
 import { recomputeFighterFormulas } from "../fighter-formulas";
 import { isLivingFighter } from "../fighter-life";
+import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import { isKekkeiGenkaiJutsu } from "../kekkei-genkai";
 import type { RandomSource } from "../random-source";
 import {
@@ -33,7 +34,6 @@ import {
   statedCosts,
   tickModifierCooldowns,
   tryAddModifier,
-  ULTRA_JUTSU_ID,
 } from "../store/fighter-modifiers";
 import { tenth } from "./team-battle-finish";
 import { advanceTeamTurn, battleAttacker, sameFighter } from "./team-battle-rules";
@@ -53,10 +53,6 @@ type Outcome = { restartClock: boolean } | null;
 const playAndLog = (sound: string) => {
   playSound(sound).catch((error) => debugPrint(`The sound ${sound} failed: ${String(error)}`));
 };
-
-/** percent % of a maximum in whole numbers. */
-export const percentOf = (maximum: number, percent: number | null | undefined) =>
-  truncatedPercentOf(maximum, percent ?? 0);
 
 /** The battle the local player may act in now: none, silently, for a watcher, before or after it. */
 function openBattle(store: _BattleMultiStore): TeamBattleRecord | null {
@@ -83,9 +79,9 @@ function isAlly(battle: TeamBattleRecord, fighter: BattleFighter): boolean {
 function costsOf(jutsu: ItemRecord, formulas: BuildFormulas) {
   if (jutsu.typeId === PERCENT_TYPE) {
     return {
-      hp: percentOf(formulas.hp, jutsu.consumesHp),
-      chakra: percentOf(formulas.chakra, jutsu.consumesChakra),
-      stamina: percentOf(formulas.stamina, jutsu.consumesStamina),
+      hp: truncatedPercentOf(formulas.hp, jutsu.consumesHp ?? 0),
+      chakra: truncatedPercentOf(formulas.chakra, jutsu.consumesChakra ?? 0),
+      stamina: truncatedPercentOf(formulas.stamina, jutsu.consumesStamina ?? 0),
     };
   }
   return {
@@ -119,16 +115,16 @@ export function teamJutsuRefusal(store: _BattleMultiStore, jutsu: ItemRecord): s
 
 function gainPercents(fighter: BattleFighter, jutsu: ItemRecord): void {
   const formulas = fighter.player.build.formulas;
-  addHp(formulas, percentOf(formulas.hp, jutsu.bonusHp));
-  addChakra(formulas, percentOf(formulas.chakra, jutsu.bonusChakra));
-  addStamina(formulas, percentOf(formulas.stamina, jutsu.bonusStamina));
+  addHp(formulas, truncatedPercentOf(formulas.hp, jutsu.bonusHp ?? 0));
+  addChakra(formulas, truncatedPercentOf(formulas.chakra, jutsu.bonusChakra ?? 0));
+  addStamina(formulas, truncatedPercentOf(formulas.stamina, jutsu.bonusStamina ?? 0));
 }
 
 function losePercents(fighter: BattleFighter, jutsu: ItemRecord): void {
   const formulas = fighter.player.build.formulas;
-  reduceHp(formulas, percentOf(formulas.hp, jutsu.bonusHp));
-  reduceChakra(formulas, percentOf(formulas.chakra, jutsu.bonusChakra));
-  reduceStamina(formulas, percentOf(formulas.stamina, jutsu.bonusStamina));
+  reduceHp(formulas, truncatedPercentOf(formulas.hp, jutsu.bonusHp ?? 0));
+  reduceChakra(formulas, truncatedPercentOf(formulas.chakra, jutsu.bonusChakra ?? 0));
+  reduceStamina(formulas, truncatedPercentOf(formulas.stamina, jutsu.bonusStamina ?? 0));
 }
 
 /** The end of a turn-completing action: the finish rule, the acting fighter's modifiers, the turn. */

@@ -2,7 +2,7 @@ import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import { serverIncrement } from "../../platform/realtime/server-values";
 import type { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { childRef, fullPath } from "../../repositories/remote-path";
-import { listOf, readOnce } from "../../repositories/remote-read";
+import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 
 /** The key of the player's chakra map that holds when the next activation is announced. */
@@ -24,7 +24,7 @@ export async function readBijuuSwordsOfType(
   callback?: (items: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
   const query = holder.database.ref(holder.bijuusEspadas).orderByChild("typeId").equalTo(CHAKRA_ITEM_TYPE);
-  const items = (await readOnce(query, listOf(itemFromMap))).sort(byOrder);
+  const items = (await readOnce(query, readableListOf(itemFromMap))).sort(byOrder);
   callback?.(items);
   return items;
 }

@@ -9,6 +9,7 @@ import { requirementsMet } from "../../player/requirement-description";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { GraduationsRepository } from "../../repositories/catalogue-repositories";
 import { readGraduations } from "../../repositories/collection-readers/catalogue-readers";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 
 /** What each graduation adds to the score. */
 export const GRADUATION_SCORE = 2000;
@@ -29,8 +30,11 @@ export class _GraduationStore {
   /** The player store's own player: a change here is a change there. */
   player: PlayerRecord;
   graduations: Graduation[] = [];
-  /** Settles once the catalogue is in; a failed read is logged and leaves the list empty. */
+  /** Settles once the catalogue is in; a failed read raises `reads` and leaves the list empty. */
   readonly loaded: Promise<void>;
+  /** The catalogue could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
+  private readonly repository: GraduationsRepository;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
@@ -46,9 +50,16 @@ export class _GraduationStore {
       graduate: action("_GraduationStore.graduate"),
       takeGraduations: action("_GraduationStore.takeGraduations"),
     });
-    this.loaded = readGraduations(repository).then(
+    this.repository = repository;
+    this.loaded = this.load();
+  }
+
+  /** Reads the catalogue; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return readGraduations(this.repository).then(
       (graduations) => this.takeGraduations(graduations),
-      (error: unknown) => debugPrint(`Reading the graduations failed: ${String(error)}`),
+      (error: unknown) => this.reads.fail("the graduations", error),
     );
   }
 

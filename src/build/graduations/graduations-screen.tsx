@@ -13,6 +13,7 @@ import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { argb } from "../../ui/parts/colors";
 import { HelpButton } from "../../ui/parts/help-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { RequirementIcon } from "../skill-card";
 import { graduationDescription } from "./graduation-descriptions";
@@ -122,6 +123,7 @@ export const GraduationsScreen = observer(function GraduationsScreen() {
             </div>
           </div>
           <div style={{ margin: "6px 8px", borderRadius: 8, background: "rgba(0, 0, 0, 0.7)" }}>
+            {store.reads.failed && <ReadFailure onRetry={() => void store.load()} />}
             <table aria-label={messages.graduations} style={{ width: "100%", borderCollapse: "collapse" }}>
               <thead>
                 <tr>

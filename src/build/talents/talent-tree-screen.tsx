@@ -3,6 +3,7 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { openVipAdvantages } from "../../shops/vip/open-vip-advantages";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { centredFill } from "../../ui/parts/layout-styles";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -71,6 +72,7 @@ const TalentTreeHeader = observer(function TalentTreeHeader({ store }: { store: 
 });
 
 const TalentTreeGrid = observer(function TalentTreeGrid({ store }: { store: _TalentsStore }) {
+  if (store.reads.failed) return <ReadFailure style={centredFill} onRetry={() => void store.load()} />;
   if (store.talents.length === 0) {
     return (
       <div style={centredFill}>
@@ -131,7 +133,9 @@ export const TalentTreeScreen = observer(function TalentTreeScreen({
         boxSizing: "border-box",
       }}
     >
-      {store.loading ? (
+      {store.loading && store.reads.failed ? (
+        <ReadFailure style={centredFill} onRetry={() => void store.load()} />
+      ) : store.loading ? (
         <div style={centredFill}>
           <CircularProgress />
         </div>

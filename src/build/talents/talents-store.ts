@@ -16,6 +16,7 @@ import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./talent-nodes";
@@ -42,11 +43,13 @@ export class _TalentsStore implements ReleasableStore {
   readonly talentItemsRepository = TalentItemsRepository.instance();
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();
-  /** Settles once the nodes are built; a failed read leaves the indicator and logs. */
+  /** The player or the catalogue could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
+  /** Settles once the nodes are built; a failed read raises `reads` and logs. */
   readonly loaded: Promise<void>;
 
   constructor(
-    playerId: string | null = null,
+    private readonly playerId: string | null = null,
     private readonly players: PlayerStoreBase = playerStore(),
   ) {
     makeObservable<_TalentsStore, "takePlayer" | "takeCatalogue" | "rebuildNodes">(this, {
@@ -61,11 +64,17 @@ export class _TalentsStore implements ReleasableStore {
       takeCatalogue: action(name("loadTalentCatalogue")),
       rebuildNodes: action(name("groupTalentsIntoNodes")),
     });
-    this.loaded = this.loadTalentsPlayer(playerId)
+    this.loaded = this.load();
+  }
+
+  /** Reads the shown player, then the catalogue; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return this.loadTalentsPlayer(this.playerId)
       .then((player) => this.takePlayer(player))
       .then(
         () => this.loadTalentCatalogue(),
-        (error: unknown) => logFailure(`Reading player ${playerId}`)(error),
+        (error: unknown) => this.reads.fail(`player ${this.playerId}`, error),
       );
   }
 
@@ -116,7 +125,7 @@ export class _TalentsStore implements ReleasableStore {
     try {
       this.takeCatalogue(await this.talentItemsRepository.readTalentItems());
     } catch (error) {
-      logFailure("Reading the talent catalogue")(error);
+      this.reads.fail("the talent catalogue", error);
     }
   }
 

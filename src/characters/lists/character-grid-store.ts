@@ -3,6 +3,7 @@ import { playSound } from "../../core/sound";
 import { CharacterRecord } from "../../models/character-record";
 import { RecordReader } from "../../models/record-reader";
 import { CharactersRepository, UsersRepository } from "../../repositories/player-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import type { WriteFeedback } from "../../ui/write-then-apply";
 
@@ -42,6 +43,8 @@ export abstract class CharacterGridStore implements ReleasableStore {
   /** The version filter's choices, "All" first; filled by the load. */
   versions: string[] = [];
   abstract readonly price: number;
+  /** The load failed: the grid says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   /** A new value per warning, so the same text twice still shows. */
   private readonly warningCell = observable.box("", { equals: () => false });
   protected readonly charactersRepository = CharactersRepository.instance();
@@ -71,6 +74,9 @@ export abstract class CharacterGridStore implements ReleasableStore {
   }
 
   abstract get characters(): CharacterRecord[];
+
+  /** Reads what the grid lists; a failure raises `reads`. Also the retry. */
+  abstract load(): Promise<void>;
 
   setCharacter(character: CharacterRecord | null): void {
     this.selectedCharacter = character;

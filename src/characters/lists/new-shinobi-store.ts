@@ -34,15 +34,16 @@ export class NewShinobiStore extends CharacterGridStore {
     return filteredAndSorted(offered, this, false);
   }
 
-  /** The unlock entries, then the catalogue; a failed read leaves everything empty. */
+  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `reads`. */
   async load(): Promise<void> {
+    this.reads.clear();
     try {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const owned = entries.map((entry) => readCharacterUnlock(entry).characterId);
       const catalogue = await readCharactersByPosition(this.charactersRepository);
       if (!this.isReleased) this.applyLoad(owned, catalogue);
     } catch (error) {
-      debugPrint(`Loading the characters to obtain failed: ${String(error)}`);
+      this.reads.fail("the characters to obtain", error);
     }
   }
 

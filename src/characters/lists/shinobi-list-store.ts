@@ -65,15 +65,16 @@ export class ShinobiListStore extends CharacterGridStore {
     return filteredAndSorted(this._allCharacters, this, true);
   }
 
-  /** The unlock entries, then the catalogue; a failed read leaves everything empty. */
+  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `reads`. */
   async load(): Promise<void> {
+    this.reads.clear();
     try {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const unlocks = entries.map(readCharacterUnlock);
       const catalogue = await readCharactersByPosition(this.charactersRepository);
       if (!this.isReleased) this.applyLoad(unlocks, catalogue);
     } catch (error) {
-      debugPrint(`Loading the owned characters failed: ${String(error)}`);
+      this.reads.fail("the owned characters", error);
     }
   }
 

@@ -3,7 +3,7 @@ import { appStore } from "../../player/app-store";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 
-export const AdminConsoleScreen = lazyScreen(() =>
+export const AdminConsoleScreenOnDemand = lazyScreen(() =>
   import("./admin-console-screen").then((module) => module.AdminConsoleScreen),
 );
 
@@ -14,5 +14,5 @@ export const CONSOLE_PLAYERS_TAB = 2;
 /** Opens the administrator console on a tab; an account that is not an administrator gets nothing. */
 export function openAdminConsole(initialTab = 0): void {
   if (!isAdministrator(appStore().user)) return;
-  void appNavigator().push(() => <AdminConsoleScreen initialTab={initialTab} />);
+  void appNavigator().push(() => <AdminConsoleScreenOnDemand initialTab={initialTab} />);
 }

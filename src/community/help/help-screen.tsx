@@ -5,7 +5,9 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { FaqArticleDialog } from "./faq-article-dialog";
 import { _HelpStore } from "./help-store";
@@ -38,7 +40,7 @@ export const HelpScreen = observer(function HelpScreen() {
   const messages = useAppMessages();
   const store = useScreen(
     () => new _HelpStore(),
-    (_scope, help) => help.start(),
+    (_scope, help) => void help.start(),
   );
   const [searching, setSearching] = useState(false);
   const openQuestion = (question: FaqQuestion) => {
@@ -84,39 +86,48 @@ export const HelpScreen = observer(function HelpScreen() {
           </>
         ) : (
           <button type="button" aria-label={messages.searchForQuestions} onClick={() => setSearching(true)}>
-            🔍
+            <GameIcon name="searchIcon" />
           </button>
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", gap: 8, padding: 8 }}>
-        <nav data-testid="faq-topics" style={{ ...paneStyle, width: 160, flex: "none" }}>
-          {store.topics.length === 0 ? (
-            <EmptyCard />
-          ) : (
-            store.topics.map((topic) => (
-              <TopicRow key={topic.id} topic={topic} selected={topic === store.selectedTopic} store={store} />
-            ))
-          )}
-        </nav>
-        <section data-testid="faq-questions" style={{ ...paneStyle, flex: 1 }}>
-          {store.questions.length === 0 ? (
-            <EmptyCard />
-          ) : (
-            store.questions.map((question) => (
-              <button
-                key={question.id}
-                type="button"
-                data-testid="faq-question"
-                style={rowStyle}
-                onClick={() => openQuestion(question)}
-              >
-                <span>{localisedText(question.titleBr, question.titleEn)}</span>
-                <span aria-hidden>›</span>
-              </button>
-            ))
-          )}
-        </section>
-      </div>
+      {store.reads.failed ? (
+        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.start()} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, display: "flex", gap: 8, padding: 8 }}>
+          <nav data-testid="faq-topics" style={{ ...paneStyle, width: 160, flex: "none" }}>
+            {store.topics.length === 0 ? (
+              <EmptyCard />
+            ) : (
+              store.topics.map((topic) => (
+                <TopicRow
+                  key={topic.id}
+                  topic={topic}
+                  selected={topic === store.selectedTopic}
+                  store={store}
+                />
+              ))
+            )}
+          </nav>
+          <section data-testid="faq-questions" style={{ ...paneStyle, flex: 1 }}>
+            {store.questions.length === 0 ? (
+              <EmptyCard />
+            ) : (
+              store.questions.map((question) => (
+                <button
+                  key={question.id}
+                  type="button"
+                  data-testid="faq-question"
+                  style={rowStyle}
+                  onClick={() => openQuestion(question)}
+                >
+                  <span>{localisedText(question.titleBr, question.titleEn)}</span>
+                  <span aria-hidden>›</span>
+                </button>
+              ))
+            )}
+          </section>
+        </div>
+      )}
     </main>
   );
 });

@@ -6,6 +6,7 @@ import { serverIncrement } from "../../platform/realtime/server-values";
 import { HelpRepository } from "../../repositories/catalogue-repositories";
 import { readFaqQuestions, readFaqTopics } from "../../repositories/collection-readers/shop-and-help-readers";
 import { childRef } from "../../repositories/remote-path";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 
 /** The help screen's store: the topics, the questions of the chosen topic, and the search over all. */
 export class _HelpStore {
@@ -13,6 +14,8 @@ export class _HelpStore {
   allQuestions: FaqQuestion[] = [];
   selectedTopic: FaqTopic | null = null;
   filter = "";
+  /** The topics or the questions could not be read. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(private readonly repository = HelpRepository.instance()) {
     makeObservable(this, {
@@ -30,16 +33,22 @@ export class _HelpStore {
     });
   }
 
-  /** Reads the topics and the questions side by side; the first topic is chosen once they arrive. */
-  start(): void {
-    readFaqTopics(this.repository, FaqTopic.fromMap).then(
-      (topics) => this.receiveTopics(topics),
-      (error: unknown) => debugPrint(`Reading the help topics failed: ${String(error)}`),
-    );
-    readFaqQuestions(this.repository, FaqQuestion.fromMap).then(
-      (questions) => this.receiveQuestions(questions),
-      (error: unknown) => debugPrint(`Reading the help questions failed: ${String(error)}`),
-    );
+  /**
+   * Reads the topics and the questions side by side; the first topic is chosen once they arrive.
+   * Also the retry of a failed read.
+   */
+  start(): Promise<void> {
+    this.reads.clear();
+    return Promise.all([
+      readFaqTopics(this.repository, FaqTopic.fromMap).then(
+        (topics) => this.receiveTopics(topics),
+        (error: unknown) => this.reads.fail("the help topics", error),
+      ),
+      readFaqQuestions(this.repository, FaqQuestion.fromMap).then(
+        (questions) => this.receiveQuestions(questions),
+        (error: unknown) => this.reads.fail("the help questions", error),
+      ),
+    ]).then(() => undefined);
   }
 
   receiveTopics(topics: FaqTopic[]): void {

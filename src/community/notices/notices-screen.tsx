@@ -7,8 +7,10 @@ import type { NoticeRecord } from "../../models/notice-record";
 import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { SafeHtml } from "../../ui/parts/safe-html";
 import { useScreen } from "../../ui/screen/use-screen";
 import { NOTICE_TABS, noticeBody, noticeCategoryLabel, noticeTitle } from "./notice-categories";
@@ -112,7 +114,9 @@ export const NoticesScreen = observer(function NoticesScreen() {
             data-testid="notice-list"
             style={{ width: 200, height: 220, overflowY: "scroll", flex: "none" }}
           >
-            {store.notices === null ? (
+            {store.reads.failed ? (
+              <ReadFailure style={{ padding: 4 }} onRetry={() => store.load()} />
+            ) : store.notices === null ? (
               <div role="progressbar" />
             ) : store.notices.length === 0 ? (
               <div>{messages.noNewNotices}</div>
@@ -136,7 +140,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
                 style={{ position: "absolute", top: 0, right: 12, width: 28, height: 28 }}
                 onClick={() => openNoticeForm(selected)}
               >
-                ✎
+                <GameIcon name="editIcon" />
               </button>
             )}
             <div

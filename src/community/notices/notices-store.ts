@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { putLocalSetting } from "../../core/settings-box";
 import { NoticeCategory } from "../../models/labelled-enums";
 import type { NoticeRecord } from "../../models/notice-record";
 import { isAdministrator } from "../../models/staff-rights";
 import type { UserAccount } from "../../models/user-account";
 import { listenNotices, loadNoticesOnce } from "../../repositories/notices-collection";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { filterNotices } from "./notice-categories";
 
 /** What the store needs of the app store: the signed-in account and this device's read set. */
@@ -21,6 +21,8 @@ export class _NoticesStore {
   selectedNotice: NoticeRecord | null = null;
   categorySelected: NoticeCategory = NoticeCategory.update;
   private subscription: (() => void) | null = null;
+  /** The notices could not be read: the list says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(private readonly app: NoticeReader) {
     makeObservable(this, {
@@ -41,8 +43,16 @@ export class _NoticesStore {
   /** Administrators follow the collection while the screen is open; everyone else reads it once. */
   initNoticesStore(): void {
     this.categorySelected = NoticeCategory.update;
+    this.load();
+  }
+
+  /** Reads or follows the notices, replacing a listener before; also the retry of a failed read. */
+  load(): void {
+    this.reads.clear();
+    this.subscription?.();
+    this.subscription = null;
     const receive = (notices: NoticeRecord[]) => this.receive(notices);
-    const failed = (error: unknown) => debugPrint(`Reading the notices failed: ${String(error)}`);
+    const failed = (error: unknown) => this.reads.fail("the notices", error);
     if (this.administrator) this.subscription = listenNotices(receive, failed);
     else loadNoticesOnce().then(receive, failed);
   }

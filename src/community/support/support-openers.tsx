@@ -5,7 +5,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 const PlayerReportScreen = lazyScreen(() =>
   import("./player-report-screen").then((module) => module.PlayerReportScreen),
 );
-export const SupportScreen = lazyScreen(() =>
+export const SupportScreenOnDemand = lazyScreen(() =>
   import("./support-screen").then((module) => module.SupportScreen),
 );
 

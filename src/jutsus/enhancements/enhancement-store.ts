@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { applyEnhancementToJutsu } from "../../battle/jutsu-modifiers";
 import { getEnhancementsForGraduation } from "../../battle/jutsu-reads";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import { copyPlayer, type PlayerRecord } from "../../models/player-record";
@@ -11,6 +10,7 @@ import { readPlayerEnhancements } from "../../player/player-side-writes";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EnhancementsRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { jutsuEnhancementsEntry } from "../learned-jutsu-writes";
@@ -34,6 +34,8 @@ export class EnhancementStore implements ReleasableStore {
   readonly slot: number;
   /** None while the lists are read. */
   enhancements: ItemRecord[] | null = null;
+  /** The enhancements could not be read: the band says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   enhancement: ItemRecord | null = null;
   isSaving = false;
   /** Set when the slot already holds an enhancement: replacing it costs no points. */
@@ -71,16 +73,20 @@ export class EnhancementStore implements ReleasableStore {
       offer: action("_EnhancementStore"),
       warn: action("_EnhancementStore"),
     });
-    this.loaded = this.load().catch((error) =>
-      debugPrint(`Reading the enhancements failed: ${String(error)}`),
-    );
+    this.loaded = this.load();
+  }
+
+  /** Reads what the slot may take; a failure raises `reads`. Also the retry. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return this.readOffer().catch((error: unknown) => this.reads.fail("the enhancements", error));
   }
 
   get warningMessage(): string {
     return this.warningCell.get();
   }
 
-  private async load(): Promise<void> {
+  private async readOffer(): Promise<void> {
     const ownedIds = await readPlayerEnhancements(this.player.id);
     const graduation = Math.max(this.jutsu.requirement?.graduationId ?? 0, LOWEST_ENHANCED_GRADUATION);
     const catalogue = await getEnhancementsForGraduation(this.enhancementsRepository, graduation);

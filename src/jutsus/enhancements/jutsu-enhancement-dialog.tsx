@@ -15,6 +15,7 @@ import { argb } from "../../ui/parts/colors";
 import { EnhancementComparisonTable } from "../../ui/parts/enhancements/enhancement-comparison-table";
 import { EnhancementTile } from "../../ui/parts/enhancements/enhancement-tile";
 import { itemName } from "../../ui/parts/item-preview/item-name";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { EnhancementStore } from "./enhancement-store";
 
@@ -40,7 +41,9 @@ const EnhancementBand = observer(function EnhancementBand({ store }: { store: En
         scrollbarColor: `${argb(0xff2196f3)} transparent`,
       }}
     >
-      {list === null ? (
+      {store.reads.failed ? (
+        <ReadFailure style={{ padding: 0 }} onRetry={() => void store.load()} />
+      ) : list === null ? (
         <CircularProgress size={24} />
       ) : list.length === 0 ? (
         <span style={{ fontSize: 12, color: "#fff" }}>{messages.nenhumAprimoramentoDisponvel}</span>

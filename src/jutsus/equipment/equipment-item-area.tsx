@@ -10,8 +10,10 @@ import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
 import type { EquipmentsStoreBase } from "../equipments-store";
 import { EquipmentSortDialog, sortNames } from "./equipment-sort-dialog";
@@ -136,8 +138,12 @@ const SortControls = observer(function SortControls({ store }: { store: Equipmen
           cursor: "pointer",
         }}
       >
-        <span style={arrow(store.sortAsc)}>▲</span>
-        <span style={arrow(!store.sortAsc)}>▼</span>
+        <span style={arrow(store.sortAsc)}>
+          <GameIcon name="playIcon" rotate={-90} />
+        </span>
+        <span style={arrow(!store.sortAsc)}>
+          <GameIcon name="playIcon" rotate={90} />
+        </span>
       </button>
     </div>
   );
@@ -223,6 +229,9 @@ export const EquipmentItemArea = observer(function EquipmentItemArea({
           <EquipmentCell key={item.id} store={store} item={item} />
         ))}
       </div>
+      {store.reads.failed && (
+        <ReadFailure style={{ position: "absolute", inset: 0 }} onRetry={() => void store.readOwned()} />
+      )}
       <SortControls store={store} />
       <Counters />
     </div>

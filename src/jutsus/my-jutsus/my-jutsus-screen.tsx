@@ -16,6 +16,7 @@ import { JutsuEnhancementSlots } from "../../ui/parts/enhancements/jutsu-enhance
 import { HelpButton } from "../../ui/parts/help-button";
 import { itemDisplayName, itemName } from "../../ui/parts/item-preview/item-name";
 import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { openJutsuEnhancementDialog } from "../enhancements/jutsu-enhancement-dialog";
 import { MyJutsusStore, withGraduationHeaders } from "./my-jutsus-store";
@@ -222,6 +223,7 @@ function JutsuRow({ store, jutsu, points }: { store: MyJutsusStore; jutsu: ItemR
 const JutsuList = observer(function JutsuList({ store }: { store: MyJutsusStore }) {
   // Followed here so that points spent in the dialog reach the slot rows.
   const points = playerStore().player?.jutsuEnhancementPoints ?? 0;
+  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
   const rows = withGraduationHeaders(store.jutsus);
   return (
     <ul

@@ -7,6 +7,7 @@ import { isEffectItem } from "../../models/item-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { saveJutsuVisibility } from "../learned-jutsu-writes";
 
@@ -82,6 +83,8 @@ export class MyJutsusStore implements ReleasableStore {
   selectedItemType = 0;
   readonly player: PlayerRecord;
   readonly jutsusRepository: JutsusRepository;
+  /** The learned jutsus could not be read: the list says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   /** Settles once the learned jutsus are listed, or their read failed. */
   readonly loaded: Promise<void>;
 
@@ -101,9 +104,15 @@ export class MyJutsusStore implements ReleasableStore {
       setSelectedType: action("_MyJutsusStore.setSelectedType"),
       take: action("_MyJutsusStore"),
     });
-    this.loaded = loadUnblockedPlayerJutsus(jutsusRepository, player.id).then(
+    this.loaded = this.load();
+  }
+
+  /** Reads the learned jutsus into the list; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id).then(
       (jutsus) => this.take(jutsus),
-      (error) => debugPrint(`Reading the learned jutsus failed: ${String(error)}`),
+      (error) => this.reads.fail("the learned jutsus", error),
     );
   }
 

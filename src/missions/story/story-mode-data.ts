@@ -4,7 +4,13 @@ import { StoryMode } from "../../models/missions/story-mode";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { childRef, fullPath, pathSegment } from "../../repositories/remote-path";
-import { intKeysOf, listOf, readOnce } from "../../repositories/remote-read";
+import {
+  intKeysOf,
+  readableChildrenOf,
+  readableListOf,
+  readOnce,
+  type SnapshotReader,
+} from "../../repositories/remote-read";
 
 /** A player's story statuses by story id; a story without an entry is not finished. */
 export type StoryStatuses = Map<number, StoryModeStatus>;
@@ -26,29 +32,24 @@ export function readStoryModes(
   onStories?: (stories: StoryMode[]) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<StoryMode[]> {
-  return readOnce(holder.database.ref(holder.storyMode), listOf(StoryMode.fromMap), onStories);
+  return readOnce(holder.database.ref(holder.storyMode), readableListOf(StoryMode.fromMap), onStories);
 }
 
-/** The player's statuses; an empty map when nothing is stored. A key or name that is not one fails. */
+/** One stored status as a map entry; a key that is no story id or a name that is no status fails. */
+const storedStoryStatus: SnapshotReader<[number, StoryModeStatus]> = (child) => {
+  const key = child.key ?? "";
+  if (!isIntegerKey(key)) throw new TypeError(`Not a story id: ${JSON.stringify(key)}`);
+  return [Number(key), StoryModeStatus.byName(child.val())];
+};
+
+/** The player's statuses; an empty map when nothing is stored. An entry that cannot be read is left out. */
 export function readStoryStatuses(
   playerId: string,
   onStatuses?: (statuses: StoryStatuses) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<StoryStatuses> {
   const ref = childRef(holder.database.ref(holder.playersStoryModes), playerId);
-  return readOnce(
-    ref,
-    (snapshot) => {
-      const statuses: StoryStatuses = new Map();
-      snapshot.forEach((child) => {
-        const key = child.key ?? "";
-        if (!isIntegerKey(key)) throw new TypeError(`Not a story id: ${JSON.stringify(key)}`);
-        statuses.set(Number(key), StoryModeStatus.byName(child.val()));
-      });
-      return statuses;
-    },
-    onStatuses,
-  );
+  return readOnce(ref, (snapshot) => new Map(readableChildrenOf(storedStoryStatus)(snapshot)), onStatuses);
 }
 
 /** Records a story's status for the player, under the story's id; "finished" unless given. */

@@ -9,6 +9,8 @@ import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
 import { StoryCard } from "./story-card";
@@ -180,6 +182,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
           style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
         >
           <SeriesTabs store={store} />
+          {store.reads.failed && <ReadFailure onRetry={() => void store.reload()} />}
           {store.npcs.length > 0 && (
             <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <StoryCarousel store={store} />
@@ -196,7 +199,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
                     padding: "4px 10px",
                   }}
                 >
-                  {`➤ ${messages.irParaONpcAtual}`}
+                  <GameIcon name="playIcon" /> {messages.irParaONpcAtual}
                 </button>
               )}
             </div>

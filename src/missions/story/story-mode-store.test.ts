@@ -97,15 +97,15 @@ describe("story records", () => {
     }
   });
 
-  it("read statuses as an empty map without a node, and fail on a name that is no status", async () => {
+  it("read statuses as an empty map without a node, leaving out a name that is no status", async () => {
     expect((await readStoryStatuses("p1")).size).toBe(0);
     await seed("players_story_modes/p1", { 2: "finished", 3: "rewarded" });
     expect([...(await readStoryStatuses("p1"))]).toEqual([
       [2, StoryModeStatus.finished],
       [3, StoryModeStatus.rewarded],
     ]);
-    await seed("players_story_modes/p1", { 2: "done" });
-    await expect(readStoryStatuses("p1")).rejects.toThrow();
+    await seed("players_story_modes/p1", { 2: "done", 3: "rewarded" });
+    expect([...(await readStoryStatuses("p1"))]).toEqual([[3, StoryModeStatus.rewarded]]);
   });
 });
 
@@ -146,10 +146,19 @@ describe("the load and the current NPC", () => {
     expect([store.story?.id, store.showCurrentButton]).toEqual([1, true]);
   });
 
-  it("leaves the observables at their start when a catalogue does not parse", async () => {
+  it("leaves out an NPC that does not parse, keeping the others", async () => {
     await seed("story_mode_npc/7", { ...npc(7, 1), image: null });
     const store = await madeStore();
-    expect([store.npcs, store.currentNpc, store.stories.length]).toEqual([[], null, 0]);
+    expect(store.npcs).toHaveLength(6);
+  });
+
+  it("says the read failed, the observables at their start, and reads again on retry", async () => {
+    (db() as MemoryDatabase).refusePath("story_mode_npc");
+    const store = await madeStore();
+    expect([store.npcs, store.currentNpc, store.reads.failed]).toEqual([[], null, true]);
+    (db() as MemoryDatabase).allowPath("story_mode_npc");
+    await store.reload();
+    expect([store.npcs.length, store.reads.failed]).toEqual([6, false]);
   });
 });
 

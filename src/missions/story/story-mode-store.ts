@@ -14,6 +14,7 @@ import { receiveRewards } from "../../player/reward-receipt";
 import { everySetCell } from "../../player/store-cells";
 import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-readers";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { storeText } from "../store-text";
 import { storyDuelLink } from "./story-duel-link";
 import {
@@ -55,6 +56,8 @@ export class _StoryModeStore {
   currentNpc: StoryNpc | null = null;
   goToBattle = false;
   isLoading = false;
+  /** A read of the load failed: the screen says so and offers to read again. */
+  readonly reads = new ReadFailureFlag();
   /** Sorted ascending. */
   defeatedNpcIds: number[] = [];
   /** Settles once the load has run as far as its reads allowed. */
@@ -114,9 +117,15 @@ export class _StoryModeStore {
     runInAction(() => this.warningCell.set(text));
   }
 
+  /** The retry of a failed load. */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
   /** Each read waits for the one before, but the statuses and the NPCs, which run together. */
   private async load(): Promise<void> {
     const playerId = this.player.id;
+    this.reads.clear();
     try {
       const defeated = await readDefeatedStoryNpcs(playerId, undefined, this.storiesRepository);
       this.defeatedNpcIds = [...defeated].sort((a, b) => a - b);
@@ -125,17 +134,17 @@ export class _StoryModeStore {
         this._allStories = stories;
       });
     } catch (error) {
-      debugPrint(`Reading the story mode failed: ${String(error)}`);
+      this.reads.fail("the story mode", error);
       return;
     }
     await Promise.all([
       readStoryStatuses(playerId, undefined, this.storiesRepository).then(
         (statuses) => runInAction(() => this.statusesCell.set(statuses)),
-        (error) => debugPrint(`Reading the story statuses failed: ${String(error)}`),
+        (error) => this.reads.fail("the story statuses", error),
       ),
       readStoryNpcs(this.storiesRepository, StoryNpc.fromMap).then(
         (npcs) => this.takeNpcs(npcs),
-        (error) => debugPrint(`Reading the story NPCs failed: ${String(error)}`),
+        (error) => this.reads.fail("the story NPCs", error),
       ),
     ]);
   }

@@ -31,6 +31,7 @@ import { ServerTimeRepository } from "../../repositories/server-time-repository"
 import { readTeam } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { byLevelThenId } from "../mission-order";
 import { runWithShownReward } from "../mission-shown-reward";
 import { storeText } from "../store-text";
 import { memberProblems, pairMembersWithNpcs, TEAM_MISSION_MS } from "./team-member-rules";
@@ -44,10 +45,6 @@ export interface TeamMissionsStoreDeps {
   npcs?: MissionNpcsRepository;
   serverTime?: ServerTimeRepository;
 }
-
-/** Lowest requirement level first, then lowest id; an absent level counts 0. */
-const byLevelThenId = (a: Mission, b: Mission) =>
-  (a.requirement.level ?? 0) - (b.requirement.level ?? 0) || a.id - b.id;
 
 /**
  * The store of the team missions screen: the team and its missions read once when it is made,

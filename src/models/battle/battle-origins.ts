@@ -28,6 +28,18 @@ const PLAYER_VERSUS_PLAYER_ORIGINS: ReadonlySet<BattleOrigin> = new Set([
   ...ONE_ON_ONE_PVP_ORIGINS,
 ]);
 
+/** Battles that give no experience, golds, drops or ranking points. */
+const UNREWARDED_ORIGINS: ReadonlySet<BattleOrigin> = new Set([
+  BattleOrigin.FRIEND_NPC,
+  BattleOrigin.TRAINING,
+  BattleOrigin.NINJA_WAR,
+]);
+
+/** A battle that settles no reward on its fighters. */
+export function isUnrewardedOrigin(origin: BattleOrigin): boolean {
+  return UNREWARDED_ORIGINS.has(origin);
+}
+
 /** A player against a generated opponent. */
 export function isNpcOrigin(origin: BattleOrigin): boolean {
   return NPC_ORIGINS.has(origin);

@@ -113,6 +113,26 @@ describe("tournament queue", () => {
     store.dispose();
   });
 
+  it.each([["T1/battles"], ["t.1"], [""], [7]])(
+    "ignores a placement id that is no single key (%j): nothing charged, nothing marked",
+    async (id) => {
+      const player = await play(500, 12);
+      const store = new TournamentQueueStoreBase(kind(2));
+      await store.start();
+      await testServerDatabase().ref("tournaments_players/p1").set(id);
+      await settle();
+      expect([store.goToTournament, player.golds, player.position.isTournament ?? null]).toEqual([
+        false,
+        500,
+        null,
+      ]);
+      expect(player.position.tournamentId ?? null).toBeNull();
+      expect(await read("players_tournaments/p1/feeGolds")).toBeNull();
+      expect(await read("tournaments_queue/p1")).not.toBeNull();
+      store.dispose();
+    },
+  );
+
   it("leaving before placement takes the player out of the queue", async () => {
     const player = await play(500, 12);
     const store = new TournamentQueueStoreBase(kind(2));

@@ -12,6 +12,7 @@ import { showToast } from "../../ui/overlays/toast";
 import { groupDigits } from "../../ui/parts/animated-count-text";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { TournamentQueueScreen } from "./tournament-queue-screen";
 import { type TournamentCard, TournamentsStoreBase } from "./tournaments-store";
 
@@ -259,7 +260,13 @@ export const TournamentsScreen = observer(function TournamentsScreen() {
           justifyContent: "center",
         }}
       >
-        {loading ? <CircularProgress /> : <TournamentCarousel store={store} />}
+        {store.reads.failed ? (
+          <ReadFailure onRetry={() => void store.readTypes()} />
+        ) : loading ? (
+          <CircularProgress />
+        ) : (
+          <TournamentCarousel store={store} />
+        )}
       </div>
     </div>
   );

@@ -18,6 +18,7 @@ import {
   tournamentFeeEntry,
   winsKey,
 } from "../../repositories/tournament-remote";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { remainingBan } from "../leave-bans";
 
@@ -35,6 +36,8 @@ export class TournamentsStoreBase {
   queueCount: Record<string, number> = {};
   playerSummary: PlayerTournamentStatus | null = null;
   queueType: TournamentType | null = null;
+  /** The tournament kinds could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
 
   constructor(
@@ -60,13 +63,20 @@ export class TournamentsStoreBase {
 
   /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
   start(): void {
-    readTournamentTypes(this.repository, TournamentType.fromMap)
-      .then((types) => this.setTypes(types))
-      .catch((error) => debugPrint(`Reading the tournament kinds failed: ${String(error)}`));
+    void this.readTypes();
     listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
     getPlayerTournamentStatus(this.repository, this.player.id)
       .then((summary) => this.setSummary(summary))
       .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+  }
+
+  /** Reads the tournament kinds; also the retry of a failed read. */
+  readTypes(): Promise<void> {
+    this.reads.clear();
+    return readTournamentTypes(this.repository, TournamentType.fromMap).then(
+      (types) => this.setTypes(types),
+      (error: unknown) => this.reads.fail("the tournament kinds", error),
+    );
   }
 
   setTypes(types: TournamentType[]): void {

@@ -53,9 +53,10 @@ describe("readBattleLogs", () => {
     expect(entries.map((entry) => [entry.id, entry.endTimestamp])).toEqual([["same", 9]]);
   });
 
-  it("fails when an entry cannot be read, rather than showing part of the list", async () => {
+  it("leaves out an entry that cannot be read, showing the others", async () => {
     await seed({ battle_logs: { k1: log("k1", "me", "x"), k2: { playerA: "me" } } });
-    await expect(readBattleLogs(BattleLogsRepository.instance(), "me")).rejects.toThrow();
+    const entries = await readBattleLogs(BattleLogsRepository.instance(), "me");
+    expect(entries.map((entry) => entry.id)).toEqual(["k1"]);
   });
 });
 

@@ -2,7 +2,7 @@ import { BattleActionLog } from "../../models/battle/battle-record";
 import { BattleLogEntry } from "../../models/battle/battle-result";
 import type { BattleLogsRepository } from "../battle-repositories";
 import { childRef } from "../remote-path";
-import { listOf, readOnce } from "../remote-read";
+import { readableListOf, readOnce } from "../remote-read";
 
 /** Push keys grow with creation time, compared by code unit: a locale comparison would reorder them. */
 function newestFirst(a: BattleLogEntry, b: BattleLogEntry): number {
@@ -21,7 +21,10 @@ export async function readBattleLogs(
   const logs = holder.database.ref(holder.battleLogs);
   const byId = new Map<string, BattleLogEntry>();
   for (const side of ["playerA", "playerB"]) {
-    const entries = await readOnce(logs.orderByChild(side).equalTo(playerId), listOf(BattleLogEntry.fromMap));
+    const entries = await readOnce(
+      logs.orderByChild(side).equalTo(playerId),
+      readableListOf(BattleLogEntry.fromMap),
+    );
     for (const entry of entries) byId.set(entry.id, entry);
   }
   return [...byId.values()].sort(newestFirst);
@@ -34,6 +37,6 @@ export async function readBattleLogDetails(
 ): Promise<BattleActionLog[]> {
   return readOnce(
     childRef(holder.database.ref(holder.battleLogsDetails), battleId),
-    listOf(BattleActionLog.fromMap),
+    readableListOf(BattleActionLog.fromMap),
   );
 }

@@ -16,7 +16,7 @@ import type {
 } from "../catalogue-repositories";
 import type { StoryModeRepository, TournamentsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
-import { listOf, type RecordParser, readableListOf, readOnce, recordOf } from "../remote-read";
+import { type RecordParser, readableListOf, readOnce, recordOf } from "../remote-read";
 import type { TeamsRepository } from "../village-repositories";
 
 // Catalogue entries read by id fail when the entry is missing; whole catalogues read as lists,
@@ -37,14 +37,14 @@ export function fetchSkillsByType(
   onResult?: (skills: Skill[]) => void,
 ): Promise<Skill[]> {
   const query = holder.database.ref(holder.skills).orderByChild("typeId").equalTo(typeId);
-  return readOnce(query, listOf(Skill.fromMap), onResult);
+  return readOnce(query, readableListOf(Skill.fromMap), onResult);
 }
 
 export function fetchSeals(
   holder: SealsRepository,
   onResult?: (seals: CursedSeal[]) => void,
 ): Promise<CursedSeal[]> {
-  return readOnce(holder.database.ref(holder.seals), listOf(CursedSeal.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.seals), readableListOf(CursedSeal.fromMap), onResult);
 }
 
 /** The graduation catalogue once, by key; a child that cannot be read is left out. */
@@ -59,14 +59,14 @@ export function fetchKarmas(
   holder: KarmasRepository,
   onResult?: (karmas: Karma[]) => void,
 ): Promise<Karma[]> {
-  return readOnce(holder.database.ref(holder.karmas), listOf(Karma.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.karmas), readableListOf(Karma.fromMap), onResult);
 }
 
 export function fetchSenninModes(
   holder: SenninModesRepository,
   onResult?: (modes: SenninMode[]) => void,
 ): Promise<SenninMode[]> {
-  return readOnce(holder.database.ref(holder.senninModes), listOf(SenninMode.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.senninModes), readableListOf(SenninMode.fromMap), onResult);
 }
 
 export function readCursedSeal(holder: SealsRepository, id: number): Promise<CursedSeal> {
@@ -88,7 +88,7 @@ export function readItemsOfType(
   onResult?: (items: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
   const query = holder.database.ref(holder.items).orderByChild("typeId").equalTo(typeId);
-  return readOnce(query, listOf(itemFromMap), onResult);
+  return readOnce(query, readableListOf(itemFromMap), onResult);
 }
 
 /** The items of each type in turn, joined in the order of the types given; one read per type. */
@@ -107,7 +107,7 @@ export function readSummons(
   holder: SummonsRepository,
   onResult?: (summons: Summon[]) => void,
 ): Promise<Summon[]> {
-  return readOnce(holder.database.ref(holder.summons), listOf(Summon.fromMap), onResult);
+  return readOnce(holder.database.ref(holder.summons), readableListOf(Summon.fromMap), onResult);
 }
 
 export function readStoryNpcs<T>(
@@ -115,7 +115,7 @@ export function readStoryNpcs<T>(
   parse: RecordParser<T>,
   onResult?: (npcs: T[]) => void,
 ): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.storyModeNpc), listOf(parse), onResult);
+  return readOnce(holder.database.ref(holder.storyModeNpc), readableListOf(parse), onResult);
 }
 
 export function readTournamentType<T>(
@@ -127,11 +127,11 @@ export function readTournamentType<T>(
 }
 
 export function readTournamentTypes<T>(holder: TournamentsRepository, parse: RecordParser<T>): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.tournamentsTypes), listOf(parse));
+  return readOnce(holder.database.ref(holder.tournamentsTypes), readableListOf(parse));
 }
 
 export function readTeamRewards<T>(holder: TeamsRepository, parse: RecordParser<T>): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.teamRewards), listOf(parse));
+  return readOnce(holder.database.ref(holder.teamRewards), readableListOf(parse));
 }
 
 /** The reward of one team level; index 0 is the reward for reaching level 2. */

@@ -136,11 +136,11 @@ describe("readMatchHistory", () => {
 });
 
 describe("player and user readers", () => {
-  it("reads the round rewards from the keys, in delivery order, and fails on a key that is not a number", async () => {
+  it("reads the round rewards from the keys, in delivery order, leaving out a key that is not a number", async () => {
     await put("users_round_rewards/u1", { 12: "x", 3: "y" });
     expect(await readRoundRewards(UsersRepository.instance(), "u1")).toEqual([3, 12]);
-    await put("users_round_rewards/u2", { s1: true });
-    await expect(readRoundRewards(UsersRepository.instance(), "u2")).rejects.toThrow(TypeError);
+    await put("users_round_rewards/u2", { s1: true, 4: true });
+    expect(await readRoundRewards(UsersRepository.instance(), "u2")).toEqual([4]);
     expect(await readRoundRewards(UsersRepository.instance(), "u3")).toEqual([]);
   });
 
@@ -237,7 +237,7 @@ describe("mode readers", () => {
 });
 
 describe("shop, help and village readers", () => {
-  it("reads the enabled advantages by ordem and fails for one without it", async () => {
+  it("reads the enabled advantages by ordem, leaving out one without it", async () => {
     await put("advantages", {
       a1: { isEnabled: true, ordem: 3 },
       a2: { isEnabled: false, ordem: 1 },
@@ -250,7 +250,8 @@ describe("shop, help and village readers", () => {
     expect(read.map((advantage) => advantage.key)).toEqual(["a3", "a1"]);
     expect(seen).toEqual([read]);
     await put("advantages/a4", { isEnabled: true });
-    await expect(readEnabledAdvantages(AdvantagesRepository.instance(), plain)).rejects.toThrow("ordem");
+    const kept = await readEnabledAdvantages(AdvantagesRepository.instance(), plain);
+    expect(kept.map((advantage) => advantage.key)).toEqual(["a3", "a1"]);
   });
 
   it("reads the enabled questions in delivery order and the enabled topics by position", async () => {
@@ -288,12 +289,12 @@ describe("catalogue readers", () => {
     await expect(read()).rejects.toThrow(TypeError);
   });
 
-  it("reads a whole catalogue as a list, empty when missing, and fails on an entry that does not parse", async () => {
+  it("reads a whole catalogue as a list, empty when missing, leaving out an entry that does not parse", async () => {
     expect(await readSummons(SummonsRepository.instance())).toEqual([]);
     const summon = { id: 1, nameBr: "Sapo", nameEn: "Toad", descriptionBr: "d", descriptionEn: "d" };
     await put("summons", { 1: summon });
     expect((await readSummons(SummonsRepository.instance())).map((read) => read.nameEn)).toEqual(["Toad"]);
     await put("summons/2", { id: 2 });
-    await expect(readSummons(SummonsRepository.instance())).rejects.toThrow();
+    expect((await readSummons(SummonsRepository.instance())).map((read) => read.nameEn)).toEqual(["Toad"]);
   });
 });

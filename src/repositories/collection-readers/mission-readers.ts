@@ -2,7 +2,7 @@ import { Mission } from "../../models/missions/mission";
 import { MissionNpc } from "../../models/missions/mission-npc";
 import type { MissionNpcsRepository, MissionsRepository, TeamMissionsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
-import { listOf, readOnce } from "../remote-read";
+import { readableListOf, readOnce } from "../remote-read";
 
 /** The running missions of a player (or a team), in delivery order; none when the node is missing. */
 export function getPlayerMissions(
@@ -12,7 +12,7 @@ export function getPlayerMissions(
 ): Promise<Mission[]> {
   return readOnce(
     childRef(holder.database.ref(holder.playersMissions), ownerId),
-    listOf(Mission.fromMap),
+    readableListOf(Mission.fromMap),
     onResult,
   );
 }
@@ -23,19 +23,19 @@ export function readMissionNpcsByQuest(
   missionId: number,
 ): Promise<MissionNpc[]> {
   const query = holder.database.ref(holder.missionsNpcs).orderByChild("questId").equalTo(missionId);
-  return readOnce(query, listOf(MissionNpc.fromMap));
+  return readOnce(query, readableListOf(MissionNpc.fromMap));
 }
 
 /** The missions of the catalogue that were not taken out of it (no "isRemoved"), in delivery order. */
 export function readMissionCatalogue(holder: MissionsRepository): Promise<Mission[]> {
   const query = holder.database.ref(holder.missions).orderByChild("isRemoved").equalTo(null);
-  return readOnce(query, listOf(Mission.fromMap));
+  return readOnce(query, readableListOf(Mission.fromMap));
 }
 
 /** The missions of the catalogue of the given rank, removed ones included, in delivery order. */
 export function readMissionsOfRank(holder: MissionsRepository, rank: string): Promise<Mission[]> {
   const query = holder.database.ref(holder.missions).orderByChild("rank").equalTo(rank);
-  return readOnce(query, listOf(Mission.fromMap));
+  return readOnce(query, readableListOf(Mission.fromMap));
 }
 
 /** The team missions that were not taken out of the catalogue (no "isRemoved"), in delivery order. */
@@ -44,5 +44,5 @@ export function readTeamMissions(
   onMissions?: (missions: Mission[]) => void,
 ): Promise<Mission[]> {
   const query = holder.database.ref(holder.teamMissions).orderByChild("isRemoved").equalTo(null);
-  return readOnce(query, listOf(Mission.fromMap), onMissions);
+  return readOnce(query, readableListOf(Mission.fromMap), onMissions);
 }

@@ -1,6 +1,4 @@
-import { isIntegerKey } from "../../models/json-map";
 import { Reward } from "../../models/reward";
-import type { DataSnapshot } from "../../platform/realtime/realtime-database";
 import type {
   PlayersRepository,
   RewardLogRepository,
@@ -10,37 +8,17 @@ import type {
 import { childRef } from "../remote-path";
 import {
   filledMap,
-  listOf,
+  intKeysOf,
   type RecordParser,
+  readableChildrenOf,
+  readableListOf,
   readOnce,
   requireMap,
-  type SnapshotReader,
   textOf,
 } from "../remote-read";
 import type { CreatorsRepository } from "../shop-repositories";
 
 type StoredMap = Record<string, unknown>;
-
-/** Each child's value, read by `read`, in delivery order; a missing node is an empty list. */
-const childValues =
-  <T>(read: SnapshotReader<T>): SnapshotReader<T[]> =>
-  (snapshot) => {
-    const out: T[] = [];
-    snapshot.forEach((child) => {
-      out.push(read(child));
-    });
-    return out;
-  };
-
-const childKeysAsIntegers: SnapshotReader<number[]> = (snapshot: DataSnapshot) => {
-  const keys: number[] = [];
-  snapshot.forEach((child) => {
-    const key = child.key ?? "";
-    if (!isIntegerKey(key)) throw new TypeError(`Not a whole-number key: ${JSON.stringify(key)}`);
-    keys.push(Number(key));
-  });
-  return keys;
-};
 
 export function readInactivationCounter(
   holder: PlayersRepository,
@@ -56,7 +34,7 @@ export function readRoundRewards(
   holder: Pick<UsersRepository, "database" | "usersRoundRewards">,
   userId: string,
 ): Promise<number[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), childKeysAsIntegers);
+  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), intKeysOf("round id"));
 }
 
 export function readUserPacks(
@@ -66,18 +44,18 @@ export function readUserPacks(
 ): Promise<StoredMap[]> {
   return readOnce(
     childRef(holder.database.ref(holder.usersPacks), userId),
-    childValues(requireMap),
+    readableChildrenOf(requireMap),
     onResult,
   );
 }
 
 export function readUserBackgrounds(holder: UsersRepository, userId: string): Promise<string[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), childValues(textOf));
+  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), readableChildrenOf(textOf));
 }
 
 export function readCreatorRewards(holder: CreatorsRepository, creatorId: string): Promise<StoredMap[]> {
   const ref = childRef(holder.database.ref(holder.contentCreatorsRewards), creatorId);
-  return readOnce(ref, childValues(requireMap));
+  return readOnce(ref, readableChildrenOf(requireMap));
 }
 
 /**
@@ -93,7 +71,7 @@ export function readPendingRewardLog(holder: RewardLogRepository, playerId: stri
     reward.id = key;
     return reward;
   };
-  return readOnce(query, listOf(entry));
+  return readOnce(query, readableListOf(entry));
 }
 
 /** The user's token log, newest first. */
@@ -103,7 +81,7 @@ export async function readTokenLogs<T extends { readonly creationTimestamp: numb
   userId: string,
 ): Promise<T[]> {
   const query = holder.database.ref(holder.tokenLogs).orderByChild("userId").equalTo(userId);
-  const logs = await readOnce(query, listOf(parse));
+  const logs = await readOnce(query, readableListOf(parse));
   return logs.sort((a, b) => b.creationTimestamp - a.creationTimestamp);
 }
 

@@ -1,22 +1,23 @@
 import type { HelpRepository } from "../catalogue-repositories";
 import { childRef } from "../remote-path";
-import { listOf, type RecordParser, readOnce } from "../remote-read";
+import { type RecordParser, readableListOf, readOnce } from "../remote-read";
 import type { AdvantagesRepository } from "../shop-repositories";
 import type { VillageGoalsRepository } from "../village-repositories";
 
-/** The enabled advantages by "ordem"; an enabled advantage without one fails the read. */
+/** The enabled advantages by "ordem"; one that cannot be read or has no "ordem" is left out. */
 export async function readEnabledAdvantages<T extends { readonly ordem: number | null }>(
   holder: AdvantagesRepository,
   parse: RecordParser<T>,
   onResult?: (advantages: T[]) => void,
 ): Promise<T[]> {
   const query = holder.database.ref(holder.advantages).orderByChild("isEnabled").equalTo(true);
-  const advantages = await readOnce(query, listOf(parse));
-  const ordem = (advantage: T) => {
+  const ordered = (map: unknown, key: string): T & { readonly ordem: number } => {
+    const advantage = parse(map, key);
     if (advantage.ordem == null) throw new TypeError('An enabled advantage has no "ordem"');
-    return advantage.ordem;
+    return advantage as T & { readonly ordem: number };
   };
-  advantages.sort((a, b) => ordem(a) - ordem(b));
+  const advantages: T[] = await readOnce(query, readableListOf(ordered));
+  advantages.sort((a, b) => (a.ordem ?? 0) - (b.ordem ?? 0));
   onResult?.(advantages);
   return advantages;
 }
@@ -24,7 +25,7 @@ export async function readEnabledAdvantages<T extends { readonly ordem: number |
 /** The enabled questions, in delivery order. */
 export function readFaqQuestions<T>(holder: HelpRepository, parse: RecordParser<T>): Promise<T[]> {
   const query = holder.database.ref(holder.faqQuestions).orderByChild("isEnabled").equalTo(true);
-  return readOnce(query, listOf(parse));
+  return readOnce(query, readableListOf(parse));
 }
 
 /** The enabled topics by position. */
@@ -33,7 +34,7 @@ export async function readFaqTopics<T extends { readonly position: number }>(
   parse: RecordParser<T>,
 ): Promise<T[]> {
   const query = holder.database.ref(holder.faqTopics).orderByChild("isEnabled").equalTo(true);
-  const topics = await readOnce(query, listOf(parse));
+  const topics = await readOnce(query, readableListOf(parse));
   return topics.sort((a, b) => a.position - b.position);
 }
 
@@ -59,7 +60,7 @@ export async function readVillageGoals<T extends ProgressingGoal>(
     });
     return counts;
   });
-  const goals = await readOnce(holder.database.ref(holder.villagesGoals), listOf(parse));
+  const goals = await readOnce(holder.database.ref(holder.villagesGoals), readableListOf(parse));
   for (const goal of goals) goal.progress = progress.get(String(goal.id)) ?? null;
   onResult?.(goals);
   return goals;

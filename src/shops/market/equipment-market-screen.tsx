@@ -67,10 +67,12 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
         handle={handle}
         onRefresh={async () => {
           await wait(1000);
-          await flowResult(store.load()).catch(() => undefined);
+          await flowResult(store.load());
         }}
       >
         <ShopGrid
+          failed={store.reads.failed}
+          onRetry={() => void handle.refresh()}
           empty={
             <div style={{ flex: 1, textAlign: "center", alignSelf: "center", paddingTop: 40 }}>
               {m.nenhumEquipamento}

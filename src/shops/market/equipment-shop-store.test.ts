@@ -10,26 +10,11 @@ import { zeroVillageItemBonus } from "../../player/village-item-bonus";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { claimShopEquipment } from "../equipment-listings";
 import { _EquipmentShopStore, resetRememberedMarketSlotForTest } from "./equipment-shop-store";
+import { MARKET_NOW, marketListing } from "./testing/market-listing";
 
-const NOW = 1_700_000_000_000;
+const NOW = MARKET_NOW;
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
-const listing = (
-  id: number,
-  price: { golds?: number; tokens?: number },
-  extra: Record<string, unknown> = {},
-) => ({
-  id,
-  nameBr: `Peça ${id}`,
-  nameEn: `Piece ${id}`,
-  typeId: 10,
-  rarity: "comum",
-  requirement: { villageId: 1, graduationId: 2 },
-  timestamp: id,
-  expirationTimestamp: NOW + 1000,
-  ownerId: "1",
-  ...price,
-  ...extra,
-});
+const listing = marketListing;
 
 const listings = {
   1: listing(1, { golds: 2000 }),

@@ -5,7 +5,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import type { JsonMap } from "../../models/json-map";
 import { EquipmentSlot } from "../../models/labelled-enums";
-import type { PlayerRecord } from "../../models/player-record";
+import { EQUIPMENT_CAPACITY, type PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import { type AppStore, appStore } from "../../player/app-store";
@@ -14,15 +14,13 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from "../equipment-listings";
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
 
 /** The slots in tab order (head, upper, hand, lower, feet, back item); the weapon, last, has no tab. */
 export const MARKET_SLOTS: readonly EquipmentSlot[] = EquipmentSlot.values;
-
-/** The pieces a player may own. */
-export const EQUIPMENT_CAPACITY = 30;
 
 // The slot shown last, for the next opening during this run of the app.
 let rememberedSlot: EquipmentSlot = EquipmentSlot.head;
@@ -36,6 +34,8 @@ export class _EquipmentShopStore {
   slot: EquipmentSlot = rememberedSlot;
   equipmentSelected: ItemRecord | null = null;
   isLoading = false;
+  /** The last load failed: the screen says so rather than "No equipment.". */
+  readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
   private readonly warningCell = observable.box("", { equals: () => false });
   private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
@@ -113,16 +113,26 @@ export class _EquipmentShopStore {
     this.purchasedCell.set(listing);
   }
 
-  /** The village's open listings of the buyer's level group, newest first, at the village's prices. */
+  /**
+   * The village's open listings of the buyer's level group, newest first, at the village's prices.
+   * A failed read leaves the list empty and raises `reads`.
+   */
   *load(): Generator<Promise<unknown>, void, unknown> {
     const player = this.player;
     if (!player) return;
-    const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+    this.reads.clear();
     this.setListings([]);
-    const listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
-      startTime: now,
-      graduationId: levelTier(player.level),
-    })) as ItemRecord[];
+    let listings: ItemRecord[];
+    try {
+      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
+      listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
+        startTime: now,
+        graduationId: levelTier(player.level),
+      })) as ItemRecord[];
+    } catch (error) {
+      this.reads.fail("the equipment market", error);
+      return;
+    }
     const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;
     for (const listing of listings) discountListing(listing, discount);
     this.setListings(listings);

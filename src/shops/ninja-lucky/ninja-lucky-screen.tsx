@@ -8,6 +8,7 @@ import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { NinjaLuckyDayLamp, NinjaLuckyModeButton } from "./ninja-lucky-parts";
 import { ordinaryRandom } from "./ninja-lucky-rules";
@@ -237,7 +238,11 @@ export const NinjaLuckyScreen = observer(function NinjaLuckyScreen() {
               <ModeColumn store={store} title={m.semanal} modes={["weeklyGolds", "weeklyTokens"]} />
             </div>
           </div>
-          <ItemsTable store={store} />
+          {store.reads.failed ? (
+            <ReadFailure onRetry={() => void store.load()} />
+          ) : (
+            <ItemsTable store={store} />
+          )}
         </div>
       </div>
     </TopBarPage>

@@ -17,9 +17,10 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { childRef, fullPath } from "../../repositories/remote-path";
-import { listOf, readOnce } from "../../repositories/remote-read";
+import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { TokenLog, TokenSpendItem } from "../token-log";
 import {
@@ -58,6 +59,8 @@ export class _NinjaLuckyStore {
   readonly dailyDiscount: number;
   readonly weeklyDiscount: number;
   private readonly repository = NinjaLuckyRepository.instance();
+  /** The prizes or the own progress could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   /** The prizes and the progress read; settles also when a read failed. */
   readonly loaded: Promise<void>;
 
@@ -129,17 +132,22 @@ export class _NinjaLuckyStore {
     if (progress) this.ninjaLucky = progress;
   }
 
-  private async load(): Promise<void> {
+  /**
+   * Reads the prizes, then the player's own progress, which a play cannot do without: a stored
+   * progress that cannot be read fails the load. Also the retry of a failed load.
+   */
+  async load(): Promise<void> {
     const playerId = this.store.player?.id;
     if (!playerId) return;
     const db = this.repository.database;
+    this.reads.clear();
     try {
       const query = db.ref(this.repository.ninjaLuckyItems).orderByChild("isEnabled").equalTo(true);
-      this.setLoaded(await readOnce(query, listOf(NinjaLuckyItem.fromMap)), null);
+      this.setLoaded(await readOnce(query, readableListOf(NinjaLuckyItem.fromMap)), null);
       const progress = (await childRef(db.ref(this.repository.playersNinjaLucky), playerId).get()).val();
       this.setLoaded(null, progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress));
     } catch (error) {
-      debugPrint(`Ninja lucky could not load: ${String(error)}`);
+      this.reads.fail("ninja lucky", error);
     }
   }
 
@@ -161,8 +169,10 @@ export class _NinjaLuckyStore {
     const progress = this.ninjaLucky;
     const player = this.store.player;
     const user = this.app.user;
-    if (!progress || !player || !user || this.isLoading) return false;
     const m = AppMessages.currentInstance;
+    // Without the progress a play cannot be checked: a failed read is said, never a dead button.
+    if (!progress && this.reads.failed) return this.refuse(m.falhaNaComunicacaoComServidor);
+    if (!progress || !player || !user || this.isLoading) return false;
     this.receivedItem = null;
     this.setLoading(true);
     try {

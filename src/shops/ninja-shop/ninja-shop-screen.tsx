@@ -109,7 +109,11 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
         }}
       />
       {store.typeSelected === RANGED_WEAPON && <LimitRow store={store} />}
-      <ShopGrid empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}>
+      <ShopGrid
+        empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
+        failed={store.reads.failed}
+        onRetry={() => void store.load()}
+      >
         {store.items.map((item) => (
           <ShopItemTile
             key={item.id}

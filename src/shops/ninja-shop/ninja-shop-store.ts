@@ -17,6 +17,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { readOnce } from "../../repositories/remote-read";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
@@ -77,6 +78,8 @@ export class _NinjaShopStore {
   private readonly players = PlayersRepository.instance();
   /** The count and the catalogue read; settles also when a read failed. */
   readonly loaded: Promise<void>;
+  /** The count or the catalogue could not be read: the grid says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly store: PlayerStoreBase = playerStore(),
@@ -148,9 +151,11 @@ export class _NinjaShopStore {
     this._allItems = items;
   }
 
-  private async load(): Promise<void> {
+  /** Reads the weapons count and the catalogue; also the retry of a failed read. */
+  async load(): Promise<void> {
     const player = this.store.player;
     if (!player) return;
+    this.reads.clear();
     try {
       const path = fullPath(this.players.playersWeaponsCount, player.id);
       const count = await readOnce(this.players.database.ref(path), (snapshot) => snapshot.val());
@@ -158,7 +163,7 @@ export class _NinjaShopStore {
       const items = await readItemsByIdList(this.catalogue, SHOP_TYPES);
       this.setAllItems(shopCatalogue(items, this.store));
     } catch (error) {
-      debugPrint(`The ninja shop could not load: ${String(error)}`);
+      this.reads.fail("the ninja shop", error);
     }
   }
 

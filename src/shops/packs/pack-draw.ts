@@ -13,7 +13,6 @@ export const GUARANTEED_DROP_RATE = 100;
 /** Extra items of these types are equipment pieces made for the opener (the weapon's 2 is not one). */
 export const ARMOUR_TYPES: readonly number[] = wearableEquipmentTypes;
 export const BIJUU_CHAKRA_TYPE = 488;
-export const RAMEN_TYPE = 9;
 /** A pack whose name, in the app's language, holds this text is a starter pack. */
 export const STARTER_MARK = "Starter";
 

@@ -61,7 +61,8 @@ async function openShop(
     tokens = 10,
     golds = 1000,
     entries = {},
-  }: { tokens?: number; golds?: number; entries?: Record<string, unknown> } = {},
+    refused,
+  }: { tokens?: number; golds?: number; entries?: Record<string, unknown>; refused?: string } = {},
 ) {
   setConfigForTest({ API_BASE_URL: "http://local" });
   await signInTestPlayer(NOW, {
@@ -78,6 +79,7 @@ async function openShop(
   }
   playerStore().flags = PlayerFlags.init([]);
   (playerStore().flags as PlayerFlags).fidelityPoints = 5;
+  if (refused) (platform().remote.realtime as MemoryDatabase).refusePath(refused);
   const store = new _PacksStore({
     openingDelayMs: 0,
     random: { secure: seededRandom(7), shuffle: (list) => [...list] },
@@ -120,9 +122,9 @@ describe("_PacksStore.loadPacks", () => {
   });
 
   it("reports a catalogue that cannot be read instead of waiting for ever", async () => {
-    const store = await openShop({ 1: packOf(1), 2: packOf(2, { rarity: "mythic" }) });
+    const store = await openShop({ 1: packOf(1) }, { refused: "packs" });
     expect(store.packs).toBeNull();
-    expect(store.loadFailure).toContain("`mythic` is not one of the supported values");
+    expect(store.loadFailure).not.toBeNull();
   });
 });
 

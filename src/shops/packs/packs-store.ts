@@ -6,11 +6,11 @@ import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { PackType } from "../../models/game-enums";
-import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
 import { levelTier } from "../../models/level-tier";
 import { OpeningMode } from "../../models/memory-enums";
 import { Pack } from "../../models/pack";
-import type { PlayerRecord } from "../../models/player-record";
+import { EQUIPMENT_CAPACITY, type PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
 import { Reward } from "../../models/reward";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
@@ -47,7 +47,6 @@ import {
   ordinaryShuffle,
   type PackRandom,
   pickWeightedReward,
-  RAMEN_TYPE,
   STARTER_MARK,
   secureBelow,
 } from "./pack-draw";
@@ -59,9 +58,6 @@ import {
   packOpeningPlan,
 } from "./pack-limits";
 import { packEquipmentEntries, packOpeningLogEntry } from "./pack-opening-entries";
-
-/** An equipment pack is refused at this many pieces. */
-export const EQUIPMENT_CAPACITY = 30;
 
 /** The last chosen type tab, for the run of the app. */
 let rememberedType: PackType = PackType.equipments;

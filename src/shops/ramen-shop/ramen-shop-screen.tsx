@@ -75,7 +75,11 @@ export const RamenShopScreen = observer(function RamenShopScreen() {
       aria-label={m.ramens}
       style={{ display: "flex", flexDirection: "column", height: "100%", color: "#fff" }}
     >
-      <ShopGrid empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}>
+      <ShopGrid
+        empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
+        failed={store.reads.failed}
+        onRetry={() => void store.load()}
+      >
         {store.ramens.map((item) => (
           <ShopItemTile
             key={item.id}

@@ -2,7 +2,7 @@ import { action, computed, flow, makeObservable, observable, observableRef } fro
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
 import { copyRecord } from "../../models/record-writer";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
@@ -10,11 +10,11 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { isShopQuantity, isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
 
-export const RAMEN_TYPE = 9;
 /** A token ramen is sold as a pack of this many. */
 export const TOKEN_RAMEN_UNITS = 20;
 
@@ -54,6 +54,9 @@ export class _RamenShopStore {
   showWarning = false;
   /** The catalogue read; settles also when the read failed. */
   readonly loaded: Promise<void>;
+  /** The catalogue could not be read: the grid says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
+  private readonly catalogue: ItemsRepository;
 
   constructor(
     private readonly store: PlayerStoreBase = playerStore(),
@@ -73,9 +76,16 @@ export class _RamenShopStore {
       afterPurchase: action("_RamenShopStore.ramens"),
       buyRamen: flow,
     });
-    this.loaded = readItemsOfType(catalogue, RAMEN_TYPE).then(
+    this.catalogue = catalogue;
+    this.loaded = this.load();
+  }
+
+  /** Reads the ramens; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return readItemsOfType(this.catalogue, RAMEN_TYPE).then(
       (items) => this.setRamens(ramenCatalogue(items, this.store)),
-      (error: unknown) => debugPrint(`The ramen shop could not load: ${String(error)}`),
+      (error: unknown) => this.reads.fail("the ramen shop", error),
     );
   }
 

@@ -14,6 +14,7 @@ import {
   PagedDataTable,
   type PagedDataTableSettings,
 } from "../../ui/parts/paged-data-table";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import type { TokenLog } from "../token-log";
 import { logNameRead } from "./token-log-names";
@@ -106,7 +107,11 @@ export const TokenUsageHistoryScreen = observer(function TokenUsageHistoryScreen
           <div style={{ width: 350 }}>
             <TitleBanner title={m.comprasFeitasComTokens} />
           </div>
-          <PagedDataTable source={rows} settings={settings} label={m.comprasFeitasComTokens} />
+          {store?.reads.failed ? (
+            <ReadFailure onRetry={() => void store.load()} />
+          ) : (
+            <PagedDataTable source={rows} settings={settings} label={m.comprasFeitasComTokens} />
+          )}
         </div>
       </VillageBackgroundFrame>
     </TopBarPage>

@@ -14,6 +14,7 @@ import { readEnabledAdvantages } from "../../repositories/collection-readers/sho
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { commitPurchase } from "../purchase";
 import { TokenLog } from "../token-log";
 import { type AdvantageEffect, type HandlerAnswer, isRefusal, refused } from "./advantage-effects";
@@ -52,6 +53,8 @@ export class AdvantageStoreBase {
   currentVillage: Village | null = null;
   /** The text of a custom title, set by its card before that purchase. */
   customTitle = "";
+  /** The catalogue or the village list could not be read: the shop says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   /** Settles once the catalogue and the village list arrived (or failed). */
   readonly ready: Promise<void>;
 
@@ -82,17 +85,20 @@ export class AdvantageStoreBase {
     const ownClass = player.build.classeId;
     this.classes.replace(allClasses().filter((entry) => entry.id !== ownClass));
     this.selectedClasse = this.classes[0] ?? null;
-    this.ready = Promise.all([
+    this.ready = this.load();
+  }
+
+  /** Reads the catalogue and the village list; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return Promise.all([
       readEnabledAdvantages(AdvantagesRepository.instance(), Advantage.fromMap, (list) =>
         this.setAdvantages(list),
       ),
       loadVillageDefinitions(VillagesRepository.instance(), true, (list) => this.takeVillages(list)),
     ]).then(
       () => undefined,
-      (error: unknown) => {
-        debugPrint(`Opening the advantages shop failed: ${String(error)}`);
-        this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      },
+      (error: unknown) => this.reads.fail("the advantages shop", error),
     );
   }
 

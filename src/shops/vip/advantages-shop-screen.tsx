@@ -16,6 +16,7 @@ import { showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { OutlinedText } from "../../ui/parts/outlined-text";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { AdvantageCard, type CardFields, FramedAdvantageIcon } from "./advantage-card";
@@ -194,7 +195,9 @@ export const AdvantagesShopScreen = observer(function AdvantagesShopScreen({
             </button>
           </div>
           <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            {store.advantages.length === 0 ? (
+            {store.reads.failed ? (
+              <ReadFailure onRetry={() => void store.load()} />
+            ) : store.advantages.length === 0 ? (
               <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
                 <CircularProgress />
               </div>

@@ -2,7 +2,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 
 /** The shop's page, its module fetched when first shown. */
-export const AdvantagesShopScreen = lazyScreen(() =>
+export const AdvantagesShopScreenOnDemand = lazyScreen(() =>
   import("./advantages-shop-screen").then((module) => module.AdvantagesShopScreen),
 );
 
@@ -11,5 +11,5 @@ export const AdvantagesShopScreen = lazyScreen(() =>
  * settles when the player comes back.
  */
 export function openVipAdvantages(scrolled: boolean): Promise<unknown> {
-  return appNavigator().push(() => <AdvantagesShopScreen scrolled={scrolled} />);
+  return appNavigator().push(() => <AdvantagesShopScreenOnDemand scrolled={scrolled} />);
 }

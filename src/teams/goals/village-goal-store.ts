@@ -1,24 +1,34 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
 import { VillageGoalRecord } from "../../models/village-goal";
 import { readVillageGoals } from "../../repositories/collection-readers/shop-and-help-readers";
 import { VillageGoalsRepository } from "../../repositories/village-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 
 /** The goals of the player's village with its progress, read once when the store is made. */
 export class VillageGoalStore implements ReleasableStore {
   goals: VillageGoalRecord[] = [];
+  /** The goals could not be read: the screen says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(
-    player: PlayerRecord,
+    private readonly player: PlayerRecord,
     readonly repository = VillageGoalsRepository.instance(),
   ) {
     makeObservable(this, { goals: observableRef, setGoals: action("_VillageGoalStore.setGoals") });
-    // A catalogue that cannot be read leaves the list empty, and the screen waiting.
-    readVillageGoals(repository, VillageGoalRecord.fromMap, player.villageId, (goals) =>
+    void this.load();
+  }
+
+  /** Reads the goals with the village's progress; also the retry of a failed read. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return readVillageGoals(this.repository, VillageGoalRecord.fromMap, this.player.villageId, (goals) =>
       this.setGoals(goals),
-    ).catch((error: unknown) => debugPrint(`Reading the village goals failed: ${String(error)}`));
+    ).then(
+      () => undefined,
+      (error: unknown) => this.reads.fail("the village goals", error),
+    );
   }
 
   setGoals(goals: VillageGoalRecord[]): void {

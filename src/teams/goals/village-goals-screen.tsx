@@ -4,6 +4,7 @@ import { playerStore } from "../../player/player-store";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { CloseImageButton, TitleBanner } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { VillageGoalCard } from "./village-goal-card";
 import { VillageGoalStore } from "./village-goal-store";
@@ -49,7 +50,9 @@ export const VillageGoalsScreen = observer(function VillageGoalsScreen() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, alignSelf: "stretch", overflowY: "auto", padding: 5 }}>
-        {store.goals.length === 0 ? (
+        {store.reads.failed ? (
+          <ReadFailure onRetry={() => void store.load()} />
+        ) : store.goals.length === 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
             <CircularProgress />
           </div>

@@ -10,11 +10,11 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
 import { logOut, switchCharacter } from "./account-actions";
-import { type HubStandIn, openStandIn } from "./hub-stand-ins";
+import { type HomeScreenId, openHomeScreen } from "./home-screens";
 
 /** The entries that open a screen, with the account fields that show them. */
 const OPENING_ENTRIES: readonly {
-  screen: HubStandIn;
+  screen: HomeScreenId;
   label: (messages: AppMessages) => string;
   shown?: () => boolean;
 }[] = [
@@ -47,9 +47,9 @@ export const AccountDrawer = observer(function AccountDrawer({ pageName }: { pag
   const messages = useAppMessages();
   const routeId = useRouteId();
   const navigator = appNavigator();
-  const open = (screen: HubStandIn) => {
+  const open = (screen: HomeScreenId) => {
     if (routeId !== undefined) navigator.removeRoute(routeId);
-    void openStandIn(screen, "push");
+    void openHomeScreen(screen, "push");
   };
   return (
     <nav

@@ -3,7 +3,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
 import { NinjaPassBanner } from "../../shops/ninja-pass/ninja-pass-banner";
 import { GameImage } from "../../ui/image/game-image";
-import { openStandIn } from "./hub-stand-ins";
+import { openHomeScreen } from "./home-screens";
 
 /** The item type of a bijuu; the other holder items are the legendary swords. */
 const BIJUU_TYPE_ID = 23;
@@ -18,13 +18,13 @@ export const HolderNotes = observer(function HolderNotes() {
     (item.typeId === BIJUU_TYPE_ID ? messages.vcJinchuurikiPortadorDeBijuu : messages.vcPortadorDeEspada);
   return (
     <>
-      <NinjaPassBanner onOpen={() => void openStandIn("ninjaPass", "push")} />
+      <NinjaPassBanner onOpen={() => void openHomeScreen("ninjaPass", "push")} />
       {item && note && (
         <button
           type="button"
           title={note}
           aria-label={note}
-          onClick={() => openStandIn("bijuuChakra", "push")}
+          onClick={() => openHomeScreen("bijuuChakra", "push")}
           style={{ marginTop: 8, padding: 0, border: "none", background: "none", cursor: "pointer" }}
         >
           <GameImage path={item.image} isAsset={false} isDownloaded width={40} height={40} />

@@ -29,7 +29,14 @@ describe("resume rules", () => {
     ["a team battle", {}, { isBattleMulti: true }, "replace battleMulti"],
     ["a dojo queue, even of type 0", {}, { dojoQueueType: 0, isArena: true }, "replace dojoQueue"],
     ["the arena room", {}, { isArena: true }, "replace arenaRoom"],
-    ["a tournament", {}, { isTournament: true, tournamentQueueTypeId: 1 }, "replace tournamentBracket"],
+    [
+      "a tournament",
+      {},
+      { isTournament: true, tournamentId: "t1", tournamentQueueTypeId: 1 },
+      "replace tournamentBracket",
+    ],
+    ["a tournament whose id is no key", {}, { isTournament: true, tournamentId: "T1/battles" }, null],
+    ["a tournament without an id", {}, { isTournament: true }, null],
     ["a tournament queue", {}, { tournamentQueueTypeId: 2 }, "push tournaments"],
     [
       "flags that are false count for nothing",

@@ -1,20 +1,23 @@
 import { observer } from "mobx-react-lite";
 import { openBuildHub } from "../../build/open-build-hub";
 import { playSound } from "../../core/sound";
-import { useAppMessages } from "../../l10n/app-messages";
+import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { insets } from "../../ui/dialogs/info-notice-card";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { LabelledImageButton } from "../../ui/parts/image-buttons";
-import { type HubStandIn, openStandIn, standInTitle } from "./hub-stand-ins";
+import { openHomeScreen } from "./home-screens";
 import { HUB_TILES, type HubTile, tileLocked, tileTap } from "./hub-tiles";
+import { MENU_PANELS } from "./menu/menu-entries";
 import { openMenuPanel } from "./menu/menu-panels";
 
 const TILE_FILL = 0x66000000;
 
-/** The stand-in a tile opens, which also names it. */
-function tileScreen(tile: HubTile | "teamJoinOrCreate"): HubStandIn {
-  return tile === "shop" ? "shopMenu" : tile;
+/** A tile's name: the build hub's, the shop's, or the title of the menu panel it opens. */
+function tileLabel(tile: HubTile, messages: AppMessages): string {
+  if (tile === "build") return messages.buildHub;
+  if (tile === "shop") return messages.shop;
+  return MENU_PANELS[tile].title(messages);
 }
 
 function tileImage(tile: HubTile, player: PlayerRecord): string {
@@ -60,8 +63,10 @@ function openTile(screen: HubTile | "teamJoinOrCreate"): void {
       void openBuildHub();
       return;
     case "shop":
+      void openHomeScreen("shopMenu", "push");
+      return;
     case "teamJoinOrCreate":
-      void openStandIn(tileScreen(screen), screen === "shop" ? "push" : "dialog");
+      void openHomeScreen("teamJoinOrCreate", "dialog");
       return;
     default:
       openMenuPanel(screen);
@@ -95,7 +100,7 @@ export const HubTilesGrid = observer(function HubTilesGrid({
           onTap={() => tapTile(tile, player, hasTeam)}
           image={tileImage(tile, player)}
           imagePadding={tile === "village" ? insets(5, 0) : undefined}
-          label={standInTitle(tileScreen(tile), messages)}
+          label={tileLabel(tile, messages)}
           fillColor={TILE_FILL}
           unlocked={!tileLocked(tile, player)}
         />

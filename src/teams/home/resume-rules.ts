@@ -1,4 +1,5 @@
 import type { PlayerStatusFlags } from "../../models/player-status-flags";
+import { isPathSegment } from "../../repositories/remote-path";
 import type { VillageHomeOptions } from "./village-home-options";
 
 /** Where the village home sends the player on arrival. */
@@ -58,7 +59,8 @@ const RESUME_RULES: readonly Rule[] = [
   [(_, p) => on(p.isBattleMulti), "battleMulti", "replace"],
   [(_, p) => p.dojoQueueType != null, "dojoQueue", "replace"],
   [(_, p) => on(p.isArena), "arenaRoom", "replace"],
-  [(_, p) => on(p.isTournament), "tournamentBracket", "replace"],
+  // The bracket opens only on a tournament id that is one key: any other could never be left.
+  [(_, p) => on(p.isTournament) && isPathSegment(p.tournamentId), "tournamentBracket", "replace"],
   [(_, p) => p.tournamentQueueTypeId != null, "tournaments", "push"],
 ];
 

@@ -109,9 +109,9 @@ describe("_TeamJoinStore", () => {
     expect(store.warningMessage.text).toBe(SENT);
   });
 
-  it("leaves the list empty when one team of the village cannot be read", async () => {
+  it("leaves out a team of the village that cannot be read, listing the others", async () => {
     const store = await openJoin(undefined, { tBroken: { villageId: 1 } });
-    expect(store.teams).toEqual([]);
+    expect(store.teams.map((found) => found.name)).toEqual(["Leaf Owls", "Own Crew", "Old Willow"]);
   });
 
   it("prints its observables", async () => {

@@ -10,6 +10,7 @@ import { readPlayerName } from "../../repositories/collection-readers/player-rea
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
@@ -32,6 +33,8 @@ export class _TeamJoinStore {
   teamHistory: string[] | null = null;
   private readonly fetchingLeaders = new Set<string>();
   private released = false;
+  /** The village's teams could not be read: the tab says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly player: PlayerRecord,
@@ -65,11 +68,12 @@ export class _TeamJoinStore {
     return this.allTeams.filter((team) => teamMatches(team, this.filter));
   }
 
-  /** Starts the two reads, neither awaited; a failed team read leaves the list empty. */
+  /** Starts the two reads, neither awaited; a failed team read leaves the list empty and raises `reads`. */
   load(): void {
+    this.reads.clear();
     loadTeamsByVillage(this.teamsRepository, this.player.villageId, (teams) => {
       if (!this.released) this.setAllTeams(teams);
-    }).catch(logFailure("Reading the village's teams"));
+    }).catch((error: unknown) => this.reads.fail("the village's teams", error));
     readTeamHistory(this.teamsRepository, this.player.id, (history) => {
       this.teamHistory = history;
     }).catch(logFailure("Reading the team history"));

@@ -6,6 +6,7 @@ import type { Team } from "../../models/team";
 import { showPlayerProfile } from "../../rankings/overview/show-player-profile";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 import { useScreen } from "../../ui/screen/use-screen";
 import { teamFieldStyle } from "./team-dialog-styles";
@@ -154,7 +155,9 @@ export const TeamJoinTab = observer(function TeamJoinTab() {
             ))}
           </tbody>
         </table>
-        {teams.length === 0 ? (
+        {store.reads.failed ? (
+          <ReadFailure onRetry={() => store.load()} />
+        ) : teams.length === 0 ? (
           <p style={{ textAlign: "center" }}>{messages.nenhumaEquipeEncontrada}</p>
         ) : null}
       </div>

@@ -1,6 +1,6 @@
 import type { AppMessages } from "../../../l10n/app-messages";
 import type { PlayerRecord } from "../../../models/player-record";
-import type { HubStandIn } from "../hub-stand-ins";
+import type { HomeScreenId } from "../home-screens";
 
 /** The six panels of the home menu. */
 export type MenuPanelId = "battles" | "kageRoom" | "dailyBonus" | "village" | "shinobi" | "team";
@@ -11,20 +11,9 @@ export type MenuPanelId = "battles" | "kageRoom" | "dailyBonus" | "village" | "s
  */
 export type MenuOpening = "push" | "replace" | "reset" | "dialog" | "pushAndClose";
 
-/** What an entry opens: a feature's screen (a stand-in until it exists) or one of the built screens. */
-export type MenuTarget =
-  | HubStandIn
-  | "villageGoals"
-  | "villageStatus"
-  | "ninjaStudies"
-  | "battleHistory"
-  | "teamMissions"
-  | "graduations"
-  | "ninjaCasino"
-  | "ninjaLucky";
-
 export interface MenuEntry {
-  readonly target: MenuTarget;
+  /** The screen the entry opens. */
+  readonly target: HomeScreenId;
   readonly label: (messages: AppMessages) => string;
   readonly opens: MenuOpening;
   /** The level that unlocks the entry; none: always unlocked. */

@@ -4,99 +4,29 @@ import { playSound } from "../../../core/sound";
 import { AppMessages, useAppMessages } from "../../../l10n/app-messages";
 import { hasLowVitals } from "../../../player/low-vitals";
 import { playerStore } from "../../../player/player-store";
-import { lazyScreen } from "../../../ui/navigation/lazy-screen";
-import { appNavigator, type Navigator } from "../../../ui/navigation/navigator";
+import { appNavigator } from "../../../ui/navigation/navigator";
 import { useRouteId } from "../../../ui/navigation/navigator-host";
 import { showToast } from "../../../ui/overlays/toast";
 import { showUnlockLevelNotice } from "../../../ui/overlays/unlock-level-notice";
 import { MenuEntryButton } from "../../../ui/parts/menu-entry-button";
 import { OutlinedText } from "../../../ui/parts/outlined-text";
-import { VillageGoalsScreen } from "../../goals/village-goals-screen";
-import { type HubStandIn, openStandIn } from "../hub-stand-ins";
-import {
-  entryUnlocked,
-  MENU_PANELS,
-  type MenuEntry,
-  type MenuPanelId,
-  type MenuTarget,
-  panelEntries,
-} from "./menu-entries";
-
-const NinjaStudyScreen = lazyScreen(() =>
-  import("../../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
-);
-const GraduationsScreen = lazyScreen(() =>
-  import("../../../build/graduations/graduations-screen").then((module) => module.GraduationsScreen),
-);
-const BattleHistoryScreen = lazyScreen(() =>
-  import("../../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
-);
-
-const TeamMissionsScreen = lazyScreen(() =>
-  import("../../../missions/team-missions/team-missions-screen").then((module) => module.TeamMissionsScreen),
-);
-
-const VillageStatusScreen = lazyScreen(() =>
-  import("../../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
-);
-
-const BlazeScreen = lazyScreen(() =>
-  import("../../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
-);
-
-const NinjaLuckyScreen = lazyScreen(() =>
-  import("../../../shops/ninja-lucky/ninja-lucky-screen").then((module) => module.NinjaLuckyScreen),
-);
-
-type BuiltEntry = Exclude<MenuTarget, HubStandIn>;
-
-/** The entries whose screens are built, each opened its own way. */
-const BUILT_ENTRIES: Record<BuiltEntry, (navigator: Navigator) => void> = {
-  villageGoals: (navigator) => void navigator.showDialog(() => <VillageGoalsScreen />),
-  villageStatus: (navigator) => void navigator.push(() => <VillageStatusScreen />),
-  ninjaStudies: (navigator) => void navigator.push(() => <NinjaStudyScreen />),
-  battleHistory: (navigator) => void navigator.push(() => <BattleHistoryScreen />),
-  teamMissions: (navigator) => void navigator.showDialog(() => <TeamMissionsScreen />),
-  graduations: (navigator) => void navigator.push(() => <GraduationsScreen />),
-  ninjaCasino: (navigator) => void navigator.push(() => <BlazeScreen />),
-  ninjaLucky: (navigator) => void navigator.push(() => <NinjaLuckyScreen />),
-};
-
-const isBuiltEntry = (target: MenuTarget): target is BuiltEntry => Object.hasOwn(BUILT_ENTRIES, target);
-
-const ShinobiListScreen = lazyScreen(() =>
-  import("../../../characters/lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
-);
-const NewShinobiScreen = lazyScreen(() =>
-  import("../../../characters/lists/new-shinobi-screen").then((module) => module.NewShinobiScreen),
-);
+import { openHomeScreen } from "../home-screens";
+import { entryUnlocked, MENU_PANELS, type MenuEntry, type MenuPanelId, panelEntries } from "./menu-entries";
 
 /** Opens an entry's target the entry's way; `panelRouteId` is the route of the panel it sits on. */
 async function openEntry(entry: MenuEntry, panelRouteId: number | undefined): Promise<void> {
   const navigator = appNavigator();
-  if (isBuiltEntry(entry.target)) {
-    BUILT_ENTRIES[entry.target](navigator);
-    return;
-  }
-  if (entry.target === "shinobiList") {
-    void navigator.push(() => <ShinobiListScreen />);
-    return;
-  }
-  if (entry.target === "obtainNewShinobi") {
-    void navigator.push(() => <NewShinobiScreen />);
-    return;
-  }
   switch (entry.opens) {
     case "push":
     case "dialog":
     case "reset":
-      void openStandIn(entry.target, entry.opens);
+      void openHomeScreen(entry.target, entry.opens);
       return;
     case "replace":
-      void openStandIn(entry.target, "replace", panelRouteId);
+      void openHomeScreen(entry.target, "replace", panelRouteId);
       return;
     case "pushAndClose": {
-      const result = await openStandIn(entry.target, "push");
+      const result = await openHomeScreen(entry.target, "push");
       const stillShown = navigator.routes.some((route) => route.id === panelRouteId);
       if (result != null && result !== "" && stillShown && panelRouteId !== undefined)
         navigator.removeRoute(panelRouteId);

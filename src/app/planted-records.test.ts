@@ -1,0 +1,300 @@
+import { flowResult } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { loadNpcJutsuKit, NpcJutsuKit } from "../battle/store/npc-jutsu-kit";
+import { _TalentsStore } from "../build/talents/talents-store";
+import { CATALOGUE, talentMap } from "../build/talents/testing/talent-world";
+import { CharSelectionStore } from "../characters/char-selection-store";
+import { _HelpStore } from "../community/help/help-store";
+import { setConfigForTest } from "../core/config";
+import { AllJutsusStoreBase } from "../jutsus/all-jutsus-store";
+import { EquipmentsStoreBase } from "../jutsus/equipments-store";
+import { MyJutsusStore } from "../jutsus/my-jutsus/my-jutsus-store";
+import { bindAppLocale } from "../l10n/app-locale";
+import { _MissionsStore } from "../missions/missions-store";
+import type { BattlePlayer } from "../models/battle/battle-player";
+import { missionMap } from "../models/testing/mission-maps";
+import { newPlayer } from "../models/testing/new-player";
+import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
+import { testServerDatabase } from "../platform/test-platform";
+import { playerStore } from "../player/player-store";
+import { signInTestPlayer } from "../player/testing/signed-in-player";
+import { JutsusRepository } from "../repositories/catalogue-repositories";
+import { _EquipmentShopStore } from "../shops/market/equipment-shop-store";
+import { MARKET_NOW, marketListing } from "../shops/market/testing/market-listing";
+import { _NinjaLuckyStore } from "../shops/ninja-lucky/ninja-lucky-store";
+import { _PacksStore } from "../shops/packs/packs-store";
+import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
+import { AdvantageStoreBase } from "../shops/vip/advantage-store";
+import { VillageHomeStore } from "../teams/home/village-home-store";
+import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
+
+// One malformed record planted among good ones, as any client could write it: each screen's
+// store still shows the others; a read that fails raises the store's failure state instead.
+
+const NOW = MARKET_NOW;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const ids = (list: readonly { id: unknown }[]) => list.map((entry) => entry.id);
+const refuse = (path: string) => (platform().remote.realtime as MemoryDatabase).refusePath(path);
+
+const question = (id: number, titleEn: unknown) => ({
+  id,
+  titleBr: "Pergunta",
+  titleEn,
+  contentBr: "c",
+  contentEn: "c",
+  viewCount: 0,
+  topicId: 1,
+  isEnabled: true,
+});
+const tokenLog = (id: string, creationTimestamp: unknown) => ({
+  id,
+  userId: "u1",
+  playerId: "p1",
+  tokens: 2,
+  itemId: 7,
+  creationTimestamp,
+});
+const character = (id: string, level: unknown) => ({
+  ...newPlayer({ id, userId: "u1", name: `N${id}`, level: 5, lastLoginTimestamp: 1 }).toMap(),
+  level,
+});
+const jutsu = (id: number, requirement: Record<string, unknown>, typeId = 5) => ({
+  id,
+  nameBr: `Jutsu ${id}`,
+  nameEn: `Jutsu ${id}`,
+  typeId,
+  requirement: { classeId: 1, level: 1, ...requirement },
+});
+const mission = (id: number, reward: unknown) =>
+  missionMap({ id, type: "time", rank: "rankD", durations: ["001000"], requirement: { level: 1 }, reward });
+const pack = (id: number, type: string) => ({
+  id,
+  nameBr: `Pacote ${id}`,
+  nameEn: `Pack ${id}`,
+  isEnabled: true,
+  type,
+  rewards: [{ golds: 10, chance: 100 }],
+});
+const advantage = (id: number, ordem: unknown) => ({
+  id,
+  nameBr: `V${id}`,
+  nameEn: `V${id}`,
+  tokens: 5,
+  isEnabled: true,
+  ordem,
+});
+
+async function playing(entries: Record<string, unknown>) {
+  const player = await signInTestPlayer(NOW, { tokens: 5, golds: 5000, entries });
+  player.level = 10;
+  return player;
+}
+
+beforeEach(() => setConfigForTest({ API_BASE_URL: "http://local" }));
+
+describe("one malformed record among good ones", () => {
+  it.each<[string, Record<string, unknown>, () => Promise<unknown[]>, unknown[]]>([
+    [
+      "the equipment market, a listing with golds 'lots'",
+      {
+        "equipments/1": {
+          1: marketListing(1, { golds: 20 }),
+          2: marketListing(2, { golds: "lots" }),
+          3: marketListing(3, { tokens: 1 }),
+        },
+      },
+      async () => {
+        const store = new _EquipmentShopStore();
+        await flowResult(store.load());
+        return ids(store._allEquipments);
+      },
+      [3, 1],
+    ],
+    [
+      "the equipment screen, a piece of an unknown rarity",
+      { "equipments/p1": { 1: marketListing(1, {}), 2: { ...marketListing(2, {}), rarity: "mythic" } } },
+      async () => {
+        const store = new EquipmentsStoreBase(playerStore());
+        await store.loaded;
+        return ids(store.allEquipments);
+      },
+      [1],
+    ],
+    [
+      "the help page, a question whose title is a number",
+      { faq_questions: { 10: question(10, "Battles"), 11: question(11, 5) } },
+      async () => {
+        const store = new _HelpStore();
+        await store.start();
+        return ids(store.allQuestions);
+      },
+      [10],
+    ],
+    [
+      "the token usage history, an entry without a time",
+      { token_logs: { a: tokenLog("a", NOW), b: tokenLog("b", "yesterday") } },
+      async () => {
+        const store = new _TokenUsageHistoryStore("u1");
+        await store.ready;
+        return ids(store.logs);
+      },
+      ["a"],
+    ],
+    [
+      "the character selection, a character of level 'twenty'",
+      {
+        "players/p1": character("p1", 7),
+        "players/a": character("a", 5),
+        "players/b": character("b", "twenty"),
+      },
+      async () => {
+        const store = new CharSelectionStore();
+        await settle();
+        store.release();
+        return [...ids(store.players), store.goToCreation];
+      },
+      ["p1", "a", false],
+    ],
+    [
+      "My Jutsus, a learned jutsu without a graduation",
+      {
+        "players_jutsus/p1": {
+          1: jutsu(1, { graduationId: 2, level: 5 }),
+          2: jutsu(2, { graduationId: null }),
+        },
+      },
+      async () => {
+        const store = new MyJutsusStore(playerStore());
+        await store.loaded;
+        return ids(store.jutsus);
+      },
+      [2, 1],
+    ],
+    [
+      "All Jutsus, a learned jutsu without a graduation",
+      { "players_jutsus/p1": { 1: jutsu(1, { graduationId: 2 }), 2: jutsu(2, { graduationId: null }) } },
+      async () => {
+        const store = new AllJutsusStoreBase(playerStore());
+        await store.opened;
+        return [store.selectedType >= 0, store.reads.failed];
+      },
+      [true, false],
+    ],
+    [
+      "the talent tree, a talent with an empty reward",
+      { talent_items: { ...CATALOGUE, 14: { ...talentMap(14, "arvore/x.jpg", 1), reward: {} } } },
+      async () => {
+        const store = new _TalentsStore();
+        await store.loaded;
+        return ids(store.catalogue);
+      },
+      [11, 12, 13, 21],
+    ],
+    [
+      "the missions page, a mission with an empty reward",
+      { missions: { 1: mission(1, { golds: 100, xp: 50 }), 2: mission(2, "none") } },
+      async () => {
+        const store = new _MissionsStore();
+        await store.loaded;
+        return ids(store._allMissions);
+      },
+      [1],
+    ],
+    [
+      "the pending rewards, an entry with golds 'lots'",
+      { "players_reward_log/p1": { k1: { golds: 10 }, k2: { golds: "lots" }, k3: { tokens: 1 } } },
+      async () => {
+        const store = new VillageHomeStore("p1", () => Promise.resolve());
+        await settle();
+        return ids(store.pendingRewards);
+      },
+      ["k1", "k3"],
+    ],
+    [
+      "the packs, a pack of an unknown type",
+      { packs: { 1: pack(1, "equipments"), 2: pack(2, "relics") } },
+      async () => {
+        bindAppLocale(() => "en");
+        const store = new _PacksStore();
+        await store.loaded;
+        return [...ids(store.packs ?? []), store.loadFailure];
+      },
+      [1, null],
+    ],
+    [
+      "the VIP shop, an advantage without an order",
+      { advantages: { 1: advantage(1, 2), 2: advantage(2, null), 3: advantage(3, 1) } },
+      async () => {
+        const store = new AdvantageStoreBase();
+        await store.ready;
+        return [...ids(store.advantages), store.reads.failed];
+      },
+      [3, 1, false],
+    ],
+    [
+      "a dojo NPC's kit, a catalogue jutsu without a graduation",
+      { jutsus: { 1: jutsu(1, { graduationId: 2 }, 6), 2: jutsu(2, { graduationId: null }, 6) } },
+      async () => {
+        const kit = new NpcJutsuKit({ level: 10 } as BattlePlayer);
+        await loadNpcJutsuKit(JutsusRepository.instance(), kit);
+        return ids(kit.jutsus);
+      },
+      [1, 2],
+    ],
+  ])("%s: the others are still shown", async (_case, planted, shown, expected) => {
+    await playing(planted);
+    expect(await shown()).toEqual(expected);
+  });
+});
+
+describe("a read that fails", () => {
+  type Failing = { readonly reads: { readonly failed: boolean } };
+  /** The store after its start step, which some stores leave to the screen. */
+  const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
+    void start(store);
+    return store;
+  };
+  it.each<[string, string, () => Failing]>([
+    [
+      "the equipment market",
+      "equipments",
+      () => started(new _EquipmentShopStore(), (s) => flowResult(s.load())),
+    ],
+    ["the equipment screen", "equipments", () => new EquipmentsStoreBase(playerStore())],
+    ["the help page", "faq_questions", () => started(new _HelpStore(), (s) => s.start())],
+    ["the token usage history", "token_logs", () => new _TokenUsageHistoryStore("u1")],
+    ["the character selection", "players", () => new CharSelectionStore()],
+    ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
+    ["the talent tree", "talent_items", () => new _TalentsStore()],
+    ["the missions page", "missions", () => new _MissionsStore()],
+    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
+    ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
+  ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
+    await playing({});
+    refuse(path);
+    const store = open();
+    await settle();
+    expect(store.reads.failed).toBe(true);
+  });
+
+  it("a ninja lucky progress that cannot be read is said, and PLAY! says it too", async () => {
+    await playing({
+      ninja_lucky_items: {
+        a: { id: 1, nameBr: "P", nameEn: "P", chance: 10, reward: { golds: 5 }, isEnabled: true },
+      },
+      "players_ninja_lucky/p1": { weekDays: "all", lastTimestamp: "never" },
+    });
+    const store = new _NinjaLuckyStore();
+    await store.loaded;
+    expect([store.items.length, store.reads.failed]).toEqual([1, true]);
+    expect(await flowResult(store.play())).toBe(false);
+    expect(store.warningMessage).toBe(
+      "Communication with the server failed. Try again with a better connection.",
+    );
+    expect([
+      playerStore().player?.golds,
+      (await testServerDatabase().ref("players/p1/golds").get()).val(),
+    ]).toEqual([5000, 5000]);
+  });
+});

@@ -1,0 +1,379 @@
+import {
+  action,
+  compareShallow,
+  computed,
+  type IObservableValue,
+  makeObservable,
+  observable,
+  observableRef,
+} from "mobx";
+import { debugPrint } from "../core/debug-log";
+import { playSound } from "../core/sound";
+import { AppMessages } from "../l10n/app-messages";
+import type { BattleActionLog, BattleFighter } from "../models/battle/battle-record";
+import type { BattleResult } from "../models/battle/battle-result";
+import { BattleStatus } from "../models/game-enums";
+import type { ItemRecord } from "../models/item-record";
+import type { PlayerRecord } from "../models/player-record";
+import type { PlayerStoreBase } from "../player/player-store";
+import { everySetCell } from "../player/store-cells";
+import type { BattlesRepository } from "../repositories/battle-repositories";
+import type { JutsusRepository } from "../repositories/catalogue-repositories";
+import { PlayersRepository } from "../repositories/player-repositories";
+import type { ServerTimeRepository } from "../repositories/server-time-repository";
+import {
+  type BattleStoreServices,
+  battleItemList,
+  battleStoreBasics,
+  type ItemCounters,
+  itemCounters,
+  itemKindsCell,
+  placeholderFormulas,
+  releaseBattleWatching,
+  replaceJutsuById,
+  restoreItemCounters,
+  type WatchArguments,
+} from "./battle-store-parts";
+import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "./jutsu-reads";
+import type { ItemType } from "./parts/item-types";
+import { persistBattleItems } from "./store/battle-settlement";
+import { compareBattleJutsus } from "./store/battle-store-rules";
+import type { TurnTimers } from "./store/turn-timer";
+
+const TICK_MS = 1000;
+
+/** What the shared steps read of either battle record. */
+interface HeldRecord {
+  attackStart: number;
+  status: BattleStatus;
+  readonly logs: BattleActionLog[];
+  toMap(): Record<string, unknown>;
+}
+
+/** What tells one battle store from the other in the steps they share. */
+export interface BattleStoreKind<R> {
+  /** The prefix of the store's observable and action names. */
+  readonly storeName: string;
+  /** The record's name in the debug line of a refused write. */
+  readonly recordName: string;
+  readonly recordFromMap: (map: Record<string, unknown>) => R;
+  /** Whether the battle takes a jutsu into its list. */
+  readonly accepts: (jutsu: ItemRecord) => boolean;
+  /** The kinds the jutsu panel offers for the items, from those it offered. */
+  readonly itemKinds: (offered: readonly ItemType[], items: readonly ItemRecord[]) => ItemType[];
+}
+
+/**
+ * What the one-against-one and the team battle stores share: the record and the shown fighter as
+ * they arrive, the shown player's items and their kinds, the friend's jutsus for a watcher, the
+ * turn clock's timer, the refused write put back, and the stop step. Each store adds how it
+ * listens, writes, places its fighters and counts its clock.
+ */
+export abstract class BattleStoreBase<R extends HeldRecord> {
+  protected readonly name: (member: string) => string;
+  private readonly battleCell: IObservableValue<R | null>;
+  private readonly playerCell: IObservableValue<BattleFighter | null>;
+  private readonly allItemsCell: IObservableValue<ItemRecord[]>;
+  private readonly itemTypesCell: IObservableValue<ItemType[]>;
+  private readonly warningCell: IObservableValue<string>;
+  selectedItemType: number | null = null;
+  battleResult: BattleResult | null = null;
+
+  readonly battlesRepository: BattlesRepository;
+  readonly jutsusRepository: JutsusRepository;
+  readonly playersRepository = PlayersRepository.instance();
+  protected readonly serverTimeRepository: ServerTimeRepository;
+  readonly players: PlayerStoreBase;
+  private readonly timers: TurnTimers;
+  /** The local player, held since construction. */
+  readonly playerRecord: PlayerRecord;
+  readonly battleId: string;
+  /** The shown player's formulas; the cost checks of a jutsu or a skill read them. */
+  myFormulas = placeholderFormulas();
+  private stopTimer: (() => void) | null = null;
+  /** The last record as received, untouched by this client, for a write that fails. */
+  private receivedMap: Record<string, unknown> | null = null;
+  private receivedCounters = new Map<number, ItemCounters>();
+  protected disposed = false;
+  /** The player's jutsus and weapons were read: only then may they be written back. */
+  battleItemsLoaded = false;
+  private jutsuUseRunning = false;
+
+  protected constructor(
+    private readonly kind: BattleStoreKind<R>,
+    readonly watchArguments: WatchArguments | null,
+    services: BattleStoreServices,
+  ) {
+    const name = (member: string) => `${kind.storeName}.${member}`;
+    this.name = name;
+    this.battleCell = everySetCell<R | null>(name("battle"), null);
+    this.playerCell = everySetCell<BattleFighter | null>(name("player"), null);
+    this.allItemsCell = everySetCell<ItemRecord[]>(name("_allItems"), []);
+    this.itemTypesCell = itemKindsCell(name("itemTypes"));
+    this.warningCell = everySetCell<string>(name("warningMessage"), "");
+    const basics = battleStoreBasics(watchArguments, services);
+    this.players = basics.players;
+    this.battlesRepository = basics.battles;
+    this.jutsusRepository = basics.jutsus;
+    this.serverTimeRepository = basics.serverTime;
+    this.timers = basics.timers;
+    this.playerRecord = basics.playerRecord;
+    this.battleId = basics.battleId;
+    makeObservable(this, {
+      selectedItemType: observable,
+      battleResult: observableRef,
+      logs: computed({ name: name("logs"), equals: compareShallow }),
+      startTimer: action(name("startTimer")),
+      setItemType: action(name("setItemType")),
+      setWarning: action(name("setWarning")),
+      addWatchedJutsu: action(name("addWatchedJutsu")),
+      replaceWatchedJutsu: action(name("replaceWatchedJutsu")),
+    });
+  }
+
+  get battle(): R | null {
+    return this.battleCell.get();
+  }
+  set battle(value) {
+    this.assign(this.battleCell, value);
+  }
+  get player(): BattleFighter | null {
+    return this.playerCell.get();
+  }
+  set player(value) {
+    this.assign(this.playerCell, value);
+  }
+  get _allItems(): ItemRecord[] {
+    return this.allItemsCell.get();
+  }
+  set _allItems(value) {
+    this.assign(this.allItemsCell, value);
+  }
+  get itemTypes(): ItemType[] {
+    return this.itemTypesCell.get();
+  }
+  set itemTypes(value) {
+    this.assign(this.itemTypesCell, value);
+  }
+  get warningMessage(): string {
+    return this.warningCell.get();
+  }
+
+  protected assign<T>(cell: { set(value: T): void }, value: T): void {
+    action(this.name("set"), () => cell.set(value))();
+  }
+
+  get isWatching(): boolean {
+    return this.watchArguments !== null;
+  }
+
+  /** The id of the player whose side is shown. */
+  get shownPlayerId(): string {
+    return this.watchArguments?.playerId ?? this.playerRecord.id;
+  }
+
+  /**
+   * A copy of the record's lines: the exchange appends to the record's own list in place, so the
+   * list itself never changes; its copy, compared line by line, tells the log each new line.
+   */
+  get logs(): BattleActionLog[] {
+    return [...(this.battle?.logs ?? [])];
+  }
+
+  setItemType(kind: number): void {
+    this.selectedItemType = kind;
+  }
+
+  /** A new text every time, so that the same warning twice is shown twice. */
+  setWarning(text: string): void {
+    this.warningCell.set(text);
+  }
+
+  /**
+   * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
+   * not written its turn yet, and a second one would act on the same turn.
+   */
+  async onJutsuClick(jutsu: ItemRecord): Promise<void> {
+    if (this.jutsuUseRunning) return;
+    this.jutsuUseRunning = true;
+    try {
+      await this.playTappedJutsu(jutsu);
+    } finally {
+      this.jutsuUseRunning = false;
+    }
+  }
+
+  /** The store's own use of a tapped jutsu or item. */
+  protected abstract playTappedJutsu(jutsu: ItemRecord): Promise<void>;
+
+  /** Writes the battle's items back to the player after a use. */
+  persistItems(): void {
+    persistBattleItems(this);
+  }
+
+  /** The played character's own jutsus, read once; a watcher follows the friend's instead. */
+  protected loadOwnJutsus(take: (jutsus: readonly ItemRecord[]) => void): void {
+    if (this.watchArguments) return;
+    loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(take, (error) =>
+      debugPrint(`Reading the battle jutsus failed: ${String(error)}`),
+    );
+  }
+
+  /** The own jutsus read: the battle's list with the weapons, its kinds and the first kind chosen. */
+  protected takeOwnJutsus(jutsus: readonly ItemRecord[]): void {
+    if (this.disposed) return;
+    const { build } = this.playerRecord;
+    const items = battleItemList(jutsus, this.kind.accepts, build, this.players.bag, this.myFormulas);
+    this._allItems = items;
+    this.battleItemsLoaded = true;
+    this.itemTypes = this.kind.itemKinds(this.itemTypes, items);
+    this.selectedItemType = this.itemTypes[0]?.id ?? null;
+    this.rememberCounters();
+  }
+
+  addWatchedJutsu(jutsu: ItemRecord): void {
+    if (!this.kind.accepts(jutsu)) return;
+    const items = [...this._allItems, jutsu];
+    this.itemTypes = this.kind.itemKinds(this.itemTypes, items);
+    this._allItems = items.sort(compareBattleJutsus);
+    if (this.selectedItemType === null) this.selectedItemType = this.itemTypes[0]?.id ?? null;
+  }
+
+  /** A changed jutsu that the list does not hold is left out. */
+  replaceWatchedJutsu(jutsu: ItemRecord): void {
+    if (replaceJutsuById(this._allItems, jutsu)) this._allItems = this._allItems;
+  }
+
+  /**
+   * A record arrived: kept as received, with the items' counters, for a write that fails, then
+   * shown with its fighters placed. Gives the previous turn's start, -1 before the first record.
+   */
+  protected receiveRecord(record: R): number {
+    const previousStart = this.battle?.attackStart ?? -1;
+    this.receivedMap = record.toMap();
+    this.battle = record;
+    this.placeFighters(record);
+    this.rememberCounters();
+    return previousStart;
+  }
+
+  /** Sets the shown fighters, the shown player's formulas and the items' reading of them. */
+  protected abstract placeFighters(record: R): void;
+
+  /**
+   * After a record: a watcher follows the friend's jutsus once the friend shares them and the list
+   * is empty, and everyone listens to the shown player's result.
+   */
+  protected followShownSide(takeResult: (result: BattleResult) => void): void {
+    if (
+      this.isWatching &&
+      this._allItems.length === 0 &&
+      this.player?.player.shareJutsusWithFriends === true
+    ) {
+      watchUnblockedPlayerJutsus(
+        this.jutsusRepository,
+        this.shownPlayerId,
+        (jutsu) => this.addWatchedJutsu(jutsu),
+        (jutsu) => this.replaceWatchedJutsu(jutsu),
+      ).catch((error) => debugPrint(`Watching the friend's jutsus failed: ${String(error)}`));
+    }
+    this.battlesRepository.listenBattleResult(this.battleId, this.shownPlayerId, takeResult);
+  }
+
+  /**
+   * Writes the battle. A refused write puts back the record last received and the item
+   * counters, so that this client never runs ahead of what the others see, and warns.
+   */
+  async writeBattle(record: R, restartClock = false): Promise<boolean> {
+    if (this.isWatching) return false;
+    const received = this.receivedMap;
+    const counters = new Map(this.receivedCounters);
+    try {
+      await this.saveRecord(record, restartClock);
+      return true;
+    } catch (error) {
+      debugPrint(`Writing the ${this.kind.recordName} failed: ${String(error)}`);
+      if (received && !this.disposed) this.restoreRecord(this.kind.recordFromMap(received), counters);
+      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
+      return false;
+    }
+  }
+
+  /** The store's own write of the record. */
+  protected abstract saveRecord(record: R, restartClock: boolean): Promise<void>;
+
+  /** Back to the last record received, without its start or clock steps, which already ran. */
+  private restoreRecord(record: R, counters: ReadonlyMap<number, ItemCounters>): void {
+    action(this.name("restoreRecord"), () => {
+      this.battle = record;
+      this.placeFighters(record);
+      restoreItemCounters(this._allItems, counters);
+      this._allItems = this._allItems;
+    })();
+  }
+
+  private rememberCounters(): void {
+    this.receivedCounters = itemCounters(this._allItems);
+  }
+
+  /**
+   * Resyncs the clock of the turn that started at `attackStart` once the server time is read;
+   * a newer turn or the finish that arrived during the read decides instead.
+   */
+  protected resyncWhenRead<T>(
+    attackStart: number,
+    serverTime: Promise<T>,
+    resync: (battle: R, now: T) => void,
+  ): void {
+    serverTime.then(
+      (now) => {
+        const battle = this.battle;
+        if (this.disposed || !battle || battle.attackStart !== attackStart) return;
+        if (battle.status !== BattleStatus.IN_PROGRESS) return;
+        resync(battle, now);
+      },
+      (error) => debugPrint(`Reading the server time failed: ${String(error)}`),
+    );
+  }
+
+  /** Runs the clock from the seconds just set, with the turn sound when asked. */
+  protected runClock(withTurnSound: boolean): void {
+    this.startTimer();
+    if (withTurnSound) {
+      playSound("battle.wav").catch((error) => debugPrint(`The turn sound failed: ${String(error)}`));
+    }
+  }
+
+  /** Cancels the running turn timer, if any, and starts the 1-second clock. */
+  startTimer(): void {
+    this.cancelTimer();
+    this.stopTimer = this.timers(() => this.tickClock(), TICK_MS);
+  }
+
+  /** One second of the turn clock. */
+  protected abstract tickClock(): void;
+
+  protected cancelTimer(): void {
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+
+  /**
+   * The screen's stop step: the clock, the battle listener, the result slot, the jutsu
+   * listeners and, for a watcher, the watcher entry, in that order.
+   */
+  disposeBattleStore(): void {
+    this.disposed = true;
+    this.cancelTimer();
+    this.cancelBattleListener();
+    releaseBattleWatching(
+      this.battlesRepository,
+      this.jutsusRepository,
+      this.playerRecord.name,
+      this.watchArguments,
+    );
+  }
+
+  /** Stops hearing the battle's record. */
+  protected abstract cancelBattleListener(): void;
+}
