@@ -88,10 +88,12 @@ describe("one local world for the tabs of a browser", () => {
 
   it("a closed tab's on-disconnect write is applied, seen from the other tab", async () => {
     const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
-    await first.evaluate(() => window.gameTestApi?.setOnDisconnect("e2e/presence/first", "gone"));
-    expect(await read(second, "e2e/presence/first")).toBeNull();
+    await first.evaluate(() =>
+      window.gameTestApi?.setOnDisconnect("battle_watchers/e2e-battle/first", "gone"),
+    );
+    expect(await read(second, "battle_watchers/e2e-battle/first")).toBeNull();
     await first.close();
-    await readsEventually(second, "e2e/presence/first", "gone");
+    await readsEventually(second, "battle_watchers/e2e-battle/first", "gone");
   });
 
   it("keeps a write made just before the only tab reloads", async () => {

@@ -30,8 +30,8 @@ export function pageTestCommands(): PageTestApi {
     startTeamBattle,
     watchTeamBattle,
     setServerTime: async (at) => platform().remote.localWorld?.setServerClockOffset(at - Date.now()),
-    formTournamentsNow: () => platform().remote.realtime.ref(TOURNAMENT_SERVICE_NOW).set(serverTimestamp()),
-    arenaServiceNow: (command) => platform().remote.realtime.ref(ARENA_SERVICE_NOW).set(command),
+    formTournamentsNow: () => writeAsServer({ [TOURNAMENT_SERVICE_NOW]: serverTimestamp() }),
+    arenaServiceNow: (command) => writeAsServer({ [ARENA_SERVICE_NOW]: command }),
     formMatchesNow: async () => platform().remote.localWorld?.commandMatchService({ type: "actNow" }),
     shortenNextMatch: async (seconds) =>
       platform().remote.localWorld?.commandMatchService({ type: "shortenNextMatch", seconds }),
@@ -39,12 +39,22 @@ export function pageTestCommands(): PageTestApi {
       const { PlayersRepository } = await import("../repositories/player-repositories");
       await PlayersRepository.instance().banPlayerFromMatches(playerId, durationMs);
     },
-    chooseNextBlazeTile: (index) => platform().remote.realtime.ref(BLAZE_NEXT_TILE_PATH).set(index),
+    chooseNextBlazeTile: (index) => writeAsServer({ [BLAZE_NEXT_TILE_PATH]: index }),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));
     },
   };
+}
+
+/**
+ * Writes as the world's server: the commands to its stand-ins and other players' state, which no
+ * signed-in player may write.
+ */
+function writeAsServer(entries: Record<string, unknown>): Promise<void> {
+  const world = platform().remote.localWorld;
+  if (!world) return Promise.reject(new Error("Only the local world has a server to write as"));
+  return world.writeAsServer(entries);
 }
 
 async function startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string> {
@@ -73,7 +83,7 @@ async function startTeamBattle(sides: readonly [readonly string[], readonly stri
     positions[paths.fullPath("players", player.id, "position", "battleId")] = battleId;
     positions[paths.fullPath("players", player.id, "position", "isBattleMulti")] = true;
   }
-  await database.ref().update(positions);
+  await writeAsServer(positions);
   return battleId;
 }
 

@@ -5,7 +5,7 @@ import { loadAppMessages } from "../l10n/app-messages";
 import { MapPlayer } from "../models/map-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
-import { testBackend } from "../platform/test-platform";
+import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { setMapHooks } from "./map-hooks";
 
 /** The map store tests' world: the clock at `now`, English texts, player "u1" signed in, hooks emptied after. */
@@ -14,6 +14,8 @@ export function setUpMapStoreTests(now: number): void {
     await openSettingsBox();
     testBackend().setClock(() => now);
     loadAppMessages({ language: "en" });
+    // The played character "p1" is the account's own, as the rules require of its writes.
+    await testServerDatabase().ref("players/p1").set({ id: "p1", userId: "u1" });
     (platform().remote.realtime as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
   });
   afterEach(() => setMapHooks());

@@ -1,6 +1,7 @@
 import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { mapEntries } from "../models/json-map";
+import { withinBound } from "../models/text-bounds";
 import type { PlayersRepository } from "../repositories/player-repositories";
 import { childRef, pathSegment } from "../repositories/remote-path";
 
@@ -9,7 +10,7 @@ const NICK_PATTERN = /^[A-Za-z\d]+$/;
 /** A character name: 1 to 29 ASCII letters and digits once trimmed. Creation and renaming share it. */
 export function checkNickRule(name: string): boolean {
   const trimmed = name.trim();
-  return trimmed.length >= 1 && trimmed.length <= 29 && NICK_PATTERN.test(trimmed);
+  return trimmed.length >= 1 && withinBound("playerName", trimmed) && NICK_PATTERN.test(trimmed);
 }
 
 /**

@@ -186,6 +186,7 @@ describe("insertTeamWithUniqueName", () => {
   });
 
   it("writes only the team's own nodes, which the rules admit where a rewrite of every team is refused", async () => {
+    await write("players/p1", { id: "p1", userId: "u-p1" });
     (db() as MemoryDatabase).actAs({ uid: "u-p1", email: "p1@x" });
     const team = founded("Leaf");
     expect(await insertTeamWithUniqueName(TeamsRepository.instance(), team)).toBe(true);

@@ -4,6 +4,7 @@ import { graduationTitle } from "../../battle/graduation-title";
 import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
+import { TEXT_BOUNDS } from "../../models/text-bounds";
 import { playerStore } from "../../player/player-store";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
@@ -12,7 +13,6 @@ import { ChatInputFrame } from "../chat-input-frame";
 import type { ChatStore } from "./chat-store";
 
 /** The longest message the field takes. */
-export const CHAT_MESSAGE_MAX_LENGTH = 60;
 
 type InputBarState =
   { kind: "none" } | { kind: "banned" } | { kind: "input"; hint: string; readOnly: boolean };
@@ -82,7 +82,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
         onChange={(event) => store.setMessage(event.target.value)}
         placeholder={state.hint}
         readOnly={state.readOnly}
-        maxLength={CHAT_MESSAGE_MAX_LENGTH}
+        maxLength={TEXT_BOUNDS.chatText}
         autoCapitalize="sentences"
         style={{
           flex: 1,

@@ -168,6 +168,7 @@ describe("sendMessage", () => {
     ["spaces only", "   ", 0, null],
     ["during the countdown", "hi", 3, null],
     ["a forbidden word", "you are an IDIOTA", 0, "The message contains inappropriate words"],
+    ["a text over the input's 60 characters", "x".repeat(5000), 0, "At most 60 characters."],
   ])("refuses %s and writes nothing", async (_case, text, countdown, warning) => {
     await playAs();
     playerStore().flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), chatCountdown: countdown });

@@ -9,6 +9,7 @@ import { PrivateChat } from "../../models/community/private-chat";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { isChatModerator } from "../../models/staff-rights";
+import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
@@ -235,6 +236,10 @@ export class ChatStore implements ReleasableStore {
     const moderator = this.isModerator;
     if (moderator && text.startsWith("@")) return this.runCommand(text);
     const messages = AppMessages.currentInstance;
+    if (!withinBound("chatText", text)) {
+      this.warn(messages.textTooLong(TEXT_BOUNDS.chatText));
+      return false;
+    }
     if (containsForbiddenWord(text)) {
       this.warn(messages.aMensagemContemPalavrasImprprias);
       return false;

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { TicketCategory } from "../../models/game-enums";
+import { TEXT_BOUNDS } from "../../models/text-bounds";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
@@ -80,7 +81,7 @@ export const NewTicketScreen = observer(function NewTicketScreen() {
           {messages.title}
           <input
             style={fieldStyle}
-            maxLength={25}
+            maxLength={TEXT_BOUNDS.ticketTitle}
             autoCapitalize="sentences"
             onChange={(event) => {
               store.ticket.title = event.target.value;
@@ -96,7 +97,7 @@ export const NewTicketScreen = observer(function NewTicketScreen() {
           <textarea
             style={fieldStyle}
             rows={2}
-            maxLength={1000}
+            maxLength={TEXT_BOUNDS.ticketDescription}
             onChange={(event) => {
               store.ticket.description = event.target.value;
             }}

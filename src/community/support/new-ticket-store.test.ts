@@ -15,6 +15,13 @@ describe("the new ticket", () => {
     ["a title of spaces", "   ", "Cannot sign in", { title: true, description: false }],
     ["an empty description", "Login", "", { title: false, description: true }],
     ["a description of line breaks", " Login ", "\n\n", { title: false, description: true }],
+    [
+      "a title over the field's 25 characters",
+      "x".repeat(26),
+      "Cannot sign in",
+      { title: true, description: false },
+    ],
+    ["a description over 1,000 characters", "Login", "x".repeat(1001), { title: false, description: true }],
   ])("validates %s", (_case, title, description, errors) => {
     expect(ticketFormErrors(title, description)).toEqual(errors);
   });
@@ -41,10 +48,21 @@ describe("the new ticket", () => {
     expect([user.totalTickets, (await db().ref("users/ann/totalTickets").get()).val()]).toEqual([2, 2]);
   });
 
+  it("writes nothing for a form with an error, called directly", async () => {
+    const user = new UserAccount({ id: "ann", email: "ann@x", totalTickets: 1 });
+    await db().ref("users/ann").set({ id: "ann", totalTickets: 1 });
+    const store = new _NewTicketStore(null);
+    store.ticket.title = "x".repeat(5000);
+    store.ticket.description = "Cannot sign in";
+    expect(await store.create(user)).toBe(false);
+    expect([user.totalTickets, (await db().ref("tickets").get()).val()]).toEqual([1, null]);
+  });
+
   it("a refused write keeps the form and the count", async () => {
     const user = new UserAccount({ id: "ann", email: "ann@x", totalTickets: 1 });
     const store = new _NewTicketStore(null);
     store.ticket.title = "Login";
+    store.ticket.description = "Cannot sign in";
     db().refusePath("tickets");
     expect(await store.create(user)).toBe(false);
     expect([user.totalTickets, store.ticket.id, (await db().ref("users/ann").get()).val()]).toEqual([

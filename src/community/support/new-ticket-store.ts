@@ -3,6 +3,7 @@ import { debugPrint } from "../../core/debug-log";
 import { SupportTicket } from "../../models/community/support-ticket";
 import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
+import { type BoundedText, withinBound } from "../../models/text-bounds";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";
 import type { AcceptedImage } from "./image-pick";
@@ -12,9 +13,13 @@ export interface TicketFormErrors {
   description: boolean;
 }
 
-/** A field passes when something is left after trimming. */
+/** A field passes when something is left after trimming, within its bound. */
 export function ticketFormErrors(title: string, description: string): TicketFormErrors {
-  return { title: title.trim() === "", description: description.trim() === "" };
+  const blankOrLong = (text: string, kind: BoundedText) => text.trim() === "" || !withinBound(kind, text);
+  return {
+    title: blankOrLong(title, "ticketTitle"),
+    description: blankOrLong(description, "ticketDescription"),
+  };
 }
 
 /** The new-ticket form's store: the ticket being filled and its category. */
@@ -79,9 +84,12 @@ export class _NewTicketStore {
 
   /**
    * Fills the ticket from the account and the form, then writes it with the account's raised
-   * count in one update; true once it landed, false when it failed (the form stays as it was).
+   * count in one update; true once it landed, false when a field has an error (nothing written)
+   * or the write failed (the form stays as it was).
    */
   async create(user: UserAccount): Promise<boolean> {
+    const errors = ticketFormErrors(this.ticket.title, this.ticket.description);
+    if (errors.title || errors.description) return false;
     const ticket = new SupportTicket({
       ...this.ticket,
       userId: user.id,

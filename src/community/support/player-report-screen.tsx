@@ -5,6 +5,7 @@ import { playSound } from "../../core/sound";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
+import { TEXT_BOUNDS } from "../../models/text-bounds";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { stageHeight } from "../../ui/parts/layout-styles";
@@ -40,7 +41,9 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
     setSending(true);
     const outcome = await store.submitReport(target.id);
     setSending(false);
-    if (outcome === "limit") {
+    if (outcome === "tooLong") {
+      showToast(messages.textTooLong(TEXT_BOUNDS.reportDescription));
+    } else if (outcome === "limit") {
       void playSound("attention2.wav");
       showToast(messages.maxOfReportsError);
     } else if (outcome === "failed") {
@@ -123,7 +126,7 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
   );
 });
 
-const MAX_DESCRIPTION = 500;
+const MAX_DESCRIPTION = TEXT_BOUNDS.reportDescription;
 
 function ReportDescription({ onChange, hint }: { onChange: (text: string) => void; hint: string }) {
   const [text, setText] = useState("");

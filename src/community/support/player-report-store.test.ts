@@ -35,14 +35,17 @@ describe("the report store", () => {
     expect(String(store)).toContain("selectedReasons: OTHER, BUG,\ndescription: null");
   });
 
-  it.each<[string, number, string[], ReportOutcome, number]>([
-    ["no reason chosen", 0, [], "noReason", 0],
-    ["one report below the limit", 9, ["BUG"], "sent", 10],
-    ["at the limit", 10, ["BUG"], "limit", 10],
-    ["past the limit", 12, ["BUG"], "limit", 12],
-  ])("a Report tap with %s", async (_, total, reasons, outcome, counterAfter) => {
+  it.each<[string, number, string[], ReportOutcome, number, string]>([
+    ["no reason chosen", 0, [], "noReason", 0, ""],
+    ["one report below the limit", 9, ["BUG"], "sent", 10, ""],
+    ["at the limit", 10, ["BUG"], "limit", 10, ""],
+    ["past the limit", 12, ["BUG"], "limit", 12, ""],
+    ["a description of 500 characters", 0, ["BUG"], "sent", 1, "x".repeat(500)],
+    ["a description over the field's 500 characters", 0, ["BUG"], "tooLong", 0, "x".repeat(5000)],
+  ])("a Report tap with %s", async (_, total, reasons, outcome, counterAfter, description) => {
     const store = storeWithReports(total);
     for (const id of reasons) store.toggleReason(id);
+    store.setDescription(description);
     expect(await store.submitReport("p2")).toBe(outcome);
     expect(playerStore().flags?.totalReports).toBe(counterAfter);
     const reports = (await read("players_reports")) ?? {};

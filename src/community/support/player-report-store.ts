@@ -6,6 +6,7 @@ import {
   REPORT_REASONS,
   type ReportReason,
 } from "../../models/community/player-report";
+import { withinBound } from "../../models/text-bounds";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { PlayerReportsRepository, TicketsRepository } from "../../repositories/support-repositories";
 import type { AcceptedImage } from "./image-pick";
@@ -14,7 +15,7 @@ import type { AcceptedImage } from "./image-pick";
 export const MAX_REPORTS = 10;
 
 /** What a tap on "Report" came to, for the dialog to tell the player. */
-export type ReportOutcome = "noReason" | "limit" | "sent" | "failed";
+export type ReportOutcome = "noReason" | "tooLong" | "limit" | "sent" | "failed";
 
 /** The report dialog's store: the reasons, text and image of one report being written. */
 export class _PlayerReportStore {
@@ -77,11 +78,12 @@ export class _PlayerReportStore {
   }
 
   /**
-   * The Report tap: refuses without a reason or at the limit; otherwise writes the report and the
+   * The Report tap: refuses without a reason, with too long a description or at the limit; otherwise writes the report and the
    * raised counter in one update, and changes the counter in memory only once it landed.
    */
   async submitReport(targetPlayerId: string): Promise<ReportOutcome> {
     if (this.selectedReasons.length === 0) return "noReason";
+    if (!withinBound("reportDescription", this.description ?? "")) return "tooLong";
     const flags = this.players.flags;
     if (!flags || flags.totalReports >= MAX_REPORTS) return "limit";
     return this.sendReport(targetPlayerId);

@@ -80,6 +80,7 @@ export function localBackendServices(
       reset: connection.reset,
       setServerClockOffset: connection.setServerClockOffset,
       commandMatchService: connection.commandMatchService,
+      writeAsServer: connection.writeAsServer,
     },
   };
 }

@@ -26,6 +26,8 @@ export interface LocalWorldConnection {
   setServerClockOffset(offsetMs: number): Promise<void>;
   /** Hands a command to the world's match service stand-in. */
   commandMatchService(command: MatchServiceCommand): Promise<void>;
+  /** One root update made by the world's own server client, which the rules do not check. */
+  writeAsServer(entries: Record<string, unknown>): Promise<void>;
 }
 
 /** The page's own world, for browsers without shared workers and for tests. */
@@ -35,6 +37,7 @@ export function inPageConnection(
   const receivers = new Map<string, (message: PushMessage) => void>();
   const sendPush = async (token: string, message: PushMessage) => receivers.get(token)?.(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
+  const server = world.backend.connect();
   return {
     realtime: world.backend.connect(),
     documents: world.documents,
@@ -47,5 +50,6 @@ export function inPageConnection(
     setServerClockOffset: async (offsetMs) => world.backend.setClock(() => Date.now() + offsetMs),
     commandMatchService: async (command) =>
       (await import("./match-service-stand-in")).commandWorldMatchService(world.backend, command),
+    writeAsServer: (entries) => server.ref().update(entries),
   };
 }

@@ -37,6 +37,8 @@ export interface RemoteServices {
     setServerClockOffset(offsetMs: number): Promise<void>;
     /** Hands a command to the world's match service stand-in. */
     commandMatchService(command: MatchServiceCommand): Promise<void>;
+    /** One root update by the world's own server client, past the rules (the page test API's). */
+    writeAsServer(entries: Record<string, unknown>): Promise<void>;
   };
 }
 

@@ -69,6 +69,16 @@ describe("the local world shared by tabs over ports", () => {
     expect(seen[1]).toBeNull();
   });
 
+  it("writes past the rules only through the world's server client, which a signed-in tab asks", async () => {
+    const { openTab } = await host();
+    const { tab } = await openTab();
+    tab.realtime.actAs({ uid: "ann", email: null });
+    const path = "players/p2/position/battleId";
+    await expect(tab.realtime.ref(path).set("b1")).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
+    await tab.writeAsServer({ [path]: "b1" });
+    expect((await tab.realtime.ref(path).get()).val()).toBe("b1");
+  });
+
   it("copies documents to every tab, answers file storage, and hands a push to the tab of its token", async () => {
     const { persisted, openTab } = await host();
     const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);

@@ -30,6 +30,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
 
   const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
+  const server = world.backend.connect();
 
   const broadcast = (message: DocumentMessage, except?: Tab) => {
     for (const tab of tabs) if (tab !== except) tab.documents.post(message);
@@ -65,6 +66,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
         commandMatchService: (command: MatchServiceCommand) =>
           commandWorldMatchService(world.backend, command),
+        writeAsServer: (entries: Record<string, unknown>) => server.ref().update(entries),
         commitDocuments: (commit: DocumentCommit) => {
           if (!world.documents.commit(commit)) return false;
           for (const { collection, id } of commit.writes) {

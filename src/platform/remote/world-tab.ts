@@ -88,5 +88,6 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     reset: async () => void (await call("reset")),
     setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
     commandMatchService: async (command) => void (await call("commandMatchService", command)),
+    writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
   };
 }

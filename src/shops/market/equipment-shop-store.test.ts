@@ -27,7 +27,11 @@ const listings = {
 };
 
 async function openMarket({ golds = 5000, tokens = 5, discount = null as number | null } = {}) {
-  const player = await signInTestPlayer(NOW, { tokens, golds, entries: { "equipments/1": listings } });
+  const player = await signInTestPlayer(NOW, {
+    tokens,
+    golds,
+    entries: { "equipments/1": listings, "villages/1": { id: 1 } },
+  });
   player.level = 10;
   playerStore().sumVillageItems = Object.assign(zeroVillageItemBonus(), { descontoEquipamentos: discount });
   const store = new _EquipmentShopStore();

@@ -135,6 +135,22 @@ describe("_TeamCreationStore.create", () => {
     expect([await stored("teams"), await stored("players_teams")]).toEqual([null, null]);
   });
 
+  it("refuses a name over the field's 20 characters with its bound, writing nothing", async () => {
+    await play({});
+    const store = creationOf("x".repeat(60), 1);
+    await store.create();
+    expect([store.warningText, store.isLoading, store.teamCreated]).toEqual([
+      "At most 20 characters.",
+      false,
+      false,
+    ]);
+    expect([await stored("teams"), await stored("teams_names"), await stored("users/u1/tokens")]).toEqual([
+      null,
+      null,
+      3,
+    ]);
+  });
+
   it("refuses a name of blanks without a write, a charge or a warning", async () => {
     await play({});
     const store = creationOf(" \t ", 1);

@@ -4,6 +4,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
 import { newTeam, type Team } from "../../models/team";
+import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
@@ -26,7 +27,7 @@ export const TEAM_CREATION_GOLDS = 2000;
 export const TEAM_CREATION_TOKENS = 3;
 export const TEAM_CREATION_GRADUATION = 3;
 /** The longest name the field takes. */
-export const TEAM_NAME_MAX_LENGTH = 20;
+export const TEAM_NAME_MAX_LENGTH = TEXT_BOUNDS.teamName;
 
 /** Whether the player may found a team the mode's way; the account needs the tokens either way. */
 export function meetsCreationRequirement(
@@ -101,6 +102,10 @@ export class _TeamCreationStore {
     }
     // The button refuses a name of blanks; the store refuses it too, as silently.
     if (this.teamName === "") return;
+    if (!withinBound("teamName", this.teamName)) {
+      this.warn(messages.textTooLong(TEAM_NAME_MAX_LENGTH));
+      return;
+    }
     const player = this.players.player;
     if (!player || !meetsCreationRequirement(this.creationMode, player, this.app.user?.tokens ?? 0)) {
       this.warn(messages.youDoNotHaveTheNecessaryRequirementsToCreateThe);

@@ -48,6 +48,7 @@ async function openJoin(
         ...more,
       },
       "players/l1": { id: "l1", name: "Genzo" },
+      "players/p1": { id: "p1", userId: "u1" },
       "players_teams_history/p1": history,
     });
   const store = new _TeamJoinStore(newPlayer());

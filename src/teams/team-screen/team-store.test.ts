@@ -212,6 +212,7 @@ describe("_TeamStore.changeName", () => {
     ["blanks", "   ", 10, ""],
     ["too few tokens", "Kiri", 4, "To change team name you need 2 tokens"],
     ["a taken name", "Suna", 10, "There is already a team with that name."],
+    ["a name over the field's 20 characters", "x".repeat(60), 10, "At most 20 characters."],
   ])("%s: false, nothing charged", async (_case, name, tokens, warning) => {
     await testServerDatabase().ref("teams/other").set({ name: "Suna" });
     const store = await open({ tokens });

@@ -15,6 +15,7 @@ import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
 import type { TeamReward } from "../../models/team-reward";
+import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
@@ -350,6 +351,10 @@ export class _TeamStore implements ReleasableStore {
     const team = this.ledTeam();
     const name = text.trim();
     if (!team || name === team.name || name === "") return false;
+    if (!withinBound("teamName", name)) {
+      this.warn(this.messages.textTooLong(TEXT_BOUNDS.teamName));
+      return false;
+    }
     const user = this.app.user;
     if (!user || user.tokens < TEAM_RENAME_TOKENS) {
       this.warn(this.messages.changeTeamNameError);

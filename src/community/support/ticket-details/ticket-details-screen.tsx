@@ -5,6 +5,7 @@ import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
 import type { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
+import { TEXT_BOUNDS } from "../../../models/text-bounds";
 import { platform } from "../../../platform/platform";
 import { appStore } from "../../../player/app-store";
 import { playerStore } from "../../../player/player-store";
@@ -220,7 +221,12 @@ const ReplyCard = observer(function ReplyCard({ store }: { store: _TicketDetails
     >
       <label style={{ display: "flex", flexDirection: "column" }}>
         {messages.resposta}
-        <textarea rows={3} maxLength={1000} value={text} onChange={(event) => setText(event.target.value)} />
+        <textarea
+          rows={3}
+          maxLength={TEXT_BOUNDS.ticketAnswer}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
       </label>
       {refused && <div style={{ color: "#f44336", fontSize: 12 }}>{messages.digiteAResposta}</div>}
       <button type="submit">{messages.enviarResposta}</button>

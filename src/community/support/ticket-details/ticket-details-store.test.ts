@@ -74,6 +74,16 @@ describe("the ticket details", () => {
     store.release();
   });
 
+  it("writes neither the answer nor the status for an answer over the field's 1,000 characters", async () => {
+    const store = opened(account("ann", "Ann"));
+    const status = await read("tickets/t1/status");
+    store.answerText = "x".repeat(1001);
+    store.sendAnswer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([await read("tickets_answers/t1"), await read("tickets/t1/status")]).toEqual([null, status]);
+    store.release();
+  });
+
   it("list answers oldest first, and close the ticket", async () => {
     const store = opened(account("yuki", "Yuki", { isGmTicket: true }));
     for (const text of ["one", "two", "three"]) {

@@ -4,6 +4,7 @@ import { SupportTicket, TicketAnswer } from "../../../models/community/support-t
 import { TicketStatus } from "../../../models/labelled-enums";
 import type { PlayerRecord } from "../../../models/player-record";
 import { isTicketStaff } from "../../../models/staff-rights";
+import { withinBound } from "../../../models/text-bounds";
 import type { UserAccount } from "../../../models/user-account";
 import { fetchPlayer } from "../../../player/player-fan-out";
 import { PlayersRepository } from "../../../repositories/player-repositories";
@@ -88,6 +89,7 @@ export class _TicketDetailsStore {
 
   /** A staff answer marks the ticket answered, anyone else's awaiting; then the answer is written. */
   sendAnswer(): void {
+    if (!withinBound("ticketAnswer", this.answerText.trim())) return;
     const ticket = new SupportTicket({
       ...this.ticket,
       status: this.staff ? TicketStatus.ANSWERED : TicketStatus.AWAITING,

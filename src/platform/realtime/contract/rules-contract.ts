@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
+import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -20,10 +21,12 @@ const ban = (releaseTimestamp: number | null = null) => ({
   releaseTimestamp,
 });
 
-const chatMessage = (senderId: string, type = "normal") => ({
+const names: Record<string, string> = { p1: "Ann", p2: "Bob", pm: "Mod" };
+
+const chatMessage = (senderId: string, type = "normal", senderName = names[senderId]) => ({
   id: "m",
   senderId,
-  senderName: senderId,
+  senderName,
   senderImage: "characters/profiles-4x4/1-1.png",
   type,
   text: "hi",
@@ -34,18 +37,19 @@ const chatMessage = (senderId: string, type = "normal") => ({
 export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
   return {
+    ...ownershipFixture(),
     users: {
       admin: { id: "admin", isAdmin: true },
       staff: { id: "staff", isGmTicket: true },
       notStaff: { id: "notStaff", isAdmin: false, isGmTicket: true },
-      ann: { id: "ann", tokens: 3, ban: ban(hourAgo) },
+      ann: { id: "ann", email: "ann@x", tokens: 3, ban: ban(hourAgo) },
       bob: { id: "bob", tokens: 1, ban: ban(now + 3_600_000) },
       mod: { id: "mod", isGmChat: true },
     },
     players: {
-      p1: { id: "p1", userId: "ann", ban: ban(hourAgo) },
-      p2: { id: "p2", userId: "bob", ban: ban() },
-      pm: { id: "pm", userId: "mod" },
+      p1: { id: "p1", userId: "ann", name: "Ann", golds: 100, level: 3, ban: ban(hourAgo) },
+      p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
+      pm: { id: "pm", userId: "mod", name: "Mod" },
     },
     players_chats: { p1: { banned: false }, p2: { banned: true } },
     chats_messages: { WORLD: { m1: chatMessage("p1") } },
@@ -94,7 +98,8 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ],
   ["a new player record for another account", "ann", "players/p3", { id: "p3", userId: "bob" }, "refused"],
   ["a player record replaced whole", "ann", "players/p1", { id: "p1", userId: "ann" }, "refused"],
-  ["another child of a player", "bob", "players/p1/level", 3, "allowed"],
+  ["another's child of a player", "bob", "players/p1/level", 3, "refused"],
+  ["a child of one's own player", "ann", "players/p1/level", 4, "allowed"],
   [
     "an ended match ban's duration removed by its owner",
     "ann",
@@ -164,8 +169,9 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a view count lowered", "ann", "faq_questions/7/viewCount", 40, "refused"],
   ["a view counted signed out", null, "faq_questions/7/viewCount", 42, "refused"],
   ["a view of a question that is not there", "ann", "faq_questions/8/viewCount", 1, "refused"],
-  ["a path no rule names, signed in", "ann", "chats/x", "hi", "allowed"],
+  ["a path no rule names, signed in", "ann", "chats/x", "hi", "refused"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
+  ...ownershipWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -224,6 +230,30 @@ export function describeRulesContract(
         if (expected === "refused") expect(await clients.stored(path)).toEqual(before);
       }),
     );
+
+    it.each(ownershipUpdates)("%s", (_case, uid, entries, expected) =>
+      withClients(async (clients) => {
+        const paths = Object.keys(entries);
+        const before = await Promise.all(paths.map((path) => clients.stored(path)));
+        const client = await clients.as(uid);
+        expect(await outcome(client.ref().update(entries))).toBe(expected);
+        if (expected === "refused")
+          expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
+      }),
+    );
+
+    it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
+      withClients(async (clients) => {
+        const ann = await clients.as("ann");
+        const rename = { "players/p1/name": "Annie", "players_names/p1": "Annie" };
+        expect(await outcome(ann.ref().update(rename))).toBe("allowed");
+        const post = (id: string, senderName: string) =>
+          outcome(
+            ann.ref(`chats_messages/WORLD/${id}`).set({ ...chatMessage("p1", "normal", senderName), id }),
+          );
+        expect(await post("m2", "Annie")).toBe("allowed");
+        expect(await post("m3", "Ann")).toBe("refused");
+      }));
 
     it.each(reads)("reading %s", (_case, uid, path, expected) =>
       withClients(async (clients) => {
