@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
 import { containsForbiddenWord } from "../community/forbidden-words";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -39,8 +39,6 @@ import {
 import { failureText } from "./failure-text";
 
 const STARTER_JUTSU_TYPE = 6;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The choices of one creation screen (character, class, element, village and name) and the

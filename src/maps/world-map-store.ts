@@ -1,5 +1,5 @@
 import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -30,7 +30,6 @@ import { randomCharacterId } from "./random-character-id";
 import { loadVillageDefinitions } from "./village-definitions";
 
 const name = (member: string) => `_WorldMapStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** Notifies on every assignment, the same value included. */
 const everySet = <T>(member: string, initial: T): IObservableValue<T> =>

@@ -7,7 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import {
@@ -42,7 +42,6 @@ const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 export type EditedAttributes = ObservableMap<string, number | null>;
 
 const name = (member: string) => `_StatusStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** The titles a player can pick, in key order, behind the no-title entry (none). */
 export function loadTitles(

@@ -1,5 +1,5 @@
 import { action, makeObservable, type ObservableMap, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
@@ -19,7 +19,6 @@ import {
 } from "./bijuu-chakra-remote";
 
 const name = (member: string) => `ChakraBijuuStoreBase.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 export interface ChakraBijuuHolders {
   readonly bijuus: BijuusRepository;

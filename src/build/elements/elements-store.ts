@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { slotElement } from "../../characters/panels/element-panels";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { withinTimeLimit } from "../../core/time-limit";
 import { AppMessages } from "../../l10n/app-messages";
@@ -23,7 +23,6 @@ import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from ".
 export const JUTSUS_REFRESH_LIMIT_MS = 20_000;
 
 const name = (member: string) => `_ElementsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The elements screen's store: the active build's three elements as chosen on screen, the slot a

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { CharacterBuild } from "../../models/character-build";
@@ -14,7 +14,6 @@ import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switch
 export const BUILD_NAME_MAX_LENGTH = 20;
 
 const name = (member: string) => `BuildHubStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The build hub's state: the character's builds, the default build (the one the hub gives back

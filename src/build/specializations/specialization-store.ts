@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
@@ -24,7 +24,6 @@ import {
 import { specializationEntry } from "./specialization-writes";
 
 const name = (member: string) => `_SpecializationStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 export interface SpecializationHolders {
   readonly skills: SkillsRepository;

@@ -1,5 +1,5 @@
 import { action, computed, type IObservableValue, makeObservable, observable, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { Talent } from "../../models/build-paths/talent";
 import type { PlayerRecord } from "../../models/player-record";
@@ -23,7 +23,6 @@ import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./tale
 import { talentTreeLayout } from "./talent-tree-layout";
 
 const name = (member: string) => `_TalentsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The talent tree's store: the shown player's nodes and the spending of the signed-in player's

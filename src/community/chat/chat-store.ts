@@ -1,5 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ChatChannel, conversationId, PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
@@ -24,8 +24,6 @@ import { chatSession } from "./chat-session";
 
 /** Seconds a player waits between two messages; moderators do not wait. */
 export const CHAT_COUNTDOWN_SECONDS = 7;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The chat screen's store, made anew at each opening (optionally to talk to a partner): the

@@ -1,7 +1,7 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -20,7 +20,6 @@ import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write
 export const FRIENDS_LIMIT = 20;
 
 const name = (member: string) => `_FriendsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 const messages = () => AppMessages.currentInstance;
 
 /** What the store reads of the player in play and how it saves him. */

@@ -1,5 +1,5 @@
 import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
@@ -37,7 +37,6 @@ import {
 } from "./village-map-squares";
 
 const name = (member: string) => `_VillageMapStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** Unplaced players start on one of the first two rows. */
 const FIRST_ROWS_SQUARES = 32;

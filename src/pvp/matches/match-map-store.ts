@@ -7,7 +7,7 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
@@ -51,7 +51,6 @@ import { confirmScroll, denyScroll } from "../match-scrolls";
 import { teamTotal } from "./match-scoring";
 
 const name = (member: string) => `MatchMapStoreBase.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** How long a player who lost or drew cannot be challenged. */
 export const PROTECTION_MS = 20_000;

@@ -8,7 +8,7 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
@@ -75,8 +75,6 @@ export interface TeamStoreDeps {
   playersRepository?: PlayersRepository;
   jutsus?: JutsusRepository;
 }
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The team screen's store: the team, its members and its requests read once when it is made, and
