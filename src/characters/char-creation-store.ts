@@ -15,6 +15,7 @@ import type { Village } from "../models/village";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
 import { checkNickRule } from "../player/name-reservation";
+import { everySetCell } from "../player/store-cells";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { ChatService } from "../repositories/chat-service";
@@ -59,7 +60,7 @@ export class CharCreationStore {
   created = false;
   isLoading = false;
   /** A new value per refusal, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharCreationStore.warningMessage", "");
   private readonly players = PlayersRepository.instance();
   private readonly villagesRepository = VillagesRepository.instance();
   private readonly users = UsersRepository.instance();

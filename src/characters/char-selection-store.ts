@@ -8,6 +8,7 @@ import type { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
+import { everySetCell } from "../player/store-cells";
 import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
 import { readUser, writeUserRecord } from "../repositories/user-accounts";
@@ -32,7 +33,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   readonly userId: string;
   /** The listener of the account's characters failed: the screen says so and offers to listen again. */
   readonly reads = new ReadFailureFlag();
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharSelectionStore.warningMessage", "");
   private readonly repository = PlayersRepository.instance();
 
   constructor(userId?: string | null) {

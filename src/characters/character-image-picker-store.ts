@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -8,6 +8,7 @@ import type { PlayerRecord } from "../models/player-record";
 import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
 import { playerStore } from "../player/player-store";
+import { everySetCell } from "../player/store-cells";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
@@ -26,7 +27,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   /** The character in play when the picker opened; none during creation. */
   readonly player: PlayerRecord | null = playerStore().player;
   /** A new value per warning, so the same text twice still shows. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharacterImagePickerStore.warningMessage", "");
   private readonly characters = CharactersRepository.instance();
   private readonly users = UsersRepository.instance();
 

@@ -26,6 +26,7 @@ import { type Platform, platform } from "../platform/platform";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
+import { everySetCell } from "../player/store-cells";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
@@ -70,7 +71,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
   jutsuLearned: ItemRecord | null = null;
   elementSelected: Element | null = null;
   readonly elements: readonly Element[] = ElementTable.instance.elements;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("AllJutsusStoreBase.warningMessage", "");
   selectedType = -1;
   /** The learned jutsus or the source's could not be read: the grid says so, with a retry. */
   readonly reads = new ReadFailureFlag();

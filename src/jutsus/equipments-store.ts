@@ -12,6 +12,7 @@ import { recomputePlayerAttributes } from "../player/build-formula-inputs";
 import { playerFanOutUpdate } from "../player/player-fan-out";
 import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { everySetCell } from "../player/store-cells";
 import { EquipmentsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { EquipmentSetsRepository, readEquipmentSets } from "../repositories/equipment-sets-repository";
 import { PlayersRepository } from "../repositories/player-repositories";
@@ -70,7 +71,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
   equipmentSets: EquipmentSet[] = [];
   usedSet: EquipmentSet | null = null;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("EquipmentsStoreBase.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly playersRepository: PlayersRepository;

@@ -11,6 +11,7 @@ import { trackAchievementProgress } from "../player/achievement-progress";
 import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
+import { everySetCell } from "../player/store-cells";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { getPlayerMissions } from "../repositories/collection-readers/mission-readers";
 import { MissionsRepository } from "../repositories/mode-repositories";
@@ -87,7 +88,7 @@ export class _MissionStatusStore implements ReleasableStore {
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
   private readonly sound: (name: string) => void;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_MissionStatusStore.warningMessage", "");
   /** Set while a finish or a cancel runs or once it landed, so a second tap does nothing. */
   private acting = false;
 

@@ -14,6 +14,7 @@ import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
+import { everySetCell } from "../player/store-cells";
 import {
   readMissionCatalogue,
   readMissionNpcsByQuest,
@@ -65,11 +66,8 @@ export class _MissionsStore implements ReleasableStore {
   private readonly notifications: MissionNotifications;
   // Boxes that notify on every assignment: the same text twice warns twice, and the queue's
   // readers hear every change to its records.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
-  private readonly queueCell: IObservableValue<readonly Mission[]> = observable.box([], {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell("_MissionsStore.warningMessage", "");
+  private readonly queueCell: IObservableValue<readonly Mission[]> = everySetCell("_MissionsStore.queue", []);
 
   constructor(deps: MissionsStoreDeps = {}) {
     this.players = deps.players ?? playerStore();

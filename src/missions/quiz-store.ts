@@ -4,6 +4,7 @@ import { AppMessages } from "../l10n/app-messages";
 import { PlayerQuiz, type QuizAnswer, type QuizQuestion } from "../models/missions/ninja-study";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { everySetCell } from "../player/store-cells";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { type ClockTimers, systemClockTimers } from "../ui/countdown/countdown-clock";
@@ -36,7 +37,7 @@ export class _QuizStore {
   private readonly repository: NinjaStudyRepository;
   private readonly timers: ClockTimers;
   private clockReading: ClockReading | null = null;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_QuizStore.warningMessage", "");
 
   constructor(options: QuizStoreOptions = {}) {
     this.players = options.players ?? playerStore();

@@ -7,6 +7,7 @@ import type { PlayerRecord } from "../models/player-record";
 import { writePlayerUpdate } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
+import { everySetCell } from "../player/store-cells";
 import { readMissionsOfRank } from "../repositories/collection-readers/mission-readers";
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
@@ -40,7 +41,7 @@ export class _TasksStore implements ReleasableStore {
   private readonly playersRepository: PlayersRepository;
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_TasksStore.warningMessage", "");
   /** Set while an accept runs, so a second tap does nothing. */
   private accepting = false;
 

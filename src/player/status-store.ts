@@ -76,7 +76,7 @@ export class StatusStore implements ReleasableStore {
   loading = true;
   isLoading = false;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("StatusStore.warningMessage", "");
 
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();

@@ -5,6 +5,7 @@ import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
@@ -46,7 +47,7 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
   cooldownSeconds: number | null = null;
   activatedItem: ItemRecord | null = null;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   readonly player: PlayerRecord;
   readonly catalogue: readonly BijuuChakraKind[] = buildBijuuChakraCatalogue();
   /** Settles once both reads are in; a failed read leaves its part as it was (the progress shows). */

@@ -11,6 +11,7 @@ import { AchievementEvent, trackAchievementProgress } from "../../player/achieve
 import { appStore } from "../../player/app-store";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
@@ -40,7 +41,7 @@ export class ElementsStore implements ReleasableStore {
   goldCost = 0;
   tokenCost = 0;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   readonly player: PlayerRecord;
 
   constructor(

@@ -7,6 +7,7 @@ import { copyRecord } from "../../models/record-writer";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
@@ -25,7 +26,7 @@ export class BuildHubStore implements ReleasableStore {
   viewedBuild: CharacterBuild;
   buildName: string;
   isLoading = false;
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   private stopped = false;
 
   constructor(

@@ -7,6 +7,7 @@ import { allClasses, findClassById, type NinjaClass } from "../../models/ninja-c
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
@@ -16,7 +17,7 @@ export class ChangeClassStore {
   readonly classes: readonly NinjaClass[] = allClasses();
   chosenClass: NinjaClass;
   isLoading = false;
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),

@@ -6,6 +6,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { UsersRepository } from "../../repositories/player-repositories";
@@ -18,10 +19,6 @@ import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } fr
 const LEARN_SOUND = "yon.wav";
 const JOIN_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 const NONE = -1;
-
-/** A box whose every assignment notifies, also of the same value. */
-const everySet = <T>(name: string, initial: T): IObservableValue<T> =>
-  observable.box(initial, { name, equals: () => false, deep: false });
 
 /** Lowers the account's balance without a token log: in memory at once, then on the server. */
 async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<void> {
@@ -71,9 +68,9 @@ export class BuildPathCore<R extends PathRecord> {
     if (!player) throw new Error("No character is being played to follow a build path");
     this.player = player;
     this.learned = heldPathRecord(player.build, kind) !== null;
-    this.skillsBox = everySet(name("skills"), []);
-    this.warningBox = everySet(name("warningMessage"), "");
-    this.successBox = everySet(name("successMessage"), "");
+    this.skillsBox = everySetCell(name("skills"), []);
+    this.warningBox = everySetCell(name("warningMessage"), "");
+    this.successBox = everySetCell(name("successMessage"), "");
     makeObservable<BuildPathCore<R>, "takeSkills" | "takeRecords" | "finishLeave">(this, {
       records: observableRef,
       selected: observableRef,

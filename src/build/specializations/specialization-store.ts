@@ -8,6 +8,7 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
+import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
@@ -45,11 +46,7 @@ const sharedHolders = (): SpecializationHolders => ({
  */
 export class _SpecializationStore implements ReleasableStore {
   /** Assigned again after a training, so that every button is built anew. */
-  private readonly specsBox = observable.box<Skill[]>([], {
-    name: name("_specs"),
-    equals: () => false,
-    deep: false,
-  });
+  private readonly specsBox = everySetCell<Skill[]>(name("_specs"), []);
   specId: number;
   private readonly firstPlayer: PlayerRecord;
   /** Settles once the levels are read; a failed read leaves the list empty. */
@@ -155,7 +152,7 @@ export class _SpecializationStore implements ReleasableStore {
   }
 
   /** Set when a write fails; a new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_SpecializationStore.warningMessage", "");
 
   get warningMessage(): string {
     return this.warningCell.get();

@@ -216,7 +216,7 @@ export class _TalentsStore implements ReleasableStore {
   };
 
   /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
 
   get warningMessage(): string {
     return this.warningCell.get();

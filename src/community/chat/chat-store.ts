@@ -12,6 +12,7 @@ import { isChatModerator } from "../../models/staff-rights";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { ChatService } from "../../repositories/chat-service";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { profilePicture4x4Path } from "../../ui/image/image-paths";
@@ -44,7 +45,7 @@ export class ChatStore implements ReleasableStore {
   isBanned: boolean | null = null;
   messageSelected: ChatMessage | null = null;
   /** A new holder per warning, so the same text twice still reaches the screen. */
-  private readonly modWarningBox = observable.box("", { name: "_ChatStore.modWarning", equals: () => false });
+  private readonly modWarningBox = everySetCell("_ChatStore.modWarning", "");
 
   private readonly chat = ChatService.instance();
   private readonly players = PlayersRepository.instance();

@@ -8,6 +8,7 @@ import { copyRecord } from "../../models/record-writer";
 import { playerSaveEntries } from "../../player/player-save";
 import { readPlayerEnhancements } from "../../player/player-side-writes";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { EnhancementsRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
@@ -41,7 +42,7 @@ export class EnhancementStore implements ReleasableStore {
   /** Set when the slot already holds an enhancement: replacing it costs no points. */
   isFree = false;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("EnhancementStore.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly jutsusRepository: JutsusRepository;

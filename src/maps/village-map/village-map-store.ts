@@ -11,6 +11,7 @@ import type { ArenaRecord } from "../../models/modes/arena-record";
 import { isSoleSurvivor } from "../../models/modes/arena-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Village } from "../../models/village";
+import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
 import {
   claimBattleRequest,
@@ -66,10 +67,7 @@ export class _VillageMapStore {
   goToArenas = false;
   isLoading = false;
   // A fresh box per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", {
-    name: name("warningMessage"),
-    equals: () => false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 

@@ -17,6 +17,7 @@ import type { Team } from "../../models/team";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
+import { everySetCell } from "../../player/store-cells";
 import {
   readMissionNpcsByQuest,
   readTeamMissions,
@@ -71,7 +72,10 @@ export class _TeamMissionsStore implements ReleasableStore {
   private readonly npcs: MissionNpcsRepository;
   private readonly serverTime: ServerTimeRepository;
   // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  private readonly warningCell: IObservableValue<string> = everySetCell(
+    "_TeamMissionsStore.warningMessage",
+    "",
+  );
   /** Only the latest check sets the errors, when "check again" is tapped while one runs. */
   private checkRun = 0;
 

@@ -31,6 +31,7 @@ import { Position } from "../../models/position";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import { playerStore } from "../../player/player-store";
 import { regenerate } from "../../player/presence";
+import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
 import { readMatchMapPosition } from "../../repositories/collection-readers/mode-readers";
 import { claimBattleRequest, releaseBattleRequests } from "../../repositories/map-battle-requests";
@@ -110,15 +111,12 @@ export class MatchMapStoreBase {
   starting: boolean | null = null;
   startingInSeconds: number | null = null;
   // A fresh holder per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", {
-    name: name("warningMessage"),
-    equals: () => false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   // Readers rebuild on every position, the same whole numbers included.
-  private readonly positionCell: IObservableValue<Position | null> = observable.box(null, {
-    name: name("currentPosition"),
-    equals: () => false,
-  });
+  private readonly positionCell: IObservableValue<Position | null> = everySetCell(
+    name("currentPosition"),
+    null,
+  );
   private readonly stops: Array<() => void> = [];
   private countdownStop: (() => void) | null = null;
   private disposed = false;

@@ -5,6 +5,7 @@ import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { readTournamentTypes } from "../../repositories/collection-readers/catalogue-readers";
 import { TournamentsRepository } from "../../repositories/mode-repositories";
 import {
@@ -142,7 +143,7 @@ export class TournamentQueueStoreBase {
   goToTournament = false;
   leaveQueue = false;
   /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("TournamentQueueStoreBase.warningMessage", "");
   readonly player: PlayerRecord;
 
   constructor(

@@ -5,6 +5,7 @@ import type { Achievement, AchievementType } from "../../models/achievement";
 import type { AchievementRequirement } from "../../models/achievement-requirement";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import {
   AchievementsRepository,
   markCompleted,
@@ -38,9 +39,9 @@ export class _AchievementsStore {
   viewMode: boolean;
   hasNewAchievement = false;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_AchievementsStore.warningMessage", "");
   /** Every assignment notifies, also of the same list, so the filtered list follows changed flags. */
-  private readonly allCell = observable.box<Achievement[]>([], { equals: () => false, deep: false });
+  private readonly allCell = everySetCell<Achievement[]>("_AchievementsStore.all", []);
   readonly shownPlayerId: string;
   /** The loading sequence; it settles once every read delivered or one failed. */
   readonly loaded: Promise<void>;

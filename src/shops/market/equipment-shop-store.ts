@@ -11,6 +11,7 @@ import { serverTimestamp } from "../../platform/realtime/server-values";
 import { type AppStore, appStore } from "../../player/app-store";
 import { levelTier } from "../../player/formula-values";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
@@ -37,11 +38,8 @@ export class _EquipmentShopStore {
   /** The last load failed: the screen says so rather than "No equipment.". */
   readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
-  private readonly warningCell = observable.box("", { equals: () => false });
-  private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly warningCell = everySetCell("_EquipmentShopStore.warningMessage", "");
+  private readonly purchasedCell = everySetCell<ItemRecord | null>("_EquipmentShopStore.purchased", null);
   /** The player taken when the store was made. */
   readonly player: PlayerRecord | null;
 

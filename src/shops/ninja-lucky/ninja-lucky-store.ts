@@ -13,6 +13,7 @@ import { serverTimestamp } from "../../platform/realtime/server-values";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
@@ -51,7 +52,7 @@ export class _NinjaLuckyStore {
   items: NinjaLuckyItem[] = [];
   receivedItem: NinjaLuckyItem | null = null;
   startRollEvent = 0;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaLuckyStore.warningMessage", "");
   isLoading = false;
   /** The price of the chosen mode, gold modes lowered by the village's discount. */
   price: number;

@@ -9,6 +9,7 @@ import { AchievementEvent, trackAchievementProgress } from "../../player/achieve
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { seasonPassXpEntry } from "../../player/season-pass-deadline";
+import { everySetCell } from "../../player/store-cells";
 import { applyVillageWeaponBonus } from "../../player/village-item-bonus";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
@@ -69,12 +70,9 @@ export class _NinjaShopStore {
   itemSelected: ItemRecord | null = null;
   quantity = 1;
   _allItems: ItemRecord[] = [];
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaShopStore.warningMessage", "");
   /** Every purchase notifies, also a second one of the same item. */
-  private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly purchasedCell = everySetCell<ItemRecord | null>("_NinjaShopStore.purchased", null);
   private readonly players = PlayersRepository.instance();
   /** The count and the catalogue read; settles also when a read failed. */
   readonly loaded: Promise<void>;

@@ -18,6 +18,7 @@ import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { resolveRewardItem } from "../../player/reward-display-item";
+import { everySetCell } from "../../player/store-cells";
 import { bijuuChakraItem } from "../../player/unlock-entries";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import {
@@ -105,8 +106,8 @@ export class _PacksStore {
   /** The pack of the last successful opening, for the result dialog. */
   lastOpenedPack: Pack | null = null;
   private userPackEntries: UserPackEntry[] = [];
-  private readonly packsCell = observable.box<Pack[] | null>(null, { equals: () => false, deep: false });
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly packsCell = everySetCell<Pack[] | null>("_PacksStore.packs", null);
+  private readonly warningCell = everySetCell("_PacksStore.warningMessage", "");
   private readonly store: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly random: PackRandom;

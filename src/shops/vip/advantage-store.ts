@@ -10,6 +10,7 @@ import type { Village } from "../../models/village";
 import { type AppStore, appStore } from "../../player/app-store";
 import { checkNickRule, claimName, nameClaimRefusal, reserveName } from "../../player/name-reservation";
 import { playerStore as currentPlayerStore, type PlayerStoreBase } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
@@ -45,7 +46,7 @@ export class AdvantageStoreBase {
   villages: Village[] = [];
   villageSelected: Village | null = null;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", everySet);
+  private readonly warningCell = everySetCell("_AdvantageStore.warningMessage", "");
   private readonly acquiredCell = observable.box<AcquiredEvent>({ advantage: null }, everySet);
   isLoading = false;
 

@@ -5,6 +5,7 @@ import { Advantage } from "../../models/advantage";
 import type { PlayerRecord } from "../../models/player-record";
 import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
 import { playerStore } from "../../player/player-store";
+import { everySetCell } from "../../player/store-cells";
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
@@ -19,7 +20,7 @@ export class _AdvantagesStatusStore {
   /** The advantage being switched on, whose button waits meanwhile. */
   activatingId: number | null = null;
   /** A new value per warning, so the same text twice still reaches the dialog. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_AdvantagesStatusStore.warningMessage", "");
 
   readonly advantagesRepository = AdvantagesRepository.instance();
   readonly player: PlayerRecord;

@@ -21,6 +21,7 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
+import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import {
@@ -84,14 +85,14 @@ export interface TeamStoreDeps {
 export class _TeamStore implements ReleasableStore {
   readonly player: PlayerRecord;
   /** Set again after each change of the team, so its readers follow. */
-  private readonly teamBox: IObservableValue<Team | null> = observable.box(null, { equals: () => false });
+  private readonly teamBox: IObservableValue<Team | null> = everySetCell("_TeamStore.team", null);
   members: PlayerRecord[] = [];
   private readonly requestsBox: IObservableValue<TeamJoinRequestEntry[]> = observable.box([], {
     equals: () => false,
   });
   leaveTeam = false;
   // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  private readonly warningCell: IObservableValue<string> = everySetCell("_TeamStore.warningMessage", "");
   isLoading = false;
   levelRewards: TeamReward[] = [];
   /** Settles once the team, its members and its requests were read. */
