@@ -16,11 +16,11 @@ import { BattleStatus } from "../models/game-enums";
 import type { ItemRecord } from "../models/item-record";
 import type { PlayerRecord } from "../models/player-record";
 import type { PlayerStoreBase } from "../player/player-store";
-import { everySetCell } from "../player/store-cells";
 import type { BattlesRepository } from "../repositories/battle-repositories";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { ServerTimeRepository } from "../repositories/server-time-repository";
+import { everySetCell } from "../ui/store-cells";
 import {
   type BattleStoreServices,
   battleItemList,

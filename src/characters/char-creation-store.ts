@@ -15,7 +15,6 @@ import type { Village } from "../models/village";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
 import { checkNickRule } from "../player/name-reservation";
-import { everySetCell } from "../player/store-cells";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { ChatService } from "../repositories/chat-service";
@@ -25,6 +24,7 @@ import {
   UsersRepository,
 } from "../repositories/player-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
+import { everySetCell } from "../ui/store-cells";
 import {
   incrementCharacterPlayers,
   readCharactersByPosition,

@@ -8,11 +8,11 @@ import type { PlayerRecord } from "../models/player-record";
 import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
 import { playerStore } from "../player/player-store";
-import { everySetCell } from "../player/store-cells";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { failureText } from "./failure-text";
 

@@ -26,11 +26,11 @@ import { type Platform, platform } from "../platform/platform";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
-import { everySetCell } from "../player/store-cells";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {

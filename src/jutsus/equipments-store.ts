@@ -12,7 +12,6 @@ import { recomputePlayerAttributes } from "../player/build-formula-inputs";
 import { playerFanOutUpdate } from "../player/player-fan-out";
 import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
-import { everySetCell } from "../player/store-cells";
 import { EquipmentsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { EquipmentSetsRepository, readEquipmentSets } from "../repositories/equipment-sets-repository";
 import { PlayersRepository } from "../repositories/player-repositories";
@@ -28,6 +27,7 @@ import {
 } from "../shops/equipment-sale";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { writeThenApply } from "../ui/write-then-apply";
 import { sortEquipments } from "./equipment-order";
 

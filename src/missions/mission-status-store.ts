@@ -11,7 +11,6 @@ import { trackAchievementProgress } from "../player/achievement-progress";
 import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
-import { everySetCell } from "../player/store-cells";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { getPlayerMissions } from "../repositories/collection-readers/mission-readers";
 import { MissionsRepository } from "../repositories/mode-repositories";
@@ -20,6 +19,7 @@ import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { TeamsRepository } from "../repositories/village-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import {
   countFinishedMissions,

@@ -14,7 +14,6 @@ import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
-import { everySetCell } from "../player/store-cells";
 import {
   readMissionCatalogue,
   readMissionNpcsByQuest,
@@ -23,6 +22,7 @@ import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";

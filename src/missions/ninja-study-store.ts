@@ -8,9 +8,9 @@ import type { UserAccount } from "../models/user-account";
 import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
-import { everySetCell } from "../player/store-cells";
 import { readRoundRewards } from "../repositories/collection-readers/player-readers";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
+import { everySetCell } from "../ui/store-cells";
 import { drawQuizRun, quizRunSize } from "./quiz-run";
 
 export interface NinjaStudyStoreOptions {

@@ -4,10 +4,10 @@ import { AppMessages } from "../l10n/app-messages";
 import { PlayerQuiz, type QuizAnswer, type QuizQuestion } from "../models/missions/ninja-study";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
-import { everySetCell } from "../player/store-cells";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { type ClockTimers, systemClockTimers } from "../ui/countdown/countdown-clock";
+import { everySetCell } from "../ui/store-cells";
 import { countHits, QUIZ_DURATION_MS } from "./quiz-run";
 
 export interface QuizStoreOptions {

@@ -28,13 +28,13 @@ import { childRef } from "../repositories/remote-path";
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell, onChangeCell } from "../ui/store-cells";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { advantageCharges, incrementSpyUsage, removePlayerAdvantage } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { fetchPlayer } from "./player-fan-out";
 import { reloadPlayerJutsus } from "./player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "./player-store";
-import { everySetCell, onChangeCell } from "./store-cells";
 
 const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import type { SignInProvider } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
 
 /** The welcome screen's sign-in state. */

@@ -12,8 +12,8 @@ import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
-import { everySetCell } from "../../player/store-cells";
 import type { RemoteRepository } from "../../repositories/remote-repository";
+import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
 import {
   type BattleStoreServices,

@@ -6,8 +6,8 @@ import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-batt
 import type { Skill } from "../../models/build-paths/skill";
 import { type BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
-import { everySetCell } from "../../player/store-cells";
 import { BattleListRepository } from "../../repositories/battle-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
 import { type BattleStoreServices, storeText, type WatchArguments } from "../battle-store-parts";
 import { battleRandom, type RandomSource } from "../random-source";

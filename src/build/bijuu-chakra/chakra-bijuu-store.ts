@@ -5,11 +5,11 @@ import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 import {
   COOLDOWN_KEY,

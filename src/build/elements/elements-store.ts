@@ -11,12 +11,12 @@ import { AchievementEvent, trackAchievementProgress } from "../../player/achieve
 import { appStore } from "../../player/app-store";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog, TokenSpendItem } from "../../shops/token-log";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from "./element-rules";
 

@@ -7,9 +7,9 @@ import { copyRecord } from "../../models/record-writer";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 export const BUILD_NAME_MAX_LENGTH = 20;

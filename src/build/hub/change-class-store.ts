@@ -7,8 +7,8 @@ import { allClasses, findClassById, type NinjaClass } from "../../models/ninja-c
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
 

@@ -6,13 +6,13 @@ import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog } from "../../shops/token-log";
+import { everySetCell } from "../../ui/store-cells";
 import { type LeavePrice, leavePrice } from "./leave-price";
 import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
 

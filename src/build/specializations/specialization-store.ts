@@ -8,12 +8,12 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import type { TrainButtonState } from "../skill-chips";
 import {

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { playSound } from "../../core/sound";
 import { CharacterRecord } from "../../models/character-record";
 import { RecordReader } from "../../models/record-reader";
-import { everySetCell } from "../../player/store-cells";
 import { CharactersRepository, UsersRepository } from "../../repositories/player-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import type { WriteFeedback } from "../../ui/write-then-apply";
 
 /** One of the account's unlock entries under "users_characters". */

@@ -9,11 +9,11 @@ import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** Friends a player may keep, and have sent to him. */

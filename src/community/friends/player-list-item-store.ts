@@ -7,10 +7,10 @@ import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { showToast } from "../../ui/overlays/toast";
+import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `PlayerListItemStoreBase.${member}`;
 

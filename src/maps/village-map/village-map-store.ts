@@ -11,7 +11,6 @@ import type { ArenaRecord } from "../../models/modes/arena-record";
 import { isSoleSurvivor } from "../../models/modes/arena-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Village } from "../../models/village";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
 import {
   claimBattleRequest,
@@ -23,6 +22,7 @@ import {
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { mapBattleRefusal } from "../map-battle-checks";
 import { type MapArenaParts, type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";

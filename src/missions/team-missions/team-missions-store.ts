@@ -17,7 +17,6 @@ import type { Team } from "../../models/team";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
-import { everySetCell } from "../../player/store-cells";
 import {
   readMissionNpcsByQuest,
   readTeamMissions,
@@ -32,6 +31,7 @@ import { ServerTimeRepository } from "../../repositories/server-time-repository"
 import { readTeam } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { byLevelThenId } from "../mission-order";
 import { runWithShownReward } from "../mission-shown-reward";
 import { storeText } from "../store-text";

@@ -31,7 +31,6 @@ import { Position } from "../../models/position";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import { playerStore } from "../../player/player-store";
 import { regenerate } from "../../player/presence";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
 import { readMatchMapPosition } from "../../repositories/collection-readers/mode-readers";
 import { claimBattleRequest, releaseBattleRequests } from "../../repositories/map-battle-requests";
@@ -47,6 +46,7 @@ import { MatchesRepository, MatchMapPositionRepository } from "../../repositorie
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
+import { everySetCell } from "../../ui/store-cells";
 import { finishMatch } from "../match-finish";
 import { confirmScroll, denyScroll } from "../match-scrolls";
 import { teamTotal } from "./match-scoring";

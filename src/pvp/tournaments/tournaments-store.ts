@@ -5,7 +5,6 @@ import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { readTournamentTypes } from "../../repositories/collection-readers/catalogue-readers";
 import { TournamentsRepository } from "../../repositories/mode-repositories";
 import {
@@ -20,6 +19,7 @@ import {
   winsKey,
 } from "../../repositories/tournament-remote";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { remainingBan } from "../leave-bans";
 

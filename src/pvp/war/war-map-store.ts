@@ -3,8 +3,8 @@ import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { MatchMapPositionRepository } from "../../repositories/mode-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { warBoss } from "./war-boss-holder";
 
 const name = (member: string) => `WarMapStoreBase.${member}`;

@@ -5,7 +5,6 @@ import type { Achievement, AchievementType } from "../../models/achievement";
 import type { AchievementRequirement } from "../../models/achievement-requirement";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import {
   AchievementsRepository,
   markCompleted,
@@ -16,6 +15,7 @@ import {
 } from "../../repositories/achievement-repositories";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { commitPurchase } from "../../shops/purchase";
+import { everySetCell } from "../../ui/store-cells";
 import { completionPlan, isAchievementReady, sortByTypeAndOrder } from "./achievement-completion";
 
 /** 0 all, 1 completed only, 2 not completed only. */

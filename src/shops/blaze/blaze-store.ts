@@ -16,7 +16,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
-import { everySetCell } from "../../player/store-cells";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
 import { BlazeRepository } from "./blaze-repository";
 

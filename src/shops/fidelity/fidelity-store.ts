@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
+import { everySetCell } from "../../ui/store-cells";
 import { fidelityReceiveBody } from "../reward-claims";
 import { buildFidelityGifts, type FidelityGift, sharedFidelityGifts } from "./fidelity-gifts";
 

@@ -13,7 +13,6 @@ import { serverTimestamp } from "../../platform/realtime/server-values";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
@@ -22,6 +21,7 @@ import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { TokenLog, TokenSpendItem } from "../token-log";
 import {

@@ -5,13 +5,13 @@ import type { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninj
 import type { Reward } from "../../models/reward";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { resolveRewardItem } from "../../player/reward-display-item";
-import { everySetCell } from "../../player/store-cells";
 import {
   changePassProgress,
   readPassRewards,
   readPlayerPassRewards,
 } from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { writeThenApply } from "../../ui/write-then-apply";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";

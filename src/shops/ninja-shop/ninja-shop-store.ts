@@ -9,7 +9,6 @@ import { AchievementEvent, trackAchievementProgress } from "../../player/achieve
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { seasonPassXpEntry } from "../../player/season-pass-deadline";
-import { everySetCell } from "../../player/store-cells";
 import { applyVillageWeaponBonus } from "../../player/village-item-bonus";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
@@ -19,6 +18,7 @@ import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { readOnce } from "../../repositories/remote-read";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";

@@ -11,7 +11,6 @@ import { EQUIPMENT_CAPACITY, type PlayerRecord } from "../../models/player-recor
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { readUserPacks } from "../../repositories/collection-readers/player-readers";
@@ -19,6 +18,7 @@ import { PacksRepository, type UserPackEntry, writeUserPackEntry } from "../../r
 import { UsersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
 import { byWeightThenId, visibleTo } from "./pack-catalogue";
 import { ordinaryShuffle, type PackRandom } from "./pack-draw";

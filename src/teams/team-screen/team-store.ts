@@ -21,7 +21,6 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
-import { everySetCell } from "../../player/store-cells";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import {
@@ -37,6 +36,7 @@ import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositori
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 /** The most members a team holds, the leader included. */
