@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
@@ -64,7 +64,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     if (foreign) {
       readUser(this.userId)
         .then((account) => this.setAccount(account))
-        .catch((error: unknown) => debugPrint(`Reading the listed account failed: ${String(error)}`));
+        .catch(logFailure("Reading the listed account"));
     }
     this.listen();
   }

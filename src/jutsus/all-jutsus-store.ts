@@ -10,7 +10,7 @@ import {
   saveInitialJutsu,
 } from "../battle/jutsu-reads";
 import { isKekkeiGenkaiJutsu } from "../battle/kekkei-genkai";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import type { Clan } from "../models/build-paths/path-records";
 import { changeClassType } from "../models/change-class-type";
@@ -298,9 +298,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
       return;
     }
     const player = this.player;
-    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch((error) =>
-      debugPrint(`Saving a learned jutsu failed: ${String(error)}`),
-    );
+    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch(logFailure("Saving a learned jutsu"));
     this.learnedJutsus.push(jutsu);
     // Off the source list too, or the next filter or element change offers it again.
     this.sourceList = this.sourceList.filter((listed) => listed.id !== jutsu.id);
@@ -314,7 +312,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
       1,
       null,
       jutsu.id,
-    ).catch((error) => debugPrint(`Reporting a learned jutsu failed: ${String(error)}`));
+    ).catch(logFailure("Reporting a learned jutsu"));
   }
 
   /** Takes twice the jutsu's costs from the played build's current values, or nothing when short. */

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionType } from "../models/game-enums";
@@ -299,7 +299,7 @@ export class _MissionStatusStore implements ReleasableStore {
   private cancelNotification(): void {
     this.notifications
       .cancelMissionNotification(this.player.name)
-      .catch((error) => debugPrint(`Cancelling the mission notification failed: ${String(error)}`));
+      .catch(logFailure("Cancelling the mission notification"));
   }
 
   /** Opens nothing to release: the queue is read once. */

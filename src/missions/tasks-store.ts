@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionRank } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
@@ -65,7 +65,7 @@ export class _TasksStore implements ReleasableStore {
     const completed = new Set(players.missionSummary.missionsCompleted);
     this.loaded = readMissionsOfRank(this.repository, MissionRank.tasks.name).then(
       (tasks) => this.takeTasks(tasks.filter((task) => task.isRemoved !== true && !completed.has(task.id))),
-      (error) => debugPrint(`Reading the tasks failed: ${String(error)}`),
+      logFailure("Reading the tasks"),
     );
   }
 
@@ -107,8 +107,8 @@ export class _TasksStore implements ReleasableStore {
       return;
     }
     this.player.position.isTimeMission = true;
-    writePlayerUpdate(this.playersRepository, this.player).catch((error) =>
-      debugPrint(`Saving the player after a task failed: ${String(error)}`),
+    writePlayerUpdate(this.playersRepository, this.player).catch(
+      logFailure("Saving the player after a task"),
     );
     this.goToMissionStatusEvent = true;
   }

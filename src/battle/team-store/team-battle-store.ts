@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
@@ -205,8 +205,8 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
 
   /** A refused write is not retried: the next record received replaces the local state. */
   private write(record: TeamBattleRecord, restartClock = false): void {
-    writeTeamBattle(this.battleListRepository, record, restartClock).catch((error) =>
-      debugPrint(`Writing the team battle failed: ${String(error)}`),
+    writeTeamBattle(this.battleListRepository, record, restartClock).catch(
+      logFailure("Writing the team battle"),
     );
   }
 

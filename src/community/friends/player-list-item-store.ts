@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
 import { setBattleWatcher } from "../../battle/store/battle-writes";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
@@ -79,7 +79,7 @@ export function watchFriendBattle(
     context.watcherName,
     battleId,
     true,
-  ).catch((error) => debugPrint(`Marking the watcher failed: ${String(error)}`));
+  ).catch(logFailure("Marking the watcher"));
   // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
   context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
     playerId: friendId,

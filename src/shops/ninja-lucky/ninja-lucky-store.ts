@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { escapeHtml } from "../../core/escape-html";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -233,7 +233,7 @@ export class _NinjaLuckyStore {
             prize.reward.quantity ?? 1,
             null,
             itemId,
-          ).catch((error: unknown) => debugPrint(`Reporting a lucky prize failed: ${String(error)}`));
+          ).catch(logFailure("Reporting a lucky prize"));
         } catch (error) {
           debugPrint(`Reporting a lucky prize failed: ${String(error)}`);
         }

@@ -1,5 +1,5 @@
 import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninja-pass";
 import type { Reward } from "../../models/reward";
@@ -89,9 +89,7 @@ export class _NinjaPassStore implements PassClaimStore {
       receiveXp: action("_NinjaPassStore.receiveXp"),
       onXpReceived: action("_NinjaPassStore.onXpReceived"),
     });
-    this.loaded = this.load(options.afterFrame ?? nextFrame).catch((error: unknown) =>
-      debugPrint(`Loading the season pass failed: ${String(error)}`),
-    );
+    this.loaded = this.load(options.afterFrame ?? nextFrame).catch(logFailure("Loading the season pass"));
   }
 
   /** The store's own progress, changed in place as chunks are counted. */

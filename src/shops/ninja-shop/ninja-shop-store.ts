@@ -1,5 +1,5 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
@@ -242,7 +242,7 @@ export class _NinjaShopStore {
       quantity,
       null,
       item.id,
-    ).catch((error: unknown) => debugPrint(`Reporting a shop purchase failed: ${String(error)}`));
+    ).catch(logFailure("Reporting a shop purchase"));
     return true;
   }
 

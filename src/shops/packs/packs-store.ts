@@ -1,6 +1,6 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
 import { battleRandom } from "../../battle/random-source";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { PackType } from "../../models/game-enums";
@@ -145,8 +145,8 @@ export class _PacksStore {
       serverTime: () => this.serverTime.readServerTimestamp(timeId),
       writeEntry: (entry) => {
         if (!user) return;
-        writeUserPackEntry(this.users, user.id, Number(entry.packId), entry).catch((error: unknown) =>
-          debugPrint(`A pack's counter reset failed: ${String(error)}`),
+        writeUserPackEntry(this.users, user.id, Number(entry.packId), entry).catch(
+          logFailure("A pack's counter reset"),
         );
       },
     });
@@ -207,7 +207,7 @@ export class _PacksStore {
       yield this.applyLimits(this.packs ?? []);
       const opener = this.store.player ?? player;
       trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.packOpened, opener).catch(
-        (error: unknown) => debugPrint(`Reporting a pack opening failed: ${String(error)}`),
+        logFailure("Reporting a pack opening"),
       );
       this.finishOpening(pack, draw.obtained);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import { Advantage, keptAdvantageIds } from "../../models/advantage";
@@ -263,9 +263,7 @@ export class AdvantageStoreBase {
   }
 
   private async undo(effect: AdvantageEffect | null): Promise<void> {
-    await effect
-      ?.undo?.()
-      .catch((error: unknown) => debugPrint(`Giving back a claim failed: ${String(error)}`));
+    await effect?.undo?.().catch(logFailure("Giving back a claim"));
   }
 
   toString(): string {

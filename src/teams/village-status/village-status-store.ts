@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { PlayerRecord } from "../../models/player-record";
 import { readVillageItemBonus, type VillageItemBonus } from "../../models/player-side/village-item-bonus";
@@ -47,10 +47,7 @@ export class _VillageStatusStore implements ReleasableStore {
     this.player = player;
     villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village));
     // A catalogue that cannot be read leaves the buildings without stars.
-    loadVillageItemCatalogue().then(
-      (items) => this.setItems(items),
-      (error: unknown) => debugPrint(`Reading the village items failed: ${String(error)}`),
-    );
+    loadVillageItemCatalogue().then((items) => this.setItems(items), logFailure("Reading the village items"));
   }
 
   setVillage(village: Village): void {
