@@ -15,7 +15,10 @@ import { launchChromium } from "../e2e/support/browser";
 // goes to a folder of its own, so the browser tests' build is left alone.
 
 const BUDGET_MS = 1000 / 60;
-const WALKERS = [0, 200, 1000];
+const WALKERS = [0, 200, 1000, 2000];
+/** The target: this many walkers at the budget at the median, missing fewer refreshes than this. */
+const TARGET_WALKERS = 1000;
+const TARGET_MISSED = 0.05;
 const FRAMES_PER_RUN = 60;
 const runs = { time: 0, iterations: 10, warmupTime: 0, warmupIterations: 1 };
 
@@ -66,6 +69,7 @@ function percentile(sorted: number[], fraction: number): number {
 }
 
 function printFigures(): void {
+  const verdicts: string[] = [];
   const rows = WALKERS.flatMap((walkers) => {
     const times = [...(frames.get(walkers) ?? [])].sort((a, b) => a - b);
     if (times.length === 0) return [];
@@ -73,6 +77,12 @@ function printFigures(): void {
     const p95 = percentile(times, 0.95);
     // Over by half a frame or more: the display refreshed without a new frame.
     const missed = times.filter((time) => time >= 1.5 * BUDGET_MS).length / times.length;
+    if (walkers === TARGET_WALKERS) {
+      const met = median < 1.5 * BUDGET_MS && missed < TARGET_MISSED;
+      verdicts.push(
+        `${met ? "ok" : "FAIL"} ${walkers} walkers: median within the budget and under ${TARGET_MISSED * 100} % missed refreshes`,
+      );
+    }
     return [
       `| ${walkers} | ${times.length} | ${median.toFixed(1)} ms | ${p95.toFixed(1)} ms | ${(missed * 100).toFixed(0)} % |`,
     ];
@@ -83,6 +93,7 @@ function printFigures(): void {
       "| Walkers | Frames | Median | 95th percentile | Frames that missed a refresh |",
       "|---|---|---|---|---|",
       ...rows,
+      ...verdicts,
     ].join("\n"),
   );
 }

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { MessageChannel } from "node:worker_threads";
-import { bench, describe } from "vitest";
-import { type MessagePortLike, portChannels } from "../src/platform/ports/port-channels";
+import { afterAll, bench, describe } from "vitest";
 import { openOfflineSdkDatabase } from "../src/platform/realtime/firebase/offline-sdk-database";
 import { createMemoryBackend } from "../src/platform/realtime/memory/backend";
-import { hostPortDatabase } from "../src/platform/realtime/port/port-host";
-import { connectPortDatabase } from "../src/platform/realtime/port/port-server";
+import { connectPortTab } from "../src/platform/realtime/port/port-testing";
 import type { Query, RealtimeDatabase, Unsubscribe } from "../src/platform/realtime/realtime-database";
 
 // The same work on the memory engine and on the firebase SDK's own in-process cache (taken offline
@@ -129,46 +126,67 @@ const pairs: Array<{ name: string; open: () => Promise<[RealtimeDatabase, Realti
     name: "port client",
     open: async () => {
       const backend = createMemoryBackend();
-      const connect = () => {
-        const channel = new MessageChannel();
-        hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
-        return connectPortDatabase(portChannels(channel.port2 as unknown as MessagePortLike)("realtime"));
-      };
-      return Promise.all([connect(), connect()]);
+      const tabs = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
+      return [tabs[0].database, tabs[1].database];
     },
   },
 ];
 
-describe(`one write fanned out to ${LISTENERS} listeners of a second client`, () => {
-  for (const pair of pairs) {
-    let opened: Promise<[RealtimeDatabase, RealtimeDatabase]> | undefined;
-    let heard = 0;
-    let round = 0;
-    let allHeard: (() => void) | undefined;
-    const clients = () => {
-      opened ??= pair.open().then(async ([writer, reader]) => {
-        await writer.ref("bench/room/state").set({ round });
-        for (let i = 0; i < LISTENERS; i++) {
-          reader.ref("bench/room/state").on("value", () => {
-            if (++heard === LISTENERS) allHeard?.();
-          });
-        }
-        return [writer, reader];
-      });
-      return opened;
-    };
-    bench(
-      pair.name,
-      async () => {
-        const [writer] = await clients();
-        heard = 0;
-        const done = new Promise<void>((resolve) => {
-          allHeard = resolve;
-        });
-        void writer.ref("bench/room/state").set({ round: ++round });
-        await done;
-      },
-      { time: 1000, warmupIterations: 5 },
-    );
-  }
+/** Each iteration's time of the second-client fan-out, by listener count and pair. */
+const fanOutTimes = new Map<string, number[]>();
+const FAN_OUT_TARGET = 2;
+
+afterAll(() => {
+  const mean = (times: number[] = []) => times.reduce((sum, time) => sum + time, 0) / times.length;
+  const lines = [LISTENERS, 10 * LISTENERS].flatMap((listeners) => {
+    const page = mean(fanOutTimes.get(`${listeners} ${pairs[0].name}`));
+    const port = mean(fanOutTimes.get(`${listeners} ${pairs[1].name}`));
+    if (!(page > 0 && port > 0)) return [];
+    const ratio = port / page;
+    const verdict = ratio <= FAN_OUT_TARGET ? "ok" : "FAIL";
+    return [
+      `${verdict} one write to ${listeners} listeners of a second client: in-page ${page.toFixed(3)} ms, port ${port.toFixed(3)} ms, ${ratio.toFixed(2)}× (target at most ${FAN_OUT_TARGET}×)`,
+    ];
+  });
+  if (lines.length > 0) console.log(lines.join("\n"));
 });
+
+// The target: the port client within 2× of the in-page engine at each count.
+for (const listeners of [LISTENERS, 10 * LISTENERS]) {
+  describe(`one write fanned out to ${listeners} listeners of a second client`, () => {
+    for (const pair of pairs) {
+      let opened: Promise<[RealtimeDatabase, RealtimeDatabase]> | undefined;
+      let heard = 0;
+      let round = 0;
+      let allHeard: (() => void) | undefined;
+      const clients = () => {
+        opened ??= pair.open().then(async ([writer, reader]) => {
+          await writer.ref("bench/room/state").set({ round });
+          for (let i = 0; i < listeners; i++) {
+            reader.ref("bench/room/state").on("value", () => {
+              if (++heard === listeners) allHeard?.();
+            });
+          }
+          return [writer, reader];
+        });
+        return opened;
+      };
+      bench(
+        pair.name,
+        async () => {
+          const [writer] = await clients();
+          heard = 0;
+          const done = new Promise<void>((resolve) => {
+            allHeard = resolve;
+          });
+          const started = performance.now();
+          void writer.ref("bench/room/state").set({ round: ++round });
+          await done;
+          const key = `${listeners} ${pair.name}`;
+          fanOutTimes.set(key, [...(fanOutTimes.get(key) ?? []), performance.now() - started]);
+        },
+        { time: 1000, warmupIterations: 5 },
+      );
+    }
+  });
+}

@@ -42,6 +42,11 @@ const links: Link[] = [
   },
 ];
 
+/** The most the welcome screen may take against the blank page: 2×, but 2.5× cold on the slow link. */
+function ratioTarget(group: string): number {
+  return group.startsWith("cold") && !group.endsWith(links[0].name) ? 2.5 : 2;
+}
+
 let browser: Browser | undefined;
 const medians = new Map<string, number[]>();
 
@@ -147,8 +152,10 @@ afterAll(async () => {
     const appSamples = medians.get(`${name} · ${app.name}`);
     if (!appSamples?.length || samples.length === 0) continue;
     const [b, a] = [median(samples), median(appSamples)];
+    const target = ratioTarget(name);
+    const verdict = a / b <= target ? "ok" : "FAIL";
     rows.push(
-      `${name}: blank page ${b.toFixed(0)} ms, welcome screen ${a.toFixed(0)} ms, ${(a / b).toFixed(2)}×`,
+      `${verdict} ${name}: blank page ${b.toFixed(0)} ms, welcome screen ${a.toFixed(0)} ms, ${(a / b).toFixed(2)}× (target at most ${target}×)`,
     );
   }
   console.log(`Start-up to the first frame (medians, ratio to the blank page):\n${rows.join("\n")}`);

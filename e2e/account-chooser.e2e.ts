@@ -85,4 +85,25 @@ describe("the demo-account chooser", () => {
     await page.touchscreen.tap(point.x, point.y);
     await page.getByRole("main", { name: "Create New Character" }).waitFor();
   });
+
+  it.each([
+    [
+      "en-US",
+      "Demo accounts",
+      "Ryu",
+      "Takeshi Lvl. 25, Mei Lvl. 5, Kaede Lvl. 12 (banned), [DL]Goro Lvl. 30",
+    ],
+    ["en-US", "Demo accounts", "Akira", "No character yet: creates the first one"],
+    ["en-US", "Demo accounts", "Aoi", "Shirogane Lvl. 30 · administrator"],
+    ["pt-BR", "Contas de demonstração", "Jiro", "Nenhum personagem ainda: cria o primeiro · conta banida"],
+  ])("says in one line what each account is for (%s, %s: %s)", async (locale, heading, name, line) => {
+    const page = await browser.newPlayer("", { locale });
+    await page.getByText("Touch Start").first().waitFor();
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: /Google/ }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(heading).waitFor();
+    const account = dialog.getByRole("button", { name: new RegExp(`^${name}`) });
+    expect(await account.getByTestId("account-purpose").innerText()).toBe(line);
+  });
 });

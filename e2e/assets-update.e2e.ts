@@ -4,29 +4,32 @@ import { browserSession } from "./support/browser";
 import { updatingScreenGone, watchUpdatingScreen } from "./support/updating-screen";
 
 const browser = browserSession();
-const archive = "**/demo-storage/archives/pictures-1.zip";
+const archives = "**/demo-storage/archives/*.zip";
 
 /** The app's stored files whose path ends with `suffix`. */
 function storedFiles(page: Page, suffix: string): Promise<string[]> {
   return page.evaluate(
-    (end) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("app-files");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction("files").objectStore("files").getAllKeys();
-          keys.onsuccess = () => {
-            resolve((keys.result as string[]).filter((key) => key.endsWith(end)));
-            open.result.close();
-          };
-        };
-      }),
+    async (end) =>
+      // Opening a database the app has not made yet would make an empty one in its way.
+      !(await indexedDB.databases()).some((database) => database.name === "app-files")
+        ? []
+        : new Promise<string[]>((resolve, reject) => {
+            const open = indexedDB.open("app-files");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const keys = open.result.transaction("files").objectStore("files").getAllKeys();
+              keys.onsuccess = () => {
+                resolve((keys.result as string[]).filter((key) => key.endsWith(end)));
+                open.result.close();
+              };
+            };
+          }),
     suffix,
   );
 }
 
 describe("asset update in the browser", () => {
-  it("downloads the demo archive with its progress on a fresh browser, then gives way, and not again", async () => {
+  it("shows the welcome screen before the demo archives, which come after it, unpacked as they stream, and not again", async () => {
     // A page of the app's address that does not run the app, so the first run is watched from its start.
     const page = await browser.newPlayer(".env");
     let release: () => void = () => {};
@@ -34,26 +37,32 @@ describe("asset update in the browser", () => {
       release = resolve;
     });
     const downloads: string[] = [];
-    await page.route(archive, async (route) => {
-      downloads.push(route.request().url());
+    await page.route(archives, async (route) => {
+      downloads.push(new URL(route.request().url()).pathname.split("/").pop() ?? "");
       await held;
       await route.continue();
     });
     await page.addInitScript(watchUpdatingScreen);
     await page.goto(new URL("./", page.url()).href);
 
-    const status = page.getByTestId("asset-status");
-    await status.filter({ hasText: "- Pictures 1" }).waitFor();
-    expect(await page.getByTestId("asset-percentage").textContent()).toBe("0,00%");
+    // The welcome screen draws only built-in pictures: it shows while the archives are held back.
+    await updatingScreenGone(page);
+    await page.getByText("Touch Start").first().waitFor();
+    await expect.poll(() => downloads).toEqual(["pictures-1.zip"]);
     release();
 
-    await updatingScreenGone(page);
-    expect(downloads).toHaveLength(1);
+    await expect
+      .poll(() => storedFiles(page, "/assets/images/backgrounds/1.jpg"), { timeout: 30_000 })
+      .toHaveLength(1);
+    expect(downloads).toEqual(["pictures-1.zip", "pictures-2.zip"]);
     expect(await storedFiles(page, "/assets/images/characters/profiles/1-1.png")).toHaveLength(1);
-    expect(await storedFiles(page, "/assets.zip")).toEqual([]);
+    expect(await storedFiles(page, ".zip")).toEqual([]);
 
     await page.reload();
     await updatingScreenGone(page);
-    expect(downloads).toHaveLength(1);
+    await page.getByText("Touch Start").first().waitFor();
+    // The later archives would start right after the first frame.
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(2);
   });
 });

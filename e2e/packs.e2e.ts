@@ -16,7 +16,7 @@ describe("the packs", () => {
     const packs = shop.getByRole("region", { name: "Packs" });
     await packs.getByRole("tab", { name: "WEAPONS", exact: true }).click();
     const card = packs.getByRole("article", { name: "Scroll Pack" });
-    await card.getByRole("button", { name: "▶ Watch" }).click();
+    await card.getByRole("button", { name: "Watch" }).click();
     await page.getByRole("dialog", { name: "Rewarded ad" }).waitFor();
     const reveal = page.getByTestId("pack-reveal");
     await reveal.waitFor({ timeout: 20_000 });

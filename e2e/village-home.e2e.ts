@@ -49,7 +49,9 @@ describe("village home", () => {
     // The six demo notices are unread; a first login makes today's fidelity gift receivable.
     const badge = (shortcut: string) => home.getByTestId(`shortcut-${shortcut}`).getByTestId("corner-badge");
     await expect.poll(() => badge("notices").textContent()).toBe("6");
-    await badge("fidelity").waitFor();
+    await expect.poll(() => badge("fidelity").textContent()).toBe("1");
+    // Mei has no unread conversation: no badge, not even an empty one.
+    expect(await badge("chat").evaluate((shown) => getComputedStyle(shown).opacity)).toBe("0");
 
     const village = home.getByRole("button", { name: "Village", exact: true });
     expect(await village.getAttribute("data-locked")).toBe("true");
@@ -77,6 +79,10 @@ describe("village home", () => {
     const page = await browser.newPlayer("", { locale: "pt-BR" });
     const home = await playAs(page, "Takeshi", portuguese);
     await home.getByRole("button", { name: "Sala do Kage" }).waitFor();
+    // One conversation waits unread: the chat badge counts it.
+    await expect
+      .poll(() => home.getByTestId("shortcut-chat").getByTestId("corner-badge").textContent())
+      .toBe("1");
     // The floating bag of the home opens the bag under it; the next press closes it.
     const bagButton = home.getByRole("button", { name: "Bolsa", exact: true });
     await bagButton.click();

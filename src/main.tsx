@@ -1,9 +1,9 @@
-import { demoAccounts } from "../demo/accounts";
+import { demoAccountPurposes, demoAccounts } from "../demo/accounts";
 import { runRootApp } from "./app/app-root";
 import { wireBattleHooks } from "./app/battle-hooks-wiring";
 import { wireFirstScreens } from "./app/first-screens-wiring";
 import { wireMapHooks } from "./app/map-hooks-wiring";
-import { chooseAccountInDialog } from "./app/sign-in/account-chooser-dialog";
+import { accountChooserDialog } from "./app/sign-in/account-chooser-dialog";
 import { runStartup, startupSteps } from "./app/startup";
 import { showStartupFailure } from "./app/startup-failure";
 import { installPageTestApi } from "./app/test-api";
@@ -15,7 +15,7 @@ import { provideLocalWorld } from "./platform/remote/local-world";
 
 // The demo world's contents load only when this page opens a world itself (no shared worker).
 provideLocalWorld(demoAccounts, () => import("../demo/local-world").then((module) => module.demoLocalWorld));
-provideAccountChooser(chooseAccountInDialog);
+provideAccountChooser(accountChooserDialog(demoAccountPurposes));
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
 wireBattleHooks();

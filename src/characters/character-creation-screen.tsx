@@ -15,13 +15,17 @@ import { showCentredToast } from "../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { TitleBanner, VillagePopulationTile } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
+import { GameIcon } from "../ui/parts/game-icon";
 import { NameTextField } from "../ui/parts/name-text-field";
+import { ScaleDownToHeight } from "../ui/parts/scale-down-to-fit";
 import { onKeyboardHidden } from "../ui/screen/keyboard-hidden";
 import { useScreen } from "../ui/screen/use-screen";
 import { CharCreationStore } from "./char-creation-store";
 import { openCharacterImagePicker } from "./character-image-picker-dialog";
 
 const NAME_MAX_LENGTH = 14;
+/** Under the create button, below the first screenful (with the content's own 8, the page's 32). */
+const BOTTOM_SPACE = 24;
 
 const cardStyle = {
   background: "rgba(0, 0, 0, 0.7)",
@@ -239,7 +243,7 @@ const CharacterChoice = observer(function CharacterChoice({ store }: { store: Ch
           aria-label={messages.typeCharacterName}
           onClick={() => store.setShowSearchBar(true)}
         >
-          🔍
+          <GameIcon name="searchIcon" />
         </button>
         {store.showSearchBar ? (
           <div style={{ width: 200, height: 25, display: "flex" }}>
@@ -264,7 +268,7 @@ const CharacterChoice = observer(function CharacterChoice({ store }: { store: Ch
                 store.setCharacterFilter("");
               }}
             >
-              ✕
+              <GameIcon name="closeIcon" />
             </button>
           </div>
         ) : null}
@@ -371,27 +375,34 @@ export const CharacterCreationScreen = observer(function CharacterCreationScreen
     >
       <TitleBanner title={messages.criarPersonagem.toUpperCase()} height={40} />
       <div style={{ flex: 1, overflowY: "auto" }}>
-        <div
-          style={{
-            maxWidth: 650,
-            margin: "0 auto",
-            padding: "8px 16px 32px",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          <div style={{ display: "flex", gap: 8 }}>
-            <SelectedCharacterPanel store={store} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CreationNameField store={store} />
-              <ClassPicker store={store} />
-              <ElementPicker store={store} />
-              <VillagePicker store={store} />
+        {/* The Part's sizes stand taller than a landscape phone: the content shrinks, whole and in
+            proportion, to the first screenful, so that the create button is in view. */}
+        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <ScaleDownToHeight testId="creation-content">
+            <div
+              style={{
+                maxWidth: 650,
+                margin: "0 auto",
+                padding: "8px 16px",
+                display: "flex",
+                flexDirection: "column",
+              }}
+            >
+              <div style={{ display: "flex", gap: 8 }}>
+                <SelectedCharacterPanel store={store} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <CreationNameField store={store} />
+                  <ClassPicker store={store} />
+                  <ElementPicker store={store} />
+                  <VillagePicker store={store} />
+                </div>
+              </div>
+              <CharacterChoice store={store} />
+              <CreateButton store={store} />
             </div>
-          </div>
-          <CharacterChoice store={store} />
-          <CreateButton store={store} />
+          </ScaleDownToHeight>
         </div>
+        <div style={{ height: BOTTOM_SPACE }} />
       </div>
     </main>
   );

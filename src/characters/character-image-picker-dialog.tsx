@@ -12,6 +12,7 @@ import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { CloseImageButton } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
+import { stageHeight, stageWidth } from "../ui/parts/layout-styles";
 import { tokensIcon } from "../ui/parts/price-tag";
 import { useScreen } from "../ui/screen/use-screen";
 import { CharacterImagePickerStore } from "./character-image-picker-store";
@@ -26,8 +27,8 @@ const cardStyle = {
   color: "#fff",
   borderRadius: 8,
   padding: 16,
-  maxWidth: "95vw",
-  maxHeight: "90vh",
+  maxWidth: stageWidth(95),
+  maxHeight: stageHeight(90),
   overflow: "auto",
 } as const;
 

@@ -137,16 +137,20 @@ function followLifecycle(state: LifecycleState): void {
   else if (music.playing && music.player.isPaused) music.player.resume();
 }
 
-/** Start-up: follows the life cycle with the music (once), then preloads the map-scene effects. */
+/**
+ * Start-up: follows the life cycle with the music (once), then starts preloading the map-scene
+ * effects. The preload is not waited for: no first screen plays them, and an effect played before
+ * its preload ends loads itself.
+ */
 export async function initAudio(): Promise<void> {
   const state = soundState();
   if (!state.observingLifecycle) {
     state.observingLifecycle = true;
     platform().device.onLifecycleChange(followLifecycle);
   }
-  await platform().audio.preload(
-    preloadedEffects.map((name) => platform().assets.url(audioCachePrefix + name)),
-  );
+  platform()
+    .audio.preload(preloadedEffects.map((name) => platform().assets.url(audioCachePrefix + name)))
+    .catch((error: unknown) => debugPrint(describeSoundError(error)));
 }
 
 function isPhysicalDevice(): Promise<boolean> {

@@ -14,6 +14,7 @@ import { KeptRewardedAd } from "../ui/kept-rewarded-ad";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { PulseScale } from "../ui/parts/animation/pulse-scale";
+import { GameIcon } from "../ui/parts/game-icon";
 import { useScreen } from "../ui/screen/use-screen";
 import { _HospitalStore, usableHospitalPlan } from "./hospital-store";
 
@@ -168,7 +169,7 @@ export const HospitalScreen = observer(function HospitalScreen() {
                   onClick={leaveFree}
                   style={{ background: FREE_GREEN, color: "#fff", border: "none" }}
                 >
-                  <span aria-hidden>✚</span>
+                  <GameIcon name="healIcon" />
                 </WayOutButton>
               </PulseScale>
             </div>

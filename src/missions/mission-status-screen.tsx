@@ -11,6 +11,7 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { showToast } from "../ui/overlays/toast";
+import { GameIcon } from "../ui/parts/game-icon";
 import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { MissionCompletePanel, MissionFailedPanel, panelButton } from "./mission-end-panels";
@@ -209,7 +210,7 @@ export const MissionStatusScreen = observer(function MissionStatusScreen({
           style={cornerGlyphButton}
           onClick={() => void appNavigator().showDialog(() => firstScreens.accountDrawer(""))}
         >
-          ☰
+          <GameIcon name="menuIcon" />
         </button>
       ) : (
         <button

@@ -10,6 +10,7 @@ import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { GameImage } from "../ui/image/game-image";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
+import { GameIcon } from "../ui/parts/game-icon";
 import { useScreen } from "../ui/screen/use-screen";
 import { twoDigits } from "./mission-durations";
 import { QuizCountdown } from "./quiz-countdown";
@@ -95,7 +96,7 @@ const ClosingPage = observer(function ClosingPage({
       <div style={page}>
         <p style={{ textAlign: "center" }}>{messages.seVocRespondeuTodasAsPerguntasCliqueNoBotoAbaixo}</p>
         <button type="button" onClick={onFinish}>
-          ✔ {messages.terminarEstudoNinja}
+          <GameIcon name="checkIcon" /> {messages.terminarEstudoNinja}
         </button>
       </div>
     );

@@ -23,3 +23,24 @@ describe("listenPlayerChatStatus", () => {
     expect(heard).toEqual([true, false]);
   });
 });
+
+describe("listenUnreadConversations", () => {
+  it("counts the conversations whose copy holds an unread message, leaving out an unreadable one", async () => {
+    const counts: number[] = [];
+    const conversations = platform().remote.realtime.ref("chats_private/p1");
+    const cancel = ChatService.instance().listenUnreadConversations("p1", (count) => counts.push(count));
+    await settle();
+    await conversations.set({
+      "p1&p2": { id: "p1&p2", players: ["p1", "p2"], hasNewMessage: true },
+      "p1&p3": { id: "p1&p3", players: ["p1", "p3"], hasNewMessage: false },
+      "p1&p4": { id: "p1&p4", players: ["p1", "p4"], hasNewMessage: true },
+      "p1&p5": "unreadable",
+    });
+    await conversations.child("p1&p2/hasNewMessage").set(false);
+    await settle();
+    cancel();
+    await conversations.remove();
+    await settle();
+    expect(counts).toEqual([0, 2, 1]);
+  });
+});

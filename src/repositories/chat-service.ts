@@ -110,6 +110,25 @@ export class ChatService extends RemoteRepository {
   }
 
   /**
+   * How many of the player's conversations hold a message the player has not read, now and on
+   * every change; an unreadable conversation is not counted.
+   */
+  listenUnreadConversations(playerId: string, callback: (count: number) => void): Unsubscribe {
+    const read = recordOf(PrivateChat.fromMap);
+    return childRef(this.ref(this.chatsPrivate), playerId).on("value", (snapshot: DataSnapshot) => {
+      let count = 0;
+      snapshot.forEach((child) => {
+        try {
+          if (read(child).hasNewMessage) count++;
+        } catch (error) {
+          if (!(error instanceof TypeError)) throw error;
+        }
+      });
+      callback(count);
+    });
+  }
+
+  /**
    * The player's conversations, newest first, each with its partner's ranking entry. A missing
    * node gives the empty list at once; then the list grows by one call per loaded conversation.
    * A conversation that cannot be read, or whose partner has no entry, is left out.

@@ -1,13 +1,14 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useState } from "react";
+import type { CSSProperties } from "react";
+import { useUnreadChats } from "../community/chat/unread-chats";
 import { useAppMessages } from "../l10n/app-messages";
 import { showPendingRewardsDialog } from "../player/pending-rewards-dialog";
 import { playerStore } from "../player/player-store";
-import { ChatService } from "../repositories/chat-service";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
+import { GameIcon } from "../ui/parts/game-icon";
 import { cornerGlyphButton } from "../ui/parts/layout-styles";
 import { useScreen } from "../ui/screen/use-screen";
 import { openAccountDrawer } from "./home/account-drawer";
@@ -54,7 +55,7 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
 }) {
   const messages = useAppMessages();
   const routeId = useRouteId();
-  const [hasNewChat, setHasNewChat] = useState(false);
+  const unreadChats = useUnreadChats(playerStore().player?.id);
   const store = useScreen(
     () => {
       const playerId = playerStore().player?.id;
@@ -71,11 +72,6 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
           },
           // The read may answer before this start step runs.
           { fireImmediately: true },
-        ),
-      );
-      scope.keepListener(
-        ChatService.instance().listenPlayerChatStatus(made.playerId, (status) =>
-          setHasNewChat(status.hasNewMessages),
         ),
       );
       scope.afterFirstFrame(() => {
@@ -104,12 +100,12 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
         onClick={() => openAccountDrawer("Home")}
         style={cornerGlyphButton}
       >
-        ☰
+        <GameIcon name="menuIcon" />
       </button>
       <div style={hubColumn}>
         <RoundChip serverNowMs={store.timestamp} />
         <div style={topRight}>
-          <ShortcutButtons hasNewChat={hasNewChat} />
+          <ShortcutButtons unreadChats={unreadChats} />
           <HolderNotes />
         </div>
         <PlayerCorner player={player} />

@@ -4,4 +4,3 @@ import { fileURLToPath } from "node:url";
 export const repositoryFolder = join(dirname(fileURLToPath(import.meta.url)), "../../..");
 /** What the page serves as it is: the built-in assets and the demo storage. */
 export const publicFolder = join(repositoryFolder, "public");
-export const archiveFile = join(publicFolder, "demo-storage/archives/pictures-1.zip");

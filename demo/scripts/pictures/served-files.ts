@@ -7,14 +7,18 @@ import {
   type ImageSource,
   type ImageSourceFlags,
 } from "../../../src/ui/image/image-source";
-import { archiveFile, publicFolder, repositoryFolder } from "./folders";
+import { archiveAddress, demoArchives } from "../../world/assets";
+import { publicFolder, repositoryFolder } from "./folders";
 
 let archive: Record<string, Uint8Array> | null = null;
 
-/** The downloadable asset archive's files by path, unzipped once. */
+/** The files of every downloadable asset archive by path, unzipped once. */
 export function archiveFiles(): Record<string, Uint8Array> {
-  archive ??= unzipSync(readFileSync(archiveFile));
-  return archive;
+  archive ??= Object.assign(
+    {},
+    ...demoArchives.map(({ key }) => unzipSync(readFileSync(join(publicFolder, archiveAddress(key))))),
+  );
+  return archive ?? {};
 }
 
 /** Whether a picture path names a file the page serves: built in, in the demo storage or in the archive. */

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
+import { archiveAddress, demoArchives } from "../../../demo/world/assets";
 import { testServices } from "../../platform/test-platform";
 import { safeEntryPath, UnsafeEntryNameError, unpackArchive } from "./archive-unpacker";
 
@@ -59,12 +60,16 @@ describe("unpackArchive", () => {
   });
 });
 
-describe("the demo world's archive", () => {
-  it("unpacks into its pictures", async () => {
-    const archive = readFileSync("public/demo-storage/archives/pictures-1.zip");
-    await unpackArchive(new Uint8Array(archive), "/docs", () => {});
+describe("the demo world's archives", () => {
+  it("unpack into their pictures", async () => {
+    for (const { key } of demoArchives) {
+      const archive = readFileSync(`public/${archiveAddress(key)}`);
+      await unpackArchive(new Uint8Array(archive), "/docs", () => {});
+    }
     const written = [...testServices().files.files.entries()];
-    expect(written.map(([path]) => path)).toContain("/docs/characters/profiles/1-1.png");
+    expect(written.map(([path]) => path)).toEqual(
+      expect.arrayContaining(["/docs/characters/profiles/1-1.png", "/docs/backgrounds/1.jpg"]),
+    );
     // Landscapes named ".jpg" are JPEG, the rest PNG.
     for (const [path, bytes] of written) {
       const magic = path.endsWith(".jpg") ? [0xff, 0xd8, 0xff] : [...png];

@@ -1,10 +1,10 @@
+import { joinPieces } from "../../platform/http/http-client";
 import { loadOnce } from "../../platform/load-once";
 import { platform } from "../../platform/platform";
+import { crc32, DamagedArchiveError, readCentralDirectory } from "./zip-directory";
+import type { Unzip } from "./zip-reader";
 
-/**
- * The zip reader is a chunk of its own, fetched once an asset update downloads (most starts
- * download none); starting it with the download keeps it off the update's path.
- */
+/** The zip reader is a chunk of its own, fetched once an asset update downloads (most starts download none). */
 export const loadZipReader = loadOnce(() => import("./zip-reader"));
 
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
@@ -35,20 +35,108 @@ function isFolderEntry(name: string): boolean {
   return name.endsWith("/") || name.endsWith("\\");
 }
 
+/** One entry of an archive, inflated. */
+export interface ArchiveEntry {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/** The end of the stream kept for the archive's directory: room for some ten thousand entries. */
+const keptTailBytes = 1 << 20;
+
 /**
- * Writes every file entry of a zip archive under `destination` (entries that are folders are
- * skipped; files already there are overwritten). Progress starts at 80, gains 20 ÷ (all entries,
- * folders included) per file and ends at exactly 100. Every name is checked before anything is
- * written, so a refused archive leaves the folder as it was.
+ * Reads a zip archive as its bytes arrive: each piece is inflated when it comes, nothing of the
+ * archive itself is kept but its last bytes, and `finish` answers the entries only once the
+ * archive's directory confirms every one of them (count, sizes and CRCs). The zip library's stream
+ * reader checks no footer, so without that check a cut-short or damaged archive would pass.
  */
-export async function unpackArchive(
-  archive: Uint8Array,
+export class StreamingArchiveReader {
+  private readonly entries: { name: string; pieces: Uint8Array[]; complete: boolean }[] = [];
+  private failure: unknown;
+  private tail: Uint8Array[] = [];
+  private tailLength = 0;
+  private length = 0;
+
+  private constructor(private readonly unzip: Unzip) {
+    unzip.onfile = (file) => {
+      const entry = { name: file.name, pieces: [] as Uint8Array[], complete: false };
+      this.entries.push(entry);
+      file.ondata = (error, data, final) => {
+        if (error) this.failure ??= error;
+        else {
+          entry.pieces.push(data);
+          entry.complete = final;
+        }
+      };
+      try {
+        file.start();
+      } catch (error) {
+        this.failure ??= error;
+      }
+    };
+  }
+
+  static async open(): Promise<StreamingArchiveReader> {
+    const { Unzip, UnzipInflate } = await loadZipReader();
+    const unzip = new Unzip();
+    unzip.register(UnzipInflate);
+    return new StreamingArchiveReader(unzip);
+  }
+
+  push(piece: Uint8Array): void {
+    this.length += piece.byteLength;
+    this.tail.push(piece);
+    this.tailLength += piece.byteLength;
+    while (this.tail.length > 1 && this.tailLength - this.tail[0].byteLength >= keptTailBytes) {
+      this.tailLength -= this.tail[0].byteLength;
+      this.tail.shift();
+    }
+    this.read(piece, false);
+  }
+
+  /** Every entry, in archive order, once the directory at the archive's end confirms them. */
+  finish(): ArchiveEntry[] {
+    this.read(new Uint8Array(0), true);
+    const directory = readCentralDirectory(joinPieces(this.tail), this.length);
+    if (directory.length !== this.entries.length) {
+      throw new DamagedArchiveError(
+        `its directory lists ${directory.length} entries, ${this.entries.length} were read`,
+      );
+    }
+    return this.entries.map((entry, index) => {
+      const bytes = joinPieces(entry.pieces);
+      const listed = directory[index];
+      if (!entry.complete || bytes.byteLength !== listed.originalSize || crc32(bytes) !== listed.crc) {
+        throw new DamagedArchiveError(`the entry "${entry.name}" does not match its directory record`);
+      }
+      return { name: entry.name, bytes };
+    });
+  }
+
+  /** Hands a piece to the zip library; what it finds wrong, thrown or reported, is a damaged archive. */
+  private read(piece: Uint8Array, final: boolean): void {
+    try {
+      this.unzip.push(piece, final);
+    } catch (error) {
+      this.failure ??= error;
+    }
+    if (this.failure === undefined) return;
+    throw this.failure instanceof Error ? new DamagedArchiveError(this.failure.message) : this.failure;
+  }
+}
+
+/**
+ * Writes every file entry under `destination` (entries that are folders are skipped; files already
+ * there are overwritten). Progress starts at 80, gains 20 ÷ (all entries, folders included) per
+ * file and ends at exactly 100. Every name is checked before anything is written, so a refused
+ * archive leaves the folder as it was.
+ */
+export async function writeArchiveEntries(
+  entries: ArchiveEntry[],
   destination: string,
   onProgress: (percent: number) => void,
 ): Promise<void> {
-  const { unzipSync } = await loadZipReader();
-  const entries = Object.entries(unzipSync(archive));
-  const files = entries.flatMap(([name, bytes]) => {
+  const files = entries.flatMap(({ name, bytes }) => {
     const path = safeEntryPath(name);
     return isFolderEntry(name) ? [] : [{ path, bytes }];
   });
@@ -60,4 +148,15 @@ export async function unpackArchive(
     onProgress(progress);
   }
   if (progress !== 100) onProgress(100);
+}
+
+/** Unpacks an archive held whole in memory (the development gallery's), as a download is. */
+export async function unpackArchive(
+  archive: Uint8Array,
+  destination: string,
+  onProgress: (percent: number) => void,
+): Promise<void> {
+  const reader = await StreamingArchiveReader.open();
+  reader.push(archive);
+  await writeArchiveEntries(reader.finish(), destination, onProgress);
 }

@@ -1,13 +1,10 @@
 import { documentsPath } from "../../core/documents-path";
 import { platform } from "../../platform/platform";
 import { forgetDownloadedImageUrls } from "../../ui/image/image-urls";
-import { loadZipReader, unpackArchive, unpackShare } from "./archive-unpacker";
+import { StreamingArchiveReader, unpackShare, writeArchiveEntries } from "./archive-unpacker";
 
 /** Downloading fills the bar up to where unpacking takes over. */
 const downloadShare = (100 - unpackShare) / 100;
-
-/** File name every archive is downloaded under, in the destination folder. */
-export const archiveFileName = "assets.zip";
 
 const downloadTimeoutMs = 30_000;
 
@@ -19,7 +16,11 @@ export class DownloadAssetsError extends Error {
   }
 }
 
-/** Downloads zip archives and unpacks them into a folder of the documents directory. */
+/**
+ * Downloads zip archives and unpacks them into a folder of the documents directory, inflating each
+ * piece as it arrives: the archive itself is never stored, and nothing is written before the whole
+ * of it has arrived and checked out.
+ */
 export class AssetArchiveDownloader {
   private destination: string | undefined;
 
@@ -30,7 +31,7 @@ export class AssetArchiveDownloader {
 
   /**
    * Downloads `url` (progress 0 to 80 while the size is known, otherwise the last value again),
-   * then unpacks it (80 to 100). An `Error` is rethrown as a `DownloadAssetsError`.
+   * then writes its files (80 to 100). An `Error` is rethrown as a `DownloadAssetsError`.
    */
   async downloadAndUnpack(
     url: string,
@@ -53,13 +54,10 @@ export class AssetArchiveDownloader {
   ): Promise<void> {
     const destination = this.destination;
     if (destination === undefined) throw new Error("No destination folder is set");
-    const files = platform().files;
-    // Fetched while the archive downloads; a failure shows when unpacking asks for it again.
-    loadZipReader().catch(() => {});
-    const zipFile = `${destination}/${archiveFileName}`;
     let progress = 0;
     onProgress(progress);
-    const bytes = await platform().http.download(url, {
+    const reader = await StreamingArchiveReader.open();
+    await platform().http.stream(url, (piece) => reader.push(piece), {
       timeoutMs: downloadTimeoutMs,
       signal,
       onProgress: (received, total) => {
@@ -67,12 +65,8 @@ export class AssetArchiveDownloader {
         onProgress(progress);
       },
     });
-    await files.writeFile(zipFile, bytes);
     onUnpackStarted();
-    const archive = await files.readFile(zipFile);
-    await files.deleteFile(zipFile);
-    if (!archive) throw new Error(`The downloaded archive ${zipFile} is gone`);
-    await unpackArchive(archive, destination, onProgress);
+    await writeArchiveEntries(reader.finish(), destination, onProgress);
     // Views that showed an older copy of a picture read the new file.
     forgetDownloadedImageUrls();
   }

@@ -16,10 +16,13 @@ export async function prepareAssetUpdate(): Promise<void> {
   loadAppMessages({ language: "en" });
 }
 
-/** An archive of `count` small pictures under "<folder>/". */
-export function pictureArchive(folder: string, count = 2): Uint8Array {
+/** An archive of `count` small pictures under "<folder>/", each padded with `noise` bytes that do not compress. */
+export function pictureArchive(folder: string, count = 2, noise = 0): Uint8Array {
   const files: Record<string, Uint8Array> = {};
-  for (let i = 1; i <= count; i++) files[`${folder}/${i}.png`] = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, i);
+  for (let i = 1; i <= count; i++) {
+    const padding = Array.from({ length: noise }, (_, at) => (at * 7919 + i * 31) % 251);
+    files[`${folder}/${i}.png`] = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, i, ...padding);
+  }
   return zipSync(files);
 }
 

@@ -4,6 +4,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import { type AssetMap, AssetsRepository } from "../../repositories/assets-repository";
 import { AssetArchiveDownloader } from "./asset-archive-downloader";
 import { downloadFailureText } from "./download-failure-text";
+import { isLaterArchive, offerLaterArchives, requiredText } from "./later-archives";
 
 /** Name of the remote list and of the local store of downloaded assets. */
 export const assetsStoreName = "-assets";
@@ -20,12 +21,6 @@ export function sameFileUrl(a: unknown, b: unknown): boolean {
   return fileUrlOf(a) === fileUrlOf(b);
 }
 
-function requiredText(asset: AssetMap, key: string): string {
-  const value = asset[key];
-  if (typeof value !== "string") throw new TypeError(`The asset ${String(asset.id)} has no text "${key}"`);
-  return value;
-}
-
 function assetId(asset: AssetMap): number {
   const id = typeof asset.id === "string" && /^-?\d+$/.test(asset.id) ? Number(asset.id) : asset.id;
   if (typeof id !== "number" || !Number.isSafeInteger(id)) {
@@ -39,7 +34,10 @@ export function writeLocalAssetRecord(asset: AssetMap): Promise<void> {
   return localDatabase().store(assetsStoreName).put(assetId(asset), asset);
 }
 
-/** Compares the remote asset list with the local records, then downloads what is missing. */
+/**
+ * Compares the remote asset list with the local records, then downloads what is missing; archives
+ * marked "background" are left to the later downloads, which start once the welcome screen shows.
+ */
 export class UpdatingDataStoreBase {
   isLoading = false;
   status = "";
@@ -108,9 +106,12 @@ export class UpdatingDataStoreBase {
       this.setErrorMessage(downloadFailureText(error, ""));
       return;
     }
-    this.missingAssets = this.remoteAssets.filter(
+    const missing = this.remoteAssets.filter(
       (remote) => !this.localAssets.some((local) => sameFileUrl(local, remote)),
     );
+    // What the first screens draw is waited for; the rest comes once the welcome screen shows.
+    this.missingAssets = missing.filter((asset) => !isLaterArchive(asset));
+    offerLaterArchives(missing.filter(isLaterArchive), writeLocalAssetRecord, assetsFolder);
     this.setProgress(100);
     if (this.missingAssets.length > 0) {
       void this.startAssetsDownload();

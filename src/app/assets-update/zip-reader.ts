@@ -1,2 +1,2 @@
 // Only what unpacking uses, so that the chunk fetched for it holds no more of the zip library.
-export { unzipSync } from "fflate";
+export { Unzip, UnzipInflate } from "fflate";

@@ -129,16 +129,17 @@ const Gallery = observer(function Gallery() {
   );
 });
 
-/** The demo asset archive's pictures put in place, since the asset update does not run here. */
-async function unpackDemoArchive(): Promise<void> {
-  const archive = Object.values(assetsTree()["-assets"] as Record<string, { fileUrl: string }>)[0];
-  const response = await fetch(new URL(archive.fileUrl, location.href));
-  if (!response.ok) throw new Error(`Missing demo archive ${archive.fileUrl}`);
-  await unpackArchive(
-    new Uint8Array(await response.arrayBuffer()),
-    `${documentsPath()}/${assetsFolder}`,
-    () => {},
-  );
+/** The demo asset archives' pictures put in place, since the asset update does not run here. */
+async function unpackDemoArchives(): Promise<void> {
+  for (const archive of Object.values(assetsTree()["-assets"] as Record<string, { fileUrl: string }>)) {
+    const response = await fetch(new URL(archive.fileUrl, location.href));
+    if (!response.ok) throw new Error(`Missing demo archive ${archive.fileUrl}`);
+    await unpackArchive(
+      new Uint8Array(await response.arrayBuffer()),
+      `${documentsPath()}/${assetsFolder}`,
+      () => {},
+    );
+  }
 }
 
 /**
@@ -170,7 +171,7 @@ export async function runGallery(container: HTMLElement): Promise<void> {
   }
   await openSettingsBox();
   bindAppLocale(() => galleryLanguage.get());
-  await unpackDemoArchive();
+  await unpackDemoArchives();
   const query = new URLSearchParams(location.search);
   if (query.get("gallery") === "map") {
     // The map engine's scene; "walkers" adds that many wandering characters, for the benchmark.

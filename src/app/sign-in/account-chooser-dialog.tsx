@@ -9,13 +9,18 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
 import { minimumHitLength } from "../../ui/parts/hit-area";
+import { type AccountPurpose, accountPurposeLine } from "./account-purpose";
+
+const purposeId = (account: AuthAccount) => `account-purpose-${account.uid}`;
 
 function AccountChooserCard({
   provider,
   accounts,
+  purposes,
 }: {
   provider: SignInProvider;
   accounts: readonly AuthAccount[];
+  purposes: AccountPurposes;
 }) {
   const messages = useAppMessages();
   const close = useCloseRoute();
@@ -40,6 +45,7 @@ function AccountChooserCard({
               <button
                 key={account.uid}
                 type="button"
+                aria-describedby={purposes[account.uid] ? purposeId(account) : undefined}
                 onClick={pick(account)}
                 style={{
                   minHeight: minimumHitLength,
@@ -60,6 +66,17 @@ function AccountChooserCard({
                     {account.email}
                   </span>
                 )}
+                {purposes[account.uid] && (
+                  // The account's description, not its name: the name stays what a player picks by.
+                  <span
+                    id={purposeId(account)}
+                    aria-hidden="true"
+                    data-testid="account-purpose"
+                    style={{ display: "block", fontSize: 11 }}
+                  >
+                    {accountPurposeLine(purposes[account.uid], messages)}
+                  </span>
+                )}
               </button>
             ))}
           </div>
@@ -70,15 +87,21 @@ function AccountChooserCard({
   );
 }
 
+/** What each demo account is for, by account id. */
+export type AccountPurposes = Readonly<Record<string, AccountPurpose>>;
+
 /**
- * The local sign-in's page of demo accounts, as one of the game's dialogs; null when cancelled.
- * Like a provider's own pop-up it stands over the loading overlay of the sign-in that opened it.
+ * The local sign-in's page of demo accounts, as one of the game's dialogs, each account with one
+ * line of what it is for; null when cancelled. Like a provider's own pop-up it stands over the
+ * loading overlay of the sign-in that opened it.
  */
-export const chooseAccountInDialog: AccountChooser = async (provider, accounts) => {
-  void playSound("sound_pop.wav");
-  const chosen = await appNavigator().showDialog<AuthAccount>(
-    () => <AccountChooserCard provider={provider} accounts={accounts} />,
-    { overLoading: true },
-  );
-  return chosen ?? null;
-};
+export function accountChooserDialog(purposes: AccountPurposes): AccountChooser {
+  return async (provider, accounts) => {
+    void playSound("sound_pop.wav");
+    const chosen = await appNavigator().showDialog<AuthAccount>(
+      () => <AccountChooserCard provider={provider} accounts={accounts} purposes={purposes} />,
+      { overLoading: true },
+    );
+    return chosen ?? null;
+  };
+}

@@ -13,6 +13,7 @@ import { useRouteId } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
+import { startLaterArchives } from "../assets-update/later-archives";
 import {
   CharacterCreationScreenOnDemand,
   CharacterSelectionScreenOnDemand,
@@ -62,6 +63,7 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
       () => openFirstGameScreen(routeId),
     ),
   );
+  scope.afterFirstFrame(startLaterArchives);
   scope.afterFirstFrame(() =>
     chooseLanguages({
       setLanguageApp: (language) => appStore().setLanguageApp(language),

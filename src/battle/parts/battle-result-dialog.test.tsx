@@ -4,9 +4,11 @@ import { openSettingsBox } from "../../core/settings-box";
 import { BattleResult } from "../../models/battle/battle-result";
 import { BattleOrigin } from "../../models/game-enums";
 import { testServices } from "../../platform/test-platform";
+import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
-import { BattleResultDialog } from "./battle-result-dialog";
+import type { BattleDestination } from "./battle-destination";
+import { BattleResultDialog, useBattleResultDialog } from "./battle-result-dialog";
 
 beforeEach(openSettingsBox);
 afterEach(releaseParts);
@@ -81,5 +83,43 @@ describe("BattleResultDialog", () => {
       child.getAttribute("data-testid"),
     );
     expect(kinds).toEqual(["item-image-tile", "enhancement-tile", "drop-bijuu-chakra", "drop-blank"]);
+  });
+});
+
+/** A battle screen as far as its result dialog goes. */
+function Screen(props: {
+  result: BattleResult | null;
+  onContinue: (destination: BattleDestination) => void;
+}) {
+  useBattleResultDialog(props.result, BattleOrigin.DOJO_NPC, props.onContinue);
+  return null;
+}
+
+describe("useBattleResultDialog", () => {
+  const dialogs = () => appNavigator().routes.filter((route) => route.kind === "dialog");
+
+  it("opens one dialog over the screen for the first result, which hands on its destination", async () => {
+    const onContinue = vi.fn();
+    const { rerender } = renderPart(<Screen result={null} onContinue={onContinue} />);
+    expect(dialogs()).toEqual([]);
+    rerender(<Screen result={result({ result: "WON" })} onContinue={onContinue} />);
+    const [dialog] = dialogs();
+    expect(dialog?.options.dismissible).toBe(false);
+    // A later copy of the result opens nothing more.
+    rerender(<Screen result={result({ result: "LOST" })} onContinue={onContinue} />);
+    expect(dialogs()).toEqual([dialog]);
+
+    appNavigator().removeRoute(dialog?.id ?? -1, "homeDojo");
+    await waitFor(() => expect(onContinue).toHaveBeenCalledWith("homeDojo"));
+  });
+
+  it("closes with the screen, and then leads nowhere", async () => {
+    const onContinue = vi.fn();
+    const { unmount } = renderPart(<Screen result={result({ result: "WON" })} onContinue={onContinue} />);
+    expect(dialogs()).toHaveLength(1);
+    unmount();
+    expect(dialogs()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onContinue).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -227,18 +227,61 @@ export function BattleResultDialog({
   );
 }
 
+/**
+ * Opens the result through the dialog host, over the battle wherever its page is scrolled, with
+ * `over` laid over the screen beside it; the promise settles when the dialog closes (undefined
+ * when it is removed without "Continue").
+ */
+function openResultRoute(result: BattleResult, origin: BattleOrigin, over?: ReactNode) {
+  const navigator = appNavigator();
+  const closed = navigator.showDialog<BattleDestination>(
+    () => (
+      <>
+        {over}
+        <ResultDialogRoute result={result} origin={origin} />
+      </>
+    ),
+    { dismissible: false },
+  );
+  return { closed, routeId: navigator.top?.id };
+}
+
 /** Shows the result over the battle; resolves with the destination once "Continue" is pressed. */
 export async function showBattleResultDialog(
   result: BattleResult,
   origin: BattleOrigin,
 ): Promise<BattleDestination> {
-  const chosen = await appNavigator().showDialog<BattleDestination>(
-    () => <ResultDialogRoute result={result} origin={origin} />,
-    {
-      dismissible: false,
-    },
-  );
+  const chosen = await openResultRoute(result, origin).closed;
   return chosen ?? battleDestination(result.result, origin);
+}
+
+/**
+ * A battle screen's result: once the first result (and the battle's origin) is known, the dialog
+ * opens over the screen and its "Continue" hands the destination to `onContinue`. Results that
+ * arrive later change nothing; the dialog closes with the screen, and then leads nowhere.
+ */
+export function useBattleResultDialog(
+  result: BattleResult | null,
+  origin: BattleOrigin | undefined,
+  onContinue: (destination: BattleDestination) => void,
+  over?: ReactNode,
+): void {
+  const latest = useRef({ result, origin, onContinue, over });
+  latest.current = { result, origin, onContinue, over };
+  const known = result !== null && origin !== undefined;
+  useEffect(() => {
+    const shown = latest.current;
+    if (!known || !shown.result || shown.origin === undefined) return;
+    let standing = true;
+    const { closed, routeId } = openResultRoute(shown.result, shown.origin, shown.over);
+    void closed.then((destination) => {
+      if (standing && destination) latest.current.onContinue(destination);
+    });
+    return () => {
+      standing = false;
+      if (routeId !== undefined) appNavigator().removeRoute(routeId);
+    };
+  }, [known]);
 }
 
 function ResultDialogRoute({ result, origin }: { result: BattleResult; origin: BattleOrigin }) {

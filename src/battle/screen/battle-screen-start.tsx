@@ -5,9 +5,14 @@ import { logFailure } from "../../core/debug-log";
 import { musicPlaylists } from "../../core/music-playlists";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
+import type { BattleResult } from "../../models/battle/battle-result";
+import type { BattleOrigin } from "../../models/game-enums";
 import type { BattlesRepository } from "../../repositories/battle-repositories";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ScaleDownToHeight } from "../../ui/parts/scale-down-to-fit";
+import type { BattleDestination } from "../parts/battle-destination";
+import { useBattleResultDialog } from "../parts/battle-result-dialog";
 import { CategoryTab } from "../parts/category-tab";
 import type { ItemType } from "../parts/item-types";
 import { WatchersBox } from "../parts/watchers-box";
@@ -101,10 +106,22 @@ export function BattleLoading() {
   );
 }
 
+/** Under the jutsu panel, below the first screenful: the panel stands this far above the page's end. */
+const PANEL_BOTTOM_SPACE = 120;
+
+/** The result a battle screen shows, and where "Continue" leads. */
+export interface ShownBattleResult {
+  readonly result: BattleResult | null;
+  readonly origin: BattleOrigin | undefined;
+  readonly onContinue: (destination: BattleDestination) => void;
+}
+
 /**
- * The page both battle screens stand on: the back control for a watcher, the centred column
- * (the result dialog above the battle), the watchers box of the player's own battle, and what the
- * screen lays over the page.
+ * The page both battle screens stand on: the back control for a watcher, the centred column, the
+ * watchers box of the player's own battle, and the result dialog over it all once there is a
+ * result (with `resultOverlay` laid over the screen beside it). The column's first screenful
+ * holds the battle `arena`, shrunk in proportion to the height the jutsu `controls` leave it, so
+ * that the jutsus show whole in any landscape window; `below` follows under the fold.
  */
 export function BattlePage({
   testId,
@@ -112,36 +129,49 @@ export function BattlePage({
   column,
   isWatching,
   result,
+  resultOverlay,
   watchers,
-  overlay,
-  children,
+  arena,
+  controls,
+  below,
 }: {
   testId: string;
   background: string;
   /** The column's width and inner margins. */
   column: CSSProperties;
   isWatching: boolean;
-  /** The result dialog, once there is one. */
-  result: ReactNode;
+  result: ShownBattleResult;
+  resultOverlay?: ReactNode;
   /** The player's own battle, whose watchers the box lists. */
   watchers: { battleId: string | null | undefined; battles: BattlesRepository };
-  overlay?: ReactNode;
-  children: ReactNode;
+  arena: ReactNode;
+  controls: ReactNode;
+  below?: ReactNode;
 }) {
+  useBattleResultDialog(result.result, result.origin, result.onContinue, resultOverlay);
+  const columnStyle = { maxWidth: "100%", margin: "0 auto", boxSizing: "border-box", ...column } as const;
   return (
     <div data-testid={testId} style={{ position: "absolute", inset: 0, background, color: "#fff" }}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        {isWatching && (
-          <div style={{ height: 40, display: "flex", alignItems: "center" }}>
-            <PageBackButton />
+        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          {isWatching && (
+            <div style={{ flex: "none", height: 40, display: "flex", alignItems: "center" }}>
+              <PageBackButton />
+            </div>
+          )}
+          <div
+            data-testid="battle-first-screen"
+            style={{ ...columnStyle, flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
+            <ScaleDownToHeight testId="battle-arena">{arena}</ScaleDownToHeight>
+            <div style={{ flex: "none" }}>{controls}</div>
           </div>
-        )}
-        <div style={{ maxWidth: "100%", margin: "0 auto", boxSizing: "border-box", ...column }}>
-          {result && <div style={{ display: "flex", justifyContent: "center" }}>{result}</div>}
-          {children}
+        </div>
+        <div style={{ ...columnStyle, paddingTop: 0 }}>
+          <div style={{ height: PANEL_BOTTOM_SPACE }} />
+          {below}
         </div>
       </div>
-      {overlay}
       {!isWatching && watchers.battleId && (
         <div style={{ position: "absolute", top: 8, right: 8 }}>
           <WatchersBox battleId={watchers.battleId} battles={watchers.battles} />

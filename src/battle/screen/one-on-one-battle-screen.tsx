@@ -14,7 +14,6 @@ import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { ChangeBuildButton } from "../../ui/parts/build-switcher/change-build-button";
 import { battleHooks } from "../battle-hooks";
 import type { WatchArguments } from "../battle-store-parts";
-import { BattleResultDialog } from "../parts/battle-result-dialog";
 import { openBattleDestination } from "../parts/destination-screens";
 import { FighterCard } from "../parts/fighter-card";
 import { OneOnOneCentreColumn } from "../parts/one-on-one-centre-column";
@@ -121,44 +120,49 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
   return store ? <OneOnOneBattleView store={store} /> : <BattleLoading />;
 });
 
+/**
+ * Beside the result of a lost, drawn or inactivated battle of a match: the player may change
+ * builds before the match's next battle.
+ */
+const MatchChangeBuild = observer(function MatchChangeBuild({ store }: { store: _BattleStore }) {
+  const result = store.battleResult;
+  if (!result || result.result === "WON" || playerStore().player?.position?.isMatch !== true) return null;
+  return (
+    <div style={{ position: "absolute", left: 60, top: 65 }}>
+      <ChangeBuildButton />
+    </div>
+  );
+});
+
 const OneOnOneBattleView = observer(function OneOnOneBattleView({ store }: { store: _BattleStore }) {
   const leave = async (destination: Parameters<typeof openBattleDestination>[0]) => {
     await store.settleBattle();
     if (store.isWatching) appNavigator().pop();
     else openBattleDestination(destination);
   };
-  const position = playerStore().player?.position;
   const result = store.battleResult;
-  const battle = store.battle;
   return (
     <BattlePage
       testId="one-on-one-battle-screen"
       background="#0d2538"
       column={{ width: 680, padding: 16 }}
       isWatching={store.isWatching}
-      result={
-        result &&
-        battle && (
-          <BattleResultDialog result={result} origin={battle.origin} onContinue={(to) => void leave(to)} />
-        )
+      result={{ result, origin: store.battle?.origin, onContinue: (to) => void leave(to) }}
+      resultOverlay={!store.isWatching && <MatchChangeBuild store={store} />}
+      watchers={{ battleId: playerStore().player?.position?.battleId, battles: store.battlesRepository }}
+      arena={
+        <>
+          <BattleArea store={store} />
+          <div style={{ height: 16 }} />
+        </>
       }
-      watchers={{ battleId: position?.battleId, battles: store.battlesRepository }}
-      overlay={
-        !store.isWatching &&
-        result &&
-        result.result !== "WON" &&
-        position?.isMatch === true && (
-          <div style={{ position: "absolute", left: 60, top: 65 }}>
-            <ChangeBuildButton />
-          </div>
-        )
+      controls={
+        <>
+          <BattleKindsRow store={store} gap={4} />
+          <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
+        </>
       }
-    >
-      <BattleArea store={store} />
-      <div style={{ height: 16 }} />
-      <BattleKindsRow store={store} gap={4} />
-      <BattleJutsuPanel jutsus={store.items} onChoose={(jutsu) => void store.onJutsuClick(jutsu)} />
-      <BannerAdSlot account={appStore().user} />
-    </BattlePage>
+      below={<BannerAdSlot account={appStore().user} />}
+    />
   );
 });

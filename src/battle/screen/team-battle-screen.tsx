@@ -6,7 +6,6 @@ import { playerStore } from "../../player/player-store";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import type { WatchArguments } from "../battle-store-parts";
-import { BattleResultDialog } from "../parts/battle-result-dialog";
 import { openBattleDestination } from "../parts/destination-screens";
 import { SkillBar } from "../parts/skill-bar";
 import { TeamCentreColumn, teamClockColor } from "../parts/team-centre-column";
@@ -110,8 +109,6 @@ const TeamBattleView = observer(function TeamBattleView({ store }: { store: _Bat
     else openBattleDestination(destination);
   };
   const battleId = playerStore().player?.position.battleId;
-  const result = store.battleResult;
-  const origin = store.battle?.origin;
   return (
     <BattlePage
       testId="team-battle-screen"
@@ -119,14 +116,17 @@ const TeamBattleView = observer(function TeamBattleView({ store }: { store: _Bat
       background="linear-gradient(rgba(0,0,0,0.8), rgba(0,0,0,0.8)), #0d2538"
       column={{ width: 750, padding: "16px 0" }}
       isWatching={store.isWatching}
-      result={result && origin && <BattleResultDialog result={result} origin={origin} onContinue={leave} />}
+      result={{ result: store.battleResult, origin: store.battle?.origin, onContinue: leave }}
       watchers={{ battleId, battles: store.battlesRepository }}
-    >
-      <FightersArea store={store} />
-      <div style={{ height: 8 }} />
-      <TurnLine store={store} />
-      <div style={{ height: 16 }} />
-      <KindsAndList store={store} />
-    </BattlePage>
+      arena={<FightersArea store={store} />}
+      controls={
+        <>
+          <div style={{ height: 8 }} />
+          <TurnLine store={store} />
+          <div style={{ height: 16 }} />
+          <KindsAndList store={store} />
+        </>
+      }
+    />
   );
 });

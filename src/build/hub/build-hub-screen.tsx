@@ -18,6 +18,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -207,7 +208,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   }}
                   style={{ ...iconButton, opacity: hub.canMakeDefault ? 1 : 0.4 }}
                 >
-                  ✓
+                  <GameIcon name="checkIcon" />
                 </button>
                 <button
                   type="button"
@@ -216,7 +217,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   onClick={() => void copyBuild(hub, () => shown.current)}
                   style={iconButton}
                 >
-                  ⧉
+                  <GameIcon name="copyIcon" />
                 </button>
               </div>
             </Block>

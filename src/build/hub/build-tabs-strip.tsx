@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from "react";
+import { GameIcon } from "../../ui/parts/game-icon";
 
 const arrow = { background: "none", border: "none", color: "#fff", fontSize: 16, cursor: "pointer" };
 
@@ -9,7 +10,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(-120)} style={arrow}>
-        ◀
+        <GameIcon name="playIcon" rotate={180} />
       </button>
       <div
         ref={list}
@@ -19,7 +20,7 @@ export function BuildTabsStrip({ children }: { children: ReactNode }) {
         {children}
       </div>
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => scroll(120)} style={arrow}>
-        ▶
+        <GameIcon name="playIcon" />
       </button>
     </div>
   );

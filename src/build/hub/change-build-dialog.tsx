@@ -8,6 +8,7 @@ import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { useScreen } from "../../ui/screen/use-screen";
 import { BuildSwitcherStore } from "./build-switcher-store";
 import { BuildTabsStrip } from "./build-tabs-strip";
@@ -48,7 +49,7 @@ export const ChangeBuildDialog = observer(function ChangeBuildDialog() {
           onClick={() => close(undefined)}
           style={{ background: "none", border: "none", color: "#fff", fontSize: 16, cursor: "pointer" }}
         >
-          ✕
+          <GameIcon name="closeIcon" />
         </button>
       </div>
       <p data-testid="switcher-build-name" style={{ margin: "6px 0", fontWeight: 600 }}>

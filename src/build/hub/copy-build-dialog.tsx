@@ -5,6 +5,7 @@ import type { CharacterBuild } from "../../models/character-build";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 
 const AMBER = 0xffffc107;
 
@@ -62,7 +63,7 @@ export function CopyBuildDialog({
       <h3 style={{ margin: "0 0 8px", fontWeight: "bold", fontSize: 15 }}>{messages.copiarBuild}</h3>
       <div style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 12 }}>
         <BuildBox build={source} />
-        <span aria-hidden="true">→</span>
+        <GameIcon name="arrowIcon" rotate={-90} />
         <span data-testid="copy-target">
           <BuildBox build={target} width={185} />
         </span>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { NameSearchBar } from "../../characters/panels/name-search-bar";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { useScreen } from "../../ui/screen/use-screen";
 import { PathImageTile } from "../path-image-tile";
 import { ClanStore } from "./clan-store";
@@ -96,7 +97,7 @@ export const ClanScreen = observer(function ClanScreen() {
               onClick={() => store.setShowSearchBar(true)}
               style={{ border: "none", background: "none", color: "#fff", fontSize: 16, cursor: "pointer" }}
             >
-              ⌕
+              <GameIcon name="searchIcon" />
             </button>
             {store.showSearchBar && (
               <div style={{ flex: 1 }}>

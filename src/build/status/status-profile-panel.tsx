@@ -8,6 +8,7 @@ import type { StatusStore } from "../../player/status-store";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 
 /** Portrait with level, name row and title of the shown player; in own mode they open their editors. */
 export const StatusProfilePanel = observer(function StatusProfilePanel({
@@ -68,7 +69,7 @@ export const StatusProfilePanel = observer(function StatusProfilePanel({
           }}
         >
           {shown.name}
-          {!store.isViewMode && <span style={{ width: 13, height: 13, fontSize: 11 }}>✎</span>}
+          {!store.isViewMode && <GameIcon name="editIcon" size={13} />}
         </button>
         <div style={{ width: 250, display: "flex", justifyContent: "center" }}>
           {own && own.id === store.player.id ? (

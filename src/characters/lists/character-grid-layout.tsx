@@ -8,6 +8,7 @@ import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
@@ -109,7 +110,9 @@ const SortBar = observer(function SortBar({ store, sortNames, openingName }: Cha
   const arrow = (up: boolean) => {
     const on = store.sortAsc === up;
     return (
-      <span style={{ fontSize: on ? 18 : 12, color: on ? "#ffc600" : "#9e9e9e" }}>{up ? "▲" : "▼"}</span>
+      <span style={{ fontSize: on ? 18 : 12, color: on ? "#ffc600" : "#9e9e9e" }}>
+        <GameIcon name="playIcon" rotate={up ? -90 : 90} />
+      </span>
     );
   };
   return (

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { CharacterBuild } from "../../models/character-build";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 
 interface BuildTabProps {
   build: CharacterBuild;
@@ -32,7 +33,7 @@ function InUseMark() {
         textAlign: "center",
       }}
     >
-      ✓
+      <GameIcon name="checkIcon" />
     </span>
   );
 }

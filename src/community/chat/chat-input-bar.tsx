@@ -7,6 +7,7 @@ import { PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
 import { playerStore } from "../../player/player-store";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ChatInputFrame } from "../chat-input-frame";
 import type { ChatStore } from "./chat-store";
 
@@ -105,7 +106,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
           color: "#fff",
         }}
       >
-        ➤
+        <GameIcon name="sendIcon" />
       </button>
     </form>
   );

@@ -6,6 +6,7 @@ import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type ChatMessage, ChatMessageSenderType } from "../../models/community/chat-message";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 
 /** What a row needs to know of the one reading it. */
 export interface ChatViewer {
@@ -144,7 +145,9 @@ function Heart({ likes, liked, onTap }: { likes: number; liked: boolean; onTap: 
         textAlign: "center",
       }}
     >
-      <span style={{ color: liked ? argb(0xfff44336) : "#9e9e9e", fontSize: 18 }}>{liked ? "♥" : "♡"}</span>
+      <span style={{ color: liked ? argb(0xfff44336) : "#9e9e9e", fontSize: 18 }}>
+        <GameIcon name="heartIcon" />
+      </span>
       <span style={{ display: "block", color: "#fff", fontSize: 10 }}>{likes}</span>
     </button>
   );

@@ -19,6 +19,7 @@ import { characterSmallImagePath } from "../../ui/image/image-paths";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showCentredToast } from "../../ui/overlays/toast";
 import { CornerBadge } from "../../ui/parts/corner-badge";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { useScreen } from "../../ui/screen/use-screen";
 import { communityLinks } from "../community-links";
 import { PrivateChatList } from "../private-chat-list";
@@ -27,6 +28,7 @@ import { ChatMessageList, type ChatRowActions, type ChatViewer } from "./chat-me
 import { showChatPlayerPopup } from "./chat-player-popup";
 import { ChatStore } from "./chat-store";
 import { openLanguageFilterDialog } from "./language-filter-dialog";
+import { useUnreadChats } from "./unread-chats";
 
 /** Where the panel's top edge sits: under the top bar when the screen is tall enough for both. */
 export function chatPanelTop(screenHeight: number): number {
@@ -41,6 +43,7 @@ function iconSize(channel: ChatChannel): { width: number; height: number } {
 }
 
 const ChannelRail = observer(function ChannelRail({ store }: { store: ChatStore }) {
+  const unread = useUnreadChats(playerStore().player?.id);
   return (
     <div style={{ background: "rgba(0,0,0,0.5)", flex: 1, overflowY: "auto" }}>
       {store.channels.map((channel) => {
@@ -76,7 +79,7 @@ const ChannelRail = observer(function ChannelRail({ store }: { store: ChatStore 
             }}
           >
             {channel.id === PRIVATE_CHANNEL_ID ? (
-              <CornerBadge show={store.playerChat?.hasNewMessages === true} content="">
+              <CornerBadge show={unread > 0} content={String(unread)}>
                 {icon}
               </CornerBadge>
             ) : (
@@ -135,7 +138,7 @@ function ConversationHeader({
         onClick={onBack}
         style={{ border: "none", background: "none", color: "#fff", fontSize: 20 }}
       >
-        ←
+        <GameIcon name="arrowIcon" rotate={90} />
       </button>
       <button
         type="button"

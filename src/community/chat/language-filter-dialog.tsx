@@ -6,6 +6,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ChatTitleBand } from "./chat-title-band";
 import { LanguageFilterStore } from "./language-filter-store";
 
@@ -44,7 +45,7 @@ const LanguageFilterDialog = observer(function LanguageFilterDialog() {
               fontSize: 18,
             }}
           >
-            ✕
+            <GameIcon name="closeIcon" />
           </button>
         }
       />

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
-import { ChatService } from "../../repositories/chat-service";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
 import { CornerBadge } from "../../ui/parts/corner-badge";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { useUnreadChats } from "./unread-chats";
 
 const ChatPanel = lazyScreen(() => import("./chat-panel").then((module) => module.ChatPanel));
 
@@ -18,30 +18,17 @@ export function openChatPanel(partnerId?: string): void {
   });
 }
 
-/** Whether the player in play has unread private messages, followed while the caller is shown. */
-export function useUnreadChatMark(): boolean {
-  const playerId = playerStore().player?.id;
-  const [unread, setUnread] = useState(false);
-  useEffect(() => {
-    if (!playerId) return;
-    return ChatService.instance().listenPlayerChatStatus(playerId, (status) =>
-      setUnread(status.hasNewMessages),
-    );
-  }, [playerId]);
-  return unread;
-}
-
-/** The floating chat button: a red dot while private messages wait unread. */
+/** The floating chat button, with the count of conversations that wait unread on its badge. */
 export const ChatButton = observer(function ChatButton() {
   const messages = useAppMessages();
-  const unread = useUnreadChatMark();
+  const unread = useUnreadChats(playerStore().player?.id);
   return (
-    <CornerBadge show={unread} content="">
+    <CornerBadge show={unread > 0} content={String(unread)}>
       <button
         type="button"
         title={messages.chat}
         data-testid="chat-button"
-        data-unread={unread}
+        data-unread={unread > 0}
         onClick={() => openChatPanel()}
         style={{
           width: 45,
@@ -53,7 +40,7 @@ export const ChatButton = observer(function ChatButton() {
           fontSize: 20,
         }}
       >
-        💬
+        <GameIcon name="chatIcon" />
       </button>
     </CornerBadge>
   );

@@ -4,6 +4,7 @@ import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { platform } from "../../platform/platform";
+import { SortArrow } from "../../ui/parts/game-icon";
 import type { ConsoleRow, ConsoleTableStore } from "./console-table-store";
 import { cellText } from "./console-tables";
 
@@ -125,7 +126,7 @@ export const ConsoleTableView = observer(function ConsoleTableView({
           <tr>
             {columns.map((column, index) => {
               const sortable = table.definition.sorts[index] !== undefined;
-              const arrow = table.sortColumn === index ? (table.ascending ? " ▲" : " ▼") : "";
+              const arrow = table.sortColumn === index && <SortArrow ascending={table.ascending} />;
               return (
                 <th key={column.label + String(index)} style={headStyle} scope="col">
                   {sortable ? (
@@ -134,10 +135,14 @@ export const ConsoleTableView = observer(function ConsoleTableView({
                       style={{ ...consoleButton, border: "none", background: "none", padding: 0 }}
                       onClick={() => table.sortBy(index)}
                     >
-                      {column.label + arrow}
+                      {column.label}
+                      {arrow}
                     </button>
                   ) : (
-                    column.label + arrow
+                    <>
+                      {column.label}
+                      {arrow}
+                    </>
                   )}
                 </th>
               );

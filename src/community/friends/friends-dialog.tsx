@@ -7,6 +7,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
+import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { _FriendsStore } from "./friends-store";
@@ -70,8 +71,8 @@ export const FriendsDialog = observer(function FriendsDialog() {
       aria-label={messages.friends}
       data-testid="friends-dialog"
       style={{
-        width: keyboardShown ? "100vw" : "min(92vw, 760px)",
-        height: keyboardShown ? "100vh" : "min(86vh, 420px)",
+        width: keyboardShown ? stageWidth(100) : `min(${stageWidth(92)}, 760px)`,
+        height: keyboardShown ? stageHeight(100) : `min(${stageHeight(86)}, 420px)`,
         display: "flex",
         flexDirection: "column",
         background: "#1b1e22",

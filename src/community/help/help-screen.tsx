@@ -5,6 +5,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -85,7 +86,7 @@ export const HelpScreen = observer(function HelpScreen() {
           </>
         ) : (
           <button type="button" aria-label={messages.searchForQuestions} onClick={() => setSearching(true)}>
-            🔍
+            <GameIcon name="searchIcon" />
           </button>
         )}
       </div>

@@ -7,6 +7,7 @@ import type { NoticeRecord } from "../../models/notice-record";
 import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
@@ -139,7 +140,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
                 style={{ position: "absolute", top: 0, right: 12, width: 28, height: 28 }}
                 onClick={() => openNoticeForm(selected)}
               >
-                ✎
+                <GameIcon name="editIcon" />
               </button>
             )}
             <div

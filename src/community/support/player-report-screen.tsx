@@ -7,6 +7,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
+import { stageHeight } from "../../ui/parts/layout-styles";
 import { ImagePickRow } from "./image-pick-row";
 import { _PlayerReportStore } from "./player-report-store";
 
@@ -57,7 +58,7 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
       data-testid="player-report"
       style={{
         width: 450,
-        maxHeight: "90vh",
+        maxHeight: stageHeight(90),
         overflowY: "auto",
         background: "#1b1e22",
         color: "#fff",

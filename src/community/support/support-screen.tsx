@@ -8,6 +8,7 @@ import { TicketStatus } from "../../models/labelled-enums";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
+import { SortArrow } from "../../ui/parts/game-icon";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { openHelp, openTicketDetails } from "./support-list-openers";
 import { _SupportStore, SORT_CATEGORY, SORT_STATUS, SORT_UPDATE } from "./support-store";
@@ -39,7 +40,7 @@ export const SupportScreen = observer(function SupportScreen({
       ) : (
         <button type="button" onClick={() => sortBy(column)}>
           {label}
-          {sort.column === column ? (sort.ascending ? " ▲" : " ▼") : ""}
+          {sort.column === column && <SortArrow ascending={sort.ascending} />}
         </button>
       )}
     </th>

@@ -10,6 +10,7 @@ import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse, closeDialogWithTrue } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
 import { ReadFailure } from "../../ui/parts/read-failure";
@@ -137,8 +138,12 @@ const SortControls = observer(function SortControls({ store }: { store: Equipmen
           cursor: "pointer",
         }}
       >
-        <span style={arrow(store.sortAsc)}>▲</span>
-        <span style={arrow(!store.sortAsc)}>▼</span>
+        <span style={arrow(store.sortAsc)}>
+          <GameIcon name="playIcon" rotate={-90} />
+        </span>
+        <span style={arrow(!store.sortAsc)}>
+          <GameIcon name="playIcon" rotate={90} />
+        </span>
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { playSound } from "../../core/sound";
 import { localisedText } from "../../l10n/localised-text";
 import type { PlayerTitle } from "../../models/player-title";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { themedListStyle } from "../themed-list-style";
 
 const menuBackground = argb(0xff1b1e22);
@@ -52,8 +53,7 @@ export function TitlePicker({
           borderRadius: 5,
         }}
       >
-        {titleName(current)}
-        {" ▾"}
+        {titleName(current)} <GameIcon name="playIcon" rotate={90} />
       </button>
       {open && (
         <div

@@ -2,6 +2,7 @@ import type { Direction8, Vector } from "./direction";
 import type { Clock } from "./interval-table";
 import type { MapComponent } from "./map-component";
 import { moveAlong, moveToward } from "./movement";
+import { SpatialGrid } from "./spatial-grid";
 import { type CollisionGrid, rectsOverlap } from "./tile-grid";
 
 /** What a component is asked to do each frame until told otherwise. */
@@ -28,11 +29,15 @@ export class MapWorld {
   private readonly listeners = new Set<Listener>();
   /** Per-frame behaviours of components (fighters' looks, attacks), run after movement. */
   private readonly behaviours = new Map<string, (frameMs: number) => void>();
+  /** Where the living components stand once a frame has moved them; rebuilt every frame. */
+  private readonly contacts: SpatialGrid<MapComponent>;
 
   constructor(
     readonly grid: CollisionGrid,
     readonly clock: Clock,
-  ) {}
+  ) {
+    this.contacts = new SpatialGrid(Math.max(grid.tileSize, 1) * 2);
+  }
 
   add(component: MapComponent, behaviour?: (frameMs: number) => void): void {
     this.components.set(component.id, component);
@@ -73,6 +78,10 @@ export class MapWorld {
     return this.all().filter((other) => other !== component && !other.dead && rectsOverlap(component, other));
   }
 
+  private *livingComponents(): Iterable<MapComponent> {
+    for (const component of this.components.values()) if (!component.dead) yield component;
+  }
+
   /** Components within `radius` of a point, measured between centres. */
   within(centre: Vector, radius: number, accept: (component: MapComponent) => boolean): MapComponent[] {
     return this.all().filter((component) => {
@@ -105,8 +114,12 @@ export class MapWorld {
       }
     }
     for (const behaviour of this.behaviours.values()) behaviour(frameMs);
-    for (const component of moved) {
-      for (const other of this.overlapping(component)) events.push({ type: "contact", component, other });
+    if (moved.length > 0) {
+      this.contacts.rebuild(this.livingComponents());
+      for (const component of moved) {
+        const others = this.contacts.overlapping(component, (other) => other !== component);
+        for (const other of others) events.push({ type: "contact", component, other });
+      }
     }
     for (const event of events) for (const listener of this.listeners) listener(event);
   }

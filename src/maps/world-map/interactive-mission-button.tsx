@@ -9,6 +9,7 @@ import { CountdownText } from "../../ui/countdown/countdown-text";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { HitArea } from "../../ui/parts/hit-area";
+import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { worldMapParts } from "./world-map-parts";
 import { allMissionNpcsDone } from "./world-map-rules";
 
@@ -51,8 +52,8 @@ function InteractiveMissionDialog({ mission, playerId }: { mission: Mission; pla
         background: "rgba(0,0,0,0.7)",
         color: "#fff",
         width: 470,
-        maxWidth: "calc(100vw - 80px)",
-        maxHeight: "calc(100vh - 48px)",
+        maxWidth: stageWidth(100, 80),
+        maxHeight: stageHeight(100, 48),
         overflowY: "auto",
         padding: "5px 8px",
         boxSizing: "border-box",

@@ -9,6 +9,7 @@ import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
@@ -198,7 +199,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
                     padding: "4px 10px",
                   }}
                 >
-                  {`➤ ${messages.irParaONpcAtual}`}
+                  <GameIcon name="playIcon" /> {messages.irParaONpcAtual}
                 </button>
               )}
             </div>

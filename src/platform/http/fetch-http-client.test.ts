@@ -96,3 +96,23 @@ describe("FetchHttpClient", () => {
     expect((await failureOf(download)).kind).toBe("cancel");
   });
 });
+
+describe("FetchHttpClient.stream", () => {
+  it("hands over each piece as it arrives and ends the request with the receiver's own failure", async () => {
+    const received: number[][] = [];
+    await new FetchHttpClient(fakeFetch(pieces)).stream("https://x.test/a", (piece) =>
+      received.push([...piece]),
+    );
+    expect(received).toEqual([[1, 2], [3, 4, 5], [6]]);
+
+    const refusal = new RangeError("not an archive");
+    let calls = 0;
+    const client = new FetchHttpClient(fakeFetch(pieces));
+    const failed = client.stream("https://x.test/a", () => {
+      calls++;
+      throw refusal;
+    });
+    await expect(failed).rejects.toBe(refusal);
+    expect(calls).toBe(1);
+  });
+});

@@ -4,6 +4,7 @@ import {
   HttpClientError,
   type HttpErrorKind,
   HttpProtocolError,
+  joinPieces,
 } from "./http-client";
 
 /** HTTP through the page's fetch, reading the body as a stream so progress can be reported. */
@@ -11,6 +12,16 @@ export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
   async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    const pieces: Uint8Array[] = [];
+    await this.stream(url, (piece) => pieces.push(piece), options);
+    return joinPieces(pieces);
+  }
+
+  async stream(
+    url: string,
+    onPiece: (piece: Uint8Array) => void,
+    options: DownloadOptions = {},
+  ): Promise<void> {
     const { onProgress, timeoutMs, signal } = options;
     if (signal?.aborted) throw cancelled();
     // One controller ends the request on the caller's signal or on a time-out, whichever comes first.
@@ -20,6 +31,17 @@ export class FetchHttpClient implements HttpClient {
       stopReason ??= kind;
       controller.abort();
     };
+    // The receiver's own failure ends the request and comes back as it was thrown.
+    let refused: { error: unknown } | undefined;
+    const receive = (piece: Uint8Array) => {
+      try {
+        onPiece(piece);
+      } catch (error) {
+        refused = { error };
+        controller.abort();
+        throw error;
+      }
+    };
     const onAbort = () => stop("cancel");
     signal?.addEventListener("abort", onAbort);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -27,7 +49,8 @@ export class FetchHttpClient implements HttpClient {
       clearTimeout(timer);
       if (timeoutMs !== undefined) timer = setTimeout(() => stop(kind), timeoutMs);
     };
-    const failure = (error: unknown): HttpClientError => {
+    const failure = (error: unknown): unknown => {
+      if (refused) return refused.error;
       if (error instanceof HttpClientError) return error;
       if (stopReason === "cancel") return cancelled();
       if (stopReason !== undefined) {
@@ -44,7 +67,7 @@ export class FetchHttpClient implements HttpClient {
         });
       }
       arm("receiveTimeout");
-      return await readBody(response, controller.signal, onProgress, () => arm("receiveTimeout"));
+      await readBody(response, controller.signal, onProgress, () => arm("receiveTimeout"), receive);
     } catch (error) {
       throw failure(error);
     } finally {
@@ -62,13 +85,13 @@ async function readBody(
   response: Response,
   signal: AbortSignal,
   onProgress: DownloadOptions["onProgress"],
-  onPiece: () => void,
-): Promise<Uint8Array> {
+  onArrival: () => void,
+  onPiece: (piece: Uint8Array) => void,
+): Promise<void> {
   const announced = Number.parseInt(response.headers.get("content-length") ?? "", 10);
   // A compressed body is longer once decoded than its announced length, so that length is no total.
   const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
   const total = Number.isFinite(announced) && announced >= 0 && !encoded ? announced : -1;
-  const pieces: Uint8Array[] = [];
   let received = 0;
   onProgress?.(0, total);
   const reader = response.body?.getReader();
@@ -83,8 +106,8 @@ async function readBody(
       // A cancelled read ends as if the body were complete: the stop reason tells otherwise.
       if (signal.aborted) throw new DOMException("The download was stopped", "AbortError");
       if (done) break;
-      onPiece();
-      pieces.push(value);
+      onArrival();
+      onPiece(value);
       received += value.byteLength;
       onProgress?.(received, total);
     }
@@ -96,11 +119,4 @@ async function readBody(
       cause: new HttpProtocolError(`Connection closed after ${received} of ${total} bytes`),
     });
   }
-  const body = new Uint8Array(received);
-  let offset = 0;
-  for (const piece of pieces) {
-    body.set(piece, offset);
-    offset += piece.byteLength;
-  }
-  return body;
 }

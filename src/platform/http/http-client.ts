@@ -11,10 +11,27 @@ export interface DownloadOptions {
   signal?: AbortSignal;
 }
 
-/** Fetches whole responses over HTTP. */
+/** Fetches responses over HTTP, whole or piece by piece. */
 export interface HttpClient {
   /** The body of a successful (2xx) response; every failure is an `HttpClientError`. */
   download(url: string, options?: DownloadOptions): Promise<Uint8Array>;
+  /**
+   * Hands each piece of a successful response's body to `onPiece` as it arrives, keeping none, and
+   * settles once the body is complete; failures as `download`'s. A throw of `onPiece` ends the
+   * request and rejects with that error unchanged.
+   */
+  stream(url: string, onPiece: (piece: Uint8Array) => void, options?: DownloadOptions): Promise<void>;
+}
+
+/** The pieces of a body joined into one array. */
+export function joinPieces(pieces: Uint8Array[]): Uint8Array {
+  const body = new Uint8Array(pieces.reduce((length, piece) => length + piece.byteLength, 0));
+  let offset = 0;
+  for (const piece of pieces) {
+    body.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return body;
 }
 
 /**

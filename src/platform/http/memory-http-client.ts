@@ -1,4 +1,4 @@
-import { type DownloadOptions, type HttpClient, HttpClientError } from "./http-client";
+import { type DownloadOptions, type HttpClient, HttpClientError, joinPieces } from "./http-client";
 
 interface ServedFile {
   bytes: Uint8Array;
@@ -30,6 +30,16 @@ export class MemoryHttpClient implements HttpClient {
   }
 
   async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    const pieces: Uint8Array[] = [];
+    await this.stream(url, (piece) => pieces.push(piece), options);
+    return joinPieces(pieces);
+  }
+
+  async stream(
+    url: string,
+    onPiece: (piece: Uint8Array) => void,
+    options: DownloadOptions = {},
+  ): Promise<void> {
     this.requests.push(url);
     if (options.signal?.aborted) throw new HttpClientError("cancel", "The request was cancelled");
     const failure = this.failures.get(url);
@@ -42,9 +52,10 @@ export class MemoryHttpClient implements HttpClient {
     for (let received = 0; received < file.bytes.byteLength; ) {
       // Each piece arrives in a later task, as from a network.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      received = Math.min(received + this.pieceSize, file.bytes.byteLength);
+      const end = Math.min(received + this.pieceSize, file.bytes.byteLength);
+      onPiece(file.bytes.slice(received, end));
+      received = end;
       options.onProgress?.(received, total);
     }
-    return file.bytes.slice();
   }
 }

@@ -12,9 +12,15 @@ export interface LocalWorld {
   documents: () => Record<string, Record<string, DocumentData>>;
 }
 
+/** A world's contents, built once. */
+export interface WorldContents {
+  tree: Record<string, unknown>;
+  documents: Record<string, Record<string, DocumentData>>;
+}
+
 /** The version of a world's contents: a stored world seeded from other contents is seeded again. */
-export function worldVersion(world: LocalWorld): string {
-  const text = JSON.stringify({ tree: world.tree(), documents: world.documents() });
+export function worldVersion(contents: WorldContents): string {
+  const text = JSON.stringify({ tree: contents.tree, documents: contents.documents });
   return bytesToHex(md5(new TextEncoder().encode(text)));
 }
 

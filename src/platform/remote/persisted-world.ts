@@ -51,16 +51,18 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
       db.createObjectStore(STORE);
     },
   });
-  const version = worldVersion(options.world);
+  // Built once: the seed's version and, on a first run, the seed itself.
+  const seed = { tree: options.world.tree(), documents: options.world.documents() };
+  const version = worldVersion(seed);
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : options.world.tree(),
+    initial: stored ? stored.tree : seed.tree,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : options.world.documents());
+  documents.load(stored ? stored.documents : seed.documents);
   const storage = new MemoryFileStorage(options.storage);
   if (stored) storage.restore(stored.uploads);
 
@@ -113,7 +115,11 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
-  await flush();
+  // A freshly seeded world is saved while the tabs already use it: until it lands, a quit only
+  // means seeding again from the same seed. A failed save waits for the next change to try again.
+  flush().catch(() => {
+    dirty = true;
+  });
 
   return {
     backend,

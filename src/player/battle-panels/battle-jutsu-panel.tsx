@@ -10,7 +10,8 @@ import { framedTileButton, TILE_FRAME } from "./framed-tile";
 /**
  * The fighter's usable jutsus, wrapping left to right. A jutsu still cooling down is dimmed and
  * shows its remaining turns, yet a tap hands it to `onChoose` all the same: the battle decides.
- * Its card shows while the pointer rests on a tile or a finger holds it.
+ * Its card shows while the pointer rests on a tile or a finger holds it. The space the panel keeps
+ * under it is the battle page's, below the first screenful, so that the tiles show whole.
  */
 export function BattleJutsuPanel({
   jutsus,
@@ -23,7 +24,7 @@ export function BattleJutsuPanel({
     <div
       data-testid="battle-jutsu-panel"
       style={{
-        margin: "0 50px 120px",
+        margin: "0 50px",
         padding: 6,
         display: "flex",
         flexWrap: "wrap",

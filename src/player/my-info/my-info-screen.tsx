@@ -6,6 +6,7 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { showToast } from "../../ui/overlays/toast";
+import { stageHeight } from "../../ui/parts/layout-styles";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { useScreen } from "../../ui/screen/use-screen";
 import { playerStore } from "../player-store";
@@ -40,7 +41,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
   const player = playerStore();
   return (
     <VillageBackgroundFrame player={player.player} flags={player.flags} maxWidth={680}>
-      <div style={{ height: "100vh", overflowY: "auto", display: "flex", justifyContent: "center" }}>
+      <div style={{ height: stageHeight(100), overflowY: "auto", display: "flex", justifyContent: "center" }}>
         <div
           data-testid="my-info-screen"
           style={{

@@ -9,7 +9,9 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
+import { stageWidth } from "../../ui/parts/layout-styles";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
 import { GameModeSelectionStoreBase } from "./game-mode-selection-store";
 import { localisedLongDescription } from "./match-texts";
@@ -35,7 +37,7 @@ export function BonusStepChip({ count, step, colour }: { count: number; step: nu
       }}
     >
       {step === 1 ? "1" : `+${step}`}
-      {reached && step === 3 ? " ✓" : ""}
+      {reached && step === 3 ? <> {<GameIcon name="checkIcon" />}</> : ""}
     </span>
   );
 }
@@ -53,7 +55,9 @@ export function MultiSelectBonusRow({
   const messages = useAppMessages();
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 12 }}>
-      <span>★ {messages.bonusMultiplo}</span>
+      <span>
+        <GameIcon name="starIcon" /> {messages.bonusMultiplo}
+      </span>
       <span>{`${messages.alcance}: ${count}/${total}`}</span>
       {[1, 2, 3].map((step, index) => (
         <BonusStepChip key={step} count={count} step={step} colour={STEP_COLOURS[index] ?? HIGHLIGHT} />
@@ -109,9 +113,13 @@ function GameModeCard({ mode, selected, onTap }: { mode: MatchMode; selected: bo
             textShadow: "0 0 3px #000",
           }}
         >
-          {name} · 👤 {mode.totalPlayers}
+          {name} · <GameIcon name="personIcon" /> {mode.totalPlayers}
         </span>
-        {selected && <span style={{ position: "absolute", top: 4, left: 6, color: HIGHLIGHT }}>✓</span>}
+        {selected && (
+          <span style={{ position: "absolute", top: 4, left: 6, color: HIGHLIGHT }}>
+            <GameIcon name="checkIcon" />
+          </span>
+        )}
         {locked && (
           <>
             <LockVeil style={{ background: "rgba(0,0,0,0.7)" }} />
@@ -168,7 +176,7 @@ export const GameModeSelectionDialog = observer(function GameModeSelectionDialog
       aria-label={messages.selecaoDeModoDeJogo}
       style={{
         width: 600,
-        maxWidth: "96vw",
+        maxWidth: stageWidth(96),
         padding: 12,
         borderRadius: 8,
         background: "#1b1e22",

@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
 import { teamsOfViewer } from "./match-scoring";
 import { MatchStartStoreBase } from "./match-start-store";
@@ -155,9 +156,13 @@ const StartPanels = observer(function StartPanels() {
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 16, height: "100%" }}>
       <TeamCards team={own} opponent={false} modeId={match.modeId} />
-      <span style={{ fontSize: 28, color: YELLOW }}>⚔</span>
+      <span style={{ fontSize: 28, color: YELLOW }}>
+        <GameIcon name="battleIcon" />
+      </span>
       <MatchStartCentrePanel mode={matchMode} map={matchMap} />
-      <span style={{ fontSize: 28, color: YELLOW }}>⚔</span>
+      <span style={{ fontSize: 28, color: YELLOW }}>
+        <GameIcon name="battleIcon" />
+      </span>
       <TeamCards team={other} opponent modeId={match.modeId} />
     </div>
   );

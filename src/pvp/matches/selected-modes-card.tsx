@@ -2,6 +2,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { MatchMode } from "../../models/modes/match-catalogue";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { ModePicture } from "./mode-description";
 
@@ -61,7 +62,9 @@ export function SelectedModesCard({ modes, onTap }: { modes: readonly MatchMode[
           style={{ fontSize: 12 }}
           {...OUTLINE}
         />
-        <span style={{ fontSize: 9, color: LIGHT_BLUE }}>✎ {messages.change}</span>
+        <span style={{ fontSize: 9, color: LIGHT_BLUE }}>
+          <GameIcon name="editIcon" /> {messages.change}
+        </span>
       </span>
     </button>
   );

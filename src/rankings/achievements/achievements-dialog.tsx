@@ -10,6 +10,8 @@ import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
+import { stageWidth } from "../../ui/parts/layout-styles";
 import { useScreen } from "../../ui/screen/use-screen";
 import {
   AchievementRewardPanel,
@@ -59,7 +61,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
         display: "flex",
         flexDirection: "column",
         width: 640,
-        maxWidth: "95vw",
+        maxWidth: stageWidth(95),
         height: 340,
         background: "#15181c",
         color: "white",
@@ -68,7 +70,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
       <div style={{ display: "flex", alignItems: "center", padding: 6, background: "#2b3038" }}>
         <strong style={{ flex: 1 }}>{m.conquistasNinja}</strong>
         <button type="button" aria-label={m.close} onClick={() => close(undefined)}>
-          ✕
+          <GameIcon name="closeIcon" />
         </button>
       </div>
       <div style={{ display: "flex", flex: 1, minHeight: 0 }}>

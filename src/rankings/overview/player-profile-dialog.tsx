@@ -21,6 +21,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { openSpyView } from "../spy/spy-actions-row";
 import { formatPlayTime, rankPosition, winShare } from "./overview-formats";
 import { _PlayerOverviewStore, type OverviewSubject } from "./player-overview-store";
@@ -223,13 +224,13 @@ function OtherPlayerButtons({ player }: { player: PlayerRecord }) {
   return (
     <div style={{ display: "flex", gap: 8, marginTop: 8 }}>
       <button type="button" onClick={report} style={style}>
-        {`⚠ ${messages.denunciar}`}
+        <GameIcon name="reportIcon" /> {messages.denunciar}
       </button>
       <button type="button" onClick={startChat} style={style}>
-        {`✉ ${messages.startChat}`}
+        <GameIcon name="mailIcon" /> {messages.startChat}
       </button>
       <button type="button" onClick={seeTalents} style={style}>
-        {`✦ ${messages.verTalentosNinja}`}
+        <GameIcon name="talentsIcon" /> {messages.verTalentosNinja}
       </button>
     </div>
   );

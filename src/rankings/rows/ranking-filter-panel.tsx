@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useId, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { Village } from "../../models/village";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { RankingVillageSelector } from "./ranking-village-selector";
 
 /** A ranking's heading; tapping it opens and closes the filter panel under it (closed at first). */
@@ -39,7 +40,7 @@ export function RankingFilterPanel({
         }}
       >
         <span>{title}</span>
-        <span aria-hidden="true">{open ? "▴" : "▾"}</span>
+        <GameIcon name="playIcon" rotate={open ? -90 : 90} />
       </button>
       {open ? (
         <div

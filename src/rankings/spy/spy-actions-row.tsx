@@ -10,6 +10,7 @@ import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator, closeDialogWithFalse } from "../../ui/navigation/navigator";
 import { CloseImageButton } from "../../ui/parts/character-screen-parts";
+import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { SPY_SLOTS, type SpyKind, tapSpy } from "./spy-taps";
 
 const BUTTONS: Record<SpyKind, { image: string; tooltip: PlainMessageKey }> = {
@@ -22,7 +23,7 @@ function SpyView({ kind, targetId }: { kind: SpyKind; targetId: string }) {
   switch (kind) {
     case "attributes":
       return (
-        <div style={{ position: "relative", width: "85vw", height: "80vh" }}>
+        <div style={{ position: "relative", width: stageWidth(85), height: stageHeight(80) }}>
           <StatusScreen playerId={targetId} />
         </div>
       );
@@ -30,7 +31,14 @@ function SpyView({ kind, targetId }: { kind: SpyKind; targetId: string }) {
       return <PlayerEquipmentPanel playerId={targetId} />;
     case "talents":
       return (
-        <div style={{ position: "relative", width: "90vw", height: "85vh", background: "#14233a" }}>
+        <div
+          style={{
+            position: "relative",
+            width: stageWidth(90),
+            height: stageHeight(85),
+            background: "#14233a",
+          }}
+        >
           <TalentTreeScreen playerId={targetId} />
         </div>
       );

@@ -8,6 +8,7 @@ import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { HelpButton } from "../../ui/parts/help-button";
 import { HorizontalWheelList } from "../../ui/parts/horizontal-wheel-list";
 import { WheelController } from "../../ui/parts/wheel-controller";
@@ -125,7 +126,7 @@ const HistoryStrip = observer(function HistoryStrip({ store }: { store: _NinjaBl
           }}
           style={{ width: 30, height: 28 }}
         >
-          ☰
+          <GameIcon name="menuIcon" />
         </button>
       </div>
     </div>

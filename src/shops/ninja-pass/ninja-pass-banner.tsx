@@ -7,6 +7,7 @@ import type { NinjaPassProgress } from "../../models/player-side/ninja-pass";
 import { playerStore } from "../../player/player-store";
 import { passTimeLeft } from "../../player/season-pass-deadline";
 import { GameImage } from "../../ui/image/game-image";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { heldPass } from "./held-pass";
 
 const HOUR_MS = 3_600_000;
@@ -78,7 +79,11 @@ export const NinjaPassBanner = observer(function NinjaPassBanner({ onOpen }: { o
       </span>
       <GameImage path={pass.smallImage ?? pass.image} isRemote width={40} height={42} />
       <span style={{ display: "flex", flexDirection: "column", flex: 1, gap: 2 }}>
-        {timeLeft >= 0 && <span style={{ fontSize: 9 }}>⏱ {timeLeftText(timeLeft)}</span>}
+        {timeLeft >= 0 && (
+          <span style={{ fontSize: 9 }}>
+            <GameIcon name="timerIcon" /> {timeLeftText(timeLeft)}
+          </span>
+        )}
         <span
           style={{
             position: "relative",

@@ -3,6 +3,7 @@ import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
 import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
@@ -91,7 +92,7 @@ export function NinjaPassRewardBox({
             fontSize: 22,
           }}
         >
-          ✔
+          <GameIcon name="checkIcon" />
         </span>
       )}
     </button>

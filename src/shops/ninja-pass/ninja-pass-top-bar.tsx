@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { NinjaPassProgress } from "../../models/player-side/ninja-pass";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
 import { NinjaPassHelpCard } from "./ninja-pass-help-card";
@@ -53,7 +54,7 @@ export const NinjaPassTopBar = observer(function NinjaPassTopBar({
           fontSize: 12,
         }}
       >
-        <span aria-hidden>⏱ </span>
+        <GameIcon name="timerIcon" />{" "}
         <span style={{ color: "#bdbdbd" }}>{m.seasonEndsIn.toUpperCase()} </span>
         <span style={{ color: left.over ? "#f44336" : "#fff" }}>{left.text}</span>
       </div>

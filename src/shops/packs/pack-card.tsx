@@ -7,6 +7,7 @@ import type { Pack } from "../../models/pack";
 import { CountdownText } from "../../ui/countdown/countdown-text";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon, type GlyphIconName } from "../../ui/parts/game-icon";
 
 /** The pack's picture in the file storage: its own, else packs/<id>.png. */
 export function packImagePath(pack: Pick<Pack, "id" | "image">): string {
@@ -26,6 +27,8 @@ interface OpeningButton {
   readonly mode: OpeningMode;
   readonly offered: (pack: Pack) => boolean;
   readonly icon?: string;
+  /** A Game Icons path shown before the label. */
+  readonly glyph?: GlyphIconName;
   readonly price?: (pack: Pack) => number | null;
   readonly label: (m: AppMessages) => string;
   readonly green?: boolean;
@@ -65,7 +68,8 @@ const OPENING_BUTTONS: readonly OpeningButton[] = [
   {
     mode: OpeningMode.rewardedAd,
     offered: (p) => p.hasRewardedAd != null,
-    label: (m) => `▶ ${m.assistir}`,
+    label: (m) => m.assistir,
+    glyph: "playIcon",
     green: true,
   },
 ];
@@ -90,14 +94,25 @@ function LimitLines({ pack }: { pack: Pack }) {
   );
 }
 
-function Countdown({ label, until }: { label: string; until: number | null }) {
-  if (until === null) return <span style={{ fontSize: 10, color: "#4caf50" }}>{`${label}: --:--:--`}</span>;
+function Countdown({ label, until, glyph }: { label: string; until: number | null; glyph?: GlyphIconName }) {
+  const icon = glyph && <GameIcon name={glyph} style={{ fontSize: 10, marginRight: 2 }} />;
+  if (until === null) {
+    return (
+      <span style={{ fontSize: 10, color: "#4caf50" }}>
+        {icon}
+        {`${label}: --:--:--`}
+      </span>
+    );
+  }
   return (
-    <CountdownText
-      label={`${label}:`}
-      durationMs={until - Date.now()}
-      style={{ fontSize: 10, color: "#fff" }}
-    />
+    <span>
+      {icon}
+      <CountdownText
+        label={`${label}:`}
+        durationMs={until - Date.now()}
+        style={{ fontSize: 10, color: "#fff" }}
+      />
+    </span>
   );
 }
 
@@ -185,13 +200,14 @@ export const PackCard = observer(function PackCard({
             }}
           >
             {button.icon && <GameImage path={button.icon} width={14} height={14} />}
+            {button.glyph && <GameIcon name={button.glyph} />}
             {button.price ? String(button.price(pack) ?? 0) : button.label(m)}
           </button>
         ))}
       </div>
       {pack.availableAt !== null && <Countdown label={m.disponivelEm} until={pack.availableAt} />}
       {pack.expirationDate !== null && (
-        <Countdown label={`⏱ ${m.expiraEm}`} until={expirationTime(pack.expirationDate)} />
+        <Countdown glyph="timerIcon" label={m.expiraEm} until={expirationTime(pack.expirationDate)} />
       )}
       {darkened && (
         <div
@@ -213,7 +229,9 @@ export const PackCard = observer(function PackCard({
             fontWeight: 700,
           }}
         >
-          <span style={{ fontSize: 40 }}>⛔</span>
+          <span style={{ fontSize: 40 }}>
+            <GameIcon name="blockedIcon" />
+          </span>
           {m.limiteAtingido}
         </div>
       )}

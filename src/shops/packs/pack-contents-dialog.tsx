@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { argb } from "../../ui/parts/colors";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import { ARMOUR_TYPES, GUARANTEED_DROP_RATE } from "./pack-draw";
@@ -226,7 +227,7 @@ export function PackContentsDialog({ pack }: { pack: Pack }) {
             )
           }
         >
-          {m.maisInformaes} ⓘ
+          {m.maisInformaes} <GameIcon name="infoIcon" />
         </button>
       </header>
       <div style={{ maxHeight: 280, overflowY: "auto" }}>

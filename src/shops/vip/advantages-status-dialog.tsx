@@ -3,6 +3,7 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { AdvantageGroupName } from "../../models/player-side/advantages-summary";
 import { playerStore } from "../../player/player-store";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { AdvantageStatusCard } from "./advantage-status-card";
@@ -72,8 +73,8 @@ export const AdvantagesStatusDialog = observer(function AdvantagesStatusDialog()
       data-testid="advantages-status-dialog"
       style={{
         width: 400,
-        maxWidth: "calc(100vw - 80px)",
-        maxHeight: "calc(100vh - 48px)",
+        maxWidth: stageWidth(100, 80),
+        maxHeight: stageHeight(100, 48),
         display: "flex",
         flexDirection: "column",
         background: "rgba(0, 0, 0, 0.85)",

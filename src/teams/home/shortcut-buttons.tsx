@@ -6,15 +6,16 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { CornerBadge } from "../../ui/parts/corner-badge";
+import { GameIcon, type GlyphIconName } from "../../ui/parts/game-icon";
 import { IconLabelButton } from "../../ui/parts/image-buttons";
 import { type HomeScreenId, openHomeScreen } from "./home-screens";
 import { openSettingsPanel } from "./settings-panel";
 
-type Badge = "none" | "chat" | "notices" | "fidelity";
+export type Badge = "none" | "chat" | "notices" | "fidelity";
 
 interface Shortcut {
   label: (messages: AppMessages) => string;
-  glyph: string;
+  glyph: GlyphIconName;
   badge: Badge;
   sound: "sound_btn.wav" | "sound_pop.wav" | null;
   opens: HomeScreenId | "notices" | "chat" | "settings";
@@ -25,7 +26,7 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   {
     label: (m) => m.vantagensVip,
-    glyph: "♛",
+    glyph: "vipIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "vipPerks",
@@ -33,16 +34,16 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.friends,
-    glyph: "☺",
+    glyph: "friendsIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "friends",
     how: "dialog",
   },
-  { label: (m) => m.chat, glyph: "✉", badge: "chat", sound: null, opens: "chat", how: "dialog" },
+  { label: (m) => m.chat, glyph: "mailIcon", badge: "chat", sound: null, opens: "chat", how: "dialog" },
   {
     label: (m) => m.settings,
-    glyph: "⚙",
+    glyph: "settingsIcon",
     badge: "none",
     sound: "sound_pop.wav",
     opens: "settings",
@@ -50,7 +51,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.notices,
-    glyph: "☷",
+    glyph: "noticesIcon",
     badge: "notices",
     sound: "sound_btn.wav",
     opens: "notices",
@@ -58,7 +59,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.fidelidadeNinja,
-    glyph: "✿",
+    glyph: "fidelityIcon",
     badge: "fidelity",
     sound: "sound_pop.wav",
     opens: "fidelity",
@@ -66,7 +67,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.conquistas,
-    glyph: "♜",
+    glyph: "achievementsIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "achievements",
@@ -74,7 +75,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
   {
     label: (m) => m.ranking,
-    glyph: "☰",
+    glyph: "rankingIcon",
     badge: "none",
     sound: "sound_btn.wav",
     opens: "rankings",
@@ -90,33 +91,40 @@ function tapShortcut(shortcut: Shortcut): void {
   else void openHomeScreen(shortcut.opens, shortcut.how);
 }
 
-/** The badge's text, or none while it is hidden. */
-function badgeContent(badge: Badge, hasNewChat: boolean): string | null {
+/** The badge's count, or none while it is hidden: a badge shows only with a count. */
+export function badgeContent(
+  badge: Badge,
+  counts: { unreadChats: number; canReceiveFidelityReward: boolean; unreadNotices: number },
+): string | null {
+  const shown = (count: number) => (count > 0 ? String(count) : null);
   switch (badge) {
     case "none":
       return null;
     case "chat":
-      return hasNewChat ? "" : null;
+      return shown(counts.unreadChats);
     case "fidelity":
-      return playerStore().flags?.canReceiveFidelityReward === true ? "" : null;
-    case "notices": {
-      const unread = appStore().unreadNotices;
-      return unread > 0 ? String(unread) : null;
-    }
+      // Today's one gift, while it waits.
+      return shown(counts.canReceiveFidelityReward ? 1 : 0);
+    case "notices":
+      return shown(counts.unreadNotices);
   }
 }
 
 /** The eight shortcut buttons with their badges, wrapping to the end of a 425-wide row. */
-export const ShortcutButtons = observer(function ShortcutButtons({ hasNewChat }: { hasNewChat: boolean }) {
+export const ShortcutButtons = observer(function ShortcutButtons({ unreadChats }: { unreadChats: number }) {
   const messages = useAppMessages();
   return (
     <div style={{ width: 425, display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 4 }}>
       {SHORTCUTS.map((shortcut) => {
-        const content = badgeContent(shortcut.badge, hasNewChat);
+        const content = badgeContent(shortcut.badge, {
+          unreadChats,
+          canReceiveFidelityReward: playerStore().flags?.canReceiveFidelityReward === true,
+          unreadNotices: appStore().unreadNotices,
+        });
         const button = (
           <IconLabelButton
             onTap={() => tapShortcut(shortcut)}
-            icon={<span aria-hidden>{shortcut.glyph}</span>}
+            icon={<GameIcon name={shortcut.glyph} />}
             label={shortcut.label(messages)}
             width={60}
             height={35}

@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { useScreen } from "../../ui/screen/use-screen";
 import { TeamCreationTab } from "./team-creation-tab";
@@ -86,7 +87,7 @@ export function TeamDialog({ openTeamScreen }: { openTeamScreen: () => void }) {
           fontSize: 18,
         }}
       >
-        ✕
+        <GameIcon name="closeIcon" />
       </button>
       {tabs.map(([id, label]) => (
         <div

@@ -6,6 +6,7 @@ import type { TeamReward } from "../../models/team-reward";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { PopupMenu } from "../../ui/parts/popup-menu";
 import { TeamRewardPanel } from "../team-reward-panel";
 import { askExit, openRenameDialog, type RenameField, refuseDuringMission } from "./team-confirmations";
@@ -181,7 +182,7 @@ export const TeamLevelPanel = observer(function TeamLevelPanel({
       <LevelRewardTrack team={team} rewards={store.levelRewards} scroller={scroller} />
       <PopupMenu
         label={messages.teamMenu}
-        icon="⋮"
+        icon={<GameIcon name="menuIcon" />}
         items={() => teamMenuItems(store, messages)}
         enabled={() => playerStore().teamMissionsInfo === null}
         onRefused={refuseDuringMission}

@@ -10,6 +10,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { readTeamXp } from "../../repositories/team-changes";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { PopupMenu } from "../../ui/parts/popup-menu";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
@@ -141,7 +142,7 @@ export const TeamMemberCard = observer(function TeamMemberCard({
       {store.isLeader && !own && (
         <PopupMenu
           label={messages.memberMenu}
-          icon="⋮"
+          icon={<GameIcon name="menuIcon" />}
           items={menuItems}
           enabled={() => players.teamMissionsInfo === null}
           onRefused={refuseDuringMission}

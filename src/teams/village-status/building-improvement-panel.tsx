@@ -8,6 +8,7 @@ import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { GameIcon } from "../../ui/parts/game-icon";
 import { IconRatingRow } from "../../ui/parts/icon-rating-row";
 import {
   availablePoints,
@@ -49,7 +50,11 @@ export function villageItemStarTap(
 }
 
 /** The star icon of an item. */
-const Star = () => <span style={{ color: "#ffb300", fontSize: 34, lineHeight: "40px" }}>★</span>;
+const Star = () => (
+  <span style={{ color: "#ffb300", fontSize: 34, lineHeight: "40px" }}>
+    <GameIcon name="starIcon" />
+  </span>
+);
 
 /** One building: its picture, its title and a star per item, lit for the items the village has enabled. */
 export const BuildingImprovementPanel = observer(function BuildingImprovementPanel({

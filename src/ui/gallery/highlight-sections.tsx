@@ -4,6 +4,7 @@ import { AnimatedCountText } from "../parts/animated-count-text";
 import { AnimatedValueBar } from "../parts/animated-value-bar";
 import { ColorSweepText } from "../parts/color-sweep-text";
 import { CornerBadge } from "../parts/corner-badge";
+import { GameIcon } from "../parts/game-icon";
 import { GlowBand, GlowHalo } from "../parts/glow";
 import { IconRatingRow } from "../parts/icon-rating-row";
 import { RoundedProgressBar } from "../parts/rounded-progress-bar";
@@ -91,7 +92,11 @@ export function HighlightSections() {
           <IconRatingRow
             rating={2.5}
             itemCount={5}
-            item={() => <span style={{ fontSize: 24, lineHeight: "28px", color: "#ffc600" }}>★</span>}
+            item={() => (
+              <span style={{ fontSize: 24, lineHeight: "28px", color: "#ffc600" }}>
+                <GameIcon name="starIcon" />
+              </span>
+            )}
           />
         </GalleryCell>
       </GallerySection>

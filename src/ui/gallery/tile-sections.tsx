@@ -4,6 +4,7 @@ import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import type { Reward } from "../../models/reward";
 import { showToast } from "../overlays/toast";
 import { argb } from "../parts/colors";
+import { GameIcon } from "../parts/game-icon";
 import { HelpButton } from "../parts/help-button";
 import { HorizontalWheelList } from "../parts/horizontal-wheel-list";
 import { IconLabelButton, LabelledImageButton } from "../parts/image-buttons";
@@ -89,7 +90,7 @@ export function TileSections() {
       <GalleryCell label="icon label button">
         <IconLabelButton
           onTap={() => {}}
-          icon="★"
+          icon={<GameIcon name="starIcon" />}
           label="Ranking"
           width={50}
           height={40}

@@ -3,6 +3,7 @@ import type { DownloadProgress } from "../../platform/http/http-client";
 import { remoteImageCache } from "../../platform/image-cache/image-cache";
 import { type Platform, platform } from "../../platform/platform";
 import { builtInImagePath, downloadedImageFile, type ImageSource } from "./image-source";
+import { waitForLaterPictures } from "./later-pictures";
 
 export class MissingImageError extends Error {
   constructor(readonly file: string) {
@@ -40,7 +41,8 @@ function cachedObjectUrl(key: string, path: string, read: () => Promise<Uint8Arr
 
 /**
  * The address an image element loads the picture from. `onProgress` hears how much of a remote
- * picture has arrived, of its size; the other sources report nothing (their size is not known).
+ * picture has arrived, of its size, or of the archive a downloaded picture waits for; built-in
+ * pictures report nothing (their size is not known).
  */
 export async function imageUrl(
   source: ImageSource,
@@ -52,11 +54,19 @@ export async function imageUrl(
       return platform().assets.url(builtInImagePath(path));
     case "downloaded": {
       const file = downloadedImageFile(documentsPath(), path);
-      return cachedObjectUrl(file, path, async () => {
-        const bytes = await platform().files.readFile(file);
-        if (!bytes) throw new MissingImageError(file);
-        return bytes;
-      });
+      const read = () =>
+        cachedObjectUrl(file, path, async () => {
+          const bytes = await platform().files.readFile(file);
+          if (!bytes) throw new MissingImageError(file);
+          return bytes;
+        });
+      try {
+        return await read();
+      } catch (error) {
+        // A picture of an archive still on its way shows once that archive is in.
+        if (!(error instanceof MissingImageError) || !(await waitForLaterPictures(onProgress))) throw error;
+        return read();
+      }
     }
     case "remote": {
       const { bytes, version } = await remoteImageCache().load(path, onProgress);

@@ -4,6 +4,7 @@ import { localisedText } from "../../l10n/localised-text";
 import type { Village } from "../../models/village";
 import { InfoNoticeCard, type InfoNoticeCardProps } from "../dialogs/info-notice-card";
 import { GameImage } from "../image/game-image";
+import { GameIcon } from "./game-icon";
 
 const BAND_STOPS = [0.1, 0.4, 0.7, 0.9, 1, 1, 1, 1, 0.9, 0.7, 0.4, 0.1];
 const band = `linear-gradient(to right, ${BAND_STOPS.map((alpha) => `rgba(18, 48, 83, ${alpha})`).join(", ")})`;
@@ -44,7 +45,7 @@ export function TitleBanner({
           onClick={() => setOpen(!open)}
           style={{ position: "absolute", right: 4, background: "none", border: "none", color: "#fff" }}
         >
-          ⓘ
+          <GameIcon name="infoIcon" />
         </button>
       ) : null}
       {notice && open ? (

@@ -24,9 +24,14 @@ export function badgeSlideFrame(t: number) {
   return { transform: `translate(${lerp(-50, 0, eased)}%, ${lerp(90, 0, eased)}%)` };
 }
 
+/** A badge shows only with a count (or a word such as "New"): never as an empty pill. */
+export function hasBadgeText(content: ReactNode): boolean {
+  return typeof content === "number" || (typeof content === "string" && content.trim() !== "");
+}
+
 export interface CornerBadgeProps {
   children: ReactNode;
-  /** A count or "New"; a new text slides the badge in again. */
+  /** A count or "New"; a new text slides the badge in again. Without one the badge stays hidden. */
   content: ReactNode;
   show: boolean;
   position?: BadgePosition;
@@ -39,11 +44,12 @@ export interface CornerBadgeProps {
 export function CornerBadge({
   children,
   content,
-  show,
+  show: asked,
   position,
   durationMs = 1000,
   color = 0xfff44336,
 }: CornerBadgeProps) {
+  const show = asked && hasBadgeText(content);
   const slide = useRef<HTMLSpanElement>(null);
   const fade = useRef<HTMLSpanElement>(null);
   useScreen(

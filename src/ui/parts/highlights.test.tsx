@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ColorSweepText, characterCount, sweepDurationMs, sweepShiftEnd } from "./color-sweep-text";
-import { CornerBadge } from "./corner-badge";
+import { CornerBadge, hasBadgeText } from "./corner-badge";
 import { GlowBand, GlowHalo, glowFrame } from "./glow";
 
 beforeEach(() => {
@@ -149,6 +149,24 @@ describe("CornerBadge", () => {
     expect(slideRuns().map((run) => run.playbackRate)).toEqual([-1]);
     const fade = screen.getByTestId("corner-badge");
     expect(fade.getAnimations().map((run) => run.playbackRate)).toEqual([-1]);
+  });
+
+  it.each([
+    ["an empty text", "", false],
+    ["blanks", "  ", false],
+    ["nothing", null, false],
+    ["a count", "2", true],
+    ["a number", 0, true],
+    ["a word", "New", true],
+  ])("shows with %s: %s", (_name, content, shows) => {
+    expect(hasBadgeText(content)).toBe(shows);
+    render(
+      <CornerBadge content={content} show>
+        <span>chat</span>
+      </CornerBadge>,
+    );
+    expect(slideRuns().length).toBe(shows ? 1 : 0);
+    expect(screen.getByTestId("corner-badge").getAnimations().length).toBe(shows ? 1 : 0);
   });
 
   it("stays hidden and still when built hidden", () => {

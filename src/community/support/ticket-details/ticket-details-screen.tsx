@@ -13,6 +13,7 @@ import { profilePicture4x4Path } from "../../../ui/image/image-paths";
 import { VillageBackgroundFrame } from "../../../ui/image/page-frames";
 import { appNavigator } from "../../../ui/navigation/navigator";
 import { useCloseRoute } from "../../../ui/navigation/navigator-host";
+import { stageHeight, stageWidth } from "../../../ui/parts/layout-styles";
 import { PageBackButton } from "../../../ui/parts/page-back-button";
 import { useScreen } from "../../../ui/screen/use-screen";
 import { communityLinks } from "../../community-links";
@@ -176,7 +177,14 @@ const TicketOwner = observer(function TicketOwner({ store }: { store: _TicketDet
 function TicketPicture({ path }: { path: string }) {
   const open = () =>
     void appNavigator().showDialog(
-      () => <GameImage path={path} isRemote fit="contain" style={{ maxWidth: "90vw", maxHeight: "90vh" }} />,
+      () => (
+        <GameImage
+          path={path}
+          isRemote
+          fit="contain"
+          style={{ maxWidth: stageWidth(90), maxHeight: stageHeight(90) }}
+        />
+      ),
       {
         dismissible: true,
       },

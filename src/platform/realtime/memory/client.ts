@@ -8,7 +8,6 @@ import type {
   Unsubscribe,
 } from "../realtime-database";
 import type { ClientIdentity, RulesIdentity } from "../rules/access-rules";
-import { ruleQuery } from "../rules/rule-query";
 import { deliverInitial, dispatchChanges, guard, type SnapshotFactory } from "./dispatch";
 import { LocalTree } from "./local-tree";
 import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./paths";
@@ -20,7 +19,7 @@ import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
 import { Registration, ViewRegistry } from "./views";
-import { applyOps, type PendingWrite, resolveOps, type WriteOp } from "./writes";
+import { type PendingWrite, resolveOps, type WriteOp } from "./writes";
 
 /**
  * One client of a memory back end: references, listeners and writes over its local tree (the
@@ -90,21 +89,14 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     this.server.identify?.(this, this.identity);
   }
 
-  /** Whether the rules let this client read at path with these constraints, on the tree it knows. */
-  private rulesAllowRead(path: Path, constraints: QueryConstraints): boolean {
-    const { rules } = this.server;
-    const identity = this.identity;
-    if (!rules || identity === "server") return true;
-    return rules.canRead(identity, path, this.server.root, this.now(), ruleQuery(constraints));
-  }
-
   refusesWrite(path: Path): boolean {
     return this.refused.some((refused) => isRelated(path, refused));
   }
 
   private refusesRead(path: Path, constraints: QueryConstraints = PLAIN_QUERY): boolean {
     return (
-      this.refused.some((refused) => isAtOrUnder(path, refused)) || !this.rulesAllowRead(path, constraints)
+      this.refused.some((refused) => isAtOrUnder(path, refused)) ||
+      !(this.server.canRead?.(this.identity, path, constraints) ?? true)
     );
   }
 
@@ -178,7 +170,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       return this.snapshotOf(path, constraints, root);
     };
     // A read goes to the server while connected, so it sees writes the client has not heard yet.
-    if (this.online && this.server.caughtUp) return this.server.caughtUp().then(readNow);
+    if (this.online && this.server.fetch) return this.server.fetch(path, constraints).then(readNow);
     return Promise.resolve(readNow());
   }
 
@@ -196,8 +188,6 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       return () => {};
     }
     const registry = info ? this.infoRegistry : this.tree.registry;
-    // Data the client does not hold yet comes from the server, as the hosted client's first read does.
-    const fetch = !info && this.online && this.server.caughtUp && !registry.covers(path);
     const view = registry.add(
       info ? path.slice(1) : path,
       constraints,
@@ -205,10 +195,34 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       info ? this.infoTree() : this.tree.root,
     );
     const snapshots = this.snapshots(info);
-    if (fetch && this.server.caughtUp) {
-      void this.server.caughtUp().then(() => deliverInitial(view, registration, snapshots));
-    } else queueMicrotask(() => deliverInitial(view, registration, snapshots));
-    return () => registry.remove(view, registration);
+    const { subscribe, unsubscribe } = this.server;
+    // A server elsewhere sends what a view shows once it is subscribed, as the hosted client's
+    // listen does: the first registration of a view subscribes it, the others wait for the same data.
+    if (!info && subscribe && unsubscribe && !view.subscribed) {
+      view.subscribed = subscribe.call(this.server, path, constraints).catch((error: Error) => {
+        for (const refused of [...view.registrations]) {
+          registry.remove(view, refused);
+          if (refused.onError) guard(() => refused.onError?.(error));
+        }
+        throw error;
+      });
+    }
+    const ready = view.subscribed;
+    if (ready)
+      ready.then(
+        () => deliverInitial(view, registration, snapshots),
+        () => {},
+      );
+    else queueMicrotask(() => deliverInitial(view, registration, snapshots));
+    return () => {
+      const last = view.registrations.length === 1 && view.registrations[0] === registration;
+      registry.remove(view, registration);
+      if (last && ready && unsubscribe)
+        ready.then(
+          () => unsubscribe.call(this.server, path, constraints),
+          () => {},
+        );
+    };
   }
 
   held(path: Path): TreeNode | null {
@@ -260,20 +274,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   setOnDisconnect(entries: ReadonlyArray<readonly [Path, unknown]>): Promise<void> {
     if (entries.some(([path]) => this.refusesWrite(path))) return Promise.reject(permissionDenied());
     const { ops } = resolveOps(null, entries, this.now());
-    if (!this.rulesAllowDisconnectWrite(ops)) return Promise.reject(permissionDenied());
-    this.server.addOnDisconnect(this, ops);
-    return Promise.resolve();
-  }
-
-  /** On-disconnect writes are checked when they are set, against the tree as it is then. */
-  private rulesAllowDisconnectWrite(ops: readonly WriteOp[]): boolean {
-    const { rules } = this.server;
-    const identity = this.identity;
-    if (!rules || identity === "server") return true;
-    const before = this.server.root;
-    const now = this.now();
-    const after = applyOps(before, ops, now, false);
-    return ops.every((op) => rules.canWrite(identity, op.path, before, after, now));
+    return Promise.resolve(this.server.addOnDisconnect(this, ops));
   }
 
   cancelOnDisconnect(path: Path): Promise<void> {

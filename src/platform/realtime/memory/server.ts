@@ -1,6 +1,8 @@
 import type { Unsubscribe } from "../realtime-database";
 import type { AccessRules, ClientIdentity, RulesIdentity } from "../rules/access-rules";
+import { ruleQuery } from "../rules/rule-query";
 import { isAtOrUnder, type Path } from "./paths";
+import type { QueryConstraints } from "./query-constraints";
 import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
 import { applyOps, type PendingWrite, type WriteOp } from "./writes";
 
@@ -28,14 +30,24 @@ export interface EngineServer {
   readonly rules?: AccessRules;
   /** Tells the server who the client now is (a copy elsewhere hears it over its connection). */
   identify?(client: ServerClient, identity: RulesIdentity | null): void;
+  /** Whether the rules let the client read there; a server elsewhere answers that itself, when asked. */
+  canRead?(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean;
   now(): number;
   submit(client: ServerClient, write: PendingWrite): void;
-  addOnDisconnect(client: ServerClient, ops: WriteOp[]): void;
+  /** Keeps writes for the client's disconnection; a server elsewhere settles once it checked them. */
+  addOnDisconnect(client: ServerClient, ops: WriteOp[]): void | Promise<void>;
   cancelOnDisconnect(client: ServerClient, path: Path): void;
   disconnect(client: ServerClient): void;
   reconnect(client: ServerClient, held: readonly PendingWrite[]): void;
-  /** Settles once `root` holds every change the server made before it was asked (a remote copy lags). */
-  caughtUp?(): Promise<void>;
+  /**
+   * A server elsewhere, whose `root` holds only what the client listens to and read: it starts
+   * sending what changes at path and settles once `root` holds the value there (refused as the
+   * rules say). Each listened path and query is subscribed once and unsubscribed once.
+   */
+  subscribe?(path: Path, constraints: QueryConstraints): Promise<void>;
+  unsubscribe?(path: Path, constraints: QueryConstraints): void;
+  /** Such a server's once-read: settles once `root` holds the value at path as the server has it now. */
+  fetch?(path: Path, constraints: QueryConstraints): Promise<void>;
 }
 
 export interface MemoryBackendOptions {
@@ -160,6 +172,23 @@ export class MemoryServer implements EngineServer {
     return ops.every((op) => rules.canWrite(identity, op.path, this.tree, after, now));
   }
 
+  /** Whether the rules let `identity` read at path with these constraints, on the stored tree. */
+  canRead(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean {
+    const { rules } = this;
+    if (!rules || identity === "server") return true;
+    return rules.canRead(identity, path, this.tree, this.now(), ruleQuery(constraints));
+  }
+
+  /** On-disconnect writes are checked when they are set, against the tree as it is then. */
+  private canSetOnDisconnect(identity: ClientIdentity, ops: readonly WriteOp[]): boolean {
+    const { rules } = this;
+    if (!rules || identity === "server") return true;
+    const before = this.tree;
+    const now = this.now();
+    const after = applyOps(before, ops, now, false);
+    return ops.every((op) => rules.canWrite(identity, op.path, before, after, now));
+  }
+
   /** Applies a client's write at once; a transaction's only while the server still holds what it saw. */
   submit(client: ServerClient, write: PendingWrite): void {
     write.sent = true;
@@ -194,9 +223,11 @@ export class MemoryServer implements EngineServer {
     });
   }
 
-  /** The writes the server makes for a client once its connection drops. */
-  addOnDisconnect(client: ServerClient, ops: WriteOp[]): void {
+  /** The writes the server makes for a client once its connection drops, refused as the rules say. */
+  addOnDisconnect(client: ServerClient, ops: WriteOp[]): Promise<void> {
+    if (!this.canSetOnDisconnect(client.identity, ops)) return Promise.reject(permissionDenied());
     this.onDisconnect.set(client, [...(this.onDisconnect.get(client) ?? []), ...ops]);
+    return Promise.resolve();
   }
 
   cancelOnDisconnect(client: ServerClient, path: Path): void {

@@ -30,6 +30,8 @@ export class View {
   readonly plain: boolean;
   node: TreeNode | null = null;
   entries: QueryEntry[] = [];
+  /** A server elsewhere: settles once it sends this view's data (rejects when it refuses the view). */
+  subscribed?: Promise<void>;
 
   constructor(
     readonly path: Path,

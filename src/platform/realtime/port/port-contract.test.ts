@@ -1,28 +1,101 @@
-import { MessageChannel } from "node:worker_threads";
-import { type MessagePortLike, portChannels } from "../../ports/port-channels";
+import { describe, expect, it } from "vitest";
 import { describeRealtimeContract } from "../contract/realtime-contract";
+import { describeRulesContract } from "../contract/rules-contract";
 import { createMemoryBackend } from "../memory/backend";
-import { hostPortDatabase } from "./port-host";
-import { connectPortDatabase } from "./port-server";
+import { shippedRules } from "../rules/shipped-rules";
+import { connectPortTab, type PortTab } from "./port-testing";
 
 describeRealtimeContract("port client", async () => {
   const backend = createMemoryBackend();
-  const channels: MessageChannel[] = [];
-  const connect = () => {
-    const channel = new MessageChannel();
-    channels.push(channel);
-    hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
-    return connectPortDatabase(portChannels(channel.port2 as unknown as MessagePortLike)("realtime"));
-  };
-  const [a, b] = await Promise.all([connect(), connect()]);
+  const tabs = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
   return {
-    a,
-    b,
+    a: tabs[0].database,
+    b: tabs[1].database,
     dispose: async () => {
-      for (const channel of channels) {
-        channel.port1.close();
-        channel.port2.close();
-      }
+      for (const tab of tabs) tab.close();
     },
   };
+});
+
+const now = new Date(2024, 2, 10, 12, 0).getTime();
+
+// The tab's copy holds too little of the tree to check reads: the world checks them.
+describeRulesContract(
+  "port client",
+  () => now,
+  async (initial) => {
+    const backend = createMemoryBackend({ now: () => now, rules: shippedRules(), initial });
+    const server = backend.connect();
+    const tabs: PortTab[] = [];
+    return {
+      as: async (uid) => {
+        const tab = await connectPortTab(backend);
+        tabs.push(tab);
+        tab.database.actAs(uid === null ? null : { uid, email: `${uid}@x` });
+        return tab.database;
+      },
+      stored: async (path) => (await server.ref(path).get()).val(),
+      dispose: async () => {
+        for (const tab of tabs) tab.close();
+      },
+    };
+  },
+);
+
+/** The paths of every value a tab was sent, its updates' and its answers'. */
+function pathsSent(tab: PortTab): string[] {
+  return tab.received.flatMap((message) => {
+    if (message.type === "data") return [message.path.join("/")];
+    if (message.type !== "update") return [];
+    const changes = "all" in message.changes ? message.changes.all : message.changes;
+    return changes.map(([path]) => path.join("/"));
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe("what a tab receives through the port", () => {
+  it("only the values of its own listeners, reads and writes, never the whole tree", async () => {
+    const backend = createMemoryBackend({
+      initial: { rooms: { a: { n: 1 }, b: { n: 1 } }, players: { p1: { hp: 10 }, p2: { hp: 10 } } },
+    });
+    const [watcher, writer] = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
+    expect(watcher.received).toEqual([{ type: "welcome" }]);
+
+    const heard: unknown[] = [];
+    const stop = watcher.database.ref("rooms/a").on("value", (snapshot) => heard.push(snapshot.val()));
+    expect((await watcher.database.ref("players/p1/hp").get()).val()).toBe(10);
+    await writer.database.ref("rooms/b/n").set(2);
+    await writer.database.ref("players/p1/hp").set(9);
+    await writer.database.ref("rooms").update({ "a/n": 2, "b/n": 3 });
+    await writer.database.ref("rooms/a/n").set(3);
+    await watcher.database.ref("players/p2/hp").set(8);
+    await settle();
+    stop();
+    await writer.database.ref("rooms/a/n").set(4);
+    await settle();
+
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    // Its listener's path (once subscribed, then each change there), its read, its own write.
+    expect(pathsSent(watcher)).toEqual([
+      "rooms/a",
+      "players/p1/hp",
+      "rooms/a/n",
+      "rooms/a/n",
+      "players/p2/hp",
+    ]);
+  });
+
+  it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {
+    const backend = createMemoryBackend({
+      rules: shippedRules(),
+      initial: { users: { ann: { isAdmin: false } } },
+    });
+    const tab = await connectPortTab(backend);
+    tab.database.actAs({ uid: "bob", email: "bob@x" });
+    await expect(tab.database.ref("users/ann").get()).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
+    const refused = await new Promise((resolve) => tab.database.ref("users").on("value", resolve, resolve));
+    expect(refused).toMatchObject({ code: "PERMISSION_DENIED" });
+    expect(pathsSent(tab)).toEqual([]);
+  });
 });

@@ -1,31 +1,42 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
+import type { QueryConstraints } from "../memory/query-constraints";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
 import { fromJson, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
-import { AccessRules, type RulesIdentity } from "../rules/access-rules";
-import type { PortOp, ToClient, ToServer } from "./protocol";
+import type { RulesIdentity } from "../rules/access-rules";
+import type { PortError, PortOp, ToClient, ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 
+/** A request waiting for the world's answer. */
+interface Waiting {
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+function errorOf(error: PortError): Error {
+  return Object.assign(new Error(error.message), { code: error.code });
+}
+
 /**
- * The world's server as one tab's client sees it: a copy of the server's tree, kept current from the
- * changes it sends, and the client's writes and connection sent over the port. The client on top is
- * the memory engine's own, so events, transactions and connection behave exactly as in the page.
+ * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
+ * tab listens to or read, kept current from the changes the world sends, and the client's
+ * subscriptions, reads, writes and connection sent over the port. The client on top is the memory
+ * engine's own, so events, transactions and connection behave exactly as in the page. The world
+ * checks reads against its rules: the copy holds too little of the tree to check them here.
  */
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
+  private tree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
-  private readonly catchingUp = new Map<number, () => void>();
-  private nextCatchUp = 1;
+  private readonly waiting = new Map<number, Waiting>();
+  private nextRequest = 1;
 
   constructor(
-    private tree: TreeNode | null,
     private readonly channel: PortChannel<ToServer, ToClient>,
     private readonly clock: () => number,
-    /** The world's rules, so the tab refuses reads of its copy as the world would. */
-    readonly rules?: AccessRules,
   ) {}
 
   identify(_client: ServerClient, identity: RulesIdentity | null): void {
@@ -45,24 +56,64 @@ class PortServer implements EngineServer {
     this.channel.listen((message) => this.hear(message));
   }
 
+  private request(send: (id: number) => ToServer): Promise<void> {
+    const id = this.nextRequest++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.channel.post(send(id));
+    });
+  }
+
+  private answered(id: number, error?: PortError): void {
+    const waiting = this.waiting.get(id);
+    this.waiting.delete(id);
+    if (error) waiting?.reject(errorOf(error));
+    else waiting?.resolve();
+  }
+
+  subscribe(path: Path, query: QueryConstraints): Promise<void> {
+    return this.request((id) => ({ type: "listen", id, path, query }));
+  }
+
+  unsubscribe(path: Path, query: QueryConstraints): void {
+    this.channel.post({ type: "unlisten", path, query });
+  }
+
+  fetch(path: Path, query: QueryConstraints): Promise<void> {
+    return this.request((id) => ({ type: "read", id, path, query }));
+  }
+
   private hear(message: ToClient): void {
     const client = this.client;
     if (!client) return;
-    if (message.type === "stale") {
-      const write = this.sent.get(message.id);
-      this.sent.delete(message.id);
-      if (write) client.stale(write, fromJson(message.current));
-      return;
+    switch (message.type) {
+      case "stale": {
+        const write = this.sent.get(message.id);
+        this.sent.delete(message.id);
+        if (write) client.stale(write, fromJson(message.current));
+        return;
+      }
+      case "answer":
+        this.answered(message.id, message.error);
+        return;
+      case "data":
+        this.tree = setAt(this.tree, message.path, fromJson(message.value));
+        client.receive({ root: this.tree, paths: [message.path] });
+        this.answered(message.id);
+        return;
+      case "update":
+        this.update(client, message);
+        return;
+      case "welcome":
+        return;
     }
-    if (message.type === "caughtUp") {
-      this.catchingUp.get(message.id)?.();
-      this.catchingUp.delete(message.id);
-      return;
-    }
-    if (message.type !== "update") return;
+  }
+
+  private update(client: ServerClient, message: Extract<ToClient, { type: "update" }>): void {
     let paths: Path[] | "all";
     if ("all" in message.changes) {
-      this.tree = fromJson(message.changes.all);
+      this.tree = null;
+      for (const [path, value] of message.changes.all) this.tree = setAt(this.tree, path, fromJson(value));
       paths = "all";
     } else {
       paths = [];
@@ -74,7 +125,7 @@ class PortServer implements EngineServer {
     const ack = message.ack;
     const write = ack && this.sent.get(ack.id);
     if (ack) this.sent.delete(ack.id);
-    const error = ack?.error && Object.assign(new Error(ack.error.message), { code: ack.error.code });
+    const error = ack?.error && errorOf(ack.error);
     client.receive({ root: this.tree, paths, ack: write ? { write, error } : undefined });
   }
 
@@ -96,16 +147,8 @@ class PortServer implements EngineServer {
     });
   }
 
-  caughtUp(): Promise<void> {
-    const id = this.nextCatchUp++;
-    return new Promise((resolve) => {
-      this.catchingUp.set(id, resolve);
-      this.channel.post({ type: "catchUp", id });
-    });
-  }
-
-  addOnDisconnect(_client: ServerClient, ops: WriteOp[]): void {
-    this.channel.post({ type: "onDisconnect", ops: portOps(ops) });
+  addOnDisconnect(_client: ServerClient, ops: WriteOp[]): Promise<void> {
+    return this.request((id) => ({ type: "onDisconnect", id, ops: portOps(ops) }));
   }
 
   cancelOnDisconnect(_client: ServerClient, path: Path): void {
@@ -122,7 +165,7 @@ class PortServer implements EngineServer {
   }
 }
 
-/** A realtime client of the world served over the channel, once the world has sent its tree. */
+/** A realtime client of the world served over the channel, once the world has answered. */
 export function connectPortDatabase(
   channel: PortChannel<ToServer, ToClient>,
   clock: () => number = Date.now,
@@ -130,8 +173,7 @@ export function connectPortDatabase(
   return new Promise((resolve) => {
     channel.listen((message) => {
       if (message.type !== "welcome") return;
-      const rules = message.rules === undefined ? undefined : new AccessRules(message.rules);
-      const server = new PortServer(fromJson(message.root), channel, clock, rules);
+      const server = new PortServer(channel, clock);
       const database = new MemoryDatabase(server);
       server.attach(database);
       resolve(database);

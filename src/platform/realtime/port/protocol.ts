@@ -1,4 +1,5 @@
 import type { Path } from "../memory/paths";
+import type { QueryConstraints } from "../memory/query-constraints";
 import type { RulesIdentity } from "../rules/access-rules";
 
 /** One path of a write as it crosses the port: the value as written (server placeholders kept). */
@@ -7,23 +8,40 @@ export interface PortOp {
   value: unknown;
 }
 
-/** What a tab's client tells the world's server. */
+/** A failure as it crosses the port. */
+export interface PortError {
+  message: string;
+  code?: string;
+}
+
+/**
+ * What a tab's client tells the world's server. A tab subscribes once per path and query it listens
+ * to ("listen", ended by "unlisten") and asks for the value of each once-read ("read"), as the hosted
+ * client does; the answers to both, and to "onDisconnect", carry the request's id.
+ */
 export type ToServer =
   | { type: "submit"; id: number; ops: PortOp[]; serverValues: boolean; basis?: { value: unknown } }
-  | { type: "onDisconnect"; ops: PortOp[] }
+  | { type: "listen"; id: number; path: Path; query: QueryConstraints }
+  | { type: "unlisten"; path: Path; query: QueryConstraints }
+  | { type: "read"; id: number; path: Path; query: QueryConstraints }
+  | { type: "onDisconnect"; id: number; ops: PortOp[] }
   | { type: "cancelOnDisconnect"; path: Path }
   | { type: "offline" }
   | { type: "online" }
-  | { type: "catchUp"; id: number }
   | { type: "identity"; identity: RulesIdentity | null };
 
-/** What the world's server tells a tab: only the values at the changed paths, or the whole tree. */
+/**
+ * What the world's server tells a tab: only values the tab listens to, reads or wrote. An update's
+ * changes are values at paths; `{ all }` (after a reconnection or a reset) replaces everything the
+ * tab held by the values of what it listens to.
+ */
 export type ToClient =
-  | { type: "welcome"; root: unknown; rules?: unknown }
+  | { type: "welcome" }
   | {
       type: "update";
-      changes: Array<[Path, unknown]> | { all: unknown };
-      ack?: { id: number; error?: { message: string; code?: string } };
+      changes: Array<[Path, unknown]> | { all: Array<[Path, unknown]> };
+      ack?: { id: number; error?: PortError };
     }
-  | { type: "stale"; id: number; current: unknown }
-  | { type: "caughtUp"; id: number };
+  | { type: "data"; id: number; path: Path; value: unknown }
+  | { type: "answer"; id: number; error?: PortError }
+  | { type: "stale"; id: number; current: unknown };

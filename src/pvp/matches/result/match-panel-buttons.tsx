@@ -1,9 +1,10 @@
 import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
 import type { Match } from "../../../models/modes/match";
+import { GameIcon, type GlyphIconName } from "../../../ui/parts/game-icon";
 import { openMatchDetails } from "./open-match-details";
 
-function IconButton({ label, glyph, onTap }: { label: string; glyph: string; onTap: () => void }) {
+function IconButton({ label, glyph, onTap }: { label: string; glyph: GlyphIconName; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -22,7 +23,7 @@ function IconButton({ label, glyph, onTap }: { label: string; glyph: string; onT
         cursor: "pointer",
       }}
     >
-      {glyph}
+      <GameIcon name={glyph} />
     </button>
   );
 }
@@ -34,13 +35,13 @@ export function MatchPanelButtons({ match, onLeave }: { match: Match; onLeave?: 
     <div style={{ display: "flex", gap: 6 }}>
       <IconButton
         label={messages.matchDetails}
-        glyph="☰"
+        glyph="menuIcon"
         onTap={() => {
           void playSound("sound_btn.wav");
           openMatchDetails(match);
         }}
       />
-      {onLeave && <IconButton label={messages.exit} glyph="➜" onTap={onLeave} />}
+      {onLeave && <IconButton label={messages.exit} glyph="exitIcon" onTap={onLeave} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useAppMessages } from "../../../l10n/app-messages";
 import { firstScreens } from "../../navigation/first-screens";
+import { GameIcon } from "../game-icon";
 import { openBuildSwitcher } from "./change-build-anchor";
 
 /** "Change BUILD": opens the build switcher, which it anchors while open. */
@@ -27,7 +28,7 @@ export function ChangeBuildButton() {
       }}
     >
       <span aria-hidden="true" style={{ fontSize: 14 }}>
-        ⇄
+        <GameIcon name="swapIcon" />
       </span>
       {messages.changeBuild}
     </button>

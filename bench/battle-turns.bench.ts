@@ -1,0 +1,214 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, bench, describe } from "vitest";
+import { acceptDojoBattle, openDojo, openDojoPvp, tapCard } from "../e2e/support/battle";
+import { launchChromium } from "../e2e/support/browser";
+import { playCharacter, signInAs } from "../e2e/support/sign-in";
+
+// A battle turn as a player sees it: the time from the tap of a jutsu to the first drawn frame that
+// shows its line in the battle log, in an NPC battle (the same tab's log) and in a two-tab player
+// battle (the other tab's log), beside a plain tap's next frame on the same screen. The app is built
+// into a folder of its own and served with `vite preview`. A line not drawn within the wait counts
+// as missed and fails the figure line.
+
+const TARGET_MS = 100;
+const LINE_WAIT_MS = 3_000;
+const TAPS = 8;
+
+const outDir = mkdtempSync(join(tmpdir(), "battle-turns-bench-"));
+let server: PreviewServer | undefined;
+let appUrl = "";
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+/** Milliseconds per measure (undefined: the line was not drawn in time). */
+const samples = new Map<string, Array<number | undefined>>();
+
+declare global {
+  interface Window {
+    turnBench?: { tapAt?: number; drawnAt?: number };
+  }
+}
+
+beforeAll(async () => {
+  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  appUrl = server.resolvedUrls?.local[0] ?? "";
+  if (!appUrl) throw new Error("The preview server did not report its address");
+  browser = await launchChromium();
+}, 120_000);
+
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+  await browser?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+  printFigures();
+});
+
+async function newPlayer(context?: BrowserContext): Promise<Page> {
+  if (!browser) throw new Error("The browser is not started");
+  let profile = context;
+  if (!profile) {
+    profile = await browser.newContext({
+      viewport: { width: 915, height: 412 },
+      hasTouch: true,
+      locale: "en-US",
+    });
+    contexts.push(profile);
+  }
+  const page = await profile.newPage();
+  await page.goto(appUrl);
+  return page;
+}
+
+/**
+ * Arms `watcher` to record (on the clock shared by every tab) the first drawn frame after its
+ * battle log changes, or, with `nextFrame`, after the next tap's own frame; and `tapper` to record
+ * the moment the next tap starts.
+ */
+async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<void> {
+  await tapper.evaluate(() => {
+    window.turnBench = {};
+    window.addEventListener(
+      "pointerdown",
+      (event) => {
+        if (window.turnBench) window.turnBench.tapAt = performance.timeOrigin + event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await watcher.evaluate((frameOnly) => {
+    const record = () =>
+      requestAnimationFrame(() => {
+        // A message posted from the frame's callback arrives once that frame is drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.turnBench = { ...window.turnBench, drawnAt: performance.timeOrigin + performance.now() };
+        };
+        channel.port2.postMessage(null);
+      });
+    if (frameOnly) {
+      window.addEventListener("pointerdown", record, { capture: true, once: true });
+      return;
+    }
+    const list = document.querySelector('[data-testid="battle-log-list"]');
+    const before = list?.textContent;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="battle-log-list"]')?.textContent === before) return;
+      observer.disconnect();
+      record();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, nextFrame);
+}
+
+/** The milliseconds from the armed tap to the watched frame, or undefined when none came in time. */
+async function measured(tapper: Page, watcher: Page): Promise<number | undefined> {
+  const drawn = await watcher
+    .waitForFunction(() => window.turnBench?.drawnAt, undefined, { timeout: LINE_WAIT_MS })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => undefined);
+  const tapped = await tapper.evaluate(() => window.turnBench?.tapAt);
+  return drawn === undefined || tapped === undefined ? undefined : drawn - tapped;
+}
+
+function record(name: string, ms: number | undefined): void {
+  samples.set(name, [...(samples.get(name) ?? []), ms]);
+}
+
+/** Waits until it is this page's turn (the result dialog ends the wait too); answers whether it is. */
+async function myTurn(page: Page): Promise<boolean> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="battle-result-dialog"]') !== null ||
+      (document.querySelector('[data-testid="turn-text"]')?.textContent ?? "").includes("Your turn"),
+    undefined,
+    { timeout: 20_000 },
+  );
+  return (await page.getByTestId("battle-result-dialog").count()) === 0;
+}
+
+/** One jutsu tap on `tapper`, timed to its log line on `watcher`, then a plain tap's next frame. */
+async function timeTurn(tapper: Page, watcher: Page, name: string): Promise<boolean> {
+  if (!(await myTurn(tapper))) return false;
+  await arm(tapper, tapper, true);
+  await tapper.getByTestId("battle-log-view").click({ position: { x: 5, y: 5 } });
+  record(`${name}: a plain tap's next frame`, await measured(tapper, tapper));
+  await arm(tapper, watcher, false);
+  await tapper.getByTestId("battle-jutsu-tile").first().click();
+  record(`${name}: a jutsu tap to its log line drawn`, await measured(tapper, watcher));
+  return true;
+}
+
+async function npcBattle(): Promise<Page> {
+  const page = await newPlayer();
+  await signInAs(page, /Ryu/);
+  await page.evaluate(() => window.gameTestApi?.seedBattleRandom(35));
+  const dojo = await openDojo(page, await playCharacter(page, "Takeshi"));
+  await acceptDojoBattle(page, dojo);
+  return page;
+}
+
+async function playerBattle(): Promise<[Page, Page]> {
+  const first = await newPlayer();
+  await signInAs(first, /Masaru/);
+  await openDojoPvp(first, await playCharacter(first, "Hayabusa"));
+  await tapCard(first, "1x1");
+  await first.getByTestId("dojo-queue-screen").waitFor();
+  const second = await newPlayer(first.context());
+  await signInAs(second, /Naoko/);
+  await openDojoPvp(second, await playCharacter(second, "Kirisame"));
+  await tapCard(second, "1x1");
+  for (const page of [first, second]) await page.getByTestId("battle-fighters").waitFor({ timeout: 30_000 });
+  return [first, second];
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function printFigures(): void {
+  const lines = [...samples].map(([name, values]) => {
+    const drawn = values.filter((value): value is number => value !== undefined);
+    const missed = values.length - drawn.length;
+    const figure = drawn.length > 0 ? `${median(drawn).toFixed(0)} ms median` : "never drawn";
+    const isLog = name.includes("log line");
+    const failed = isLog && (missed > 0 || drawn.length === 0 || median(drawn) >= TARGET_MS);
+    const target = isLog ? ` (target under ${TARGET_MS} ms at the median)` : "";
+    return `${failed ? "FAIL" : "ok"} ${name}: ${figure} of ${drawn.length} taps, ${missed} not drawn within ${LINE_WAIT_MS} ms${target}`;
+  });
+  console.log(["A battle turn, from the tap to the drawn frame:", ...lines].join("\n"));
+}
+
+const once = { time: 0, iterations: 1, warmupTime: 0, warmupIterations: 0 };
+
+describe("battle turns", () => {
+  bench(
+    "NPC battle",
+    async () => {
+      const page = await npcBattle();
+      for (let tap = 0; tap < TAPS; tap++) if (!(await timeTurn(page, page, "NPC battle"))) break;
+    },
+    once,
+  );
+  bench(
+    "two-tab player battle",
+    async () => {
+      const pages = await playerBattle();
+      for (let tap = 0; tap < TAPS; tap++) {
+        const [tapper, watcher] = (await pages[0].getByTestId("turn-text").innerText()).includes("Your turn")
+          ? pages
+          : [pages[1], pages[0]];
+        await tapper.bringToFront();
+        if (!(await timeTurn(tapper, watcher, "two-tab player battle"))) break;
+      }
+    },
+    once,
+  );
+});
