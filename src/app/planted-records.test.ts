@@ -11,7 +11,10 @@ import { EquipmentsStoreBase } from "../jutsus/equipments-store";
 import { MyJutsusStore } from "../jutsus/my-jutsus/my-jutsus-store";
 import { bindAppLocale } from "../l10n/app-locale";
 import { _MissionsStore } from "../missions/missions-store";
+import { _TasksStore } from "../missions/tasks-store";
+import { _TeamMissionsStore } from "../missions/team-missions/team-missions-store";
 import type { BattlePlayer } from "../models/battle/battle-player";
+import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { missionMap } from "../models/testing/mission-maps";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
@@ -23,11 +26,15 @@ import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { _EquipmentShopStore } from "../shops/market/equipment-shop-store";
 import { MARKET_NOW, marketListing } from "../shops/market/testing/market-listing";
 import { _NinjaLuckyStore } from "../shops/ninja-lucky/ninja-lucky-store";
+import { _NinjaPassStore } from "../shops/ninja-pass/ninja-pass-store";
 import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
+import { _AdvantagesStatusStore } from "../shops/vip/advantages-status-store";
+import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store";
 import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
+import { _VillageStatusStore } from "../teams/village-status/village-status-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -84,6 +91,22 @@ const advantage = (id: number, ordem: unknown) => ({
   isEnabled: true,
   ordem,
 });
+
+const season = new NinjaPass({
+  id: 3,
+  nameBr: "T",
+  nameEn: "S",
+  endDate: "2099-12-31",
+  image: "passes/1.png",
+  backgroundImage: "passes/bg.png",
+  isCurrent: true,
+});
+const seasonProgress = NinjaPassProgress.fromMap({ playerId: "p1", ninjaPassId: 3 });
+const noStep = () => Promise.resolve();
+const inTeam = () => {
+  playerStore().teamId = "t1";
+  return playerStore();
+};
 
 async function playing(entries: Record<string, unknown>) {
   const player = await signInTestPlayer(NOW, { tokens: 5, golds: 5000, entries });
@@ -270,11 +293,26 @@ describe("a read that fails", () => {
     ["the missions page", "missions", () => new _MissionsStore()],
     ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
     ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
+    ["the VIP perks", "advantages", () => new _AdvantagesStatusStore()],
+    ["the initial tasks", "missions", () => new _TasksStore()],
+    ["the team missions", "teams", () => new _TeamMissionsStore({ players: inTeam() })],
+    ["the background picker", "users_backgrounds", () => new BackgroundPickerStoreBase()],
+    ["the season pass", "players_pass_rewards", () => new _NinjaPassStore(season, seasonProgress)],
+    ["the village home's pending rewards", "players_reward_log", () => new VillageHomeStore("p1", noStep)],
   ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
     await playing({});
     refuse(path);
     const store = open();
     await settle();
+    expect(store.reads.failed).toBe(true);
+  });
+
+  it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
+    await playing({});
+    // The catalogue comes from the local store, which no test here opens.
+    const store = new _VillageStatusStore();
+    await settle();
+    store.release();
     expect(store.reads.failed).toBe(true);
   });
 

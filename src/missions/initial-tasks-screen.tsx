@@ -7,6 +7,7 @@ import type { Mission } from "../models/missions/mission";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { appNavigator } from "../ui/navigation/navigator";
 import { CircularProgress } from "../ui/parts/circular-progress";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { useScreen } from "../ui/screen/use-screen";
 import { durationLabel, selectedDuration } from "./mission-durations";
 import { _MissionItemStore } from "./mission-item-store";
@@ -99,6 +100,7 @@ const AllDoneBox = () => {
 
 const TaskList = observer(function TaskList({ store }: { store: _TasksStore }) {
   const tasks = store.missions;
+  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
   if (tasks === null) {
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>

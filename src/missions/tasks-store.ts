@@ -11,6 +11,7 @@ import { readMissionsOfRank } from "../repositories/collection-readers/mission-r
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
+import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
@@ -32,6 +33,9 @@ export class _TasksStore implements ReleasableStore {
   /** None until the tasks are read; stays none when the read fails. */
   missions: Mission[] | null = null;
   goToMissionStatusEvent = false;
+
+  /** The tasks could not be read: the page says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   readonly player: PlayerRecord;
   readonly loaded: Promise<void>;
@@ -62,10 +66,16 @@ export class _TasksStore implements ReleasableStore {
       warn: action("_TasksStore"),
       acceptMission: flow,
     });
-    const completed = new Set(players.missionSummary.missionsCompleted);
-    this.loaded = readMissionsOfRank(this.repository, MissionRank.tasks.name).then(
+    this.loaded = this.load();
+  }
+
+  /** Reads the tasks still open; a failure raises `reads`. Also the retry. */
+  load(): Promise<void> {
+    this.reads.clear();
+    const completed = new Set(this.players.missionSummary.missionsCompleted);
+    return readMissionsOfRank(this.repository, MissionRank.tasks.name).then(
       (tasks) => this.takeTasks(tasks.filter((task) => task.isRemoved !== true && !completed.has(task.id))),
-      logFailure("Reading the tasks"),
+      (error: unknown) => this.reads.fail("the tasks", error),
     );
   }
 

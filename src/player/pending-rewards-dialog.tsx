@@ -8,6 +8,7 @@ import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../ui/overlays/loading-overlay";
 import { showToast } from "../ui/overlays/toast";
+import { ReadFailure } from "../ui/parts/read-failure";
 import { useItemName } from "./item-name";
 import { receivePendingRewards } from "./pending-rewards";
 
@@ -98,4 +99,30 @@ export function showPendingRewardsDialog(rewards: readonly Reward[], playerId: s
   void appNavigator().showDialog(() => <PendingRewardsDialog rewards={rewards} playerId={playerId} />, {
     dismissible: false,
   });
+}
+
+/**
+ * Opens the pending rewards dialog saying their read failed: the retry closes it and reads again,
+ * "OK" leaves them for the next visit home.
+ */
+export function showPendingRewardsFailure(retry: () => void): void {
+  void appNavigator().showDialog(() => <PendingRewardsFailure retry={retry} />);
+}
+
+function PendingRewardsFailure({ retry }: { retry: () => void }) {
+  const messages = useAppMessages();
+  const close = useCloseRoute();
+  return (
+    <InfoNoticeCard
+      title={messages.pendingRewards}
+      content={
+        <ReadFailure
+          onRetry={() => {
+            close(undefined);
+            retry();
+          }}
+        />
+      }
+    />
+  );
 }

@@ -124,11 +124,17 @@ describe("VillageHomeScreen", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("opens nothing when the pending rewards cannot be read", async () => {
+  it("says so in the pending rewards dialog when they cannot be read, and its retry reads them", async () => {
     await seed({ "players_reward_log/p1/r1": { golds: 10, receivedTimestamp: null } });
-    (platform().remote.realtime as MemoryDatabase).refusePath("players_reward_log");
+    const database = platform().remote.realtime as MemoryDatabase;
+    database.refusePath("players_reward_log");
     await showHome();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    const failure = await screen.findByRole("dialog", { name: "PENDING REWARDS" });
+    expect(within(failure).getByRole("alert").textContent).toContain("Communication with the server failed");
+    database.allowPath("players_reward_log");
+    act(() => within(failure).getByRole("button", { name: "Try Again" }).click());
+    expect(await screen.findByText("10 Golds")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useUnreadChats } from "../community/chat/unread-chats";
 import { useAppMessages } from "../l10n/app-messages";
-import { showPendingRewardsDialog } from "../player/pending-rewards-dialog";
+import { showPendingRewardsDialog, showPendingRewardsFailure } from "../player/pending-rewards-dialog";
 import { playerStore } from "../player/player-store";
 import { VillageBackgroundFrame } from "../ui/image/page-frames";
 import { useRouteId } from "../ui/navigation/navigator-host";
@@ -71,6 +71,15 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
             if (rewards.length > 0) showPendingRewardsDialog(rewards, made.playerId);
           },
           // The read may answer before this start step runs.
+          { fireImmediately: true },
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.reads.failed,
+          (failed) => {
+            if (failed) showPendingRewardsFailure(() => void made.loadPendingRewards());
+          },
           { fireImmediately: true },
         ),
       );

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useCloseRoute, useRouteId } from "../../ui/navigation/navigator-host";
 import { CloseImageButton, TitleBanner } from "../../ui/parts/character-screen-parts";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { keepMissionPageReactions, replaceWithMissionStatus } from "../mission-page-reactions";
 import { MissionRankTabs } from "../mission-rank-tabs";
@@ -46,6 +47,7 @@ const ProblemPanel = observer(function ProblemPanel({ store }: { store: _TeamMis
 });
 
 const MissionList = observer(function MissionList({ store }: { store: _TeamMissionsStore }) {
+  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
   return (
     <ul
       style={{

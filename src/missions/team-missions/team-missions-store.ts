@@ -30,6 +30,7 @@ import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { readTeam } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
 import { byLevelThenId } from "../mission-order";
@@ -64,6 +65,8 @@ export class _TeamMissionsStore implements ReleasableStore {
   readonly teamId: string;
   /** Settles once the team and its missions were read and the first check ran. */
   readonly loaded: Promise<void>;
+  /** The team or its missions could not be read: the list says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   private readonly players: PlayerStoreBase;
   private readonly teams: TeamsRepository;
@@ -111,12 +114,14 @@ export class _TeamMissionsStore implements ReleasableStore {
     this.loaded = this.load();
   }
 
-  private async load(): Promise<void> {
+  /** Reads the team and its missions, then checks the members; a failure raises `reads`. Also the retry. */
+  async load(): Promise<void> {
+    this.reads.clear();
     try {
       this.takeTeam(await readTeam(this.teams, this.teamId));
       this.takeMissions(await readTeamMissions(this.teamMissions));
     } catch (error) {
-      debugPrint(`Reading the team missions failed: ${String(error)}`);
+      this.reads.fail("the team missions", error);
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
     }

@@ -7,6 +7,7 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepLoadingOverlay, keepWarningToasts } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { heldPass } from "./held-pass";
@@ -45,7 +46,11 @@ const PassPage = observer(function PassPage({ store }: { store: _NinjaPassStore 
           <GameImage path="icones/icon_shuriken.png" width={28} height={28} />
           <span style={{ fontSize: 12, fontWeight: 700 }}>{m.free.toUpperCase()}</span>
         </div>
-        <NinjaPassTrack store={store} progress={stored} />
+        {store.reads.failed ? (
+          <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />
+        ) : (
+          <NinjaPassTrack store={store} progress={stored} />
+        )}
       </div>
     </>
   );

@@ -1,5 +1,4 @@
 import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninja-pass";
 import type { Reward } from "../../models/reward";
@@ -11,6 +10,7 @@ import {
   readPlayerPassRewards,
 } from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { writeThenApply } from "../../ui/write-then-apply";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
@@ -61,12 +61,15 @@ export class _NinjaPassStore implements PassClaimStore {
   readonly repository: PassesRepository;
   /** The loading steps; settles also when a read failed. */
   readonly loaded: Promise<void>;
+  /** The season's rewards could not be read: the track says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   private readonly progressCell: ReturnType<typeof everySetCell<NinjaPassProgress>>;
   private readonly warningCell = everySetCell<string>("_NinjaPassStore.warningMessage", "");
   private readonly player: PlayerStoreBase;
   private xpReaction: IReactionDisposer | null = null;
   private disposed = false;
+  private readonly afterFrame: (run: () => void) => void;
 
   constructor(
     readonly pass: NinjaPass,
@@ -89,7 +92,16 @@ export class _NinjaPassStore implements PassClaimStore {
       receiveXp: action("_NinjaPassStore.receiveXp"),
       onXpReceived: action("_NinjaPassStore.onXpReceived"),
     });
-    this.loaded = this.load(options.afterFrame ?? nextFrame).catch(logFailure("Loading the season pass"));
+    this.afterFrame = options.afterFrame ?? nextFrame;
+    this.loaded = this.load();
+  }
+
+  /** Reads the season and starts counting the XP; a failure raises `reads`. Also the retry. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return this.readSeason(this.afterFrame).catch((error: unknown) =>
+      this.reads.fail("the season pass", error),
+    );
   }
 
   /** The store's own progress, changed in place as chunks are counted. */
@@ -101,7 +113,7 @@ export class _NinjaPassStore implements PassClaimStore {
     return this.warningCell.get();
   }
 
-  private async load(afterFrame: (run: () => void) => void): Promise<void> {
+  private async readSeason(afterFrame: (run: () => void) => void): Promise<void> {
     const playerId = this.player.player?.id;
     if (playerId === undefined) throw new Error("No character is being played");
     const ids = await readPlayerPassRewards(this.repository, playerId, this.pass.id);

@@ -4,6 +4,7 @@ import type { AdvantageGroupName } from "../../models/player-side/advantages-sum
 import { playerStore } from "../../player/player-store";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { AdvantageStatusCard } from "./advantage-status-card";
@@ -30,7 +31,7 @@ const ROWS: readonly Row[] = [
 const StatusContent = observer(function StatusContent({ store }: { store: _AdvantagesStatusStore | null }) {
   const m = useAppMessages();
   const holder = playerStore().advantagesHolder;
-  if (store?.loadFailed) return <p role="alert">{m.falhaNaComunicacaoComServidor}</p>;
+  if (store?.reads.failed) return <ReadFailure onRetry={() => void store.load()} />;
   if (!store || store.advantages.length === 0 || store.currentTimestamp === null)
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>

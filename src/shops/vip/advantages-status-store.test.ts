@@ -53,7 +53,7 @@ describe("_AdvantagesStatusStore", () => {
     await store.ready;
     expect(store.advantages.map((advantage) => advantage.id)).toEqual([1007, 1863]);
     expect(store.currentTimestamp).toBe(now);
-    expect(store.loadFailed).toBe(false);
+    expect(store.reads.failed).toBe(false);
   });
 
   it("says so when a read fails rather than waiting for ever", async () => {
@@ -61,7 +61,7 @@ describe("_AdvantagesStatusStore", () => {
     own().refusePath("advantages");
     const late = new _AdvantagesStatusStore();
     await Promise.all([store.ready, late.ready]);
-    expect(late.loadFailed).toBe(true);
+    expect(late.reads.failed).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import { playerStore } from "../../player/player-store";
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { activateAdvantageIfAllowed } from "./advantage-activation";
 
@@ -15,8 +16,8 @@ import { activateAdvantageIfAllowed } from "./advantage-activation";
 export class _AdvantagesStatusStore {
   private readonly advantagesCell = observable.box<Advantage[]>([], { deep: false });
   currentTimestamp: number | null = null;
-  /** Either read failed: the dialog says so instead of waiting for ever. */
-  loadFailed = false;
+  /** Either read failed: the dialog says so, with a retry, instead of waiting for ever. */
+  readonly reads = new ReadFailureFlag();
   /** The advantage being switched on, whose button waits meanwhile. */
   activatingId: number | null = null;
   /** A new value per warning, so the same text twice still reaches the dialog. */
@@ -26,7 +27,7 @@ export class _AdvantagesStatusStore {
   readonly player: PlayerRecord;
   /** The local clock when the server's time arrived, so later rows count from the server's now. */
   private receivedAt = 0;
-  /** Settles once both reads answered (or one failed). */
+  /** Settles once both first reads answered (or one failed). */
   readonly ready: Promise<void>;
 
   constructor(player: PlayerRecord | null = playerStore().player) {
@@ -34,25 +35,26 @@ export class _AdvantagesStatusStore {
     this.player = player;
     makeObservable(this, {
       currentTimestamp: observable,
-      loadFailed: observable,
       setAdvantages: action("_AdvantagesStatusStore.advantages"),
       setCurrentTimestamp: action("_AdvantagesStatusStore.currentTimestamp"),
-      setLoadFailed: action("_AdvantagesStatusStore.loadFailed"),
       activatingId: observable,
       setActivatingId: action("_AdvantagesStatusStore.activatingId"),
       setWarning: action("_AdvantagesStatusStore.warningMessage"),
     });
-    this.ready = Promise.all([
+    this.ready = this.load();
+  }
+
+  /** Reads the catalogue and the server's time; a failure raises `reads`. Also the retry. */
+  load(): Promise<void> {
+    this.reads.clear();
+    return Promise.all([
       readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) => this.setAdvantages(list)),
-      ServerTimeRepository.instance().readServerTimestamp(player.id, (time) =>
+      ServerTimeRepository.instance().readServerTimestamp(this.player.id, (time) =>
         this.setCurrentTimestamp(time),
       ),
     ]).then(
       () => undefined,
-      (error: unknown) => {
-        debugPrint(`Opening the VIP perks failed: ${String(error)}`);
-        this.setLoadFailed();
-      },
+      (error: unknown) => this.reads.fail("the VIP perks", error),
     );
   }
 
@@ -67,10 +69,6 @@ export class _AdvantagesStatusStore {
   setCurrentTimestamp(time: number): void {
     this.currentTimestamp = time;
     this.receivedAt = Date.now();
-  }
-
-  setLoadFailed(): void {
-    this.loadFailed = true;
   }
 
   get warningMessage(): string {

@@ -3,6 +3,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { GameImage } from "../../ui/image/game-image";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { BackgroundPickerStoreBase } from "./background-picker-store";
 
@@ -30,6 +31,9 @@ export const BackgroundPickerDialog = observer(function BackgroundPickerDialog()
         justifyContent: "center",
       }}
     >
+      {store.reads.failed && (
+        <ReadFailure style={{ gridColumn: "1 / -1" }} onRetry={() => void store.load()} />
+      )}
       {store.backgrounds.length === 0 ? (
         <CircularProgress />
       ) : (

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
@@ -7,6 +7,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { readUserBackgrounds } from "../../repositories/collection-readers/player-readers";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { villageBackgroundPath } from "../../ui/image/page-frames";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 
 /**
  * The store of one open background picker: the account's unlocked backgrounds, read once, then
@@ -20,10 +21,12 @@ export class BackgroundPickerStoreBase {
   readonly villageDefault: string;
   /** Settles once `backgrounds` is filled, also after a failed read. */
   readonly loaded: Promise<void>;
+  /** The unlocked backgrounds could not be read: the picker says so, with a retry. */
+  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
-    userId: string | undefined = appStore().user?.id,
+    private readonly userId: string | undefined = appStore().user?.id,
   ) {
     const player = players.player;
     if (!player) throw new Error("The background picker opens only while a character plays");
@@ -34,17 +37,21 @@ export class BackgroundPickerStoreBase {
       setBackgrounds: action("BackgroundPickerStoreBase.setBackgrounds"),
       useBackground: action("BackgroundPickerStoreBase.useBackground"),
     });
-    this.loaded = this.readBackgrounds(userId);
+    this.loaded = this.load();
   }
 
-  // A failed read still offers the village default, so the picker never waits for good.
-  private async readBackgrounds(userId: string | undefined): Promise<void> {
+  /**
+   * Reads the unlocked backgrounds; a failure raises `reads` and still offers the village default,
+   * so the picker never waits for good. Also the retry.
+   */
+  async load(): Promise<void> {
+    this.reads.clear();
     let unlocked: string[] = [];
     try {
-      if (userId === undefined) throw new Error("No signed-in account");
-      unlocked = await readUserBackgrounds(this.usersRepository, userId);
+      if (this.userId === undefined) throw new Error("No signed-in account");
+      unlocked = await readUserBackgrounds(this.usersRepository, this.userId);
     } catch (error) {
-      debugPrint(`Reading the unlocked backgrounds failed: ${String(error)}`);
+      this.reads.fail("the unlocked backgrounds", error);
     }
     this.setBackgrounds([...unlocked, this.villageDefault]);
   }

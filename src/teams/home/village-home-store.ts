@@ -4,6 +4,7 @@ import type { Reward } from "../../models/reward";
 import { readPendingRewardLog } from "../../repositories/collection-readers/player-readers";
 import { RewardLogRepository } from "../../repositories/player-repositories";
 import { dailyLoginStep } from "../../shops/daily-login-step";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 
 /**
@@ -14,6 +15,8 @@ export class VillageHomeStore implements ReleasableStore {
   /** The server time the daily step read; 0 until then. */
   timestamp = 0;
   pendingRewards: Reward[] = [];
+  /** The pending rewards could not be read: the home says so in their dialog, with a retry. */
+  readonly reads = new ReadFailureFlag();
   readonly rewardLogRepository = RewardLogRepository.instance();
 
   constructor(
@@ -28,9 +31,16 @@ export class VillageHomeStore implements ReleasableStore {
     });
     // A failed step changes nothing; the next visit home runs it again.
     runDailyLogin(this).catch(logFailure("Daily login"));
-    readPendingRewardLog(this.rewardLogRepository, playerId)
-      .then((rewards) => this.setPendingRewards(rewards))
-      .catch(logFailure("Reading the pending rewards"));
+    void this.loadPendingRewards();
+  }
+
+  /** Reads the pending rewards; a failure raises `reads`. Also the retry. */
+  loadPendingRewards(): Promise<void> {
+    this.reads.clear();
+    return readPendingRewardLog(this.rewardLogRepository, this.playerId).then(
+      (rewards) => this.setPendingRewards(rewards),
+      (error: unknown) => this.reads.fail("the pending rewards", error),
+    );
   }
 
   setTimestamp(milliseconds: number): void {

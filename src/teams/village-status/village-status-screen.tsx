@@ -13,6 +13,7 @@ import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { HelpButton } from "../../ui/parts/help-button";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { availablePoints, buildingItems, VILLAGE_BUILDINGS } from "../village-item-rules";
 import { BuildingImprovementPanel, onVillageItemChosen } from "./building-improvement-panel";
@@ -161,6 +162,7 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {village ? <VillageHeader village={village} /> : progress}
           {village ? <VillageLevelCard village={village} /> : progress}
+          {store.reads.failed && <ReadFailure onRetry={() => void store.loadItems()} />}
           {village ? (
             <div
               style={{

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { PlayerRecord } from "../../models/player-record";
 import { readVillageItemBonus, type VillageItemBonus } from "../../models/player-side/village-item-bonus";
@@ -7,6 +6,7 @@ import type { Village } from "../../models/village";
 import { playerStore } from "../../player/player-store";
 import { VillageItemsRepository } from "../../repositories/shop-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { writeThenApply } from "../../ui/write-then-apply";
 import { loadVillageItemCatalogue } from "../village-item-catalogue";
@@ -24,6 +24,8 @@ export class _VillageStatusStore implements ReleasableStore {
   /** Flipped after every improvement that failed to land. */
   failedImprovementEvent = false;
   isLoading = false;
+  /** The item catalogue could not be read: the buildings say so, with a retry. */
+  readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
 
   constructor(
@@ -46,8 +48,16 @@ export class _VillageStatusStore implements ReleasableStore {
     if (!player) throw new Error("The village status needs a playing character");
     this.player = player;
     villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village));
-    // A catalogue that cannot be read leaves the buildings without stars.
-    loadVillageItemCatalogue().then((items) => this.setItems(items), logFailure("Reading the village items"));
+    void this.loadItems();
+  }
+
+  /** Reads the item catalogue; a failure raises `reads`. Also the retry. */
+  loadItems(): Promise<void> {
+    this.reads.clear();
+    return loadVillageItemCatalogue().then(
+      (items) => this.setItems(items),
+      (error: unknown) => this.reads.fail("the village items", error),
+    );
   }
 
   setVillage(village: Village): void {
