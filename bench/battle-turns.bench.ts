@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { acceptDojoBattle, openDojo, openDojoPvp, tapCard } from "../e2e/support/battle";
-import { launchChromium } from "../e2e/support/browser";
 import { playCharacter, signInAs } from "../e2e/support/sign-in";
+import { type BuiltApp, serveBuiltApp } from "./support/built-app";
 
 // A battle turn as a player sees it: the time from the tap of a jutsu to the first drawn frame that
 // shows its line in the battle log, in an NPC battle (the same tab's log) and in a two-tab player
@@ -19,10 +15,7 @@ const TARGET_MS = 100;
 const LINE_WAIT_MS = 3_000;
 const TAPS = 8;
 
-const outDir = mkdtempSync(join(tmpdir(), "battle-turns-bench-"));
-let server: PreviewServer | undefined;
-let appUrl = "";
-let browser: Browser | undefined;
+let app: BuiltApp | undefined;
 const contexts: BrowserContext[] = [];
 /** Milliseconds per measure (undefined: the line was not drawn in time). */
 const samples = new Map<string, Array<number | undefined>>();
@@ -34,27 +27,18 @@ declare global {
 }
 
 beforeAll(async () => {
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  appUrl = server.resolvedUrls?.local[0] ?? "";
-  if (!appUrl) throw new Error("The preview server did not report its address");
-  browser = await launchChromium();
+  app = await serveBuiltApp("battle-turns");
 }, 120_000);
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app?.close();
   printFigures();
 });
 
 async function newPlayer(context?: BrowserContext): Promise<Page> {
-  if (!browser) throw new Error("The browser is not started");
+  if (!app) throw new Error("The browser is not started");
+  const { browser, appUrl } = app;
   let profile = context;
   if (!profile) {
     profile = await browser.newContext({
