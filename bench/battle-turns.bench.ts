@@ -22,7 +22,8 @@ const samples = new Map<string, Array<number | undefined>>();
 
 declare global {
   interface Window {
-    turnBench?: { tapAt?: number; drawnAt?: number };
+    turnBench?: { tapAt?: number; drawn?: number[] };
+    turnBenchObserver?: MutationObserver;
   }
 }
 
@@ -70,12 +71,14 @@ async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<voi
     );
   });
   await watcher.evaluate((frameOnly) => {
+    window.turnBenchObserver?.disconnect();
     const record = () =>
       requestAnimationFrame(() => {
         // A message posted from the frame's callback arrives once that frame is drawn.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          window.turnBench = { ...window.turnBench, drawnAt: performance.timeOrigin + performance.now() };
+          const drawnAt = performance.timeOrigin + performance.now();
+          window.turnBench = { ...window.turnBench, drawn: [...(window.turnBench?.drawn ?? []), drawnAt] };
         };
         channel.port2.postMessage(null);
       });
@@ -83,25 +86,34 @@ async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<voi
       window.addEventListener("pointerdown", record, { capture: true, once: true });
       return;
     }
-    const list = document.querySelector('[data-testid="battle-log-list"]');
-    const before = list?.textContent;
+    // Every change is kept: a line of the turn before can still arrive after arming, so the
+    // measure takes the first frame drawn after the tap.
+    let shown = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="battle-log-list"]')?.textContent === before) return;
-      observer.disconnect();
+      const text = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
+      if (text === shown) return;
+      shown = text;
       record();
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.turnBenchObserver = observer;
   }, nextFrame);
 }
 
 /** The milliseconds from the armed tap to the watched frame, or undefined when none came in time. */
 async function measured(tapper: Page, watcher: Page): Promise<number | undefined> {
-  const drawn = await watcher
-    .waitForFunction(() => window.turnBench?.drawnAt, undefined, { timeout: LINE_WAIT_MS })
+  const tapped = await tapper
+    .waitForFunction(() => window.turnBench?.tapAt, undefined, { timeout: LINE_WAIT_MS })
     .then((handle) => handle.jsonValue() as Promise<number>)
     .catch(() => undefined);
-  const tapped = await tapper.evaluate(() => window.turnBench?.tapAt);
-  return drawn === undefined || tapped === undefined ? undefined : drawn - tapped;
+  if (tapped === undefined) return undefined;
+  const drawn = await watcher
+    .waitForFunction((after) => window.turnBench?.drawn?.find((at) => at >= after), tapped, {
+      timeout: LINE_WAIT_MS,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => undefined);
+  return drawn === undefined ? undefined : drawn - tapped;
 }
 
 function record(name: string, ms: number | undefined): void {
