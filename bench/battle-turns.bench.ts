@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { acceptDojoBattle, openDojo, openDojoPvp, tapCard } from "../e2e/support/battle";
-import { launchChromium } from "../e2e/support/browser";
 import { playCharacter, signInAs } from "../e2e/support/sign-in";
+import { type BuiltApp, serveBuiltApp } from "./support/built-app";
 
 // A battle turn as a player sees it: the time from the tap of a jutsu to the first drawn frame that
 // shows its line in the battle log, in an NPC battle (the same tab's log) and in a two-tab player
@@ -19,42 +15,31 @@ const TARGET_MS = 100;
 const LINE_WAIT_MS = 3_000;
 const TAPS = 8;
 
-const outDir = mkdtempSync(join(tmpdir(), "battle-turns-bench-"));
-let server: PreviewServer | undefined;
-let appUrl = "";
-let browser: Browser | undefined;
+let app: BuiltApp | undefined;
 const contexts: BrowserContext[] = [];
 /** Milliseconds per measure (undefined: the line was not drawn in time). */
 const samples = new Map<string, Array<number | undefined>>();
 
 declare global {
   interface Window {
-    turnBench?: { tapAt?: number; drawnAt?: number };
+    turnBench?: { tapAt?: number; drawn?: number[] };
+    turnBenchObserver?: MutationObserver;
   }
 }
 
 beforeAll(async () => {
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  appUrl = server.resolvedUrls?.local[0] ?? "";
-  if (!appUrl) throw new Error("The preview server did not report its address");
-  browser = await launchChromium();
+  app = await serveBuiltApp("battle-turns");
 }, 120_000);
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app?.close();
   printFigures();
 });
 
 async function newPlayer(context?: BrowserContext): Promise<Page> {
-  if (!browser) throw new Error("The browser is not started");
+  if (!app) throw new Error("The browser is not started");
+  const { browser, appUrl } = app;
   let profile = context;
   if (!profile) {
     profile = await browser.newContext({
@@ -86,12 +71,14 @@ async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<voi
     );
   });
   await watcher.evaluate((frameOnly) => {
+    window.turnBenchObserver?.disconnect();
     const record = () =>
       requestAnimationFrame(() => {
         // A message posted from the frame's callback arrives once that frame is drawn.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          window.turnBench = { ...window.turnBench, drawnAt: performance.timeOrigin + performance.now() };
+          const drawnAt = performance.timeOrigin + performance.now();
+          window.turnBench = { ...window.turnBench, drawn: [...(window.turnBench?.drawn ?? []), drawnAt] };
         };
         channel.port2.postMessage(null);
       });
@@ -99,25 +86,34 @@ async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<voi
       window.addEventListener("pointerdown", record, { capture: true, once: true });
       return;
     }
-    const list = document.querySelector('[data-testid="battle-log-list"]');
-    const before = list?.textContent;
+    // Every change is kept: a line of the turn before can still arrive after arming, so the
+    // measure takes the first frame drawn after the tap.
+    let shown = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="battle-log-list"]')?.textContent === before) return;
-      observer.disconnect();
+      const text = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
+      if (text === shown) return;
+      shown = text;
       record();
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.turnBenchObserver = observer;
   }, nextFrame);
 }
 
 /** The milliseconds from the armed tap to the watched frame, or undefined when none came in time. */
 async function measured(tapper: Page, watcher: Page): Promise<number | undefined> {
-  const drawn = await watcher
-    .waitForFunction(() => window.turnBench?.drawnAt, undefined, { timeout: LINE_WAIT_MS })
+  const tapped = await tapper
+    .waitForFunction(() => window.turnBench?.tapAt, undefined, { timeout: LINE_WAIT_MS })
     .then((handle) => handle.jsonValue() as Promise<number>)
     .catch(() => undefined);
-  const tapped = await tapper.evaluate(() => window.turnBench?.tapAt);
-  return drawn === undefined || tapped === undefined ? undefined : drawn - tapped;
+  if (tapped === undefined) return undefined;
+  const drawn = await watcher
+    .waitForFunction((after) => window.turnBench?.drawn?.find((at) => at >= after), tapped, {
+      timeout: LINE_WAIT_MS,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => undefined);
+  return drawn === undefined ? undefined : drawn - tapped;
 }
 
 function record(name: string, ms: number | undefined): void {

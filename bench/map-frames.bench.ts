@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import { launchChromium } from "../e2e/support/browser";
+import { type BuiltApp, serveBuiltApp } from "./support/built-app";
 
 // Frame times of the map gallery scene (the demo world map at night, the followed character's light,
 // the village markers) with that many characters wandering, measured in the page through the map
@@ -22,37 +18,25 @@ const TARGET_MISSED = 0.05;
 const FRAMES_PER_RUN = 60;
 const runs = { time: 0, iterations: 10, warmupTime: 0, warmupIterations: 1 };
 
-const outDir = mkdtempSync(join(tmpdir(), "map-frames-bench-"));
-let server: PreviewServer | undefined;
-let appUrl = "";
-let browser: Browser | undefined;
+let app: BuiltApp | undefined;
 let opened: { walkers: number; context: BrowserContext; page: Page } | undefined;
 const frames = new Map<number, number[]>();
 
 beforeAll(async () => {
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  appUrl = server.resolvedUrls?.local[0] ?? "";
-  if (!appUrl) throw new Error("The preview server did not report its address");
-  browser = await launchChromium();
+  app = await serveBuiltApp("map-frames");
 }, 120_000);
 
 afterAll(async () => {
   await opened?.context.close();
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app?.close();
   printFigures();
 });
 
 /** The scene with `walkers` wanderers in a fresh profile, one at a time so that they do not compete. */
 async function sceneWith(walkers: number): Promise<{ page: Page; fresh: boolean }> {
   if (opened?.walkers === walkers) return { page: opened.page, fresh: false };
-  if (!browser) throw new Error("The browser is not started");
+  if (!app) throw new Error("The browser is not started");
+  const { browser, appUrl } = app;
   await opened?.context.close();
   const context = await browser.newContext({ viewport: { width: 915, height: 412 } });
   const page = await context.newPage();

@@ -15,23 +15,35 @@ async function rangedStickCentre(page: Page): Promise<{ x: number; y: number }> 
   return { x: box.x + (365 / 550) * box.width, y: box.y + (255 / 330) * box.height };
 }
 
-/** Strikes down every living enemy but the boss, as the player would with a few more blows. */
-const clearEnemies = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Strikes down every living enemy but the spared ones, as the player would with a few more blows.
+ * The one awaited next is spared too: it may come between the look for it and the blows.
+ */
+const clearEnemies = (page: Page, spared: readonly string[]) =>
+  page.evaluate((spared) => {
     const api = window.warTestApi;
-    for (const id of api?.enemies() ?? []) if (id !== "warBoss") api?.defeat(id);
-  });
+    for (const id of api?.enemies() ?? []) if (!spared.includes(id)) api?.defeat(id);
+  }, spared);
 
-/** Keeps the map clear until `done` holds. */
-async function fightUntil(page: Page, done: () => Promise<boolean>, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > until) throw new Error("The war did not go on in time");
-    if ((await page.getByTestId("war-defeat-dialog").count()) > 0)
-      throw new Error("The player fell on the map");
-    await clearEnemies(page);
-    await page.waitForTimeout(300);
-  }
+/** Keeps the map clear but for the spared enemies until `done` holds. */
+async function fightUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  spared: readonly string[],
+  timeoutMs: number,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if ((await page.getByTestId("war-defeat-dialog").count()) > 0)
+          throw new Error("The player fell on the map");
+        await clearEnemies(page, spared);
+        return false;
+      },
+      { timeout: timeoutMs, intervals: [300], message: "The war did not go on in time" },
+    )
+    .toBe(true);
 }
 
 describe("the ninja war", () => {
@@ -67,10 +79,15 @@ describe("the ninja war", () => {
     await expect
       .poll(async () => (await sceneIds(page)).some((id) => id.startsWith("warNinja")), { timeout: 30_000 })
       .toBe(true);
-    await fightUntil(page, async () => (await sceneIds(page)).includes("warStrongEnemy"), 150_000);
+    await fightUntil(
+      page,
+      async () => (await sceneIds(page)).includes("warStrongEnemy"),
+      ["warStrongEnemy", "warBoss"],
+      150_000,
+    );
     await page.evaluate(() => window.mapTestApi?.tap("warStrongEnemy"));
     await page.getByTestId("map-label").getByText("Gorvan").waitFor();
-    await fightUntil(page, async () => (await sceneIds(page)).includes("warBoss"), 60_000);
+    await fightUntil(page, async () => (await sceneIds(page)).includes("warBoss"), ["warBoss"], 60_000);
 
     // Worn down before its battle, so that one exchange decides it.
     await page.evaluate(() => window.warTestApi?.wearBoss(1));

@@ -29,7 +29,14 @@ export async function tapJutsu(page: Page, tactic: Tactic): Promise<void> {
   const tiles = page.getByTestId("battle-jutsu-tile");
   const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
   const before = await page.getByTestId("battle-fighters").textContent();
-  await (tactic === "first" ? tiles.first() : ready.last()).click();
+  // The battle can end while the tap waits for its tile: the result dialog then makes the tiles
+  // inert, and the tap is dropped instead of waiting for them.
+  const tap = (tactic === "first" ? tiles.first() : ready.last()).click();
+  const ended = page.getByTestId("battle-result-dialog").waitFor();
+  const first = await Promise.race([tap.then(() => "tapped" as const), ended.then(() => "ended" as const)]);
+  tap.catch(() => undefined);
+  ended.catch(() => undefined);
+  if (first === "ended") return;
   await page.waitForFunction(
     (shown) =>
       document.querySelector('[data-testid="battle-fighters"]')?.textContent !== shown ||

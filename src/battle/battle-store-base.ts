@@ -7,7 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { BattleActionLog, BattleFighter } from "../models/battle/battle-record";
@@ -16,11 +16,11 @@ import { BattleStatus } from "../models/game-enums";
 import type { ItemRecord } from "../models/item-record";
 import type { PlayerRecord } from "../models/player-record";
 import type { PlayerStoreBase } from "../player/player-store";
-import { everySetCell } from "../player/store-cells";
 import type { BattlesRepository } from "../repositories/battle-repositories";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { ServerTimeRepository } from "../repositories/server-time-repository";
+import { everySetCell } from "../ui/store-cells";
 import {
   type BattleStoreServices,
   battleItemList,
@@ -214,8 +214,9 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   /** The played character's own jutsus, read once; a watcher follows the friend's instead. */
   protected loadOwnJutsus(take: (jutsus: readonly ItemRecord[]) => void): void {
     if (this.watchArguments) return;
-    loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(take, (error) =>
-      debugPrint(`Reading the battle jutsus failed: ${String(error)}`),
+    loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(
+      take,
+      logFailure("Reading the battle jutsus"),
     );
   }
 
@@ -275,7 +276,7 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
         this.shownPlayerId,
         (jutsu) => this.addWatchedJutsu(jutsu),
         (jutsu) => this.replaceWatchedJutsu(jutsu),
-      ).catch((error) => debugPrint(`Watching the friend's jutsus failed: ${String(error)}`));
+      ).catch(logFailure("Watching the friend's jutsus"));
     }
     this.battlesRepository.listenBattleResult(this.battleId, this.shownPlayerId, takeResult);
   }
@@ -325,22 +326,19 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
     serverTime: Promise<T>,
     resync: (battle: R, now: T) => void,
   ): void {
-    serverTime.then(
-      (now) => {
-        const battle = this.battle;
-        if (this.disposed || !battle || battle.attackStart !== attackStart) return;
-        if (battle.status !== BattleStatus.IN_PROGRESS) return;
-        resync(battle, now);
-      },
-      (error) => debugPrint(`Reading the server time failed: ${String(error)}`),
-    );
+    serverTime.then((now) => {
+      const battle = this.battle;
+      if (this.disposed || !battle || battle.attackStart !== attackStart) return;
+      if (battle.status !== BattleStatus.IN_PROGRESS) return;
+      resync(battle, now);
+    }, logFailure("Reading the server time"));
   }
 
   /** Runs the clock from the seconds just set, with the turn sound when asked. */
   protected runClock(withTurnSound: boolean): void {
     this.startTimer();
     if (withTurnSound) {
-      playSound("battle.wav").catch((error) => debugPrint(`The turn sound failed: ${String(error)}`));
+      playSound("battle.wav").catch(logFailure("The turn sound"));
     }
   }
 

@@ -1,5 +1,5 @@
 import { type IObservableValue, observable } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { BuildFormulas } from "../models/build-formulas";
 import type { CharacterBuild } from "../models/character-build";
 import type { ItemRecord } from "../models/item-record";
@@ -107,8 +107,8 @@ export function releaseBattleWatching(
   battles.cancelBattlesSubscription();
   jutsus.cancelJutsuSubscriptions();
   if (watchArguments) {
-    setBattleWatcher(battles, localPlayerName, watchArguments.battleId, null).catch((error) =>
-      debugPrint(`Removing the watcher entry failed: ${String(error)}`),
+    setBattleWatcher(battles, localPlayerName, watchArguments.battleId, null).catch(
+      logFailure("Removing the watcher entry"),
     );
   }
 }

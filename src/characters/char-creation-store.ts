@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
 import { containsForbiddenWord } from "../community/forbidden-words";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -24,6 +24,7 @@ import {
   UsersRepository,
 } from "../repositories/player-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
+import { everySetCell } from "../ui/store-cells";
 import {
   incrementCharacterPlayers,
   readCharactersByPosition,
@@ -39,8 +40,6 @@ import {
 import { failureText } from "./failure-text";
 
 const STARTER_JUTSU_TYPE = 6;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The choices of one creation screen (character, class, element, village and name) and the
@@ -61,7 +60,7 @@ export class CharCreationStore {
   created = false;
   isLoading = false;
   /** A new value per refusal, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharCreationStore.warningMessage", "");
   private readonly players = PlayersRepository.instance();
   private readonly villagesRepository = VillagesRepository.instance();
   private readonly users = UsersRepository.instance();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
@@ -13,6 +13,7 @@ import { PlayersRepository, RankingRepository } from "../repositories/player-rep
 import { readUser, writeUserRecord } from "../repositories/user-accounts";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
 import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
@@ -32,7 +33,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   readonly userId: string;
   /** The listener of the account's characters failed: the screen says so and offers to listen again. */
   readonly reads = new ReadFailureFlag();
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharSelectionStore.warningMessage", "");
   private readonly repository = PlayersRepository.instance();
 
   constructor(userId?: string | null) {
@@ -63,7 +64,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     if (foreign) {
       readUser(this.userId)
         .then((account) => this.setAccount(account))
-        .catch((error: unknown) => debugPrint(`Reading the listed account failed: ${String(error)}`));
+        .catch(logFailure("Reading the listed account"));
     }
     this.listen();
   }

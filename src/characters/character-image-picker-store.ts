@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { debugPrint } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -12,6 +12,7 @@ import { CharactersRepository, UsersRepository } from "../repositories/player-re
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { failureText } from "./failure-text";
 
@@ -26,7 +27,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   /** The character in play when the picker opened; none during creation. */
   readonly player: PlayerRecord | null = playerStore().player;
   /** A new value per warning, so the same text twice still shows. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharacterImagePickerStore.warningMessage", "");
   private readonly characters = CharactersRepository.instance();
   private readonly users = UsersRepository.instance();
 

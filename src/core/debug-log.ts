@@ -10,3 +10,8 @@ export function debugPrint(message: string): void {
 export function replaceDebugPrint(next: DebugPrintHook): void {
   hook = next;
 }
+
+/** A rejection handler that logs which operation failed and why. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugPrint(`${what} failed: ${String(error)}`);
+}

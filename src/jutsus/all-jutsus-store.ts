@@ -10,7 +10,7 @@ import {
   saveInitialJutsu,
 } from "../battle/jutsu-reads";
 import { isKekkeiGenkaiJutsu } from "../battle/kekkei-genkai";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import type { Clan } from "../models/build-paths/path-records";
 import { changeClassType } from "../models/change-class-type";
@@ -30,6 +30,7 @@ import { AchievementsRepository } from "../repositories/achievement-repositories
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {
@@ -70,7 +71,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
   jutsuLearned: ItemRecord | null = null;
   elementSelected: Element | null = null;
   readonly elements: readonly Element[] = ElementTable.instance.elements;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("AllJutsusStoreBase.warningMessage", "");
   selectedType = -1;
   /** The learned jutsus or the source's could not be read: the grid says so, with a retry. */
   readonly reads = new ReadFailureFlag();
@@ -297,9 +298,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
       return;
     }
     const player = this.player;
-    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch((error) =>
-      debugPrint(`Saving a learned jutsu failed: ${String(error)}`),
-    );
+    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch(logFailure("Saving a learned jutsu"));
     this.learnedJutsus.push(jutsu);
     // Off the source list too, or the next filter or element change offers it again.
     this.sourceList = this.sourceList.filter((listed) => listed.id !== jutsu.id);
@@ -313,7 +312,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
       1,
       null,
       jutsu.id,
-    ).catch((error) => debugPrint(`Reporting a learned jutsu failed: ${String(error)}`));
+    ).catch(logFailure("Reporting a learned jutsu"));
   }
 
   /** Takes twice the jutsu's costs from the played build's current values, or nothing when short. */

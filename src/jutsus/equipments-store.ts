@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
@@ -27,6 +27,7 @@ import {
 } from "../shops/equipment-sale";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { writeThenApply } from "../ui/write-then-apply";
 import { sortEquipments } from "./equipment-order";
 
@@ -70,7 +71,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
   equipmentSets: EquipmentSet[] = [];
   usedSet: EquipmentSet | null = null;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("EquipmentsStoreBase.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly playersRepository: PlayersRepository;
@@ -127,10 +128,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
     // A set that does not read leaves both set lists empty.
     const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) =>
       this.takeSets(read),
-    ).then(
-      () => undefined,
-      (error) => debugPrint(`Reading the equipment sets failed: ${String(error)}`),
-    );
+    ).then(() => undefined, logFailure("Reading the equipment sets"));
     this.loaded = Promise.all([owned, sets]).then(() => undefined);
   }
 
@@ -230,7 +228,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
     this.equipmentSetsRepository
       .setRef(this.player.id, set.id)
       .set(set.toMap())
-      .catch((error) => debugPrint(`Saving the equipment set failed: ${String(error)}`));
+      .catch(logFailure("Saving the equipment set"));
     this.usedSet = set;
     const player = this.players.player ?? this.player;
     player.build.usedEquipmentSetId = set.id;
@@ -241,13 +239,13 @@ export class EquipmentsStoreBase implements ReleasableStore {
     this.equipmentSetsRepository
       .setRef(this.player.id, set.id)
       .remove()
-      .catch((error) => debugPrint(`Deleting the equipment set failed: ${String(error)}`));
+      .catch(logFailure("Deleting the equipment set"));
     this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
   }
 
   private refreshJutsus(playerId: string): void {
-    reloadPlayerJutsus(this.jutsusRepository, playerId, this.players).catch((error) =>
-      debugPrint(`Refreshing the jutsus failed: ${String(error)}`),
+    reloadPlayerJutsus(this.jutsusRepository, playerId, this.players).catch(
+      logFailure("Refreshing the jutsus"),
     );
   }
 
@@ -263,7 +261,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
           item.id,
         ).set(item.toMap())
       : this.players.saveBag();
-    done.catch((error) => debugPrint(`Clearing the new mark failed: ${String(error)}`));
+    done.catch(logFailure("Clearing the new mark"));
   }
 
   /** Lists the slot at the tab index, in the order head, upper, hand, lower, feet, backItem, weapon. */
@@ -310,9 +308,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
       ...playerFanOutUpdate(this.playersRepository, copy),
       [fullPath(this.playersRepository.playersBuilds, copy.id, build.id)]: build.toMap(),
     };
-    this.playersRepository
-      .applyRootUpdate(entries)
-      .catch((error) => debugPrint(`Saving the equipment failed: ${String(error)}`));
+    this.playersRepository.applyRootUpdate(entries).catch(logFailure("Saving the equipment"));
     this.refreshJutsus(copy.id);
   }
 

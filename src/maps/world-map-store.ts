@@ -1,5 +1,5 @@
-import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -24,17 +24,13 @@ import { WorldMapRepository } from "../repositories/map-repositories";
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { VillagesRepository } from "../repositories/village-repositories";
+import { everySetCell } from "../ui/store-cells";
 import { mapBattleRefusal } from "./map-battle-checks";
 import { type MapHooks, type MapPlaying, mapHooks } from "./map-hooks";
 import { randomCharacterId } from "./random-character-id";
 import { loadVillageDefinitions } from "./village-definitions";
 
 const name = (member: string) => `_WorldMapStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
-
-/** Notifies on every assignment, the same value included. */
-const everySet = <T>(member: string, initial: T): IObservableValue<T> =>
-  observable.box(initial, { name: name(member), equals: () => false, deep: false });
 
 /**
  * The world map's state: the player's position and presence, the villages and the interactive
@@ -47,8 +43,8 @@ export class _WorldMapStore {
   goToBattle = false;
   mission: Mission | null = null;
   // A fresh holder per refusal, so that the same text twice is shown twice.
-  private readonly warningCell = everySet(name("warningMessage"), "");
-  private readonly positionCell = everySet(name("currentPosition"), new Position(0, 0));
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
+  private readonly positionCell = everySetCell(name("currentPosition"), new Position(0, 0));
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 

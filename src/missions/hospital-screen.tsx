@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { useAppMessages } from "../l10n/app-messages";
 import { appStore } from "../player/app-store";
@@ -22,7 +22,7 @@ const POP = "sound_pop.wav";
 const NOTE_ORANGE = "#ffa726";
 const FREE_GREEN = "#2e7d32";
 
-const pop = () => playSound(POP).catch((error) => debugPrint(`The pop sound failed: ${String(error)}`));
+const pop = () => playSound(POP).catch(logFailure("The pop sound"));
 
 /** The dialog after every way out; once it closes, however it closes, the village home takes over. */
 async function showLeftDialog(title: string, text: string): Promise<void> {
@@ -100,7 +100,7 @@ export const HospitalScreen = observer(function HospitalScreen() {
   const leaveFree = () => {
     const shown = ad.show(() => store.leaveHospital());
     if (shown) {
-      shown.catch((error) => debugPrint(`The rewarded ad failed: ${String(error)}`));
+      shown.catch(logFailure("The rewarded ad"));
       return;
     }
     void pop();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { addChakra, addHp, addStamina, restoreHpChakraStamina } from "../models/build-formulas";
 import type { PlayerRecord } from "../models/player-record";
 import type { HospitalPlan } from "../models/player-side/advantages-summary";
@@ -95,8 +95,8 @@ export class _HospitalStore {
   useHospitalPlan(): void {
     const plan = usableHospitalPlan(this.players);
     if (this.leaveHospitalEvent || !plan) return;
-    incrementSpyUsage(this.players.advantagesRepository, plan.advantage.id, 1).catch((error) =>
-      debugPrint(`Counting the hospital plan's use failed: ${String(error)}`),
+    incrementSpyUsage(this.players.advantagesRepository, plan.advantage.id, 1).catch(
+      logFailure("Counting the hospital plan's use"),
     );
     this.leaveHospital();
   }

@@ -1,5 +1,6 @@
-import { action, type IObservableValue, makeObservable, observable } from "mobx";
+import { action, type IObservableValue, makeObservable } from "mobx";
 import type { Mission } from "../models/missions/mission";
+import { everySetCell } from "../ui/store-cells";
 
 const assignMission = action(
   "_MissionItemStore.setMission",
@@ -11,7 +12,7 @@ export class _MissionItemStore {
   private readonly missionBox: IObservableValue<Mission>;
 
   constructor(mission: Mission) {
-    this.missionBox = observable.box(mission, { equals: () => false, deep: false });
+    this.missionBox = everySetCell("_MissionItemStore.mission", mission);
     makeObservable(this, { setDuration: action("_MissionItemStore.setDuration") });
   }
 

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionType } from "../models/game-enums";
@@ -19,6 +19,7 @@ import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { TeamsRepository } from "../repositories/village-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import {
   countFinishedMissions,
@@ -87,7 +88,7 @@ export class _MissionStatusStore implements ReleasableStore {
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
   private readonly sound: (name: string) => void;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_MissionStatusStore.warningMessage", "");
   /** Set while a finish or a cancel runs or once it landed, so a second tap does nothing. */
   private acting = false;
 
@@ -298,7 +299,7 @@ export class _MissionStatusStore implements ReleasableStore {
   private cancelNotification(): void {
     this.notifications
       .cancelMissionNotification(this.player.name)
-      .catch((error) => debugPrint(`Cancelling the mission notification failed: ${String(error)}`));
+      .catch(logFailure("Cancelling the mission notification"));
   }
 
   /** Opens nothing to release: the queue is read once. */

@@ -22,6 +22,7 @@ import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";
@@ -65,11 +66,8 @@ export class _MissionsStore implements ReleasableStore {
   private readonly notifications: MissionNotifications;
   // Boxes that notify on every assignment: the same text twice warns twice, and the queue's
   // readers hear every change to its records.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
-  private readonly queueCell: IObservableValue<readonly Mission[]> = observable.box([], {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell("_MissionsStore.warningMessage", "");
+  private readonly queueCell: IObservableValue<readonly Mission[]> = everySetCell("_MissionsStore.queue", []);
 
   constructor(deps: MissionsStoreDeps = {}) {
     this.players = deps.players ?? playerStore();

@@ -10,6 +10,7 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
 import { readRoundRewards } from "../repositories/collection-readers/player-readers";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
+import { everySetCell } from "../ui/store-cells";
 import { drawQuizRun, quizRunSize } from "./quiz-run";
 
 export interface NinjaStudyStoreOptions {
@@ -40,7 +41,7 @@ export class _NinjaStudyStore {
   private readonly app: AppStore;
   private readonly random: () => number;
   // A new text each time, so the same failure twice shows twice.
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaStudyStore.warningMessage", "");
 
   constructor(options: NinjaStudyStoreOptions = {}) {
     this.players = options.players ?? playerStore();

@@ -7,6 +7,7 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { type ClockTimers, systemClockTimers } from "../ui/countdown/countdown-clock";
+import { everySetCell } from "../ui/store-cells";
 import { countHits, QUIZ_DURATION_MS } from "./quiz-run";
 
 export interface QuizStoreOptions {
@@ -36,7 +37,7 @@ export class _QuizStore {
   private readonly repository: NinjaStudyRepository;
   private readonly timers: ClockTimers;
   private clockReading: ClockReading | null = null;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_QuizStore.warningMessage", "");
 
   constructor(options: QuizStoreOptions = {}) {
     this.players = options.players ?? playerStore();

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionRank } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
@@ -13,6 +13,7 @@ import { PlayersRepository } from "../repositories/player-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { runWithShownReward } from "./mission-shown-reward";
 import { writeMissionStart } from "./mission-start";
@@ -44,7 +45,7 @@ export class _TasksStore implements ReleasableStore {
   private readonly playersRepository: PlayersRepository;
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_TasksStore.warningMessage", "");
   /** Set while an accept runs, so a second tap does nothing. */
   private accepting = false;
 
@@ -116,8 +117,8 @@ export class _TasksStore implements ReleasableStore {
       return;
     }
     this.player.position.isTimeMission = true;
-    writePlayerUpdate(this.playersRepository, this.player).catch((error) =>
-      debugPrint(`Saving the player after a task failed: ${String(error)}`),
+    writePlayerUpdate(this.playersRepository, this.player).catch(
+      logFailure("Saving the player after a task"),
     );
     this.goToMissionStatusEvent = true;
   }

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { devicePushToken } from "../core/push-token";
 import { getVillage } from "../maps/village-definitions";
 import type { PlayerRecord } from "../models/player-record";
@@ -66,8 +66,6 @@ export async function playSequence(store: PlayerStoreBase, player: PlayerRecord)
 
   startPlayerListeners(store, player);
   store.startVillageItemsListener();
-  players
-    .saveFcmToken(player.id, devicePushToken())
-    .catch((error: unknown) => debugPrint(`Saving the push token failed: ${String(error)}`));
+  players.saveFcmToken(player.id, devicePushToken()).catch(logFailure("Saving the push token"));
   store.startPlayTimeTimer();
 }

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { PlayerRecord } from "../models/player-record";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { PlayerAdvantage } from "../models/player-side/player-advantage";
@@ -70,5 +70,5 @@ function startPassListener(store: PlayerStoreBase, playerId: string): void {
         store.playerProgress = progress;
       });
     })
-    .catch((error: unknown) => debugPrint(`Reading the current pass failed: ${String(error)}`));
+    .catch(logFailure("Reading the current pass"));
 }

@@ -14,7 +14,7 @@ import { PlayerBag } from "../models/player-side/player-bag";
 import type { PlayerFlags } from "../models/player-side/player-flags";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { Village } from "../models/village";
-import { everySetCell, onChangeCell, onContentChangeCell } from "./store-cells";
+import { everySetCell, onChangeCell, onContentChangeCell } from "../ui/store-cells";
 
 /** Records of other features (season pass, arena) that the store keeps and hands on. */
 export type HeldRecord = object;

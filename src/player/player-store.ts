@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { CharacterBuild } from "../models/character-build";
 import type { JsonMap } from "../models/json-map";
 import { EquipmentSlot } from "../models/labelled-enums";
@@ -44,8 +44,6 @@ const PLAY_TIME_PERIOD_MS = 60_000;
 /** Every even minute of the device clock. */
 export const REGENERATION_SCHEDULE = "*/2 * * * *";
 const RANK_SHIELD_TYPE = 60;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** The active build goes at its id in the list, in place, when the list holds that index. */
 function putActiveBuild(builds: CharacterBuild[], player: PlayerRecord): void {

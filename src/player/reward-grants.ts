@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import { sumAttributeSets } from "../models/base-attributes";
 import type { CharacterRecord } from "../models/character-record";
@@ -263,7 +263,7 @@ async function creditReward(
         1,
         null,
         data,
-      ).catch((error: unknown) => debugPrint(`Theme achievement failed: ${String(error)}`));
+      ).catch(logFailure("Theme achievement"));
     }
   }
 

@@ -7,7 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import {
@@ -28,13 +28,13 @@ import { childRef } from "../repositories/remote-path";
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { everySetCell, onChangeCell } from "../ui/store-cells";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { advantageCharges, incrementSpyUsage, removePlayerAdvantage } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { fetchPlayer } from "./player-fan-out";
 import { reloadPlayerJutsus } from "./player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "./player-store";
-import { everySetCell, onChangeCell } from "./store-cells";
 
 const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 
@@ -42,7 +42,6 @@ const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 export type EditedAttributes = ObservableMap<string, number | null>;
 
 const name = (member: string) => `_StatusStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** The titles a player can pick, in key order, behind the no-title entry (none). */
 export function loadTitles(
@@ -77,7 +76,7 @@ export class StatusStore implements ReleasableStore {
   loading = true;
   isLoading = false;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("StatusStore.warningMessage", "");
 
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { MapPlayer } from "../models/map-player";
 import type { PlayerRecord } from "../models/player-record";
 import type { DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
@@ -54,10 +54,7 @@ export class WorldMapRepository extends RemoteRepository implements PresenceSubs
     this.reconnectionSubscription.replace(
       this.ref(".info/connected").on("value", (snapshot) => {
         if (snapshot.val() !== true) return;
-        record
-          .onDisconnect()
-          .remove()
-          .catch((error) => debugPrint(`Registering the map presence removal failed: ${String(error)}`));
+        record.onDisconnect().remove().catch(logFailure("Registering the map presence removal"));
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { storedBanEntry } from "../core/ban-release";
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { JsonMap } from "../models/json-map";
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
 import { PlayerSummary } from "../models/ranking-rows";
@@ -191,7 +191,7 @@ export class PlayersRepository extends RemoteRepository {
     const achievements = AchievementRankingRepository.instance();
     childRef(achievements.database.ref(achievements.playersRankingAchv), player.id)
       .remove()
-      .catch((error: unknown) => debugPrint(`Removing the achievement row failed: ${String(error)}`));
+      .catch(logFailure("Removing the achievement row"));
   }
 
   /** The player's push device token read once; none when absent or not a text. */

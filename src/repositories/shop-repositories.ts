@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
@@ -84,7 +84,7 @@ export class PassesRepository extends RemoteRepository {
       ref
         .set(started.toMap())
         .then(() => callback(started))
-        .catch((error: unknown) => debugPrint(`Starting the pass progress failed: ${String(error)}`));
+        .catch(logFailure("Starting the pass progress"));
     });
     this.progressSubscription.replace(subscription);
   }

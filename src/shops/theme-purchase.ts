@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { CharacterTheme } from "../models/character-theme";
 import { TitleOrigin } from "../models/game-enums";
 import type { PlayerRecord } from "../models/player-record";
@@ -71,6 +71,6 @@ export async function buyThemeWithTokens(theme: CharacterTheme, buyer: ThemeBuye
       id: theme.id,
       ultimate: theme.ultimate,
     },
-  ).catch((error: unknown) => debugPrint(`Reporting a bought theme failed: ${String(error)}`));
+  ).catch(logFailure("Reporting a bought theme"));
   return true;
 }

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { logFailure } from "../core/debug-log";
 import type { RewardedAd } from "../platform/ads/ads";
 import { loadRewardedAd } from "./ad-slots";
 
@@ -20,7 +20,7 @@ export class KeptRewardedAd {
   load(): void {
     this.loading = loadRewardedAd((ad) => {
       if (!this.released) this.ad = ad;
-    }).catch((error) => debugPrint(`Loading a rewarded ad failed: ${String(error)}`));
+    }).catch(logFailure("Loading a rewarded ad"));
   }
 
   /**

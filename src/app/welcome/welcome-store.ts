@@ -3,6 +3,7 @@ import type { SignInProvider } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
 
 /** The welcome screen's sign-in state. */
@@ -10,7 +11,7 @@ export class WelcomeStore implements SignInProgress, ReleasableStore {
   isLoginSuccess = false;
   isLoading = false;
   /** A new cell per failure, so the same text shown twice still reaches the screen. */
-  private readonly errorCell = observable.box("", { equals: () => false });
+  private readonly errorCell = everySetCell("WelcomeStore.errorMessage", "");
 
   constructor() {
     makeObservable(this, {

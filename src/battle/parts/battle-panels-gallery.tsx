@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { BattleActionLog, type BattleRecord, endLogLine } from "../../models/battle/battle-record";
 import { BattleResult } from "../../models/battle/battle-result";
 import { Gate } from "../../models/build-paths/path-records";
@@ -145,7 +145,7 @@ export function BattlePanelsGallery({
       await setBattleWatcher(made.battles, "Hana", made.store.battleId, true);
       setBattle(made);
     };
-    staging().catch((error) => debugPrint(`Staging the demo battle failed: ${String(error)}`));
+    staging().catch(logFailure("Staging the demo battle"));
     return () => made?.store.disposeBattleStore();
   }, [skills, jutsus]);
   return (

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { BattleResult } from "../../models/battle/battle-result";
@@ -179,7 +179,7 @@ export function BattleResultDialog({
   }));
   useEffect(() => {
     const sound = fixed.texts.sound;
-    if (sound) playSound(sound).catch((error) => debugPrint(`The result sound failed: ${String(error)}`));
+    if (sound) playSound(sound).catch(logFailure("The result sound"));
   }, [fixed]);
   const title = messages[fixed.texts.title] as string;
   return (

@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { musicPlaylists } from "../../core/music-playlists";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -52,7 +52,7 @@ export function useBattleScreenStart<S extends BattleScreenStore>(
     musicPlaylists();
     let stopAfterFrame = () => {};
     const frame = requestAnimationFrame(() => {
-      playSound("knife.wav").catch((error) => debugPrint(`The start sound failed: ${String(error)}`));
+      playSound("knife.wav").catch(logFailure("The start sound"));
       if (afterFirstFrame) stopAfterFrame = afterFirstFrame(made);
     });
     return () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { escapeHtml } from "../../core/escape-html";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import {
@@ -119,8 +119,6 @@ export function kageDefeatTexts(loser: string, winner: string, village: { nameBr
     en: `The kage of <b><span>${escapeHtml(village.nameEn)}</span></b> village <b><span>${l}</span></b> was killed by <b><span>${w}</span></b>`,
   };
 }
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 async function missionNpcReward(
   store: _BattleStore,

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { setStoryStatus } from "../../missions/story/story-mode-data";
 import { isNpcOrigin, isOneOnOnePvpOrigin, isUnrewardedOrigin } from "../../models/battle/battle-origins";
 import type { BattlePlayer } from "../../models/battle/battle-player";
@@ -42,8 +42,6 @@ import { VillageGoalsRepository } from "../../repositories/village-repositories"
 import { battleHooks } from "../battle-hooks";
 import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
 import type { _BattleStore } from "./battle-store";
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 const EQUIPMENT_TYPES = new Set([10, 11, 13, 14, 15, 29]);
 const ENHANCEMENT_TYPE = 38;

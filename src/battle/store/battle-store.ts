@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import {
   isLongClockOrigin,
@@ -12,8 +12,8 @@ import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
-import { everySetCell } from "../../player/store-cells";
 import type { RemoteRepository } from "../../repositories/remote-repository";
+import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
 import {
   type BattleStoreServices,
@@ -165,9 +165,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     if (isNpcOrigin(record.origin) && !this.npcJutsuKit && this.enemy) {
       const kit = new NpcJutsuKit(this.enemy.player);
       this.npcJutsuKit = kit;
-      loadNpcJutsuKit(this.jutsusRepository, kit).catch((error) =>
-        debugPrint(`Reading the opponent's jutsus failed: ${String(error)}`),
-      );
+      loadNpcJutsuKit(this.jutsusRepository, kit).catch(logFailure("Reading the opponent's jutsus"));
     }
     switch (record.status) {
       case BattleStatus.LOADING:
@@ -271,8 +269,8 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     }
     if (!won) return;
     if (!isSameTurn()) {
-      await releaseTimeoutLock(this.battlesRepository, this.battleId).catch((error) =>
-        debugPrint(`Giving the timeout back failed: ${String(error)}`),
+      await releaseTimeoutLock(this.battlesRepository, this.battleId).catch(
+        logFailure("Giving the timeout back"),
       );
       return;
     }

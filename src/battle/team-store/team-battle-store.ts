@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
 import type { Skill } from "../../models/build-paths/skill";
 import { type BattleOrigin, BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
-import { everySetCell } from "../../player/store-cells";
 import { BattleListRepository } from "../../repositories/battle-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
 import { type BattleStoreServices, storeText, type WatchArguments } from "../battle-store-parts";
 import { battleRandom, type RandomSource } from "../random-source";
@@ -205,8 +205,8 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
 
   /** A refused write is not retried: the next record received replaces the local state. */
   private write(record: TeamBattleRecord, restartClock = false): void {
-    writeTeamBattle(this.battleListRepository, record, restartClock).catch((error) =>
-      debugPrint(`Writing the team battle failed: ${String(error)}`),
+    writeTeamBattle(this.battleListRepository, record, restartClock).catch(
+      logFailure("Writing the team battle"),
     );
   }
 

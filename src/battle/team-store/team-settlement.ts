@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { addJutsuEnhancementPoint } from "../../models/battle-outcome";
@@ -31,8 +31,6 @@ import {
 
 const TEAM_POINTS = 60;
 const WIN_GOAL = 10;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** The tallies of each result text: summary key, season-pass experience, an enhancement point. */
 const TALLIES: Record<string, { key: SummaryKey; pass: number; enhancement: boolean }> = {

@@ -1,5 +1,5 @@
 import { action, makeObservable, type ObservableMap, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
@@ -9,6 +9,7 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 import {
   COOLDOWN_KEY,
@@ -19,7 +20,6 @@ import {
 } from "./bijuu-chakra-remote";
 
 const name = (member: string) => `ChakraBijuuStoreBase.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 export interface ChakraBijuuHolders {
   readonly bijuus: BijuusRepository;
@@ -47,7 +47,7 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
   cooldownSeconds: number | null = null;
   activatedItem: ItemRecord | null = null;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   readonly player: PlayerRecord;
   readonly catalogue: readonly BijuuChakraKind[] = buildBijuuChakraCatalogue();
   /** Settles once both reads are in; a failed read leaves its part as it was (the progress shows). */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { slotElement } from "../../characters/panels/element-panels";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { withinTimeLimit } from "../../core/time-limit";
 import { AppMessages } from "../../l10n/app-messages";
@@ -16,6 +16,7 @@ import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog, TokenSpendItem } from "../../shops/token-log";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from "./element-rules";
 
@@ -23,7 +24,6 @@ import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from ".
 export const JUTSUS_REFRESH_LIMIT_MS = 20_000;
 
 const name = (member: string) => `_ElementsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The elements screen's store: the active build's three elements as chosen on screen, the slot a
@@ -41,7 +41,7 @@ export class ElementsStore implements ReleasableStore {
   goldCost = 0;
   tokenCost = 0;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   readonly player: PlayerRecord;
 
   constructor(

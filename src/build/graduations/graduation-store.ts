@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { Graduation } from "../../models/build-paths/graduation";
 import type { PlayerRecord } from "../../models/player-record";
@@ -90,8 +90,8 @@ export class _GraduationStore {
     player.score += GRADUATION_SCORE;
     this.players.savePlayer();
     void playSound(GRADUATION_SOUND);
-    trackAchievementProgress(this.achievements, AchievementEvent.levelUp, player).catch((error: unknown) =>
-      debugPrint(`Reporting a graduation failed: ${String(error)}`),
+    trackAchievementProgress(this.achievements, AchievementEvent.levelUp, player).catch(
+      logFailure("Reporting a graduation"),
     );
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { CharacterBuild } from "../../models/character-build";
@@ -9,12 +9,12 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 export const BUILD_NAME_MAX_LENGTH = 20;
 
 const name = (member: string) => `BuildHubStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The build hub's state: the character's builds, the default build (the one the hub gives back
@@ -26,7 +26,7 @@ export class BuildHubStore implements ReleasableStore {
   viewedBuild: CharacterBuild;
   buildName: string;
   isLoading = false;
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
   private stopped = false;
 
   constructor(

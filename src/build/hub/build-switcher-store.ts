@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { CharacterBuild } from "../../models/character-build";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
@@ -49,8 +49,8 @@ export class BuildSwitcherStore {
     void playSound(BLING_SOUND);
     makePlayersBuild(this.players, this.selectedBuild);
     this.players.savePlayer();
-    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch((error: unknown) =>
-      debugPrint(`Refreshing the jutsus of the new default build failed: ${String(error)}`),
+    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
+      logFailure("Refreshing the jutsus of the new default build"),
     );
     return true;
   }

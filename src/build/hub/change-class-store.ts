@@ -8,6 +8,7 @@ import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
 
@@ -16,7 +17,7 @@ export class ChangeClassStore {
   readonly classes: readonly NinjaClass[] = allClasses();
   chosenClass: NinjaClass;
   isLoading = false;
-  private readonly warningCell = observable.box("", { name: name("warningMessage"), equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),

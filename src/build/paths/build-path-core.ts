@@ -12,16 +12,13 @@ import { UsersRepository } from "../../repositories/player-repositories";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog } from "../../shops/token-log";
+import { everySetCell } from "../../ui/store-cells";
 import { type LeavePrice, leavePrice } from "./leave-price";
 import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
 
 const LEARN_SOUND = "yon.wav";
 const JOIN_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 const NONE = -1;
-
-/** A box whose every assignment notifies, also of the same value. */
-const everySet = <T>(name: string, initial: T): IObservableValue<T> =>
-  observable.box(initial, { name, equals: () => false, deep: false });
 
 /** Lowers the account's balance without a token log: in memory at once, then on the server. */
 async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<void> {
@@ -71,9 +68,9 @@ export class BuildPathCore<R extends PathRecord> {
     if (!player) throw new Error("No character is being played to follow a build path");
     this.player = player;
     this.learned = heldPathRecord(player.build, kind) !== null;
-    this.skillsBox = everySet(name("skills"), []);
-    this.warningBox = everySet(name("warningMessage"), "");
-    this.successBox = everySet(name("successMessage"), "");
+    this.skillsBox = everySetCell(name("skills"), []);
+    this.warningBox = everySetCell(name("warningMessage"), "");
+    this.successBox = everySetCell(name("successMessage"), "");
     makeObservable<BuildPathCore<R>, "takeSkills" | "takeRecords" | "finishLeave">(this, {
       records: observableRef,
       selected: observableRef,

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { fetchClans } from "../../battle/jutsu-reads";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Clan } from "../../models/build-paths/path-records";
@@ -14,7 +14,6 @@ import { clansMatching, usesNinGen } from "./clan-values";
 import { CLAN_PATH } from "./path-kinds";
 
 const name = (member: string) => `_ClanStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The clan screen's store: the clans to choose from and search, the base values the player adapts

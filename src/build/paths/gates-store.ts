@@ -1,5 +1,5 @@
 import { action, makeObservable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { Gate } from "../../models/build-paths/path-records";
@@ -75,7 +75,7 @@ export class GatesStore extends PathStoreView<Gate> implements ReleasableStore {
 
   private reloadJutsus(): void {
     reloadPlayerJutsus(JutsusRepository.instance(), this.core.player.id, this.players).catch(
-      (error: unknown) => debugPrint(`Reloading the jutsus after a gates change failed: ${String(error)}`),
+      logFailure("Reloading the jutsus after a gates change"),
     );
   }
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
@@ -13,6 +13,7 @@ import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import type { TrainButtonState } from "../skill-chips";
 import {
@@ -24,7 +25,6 @@ import {
 import { specializationEntry } from "./specialization-writes";
 
 const name = (member: string) => `_SpecializationStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 export interface SpecializationHolders {
   readonly skills: SkillsRepository;
@@ -46,11 +46,7 @@ const sharedHolders = (): SpecializationHolders => ({
  */
 export class _SpecializationStore implements ReleasableStore {
   /** Assigned again after a training, so that every button is built anew. */
-  private readonly specsBox = observable.box<Skill[]>([], {
-    name: name("_specs"),
-    equals: () => false,
-    deep: false,
-  });
+  private readonly specsBox = everySetCell<Skill[]>(name("_specs"), []);
   specId: number;
   private readonly firstPlayer: PlayerRecord;
   /** Settles once the levels are read; a failed read leaves the list empty. */
@@ -156,7 +152,7 @@ export class _SpecializationStore implements ReleasableStore {
   }
 
   /** Set when a write fails; a new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_SpecializationStore.warningMessage", "");
 
   get warningMessage(): string {
     return this.warningCell.get();

@@ -1,5 +1,5 @@
 import { action, computed, type IObservableValue, makeObservable, observable, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { Talent } from "../../models/build-paths/talent";
 import type { PlayerRecord } from "../../models/player-record";
@@ -12,18 +12,17 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
-import { everySetCell } from "../../player/store-cells";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository, TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./talent-nodes";
 import { talentTreeLayout } from "./talent-tree-layout";
 
 const name = (member: string) => `_TalentsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The talent tree's store: the shown player's nodes and the spending of the signed-in player's
@@ -217,7 +216,7 @@ export class _TalentsStore implements ReleasableStore {
   };
 
   /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell(name("warningMessage"), "");
 
   get warningMessage(): string {
     return this.warningCell.get();

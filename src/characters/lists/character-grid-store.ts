@@ -5,6 +5,7 @@ import { RecordReader } from "../../models/record-reader";
 import { CharactersRepository, UsersRepository } from "../../repositories/player-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import type { WriteFeedback } from "../../ui/write-then-apply";
 
 /** One of the account's unlock entries under "users_characters". */
@@ -46,7 +47,7 @@ export abstract class CharacterGridStore implements ReleasableStore {
   /** The load failed: the grid says so, with a retry. */
   readonly reads = new ReadFailureFlag();
   /** A new value per warning, so the same text twice still shows. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("CharacterGridStore.warningMessage", "");
   protected readonly charactersRepository = CharactersRepository.instance();
   protected readonly users = UsersRepository.instance();
   /** Where purchases and changes show their failure; a second tap during a write cannot pay twice. */

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { CharacterRecord } from "../../models/character-record";
 import { appStore } from "../../player/app-store";
@@ -86,7 +86,7 @@ export class NewShinobiStore extends CharacterGridStore {
           if (account === appStore().user) appStore().setUser(account);
           this.users
             .applyRootUpdate(characterUnlockMessageEntry(character))
-            .catch((error: unknown) => debugPrint(`Announcing an unlock failed: ${String(error)}`));
+            .catch(logFailure("Announcing an unlock"));
           this.applyPurchase(character);
         },
       },

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { CharacterRecord } from "../../models/character-record";
 import type { PlayerRecord } from "../../models/player-record";
@@ -151,7 +151,7 @@ export class ShinobiListStore extends CharacterGridStore {
             AchievementsRepository.instance(),
             AchievementEvent.levelUp,
             changed,
-          ).catch((error: unknown) => debugPrint(`Reporting a character change failed: ${String(error)}`));
+          ).catch(logFailure("Reporting a character change"));
         },
       },
       this.feedback,

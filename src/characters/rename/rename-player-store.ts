@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { containsForbiddenWord } from "../../community/forbidden-words";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
@@ -66,9 +66,7 @@ export class RenamePlayerStoreBase {
       advantageId: NEW_NAME_ADVANTAGE_ID,
       extra: this.player.name,
     });
-    spendTokens(appStore(), log).catch((error: unknown) =>
-      debugPrint(`Charging the rename failed: ${String(error)}`),
-    );
+    spendTokens(appStore(), log).catch(logFailure("Charging the rename"));
     this.player.name = name;
     playerStore().savePlayer();
     this.setWarning(AppMessages.currentInstance.nomeDoPersonagemAlteradoComSucesso, 1);

@@ -1,5 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ChatChannel, conversationId, PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
@@ -17,6 +17,7 @@ import { ChatService } from "../../repositories/chat-service";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { profilePicture4x4Path } from "../../ui/image/image-paths";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { containsForbiddenWord } from "../forbidden-words";
 import { buildChatChannels } from "./chat-channels";
 import { parseChatCommand } from "./chat-commands";
@@ -25,8 +26,6 @@ import { chatSession } from "./chat-session";
 
 /** Seconds a player waits between two messages; moderators do not wait. */
 export const CHAT_COUNTDOWN_SECONDS = 7;
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The chat screen's store, made anew at each opening (optionally to talk to a partner): the
@@ -47,7 +46,7 @@ export class ChatStore implements ReleasableStore {
   isBanned: boolean | null = null;
   messageSelected: ChatMessage | null = null;
   /** A new holder per warning, so the same text twice still reaches the screen. */
-  private readonly modWarningBox = observable.box("", { name: "_ChatStore.modWarning", equals: () => false });
+  private readonly modWarningBox = everySetCell("_ChatStore.modWarning", "");
 
   private readonly chat = ChatService.instance();
   private readonly players = PlayersRepository.instance();

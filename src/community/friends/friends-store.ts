@@ -1,7 +1,7 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -9,18 +9,17 @@ import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 
 /** Friends a player may keep, and have sent to him. */
 export const FRIENDS_LIMIT = 20;
 
 const name = (member: string) => `_FriendsStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 const messages = () => AppMessages.currentInstance;
 
 /** What the store reads of the player in play and how it saves him. */

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
 import { setBattleWatcher } from "../../battle/store/battle-writes";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { showToast } from "../../ui/overlays/toast";
+import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `PlayerListItemStoreBase.${member}`;
 
@@ -79,7 +79,7 @@ export function watchFriendBattle(
     context.watcherName,
     battleId,
     true,
-  ).catch((error) => debugPrint(`Marking the watcher failed: ${String(error)}`));
+  ).catch(logFailure("Marking the watcher"));
   // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
   context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
     playerId: friendId,

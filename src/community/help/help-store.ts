@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { localisedText } from "../../l10n/localised-text";
 import { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { serverIncrement } from "../../platform/realtime/server-values";
@@ -90,7 +90,7 @@ export class _HelpStore {
   viewQuestion(question: FaqQuestion): void {
     childRef(this.repository.database.ref(this.repository.faqQuestions), question.id)
       .update({ viewCount: serverIncrement(1) })
-      .catch((error: unknown) => debugPrint(`Counting the view failed: ${String(error)}`));
+      .catch(logFailure("Counting the view"));
     question.viewCount += 1;
   }
 

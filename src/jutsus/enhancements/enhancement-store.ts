@@ -12,6 +12,7 @@ import { EnhancementsRepository, JutsusRepository } from "../../repositories/cat
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { jutsuEnhancementsEntry } from "../learned-jutsu-writes";
 import { applySlotRule, isEnhancementExcluded, takeEnhancementOff } from "./enhancement-rules";
@@ -41,7 +42,7 @@ export class EnhancementStore implements ReleasableStore {
   /** Set when the slot already holds an enhancement: replacing it costs no points. */
   isFree = false;
   /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("EnhancementStore.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly jutsusRepository: JutsusRepository;

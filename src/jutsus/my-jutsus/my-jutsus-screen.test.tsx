@@ -9,6 +9,7 @@ import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
 import { NavigatorHost } from "../../ui/navigation/navigator-host";
+import { TooltipHost } from "../../ui/overlays/tooltip-host";
 import { MyJutsusScreen } from "./my-jutsus-screen";
 
 const jutsuMap = (id: number, nameEn: string, fields: Record<string, unknown> = {}, graduationId = 2) => ({
@@ -56,6 +57,7 @@ async function play(points: number) {
     <AppMessagesProvider>
       <MyJutsusScreen />
       <NavigatorHost />
+      <TooltipHost />
     </AppMessagesProvider>,
   );
   return within(screen.getByRole("tabpanel", { name: "Jutsus" }));
@@ -96,6 +98,13 @@ describe("MyJutsusScreen", () => {
     fireEvent.click(page.getByRole("button", { name: "Medicinal" }));
     const palm = await page.findByRole("listitem", { name: "Mending Palm" });
     expect(within(palm).queryByTestId("jutsu-enhancement-slots")).toBeNull();
+  });
+
+  it("sets a jutsu's required accuracy against the played build's on its card", async () => {
+    const page = await play(3);
+    const spark = await page.findByRole("listitem", { name: "Spark" });
+    fireEvent.click(within(spark).getByRole("button", { name: "Spark" }));
+    expect(await screen.findByTestId("accuracy-bars")).toBeTruthy();
   });
 
   it("fits an enhancement through the dialog and shows the new rank and points", async () => {

@@ -140,7 +140,10 @@ function GraduationHeader({
 
 function JutsuRow({ store, jutsu, points }: { store: MyJutsusStore; jutsu: ItemRecord; points: number }) {
   const messages = useAppMessages();
-  const card = () => <JutsuDetailCard item={jutsu} showAccuracy={false} />;
+  // The required accuracy is set against the played build's own.
+  const card = () => (
+    <JutsuDetailCard item={jutsu} showAccuracy playerAccuracy={store.player.build.formulas.accuracy} />
+  );
   const badge = cornerBadge(jutsu);
   const openSlot = async (shown: ItemRecord, slot: number) => {
     void playSound("sound_pop.wav");

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { loadUnblockedPlayerJutsus } from "../../battle/jutsu-reads";
 import { type ItemType, itemTypeList } from "../../battle/parts/item-types";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import type { ItemRecord } from "../../models/item-record";
 import { isEffectItem } from "../../models/item-rules";
 import type { PlayerRecord } from "../../models/player-record";
@@ -139,8 +139,8 @@ export class MyJutsusStore implements ReleasableStore {
   /** Sets and stores whether the jutsu is offered in fights; the write is not awaited. */
   toggleVisibility(value: boolean | null, jutsu: ItemRecord): void {
     jutsu.isVisible = value === true;
-    saveJutsuVisibility(this.jutsusRepository, this.player.id, jutsu).catch((error) =>
-      debugPrint(`Saving the jutsu's visibility failed: ${String(error)}`),
+    saveJutsuVisibility(this.jutsusRepository, this.player.id, jutsu).catch(
+      logFailure("Saving the jutsu's visibility"),
     );
     this._jutsus = [...this._jutsus];
   }

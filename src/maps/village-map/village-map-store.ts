@@ -1,5 +1,5 @@
 import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
@@ -22,6 +22,7 @@ import {
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { mapBattleRefusal } from "../map-battle-checks";
 import { type MapArenaParts, type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";
@@ -37,7 +38,6 @@ import {
 } from "./village-map-squares";
 
 const name = (member: string) => `_VillageMapStore.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** Unplaced players start on one of the first two rows. */
 const FIRST_ROWS_SQUARES = 32;
@@ -67,10 +67,7 @@ export class _VillageMapStore {
   goToArenas = false;
   isLoading = false;
   // A fresh box per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", {
-    name: name("warningMessage"),
-    equals: () => false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 

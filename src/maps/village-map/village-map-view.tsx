@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { BannerAdSlot } from "../../ui/ad-slots";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
@@ -42,7 +42,7 @@ export const VillageMapScreen = observer(function VillageMapScreen({
     () => new _VillageMapStore({ fromWorldMap, villageMapId }),
     (scope, made) => {
       scope.ownController(made);
-      made.enter().catch((error) => debugPrint(`Entering the village map failed: ${String(error)}`));
+      made.enter().catch(logFailure("Entering the village map"));
       scope.keepReaction(
         reaction(
           () => made.warningMessage,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -28,10 +28,7 @@ function MissionCountdown({
     let shown = true;
     ServerTimeRepository.instance()
       .readServerTimestamp(playerId)
-      .then(
-        (at) => shown && setNow(at),
-        (error) => debugPrint(`Reading the server time failed: ${String(error)}`),
-      );
+      .then((at) => shown && setNow(at), logFailure("Reading the server time"));
     return () => {
       shown = false;
     };

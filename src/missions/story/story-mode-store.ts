@@ -11,10 +11,10 @@ import { type AppStore, appStore } from "../../player/app-store";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
-import { everySetCell } from "../../player/store-cells";
 import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-readers";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { storeText } from "../store-text";
 import { storyDuelLink } from "./story-duel-link";
 import {

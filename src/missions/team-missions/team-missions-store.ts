@@ -32,6 +32,7 @@ import { readTeam } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { byLevelThenId } from "../mission-order";
 import { runWithShownReward } from "../mission-shown-reward";
 import { storeText } from "../store-text";
@@ -74,7 +75,10 @@ export class _TeamMissionsStore implements ReleasableStore {
   private readonly npcs: MissionNpcsRepository;
   private readonly serverTime: ServerTimeRepository;
   // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  private readonly warningCell: IObservableValue<string> = everySetCell(
+    "_TeamMissionsStore.warningMessage",
+    "",
+  );
   /** Only the latest check sets the errors, when "check again" is tapped while one runs. */
   private checkRun = 0;
 

@@ -1,20 +1,18 @@
 import {
   type DownloadOptions,
+  downloadByStream,
   type HttpClient,
   HttpClientError,
   type HttpErrorKind,
   HttpProtocolError,
-  joinPieces,
 } from "./http-client";
 
 /** HTTP through the page's fetch, reading the body as a stream so progress can be reported. */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
-  async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
-    const pieces: Uint8Array[] = [];
-    await this.stream(url, (piece) => pieces.push(piece), options);
-    return joinPieces(pieces);
+  download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    return downloadByStream(this, url, options);
   }
 
   async stream(

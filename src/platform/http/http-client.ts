@@ -23,6 +23,17 @@ export interface HttpClient {
   stream(url: string, onPiece: (piece: Uint8Array) => void, options?: DownloadOptions): Promise<void>;
 }
 
+/** A whole body read through a client's stream, for its `download`. */
+export async function downloadByStream(
+  client: Pick<HttpClient, "stream">,
+  url: string,
+  options: DownloadOptions = {},
+): Promise<Uint8Array> {
+  const pieces: Uint8Array[] = [];
+  await client.stream(url, (piece) => pieces.push(piece), options);
+  return joinPieces(pieces);
+}
+
 /** The pieces of a body joined into one array. */
 export function joinPieces(pieces: Uint8Array[]): Uint8Array {
   const body = new Uint8Array(pieces.reduce((length, piece) => length + piece.byteLength, 0));

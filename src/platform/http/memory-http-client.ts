@@ -1,4 +1,4 @@
-import { type DownloadOptions, type HttpClient, HttpClientError, joinPieces } from "./http-client";
+import { type DownloadOptions, downloadByStream, type HttpClient, HttpClientError } from "./http-client";
 
 interface ServedFile {
   bytes: Uint8Array;
@@ -29,10 +29,8 @@ export class MemoryHttpClient implements HttpClient {
     this.failures.delete(url);
   }
 
-  async download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
-    const pieces: Uint8Array[] = [];
-    await this.stream(url, (piece) => pieces.push(piece), options);
-    return joinPieces(pieces);
+  download(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+    return downloadByStream(this, url, options);
   }
 
   async stream(

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { MapPlayer } from "../../models/map-player";
@@ -76,7 +76,7 @@ export class _ArenaStore {
         .then((now) => {
           if (event === this.listEvents) this.setList(arenas, now);
         })
-        .catch((error) => debugPrint(`Reading the server time failed: ${String(error)}`));
+        .catch(logFailure("Reading the server time"));
     });
   }
 

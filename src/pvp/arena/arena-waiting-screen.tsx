@@ -1,7 +1,7 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { ArenaRecord } from "../../models/modes/arena-record";
@@ -81,7 +81,7 @@ export const ArenaWaitingScreen = observer(function ArenaWaitingScreen() {
           .then((now) => {
             if (!scope.disposed) setServerOffset(now - Date.now());
           })
-          .catch((error) => debugPrint(`Reading the server time failed: ${String(error)}`));
+          .catch(logFailure("Reading the server time"));
       }
       scope.afterFirstFrame(() => {
         scope.keepReaction(

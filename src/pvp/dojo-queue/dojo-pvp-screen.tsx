@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { formatHms } from "../../core/format-hms";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -234,7 +234,7 @@ export const DojoPvpScreen = observer(function DojoPvpScreen() {
     if (!checked) return;
     ServerTimeRepository.instance()
       .readServerTime(store.player.id)
-      .catch((error) => debugPrint(`Reading the server time failed: ${String(error)}`))
+      .catch(logFailure("Reading the server time"))
       .finally(() => setServerTimeRead(true));
   }, [checked, store]);
   if (!checked || !serverTimeRead) {

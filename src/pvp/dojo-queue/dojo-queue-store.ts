@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle, createTeamBattle } from "../../battle/battle-creation";
 import { checkBattleRedirection } from "../../battle/battle-redirection";
 import { readCharactersForDisplay } from "../../characters/character-catalogue";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { writePlayerUpdate } from "../../player/player-save";
@@ -181,7 +181,7 @@ export class _DojoQueueStore {
       this.dojoQueueType === TRAINING_QUEUE_TYPE
         ? this.training.removeTrainingRoom(this.player.id)
         : this.queue.removeDojoQueueDocument(this.player.id);
-    removal.catch((error) => debugPrint(`Leaving the dojo queue failed: ${String(error)}`));
+    removal.catch(logFailure("Leaving the dojo queue"));
     this.player.position.dojoQueueType = null;
     this.players.savePlayer();
   }

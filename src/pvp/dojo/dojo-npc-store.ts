@@ -11,9 +11,9 @@ import { BattleOrigin } from "../../models/game-enums";
 import { readCharacter } from "../../player/catalogue-readers";
 import { hasLowVitals } from "../../player/low-vitals";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
+import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `_DojoNpcStore.${member}`;
 const BASE_DAILY_BATTLES = 5;

@@ -7,7 +7,7 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
@@ -46,12 +46,12 @@ import { MatchesRepository, MatchMapPositionRepository } from "../../repositorie
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
+import { everySetCell } from "../../ui/store-cells";
 import { finishMatch } from "../match-finish";
 import { confirmScroll, denyScroll } from "../match-scrolls";
 import { teamTotal } from "./match-scoring";
 
 const name = (member: string) => `MatchMapStoreBase.${member}`;
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** How long a player who lost or drew cannot be challenged. */
 export const PROTECTION_MS = 20_000;
@@ -111,15 +111,12 @@ export class MatchMapStoreBase {
   starting: boolean | null = null;
   startingInSeconds: number | null = null;
   // A fresh holder per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", {
-    name: name("warningMessage"),
-    equals: () => false,
-  });
+  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   // Readers rebuild on every position, the same whole numbers included.
-  private readonly positionCell: IObservableValue<Position | null> = observable.box(null, {
-    name: name("currentPosition"),
-    equals: () => false,
-  });
+  private readonly positionCell: IObservableValue<Position | null> = everySetCell(
+    name("currentPosition"),
+    null,
+  );
   private readonly stops: Array<() => void> = [];
   private countdownStop: (() => void) | null = null;
   private disposed = false;

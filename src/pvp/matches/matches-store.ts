@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { MatchParticipant } from "../../models/modes/match";
 import { type MatchMode, matchModesTable } from "../../models/modes/match-catalogue";
@@ -103,9 +103,7 @@ export class MatchesStoreBase {
     const flags = this.players.flags;
     if (!flags) return;
     flags.selectedMatchModes = modes.map((mode) => mode.id);
-    this.players
-      .saveFlags()
-      .catch((error: unknown) => debugPrint(`Saving the flags failed: ${String(error)}`));
+    this.players.saveFlags().catch(logFailure("Saving the flags"));
   }
 
   tick(): void {

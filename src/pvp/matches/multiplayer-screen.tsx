@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { openBuildHub } from "../../build/open-build-hub";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
@@ -110,9 +110,7 @@ const Body = observer(function Body({ store, shown }: { store: MatchesStoreBase;
         ) : (
           <button
             type="button"
-            onClick={() =>
-              tapStart(store, shown).catch((error) => debugPrint(`START failed: ${String(error)}`))
-            }
+            onClick={() => tapStart(store, shown).catch(logFailure("START"))}
             style={{ width: 150, padding: 6, fontWeight: 700, cursor: "pointer" }}
           >
             {messages.iniciar}

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -107,7 +107,7 @@ export class TournamentStatusStoreBase {
     this.noShowTimer = setTimeout(() => void this.onNoShow(), this.noShowMs);
     getPlayerTournamentStatus(this.tournaments, this.player.id)
       .then((status) => runInAction(() => (this.playerStatus = status)))
-      .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+      .catch(logFailure("Reading the tournament status"));
   }
 
   get outcome(): TournamentOutcome | null {

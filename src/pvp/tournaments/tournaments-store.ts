@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
@@ -19,6 +19,7 @@ import {
   winsKey,
 } from "../../repositories/tournament-remote";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { remainingBan } from "../leave-bans";
 
@@ -67,7 +68,7 @@ export class TournamentsStoreBase {
     listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
     getPlayerTournamentStatus(this.repository, this.player.id)
       .then((summary) => this.setSummary(summary))
-      .catch((error) => debugPrint(`Reading the tournament status failed: ${String(error)}`));
+      .catch(logFailure("Reading the tournament status"));
   }
 
   /** Reads the tournament kinds; also the retry of a failed read. */
@@ -142,7 +143,7 @@ export class TournamentQueueStoreBase {
   goToTournament = false;
   leaveQueue = false;
   /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("TournamentQueueStoreBase.warningMessage", "");
   readonly player: PlayerRecord;
 
   constructor(
@@ -200,7 +201,7 @@ export class TournamentQueueStoreBase {
           ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
           ...tournamentFeeEntry(this.repository, this.player.id, before - this.player.golds),
         })
-        .catch((error) => debugPrint(`Leaving the tournament queue failed: ${String(error)}`));
+        .catch(logFailure("Leaving the tournament queue"));
       this.goToTournament = true;
     }
     this.players.savePlayer();

@@ -1,4 +1,3 @@
-import { debugPrint } from "../../core/debug-log";
 import { type Direction8, directionVector, type Vector } from "../../maps/engine/direction";
 import { centreOf, type MapComponent, type Side } from "../../maps/engine/map-component";
 import { moveAlong } from "../../maps/engine/movement";
@@ -175,6 +174,3 @@ export function fireballAt(from: MapComponent, target: MapComponent): Projectile
 export function smokeDeath(fight: WarFight, at: Rect): void {
   fight.playOnce(SMOKE, at, 22);
 }
-
-export const logWarFailure = (what: string) => (error: unknown) =>
-  debugPrint(`${what} failed: ${String(error)}`);

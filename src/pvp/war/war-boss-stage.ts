@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { CharacterRecord } from "../../models/character-record";
@@ -12,7 +13,6 @@ import { readCharacter } from "../../player/catalogue-readers";
 import { playerStore } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
-import { logWarFailure } from "./war-attacks";
 import { setWarBoss, setWarBossDefeated, warBoss } from "./war-boss-holder";
 import { WAR_BOSS_CHARACTER, WarBossFighter, type WarTarget } from "./war-enemies";
 import type { WarFight } from "./war-field";
@@ -65,7 +65,7 @@ function makeBoss(player: PlayerRecord, character: CharacterRecord): PlayerRecor
 
 function communicationFailed(screen: WarStageScreen, what: string) {
   return (error: unknown) => {
-    logWarFailure(what)(error);
+    logFailure(what)(error);
     screen.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
   };
 }

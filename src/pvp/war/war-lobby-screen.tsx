@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { openBuildHub } from "../../build/open-build-hub";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
@@ -116,9 +116,7 @@ export const WarLobbyScreen = observer(function WarLobbyScreen() {
               type="button"
               onClick={() => {
                 void playSound(BLING);
-                store
-                  .startWar()
-                  .catch((error: unknown) => debugPrint(`Starting the war failed: ${String(error)}`));
+                store.startWar().catch(logFailure("Starting the war"));
               }}
               style={{ position: "relative", width: 150, padding: 6, fontWeight: 700, cursor: "pointer" }}
             >

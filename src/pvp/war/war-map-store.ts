@@ -1,9 +1,10 @@
-import { action, computed, type IObservableValue, makeObservable, observable } from "mobx";
+import { action, computed, type IObservableValue, makeObservable } from "mobx";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { playerStore } from "../../player/player-store";
 import { MatchMapPositionRepository } from "../../repositories/mode-repositories";
+import { everySetCell } from "../../ui/store-cells";
 import { warBoss } from "./war-boss-holder";
 
 const name = (member: string) => `WarMapStoreBase.${member}`;
@@ -23,11 +24,10 @@ export class WarMapStoreBase {
   readonly player: PlayerRecord;
   readonly matchMapPositionRepository = MatchMapPositionRepository.instance();
   // Notifies on every assignment, the same object included.
-  private readonly positionCell: IObservableValue<Position | null> = observable.box(null, {
-    name: name("currentPosition"),
-    equals: () => false,
-    deep: false,
-  });
+  private readonly positionCell: IObservableValue<Position | null> = everySetCell(
+    name("currentPosition"),
+    null,
+  );
 
   constructor() {
     const player = playerStore().player;

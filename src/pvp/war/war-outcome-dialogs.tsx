@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { openBattleDestination } from "../../battle/parts/destination-screens";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { Reward } from "../../models/reward";
@@ -13,7 +14,6 @@ import { hideLoadingOverlay, showLoadingOverlay } from "../../ui/overlays/loadin
 import { AnimatedCountText } from "../../ui/parts/animated-count-text";
 import { ColorSweepText } from "../../ui/parts/color-sweep-text";
 import { HitArea } from "../../ui/parts/hit-area";
-import { logWarFailure } from "./war-attacks";
 import { settleWar, type WarOutcome, warReward } from "./war-outcome";
 
 const GOLD = 0xffffc600;
@@ -77,7 +77,7 @@ function ExitButton({ outcome, reward }: { outcome: WarOutcome; reward: Reward }
     try {
       await settleWar(outcome, reward, player.id);
     } catch (error) {
-      logWarFailure("Settling the war")(error);
+      logFailure("Settling the war")(error);
       hideLoadingOverlay();
       setBusy(false);
       void showPopDialog(AppMessages.currentInstance.falhaNaComunicacaoComServidor);

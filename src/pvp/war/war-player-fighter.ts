@@ -1,10 +1,11 @@
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Vector } from "../../maps/engine/direction";
 import { centreOf, type MapComponent } from "../../maps/engine/map-component";
 import { type MapInputEvent, SPACE_KEY_ACTION } from "../../maps/scene/map-input";
 import type { SceneComponent } from "../../maps/scene/map-scene-contract";
 import type { FighterBarData } from "./fighter-bar-data";
-import { launchProjectile, logWarFailure, meleeStrike, playerProjectile } from "./war-attacks";
+import { launchProjectile, meleeStrike, playerProjectile } from "./war-attacks";
 import { WarEnemyNinja } from "./war-enemies";
 import { FRAME_MS, RED, showDamage, type WarFight, type WarHittable } from "./war-field";
 
@@ -178,7 +179,7 @@ export class WarPlayerFighter implements WarHittable {
     if (this.firstSightTalkShown || !(ninja instanceof WarEnemyNinja)) return;
     this.firstSightTalkShown = true;
     ninja.hold();
-    this.talk(ninja).catch(logWarFailure("The first-sight talk"));
+    this.talk(ninja).catch(logFailure("The first-sight talk"));
   }
 
   private async talk(ninja: WarEnemyNinja): Promise<void> {

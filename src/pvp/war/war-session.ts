@@ -1,4 +1,5 @@
 import { battleHooks, setBattleHooks } from "../../battle/battle-hooks";
+import { logFailure } from "../../core/debug-log";
 import { stopPlaylistMusic } from "../../core/music-playlists";
 import { reloadSoundSettings, restartBackgroundMusic, stopBackgroundMusic } from "../../core/sound";
 import { installMapTestApi } from "../../maps/map-test-api";
@@ -10,7 +11,6 @@ import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { FighterBarData } from "./fighter-bar-data";
-import { logWarFailure } from "./war-attacks";
 import { keepWarBossValues, setWarBossDefeated, warBoss } from "./war-boss-holder";
 import { openWarBossBattle, runWarStage, type WarStageScreen } from "./war-boss-stage";
 import { STRONG_ENEMY_CHARACTER, WAR_BOSS_CHARACTER } from "./war-enemies";
@@ -46,7 +46,7 @@ export class WarSession {
     setWarBossDefeated(false);
     stopPlaylistMusic();
     reloadSoundSettings();
-    restartBackgroundMusic().catch(logWarFailure("Starting the music"));
+    restartBackgroundMusic().catch(logFailure("Starting the music"));
     this.store = new WarMapStoreBase();
     const record = this.store.player;
     const at = record.position.worldMapPosition;
@@ -86,7 +86,7 @@ export class WarSession {
       show: (outcome) => showWarOutcome(outcome, this.store.player.level),
     });
     if (warBoss()) {
-      runWarStage(stage).catch(logWarFailure("The boss stage"));
+      runWarStage(stage).catch(logFailure("The boss stage"));
       return;
     }
     this.waves = new WarWaves({
@@ -95,7 +95,7 @@ export class WarSession {
       isShown: () => !this.disposed,
       onStrongEnemyDefeated: () => {
         this.bossTimer = setTimeout(() => {
-          if (!this.disposed) runWarStage(stage).catch(logWarFailure("The boss stage"));
+          if (!this.disposed) runWarStage(stage).catch(logFailure("The boss stage"));
         }, BOSS_ENTRY_DELAY_MS);
       },
     });
@@ -109,7 +109,7 @@ export class WarSession {
     else if (event.type === "tap" && event.id === "warBoss")
       openWarBossLabel(event.id, WAR_BOSS_CHARACTER, () => {
         clearLabelTable("war");
-        openWarBossBattle(stage).catch(logWarFailure("The boss battle"));
+        openWarBossBattle(stage).catch(logFailure("The boss battle"));
       });
   }
 
@@ -118,7 +118,7 @@ export class WarSession {
     this.disposed = true;
     this.waves?.dispose();
     clearTimeout(this.bossTimer);
-    stopBackgroundMusic().catch(logWarFailure("Stopping the music"));
+    stopBackgroundMusic().catch(logFailure("Stopping the music"));
     clearMapLabelOverlays();
     clearLabelTable("war");
     for (const release of this.releases) release();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
 import { playerStore } from "../../player/player-store";
 import { WarLossesRepository } from "../../repositories/player-repositories";
@@ -31,7 +31,7 @@ export class WarStoreBase {
     });
     readWarSummary(this.warLossesRepository, player.id).then(
       (summary) => this.setSummary(summary),
-      (error: unknown) => debugPrint(`Reading the war record failed: ${String(error)}`),
+      logFailure("Reading the war record"),
     );
   }
 

@@ -1,19 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
-import { AchievementRequirement } from "../../models/achievement-requirement";
 import { requirementShare } from "./achievement-panels";
 import { requirementLines } from "./achievement-requirement-lines";
-
-const row = (kind: Record<string, unknown>, requirement: Record<string, unknown>) =>
-  AchievementRequirement.fromMap({
-    id: 1,
-    nameBr: "Alvo",
-    nameEn: "Target",
-    achievementId: 1,
-    ...kind,
-    requirement,
-    points: 1,
-  });
+import { requirementRow } from "./requirement-fixture";
 
 describe("requirement lines", () => {
   beforeEach(() => loadAppMessages({ language: "en" }));
@@ -44,9 +33,9 @@ describe("requirement lines", () => {
     ],
     ["the story NPC", { isNpc: 8 }, { qtd: 1 }, {}, ["Kill the Story Mode NPC: Target"]],
   ])("%s", (_case, kind, requirement, names, lines) => {
-    expect(requirementLines(row(kind, requirement), names, AppMessages.currentInstance, "Target")).toEqual(
-      lines,
-    );
+    expect(
+      requirementLines(requirementRow(kind, requirement), names, AppMessages.currentInstance, "Target"),
+    ).toEqual(lines);
   });
 
   it.each([
@@ -54,6 +43,8 @@ describe("requirement lines", () => {
     [{}, 0, true, 1],
     [{}, 0, false, 0],
   ])("fills the bar of %o", (requirement, progress, isCompleted, share) => {
-    expect(requirementShare(Object.assign(row({}, requirement), { progress, isCompleted }))).toBe(share);
+    expect(requirementShare(Object.assign(requirementRow({}, requirement), { progress, isCompleted }))).toBe(
+      share,
+    );
   });
 });

@@ -15,6 +15,7 @@ import {
 } from "../../repositories/achievement-repositories";
 import { UsersRepository } from "../../repositories/player-repositories";
 import { commitPurchase } from "../../shops/purchase";
+import { everySetCell } from "../../ui/store-cells";
 import { completionPlan, isAchievementReady, sortByTypeAndOrder } from "./achievement-completion";
 
 /** 0 all, 1 completed only, 2 not completed only. */
@@ -38,9 +39,9 @@ export class _AchievementsStore {
   viewMode: boolean;
   hasNewAchievement = false;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_AchievementsStore.warningMessage", "");
   /** Every assignment notifies, also of the same list, so the filtered list follows changed flags. */
-  private readonly allCell = observable.box<Achievement[]>([], { equals: () => false, deep: false });
+  private readonly allCell = everySetCell<Achievement[]>("_AchievementsStore.all", []);
   readonly shownPlayerId: string;
   /** The loading sequence; it settles once every read delivered or one failed. */
   readonly loaded: Promise<void>;

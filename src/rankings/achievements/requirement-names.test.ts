@@ -1,20 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bindAppLocale } from "../../l10n/app-locale";
-import { AchievementRequirement } from "../../models/achievement-requirement";
+import type { AchievementRequirement } from "../../models/achievement-requirement";
 import { platform } from "../../platform/platform";
 import type { RequirementNames } from "./achievement-requirement-lines";
+import { requirementRow } from "./requirement-fixture";
 import { readRequirementNames } from "./requirement-names";
-
-const row = (kind: Record<string, unknown>, requirement: Record<string, unknown>) =>
-  AchievementRequirement.fromMap({
-    id: 1,
-    nameBr: "Alvo",
-    nameEn: "Target",
-    achievementId: 1,
-    ...kind,
-    requirement,
-    points: 1,
-  });
 
 async function namesOf(requirement: AchievementRequirement): Promise<Partial<RequirementNames>> {
   const names: Partial<RequirementNames> = {};
@@ -57,6 +47,6 @@ describe("the names a requirement card reads", () => {
       {},
     ],
   ])("%s", async (_case, kind, requirement, names) => {
-    expect(await namesOf(row(kind, requirement))).toEqual(names);
+    expect(await namesOf(requirementRow(kind, requirement))).toEqual(names);
   });
 });

@@ -16,6 +16,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
 import { BlazeRepository } from "./blaze-repository";
 
@@ -57,7 +58,7 @@ export class _NinjaBlazeStore {
   private serverOffsetMs = 0;
   tileThemes: BlazeTile[] = [];
   tiles: BlazeWheelSlot[] = [];
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaBlazeStore.warningMessage", "");
   sentBetEvent = false;
   private readonly player: PlayerRecord | null;
   /** The tiles read; settles also when the read failed. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { everySetCell } from "../../player/store-cells";
+import { everySetCell } from "../../ui/store-cells";
 import { fidelityReceiveBody } from "../reward-claims";
 import { buildFidelityGifts, type FidelityGift, sharedFidelityGifts } from "./fidelity-gifts";
 
@@ -25,9 +25,7 @@ export class _FidelityStore {
     this.built =
       this.gifts.length > 0
         ? Promise.resolve()
-        : buildFidelityGifts(this).catch((error: unknown) =>
-            debugPrint(`Building the loyalty gifts failed: ${String(error)}`),
-          );
+        : buildFidelityGifts(this).catch(logFailure("Building the loyalty gifts"));
   }
 
   get warningMessage(): string {

@@ -15,6 +15,7 @@ import { EquipmentsRepository } from "../../repositories/catalogue-repositories"
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { claimShopEquipment, readEquipmentListings, restoreShopEquipment } from "../equipment-listings";
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
@@ -37,11 +38,8 @@ export class _EquipmentShopStore {
   /** The last load failed: the screen says so rather than "No equipment.". */
   readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
-  private readonly warningCell = observable.box("", { equals: () => false });
-  private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly warningCell = everySetCell("_EquipmentShopStore.warningMessage", "");
+  private readonly purchasedCell = everySetCell<ItemRecord | null>("_EquipmentShopStore.purchased", null);
   /** The player taken when the store was made. */
   readonly player: PlayerRecord | null;
 

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { escapeHtml } from "../../core/escape-html";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -21,6 +21,7 @@ import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { TokenLog, TokenSpendItem } from "../token-log";
 import {
@@ -51,7 +52,7 @@ export class _NinjaLuckyStore {
   items: NinjaLuckyItem[] = [];
   receivedItem: NinjaLuckyItem | null = null;
   startRollEvent = 0;
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaLuckyStore.warningMessage", "");
   isLoading = false;
   /** The price of the chosen mode, gold modes lowered by the village's discount. */
   price: number;
@@ -232,7 +233,7 @@ export class _NinjaLuckyStore {
             prize.reward.quantity ?? 1,
             null,
             itemId,
-          ).catch((error: unknown) => debugPrint(`Reporting a lucky prize failed: ${String(error)}`));
+          ).catch(logFailure("Reporting a lucky prize"));
         } catch (error) {
           debugPrint(`Reporting a lucky prize failed: ${String(error)}`);
         }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { NinjaPassProgress } from "../../models/player-side/ninja-pass";
@@ -39,7 +39,7 @@ export const NinjaPassBanner = observer(function NinjaPassBanner({ onOpen }: { o
     let live = true;
     passTimeLeft(playerStore())
       .then((left) => live && setTimeLeft(left))
-      .catch((error: unknown) => debugPrint(`Reading the pass's time left failed: ${String(error)}`));
+      .catch(logFailure("Reading the pass's time left"));
     return () => {
       live = false;
     };

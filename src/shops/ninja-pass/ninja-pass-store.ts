@@ -4,7 +4,6 @@ import type { NinjaPass, NinjaPassProgress } from "../../models/player-side/ninj
 import type { Reward } from "../../models/reward";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { resolveRewardItem } from "../../player/reward-display-item";
-import { everySetCell } from "../../player/store-cells";
 import {
   changePassProgress,
   readPassRewards,
@@ -12,6 +11,7 @@ import {
 } from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { writeThenApply } from "../../ui/write-then-apply";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";

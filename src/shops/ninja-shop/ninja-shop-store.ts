@@ -1,5 +1,5 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
@@ -18,6 +18,7 @@ import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { readOnce } from "../../repositories/remote-read";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 import { TokenLog } from "../token-log";
@@ -69,12 +70,9 @@ export class _NinjaShopStore {
   itemSelected: ItemRecord | null = null;
   quantity = 1;
   _allItems: ItemRecord[] = [];
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_NinjaShopStore.warningMessage", "");
   /** Every purchase notifies, also a second one of the same item. */
-  private readonly purchasedCell = observable.box<ItemRecord | null>(null, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly purchasedCell = everySetCell<ItemRecord | null>("_NinjaShopStore.purchased", null);
   private readonly players = PlayersRepository.instance();
   /** The count and the catalogue read; settles also when a read failed. */
   readonly loaded: Promise<void>;
@@ -244,7 +242,7 @@ export class _NinjaShopStore {
       quantity,
       null,
       item.id,
-    ).catch((error: unknown) => debugPrint(`Reporting a shop purchase failed: ${String(error)}`));
+    ).catch(logFailure("Reporting a shop purchase"));
     return true;
   }
 

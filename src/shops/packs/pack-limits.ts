@@ -1,5 +1,7 @@
 import type { Pack } from "../../models/pack";
-import type { UserPackEntry } from "../../repositories/packs-repository";
+import { type UserPackEntry, userPackOpeningEntries } from "../../repositories/packs-repository";
+import type { UsersRepository } from "../../repositories/player-repositories";
+import type { UpdateEntries } from "../../repositories/ranking-entries";
 
 const HOUR_MS = 3_600_000;
 
@@ -104,4 +106,34 @@ export function applyOpeningPlan(entry: UserPackEntry, plan: PackOpeningPlan): v
   for (const counter of plan.counters) entry[counter] = entryCount(entry, counter) + 1;
   if (plan.lastOpeningDate !== null) entry.lastOpeningDate = plan.lastOpeningDate;
   if (plan.renewalTimestamp !== null) entry.renewalTimestamp = plan.renewalTimestamp;
+}
+
+/** The writes of a counted opening: the account's entry for the pack is created on its first. */
+export function packOpeningEntries(
+  users: UsersRepository,
+  pack: Pack,
+  plan: PackOpeningPlan,
+  entry: UserPackEntry | null,
+  userId: string,
+  playerId: string,
+): UpdateEntries {
+  const created = entry ? null : { userId, playerId, packId: pack.id };
+  return userPackOpeningEntries(users, userId, pack.id, { ...plan, created });
+}
+
+/** The account's entries follow what the opening's update wrote. */
+export function recordPackOpening(
+  entries: UserPackEntry[],
+  pack: Pack,
+  plan: PackOpeningPlan,
+  entry: UserPackEntry | null,
+  userId: string,
+  playerId: string,
+): void {
+  let recorded = entry;
+  if (!recorded) {
+    recorded = { userId, playerId, packId: pack.id, openings: 0 };
+    entries.push(recorded);
+  }
+  applyOpeningPlan(recorded, plan);
 }

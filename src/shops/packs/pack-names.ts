@@ -1,5 +1,11 @@
+import { localisedText } from "../../l10n/localised-text";
+import type { Pack } from "../../models/pack";
 import { PacksRepository } from "../../repositories/packs-repository";
-import { packName } from "./packs-store";
+
+/** The pack's name in the app's language. */
+export function packName(pack: Pick<Pack, "nameBr" | "nameEn">): string {
+  return localisedText(pack.nameBr, pack.nameEn);
+}
 
 /** A pack's two names and the one the app's language shows, for the token usage history. */
 export async function loadPackNames(

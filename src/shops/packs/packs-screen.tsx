@@ -1,6 +1,6 @@
 import { flowResult, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { PackType } from "../../models/game-enums";
@@ -75,7 +75,7 @@ export const PacksScreen = observer(function PacksScreen() {
         return;
       case "watchAd": {
         const shown = ad.show(() => void flowResult(store.openPack(pack, mode)));
-        if (shown) shown.catch((error) => debugPrint(`The rewarded ad failed: ${String(error)}`));
+        if (shown) shown.catch(logFailure("The rewarded ad"));
         return;
       }
       case "open":

@@ -1,91 +1,40 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { loadEquipmentTemplates } from "../../battle/equipment-templates";
 import { battleRandom } from "../../battle/random-source";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { localisedText } from "../../l10n/localised-text";
 import { PackType } from "../../models/game-enums";
-import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
-import { levelTier } from "../../models/level-tier";
+import type { ItemRecord } from "../../models/item-record";
 import { OpeningMode } from "../../models/memory-enums";
 import { Pack } from "../../models/pack";
 import { EQUIPMENT_CAPACITY, type PlayerRecord } from "../../models/player-record";
-import { copyRecord } from "../../models/record-writer";
-import { Reward } from "../../models/reward";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
-import { requirementsMet } from "../../player/requirement-description";
-import { resolveRewardItem } from "../../player/reward-display-item";
-import { bijuuChakraItem } from "../../player/unlock-entries";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
-import {
-  BijuusRepository,
-  EquipmentsRepository,
-  ItemsRepository,
-} from "../../repositories/catalogue-repositories";
-import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
+import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import { readUserPacks } from "../../repositories/collection-readers/player-readers";
-import {
-  PacksRepository,
-  type UserPackEntry,
-  userPackOpeningEntries,
-  writeUserPackEntry,
-} from "../../repositories/packs-repository";
+import { PacksRepository, type UserPackEntry, writeUserPackEntry } from "../../repositories/packs-repository";
 import { UsersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { commitPurchase, type PurchasePrice } from "../purchase";
-import { TokenLog } from "../token-log";
+import { everySetCell } from "../../ui/store-cells";
+import { commitPurchase } from "../purchase";
+import { byWeightThenId, visibleTo } from "./pack-catalogue";
+import { ordinaryShuffle, type PackRandom } from "./pack-draw";
 import {
-  ARMOUR_TYPES,
-  BIJUU_CHAKRA_TYPE,
-  extraItemTypes,
-  GUARANTEED_DROP_RATE,
-  generatePackEquipment,
-  ordinaryShuffle,
-  type PackRandom,
-  pickWeightedReward,
-  STARTER_MARK,
-  secureBelow,
-} from "./pack-draw";
-import {
-  applyOpeningPlan,
   applyPackLimits,
   isCounted,
-  type PackOpeningPlan,
+  packOpeningEntries,
   packOpeningPlan,
+  recordPackOpening,
 } from "./pack-limits";
+import { drawOpening, type OpeningDraw } from "./pack-opening-draw";
 import { packEquipmentEntries, packOpeningLogEntry } from "./pack-opening-entries";
+import { openingPrice, openingRefusalText } from "./pack-pricing";
 
 /** The last chosen type tab, for the run of the app. */
 let rememberedType: PackType = PackType.equipments;
-
-export function packName(pack: Pick<Pack, "nameBr" | "nameEn">): string {
-  return localisedText(pack.nameBr, pack.nameEn);
-}
-
-function isStarter(pack: Pack): boolean {
-  return packName(pack).includes(STARTER_MARK);
-}
-
-/** A starter pack is shown only to the graduation its requirement names; any requirement must be met. */
-function visibleTo(pack: Pack, store: PlayerStoreBase, player: PlayerRecord): boolean {
-  if (isStarter(pack) && pack.requirement?.graduationId !== levelTier(player.level)) return false;
-  return pack.requirement === null || requirementsMet(pack.requirement, store);
-}
-
-function byWeightThenId(a: Pack, b: Pack): number {
-  return (b.weightOrder ?? -1) - (a.weightOrder ?? -1) || a.id - b.id;
-}
-
-/** What an opening obtained and what it must write, drawn before anything is written. */
-interface OpeningDraw {
-  readonly obtained: ItemRecord[];
-  readonly rewards: Reward[];
-  readonly pieces: ItemRecord[];
-}
 
 export interface PacksStoreOptions {
   readonly store?: PlayerStoreBase;
@@ -105,8 +54,8 @@ export class _PacksStore {
   /** The pack of the last successful opening, for the result dialog. */
   lastOpenedPack: Pack | null = null;
   private userPackEntries: UserPackEntry[] = [];
-  private readonly packsCell = observable.box<Pack[] | null>(null, { equals: () => false, deep: false });
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly packsCell = everySetCell<Pack[] | null>("_PacksStore.packs", null);
+  private readonly warningCell = everySetCell("_PacksStore.warningMessage", "");
   private readonly store: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly random: PackRandom;
@@ -196,8 +145,8 @@ export class _PacksStore {
       serverTime: () => this.serverTime.readServerTimestamp(timeId),
       writeEntry: (entry) => {
         if (!user) return;
-        writeUserPackEntry(this.users, user.id, Number(entry.packId), entry).catch((error: unknown) =>
-          debugPrint(`A pack's counter reset failed: ${String(error)}`),
+        writeUserPackEntry(this.users, user.id, Number(entry.packId), entry).catch(
+          logFailure("A pack's counter reset"),
         );
       },
     });
@@ -216,16 +165,16 @@ export class _PacksStore {
     void playSound("sound_btn.wav");
     this.setLoading(true);
     yield new Promise((resolve) => setTimeout(resolve, this.openingDelayMs));
-    const refusal = this.refusalText(mode);
+    const refusal = openingRefusalText(mode);
     let warned = "";
     try {
       const { user, player } = this.liveRecords();
-      const { price, affordable } = this.priceOf(pack, mode);
+      const { price, affordable } = openingPrice(pack, mode, user, player, this.store);
       if (!affordable) {
         this.setWarning(refusal);
         return;
       }
-      const draw = (yield this.draw(pack, player)) as OpeningDraw;
+      const draw = (yield drawOpening(pack, player, this.random)) as OpeningDraw;
       const entry = this.userPackEntries.find((candidate) => candidate.packId === pack.id) ?? null;
       const plan = isCounted(pack)
         ? packOpeningPlan(pack, (yield this.serverTime.readServerTimestamp(player.id)) as number)
@@ -233,7 +182,7 @@ export class _PacksStore {
       const extraEntries: UpdateEntries = {
         ...packEquipmentEntries(EquipmentsRepository.instance(), draw.pieces, player.id, player.name),
         ...packOpeningLogEntry(this.packsRepository, user.id, player.id, mode, pack),
-        ...(plan ? this.openingEntries(pack, plan, entry, user.id, player.id) : {}),
+        ...(plan ? packOpeningEntries(this.users, pack, plan, entry, user.id, player.id) : {}),
       };
       const receipt = yield commitPurchase(
         {
@@ -254,11 +203,11 @@ export class _PacksStore {
         yield this.afterRefusal(pack, warned, refusal);
         return;
       }
-      if (plan) this.recordOpening(pack, plan, entry, user.id, player.id);
+      if (plan) recordPackOpening(this.userPackEntries, pack, plan, entry, user.id, player.id);
       yield this.applyLimits(this.packs ?? []);
       const opener = this.store.player ?? player;
       trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.packOpened, opener).catch(
-        (error: unknown) => debugPrint(`Reporting a pack opening failed: ${String(error)}`),
+        logFailure("Reporting a pack opening"),
       );
       this.finishOpening(pack, draw.obtained);
     } catch (error) {
@@ -279,165 +228,6 @@ export class _PacksStore {
     const player = this.store.player;
     if (!user || !player) throw new Error("No character is being played");
     return { user, player };
-  }
-
-  private refusalText(mode: OpeningMode): string {
-    const m = AppMessages.currentInstance;
-    switch (mode.name) {
-      case "golds":
-        return m.vocNoTemGoldsSuficientes;
-      case "tokens":
-        return m.vocNoTemTokensSuficientes;
-      case "fidelityPoints":
-        return m.vocNoTemPontosDeFidelidadeSuficientesParaEssaCompra;
-      case "fragments":
-        return m.vocNoTemFragmentosSuficientesParaEssaCompra;
-      default:
-        return m.limiteAtingido;
-    }
-  }
-
-  /** The price of the way chosen, checked against the live balances; a way the pack lacks fails. */
-  private priceOf(pack: Pack, mode: OpeningMode): { price: PurchasePrice; affordable: boolean } {
-    const { user, player } = this.liveRecords();
-    const required = (value: number | null): number => {
-      if (value === null) throw new Error(`The pack ${pack.id} cannot be opened by ${mode.name}`);
-      return value;
-    };
-    switch (mode.name) {
-      case "golds": {
-        const golds = required(pack.golds);
-        return { price: { golds }, affordable: player.golds >= golds };
-      }
-      case "tokens": {
-        const tokens = required(pack.tokens);
-        const tokenLog = new TokenLog({ tokens, packId: pack.id });
-        return { price: { tokens, tokenLog }, affordable: user.tokens >= tokens };
-      }
-      case "fidelityPoints": {
-        const points = required(pack.fidelityPoints);
-        const held = this.store.flags?.fidelityPoints ?? 0;
-        return { price: { loyaltyPoints: points }, affordable: held >= points };
-      }
-      case "fragments": {
-        const fragments = required(pack.fragments);
-        return { price: { fragments }, affordable: player.fragments >= fragments };
-      }
-      case "free":
-      case "freeEquipmentsDaily":
-      case "rewardedAd":
-        return { price: {}, affordable: true };
-    }
-  }
-
-  /** The guaranteed rewards, one drawn by weight, then the extra items, in the order obtained. */
-  private async draw(pack: Pack, player: PlayerRecord): Promise<OpeningDraw> {
-    const obtained: ItemRecord[] = [];
-    const rewards: Reward[] = [];
-    const candidates: Reward[] = [];
-    const chakra = () => {
-      const item = bijuuChakraItem(BijuusRepository.instance(), 100);
-      if (!item) throw new Error("A certain bijuu chakra draw gave nothing");
-      return item;
-    };
-    for (const entry of pack.rewards) {
-      if (entry.dropRate !== GUARANTEED_DROP_RATE) {
-        candidates.push(entry);
-        continue;
-      }
-      // Copies: the pack's entries and their cached display items serve every later opening.
-      const shown = copyRecord(await resolveRewardItem(entry), itemFromMap);
-      const reward = copyRecord(entry, Reward.fromMap);
-      if (shown.typeId === BIJUU_CHAKRA_TYPE) {
-        const replacement = chakra();
-        shown.id = replacement.id;
-        shown.image = replacement.image;
-        reward.item = shown;
-      }
-      obtained.push(shown);
-      rewards.push(reward);
-    }
-    if (candidates.length > 0) {
-      const picked = pickWeightedReward(candidates, this.random);
-      if (picked) {
-        obtained.push(copyRecord(await resolveRewardItem(picked), itemFromMap));
-        rewards.push(copyRecord(picked, Reward.fromMap));
-      }
-    }
-    const pieces: ItemRecord[] = [];
-    const types = extraItemTypes(pack, isStarter(pack), this.random);
-    if (
-      types.some((type) => ARMOUR_TYPES.includes(type)) &&
-      EquipmentsRepository.instance().templates.length === 0
-    )
-      await loadEquipmentTemplates();
-    for (const type of types) {
-      if (ARMOUR_TYPES.includes(type)) {
-        const made = generatePackEquipment(
-          EquipmentsRepository.instance(),
-          player,
-          type,
-          pack.rarity,
-          this.random,
-        );
-        pieces.push(...made);
-        obtained.push(...made);
-        continue;
-      }
-      const { item, reward } = await this.extraItem(type, player, chakra);
-      rewards.push(reward);
-      obtained.push(item);
-    }
-    return { obtained, rewards, pieces };
-  }
-
-  /** One catalogue item of the type the player's graduation allows, given by its golds value. */
-  private async extraItem(
-    type: number,
-    player: PlayerRecord,
-    chakra: () => ItemRecord,
-  ): Promise<{ item: ItemRecord; reward: Reward }> {
-    const eligible = (await readItemsOfType(ItemsRepository.instance(), type)).filter(
-      (item) => (item.requirement?.graduationId ?? 0) <= player.graduationId,
-    );
-    if (eligible.length === 0) throw new Error(`No item of type ${type} suits the player`);
-    const chosen = eligible[secureBelow(this.random, eligible.length)] as ItemRecord;
-    let item = copyRecord(chosen, itemFromMap);
-    item.inventory = item.golds;
-    if (item.typeId === BIJUU_CHAKRA_TYPE) item = chakra();
-    const reward = new Reward({
-      itemId: item.id,
-      quantity: item.typeId === RAMEN_TYPE ? 1 : (item.golds ?? 1),
-    });
-    reward.item = item;
-    return { item, reward };
-  }
-
-  private openingEntries(
-    pack: Pack,
-    plan: PackOpeningPlan,
-    entry: UserPackEntry | null,
-    userId: string,
-    playerId: string,
-  ): UpdateEntries {
-    const created = entry ? null : { userId, playerId, packId: pack.id };
-    return userPackOpeningEntries(this.users, userId, pack.id, { ...plan, created });
-  }
-
-  /** The store's entry follows what the opening's update wrote. */
-  private recordOpening(
-    pack: Pack,
-    plan: PackOpeningPlan,
-    entry: UserPackEntry | null,
-    userId: string,
-    playerId: string,
-  ): void {
-    let recorded = entry;
-    if (!recorded) {
-      recorded = { userId, playerId, packId: pack.id, openings: 0 };
-      this.userPackEntries.push(recorded);
-    }
-    applyOpeningPlan(recorded, plan);
   }
 
   /**

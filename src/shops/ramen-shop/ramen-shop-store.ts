@@ -1,5 +1,5 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
@@ -163,7 +163,7 @@ export class _RamenShopStore {
       units,
       null,
       item.id,
-    ).catch((error: unknown) => debugPrint(`Reporting a ramen purchase failed: ${String(error)}`));
+    ).catch(logFailure("Reporting a ramen purchase"));
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import { Advantage, keptAdvantageIds } from "../../models/advantage";
@@ -15,6 +15,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
 import { TokenLog } from "../token-log";
 import { type AdvantageEffect, type HandlerAnswer, isRefusal, refused } from "./advantage-effects";
@@ -45,7 +46,7 @@ export class AdvantageStoreBase {
   villages: Village[] = [];
   villageSelected: Village | null = null;
   /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = observable.box("", everySet);
+  private readonly warningCell = everySetCell("_AdvantageStore.warningMessage", "");
   private readonly acquiredCell = observable.box<AcquiredEvent>({ advantage: null }, everySet);
   isLoading = false;
 
@@ -262,9 +263,7 @@ export class AdvantageStoreBase {
   }
 
   private async undo(effect: AdvantageEffect | null): Promise<void> {
-    await effect
-      ?.undo?.()
-      .catch((error: unknown) => debugPrint(`Giving back a claim failed: ${String(error)}`));
+    await effect?.undo?.().catch(logFailure("Giving back a claim"));
   }
 
   toString(): string {

@@ -9,6 +9,7 @@ import { readEnabledAdvantages } from "../../repositories/collection-readers/sho
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { activateAdvantageIfAllowed } from "./advantage-activation";
 
 /** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
@@ -20,7 +21,7 @@ export class _AdvantagesStatusStore {
   /** The advantage being switched on, whose button waits meanwhile. */
   activatingId: number | null = null;
   /** A new value per warning, so the same text twice still reaches the dialog. */
-  private readonly warningCell = observable.box("", { equals: () => false });
+  private readonly warningCell = everySetCell("_AdvantagesStatusStore.warningMessage", "");
 
   readonly advantagesRepository = AdvantagesRepository.instance();
   readonly player: PlayerRecord;

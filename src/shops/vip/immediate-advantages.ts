@@ -1,5 +1,5 @@
 import { containsForbiddenWord } from "../../community/forbidden-words";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { BaseAttributes } from "../../models/base-attributes";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
@@ -40,8 +40,8 @@ const KAGE_POSITION = 1;
 
 /** Refreshes the jutsus the build may hold after a change of the build; nobody waits for it. */
 function reloadJutsus(store: AdvantageStoreBase): void {
-  reloadPlayerJutsus(JutsusRepository.instance(), store.player.id, store.playerStore).catch((error) =>
-    debugPrint(`Reloading the jutsus failed: ${String(error)}`),
+  reloadPlayerJutsus(JutsusRepository.instance(), store.player.id, store.playerStore).catch(
+    logFailure("Reloading the jutsus"),
   );
 }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
@@ -66,9 +66,7 @@ export class BackgroundPickerStoreBase {
     if (flags) {
       flags.homeBackground = path === this.villageDefault ? null : path;
       this.players.setFlags(flags);
-      this.players
-        .saveFlags()
-        .catch((error: unknown) => debugPrint(`Saving the home background failed: ${String(error)}`));
+      this.players.saveFlags().catch(logFailure("Saving the home background"));
     }
     void playSound("sound_btn.wav");
   }

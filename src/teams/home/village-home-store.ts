@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import type { Reward } from "../../models/reward";
 import { readPendingRewardLog } from "../../repositories/collection-readers/player-readers";
 import { RewardLogRepository } from "../../repositories/player-repositories";
@@ -30,7 +30,7 @@ export class VillageHomeStore implements ReleasableStore {
       setPendingRewards: action("_VillageHomeStore.setPendingRewards"),
     });
     // A failed step changes nothing; the next visit home runs it again.
-    runDailyLogin(this).catch((error: unknown) => debugPrint(`Daily login failed: ${String(error)}`));
+    runDailyLogin(this).catch(logFailure("Daily login"));
     void this.loadPendingRewards();
   }
 

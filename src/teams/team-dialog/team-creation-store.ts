@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
@@ -40,8 +40,6 @@ export function meetsCreationRequirement(
     mode === 1 || (player.golds >= TEAM_CREATION_GOLDS && player.graduationId >= TEAM_CREATION_GRADUATION)
   );
 }
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The creation tab's store: founds a team under a unique name, makes the player its member, and

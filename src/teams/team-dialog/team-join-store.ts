@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import type { MessageHolder } from "../../core/message-holder";
 import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
@@ -12,8 +12,6 @@ import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../rep
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** Whether a team's name, or else its fetched leader's name, contains the filter, ignoring case. */
 export function teamMatches(team: Team, filter: string): boolean {

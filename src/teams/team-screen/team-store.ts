@@ -8,7 +8,7 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { storeText } from "../../missions/store-text";
@@ -37,6 +37,7 @@ import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositori
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 /** The most members a team holds, the leader included. */
@@ -77,8 +78,6 @@ export interface TeamStoreDeps {
   jutsus?: JutsusRepository;
 }
 
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
-
 /**
  * The team screen's store: the team, its members and its requests read once when it is made, and
  * the team-wide and leader's actions. Every action that changes the team or another player returns
@@ -87,14 +86,14 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} fai
 export class _TeamStore implements ReleasableStore {
   readonly player: PlayerRecord;
   /** Set again after each change of the team, so its readers follow. */
-  private readonly teamBox: IObservableValue<Team | null> = observable.box(null, { equals: () => false });
+  private readonly teamBox: IObservableValue<Team | null> = everySetCell("_TeamStore.team", null);
   members: PlayerRecord[] = [];
   private readonly requestsBox: IObservableValue<TeamJoinRequestEntry[]> = observable.box([], {
     equals: () => false,
   });
   leaveTeam = false;
   // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = observable.box("", { equals: () => false });
+  private readonly warningCell: IObservableValue<string> = everySetCell("_TeamStore.warningMessage", "");
   isLoading = false;
   levelRewards: TeamReward[] = [];
   /** Settles once the team, its members and its requests were read. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../../core/debug-log";
+import { logFailure } from "../../../core/debug-log";
 import { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import type { PlayerRecord } from "../../../models/player-record";
@@ -10,8 +10,6 @@ import { fetchPlayer } from "../../../player/player-fan-out";
 import { PlayersRepository } from "../../../repositories/player-repositories";
 import { TicketsRepository } from "../../../repositories/support-repositories";
 import { readUser, writeTicketBan } from "../../../repositories/user-accounts";
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /** One ticket with its answers and who opened it; its owner and the staff answer it here. */
 export class _TicketDetailsStore {

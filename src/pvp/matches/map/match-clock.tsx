@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../../core/debug-log";
+import { logFailure } from "../../../core/debug-log";
 import { useAppMessages } from "../../../l10n/app-messages";
 import type { Match } from "../../../models/modes/match";
 import type { MatchMode } from "../../../models/modes/match-catalogue";
@@ -95,9 +95,7 @@ export const MatchClock = observer(function MatchClock({
         made = new MatchClockCountdown(match.endTimestamp - now, onTimeOut);
         setCountdown(made);
       })
-      .catch((error: unknown) =>
-        debugPrint(`Reading the server time for the match clock failed: ${String(error)}`),
-      );
+      .catch(logFailure("Reading the server time for the match clock"));
     return () => {
       gone = true;
       made?.dispose();

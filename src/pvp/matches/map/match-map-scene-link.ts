@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { debugPrint } from "../../../core/debug-log";
+import { logFailure } from "../../../core/debug-log";
 import { clearMapLabelOverlays } from "../../../maps/markers/map-label-registry";
 import { followRemotePlayerMarker, remotePlayerMarkerId } from "../../../maps/markers/map-markers";
 import { buildMapMarkerSprite } from "../../../maps/markers/marker-frame";
@@ -32,8 +32,6 @@ export interface MatchMapSceneStore {
   isEnemyScroll(scroll: MatchScroll): boolean;
   takeScroll(scroll: MatchScroll): Promise<boolean>;
 }
-
-const logFailure = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
 
 /**
  * The running match scene tied to its store: the player's moves and run, taps on the other

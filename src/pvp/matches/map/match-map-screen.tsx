@@ -1,7 +1,7 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { debugPrint } from "../../../core/debug-log";
+import { debugPrint, logFailure } from "../../../core/debug-log";
 import { useAppMessages } from "../../../l10n/app-messages";
 import { installMapTestApi } from "../../../maps/map-test-api";
 import { clearMapLabelOverlays } from "../../../maps/markers/map-label-registry";
@@ -156,11 +156,7 @@ const MatchMapView = observer(function MatchMapView({
             mode={store.mode}
             viewer={store.player}
             serverNow={() => store.serverTime.readServerTimestamp(store.player.id)}
-            onTimeOut={() =>
-              store
-                .finishMatchOnTimeout()
-                .catch((error: unknown) => debugPrint(`Finishing the match failed: ${String(error)}`))
-            }
+            onTimeOut={() => store.finishMatchOnTimeout().catch(logFailure("Finishing the match"))}
           />
         )}
         <div data-testid="match-kill-feed" style={{ display: "grid", gap: 2 }}>
