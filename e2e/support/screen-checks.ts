@@ -4,7 +4,7 @@ import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
 
 /** What a screen can get wrong for a player. */
-export type CheckKind = "accessibility" | "tap area" | "picture" | "main action";
+export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action";
 
 export interface ScreenFault {
   screen: string;
@@ -56,7 +56,8 @@ async function wholeInView(action: Locator): Promise<string | null> {
 /**
  * Checks what the page shows now as the named screen: the accessibility engine's findings, the
  * error mark on a picture and the failed picture requests since the screen opened, the main action
- * whole in view, and on the phone the tap areas. Gives the faults and the crowded pairs of controls.
+ * whole in view, no tap area over another control, and on the phone the tap areas' size. Gives the
+ * faults and the crowded pairs of controls.
  */
 export async function checkScreen(
   page: Page,
@@ -83,12 +84,18 @@ export async function checkScreen(
   for (const request of pictureRequests.take()) fault("picture", `failed request: ${request}`);
   const outOfView = await wholeInView(mainAction);
   if (outOfView) fault("main action", outOfView);
+  // The tap areas grow at every window size, so none may cover a neighbour anywhere; the least size
+  // is the phone's rule.
+  const taps = await tapTargets(page);
   let crowded: CrowdedPair[] = [];
   if (phone) {
-    const taps = await tapTargets(page);
     for (const target of taps.small)
       fault("tap area", `${target.control}: ${target.misses} of 9 points reach ${target.instead}`);
     crowded = taps.crowded;
   }
+  for (const { control, covers } of taps.covering)
+    fault("hit overlap", `${control}: its tap area covers ${covers}`);
+  for (const { control, reaches } of taps.stolen)
+    fault("hit overlap", `${control}: a tap at its centre reaches ${reaches}`);
   return { faults, crowded };
 }

@@ -104,6 +104,7 @@ export async function openBuildTab(page: Page, home: Locator, tab: string, panel
   await control(hub).click();
   const shown = page.getByRole("tabpanel", { name: panel });
   await shown.waitFor();
+  await expectAccessible(page, `build menu ${tab}`);
   return shown;
 }
 

@@ -15,10 +15,27 @@ export interface CrowdedPair {
   neighbour: string;
 }
 
-/** What the page shows now: the controls with too small a tap area, and the pairs that cannot have one. */
+/** A control whose grown tap area takes taps meant for another control, where that one is drawn. */
+export interface CoveringHitArea {
+  control: string;
+  covers: string;
+}
+
+/** A control that a tap at its own centre does not reach: another control takes it. */
+export interface StolenCentre {
+  control: string;
+  reaches: string;
+}
+
+/**
+ * What the page shows now: the controls with too small a tap area, the pairs that cannot have one,
+ * the tap areas that cover another control, and the controls whose centre another control takes.
+ */
 export interface TapTargetReport {
   small: SmallTapTarget[];
   crowded: CrowdedPair[];
+  covering: CoveringHitArea[];
+  stolen: StolenCentre[];
 }
 
 /**
@@ -28,6 +45,11 @@ export interface TapTargetReport {
  * another control inside that control's own least square (its box grown to 44 pixels where it is
  * smaller) is crowding, not a fault: the two cannot both have the whole square. Controls whose centre is
  * covered (by a dialog, or scrolled out of their list) are not what the player can tap now.
+ *
+ * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
+ * of its `::before`, cut by the boxes that clip it): where that area overlaps another control's drawn
+ * box outside its own, a tap there must still reach the other control; and a tap at each control's
+ * centre must reach that control, not a neighbour.
  */
 export function tapTargets(page: Page): Promise<TapTargetReport> {
   return page.evaluate(() => {
@@ -125,6 +147,99 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       }
       if (misses > 0) small.push({ control: describe(control), misses, instead });
     }
-    return { small, crowded: [...crowded.values()] };
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const isEmpty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
+    const screenBox: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    /** The part of the page the element can show: the window cut by every box that clips it. */
+    const shownPart = (element: HTMLElement): Box => {
+      let shown = screenBox;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible")
+          shown = meet(shown, at.getBoundingClientRect());
+      }
+      return shown;
+    };
+    /** The drawn box grown by the `::before` tap area, in page pixels, cut to what can show. */
+    const tapArea = (element: HTMLElement, shown: Box): Box => {
+      const box = element.getBoundingClientRect();
+      const area: Box = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      const before = getComputedStyle(element, "::before");
+      if (before.content !== "none" && before.position === "absolute" && element.offsetWidth > 0) {
+        const scaleX = box.width / element.offsetWidth;
+        const scaleY = box.height / element.offsetHeight;
+        const length = (value: string) => Number.parseFloat(value) || 0;
+        const border = getComputedStyle(element);
+        const inner = {
+          left: box.left + length(border.borderLeftWidth) * scaleX,
+          top: box.top + length(border.borderTopWidth) * scaleY,
+          right: box.right - length(border.borderRightWidth) * scaleX,
+          bottom: box.bottom - length(border.borderBottomWidth) * scaleY,
+        };
+        area.left = Math.min(area.left, inner.left + length(before.left) * scaleX);
+        area.top = Math.min(area.top, inner.top + length(before.top) * scaleY);
+        area.right = Math.max(area.right, inner.right - length(before.right) * scaleX);
+        area.bottom = Math.max(area.bottom, inner.bottom - length(before.bottom) * scaleY);
+      }
+      return meet(area, shown);
+    };
+    const reachable = controls
+      .filter(
+        (control) =>
+          control.closest("[inert], [aria-hidden='true']") === null &&
+          control.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      )
+      .map((control) => {
+        const shown = shownPart(control);
+        return {
+          control,
+          drawn: meet(control.getBoundingClientRect(), shown),
+          area: tapArea(control, shown),
+        };
+      })
+      .filter(({ drawn }) => !isEmpty(drawn));
+    const covering: { control: string; covers: string }[] = [];
+    const stolen: { control: string; reaches: string }[] = [];
+    const inside = (box: Box, px: number, py: number) =>
+      px >= box.left && px < box.right && py >= box.top && py < box.bottom;
+    for (const one of reachable) {
+      const { x, y } = centre(one.control);
+      if (inside(one.drawn, x, y)) {
+        const hit = document.elementFromPoint(x, y);
+        const reached = controlOf(hit);
+        if (
+          reached &&
+          reached !== one.control &&
+          !reached.contains(one.control) &&
+          !one.control.contains(reached)
+        )
+          stolen.push({ control: describe(one.control), reaches: describe(reached) });
+      }
+      for (const other of reachable) {
+        if (other === one || one.control.contains(other.control) || other.control.contains(one.control))
+          continue;
+        const overlap = meet(one.area, other.drawn);
+        if (isEmpty(overlap)) continue;
+        const points: [number, number][] = [];
+        for (const fx of [0.2, 0.5, 0.8])
+          for (const fy of [0.2, 0.5, 0.8])
+            points.push([
+              overlap.left + (overlap.right - overlap.left) * fx,
+              overlap.top + (overlap.bottom - overlap.top) * fy,
+            ]);
+        const takes = points.some(([px, py]) => {
+          if (inside(one.control.getBoundingClientRect(), px, py)) return false;
+          return controlOf(document.elementFromPoint(px, py)) === one.control;
+        });
+        if (takes) covering.push({ control: describe(one.control), covers: describe(other.control) });
+      }
+    }
+    return { small, crowded: [...crowded.values()], covering, stolen };
   });
 }

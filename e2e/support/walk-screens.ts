@@ -94,8 +94,8 @@ function viaDrawer(entry: MessageKey) {
   };
 }
 
-/** Every screen of the village home's menu, in the order the walk opens them. */
-export const walkScreens: readonly WalkScreen[] = [
+/** The screens of the village home's panels (Kage Room, village, battles, team, daily bonus). */
+export const villageScreens: readonly WalkScreen[] = [
   {
     name: "village home",
     open: async () => {},
@@ -196,6 +196,10 @@ export const walkScreens: readonly WalkScreen[] = [
     open: viaPanel("dailyBonus", "chakraDasBijuus"),
     mainAction: (walk) => control(walk, "button", "ativarBijuu"),
   },
+];
+
+/** The screens of the home's other tiles and shortcuts: shinobi, build, shop, community, rankings, account. */
+export const menuScreens: readonly WalkScreen[] = [
   {
     name: "shinobi list",
     open: viaPanel("shinobi", "shinobiList"),

@@ -58,6 +58,7 @@ export function BuildGallerySections() {
           {tileImages.map((image, index) => (
             <PathImageTile
               key={image}
+              name={`Path ${index + 1}`}
               image={image}
               selected={index === selectedTile}
               onTap={() => setSelectedTile(index)}
@@ -68,12 +69,14 @@ export function BuildGallerySections() {
       <GalleryCell label="points pickers">
         <div style={{ display: "flex", gap: 4 }}>
           <PointsPicker
+            name="Strength"
             icon="assets/images/icones/icon_forca.png"
             value={points}
             count={4}
             onChange={setPoints}
           />
           <PointsPicker
+            name="Agility"
             icon="assets/images/icones/icon_agilidade.png"
             value={2}
             count={6}

@@ -93,15 +93,17 @@ describe("SkillCard", () => {
 });
 
 describe("PathImageTile", () => {
-  it("is dimmed without background until selected, and reports every tap with the button sound", async () => {
+  it("is named by its entry, dimmed without background until selected, and reports every tap with the button sound", async () => {
     const onTap = vi.fn();
-    const { rerender } = renderPart(<PathImageTile image="clans/1.png" selected={false} onTap={onTap} />);
+    const { rerender } = renderPart(
+      <PathImageTile name="Uzu" image="clans/1.png" selected={false} onTap={onTap} />,
+    );
     const images = () => screen.getAllByTestId("game-image").map((image) => image.dataset.path);
     expect(images()).toEqual(["clans/1.png"]);
-    rerender(<PathImageTile image="clans/1.png" selected onTap={onTap} />);
+    rerender(<PathImageTile name="Uzu" image="clans/1.png" selected onTap={onTap} />);
     expect(images()).toEqual(["assets/images/logado/bg-cla-azul.png", "clans/1.png"]);
-    fireEvent.click(screen.getByTestId("path-image-tile"));
-    fireEvent.click(screen.getByTestId("path-image-tile"));
+    fireEvent.click(screen.getByRole("button", { name: "Uzu" }));
+    fireEvent.click(screen.getByRole("button", { name: "Uzu" }));
     await settle();
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(sounds()).toEqual(["sound_btn.wav", "sound_btn.wav"]);
@@ -110,11 +112,13 @@ describe("PathImageTile", () => {
 
 describe("PointsPicker", () => {
   const entries = () => screen.getAllByRole("option").map((option) => option.textContent);
-  const selected = () => (screen.getByRole("combobox") as HTMLSelectElement).value;
+  const selected = () => (screen.getByRole("combobox", { name: "Strength" }) as HTMLSelectElement).value;
 
   it("offers 0 to count - 1 with the value chosen, and passes a new choice with the button sound", async () => {
     const onChange = vi.fn();
-    renderPart(<PointsPicker icon="icon_forca.png" value={2} count={4} onChange={onChange} />);
+    renderPart(
+      <PointsPicker name="Strength" icon="icon_forca.png" value={2} count={4} onChange={onChange} />,
+    );
     expect([entries(), selected()]).toEqual([["0", "1", "2", "3"], "2"]);
     expect(screen.getByTestId("game-image").dataset.path).toBe("assets/images/icones/icon_forca.png");
     fireEvent.change(screen.getByRole("combobox"), { target: { value: "3" } });
@@ -127,7 +131,15 @@ describe("PointsPicker", () => {
     ["a missing value selects 0", null, 3, ["0", "1", "2"], "0"],
     ["a fractional count and value are taken whole", 1.7, 2.9, ["0", "1"], "1"],
   ])("%s", (_, value, count, expectedEntries, expectedValue) => {
-    renderPart(<PointsPicker icon="assets/images/x.png" value={value} count={count} onChange={() => {}} />);
+    renderPart(
+      <PointsPicker
+        name="Strength"
+        icon="assets/images/x.png"
+        value={value}
+        count={count}
+        onChange={() => {}}
+      />,
+    );
     expect([entries(), selected()]).toEqual([expectedEntries, expectedValue]);
   });
 });

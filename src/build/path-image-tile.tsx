@@ -1,12 +1,17 @@
 import { playSound } from "../core/sound";
 import { GameImage } from "../ui/image/game-image";
 
-/** A catalogue entry's picture to pick: dimmed until selected; a tap always reports, selected or not. */
+/**
+ * A catalogue entry's picture to pick, named by the entry: dimmed until selected; a tap always
+ * reports, selected or not.
+ */
 export function PathImageTile({
+  name,
   image,
   selected,
   onTap,
 }: {
+  name: string;
   image: string;
   selected: boolean;
   onTap: () => void;
@@ -14,6 +19,7 @@ export function PathImageTile({
   return (
     <button
       type="button"
+      aria-label={name}
       data-testid="path-image-tile"
       aria-pressed={selected}
       onClick={() => {

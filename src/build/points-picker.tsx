@@ -14,13 +14,18 @@ export function pointsPickerSelection(value: number | null | undefined): number 
 
 const iconPath = (icon: string) => (icon.startsWith("assets") ? icon : `assets/images/icones/${icon}`);
 
-/** An attribute's icon above a list of the points it may take; the owner passes a count above the value. */
+/**
+ * An attribute's icon above a list of the points it may take, the list named by the attribute; the
+ * owner passes a count above the value.
+ */
 export function PointsPicker({
+  name,
   icon,
   value,
   count,
   onChange,
 }: {
+  name: string;
   icon: string;
   value: number | null | undefined;
   count: number;
@@ -40,6 +45,7 @@ export function PointsPicker({
     >
       <GameImage path={iconPath(icon)} height={20} fit="fitHeight" />
       <select
+        aria-label={name}
         value={pointsPickerSelection(value)}
         onChange={(event) => {
           void playSound("sound_btn.wav");

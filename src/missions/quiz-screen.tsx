@@ -11,6 +11,7 @@ import { GameImage } from "../ui/image/game-image";
 import { appNavigator } from "../ui/navigation/navigator";
 import { useCloseRoute } from "../ui/navigation/navigator-host";
 import { GameIcon } from "../ui/parts/game-icon";
+import { crowdedHitArea } from "../ui/parts/hit-area";
 import { useScreen } from "../ui/screen/use-screen";
 import { twoDigits } from "./mission-durations";
 import { QuizCountdown } from "./quiz-countdown";
@@ -231,7 +232,15 @@ export const QuizScreen = observer(function QuizScreen({
           ›
         </button>
       </div>
-      <div style={{ display: "flex", gap: 4, justifyContent: "center", flexWrap: "wrap" }}>
+      <div
+        style={{
+          display: "flex",
+          gap: DOT_GAP,
+          justifyContent: "center",
+          flexWrap: "wrap",
+          ...crowdedHitArea(DOT_SIZE + DOT_GAP),
+        }}
+      >
         {store.quizzes.map((question, index) => (
           <button
             key={question.id}
@@ -249,10 +258,10 @@ export const QuizScreen = observer(function QuizScreen({
             }
             onClick={() => goTo(index)}
             style={{
-              width: 18,
-              height: 18,
+              width: DOT_SIZE,
+              height: DOT_SIZE,
               padding: 0,
-              borderRadius: 9,
+              borderRadius: DOT_SIZE / 2,
               background: dotColour(question, store.showFeedback),
               border: index === position ? "2px solid #ffc107" : "none",
               cursor: "pointer",
@@ -263,6 +272,9 @@ export const QuizScreen = observer(function QuizScreen({
     </div>
   );
 });
+
+const DOT_SIZE = 18;
+const DOT_GAP = 4;
 
 const page: CSSProperties = {
   flex: "none",

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import {
   ElementButton,
   ElementLabel,
@@ -66,12 +66,18 @@ function SlotTile({
   selected: boolean;
   onTap: (anchor: HTMLElement) => void;
 }) {
+  // Named by the slot's label, then by what the slot shows (its element's name).
+  const labelId = useId();
+  const buttonId = useId();
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
-      <strong style={{ color: "#fff", fontSize: 13, flex: 1 }}>{label}</strong>
+      <strong id={labelId} style={{ color: "#fff", fontSize: 13, flex: 1 }}>
+        {label}
+      </strong>
       <button
         type="button"
-        aria-label={label}
+        id={buttonId}
+        aria-labelledby={`${labelId} ${buttonId}`}
         aria-pressed={selected}
         onClick={(event) => onTap(event.currentTarget)}
         style={{

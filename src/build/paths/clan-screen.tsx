@@ -116,6 +116,7 @@ export const ClanScreen = observer(function ClanScreen() {
             {store.clans.map((clan) => (
               <PathImageTile
                 key={clan.id}
+                name={clan.name}
                 image={`assets/images/clans/slider/${clan.id}.png`}
                 selected={clan.id === selected?.id}
                 onTap={() => pickClan(store, clan)}

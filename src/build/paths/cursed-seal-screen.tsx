@@ -67,6 +67,7 @@ export const CursedSealScreen = observer(function CursedSealScreen() {
               {store.cursedSeals.map((seal) => (
                 <PathImageTile
                   key={seal.id}
+                  name={localisedText(seal.nameBr, seal.nameEn)}
                   image={`assets/images/selos/slider/${seal.id}.png`}
                   selected={recordsEqual(seal, selected)}
                   onTap={() => store.setCursedSealSelected(seal)}

@@ -57,6 +57,7 @@ export const KarmaScreen = observer(function KarmaScreen() {
           <PathChoiceStrip
             records={store.karmas}
             selected={selected}
+            nameOf={(karma) => karma.name}
             imageOf={(karma) => `assets/images/karmas/slider/${karma.id}.png`}
             onSelect={(karma) => store.setKarmaSelected(karma)}
           />

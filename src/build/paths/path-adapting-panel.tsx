@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { AttributeName } from "../../models/base-attributes";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
+import { attributeKindInfo } from "../../ui/parts/attribute-kinds";
 import { argb } from "../../ui/parts/colors";
 import { HelpButton } from "../../ui/parts/help-button";
 import { PointsPicker } from "../points-picker";
@@ -47,6 +48,7 @@ function PathPointsLine({
         {keys.map(({ key, icon }) => (
           <div key={key} data-key={key}>
             <PointsPicker
+              name={attributeKindInfo(key).localizedName}
               icon={icon}
               value={valueAt(key)}
               count={countOf(valueAt(key), free)}

@@ -174,11 +174,13 @@ export function PathCard({ title, children }: { title: string; children?: ReactN
 export function PathChoiceStrip<R extends PathRecord>({
   records,
   selected,
+  nameOf,
   imageOf,
   onSelect,
 }: {
   records: readonly R[];
   selected: R | null;
+  nameOf: (record: R) => string;
   imageOf: (record: R) => string;
   onSelect: (record: R) => void;
 }) {
@@ -187,6 +189,7 @@ export function PathChoiceStrip<R extends PathRecord>({
       {records.map((record) => (
         <PathImageTile
           key={record.id}
+          name={nameOf(record)}
           image={imageOf(record)}
           selected={record.id === selected?.id}
           onTap={() => onSelect(record)}

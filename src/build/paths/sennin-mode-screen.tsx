@@ -49,6 +49,7 @@ export const SenninModeScreen = observer(function SenninModeScreen() {
           <PathChoiceStrip
             records={store.senninModes}
             selected={selected}
+            nameOf={(mode) => localisedText(mode.nameBr, mode.nameEn)}
             imageOf={(mode) => `assets/images/mode_sennin/slider/${mode.id}.png`}
             onSelect={(mode) => store.setSenninModeSelected(mode)}
           />

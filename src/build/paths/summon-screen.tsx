@@ -81,6 +81,7 @@ export const SummonScreen = observer(function SummonScreen() {
             <PathChoiceStrip
               records={store.summons}
               selected={selected}
+              nameOf={(summon) => localisedText(summon.nameBr, summon.nameEn)}
               imageOf={(summon) => `assets/images/invocacoes/slider/${summon.id}.png`}
               onSelect={(summon) => store.setSummonSelected(summon)}
             />

@@ -7,6 +7,16 @@ export const minimumHitSize = 44;
 /** The least tap area as a length of the stage's own pixels (the stage sets the variable). */
 export const minimumHitLength = `var(--hit-size, ${minimumHitSize}px)`;
 
+/**
+ * For a container of controls packed closer than the least tap area (a row of dots, a grid of
+ * squares): each control's tap area grows only to `pitch`, the distance from one control's start to
+ * the next one's, so that neighbouring areas meet and none covers another control. Without a pitch
+ * the areas stay the drawn boxes.
+ */
+export function crowdedHitArea(pitch = 0): CSSProperties {
+  return { ["--hit-size" as keyof CSSProperties]: `${pitch}px` };
+}
+
 const halfHitLength = `calc(${minimumHitLength} / 2)`;
 
 /**

@@ -1,0 +1,3 @@
+import { describeScreenWalk } from "./support/screen-walk";
+
+describeScreenWalk("desktop", "pt");

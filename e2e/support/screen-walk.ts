@@ -1,0 +1,179 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { fightToResult } from "./battle";
+import { browserSession } from "./browser";
+import { checkScreen, failedPictureRequests, type ScreenFault } from "./screen-checks";
+import type { CrowdedPair } from "./tap-targets";
+import { type Language, textOf } from "./texts";
+import { control, menuScreens, villageScreens, type Walk, type WalkScreen } from "./walk-screens";
+
+const windows = {
+  phone: { name: "a landscape phone", viewport: { width: 915, height: 412 } },
+  desktop: { name: "a desktop window", viewport: { width: 1366, height: 768 } },
+} as const;
+const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
+
+/**
+ * Screens where some controls still have tap areas under 44 pixels, mostly cut by the edge of a
+ * scrolling list or a field's own box: reported on each run, not failed. Every other screen fails
+ * on any control under 44 pixels, so a new small control shows at once.
+ */
+const screensWithSmallControlsLeft = new Set([
+  "achievement ranking",
+  "achievements",
+  "all jutsus",
+  "battle ranking",
+  "battle result",
+  "bijuu chakra",
+  "build equipments",
+  "build hub",
+  "build my jutsus",
+  "build status",
+  "build talents",
+  "character creation",
+  "chat",
+  "friends",
+  "graduations",
+  "missions",
+  "multiplayer ranking",
+  "my info",
+  "ninja casino",
+  "ninja fidelity",
+  "ninja lucky",
+  "ninja studies",
+  "ninjas ranking",
+  "notices",
+  "settings",
+  "shop equipments",
+  "story mode",
+  "support",
+  "team",
+  "team missions",
+  "village status",
+]);
+
+/** The browser's back, then a wait until the game has laid its history entry again. */
+async function systemBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { gameBack?: boolean } | null)?.gameBack === true);
+}
+
+/** Backs out of whatever is open until the village home is what the player can reach again. */
+async function backToHome(walk: Walk): Promise<void> {
+  const atHome = () =>
+    walk.home
+      .evaluate((home) => home.checkVisibility() && home.closest("[inert]") === null)
+      .catch(() => false);
+  for (let step = 0; step < 6 && !(await atHome()); step++) await systemBack(walk.page);
+  if (!(await atHome())) throw new Error("The walk did not get back to the village home");
+}
+
+type Check = (screen: string, mainAction: Locator) => Promise<void>;
+
+/**
+ * Signs Isamu in and reaches Genzo's village home; with `creation`, checks the character selection
+ * and the character creation on the way.
+ */
+async function reachHome(page: Page, language: Language, check: Check, creation: boolean): Promise<Walk> {
+  const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+  await page.getByText("Touch Start").first().waitFor({ timeout: 60_000 });
+  await page.mouse.click(400, 300);
+  await page.getByRole("button", { name: t("signInWithGoogle") }).click();
+  await page.getByRole("dialog").getByRole("button", { name: /Isamu/ }).click();
+  const selection = page.getByRole("main", { name: t("selecionarPersonagem") });
+  await selection.getByRole("button", { name: "Genzo" }).click();
+  if (creation) {
+    await check("character selection", selection.getByRole("button", { name: t("play"), exact: true }));
+    await selection
+      .getByRole("button", { name: t("criarPersonagem") })
+      .first()
+      .click();
+    await check("character creation", page.getByRole("button", { name: t("criarPersonagem") }).first());
+    await systemBack(page);
+    await selection.getByRole("button", { name: "Genzo" }).click();
+  }
+  await selection.getByRole("button", { name: t("play"), exact: true }).click();
+  const home = page.getByRole("main", { name: "Genzo" });
+  await home.waitFor();
+  return { page, home, language };
+}
+
+/** Opens each screen from the village home, checks it and backs out to the home again. */
+async function visitAll(walk: Walk, screens: readonly WalkScreen[], check: Check, faults: ScreenFault[]) {
+  for (const screen of screens) {
+    const started = Date.now();
+    try {
+      await screen.open(walk);
+      await check(screen.name, screen.mainAction(walk));
+    } catch (error) {
+      faults.push({
+        screen: screen.name,
+        check: "main action",
+        detail: `did not open: ${String(error).split("\n")[0]}`,
+      });
+    }
+    if (process.env.WALK_TRACE) console.info(`${screen.name}: ${Date.now() - started} ms`);
+    await backToHome(walk);
+  }
+}
+
+/** A battle: the dojo's NPC, its jutsus, then its result over it. */
+async function visitBattle(walk: Walk, check: Check) {
+  await villageScreens.find((screen) => screen.name === "dojo")?.open(walk);
+  await control(walk, "button", "aceitarBatalha").click();
+  await check("battle", walk.page.getByTestId("battle-jutsu-tile").first());
+  const result = await fightToResult(walk.page, "strongest");
+  await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
+}
+
+/** Logs what is left (crowded pairs, screens still with small controls) and fails on every other fault. */
+function judge(where: string, faults: ScreenFault[], crowded: CrowdedPair[]) {
+  if (crowded.length > 0) {
+    const pairs = [...new Set(crowded.map((pair) => `${pair.control} / ${pair.neighbour}`))];
+    console.info(`Controls too close for whole tap areas (${where}):\n${pairs.join("\n")}`);
+  }
+  const left = (fault: ScreenFault) =>
+    fault.check === "tap area" && screensWithSmallControlsLeft.has(fault.screen);
+  const line = (fault: ScreenFault) => `${fault.screen} [${fault.check}] ${fault.detail}`;
+  const smallLeft = faults.filter(left).map(line);
+  if (smallLeft.length > 0) console.info(`Controls still under 44 px (${where}):\n${smallLeft.join("\n")}`);
+  expect(faults.filter((fault) => !left(fault)).map(line)).toEqual([]);
+}
+
+/**
+ * The walk through every screen the home menu reaches, at one window size in one language: each
+ * screen named, large enough to tap, its pictures loaded and its main action in view. The village
+ * panels (with the character screens and a battle) and the other menus walk side by side.
+ */
+export function describeScreenWalk(size: keyof typeof windows, language: Language): void {
+  const browser = browserSession();
+  const { name, viewport } = windows[size];
+  const groups = [
+    { name: "the village panels, the character screens and a battle", screens: villageScreens, more: true },
+    { name: "the other menus", screens: menuScreens, more: false },
+  ];
+  describe.concurrent(`every screen the home menu reaches, on ${name} in ${language}`, () => {
+    for (const group of groups) {
+      it(`${group.name}: named, large enough, pictures loaded, main action in view`, async () => {
+        const page = await browser.newPlayer("", { viewport, locale: locales[language] });
+        page.setDefaultTimeout(10_000);
+        const pictureRequests = failedPictureRequests(page);
+        const faults: ScreenFault[] = [];
+        const crowded: CrowdedPair[] = [];
+        const check: Check = async (screen, mainAction) => {
+          const result = await checkScreen(page, screen, {
+            mainAction,
+            pictureRequests,
+            phone: size === "phone",
+          });
+          faults.push(...result.faults);
+          crowded.push(...result.crowded);
+        };
+        const walk = await reachHome(page, language, check, group.more);
+        await visitAll(walk, group.screens, check, faults);
+        if (group.more) await visitBattle(walk, check);
+        judge(`${name}, ${language}`, faults, crowded);
+      }, 600_000);
+    }
+  });
+}
