@@ -122,6 +122,8 @@ async function visitBattle(walk: Walk, check: Check) {
   await villageScreens.find((screen) => screen.name === "dojo")?.open(walk);
   await control(walk, "button", "aceitarBatalha").click();
   await check("battle", walk.page.getByTestId("battle-jutsu-tile").first());
+  // The opponent's turns take their time on a busy machine: the walk's short wait is for screens.
+  walk.page.setDefaultTimeout(30_000);
   const result = await fightToResult(walk.page, "strongest");
   await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
 }

@@ -48,7 +48,7 @@ export interface TapTargetReport {
  *
  * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
  * of its `::before`, cut by the boxes that clip it): where that area overlaps another control's drawn
- * box outside its own, a tap there must still reach the other control; and a tap at each control's
+ * box outside its own, a tap there must still reach the other control where nothing else lay over it; and a tap at each control's
  * centre must reach that control, not a neighbour.
  */
 export function tapTargets(page: Page): Promise<TapTargetReport> {
@@ -233,9 +233,14 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
               overlap.left + (overlap.right - overlap.left) * fx,
               overlap.top + (overlap.bottom - overlap.top) * fy,
             ]);
+        // A point the grown area takes from the other control: the tap reaches this one, and would
+        // reach the other without it.
         const takes = points.some(([px, py]) => {
           if (inside(one.control.getBoundingClientRect(), px, py)) return false;
-          return controlOf(document.elementFromPoint(px, py)) === one.control;
+          const stack = document.elementsFromPoint(px, py);
+          if (controlOf(stack[0] ?? null) !== one.control) return false;
+          const under = stack.find((element) => !one.control.contains(element));
+          return under !== undefined && other.control.contains(under);
         });
         if (takes) covering.push({ control: describe(one.control), covers: describe(other.control) });
       }

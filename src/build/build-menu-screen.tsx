@@ -4,6 +4,7 @@ import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
 import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { crowdedHitArea } from "../ui/parts/hit-area";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import {
   BUILD_MENU_TABS,
@@ -65,7 +66,10 @@ export function BuildMenuScreen({
     >
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
         <PageBackButton />
-        <div role="tablist" style={{ display: "flex", overflowX: "auto", flex: 1, minWidth: 0 }}>
+        <div
+          role="tablist"
+          style={{ display: "flex", overflowX: "auto", flex: 1, minWidth: 0, ...crowdedHitArea({ x: 0 }) }}
+        >
           {BUILD_MENU_TABS.map((key, index) => (
             <button
               key={key}

@@ -238,7 +238,7 @@ export const QuizScreen = observer(function QuizScreen({
           gap: DOT_GAP,
           justifyContent: "center",
           flexWrap: "wrap",
-          ...crowdedHitArea(DOT_SIZE + DOT_GAP),
+          ...crowdedHitArea({ x: DOT_SIZE + 2 * DOT_GAP, y: DOT_SIZE + 2 * DOT_GAP }),
         }}
       >
         {store.quizzes.map((question, index) => (

@@ -19,6 +19,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -191,7 +192,15 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   />
                 ))}
               </BuildTabsStrip>
-              <div style={{ display: "flex", gap: 6, alignItems: "center", marginTop: 4 }}>
+              <div
+                style={{
+                  display: "flex",
+                  gap: 6,
+                  alignItems: "center",
+                  marginTop: 4,
+                  ...crowdedHitArea({ x: 30 + 2 * 6 }),
+                }}
+              >
                 <input
                   aria-label={messages.build}
                   value={hub.buildName}

@@ -9,6 +9,7 @@ import { formulaClassStartSet } from "../../player/formula-values";
 import type { StatusStore } from "../../player/status-store";
 import { openVipAdvantages } from "../../shops/vip/open-vip-advantages";
 import { HelpButton } from "../../ui/parts/help-button";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 
 /** The trainable attributes in row order: label and key (the icon is named after the key). */
 const TRAINING_ROWS = [
@@ -82,6 +83,8 @@ export const StatusTrainingPanel = observer(function StatusTrainingPanel({ store
         boxSizing: "border-box",
         borderRadius: 8,
         background: "rgba(0, 0, 0, 0.5)",
+        // Reset and OK sit 3 above the first row's arrows, the rows' arrows 35 high.
+        ...crowdedHitArea({ y: 36 }),
       }}
     >
       <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 6 }}>

@@ -96,6 +96,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
       <button
         type="button"
         data-testid="chat-send"
+        aria-label={messages.send}
         onClick={send}
         style={{
           width: 36,

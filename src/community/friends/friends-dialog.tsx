@@ -7,6 +7,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
 import { useStartedStore } from "../../ui/screen/use-started-store";
@@ -86,7 +87,13 @@ export const FriendsDialog = observer(function FriendsDialog() {
         <div
           role="tablist"
           aria-orientation="vertical"
-          style={{ display: "flex", flexDirection: "column", gap: 4, padding: 6 }}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 4,
+            padding: 6,
+            ...crowdedHitArea({ y: 30 + 2 * 4 }),
+          }}
         >
           {labels.map((label, index) => (
             <button

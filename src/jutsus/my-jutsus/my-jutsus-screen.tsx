@@ -14,6 +14,7 @@ import { argb } from "../../ui/parts/colors";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { JutsuEnhancementSlots } from "../../ui/parts/enhancements/jutsu-enhancement-slots";
 import { HelpButton } from "../../ui/parts/help-button";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { itemDisplayName, itemName } from "../../ui/parts/item-preview/item-name";
 import { JutsuDetailCard } from "../../ui/parts/item-preview/jutsu-cards";
 import { ReadFailure } from "../../ui/parts/read-failure";
@@ -160,6 +161,8 @@ function JutsuRow({ store, jutsu, points }: { store: MyJutsusStore; jutsu: ItemR
         gap: 0,
         padding: 3,
         marginBottom: 2,
+        // The visibility box sits right beside the jutsu's button.
+        ...crowdedHitArea({ x: 0 }),
         background: "rgba(255, 255, 255, 0.08)",
       }}
     >

@@ -187,9 +187,15 @@ describe("TitlePicker", () => {
       <TitlePicker current={titles[0] ?? null} titles={titles} onChange={(t) => chosen.push(t?.id ?? "")} />,
       "pt",
     );
-    fireEvent.click(screen.getByRole("button", { name: /Lenda/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Título Lenda" }));
     expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual(["Lenda", "Sombra"]);
     fireEvent.click(screen.getByRole("option", { name: "Sombra" }));
     expect([chosen, screen.queryAllByRole("option")]).toEqual([["b"], []]);
+  });
+
+  it("is named Title while the player shows no title", async () => {
+    await openSettingsBox();
+    renderPart(<TitlePicker current={null} titles={[null]} onChange={() => {}} />);
+    expect(screen.getByRole("button", { name: "Title" }).getAttribute("aria-haspopup")).toBe("listbox");
   });
 });

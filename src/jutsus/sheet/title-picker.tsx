@@ -1,9 +1,11 @@
 import { useState } from "react";
 import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { PlayerTitle } from "../../models/player-title";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { HiddenName } from "../../ui/parts/hidden-name";
 import { themedListStyle } from "../themed-list-style";
 
 const menuBackground = argb(0xff1b1e22);
@@ -21,7 +23,10 @@ export const titleTextStyle = {
 export const titleName = (title: PlayerTitle | null | undefined) =>
   title ? (localisedText(title.nameBr, title.nameEn) ?? "") : "";
 
-/** The drop-down of the player's titles (none is the no-title entry); choosing one hands it to the owner. */
+/**
+ * The drop-down of the player's titles (none is the no-title entry), named Title before the one
+ * shown; choosing one hands it to the owner.
+ */
 export function TitlePicker({
   current,
   titles,
@@ -31,6 +36,7 @@ export function TitlePicker({
   titles: readonly (PlayerTitle | null)[];
   onChange: (title: PlayerTitle | null) => void;
 }) {
+  const messages = useAppMessages();
   const [open, setOpen] = useState(false);
   const choose = (title: PlayerTitle | null) => {
     void playSound("sound_btn.wav");
@@ -53,6 +59,7 @@ export function TitlePicker({
           borderRadius: 5,
         }}
       >
+        <HiddenName>{messages.title}</HiddenName>
         {titleName(current)} <GameIcon name="playIcon" rotate={90} />
       </button>
       {open && (

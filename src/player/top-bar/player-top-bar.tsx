@@ -5,7 +5,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { hitAreaRoom } from "../../ui/parts/hit-area";
+import { crowdedHitArea, hitAreaRoom } from "../../ui/parts/hit-area";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { appStore } from "../app-store";
 import { playerStore } from "../player-store";
@@ -132,7 +132,11 @@ const CurrenciesGroup = observer(function CurrenciesGroup({ options }: { options
   const user = appStore().user;
   const tokens = user ? formatNumber(user.tokens) : "";
   return (
-    <span data-testid="top-bar-currencies" style={{ display: "inline-flex", alignItems: "center" }}>
+    <span
+      data-testid="top-bar-currencies"
+      // The routines' clock is 20 wide, 8 from the tokens: its tap area reaches them and no further.
+      style={{ display: "inline-flex", alignItems: "center", ...crowdedHitArea({ x: 20 + 2 * 8 }) }}
+    >
       <CurrencyChip icon="assets/images/ns/icon_goldB.png" amount={formatNumber(golds)} />
       {gap(5)}
       <button

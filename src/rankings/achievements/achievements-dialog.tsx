@@ -11,6 +11,7 @@ import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { stageWidth } from "../../ui/parts/layout-styles";
 import { useScreen } from "../../ui/screen/use-screen";
 import {
@@ -74,7 +75,17 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
         </button>
       </div>
       <div style={{ display: "flex", flex: 1, minHeight: 0 }}>
-        <div style={{ width: 150, padding: 6, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div
+          style={{
+            width: 150,
+            padding: 6,
+            display: "flex",
+            flexDirection: "column",
+            gap: 4,
+            // The categories are 20 high, 4 apart.
+            ...crowdedHitArea({ y: 20 + 2 * 4 }),
+          }}
+        >
           <label>
             {m.filtrarPor}
             <select
@@ -112,7 +123,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
             );
           })}
         </div>
-        <div style={{ flex: 1, overflowY: "auto", padding: 6 }}>
+        <div style={{ flex: 1, overflowY: "auto", padding: 6, ...crowdedHitArea({ y: 32 + 2 * 4 }) }}>
           {loading ? (
             <div role="progressbar" aria-label={m.conquistasNinja} />
           ) : (

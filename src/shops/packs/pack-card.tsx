@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon, type GlyphIconName } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 
 /** The pack's picture in the file storage: its own, else packs/<id>.png. */
 export function packImagePath(pack: Pick<Pack, "id" | "image">): string {
@@ -178,7 +179,7 @@ export const PackCard = observer(function PackCard({
         <GameImage path={packImagePath(pack)} isRemote width="100%" height="100%" fit="contain" />
         <LimitLines pack={pack} />
       </button>
-      <div style={{ display: "flex", gap: 2, height: 23, padding: 2 }}>
+      <div style={{ display: "flex", gap: 2, height: 23, padding: 2, ...crowdedHitArea({ y: 23 + 2 * 2 }) }}>
         {OPENING_BUTTONS.filter((button) => button.offered(pack)).map((button) => (
           <button
             key={button.mode.name}

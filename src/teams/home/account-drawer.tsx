@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { logOut, switchCharacter } from "./account-actions";
 import { type HomeScreenId, openHomeScreen } from "./home-screens";
 
@@ -63,6 +64,8 @@ export const AccountDrawer = observer(function AccountDrawer({ pageName }: { pag
         background: argb(0xff1b1e22),
         overflowY: "auto",
         paddingBottom: 8,
+        // The entries are stacked edge to edge: their tap areas keep their height.
+        ...crowdedHitArea({ y: 0 }),
       }}
     >
       <header

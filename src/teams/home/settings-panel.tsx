@@ -3,6 +3,7 @@ import { getLocalSetting, onLocalSettingChange } from "../../core/settings-box";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import {
   chooseSettingsLanguage,
   openPrivacyPage,
@@ -31,6 +32,8 @@ function SettingSwitch({ title, settingKey }: { title: string; settingKey: keyof
         padding: "6px 16px 6px 8px",
         color: "#fff",
         fontSize: 14,
+        // The whole row is the switch's label: its tap area stays inside the row.
+        ...crowdedHitArea({ y: 18 + 2 * 6 }),
       }}
     >
       <span style={{ flex: 1 }}>{title}</span>
@@ -90,7 +93,15 @@ export function SettingsPanel() {
         {messages.settings}
       </div>
       <hr style={{ margin: "4px 0", border: "none", borderTop: "1px solid #9e9e9e" }} />
-      <div style={{ display: "flex", alignItems: "center", padding: "0 8px", color: "#fff" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: "0 8px",
+          color: "#fff",
+          ...crowdedHitArea({ x: 0 }),
+        }}
+      >
         <span style={{ fontSize: 13 }}>{messages.language}</span>
         <span style={{ flex: 1 }} />
         {FLAGS.map((flag) => (

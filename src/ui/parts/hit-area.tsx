@@ -8,13 +8,16 @@ export const minimumHitSize = 44;
 export const minimumHitLength = `var(--hit-size, ${minimumHitSize}px)`;
 
 /**
- * For a container of controls packed closer than the least tap area (a row of dots, a grid of
- * squares): each control's tap area grows only to `pitch`, the distance from one control's start to
- * the next one's, so that neighbouring areas meet and none covers another control. Without a pitch
- * the areas stay the drawn boxes.
+ * For a container of controls packed closer than the least tap area (a row of dots, a stacked menu,
+ * a button under a card): the tap areas of its controls grow to at most `x` across and `y` down, in
+ * the stage's pixels, so that none covers a neighbour. For controls of one size `size` apart by
+ * `gap`, `size + 2 * gap` lets each area reach its neighbours' edges; 0 keeps the drawn box.
  */
-export function crowdedHitArea(pitch = 0): CSSProperties {
-  return { ["--hit-size" as keyof CSSProperties]: `${pitch}px` };
+export function crowdedHitArea({ x, y }: { x?: number; y?: number }): CSSProperties {
+  return {
+    ...(x === undefined ? {} : { ["--hit-room-x" as keyof CSSProperties]: `${x}px` }),
+    ...(y === undefined ? {} : { ["--hit-room-y" as keyof CSSProperties]: `${y}px` }),
+  };
 }
 
 const halfHitLength = `calc(${minimumHitLength} / 2)`;
