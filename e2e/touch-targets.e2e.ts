@@ -51,7 +51,7 @@ describe("tap areas on the phone, measured over every control a screen shows", (
   /** The controls under 44 pixels, each with what its square reaches instead. */
   const smallTargets = async (page: Page) => (await tapTargets(page)).small.map((target) => target.control);
 
-  it("the top bar's Back and Game Routines, the home's panels and entries, and the ranking's names", async () => {
+  it("the top bar's Back and Game Routines, the home's panels and entries, and the ranking's names within their rows", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Ryu/);
     const home = await playCharacter(page, "Takeshi");
@@ -59,8 +59,18 @@ describe("tap areas on the phone, measured over every control a screen shows", (
 
     const rankings = await openRankingsTab(page, /^Ninjas/);
     await rankings.getByRole("button", { name: "Shirogane" }).first().waitFor();
-    const names = (await tapTargets(page)).small.filter((target) => /"Shirogane"/.test(target.control));
-    expect(names).toEqual([]);
+    // The rows are closer than 44 pixels: a name's tap area fills its row's height, and no more.
+    const name = rankings.getByRole("button", { name: "Shirogane" }).first();
+    const reachedAcrossRow = await name.evaluate((button) => {
+      const row = button.closest("tr")?.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      if (!row) return false;
+      const x = box.left + box.width / 2;
+      return [row.top + 1, row.bottom - 1].every((y) => button.contains(document.elementFromPoint(x, y)));
+    });
+    expect(reachedAcrossRow).toBe(true);
+    const covering = (await tapTargets(page)).covering.filter((pair) => /"Shirogane"/.test(pair.control));
+    expect(covering).toEqual([]);
     await rankings.getByRole("button", { name: "Back" }).click();
 
     await home.getByRole("button", { name: "Kage Room", exact: true }).click();

@@ -23,10 +23,15 @@ const t = (walk: Walk, key: MessageKey) => textOf(walk.language, key);
 /** What the player can reach now: nothing under a later page or dialog. */
 const reachable = (page: Page) => page.locator(":not([inert]):not([inert] *)");
 
-/** The first reachable control of the role whose name holds the message (case aside). */
-export function control(walk: Walk, role: "button" | "tab" | "link", key: MessageKey): Locator {
+/** The first reachable control of the role whose name holds the message (case aside), or is it when `exact`. */
+export function control(
+  walk: Walk,
+  role: "button" | "tab" | "link",
+  key: MessageKey,
+  exact = false,
+): Locator {
   return walk.page
-    .getByRole(role, { name: t(walk, key) })
+    .getByRole(role, { name: t(walk, key), exact })
     .and(reachable(walk.page))
     .first();
 }
@@ -63,7 +68,8 @@ const viaHome = (key: MessageKey) => (walk: Walk) => tapHome(walk, key);
 function viaBuildHub(entry: MessageKey) {
   return async (walk: Walk) => {
     await tapHome(walk, "buildHub");
-    await control(walk, "button", entry).click();
+    // Exact, or "Jutsus" would find "My Jutsus".
+    await control(walk, "button", entry, true).click();
   };
 }
 

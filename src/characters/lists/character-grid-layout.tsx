@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
@@ -117,7 +118,16 @@ const SortBar = observer(function SortBar({ store, sortNames, openingName }: Cha
     );
   };
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 4 }}>
+    // Right under the grid: the controls' tap areas stay inside the bar's padding.
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: 4,
+        ...crowdedHitArea({ y: 24 + 2 * 4 }),
+      }}
+    >
       <button
         type="button"
         onClick={() => {
@@ -153,6 +163,8 @@ function ActionButton({ action }: { action: GridAction }) {
         height: 32,
         padding: "0 12px",
         fontWeight: "bold",
+        // Right under the character's picture, which is a control too.
+        ...crowdedHitArea({ y: 0 }),
       }}
     >
       {action.label}

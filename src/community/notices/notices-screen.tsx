@@ -8,7 +8,7 @@ import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { minimumHitLength } from "../../ui/parts/hit-area";
+import { crowdedHitArea, minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { SafeHtml } from "../../ui/parts/safe-html";
@@ -85,7 +85,8 @@ export const NoticesScreen = observer(function NoticesScreen() {
           maxWidth: 680,
         }}
       >
-        <div role="tablist" style={{ display: "flex", gap: 16 }}>
+        {/* The tabs start right under the Back button: their tap areas do not grow up into it. */}
+        <div role="tablist" style={{ display: "flex", gap: 16, ...crowdedHitArea({ y: 0 }) }}>
           {NOTICE_TABS.map((tab) => (
             <button
               key={tab.label}

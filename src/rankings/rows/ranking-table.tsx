@@ -2,7 +2,10 @@ import type { CSSProperties, ReactNode } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { argb } from "../../ui/parts/colors";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { centredFill } from "../../ui/parts/layout-styles";
+
+const ROW_HEIGHT = 44;
 
 const ODD_ROW = 0x4d2196f3;
 const EVEN_ROW = 0x4d64b5f6;
@@ -84,7 +87,12 @@ export function RankingTable({
             {rows.map((row, index) => (
               <tr
                 key={row.key}
-                style={{ background: argb(index % 2 === 1 ? ODD_ROW : EVEN_ROW), height: 44 }}
+                // A row's controls keep their tap areas inside the row, clear of the rows above and below.
+                style={{
+                  background: argb(index % 2 === 1 ? ODD_ROW : EVEN_ROW),
+                  height: ROW_HEIGHT,
+                  ...crowdedHitArea({ y: ROW_HEIGHT }),
+                }}
               >
                 {row.cells.map((cell, column) => (
                   <td
