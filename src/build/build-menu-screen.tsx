@@ -4,7 +4,7 @@ import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
 import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
-import { crowdedHitArea } from "../ui/parts/hit-area";
+import { crowdedHitArea, hitAreaRoomAboveAndBelow } from "../ui/parts/hit-area";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import {
   BUILD_MENU_TABS,
@@ -68,7 +68,15 @@ export function BuildMenuScreen({
         <PageBackButton />
         <div
           role="tablist"
-          style={{ display: "flex", overflowX: "auto", flex: 1, minWidth: 0, ...crowdedHitArea({ x: 0 }) }}
+          style={{
+            display: "flex",
+            overflowX: "auto",
+            flex: 1,
+            minWidth: 0,
+            ...hitAreaRoomAboveAndBelow,
+            // The tabs touch each other: their tap areas grow up and down only.
+            ...crowdedHitArea({ x: 0 }),
+          }}
         >
           {BUILD_MENU_TABS.map((key, index) => (
             <button

@@ -1,5 +1,6 @@
 import { useAppMessages } from "../../l10n/app-messages";
 import { CaptionedIcon } from "./captioned-icon";
+import { hitAreaRoomAboveAndBelow } from "./hit-area";
 
 /** The equipment slot tabs in slot order (head, upper, hand, lower, feet, back item, weapon): caption key and picture. */
 export const EQUIPMENT_SLOT_TABS = [
@@ -26,7 +27,15 @@ export function EquipmentSlotTabBar({
   return (
     <div
       role="tablist"
-      style={{ display: "flex", gap: 10, overflowX: "auto", flex: "none", padding: "0 8px" }}
+      style={{
+        display: "flex",
+        gap: 10,
+        overflowX: "auto",
+        flex: "none",
+        ...hitAreaRoomAboveAndBelow,
+        paddingLeft: 8,
+        paddingRight: 8,
+      }}
     >
       {EQUIPMENT_SLOT_TABS.slice(0, count).map(([caption, image], index) => {
         const selected = index === selectedIndex;

@@ -33,6 +33,17 @@ export const hitAreaRoom: CSSProperties = {
 };
 
 /**
+ * The same room above and below only, for a strip that scrolls across between neighbours on its
+ * left and right (which room at its sides would lie over).
+ */
+export const hitAreaRoomAboveAndBelow: CSSProperties = {
+  paddingTop: halfHitLength,
+  paddingBottom: halfHitLength,
+  marginTop: `calc(-1 * ${halfHitLength})`,
+  marginBottom: `calc(-1 * ${halfHitLength})`,
+};
+
+/**
  * Widens the tap area of the control it sits in to at least `minimumHitSize` square, centred on
  * it, without changing how the control is drawn. The control must be positioned and must not clip
  * its overflow, or the wider area is cut back to the drawn one.
