@@ -124,7 +124,18 @@ async function visitBattle(walk: Walk, check: Check) {
   await check("battle", walk.page.getByTestId("battle-jutsu-tile").first());
   // The opponent's turns take their time on a busy machine: the walk's short wait is for screens.
   walk.page.setDefaultTimeout(30_000);
-  const result = await fightToResult(walk.page, "strongest");
+  const result = await fightToResult(walk.page, "strongest").catch(async (error) => {
+    const shown = await walk.page.evaluate(() => ({
+      tiles: document.querySelectorAll('[data-testid="battle-jutsu-tile"]').length,
+      cooling: document.querySelectorAll('[data-testid="battle-jutsu-tile"] [data-testid="jutsu-cooldown"]')
+        .length,
+      dialogs: [...document.querySelectorAll('[role="dialog"]')].map((dialog) =>
+        dialog.textContent?.slice(0, 80),
+      ),
+      fighters: document.querySelector('[data-testid="battle-fighters"]')?.textContent?.slice(0, 160),
+    }));
+    throw new Error(`${String(error).split("\n")[0]} with ${JSON.stringify(shown)}`);
+  });
   await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
 }
 

@@ -43,7 +43,8 @@ export interface TapTargetReport {
  * centred on the control must reach the control at each of its nine sample points; a point past the
  * window's edge counts as the edge, where a touch beyond the screen lands. A point that reaches
  * another control inside that control's own least square (its box grown to 44 pixels where it is
- * smaller) is crowding, not a fault: the two cannot both have the whole square. Controls whose centre is
+ * smaller), or a miss while another control is drawn inside this one's least square, is crowding, not
+ * a fault: the two cannot both have the whole square, and the pair is listed. Controls whose centre is
  * covered (by a dialog, or scrolled out of their list) are not what the player can tap now.
  *
  * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
@@ -115,12 +116,31 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
     };
     const small: { control: string; misses: number; instead: string }[] = [];
     const crowded = new Map<string, { control: string; neighbour: string }>();
+    const shownControls = controls.filter((control) => {
+      const box = control.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && control.closest("[inert]") === null;
+    });
+    /** Another control drawn inside this one's least square: the two cannot both have it whole. */
+    const crowderOf = (control: HTMLElement) => {
+      const { x, y } = centre(control);
+      const box = control.getBoundingClientRect();
+      const halfWidth = Math.max(box.width, size) / 2;
+      const halfHeight = Math.max(box.height, size) / 2;
+      return shownControls.find((other) => {
+        if (other === control || other.contains(control) || control.contains(other)) return false;
+        const rect = other.getBoundingClientRect();
+        const across = Math.min(rect.right, x + halfWidth) - Math.max(rect.left, x - halfWidth);
+        const down = Math.min(rect.bottom, y + halfHeight) - Math.max(rect.top, y - halfHeight);
+        return across >= 1 && down >= 1;
+      });
+    };
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const { x, y } = centre(control);
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       if (controlOf(document.elementFromPoint(x, y)) !== control) continue;
+      const crowder = crowderOf(control);
       const onScreen = (at: number, end: number) => Math.min(Math.max(at, 0), end - 1);
       let misses = 0;
       let instead = "";
@@ -135,6 +155,11 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
               crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
               continue;
             }
+          }
+          if (crowder) {
+            const pair = { control: describe(control), neighbour: describe(crowder) };
+            crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
+            continue;
           }
           misses++;
           if (!instead && hit) {

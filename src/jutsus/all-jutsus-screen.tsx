@@ -19,6 +19,8 @@ import { showCentredToast } from "../ui/overlays/toast";
 import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
+import { HiddenName } from "../ui/parts/hidden-name";
+import { crowdedHitArea } from "../ui/parts/hit-area";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
 import { ReadFailure } from "../ui/parts/read-failure";
 import { keepWarningDialogs } from "../ui/screen/loading-and-warnings";
@@ -43,7 +45,8 @@ const JutsuSourceMenu = observer(function JutsuSourceMenu({ store }: { store: Al
   // The menu shows the remembered source at once, before the store has switched to it.
   const chosen = store.selectedType === -1 ? lastJutsuSource() : store.selectedType;
   return (
-    <nav style={{ display: "flex", flexDirection: "column" }}>
+    // The sources are 30 high, 5 apart.
+    <nav style={{ display: "flex", flexDirection: "column", ...crowdedHitArea({ y: 30 + 2 * 5 }) }}>
       {sources.map(([label, icon], index) => (
         <button
           key={icon + label}
@@ -79,7 +82,6 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
   return (
     <button
       type="button"
-      aria-label={isPortugueseLocale() ? jutsu.nameBr : jutsu.nameEn}
       aria-pressed={chosen}
       onClick={(event) => {
         void playSound("sound_btn.wav");
@@ -97,6 +99,7 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
         cursor: "pointer",
       }}
     >
+      <HiddenName>{isPortugueseLocale() ? jutsu.nameBr : jutsu.nameEn}</HiddenName>
       <GameImage path={jutsu.image} width="100%" height="100%" />
       <span
         style={{

@@ -74,7 +74,15 @@ const Gallery = observer(function Gallery() {
       <AppMessagesProvider>
         <div
           key={language}
-          style={{ position: "absolute", inset: 0, overflowY: "auto", padding: 16, boxSizing: "border-box" }}
+          // A stacking context, as each route is: the parts' tap areas stay under the dialogs.
+          style={{
+            position: "absolute",
+            inset: 0,
+            overflowY: "auto",
+            padding: 16,
+            boxSizing: "border-box",
+            isolation: "isolate",
+          }}
         >
           <a href="?gallery=map" style={{ color: "#90caf9" }}>
             Map scene

@@ -15,6 +15,9 @@ import { ToastHost } from "../../ui/overlays/toast-host";
 import { AllJutsusScreen } from "../all-jutsus-screen";
 import { matchingClanEntries } from "./clan-drop-down";
 
+/** A jutsu tile, named by its jutsu before the level it shows. */
+const jutsuTile = (name: string) => new RegExp(`^${name} Lv\\. \\d*$`);
+
 const jutsu = (id: number, nameEn: string, requirement: Record<string, unknown>) => ({
   id,
   nameBr: nameEn,
@@ -85,7 +88,7 @@ describe("AllJutsusScreen filters by source", () => {
     expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Clã Kirigane");
     fireEvent.click(page.getByRole("button", { name: "Select a Clan" }));
     fireEvent.click(page.getByRole("option", { name: "Iwabe" }));
-    expect(page.getByRole("button", { name: "Stone Fist" })).toBeTruthy();
+    expect(page.getByRole("button", { name: jutsuTile("Stone Fist") })).toBeTruthy();
 
     await chooseSource(page, /^elemental jutsus$/i);
     expect(page.queryByRole("combobox", { name: "Class" })).toBeNull();
@@ -105,16 +108,16 @@ describe("AllJutsusScreen filters by source", () => {
     fireEvent.change(page.getByRole("searchbox", { name: "Search" }), { target: { value: "" } });
     fireEvent.click(within(page.getByRole("listbox")).getByRole("option", { name: "All" }));
     expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Clan");
-    expect(page.getByRole("button", { name: "Mist Veil" })).toBeTruthy();
-    expect(page.getByRole("button", { name: "Stone Fist" })).toBeTruthy();
+    expect(page.getByRole("button", { name: jutsuTile("Mist Veil") })).toBeTruthy();
+    expect(page.getByRole("button", { name: jutsuTile("Stone Fist") })).toBeTruthy();
   });
 
   it("learns a jutsu whose requirements are met and shows the learned notice", async () => {
     const page = await open();
-    fireEvent.click(page.getByRole("button", { name: "Spark" }));
+    fireEvent.click(page.getByRole("button", { name: jutsuTile("Spark") }));
     fireEvent.click(page.getByRole("button", { name: "Learn" }));
     await settle();
-    expect(page.queryByRole("button", { name: "Spark" })).toBeNull();
+    expect(page.queryByRole("button", { name: jutsuTile("Spark") })).toBeNull();
     expect(page.getByText("Tap the Jutsu you want to learn.")).toBeTruthy();
     expect(shownToasts().map((toast) => toast.text)).toEqual(["Learned!"]);
     expect(screen.getByRole("status", { name: "Learned!" })).toBeTruthy();
