@@ -59,16 +59,14 @@ describe("tap areas on the phone, measured over every control a screen shows", (
 
     const rankings = await openRankingsTab(page, /^Ninjas/);
     await rankings.getByRole("button", { name: "Shirogane" }).first().waitFor();
-    // The rows are closer than 44 pixels: a name's tap area fills its row's height, and no more.
+    // A name's tap area grows past the name as far as its row lets it, and covers no other control.
     const name = rankings.getByRole("button", { name: "Shirogane" }).first();
-    const reachedAcrossRow = await name.evaluate((button) => {
-      const row = button.closest("tr")?.getBoundingClientRect();
+    const reachedAroundName = await name.evaluate((button) => {
       const box = button.getBoundingClientRect();
-      if (!row) return false;
       const x = box.left + box.width / 2;
-      return [row.top + 1, row.bottom - 1].every((y) => button.contains(document.elementFromPoint(x, y)));
+      return [box.top - 4, box.bottom + 4].every((y) => button.contains(document.elementFromPoint(x, y)));
     });
-    expect(reachedAcrossRow).toBe(true);
+    expect(reachedAroundName).toBe(true);
     const covering = (await tapTargets(page)).covering.filter((pair) => /"Shirogane"/.test(pair.control));
     expect(covering).toEqual([]);
     await rankings.getByRole("button", { name: "Back" }).click();

@@ -150,6 +150,8 @@ export function RankingOwnRow({ label, children }: { label: string; children: Re
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.6)",
         borderRadius: 4,
         color: "#fff",
+        // Right under the list, whose last row shows through above: no tap area reaches up into it.
+        ...crowdedHitArea({ y: 0 }),
       }}
     >
       {children}
