@@ -60,15 +60,14 @@ describe("tap areas on the phone, measured over every control a screen shows", (
     const rankings = await openRankingsTab(page, /^Ninjas/);
     await rankings.getByRole("button", { name: "Shirogane" }).first().waitFor();
     // A name's tap area grows past the name as far as its row lets it, and covers no other control.
-    const name = rankings.getByRole("button", { name: "Shirogane" }).first();
+    const name = rankings.locator("tbody tr").nth(1).getByRole("button").first();
     const reachedAroundName = await name.evaluate((button) => {
       const box = button.getBoundingClientRect();
       const x = box.left + box.width / 2;
       return [box.top - 4, box.bottom + 4].every((y) => button.contains(document.elementFromPoint(x, y)));
     });
     expect(reachedAroundName).toBe(true);
-    const covering = (await tapTargets(page)).covering.filter((pair) => /"Shirogane"/.test(pair.control));
-    expect(covering).toEqual([]);
+    expect((await tapTargets(page)).covering).toEqual([]);
     await rankings.getByRole("button", { name: "Back" }).click();
 
     await home.getByRole("button", { name: "Kage Room", exact: true }).click();

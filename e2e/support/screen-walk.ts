@@ -43,7 +43,11 @@ const screensWithSmallControlsLeft = new Set([
   "ninja studies",
   "ninjas ranking",
   "notices",
+  "obtain new shinobi",
   "settings",
+  "shinobi list",
+  "shop packs",
+  "shop weapons",
   "shop equipments",
   "story mode",
   "support",
@@ -117,17 +121,8 @@ async function visitAll(walk: Walk, screens: readonly WalkScreen[], check: Check
   }
 }
 
-/**
- * A battle: the dojo's NPC, its jutsus, then its result over it. Genzo shows none of his jutsus in
- * fights yet, so the walk first shows one, as a player would in My Jutsus.
- */
+/** A battle: the dojo's NPC, its jutsus, then its result over it. */
 async function visitBattle(walk: Walk, check: Check) {
-  await menuScreens.find((screen) => screen.name === "build my jutsus")?.open(walk);
-  await walk.page
-    .getByRole("checkbox", { name: textOf(walk.language, "mostrarNaLuta") })
-    .first()
-    .check();
-  await backToHome(walk);
   await villageScreens.find((screen) => screen.name === "dojo")?.open(walk);
   await control(walk, "button", "aceitarBatalha").click();
   await check("battle", walk.page.getByTestId("battle-jutsu-tile").first());

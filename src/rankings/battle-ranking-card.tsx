@@ -1,4 +1,3 @@
-import { villageIconPath } from "../battle/parts/village-badge";
 import { useAppMessages } from "../l10n/app-messages";
 import type { BattleRankingEntry } from "../models/battle-ranking-entry";
 import { PlayerSummary } from "../models/ranking-rows";
@@ -73,7 +72,11 @@ export function BattleRankingCard({
           background: village ? villageColour(village) : NEUTRAL_HEADER,
         }}
       >
-        {village ? <GameImage path={villageIconPath(village.id)} width={28} height={28} /> : <span />}
+        {village ? (
+          <GameImage path={`assets/images/villages/icons/vila_${village.id}.png`} width={28} height={28} />
+        ) : (
+          <span />
+        )}
         <b>{`${position}°`}</b>
       </header>
       <PlayerProfileButton playerId={player.id} color="#fff">
