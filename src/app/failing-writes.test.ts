@@ -1,7 +1,12 @@
 import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ElementsStore } from "../build/elements/elements-store";
+import { ChangeClassStore } from "../build/hub/change-class-store";
 import { setConfigForTest } from "../core/config";
+import { EquipmentsStoreBase } from "../jutsus/equipments-store";
 import { AppMessages } from "../l10n/app-messages";
+import { _HospitalStore } from "../missions/hospital-store";
+import { findElement } from "../models/element-table";
 import { TournamentType } from "../models/modes/tournament-type";
 import { TrainingRoom } from "../models/modes/training-room";
 import type { PlayerRecord } from "../models/player-record";
@@ -300,6 +305,79 @@ const rows: [string, () => Promise<Armed>][] = [
         loading: () => false,
         // The dialog closes, and the kind kept for a restart is cleared again.
         unchanged: () => store.leaveQueue && played().position.tournamentQueueTypeId == null,
+      };
+    },
+  ],
+  [
+    "paying the hospital",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0, golds: 5000 });
+      const store = new _HospitalStore();
+      await settle();
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds"],
+        run: () => store.pay(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => !store.leaveHospitalEvent && played().position.isHospital === true,
+      };
+    },
+  ],
+  [
+    "changing the build's class",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new ChangeClassStore();
+      const classId = played().build.classeId;
+      const other = store.classes.find((klass) => klass.id !== classId);
+      if (other) store.choose(other);
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds", "players_jutsus"],
+        run: () => store.changeBuildClass(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => played().build.classeId === classId,
+      };
+    },
+  ],
+  [
+    "changing the elements",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new ElementsStore(1);
+      store.setElement(findElement(1));
+      return {
+        refuse: "players_flags",
+        watched: ["players/p1", "players_builds", "players_flags"],
+        run: () => store.save(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => played().build.elementId1 === 3 && store.showSaveButton,
+      };
+    },
+  ],
+  [
+    "equipping a piece",
+    async () => {
+      await signInTestPlayer(NOW, {
+        tokens: 0,
+        entries: { "equipments/p1/6": { id: 6, nameBr: "Elmo", nameEn: "Helm", image: "", typeId: 10 } },
+      });
+      const store = new EquipmentsStoreBase();
+      await store.loaded;
+      const [piece] = store.allEquipments;
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds"],
+        run: async () => {
+          if (!piece) throw new Error("No piece listed");
+          await store.useEquipment(piece);
+        },
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => store.slots.size === 0 && played().build.slots.size === 0,
       };
     },
   ],
