@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable } from "mobx";
 import { containsForbiddenWord } from "../../community/forbidden-words";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
@@ -10,6 +10,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
 import { TokenLog } from "../../shops/token-log";
 import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
+import { everySetCell } from "../../ui/store-cells";
 
 /** What renaming costs, in tokens. */
 export const RENAME_PRICE = 2;
@@ -25,9 +26,9 @@ export class RenamePlayerStoreBase {
   /** The record whose name changes: the very object the player store holds. */
   readonly player: PlayerRecord;
   /** Empty until the first attempt; a new map on every attempt, so equal texts both reach the screen. */
-  private readonly warningCell = observable.box<RenameWarning | Record<string, never>>(
+  private readonly warningCell = everySetCell<RenameWarning | Record<string, never>>(
+    "RenamePlayerStoreBase.warningMessage",
     {},
-    { equals: () => false },
   );
   constructor(
     player: PlayerRecord,
