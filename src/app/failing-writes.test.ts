@@ -2,6 +2,7 @@ import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ElementsStore } from "../build/elements/elements-store";
 import { ChangeClassStore } from "../build/hub/change-class-store";
+import { RenamePlayerStoreBase } from "../characters/rename/rename-player-store";
 import { setConfigForTest } from "../core/config";
 import { EquipmentsStoreBase } from "../jutsus/equipments-store";
 import { AppMessages } from "../l10n/app-messages";
@@ -44,6 +45,8 @@ interface Armed {
   readonly run: () => Promise<unknown>;
   /** The failure text the feature shows. */
   readonly said: () => string;
+  /** The text it must be: the communication failure unless the feature has its own. */
+  readonly expected?: () => string;
   readonly loading: () => boolean;
   /** The store still shows the state from before the action. */
   readonly unchanged: () => boolean;
@@ -381,6 +384,23 @@ const rows: [string, () => Promise<Armed>][] = [
       };
     },
   ],
+  [
+    "renaming the character",
+    async () => {
+      const player = await signInTestPlayer(NOW, { tokens: 5, entries: { players_names: { p1: "Kaito" } } });
+      const store = new RenamePlayerStoreBase(player);
+      return {
+        refuse: "token_logs",
+        watched: ["players_names", "players/p1/name", "token_logs"],
+        run: () => store.changeNick("Hayate"),
+        said: () => ("message" in store.warningMessage ? store.warningMessage.message : ""),
+        // The rules refuse a balance below 0 the same way: a refused charge reads as one.
+        expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
+        loading: () => false,
+        unchanged: () => played().name === "Kaito",
+      };
+    },
+  ],
 ];
 
 beforeEach(() => setConfigForTest({ API_BASE_URL: "http://local" }));
@@ -395,7 +415,9 @@ describe("a refused write changes nothing and says so", () => {
     await settle();
     expect(await Promise.all(armed.watched.map(stored))).toEqual(world);
     expect([played().golds, appStore().user?.tokens]).toEqual(balance);
-    expect(armed.said()).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    expect(armed.said()).toBe(
+      armed.expected?.() ?? AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    );
     expect(armed.loading()).toBe(false);
     expect(armed.unchanged()).toBe(true);
   });
