@@ -178,21 +178,20 @@ describe("the build hub's store", () => {
 
 describe("the change of class", () => {
   it("offers only another class, then refills the bars and saves the new class", async () => {
-    const { store, player } = await threeBuilds();
+    const { player } = await threeBuilds();
     const dialog = new ChangeClassStore();
     expect([dialog.chosenClass.id, dialog.canChange, dialog.buildName]).toEqual([2, false, "BUILD 2"]);
     expect(await dialog.changeBuildClass()).toBe(false);
-    player.build.formulas.currentHp = 1;
-    player.build.formulas.currentChakra = 1;
-    player.build.formulas.currentStamina = 1;
+    const formulas = player.build.formulas;
+    formulas.currentHp = 1;
+    formulas.currentChakra = 1;
+    formulas.currentStamina = 1;
     const trained = player.build.trainingAttributes;
     dialog.choose(dialog.classes[3]);
     expect(dialog.canChange).toBe(true);
     expect(await dialog.changeBuildClass()).toBe(true);
-    const changed = store.player?.build;
-    expect(changed?.classeId).toBe(4);
-    expect(changed?.trainingAttributes).toEqual(trained);
-    const formulas = changed?.formulas ?? player.build.formulas;
+    expect(player.build.classeId).toBe(4);
+    expect(player.build.trainingAttributes).toBe(trained);
     expect([formulas.currentHp, formulas.currentChakra, formulas.currentStamina]).toEqual([
       formulas.hp,
       formulas.chakra,

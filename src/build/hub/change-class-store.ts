@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { allClasses, findClassById, type NinjaClass } from "../../models/ninja-class";
+import type { PlayerRecord } from "../../models/player-record";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { playerJutsusRefreshEntries, subjectPlaying } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
@@ -12,6 +13,13 @@ import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
+
+/** The build's new class, its formulas recomputed and life, chakra and stamina refilled. */
+function giveClass(player: PlayerRecord, classId: number): void {
+  player.build.classeId = classId;
+  recomputePlayerAttributes(player);
+  restoreHpChakraStamina(player.build.formulas);
+}
 
 /** The change-class dialog's state: the class chosen for the player's build, and the free change. */
 export class ChangeClassStore {
@@ -63,10 +71,9 @@ export class ChangeClassStore {
   async changeBuildClass(): Promise<boolean> {
     const live = this.players.player;
     if (!live || !this.canChange || this.isLoading) return false;
+    const classId = this.chosenClass.id;
     const player = copyPlayedPlayer(live);
-    player.build.classeId = this.chosenClass.id;
-    recomputePlayerAttributes(player);
-    restoreHpChakraStamina(player.build.formulas);
+    giveClass(player, classId);
     const jutsus = this.jutsusRepository;
     return writeThenApply(
       {
@@ -76,8 +83,11 @@ export class ChangeClassStore {
             ...playerSaveEntries(this.players.playersRepository, player),
             ...(await playerJutsusRefreshEntries(jutsus, player.id, subjectPlaying(this.players, player))),
           }),
+        // The live record takes the class itself: the screens hold its build.
         landed: () => {
-          if (this.players.player === live) this.players.setPlayer(player);
+          if (this.players.player !== live) return;
+          giveClass(live, classId);
+          this.players.setPlayer(live);
         },
       },
       this.feedback,
