@@ -2,6 +2,7 @@ import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ElementsStore } from "../build/elements/elements-store";
 import { ChangeClassStore } from "../build/hub/change-class-store";
+import { CharSelectionStore } from "../characters/char-selection-store";
 import { RenamePlayerStoreBase } from "../characters/rename/rename-player-store";
 import { setConfigForTest } from "../core/config";
 import { EquipmentsStoreBase } from "../jutsus/equipments-store";
@@ -398,6 +399,28 @@ const rows: [string, () => Promise<Armed>][] = [
         expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
         loading: () => false,
         unchanged: () => played().name === "Kaito",
+      };
+    },
+  ],
+  [
+    "deleting a character",
+    async () => {
+      const kaito = newPlayer({ id: "p1", userId: "u1", name: "Kaito", lastLoginTimestamp: 1 });
+      await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p1": kaito.toMap() } });
+      const store = new CharSelectionStore();
+      await settle();
+      return {
+        refuse: "players_names",
+        watched: ["players/p1", "players_names", "users/u1"],
+        run: async () => {
+          await store.delete();
+          store.release();
+        },
+        said: () => store.warningMessage,
+        // The character screens say the error itself.
+        expected: () => `${AppMessages.currentInstance.error}: PERMISSION_DENIED: Permission denied`,
+        loading: () => store.isLoading,
+        unchanged: () => store.players.some((shown) => shown.id === "p1"),
       };
     },
   ],
