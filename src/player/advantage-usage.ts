@@ -28,5 +28,10 @@ export function spyUsageEntry(holder: AdvantagesRepository, recordId: string, am
 
 /** Removes players_advantages/<recordId>; completes once the removal is accepted. */
 export function removePlayerAdvantage(holder: AdvantagesRepository, recordId: string): Promise<void> {
-  return holder.applyRootUpdate({ [fullPath(holder.playersAdvantages, recordId)]: null });
+  return holder.applyRootUpdate(playerAdvantageRemovalEntry(holder, recordId));
+}
+
+/** The removal of `removePlayerAdvantage` as an entry, to land with the change that spends the last use. */
+export function playerAdvantageRemovalEntry(holder: AdvantagesRepository, recordId: string): UpdateEntries {
+  return { [fullPath(holder.playersAdvantages, recordId)]: null };
 }
