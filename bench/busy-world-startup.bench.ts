@@ -1,0 +1,157 @@
+// @vitest-environment node
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, bench, describe } from "vitest";
+import { acceptDojoBattle, openDojo, tapJutsu } from "../e2e/support/battle";
+import { playCharacter, signInAs } from "../e2e/support/sign-in";
+import { type BuiltApp, serveBuiltApp } from "./support/built-app";
+
+// A fresh tab of a world that three other tabs play in (one walks the village map, one fights a
+// dojo battle, one posts global messages), against a fresh tab of the same world with no other
+// tab open: the time from navigation to the first frame that shows "Touch Start".
+
+/** The most a fresh tab may take while the others play, against a lone tab's time. */
+const ratioTarget = 2;
+const marker = "Touch Start";
+
+let app: BuiltApp | undefined;
+let context: BrowserContext | undefined;
+const players: Page[] = [];
+const stops: (() => Promise<void>)[] = [];
+const samples = { lone: [] as number[], busy: [] as number[] };
+
+/** Records, in the page, the moment after the first frame that holds `text` has been drawn. */
+function watchFirstFrame(text: string): void {
+  const observer = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      // A message posted from the frame's callback arrives once that frame is drawn.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        (window as unknown as { firstFrameMs: number }).firstFrameMs = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Opens a fresh tab of the world and answers the milliseconds to its first frame of the marker. */
+async function freshTabMs(): Promise<number> {
+  if (!context || !app) throw new Error("The app is not served");
+  const page = await context.newPage();
+  try {
+    await page.goto(app.appUrl, { waitUntil: "commit" });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { firstFrameMs?: number }).firstFrameMs,
+      undefined,
+      { timeout: 120_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+async function playerTab(
+  account: RegExp,
+  character: string,
+): Promise<{ page: Page; home: ReturnType<Page["getByRole"]> }> {
+  if (!context || !app) throw new Error("The app is not served");
+  const page = await context.newPage();
+  await page.goto(app.appUrl);
+  await signInAs(page, account);
+  const home = await playCharacter(page, character);
+  players.push(page);
+  return { page, home };
+}
+
+/** Walks the village map: the player's square changes every 100 ms, seen by every tab on the map. */
+async function startWalker(): Promise<void> {
+  const { page, home } = await playerTab(/Kazane/, "Hotarubi");
+  await home.getByRole("button", { name: "Village", exact: true }).click();
+  await page.getByRole("dialog", { name: "Village" }).getByRole("button", { name: "Village Map" }).click();
+  await page.getByRole("main", { name: "Village Map" }).getByTestId("village-square-255").waitFor();
+  await page.evaluate(() => {
+    let step = 0;
+    const walk = setInterval(() => {
+      step += 1;
+      void window.gameTestApi
+        ?.writePath("players/demo-kazane-1/position/villageMapPosition", 40 + (step % 20))
+        .catch(() => clearInterval(walk));
+    }, 100);
+  });
+}
+
+/** Chats: a global message every 250 ms, which every signed-in tab hears. */
+async function startChatter(): Promise<void> {
+  const { page } = await playerTab(/Tobimaru/, "Sunagakure");
+  await page.evaluate(() => {
+    let count = 0;
+    const chat = setInterval(() => {
+      count += 1;
+      void window.gameTestApi
+        ?.postGlobalMessage(`olá ${count}`, `hello ${count}`)
+        .catch(() => clearInterval(chat));
+    }, 250);
+  });
+}
+
+/** Fights a dojo NPC battle, a jutsu a turn, until the battle ends or the bench does. */
+async function startFighter(): Promise<void> {
+  const { page, home } = await playerTab(/Ryu/, "Takeshi");
+  await acceptDojoBattle(page, await openDojo(page, home));
+  let fighting = true;
+  const fight = (async () => {
+    for (let turn = 0; fighting && turn < 500; turn++) {
+      if ((await page.getByTestId("battle-result-dialog").count()) > 0) return;
+      await tapJutsu(page, "first").catch(() => undefined);
+    }
+  })();
+  stops.push(async () => {
+    fighting = false;
+    await fight;
+  });
+}
+
+beforeAll(async () => {
+  app = await serveBuiltApp("busy-world-startup");
+  context = await app.browser.newContext({
+    viewport: { width: 915, height: 412 },
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.addInitScript(watchFirstFrame, marker);
+  // The first tab opens (and seeds) the world; every measured tab joins it open.
+  await freshTabMs();
+}, 180_000);
+
+afterAll(async () => {
+  for (const stop of stops) await stop();
+  await context?.close();
+  await app?.close();
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const [lone, busy] = [median(samples.lone), median(samples.busy)];
+  const ratio = busy / lone;
+  console.log(
+    `${ratio <= ratioTarget ? "ok" : "FAIL"} fresh tab while three tabs play: lone tab ${lone.toFixed(0)} ms, ` +
+      `with three playing ${busy.toFixed(0)} ms, ${ratio.toFixed(2)}× (target at most ${ratioTarget}×)`,
+  );
+});
+
+describe("a fresh tab's first screen", () => {
+  const options = { time: 0, iterations: 7, warmupTime: 0, warmupIterations: 0 };
+  bench("no other tab open", async () => void samples.lone.push(await freshTabMs()), options);
+  bench(
+    "three other tabs playing",
+    async () => {
+      if (players.length === 0) {
+        await startWalker();
+        await startChatter();
+        await startFighter();
+      }
+      samples.busy.push(await freshTabMs());
+    },
+    options,
+  );
+});
