@@ -140,18 +140,28 @@ afterAll(async () => {
 });
 
 describe("a fresh tab's first screen", () => {
-  const options = { time: 0, iterations: 7, warmupTime: 0, warmupIterations: 0 };
-  bench("no other tab open", async () => void samples.lone.push(await freshTabMs()), options);
+  // Each bench's clock advances by the measured time only: the players' sign-in and the browser's
+  // own set-up stay out of the figures.
+  const measured = (kind: keyof typeof samples, before: () => Promise<void>) => {
+    let clock = 0;
+    return [
+      async () => {
+        await before();
+        const ms = await freshTabMs();
+        samples[kind].push(ms);
+        clock += ms;
+      },
+      { now: () => clock, time: 0, iterations: 7, warmupTime: 0, warmupIterations: 0 },
+    ] as const;
+  };
+  bench("no other tab open", ...measured("lone", async () => {}));
   bench(
     "three other tabs playing",
-    async () => {
-      if (players.length === 0) {
-        await startWalker();
-        await startChatter();
-        await startFighter();
-      }
-      samples.busy.push(await freshTabMs());
-    },
-    options,
+    ...measured("busy", async () => {
+      if (players.length > 0) return;
+      await startWalker();
+      await startChatter();
+      await startFighter();
+    }),
   );
 });
