@@ -1,9 +1,10 @@
 // @vitest-environment node
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { acceptDojoBattle, openDojo, tapJutsu } from "../e2e/support/battle";
 import { playCharacter, signInAs } from "../e2e/support/sign-in";
 import { type BuiltApp, serveBuiltApp } from "./support/built-app";
+import { firstFrameAfterNavigation, watchFirstFrame } from "./support/first-frame";
 
 // A fresh tab of a world that three other tabs play in (one walks the village map, one fights a
 // dojo battle, one posts global messages), against a fresh tab of the same world with no other
@@ -19,44 +20,19 @@ const players: Page[] = [];
 const stops: (() => Promise<void>)[] = [];
 const samples = { lone: [] as number[], busy: [] as number[] };
 
-/** Records, in the page, the moment after the first frame that holds `text` has been drawn. */
-function watchFirstFrame(text: string): void {
-  const observer = new MutationObserver(() => {
-    if (!document.body?.textContent?.includes(text)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      // A message posted from the frame's callback arrives once that frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        (window as unknown as { firstFrameMs: number }).firstFrameMs = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 /** Opens a fresh tab of the world and answers the milliseconds to its first frame of the marker. */
 async function freshTabMs(): Promise<number> {
   if (!context || !app) throw new Error("The app is not served");
   const page = await context.newPage();
   try {
-    await page.goto(app.appUrl, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { firstFrameMs?: number }).firstFrameMs,
-      undefined,
-      { timeout: 120_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    return await firstFrameAfterNavigation(page, app.appUrl);
   } finally {
     await page.close();
   }
 }
 
-async function playerTab(
-  account: RegExp,
-  character: string,
-): Promise<{ page: Page; home: ReturnType<Page["getByRole"]> }> {
+/** A tab signed in with the demo account, playing the character: the page and its village home. */
+async function playerTab(account: RegExp, character: string): Promise<{ page: Page; home: Locator }> {
   if (!context || !app) throw new Error("The app is not served");
   const page = await context.newPage();
   await page.goto(app.appUrl);

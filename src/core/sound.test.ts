@@ -3,8 +3,8 @@ import { testServices } from "../platform/test-platform";
 import { localSettings, openSettingsBox, putLocalSetting } from "./settings-box";
 import {
   initAudio,
-  preloadSoundEffects,
   playSound,
+  preloadSoundEffects,
   reloadSoundSettings,
   restartBackgroundMusic,
   stopBackgroundMusic,
