@@ -98,8 +98,9 @@ beforeAll(async () => {
     locale: "en-US",
   });
   await context.addInitScript(watchFirstFrame, marker);
-  // The first tab opens (and seeds) the world; every measured tab joins it open.
-  await freshTabMs();
+  // The first tab opens (and seeds) the world; every measured tab joins it open, once the
+  // browser's caches of the app's scripts have settled over a few more starts.
+  for (let start = 0; start < 4; start++) await freshTabMs();
 }, 180_000);
 
 afterAll(async () => {
