@@ -41,7 +41,7 @@ async function fightUntil(
         await clearEnemies(page, spared);
         return false;
       },
-      { timeout: timeoutMs, intervals: [300], message: "The war did not go on in time" },
+      { timeout: timeoutMs, interval: 300, message: "The war did not go on in time" },
     )
     .toBe(true);
 }
