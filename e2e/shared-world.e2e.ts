@@ -122,8 +122,7 @@ describe("one local world for the tabs of a browser", () => {
 
     await second.evaluate(() => window.gameTestApi?.postGlobalMessage("Depois", "Kept across launches"));
     await first.waitForFunction(async () => {
-      // The world as the worker has saved it in IndexedDB, a moment after the write settled: a
-      // read after the save sees it once the save is flushed to disk.
+      // The world as the worker has saved it in IndexedDB, a moment after the write settled.
       const request = indexedDB.open("local-backend");
       const database = await new Promise<IDBDatabase>((resolve) => {
         request.onsuccess = () => resolve(request.result);
@@ -135,6 +134,8 @@ describe("one local world for the tabs of a browser", () => {
       database.close();
       return JSON.stringify(world ?? null).includes("Kept across launches");
     });
+    // Chromium writes a committed IndexedDB transaction to disk a moment later; a quit at once loses it.
+    await first.waitForTimeout(1000);
     await profile.close();
     // A new launch starts signed out; the world is read as a signed-in player reads it.
     const reopened = await profile.open();
