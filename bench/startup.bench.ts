@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { launchChromium } from "../e2e/support/browser";
+import { firstFrameAfterNavigation, watchFirstFrame } from "./support/first-frame";
 
 // The time from navigation to the first frame that shows a page's first screen, measured in the
 // page: the built app's welcome screen against a blank page built by the same toolchain, cold (a
@@ -50,24 +51,6 @@ function ratioTarget(group: string): number {
 let browser: Browser | undefined;
 const medians = new Map<string, number[]>();
 
-/** Records, in the page, the moment after the first frame that holds `marker` has been drawn. */
-function watchFirstFrame(marker: string): void {
-  const holdsMarker = () => document.body?.textContent?.includes(marker) ?? false;
-  const observer = new MutationObserver(() => {
-    if (!holdsMarker()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      // A message posted from the frame's callback arrives once that frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        (window as unknown as { firstFrameMs: number }).firstFrameMs = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 async function openPage(context: BrowserContext, link: Link): Promise<Page> {
   const page = await context.newPage();
   if (link.conditions) {
@@ -81,13 +64,7 @@ async function openPage(context: BrowserContext, link: Link): Promise<Page> {
 /** Navigates and answers the milliseconds from navigation start to the marker's first frame. */
 async function firstFrameMs(page: Page, site: Site): Promise<number> {
   if (!site.url) throw new Error(`The ${site.name} is not served`);
-  await page.goto(site.url, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { firstFrameMs?: number }).firstFrameMs,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  return firstFrameAfterNavigation(page, site.url);
 }
 
 /** Lets a service worker the first visit registered take over before the warm visit. */

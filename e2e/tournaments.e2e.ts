@@ -16,6 +16,11 @@ async function enterRiverCup(page: Page, account: RegExp, character: string) {
   const home = await playCharacter(page, character);
   await home.getByRole("button", { name: "Battles", exact: true }).click();
   await page.getByRole("dialog", { name: "Battles" }).getByRole("button", { name: "Tournaments" }).click();
+  // BUILD opens the build hub over the list.
+  await page.getByTestId("tournaments-screen").getByRole("button", { name: "BUILD" }).click();
+  const hub = page.getByRole("dialog", { name: "Build" });
+  await hub.getByRole("button", { name: "Back" }).click();
+  await hub.waitFor({ state: "detached" });
   const card = page.locator(`[data-testid="tournament-card"][data-type-id="${RIVER_CUP}"]`);
   await expect.poll(() => card.getAttribute("aria-disabled")).toBe("false");
   await card.click();

@@ -1,7 +1,14 @@
 import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ElementsStore } from "../build/elements/elements-store";
+import { ChangeClassStore } from "../build/hub/change-class-store";
+import { CharSelectionStore } from "../characters/char-selection-store";
+import { RenamePlayerStoreBase } from "../characters/rename/rename-player-store";
 import { setConfigForTest } from "../core/config";
+import { EquipmentsStoreBase } from "../jutsus/equipments-store";
 import { AppMessages } from "../l10n/app-messages";
+import { _HospitalStore } from "../missions/hospital-store";
+import { findElement } from "../models/element-table";
 import { TournamentType } from "../models/modes/tournament-type";
 import { TrainingRoom } from "../models/modes/training-room";
 import type { PlayerRecord } from "../models/player-record";
@@ -39,6 +46,8 @@ interface Armed {
   readonly run: () => Promise<unknown>;
   /** The failure text the feature shows. */
   readonly said: () => string;
+  /** The text it must be: the communication failure unless the feature has its own. */
+  readonly expected?: () => string;
   readonly loading: () => boolean;
   /** The store still shows the state from before the action. */
   readonly unchanged: () => boolean;
@@ -303,6 +312,118 @@ const rows: [string, () => Promise<Armed>][] = [
       };
     },
   ],
+  [
+    "paying the hospital",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0, golds: 5000 });
+      const store = new _HospitalStore();
+      await settle();
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds"],
+        run: () => store.pay(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => !store.leaveHospitalEvent && played().position.isHospital === true,
+      };
+    },
+  ],
+  [
+    "changing the build's class",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new ChangeClassStore();
+      const classId = played().build.classeId;
+      const other = store.classes.find((klass) => klass.id !== classId);
+      if (other) store.choose(other);
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds", "players_jutsus"],
+        run: () => store.changeBuildClass(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => played().build.classeId === classId,
+      };
+    },
+  ],
+  [
+    "changing the elements",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new ElementsStore(1);
+      store.setElement(findElement(1));
+      return {
+        refuse: "players_flags",
+        watched: ["players/p1", "players_builds", "players_flags"],
+        run: () => store.save(),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => played().build.elementId1 === 3 && store.showSaveButton,
+      };
+    },
+  ],
+  [
+    "equipping a piece",
+    async () => {
+      await signInTestPlayer(NOW, {
+        tokens: 0,
+        entries: { "equipments/p1/6": { id: 6, nameBr: "Elmo", nameEn: "Helm", image: "", typeId: 10 } },
+      });
+      const store = new EquipmentsStoreBase();
+      await store.loaded;
+      const [piece] = store.allEquipments;
+      return {
+        refuse: "players_builds",
+        watched: ["players/p1", "players_builds"],
+        run: async () => {
+          if (!piece) throw new Error("No piece listed");
+          await store.useEquipment(piece);
+        },
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => store.slots.size === 0 && played().build.slots.size === 0,
+      };
+    },
+  ],
+  [
+    "renaming the character",
+    async () => {
+      const player = await signInTestPlayer(NOW, { tokens: 5, entries: { players_names: { p1: "Kaito" } } });
+      const store = new RenamePlayerStoreBase(player);
+      return {
+        refuse: "token_logs",
+        watched: ["players_names", "players/p1/name", "token_logs"],
+        run: () => store.changeNick("Hayate"),
+        said: () => ("message" in store.warningMessage ? store.warningMessage.message : ""),
+        // The rules refuse a balance below 0 the same way: a refused charge reads as one.
+        expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
+        loading: () => false,
+        unchanged: () => played().name === "Kaito",
+      };
+    },
+  ],
+  [
+    "deleting a character",
+    async () => {
+      const kaito = newPlayer({ id: "p1", userId: "u1", name: "Kaito", lastLoginTimestamp: 1 });
+      await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p1": kaito.toMap() } });
+      const store = new CharSelectionStore();
+      await settle();
+      return {
+        refuse: "players_names",
+        watched: ["players/p1", "players_names", "users/u1"],
+        run: async () => {
+          await store.delete();
+          store.release();
+        },
+        said: () => store.warningMessage,
+        // The character screens say the error itself.
+        expected: () => `${AppMessages.currentInstance.error}: PERMISSION_DENIED: Permission denied`,
+        loading: () => store.isLoading,
+        unchanged: () => store.players.some((shown) => shown.id === "p1"),
+      };
+    },
+  ],
 ];
 
 beforeEach(() => setConfigForTest({ API_BASE_URL: "http://local" }));
@@ -317,7 +438,9 @@ describe("a refused write changes nothing and says so", () => {
     await settle();
     expect(await Promise.all(armed.watched.map(stored))).toEqual(world);
     expect([played().golds, appStore().user?.tokens]).toEqual(balance);
-    expect(armed.said()).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    expect(armed.said()).toBe(
+      armed.expected?.() ?? AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    );
     expect(armed.loading()).toBe(false);
     expect(armed.unchanged()).toBe(true);
   });

@@ -94,7 +94,6 @@ describe("start-up", () => {
       "remote.connect",
       "device.enterFullScreen",
       "device.onLifecycleChange",
-      "audio.preload",
       "ads.initialize",
       "ads.setRequestConfiguration",
       "device.documentsDirectory",

@@ -91,7 +91,7 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
     { name: "listenForegroundMessages", mode: "start", run: listenForegroundMessages },
     { name: "enterImmersiveMode", mode: "start", run: enterImmersiveMode },
     { name: "setPreferredOrientations", mode: "start", run: setPreferredOrientations },
-    // Only starts the effects' preload: no first screen waits for sounds.
+    // The effects' preload waits for the welcome screen's first frame.
     { name: "initAudio", mode: "await", run: initAudio },
     { name: "initAds", mode: "start", run: initAds },
     {

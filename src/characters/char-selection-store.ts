@@ -14,6 +14,7 @@ import { readUser, writeUserRecord } from "../repositories/user-accounts";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
+import { WriteRefused, writeThenApply } from "../ui/write-then-apply";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
 import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
@@ -162,20 +163,20 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   async delete(): Promise<void> {
     const player = this.playerSelected;
     if (!player) return;
-    this.setLoading(true);
-    const messages = AppMessages.currentInstance;
-    try {
-      const team = await this.repository.readPlayerTeam(player.id);
-      if (removalRefused(team !== null, player.position)) {
-        this.warn(messages.notPossibleToDeleteThisCharacter);
-      } else {
-        await this.repository.softDeletePlayer(player, RankingRepository.instance());
-        await this.lowerTotalCharacters();
-      }
-    } catch (error) {
-      this.warn(failureText(error));
-    }
-    this.setLoading(false);
+    await writeThenApply(
+      {
+        action: `Deleting ${player.id}`,
+        write: async () => {
+          const team = await this.repository.readPlayerTeam(player.id);
+          if (removalRefused(team !== null, player.position))
+            throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
+          await this.repository.softDeletePlayer(player, RankingRepository.instance());
+          await this.lowerTotalCharacters();
+        },
+        failureText,
+      },
+      this,
+    );
   }
 
   private async lowerTotalCharacters(): Promise<void> {

@@ -4,6 +4,7 @@ import { localSettings, openSettingsBox, putLocalSetting } from "./settings-box"
 import {
   initAudio,
   playSound,
+  preloadSoundEffects,
   reloadSoundSettings,
   restartBackgroundMusic,
   stopBackgroundMusic,
@@ -77,10 +78,13 @@ describe("background music", () => {
     expect(music?.isPlaying).toBe(false);
   });
 
-  it("preloads the five map effects and follows the life cycle once", async () => {
+  it("starts no preload at start-up, then preloads the five map effects; follows the life cycle once", async () => {
     await openSettingsBox();
     await initAudio();
     await initAudio();
+    expect(testServices().audio.preloaded).toEqual([]);
+    preloadSoundEffects();
+    preloadSoundEffects();
     expect(testServices().audio.preloaded.filter((url) => url.endsWith("explosion.wav"))).toHaveLength(2);
     expect(
       testServices()

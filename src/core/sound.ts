@@ -137,17 +137,21 @@ function followLifecycle(state: LifecycleState): void {
   else if (music.playing && music.player.isPaused) music.player.resume();
 }
 
-/**
- * Start-up: follows the life cycle with the music (once), then starts preloading the map-scene
- * effects. The preload is not waited for: no first screen plays them, and an effect played before
- * its preload ends loads itself.
- */
+/** Start-up: follows the life cycle with the music (once). */
 export async function initAudio(): Promise<void> {
   const state = soundState();
   if (!state.observingLifecycle) {
     state.observingLifecycle = true;
     platform().device.onLifecycleChange(followLifecycle);
   }
+}
+
+/**
+ * Starts preloading the map-scene effects, once the first screen is drawn: the audio engine's
+ * start takes the page's thread for a while. Not waited for: an effect played before its preload
+ * ends loads itself.
+ */
+export function preloadSoundEffects(): void {
   platform()
     .audio.preload(preloadedEffects.map((name) => platform().assets.url(audioCachePrefix + name)))
     .catch((error: unknown) => debugPrint(describeSoundError(error)));

@@ -95,7 +95,7 @@ describe("EquipmentsStoreBase set loading and limit", () => {
 describe("EquipmentsStoreBase set actions", () => {
   it("creates a set in use from what is worn, naming it in memory only", async () => {
     const { store, players } = await openStore({ worn: [piece(1), piece(2, 11)], owned: [piece(3)] });
-    store.createSet("Raid");
+    await store.createSet("Raid");
     await settle();
     const id = store.usedSet?.id as string;
     const stored = await read(`players_equipment_sets/p1/${id}`);
@@ -109,8 +109,8 @@ describe("EquipmentsStoreBase set actions", () => {
 
   it("equipping a single piece leaves the set in use among the saved", async () => {
     const { store, players } = await openStore({ worn: [piece(1)], owned: [piece(3)], turnos: 2 });
-    store.createSet("Raid");
-    store.useEquipment(store.allEquipments[0]);
+    await store.createSet("Raid");
+    await store.useEquipment(store.allEquipments[0]);
     expect([names(store), store.usedSet, store.canCreateSet]).toEqual([["Raid"], null, true]);
     expect(players.player?.build.usedEquipmentSetId).toBeNull();
   });
@@ -122,7 +122,7 @@ describe("EquipmentsStoreBase set actions", () => {
       owned: [piece(5), piece(6, 11)],
       sets: [set],
     });
-    store.useSet(store.equipmentSets[0]);
+    await store.useSet(store.equipmentSets[0]);
     expect([...store.slots.values()].map((item) => item.id)).toEqual([5, 6]);
     expect(store.allEquipments.map((item) => item.id)).toEqual([1]);
     expect([store.usedSet?.id, store.equipmentSets]).toEqual(["s1", []]);
@@ -135,7 +135,7 @@ describe("EquipmentsStoreBase set actions", () => {
   it("does not bring back a piece sold since the set was saved", async () => {
     const set = { id: "s1", name: "Old", slots: { head: piece(5), upper: piece(6, 11) } };
     const { store, players } = await openStore({ worn: [piece(1)], owned: [piece(6, 11)], sets: [set] });
-    store.useSet(store.equipmentSets[0]);
+    await store.useSet(store.equipmentSets[0]);
     expect([...store.slots.entries()].map(([slot, item]) => `${slot.name}:${item.id}`)).toEqual(["upper:6"]);
     expect(players.player?.build.slots.has(EquipmentSlot.head)).toBe(false);
     expect(store.allEquipments.map((item) => item.id)).toEqual([1]);
@@ -153,9 +153,9 @@ describe("EquipmentsStoreBase set actions", () => {
       usedSetId: "s2",
       turnos: 3,
     });
-    store.useSet(store.equipmentSets[0]);
+    await store.useSet(store.equipmentSets[0]);
     expect([store.usedSet?.name, names(store)]).toEqual(["One", ["Two"]]);
-    store.removeSet(store.equipmentSets[0]);
+    await store.removeSet(store.equipmentSets[0]);
     await settle();
     expect([store.equipmentSets, await read("players_equipment_sets/p1/s2")]).toEqual([[], null]);
     expect(await read("players_equipment_sets/p1/s1")).not.toBeNull();

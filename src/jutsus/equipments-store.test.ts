@@ -271,7 +271,7 @@ describe("EquipmentsStoreBase.useEquipment", () => {
     await store.loaded;
     store.setSlot(0);
     const before = players.player?.build.formulas.atkTaiBuk ?? 0;
-    store.useEquipment(byId(store, 6));
+    await store.useEquipment(byId(store, 6));
     expect(store.slots.get(EquipmentSlot.upper)?.id).toBe(6);
     expect(store.allEquipments.map((item) => item.id)).toEqual([5]);
     const played = players.player;

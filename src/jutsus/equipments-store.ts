@@ -28,7 +28,7 @@ import {
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
-import { writeThenApply } from "../ui/write-then-apply";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { sortEquipments } from "./equipment-order";
 
 const EQUIP_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
@@ -189,58 +189,91 @@ export class EquipmentsStoreBase implements ReleasableStore {
   /**
    * Puts a saved set in use. Only the set's pieces the player still owns (listed or worn) go
    * back into their slots, as the owned copies: a piece sold since the set was saved stays
-   * gone and its slot stays empty. The player is saved and the jutsus refreshed, not awaited.
+   * gone and its slot stays empty. The slots show it once the player's save landed; the
+   * jutsus are refreshed then, not awaited.
    */
-  useSet(set: EquipmentSet): void {
+  async useSet(set: EquipmentSet): Promise<void> {
     const worn = [...this.slots.values()];
     const owned = new Map([...this.allEquipments, ...worn].map((item) => [item.id, item]));
     const pieces = set.pieces().flatMap(([slot, piece]) => {
       const item = owned.get(piece.id);
       return item ? [[slot, item] as const] : [];
     });
-    this.allEquipments = withoutIds(
-      [...this.allEquipments, ...worn],
-      pieces.map(([, item]) => item),
-    );
-    const others = this.equipmentSets.filter((saved) => saved.id !== set.id);
-    this.equipmentSets = this.usedSet ? [...others, this.usedSet] : others;
-    this.usedSet = set;
-    this.equipmentSelected = null;
-    this.slots.replace(new Map(pieces));
     const copy = copyPlayer(this.players.player ?? this.player);
     copy.build.slots = new Map(pieces);
     copy.build.usedEquipmentSetId = set.id;
     recomputePlayerAttributes(copy);
-    this.players.setPlayer(copy);
-    this.players.savePlayer();
-    this.refreshJutsus(copy.id);
-    void playSound(EQUIP_SOUND);
+    await this.saveEquipped("Using an equipment set", copy, () => {
+      this.allEquipments = withoutIds(
+        [...this.allEquipments, ...worn],
+        pieces.map(([, item]) => item),
+      );
+      const others = this.equipmentSets.filter((saved) => saved.id !== set.id);
+      this.equipmentSets = this.usedSet ? [...others, this.usedSet] : others;
+      this.usedSet = set;
+      this.equipmentSelected = null;
+      this.slots.replace(new Map(pieces));
+    });
   }
 
-  /** Saves what is worn as a new set in use (the write is not awaited); the build names it on its next save. */
-  createSet(name: string): void {
+  /** Saves what is worn as a new set in use; the build names it on its next save. */
+  async createSet(name: string): Promise<void> {
     const slots = [...this.slots].map(([slot, item]) => [slot, copyRecord(item, itemFromMap)] as const);
     const set = new EquipmentSet({
       id: this.equipmentSetsRepository.newSetId(),
       name,
       slots: new Map(slots),
     });
-    this.equipmentSetsRepository
-      .setRef(this.player.id, set.id)
-      .set(set.toMap())
-      .catch(logFailure("Saving the equipment set"));
-    this.usedSet = set;
-    const player = this.players.player ?? this.player;
-    player.build.usedEquipmentSetId = set.id;
+    await writeThenApply(
+      {
+        action: "Saving the equipment set",
+        write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).set(set.toMap()),
+        landed: () => {
+          this.usedSet = set;
+          const player = this.players.player ?? this.player;
+          player.build.usedEquipmentSetId = set.id;
+        },
+      },
+      this.feedback,
+    );
   }
 
-  /** Deletes a saved set (not awaited); the set in use is never offered for deletion. */
-  removeSet(set: EquipmentSet): void {
-    this.equipmentSetsRepository
-      .setRef(this.player.id, set.id)
-      .remove()
-      .catch(logFailure("Deleting the equipment set"));
-    this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
+  /** Deletes a saved set; the set in use is never offered for deletion. */
+  async removeSet(set: EquipmentSet): Promise<void> {
+    await writeThenApply(
+      {
+        action: "Deleting the equipment set",
+        write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).remove(),
+        landed: () => {
+          this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
+        },
+      },
+      this.feedback,
+    );
+  }
+
+  /**
+   * Writes the player with what it now wears (its active build too) as one root update; once
+   * it landed the store shows it, the player store takes the copy and the jutsus are refreshed.
+   */
+  private saveEquipped(what: string, copy: PlayerRecord, shown: () => void): Promise<boolean> {
+    return writeThenApply(
+      {
+        action: what,
+        write: () =>
+          this.playersRepository.applyRootUpdate({
+            ...playerFanOutUpdate(this.playersRepository, copy),
+            [fullPath(this.playersRepository.playersBuilds, copy.id, copy.build.id)]: copy.build.toMap(),
+          }),
+        landed: () => {
+          shown();
+          this.players.setPlayer(copy);
+          this.refreshJutsus(copy.id);
+          void playSound(EQUIP_SOUND);
+        },
+      },
+      this.feedback,
+    );
   }
 
   private refreshJutsus(playerId: string): void {
@@ -283,33 +316,27 @@ export class EquipmentsStoreBase implements ReleasableStore {
   /**
    * Puts the item into the slot of its own type, whatever tab is shown and without testing its
    * requirement; the slot's previous item goes back into the list and a set in use is left.
-   * The writes and the jutsu refresh are not awaited.
+   * The store shows it once the write landed; the jutsu refresh is not awaited.
    */
-  useEquipment(item: ItemRecord): void {
+  async useEquipment(item: ItemRecord): Promise<void> {
     const slot = equipmentSlotForType(item);
     if (!slot) throw new RangeError(`Item ${item.id} of type ${item.typeId} fits no slot`);
     const copy = copyPlayer(this.players.player ?? this.player);
     const build = copy.build;
     if (build.usedEquipmentSetId != null) build.usedEquipmentSetId = null;
-    if (this.usedSet) {
-      this.equipmentSets = [...this.equipmentSets, this.usedSet];
-      this.usedSet = null;
-    }
     const old = build.slots.get(slot);
-    this.equipmentSelected = null;
-    this.slots.set(slot, item);
-    const list = withoutIds(this.allEquipments, [item]);
-    this.allEquipments = old ? [...list, old] : list;
-    void playSound(EQUIP_SOUND);
     build.slots.set(slot, item);
     recomputePlayerAttributes(copy);
-    this.players.setPlayer(copy);
-    const entries: UpdateEntries = {
-      ...playerFanOutUpdate(this.playersRepository, copy),
-      [fullPath(this.playersRepository.playersBuilds, copy.id, build.id)]: build.toMap(),
-    };
-    this.playersRepository.applyRootUpdate(entries).catch(logFailure("Saving the equipment"));
-    this.refreshJutsus(copy.id);
+    await this.saveEquipped("Saving the equipment", copy, () => {
+      if (this.usedSet) {
+        this.equipmentSets = [...this.equipmentSets, this.usedSet];
+        this.usedSet = null;
+      }
+      this.equipmentSelected = null;
+      this.slots.set(slot, item);
+      const list = withoutIds(this.allEquipments, [item]);
+      this.allEquipments = old ? [...list, old] : list;
+    });
   }
 
   /** Sells the chosen item: a piece to its village's market, a short-range weapon for 100 gold. */
@@ -377,9 +404,14 @@ export class EquipmentsStoreBase implements ReleasableStore {
             ? AppMessages.currentInstance.equipmentWithoutVillage
             : undefined,
       },
-      { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.warn(text) },
+      this.feedback,
     );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => this.setLoading(loading),
+    warn: (text) => this.warn(text),
+  };
 
   private setLoading(loading: boolean): void {
     action("EquipmentsStoreBase", () => {

@@ -15,6 +15,7 @@ import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { PulseScale } from "../ui/parts/animation/pulse-scale";
 import { GameIcon } from "../ui/parts/game-icon";
+import { keepLoadingAndWarnings } from "../ui/screen/loading-and-warnings";
 import { useScreen } from "../ui/screen/use-screen";
 import { _HospitalStore, usableHospitalPlan } from "./hospital-store";
 
@@ -66,7 +67,7 @@ const PlanButton = observer(function PlanButton({ store }: { store: _HospitalSto
   const messages = useAppMessages();
   if (!usableHospitalPlan(playerStore())) return null;
   return (
-    <WayOutButton label={messages.usarCartao} onClick={() => store.useHospitalPlan()}>
+    <WayOutButton label={messages.usarCartao} onClick={() => void store.useHospitalPlan()}>
       <GameImage path="assets/images/icon_vip/1009.jpg" width={24} height={24} />
     </WayOutButton>
   );
@@ -87,6 +88,7 @@ export const HospitalScreen = observer(function HospitalScreen() {
     }),
     (scope, made) => {
       scope.ownStore(made.store);
+      keepLoadingAndWarnings(scope, made.store, { popSound: true });
       made.ad.load();
       scope.keepListener(() => made.ad.release());
       scope.keepReaction(
@@ -98,7 +100,7 @@ export const HospitalScreen = observer(function HospitalScreen() {
     },
   );
   const leaveFree = () => {
-    const shown = ad.show(() => store.leaveHospital());
+    const shown = ad.show(() => void store.leaveHospital());
     if (shown) {
       shown.catch(logFailure("The rewarded ad"));
       return;
@@ -153,13 +155,13 @@ export const HospitalScreen = observer(function HospitalScreen() {
                 rowGap: 8,
               }}
             >
-              <WayOutButton label={messages.pay} onClick={() => store.pay()}>
+              <WayOutButton label={messages.pay} onClick={() => void store.pay()}>
                 <GameImage path="sale_items/golds3.png" isAsset={false} isDownloaded width={23} height={24} />
                 {store.hospitalPrice}
               </WayOutButton>
               <PlanButton store={store} />
               {ticketHeld && (
-                <WayOutButton label={messages.usarTicket} onClick={() => store.useHospitalTicket()}>
+                <WayOutButton label={messages.usarTicket} onClick={() => void store.useHospitalTicket()}>
                   <GameImage path="assets/images/icon_vip/1007.jpg" width={24} height={24} />
                 </WayOutButton>
               )}

@@ -81,8 +81,7 @@ describe("the ways out, each pressed twice", () => {
   it("pay takes the price once, with golds exactly the price", async () => {
     play({ golds: 1200 });
     const store = new _HospitalStore();
-    store.pay();
-    store.pay();
+    await Promise.all([store.pay(), store.pay()]);
     expect(playerStore().player?.golds).toBe(600);
     await expectLeft(store);
     await expect.poll(() => read("players/p1/golds")).toBe(600);
@@ -104,8 +103,7 @@ describe("the ways out, each pressed twice", () => {
   ])("%s", async (_, held, left) => {
     play({ hospitalTicketEarned: held });
     const store = new _HospitalStore();
-    store.useHospitalTicket();
-    store.useHospitalTicket();
+    await Promise.all([store.useHospitalTicket(), store.useHospitalTicket()]);
     expect(playerStore().player?.hospitalTicketEarned).toBe(left);
     await expectLeft(store);
     await expect.poll(() => read("players/p1/hospitalTicketEarned")).toBe(left);
@@ -126,8 +124,7 @@ describe("the ways out, each pressed twice", () => {
       new PlayerAdvantage({ id: "plan1", playerId: "p1", advantageId: 1008, turnos: 3, usageCount: 2 }),
     ]);
     const store = new _HospitalStore();
-    store.useHospitalPlan();
-    store.useHospitalPlan();
+    await Promise.all([store.useHospitalPlan(), store.useHospitalPlan()]);
     await expectLeft(store);
     await expect.poll(() => read("players_advantages/plan1/usageCount")).toBe(3);
   });
@@ -145,9 +142,9 @@ describe("the ways out, each pressed twice", () => {
   it("after one way out the others spend nothing", async () => {
     play({ golds: 1000, hospitalTicketEarned: 2 });
     const store = new _HospitalStore();
-    store.leaveHospital();
-    store.pay();
-    store.useHospitalTicket();
+    await store.leaveHospital();
+    await store.pay();
+    await store.useHospitalTicket();
     expect(playerStore().player?.golds).toBe(1000);
     expect(playerStore().player?.hospitalTicketEarned).toBe(2);
     await expectLeft(store);

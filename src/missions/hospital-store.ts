@@ -1,12 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
-import { logFailure } from "../core/debug-log";
 import { addChakra, addHp, addStamina, restoreHpChakraStamina } from "../models/build-formulas";
 import type { PlayerRecord } from "../models/player-record";
 import type { HospitalPlan } from "../models/player-side/advantages-summary";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
-import { advantageCharges, incrementSpyUsage } from "../player/advantage-usage";
+import { advantageCharges, spyUsageEntry } from "../player/advantage-usage";
 import { percentOf } from "../player/formula-values";
+import { playerSaveEntries } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
+import { copyPlayedPlayer } from "../player/reward-receipt";
+import type { UpdateEntries } from "../repositories/ranking-entries";
+import { everySetCell } from "../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 
 const PRICE_PER_LEVEL = 20;
 
@@ -36,12 +40,14 @@ export function usableHospitalPlan(players: PlayerStoreBase): HospitalPlan | nul
 /**
  * The hospital screen's store. Making it puts the played character into hospital (healing it by
  * the village's bonus when it was not there yet) and saves the player; each way out refills the
- * bars, saves and raises `leaveHospitalEvent`. A way out acts at most once per store and only when
- * its own condition holds, so a second tap while the leave dialog is up spends nothing more.
+ * bars, saves and, once the save landed, raises `leaveHospitalEvent`. A way out acts at most once
+ * per store and only when its own condition holds, so a second tap while the write runs or the
+ * leave dialog is up spends nothing more.
  */
 export class _HospitalStore {
   hospitalPrice = 0;
   leaveHospitalEvent = false;
+  isLoading = false;
   private readonly players: PlayerStoreBase;
 
   constructor(players: PlayerStoreBase = playerStore()) {
@@ -49,6 +55,7 @@ export class _HospitalStore {
     makeObservable<_HospitalStore, "enter">(this, {
       hospitalPrice: observable,
       leaveHospitalEvent: observable,
+      isLoading: observable,
       enter: action("_HospitalStore"),
       pay: action("_HospitalStore.pay"),
       useHospitalTicket: action("_HospitalStore.useHospitalTicket"),
@@ -75,40 +82,76 @@ export class _HospitalStore {
   }
 
   /** Takes the price when the golds suffice; otherwise changes nothing. */
-  pay(): void {
-    const player = this.player;
-    if (this.leaveHospitalEvent || player.golds < this.hospitalPrice) return;
-    player.golds -= this.hospitalPrice;
-    this.leaveHospital();
+  pay(): Promise<void> {
+    if (this.player.golds < this.hospitalPrice) return Promise.resolve();
+    return this.leave("Paying the hospital", (player) => {
+      player.golds -= this.hospitalPrice;
+    });
   }
 
   /** Spends one ticket; the last one removes the key. */
-  useHospitalTicket(): void {
-    const player = this.player;
-    const tickets = player.hospitalTicketEarned ?? 0;
-    if (this.leaveHospitalEvent || tickets <= 0) return;
-    player.hospitalTicketEarned = tickets > 1 ? tickets - 1 : null;
-    this.leaveHospital();
+  useHospitalTicket(): Promise<void> {
+    const tickets = this.player.hospitalTicketEarned ?? 0;
+    if (tickets <= 0) return Promise.resolve();
+    return this.leave("Spending a hospital ticket", (player) => {
+      player.hospitalTicketEarned = tickets > 1 ? tickets - 1 : null;
+    });
   }
 
-  /** Spends one use of the hospital plan; the count rises on the server, not awaited. */
-  useHospitalPlan(): void {
+  /** Spends one use of the hospital plan: the count rises on the server with the way out. */
+  useHospitalPlan(): Promise<void> {
     const plan = usableHospitalPlan(this.players);
-    if (this.leaveHospitalEvent || !plan) return;
-    incrementSpyUsage(this.players.advantagesRepository, plan.advantage.id, 1).catch(
-      logFailure("Counting the hospital plan's use"),
-    );
-    this.leaveHospital();
+    if (!plan) return Promise.resolve();
+    const use = spyUsageEntry(this.players.advantagesRepository, plan.advantage.id, 1);
+    return this.leave("Using the hospital plan", () => undefined, use);
   }
 
-  /** The common way out: out of hospital with full bars, saved, and the event raised once. */
-  leaveHospital(): void {
+  /** The free way out, after a rewarded ad. */
+  leaveHospital(): Promise<void> {
+    return this.leave("Leaving the hospital", () => undefined);
+  }
+
+  /**
+   * The common way out, on a copy of the player with what `spend` takes: out of hospital with
+   * full bars, saved as one update, and only once it landed the copy played and the event raised.
+   */
+  private async leave(
+    what: string,
+    spend: (player: PlayerRecord) => void,
+    spent: UpdateEntries = {},
+  ): Promise<void> {
     if (this.leaveHospitalEvent) return;
-    const player = this.player;
+    const live = this.player;
+    const player = copyPlayedPlayer(live);
+    spend(player);
     player.position.isHospital = null;
     restoreHpChakraStamina(player.build.formulas);
-    this.players.savePlayer();
-    this.leaveHospitalEvent = true;
+    const repository = this.players.playersRepository;
+    await writeThenApply(
+      {
+        action: what,
+        write: () => repository.applyRootUpdate({ ...playerSaveEntries(repository, player), ...spent }),
+        landed: () => {
+          if (this.players.player === live) this.players.setPlayer(player);
+          this.leaveHospitalEvent = true;
+        },
+      },
+      this.feedback,
+    );
+  }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warningCell.set(text),
+  };
+
+  /** A new value per failure, so the same text twice is said twice. */
+  private readonly warningCell = everySetCell("_HospitalStore.warningMessage", "");
+
+  get warningMessage(): string {
+    return this.warningCell.get();
   }
 
   /** Nothing is listened to. */

@@ -1,13 +1,4 @@
-import {
-  action,
-  computed,
-  flow,
-  type IObservableValue,
-  makeObservable,
-  observable,
-  observableRef,
-} from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { action, computed, type IObservableValue, makeObservable, observable, observableRef } from "mobx";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionRank, MissionType } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
@@ -23,6 +14,7 @@ import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";
@@ -95,8 +87,8 @@ export class _MissionsStore implements ReleasableStore {
       clearQueue: action("_MissionsStore.clearQueue"),
       removeSelectedMissions: action("_MissionsStore.removeSelectedMissions"),
       selectMissionInQueue: action("_MissionsStore.selectMissionInQueue"),
-      acceptMission: flow,
-      acceptQueue: flow,
+      acceptMission: action("_MissionsStore.acceptMission"),
+      acceptQueue: action("_MissionsStore.acceptQueue"),
     });
     this.loaded = this.load();
   }
@@ -192,61 +184,64 @@ export class _MissionsStore implements ReleasableStore {
    * before and one whose requirement is unmet are refused quietly, whatever called it. A failed
    * step warns and leaves the player as they were.
    */
-  *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
+  async acceptMission(mission: Mission): Promise<void> {
     if (mission.type === MissionType.special || this.isLoading) return;
     if (this.players.missionSummary.missionsCompleted.includes(mission.id) || !this.meetsRequirement(mission))
       return;
-    this.isLoading = true;
     const run = runWithShownReward(mission);
     const isInteractive = mission.type === MissionType.interactive;
-    try {
-      if (isInteractive) run.npcs = (yield readMissionNpcsByQuest(this.npcs, mission.id)) as typeof run.npcs;
-      yield writeMissionStart(this.repository, run, this.player, this.startDeps());
-    } catch (error) {
-      this.failAccept(error);
-      return;
-    }
-    if (isInteractive) this.player.position.isInteractiveMission = true;
-    else this.player.position.isTimeMission = true;
-    this.handOver();
+    await this.start("Accepting the mission", async () => {
+      if (isInteractive) run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
+      await writeMissionStart(this.repository, run, this.player, this.startDeps());
+      return isInteractive;
+    });
   }
 
   /** Accepts the queue as one run timed on its lowest id; the queue stays until the page goes. */
-  *acceptQueue(): Generator<Promise<unknown>, void, unknown> {
+  async acceptQueue(): Promise<void> {
     if (this.missionQueue.length === 0 || this.isLoading) return;
     if (!this.missionQueue.every((mission) => this.meetsRequirement(mission))) return;
-    this.isLoading = true;
-    try {
-      yield startMissionRun(
+    await this.start("Accepting the mission queue", async () => {
+      await startMissionRun(
         this.repository,
         this.missionQueue.map(runWithShownReward),
         this.player,
         this.startDeps(),
       );
-    } catch (error) {
-      this.failAccept(error);
-      return;
-    }
-    this.player.position.isTimeMission = true;
-    this.handOver();
+      return false;
+    });
   }
 
   private startDeps() {
     return { serverTime: this.serverTime, notifications: this.notifications };
   }
 
-  private failAccept(error: unknown): void {
-    debugPrint(`Accepting the mission failed: ${String(error)}`);
-    this.isLoading = false;
-    this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+  /**
+   * Writes the run; only once it landed is the player marked (interactive or timed) and saved,
+   * so a saved mission flag always has its run, and the status screen follows.
+   */
+  private start(what: string, write: () => Promise<boolean>): Promise<boolean> {
+    return writeThenApply(
+      {
+        action: what,
+        write,
+        landed: (isInteractive) => {
+          if (isInteractive) this.player.position.isInteractiveMission = true;
+          else this.player.position.isTimeMission = true;
+          this.players.savePlayer();
+          this.goToMissionStatusEvent = true;
+        },
+      },
+      this.feedback,
+    );
   }
 
-  /** Saved only once the run is written, so a saved mission flag always has its run. */
-  private handOver(): void {
-    this.players.savePlayer();
-    this.isLoading = false;
-    this.goToMissionStatusEvent = true;
-  }
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warn(text),
+  };
 
   /** Holds no subscription: the catalogue is read once. */
   release(): void {}

@@ -11,6 +11,7 @@ import { receiveRewards } from "../player/reward-receipt";
 import { readRoundRewards } from "../repositories/collection-readers/player-readers";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { everySetCell } from "../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { drawQuizRun, quizRunSize } from "./quiz-run";
 
 export interface NinjaStudyStoreOptions {
@@ -68,15 +69,12 @@ export class _NinjaStudyStore {
     return this.warningCell.get();
   }
 
-  private warn(text: string): void {
-    runInAction(() => this.warningCell.set(text));
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
       this.isLoading = loading;
-    });
-  }
+    },
+    warn: (text) => this.warningCell.set(text),
+  };
 
   private async readPlayerQuiz(): Promise<void> {
     try {
@@ -116,56 +114,59 @@ export class _NinjaStudyStore {
    */
   async change(item: NinjaStudyItem): Promise<void> {
     if (this.isLoading || !this.canExchange(item)) return;
-    this.isLoading = true;
-    try {
-      const mark = item.givesTokens ? this.repository.roundRewardEntry(this.user.id, item.id) : {};
-      await receiveRewards(
-        {
-          items: [{ reward: item.reward, mark }],
-          settle: (copies) => {
-            copies.flags.quizPoints -= item.points;
-          },
+    await writeThenApply(
+      {
+        action: "Exchanging ninja study points",
+        write: () =>
+          receiveRewards(
+            {
+              items: [
+                {
+                  reward: item.reward,
+                  mark: item.givesTokens ? this.repository.roundRewardEntry(this.user.id, item.id) : {},
+                },
+              ],
+              settle: (copies) => {
+                copies.flags.quizPoints -= item.points;
+              },
+            },
+            this.players,
+            this.app,
+          ),
+        landed: () => {
+          if (item.givesTokens) this.roundRewards.add(item.id);
+          void playSound("get_reward.wav");
         },
-        this.players,
-        this.app,
-      );
-      if (item.givesTokens) runInAction(() => this.roundRewards.add(item.id));
-      void playSound("get_reward.wav");
-    } catch (error) {
-      debugPrint(`Exchanging ninja study points failed: ${String(error)}`);
-      this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
-    } finally {
-      this.setLoading(false);
-    }
+        failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+      },
+      this.feedback,
+    );
   }
 
   /**
    * Opens the quiz: resumes the run in progress unchanged, or draws a new one and writes it with
-   * the server's start time. The record reads as closed from the first press on, so a second
-   * press on this screen gets the closed-study dialog.
+   * the server's start time. The record reads as closed once the run is there, so a second press
+   * on this screen gets the closed-study dialog; a failed write leaves the study open.
    */
   async startQuiz(): Promise<void> {
     const quiz = this.playerQuiz;
     if (this.isLoading || !quiz) return;
-    this.isLoading = true;
-    quiz.enabled = false;
-    try {
-      if (!quiz.hasRun) {
-        const catalogue = await this.repository.readQuestions();
-        const size = quizRunSize(this.players.advantagesHolder);
-        await this.repository.writeRun(this.player.id, drawQuizRun(catalogue, size, this.random));
-      }
-      runInAction(() => {
-        this.isLoading = false;
-        this.goToQuiz = true;
-      });
-    } catch (error) {
-      debugPrint(`Creating the quiz run failed: ${String(error)}`);
-      // Nothing was written: the study stays open for another try.
-      quiz.enabled = true;
-      this.setLoading(false);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    }
+    await writeThenApply(
+      {
+        action: "Creating the quiz run",
+        write: async () => {
+          if (quiz.hasRun) return;
+          const catalogue = await this.repository.readQuestions();
+          const size = quizRunSize(this.players.advantagesHolder);
+          await this.repository.writeRun(this.player.id, drawQuizRun(catalogue, size, this.random));
+        },
+        landed: () => {
+          quiz.enabled = false;
+          this.goToQuiz = true;
+        },
+      },
+      this.feedback,
+    );
   }
 
   /** Nothing is listened to: every read is a single read. */

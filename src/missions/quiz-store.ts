@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../core/debug-log";
-import { AppMessages } from "../l10n/app-messages";
 import { PlayerQuiz, type QuizAnswer, type QuizQuestion } from "../models/missions/ninja-study";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
@@ -8,6 +7,7 @@ import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { type ClockTimers, systemClockTimers } from "../ui/countdown/countdown-clock";
 import { everySetCell } from "../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { countHits, QUIZ_DURATION_MS } from "./quiz-run";
 
 export interface QuizStoreOptions {
@@ -109,22 +109,29 @@ export class _QuizStore {
 
   private async saveGrading(hits: number): Promise<void> {
     const players = this.players;
-    try {
-      const live = players.flags;
-      if (!live) throw new Error("The player store holds no flags");
-      const flags = players.copyFlags(live);
-      flags.quizPoints += hits;
-      await players.playersRepository.applyRootUpdate({
-        ...this.repository.playerQuizEntry(this.player.id, new PlayerQuiz({ enabled: false })),
-        ...players.flagsUpdateEntry(flags, this.player.id),
-      });
-      // The character may have changed while the update was on its way: its flags stay.
-      if (players.player?.id === this.player.id) players.setFlags(flags);
-    } catch (error) {
-      debugPrint(`Saving the graded quiz failed: ${String(error)}`);
-      runInAction(() => this.warningCell.set(AppMessages.currentInstance.falhaNaComunicacaoComServidor));
-    }
+    const live = players.flags;
+    const flags = live ? players.copyFlags(live) : null;
+    await writeThenApply(
+      {
+        action: "Saving the graded quiz",
+        write: async () => {
+          if (!flags) throw new Error("The player store holds no flags");
+          flags.quizPoints += hits;
+          await players.playersRepository.applyRootUpdate({
+            ...this.repository.playerQuizEntry(this.player.id, new PlayerQuiz({ enabled: false })),
+            ...players.flagsUpdateEntry(flags, this.player.id),
+          });
+        },
+        landed: () => {
+          // The character may have changed while the update was on its way: its flags stay.
+          if (flags && players.player?.id === this.player.id) players.setFlags(flags);
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
 
   /** Nothing is listened to: the run is read once. */
   release(): void {}

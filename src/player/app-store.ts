@@ -7,6 +7,7 @@ import { platform } from "../platform/platform";
 import { listenNotices } from "../repositories/notices-collection";
 import { ServerSettingsRepository } from "../repositories/server-settings-repository";
 import { writeSessionId, writeUserRecord } from "../repositories/user-accounts";
+import { everySetCell } from "../ui/store-cells";
 import { forceSignOut } from "./sign-out";
 
 /** The build number after "+" in "1.4.2+57", or undefined when there is none or it is not whole. */
@@ -23,16 +24,10 @@ export class AppStore {
   isLoginEnabled = false;
   languageApp = "";
   // Boxes that notify on every assignment, even of the same object.
-  private readonly userBox = observable.box<UserAccount | undefined>(undefined, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly userBox = everySetCell<UserAccount | undefined>("AppStore.user", undefined);
   readonly newsRead: ObservableSet<string> = observable.set<string>();
   totalNotice = 0;
-  private readonly roundInfoBox = observable.box<RoundInfo | undefined>(undefined, {
-    equals: () => false,
-    deep: false,
-  });
+  private readonly roundInfoBox = everySetCell<RoundInfo | undefined>("AppStore.roundInfo", undefined);
 
   constructor(private readonly settings = ServerSettingsRepository.instance()) {
     makeObservable<AppStore, "applyServerInfo">(this, {

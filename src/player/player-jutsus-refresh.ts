@@ -3,6 +3,7 @@ import type { CharacterBuild } from "../models/character-build";
 import { graduationLevel } from "../models/graduation-levels";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { isTiedBeyondClass, requirementOf } from "../models/jutsu-requirement";
+import type { PlayerRecord } from "../models/player-record";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
@@ -90,6 +91,29 @@ function ownedJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
   return (snapshot) => read(snapshot).filter((jutsu) => jutsu !== null);
 }
 
+/** The played character's tallies with another record of it: a copy a change is settled on. */
+export function subjectPlaying(store: RequirementSubject, player: PlayerRecord): RequirementSubject {
+  return { player, combatSummary: store.combatSummary, missionSummary: store.missionSummary };
+}
+
+/**
+ * Reads the player's jutsus and the whole catalogue and answers the refresh's update, to land
+ * with a change of the build it follows. `subject` holds the character the requirements are
+ * checked against (it must hold one).
+ */
+export async function playerJutsusRefreshEntries(
+  holder: JutsusRepository,
+  playerId: string,
+  subject: RequirementSubject,
+): Promise<UpdateEntries> {
+  const owned = await readOnce(
+    childRef(holder.database.ref(holder.playersJutsus), playerId),
+    ownedJutsus(holder),
+  );
+  const catalogue = await readOnce(holder.database.ref(holder.jutsus), readableListOf(itemFromMap));
+  return playerJutsusUpdate(holder, playerId, subject, owned, catalogue);
+}
+
 /**
  * Reads the player's jutsus and the whole catalogue, then writes the refresh as one update;
  * completes once the update is accepted. `subject` is the player store, whose played character
@@ -100,10 +124,5 @@ export async function reloadPlayerJutsus(
   playerId: string,
   subject: RequirementSubject,
 ): Promise<void> {
-  const owned = await readOnce(
-    childRef(holder.database.ref(holder.playersJutsus), playerId),
-    ownedJutsus(holder),
-  );
-  const catalogue = await readOnce(holder.database.ref(holder.jutsus), readableListOf(itemFromMap));
-  await holder.applyRootUpdate(playerJutsusUpdate(holder, playerId, subject, owned, catalogue));
+  await holder.applyRootUpdate(await playerJutsusRefreshEntries(holder, playerId, subject));
 }

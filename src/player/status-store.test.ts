@@ -186,9 +186,10 @@ describe("saving", () => {
     expect(await read(`players_advantages/${ADVANTAGE.id}/usageCount`)).toBe(3);
   });
 
-  it("says so when a step fails, keeps the steps done and clears the loading flag", async () => {
+  it("says so when the save fails, keeps nothing of it and clears the loading flag", async () => {
     const { store, player } = await playing();
     store.train("forca");
+    const before = [player.build.trainingAttributes?.forca ?? null, await read("players/p1/build")];
     (db() as MemoryDatabase).refusePath("players_jutsus");
     const warnings: string[] = [];
     const { reaction } = await import("mobx");
@@ -199,9 +200,8 @@ describe("saving", () => {
     await store.save();
     stop();
     expect(warnings).toEqual(["Communication with the server failed. Try again with a better connection."]);
-    expect(player.build.trainingAttributes?.forca).toBe(1);
-    await expect.poll(() => read("players/p1/build/trainingAttributes/forca")).toBe(1);
-    expect(store.isLoading).toBe(false);
+    expect([player.build.trainingAttributes?.forca ?? null, await read("players/p1/build")]).toEqual(before);
+    expect([store.isLoading, store.showConfirmButton]).toEqual([false, true]);
   });
 });
 

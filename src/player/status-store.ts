@@ -9,7 +9,6 @@ import {
 } from "mobx";
 import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
-import { AppMessages } from "../l10n/app-messages";
 import {
   ATTRIBUTE_NAMES,
   type AttributeName,
@@ -24,17 +23,21 @@ import { copyRecord } from "../models/record-writer";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef } from "../repositories/remote-path";
 import { readableListOf, readOnce } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell, onChangeCell } from "../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
-import { advantageCharges, incrementSpyUsage, removePlayerAdvantage } from "./advantage-usage";
+import { advantageCharges, playerAdvantageRemovalEntry, spyUsageEntry } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { fetchPlayer } from "./player-fan-out";
-import { reloadPlayerJutsus } from "./player-jutsus-refresh";
+import { playerJutsusRefreshEntries, subjectPlaying } from "./player-jutsus-refresh";
+import { playerSaveEntries } from "./player-save";
 import { type PlayerStoreBase, playerStore } from "./player-store";
+import { copyPlayedPlayer } from "./reward-receipt";
 
 const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 
@@ -42,6 +45,13 @@ const SAVE_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 export type EditedAttributes = ObservableMap<string, number | null>;
 
 const name = (member: string) => `_StatusStore.${member}`;
+
+/** The build takes the trained attributes and the free points left, its formulas recomputed. */
+function takeTraining(player: PlayerRecord, training: BaseAttributes, freePoints: number): void {
+  player.build.trainingAttributes = training;
+  player.build.freeAttributePoints = freePoints;
+  recomputePlayerAttributes(player);
+}
 
 /** The titles a player can pick, in key order, behind the no-title entry (none). */
 export function loadTitles(
@@ -92,10 +102,7 @@ export class StatusStore implements ReleasableStore {
     const own = players.player;
     if (!own) throw new Error("No character is being played to show its status");
     this.playerCell = onChangeCell(name("player"), own);
-    makeObservable<
-      StatusStore,
-      "takePlayer" | "takeTitles" | "warn" | "finishSave" | "confirmSaved" | "endSave"
-    >(this, {
+    makeObservable<StatusStore, "takePlayer" | "takeTitles" | "warn" | "confirmSaved">(this, {
       freePoints: observable,
       initialFreePoints: observable,
       totalRedistributeAttributes: observable,
@@ -114,9 +121,7 @@ export class StatusStore implements ReleasableStore {
       takePlayer: action(name("takePlayer")),
       takeTitles: action(name("takeTitles")),
       warn: action(name("warn")),
-      finishSave: action(name("save")),
       confirmSaved: action(name("save")),
-      endSave: action(name("save")),
     });
     this.loaded = this.loadStatusPlayer(playerId).then(
       (player) => this.takePlayer(player),
@@ -254,57 +259,65 @@ export class StatusStore implements ReleasableStore {
   }
 
   /**
-   * Spends the charges used, stores the edit in the build, saves the player and refreshes its
-   * jutsus. Ignored while a save runs, so charges are spent once; a failure stops at its step,
-   * leaves what was done and says so.
+   * Spends the charges used, stores the edit in the build and refreshes its jutsus: the charges,
+   * the player's save and the refresh land as one update, and only then does the played record
+   * take the edit. Ignored while a save runs, so charges are spent once; a failure changes
+   * nothing and says so.
    */
   async save(): Promise<void> {
     if (this.isLoading || this.isViewMode) return;
-    this.isLoading = true;
     void playSound(SAVE_SOUND);
-    const player = this.player;
-    try {
-      await this.consumeCharges();
-      this.finishSave(player);
-      await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
-      this.confirmSaved();
-      trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, player).catch(
-        logFailure("Tracking the training"),
-      );
-    } catch (error) {
-      logFailure("Saving the training")(error);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    } finally {
-      this.endSave();
-    }
+    const live = this.player;
+    const training = this.editedTraining();
+    const freePoints = this.freePoints;
+    const copy = copyPlayedPlayer(live);
+    takeTraining(copy, training, freePoints);
+    const jutsus = this.jutsusRepository;
+    await writeThenApply(
+      {
+        action: "Saving the training",
+        write: async () =>
+          jutsus.applyRootUpdate({
+            ...this.chargeEntries(),
+            ...playerSaveEntries(this.players.playersRepository, copy),
+            ...(await playerJutsusRefreshEntries(jutsus, copy.id, subjectPlaying(this.players, copy))),
+          }),
+        // The live record takes the edit itself: the screens hold it.
+        landed: () => {
+          takeTraining(live, training, freePoints);
+          if (this.players.player === live) this.players.setPlayer(live);
+          this.initialFreePoints = freePoints;
+          this.confirmSaved();
+          trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, live).catch(
+            logFailure("Tracking the training"),
+          );
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warn(text),
+  };
 
   /** The charges used against those the player store holds now: none, all, or some of them. */
-  private async consumeCharges(): Promise<void> {
+  private chargeEntries(): UpdateEntries {
     const advantage = this.redistribution();
-    if (!advantage) return;
+    if (!advantage) return {};
     const remaining = advantageCharges(advantage);
     const left = this.totalRedistributeAttributes;
-    if (left >= remaining) return;
-    if (left === 0) await removePlayerAdvantage(this.advantagesRepository, advantage.id);
-    else await incrementSpyUsage(this.advantagesRepository, advantage.id, remaining - left);
-  }
-
-  private finishSave(player: PlayerRecord): void {
-    player.build.trainingAttributes = this.editedTraining();
-    player.build.freeAttributePoints = this.freePoints;
-    recomputePlayerAttributes(player);
-    this.players.savePlayer();
-    this.initialFreePoints = this.freePoints;
+    if (left >= remaining) return {};
+    if (left === 0) return playerAdvantageRemovalEntry(this.advantagesRepository, advantage.id);
+    return spyUsageEntry(this.advantagesRepository, advantage.id, remaining - left);
   }
 
   /** The same edit assigned again, so "OK" is judged against the values just saved. */
   private confirmSaved(): void {
     this.attributesCell.set(this.attributes);
-  }
-
-  private endSave(): void {
-    this.isLoading = false;
   }
 
   /** The played character's title becomes the picked one (none removes it) and is saved; the picker plays the sound. */

@@ -20,6 +20,8 @@ export interface PurchasePrice {
 
 export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
   readonly price: PurchasePrice;
+  /** Entries read before anything is written (a refresh that follows the change), landing with it. */
+  readonly readFirst?: () => Promise<UpdateEntries>;
 }
 
 /** The loading flag and the warning of the store that buys. */
@@ -98,8 +100,14 @@ export async function commitPurchase(
     {
       action: "A purchase",
       write: async () => {
+        const read = (await plan.readFirst?.()) ?? {};
         try {
-          return await receiveRewards({ ...plan, charge: chargeOf(plan.price, store) }, store, app);
+          const extraEntries = { ...plan.extraEntries, ...read };
+          return await receiveRewards(
+            { ...plan, extraEntries, charge: chargeOf(plan.price, store) },
+            store,
+            app,
+          );
         } catch (error) {
           if (!isRefusal(error)) throw error;
           await rereadTokens(app);

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { runInAction } from "mobx";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { JsonMap } from "../models/json-map";
@@ -14,15 +14,14 @@ import {
   returnFidelityGift,
 } from "../repositories/season-pass-records";
 import type { PassesRepository } from "../repositories/shop-repositories";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
 
 const RANK_SHIELD_TYPE = 60;
 const DOUBLE_XP_TYPE = 55;
 
-/** What a claim's screen store shows while and after it claims. */
-export interface ClaimScreenState {
+/** What a claim's screen store shows while and after it claims: a new warning text each time, so the same warning twice shows twice. */
+export interface ClaimScreenState extends WriteFeedback {
   setLoading(loading: boolean): void;
-  /** A new text each time, so the same warning twice shows twice. */
-  warn(text: string): void;
 }
 
 export function isDoubleXpVoucher(entry: JsonMap): boolean {
@@ -43,47 +42,48 @@ export async function fidelityReceiveBody(
   const flags = player.flags;
   const playerId = player.player?.id;
   if (flags?.canReceiveFidelityReward !== true || playerId === undefined) return;
-  store.setLoading(true);
-  try {
-    // A character gift has no item type: no voucher rule applies to it.
-    const typeId = (gift.reward.displayItem ?? gift.reward.item)?.typeId;
-    if (typeId === RANK_SHIELD_TYPE && player.hasRankShield) {
-      store.warn(AppMessages.currentInstance.escudoDeRankJaAtivo);
-      return;
-    }
-    if (typeId === DOUBLE_XP_TYPE && player.vouchers.some(isDoubleXpVoucher)) {
-      store.warn(AppMessages.currentInstance.valeXpJaAtivo);
-      return;
-    }
-    if (!(await claimFidelityGift(player.playersRepository, playerId))) {
-      // Another tab received it: the flags show it received.
-      if (player.flags === flags) {
-        flags.canReceiveFidelityReward = false;
-        player.setFlags(flags);
-      }
-      return;
-    }
-    try {
-      await receiveRewards(
-        {
-          items: [{ reward: gift.reward, mark: {} }],
-          settle: (copies) => {
-            copies.flags.canReceiveFidelityReward = false;
-          },
-        },
-        player,
-      );
-    } catch (error) {
-      await returnFidelityGift(player.playersRepository, playerId);
-      throw error;
-    }
-    void playSound("get_reward.wav");
-  } catch (error) {
-    debugPrint(`Receiving the daily gift failed: ${String(error)}`);
-    store.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
-  } finally {
-    store.setLoading(false);
-  }
+  await writeThenApply(
+    {
+      action: "Receiving the daily gift",
+      write: async () => {
+        // A character gift has no item type: no voucher rule applies to it.
+        const typeId = (gift.reward.displayItem ?? gift.reward.item)?.typeId;
+        if (typeId === RANK_SHIELD_TYPE && player.hasRankShield)
+          throw new WriteRefused(AppMessages.currentInstance.escudoDeRankJaAtivo);
+        if (typeId === DOUBLE_XP_TYPE && player.vouchers.some(isDoubleXpVoucher))
+          throw new WriteRefused(AppMessages.currentInstance.valeXpJaAtivo);
+        if (!(await claimFidelityGift(player.playersRepository, playerId))) return false;
+        try {
+          await receiveRewards(
+            {
+              items: [{ reward: gift.reward, mark: {} }],
+              settle: (copies) => {
+                copies.flags.canReceiveFidelityReward = false;
+              },
+            },
+            player,
+          );
+        } catch (error) {
+          await returnFidelityGift(player.playersRepository, playerId);
+          throw error;
+        }
+        return true;
+      },
+      landed: (received) => {
+        if (received) {
+          void playSound("get_reward.wav");
+          return;
+        }
+        // Another tab received it: the flags show it received.
+        if (player.flags === flags) {
+          flags.canReceiveFidelityReward = false;
+          player.setFlags(flags);
+        }
+      },
+      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+    },
+    store,
+  );
 }
 
 /** What the pass claims read and change of "_NinjaPassStore". */
@@ -141,35 +141,38 @@ export async function ninjaPassClaimBody(
   rewards: readonly Reward[],
   player: PlayerStoreBase = playerStore(),
 ): Promise<void> {
-  store.setLoading(true);
-  try {
-    const claimable = rewards.filter((reward) => canReceivePassReward(store, reward));
-    if (claimable.length === 0) {
-      store.warn(AppMessages.currentInstance.naoHaRecompensasParaResgatar);
-      return;
-    }
-    const playerId = player.player?.id;
-    if (playerId === undefined) throw new Error("No character is being played");
-    const items = claimable.map((reward) => ({
-      reward,
-      mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardIdNumber(reward)),
-    }));
-    try {
-      const receipt = await receiveRewards({ items }, player);
-      void playSound("get_item.wav");
-      const claimed = receipt.credited.map((item) => item.reward);
-      store.setClaimed(claimed.map(passRewardIdNumber), claimed);
-    } catch (error) {
-      const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(() => null);
-      if (stored) store.setPlayerRewards(stored);
-      throw error;
-    }
-  } catch (error) {
-    debugPrint(`Claiming the pass rewards failed: ${String(error)}`);
-    store.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
-  } finally {
-    store.setLoading(false);
-  }
+  await writeThenApply(
+    {
+      action: "Claiming the pass rewards",
+      write: async () => {
+        const claimable = rewards.filter((reward) => canReceivePassReward(store, reward));
+        if (claimable.length === 0)
+          throw new WriteRefused(AppMessages.currentInstance.naoHaRecompensasParaResgatar);
+        const playerId = player.player?.id;
+        if (playerId === undefined) throw new Error("No character is being played");
+        const items = claimable.map((reward) => ({
+          reward,
+          mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardIdNumber(reward)),
+        }));
+        try {
+          return await receiveRewards({ items }, player);
+        } catch (error) {
+          const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(
+            () => null,
+          );
+          if (stored) runInAction(() => store.setPlayerRewards(stored));
+          throw error;
+        }
+      },
+      landed: (receipt) => {
+        void playSound("get_item.wav");
+        const claimed = receipt.credited.map((item) => item.reward);
+        store.setClaimed(claimed.map(passRewardIdNumber), claimed);
+      },
+      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+    },
+    store,
+  );
 }
 
 /** The body of "_NinjaPassStore.receiveAll": every reward of the track that may be received. */

@@ -99,9 +99,12 @@ export class UpdatingDataStoreBase {
       this.setErrorMessage(undefined);
       this.setStatus(messages.comparandoRecursos);
       this.setProgress(10);
+      // Both lists are read at once; the bar moves as the remote one arrives.
+      const local = readLocalStore(assetsStoreName);
+      local.catch(() => {});
       this.remoteAssets = await this.assets.readAssets();
       this.setProgress(50);
-      this.localAssets = await readLocalStore(assetsStoreName);
+      this.localAssets = await local;
     } catch (error) {
       this.setErrorMessage(downloadFailureText(error, ""));
       return;

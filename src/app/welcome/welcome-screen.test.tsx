@@ -56,6 +56,11 @@ describe("WelcomeScreen", () => {
     expect(screen.queryByTestId("notices-badge")).toBeNull();
   });
 
+  it("preloads the map effects once its first frame is drawn", async () => {
+    await showWelcome();
+    expect(testServices().audio.preloaded.map((url) => url.split("/").pop())).toContain("explosion.wav");
+  });
+
   it("chooses and stores the languages after the first frame", async () => {
     await showWelcome();
     const box = await platform().keyValueStore.openBox("myBox");

@@ -1,7 +1,7 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { playSound, vibrate } from "../../core/sound";
+import { playSound, preloadSoundEffects, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
 import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
@@ -64,6 +64,7 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
     ),
   );
   scope.afterFirstFrame(startLaterArchives);
+  scope.afterFirstFrame(preloadSoundEffects);
   scope.afterFirstFrame(() =>
     chooseLanguages({
       setLanguageApp: (language) => appStore().setLanguageApp(language),

@@ -1,6 +1,5 @@
 import { action, makeObservable, type ObservableMap, observable, observableRef, runInAction } from "mobx";
 import { logFailure } from "../../core/debug-log";
-import { AppMessages } from "../../l10n/app-messages";
 import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
@@ -10,6 +9,7 @@ import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 import {
   COOLDOWN_KEY,
@@ -63,7 +63,7 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
     if (!player) throw new Error("No character is being played to activate a chakra");
     this.player = player;
     this.holders = holders ?? sharedHolders();
-    makeObservable<ChakraBijuuStoreBase, "tick" | "finishActivation" | "failActivation">(this, {
+    makeObservable<ChakraBijuuStoreBase, "tick">(this, {
       items: observableRef,
       playerChakras: observableRef,
       isLoading: observable,
@@ -72,8 +72,6 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
       activate: action(name("activate")),
       startTimer: action(name("startTimer")),
       tick: action(name("startTimer")),
-      finishActivation: action(name("activate")),
-      failActivation: action(name("activate")),
     });
     this.loaded = Promise.all([
       readBijuuSwordsOfType(this.holders.bijuus, (items) => runInAction(() => (this.items = items))).catch(
@@ -155,46 +153,44 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
     if (!this.canActivate(item)) return;
     const kind = this.catalogue.find((entry) => entry.bijuuId === item.id);
     if (!kind) return;
-    this.isLoading = true;
-    let cooldownEnd: number;
-    try {
-      cooldownEnd = await writeChakraActivation(
-        this.holders.bijuus,
-        this.player.id,
-        item,
-        kind.total,
-        this.holders.serverTime,
-      );
-    } catch (error) {
-      logFailure("Activating a tailed-beast chakra")(error);
-      this.failActivation(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return;
-    }
-    void trackAchievementProgress(
-      this.holders.achievements,
-      AchievementEvent.levelUp,
-      this.player,
-      1,
-      null,
-      item.id,
+    await writeThenApply(
+      {
+        action: "Activating a tailed-beast chakra",
+        write: () =>
+          writeChakraActivation(
+            this.holders.bijuus,
+            this.player.id,
+            item,
+            kind.total,
+            this.holders.serverTime,
+          ),
+        landed: (cooldownEnd) => {
+          const chakras = this.playerChakras;
+          if (chakras) {
+            chakras.set(COOLDOWN_KEY, cooldownEnd);
+            chakras.set(String(item.id), this.countOf(item) - kind.total);
+          }
+          this.activatedItem = item;
+          void trackAchievementProgress(
+            this.holders.achievements,
+            AchievementEvent.levelUp,
+            this.player,
+            1,
+            null,
+            item.id,
+          );
+        },
+      },
+      this.feedback,
     );
-    this.finishActivation(item, kind.total, cooldownEnd);
   }
 
-  private failActivation(warning: string): void {
-    this.isLoading = false;
-    this.warningCell.set(warning);
-  }
-
-  private finishActivation(item: ItemRecord, total: number, cooldownEnd: number): void {
-    this.isLoading = false;
-    const chakras = this.playerChakras;
-    if (chakras) {
-      chakras.set(COOLDOWN_KEY, cooldownEnd);
-      chakras.set(String(item.id), this.countOf(item) - total);
-    }
-    this.activatedItem = item;
-  }
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warningCell.set(text),
+  };
 
   release(): void {
     this.stopTimer();

@@ -57,6 +57,13 @@ async function playing({
   return { player, flags };
 }
 
+/** The played character as the store holds it after a save. */
+function saved() {
+  const player = playerStore().player;
+  if (!player) throw new Error("Nobody plays");
+  return player;
+}
+
 beforeEach(async () => {
   await openSettingsBox();
   bindAppLocale(() => "en");
@@ -134,14 +141,15 @@ describe("saving", () => {
   });
 
   it("saves a first change for free, counts it and blocks the jutsu of the old element", async () => {
-    const { player, flags } = await playing();
+    await playing();
     const store = new ElementsStore(1);
     store.setElement(findElement(1));
     store.setSlot(2);
     store.setElement(findElement(5));
     await store.save();
-    expect([player.build.elementId1, player.build.elementId2, player.build.elementId3]).toEqual([1, 5, 15]);
-    expect([player.golds, flags.leaveElementCount, store.goldCost]).toEqual([2000, 1, 500]);
+    const { build, golds } = saved();
+    expect([build.elementId1, build.elementId2, build.elementId3]).toEqual([1, 5, 15]);
+    expect([golds, playerStore().flags?.leaveElementCount, store.goldCost]).toEqual([2000, 1, 500]);
     expect([store.selectedSlot, store.selectedElement, store.showSaveButton, store.isLoading]).toEqual([
       undefined,
       null,
@@ -156,11 +164,12 @@ describe("saving", () => {
   });
 
   it("charges a first second element without counting it", async () => {
-    const { player, flags } = await playing({ changes: 2 });
+    await playing({ changes: 2 });
     const store = new ElementsStore(2);
     store.setElement(findElement(4));
     await store.save();
-    expect([player.golds, flags.leaveElementCount, player.build.elementId3]).toEqual([1000, 2, 11]);
+    const { build, golds } = saved();
+    expect([golds, playerStore().flags?.leaveElementCount, build.elementId3]).toEqual([1000, 2, 11]);
     await settle();
     expect(await stored("players/p1/golds")).toBe(1000);
   });
@@ -171,20 +180,23 @@ describe("saving", () => {
       [6, 2],
     ];
     for (const [changes, price] of cases) {
-      const { flags } = await playing({ changes, tokens: 5, second: 5 });
+      await playing({ changes, tokens: 5, second: 5 });
       await testServerDatabase().ref("token_logs").remove();
       const store = new ElementsStore(2);
       store.setElement(findElement(1));
       await store.save();
-      expect([appStore().user?.tokens, flags.leaveElementCount]).toEqual([5 - price, changes + 1]);
+      expect([appStore().user?.tokens, playerStore().flags?.leaveElementCount]).toEqual([
+        5 - price,
+        changes + 1,
+      ]);
       expect(await stored("users/u1/tokens")).toBe(5 - price);
       const logs = Object.values((await stored("token_logs")) as Record<string, Record<string, unknown>>);
       expect(logs).toMatchObject([{ tokens: price, itemId: 1012, userId: "u1", playerId: "p1" }]);
     }
   });
 
-  it("ends the loading with a warning when the jutsus cannot be checked, keeping the paid change", async () => {
-    const { player } = await playing({ changes: 1 });
+  it("ends the loading with a warning when the jutsus cannot be checked, charging and changing nothing", async () => {
+    await playing({ changes: 1 });
     own().refusePath("jutsus");
     const store = new ElementsStore(1);
     store.setElement(findElement(2));
@@ -192,13 +204,10 @@ describe("saving", () => {
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );
-    expect([store.isLoading, store.showSaveButton, player.golds, player.build.elementId1]).toEqual([
-      false,
-      false,
-      1500,
-      2,
-    ]);
+    const { build, golds } = saved();
+    expect([store.isLoading, store.showSaveButton, golds, build.elementId1]).toEqual([false, true, 2000, 3]);
     await settle();
-    expect(await stored("players/p1/build/elementId1")).toBe(2);
+    expect(await stored("players/p1/build/elementId1")).toBe(3);
+    expect(await stored("players/p1/golds")).toBe(2000);
   });
 });

@@ -4,21 +4,32 @@ import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { withinTimeLimit } from "../../core/time-limit";
 import { AppMessages } from "../../l10n/app-messages";
+import type { CharacterBuild } from "../../models/character-build";
 import type { Element } from "../../models/element";
 import { ElementTable, elementsForLevel } from "../../models/element-table";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { appStore } from "../../player/app-store";
-import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { playerJutsusRefreshEntries, subjectPlaying } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { spendTokens } from "../../shops/spend-tokens";
+import { commitPurchase } from "../../shops/purchase";
 import { TokenLog, TokenSpendItem } from "../../shops/token-log";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from "./element-rules";
+
+function setElements(
+  build: CharacterBuild,
+  chosen: { element1: number; element2: number | null; element3: number | null },
+): void {
+  build.elementId1 = chosen.element1;
+  build.elementId2 = chosen.element2;
+  build.elementId3 = chosen.element3;
+}
 
 /** How long a save waits for the learned jutsus to be checked against the new elements. */
 export const JUTSUS_REFRESH_LIMIT_MS = 20_000;
@@ -42,7 +53,7 @@ export class ElementsStore implements ReleasableStore {
   tokenCost = 0;
   /** A new value per warning, so the same text twice still reaches the screen. */
   private readonly warningCell = everySetCell(name("warningMessage"), "");
-  readonly player: PlayerRecord;
+  private readonly shownPlayer: PlayerRecord;
 
   constructor(
     slot: ElementsSlot,
@@ -51,8 +62,8 @@ export class ElementsStore implements ReleasableStore {
   ) {
     const player = players.player;
     if (!player) throw new Error("No character is being played to choose its elements");
-    this.player = player;
-    makeObservable<ElementsStore, "warn" | "finishSave" | "endSave" | "stopLoading">(this, {
+    this.shownPlayer = player;
+    makeObservable<ElementsStore, "warn" | "endSave" | "setLoading">(this, {
       element1: observableRef,
       element2: observableRef,
       element3: observableRef,
@@ -67,9 +78,8 @@ export class ElementsStore implements ReleasableStore {
       computeElementChangeCost: action(name("computeElementChangeCost")),
       save: action(name("save")),
       warn: action(name("warn")),
-      finishSave: action(name("save")),
       endSave: action(name("save")),
-      stopLoading: action(name("save")),
+      setLoading: action(name("save")),
     });
     const build = player.build;
     this.selectedSlot = startSlot(player.level, slot);
@@ -78,6 +88,11 @@ export class ElementsStore implements ReleasableStore {
     this.element3 = this.elementOf(build.elementId3);
     this.selectedElement = this.slotElement(this.selectedSlot);
     this.computeElementChangeCost();
+  }
+
+  /** The played character: the one the store was made for until a save replaces it. */
+  get player(): PlayerRecord {
+    return this.players.player ?? this.shownPlayer;
   }
 
   get warningMessage(): string {
@@ -127,68 +142,71 @@ export class ElementsStore implements ReleasableStore {
   }
 
   /**
-   * Pays the current price, writes the chosen elements into the active build and checks the
-   * learned jutsus against them. A refused payment writes nothing. The wait for the jutsus is
-   * limited: past the limit, or on a failure, the loading ends with a warning while the paid
-   * change stays written.
+   * Pays the current price and writes the chosen elements into the active build with the learned
+   * jutsus checked against them, as one update; only once it landed do the saved elements show.
+   * A refused payment, a failure or a check past its time limit writes nothing and leaves the
+   * choice on screen to retry.
    */
   async save(): Promise<void> {
     const element1 = this.element1;
     if (this.isLoading || !element1) return;
     const messages = AppMessages.currentInstance;
-    const player = this.player;
-    if (this.goldCost > 0) {
-      if (player.golds < this.goldCost) return this.warn(messages.vocNoTemGoldsSuficientes);
-      player.golds -= this.goldCost;
-      this.isLoading = true;
-    } else if (this.tokenCost > 0) {
-      const app = appStore();
-      if ((app.user?.tokens ?? 0) < this.tokenCost) return this.warn(messages.vocNoTemTokensSuficientes);
-      this.isLoading = true;
-      try {
-        // Awaited, so that a refused spend does not hand out the change unpaid.
-        await spendTokens(app, new TokenLog({ tokens: this.tokenCost, itemId: TokenSpendItem.elements }));
-      } catch (error) {
-        logFailure("Paying the change of elements")(error);
-        this.warn(messages.falhaNaComunicacaoComServidor);
-        // Nothing was written: the choice stays on screen to retry.
-        this.stopLoading();
-        return;
-      }
-    }
-    this.isLoading = true;
-    this.finishSave(element1);
-    try {
-      await withinTimeLimit(
-        reloadPlayerJutsus(this.jutsusRepository, player.id, this.players),
-        JUTSUS_REFRESH_LIMIT_MS,
-        "Checking the jutsus against the new elements",
-      );
-    } catch (error) {
-      logFailure("Checking the jutsus against the new elements")(error);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-      this.endSave();
-      return;
-    }
+    const golds = this.goldCost;
+    const tokens = golds > 0 ? 0 : this.tokenCost;
+    if (golds > 0 && this.player.golds < golds) return this.warn(messages.vocNoTemGoldsSuficientes);
+    if (tokens > 0 && (appStore().user?.tokens ?? 0) < tokens)
+      return this.warn(messages.vocNoTemTokensSuficientes);
+    const chosen = {
+      element1: element1.id,
+      element2: this.element2?.id ?? null,
+      element3: this.element3?.id ?? null,
+    };
+    const receipt = await commitPurchase(
+      {
+        items: [],
+        price: {
+          golds,
+          tokens,
+          tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
+        },
+        readFirst: () => {
+          const preview = copyPlayedPlayer(this.player);
+          setElements(preview.build, chosen);
+          return withinTimeLimit(
+            playerJutsusRefreshEntries(
+              this.jutsusRepository,
+              preview.id,
+              subjectPlaying(this.players, preview),
+            ),
+            JUTSUS_REFRESH_LIMIT_MS,
+            "Checking the jutsus against the new elements",
+          );
+        },
+        settle: ({ player, flags }) => {
+          if (isCountedChange(player.build, chosen.element1, chosen.element2)) flags.leaveElementCount += 1;
+          setElements(player.build, chosen);
+        },
+      },
+      this.feedback,
+      golds > 0
+        ? messages.vocNoTemGoldsSuficientes
+        : tokens > 0
+          ? messages.vocNoTemTokensSuficientes
+          : messages.falhaNaComunicacaoComServidor,
+      this.players,
+    );
+    if (!receipt) return;
     this.endSave();
     void playSound("get_item.wav");
-    trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, player).catch(
+    trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, this.player).catch(
       logFailure("Reporting the change of elements"),
     );
   }
 
-  /** Counts the change, writes the three elements into the build and sends player and flags. */
-  private finishSave(element1: Element): void {
-    const build = this.player.build;
-    const element2 = this.element2?.id ?? null;
-    const flags = this.players.flags;
-    if (flags && isCountedChange(build, element1.id, element2)) flags.leaveElementCount += 1;
-    build.elementId1 = element1.id;
-    build.elementId2 = element2;
-    build.elementId3 = this.element3?.id ?? null;
-    this.players.savePlayer();
-    this.players.saveFlags().catch(logFailure("Saving the flags after a change of elements"));
-  }
+  private readonly feedback = {
+    setLoading: (loading: boolean) => this.setLoading(loading),
+    warn: (text: string) => this.warn(text),
+  };
 
   /** The saved elements stay shown, nothing selected, and the next change priced by the new count. */
   private endSave(): void {
@@ -196,11 +214,10 @@ export class ElementsStore implements ReleasableStore {
     this.selectedSlot = undefined;
     this.selectedElement = null;
     this.showSaveButton = false;
-    this.isLoading = false;
   }
 
-  private stopLoading(): void {
-    this.isLoading = false;
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
   }
 
   private warn(text: string): void {

@@ -1,16 +1,25 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
-import { AppMessages } from "../../l10n/app-messages";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { allClasses, findClassById, type NinjaClass } from "../../models/ninja-class";
+import type { PlayerRecord } from "../../models/player-record";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
-import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
+import { playerJutsusRefreshEntries, subjectPlaying } from "../../player/player-jutsus-refresh";
+import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
+
+/** The build's new class, its formulas recomputed and life, chakra and stamina refilled. */
+function giveClass(player: PlayerRecord, classId: number): void {
+  player.build.classeId = classId;
+  recomputePlayerAttributes(player);
+  restoreHpChakraStamina(player.build.formulas);
+}
 
 /** The change-class dialog's state: the class chosen for the player's build, and the free change. */
 export class ChangeClassStore {
@@ -26,13 +35,11 @@ export class ChangeClassStore {
     const player = players.player;
     if (!player) throw new Error("No character is being played to change its class");
     this.chosenClass = findClassById(player.build.classeId);
-    makeObservable<ChangeClassStore, "endLoading" | "warn">(this, {
+    makeObservable(this, {
       chosenClass: observableRef,
       isLoading: observable,
       choose: action(name("choose")),
       changeBuildClass: action(name("changeBuildClass")),
-      endLoading: action(name("changeBuildClass")),
-      warn: action(name("warn")),
     });
   }
 
@@ -57,37 +64,42 @@ export class ChangeClassStore {
 
   /**
    * Gives the player's build the chosen class, at no cost: its formulas recomputed, life, chakra
-   * and stamina refilled, the player saved and its jutsus refreshed. Trained attributes,
-   * equipment, talents and paths stay. True once the refresh has landed; a failure ends the
-   * loading and says so.
+   * and stamina refilled, and its jutsus refreshed, saved in one update and taken in once it
+   * landed. Trained attributes, equipment, talents and paths stay. True once it landed; a failure
+   * changes nothing and says so.
    */
   async changeBuildClass(): Promise<boolean> {
-    const player = this.players.player;
-    if (!player || !this.canChange || this.isLoading) return false;
-    this.isLoading = true;
-    try {
-      player.build.classeId = this.chosenClass.id;
-      recomputePlayerAttributes(player);
-      restoreHpChakraStamina(player.build.formulas);
-      this.players.savePlayer();
-      await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
-      return true;
-    } catch (error) {
-      debugPrint(`Changing the build's class failed: ${String(error)}`);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return false;
-    } finally {
-      this.endLoading();
-    }
+    const live = this.players.player;
+    if (!live || !this.canChange || this.isLoading) return false;
+    const classId = this.chosenClass.id;
+    const player = copyPlayedPlayer(live);
+    giveClass(player, classId);
+    const jutsus = this.jutsusRepository;
+    return writeThenApply(
+      {
+        action: "Changing the build's class",
+        write: async () =>
+          jutsus.applyRootUpdate({
+            ...playerSaveEntries(this.players.playersRepository, player),
+            ...(await playerJutsusRefreshEntries(jutsus, player.id, subjectPlaying(this.players, player))),
+          }),
+        // The live record takes the class itself: the screens hold its build.
+        landed: () => {
+          if (this.players.player !== live) return;
+          giveClass(live, classId);
+          this.players.setPlayer(live);
+        },
+      },
+      this.feedback,
+    );
   }
 
-  private endLoading(): void {
-    this.isLoading = false;
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
-  }
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warningCell.set(text),
+  };
 
   toString(): string {
     return `chosenClass: ${this.chosenClass.id},\nisLoading: ${this.isLoading}\n    `;

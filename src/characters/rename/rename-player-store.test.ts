@@ -73,8 +73,7 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick("  Hayate ");
     expect(store.warningMessage).toEqual({ message: "Character name changed successfully!", type: 1 });
-    expect(playerStore().player).toBe(player);
-    expect(player.name).toBe("Hayate");
+    expect(playerStore().player?.name).toBe("Hayate");
     expect(appStore().user?.tokens).toBe(0);
     await settle();
     const { logs, ...rest } = await written();

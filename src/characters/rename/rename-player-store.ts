@@ -1,15 +1,15 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable } from "mobx";
 import { containsForbiddenWord } from "../../community/forbidden-words";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
-import { checkNickRule, claimName, nameClaimRefusal } from "../../player/name-reservation";
-import { playerStore } from "../../player/player-store";
+import { checkNickRule, claimName, nameClaimRefusal, reserveName } from "../../player/name-reservation";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { spendTokens } from "../../shops/spend-tokens";
+import { commitPurchase } from "../../shops/purchase";
 import { TokenLog } from "../../shops/token-log";
 import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
+import { everySetCell } from "../../ui/store-cells";
 
 /** What renaming costs, in tokens. */
 export const RENAME_PRICE = 2;
@@ -22,12 +22,12 @@ export interface RenameWarning {
 
 /** The rename dialog's store: checks, reserves, charges and renames the played character. */
 export class RenamePlayerStoreBase {
-  /** The record whose name changes: the very object the player store holds. */
+  /** The record renamed: the player store takes its renamed copy once the rename landed. */
   readonly player: PlayerRecord;
   /** Empty until the first attempt; a new map on every attempt, so equal texts both reach the screen. */
-  private readonly warningCell = observable.box<RenameWarning | Record<string, never>>(
+  private readonly warningCell = everySetCell<RenameWarning | Record<string, never>>(
+    "RenamePlayerStoreBase.warningMessage",
     {},
-    { equals: () => false },
   );
   constructor(
     player: PlayerRecord,
@@ -50,7 +50,9 @@ export class RenamePlayerStoreBase {
 
   /**
    * Renames the character for the rename price. The balance is looked at before the name, and the
-   * tokens are charged only once the name is reserved; a refusal writes nothing.
+   * name is reserved before the charge; the charge, its log and the player's new name then land
+   * as one update, and only then does the player store take the new name. A refusal writes
+   * nothing; a failed charge gives the old name its reservation back.
    */
   async changeNick(text: string): Promise<void> {
     const messages = AppMessages.currentInstance;
@@ -61,16 +63,30 @@ export class RenamePlayerStoreBase {
     const claim = await claimName(this.players, name, this.player.id);
     if (claim !== "reserved") return this.setWarning(nameClaimRefusal(claim), 0);
 
-    const log = new TokenLog({
-      tokens: RENAME_PRICE,
-      advantageId: NEW_NAME_ADVANTAGE_ID,
-      extra: this.player.name,
-    });
-    spendTokens(appStore(), log).catch(logFailure("Charging the rename"));
-    this.player.name = name;
-    playerStore().savePlayer();
-    this.setWarning(AppMessages.currentInstance.nomeDoPersonagemAlteradoComSucesso, 1);
+    const oldName = this.player.name;
+    const log = new TokenLog({ tokens: RENAME_PRICE, advantageId: NEW_NAME_ADVANTAGE_ID, extra: oldName });
+    const receipt = await commitPurchase(
+      {
+        items: [],
+        price: { tokens: RENAME_PRICE, tokenLog: log },
+        settle: ({ player }) => {
+          player.name = name;
+        },
+      },
+      this.feedback,
+      messages.vocNoTemTokensSuficientes,
+    );
+    if (!receipt) {
+      await reserveName(this.players, oldName, this.player.id).catch(logFailure("Giving the old name back"));
+      return;
+    }
+    this.setWarning(messages.nomeDoPersonagemAlteradoComSucesso, 1);
   }
+
+  private readonly feedback = {
+    setLoading: () => {},
+    warn: (text: string) => this.setWarning(text, 0),
+  };
 
   toString(): string {
     return `warningMessage: ${JSON.stringify(this.warningMessage)}

@@ -22,7 +22,7 @@ const isItem = (data: unknown): data is ItemRecord => data instanceof ItemRecord
 
 const CharacterPanel = observer(function CharacterPanel({ store }: { store: EquipmentsStoreBase }) {
   const villageId = playerStore().player?.villageId ?? store.player.villageId;
-  const drop = useDropTarget(isItem, (item) => store.useEquipment(item));
+  const drop = useDropTarget(isItem, (item) => void store.useEquipment(item));
   return (
     <section
       ref={drop}

@@ -31,16 +31,16 @@ async function createSet(store: EquipmentsStoreBase): Promise<void> {
   const name = await appNavigator().showDialog<string>(() => (
     <CreateEquipmentSetDialog slots={slots} equipmentSets={sets} />
   ));
-  if (name) store.createSet(name);
+  if (name) await store.createSet(name);
 }
 
 async function pickSet(store: EquipmentsStoreBase): Promise<void> {
   const sets = [...store.equipmentSets];
   const set = await appNavigator().showDialog<EquipmentSet>(() => (
-    <EquipmentSetPickerDialog equipmentSets={sets} onDelete={(chosen) => store.removeSet(chosen)} />
+    <EquipmentSetPickerDialog equipmentSets={sets} onDelete={(chosen) => void store.removeSet(chosen)} />
   ));
   // biome-ignore lint/correctness/useHookAtTopLevel: a store action, not a React hook
-  if (set) store.useSet(set);
+  if (set) await store.useSet(set);
 }
 
 /** The set count and the buttons that create a set and list the saved ones. */

@@ -15,6 +15,7 @@ import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-r
 import { StoryModeRepository } from "../../repositories/mode-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { storeText } from "../store-text";
 import { storyDuelLink } from "./story-duel-link";
 import {
@@ -66,7 +67,6 @@ export class _StoryModeStore {
   private readonly statusesCell = everySetCell<StoryStatuses>(name("finishedStoryModes"), new Map());
   // A new value per failure, so that the same text twice is shown twice.
   private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
-  private readonly claiming = new Set<number>();
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly storiesRepository: StoryModeRepository;
@@ -275,29 +275,25 @@ export class _StoryModeStore {
    */
   async receiveReward(story: StoryMode): Promise<void> {
     if (this.finishedStoryModes.get(story.id) !== StoryModeStatus.finished) return;
-    if (this.claiming.has(story.id)) return;
-    this.claiming.add(story.id);
-    try {
-      const mark = storyStatusEntry(
-        story.id,
-        this.player.id,
-        StoryModeStatus.rewarded,
-        this.storiesRepository,
-      );
-      await receiveRewards({ items: [{ reward: story.reward, mark }] }, this.players, this.app);
-      runInAction(() => {
-        const statuses = this.finishedStoryModes;
-        statuses.set(story.id, StoryModeStatus.rewarded);
-        this.statusesCell.set(statuses);
-      });
-      void playSound("get_reward.wav");
-    } catch (error) {
-      debugPrint(`Claiming the story reward failed: ${String(error)}`);
-      this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
-    } finally {
-      this.claiming.delete(story.id);
-    }
+    const mark = storyStatusEntry(story.id, this.player.id, StoryModeStatus.rewarded, this.storiesRepository);
+    await writeThenApply(
+      {
+        action: "Claiming the story reward",
+        write: () => receiveRewards({ items: [{ reward: story.reward, mark }] }, this.players, this.app),
+        landed: () => {
+          const statuses = this.finishedStoryModes;
+          statuses.set(story.id, StoryModeStatus.rewarded);
+          this.statusesCell.set(statuses);
+          void playSound("get_reward.wav");
+        },
+        failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+      },
+      this.claimFeedback,
+    );
   }
+
+  /** A claim under way: a second one waits for nothing and writes nothing. */
+  private readonly claimFeedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   toString(): string {
     const statuses = [...this.finishedStoryModes].map(([id, status]) => `${id}: ${status.name}`);

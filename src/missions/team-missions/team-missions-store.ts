@@ -11,7 +11,6 @@ import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { MissionRank } from "../../models/game-enums";
 import type { Mission } from "../../models/missions/mission";
-import type { MissionNpc } from "../../models/missions/mission-npc";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
 import { fetchPlayer } from "../../player/player-fan-out";
@@ -33,6 +32,7 @@ import { TeamsRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { byLevelThenId } from "../mission-order";
 import { runWithShownReward } from "../mission-shown-reward";
 import { storeText } from "../store-text";
@@ -109,7 +109,7 @@ export class _TeamMissionsStore implements ReleasableStore {
       warn: action("_TeamMissionsStore"),
       setSelectedRank: action("_TeamMissionsStore.setSelectedRank"),
       checkErrors: flow,
-      acceptMission: flow,
+      acceptMission: action("_TeamMissionsStore.acceptMission"),
     });
     this.loaded = this.load();
   }
@@ -207,35 +207,43 @@ export class _TeamMissionsStore implements ReleasableStore {
    * as the one who may cancel it. Anyone who may not accept is refused quietly; a failed read or
    * write warns and leaves everything as it was.
    */
-  *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
+  async acceptMission(mission: Mission): Promise<void> {
     if (!this.canAccept || this.isLoading) return;
-    this.isLoading = true;
-    let pairing: Record<string, number>;
-    try {
-      mission.npcs = (yield readMissionNpcsByQuest(this.npcs, mission.id)) as MissionNpc[];
-      const memberIds = this.memberIds();
-      const now = (yield this.serverTime.readServerTimestamp(this.teamId)) as number;
-      mission.initialTimestamp = now;
-      mission.endTimestamp = now + TEAM_MISSION_MS;
-      pairing = pairMembersWithNpcs(memberIds, mission.npcs);
-      const holder = this.missionsRepository;
-      yield holder.applyRootUpdate({
-        [fullPath(holder.playersMissions, this.teamId, mission.id)]: runWithShownReward(mission).toMap(),
-        [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
-      });
-    } catch (error) {
-      debugPrint(`Accepting the team mission failed: ${String(error)}`);
-      this.isLoading = false;
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return;
-    }
-    // What the team-targets listener will set, taken now so the status screen opens on the team's run.
-    this.players.applyTeamMissionsInfo(pairing);
-    this.player.position.canCancelTeamMission = true;
-    this.players.savePlayer();
-    this.isLoading = false;
-    this.goToMissionStatusEvent = true;
+    await writeThenApply(
+      {
+        action: "Accepting the team mission",
+        write: async () => {
+          mission.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
+          const memberIds = this.memberIds();
+          const now = await this.serverTime.readServerTimestamp(this.teamId);
+          mission.initialTimestamp = now;
+          mission.endTimestamp = now + TEAM_MISSION_MS;
+          const pairing = pairMembersWithNpcs(memberIds, mission.npcs);
+          const holder = this.missionsRepository;
+          await holder.applyRootUpdate({
+            [fullPath(holder.playersMissions, this.teamId, mission.id)]: runWithShownReward(mission).toMap(),
+            [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+          });
+          return pairing;
+        },
+        landed: (pairing) => {
+          // What the team-targets listener will set, taken now so the status screen opens on the team's run.
+          this.players.applyTeamMissionsInfo(pairing);
+          this.player.position.canCancelTeamMission = true;
+          this.players.savePlayer();
+          this.goToMissionStatusEvent = true;
+        },
+      },
+      this.feedback,
+    );
   }
+
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    warn: (text) => this.warn(text),
+  };
 
   /** Holds no subscription: everything is read once. */
   release(): void {}

@@ -1,4 +1,3 @@
-import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import type { AuthAccount } from "../auth/authentication";
 import type { DocumentData } from "../documents/document-database";
@@ -18,10 +17,13 @@ export interface WorldContents {
   documents: Record<string, Record<string, DocumentData>>;
 }
 
-/** The version of a world's contents: a stored world seeded from other contents is seeded again. */
-export function worldVersion(contents: WorldContents): string {
+/**
+ * The version of a world's contents: a stored world seeded from other contents is seeded again.
+ * Hashed by the platform's own digest: a script hash of the demo world held up its opening.
+ */
+export async function worldVersion(contents: WorldContents): Promise<string> {
   const text = JSON.stringify({ tree: contents.tree, documents: contents.documents });
-  return bytesToHex(md5(new TextEncoder().encode(text)));
+  return bytesToHex(new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(text))));
 }
 
 /**

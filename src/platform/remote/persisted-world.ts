@@ -53,7 +53,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   });
   // Built once: the seed's version and, on a first run, the seed itself.
   const seed = { tree: options.world.tree(), documents: options.world.documents() };
-  const version = worldVersion(seed);
+  const version = await worldVersion(seed);
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({

@@ -39,6 +39,7 @@ import {
   winsKey,
 } from "../../repositories/tournament-remote";
 import { runTournamentTransaction } from "../../repositories/transactions/tournament-bracket";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { type TournamentOutcome, tournamentExitReward, tournamentOutcome } from "./tournament-exit";
 
 /** An opponent who has not come by then loses his battle to the player still present. */
@@ -216,57 +217,65 @@ export class TournamentStatusStoreBase {
     const tournament = this.tournament;
     const type = this.type;
     if (!tournament || !type) return false;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const id = this.player.id;
-      const outcome = tournamentOutcome(tournament, id);
-      if (outcome !== "out") void playSound("get_reward.wav");
-      const status = await getPlayerTournamentStatus(this.tournaments, id);
-      const reward = tournamentExitReward(
-        outcome,
-        type,
-        status.tournaments[winsKey(type.id)] ?? 0,
-        status.feeGolds,
-      );
-      const removal = removeTournamentPlayerEntry(this.tournaments, id);
-      let summary: CombatSummary | null = null;
-      const extraEntries = {
-        ...removal,
-        ...tournamentStageEntry(this.tournaments, id, tournamentStage(tournament, id)),
-        ...tournamentFeeEntry(this.tournaments, id, null),
-      };
-      if (outcome === "winner") {
-        const won = combatSummaryFromMap(this.players.combatSummary.toMap());
-        won.tournamentsWon += 1;
-        summary = won;
-        Object.assign(extraEntries, tournamentWinEntry(this.tournaments, id, type.id), {
-          [fullPath(this.playersRepository.playersCombatSummary, id)]: won.toMap(),
-        });
-      }
-      await receiveRewards(
-        {
-          items: reward ? [{ reward, mark: removal }] : [],
-          settle: ({ player }) => {
-            player.position.isTournament = null;
-            player.position.tournamentId = null;
-          },
-          extraEntries,
+    const id = this.player.id;
+    const outcome = tournamentOutcome(tournament, id);
+    return writeThenApply(
+      {
+        action: "Leaving the tournament",
+        write: async () => {
+          const status = await getPlayerTournamentStatus(this.tournaments, id);
+          const reward = tournamentExitReward(
+            outcome,
+            type,
+            status.tournaments[winsKey(type.id)] ?? 0,
+            status.feeGolds,
+          );
+          const removal = removeTournamentPlayerEntry(this.tournaments, id);
+          let summary: CombatSummary | null = null;
+          const extraEntries = {
+            ...removal,
+            ...tournamentStageEntry(this.tournaments, id, tournamentStage(tournament, id)),
+            ...tournamentFeeEntry(this.tournaments, id, null),
+          };
+          if (outcome === "winner") {
+            const won = combatSummaryFromMap(this.players.combatSummary.toMap());
+            won.tournamentsWon += 1;
+            summary = won;
+            Object.assign(extraEntries, tournamentWinEntry(this.tournaments, id, type.id), {
+              [fullPath(this.playersRepository.playersCombatSummary, id)]: won.toMap(),
+            });
+          }
+          await receiveRewards(
+            {
+              items: reward ? [{ reward, mark: removal }] : [],
+              settle: ({ player }) => {
+                player.position.isTournament = null;
+                player.position.tournamentId = null;
+              },
+              extraEntries,
+            },
+            this.players,
+            this.app,
+          );
+          return summary;
         },
-        this.players,
-        this.app,
-      );
-      runInAction(() => {
-        if (summary) this.players.combatSummary = summary;
-        this.leaveTournament = true;
-      });
-      return true;
-    } catch (error) {
-      debugPrint(`Leaving the tournament failed: ${String(error)}`);
-      return false;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+        landed: (summary) => {
+          if (outcome !== "out") void playSound("get_reward.wav");
+          if (summary) this.players.combatSummary = summary;
+          this.leaveTournament = true;
+        },
+      },
+      this.exitFeedback,
+    );
   }
+
+  private readonly exitFeedback: WriteFeedback = {
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    // The screen says a failed exit itself, from the answer.
+    warn: () => {},
+  };
 
   /** The stop step: the timer and the tournament listener; the redirection unless the battle took it. */
   dispose(): void {

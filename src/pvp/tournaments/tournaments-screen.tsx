@@ -1,12 +1,12 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { openBuildHub } from "../../build/open-build-hub";
 import { formatHms } from "../../core/format-hms";
 import { playSound } from "../../core/sound";
 import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { GameImage } from "../../ui/image/game-image";
-import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { groupDigits } from "../../ui/parts/animated-count-text";
@@ -243,7 +243,7 @@ export const TournamentsScreen = observer(function TournamentsScreen() {
           type="button"
           onClick={() => {
             void playSound("sound_btn.wav");
-            void appNavigator().showDialog(() => firstScreens.buildSwitcher());
+            void openBuildHub();
           }}
           style={{ display: "flex", alignItems: "center", gap: 4, cursor: "pointer" }}
         >

@@ -31,7 +31,6 @@ export interface AcquiredEvent {
 }
 
 const byId = <T extends { readonly id: number }>(a: T, b: T) => a.id - b.id;
-const everySet = { equals: () => false };
 
 /**
  * The VIP advantages shop's store: the enabled catalogue, the village and class pickers, and the
@@ -39,7 +38,7 @@ const everySet = { equals: () => false };
  * charge with its log as one update.
  */
 export class AdvantageStoreBase {
-  private readonly advantagesCell = observable.box<Advantage[]>([], everySet);
+  private readonly advantagesCell = everySetCell<Advantage[]>("_AdvantageStore.advantages", []);
   newNick = "";
   readonly classes = observable.array<NinjaClass>([], { deep: false });
   selectedClasse: NinjaClass | null = null;
@@ -47,7 +46,9 @@ export class AdvantageStoreBase {
   villageSelected: Village | null = null;
   /** A new value per warning, so the same text twice still reaches the screen. */
   private readonly warningCell = everySetCell("_AdvantageStore.warningMessage", "");
-  private readonly acquiredCell = observable.box<AcquiredEvent>({ advantage: null }, everySet);
+  private readonly acquiredCell = everySetCell<AcquiredEvent>("_AdvantageStore.acquired", {
+    advantage: null,
+  });
   isLoading = false;
 
   /** The player's own village, kept out of `villages`. */

@@ -11,6 +11,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 /** Whether a team's name, or else its fetched leader's name, contains the filter, ignoring case. */
@@ -22,7 +23,7 @@ export function teamMatches(team: Team, filter: string): boolean {
 /** The join tab's store: the teams of the player's village, filtered, and the join requests. */
 export class _TeamJoinStore {
   /** Set again after every change of a listed team, so the table follows. */
-  private readonly allTeamsBox = observable.box<Team[]>([], { equals: () => false });
+  private readonly allTeamsBox = everySetCell<Team[]>("_TeamJoinStore.allTeams", []);
   filter = "";
   warningMessage: MessageHolder = { text: "" };
   /** Never changed; listed only in the text form. */

@@ -88,9 +88,10 @@ export class _TeamStore implements ReleasableStore {
   /** Set again after each change of the team, so its readers follow. */
   private readonly teamBox: IObservableValue<Team | null> = everySetCell("_TeamStore.team", null);
   members: PlayerRecord[] = [];
-  private readonly requestsBox: IObservableValue<TeamJoinRequestEntry[]> = observable.box([], {
-    equals: () => false,
-  });
+  private readonly requestsBox: IObservableValue<TeamJoinRequestEntry[]> = everySetCell(
+    "_TeamStore.requests",
+    [],
+  );
   leaveTeam = false;
   // The same text twice warns twice.
   private readonly warningCell: IObservableValue<string> = everySetCell("_TeamStore.warningMessage", "");
