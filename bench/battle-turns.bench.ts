@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { acceptDojoBattle, openDojo, openDojoPvp, tapCard } from "../e2e/support/battle";
 import { playCharacter, signInAs } from "../e2e/support/sign-in";
+import { readPath } from "../e2e/support/test-api";
 import { type BuiltApp, serveBuiltApp } from "./support/built-app";
 
 // A battle turn as a player sees it: the time from the tap of a jutsu to the first drawn frame that
@@ -10,10 +11,15 @@ import { type BuiltApp, serveBuiltApp } from "./support/built-app";
 // battle (the other tab's log), beside a plain tap's next frame on the same screen. The app is built
 // into a folder of its own and served with `vite preview`. A line not drawn within the wait counts
 // as missed and fails the figure line.
+//
+// Between players, the jutsu that opens an exchange waits for the answer and logs nothing; the
+// answering tap resolves both and logs the exchange, so only answering taps are timed to a line.
 
 const TARGET_MS = 100;
 const LINE_WAIT_MS = 3_000;
 const TAPS = 8;
+/** The players of the two-tab battle, in the order of its tabs. */
+const PLAYER_BATTLE_IDS = ["demo-masaru-1", "demo-naoko-1"] as const;
 
 let app: BuiltApp | undefined;
 const contexts: BrowserContext[] = [];
@@ -86,13 +92,15 @@ async function arm(tapper: Page, watcher: Page, nextFrame: boolean): Promise<voi
       window.addEventListener("pointerdown", record, { capture: true, once: true });
       return;
     }
-    // Every change is kept: a line of the turn before can still arrive after arming, so the
+    // A new line, not a changed text: the damage of a line counts up for a while after it shows.
+    // Every new line is kept: a line of the turn before can still arrive after arming, so the
     // measure takes the first frame drawn after the tap.
-    let shown = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
+    const lineCount = () => document.querySelectorAll('[data-testid="battle-log-list"] > *').length;
+    let shown = lineCount();
     const observer = new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="battle-log-list"]')?.textContent;
-      if (text === shown) return;
-      shown = text;
+      const count = lineCount();
+      if (count <= shown) return;
+      shown = count;
       record();
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -132,16 +140,48 @@ async function myTurn(page: Page): Promise<boolean> {
   return (await page.getByTestId("battle-result-dialog").count()) === 0;
 }
 
-/** One jutsu tap on `tapper`, timed to its log line on `watcher`, then a plain tap's next frame. */
-async function timeTurn(tapper: Page, watcher: Page, name: string): Promise<boolean> {
+/** The index of the page whose turn it is, as soon as one's is; undefined once the battle has ended. */
+async function whoseTurn(pages: readonly Page[]): Promise<number | undefined> {
+  const looks = pages.map((page, index) => myTurn(page).then((mine) => (mine ? index : undefined)));
+  for (const look of looks) look.catch(() => undefined);
+  return Promise.race(looks);
+}
+
+/**
+ * One jutsu tap on `tapper`, timed to its log line on `watcher` when `logsLine` says the tap writes
+ * one, after a plain tap's next frame.
+ */
+async function timeTurn(
+  tapper: Page,
+  watcher: Page,
+  name: string,
+  logsLine: () => Promise<boolean>,
+): Promise<boolean> {
   if (!(await myTurn(tapper))) return false;
   await arm(tapper, tapper, true);
   await tapper.getByTestId("battle-log-view").click({ position: { x: 5, y: 5 } });
   record(`${name}: a plain tap's next frame`, await measured(tapper, tapper));
-  await arm(tapper, watcher, false);
+  const timed = await logsLine();
+  if (timed) await arm(tapper, watcher, false);
+  const turn = await tapper.getByTestId("turn-text").textContent();
   await tapper.getByTestId("battle-jutsu-tile").first().click();
-  record(`${name}: a jutsu tap to its log line drawn`, await measured(tapper, watcher));
+  if (timed) record(`${name}: a jutsu tap to its log line drawn`, await measured(tapper, watcher));
+  else
+    await tapper.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="battle-result-dialog"]') !== null ||
+        document.querySelector('[data-testid="turn-text"]')?.textContent !== before,
+      turn,
+      { timeout: 20_000 },
+    );
   return true;
+}
+
+/** Whether a jutsu waits in the page's battle for the answer, which then resolves and logs both. */
+async function answerIsDue(page: Page, playerId: string): Promise<boolean> {
+  const battleId = await readPath(page, `players/${playerId}/position/battleId`);
+  const battle = (await readPath(page, `battles/${battleId}`)) as Record<string, { atkItem?: unknown }>;
+  return Boolean(battle.fighter1?.atkItem ?? battle.fighter2?.atkItem);
 }
 
 async function npcBattle(): Promise<Page> {
@@ -189,7 +229,8 @@ describe("battle turns", () => {
     "NPC battle",
     async () => {
       const page = await npcBattle();
-      for (let tap = 0; tap < TAPS; tap++) if (!(await timeTurn(page, page, "NPC battle"))) break;
+      const always = async () => true;
+      for (let tap = 0; tap < TAPS; tap++) if (!(await timeTurn(page, page, "NPC battle", always))) break;
     },
     once,
   );
@@ -197,12 +238,15 @@ describe("battle turns", () => {
     "two-tab player battle",
     async () => {
       const pages = await playerBattle();
-      for (let tap = 0; tap < TAPS; tap++) {
-        const [tapper, watcher] = (await pages[0].getByTestId("turn-text").innerText()).includes("Your turn")
-          ? pages
-          : [pages[1], pages[0]];
+      // Two taps to an exchange: as many answering taps as the NPC battle has taps.
+      for (let tap = 0; tap < 2 * TAPS; tap++) {
+        const index = await whoseTurn(pages);
+        if (index === undefined) break;
+        const [tapper, watcher] = index === 0 ? pages : [pages[1], pages[0]];
+        const playerId = PLAYER_BATTLE_IDS[index];
         await tapper.bringToFront();
-        if (!(await timeTurn(tapper, watcher, "two-tab player battle"))) break;
+        if (!(await timeTurn(tapper, watcher, "two-tab player battle", () => answerIsDue(tapper, playerId))))
+          break;
       }
     },
     once,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession } from "./support/browser";
+import { browserSession, framesDrawn } from "./support/browser";
 
 const browser = browserSession();
 
@@ -77,8 +77,17 @@ describe("the demo-account chooser", () => {
     await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await page.keyboard.press("Enter");
     await dialog.waitFor();
+    const clicked = () => (window as { tapClicked?: boolean }).tapClicked === true;
+    await page.evaluate(() =>
+      window.addEventListener("click", () => Object.assign(window, { tapClicked: true }), {
+        capture: true,
+        once: true,
+      }),
+    );
     await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(500);
+    // The tap's click reaches the chooser and is ignored: a pick would close it within those frames.
+    await page.waitForFunction(clicked);
+    await framesDrawn(page);
     expect(await dialog.count()).toBe(1);
     expect(await page.getByRole("main", { name: "Create New Character" }).count()).toBe(0);
 

@@ -61,8 +61,8 @@ describe("asset update in the browser", () => {
     await page.reload();
     await updatingScreenGone(page);
     await page.getByText("Touch Start").first().waitFor();
-    // The later archives would start right after the first frame.
-    await page.waitForTimeout(1000);
+    // Nothing is left to come: a later archive still missing would be fetched before this answers.
+    expect(await page.evaluate(() => window.gameTestApi?.laterPicturesIn())).toBe(false);
     expect(downloads).toHaveLength(2);
   });
 });

@@ -28,13 +28,36 @@ async function bet(page: Page, color: string, amount: string) {
   await page.getByText("Bet successfully submitted!").waitFor();
 }
 
-/** How much of its way to `slot`, one ring further, the wheel has come. */
-const wheelShare = (page: Page, slot: number) =>
+/** The wheel's way toward a slot: how much of it was behind it at each drawn frame, on the page's clock. */
+type WheelTrace = { at: number; share: number }[];
+
+/**
+ * Starts recording, at every frame, how much of its way to `slot`, one ring further, the wheel has
+ * come; the trace is kept on the page once the wheel stands all but there.
+ */
+const traceWheel = (page: Page, slot: number) =>
   page.evaluate((target) => {
-    const wheel = document.querySelector<HTMLElement>('[data-testid="horizontal-wheel-list"]');
-    const slots = (wheel?.firstElementChild?.childElementCount ?? 0) / 3;
-    return (wheel?.scrollLeft ?? 0) / ((target + slots) * 55);
+    const trace: WheelTrace = [];
+    const share = () => {
+      const wheel = document.querySelector<HTMLElement>('[data-testid="horizontal-wheel-list"]');
+      const slots = (wheel?.firstElementChild?.childElementCount ?? 0) / 3;
+      return (wheel?.scrollLeft ?? 0) / ((target + slots) * 55);
+    };
+    const frame = () => {
+      const now = { at: performance.now(), share: share() };
+      const last = trace.at(-1);
+      trace.push(now);
+      if (now.share > 0.995 && last?.share === now.share) Object.assign(window, { wheelTrace: trace });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   }, slot);
+
+/** The share of the way behind the wheel at the first frame `afterMs` after it began to move. */
+function shareAfter(trace: WheelTrace, afterMs: number): number | undefined {
+  const start = trace.find((sample) => sample.share > (trace[0]?.share ?? 0));
+  return start && trace.find((sample) => sample.at >= start.at + afterMs)?.share;
+}
 
 const betRows = (screen: ReturnType<Page["getByTestId"]>, name: string) =>
   screen.getByTestId("blaze-bet-row").filter({ hasText: name });
@@ -61,13 +84,18 @@ describe("blaze roulette", () => {
 
     // The wheel rolls for 7 seconds, fast at first and slowing down a long while, a whole ring
     // past slot 1 before it stops there; it shows red 1, and the win (5 × 2) is taken into Ryu's tokens.
+    await traceWheel(isamu, 1);
     await genzo.getByText("Rolling...").waitFor({ timeout: 20_000 });
-    await isamu.waitForTimeout(1000);
-    const early = await wheelShare(isamu, 1);
+    const trace = (await (
+      await isamu.waitForFunction(() => (window as { wheelTrace?: WheelTrace }).wheelTrace, undefined, {
+        timeout: 20_000,
+      })
+    ).jsonValue()) as WheelTrace;
+    const early = shareAfter(trace, 1000);
     expect(early).toBeGreaterThan(0.6);
     expect(early).toBeLessThan(0.97);
-    await isamu.waitForTimeout(4500);
-    expect(await wheelShare(isamu, 1)).toBeGreaterThan(0.995);
+    expect(shareAfter(trace, 3000)).toBeLessThan(0.995);
+    expect(trace.at(-1)?.share).toBeGreaterThan(0.995);
     await takeshi.getByText("Ninja Casino Spin 1!").waitFor({ timeout: 20_000 });
     await expect.poll(() => readPath(ryu, "users/demo-ryu/tokens"), { timeout: 10_000 }).toBe(39);
     expect(await readPath(ryu, "blaze_coins/demo-ryu")).toBe(0);

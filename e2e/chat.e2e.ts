@@ -20,6 +20,14 @@ async function send(panel: Locator, text: string): Promise<void> {
   await panel.getByTestId("chat-send").click();
 }
 
+async function chooseChatLanguage(page: Page, panel: Locator, language: string): Promise<void> {
+  await panel.getByTestId("chat-language-button").click();
+  const filter = page.getByRole("dialog", { name: "Language Filter" });
+  await filter.getByRole("radio", { name: language }).check();
+  await filter.getByRole("button", { name: "OK" }).click();
+  await filter.waitFor({ state: "detached" });
+}
+
 const texts = (panel: Locator) => panel.getByTestId("chat-text").allInnerTexts();
 
 describe("the chat", () => {
@@ -94,17 +102,15 @@ describe("the chat", () => {
     const takeshi = await openChat(first, /Ryu/, "Takeshi");
     const second = await newTab(first);
     const genzo = await openChat(second, /Isamu/, "Genzo");
-    await genzo.getByTestId("chat-language-button").click();
-    const filter = second.getByRole("dialog", { name: "Language Filter" });
-    await filter.getByRole("radio", { name: "Portuguese Language (pt-br)" }).check();
-    await filter.getByRole("button", { name: "OK" }).click();
-    await filter.waitFor({ state: "detached" });
+    await chooseChatLanguage(second, genzo, "Portuguese Language (pt-br)");
     await send(genzo, "Olá, vila");
     await send(takeshi, "Hello, village");
     await expect.poll(() => texts(genzo), { timeout: 15_000 }).toContain("Olá, vila");
-    // Give the English message the time it would need to arrive.
-    await second.waitForTimeout(1500);
-    expect(await texts(genzo)).not.toContain("Hello, village");
     expect(await texts(takeshi)).toContain("Hello, village");
+    // A Portuguese line Takeshi sends after the English one reaches Genzo after it would have.
+    await chooseChatLanguage(first, takeshi, "Portuguese Language (pt-br)");
+    await send(takeshi, "Até logo");
+    await expect.poll(() => texts(genzo), { timeout: 15_000 }).toContain("Até logo");
+    expect(await texts(genzo)).not.toContain("Hello, village");
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openDojo, tapJutsu } from "./support/battle";
+import { moveIfMyTurn, openDojo, playTurns } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -35,16 +35,6 @@ const kept = async (page: Page, id: string) => {
   };
 };
 
-/** One jutsu of the page whose turn it is, if any; gives whether it moved. */
-async function moveIfMyTurn(page: Page): Promise<boolean> {
-  if ((await page.getByTestId("battle-result-dialog").count()) > 0) return false;
-  // The outlined text holds its words twice: the outline and the fill.
-  if (!(await page.getByTestId("turn-text").innerText()).includes("Your turn")) return false;
-  await page.bringToFront();
-  await tapJutsu(page, "strongest");
-  return true;
-}
-
 describe("the dojo training rooms", () => {
   it("bring two players into one TRAINING battle, after which both keep their life and counters", async () => {
     const owner = await browser.newPlayer();
@@ -71,11 +61,7 @@ describe("the dojo training rooms", () => {
     expect(await readPath(guest, "dojo_training")).toBeNull();
 
     const finished = async () => (await readPath(guest, `battles/${battleId}/status`)) === "FINISHED";
-    for (let round = 0; round < 200 && !(await finished()); round++) {
-      const moved = [await moveIfMyTurn(owner), await moveIfMyTurn(guest)];
-      if (!moved.includes(true)) await guest.waitForTimeout(200);
-    }
-    expect(await finished()).toBe(true);
+    await playTurns([owner, guest], (page) => moveIfMyTurn(page, "strongest"), finished);
     for (const page of [owner, guest]) {
       await page.bringToFront();
       const dialog = page.getByTestId("battle-result-dialog");

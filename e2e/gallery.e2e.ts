@@ -157,10 +157,23 @@ describe("the parts gallery", () => {
       .poll(() => wrapperTransform(page, "fade in from above"), { timeout: 5000 })
       .toBe("matrix(1, 0, 0, 1, 0, 0)");
 
-    const pulse = await (async () => {
-      await page.waitForTimeout(1200);
-      return wrapperAnimations(page, "pulse scale");
-    })();
+    // Past its first beat, on the animation's own clock, the pulse runs on.
+    await cell(page, "pulse scale")
+      .locator(":scope > div > div")
+      .first()
+      .evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const look = () => {
+              const [run] = element.getAnimations();
+              const beat = Number(run?.effect?.getComputedTiming().duration ?? Number.NaN);
+              if (run && Number(run.currentTime) > beat) resolve();
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+    const pulse = await wrapperAnimations(page, "pulse scale");
     expect(pulse).toEqual([{ state: "running", rate: 1, iterations: Number.POSITIVE_INFINITY }]);
 
     expect(await wrapperTransform(page, "keyframe scale")).toBe("matrix(0.9, 0, 0, 0.9, 0, 0)");
@@ -362,7 +375,14 @@ describe("the parts gallery", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(new URL("?gallery", page.url()).href);
     await page.getByTestId("parts-gallery").waitFor();
-    await page.waitForTimeout(1500);
+    // What the parts load after they show: every picture in (or failed) and the fonts.
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === "loaded" &&
+        document.querySelector('[data-testid="game-image"][data-state="loading"]') === null,
+      undefined,
+      { timeout: 30_000 },
+    );
     expect(errors.filter((text) => !text.includes("404"))).toEqual([]);
   });
 });

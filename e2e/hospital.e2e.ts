@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession } from "./support/browser";
+import { browserSession, framesDrawn } from "./support/browser";
 import { playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
@@ -78,9 +78,10 @@ describe("the hospital", () => {
     const page = await browser.newPlayer();
     const hospital = await playPatient(page, "Hotaru");
     await hospital.getByRole("button", { name: /^Pay/ }).click();
-    // Too few golds: nothing happens.
-    await page.waitForTimeout(500);
+    // Too few golds: nothing happens. A payment acts at once in the tap, so it would show by now.
+    await framesDrawn(page);
     expect(await page.getByRole("dialog", { name: "WARNING" }).count()).toBe(0);
+    await expect.poll(() => readPath(page, "players/demo-tomoe-1/position/isHospital")).toBe(true);
     await leaveFree(hospital);
     await page.getByRole("dialog", { name: "Rewarded ad" }).waitFor();
     await closeWarning(page, "Hotaru");
@@ -101,7 +102,7 @@ describe("the hospital", () => {
     await card.getByRole("button", { name: "OK" }).click();
     await card.waitFor({ state: "detached" });
     await hospital.waitFor();
-    expect(await readPath(page, "players/demo-tomoe-1/position/isHospital")).toBe(true);
+    await expect.poll(() => readPath(page, "players/demo-tomoe-1/position/isHospital")).toBe(true);
   });
 
   it("spends a character's one ticket, which then has none", async () => {

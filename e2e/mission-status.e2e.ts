@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession } from "./support/browser";
+import { browserSession, framesDrawn } from "./support/browser";
 import { signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
@@ -33,10 +33,12 @@ describe("mission status", () => {
     await page.getByText("Touch Start").first().waitFor();
     await page.mouse.click(400, 300);
     await playOnMission(page, "Sosuke");
-    await page.getByRole("main", { name: "Sosuke" }).getByTestId("player-card").waitFor();
-    // The home would send a player still on the mission on to its status; give it the time to.
-    await page.waitForTimeout(1000);
-    expect(await status.count()).toBe(0);
+    const home = page.getByRole("main", { name: "Sosuke" });
+    await home.getByTestId("player-card").waitFor();
+    // The home sends a player still on the mission on to its status right after its first frame,
+    // in its place: the home would be gone by now.
+    await framesDrawn(page);
+    expect([await home.count(), await status.count()]).toEqual([1, 0]);
     expect(await readPath(page, "players_mission_summary/demo-sora-1")).toMatchObject({
       rankD: 1,
       missionsCompleted: [31],

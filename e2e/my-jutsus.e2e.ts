@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
 import { openTakeshiBuildTab } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 
@@ -22,7 +23,10 @@ describe("my jutsus", () => {
     const shown = row("Falling Leaf Sweep").getByRole("checkbox", { name: "Show in the fight" });
     expect(await shown.isChecked()).toBe(true);
     await shown.uncheck();
-    await page.waitForTimeout(300);
+    // Reloaded once the world holds the change: the reload drops a write still on its way.
+    const catalogue = (await readPath(page, "jutsus")) as Record<string, { nameEn?: string } | null>;
+    const id = Object.entries(catalogue).find(([, jutsu]) => jutsu?.nameEn === "Falling Leaf Sweep")?.[0];
+    await expect.poll(() => readPath(page, `players_jutsus/demo-ryu-1/${id}/isVisible`)).toBe(false);
     await page.reload();
     screen = await openMyJutsus(page, { signedIn: true });
     await expect

@@ -85,25 +85,20 @@ describe("the ninja war", () => {
       ["warStrongEnemy", "warBoss"],
       150_000,
     );
-    await page.evaluate(() => window.mapTestApi?.tap("warStrongEnemy"));
+    expect(await page.evaluate(() => window.mapTestApi?.tap("warStrongEnemy"))).toBe(true);
     await page.getByTestId("map-label").getByText("Gorvan").waitFor();
     await fightUntil(page, async () => (await sceneIds(page)).includes("warBoss"), ["warBoss"], 60_000);
 
     // Worn down before its battle, so that one exchange decides it.
     await page.evaluate(() => window.warTestApi?.wearBoss(1));
-    await page.evaluate(() => window.mapTestApi?.tap("warBoss"));
+    expect(await page.evaluate(() => window.mapTestApi?.tap("warBoss"))).toBe(true);
     const label = page.getByTestId("map-label");
     await label.getByText("Seiryo").waitFor();
-    // The boss walks up from afar with its label; it is tapped once it stands still.
-    const battle = label.getByRole("button", { name: "Battle" });
-    const standsStill = async () => {
-      const before = await battle.boundingBox();
-      await page.waitForTimeout(300);
-      const after = await battle.boundingBox();
-      return before !== null && after !== null && before.x === after.x && before.y === after.y;
-    };
-    await expect.poll(standsStill, { timeout: 45_000 }).toBe(true);
-    await battle.click();
+    // The boss walks up from afar with its label; it is tapped once it has come to a stop.
+    await page.waitForFunction(() => window.mapTestApi?.moving("warBoss") === false, undefined, {
+      timeout: 45_000,
+    });
+    await label.getByRole("button", { name: "Battle" }).click();
     await page.getByTestId("battle-fighters").waitFor({ timeout: 60_000 });
     const result = await fightToResult(page, "strongest");
     await result.getByRole("button", { name: "Continue" }).click();

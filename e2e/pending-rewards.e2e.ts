@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession } from "./support/browser";
+import { browserSession, framesDrawn } from "./support/browser";
 import { signInAs } from "./support/sign-in";
+import { readPath } from "./support/test-api";
 
 const browser = browserSession();
 
@@ -49,8 +50,14 @@ describe("pending rewards", () => {
     await page.mouse.click(400, 300);
     await playKaede(page);
     await page.getByRole("main", { name: "Kaede" }).getByTestId("player-card").waitFor();
-    // The home reads the log as it opens; give the read time to land before looking.
-    await page.waitForTimeout(1500);
+    // The home reads the log as it opens. A read of the same log asked after it is answered after
+    // it, and the dialog its answer would open shows within two frames.
+    const log = (await readPath(page, "players_reward_log/demo-ryu-3")) as Record<
+      string,
+      { receivedTimestamp?: number | null }
+    >;
+    expect(Object.values(log).filter((entry) => entry.receivedTimestamp == null)).toEqual([]);
+    await framesDrawn(page);
     expect(await dialog.count()).toBe(0);
   });
 });

@@ -31,10 +31,9 @@ describe("the status tab", () => {
     const plus = row(status, 9).getByRole("button", { name: "+" });
     await plus.hover();
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await expect.poll(async () => Number(await free.innerText()), { timeout: 10_000 }).toBeLessThan(9);
     await page.mouse.up();
     const left = Number(await free.innerText());
-    expect(left).toBeLessThan(9);
     expect(await labelColour(life)).toBe(GREEN);
     const trained = await value(status, 9);
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { attackWithFirstJutsu } from "./support/battle";
+import { attackWithFirstJutsu, playTurns } from "./support/battle";
 import { browserSession, newTab } from "./support/browser";
 import { chooseCharacter, consoleErrors, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -92,19 +92,20 @@ describe("a two-against-two team battle", () => {
     expect(await readPath(watcher, `battle_watchers/${battleId}/Takeshi`)).toBe(true);
 
     const finished = async () => (await readPath(first, `battles/${battleId}/status`)) === "FINISHED";
-    for (let round = 0; round < 200 && !(await finished()); round++) {
-      let moved = false;
-      for (const page of pages) {
-        if (await moveIfMyTurn(page)) moved = true;
-      }
-      if (!moved) await first.waitForTimeout(200);
-      if (round === 1) {
-        // The watcher cannot act: the turn line is never its own, and it has no jutsus to tap.
-        expect(await watcher.getByTestId("team-turn-line").innerText()).not.toBe("It's your turn to attack");
-        expect(await watcher.getByTestId("battle-jutsu-tile").count()).toBe(0);
-      }
-    }
-    expect(await finished()).toBe(true);
+    // After a first move the watcher still cannot act: it has no jutsus to tap, and its turn line
+    // is the watched player's (it reads "It's your turn to attack" while that player's turn runs).
+    const moved = async () => {
+      for (const page of pages) if (await moveIfMyTurn(page)) return true;
+      return false;
+    };
+    await expect.poll(moved, { timeout: 60_000, interval: 100 }).toBe(true);
+    expect(await watcher.getByTestId("battle-jutsu-tile").count()).toBe(0);
+    const turnLine = (page: Page) => page.getByTestId("team-turn-line").innerText();
+    const watched = pages[2] as Page;
+    await expect
+      .poll(async () => (await turnLine(watcher)) === (await turnLine(watched)), { timeout: 15_000 })
+      .toBe(true);
+    await playTurns(pages, moveIfMyTurn, finished);
     const stored = (await readPath(first, `battle_results/${battleId}`)) as Record<
       string,
       { result: string }

@@ -13,9 +13,24 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
+/**
+ * Builds as `vite build` does. The test runner sets NODE_ENV to "test", which Vite would follow and
+ * bundle React's development build, several times slower than the one players get.
+ */
+async function productionBuild(outDir: string): Promise<void> {
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (runnerEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = runnerEnv;
+  }
+}
+
 export async function serveBuiltApp(name: string): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  await productionBuild(outDir);
   const server = await preview({
     logLevel: "error",
     build: { outDir },

@@ -77,14 +77,14 @@ export async function tapCard(page: Page, label: string) {
   await card.getByRole("button", { name: `Dojo ${label}`, exact: true }).click();
 }
 
-/** One move of the page whose turn it is, if any; gives whether it moved. */
-export async function moveIfMyTurn(page: Page): Promise<boolean> {
+/** One jutsu, by the tactic, of the page whose turn it is, if any; gives whether it moved. */
+export async function moveIfMyTurn(page: Page, tactic: Tactic = "first"): Promise<boolean> {
   if ((await page.getByTestId("battle-result-dialog").count()) > 0) return false;
   const turn = page.getByTestId("turn-text");
+  // The outlined text holds its words twice: the outline and the fill.
   if ((await turn.count()) === 0 || !(await turn.innerText()).includes("Your turn")) return false;
   await page.bringToFront();
-  const before = await page.getByTestId("battle-fighters").textContent();
-  await attackWithFirstJutsu(page, "battle-fighters", before);
+  await tapJutsu(page, tactic);
   return true;
 }
 
@@ -107,16 +107,38 @@ export async function attackWithFirstJutsu(
   );
 }
 
-/** Plays the pages' turns, each when it is its own, until every page shows its result dialog. */
-export async function playUntilAllResults(pages: readonly Page[]): Promise<void> {
-  const finished = async () =>
-    (await Promise.all(pages.map((page) => page.getByTestId("battle-result-dialog").count()))).every(
-      (n) => n > 0,
-    );
-  for (let round = 0; round < 200 && !(await finished()); round++) {
-    let moved = false;
-    for (const page of pages) if (await moveIfMyTurn(page)) moved = true;
-    if (!moved) await pages[0].waitForTimeout(200);
-  }
-  expect(await finished()).toBe(true);
+/**
+ * Plays the pages' turns until `done` holds: each look lets every page move that may (`move`),
+ * then looks again a moment later; the timeout only bounds a battle that never ends.
+ */
+export async function playTurns(
+  pages: readonly Page[],
+  move: (page: Page, index: number) => Promise<unknown>,
+  done: () => Promise<boolean>,
+  timeoutMs = 200_000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        for (const [index, page] of pages.entries()) await move(page, index);
+        return done();
+      },
+      { timeout: timeoutMs, interval: 100, message: "The battle did not end in time" },
+    )
+    .toBe(true);
 }
+
+/** Whether every page shows its result dialog. */
+export const allShowResults = async (pages: readonly Page[]) =>
+  (await Promise.all(pages.map((page) => page.getByTestId("battle-result-dialog").count()))).every(
+    (count) => count > 0,
+  );
+
+/** Plays the pages' turns, each when it is its own, until every page shows its result dialog. */
+export const playUntilAllResults = (pages: readonly Page[]) =>
+  playTurns(
+    pages,
+    (page) => moveIfMyTurn(page),
+    () => allShowResults(pages),
+  );

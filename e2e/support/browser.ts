@@ -121,3 +121,17 @@ export function browserSession() {
     },
   };
 }
+
+/**
+ * Resolves once the page has drawn two more frames and run the tasks queued before them: what a
+ * tap or a screen's first step set off at once (a state change, a zero-delay timer) has happened
+ * and is drawn. The wait behind a "nothing happened" look, where the game gives no other signal.
+ */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { type Tactic, tapJutsu } from "./battle";
+import { allShowResults, moveIfMyTurn, playTurns, type Tactic } from "./battle";
 import { newTab } from "./browser";
 import { playCharacter, signInAs } from "./sign-in";
 import { readPath } from "./test-api";
@@ -54,23 +54,12 @@ export const sceneIds = (page: Page) => page.evaluate(() => window.mapTestApi?.i
  * Two tabs of one battle take their turns, each when the screen says so and by its own tactic,
  * until both show the result.
  */
-export async function fightEachOther(pages: readonly Page[], tactics: readonly Tactic[]): Promise<void> {
-  const shown = (page: Page) => page.getByTestId("battle-result-dialog").count();
-  for (let round = 0; round < 200; round++) {
-    const done = await Promise.all(pages.map(shown));
-    if (done.every((count) => count > 0)) return;
-    for (const [index, page] of pages.entries()) {
-      if (done[index]) continue;
-      const turn = await page
-        .getByTestId("turn-text")
-        .innerText()
-        .catch(() => "");
-      if (turn.includes("Your turn")) await tapJutsu(page, tactics[index] ?? "first");
-    }
-    await pages[0]?.waitForTimeout(250);
-  }
-  throw new Error("the battle did not end");
-}
+export const fightEachOther = (pages: readonly Page[], tactics: readonly Tactic[]) =>
+  playTurns(
+    pages,
+    (page, index) => moveIfMyTurn(page, tactics[index] ?? "first"),
+    () => allShowResults(pages),
+  );
 
 /**
  * Two tabs of one browser (the first given) queued for the mode and put into one match that lasts

@@ -7,6 +7,7 @@ import { ARENA_SERVICE_NOW } from "../platform/remote/arena-service-stand-in";
 import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
+import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 import type { PageTestApi } from "./test-api";
 
@@ -40,6 +41,7 @@ export function pageTestCommands(): PageTestApi {
       await PlayersRepository.instance().banPlayerFromMatches(playerId, durationMs);
     },
     chooseNextBlazeTile: (index) => writeAsServer({ [BLAZE_NEXT_TILE_PATH]: index }),
+    laterPicturesIn: () => waitForLaterPictures(),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

@@ -54,6 +54,8 @@ export interface PageTestApi {
   giveMatchBan(playerId: string, durationMs: number): Promise<void>;
   /** Names the wheel slot (its index in blaze_tiles) that the next blaze roulette roll stops on. */
   chooseNextBlazeTile(index: number): Promise<void>;
+  /** Waits until the picture archives still to come are in; answers whether there were any. */
+  laterPicturesIn(): Promise<boolean>;
 }
 
 type AsyncCommands<T> = {
@@ -88,6 +90,7 @@ const COMMANDS = [
   "shortenNextMatch",
   "giveMatchBan",
   "chooseNextBlazeTile",
+  "laterPicturesIn",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

@@ -7,6 +7,8 @@ export interface MapTestApi {
   /** Walks a component to a point; resolves with where it stopped (there, or blocked on the way). */
   walkTo(id: string, target: Vector): Promise<Vector>;
   position(id: string): Vector | undefined;
+  /** Whether a component has a move to make: a target to walk to or a direction held. */
+  moving(id: string): boolean;
   /** The ids of the components in the scene now. */
   ids(): string[];
   /** Taps a component as a pointer would; false when it is not tappable. */
@@ -49,6 +51,7 @@ export function installMapTestApi(game: RunningMapGame): () => void {
       const component = game.world()?.get(id);
       return component ? { x: component.x, y: component.y } : undefined;
     },
+    moving: (id) => game.world()?.intentOf(id) !== undefined,
     ids: () => (game.world()?.all() ?? []).map((component) => component.id),
     tap: (id) => game.tap(id),
     hover: (id) => game.hover(id),
