@@ -92,6 +92,9 @@ describe("the demo pictures", () => {
       named.add(`characters/profiles-4x4/${id}-${image}.png`);
     }
     for (let village = 1; village <= 8; village++) named.add(`villages/home/vila-${village}.jpg`);
+    // The village icons are named by a template ("villages/icons/vila_" + id) on several screens.
+    for (const village of (tree.villages ?? []) as ({ id: number } | null)[])
+      if (village) named.add(`villages/icons/vila_${village.id}.png`);
     named.delete(MISSING_ON_PURPOSE);
     expect(named.size).toBeGreaterThan(40);
     expect([...named].filter((path) => !pictureExists(path))).toEqual([]);

@@ -544,6 +544,13 @@ export const builtInPictures: PictureTable = {
         ),
       ]),
   ),
+  // The village icons of the battle ranking's cards, the friends list and the team fighters, drawn on the village's colour.
+  ...Object.fromEntries(
+    builtInVillages().map((village) => [
+      `villages/icons/vila_${village.id}.png`,
+      iconPicture("castle", { ground: "none", colour: "#eceff1" }, 40),
+    ]),
+  ),
   // The village ranking's logos.
   ...Object.fromEntries(
     builtInVillages()

@@ -6,7 +6,8 @@ import { learnedJutsus } from "./jutsus";
 
 export { type FighterAccount, fighterAccount } from "./fighter-account";
 
-const STARTER_JUTSUS = [101, 102, 103, 104];
+/** The four jutsus a new character learns first. */
+export const STARTER_JUTSUS = [101, 102, 103, 104];
 
 /** The accounts with their characters, each character knowing the four starter jutsus. */
 export function fightersTree(accounts: readonly FighterAccount[], players: readonly PlayerRecord[]) {
