@@ -95,6 +95,9 @@ describe("the demo pictures", () => {
     // The village icons are named by a template ("villages/icons/vila_" + id) on several screens.
     for (const village of (tree.villages ?? []) as ({ id: number } | null)[])
       if (village) named.add(`villages/icons/vila_${village.id}.png`);
+    // The lucky game's reels and mode buttons are named by templates too.
+    for (let slot = 1; slot <= 24; slot++) named.add(`luck/slots/slot_${slot}.png`);
+    for (const look of ["normal", "selected"]) named.add(`luck/button_${look}.png`);
     named.delete(MISSING_ON_PURPOSE);
     expect(named.size).toBeGreaterThan(40);
     expect([...named].filter((path) => !pictureExists(path))).toEqual([]);

@@ -18,6 +18,7 @@ import { type IconStyle, iconKinds, iconPicture } from "./pictures/icon-art";
 import { characterSeed, portraitPicture } from "./pictures/portrait-art";
 import type { Picture } from "./pictures/render-picture";
 import { type Scene, scenePicture } from "./pictures/scenery-art";
+import { ninjaLuckyPictures } from "./pictures/ninja-lucky-pictures";
 import { storyModeArchivePictures, storyModeBuiltInPictures } from "./pictures/story-mode-pictures";
 
 export type PictureTable = Record<string, Picture>;
@@ -474,6 +475,7 @@ export const builtInPictures: PictureTable = {
   "blaze/questions.png": iconPicture("help", iconKinds.menu, 100),
   "luck/light_green.png": iconPicture("light-bulb", { ground: "none", colour: "#43a047" }, 20),
   "luck/light_red.png": iconPicture("light-bulb", { ground: "none", colour: "#c62828" }, 20),
+  ...ninjaLuckyPictures,
   // The shade laid over each portrait of the dojo queue's waiting reel: dark edges, clear middle.
   "luck/shadow1.png": {
     width: 120,

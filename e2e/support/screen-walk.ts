@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { fightToResult } from "./battle";
+import { tapJutsu } from "./battle";
 import { browserSession } from "./browser";
 import { checkScreen, failedPictureRequests, type ScreenFault } from "./screen-checks";
 import type { CrowdedPair } from "./tap-targets";
@@ -121,25 +121,21 @@ async function visitAll(walk: Walk, screens: readonly WalkScreen[], check: Check
   }
 }
 
-/** A battle: the dojo's NPC, its jutsus, then its result over it. */
+/**
+ * A battle: the dojo's NPC, its jutsus, one exchange, then its result over it. A level-30 fight
+ * runs to dozens of turns, so once a jutsu has been played the page test API ends it as lost.
+ */
 async function visitBattle(walk: Walk, check: Check) {
   await villageScreens.find((screen) => screen.name === "dojo")?.open(walk);
   await control(walk, "button", "aceitarBatalha").click();
   await check("battle", walk.page.getByTestId("battle-jutsu-tile").first());
-  // The opponent's turns take their time on a busy machine: the walk's short wait is for screens.
+  // The opponent's turn takes its time on a busy machine: the walk's short wait is for screens.
   walk.page.setDefaultTimeout(30_000);
-  const result = await fightToResult(walk.page, "strongest").catch(async (error) => {
-    const shown = await walk.page.evaluate(() => ({
-      tiles: document.querySelectorAll('[data-testid="battle-jutsu-tile"]').length,
-      cooling: document.querySelectorAll('[data-testid="battle-jutsu-tile"] [data-testid="jutsu-cooldown"]')
-        .length,
-      dialogs: [...document.querySelectorAll('[role="dialog"]')].map((dialog) =>
-        dialog.textContent?.slice(0, 80),
-      ),
-      fighters: document.querySelector('[data-testid="battle-fighters"]')?.textContent?.slice(0, 160),
-    }));
-    throw new Error(`${String(error).split("\n")[0]} with ${JSON.stringify(shown)}`);
-  });
+  await tapJutsu(walk.page, "strongest");
+  // Settles once the result's Continue is tapped, which the walk leaves to the player.
+  walk.page.evaluate(() => window.gameTestApi?.loseDojoNpcBattle()).catch(() => undefined);
+  const result = walk.page.getByTestId("battle-result-dialog");
+  await result.waitFor();
   await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
 }
 

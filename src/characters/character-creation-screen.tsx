@@ -16,6 +16,7 @@ import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { TitleBanner, VillagePopulationTile } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { GameIcon } from "../ui/parts/game-icon";
+import { crowdedHitArea } from "../ui/parts/hit-area";
 import { NameTextField } from "../ui/parts/name-text-field";
 import { ScaleDownToHeight } from "../ui/parts/scale-down-to-fit";
 import { onKeyboardHidden } from "../ui/screen/keyboard-hidden";
@@ -112,7 +113,7 @@ function IconChoiceRow<T extends { id: number; descriptionBr: string; descriptio
   return (
     <section aria-label={title} style={cardStyle}>
       <h3 style={sectionTitle}>{title}</h3>
-      <div style={{ ...rowStyle, height: 45 }}>
+      <div style={{ ...rowStyle, height: 45, ...crowdedHitArea({ x: 0 }) }}>
         {entries.map((entry) => (
           <ChoiceTile
             key={entry.id}
@@ -235,7 +236,16 @@ const CharacterChoice = observer(function CharacterChoice({ store }: { store: Ch
   const messages = useAppMessages();
   return (
     <section aria-label={messages.personagem} style={cardStyle}>
-      <div style={{ display: "flex", alignItems: "center", gap: 16, height: 25 }}>
+      {/* The row's buttons sit under the chosen character's card, the card's padding apart. */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 16,
+          height: 25,
+          ...crowdedHitArea({ y: 25 + 2 * 6 }),
+        }}
+      >
         <h3 style={{ ...sectionTitle, margin: 0, textTransform: "uppercase" }}>{messages.personagem}</h3>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { localisedText } from "../../l10n/localised-text";
 import type { ItemRecord } from "../../models/item-record";
 import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import type { BijuuChakraKind } from "./bijuu-chakra-catalogue";
 import type { ChakraBijuuStoreBase } from "./chakra-bijuu-store";
@@ -95,7 +96,8 @@ export const ChakraBijuuCell = observer(function ChakraBijuuCell({
           void playSound(BLING);
           void store.activate(item);
         }}
-        style={{ height: 20, fontSize: 10, padding: "0 6px" }}
+        // Just under the power button: its tap area reaches the gap between them, no further.
+        style={{ height: 20, fontSize: 10, padding: "0 6px", ...crowdedHitArea({ y: 20 + 2 * 3 }) }}
       >
         {messages.ativarBijuu}
       </button>

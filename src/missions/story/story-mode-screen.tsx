@@ -10,6 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
@@ -106,7 +107,16 @@ const StoryCarousel = observer(function StoryCarousel({ store }: { store: _Story
 
 const PageDots = observer(function PageDots({ store }: { store: _StoryModeStore }) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 6, padding: 4 }}>
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        gap: 6,
+        padding: 4,
+        ...crowdedHitArea({ x: 16 + 2 * 6 }),
+      }}
+    >
       {store.stories.map((entry, index) => {
         const status = store.finishedStoryModes.get(entry.id);
         const look = status === StoryModeStatus.rewarded ? "rewarded" : status ? "other" : "none";

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
 import { useCloseRoute, useRouteId } from "../../ui/navigation/navigator-host";
 import { CloseImageButton, TitleBanner } from "../../ui/parts/character-screen-parts";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { keepMissionPageReactions, replaceWithMissionStatus } from "../mission-page-reactions";
@@ -125,12 +126,15 @@ export const TeamMissionsScreen = observer(function TeamMissionsScreen({
         />
       </div>
       <ProblemPanel store={store} />
-      <MissionRankTabs
-        selectedIndex={store.selectedRank.index}
-        onSelect={(index) => store.setSelectedRank(index)}
-      />
+      {/* The rank tabs sit just under the title's Info button and the Close button. */}
+      <div style={crowdedHitArea({ y: 30 + 2 * 4 })}>
+        <MissionRankTabs
+          selectedIndex={store.selectedRank.index}
+          onSelect={(index) => store.setSelectedRank(index)}
+        />
+      </div>
       <MissionList store={store} />
-      <div style={{ position: "absolute", top: 0, right: 0 }}>
+      <div style={{ position: "absolute", top: 0, right: 0, ...crowdedHitArea({ y: 0 }) }}>
         <CloseImageButton width={35} height={35} onTap={() => close(undefined)} />
       </div>
     </div>

@@ -10,6 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HelpButton } from "../../ui/parts/help-button";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { HorizontalWheelList } from "../../ui/parts/horizontal-wheel-list";
 import { WheelController } from "../../ui/parts/wheel-controller";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -152,7 +153,7 @@ const BetCard = observer(function BetCard({ store }: { store: _NinjaBlazeStore }
         gap: 6,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 6, ...crowdedHitArea({ x: 0 }) }}>
         <GameImage path={TOKEN_ICON} width={20} height={20} />
         <label style={{ display: "flex", flexDirection: "column", fontSize: 11, flex: 1 }}>
           {m.quantia}

@@ -11,6 +11,7 @@ import { readTeamXp } from "../../repositories/team-changes";
 import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { PopupMenu } from "../../ui/parts/popup-menu";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
 import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
@@ -149,7 +150,8 @@ export const TeamMemberCard = observer(function TeamMemberCard({
           onSelect={(action) => void askMemberAction(store, member, action)}
           itemHeight={30}
           fontSize={12}
-          style={{ top: 0, right: 0 }}
+          // Drawn just above the portrait: the tap area keeps the drawn height.
+          style={{ top: 0, right: 0, ...crowdedHitArea({ y: 0 }) }}
         />
       )}
     </article>
