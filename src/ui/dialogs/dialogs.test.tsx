@@ -117,6 +117,21 @@ describe("InfoNoticeCard", () => {
   });
 });
 
+describe("dialogs over dialogs", () => {
+  it("leave the one beneath out of reach until they close", async () => {
+    renderHost();
+    act(() => {
+      void appNavigator().showDialog(() => <InfoNoticeCard text="beneath" />);
+      void appNavigator().showDialog(() => <InfoNoticeCard text="over" />);
+    });
+    const barriers = () => screen.getAllByTestId("dialog-barrier").map((barrier) => barrier.inert);
+    expect(barriers()).toEqual([true, false]);
+    fireEvent.click(screen.getAllByRole("button", { name: "OK" })[1] as HTMLElement);
+    await act(async () => {});
+    expect(barriers()).toEqual([false]);
+  });
+});
+
 describe("openLinkWithConfirmation", () => {
   it.each([
     ["Yes", true],

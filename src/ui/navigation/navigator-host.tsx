@@ -59,7 +59,18 @@ function useDialogFocus(route: Route) {
   return layer;
 }
 
-function DialogLayer({ route, covered, children }: { route: Route; covered: boolean; children: ReactNode }) {
+function DialogLayer({
+  route,
+  covered,
+  beneath,
+  children,
+}: {
+  route: Route;
+  covered: boolean;
+  /** A later route lies over it: like a page beneath, it takes neither focus nor taps. */
+  beneath: boolean;
+  children: ReactNode;
+}) {
   const layer = useDialogFocus(route);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes taps outside the dialog; Escape is handled by the host
@@ -68,6 +79,7 @@ function DialogLayer({ route, covered, children }: { route: Route; covered: bool
       tabIndex={-1}
       role="presentation"
       data-testid="dialog-barrier"
+      inert={beneath ? true : undefined}
       style={{
         position: "absolute",
         inset: 0,
@@ -129,7 +141,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
               {route.build()}
             </div>
           ) : (
-            <DialogLayer route={route} covered={i < lastPage}>
+            <DialogLayer route={route} covered={i < lastPage} beneath={i < routes.length - 1}>
               {route.build()}
             </DialogLayer>
           )}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
-import { minimumHitSize } from "./hit-area";
+import { minimumHitLength, minimumHitSize } from "./hit-area";
 
 /**
  * Runs `measure` now and whenever the box or its content changes size; `measure` gives the content's scale
@@ -101,7 +101,16 @@ export function ScaleDownToHeight({ children, testId }: { children: ReactNode; t
     },
   );
   return (
-    <div ref={box} style={{ flex: "1 1 0", minHeight: 0, overflow: "hidden" }}>
+    <div
+      ref={box}
+      style={{
+        flex: "1 1 0",
+        minHeight: 0,
+        // Clips the child's unscaled box, but not the tap areas of the controls along its edges.
+        overflow: "clip",
+        overflowClipMargin: `calc(${minimumHitLength} / 2)`,
+      }}
+    >
       <div ref={content} data-testid={testId} style={{ transformOrigin: "top center" }}>
         {children}
       </div>
