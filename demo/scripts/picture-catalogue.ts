@@ -15,10 +15,10 @@ import { demoWorldTree } from "../world";
 import { storyModeIds } from "../world/story-mode";
 import { framePicture, loaderPicture } from "./pictures/frame-art";
 import { type IconStyle, iconKinds, iconPicture } from "./pictures/icon-art";
+import { ninjaLuckyPictures } from "./pictures/ninja-lucky-pictures";
 import { characterSeed, portraitPicture } from "./pictures/portrait-art";
 import type { Picture } from "./pictures/render-picture";
 import { type Scene, scenePicture } from "./pictures/scenery-art";
-import { ninjaLuckyPictures } from "./pictures/ninja-lucky-pictures";
 import { storyModeArchivePictures, storyModeBuiltInPictures } from "./pictures/story-mode-pictures";
 
 export type PictureTable = Record<string, Picture>;
