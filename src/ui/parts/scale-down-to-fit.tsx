@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
-import { minimumHitLength, minimumHitSize } from "./hit-area";
+import { minimumHitSize } from "./hit-area";
 
 /**
  * Runs `measure` now and whenever the box or its content changes size; `measure` gives the content's scale
@@ -106,9 +106,10 @@ export function ScaleDownToHeight({ children, testId }: { children: ReactNode; t
       style={{
         flex: "1 1 0",
         minHeight: 0,
-        // Clips the child's unscaled box, but not the tap areas of the controls along its edges.
+        // Clips the child's unscaled box, but not the tap areas of the controls along its edges
+        // (a length of the stage's pixels: the margin takes no calc()).
         overflow: "clip",
-        overflowClipMargin: `calc(${minimumHitLength} / 2)`,
+        overflowClipMargin: `${minimumHitSize / 2}px`,
       }}
     >
       <div ref={content} data-testid={testId} style={{ transformOrigin: "top center" }}>
