@@ -4,7 +4,7 @@ import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
 import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
-import { crowdedHitArea, hitAreaRoomAboveAndBelow } from "../ui/parts/hit-area";
+import { crowdedHitArea, hitAreaRoomAboveAndBelow, lineUnder } from "../ui/parts/hit-area";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import {
   BUILD_MENU_TABS,
@@ -87,9 +87,9 @@ export function BuildMenuScreen({
               onClick={() => open(index)}
               style={{
                 flex: "none",
-                padding: "6px 10px",
+                padding: "6px 10px 8px",
                 border: "none",
-                borderBottom: index === tab ? "2px solid #ffc600" : "2px solid transparent",
+                ...lineUnder(2, index === tab ? "#ffc600" : null),
                 background: "none",
                 color: "#fff",
                 fontWeight: "bold",

@@ -3,6 +3,7 @@ import { playSound } from "../core/sound";
 import { useAppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
 import { MissionType } from "../models/game-enums";
+import { tallField } from "../ui/parts/hit-area";
 import { durationLabel } from "./mission-durations";
 import type { _MissionItemStore } from "./mission-item-store";
 import { MissionRewardAmounts } from "./mission-reward-line";
@@ -49,7 +50,14 @@ const DurationChoice = observer(function DurationChoice({ item }: { item: _Missi
         void playSound("sound_btn.wav");
         item.setDuration(Number(event.target.value));
       }}
-      style={{ ...box, background: "#1b1e22", color: "#fff" }}
+      // The drop-down's native frame, drawn inside a box grown to the least tap height.
+      style={{
+        ...box,
+        ...tallField(box.height, { width: 1, colour: "#767676" }),
+        padding: "0 1px",
+        backgroundColor: "#1b1e22",
+        color: "#fff",
+      }}
     >
       {durations.map((duration, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an item is its index in the record's fixed list

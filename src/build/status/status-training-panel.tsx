@@ -43,21 +43,23 @@ const TrainingRows = observer(function TrainingRows({ store }: { store: StatusSt
   const equipment = sumEquipmentAttributes(player.build);
   return (
     <>
-      {TRAINING_ROWS.map(([label, key]) => {
+      {TRAINING_ROWS.map(([label, key], index) => {
         const extra = (equipment[key] ?? 0) + (player.luckyAttributes?.[key] ?? 0);
+        // The first row's arrows (35 high) sit 3 under Reset and OK; the rows are 5 apart.
         return (
-          <AttributeTrainingRow
-            key={key}
-            name={messages[label].toUpperCase()}
-            icon={`assets/images/icones/icon_${key}.png`}
-            base={(start[key] ?? 0) + (talents[key] ?? 0) + store.editedValue(key)}
-            bonus={extra !== 0 ? extra : undefined}
-            freePoints={store.freePoints}
-            locked={store.isViewMode}
-            canDecrease={store.canRemoveTrain(key)}
-            onIncrease={() => store.train(key)}
-            onDecrease={() => store.removeTrain(key)}
-          />
+          <div key={key} style={index === 0 ? crowdedHitArea({ y: 35 + 2 * 3 }) : undefined}>
+            <AttributeTrainingRow
+              name={messages[label].toUpperCase()}
+              icon={`assets/images/icones/icon_${key}.png`}
+              base={(start[key] ?? 0) + (talents[key] ?? 0) + store.editedValue(key)}
+              bonus={extra !== 0 ? extra : undefined}
+              freePoints={store.freePoints}
+              locked={store.isViewMode}
+              canDecrease={store.canRemoveTrain(key)}
+              onIncrease={() => store.train(key)}
+              onDecrease={() => store.removeTrain(key)}
+            />
+          </div>
         );
       })}
     </>
@@ -71,67 +73,78 @@ export const StatusTrainingPanel = observer(function StatusTrainingPanel({ store
     await openVipAdvantages(true);
     store.checkRedistributeAttributes();
   };
+  // The guide's button lies over the scrolling panel, not in it, so its tap area is not cut at
+  // the panel's edges.
   return (
-    <section
-      data-testid="status-training"
-      style={{
-        position: "relative",
-        width: 250,
-        flex: "none",
-        overflowY: "auto",
-        padding: 8,
-        boxSizing: "border-box",
-        borderRadius: 8,
-        background: "rgba(0, 0, 0, 0.5)",
-        // Reset and OK sit 3 above the first row's arrows, the rows' arrows 35 high.
-        ...crowdedHitArea({ y: 36 }),
-      }}
-    >
-      <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 6 }}>
-        {!store.isViewMode && (
+    <div style={{ position: "relative", width: 250, flex: "none", display: "flex" }}>
+      <section
+        data-testid="status-training"
+        style={{
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          overflowY: "auto",
+          padding: 8,
+          boxSizing: "border-box",
+          borderRadius: 8,
+          background: "rgba(0, 0, 0, 0.5)",
+        }}
+      >
+        {/* Reset and OK sit 3 above the first row's arrows. */}
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "flex-end",
+            alignItems: "center",
+            gap: 6,
+            ...crowdedHitArea({ y: 30 + 2 * 3 }),
+          }}
+        >
+          {!store.isViewMode && (
+            <button
+              type="button"
+              onClick={() => void reset()}
+              style={{ ...headerButton, background: "#6a1b9a" }}
+            >
+              {messages.trainingReset}
+            </button>
+          )}
+          <span
+            title={messages.freePoints}
+            data-testid="status-free-points"
+            style={{
+              width: 60,
+              height: 30,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              background: builtInBackground("assets/images/ns/ns_olympic_textbox7.png"),
+              fontSize: 18,
+              fontWeight: 700,
+              color: store.freePoints < store.initialFreePoints ? "#f44336" : "#fff",
+            }}
+          >
+            {store.freePoints}
+          </span>
           <button
             type="button"
-            onClick={() => void reset()}
-            style={{ ...headerButton, background: "#6a1b9a" }}
+            title={messages.salvarAlteracoes}
+            disabled={!store.showConfirmButton || store.isViewMode}
+            onClick={() => void store.save()}
+            style={{
+              ...headerButton,
+              background: "#2e7d32",
+              opacity: store.showConfirmButton && !store.isViewMode ? 1 : 0.4,
+            }}
           >
-            {messages.trainingReset}
+            {messages.trainingConfirm}
           </button>
-        )}
-        <span
-          title={messages.freePoints}
-          data-testid="status-free-points"
-          style={{
-            width: 60,
-            height: 30,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: builtInBackground("assets/images/ns/ns_olympic_textbox7.png"),
-            fontSize: 18,
-            fontWeight: 700,
-            color: store.freePoints < store.initialFreePoints ? "#f44336" : "#fff",
-          }}
-        >
-          {store.freePoints}
-        </span>
-        <button
-          type="button"
-          title={messages.salvarAlteracoes}
-          disabled={!store.showConfirmButton || store.isViewMode}
-          onClick={() => void store.save()}
-          style={{
-            ...headerButton,
-            background: "#2e7d32",
-            opacity: store.showConfirmButton && !store.isViewMode ? 1 : 0.4,
-          }}
-        >
-          {messages.trainingConfirm}
-        </button>
-      </div>
-      <TrainingRows store={store} />
+        </div>
+        <TrainingRows store={store} />
+      </section>
       <div style={{ position: "absolute", top: 4, left: 4 }}>
         <HelpButton size={30} helpDialog={<FormulaGuideCard classeId={store.player.build.classeId} />} />
       </div>
-    </section>
+    </div>
   );
 });

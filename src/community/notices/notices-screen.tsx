@@ -8,7 +8,7 @@ import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { crowdedHitArea, minimumHitLength } from "../../ui/parts/hit-area";
+import { minimumHitLength } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { SafeHtml } from "../../ui/parts/safe-html";
@@ -85,8 +85,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
           maxWidth: 680,
         }}
       >
-        {/* The tabs start right under the Back button: their tap areas do not grow up into it. */}
-        <div role="tablist" style={{ display: "flex", gap: 16, ...crowdedHitArea({ y: 0 }) }}>
+        <div role="tablist" style={{ display: "flex", gap: 16 }}>
           {NOTICE_TABS.map((tab) => (
             <button
               key={tab.label}
@@ -196,65 +195,76 @@ function NoticeListItem({
         display: "block",
         width: "calc(100% - 8px)",
         margin: 4,
+        padding: 0,
+        border: "none",
+        background: "none",
         textAlign: "left",
         color: "#fff",
-        background: "#222",
-        border: selected ? `2px solid ${accent}` : "2px solid transparent",
-        animation: selected ? "notice-sway 1.5s ease-in-out infinite" : undefined,
       }}
     >
       <style>
         {"@keyframes notice-sway { 0%, 100% { transform: rotate(-1deg) } 50% { transform: rotate(1deg) } }"}
       </style>
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 4 }}>
-        <span
-          data-testid="notice-tag"
-          style={{
-            color: "#fff",
-            fontSize: 10,
-            fontWeight: "bold",
-            padding: "2px 8px",
-            background: argb(notice.category.color),
-            clipPath: "polygon(0 0, 88% 0, 100% 50%, 85% 100%, 0 100%)",
-          }}
-        >
-          {noticeCategoryLabel(notice.category, messages)}
-        </span>
-        <span
-          style={{
-            fontSize: 9,
-            fontWeight: "bold",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {formatTimestampDateTime(notice.timestamp)}
-        </span>
+      {/* The card sways, not the button, so that the tap area stays still and clear of its neighbours'. */}
+      <div
+        style={{
+          position: "relative",
+          padding: "1px 6px",
+          background: "#222",
+          border: selected ? `2px solid ${accent}` : "2px solid transparent",
+          animation: selected ? "notice-sway 1.5s ease-in-out infinite" : undefined,
+        }}
+      >
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 4 }}>
+          <span
+            data-testid="notice-tag"
+            style={{
+              color: "#fff",
+              fontSize: 10,
+              fontWeight: "bold",
+              padding: "2px 8px",
+              background: argb(notice.category.color),
+              clipPath: "polygon(0 0, 88% 0, 100% 50%, 85% 100%, 0 100%)",
+            }}
+          >
+            {noticeCategoryLabel(notice.category, messages)}
+          </span>
+          <span
+            style={{
+              fontSize: 9,
+              fontWeight: "bold",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {formatTimestampDateTime(notice.timestamp)}
+          </span>
+        </div>
+        <div data-testid="notice-title" style={{ fontSize: 12 }}>
+          {noticeTitle(notice)}
+        </div>
+        {unread && (
+          <span
+            data-testid="notice-unread"
+            style={{
+              position: "absolute",
+              top: -4,
+              right: -4,
+              width: 16,
+              height: 16,
+              borderRadius: 8,
+              background: "#f44336",
+              color: "#fff",
+              fontSize: 11,
+              textAlign: "center",
+              lineHeight: "16px",
+            }}
+          >
+            !
+          </span>
+        )}
       </div>
-      <div data-testid="notice-title" style={{ fontSize: 12 }}>
-        {noticeTitle(notice)}
-      </div>
-      {unread && (
-        <span
-          data-testid="notice-unread"
-          style={{
-            position: "absolute",
-            top: -4,
-            right: -4,
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            background: "#f44336",
-            color: "#fff",
-            fontSize: 11,
-            textAlign: "center",
-            lineHeight: "16px",
-          }}
-        >
-          !
-        </span>
-      )}
     </button>
   );
 }

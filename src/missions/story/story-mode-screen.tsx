@@ -10,7 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { crowdedHitArea, lineUnder } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { chooseStoryBackground, storyBackgroundPath } from "./story-background";
@@ -53,7 +53,9 @@ const SeriesTabs = observer(function SeriesTabs({ store }: { store: _StoryModeSt
             color: "#fff",
             background: "none",
             border: "none",
-            borderBottom: store.storyModeBase.index === index ? "2px solid #ffd273" : "2px solid transparent",
+            // The browser's own padding of 1, and the mark's 2.
+            paddingBottom: 3,
+            ...lineUnder(2, store.storyModeBase.index === index ? "#ffd273" : null),
             cursor: "pointer",
           }}
         >

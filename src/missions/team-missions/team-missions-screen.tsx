@@ -126,13 +126,12 @@ export const TeamMissionsScreen = observer(function TeamMissionsScreen({
         />
       </div>
       <ProblemPanel store={store} />
-      {/* The rank tabs sit just under the title's Info button and the Close button. */}
-      <div style={crowdedHitArea({ y: 30 + 2 * 4 })}>
-        <MissionRankTabs
-          selectedIndex={store.selectedRank.index}
-          onSelect={(index) => store.setSelectedRank(index)}
-        />
-      </div>
+      {/* The last two rank tabs sit just under the title's Info button and the Close button. */}
+      <MissionRankTabs
+        selectedIndex={store.selectedRank.index}
+        onSelect={(index) => store.setSelectedRank(index)}
+        hitRoomOf={(tab) => (tab >= 3 ? crowdedHitArea({ y: 30 + 2 * 4 }) : undefined)}
+      />
       <MissionList store={store} />
       <div style={{ position: "absolute", top: 0, right: 0, ...crowdedHitArea({ y: 0 }) }}>
         <CloseImageButton width={35} height={35} onTap={() => close(undefined)} />

@@ -143,7 +143,13 @@ const CurrenciesGroup = observer(function CurrenciesGroup({ options }: { options
         type="button"
         data-testid="top-bar-tokens"
         onClick={options.tokensShortcut ? () => openShopScreen(SHOP_TOKENS_TAB) : undefined}
-        style={{ ...plainButton, cursor: options.tokensShortcut ? "pointer" : "default" }}
+        style={{
+          ...plainButton,
+          cursor: options.tokensShortcut ? "pointer" : "default",
+          // At least 28 wide with one digit, so its tap area grows 8 to the clock's side at most;
+          // the gold beside it is no control.
+          ...crowdedHitArea({ x: 28 + 2 * 8 }),
+        }}
       >
         <CurrencyChip icon="assets/images/ns/icon_tokenB.png" amount={tokens}>
           {options.tokensShortcut && (

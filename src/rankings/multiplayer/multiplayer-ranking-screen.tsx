@@ -5,6 +5,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { MULTIPLAYER_STATS, type MultiplayerStat } from "../../models/multiplayer-stat";
 import type { MultiplayerRankEntry } from "../../models/ranking-rows";
 import { HelpButton } from "../../ui/parts/help-button";
+import { lineUnder } from "../../ui/parts/hit-area";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { MultiplayerRankingInfoDialog } from "../rows/multiplayer-ranking-info-dialog";
 import { RankingPlayerCell } from "../rows/ranking-player-cell";
@@ -58,9 +59,9 @@ export const MultiplayerRankingScreen = observer(function MultiplayerRankingScre
             onClick={() => choose(stat)}
             style={{
               flex: 1,
-              paddingBottom: 10,
+              paddingBottom: 10 + 2,
               border: "none",
-              borderBottom: stat === shown ? "2px solid #ff9800" : "2px solid transparent",
+              ...lineUnder(2, stat === shown ? "#ff9800" : null),
               background: "none",
               color: stat === shown ? "#ff9800" : "#fff",
               fontSize: 12,

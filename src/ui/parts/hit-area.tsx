@@ -65,3 +65,35 @@ export function HitArea() {
     />
   );
 }
+
+/**
+ * For a field (a text box, a drop-down), which has no `::before` to grow: its box made at least the
+ * least tap area high by transparent bands above and below, taken back by negative margins, so the
+ * layout stays as it was. The field is drawn `height` high between the bands; its `frame`, if any,
+ * is drawn there as an inset line, so the field keeps no border of its own at its sides (a caller
+ * that had one adds its width to its own side padding).
+ */
+export function tallField(height: number, frame?: { width: number; colour: string }): CSSProperties {
+  const band = `max(0px, calc((${minimumHitLength} - ${height}px) / 2))`;
+  return {
+    boxSizing: "border-box",
+    height: `max(${height}px, ${minimumHitLength})`,
+    borderStyle: "solid",
+    borderColor: "transparent",
+    borderWidth: `${band} 0`,
+    marginTop: `calc(-1 * ${band})`,
+    marginBottom: `calc(-1 * ${band})`,
+    backgroundClip: "padding-box",
+    outlineOffset: `calc(-1 * ${band})`,
+    ...(frame ? { boxShadow: `inset 0 0 0 ${frame.width}px ${frame.colour}` } : {}),
+  };
+}
+
+/**
+ * A line under a control (the chosen tab's mark) drawn as an inset shadow rather than a bottom
+ * border: the tap area grows from the box inside the border, so a border on one side only would
+ * put it off the control's centre. The control keeps `width` of padding at its bottom instead.
+ */
+export function lineUnder(width: number, colour: string | null): CSSProperties {
+  return { boxShadow: colour ? `inset 0 -${width}px 0 ${colour}` : "none" };
+}
