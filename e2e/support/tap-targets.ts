@@ -102,11 +102,16 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       }
       return undefined;
     };
-    /** Whether the point lies in the control's box grown to the least square around its centre. */
+    /**
+     * Whether the point lies in the control's box grown to the least square around its centre. The
+     * browser hit-tests a point up to a pixel off where it was asked (131.2 reaches what starts at
+     * 132), so the square holds what lies within a pixel of it: where two tap areas meet, a point
+     * at the edge of one square may reach the neighbour at the edge of its own.
+     */
     const inGrownBox = (element: HTMLElement, px: number, py: number) => {
       const box = element.getBoundingClientRect();
-      const halfWidth = Math.max(box.width, size) / 2;
-      const halfHeight = Math.max(box.height, size) / 2;
+      const halfWidth = Math.max(box.width, size) / 2 + 1;
+      const halfHeight = Math.max(box.height, size) / 2 + 1;
       const { x: cx, y: cy } = centre(element);
       return Math.abs(px - cx) <= halfWidth && Math.abs(py - cy) <= halfHeight;
     };

@@ -4,6 +4,7 @@ import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
+import { hitAreaRoomAboveAndBelow } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 
 const NinjasRankingScreen = lazyScreen(() =>
@@ -101,7 +102,14 @@ export function RankingsMenuScreen() {
           <div
             key={chosen}
             role="tabpanel"
-            style={{ position: "relative", flex: 1, minWidth: 0, overflow: "auto" }}
+            // Room above for the tap areas of the controls along its top, over the header's empty end.
+            style={{
+              position: "relative",
+              flex: 1,
+              minWidth: 0,
+              overflow: "auto",
+              ...hitAreaRoomAboveAndBelow,
+            }}
           >
             {contentOf(chosen, m)}
           </div>
