@@ -40,8 +40,9 @@ export interface TapTargetReport {
 
 /**
  * Measures every visible control of the page as a finger reaches it: a 44×44 CSS-pixel square
- * centred on the control must reach the control at each of its nine sample points; a point past the
- * window's edge counts as the edge, where a touch beyond the screen lands. A point that reaches
+ * centred on the control must reach the control at each of its nine sample points (for a field, a
+ * point on its label reaches it); a point past the window's edge counts as the edge, where a touch
+ * beyond the screen lands. A point that reaches
  * another control inside that control's own least square (its box grown to 44 pixels where it is
  * smaller), or a miss while another control is drawn inside this one's least square, is crowding, not
  * a fault: the two cannot both have the whole square, and the pair is listed. Controls whose centre is
@@ -115,6 +116,9 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       const { x: cx, y: cy } = centre(element);
       return Math.abs(px - cx) <= halfWidth && Math.abs(py - cy) <= halfHeight;
     };
+    /** Whether the point's element lies in a label of the field: a tap there reaches the field. */
+    const labels = (hit: Element | null, field: HTMLElement) =>
+      hit?.closest("label")?.control === field;
     const centre = (element: HTMLElement) => {
       const box = element.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -153,7 +157,7 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
         for (const dy of [-half, 0, half]) {
           const hit = document.elementFromPoint(onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight));
           const reached = controlOf(hit);
-          if (reached === control || (hit && control.contains(hit))) continue;
+          if (reached === control || (hit && control.contains(hit)) || labels(hit, control)) continue;
           if (reached && !reached.contains(control)) {
             if (inGrownBox(reached, onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight))) {
               const pair = { control: describe(control), neighbour: describe(reached) };

@@ -9,6 +9,7 @@ import { playerStore } from "../../player/player-store";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { tallField } from "../../ui/parts/hit-area";
 import { ChatInputFrame } from "../chat-input-frame";
 import type { ChatStore } from "./chat-store";
 
@@ -87,10 +88,11 @@ const ChatInputBarView = observer(function ChatInputBarView({
         style={{
           flex: 1,
           background: "none",
-          border: "none",
           color: "#fff",
           padding: "4px 10px",
           outline: "none",
+          alignSelf: "center",
+          ...tallField(30),
         }}
       />
       <button

@@ -6,6 +6,7 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { showToast } from "../../ui/overlays/toast";
+import { tallField } from "../../ui/parts/hit-area";
 import { stageHeight } from "../../ui/parts/layout-styles";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -19,7 +20,12 @@ const fieldStyle: CSSProperties = {
   fontSize: 12,
 };
 
-const inputStyle: CSSProperties = { height: 30, padding: "0 8px", fontSize: 14 };
+// The browser's field, 30 high inside its frame, drawn in a box of the least tap height.
+const inputStyle: CSSProperties = {
+  ...tallField(30 + 2 * 2, { width: 1, colour: "#858585" }),
+  padding: "0 10px",
+  fontSize: 14,
+};
 
 /** The account's name and e-mail, and its birth date to fill in. */
 export const MyInfoScreen = observer(function MyInfoScreen() {

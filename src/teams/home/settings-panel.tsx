@@ -75,7 +75,8 @@ export function SettingsPanel() {
         maxWidth: "calc(100% - 80px)",
         maxHeight: "calc(100% - 48px)",
         overflowY: "auto",
-        padding: "8px 0",
+        // 10 under the links at the bottom, room for their tap areas, which the scrolling box cuts.
+        padding: "8px 0 10px",
         background: "rgba(27, 30, 34, 0.8)",
         boxShadow: "0 3px 5px rgba(0, 0, 0, 0.5)",
         textAlign: "center",
@@ -127,7 +128,7 @@ export function SettingsPanel() {
       <SettingSwitch title={messages.soundEffects} settingKey="se" />
       <SettingSwitch title={messages.vibration} settingKey="vibration" />
       <SettingSwitch title={messages.globalMessaging} settingKey="globalMessage" />
-      <div style={{ height: 8 }} />
+      <div style={{ height: 6 }} />
       <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
         <button type="button" style={linkButton} onClick={openPrivacyPage}>
           {messages.privacyPolicy}
