@@ -20,7 +20,7 @@ import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { FloatingButtonsLayer } from "../ui/parts/floating-buttons-layer";
 import { HelpButton } from "../ui/parts/help-button";
 import { HiddenName } from "../ui/parts/hidden-name";
-import { crowdedHitArea } from "../ui/parts/hit-area";
+import { clipOutsideHitAreas, crowdedHitArea } from "../ui/parts/hit-area";
 import { JutsuDetailCard } from "../ui/parts/item-preview/jutsu-cards";
 import { ReadFailure } from "../ui/parts/read-failure";
 import { keepWarningDialogs } from "../ui/screen/loading-and-warnings";
@@ -236,7 +236,7 @@ export const AllJutsusScreen = observer(function AllJutsusScreen() {
             <div style={{ height: 5, flex: "none" }} />
             <ClanFilterRow store={store} />
             <ElementTabs store={store} />
-            <div ref={grid} style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+            <div ref={grid} style={{ position: "relative", flex: 1, minHeight: 0, ...clipOutsideHitAreas }}>
               <div
                 style={{
                   position: "absolute",

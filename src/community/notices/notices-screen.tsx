@@ -52,7 +52,8 @@ export const NoticesScreen = observer(function NoticesScreen() {
           minWidth: minimumHitLength,
           minHeight: minimumHitLength,
           fontSize: 20,
-          zIndex: 1,
+          // Above the tabs' tap areas, which reach under it on a wide window.
+          zIndex: 2,
         }}
       />
       <div

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Insets } from "../dialogs/info-notice-card";
+import { clipOutsideHitAreas } from "../parts/hit-area";
 import { GameImage } from "./game-image";
 import type { ImageSourceFlags } from "./image-source";
 
@@ -66,7 +67,7 @@ export function PictureFrame({
     width: "100%",
     height: "100%",
     boxSizing: "border-box",
-    overflow: "hidden",
+    ...clipOutsideHitAreas,
     padding: padding && `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
   };
   return (

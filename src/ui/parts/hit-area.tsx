@@ -33,6 +33,17 @@ export const hitAreaRoom: CSSProperties = {
 };
 
 /**
+ * For a box that clips what overflows it without scrolling (a picture frame, a scaled card): the
+ * clip lies half the least tap area outside it, so the tap areas of the controls along its edges
+ * are whole while the controls themselves stay inside (a length of the stage's pixels: the margin
+ * takes no calc()).
+ */
+export const clipOutsideHitAreas: CSSProperties = {
+  overflow: "clip",
+  overflowClipMargin: `${minimumHitSize / 2}px`,
+};
+
+/**
  * The same room above and below only, for a strip that scrolls across between neighbours on its
  * left and right (which room at its sides would lie over).
  */

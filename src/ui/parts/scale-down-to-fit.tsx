@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
-import { minimumHitSize } from "./hit-area";
+import { clipOutsideHitAreas, minimumHitSize } from "./hit-area";
 
 /**
  * Runs `measure` now and whenever the box or its content changes size; `measure` gives the content's scale
@@ -106,10 +106,8 @@ export function ScaleDownToHeight({ children, testId }: { children: ReactNode; t
       style={{
         flex: "1 1 0",
         minHeight: 0,
-        // Clips the child's unscaled box, but not the tap areas of the controls along its edges
-        // (a length of the stage's pixels: the margin takes no calc()).
-        overflow: "clip",
-        overflowClipMargin: `${minimumHitSize / 2}px`,
+        // Clips the child's unscaled box, but not the tap areas of the controls along its edges.
+        ...clipOutsideHitAreas,
       }}
     >
       <div ref={content} data-testid={testId} style={{ transformOrigin: "top center" }}>
