@@ -14,45 +14,28 @@ const windows = {
 const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
 
 /**
- * Screens where some controls still have tap areas under 44 pixels, mostly cut by the edge of a
- * scrolling list or a field's own box: reported on each run, not failed. Every other screen fails
- * on any control under 44 pixels, so a new small control shows at once.
+ * Screens where some controls still have tap areas under 44 pixels: reported on each run, not
+ * failed. Each is cut by an edge that no room can be made at without moving what is drawn or
+ * covering another control: a scrolling box that starts under the top bar (the help buttons of the
+ * graduations and village status screens, the team's Info), a row half scrolled out of its list or
+ * past the window's bottom (the multiplayer ranking's last row, the fidelity gifts, the team's
+ * reward track, the shinobi sort bar), a native checkbox drawn as large as its box (friends, the
+ * settings' last switch), the casino's doubling button at the screen's edge beside the halving one,
+ * the bijuu help button under the top bar's padding, and the build name field, 8 under the build
+ * tabs. Every other screen fails on any control under 44 pixels, so a new small control shows at
+ * once.
  */
 const screensWithSmallControlsLeft = new Set([
-  "achievement ranking",
-  "achievements",
-  "all jutsus",
-  "battle ranking",
-  "battle result",
   "bijuu chakra",
-  "build equipments",
   "build hub",
-  "build my jutsus",
-  "build status",
-  "build talents",
-  "character creation",
-  "chat",
   "friends",
   "graduations",
-  "missions",
   "multiplayer ranking",
-  "my info",
   "ninja casino",
   "ninja fidelity",
-  "ninja lucky",
-  "ninja studies",
-  "ninjas ranking",
-  "notices",
-  "obtain new shinobi",
   "settings",
   "shinobi list",
-  "shop packs",
-  "shop weapons",
-  "shop equipments",
-  "story mode",
-  "support",
   "team",
-  "team missions",
   "village status",
 ]);
 

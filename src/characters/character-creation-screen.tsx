@@ -16,7 +16,7 @@ import { closeTooltipBubble, showTooltipBubble } from "../ui/overlays/tooltip-bu
 import { TitleBanner, VillagePopulationTile } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { GameIcon } from "../ui/parts/game-icon";
-import { crowdedHitArea } from "../ui/parts/hit-area";
+import { crowdedHitArea, hitAreaRoomAboveAndBelow, tallField } from "../ui/parts/hit-area";
 import { NameTextField } from "../ui/parts/name-text-field";
 import { ScaleDownToHeight } from "../ui/parts/scale-down-to-fit";
 import { onKeyboardHidden } from "../ui/screen/keyboard-hidden";
@@ -92,7 +92,14 @@ function ChoiceTile({
   );
 }
 
-const rowStyle = { display: "flex", overflowX: "auto", alignItems: "center" } as const;
+// A row that scrolls across: room above and below it for its tiles' tap areas, which it cuts.
+const rowStyle = {
+  display: "flex",
+  overflowX: "auto",
+  alignItems: "center",
+  boxSizing: "content-box",
+  ...hitAreaRoomAboveAndBelow,
+} as const;
 
 /** A titled row of class or element tiles: each shows its icon and name, its bubble its description. */
 function IconChoiceRow<T extends { id: number; descriptionBr: string; descriptionEn: string }>({
@@ -195,11 +202,10 @@ const CreationNameField = observer(function CreationNameField({ store }: { store
         maxLength={NAME_MAX_LENGTH}
         onChange={(event) => store.setNick(event.target.value)}
         style={{
-          height: 35,
           width: "100%",
-          boxSizing: "border-box",
-          border: "1px solid #000",
-          borderRadius: 4,
+          ...tallField(35, { width: 1, colour: "#000", radius: 4 }),
+          paddingLeft: 3,
+          paddingRight: 3,
         }}
       />
     </section>

@@ -24,12 +24,12 @@ export function NinjaLuckyModeButton({
         border: "none",
         borderRadius: 8,
         padding: 0,
-        overflow: "hidden",
         background: selected ? "#1565c0" : "#5d4037",
         cursor: "pointer",
       }}
     >
-      <span style={{ position: "absolute", inset: 0 }}>
+      {/* The picture is cut to the rounded box here, not by the button, whose tap area reaches past it. */}
+      <span style={{ position: "absolute", inset: 0, borderRadius: 8, overflow: "hidden" }}>
         <GameImage path={picture} width={65} height={40} fit="fill" />
       </span>
       <span

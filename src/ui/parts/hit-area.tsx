@@ -81,12 +81,18 @@ export function HitArea() {
  * For a field (a text box, a drop-down), which has no `::before` to grow: its box made at least the
  * least tap area high by transparent bands above and below, taken back by negative margins, so the
  * layout stays as it was. The field is drawn `height` high between the bands; its `frame`, if any,
- * is drawn there as an inset line, so the field keeps no border of its own at its sides (a caller
- * that had one adds its width to its own side padding).
+ * is drawn there as an inset line with the frame's corner `radius`, so the field keeps no border of
+ * its own at its sides (a caller that had one adds its width to its own side padding).
  */
-export function tallField(height: number, frame?: { width: number; colour: string }): CSSProperties {
+export function tallField(
+  height: number,
+  frame?: { width: number; colour: string; radius?: number },
+): CSSProperties {
   const band = `max(0px, calc((${minimumHitLength} - ${height}px) / 2))`;
+  const radius = frame?.radius;
   return {
+    // The drawn box's corners are the outer ones less the bands above and below.
+    ...(radius ? { borderRadius: `${radius}px / calc(${radius}px + ${band})` } : {}),
     boxSizing: "border-box",
     height: `max(${height}px, ${minimumHitLength})`,
     borderStyle: "solid",
