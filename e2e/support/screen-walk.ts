@@ -15,19 +15,16 @@ const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
 
 /**
  * Screens where some controls still have tap areas under 44 pixels: reported on each run, not
- * failed. Each is cut by an edge that no room can be made at without moving what is drawn or
- * covering another control: a scrolling box that starts under the top bar (the help buttons of the
- * graduations and village status screens, the team's Info), a row half scrolled out of its list or
- * past the window's bottom (the multiplayer ranking's last row, the fidelity gifts, the team's
- * reward track, the shinobi sort bar), a native checkbox drawn as large as its box (friends, the
- * settings' last switch), the casino's doubling button at the screen's edge beside the halving one,
- * the bijuu help button under the top bar's padding, and the build name field, 8 under the build
- * tabs. Every other screen fails on any control under 44 pixels, so a new small control shows at
- * once.
+ * failed. Room for them would move what is drawn or lie over another control: help buttons at the
+ * top corner of a scrolling column (graduations under the top bar's controls, village status by its
+ * scroll bar), the team's Info at the top of its scrolling page and its reward track's scrolling
+ * edge, rows cut by their scrolling box (the multiplayer ranking's last row, the fidelity gifts past
+ * the window's bottom), the shinobi sort bar right under a grid whose bottom cards it would cover,
+ * a native checkbox drawn as large as its box (friends), the settings' last switch 6 above the
+ * links, and the casino's doubling button at the screen's edge beside the halving one. Every other
+ * screen fails on any control under 44 pixels, so a new small control shows at once.
  */
 const screensWithSmallControlsLeft = new Set([
-  "bijuu chakra",
-  "build hub",
   "friends",
   "graduations",
   "multiplayer ranking",

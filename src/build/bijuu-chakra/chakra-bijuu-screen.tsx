@@ -82,7 +82,18 @@ export const ChakraBijuuScreen = observer(function ChakraBijuuScreen() {
   const ready = store.items.length > 0 && store.playerChakras !== null;
   return (
     <TopBarPage label={messages.chakraDasBijuus}>
-      <div style={{ height: "100%", overflowY: "auto", color: "#fff", padding: 8, boxSizing: "border-box" }}>
+      {/* Starts 4 higher, over the gap under the top bar, with as much more padding: room for the
+          help button's tap area, which the scrolling box would cut. */}
+      <div
+        style={{
+          height: "calc(100% + 4px)",
+          marginTop: -4,
+          overflowY: "auto",
+          color: "#fff",
+          padding: "12px 8px 8px",
+          boxSizing: "border-box",
+        }}
+      >
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
           <h1 style={{ fontSize: 18, margin: 0 }}>{messages.chakraDasBijuus.toUpperCase()}</h1>
           <HelpButton size={25} helpDialog={<AboutChakras />} />

@@ -19,7 +19,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { crowdedHitArea, tallField } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -206,7 +206,16 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
                   value={hub.buildName}
                   maxLength={BUILD_NAME_MAX_LENGTH}
                   onChange={(event) => hub.setBuildName(event.target.value)}
-                  style={{ flex: 1, padding: 4 }}
+                  // The browser's field, 30 high with its frame, in a box of the least tap height
+                  // that reaches up to the build tabs' edge: above their tap areas, which reach down
+                  // into it.
+                  style={{
+                    flex: 1,
+                    ...tallField(30, { width: 1, colour: "#858585" }),
+                    padding: "0 6px",
+                    position: "relative",
+                    zIndex: 1,
+                  }}
                 />
                 <button
                   type="button"
