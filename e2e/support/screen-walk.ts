@@ -20,10 +20,11 @@ const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
  * controls, village status by its scroll bar), the team's Info at the top of its scrolling page and
  * its reward track's scrolling edge, controls cut by their scrolling box (the multiplayer ranking's
  * last row, the fidelity gifts past the window's bottom, the last Portuguese build tab), the
- * shinobi sort bar right under a grid whose bottom cards it would cover, a native checkbox drawn as
- * large as its box (friends), the settings' last switch 6 above the links, and the casino's doubling
- * button at the screen's edge beside the halving one. Every other screen fails on any control under
- * 44 pixels, so a new small control shows at once.
+ * shinobi sort bar right under a grid whose bottom cards it would cover, the Obtain button right
+ * under the character's picture, a native checkbox drawn as large as its box (friends), the
+ * settings' last switch 6 above the links, and the casino's doubling button at the screen's edge
+ * beside the halving one. Every other screen fails on any control under 44 pixels, so a new small
+ * control shows at once.
  */
 const both: readonly Language[] = ["en", "pt"];
 const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>> = {
@@ -36,6 +37,9 @@ const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>
   "shinobi list": both,
   team: both,
   "village status": both,
+  // The Portuguese character picture stops short of the Obtain button under it, whose tap area
+  // stays its drawn box because in English the two touch.
+  "obtain new shinobi": ["pt"],
   // The Portuguese build tabs run past their scrolling strip: the last one is cut at its edge.
   "build status": ["pt"],
   "build equipments": ["pt"],
