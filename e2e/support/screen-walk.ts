@@ -21,7 +21,8 @@ const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
  * its reward track's scrolling edge, controls cut by their scrolling box (the multiplayer ranking's
  * last row, the fidelity gifts past the window's bottom, the last Portuguese build tab), the
  * shinobi sort bar right under a grid whose bottom cards it would cover, the Obtain button right
- * under the character's picture, a native checkbox drawn as large as its box (friends), the
+ * under the character's picture, the shop tabs (any of which may lie under the top bar's tokens,
+ * by the language and the window), a native checkbox drawn as large as its box (friends), the
  * settings' last switch 6 above the links, and the casino's doubling button at the screen's edge
  * beside the halving one. Every other screen fails on any control under 44 pixels, so a new small
  * control shows at once.
@@ -35,6 +36,8 @@ const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>
   "ninja fidelity": both,
   settings: both,
   "shinobi list": both,
+  "shop packs": both,
+  "shop weapons": both,
   team: both,
   "village status": both,
   // The Portuguese character picture stops short of the Obtain button under it, whose tap area

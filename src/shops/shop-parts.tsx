@@ -31,7 +31,17 @@ export function ShopTabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div role="tablist" style={{ display: "flex", gap: 4, padding: "4px 8px", flex: "none" }}>
+    // 6 under the top bar's tokens: the tabs' tap areas (26 high) stop at the tokens' edge.
+    <div
+      role="tablist"
+      style={{
+        display: "flex",
+        gap: 4,
+        padding: "4px 8px",
+        flex: "none",
+        ...crowdedHitArea({ y: 26 + 2 * 6 }),
+      }}
+    >
       {labels.map((label, index) => (
         <button
           key={label}
@@ -50,9 +60,6 @@ export function ShopTabBar({
             color: index === selectedIndex ? "#000" : "#fff",
             fontSize: 12,
             cursor: "pointer",
-            // The first tab lies 6 under the top bar's tokens and over the help button at the grid's
-            // corner: its tap area (26 high) stops at their edges.
-            ...(index === 0 ? crowdedHitArea({ y: 26 + 2 * 6 }) : {}),
           }}
         >
           {label}
