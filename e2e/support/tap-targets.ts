@@ -117,8 +117,7 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       return Math.abs(px - cx) <= halfWidth && Math.abs(py - cy) <= halfHeight;
     };
     /** Whether the point's element lies in a label of the field: a tap there reaches the field. */
-    const labels = (hit: Element | null, field: HTMLElement) =>
-      hit?.closest("label")?.control === field;
+    const labels = (hit: Element | null, field: HTMLElement) => hit?.closest("label")?.control === field;
     const centre = (element: HTMLElement) => {
       const box = element.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
