@@ -185,7 +185,8 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
   return (
     <TopBarPage label={messages.modoHistria}>
       <style>{STYLES}</style>
-      <BackgroundImageFrame background={storyBackgroundPath(background)} maxWidth={680}>
+      {/* The series tabs lie along the frame's top edge, right under the top bar. */}
+      <BackgroundImageFrame background={storyBackgroundPath(background)} maxWidth={680} edgeTapAreas>
         <div
           style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.38)", pointerEvents: "none" }}
         />

@@ -31,6 +31,12 @@ interface FrameProps {
   maxWidth?: number;
   /** The content's height, shrunk to the room left when the screen is lower. */
   childHeight?: number;
+  /**
+   * Whether the frame's clip lies half a tap area outside it, so that the controls along its edges
+   * keep whole tap areas. Only for content that fits: such a frame no longer scrolls a focused
+   * field or a control into view.
+   */
+  edgeTapAreas?: boolean;
 }
 
 export interface VillageBackgroundFrameProps extends FrameProps {
@@ -61,13 +67,14 @@ export function PictureFrame({
   padding,
   maxWidth,
   childHeight,
+  edgeTapAreas = false,
 }: FrameProps & { path: string; flags: ImageSourceFlags }) {
   const box: CSSProperties = {
     position: "relative",
     width: "100%",
     height: "100%",
     boxSizing: "border-box",
-    ...clipOutsideHitAreas,
+    ...(edgeTapAreas ? clipOutsideHitAreas : { overflow: "hidden" }),
     padding: padding && `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
   };
   return (
