@@ -165,9 +165,13 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (isInfoPath(path))
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path, constraints)) return Promise.reject(permissionDenied());
-    const readNow = () => {
-      const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
-      return this.snapshotOf(path, constraints, root);
+    const readNow = (fetched?: TreeNode | null) => {
+      const server = fetched === undefined ? this.server.root : fetched;
+      return this.snapshotOf(
+        path,
+        constraints,
+        this.online && !this.tree.hasPending ? server : this.tree.root,
+      );
     };
     // A read goes to the server while connected, so it sees writes the client has not heard yet.
     if (this.online && this.server.fetch) return this.server.fetch(path, constraints).then(readNow);

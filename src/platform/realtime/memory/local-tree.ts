@@ -1,9 +1,15 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
-import { isRelated, type Path } from "./paths";
+import { isAtOrUnder, isRelated, type Path } from "./paths";
 import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";
 import { ViewRegistry } from "./views";
 import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes";
+
+/** Whether every changed path lies at or under one of the written ones. */
+function onlyUnder(paths: readonly Path[] | "all", written: readonly Path[]): boolean {
+  if (paths === "all") return false;
+  return paths.every((path) => written.some((at) => isAtOrUnder(path, at)));
+}
 
 /**
  * What one client sees: the server's tree as last heard, with its own unanswered writes on top.
@@ -143,10 +149,13 @@ export class LocalTree {
     }
     const { write, error } = ack;
     const index = this.pending.remove(write);
+    const written = write.ops.map((op) => op.path);
     // Answers come in the order of the server's commits, so the oldest write, applied by the server
-    // to the tree this client last heard, is exactly what the client already shows.
-    const unchanged = index === 0 && !error && write.local && !write.serverValues;
-    if (!unchanged) this.rebuildView(write.ops.map((op) => op.path));
+    // to the tree this client last heard, is exactly what the client already shows, unless the
+    // answer brings more than the write (a server elsewhere sending a query's new children).
+    const unchanged =
+      index === 0 && !error && write.local && !write.serverValues && onlyUnder(update.paths, written);
+    if (!unchanged) this.rebuildView(update.paths === "all" ? "all" : [...written, ...update.paths]);
     else if (!this.hasPending) this.view = update.root;
     write.settle(error);
   }

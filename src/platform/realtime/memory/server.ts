@@ -46,8 +46,11 @@ export interface EngineServer {
    */
   subscribe?(path: Path, constraints: QueryConstraints): Promise<void>;
   unsubscribe?(path: Path, constraints: QueryConstraints): void;
-  /** Such a server's once-read: settles once `root` holds the value at path as the server has it now. */
-  fetch?(path: Path, constraints: QueryConstraints): Promise<void>;
+  /**
+   * Such a server's once-read: settles with a tree holding the answer at path as the server has it
+   * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
+   */
+  fetch?(path: Path, constraints: QueryConstraints): Promise<TreeNode | null | undefined>;
 }
 
 export interface MemoryBackendOptions {

@@ -45,7 +45,8 @@ describeRulesContract(
 /** The paths of every value a tab was sent, its updates' and its answers'. */
 function pathsSent(tab: PortTab): string[] {
   return tab.received.flatMap((message) => {
-    if (message.type === "data") return [message.path.join("/")];
+    if (message.type === "data") return ["(read)"];
+    if (message.type === "answer") return (message.changes ?? []).map(([path]) => path.join("/"));
     if (message.type !== "update") return [];
     const changes = "all" in message.changes ? message.changes.all : message.changes;
     return changes.map(([path]) => path.join("/"));
@@ -77,13 +78,7 @@ describe("what a tab receives through the port", () => {
 
     expect(heard).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
     // Its listener's path (once subscribed, then each change there), its read, its own write.
-    expect(pathsSent(watcher)).toEqual([
-      "rooms/a",
-      "players/p1/hp",
-      "rooms/a/n",
-      "rooms/a/n",
-      "players/p2/hp",
-    ]);
+    expect(pathsSent(watcher)).toEqual(["rooms/a", "(read)", "rooms/a/n", "rooms/a/n", "players/p2/hp"]);
   });
 
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {

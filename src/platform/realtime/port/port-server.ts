@@ -6,13 +6,13 @@ import { type EngineServer, permissionDenied, type ServerClient } from "../memor
 import { fromJson, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
-import type { PortError, PortOp, ToClient, ToServer } from "./protocol";
+import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 
-/** A request waiting for the world's answer. */
+/** A request waiting for the world's answer: a read's, the tree holding the value read. */
 interface Waiting {
-  resolve(): void;
+  resolve(read?: TreeNode | null): void;
   reject(error: Error): void;
 }
 
@@ -56,7 +56,7 @@ class PortServer implements EngineServer {
     this.channel.listen((message) => this.hear(message));
   }
 
-  private request(send: (id: number) => ToServer): Promise<void> {
+  private request(send: (id: number) => ToServer): Promise<TreeNode | null | undefined> {
     const id = this.nextRequest++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -64,23 +64,25 @@ class PortServer implements EngineServer {
     });
   }
 
-  private answered(id: number, error?: PortError): void {
+  private answered(id: number, error?: PortError, read?: TreeNode | null): void {
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
     if (error) waiting?.reject(errorOf(error));
-    else waiting?.resolve();
+    else waiting?.resolve(read);
   }
 
-  subscribe(path: Path, query: QueryConstraints): Promise<void> {
-    return this.request((id) => ({ type: "listen", id, path, query }));
+  async subscribe(path: Path, query: QueryConstraints): Promise<void> {
+    await this.request((id) => ({ type: "listen", id, path, query }));
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
     this.channel.post({ type: "unlisten", path, query });
   }
 
-  fetch(path: Path, query: QueryConstraints): Promise<void> {
-    return this.request((id) => ({ type: "read", id, path, query }));
+  /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
+  async fetch(path: Path, query: QueryConstraints): Promise<TreeNode | null | undefined> {
+    const read = await this.request((id) => ({ type: "read", id, path, query }));
+    return read === undefined ? undefined : setAt(this.tree, path, read);
   }
 
   private hear(message: ToClient): void {
@@ -94,12 +96,12 @@ class PortServer implements EngineServer {
         return;
       }
       case "answer":
+        if (message.changes)
+          client.receive({ root: this.apply(message.changes), paths: message.changes.map(([path]) => path) });
         this.answered(message.id, message.error);
         return;
       case "data":
-        this.tree = setAt(this.tree, message.path, fromJson(message.value));
-        client.receive({ root: this.tree, paths: [message.path] });
-        this.answered(message.id);
+        this.answered(message.id, undefined, fromJson(message.value));
         return;
       case "update":
         this.update(client, message);
@@ -109,18 +111,20 @@ class PortServer implements EngineServer {
     }
   }
 
+  private apply(changes: PortChanges): TreeNode | null {
+    for (const [path, value] of changes) this.tree = setAt(this.tree, path, fromJson(value));
+    return this.tree;
+  }
+
   private update(client: ServerClient, message: Extract<ToClient, { type: "update" }>): void {
     let paths: Path[] | "all";
     if ("all" in message.changes) {
       this.tree = null;
-      for (const [path, value] of message.changes.all) this.tree = setAt(this.tree, path, fromJson(value));
+      this.apply(message.changes.all);
       paths = "all";
     } else {
-      paths = [];
-      for (const [path, value] of message.changes) {
-        this.tree = setAt(this.tree, path, fromJson(value));
-        paths.push(path);
-      }
+      this.apply(message.changes);
+      paths = message.changes.map(([path]) => path);
     }
     const ack = message.ack;
     const write = ack && this.sent.get(ack.id);
@@ -147,8 +151,8 @@ class PortServer implements EngineServer {
     });
   }
 
-  addOnDisconnect(_client: ServerClient, ops: WriteOp[]): Promise<void> {
-    return this.request((id) => ({ type: "onDisconnect", id, ops: portOps(ops) }));
+  async addOnDisconnect(_client: ServerClient, ops: WriteOp[]): Promise<void> {
+    await this.request((id) => ({ type: "onDisconnect", id, ops: portOps(ops) }));
   }
 
   cancelOnDisconnect(_client: ServerClient, path: Path): void {
