@@ -147,10 +147,13 @@ export class MemoryServer implements EngineServer {
     write?: PendingWrite,
   ): void {
     this.tree = root;
+    // The others hear a write before its writer's answer: a client behind a port is told first.
     for (const client of this.clients) {
-      if (client === origin && write) this.schedule(() => client.receive({ root, paths, ack: { write } }));
-      else if (client.online) this.schedule(() => client.receive({ root, paths }));
+      if (client.online && !(client === origin && write))
+        this.schedule(() => client.receive({ root, paths }));
     }
+    if (origin && write && this.clients.has(origin))
+      this.schedule(() => origin.receive({ root, paths, ack: { write } }));
     for (const listener of this.changeListeners) listener();
   }
 
