@@ -165,13 +165,11 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (isInfoPath(path))
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path, constraints)) return Promise.reject(permissionDenied());
+    // A read answered with its value (kept nowhere) shows it under the client's unanswered writes.
     const readNow = (fetched?: TreeNode | null) => {
-      const server = fetched === undefined ? this.server.root : fetched;
-      return this.snapshotOf(
-        path,
-        constraints,
-        this.online && !this.tree.hasPending ? server : this.tree.root,
-      );
+      if (fetched !== undefined) return this.snapshotOf(path, constraints, this.tree.withPending(fetched));
+      const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
+      return this.snapshotOf(path, constraints, root);
     };
     // A read goes to the server while connected, so it sees writes the client has not heard yet.
     if (this.online && this.server.fetch) return this.server.fetch(path, constraints).then(readNow);

@@ -88,15 +88,24 @@ export class LocalTree {
     }
   }
 
+  /** A tree of the server's with this client's unanswered writes on top, as the client shows it. */
+  withPending(serverRoot: TreeNode | null): TreeNode | null {
+    let tree = serverRoot;
+    for (const write of this.pending) {
+      if (write.local) tree = applyOps(tree, write.ops, this.server.now(), !write.serverValues);
+    }
+    return tree;
+  }
+
   private rebuildView(paths: readonly Path[] | "all"): void {
-    let tree = this.serverRoot;
     const withPlaceholders: Path[] = [];
     for (const write of this.pending) {
-      if (!write.local) continue;
-      tree = applyOps(tree, write.ops, this.server.now(), !write.serverValues);
-      if (write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
+      if (write.local && write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
     }
-    this.setView(tree, paths === "all" ? paths : [...paths, ...withPlaceholders]);
+    this.setView(
+      this.withPending(this.serverRoot),
+      paths === "all" ? paths : [...paths, ...withPlaceholders],
+    );
   }
 
   /** Records a write, shows it at once (when local), and sends it while connected. */

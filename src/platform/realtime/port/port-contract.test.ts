@@ -81,6 +81,21 @@ describe("what a tab receives through the port", () => {
     expect(pathsSent(watcher)).toEqual(["rooms/a", "(read)", "rooms/a/n", "rooms/a/n", "players/p2/hp"]);
   });
 
+  it("answers a read made while its own write is unanswered with the world's value under that write", async () => {
+    const backend = createMemoryBackend({ initial: { players: { p1: { hp: 10, mp: 5 } } } });
+    const tab = await connectPortTab(backend);
+    // The reads are answered before the write that follows them.
+    const reads = Promise.all([
+      tab.database.ref("players/p1").get(),
+      tab.database.ref("players").orderByChild("hp").limitToFirst(1).get(),
+    ]);
+    const written = tab.database.ref("players/p1/mp").set(4);
+    const [player, elsewhere] = await reads;
+    await written;
+    expect(player.val()).toEqual({ hp: 10, mp: 4 });
+    expect(elsewhere.val()).toEqual({ p1: { hp: 10, mp: 4 } });
+  });
+
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {
     const backend = createMemoryBackend({
       rules: shippedRules(),
