@@ -126,4 +126,32 @@ describe("what a query's listener receives through the port", () => {
     expect(names).toEqual(["bob", "rob"]);
     stopTop();
   });
+
+  it("shows a query's window, not what a listener since stopped left in the tab", async () => {
+    const scores = { a: { score: 9 }, b: { score: 5 }, c: { score: 1 } };
+    const [watcher, writer] = await twoTabs({ scores });
+    const values: unknown[] = [];
+    const stopWhole = watcher.database
+      .ref("scores")
+      .on("value", (snapshot) => void values.push(snapshot.val()));
+    await eventually(() => values.length === 1);
+    const stopQuery = watcher.database
+      .ref("scores")
+      .orderByChild("score")
+      .limitToLast(1)
+      .on("value", () => {});
+    stopWhole();
+    // b changes while no listener of the tab holds it: the tab must not rank it by its old score.
+    await writer.database.ref("scores/b/score").set(0);
+    const top: string[][] = [];
+    watcher.database
+      .ref("scores")
+      .orderByChild("score")
+      .limitToLast(2)
+      .on("value", (snapshot) => void top.push(keysOf(snapshot)));
+    await eventually(() => top.length > 0);
+    await settle();
+    expect(top).toEqual([["c", "a"]]);
+    stopQuery();
+  });
 });

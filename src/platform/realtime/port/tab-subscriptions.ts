@@ -78,15 +78,20 @@ export class TabSubscriptions {
       this.windows.set(key, window);
     }
     window.count++;
-    if (!held) for (const [child, node] of window.entries) changes.put([...path, child], node);
+    // Replaces whatever the copy still holds there (from listeners since stopped, or its own writes),
+    // which nothing keeps current and which could otherwise rank into the window.
+    if (!held) changes.put(path, this.projection(root, path));
     return changes;
   }
 
-  /** Unsubscribes the tab; answers what its copy should drop (a window's children nothing else holds). */
+  /** Unsubscribes the tab; answers what its copy should drop (what only this listener kept current). */
   remove(root: TreeNode | null, path: Path, constraints: QueryConstraints): ChangeList {
     const changes = new ChangeList();
     if (isPlain(constraints)) {
       this.plain.remove(path);
+      // Windows at or under the path now hold only their children.
+      const windowed = [...this.windows.values()].some((window) => isAtOrUnder(window.path, path));
+      if (windowed && !this.holdsWhole(path)) changes.put(path, this.projection(root, path));
       return changes;
     }
     const key = windowKey(path, constraints);
