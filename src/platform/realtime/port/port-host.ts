@@ -83,8 +83,8 @@ class PortServerClient implements ServerClient {
 /**
  * Serves one tab's realtime client over a channel: each path and query the tab listens to is
  * subscribed, answered with its value (a query's window) and then kept current; a once-read is
- * answered with its value; nothing else of the tree crosses. Reads are checked against the rules here, with the whole tree.
- * Returns what ends the connection (a closed tab), which runs its on-disconnect writes.
+ * answered with its value; nothing else of the tree crosses. Reads are checked against the rules
+ * here, with the whole tree. Returns what ends the connection (a closed tab), which runs its on-disconnect writes.
  */
 export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToClient, ToServer>): () => void {
   const client = new PortServerClient(channel);

@@ -22,8 +22,9 @@ function errorOf(error: PortError): Error {
 
 /**
  * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
- * tab listens to or read, kept current from the changes the world sends, and the client's
- * subscriptions, reads, writes and connection sent over the port. The client on top is the memory
+ * tab listens to (of a query, its window) and wrote, kept current from the changes the world sends,
+ * and the client's subscriptions, reads, writes and connection sent over the port. A read's answer
+ * is shown once and kept nowhere. The client on top is the memory
  * engine's own, so events, transactions and connection behave exactly as in the page. The world
  * checks reads against its rules: the copy holds too little of the tree to check them here.
  */
