@@ -168,6 +168,9 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     // A read answered with its value (kept nowhere) shows it under the client's unanswered writes.
     const readNow = (fetched?: TreeNode | null) => {
       if (fetched !== undefined) return this.snapshotOf(path, constraints, this.tree.withPending(fetched));
+      const { heard } = this.server;
+      if (!this.online && heard !== undefined)
+        return this.snapshotOf(path, constraints, this.tree.withPending(heard));
       const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
       return this.snapshotOf(path, constraints, root);
     };

@@ -47,6 +47,11 @@ export interface EngineServer {
   subscribe?(path: Path, constraints: QueryConstraints): Promise<void>;
   unsubscribe?(path: Path, constraints: QueryConstraints): void;
   /**
+   * Such a server's `root` with the answers of the client's reads on top (some no longer kept
+   * current): what the client last heard, which a read made offline shows.
+   */
+  readonly heard?: TreeNode | null;
+  /**
    * Such a server's once-read: settles with a tree holding the answer at path as the server has it
    * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
    */

@@ -96,6 +96,25 @@ describe("what a tab receives through the port", () => {
     expect(elsewhere.val()).toEqual({ p1: { hp: 10, mp: 4 } });
   });
 
+  it("answers a read made offline with what the tab last heard there, listened to or read", async () => {
+    const backend = createMemoryBackend({
+      initial: { players: { p1: { hp: 10 }, p2: { hp: 7 } }, rooms: { r: 1 } },
+    });
+    const tab = await connectPortTab(backend);
+    await tab.database.ref("players/p1").get();
+    await tab.database.ref("players").orderByChild("hp").limitToFirst(1).get();
+    const stop = tab.database.ref("rooms").on("value", () => {});
+    await settle();
+    tab.database.goOffline();
+    const offline = async (path: string) => (await tab.database.ref(path).get()).val();
+    expect([await offline("players/p1"), await offline("players/p2"), await offline("rooms")]).toEqual([
+      { hp: 10 },
+      { hp: 7 },
+      { r: 1 },
+    ]);
+    stop();
+  });
+
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {
     const backend = createMemoryBackend({
       rules: shippedRules(),

@@ -1,9 +1,10 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
-import type { QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints } from "../memory/query-constraints";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
-import { fromJson, setAt, type TreeNode, toJson } from "../memory/tree";
+import { forEachEntry } from "../memory/sorted-map";
+import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
 import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
@@ -31,6 +32,7 @@ function errorOf(error: PortError): Error {
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
   private tree: TreeNode | null = null;
+  private heardTree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
   private readonly waiting = new Map<number, Waiting>();
   private nextRequest = 1;
@@ -46,6 +48,11 @@ class PortServer implements EngineServer {
 
   get root(): TreeNode | null {
     return this.tree;
+  }
+
+  /** The copy with the answers of the tab's reads on top, as it last heard them. */
+  get heard(): TreeNode | null {
+    return this.heardTree;
   }
 
   now(): number {
@@ -83,7 +90,11 @@ class PortServer implements EngineServer {
   /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
   async fetch(path: Path, query: QueryConstraints): Promise<TreeNode | null | undefined> {
     const read = await this.request((id) => ({ type: "read", id, path, query }));
-    return read === undefined ? undefined : setAt(this.tree, path, read);
+    if (read === undefined) return undefined;
+    // A query's answer holds only some children: they join what was heard of the others.
+    if (isPlain(query)) this.keepHeard(path, read);
+    else if (isBranch(read)) forEachEntry(read, (key, child) => this.keepHeard([...path, key], child));
+    return setAt(this.tree, path, read);
   }
 
   private hear(message: ToClient): void {
@@ -112,8 +123,16 @@ class PortServer implements EngineServer {
     }
   }
 
+  private keepHeard(path: Path, node: TreeNode | null): void {
+    this.heardTree = setAt(this.heardTree, path, node);
+  }
+
   private apply(changes: PortChanges): TreeNode | null {
-    for (const [path, value] of changes) this.tree = setAt(this.tree, path, fromJson(value));
+    for (const [path, value] of changes) {
+      const node = fromJson(value);
+      this.tree = setAt(this.tree, path, node);
+      this.keepHeard(path, node);
+    }
     return this.tree;
   }
 
@@ -121,6 +140,7 @@ class PortServer implements EngineServer {
     let paths: Path[] | "all";
     if ("all" in message.changes) {
       this.tree = null;
+      this.heardTree = null;
       this.apply(message.changes.all);
       paths = "all";
     } else {
