@@ -1,3 +1,4 @@
+import { takeEarlyWorldPort } from "../early-start";
 import type { MessagePortLike } from "../ports/port-channels";
 import type { LocalWorldConnection } from "./local-world-connection";
 import { holdLock } from "./web-locks";
@@ -10,10 +11,12 @@ export interface TabGreeting {
 }
 
 /**
- * Joins the local world held by the origin's shared worker. The tab holds a lock of its own for as
- * long as it lives, so the worker learns of a closed or crashed tab when the lock comes free.
+ * Greets the origin's shared worker, which holds the local world, and answers the tab's port to it.
+ * The tab holds a lock of its own for as long as it lives, so the worker learns of a closed or
+ * crashed tab when the lock comes free. The built page does the same before its first script runs
+ * (vite-plugins/early-start.ts), so the world opens meanwhile.
  */
-export async function connectSharedWorld(): Promise<LocalWorldConnection> {
+async function greetSharedWorld(): Promise<MessagePort> {
   const worker = new SharedWorker(new URL("../../local-world-worker.ts", import.meta.url), {
     type: "module",
     name: "local-world",
@@ -26,7 +29,13 @@ export async function connectSharedWorld(): Promise<LocalWorldConnection> {
   await holdLock(tabLock);
   const channel = new MessageChannel();
   worker.port.postMessage({ tabLock, port: channel.port2 } satisfies TabGreeting, [channel.port2]);
-  return connectWorldTab(channel.port1 as MessagePortLike);
+  return channel.port1;
+}
+
+/** Joins the local world held by the origin's shared worker. */
+export async function connectSharedWorld(): Promise<LocalWorldConnection> {
+  const port = takeEarlyWorldPort() ?? (await greetSharedWorld());
+  return connectWorldTab(port as MessagePortLike);
 }
 
 /** Whether this browser can share one world between its tabs. */
