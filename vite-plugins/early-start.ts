@@ -14,8 +14,8 @@ export interface EarlyStartOptions {
 
 /**
  * Run by the page's inline script, as text: fetches `responses` and joins the local world's shared
- * worker as `connectSharedWorld` (src/platform/remote/shared-world.ts) does, holding the tab's lock
- * before greeting the worker. What it began is read by src/platform/early-start.ts.
+ * worker as `connectSharedWorld` (src/platform/remote/shared-world.ts) does. What it began is read
+ * by src/platform/early-start.ts.
  */
 function startEarly(base: string, responses: readonly string[], workerUrl: string | null): void {
   const early: { responses: Record<string, Promise<Response>>; localWorld?: MessagePort } = { responses: {} };
@@ -30,10 +30,11 @@ function startEarly(base: string, responses: readonly string[], workerUrl: strin
     name: "local-world",
     extendedLifetime: true,
   } as WorkerOptions);
-  const tabLock = `local-world-tab:${crypto.randomUUID()}`;
   const channel = new MessageChannel();
-  void navigator.locks.request(tabLock, () => {
-    worker.port.postMessage({ tabLock, port: channel.port2 }, [channel.port2]);
+  worker.port.postMessage({ port: channel.port2 }, [channel.port2]);
+  const heldLock = `local-world-tab:${crypto.randomUUID()}`;
+  void navigator.locks.request(heldLock, () => {
+    worker.port.postMessage({ heldLock });
     return new Promise<never>(() => {});
   });
   early.localWorld = channel.port1;
