@@ -134,8 +134,6 @@ describe("one local world for the tabs of a browser", () => {
       database.close();
       return JSON.stringify(world ?? null).includes("Kept across launches");
     });
-    // Chromium writes a committed IndexedDB transaction to disk a moment later; a quit at once loses it.
-    await first.waitForTimeout(1000);
     await profile.close();
     // A new launch starts signed out; the world is read as a signed-in player reads it.
     const reopened = await profile.open();

@@ -67,6 +67,9 @@ export function persistentProfile() {
       return page;
     },
     async close(): Promise<void> {
+      // Tabs first, as a player closes the window: quitting the browser with tabs open stops them
+      // at once, and the last save of the world had not always reached the disk.
+      for (const page of context?.pages() ?? []) await page.close();
       await context?.close();
       context = undefined;
     },
