@@ -5,15 +5,24 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { demoWorldSeed } from "./vite-plugins/demo-world-seed";
+import { earlyStart } from "./vite-plugins/early-start";
 
 // The configuration file the build ships: the installed app takes its name from it, and the service
 // worker keeps it, so that an offline start reads the same file.
 const shippedEnv = readFileSync(new URL("public/.env", import.meta.url), "utf8");
-const appName = loadEnv("production", "public", "APP_NAME").APP_NAME || pkg.name;
+const shippedConfig = loadEnv("production", "public", ["APP_NAME", "FIREBASE_PROJECT_ID"]);
+const appName = shippedConfig.APP_NAME || pkg.name;
 
 export default defineConfig({
   plugins: [
     react(),
+    demoWorldSeed(),
+    earlyStart({
+      responses: [".env"],
+      localWorld: !shippedConfig.FIREBASE_PROJECT_ID,
+      preloadModules: ["src/l10n/tables/en.json", "src/l10n/tables/client-en.json"],
+    }),
     VitePWA({
       // A new build waits until every window of the game is closed: it replaces the old one on the
       // next start, never in the middle of a game.
@@ -48,6 +57,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The local world's worker parses the seed the build made.
+  worker: { format: "es", plugins: () => [demoWorldSeed()] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

@@ -126,7 +126,7 @@ const pairs: Array<{ name: string; open: () => Promise<[RealtimeDatabase, Realti
     name: "port client",
     open: async () => {
       const backend = createMemoryBackend();
-      const tabs = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
+      const tabs = await Promise.all([0, 1].map(() => connectPortTab(backend, { record: false })));
       return [tabs[0].database, tabs[1].database];
     },
   },

@@ -97,6 +97,9 @@ describe("the dojo training rooms", () => {
     await guest.bringToFront();
     const card = roomCard(guest, "Kata again");
     await card.waitFor();
+    // The guest's tab holds only what it read and listens to: it reads the owner's record first, so
+    // that the Accept can build the battle while the tab is offline.
+    await readPath(guest, `players/${OWNER}`);
     await guest.evaluate(() => window.gameTestApi?.dropConnection());
     await owner.bringToFront();
     await owner.getByRole("button", { name: "Cancel" }).click();

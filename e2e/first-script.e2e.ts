@@ -1,4 +1,5 @@
-import { resolve } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type BuildManifest, eagerFiles, lateModulesAmong, readFirstScript } from "./support/first-script";
 
@@ -18,6 +19,31 @@ describe("the first script of the built app", () => {
     expect(built.sources.length).toBeGreaterThan(0);
     expect(built.sources.some((source) => source.endsWith("src/main.tsx"))).toBe(true);
     expect(lateModulesAmong(built.sources)).toEqual([]);
+  });
+});
+
+describe("the built page's start before its first script", () => {
+  const html = readFileSync(resolve("dist/index.html"), "utf8");
+  const entry = readFileSync(resolve("dist", readFirstScript(resolve("dist")).scripts[0]), "utf8");
+
+  it("greets the very worker the first script would create, so that every tab joins one world", () => {
+    const worker = /"(\/build\/local-world-worker-[^"]+\.js)"\);<\/script>/.exec(html)?.[1];
+    expect(worker).toBeDefined();
+    expect(existsSync(join(resolve("dist"), worker ?? ""))).toBe(true);
+    expect(entry).toContain(`new URL(\`${worker}\``);
+    // The inline script runs before the style sheet is asked for, which would hold it up.
+    expect(html.indexOf("earlyStart")).toBeLessThan(html.indexOf('rel="stylesheet"'));
+  });
+
+  it("preloads the default language's message tables, which exist in the build", () => {
+    const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
+      (match) => match[1],
+    );
+    expect(preloads.map((file) => /\/build\/([a-z-]+)-[^/]+\.js$/.exec(file)?.[1])).toEqual([
+      "en",
+      "client-en",
+    ]);
+    for (const file of preloads) expect(existsSync(join(resolve("dist"), file))).toBe(true);
   });
 });
 

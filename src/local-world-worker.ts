@@ -1,11 +1,18 @@
-import { demoLocalWorld } from "../demo/local-world";
+import { documentsText, treeText, version } from "virtual:demo-world-seed";
+import { demoAccounts } from "../demo/accounts";
 import { loadLocalWorld, provideLocalWorld } from "./platform/remote/local-world";
 import { openPersistedWorld } from "./platform/remote/persisted-world";
 import { serveSharedWorld } from "./platform/remote/shared-world-host";
 import { demoStorageFiles } from "./platform/storage/demo-storage-files";
 
-// The shared worker's composition root: the one local world that every tab of this origin joins.
-provideLocalWorld(demoLocalWorld.accounts, async () => demoLocalWorld);
+// The shared worker's composition root: the one local world that every tab of this origin joins,
+// seeded from the demo world as the build made it.
+provideLocalWorld(demoAccounts, async () => ({
+  accounts: demoAccounts,
+  tree: () => JSON.parse(treeText),
+  documents: () => JSON.parse(documentsText),
+  version,
+}));
 serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async () =>
   openPersistedWorld({
     world: await loadLocalWorld(),

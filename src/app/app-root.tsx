@@ -1,5 +1,5 @@
 import { autorun, reaction } from "mobx";
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalMessageBannerHost } from "../community/global-message-banner";
 import { listenGlobalMessages } from "../community/global-message-listener";
@@ -28,7 +28,7 @@ export const portalRootId = "portal-root";
 export function AppRoot() {
   const mounted = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     document.title = configValue("APP_NAME");
     // The stored language, which the welcome screen applies, is fetched meanwhile.

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { localSettings } from "../core/settings-box";
 import { createMemoryServices, type MemoryServices } from "../platform/memory-platform";
 import { installPlatform, Platform } from "../platform/platform";
-import { connectLocalBackend } from "../platform/remote/local-backend";
+import { connectLocalBackend } from "../platform/remote/in-page-backend";
 import { runStartup, StartupStepError, startupSteps } from "./startup";
 
 const env = [

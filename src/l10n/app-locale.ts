@@ -1,5 +1,5 @@
 import { action, observable, reaction } from "mobx";
-import { areAppMessagesFetched, fetchAppMessages, loadAppMessages } from "./app-messages";
+import { areAppMessagesFetched, fetchAppMessages, loadAppMessages, prepareAppMessages } from "./app-messages";
 import { type AppLocale, currentLocaleCodes, shortLocaleName, supportedAppLocales } from "./locale-names";
 
 /** The app locale of a device language tag ("pt-BR", "en_US", "PT"), if the app speaks it. */
@@ -45,11 +45,11 @@ const applyAppLocale = action("AppLocale.apply", (locale: AppLocale) => {
 });
 
 /**
- * Starts fetching the messages that `languageApp` (or, without a choice, the device) resolves to,
- * so that the switch to them finds them loaded.
+ * Starts fetching and building the messages that `languageApp` (or, without a choice, the device)
+ * resolves to, so that the switch to them finds them ready.
  */
 export function prefetchAppMessages(languageApp: string): void {
-  fetchAppMessages({ language: resolveAppLocale(languageApp, readDeviceLanguages()) }).catch(() => {});
+  prepareAppMessages({ language: resolveAppLocale(languageApp, readDeviceLanguages()) }).catch(() => {});
 }
 
 /**

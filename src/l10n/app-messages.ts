@@ -59,6 +59,16 @@ export function fetchAppMessages(locale: LocaleCodes): Promise<void> {
   return loadMessageTables(localeNameFor(locale));
 }
 
+/**
+ * Fetches a locale's tables and builds their lookups ahead of a switch to it, which then only
+ * makes it the default (start-up does this while the back end connects).
+ */
+export async function prepareAppMessages(locale: LocaleCodes): Promise<void> {
+  await fetchAppMessages(locale);
+  initializeAppMessages(localeNameFor(locale));
+  messagesPrototype ??= buildMessagesPrototype();
+}
+
 /** True when `loadAppMessages` can switch to the locale at once. */
 export function areAppMessagesFetched(locale: LocaleCodes): boolean {
   return areMessageTablesLoaded(localeNameFor(locale));

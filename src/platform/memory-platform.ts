@@ -9,7 +9,7 @@ import { MemoryLocalNotifications } from "./local-notifications/local-notificati
 import { type DeviceServices, Platform } from "./platform";
 import { createMemoryBackend, type MemoryBackend } from "./realtime/memory/backend";
 import { shippedRules } from "./realtime/rules/shipped-rules";
-import { connectLocalBackend } from "./remote/local-backend";
+import { connectLocalBackend } from "./remote/in-page-backend";
 import type { RemoteServices } from "./remote/remote-services";
 import { MapStorage, StorageKeyValueStore } from "./settings/map-key-value-store";
 

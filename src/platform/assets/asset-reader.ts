@@ -1,3 +1,5 @@
+import { takeEarlyResponse } from "../early-start";
+
 /** Reads files bundled with the app (the configuration text, built-in pictures and sounds). */
 export interface AssetReader {
   /** The text of a bundled file; fails with `AssetNotFoundError` when there is none. */
@@ -13,16 +15,19 @@ export class AssetNotFoundError extends Error {
   }
 }
 
+const relativePath = (path: string) => path.replace(/^\/+/, "");
+
 /** Bundled files served next to the page (Vite's public folder). */
 export class FetchAssetReader implements AssetReader {
   constructor(private readonly base: string = import.meta.env.BASE_URL) {}
 
   url(path: string): string {
-    return this.base + path.replace(/^\/+/, "");
+    return this.base + relativePath(path);
   }
 
   async readText(path: string): Promise<string> {
-    const response = await fetch(this.url(path), { cache: "no-cache" });
+    const early = takeEarlyResponse(relativePath(path));
+    const response = await (early ?? fetch(this.url(path), { cache: "no-cache" }));
     // The dev server answers unknown paths with the page itself; treat that as missing too.
     const type = response.headers.get("content-type") ?? "";
     if (!response.ok || type.includes("text/html")) throw new AssetNotFoundError(path);

@@ -2,7 +2,10 @@ import type { Howl } from "howler";
 import { loadOnce } from "../load-once";
 import type { AudioDevice, AudioPlayer } from "./audio-device";
 
-/** The sound library is a chunk of its own, fetched alongside the page's first steps. */
+/**
+ * The sound library is a chunk of its own, fetched with the first sound: its start takes the page's
+ * thread for tens of milliseconds, so start-up leaves it until the welcome screen is drawn.
+ */
 const loadHowler = loadOnce(() => import("howler"));
 
 async function loadHowl(url: string, options: { loop?: boolean; volume?: number } = {}): Promise<Howl> {
@@ -71,11 +74,6 @@ class HowlerPlayer implements AudioPlayer {
 
 export class HowlerAudioDevice implements AudioDevice {
   private readonly cache = new Map<string, Howl>();
-
-  constructor() {
-    // Started with the platform, so the sound preload of start-up finds the library there.
-    loadHowler().catch(() => {});
-  }
 
   createPlayer(): AudioPlayer {
     return new HowlerPlayer();

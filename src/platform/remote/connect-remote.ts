@@ -1,4 +1,3 @@
-import { openInPageWorld } from "./in-page-world";
 import { localBackendServices } from "./local-backend";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 import { canShareWorld, connectSharedWorld } from "./shared-world";
@@ -10,7 +9,10 @@ import { canShareWorld, connectSharedWorld } from "./shared-world";
  */
 export async function connectRemoteServices(options: RemoteServiceOptions | null): Promise<RemoteServices> {
   if (options === null) {
-    const connection = await (canShareWorld() ? connectSharedWorld() : openInPageWorld());
+    // A page opens the world itself only where it cannot be shared: loaded apart, with its engine.
+    const connection = await (canShareWorld()
+      ? connectSharedWorld()
+      : import("./in-page-world").then((module) => module.openInPageWorld()));
     return localBackendServices(connection, { keepAccountIn: window.sessionStorage });
   }
   const { connectHostedServices } = await import("./hosted-services");

@@ -1,17 +1,13 @@
 import { type AccountChooser, chooseProvidedAccount } from "../auth/account-chooser";
 import { LocalAuthentication } from "../auth/local-authentication";
-import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { RuledDocumentDatabase } from "../documents/ruled-document-database";
 import { TestStorePayments } from "../payments/test-store-payments";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { StringStorage } from "../settings/map-key-value-store";
-import { demoStorageFiles } from "../storage/demo-storage-files";
-import { MemoryFileStorage } from "../storage/memory-file-storage";
 import { RuledFileStorage } from "../storage/ruled-file-storage";
-import { loadLocalWorld, localAccounts } from "./local-world";
-import { inPageConnection, type LocalWorldConnection } from "./local-world-connection";
-import { openPersistedWorld } from "./persisted-world";
+import { localAccounts } from "./local-world";
+import type { LocalWorldConnection } from "./local-world-connection";
 import type { RemoteServices } from "./remote-services";
 
 export interface LocalBackendOptions {
@@ -83,22 +79,4 @@ export function localBackendServices(
       writeAsServer: connection.writeAsServer,
     },
   };
-}
-
-/**
- * The back end in the page: on the given tree (tests, with fresh documents and storage), or on the
- * world kept in IndexedDB.
- */
-export async function connectLocalBackend(options: LocalBackendOptions = {}): Promise<RemoteServices> {
-  const backend = options.realtimeBackend;
-  const world = backend
-    ? {
-        backend,
-        documents: new MemoryDocumentDatabase(),
-        // Tests upload what they need.
-        storage: new MemoryFileStorage(),
-        reset: async () => backend.replace((await loadLocalWorld()).tree()),
-      }
-    : await openPersistedWorld({ world: await loadLocalWorld(), storage: { source: demoStorageFiles() } });
-  return localBackendServices(inPageConnection(world), options);
 }

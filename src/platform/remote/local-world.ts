@@ -9,6 +9,8 @@ export interface LocalWorld {
   tree: () => Record<string, unknown>;
   /** The document collections the page's document database starts with. */
   documents: () => Record<string, Record<string, DocumentData>>;
+  /** The contents' `worldVersion`, when known beforehand: a kept world of that version is opened without building them. */
+  version?: string;
 }
 
 /** A world's contents, built once. */

@@ -51,4 +51,32 @@ describe("persisted local world", () => {
     await expect(newer.storage.getBytes("photos/p2.png")).rejects.toThrow("No stored object");
     newer.close();
   });
+
+  it("opens a kept world of the version the world names without building its contents", async () => {
+    const databaseName = `world-${Math.random()}`;
+    const built: string[] = [];
+    const named = (version: string): LocalWorld => ({
+      ...worldOf(version),
+      tree: () => {
+        built.push(version);
+        return { greeting: version };
+      },
+      version,
+    });
+    const first = await openPersistedWorld({ world: named("v1"), databaseName });
+    await first.backend.connect().ref("players/p1").set({ name: "Akira" });
+    await first.flush();
+    first.close();
+    expect(built).toEqual(["v1"]);
+
+    const again = await openPersistedWorld({ world: named("v1"), databaseName });
+    expect(again.backend.toJson()).toEqual({ greeting: "v1", players: { p1: { name: "Akira" } } });
+    again.close();
+    expect(built).toEqual(["v1"]);
+
+    const newer = await openPersistedWorld({ world: named("v2"), databaseName });
+    expect(newer.backend.toJson()).toEqual({ greeting: "v2" });
+    newer.close();
+    expect(built).toEqual(["v1", "v2"]);
+  });
 });

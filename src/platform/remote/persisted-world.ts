@@ -7,7 +7,7 @@ import {
   type MemoryFileStorageOptions,
   type StoredUploads,
 } from "../storage/memory-file-storage";
-import { type LocalWorld, worldVersion } from "./local-world";
+import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
 
 const STORE = "tree";
 const WORLD_KEY = "world";
@@ -51,18 +51,22 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
       db.createObjectStore(STORE);
     },
   });
-  // Built once: the seed's version and, on a first run, the seed itself.
-  const seed = { tree: options.world.tree(), documents: options.world.documents() };
-  const version = await worldVersion(seed);
+  // Built at most once, and only for its version or a first run.
+  let built: WorldContents | undefined;
+  const seed = () => {
+    built ??= { tree: options.world.tree(), documents: options.world.documents() };
+    return built;
+  };
+  const version = options.world.version ?? (await worldVersion(seed()));
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : seed.tree,
+    initial: stored ? stored.tree : seed().tree,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : seed.documents);
+  documents.load(stored ? stored.documents : seed().documents);
   const storage = new MemoryFileStorage(options.storage);
   if (stored) storage.restore(stored.uploads);
 
@@ -115,11 +119,16 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   ];
   const onPageHide = () => void flush();
   globalThis.addEventListener?.("pagehide", onPageHide);
-  // A freshly seeded world is saved while the tabs already use it: until it lands, a quit only
-  // means seeding again from the same seed. A failed save waits for the next change to try again.
-  flush().catch(() => {
-    dirty = true;
-  });
+  // A freshly seeded world is saved while the tabs already use it, after the save delay, since
+  // copying the whole tree holds the thread that serves them: until it lands, a quit only means
+  // seeding again from the same seed. A failed save waits for the next change to try again.
+  if (dirty) {
+    timer = setTimeout(() => {
+      flush().catch(() => {
+        dirty = true;
+      });
+    }, delay);
+  }
 
   return {
     backend,

@@ -1,7 +1,7 @@
 import type { MessagePortLike } from "../ports/port-channels";
 import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import type { PersistedWorld } from "./persisted-world";
-import type { TabGreeting } from "./shared-world";
+import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 import { hostLocalWorld } from "./world-host";
@@ -27,12 +27,16 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
   // Listening at once: a connection made while the world opens is not lost.
   scope.addEventListener("connect", (event) => {
     const entry = event.ports[0];
-    entry.addEventListener("message", (greeting: MessageEvent<TabGreeting>) => {
-      const { tabLock, port } = greeting.data;
-      void host.then((world) => {
-        const end = world.connectTab(port as MessagePortLike);
-        void navigator.locks.request(tabLock, end);
-      });
+    let ended: Promise<() => void> | undefined;
+    entry.addEventListener("message", (message: MessageEvent<TabMessage>) => {
+      const data = message.data;
+      if ("port" in data) {
+        const port = data.port as MessagePortLike;
+        ended = host.then((world) => world.connectTab(port));
+        return;
+      }
+      // Watched once the tab holds it: only then does its release mean that the tab is gone.
+      void ended?.then((end) => navigator.locks.request(data.heldLock, end));
     });
     entry.start();
   });

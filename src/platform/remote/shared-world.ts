@@ -1,19 +1,23 @@
+import { takeEarlyWorldPort } from "../early-start";
 import type { MessagePortLike } from "../ports/port-channels";
 import type { LocalWorldConnection } from "./local-world-connection";
 import { holdLock } from "./web-locks";
 import { connectWorldTab } from "./world-tab";
 
-/** What a tab sends the shared worker: its own port to the world, and the lock it holds while open. */
-export interface TabGreeting {
-  tabLock: string;
-  port: MessagePort;
-}
+/**
+ * What a tab sends the shared worker: first its own port to the world, then, once it holds the lock
+ * it keeps while open, the lock's name.
+ */
+export type TabMessage = { port: MessagePort } | { heldLock: string };
 
 /**
- * Joins the local world held by the origin's shared worker. The tab holds a lock of its own for as
- * long as it lives, so the worker learns of a closed or crashed tab when the lock comes free.
+ * Greets the origin's shared worker, which holds the local world, and answers the tab's port to it.
+ * The tab holds a lock of its own for as long as it lives, so the worker learns of a closed or
+ * crashed tab when the lock comes free; the world is joined without waiting for the lock. The built
+ * page does the same before its first script runs (vite-plugins/early-start.ts), so the world opens
+ * meanwhile.
  */
-export async function connectSharedWorld(): Promise<LocalWorldConnection> {
+function greetSharedWorld(): MessagePort {
   const worker = new SharedWorker(new URL("../../local-world-worker.ts", import.meta.url), {
     type: "module",
     name: "local-world",
@@ -22,11 +26,17 @@ export async function connectSharedWorld(): Promise<LocalWorldConnection> {
     // worker with the last tab, and the save on tab leave is all that keeps the last writes.
     extendedLifetime: true,
   } as WorkerOptions);
-  const tabLock = `local-world-tab:${crypto.randomUUID()}`;
-  await holdLock(tabLock);
   const channel = new MessageChannel();
-  worker.port.postMessage({ tabLock, port: channel.port2 } satisfies TabGreeting, [channel.port2]);
-  return connectWorldTab(channel.port1 as MessagePortLike);
+  worker.port.postMessage({ port: channel.port2 } satisfies TabMessage, [channel.port2]);
+  const heldLock = `local-world-tab:${crypto.randomUUID()}`;
+  void holdLock(heldLock).then(() => worker.port.postMessage({ heldLock } satisfies TabMessage));
+  return channel.port1;
+}
+
+/** Joins the local world held by the origin's shared worker. */
+export async function connectSharedWorld(): Promise<LocalWorldConnection> {
+  const port = takeEarlyWorldPort() ?? greetSharedWorld();
+  return connectWorldTab(port as MessagePortLike);
 }
 
 /** Whether this browser can share one world between its tabs. */

@@ -79,7 +79,7 @@ describe("the local world shared by tabs over ports", () => {
     expect((await tab.realtime.ref(path).get()).val()).toBe("b1");
   });
 
-  it("copies documents to every tab, answers file storage, and hands a push to the tab of its token", async () => {
+  it("serves documents to every tab, answers file storage, and hands a push to the tab of its token", async () => {
     const { persisted, openTab } = await host();
     const [{ tab: a }, { tab: b }] = await Promise.all([openTab(), openTab()]);
     expect((await b.documents.doc("notices/n1").get()).data()).toEqual({ title: "welcome" });
@@ -87,6 +87,8 @@ describe("the local world shared by tabs over ports", () => {
     b.documents.collection("notices").onSnapshot((snapshot) => {
       titles.push(snapshot.docs.map((doc) => doc.data()?.title));
     });
+    // The listener's first snapshot comes from the world, so the write follows it.
+    await eventually(() => titles.length === 1);
     await a.documents
       .collection("notices")
       .doc("n2")

@@ -1,5 +1,5 @@
-import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
-import { type MessagePortLike, type PortChannel, portCaller, portChannels } from "../ports/port-channels";
+import { PortDocumentDatabase } from "../documents/port/port-document-database";
+import { type MessagePortLike, portCaller, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { connectPortDatabase } from "../realtime/port/port-server";
 import {
@@ -10,7 +10,6 @@ import {
   wholeWriteUpload,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
-import type { DocumentMessage } from "./world-host";
 
 /** The world's file storage, asked over the port; a missing object fails as it does in the page. */
 class PortFileStorage implements FileStorage {
@@ -42,26 +41,6 @@ class PortFileStorage implements FileStorage {
   }
 }
 
-/** The tab's copy of the documents: its own writes show at once and go to the world for the others. */
-function documentCopy(
-  port: PortChannel<DocumentMessage, DocumentMessage>,
-  call: (method: string, ...args: unknown[]) => Promise<unknown>,
-): Promise<MemoryDocumentDatabase> {
-  const documents = new MemoryDocumentDatabase();
-  documents.onWrite((collection, id, data) => port.post({ type: "put", collection, id, data }));
-  // The world holds the truth: it checks a transaction's reads against its own documents, and the
-  // landed writes come back to every copy, this one included, before the answer does.
-  documents.commitThrough(async (commit) => (await call("commitDocuments", commit)) as boolean);
-  return new Promise((resolve) => {
-    port.listen((message) => {
-      if (message.type === "load") {
-        documents.load(message.collections);
-        resolve(documents);
-      } else documents.put(message.collection, message.id, message.data);
-    });
-  });
-}
-
 /** Joins the world served at the other end of the port (`hostLocalWorld`). */
 export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorldConnection> {
   const open = portChannels(port);
@@ -70,10 +49,8 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
   open<never, PushMessage>("push").listen((message) => {
     for (const deliver of receivers.values()) deliver(message);
   });
-  const [realtime, documents] = await Promise.all([
-    connectPortDatabase(open("realtime")),
-    documentCopy(open<DocumentMessage, DocumentMessage>("documents"), call),
-  ]);
+  const realtime = await connectPortDatabase(open("realtime"));
+  const documents = new PortDocumentDatabase(open("documents"), portCaller(open("document-calls")));
   return {
     realtime,
     documents,

@@ -2,39 +2,54 @@ import type {
   CollectionReference,
   DocumentData,
   DocumentDatabase,
-  DocumentQuery,
   DocumentReference,
-  DocumentSnapshot,
   DocumentTransaction,
   DocumentTransactionOptions,
-  QuerySnapshot,
-  SortDirection,
-  WhereOperator,
 } from "../document-database";
-
-import { type DocumentCommit, type DocumentCommitter, snapshotOf } from "./memory-snapshots";
+import {
+  type DocumentChange,
+  type DocumentStore,
+  type DocumentTarget,
+  type FoundDocuments,
+  type QueryFilter,
+  type QuerySpec,
+  StoreCollection,
+  StoreDocument,
+} from "../document-store";
+import type { DocumentCommit } from "./memory-snapshots";
 
 export type { DocumentCommit, DocumentCommitter } from "./memory-snapshots";
 
 const serverTime = Symbol("serverTimestamp");
 
-/** Hears each document written through this database, with its fields as stored (undefined: deleted). */
-export type DocumentWriteListener = (collection: string, id: string, data: DocumentData | undefined) => void;
+/** The value a document database replaces with its own time on write. */
+export const serverTimestampField: unknown = serverTime;
+
+/** Hears each change of the documents: the collection changed, or none when all may have. */
+export type DocumentChangeListener = (collection?: string) => void;
+
+/** The fields with each server timestamp replaced by the given time. */
+export function resolveServerTimestamps(data: DocumentData, now: number): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === serverTime) out[key] = now;
+    else if (value && typeof value === "object" && !Array.isArray(value)) {
+      out[key] = resolveServerTimestamps(value as DocumentData, now);
+    } else out[key] = structuredClone(value);
+  }
+  return out;
+}
+
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
+/** A new document id, as the hosted service makes them. */
+export function newDocumentId(): string {
+  let id = "";
+  for (let i = 0; i < 20; i++) id += idAlphabet[Math.floor(Math.random() * idAlphabet.length)];
+  return id;
+}
+
 const signatureOf = (data: DocumentData | undefined): string => JSON.stringify(data ?? null);
-
-interface Filter {
-  field: string;
-  operator: WhereOperator;
-  value: unknown;
-}
-
-interface QuerySpec {
-  filters: Filter[];
-  order: { field: string; direction: SortDirection }[];
-  limit?: number;
-}
 
 function fieldOf(data: DocumentData, path: string): unknown {
   let value: unknown = data;
@@ -49,7 +64,7 @@ function compare(a: unknown, b: unknown): number {
   return (a as number) < (b as number) ? -1 : 1;
 }
 
-function matches(data: DocumentData, { field, operator, value }: Filter): boolean {
+function matches(data: DocumentData, { field, operator, value }: QueryFilter): boolean {
   const actual = fieldOf(data, field);
   switch (operator) {
     case "==":
@@ -72,21 +87,12 @@ function matches(data: DocumentData, { field, operator, value }: Filter): boolea
 }
 
 /** Documents held in memory, with the hosted service's query and listener behaviour. */
-export class MemoryDocumentDatabase implements DocumentDatabase {
+export class MemoryDocumentDatabase implements DocumentDatabase, DocumentStore {
   /** Collection path → document id → fields. */
   private readonly collections = new Map<string, Map<string, DocumentData>>();
-  private readonly listeners = new Set<() => void>();
-  private readonly writeListeners = new Set<DocumentWriteListener>();
-
-  /** Lands transactions here, unless a copy hands them to the database that holds the truth. */
-  private committer: DocumentCommitter = async (commit) => this.commit(commit);
+  private readonly listeners = new Set<DocumentChangeListener>();
 
   constructor(private readonly now: () => number = Date.now) {}
-
-  /** Sends this copy's transactions elsewhere (a tab's copy sends them to the shared world). */
-  commitThrough(committer: DocumentCommitter): void {
-    this.committer = committer;
-  }
 
   /** Applies the commit's writes when every document it read is still as it was read. */
   commit({ reads, writes }: DocumentCommit): boolean {
@@ -105,7 +111,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   ): Promise<T> {
     // Only a few features run transactions: their code loads with the first one.
     const { runMemoryTransaction } = await import("./memory-transaction");
-    return runMemoryTransaction(this, this.committer, body, options);
+    return runMemoryTransaction(this, async (commit) => this.commit(commit), body, options);
   }
 
   serverTimestamp(): unknown {
@@ -113,12 +119,58 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   }
 
   collection(path: string): CollectionReference {
-    return new MemoryCollection(this, path, { filters: [], order: [] });
+    return new StoreCollection(this, path);
   }
 
   doc(path: string): DocumentReference {
-    const cut = path.lastIndexOf("/");
-    return new MemoryDocument(this, path.slice(0, cut), path.slice(cut + 1));
+    return StoreDocument.at(this, path);
+  }
+
+  /** What the target finds now; the fields are the stored ones, which the caller must not change. */
+  found(target: DocumentTarget): FoundDocuments {
+    if ("id" in target) {
+      const data = this.read(target.collection, target.id);
+      return data === undefined ? [] : [[target.id, data]];
+    }
+    return this.run(target.collection, target.query);
+  }
+
+  async find(target: DocumentTarget): Promise<FoundDocuments> {
+    return this.found(target);
+  }
+
+  /** Delivers at once, then after each change of the target's collection that changes what it finds. */
+  watch(target: DocumentTarget, deliver: (found: FoundDocuments) => void): () => void {
+    let last: string | undefined;
+    const check = (collection?: string) => {
+      if (collection !== undefined && collection !== target.collection) return;
+      const found = this.found(target);
+      const signature = JSON.stringify(found);
+      if (signature === last) return;
+      last = signature;
+      deliver(found);
+    };
+    check();
+    return this.listen(check);
+  }
+
+  async change(collection: string, id: string, change: DocumentChange): Promise<void> {
+    const current = this.read(collection, id);
+    switch (change.mode) {
+      case "set":
+        return this.write(collection, id, change.data);
+      case "merge":
+        return this.write(collection, id, { ...current, ...change.data });
+      case "update":
+        if (!current) throw new Error(`No document to update: ${collection}/${id}`);
+        return this.write(collection, id, { ...current, ...change.data });
+      case "delete":
+        return this.write(collection, id, undefined);
+    }
+  }
+
+  newId(): string {
+    return newDocumentId();
   }
 
   /** The fields of every document, for seeding and persisting the local back end. */
@@ -142,26 +194,19 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   }
 
   write(collection: string, id: string, data: DocumentData | undefined): void {
-    const stored = data === undefined ? undefined : this.resolveServerValues(data);
-    this.put(collection, id, stored);
-    for (const listener of [...this.writeListeners]) listener(collection, id, stored);
-  }
-
-  /** Stores a document as another copy of the database resolved it, telling no write listener. */
-  put(collection: string, id: string, data: DocumentData | undefined): void {
     let docs = this.collections.get(collection);
     if (!docs) {
       docs = new Map();
       this.collections.set(collection, docs);
     }
     if (data === undefined) docs.delete(id);
-    else docs.set(id, data);
-    this.notify();
+    else docs.set(id, this.resolveServerValues(data));
+    this.notify(collection);
   }
 
-  run(collection: string, spec: QuerySpec): QuerySnapshot {
-    let docs = [...(this.collections.get(collection) ?? new Map<string, DocumentData>())].filter(([, data]) =>
-      spec.filters.every((filter) => matches(data, filter)),
+  private run(collection: string, spec: QuerySpec): FoundDocuments {
+    const docs = [...(this.collections.get(collection) ?? new Map<string, DocumentData>())].filter(
+      ([, data]) => spec.filters.every((filter) => matches(data, filter)),
     );
     docs.sort(([idA, a], [idB, b]) => {
       for (const { field, direction } of spec.order) {
@@ -170,127 +215,20 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
       }
       return idA < idB ? -1 : idA > idB ? 1 : 0;
     });
-    if (spec.limit !== undefined) docs = docs.slice(0, spec.limit);
-    const snapshots = docs.map(([id, data]) => snapshotOf(id, data));
-    return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
+    return spec.limit === undefined ? docs : docs.slice(0, spec.limit);
   }
 
-  onWrite(listener: DocumentWriteListener): () => void {
-    this.writeListeners.add(listener);
-    return () => this.writeListeners.delete(listener);
-  }
-
-  listen(listener: () => void): () => void {
+  listen(listener: DocumentChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  newId(): string {
-    let id = "";
-    for (let i = 0; i < 20; i++) id += idAlphabet[Math.floor(Math.random() * idAlphabet.length)];
-    return id;
-  }
-
   /** The fields with each server timestamp replaced by this database's time. */
   resolveServerValues(data: DocumentData): DocumentData {
-    const out: DocumentData = {};
-    for (const [key, value] of Object.entries(data)) {
-      if (value === serverTime) out[key] = this.now();
-      else if (value && typeof value === "object" && !Array.isArray(value)) {
-        out[key] = this.resolveServerValues(value as DocumentData);
-      } else out[key] = structuredClone(value);
-    }
-    return out;
+    return resolveServerTimestamps(data, this.now());
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-class MemoryCollection implements CollectionReference {
-  readonly id: string;
-  constructor(
-    private readonly db: MemoryDocumentDatabase,
-    private readonly path: string,
-    private readonly spec: QuerySpec,
-  ) {
-    this.id = path.slice(path.lastIndexOf("/") + 1);
-  }
-
-  private with(change: Partial<QuerySpec>): MemoryCollection {
-    return new MemoryCollection(this.db, this.path, { ...this.spec, ...change });
-  }
-
-  where(field: string, operator: WhereOperator, value: unknown): DocumentQuery {
-    return this.with({ filters: [...this.spec.filters, { field, operator, value }] });
-  }
-  orderBy(field: string, direction: SortDirection = "asc"): DocumentQuery {
-    return this.with({ order: [...this.spec.order, { field, direction }] });
-  }
-  limit(count: number): DocumentQuery {
-    return this.with({ limit: count });
-  }
-  async get(): Promise<QuerySnapshot> {
-    return this.db.run(this.path, this.spec);
-  }
-  onSnapshot(onNext: (snapshot: QuerySnapshot) => void): () => void {
-    let last = "";
-    const deliver = () => {
-      const snapshot = this.db.run(this.path, this.spec);
-      const signature = JSON.stringify(snapshot.docs.map((doc) => [doc.id, doc.data()]));
-      if (signature === last) return;
-      last = signature;
-      onNext(snapshot);
-    };
-    deliver();
-    return this.db.listen(deliver);
-  }
-  doc(id?: string): DocumentReference {
-    return new MemoryDocument(this.db, this.path, id ?? this.db.newId());
-  }
-  async add(data: DocumentData): Promise<DocumentReference> {
-    const doc = this.doc();
-    await doc.set(data);
-    return doc;
-  }
-}
-
-class MemoryDocument implements DocumentReference {
-  readonly path: string;
-  constructor(
-    private readonly db: MemoryDocumentDatabase,
-    private readonly collection: string,
-    readonly id: string,
-  ) {
-    this.path = `${collection}/${id}`;
-  }
-
-  async get(): Promise<DocumentSnapshot> {
-    return snapshotOf(this.id, this.db.read(this.collection, this.id));
-  }
-  async set(data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
-    const base = options.merge ? (this.db.read(this.collection, this.id) ?? {}) : {};
-    this.db.write(this.collection, this.id, { ...base, ...data });
-  }
-  async update(data: DocumentData): Promise<void> {
-    const current = this.db.read(this.collection, this.id);
-    if (!current) throw new Error(`No document to update: ${this.path}`);
-    this.db.write(this.collection, this.id, { ...current, ...data });
-  }
-  async delete(): Promise<void> {
-    this.db.write(this.collection, this.id, undefined);
-  }
-  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void): () => void {
-    let last: string | undefined;
-    const deliver = () => {
-      const data = this.db.read(this.collection, this.id);
-      const signature = JSON.stringify(data ?? null);
-      if (signature === last) return;
-      last = signature;
-      onNext(snapshotOf(this.id, data));
-    };
-    deliver();
-    return this.db.listen(deliver);
+  private notify(collection?: string): void {
+    for (const listener of [...this.listeners]) listener(collection);
   }
 }

@@ -14,9 +14,9 @@ import {
 } from "../transaction-limits";
 import { type DocumentCommit, type DocumentCommitter, snapshotOf } from "./memory-snapshots";
 
-/** What a transaction needs of the memory database it runs on. */
-interface TransactionSource {
-  read(collection: string, id: string): DocumentData | undefined;
+/** What a transaction needs of the database it runs on (one elsewhere answers reads later). */
+export interface TransactionSource {
+  read(collection: string, id: string): DocumentData | undefined | Promise<DocumentData | undefined>;
   resolveServerValues(data: DocumentData): DocumentData;
 }
 
@@ -33,7 +33,7 @@ class MemoryTransaction implements DocumentTransaction {
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
     const { collection, id } = MemoryTransaction.place(ref);
-    const data = this.db.read(collection, id);
+    const data = await this.db.read(collection, id);
     if (!this.reads.has(ref.path))
       this.reads.set(ref.path, { collection, id, data: data && structuredClone(data) });
     return snapshotOf(id, data);

@@ -222,6 +222,41 @@ export function describeRealtimeContract(name: string, connect: () => Promise<Co
         ]);
         stop();
       });
+
+      it("keeps another client's limited listener at its window as children enter, move and leave", async () => {
+        await at(a, "scores").set({ s1: { score: 1 }, s2: { score: 2 }, s3: { score: 3 } });
+        const query = at(b, "scores").orderByChild("score").limitToLast(2);
+        const { heard, stop } = record(query, ["child_added", "child_removed", "child_changed"]);
+        const keys: string[][] = [];
+        const stopValue = query.on("value", (snapshot) => void keys.push(keysOf(snapshot)));
+        await eventually(() => keys.length === 1);
+        const steps: Array<[string, unknown, string[]]> = [
+          // s2 leaves the window, then goes while outside it; when s4 goes, s1 (not s2) comes back in.
+          ["s4", { score: 4 }, ["s3", "s4"]],
+          ["s2", null, ["s3", "s4"]],
+          ["s4", null, ["s1", "s3"]],
+          ["s1/score", 9, ["s3", "s1"]],
+          ["s5", { score: 0 }, ["s3", "s1"]],
+          ["s3/score", 10, ["s1", "s3"]],
+        ];
+        for (const [path, value, window] of steps) {
+          await at(a, `scores/${path}`).set(value);
+          await eventually(() => keys.at(-1)?.join() === window.join());
+        }
+        // Neither the child leaving while outside nor the one coming in below the window moves it.
+        const moved = steps.filter(([path]) => path !== "s2" && path !== "s5");
+        expect(keys).toEqual([["s2", "s3"], ...moved.map(([, , window]) => window)]);
+        expect(heard.slice(2)).toEqual([
+          { event: "child_removed", key: "s2", value: { score: 2 } },
+          { event: "child_added", key: "s4", value: { score: 4 }, previousKey: "s3" },
+          { event: "child_removed", key: "s4", value: { score: 4 } },
+          { event: "child_added", key: "s1", value: { score: 1 }, previousKey: null },
+          { event: "child_changed", key: "s1", value: { score: 9 }, previousKey: "s3" },
+          { event: "child_changed", key: "s3", value: { score: 10 }, previousKey: "s1" },
+        ]);
+        stop();
+        stopValue();
+      });
     });
 
     describe("listeners", () => {

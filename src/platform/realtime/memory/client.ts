@@ -165,7 +165,12 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
     if (isInfoPath(path))
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path, constraints)) return Promise.reject(permissionDenied());
-    const readNow = () => {
+    // A read answered with its value (kept nowhere) shows it under the client's unanswered writes.
+    const readNow = (fetched?: TreeNode | null) => {
+      if (fetched !== undefined) return this.snapshotOf(path, constraints, this.tree.withPending(fetched));
+      const { heard } = this.server;
+      if (!this.online && heard !== undefined)
+        return this.snapshotOf(path, constraints, this.tree.withPending(heard));
       const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
       return this.snapshotOf(path, constraints, root);
     };

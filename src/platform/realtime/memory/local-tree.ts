@@ -1,9 +1,15 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
-import { isRelated, type Path } from "./paths";
+import { isAtOrUnder, isRelated, type Path } from "./paths";
 import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";
 import { ViewRegistry } from "./views";
 import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes";
+
+/** Whether every changed path lies at or under one of the written ones. */
+function onlyUnder(paths: readonly Path[] | "all", written: readonly Path[]): boolean {
+  if (paths === "all") return false;
+  return paths.every((path) => written.some((at) => isAtOrUnder(path, at)));
+}
 
 /**
  * What one client sees: the server's tree as last heard, with its own unanswered writes on top.
@@ -82,15 +88,24 @@ export class LocalTree {
     }
   }
 
+  /** A tree of the server's with this client's unanswered writes on top, as the client shows it. */
+  withPending(serverRoot: TreeNode | null): TreeNode | null {
+    let tree = serverRoot;
+    for (const write of this.pending) {
+      if (write.local) tree = applyOps(tree, write.ops, this.server.now(), !write.serverValues);
+    }
+    return tree;
+  }
+
   private rebuildView(paths: readonly Path[] | "all"): void {
-    let tree = this.serverRoot;
     const withPlaceholders: Path[] = [];
     for (const write of this.pending) {
-      if (!write.local) continue;
-      tree = applyOps(tree, write.ops, this.server.now(), !write.serverValues);
-      if (write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
+      if (write.local && write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
     }
-    this.setView(tree, paths === "all" ? paths : [...paths, ...withPlaceholders]);
+    this.setView(
+      this.withPending(this.serverRoot),
+      paths === "all" ? paths : [...paths, ...withPlaceholders],
+    );
   }
 
   /** Records a write, shows it at once (when local), and sends it while connected. */
@@ -143,10 +158,13 @@ export class LocalTree {
     }
     const { write, error } = ack;
     const index = this.pending.remove(write);
+    const written = write.ops.map((op) => op.path);
     // Answers come in the order of the server's commits, so the oldest write, applied by the server
-    // to the tree this client last heard, is exactly what the client already shows.
-    const unchanged = index === 0 && !error && write.local && !write.serverValues;
-    if (!unchanged) this.rebuildView(write.ops.map((op) => op.path));
+    // to the tree this client last heard, is exactly what the client already shows, unless the
+    // answer brings more than the write (a server elsewhere sending a query's new children).
+    const unchanged =
+      index === 0 && !error && write.local && !write.serverValues && onlyUnder(update.paths, written);
+    if (!unchanged) this.rebuildView(update.paths === "all" ? "all" : [...written, ...update.paths]);
     else if (!this.hasPending) this.view = update.root;
     write.settle(error);
   }

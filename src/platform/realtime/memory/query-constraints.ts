@@ -1,7 +1,7 @@
 import type { QueryBound } from "../realtime-database";
 import { compareKeys, compareValues } from "./key-order";
 import { parsePath } from "./paths";
-import { forEachEntry } from "./sorted-map";
+import { forEachEntry, fromSortedEntries } from "./sorted-map";
 import { isBranch, nodeAt, type TreeNode } from "./tree";
 
 export type OrderBy = { kind: "key" } | { kind: "value" } | { kind: "child"; path: string[] };
@@ -134,4 +134,10 @@ export function evaluateQuery(node: TreeNode | null, constraints: QueryConstrain
         : entries.slice(entries.length - constraints.limit.count);
   }
   return entries;
+}
+
+/** The children a query delivers as one node, in key order, as its snapshot's value holds them. */
+export function nodeOfEntries(entries: readonly QueryEntry[]): TreeNode | null {
+  const sorted = [...entries].sort((a, b) => compareKeys(a.key, b.key));
+  return fromSortedEntries(sorted.map((e) => [e.key, e.node] as const));
 }

@@ -46,8 +46,16 @@ export interface EngineServer {
    */
   subscribe?(path: Path, constraints: QueryConstraints): Promise<void>;
   unsubscribe?(path: Path, constraints: QueryConstraints): void;
-  /** Such a server's once-read: settles once `root` holds the value at path as the server has it now. */
-  fetch?(path: Path, constraints: QueryConstraints): Promise<void>;
+  /**
+   * Such a server's `root` with the answers of the client's reads on top (some no longer kept
+   * current): what the client last heard, which a read made offline shows.
+   */
+  readonly heard?: TreeNode | null;
+  /**
+   * Such a server's once-read: settles with a tree holding the answer at path as the server has it
+   * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
+   */
+  fetch?(path: Path, constraints: QueryConstraints): Promise<TreeNode | null | undefined>;
 }
 
 export interface MemoryBackendOptions {
@@ -144,10 +152,13 @@ export class MemoryServer implements EngineServer {
     write?: PendingWrite,
   ): void {
     this.tree = root;
+    // The others hear a write before its writer's answer: a client behind a port is told first.
     for (const client of this.clients) {
-      if (client === origin && write) this.schedule(() => client.receive({ root, paths, ack: { write } }));
-      else if (client.online) this.schedule(() => client.receive({ root, paths }));
+      if (client.online && !(client === origin && write))
+        this.schedule(() => client.receive({ root, paths }));
     }
+    if (origin && write && this.clients.has(origin))
+      this.schedule(() => origin.receive({ root, paths, ack: { write } }));
     for (const listener of this.changeListeners) listener();
   }
 

@@ -1,8 +1,7 @@
 import type { DatabaseReference, DataSnapshot } from "../realtime-database";
-import { compareKeys } from "./key-order";
 import { parsePath } from "./paths";
-import type { QueryEntry } from "./query-constraints";
-import { forEachEntry, fromSortedEntries } from "./sorted-map";
+import { nodeOfEntries, type QueryEntry } from "./query-constraints";
+import { forEachEntry } from "./sorted-map";
 import { childCount, isBranch, nodeAt, type TreeNode, toJson } from "./tree";
 
 /** An immutable view of one node; a query's snapshot also carries its children in query order. */
@@ -22,8 +21,7 @@ export class MemorySnapshot implements DataSnapshot {
   private get node(): TreeNode | null {
     if (!this.order) return this.whole;
     if (this.filtered === undefined) {
-      const sorted = [...this.order].sort((a, b) => compareKeys(a.key, b.key));
-      this.filtered = fromSortedEntries(sorted.map((e) => [e.key, e.node] as const));
+      this.filtered = nodeOfEntries(this.order);
     }
     return this.filtered;
   }

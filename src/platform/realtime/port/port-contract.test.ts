@@ -45,7 +45,8 @@ describeRulesContract(
 /** The paths of every value a tab was sent, its updates' and its answers'. */
 function pathsSent(tab: PortTab): string[] {
   return tab.received.flatMap((message) => {
-    if (message.type === "data") return [message.path.join("/")];
+    if (message.type === "data") return ["(read)"];
+    if (message.type === "answer") return (message.changes ?? []).map(([path]) => path.join("/"));
     if (message.type !== "update") return [];
     const changes = "all" in message.changes ? message.changes.all : message.changes;
     return changes.map(([path]) => path.join("/"));
@@ -77,13 +78,41 @@ describe("what a tab receives through the port", () => {
 
     expect(heard).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
     // Its listener's path (once subscribed, then each change there), its read, its own write.
-    expect(pathsSent(watcher)).toEqual([
-      "rooms/a",
-      "players/p1/hp",
-      "rooms/a/n",
-      "rooms/a/n",
-      "players/p2/hp",
+    expect(pathsSent(watcher)).toEqual(["rooms/a", "(read)", "rooms/a/n", "rooms/a/n", "players/p2/hp"]);
+  });
+
+  it("answers a read made while its own write is unanswered with the world's value under that write", async () => {
+    const backend = createMemoryBackend({ initial: { players: { p1: { hp: 10, mp: 5 } } } });
+    const tab = await connectPortTab(backend);
+    // The reads are answered before the write that follows them.
+    const reads = Promise.all([
+      tab.database.ref("players/p1").get(),
+      tab.database.ref("players").orderByChild("hp").limitToFirst(1).get(),
     ]);
+    const written = tab.database.ref("players/p1/mp").set(4);
+    const [player, elsewhere] = await reads;
+    await written;
+    expect(player.val()).toEqual({ hp: 10, mp: 4 });
+    expect(elsewhere.val()).toEqual({ p1: { hp: 10, mp: 4 } });
+  });
+
+  it("answers a read made offline with what the tab last heard there, listened to or read", async () => {
+    const backend = createMemoryBackend({
+      initial: { players: { p1: { hp: 10 }, p2: { hp: 7 } }, rooms: { r: 1 } },
+    });
+    const tab = await connectPortTab(backend);
+    await tab.database.ref("players/p1").get();
+    await tab.database.ref("players").orderByChild("hp").limitToFirst(1).get();
+    const stop = tab.database.ref("rooms").on("value", () => {});
+    await settle();
+    tab.database.goOffline();
+    const offline = async (path: string) => (await tab.database.ref(path).get()).val();
+    expect([await offline("players/p1"), await offline("players/p2"), await offline("rooms")]).toEqual([
+      { hp: 10 },
+      { hp: 7 },
+      { r: 1 },
+    ]);
+    stop();
   });
 
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {

@@ -2,11 +2,11 @@ import type { PortChannel } from "../../ports/port-channels";
 import type { Path } from "../memory/paths";
 import type { QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
-import { fromJson, nodeAt, type TreeNode, toJson } from "../memory/tree";
+import { fromJson, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { ClientIdentity } from "../rules/access-rules";
-import { PathSet } from "./path-set";
-import type { PortError, PortOp, ToClient, ToServer } from "./protocol";
+import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
+import { type ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
   // Values with server placeholders are resolved where they land; plain ones are read once here.
@@ -17,29 +17,20 @@ function portError(error: Error | undefined): PortError | undefined {
   return error && { message: error.message, code: (error as { code?: string }).code };
 }
 
-/** Paths with their values in a tree, each path once. */
-function valuesAt(root: TreeNode | null, paths: Iterable<Path>): Array<[Path, unknown]> {
-  const seen = new Set<string>();
-  const values: Array<[Path, unknown]> = [];
-  for (const path of paths) {
-    const key = path.join("/");
-    if (seen.has(key)) continue;
-    seen.add(key);
-    values.push([path, toJson(nodeAt(root, path))]);
-  }
-  return values;
+function portChanges(changes: ChangeList): PortChanges {
+  return Array.from(changes.values(), ([path, node]) => [path, toJson(node)]);
 }
 
 /**
  * A tab's client as the world's server sees it: its writes arrive and its answers leave by the port.
  * It hears only what its tab listens to: the values at the changed paths within its subscriptions,
- * and the values its own writes landed.
+ * the children entering, changing in or leaving its queries' windows, and what its own writes landed.
  */
 class PortServerClient implements ServerClient {
   online = true;
   /** The tab says who it is; until then it is served as the trusted server, like a page's client. */
   identity: ClientIdentity = "server";
-  readonly subscriptions = new PathSet();
+  readonly subscriptions = new TabSubscriptions();
   private readonly writes = new Map<PendingWrite, number>();
 
   constructor(private readonly channel: PortChannel<ToClient, ToServer>) {}
@@ -52,19 +43,19 @@ class PortServerClient implements ServerClient {
     if (update.paths === "all") {
       this.channel.post({
         type: "update",
-        changes: { all: valuesAt(root, this.subscriptions.outermost()) },
+        changes: { all: portChanges(this.subscriptions.everything(root)) },
         ack,
       });
       return;
     }
-    const touched = update.paths.flatMap((path) => this.subscriptions.touched(path));
     // The writer hears what its write landed, listened to or not, as its own tree shows it.
     const own = ack && !ack.error ? (update.ack?.write.ops.map((op) => op.path) ?? []) : [];
-    if (touched.length === 0 && own.length === 0 && !ack) return;
-    this.channel.post({ type: "update", changes: valuesAt(root, [...touched, ...own]), ack });
+    const changes = this.subscriptions.changed(root, update.paths, own);
+    if (changes.size === 0 && !ack) return;
+    this.channel.post({ type: "update", changes: portChanges(changes), ack });
   }
 
-  stale(write: PendingWrite, current: ReturnType<typeof nodeAt>): void {
+  stale(write: PendingWrite, current: TreeNode | null): void {
     const id = this.writes.get(write);
     this.writes.delete(write);
     if (id !== undefined) this.channel.post({ type: "stale", id, current: toJson(current) });
@@ -91,31 +82,41 @@ class PortServerClient implements ServerClient {
 
 /**
  * Serves one tab's realtime client over a channel: each path and query the tab listens to is
- * subscribed, answered with its value and then kept current; a once-read is answered with its value;
- * nothing else of the tree crosses. Reads are checked against the rules here, with the whole tree.
- * Returns what ends the connection (a closed tab), which runs its on-disconnect writes.
+ * subscribed, answered with its value (a query's window) and then kept current; a once-read is
+ * answered with its value; nothing else of the tree crosses. Reads are checked against the rules
+ * here, with the whole tree. Returns what ends the connection (a closed tab), which runs its on-disconnect writes.
  */
 export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToClient, ToServer>): () => void {
   const client = new PortServerClient(channel);
   server.attach(client);
   channel.post({ type: "welcome" });
-  /**
-   * Answers with the value at path behind every update already queued for this tab; a path the tab
-   * already listens to at or above is kept current by those updates, so its answer carries no value.
-   */
-  const answerData = (id: number, path: Path, query: QueryConstraints, subscribe: boolean) => {
-    if (!server.canRead(client.identity, path, query)) {
-      const error = portError(permissionDenied());
-      server.schedule(() => channel.post({ type: "answer", id, error }));
-      return;
-    }
-    const held = client.subscriptions.covers(path);
-    if (subscribe) client.subscriptions.add(path);
+  const refused = (id: number, path: Path, query: QueryConstraints) => {
+    if (server.canRead(client.identity, path, query)) return false;
+    const error = portError(permissionDenied());
+    server.schedule(() => channel.post({ type: "answer", id, error }));
+    return true;
+  };
+  // Answers go behind every update already queued for this tab, so they come in the world's order.
+  const listen = (id: number, path: Path, query: QueryConstraints) => {
+    if (refused(id, path, query)) return;
+    const changes = client.subscriptions.add(server.root, path, query);
     server.schedule(() =>
       channel.post(
-        held ? { type: "answer", id } : { type: "data", id, path, value: toJson(nodeAt(server.root, path)) },
+        changes.size === 0 ? { type: "answer", id } : { type: "answer", id, changes: portChanges(changes) },
       ),
     );
+  };
+  const read = (id: number, path: Path, query: QueryConstraints) => {
+    if (refused(id, path, query)) return;
+    // A path the tab holds whole is kept current by its updates: the answer carries no value.
+    const held = client.subscriptions.holdsWhole(path);
+    const value = held ? undefined : toJson(readAnswer(server.root, path, query));
+    server.schedule(() => channel.post(held ? { type: "answer", id } : { type: "data", id, value }));
+  };
+  const unlisten = (path: Path, query: QueryConstraints) => {
+    const changes = client.subscriptions.remove(server.root, path, query);
+    if (changes.size > 0)
+      server.schedule(() => channel.post({ type: "update", changes: portChanges(changes) }));
   };
   channel.listen((message) => {
     switch (message.type) {
@@ -123,13 +124,13 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
         server.submit(client, client.write(message.id, message.ops, message.serverValues, message.basis));
         break;
       case "listen":
-        answerData(message.id, message.path, message.query, true);
+        listen(message.id, message.path, message.query);
         break;
       case "unlisten":
-        client.subscriptions.remove(message.path);
+        unlisten(message.path, message.query);
         break;
       case "read":
-        answerData(message.id, message.path, message.query, false);
+        read(message.id, message.path, message.query);
         break;
       case "onDisconnect": {
         const { id } = message;

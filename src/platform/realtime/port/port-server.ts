@@ -1,18 +1,19 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
-import type { QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints } from "../memory/query-constraints";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
-import { fromJson, setAt, type TreeNode, toJson } from "../memory/tree";
+import { forEachEntry } from "../memory/sorted-map";
+import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
-import type { PortError, PortOp, ToClient, ToServer } from "./protocol";
+import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 
-/** A request waiting for the world's answer. */
+/** A request waiting for the world's answer: a read's, the tree holding the value read. */
 interface Waiting {
-  resolve(): void;
+  resolve(read?: TreeNode | null): void;
   reject(error: Error): void;
 }
 
@@ -22,14 +23,16 @@ function errorOf(error: PortError): Error {
 
 /**
  * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
- * tab listens to or read, kept current from the changes the world sends, and the client's
- * subscriptions, reads, writes and connection sent over the port. The client on top is the memory
+ * tab listens to (of a query, its window) and wrote, kept current from the changes the world sends,
+ * and the client's subscriptions, reads, writes and connection sent over the port. A read's answer
+ * is shown once and kept nowhere. The client on top is the memory
  * engine's own, so events, transactions and connection behave exactly as in the page. The world
  * checks reads against its rules: the copy holds too little of the tree to check them here.
  */
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
   private tree: TreeNode | null = null;
+  private heardTree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
   private readonly waiting = new Map<number, Waiting>();
   private nextRequest = 1;
@@ -47,6 +50,11 @@ class PortServer implements EngineServer {
     return this.tree;
   }
 
+  /** The copy with the answers of the tab's reads on top, as it last heard them. */
+  get heard(): TreeNode | null {
+    return this.heardTree;
+  }
+
   now(): number {
     return this.clock();
   }
@@ -56,7 +64,7 @@ class PortServer implements EngineServer {
     this.channel.listen((message) => this.hear(message));
   }
 
-  private request(send: (id: number) => ToServer): Promise<void> {
+  private request(send: (id: number) => ToServer): Promise<TreeNode | null | undefined> {
     const id = this.nextRequest++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -64,23 +72,29 @@ class PortServer implements EngineServer {
     });
   }
 
-  private answered(id: number, error?: PortError): void {
+  private answered(id: number, error?: PortError, read?: TreeNode | null): void {
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
     if (error) waiting?.reject(errorOf(error));
-    else waiting?.resolve();
+    else waiting?.resolve(read);
   }
 
-  subscribe(path: Path, query: QueryConstraints): Promise<void> {
-    return this.request((id) => ({ type: "listen", id, path, query }));
+  async subscribe(path: Path, query: QueryConstraints): Promise<void> {
+    await this.request((id) => ({ type: "listen", id, path, query }));
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
     this.channel.post({ type: "unlisten", path, query });
   }
 
-  fetch(path: Path, query: QueryConstraints): Promise<void> {
-    return this.request((id) => ({ type: "read", id, path, query }));
+  /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
+  async fetch(path: Path, query: QueryConstraints): Promise<TreeNode | null | undefined> {
+    const read = await this.request((id) => ({ type: "read", id, path, query }));
+    if (read === undefined) return undefined;
+    // A query's answer holds only some children: they join what was heard of the others.
+    if (isPlain(query)) this.keepHeard(path, read);
+    else if (isBranch(read)) forEachEntry(read, (key, child) => this.keepHeard([...path, key], child));
+    return setAt(this.tree, path, read);
   }
 
   private hear(message: ToClient): void {
@@ -94,12 +108,12 @@ class PortServer implements EngineServer {
         return;
       }
       case "answer":
+        if (message.changes)
+          client.receive({ root: this.apply(message.changes), paths: message.changes.map(([path]) => path) });
         this.answered(message.id, message.error);
         return;
       case "data":
-        this.tree = setAt(this.tree, message.path, fromJson(message.value));
-        client.receive({ root: this.tree, paths: [message.path] });
-        this.answered(message.id);
+        this.answered(message.id, undefined, fromJson(message.value));
         return;
       case "update":
         this.update(client, message);
@@ -109,18 +123,29 @@ class PortServer implements EngineServer {
     }
   }
 
+  private keepHeard(path: Path, node: TreeNode | null): void {
+    this.heardTree = setAt(this.heardTree, path, node);
+  }
+
+  private apply(changes: PortChanges): TreeNode | null {
+    for (const [path, value] of changes) {
+      const node = fromJson(value);
+      this.tree = setAt(this.tree, path, node);
+      this.keepHeard(path, node);
+    }
+    return this.tree;
+  }
+
   private update(client: ServerClient, message: Extract<ToClient, { type: "update" }>): void {
     let paths: Path[] | "all";
     if ("all" in message.changes) {
       this.tree = null;
-      for (const [path, value] of message.changes.all) this.tree = setAt(this.tree, path, fromJson(value));
+      this.heardTree = null;
+      this.apply(message.changes.all);
       paths = "all";
     } else {
-      paths = [];
-      for (const [path, value] of message.changes) {
-        this.tree = setAt(this.tree, path, fromJson(value));
-        paths.push(path);
-      }
+      this.apply(message.changes);
+      paths = message.changes.map(([path]) => path);
     }
     const ack = message.ack;
     const write = ack && this.sent.get(ack.id);
@@ -147,8 +172,8 @@ class PortServer implements EngineServer {
     });
   }
 
-  addOnDisconnect(_client: ServerClient, ops: WriteOp[]): Promise<void> {
-    return this.request((id) => ({ type: "onDisconnect", id, ops: portOps(ops) }));
+  async addOnDisconnect(_client: ServerClient, ops: WriteOp[]): Promise<void> {
+    await this.request((id) => ({ type: "onDisconnect", id, ops: portOps(ops) }));
   }
 
   cancelOnDisconnect(_client: ServerClient, path: Path): void {

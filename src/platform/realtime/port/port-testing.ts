@@ -15,15 +15,19 @@ export interface PortTab {
   close(): void;
 }
 
-/** A client of the backend's tree behind a message channel, as a tab reaches the shared worker. */
-export async function connectPortTab(backend: MemoryBackend): Promise<PortTab> {
+/**
+ * A client of the backend's tree behind a message channel, as a tab reaches the shared worker. It
+ * keeps every message the tab receives unless told not to (a benchmark of speed, not of traffic).
+ */
+export async function connectPortTab(backend: MemoryBackend, { record = true } = {}): Promise<PortTab> {
   const channel = new MessageChannel();
   const received: ToClient[] = [];
   const tabPort = channel.port2 as unknown as MessagePortLike;
-  tabPort.addEventListener("message", (event) => {
-    const envelope = event.data as { channel: string; body: ToClient };
-    if (envelope.channel === "realtime") received.push(envelope.body);
-  });
+  if (record)
+    tabPort.addEventListener("message", (event) => {
+      const envelope = event.data as { channel: string; body: ToClient };
+      if (envelope.channel === "realtime") received.push(envelope.body);
+    });
   hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
   const database = await connectPortDatabase(portChannels(tabPort)("realtime"));
   return {

@@ -31,17 +31,22 @@ export type ToServer =
   | { type: "identity"; identity: RulesIdentity | null };
 
 /**
- * What the world's server tells a tab: only values the tab listens to, reads or wrote. An update's
- * changes are values at paths; `{ all }` (after a reconnection or a reset) replaces everything the
- * tab held by the values of what it listens to.
+ * What the world's server tells a tab: only values the tab listens to, reads or wrote. Changes are
+ * values at paths, applied in order; `{ all }` (after a reconnection or a reset) replaces everything
+ * the tab held by the values of what it listens to. A query's listener holds only its window, so
+ * its changes are the children entering, changing in or leaving it. A listen is answered with the
+ * changes that bring the tab what it listens to (none when it already holds them); a once-read with
+ * its value ("data", a query's: only the children it delivers), which the tab does not keep.
  */
 export type ToClient =
   | { type: "welcome" }
   | {
       type: "update";
-      changes: Array<[Path, unknown]> | { all: Array<[Path, unknown]> };
+      changes: PortChanges | { all: PortChanges };
       ack?: { id: number; error?: PortError };
     }
-  | { type: "data"; id: number; path: Path; value: unknown }
-  | { type: "answer"; id: number; error?: PortError }
+  | { type: "data"; id: number; value: unknown }
+  | { type: "answer"; id: number; error?: PortError; changes?: PortChanges }
   | { type: "stale"; id: number; current: unknown };
+
+export type PortChanges = Array<[Path, unknown]>;
