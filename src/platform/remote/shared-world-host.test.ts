@@ -76,5 +76,7 @@ describe("the shared worker's entry", () => {
     );
     entry.port1.close();
     toWorld.port1.close();
+    // The worker loads its later stand-ins once the world is open: let them load within the test.
+    await import("./late-service-stand-ins");
   });
 });
