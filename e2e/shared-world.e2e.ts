@@ -134,6 +134,10 @@ describe("one local world for the tabs of a browser", () => {
       database.close();
       return JSON.stringify(world ?? null).includes("Kept across launches");
     });
+    // A large value is kept in a file of its own, written after the commit is readable; a quit
+    // before it is on the disk loses the save. The file is compressed: only the message's word
+    // found nowhere else in the world stands in it as written.
+    await expect.poll(() => profile.idbFilesHold("launches"), { timeout: 30_000, interval: 50 }).toBe(true);
     await profile.close();
     // A new launch starts signed out; the world is read as a signed-in player reads it.
     const reopened = await profile.open();

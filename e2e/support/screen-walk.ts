@@ -40,9 +40,9 @@ const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>
   "shop weapons": both,
   team: both,
   "village status": both,
-  // The Portuguese character picture stops short of the Obtain button under it, whose tap area
-  // stays its drawn box because in English the two touch.
-  "obtain new shinobi": ["pt"],
+  // The Obtain button lies right under the character's picture, and its tap area is cut by the
+  // page's frame in the runs where the character shown leaves it at the frame's edge.
+  "obtain new shinobi": both,
   // The Portuguese build tabs run past their scrolling strip: the last one is cut at its edge.
   "build status": ["pt"],
   "build equipments": ["pt"],
