@@ -4,9 +4,10 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { launchChromium } from "../e2e/support/browser";
+import { productionBuild } from "./support/built-app";
 import { firstFrameAfterNavigation, watchFirstFrame } from "./support/first-frame";
 
 // The time from navigation to the first frame that shows a page's first screen, measured in the
@@ -93,12 +94,13 @@ async function measureStart(site: Site, link: Link, warm: boolean): Promise<numb
 }
 
 beforeAll(async () => {
-  await build({
+  // Both built as players get them: React's production build, not the test runner's development one.
+  await productionBuild({
     configFile: resolve("vite.config.ts"),
     logLevel: "warn",
     build: { outDir: app.outDir, emptyOutDir: true },
   });
-  await build({
+  await productionBuild({
     configFile: false,
     root: resolve("bench/blank-page"),
     plugins: [react()],

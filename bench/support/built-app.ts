@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { build, preview } from "vite";
+import { build, type InlineConfig, preview } from "vite";
 import { launchChromium } from "../../e2e/support/browser";
 
 /** The app built into a folder of its own (the browser tests' build is left alone), served, with a browser. */
@@ -17,11 +17,11 @@ export interface BuiltApp {
  * Builds as `vite build` does. The test runner sets NODE_ENV to "test", which Vite would follow and
  * bundle React's development build, several times slower than the one players get.
  */
-async function productionBuild(outDir: string): Promise<void> {
+export async function productionBuild(config: InlineConfig): Promise<void> {
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
   try {
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+    await build(config);
   } finally {
     if (runnerEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = runnerEnv;
@@ -30,7 +30,7 @@ async function productionBuild(outDir: string): Promise<void> {
 
 export async function serveBuiltApp(name: string): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
-  await productionBuild(outDir);
+  await productionBuild({ logLevel: "error", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: "error",
     build: { outDir },
