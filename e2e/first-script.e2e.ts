@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { browserSession } from "./support/browser";
 import { type BuildManifest, eagerFiles, lateModulesAmong, readFirstScript } from "./support/first-script";
 
 /** The first screen's script and what it imports eagerly, gzipped, at most. */
@@ -44,6 +45,23 @@ describe("the built page's start before its first script", () => {
       "client-en",
     ]);
     for (const file of preloads) expect(existsSync(join(resolve("dist"), file))).toBe(true);
+  });
+});
+
+describe("the built page's configuration file", () => {
+  const session = browserSession();
+
+  it("is asked for once: the inline script's read takes the answer the page's preload began", async () => {
+    const asked: string[] = [];
+    const page = await session.newPlayer("", {
+      beforeLoad: async (context) => {
+        context.on("request", (request) => {
+          if (new URL(request.url()).pathname.endsWith("/.env")) asked.push(request.url());
+        });
+      },
+    });
+    await page.getByText("Touch Start").waitFor();
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -13,16 +13,21 @@ export interface EarlyStartOptions {
 }
 
 /**
- * Run by the page's inline script, as text: fetches `responses` and joins the local world's shared
- * worker as `connectSharedWorld` (src/platform/remote/shared-world.ts) does. What it began is read
- * by src/platform/early-start.ts.
+ * Run by the page's inline script, as text: fetches `responses` and reads their bodies (a body left
+ * to the first script is read only after that script has run and the browser has cached its code),
+ * and joins the local world's shared worker as `connectSharedWorld`
+ * (src/platform/remote/shared-world.ts) does. What it began is read by src/platform/early-start.ts.
  */
 function startEarly(base: string, responses: readonly string[], workerUrl: string | null): void {
-  const early: { responses: Record<string, Promise<Response>>; localWorld?: MessagePort } = { responses: {} };
+  type File = { ok: boolean; contentType: string; text: string };
+  const early: { files: Record<string, Promise<File>>; localWorld?: MessagePort } = { files: {} };
   (window as unknown as { earlyStart: typeof early }).earlyStart = early;
   for (const path of responses) {
-    early.responses[path] = fetch(base + path, { cache: "no-cache" });
-    early.responses[path].catch(() => {});
+    early.files[path] = fetch(base + path, { cache: "no-cache" }).then(async (response) => {
+      const contentType = response.headers.get("content-type") ?? "";
+      return { ok: response.ok, contentType, text: await response.text() };
+    });
+    early.files[path].catch(() => {});
   }
   if (workerUrl === null || typeof SharedWorker !== "function" || !("locks" in navigator)) return;
   const worker = new SharedWorker(workerUrl, {
@@ -72,7 +77,17 @@ export function earlyStart(options: EarlyStartOptions): Plugin {
             injectTo: "head",
           };
         });
+        // Asked for by the browser's first look at the page, beside the first script, and taken by
+        // the inline script's fetch (same address, mode and credentials), which runs a little later.
+        const fileLoads = options.responses.map(
+          (path): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "fetch", crossorigin: true, href: base + path },
+            injectTo: "head-prepend",
+          }),
+        );
         return [
+          ...fileLoads,
           { tag: "script", children: `(${startEarly.toString()})(${args});`, injectTo: "head-prepend" },
           ...preloads,
         ];

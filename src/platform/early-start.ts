@@ -1,23 +1,30 @@
 /**
  * What the built page's inline script began before the first script ran (vite-plugins/early-start.ts):
- * the fetch of files read at start-up, and this tab's port to the local world's shared worker. Each
- * is handed out once; a later read fetches anew.
+ * files read at start-up, fetched and read whole, and this tab's port to the local world's shared
+ * worker. Each is handed out once; a later read fetches anew.
  */
 interface EarlyStart {
-  responses?: Record<string, Promise<Response> | undefined>;
+  files?: Record<string, Promise<FetchedFile> | undefined>;
   localWorld?: MessagePort;
+}
+
+/** A fetched file with its body read: the page reads it while the first script still loads. */
+export interface FetchedFile {
+  ok: boolean;
+  contentType: string;
+  text: string;
 }
 
 function earlyStart(): EarlyStart | undefined {
   return (globalThis as { earlyStart?: EarlyStart }).earlyStart;
 }
 
-/** The response the page began fetching for `path` (relative to the base), if any. */
-export function takeEarlyResponse(path: string): Promise<Response> | undefined {
-  const responses = earlyStart()?.responses;
-  const response = responses?.[path];
-  if (responses && response) responses[path] = undefined;
-  return response;
+/** The file the page began fetching for `path` (relative to the base), if any. */
+export function takeEarlyFile(path: string): Promise<FetchedFile> | undefined {
+  const files = earlyStart()?.files;
+  const file = files?.[path];
+  if (files && file) files[path] = undefined;
+  return file;
 }
 
 /** This tab's port to the local world, if the page greeted the shared worker already. */

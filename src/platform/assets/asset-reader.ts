@@ -1,4 +1,4 @@
-import { takeEarlyResponse } from "../early-start";
+import { type FetchedFile, takeEarlyFile } from "../early-start";
 
 /** Reads files bundled with the app (the configuration text, built-in pictures and sounds). */
 export interface AssetReader {
@@ -17,6 +17,12 @@ export class AssetNotFoundError extends Error {
 
 const relativePath = (path: string) => path.replace(/^\/+/, "");
 
+async function fetchFile(url: string): Promise<FetchedFile> {
+  const response = await fetch(url, { cache: "no-cache" });
+  const contentType = response.headers.get("content-type") ?? "";
+  return { ok: response.ok, contentType, text: await response.text() };
+}
+
 /** Bundled files served next to the page (Vite's public folder). */
 export class FetchAssetReader implements AssetReader {
   constructor(private readonly base: string = import.meta.env.BASE_URL) {}
@@ -26,12 +32,10 @@ export class FetchAssetReader implements AssetReader {
   }
 
   async readText(path: string): Promise<string> {
-    const early = takeEarlyResponse(relativePath(path));
-    const response = await (early ?? fetch(this.url(path), { cache: "no-cache" }));
+    const file = await (takeEarlyFile(relativePath(path)) ?? fetchFile(this.url(path)));
     // The dev server answers unknown paths with the page itself; treat that as missing too.
-    const type = response.headers.get("content-type") ?? "";
-    if (!response.ok || type.includes("text/html")) throw new AssetNotFoundError(path);
-    return response.text();
+    if (!file.ok || file.contentType.includes("text/html")) throw new AssetNotFoundError(path);
+    return file.text;
   }
 }
 
