@@ -44,7 +44,6 @@ async function checkNotificationPermission(): Promise<void> {
 }
 
 function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: number | undefined): void {
-  startWelcomeCatalogueLoads();
   checkNotificationPermission().catch(() => {});
   scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
   scope.keepReaction(
@@ -63,6 +62,7 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
       () => openFirstGameScreen(routeId),
     ),
   );
+  scope.afterFirstFrame(startWelcomeCatalogueLoads);
   scope.afterFirstFrame(startLaterArchives);
   scope.afterFirstFrame(preloadSoundEffects);
   scope.afterFirstFrame(() =>

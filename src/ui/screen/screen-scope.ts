@@ -63,7 +63,13 @@ export class ScreenScope {
 
   /** Runs `run` after the screen's first frame, unless it was stopped by then. */
   afterFirstFrame(run: () => void): void {
-    this.setTimeout(run, 0);
+    // A frame's callback runs before that frame is drawn; a task it posts, after. A hidden page
+    // draws no frame, so there the task is posted at once.
+    if (typeof document !== "undefined" && document.visibilityState === "hidden") {
+      this.setTimeout(run, 0);
+      return;
+    }
+    requestAnimationFrame(() => this.setTimeout(run, 0));
   }
 
   /** A listener registered on a notifier; the disposer removes it. */
