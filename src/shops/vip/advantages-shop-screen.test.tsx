@@ -60,6 +60,8 @@ describe("AdvantagesShopScreen", () => {
       "Improvements",
     ]);
     expect(within(screen.getByRole("region", { name: "Training" })).queryAllByRole("article")).toEqual([]);
+    // The jump waits for the first frame drawn with the catalogue.
+    await vi.waitFor(() => expect(scrollTo).toHaveBeenCalled());
     expect(scrollTo.mock.calls).toEqual([[{ top: 285 }]]);
   });
 

@@ -11,6 +11,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The first frame (the faked ones keep the real clock's phase), then the first follow tick. */
+const firstPlacementMs = 48;
+
 function mapGame(component: Point | undefined) {
   const game = {
     component,
@@ -38,7 +41,7 @@ describe("ComponentAnchoredOverlay", () => {
     const game = mapGame({ x: 160, y: 80 });
     renderOverlay(game);
     expect(screen.queryByText("name")).toBeNull();
-    act(() => vi.advanceTimersByTime(16));
+    act(() => vi.advanceTimersByTime(firstPlacementMs));
     expect(placed()).toEqual(["110px", "65px"]);
     game.camera.zoom = 1;
     act(() => vi.advanceTimersByTime(16));
@@ -55,7 +58,7 @@ describe("ComponentAnchoredOverlay", () => {
         </ComponentAnchoredOverlay>
       </Profiler>,
     );
-    act(() => vi.advanceTimersByTime(32));
+    act(() => vi.advanceTimersByTime(firstPlacementMs));
     const afterFirstPlace = commits.mock.calls.length;
     act(() => vi.advanceTimersByTime(16 * 20));
     expect(commits).toHaveBeenCalledTimes(afterFirstPlace);
