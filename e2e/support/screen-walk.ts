@@ -16,21 +16,16 @@ const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
 /**
  * Screens where some controls still have tap areas under 44 pixels, with the languages they are left
  * in: reported on each run, not failed. Room for them would move what is drawn or lie over another
- * control: help buttons at the top corner of a scrolling column (graduations under the top bar's
- * controls, village status by its scroll bar), the team's Info at the top of its scrolling page and
- * its reward track's scrolling edge, controls cut by their scrolling box (the multiplayer ranking's
- * last row, the fidelity gifts past the window's bottom), and a native checkbox drawn as large as
- * its box (friends). Every other screen fails on any control under 44 pixels, so a new small
- * control shows at once.
+ * control: the team's reward marker at its track's scrolling edge (room past the edge would show the
+ * next markers), and controls cut by their scrolling box (the multiplayer ranking's last row, the
+ * fidelity gifts past the window's bottom). Every other screen fails on any control under 44
+ * pixels, so a new small control shows at once.
  */
 const both: readonly Language[] = ["en", "pt"];
 const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>> = {
-  friends: both,
-  graduations: both,
   "multiplayer ranking": both,
   "ninja fidelity": both,
   team: both,
-  "village status": both,
 };
 
 /** The browser's back, then a wait until the game has laid its history entry again. */

@@ -10,9 +10,10 @@ import { BannerAdSlot } from "../../ui/ad-slots";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
-import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { TitleBanner, titleBannerHeight } from "../../ui/parts/character-screen-parts";
 import { argb } from "../../ui/parts/colors";
 import { HelpButton } from "../../ui/parts/help-button";
+import { overScrollingTop } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
 import { RequirementIcon } from "../skill-card";
@@ -114,32 +115,49 @@ export const GraduationsScreen = observer(function GraduationsScreen() {
   );
   return (
     <TopBarPage label={messages.graduations}>
-      <VillageBackgroundFrame player={players.player ?? store.player} flags={players.flags} maxWidth={760}>
-        <div style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
-          <div style={{ position: "relative" }}>
+      {/* The help button lies over the column's heading, not in it, so the column's edge does not
+          cut its tap area (which reaches above the frame's top). */}
+      <VillageBackgroundFrame
+        player={players.player ?? store.player}
+        flags={players.flags}
+        maxWidth={760}
+        edgeTapAreas
+      >
+        <div style={{ position: "relative", height: "100%" }}>
+          <div style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
             <TitleBanner title={messages.graduations} />
-            <div style={{ position: "absolute", right: 6, top: "50%", transform: "translateY(-50%)" }}>
-              <HelpButton size={25} helpDialog={<GraduationsHelp />} />
+            <div style={{ margin: "6px 8px", borderRadius: 8, background: "rgba(0, 0, 0, 0.7)" }}>
+              {store.reads.failed && <ReadFailure onRetry={() => void store.load()} />}
+              <table aria-label={messages.graduations} style={{ width: "100%", borderCollapse: "collapse" }}>
+                <thead>
+                  <tr>
+                    <th style={{ ...heading, textAlign: "left" }}>{messages.description}</th>
+                    <th style={heading}>{messages.requerimentos}</th>
+                    <th style={heading}>{messages.status}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {store.graduations.map((graduation) => (
+                    <GraduationRowView key={graduation.id} store={store} graduation={graduation} />
+                  ))}
+                </tbody>
+              </table>
             </div>
+            <BannerAdSlot account={appStore().user ?? undefined} />
           </div>
-          <div style={{ margin: "6px 8px", borderRadius: 8, background: "rgba(0, 0, 0, 0.7)" }}>
-            {store.reads.failed && <ReadFailure onRetry={() => void store.load()} />}
-            <table aria-label={messages.graduations} style={{ width: "100%", borderCollapse: "collapse" }}>
-              <thead>
-                <tr>
-                  <th style={{ ...heading, textAlign: "left" }}>{messages.description}</th>
-                  <th style={heading}>{messages.requerimentos}</th>
-                  <th style={heading}>{messages.status}</th>
-                </tr>
-              </thead>
-              <tbody>
-                {store.graduations.map((graduation) => (
-                  <GraduationRowView key={graduation.id} store={store} graduation={graduation} />
-                ))}
-              </tbody>
-            </table>
+          <div style={overScrollingTop(titleBannerHeight)}>
+            <span
+              style={{
+                position: "absolute",
+                right: 6,
+                top: "50%",
+                transform: "translateY(-50%)",
+                pointerEvents: "auto",
+              }}
+            >
+              <HelpButton size={25} helpDialog={<GraduationsHelp />} />
+            </span>
           </div>
-          <BannerAdSlot account={appStore().user ?? undefined} />
         </div>
       </VillageBackgroundFrame>
     </TopBarPage>

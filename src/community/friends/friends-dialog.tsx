@@ -7,7 +7,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { clipOutsideHitAreas, crowdedHitArea } from "../../ui/parts/hit-area";
 import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
 import { useStartedStore } from "../../ui/screen/use-started-store";
@@ -79,7 +79,6 @@ export const FriendsDialog = observer(function FriendsDialog() {
         background: "#1b1e22",
         color: "#fff",
         borderRadius: keyboardShown ? 0 : 8,
-        overflow: "hidden",
       }}
     >
       <h2 style={{ margin: 0, padding: 8, textAlign: "center", fontSize: 18 }}>{messages.friends}</h2>
@@ -119,7 +118,10 @@ export const FriendsDialog = observer(function FriendsDialog() {
             </button>
           ))}
         </div>
-        <div role="tabpanel" style={{ flex: 1, minWidth: 0, padding: 6, overflow: "hidden" }}>
+        {/* The share toggle lies near the dialog's bottom edge, and its tap area reaches past it: the
+            panel's clip lies outside it, and the dialog, whose rounded corners would clip inside
+            its edge, clips nothing. */}
+        <div role="tabpanel" style={{ flex: 1, minWidth: 0, padding: 6, ...clipOutsideHitAreas }}>
           {store && <Tab store={store} />}
         </div>
       </div>

@@ -4,6 +4,7 @@ import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
+import { checkboxLabelRoom } from "../../ui/parts/hit-area";
 import { PullToRefresh } from "../../ui/parts/pull-to-refresh";
 import { FriendRow } from "./friend-row";
 import type { _FriendsStore } from "./friends-store";
@@ -35,7 +36,7 @@ function ShareJutsusToggle() {
   const messages = useAppMessages();
   const [shared, setShared] = useState(playerStore().player?.shareJutsusWithFriends === true);
   return (
-    <label style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 12 }}>
+    <label style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 12, ...checkboxLabelRoom }}>
       <input
         type="checkbox"
         checked={shared}

@@ -76,6 +76,17 @@ describe("TeamScreen", () => {
     ]);
   });
 
+  it("opens and shuts the team's notice from the banner's Info button", async () => {
+    await openScreen();
+    const page = screen.getByRole("main", { name: "Team" });
+    const info = within(page).getByRole("button", { name: "Info" });
+    const notice = () => within(page).queryByText(/The Team can only be deleted/);
+    act(() => info.click());
+    expect(notice()).not.toBeNull();
+    act(() => info.click());
+    expect(notice()).toBeNull();
+  });
+
   it("reads every member's and every join request's portrait from the file storage", async () => {
     await openScreen();
     const page = screen.getByRole("main", { name: "Team" });

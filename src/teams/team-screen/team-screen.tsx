@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { type CSSProperties, useRef } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -9,7 +9,8 @@ import { showPlayerProfile } from "../../rankings/overview/show-player-profile";
 import { GameImage } from "../../ui/image/game-image";
 import { profilePicture4x4Path } from "../../ui/image/image-paths";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
-import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { BannerNoticeButton, TitleBanner, titleBannerHeight } from "../../ui/parts/character-screen-parts";
+import { overScrollingTop } from "../../ui/parts/hit-area";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -20,6 +21,10 @@ import { _TeamStore } from "./team-store";
 
 /** Above this level the reward track opens scrolled to its end. */
 const TRACK_SCROLL_LEVEL = 12;
+
+/** The page's centred column, and the title banner's box in it. */
+const column: CSSProperties = { maxWidth: 680, margin: "0 auto", paddingLeft: 16, paddingRight: 16 };
+const banner: CSSProperties = { width: 450, maxWidth: "100%" };
 
 const cellStyle = { padding: "4px 8px", textAlign: "left" } as const;
 
@@ -141,25 +146,13 @@ export const TeamScreen = observer(function TeamScreen() {
   return (
     <TopBarPage label={messages.team}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        <div
-          style={{
-            maxWidth: 680,
-            margin: "0 auto",
-            padding: "0 16px 8px",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-          }}
-        >
+        <div style={{ ...column, paddingBottom: 8, display: "flex", flexDirection: "column", gap: 8 }}>
           {team === null ? (
             <div style={{ height: 120, background: "rgba(0, 0, 0, 0.5)", borderRadius: 5 }} />
           ) : (
             <>
-              <div style={{ width: 450, maxWidth: "100%", alignSelf: "center" }}>
-                <TitleBanner
-                  title={messages.equipeTeamname(team.name)}
-                  notice={{ text: messages.teamDesc }}
-                />
+              <div style={{ ...banner, alignSelf: "center" }}>
+                <TitleBanner title={messages.equipeTeamname(team.name)} />
               </div>
               <TeamLevelPanel store={store} team={team} renameField={renameField} scroller={scroller} />
               <div
@@ -181,6 +174,17 @@ export const TeamScreen = observer(function TeamScreen() {
           )}
         </div>
       </div>
+      {/* The banner's info button lies over the page, not in it, so the page's top edge does not
+          cut its tap area. */}
+      {team === null ? null : (
+        <div style={overScrollingTop(titleBannerHeight)}>
+          <div style={{ ...column, height: "100%", display: "flex", justifyContent: "center" }}>
+            <div style={{ ...banner, position: "relative", display: "flex", alignItems: "center" }}>
+              <BannerNoticeButton notice={{ text: messages.teamDesc }} />
+            </div>
+          </div>
+        </div>
+      )}
     </TopBarPage>
   );
 });

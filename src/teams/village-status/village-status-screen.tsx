@@ -9,9 +9,10 @@ import { BannerAdSlot } from "../../ui/ad-slots";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
-import { TitleBanner } from "../../ui/parts/character-screen-parts";
+import { TitleBanner, titleBannerHeight } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { HelpButton } from "../../ui/parts/help-button";
+import { overScrollingTop } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -39,12 +40,7 @@ function VillageHeader({ village }: { village: Village }) {
   ] as const;
   return (
     <>
-      <div style={{ position: "relative" }}>
-        <TitleBanner title={messages.vilaDaName(localisedText(village.nameBr, village.nameEn))} />
-        <span style={{ position: "absolute", right: 4, top: 2 }}>
-          <HelpButton size={26} helpDialog={<ImprovementHelpCard />} />
-        </span>
-      </div>
+      <TitleBanner title={messages.vilaDaName(localisedText(village.nameBr, village.nameEn))} />
       <div style={{ display: "flex", justifyContent: "space-evenly", padding: "12px 0" }}>
         {roles.map(([label, holderId, emblem]) => (
           <VillageRoleCard
@@ -160,39 +156,52 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
           <PageBackButton />
           <h2 style={{ margin: 0, fontSize: 16 }}>{messages.villageStatus}</h2>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {village ? <VillageHeader village={village} /> : progress}
-          {village ? <VillageLevelCard village={village} /> : progress}
-          {store.reads.failed && <ReadFailure onRetry={() => void store.loadItems()} />}
+        {/* The help button lies over the column's heading, not in it, so the column's edge does not
+            cut its tap area. */}
+        <div
+          style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            {village ? <VillageHeader village={village} /> : progress}
+            {village ? <VillageLevelCard village={village} /> : progress}
+            {store.reads.failed && <ReadFailure onRetry={() => void store.loadItems()} />}
+            {village ? (
+              <div
+                style={{
+                  height: 320,
+                  overflowY: "auto",
+                  display: "grid",
+                  gridTemplateColumns: "repeat(3, 1fr)",
+                  gridAutoRows: 156,
+                  gap: 8,
+                }}
+              >
+                {VILLAGE_BUILDINGS.map((building) => (
+                  <BuildingImprovementPanel
+                    key={building.key}
+                    title={building.title(messages)}
+                    buildingKey={building.key}
+                    items={buildingItems(store.items, building.graduationId)}
+                    catalogue={store.items}
+                    village={village}
+                    onChosen={(item) =>
+                      void onVillageItemChosen(village.kageId, item, (chosen) => store.upgrade(chosen))
+                    }
+                  />
+                ))}
+              </div>
+            ) : (
+              progress
+            )}
+            <BannerAdSlot account={appStore().user} />
+          </div>
           {village ? (
-            <div
-              style={{
-                height: 320,
-                overflowY: "auto",
-                display: "grid",
-                gridTemplateColumns: "repeat(3, 1fr)",
-                gridAutoRows: 156,
-                gap: 8,
-              }}
-            >
-              {VILLAGE_BUILDINGS.map((building) => (
-                <BuildingImprovementPanel
-                  key={building.key}
-                  title={building.title(messages)}
-                  buildingKey={building.key}
-                  items={buildingItems(store.items, building.graduationId)}
-                  catalogue={store.items}
-                  village={village}
-                  onChosen={(item) =>
-                    void onVillageItemChosen(village.kageId, item, (chosen) => store.upgrade(chosen))
-                  }
-                />
-              ))}
+            <div style={overScrollingTop(titleBannerHeight)}>
+              <span style={{ position: "absolute", right: 4, top: 2, pointerEvents: "auto" }}>
+                <HelpButton size={26} helpDialog={<ImprovementHelpCard />} />
+              </span>
             </div>
-          ) : (
-            progress
-          )}
-          <BannerAdSlot account={appStore().user} />
+          ) : null}
         </div>
       </main>
     </VillageBackgroundFrame>

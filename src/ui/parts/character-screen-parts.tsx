@@ -9,6 +9,9 @@ import { GameIcon } from "./game-icon";
 const BAND_STOPS = [0.1, 0.4, 0.7, 0.9, 1, 1, 1, 1, 0.9, 0.7, 0.4, 0.1];
 const band = `linear-gradient(to right, ${BAND_STOPS.map((alpha) => `rgba(18, 48, 83, ${alpha})`).join(", ")})`;
 
+/** A title banner's height as drawn with its default padding: the heading's line, the padding and the lines. */
+export const titleBannerHeight = 32;
+
 /** A heading in upper case on a band that fades in and out; with a notice card, an info button opens it. */
 export function TitleBanner({
   title,
@@ -21,7 +24,6 @@ export function TitleBanner({
   padding?: number;
   notice?: InfoNoticeCardProps;
 }) {
-  const [open, setOpen] = useState(false);
   const line = "1px solid rgba(255, 255, 255, 0.5)";
   return (
     <div
@@ -38,22 +40,40 @@ export function TitleBanner({
       }}
     >
       <h2 style={{ margin: 0, color: "#fff", fontWeight: "bold", fontSize: 16 }}>{title.toUpperCase()}</h2>
-      {notice ? (
-        <button
-          type="button"
-          aria-label="Info"
-          onClick={() => setOpen(!open)}
-          style={{ position: "absolute", right: 4, background: "none", border: "none", color: "#fff" }}
-        >
-          <GameIcon name="infoIcon" />
-        </button>
-      ) : null}
-      {notice && open ? (
-        <div style={{ position: "absolute", top: "100%", right: 0, zIndex: 1 }}>
+      {notice ? <BannerNoticeButton notice={notice} /> : null}
+    </div>
+  );
+}
+
+/**
+ * A title banner's info button at its right end, with the notice card it opens under the banner; it
+ * lies in a positioned flex box of the banner's size that centres it (the banner, or one laid over it).
+ */
+export function BannerNoticeButton({ notice }: { notice: InfoNoticeCardProps }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="Info"
+        onClick={() => setOpen(!open)}
+        style={{
+          position: "absolute",
+          right: 4,
+          background: "none",
+          border: "none",
+          color: "#fff",
+          pointerEvents: "auto",
+        }}
+      >
+        <GameIcon name="infoIcon" />
+      </button>
+      {open ? (
+        <div style={{ position: "absolute", top: "100%", right: 0, zIndex: 1, pointerEvents: "auto" }}>
           <InfoNoticeCard {...notice} />
         </div>
       ) : null}
-    </div>
+    </>
   );
 }
 

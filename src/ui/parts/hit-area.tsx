@@ -68,6 +68,32 @@ export const hitAreaRoomAboveAndBelow: CSSProperties = {
 };
 
 /**
+ * For a control at the top of a scrolling column (a help button in its heading's corner): a box
+ * laid over the column's top, `height` high, beside the column rather than in it, so that the
+ * control neither scrolls with the column nor has its tap area cut at the column's edge. The
+ * column's parent is positioned. Taps pass through the box; the control in it takes its own back
+ * with `pointerEvents: "auto"`.
+ */
+export function overScrollingTop(height: number): CSSProperties {
+  return { position: "absolute", top: 0, left: 0, right: 0, height, pointerEvents: "none" };
+}
+
+/**
+ * For a label that starts with a native checkbox (drawn 13 square, 3 from the label's top and
+ * bottom and 4 from its start): transparent room above, below and before it, taken back by
+ * negative margins, so that a tap anywhere in the least square around the box lands on the label,
+ * which ticks the box, and nothing around moves.
+ */
+export const checkboxLabelRoom: CSSProperties = (() => {
+  const band = `max(0px, calc((${minimumHitLength} - 19px) / 2))`;
+  const start = `max(0px, calc(${minimumHitLength} / 2 - 10.5px))`;
+  return {
+    padding: `${band} 0 ${band} ${start}`,
+    margin: `calc(-1 * ${band}) 0 calc(-1 * ${band}) calc(-1 * ${start})`,
+  };
+})();
+
+/**
  * Widens the tap area of the control it sits in to at least `minimumHitSize` square, centred on
  * it, without changing how the control is drawn. The control must be positioned and must not clip
  * its overflow, or the wider area is cut back to the drawn one.
