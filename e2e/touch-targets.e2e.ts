@@ -82,3 +82,30 @@ describe("tap areas on the phone, measured over every control a screen shows", (
     expect(topBar).toEqual([]);
   });
 });
+
+describe("the measure of a tap area, on small pages", () => {
+  // Plain boxes without the game's styles: a control's tap area is its drawn box.
+  const strip = (tabs: string) =>
+    `<div style="display:flex;width:250px;overflow-x:auto;scrollbar-width:none">${tabs}</div>`;
+  const tab = (name: string, width: number) =>
+    `<button style="flex:none;width:${width}px;height:44px;border:0;padding:0;margin:0">${name}</button>`;
+  it.each([
+    {
+      case: "a tab partly scrolled out of its strip is measured around the part that shows",
+      html: strip(tab("Status", 90) + tab("Clan", 90) + tab("Summon", 120)),
+      small: [],
+    },
+    {
+      case: "a control under a list is not crowded by a card's part hidden by the list",
+      html: `<div style="height:100px;overflow:hidden">${tab("Card", 100).replace("height:44px", "height:200px")}</div>
+        <button style="display:block;width:24px;height:24px;margin:30px 0 0 38px;border:0;padding:0">Sort</button>`,
+      small: ["Sort"],
+    },
+  ])("$case", async ({ html, small }) => {
+    const page = await browser.newPlayer();
+    await page.setContent(`<body style="margin:0">${html}</body>`);
+    const report = await tapTargets(page);
+    expect(report.small.map((target) => target.control.split('"')[1])).toEqual(small);
+    expect(report.crowded).toEqual([]);
+  });
+});

@@ -17,32 +17,15 @@ const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
  * Screens where some controls still have tap areas under 44 pixels, with the languages they are left
  * in: reported on each run, not failed. Room for them would move what is drawn or lie over another
  * control: the team's reward marker at its track's scrolling edge (room past the edge would show the
- * next markers), controls cut by their scrolling box (the multiplayer ranking's last row, the
- * fidelity gifts past the window's bottom, the last Portuguese build tab), the shinobi sort bar
- * right under a grid whose bottom cards it would cover, the Obtain button right under the
- * character's picture, the shop tabs (any of which may lie under the top bar's tokens, by the
- * language and the window), the settings' last switch 6 above the links, and the casino's doubling
- * button at the screen's edge beside the halving one. Every other screen fails on any control under
- * 44 pixels, so a new small control shows at once.
+ * next markers), and controls cut by their scrolling box (the multiplayer ranking's last row, the
+ * fidelity gifts past the window's bottom). Every other screen fails on any control under 44
+ * pixels, so a new small control shows at once.
  */
 const both: readonly Language[] = ["en", "pt"];
 const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>> = {
   "multiplayer ranking": both,
-  "ninja casino": both,
   "ninja fidelity": both,
-  settings: both,
-  "shinobi list": both,
-  "shop packs": both,
-  "shop weapons": both,
   team: both,
-  // The Obtain button lies right under the character's picture, and its tap area is cut by the
-  // page's frame in the runs where the character shown leaves it at the frame's edge.
-  "obtain new shinobi": both,
-  // The Portuguese build tabs run past their scrolling strip: the last one is cut at its edge.
-  "build status": ["pt"],
-  "build equipments": ["pt"],
-  "build talents": ["pt"],
-  "build my jutsus": ["pt"],
 };
 
 /** The browser's back, then a wait until the game has laid its history entry again. */

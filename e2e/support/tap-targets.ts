@@ -40,13 +40,14 @@ export interface TapTargetReport {
 
 /**
  * Measures every visible control of the page as a finger reaches it: a 44×44 CSS-pixel square
- * centred on the control must reach the control at each of its nine sample points (for a field, a
- * point on its label reaches it); a point past the window's edge counts as the edge, where a touch
- * beyond the screen lands. A point that reaches
- * another control inside that control's own least square (its box grown to 44 pixels where it is
- * smaller), or a miss while another control is drawn inside this one's least square, is crowding, not
- * a fault: the two cannot both have the whole square, and the pair is listed. Controls whose centre is
- * covered (by a dialog, or scrolled out of their list) are not what the player can tap now.
+ * centred on what the player sees of the control (a finger neither reaches nor aims at the part of a
+ * tab scrolled out of its strip) must reach the control at each of its nine sample points (for a
+ * field, a point on its label reaches it); a point past the window's edge counts as the edge, where
+ * a touch beyond the screen lands. A point that reaches another control inside that control's own
+ * least square (its box grown to 44 pixels where it is smaller), or a miss while another control
+ * shows inside this one's least square, is crowding, not a fault: the two cannot both have the whole
+ * square, and the pair is listed. Controls whose centre is covered (by a dialog, or scrolled out of
+ * their list) are not what the player can tap now.
  *
  * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
  * of its `::before`, cut by the boxes that clip it): where that area overlaps another control's drawn
@@ -122,6 +123,44 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       const box = element.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     };
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const isEmpty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
+    const screenBox: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    /** The part of the page the element can show: the window cut by every box that clips it. */
+    const shownPart = (element: HTMLElement): Box => {
+      let shown = screenBox;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible")
+          shown = meet(shown, at.getBoundingClientRect());
+      }
+      return shown;
+    };
+    /**
+     * What the player sees of the control: its drawn box cut by the boxes that clip it, but not at
+     * the window's edge, past which a touch lands on the edge.
+     */
+    const seenBox = (element: HTMLElement): Box => {
+      const box = element.getBoundingClientRect();
+      const shown = shownPart(element);
+      return {
+        left: shown.left > 0 ? Math.max(box.left, shown.left) : box.left,
+        top: shown.top > 0 ? Math.max(box.top, shown.top) : box.top,
+        right: shown.right < innerWidth ? Math.min(box.right, shown.right) : box.right,
+        bottom: shown.bottom < innerHeight ? Math.min(box.bottom, shown.bottom) : box.bottom,
+      };
+    };
+    /** The centre of what the player sees of the control, where a finger aims. */
+    const seenCentre = (element: HTMLElement) => {
+      const box = seenBox(element);
+      return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+    };
     const small: { control: string; misses: number; instead: string }[] = [];
     const crowded = new Map<string, { control: string; neighbour: string }>();
     const shownControls = controls.filter((control) => {
@@ -130,13 +169,13 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
     });
     /** Another control drawn inside this one's least square: the two cannot both have it whole. */
     const crowderOf = (control: HTMLElement) => {
-      const { x, y } = centre(control);
-      const box = control.getBoundingClientRect();
-      const halfWidth = Math.max(box.width, size) / 2;
-      const halfHeight = Math.max(box.height, size) / 2;
+      const { x, y } = seenCentre(control);
+      const box = seenBox(control);
+      const halfWidth = Math.max(box.right - box.left, size) / 2;
+      const halfHeight = Math.max(box.bottom - box.top, size) / 2;
       return shownControls.find((other) => {
         if (other === control || other.contains(control) || control.contains(other)) return false;
-        const rect = other.getBoundingClientRect();
+        const rect = seenBox(other);
         const across = Math.min(rect.right, x + halfWidth) - Math.max(rect.left, x - halfWidth);
         const down = Math.min(rect.bottom, y + halfHeight) - Math.max(rect.top, y - halfHeight);
         return across >= 1 && down >= 1;
@@ -149,16 +188,18 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       if (controlOf(document.elementFromPoint(x, y)) !== control) continue;
       const crowder = crowderOf(control);
+      const aim = seenCentre(control);
       const onScreen = (at: number, end: number) => Math.min(Math.max(at, 0), end - 1);
       let misses = 0;
       let instead = "";
       for (const dx of [-half, 0, half]) {
         for (const dy of [-half, 0, half]) {
-          const hit = document.elementFromPoint(onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight));
+          const [px, py] = [onScreen(aim.x + dx, innerWidth), onScreen(aim.y + dy, innerHeight)];
+          const hit = document.elementFromPoint(px, py);
           const reached = controlOf(hit);
           if (reached === control || (hit && control.contains(hit)) || labels(hit, control)) continue;
           if (reached && !reached.contains(control)) {
-            if (inGrownBox(reached, onScreen(x + dx, innerWidth), onScreen(y + dy, innerHeight))) {
+            if (inGrownBox(reached, px, py)) {
               const pair = { control: describe(control), neighbour: describe(reached) };
               crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
               continue;
@@ -180,25 +221,6 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
       }
       if (misses > 0) small.push({ control: describe(control), misses, instead });
     }
-    type Box = { left: number; top: number; right: number; bottom: number };
-    const meet = (a: Box, b: Box): Box => ({
-      left: Math.max(a.left, b.left),
-      top: Math.max(a.top, b.top),
-      right: Math.min(a.right, b.right),
-      bottom: Math.min(a.bottom, b.bottom),
-    });
-    const isEmpty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
-    const screenBox: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    /** The part of the page the element can show: the window cut by every box that clips it. */
-    const shownPart = (element: HTMLElement): Box => {
-      let shown = screenBox;
-      for (let at = element.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.overflowX !== "visible" || style.overflowY !== "visible")
-          shown = meet(shown, at.getBoundingClientRect());
-      }
-      return shown;
-    };
     /** The drawn box grown by the `::before` tap area, in page pixels, cut to what can show. */
     const tapArea = (element: HTMLElement, shown: Box): Box => {
       const box = element.getBoundingClientRect();

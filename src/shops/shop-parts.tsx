@@ -13,7 +13,6 @@ import { showCentredToast } from "../ui/overlays/toast";
 import { heldBubbleHandlers, showTooltipBubble } from "../ui/overlays/tooltip-bubble";
 import { argb } from "../ui/parts/colors";
 import { HiddenName } from "../ui/parts/hidden-name";
-import { crowdedHitArea } from "../ui/parts/hit-area";
 import { itemImageFlags } from "../ui/parts/item-preview/item-image";
 import { LockedLevelTile } from "../ui/parts/locked-level-tile";
 import { PriceTag } from "../ui/parts/price-tag";
@@ -31,17 +30,8 @@ export function ShopTabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    // 6 under the top bar's tokens: the tabs' tap areas (26 high) stop at the tokens' edge.
-    <div
-      role="tablist"
-      style={{
-        display: "flex",
-        gap: 4,
-        padding: "4px 8px",
-        flex: "none",
-        ...crowdedHitArea({ y: 26 + 2 * 6 }),
-      }}
-    >
+    // Right under the top bar: the tabs' tap areas reach up under it, where its controls are drawn above them.
+    <div role="tablist" style={{ display: "flex", gap: 4, padding: "4px 8px", flex: "none" }}>
       {labels.map((label, index) => (
         <button
           key={label}

@@ -9,7 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { hitAreaToward } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
@@ -87,7 +87,8 @@ const Grid = observer(function Grid({ store, showLock }: { store: CharacterGridS
       }}
     >
       {store.characters.map((character) => (
-        <li key={character.id} aria-label={character.name} style={{ position: "relative" }}>
+        // Above the tap areas of the sort bar right under the grid, which reach up under its cards.
+        <li key={character.id} aria-label={character.name} style={{ position: "relative", zIndex: 2 }}>
           <ShinobiCard
             character={{ id: character.id, image: 1, isNew: character.isNew }}
             name={character.name}
@@ -118,16 +119,7 @@ const SortBar = observer(function SortBar({ store, sortNames, openingName }: Cha
     );
   };
   return (
-    // Right under the grid: the controls' tap areas stay inside the bar's padding.
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        padding: 4,
-        ...crowdedHitArea({ y: 24 + 2 * 4 }),
-      }}
-    >
+    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 4 }}>
       <button
         type="button"
         onClick={() => {
@@ -164,7 +156,7 @@ function ActionButton({ action }: { action: GridAction }) {
         padding: "0 12px",
         fontWeight: "bold",
         // Right under the character's picture, which is a control too.
-        ...crowdedHitArea({ y: 0 }),
+        ...hitAreaToward("down"),
       }}
     >
       {action.label}

@@ -33,10 +33,29 @@ const Icon = ({ path, height }: { path: string; height: number }) => (
 
 const amountStyle = { color: "#fff", fontSize: 11, whiteSpace: "nowrap" } as const;
 
-function CurrencyChip({ icon, amount, children }: { icon: string; amount: string; children?: ReactNode }) {
+/**
+ * For what a control of the bar draws: above the tap areas of the page right under the bar, which
+ * reach up under it and so stop at what the bar draws, while the bar's own tap areas, which reach
+ * down, stay under the page's controls.
+ */
+const overPageTapAreas = { position: "relative", zIndex: 2 } as const;
+
+function CurrencyChip({
+  icon,
+  amount,
+  control = false,
+  children,
+}: {
+  icon: string;
+  amount: string;
+  /** Whether the chip is what a control of the bar draws. */
+  control?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <span
       style={{
+        ...(control ? overPageTapAreas : {}),
         display: "inline-flex",
         alignItems: "center",
         background: "rgba(0, 0, 0, 0.2)",
@@ -151,7 +170,7 @@ const CurrenciesGroup = observer(function CurrenciesGroup({ options }: { options
           ...crowdedHitArea({ x: 28 + 2 * 8 }),
         }}
       >
-        <CurrencyChip icon="assets/images/ns/icon_tokenB.png" amount={tokens}>
+        <CurrencyChip icon="assets/images/ns/icon_tokenB.png" amount={tokens} control>
           {options.tokensShortcut && (
             <span
               aria-hidden="true"
@@ -184,7 +203,9 @@ const CurrenciesGroup = observer(function CurrenciesGroup({ options }: { options
           }}
           style={{ ...plainButton, cursor: "pointer" }}
         >
-          <Icon path="assets/images/topo_logado/icones/relogio.png" height={20} />
+          <span style={{ ...overPageTapAreas, display: "inline-flex" }}>
+            <Icon path="assets/images/topo_logado/icones/relogio.png" height={20} />
+          </span>
         </button>
       )}
     </span>

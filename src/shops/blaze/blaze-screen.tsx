@@ -10,7 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HelpButton } from "../../ui/parts/help-button";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { crowdedHitArea, hitAreaToward } from "../../ui/parts/hit-area";
 import { HorizontalWheelList } from "../../ui/parts/horizontal-wheel-list";
 import { WheelController } from "../../ui/parts/wheel-controller";
 import { useScreen } from "../../ui/screen/use-screen";
@@ -155,7 +155,18 @@ const BetCard = observer(function BetCard({ store }: { store: _NinjaBlazeStore }
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, ...crowdedHitArea({ x: 0 }) }}>
         <GameImage path={TOKEN_ICON} width={20} height={20} />
-        <label style={{ display: "flex", flexDirection: "column", fontSize: 11, flex: 1 }}>
+        {/* Its box reaches 10 below the field, over the gap under the row, for a whole tap area. */}
+        <label
+          style={{
+            position: "relative",
+            display: "flex",
+            flexDirection: "column",
+            fontSize: 11,
+            flex: 1,
+            paddingBottom: 10,
+            marginBottom: -10,
+          }}
+        >
           {m.quantia}
           <input
             inputMode="numeric"
@@ -168,10 +179,16 @@ const BetCard = observer(function BetCard({ store }: { store: _NinjaBlazeStore }
             }}
           />
         </label>
-        <button type="button" onClick={() => step(() => store.decrease())}>
+        {/* 28 to 29 wide, 6 from the field and the doubling button: its tap area fills both gaps. */}
+        <button
+          type="button"
+          onClick={() => step(() => store.decrease())}
+          style={crowdedHitArea({ x: 28 + 2 * 6 })}
+        >
           ½
         </button>
-        <button type="button" onClick={() => step(() => store.increase())}>
+        {/* At the card's right edge beside the halving button: its tap area grows to the right. */}
+        <button type="button" onClick={() => step(() => store.increase())} style={hitAreaToward("right")}>
           2x
         </button>
       </div>

@@ -3,7 +3,7 @@ import { getLocalSetting, onLocalSettingChange } from "../../core/settings-box";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
-import { crowdedHitArea } from "../../ui/parts/hit-area";
+import { crowdedHitArea, minimumHitSize } from "../../ui/parts/hit-area";
 import {
   chooseSettingsLanguage,
   openPrivacyPage,
@@ -22,14 +22,31 @@ const FLAGS = [
   { code: "en", label: "EN", image: "assets/images/social/usa.svg" },
 ] as const;
 
-function SettingSwitch({ title, settingKey }: { title: string; settingKey: keyof typeof SETTINGS_SWITCHES }) {
+/**
+ * A switch's row is 6 + 18 + 6 high and the whole row is its label: the last row's label reaches
+ * this far below it, over the gap and the links' row, where they hold no control.
+ */
+const roomUnderLastRow = (minimumHitSize - (18 + 2 * 6)) / 2;
+
+function SettingSwitch({
+  title,
+  settingKey,
+  last = false,
+}: {
+  title: string;
+  settingKey: keyof typeof SETTINGS_SWITCHES;
+  last?: boolean;
+}) {
   const on = getLocalSetting(settingKey) === true;
   return (
     <label
       style={{
+        // Above the gap and the links' row that follow it.
+        position: "relative",
         display: "flex",
         alignItems: "center",
-        padding: "6px 16px 6px 8px",
+        padding: `6px 16px ${6 + (last ? roomUnderLastRow : 0)}px 8px`,
+        marginBottom: last ? -roomUnderLastRow : 0,
         color: "#fff",
         fontSize: 14,
         // The whole row is the switch's label: its tap area stays inside the row.
@@ -127,7 +144,7 @@ export function SettingsPanel() {
       </div>
       <SettingSwitch title={messages.soundEffects} settingKey="se" />
       <SettingSwitch title={messages.vibration} settingKey="vibration" />
-      <SettingSwitch title={messages.globalMessaging} settingKey="globalMessage" />
+      <SettingSwitch title={messages.globalMessaging} settingKey="globalMessage" last />
       <div style={{ height: 6 }} />
       <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
         <button type="button" style={linkButton} onClick={openPrivacyPage}>

@@ -20,6 +20,19 @@ export function crowdedHitArea({ x, y }: { x?: number; y?: number }): CSSPropert
   };
 }
 
+/**
+ * For a control right against another control on one side (a button under a picture that is a
+ * control too): its tap area keeps that edge and grows the whole least size toward `side`, so it
+ * never lies over the neighbour.
+ */
+export function hitAreaToward(side: "down" | "right"): CSSProperties {
+  const [near, far] = side === "down" ? ["top", "bottom"] : ["left", "right"];
+  return {
+    [`--hit-${near}` as keyof CSSProperties]: "0px",
+    [`--hit-${far}` as keyof CSSProperties]: `min(0px, calc(100% - ${minimumHitLength}))`,
+  };
+}
+
 const halfHitLength = `calc(${minimumHitLength} / 2)`;
 
 /**
