@@ -108,4 +108,17 @@ describe("the measure of a tap area, on small pages", () => {
     expect(report.small.map((target) => target.control.split('"')[1])).toEqual(small);
     expect(report.crowded).toEqual([]);
   });
+
+  it("a row its list cuts is measured scrolled into view, and the list is left where it was", async () => {
+    const page = await browser.newPlayer();
+    await page.setContent(
+      `<body style="margin:0"><div id="list" style="height:100px;overflow-y:auto;scroll-behavior:smooth;padding-bottom:2px;box-sizing:border-box">
+        <div style="height:58px"></div>${tab("Row", 200).replace("flex:none", "display:block")}</div>
+        <div style="height:100px;overflow-y:auto"><div style="height:80px"></div>
+        ${tab("Last", 30).replace("height:44px", "height:30px")}</div></body>`,
+    );
+    const report = await tapTargets(page);
+    expect(report.small.map((target) => target.control.split('"')[1])).toEqual(["Last"]);
+    expect(await page.locator("#list").evaluate((list) => list.scrollTop)).toBe(0);
+  });
 });

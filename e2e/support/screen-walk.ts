@@ -13,21 +13,6 @@ const windows = {
 } as const;
 const locales: Record<Language, string> = { en: "en-US", pt: "pt-BR" };
 
-/**
- * Screens where some controls still have tap areas under 44 pixels, with the languages they are left
- * in: reported on each run, not failed. Room for them would move what is drawn or lie over another
- * control: the team's reward marker at its track's scrolling edge (room past the edge would show the
- * next markers), and controls cut by their scrolling box (the multiplayer ranking's last row, the
- * fidelity gifts past the window's bottom). Every other screen fails on any control under 44
- * pixels, so a new small control shows at once.
- */
-const both: readonly Language[] = ["en", "pt"];
-const screensWithSmallControlsLeft: Readonly<Record<string, readonly Language[]>> = {
-  "multiplayer ranking": both,
-  "ninja fidelity": both,
-  team: both,
-};
-
 /** The browser's back, then a wait until the game has laid its history entry again. */
 async function systemBack(page: Page): Promise<void> {
   await page.goBack();
@@ -111,14 +96,22 @@ async function visitBattle(walk: Walk, check: Check) {
   await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
 }
 
+/**
+ * Screens where a control still has a tap area under 44 pixels: reported on each run, not failed.
+ * The multiplayer ranking's own row lies right under the list, whose rows' names scroll past its
+ * bottom edge: its name's area could only be whole by reaching over them (the ninjas ranking shows
+ * that overlap). Every other screen fails on any control under 44 pixels.
+ */
+const screensWithSmallControlsLeft: ReadonlySet<string> = new Set(["multiplayer ranking"]);
+
 /** Logs what is left (crowded pairs, screens still with small controls) and fails on every other fault. */
-function judge(where: string, language: Language, faults: ScreenFault[], crowded: CrowdedPair[]) {
+function judge(where: string, faults: ScreenFault[], crowded: CrowdedPair[]) {
   if (crowded.length > 0) {
     const pairs = [...new Set(crowded.map((pair) => `${pair.control} / ${pair.neighbour}`))];
     console.info(`Controls too close for whole tap areas (${where}):\n${pairs.join("\n")}`);
   }
   const left = (fault: ScreenFault) =>
-    fault.check === "tap area" && screensWithSmallControlsLeft[fault.screen]?.includes(language) === true;
+    fault.check === "tap area" && screensWithSmallControlsLeft.has(fault.screen);
   const line = (fault: ScreenFault) => `${fault.screen} [${fault.check}] ${fault.detail}`;
   const smallLeft = faults.filter(left).map(line);
   if (smallLeft.length > 0) console.info(`Controls still under 44 px (${where}):\n${smallLeft.join("\n")}`);
@@ -157,7 +150,7 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
         const walk = await reachHome(page, language, check, group.more);
         await visitAll(walk, group.screens, check, faults);
         if (group.more) await visitBattle(walk, check);
-        judge(`${name}, ${language}`, language, faults, crowded);
+        judge(`${name}, ${language}`, faults, crowded);
       }, 600_000);
     }
   });

@@ -47,7 +47,8 @@ export interface TapTargetReport {
  * least square (its box grown to 44 pixels where it is smaller), or a miss while another control
  * shows inside this one's least square, is crowding, not a fault: the two cannot both have the whole
  * square, and the pair is listed. Controls whose centre is covered (by a dialog, or scrolled out of
- * their list) are not what the player can tap now.
+ * their list) are not what the player can tap now; a control its scrolling list cuts is measured
+ * again scrolled into view, where the player scrolls it before a tap, and the lists are put back.
  *
  * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
  * of its `::before`, cut by the boxes that clip it): where that area overlaps another control's drawn
@@ -181,17 +182,24 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
         return across >= 1 && down >= 1;
       });
     };
-    for (const control of controls) {
+    /**
+     * The control's misses as it lies now, with what the first miss reaches instead; none where the
+     * player cannot tap the control now (hidden, covered or scrolled out of its list).
+     */
+    type Pair = { control: string; neighbour: string };
+    type Measure = { misses: number; instead: string; pairs: Pair[] };
+    const measure = (control: HTMLElement): Measure | undefined => {
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (box.width === 0 || box.height === 0) return undefined;
       const { x, y } = centre(control);
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      if (controlOf(document.elementFromPoint(x, y)) !== control) continue;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return undefined;
+      if (controlOf(document.elementFromPoint(x, y)) !== control) return undefined;
       const crowder = crowderOf(control);
       const aim = seenCentre(control);
       const onScreen = (at: number, end: number) => Math.min(Math.max(at, 0), end - 1);
       let misses = 0;
       let instead = "";
+      const pairs: Pair[] = [];
       for (const dx of [-half, 0, half]) {
         for (const dy of [-half, 0, half]) {
           const [px, py] = [onScreen(aim.x + dx, innerWidth), onScreen(aim.y + dy, innerHeight)];
@@ -200,14 +208,12 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
           if (reached === control || (hit && control.contains(hit)) || labels(hit, control)) continue;
           if (reached && !reached.contains(control)) {
             if (inGrownBox(reached, px, py)) {
-              const pair = { control: describe(control), neighbour: describe(reached) };
-              crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
+              pairs.push({ control: describe(control), neighbour: describe(reached) });
               continue;
             }
           }
           if (crowder) {
-            const pair = { control: describe(control), neighbour: describe(crowder) };
-            crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
+            pairs.push({ control: describe(control), neighbour: describe(crowder) });
             continue;
           }
           misses++;
@@ -219,7 +225,34 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
           }
         }
       }
-      if (misses > 0) small.push({ control: describe(control), misses, instead });
+      return { misses, instead, pairs };
+    };
+    /** The boxes around the element that scroll, with where each stands now. */
+    const scrollers = (element: HTMLElement) => {
+      const found: { box: Element; top: number; left: number }[] = [];
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        if (at.scrollHeight > at.clientHeight || at.scrollWidth > at.clientWidth)
+          found.push({ box: at, top: at.scrollTop, left: at.scrollLeft });
+      }
+      return found;
+    };
+    const taken = (control: HTMLElement): Measure | undefined => {
+      const now = measure(control);
+      if (!now || now.misses === 0) return now;
+      // A control cut by the list it scrolls in is tapped once the player has scrolled it into view.
+      const moved = scrollers(control);
+      if (moved.length === 0) return now;
+      control.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
+      const scrolled = measure(control);
+      for (const { box, top, left } of moved) box.scrollTo({ top, left, behavior: "instant" });
+      return scrolled && scrolled.misses === 0 ? scrolled : now;
+    };
+    for (const control of controls) {
+      const result = taken(control);
+      if (!result) continue;
+      for (const pair of result.pairs) crowded.set(`${pair.control} / ${pair.neighbour}`, pair);
+      if (result.misses > 0)
+        small.push({ control: describe(control), misses: result.misses, instead: result.instead });
     }
     /** The drawn box grown by the `::before` tap area, in page pixels, cut to what can show. */
     const tapArea = (element: HTMLElement, shown: Box): Box => {

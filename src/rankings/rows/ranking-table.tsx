@@ -72,7 +72,17 @@ export function RankingTable({
     <div
       style={{ position: "relative", flex: 1, minHeight: 0, width: 700, maxWidth: "100%", margin: "0 auto" }}
     >
-      <div style={{ position: "absolute", inset: 0, overflowY: "auto", background: "rgba(0, 0, 0, 0.7)" }}>
+      {/* The padding lets the last row scroll clear of the box's edge, so its tap areas show whole. */}
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          paddingBottom: 2,
+          boxSizing: "border-box",
+          background: "rgba(0, 0, 0, 0.7)",
+        }}
+      >
         <table aria-label={label} style={{ width: "100%", borderCollapse: "collapse", color: "#fff" }}>
           <thead>
             <tr>
@@ -150,7 +160,8 @@ export function RankingOwnRow({ label, children }: { label: string; children: Re
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.6)",
         borderRadius: 4,
         color: "#fff",
-        // Right under the list, whose last row shows through above: no tap area reaches up into it.
+        // Right under the list, whose rows' names scroll past its bottom edge: no tap area reaches
+        // up into it.
         ...crowdedHitArea({ y: 0 }),
       }}
     >
