@@ -58,13 +58,15 @@ describe("WelcomeScreen", () => {
 
   it("preloads the map effects once its first frame is drawn", async () => {
     await showWelcome();
-    expect(testServices().audio.preloaded.map((url) => url.split("/").pop())).toContain("explosion.wav");
+    await waitFor(() =>
+      expect(testServices().audio.preloaded.map((url) => url.split("/").pop())).toContain("explosion.wav"),
+    );
   });
 
   it("chooses and stores the languages after the first frame", async () => {
     await showWelcome();
     const box = await platform().keyValueStore.openBox("myBox");
-    expect([box.get("language"), box.get("chatLanguage")]).toEqual(["en", "en"]);
+    await waitFor(() => expect([box.get("language"), box.get("chatLanguage")]).toEqual(["en", "en"]));
   });
 
   it("continues with a kept account by itself once sign-in is allowed", async () => {
