@@ -92,9 +92,12 @@ describe("the match map", () => {
 
     // The pointer over the other's marker shows its label, which goes a little after it left.
     await expect.poll(() => sceneIds(pages[0]), { timeout: 15_000 }).toContain(markerOf(1));
-    expect(await pages[0].evaluate((id) => window.mapTestApi?.hover(id), markerOf(1))).toBe(true);
+    // The label lives one to two seconds: the wait starts before the hover, so that a slow
+    // round trip to the page cannot miss it.
     const label = pages[0].getByTestId("map-label");
-    await label.getByText(/\[Lvl \d+\]/).waitFor();
+    const shown = label.getByText(/\[Lvl \d+\]/).waitFor();
+    expect(await pages[0].evaluate((id) => window.mapTestApi?.hover(id), markerOf(1))).toBe(true);
+    await shown;
     await label.waitFor({ state: "detached", timeout: 5000 });
 
     // Each walks a little; the other sees its marker follow.
