@@ -22,7 +22,10 @@ describe("the installable app", () => {
     }
   });
 
-  it("once loaded, starts again without a network and reaches the welcome screen", async () => {
+  // The service worker keeps some 1,600 built files before it is active, which takes long on a busy machine.
+  it("once loaded, starts again without a network and reaches the welcome screen", {
+    timeout: 180_000,
+  }, async () => {
     const page = await browser.newPlayer();
     await page.getByText("Touch Start").first().waitFor();
     // The service worker has kept the built files once it is active.

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from "react";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
@@ -7,14 +6,16 @@ import { storyDuelLink } from "../missions/story/story-duel-link";
 import { appStore } from "../player/app-store";
 import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
-import { lazyScreen } from "../ui/navigation/lazy-screen";
+import { lazyPart, lazyScreen } from "../ui/navigation/lazy-screen";
 import { floatingButtonViews } from "../ui/parts/floating-buttons-layer";
 import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import {
   AccountDrawerOnDemand,
   CharacterSelectionScreenOnDemand,
+  OneOnOneBattleScreenOnDemand,
+  PlayerTopBarOnDemand,
   VillageHomeScreenOnDemand,
-} from "./character-screens-on-demand";
+} from "./screens-on-demand";
 import { WelcomeScreen } from "./welcome/welcome-screen";
 import { wireWorldMapParts } from "./world-map-parts-wiring";
 
@@ -32,21 +33,12 @@ const TournamentStatusScreen = lazyScreen(() =>
 const MatchMapScreen = lazyScreen(() =>
   import("../pvp/matches/map/match-map-screen").then((module) => module.MatchMapScreen),
 );
-const OneOnOneBattleScreen = lazyScreen(() =>
-  import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
-);
 const ChangeBuildDialog = lazyScreen(() =>
   import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
 );
 
-const PlayerTopBar = lazy(() =>
-  import("../player/top-bar/player-top-bar").then((module) => ({ default: module.PlayerTopBar })),
-);
-
 // The bag and its store load with the first screen that shows the button.
-const BagButton = lazy(() =>
-  import("../jutsus/bag/bag-button").then((module) => ({ default: module.BagButton })),
-);
+const BagButton = lazyPart(() => import("../jutsus/bag/bag-button").then((module) => module.BagButton));
 
 /** The composition root names the first screens that shell code opens without importing them. */
 export function wireFirstScreens(): void {
@@ -73,21 +65,15 @@ export function wireFirstScreens(): void {
   firstScreens.buildSwitcher = () => <ChangeBuildDialog />;
   firstScreens.shopMenu = (initialTab) => <ShopMenu initialTab={initialTab} />;
   firstScreens.worldMap = () => <HomeScreenInPlace screen="worldMap" />;
-  firstScreens.battle = () => <OneOnOneBattleScreen />;
+  firstScreens.battle = () => <OneOnOneBattleScreenOnDemand />;
   villageMapParts.topBar = () => (
-    <Suspense fallback={null}>
-      <PlayerTopBar showCurrencies tokensShortcut showStatus showLoyalty={false} />
-    </Suspense>
+    <PlayerTopBarOnDemand showCurrencies tokensShortcut showStatus showLoyalty={false} />
   );
   villageMapParts.account = () => appStore().user ?? undefined;
   firstScreens.tournamentStatus = () => <TournamentStatusScreen />;
   firstScreens.matchMap = () => <MatchMapScreen />;
   firstScreens.warMap = () => <HomeScreenInPlace screen="warMap" />;
-  floatingButtonViews.bag = () => (
-    <Suspense fallback={null}>
-      <BagButton />
-    </Suspense>
-  );
+  floatingButtonViews.bag = () => <BagButton />;
   floatingButtonViews.chat = () => <ChatButton />;
   communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
   storyDuelLink.createDuelBattle = async (player, character) => {
@@ -104,6 +90,6 @@ export function wireFirstScreens(): void {
       redirect: false,
     });
   };
-  storyDuelLink.battleScreen = () => <OneOnOneBattleScreen />;
+  storyDuelLink.battleScreen = () => <OneOnOneBattleScreenOnDemand />;
   wireWorldMapParts();
 }

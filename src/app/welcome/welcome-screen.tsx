@@ -14,10 +14,7 @@ import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
 import { startLaterArchives } from "../assets-update/later-archives";
-import {
-  CharacterCreationScreenOnDemand,
-  CharacterSelectionScreenOnDemand,
-} from "../character-screens-on-demand";
+import { CharacterCreationScreenOnDemand, CharacterSelectionScreenOnDemand } from "../screens-on-demand";
 import { startWelcomeCatalogueLoads } from "./catalogue-loads";
 import { checkLoginAllowed } from "./login-gate";
 import { NoticesButton } from "./notices-button";

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { isLoadingOverlayShown } from "../overlays/loading-overlay";
-import { lazyScreen } from "./lazy-screen";
+import { lazyPart, lazyScreen } from "./lazy-screen";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator-host";
 
@@ -46,5 +46,44 @@ describe("lazyScreen", () => {
     act(() => void appNavigator().push(() => <Screen label="Village" />));
     await act(async () => loader.release());
     expect([loader.calls(), screen.getByText("Village").tagName]).toEqual([2, "P"]);
+  });
+
+  it("shows an arrived module at once on later shows, without the overlay", async () => {
+    const loader = manualLoader(0);
+    const Screen = lazyScreen(loader.load);
+    render(<NavigatorHost />);
+    act(() => void appNavigator().push(() => <Screen label="Village" />));
+    await act(async () => loader.release());
+    act(() => void appNavigator().push(() => <Screen label="Map" />));
+    expect([isLoadingOverlayShown(), screen.getByText("Map").tagName, loader.calls()]).toEqual([
+      false,
+      "P",
+      1,
+    ]);
+  });
+});
+
+describe("lazyPart", () => {
+  it("shows nothing in its place while fetching or after a failure, leaves the screen standing and fetches again at the next show", async () => {
+    const loader = manualLoader(1);
+    const Part = lazyPart(loader.load);
+    const { rerender } = render(
+      <main>
+        <h1>Home</h1>
+        <Part label="Top bar" />
+      </main>,
+    );
+    expect(isLoadingOverlayShown()).toBe(false);
+    await act(async () => loader.release());
+    expect([screen.getByText("Home").tagName, screen.queryByText("Top bar")]).toEqual(["H1", null]);
+
+    rerender(<main />);
+    rerender(
+      <main>
+        <Part label="Top bar" />
+      </main>,
+    );
+    await act(async () => loader.release());
+    expect([loader.calls(), screen.getByText("Top bar").tagName]).toEqual([2, "P"]);
   });
 });

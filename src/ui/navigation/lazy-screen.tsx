@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { hideLoadingOverlay, showLoadingOverlay } from "../overlays/loading-overlay";
 import { useCloseRoute } from "./navigator-host";
 
@@ -18,28 +18,64 @@ function ModuleUnavailable() {
   return null;
 }
 
+const Nothing = () => null;
+
+/**
+ * A component whose module is fetched the first time it is shown. Until it arrives `Loading`
+ * shows, and `Unavailable` when the fetch failed; a failed fetch is tried again at the next show.
+ * The arrival is a plain state update, not a suspension: a suspended subtree whose retry React
+ * dropped stayed on its fallback for good, and its reveal waited out React's fallback throttle.
+ */
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Loading: ComponentType,
+  Unavailable: ComponentType,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P> | undefined> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      () => {
+        loading = undefined;
+        return undefined;
+      },
+    );
+    return loading;
+  };
+  return function OnDemand(props: P) {
+    const [shown, setShown] = useState<{ component?: ComponentType<P>; failed?: true }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (shown.component) return;
+      let current = true;
+      void fetchOnce().then((component) => {
+        if (current) setShown(component ? { component } : { failed: true });
+      });
+      return () => {
+        current = false;
+      };
+    }, [shown.component]);
+    if (shown.failed) return <Unavailable />;
+    if (!shown.component) return <Loading />;
+    const Loaded = shown.component;
+    return <Loaded {...props} />;
+  };
+}
+
 /**
  * A screen whose module is fetched the first time it is shown, so that it is not part of the
- * first script; the loading overlay covers that moment. A failed fetch is tried again next time.
+ * first script; the loading overlay covers that moment, and a failed fetch closes its route.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const loadOnce = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        () => {
-          Loaded = loadOnce();
-          return { default: ModuleUnavailable as ComponentType<P> };
-        },
-      ),
-    );
-  let Loaded = loadOnce();
-  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen, at module level
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ModuleLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+  return onDemand(load, ModuleLoading, ModuleUnavailable);
+}
+
+/** A part of a screen whose module is fetched when first shown; nothing shows until then or after a failure. */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return onDemand(load, Nothing, Nothing);
 }

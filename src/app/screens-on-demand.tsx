@@ -1,6 +1,6 @@
-import { lazyScreen } from "../ui/navigation/lazy-screen";
+import { lazyPart, lazyScreen } from "../ui/navigation/lazy-screen";
 
-// The screens behind the welcome screen load when first shown, so they stay out of the first script.
+// Screens and parts that load when first shown, so they stay out of the first script.
 export const CharacterSelectionScreenOnDemand = lazyScreen(() =>
   import("../characters/character-screens").then((module) => module.CharacterSelectionScreen),
 );
@@ -12,4 +12,10 @@ export const VillageHomeScreenOnDemand = lazyScreen(() =>
 );
 export const AccountDrawerOnDemand = lazyScreen(() =>
   import("../teams/home/account-drawer").then((module) => module.AccountDrawer),
+);
+export const OneOnOneBattleScreenOnDemand = lazyScreen(() =>
+  import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
+);
+export const PlayerTopBarOnDemand = lazyPart(() =>
+  import("../player/top-bar/player-top-bar").then((module) => module.PlayerTopBar),
 );
