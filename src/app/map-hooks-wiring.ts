@@ -15,7 +15,10 @@ export function wireMapHooks(): void {
       if (!player) return null;
       // Read at each use: the advantages and the team may change while a map is open.
       return {
-        player,
+        // The current one: a write of a copy (an equipment, a payment) replaces the played record.
+        get player() {
+          return store.player ?? player;
+        },
         get advantages() {
           return store.advantagesHolder;
         },

@@ -36,10 +36,13 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   });
   const advantages = activeAdvantages(...advantageIds);
   let saves = 0;
+  let played = player;
   const created: Created[] = [];
   setMapHooks({
     playing: () => ({
-      player,
+      get player() {
+        return played;
+      },
       advantages,
       teamId: "t1",
       bingoBooks: [],
@@ -59,7 +62,11 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
   });
   const store = new _WorldMapStore();
   await settle();
-  return { store, player, created, saves: () => saves };
+  /** Puts a copy in place of the played record, as a store's write of a copy does. */
+  const replacePlayer = (copy: PlayerRecord) => {
+    played = copy;
+  };
+  return { store, player, created, saves: () => saves, replacePlayer };
 }
 
 setUpMapStoreTests(NOW);
@@ -194,6 +201,20 @@ describe("the battle redirection", () => {
     ]);
     expect(saves()).toBe(1);
     expect(store.goToBattle).toBe(true);
+  });
+
+  it("marks the record played now, after a copy of it was put in place of the one the map opened with", async () => {
+    const { store, player, replacePlayer } = await openStore();
+    const copy = newPlayer({ position: new PlayerStatusFlags({ isWorldMap: true }) });
+    replacePlayer(copy);
+    await testServerDatabase().ref("battle_redirections/p1").set("b1");
+    await settle();
+    expect([copy.position.isWorldMap, copy.position.isBattle, copy.position.battleId]).toEqual([
+      false,
+      true,
+      "b1",
+    ]);
+    expect([player.position.battleId, store.goToBattle]).toEqual([null, true]);
   });
 
   it("ignores a battle the check refuses, and every entry once the map is gone", async () => {

@@ -48,18 +48,21 @@ export class _WorldMapStore {
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 
-  readonly player: PlayerRecord;
   private readonly playing: MapPlaying;
   private readonly hooks: MapHooks = mapHooks();
   readonly worldMapRepository = WorldMapRepository.instance();
   private readonly mapBattles = MapBattleRequestsRepository.instance();
   private readonly battlesRepository = BattlesRepository.instance();
 
+  /** The character being played now: a store that writes a copy of it puts that copy in its place. */
+  get player(): PlayerRecord {
+    return this.playing.player;
+  }
+
   constructor() {
     const playing = this.hooks.playing();
     if (!playing) throw new Error("The world map needs a character being played");
     this.playing = playing;
-    this.player = playing.player;
     makeObservable<_WorldMapStore, "setVillages" | "setMission" | "refuse" | "enterRedirectedBattle">(this, {
       villages: observableRef,
       isLoading: observable,

@@ -71,7 +71,6 @@ export class _VillageMapStore {
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 
-  readonly player: PlayerRecord;
   readonly playing: MapPlaying;
   private readonly hooks: MapHooks = mapHooks();
   /** The random source of the placement and of who a square shows. */
@@ -81,11 +80,15 @@ export class _VillageMapStore {
   private readonly mapBattles = MapBattleRequestsRepository.instance();
   private readonly battlesRepository = BattlesRepository.instance();
 
+  /** The character being played now: a store that writes a copy of it puts that copy in its place. */
+  get player(): PlayerRecord {
+    return this.playing.player;
+  }
+
   constructor(private readonly options: VillageMapStoreOptions) {
     const playing = this.hooks.playing();
     if (!playing) throw new Error("The village map needs a character being played");
     this.playing = playing;
-    this.player = playing.player;
     this.draw = options.draw ?? Math.random;
     this.flip = coinFlipOf(this.draw);
     makeObservable(this, {
