@@ -189,16 +189,18 @@ describe("challenging a player from the world map", () => {
   });
 });
 
+const battleFlags = ({ position }: PlayerRecord) => [
+  position.isWorldMap,
+  position.isBattle,
+  position.battleId,
+];
+
 describe("the battle redirection", () => {
   it("sends the player to a joinable battle: flags, one save, then the battle screen", async () => {
     const { store, player, saves } = await openStore({ flags: { isBattle: true, battleId: "old" } });
     await testServerDatabase().ref("battle_redirections/p1").set("b1");
     await settle();
-    expect([player.position.isWorldMap, player.position.isBattle, player.position.battleId]).toEqual([
-      false,
-      true,
-      "b1",
-    ]);
+    expect(battleFlags(player)).toEqual([false, true, "b1"]);
     expect(saves()).toBe(1);
     expect(store.goToBattle).toBe(true);
   });
@@ -209,11 +211,7 @@ describe("the battle redirection", () => {
     replacePlayer(copy);
     await testServerDatabase().ref("battle_redirections/p1").set("b1");
     await settle();
-    expect([copy.position.isWorldMap, copy.position.isBattle, copy.position.battleId]).toEqual([
-      false,
-      true,
-      "b1",
-    ]);
+    expect(battleFlags(copy)).toEqual([false, true, "b1"]);
     expect([player.position.battleId, store.goToBattle]).toEqual([null, true]);
   });
 
