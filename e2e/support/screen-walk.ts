@@ -96,26 +96,16 @@ async function visitBattle(walk: Walk, check: Check) {
   await check("battle result", result.getByRole("button", { name: textOf(walk.language, "continuar") }));
 }
 
-/**
- * Screens where a control still has a tap area under 44 pixels: reported on each run, not failed.
- * The multiplayer ranking's own row lies right under the list, whose rows' names scroll past its
- * bottom edge: its name's area could only be whole by reaching over them (the ninjas ranking shows
- * that overlap). Every other screen fails on any control under 44 pixels.
- */
-const screensWithSmallControlsLeft: ReadonlySet<string> = new Set(["multiplayer ranking"]);
+/** A pair of controls too close for whole tap areas, on the screen that shows them. */
+type CrowdedOnScreen = CrowdedPair & { screen: string };
 
-/** Logs what is left (crowded pairs, screens still with small controls) and fails on every other fault. */
-function judge(where: string, faults: ScreenFault[], crowded: CrowdedPair[]) {
+/** Lists the crowded pairs by screen, which have no whole tap areas, and fails on every fault. */
+function judge(where: string, faults: ScreenFault[], crowded: CrowdedOnScreen[]) {
   if (crowded.length > 0) {
-    const pairs = [...new Set(crowded.map((pair) => `${pair.control} / ${pair.neighbour}`))];
+    const pairs = [...new Set(crowded.map((pair) => `${pair.screen}: ${pair.control} / ${pair.neighbour}`))];
     console.info(`Controls too close for whole tap areas (${where}):\n${pairs.join("\n")}`);
   }
-  const left = (fault: ScreenFault) =>
-    fault.check === "tap area" && screensWithSmallControlsLeft.has(fault.screen);
-  const line = (fault: ScreenFault) => `${fault.screen} [${fault.check}] ${fault.detail}`;
-  const smallLeft = faults.filter(left).map(line);
-  if (smallLeft.length > 0) console.info(`Controls still under 44 px (${where}):\n${smallLeft.join("\n")}`);
-  expect(faults.filter((fault) => !left(fault)).map(line)).toEqual([]);
+  expect(faults.map((fault) => `${fault.screen} [${fault.check}] ${fault.detail}`)).toEqual([]);
 }
 
 /**
@@ -137,7 +127,7 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
         page.setDefaultTimeout(10_000);
         const pictureRequests = failedPictureRequests(page);
         const faults: ScreenFault[] = [];
-        const crowded: CrowdedPair[] = [];
+        const crowded: CrowdedOnScreen[] = [];
         const check: Check = async (screen, mainAction) => {
           const result = await checkScreen(page, screen, {
             mainAction,
@@ -145,7 +135,7 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
             phone: size === "phone",
           });
           faults.push(...result.faults);
-          crowded.push(...result.crowded);
+          crowded.push(...result.crowded.map((pair) => ({ ...pair, screen })));
         };
         const walk = await reachHome(page, language, check, group.more);
         await visitAll(walk, group.screens, check, faults);

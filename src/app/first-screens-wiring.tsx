@@ -1,3 +1,4 @@
+import { OneOnOneBattleScreenOnDemand } from "../battle/screen/battle-screens-on-demand";
 import { MY_JUTSUS_TAB } from "../build/build-menu-tabs";
 import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
@@ -12,7 +13,6 @@ import { UpdatingDataScreen } from "./assets-update/updating-data-screen";
 import {
   AccountDrawerOnDemand,
   CharacterSelectionScreenOnDemand,
-  OneOnOneBattleScreenOnDemand,
   PlayerTopBarOnDemand,
   VillageHomeScreenOnDemand,
 } from "./screens-on-demand";

@@ -13,9 +13,6 @@ export const VillageHomeScreenOnDemand = lazyScreen(() =>
 export const AccountDrawerOnDemand = lazyScreen(() =>
   import("../teams/home/account-drawer").then((module) => module.AccountDrawer),
 );
-export const OneOnOneBattleScreenOnDemand = lazyScreen(() =>
-  import("../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
-);
 export const PlayerTopBarOnDemand = lazyPart(() =>
   import("../player/top-bar/player-top-bar").then((module) => module.PlayerTopBar),
 );

@@ -1,6 +1,7 @@
+import { OneOnOneBattleScreenOnDemand } from "../battle/screen/battle-screens-on-demand";
 import { worldMapParts } from "../maps/world-map/world-map-parts";
 import { lazyPart } from "../ui/navigation/lazy-screen";
-import { OneOnOneBattleScreenOnDemand, PlayerTopBarOnDemand } from "./screens-on-demand";
+import { PlayerTopBarOnDemand } from "./screens-on-demand";
 
 // Loaded with the world map, not with the first script.
 const MissionNpcCard = lazyPart(() =>

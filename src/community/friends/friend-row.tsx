@@ -1,11 +1,14 @@
 import { observer } from "mobx-react-lite";
+import {
+  OneOnOneBattleScreenOnDemand,
+  TeamBattleScreenOnDemand,
+} from "../../battle/screen/battle-screens-on-demand";
 import { formatTimeAgo } from "../../core/relative-time";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
-import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { openChatPanel } from "../chat/open-chat-panel";
@@ -14,16 +17,9 @@ import { PlayerCardButton, rowButtonStyle, rowStyle } from "./friend-card";
 import type { _FriendsStore } from "./friends-store";
 import { PlayerListItemStoreBase, type WatchContext, watchFriendBattle } from "./player-list-item-store";
 
-const OneOnOneBattleScreen = lazyScreen(() =>
-  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
-);
-const TeamBattleScreen = lazyScreen(() =>
-  import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
-);
-
 /** The watching screen goes above the friends dialog, which stays open beneath it. */
 const openWatchedBattle: WatchContext["openBattle"] = (kind, watch) => {
-  const Screen = kind === "team" ? TeamBattleScreen : OneOnOneBattleScreen;
+  const Screen = kind === "team" ? TeamBattleScreenOnDemand : OneOnOneBattleScreenOnDemand;
   void appNavigator().push(() => <Screen watchArguments={watch} />);
 };
 

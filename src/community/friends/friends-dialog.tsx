@@ -1,10 +1,10 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useState } from "react";
+import { OneOnOneBattleScreenOnDemand } from "../../battle/screen/battle-screens-on-demand";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { clipOutsideHitAreas, crowdedHitArea } from "../../ui/parts/hit-area";
@@ -13,10 +13,6 @@ import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { _FriendsStore } from "./friends-store";
 import { AddFriendTab, FriendListTab, FriendRequestsTab } from "./friends-tabs";
-
-const OneOnOneBattleScreen = lazyScreen(() =>
-  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
-);
 
 const TABS: readonly ComponentType<{ store: _FriendsStore }>[] = [
   FriendListTab,
@@ -58,7 +54,7 @@ export const FriendsDialog = observer(function FriendsDialog() {
           () => made.goBattleEvent,
           (go) => {
             // The battle becomes the only screen: the dialog and the home beneath it close.
-            if (go) void appNavigator().reset(() => <OneOnOneBattleScreen />);
+            if (go) void appNavigator().reset(() => <OneOnOneBattleScreenOnDemand />);
           },
         ),
       );

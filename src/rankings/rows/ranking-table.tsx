@@ -153,16 +153,15 @@ export function RankingOwnRow({ label, children }: { label: string; children: Re
         gap: 16,
         width: 700,
         maxWidth: "100%",
-        margin: "4px auto 0",
+        // Clear of the list by more than the half tap area its controls grow above their 17-pixel
+        // names, so that no area reaches up over the list's rows scrolling past its bottom edge.
+        margin: "10px auto 0",
         padding: "4px 12px",
         boxSizing: "border-box",
         background: argb(OWN_ROW),
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.6)",
         borderRadius: 4,
         color: "#fff",
-        // Right under the list, whose rows' names scroll past its bottom edge: no tap area reaches
-        // up into it.
-        ...crowdedHitArea({ y: 0 }),
       }}
     >
       {children}

@@ -1,4 +1,8 @@
 import type { ReactNode } from "react";
+import {
+  OneOnOneBattleScreenOnDemand,
+  TeamBattleScreenOnDemand,
+} from "../../battle/screen/battle-screens-on-demand";
 import { AdminConsoleScreenOnDemand } from "../../community/console/open-admin-console";
 import { openNewTicket, SupportScreenOnDemand } from "../../community/support/support-openers";
 import type { AppMessages } from "../../l10n/app-messages";
@@ -35,12 +39,6 @@ const DojoQueueScreen = lazyScreen(() =>
 );
 const TournamentsScreen = lazyScreen(() =>
   import("../../pvp/tournaments/tournaments-screen").then((module) => module.TournamentsScreen),
-);
-const OneOnOneBattleScreen = lazyScreen(() =>
-  import("../../battle/screen/one-on-one-battle-screen").then((module) => module.OneOnOneBattleScreen),
-);
-const TeamBattleScreen = lazyScreen(() =>
-  import("../../battle/screen/team-battle-screen").then((module) => module.TeamBattleScreen),
 );
 
 const VillageMapScreen = lazyScreen(() =>
@@ -150,9 +148,9 @@ const HOME_SCREENS = {
   dojoQueue: () => <DojoQueueScreen />,
   tournaments: () => <TournamentsScreen />,
   tournamentBracket: () => firstScreens.tournamentStatus(),
-  battle: () => <OneOnOneBattleScreen />,
+  battle: () => <OneOnOneBattleScreenOnDemand />,
   storyMode: () => <StoryModeScreen />,
-  battleMulti: () => <TeamBattleScreen />,
+  battleMulti: () => <TeamBattleScreenOnDemand />,
   teamJoinOrCreate: () => <TeamDialog openTeamScreen={() => void openHomeScreen("teamDetails", "push")} />,
   teamDetails: () => <TeamScreen />,
   teamMissions: () => <TeamMissionsScreen />,
