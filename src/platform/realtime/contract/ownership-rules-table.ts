@@ -254,6 +254,22 @@ export const ownershipWrites: WriteCase[] = [
     { p1: true },
     "refused",
   ],
+  [
+    "a team rewritten whole by a player who does not lead, members kept",
+    "ann",
+    "teams/t1",
+    {
+      id: "t1",
+      name: "Hawks",
+      leaderId: "p2",
+      leaderUserId: "bob",
+      villageId: 1,
+      level: 2,
+      members: { p2: true },
+    },
+    "refused",
+  ],
+  ["a team's experience from a revision it skips", "ann", "teams/t1/xpRevision", 2, "refused"],
   ["another team's name entry removed", "ann", "teams_names/Hawks", null, "refused"],
   ["a free team name reserved", "ann", "teams_names/Owls", "t2", "allowed"],
 ];
@@ -291,6 +307,12 @@ export const ownershipUpdates: UpdateCase[] = [
     "ann",
     { "players/p3/id": "p3", "players/p3/userId": "bob", "players/p3/name": "Kai" },
     "refused",
+  ],
+  [
+    "a team's experience raised with its revision by a player",
+    "ann",
+    { "teams/t1/level": 2, "teams/t1/currentXp": 10, "teams/t1/xpRevision": 1 },
+    "allowed",
   ],
   [
     "another's builds written beside a new character of one's own",

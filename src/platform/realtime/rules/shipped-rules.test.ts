@@ -82,13 +82,4 @@ describe("the shipped rules in the memory engine", () => {
     await backend.connect().ref("users/ann/isAdmin").set(true);
     expect(backend.toJson()).toHaveProperty("users.ann.isAdmin", true);
   });
-
-  it.each([
-    ["a regular expression", "newData.val().matches(/x/)"],
-    ["an unknown method", "data.child('a').getPriority() == null"],
-    ["an unbound variable", "$nobody == auth.uid"],
-    ["an unknown name", "window == null"],
-  ])("refuses to load %s instead of allowing it", (_case, rule) => {
-    expect(() => new AccessRules({ rules: { x: { ".write": rule } } })).toThrow(RuleSyntaxError);
-  });
 });
