@@ -120,8 +120,11 @@ const table: Array<[string, string, boolean | string]> = [
   ["newData.child('n').val() & 1", ".write", 'the operator "&"'],
   ["$nobody === auth.uid", ".write", 'the name "$nobody"'],
   ["window === null", ".write", 'the name "window"'],
-  // A rule that gives no boolean allows nothing.
-  ["data.child('n').val()", ".write", false],
+  // A rule gives a boolean.
+  ["data.child('n').val()", ".write", "a rule that gives no boolean"],
+  ["auth != null && data.child('n').val() + 1", ".write", "a rule that gives no boolean"],
+  ["'yes'", ".write", "a rule that gives no boolean"],
+  ["auth.uid", ".write", "a rule that gives no boolean"],
   ["data", ".write", "a snapshot as a rule's result"],
   ["Math.max(1, 2) === 2", ".write", 'the name "Math"'],
   ["newData.child('n').val() ===", ".write", "does not parse"],

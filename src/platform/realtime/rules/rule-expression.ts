@@ -248,6 +248,34 @@ function checkExpression(tree: Expression, site: RuleSite): void {
   };
   const top = walk(tree);
   if (top.is !== "value") fail(`${describe(top)} as a rule's result`);
+  if (surelyNotBoolean(tree)) fail("a rule that gives no boolean");
+}
+
+const textMethods = new Set(["replace", "toLowerCase", "toUpperCase"]);
+
+/** Whether an expression can give nothing but a number, a text or null: refused as a rule. */
+function surelyNotBoolean(n: Expression): boolean {
+  switch (n.type) {
+    case "Literal":
+      return typeof n.value !== "boolean";
+    case "Identifier":
+    case "MemberExpression":
+      return true;
+    case "CallExpression": {
+      const method = ((n.callee as Expression).property as Expression).name as string;
+      return method === "val" || method === "getPriority" || textMethods.has(method);
+    }
+    case "BinaryExpression":
+      if (n.operator === "&&" || n.operator === "||")
+        return surelyNotBoolean(n.left as Expression) || surelyNotBoolean(n.right as Expression);
+      return ["+", "-", "*", "/", "%"].includes(n.operator as string);
+    case "UnaryExpression":
+      return n.operator === "-";
+    case "ConditionalExpression":
+      return surelyNotBoolean(n.consequent as Expression) || surelyNotBoolean(n.alternate as Expression);
+    default:
+      return false;
+  }
 }
 
 function describe(kind: Kind): string {
