@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeRulesContract, rulesFixture } from "../contract/rules-contract";
 import { createMemoryBackend } from "../memory/backend";
-import { AccessRules } from "./access-rules";
-import { RuleSyntaxError } from "./rule-expression";
 import { shippedRules } from "./shipped-rules";
 
 const now = new Date(2024, 2, 10, 12, 0).getTime();
