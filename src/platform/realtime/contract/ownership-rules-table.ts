@@ -23,6 +23,8 @@ export function ownershipFixture(): Record<string, unknown> {
     players_builds: { p2: { 0: { id: 0, level: 5 } } },
     players_advantages: {
       "p2-22780": { id: "p2-22780", playerId: "p2", advantageId: 22780, turnos: 5, usageCount: 2 },
+      // A key squatted before the rules tied the key to its playerId.
+      "p2-9": { id: "p2-9", playerId: "p1", advantageId: 9 },
     },
     users_characters: { bob: { 3: true } },
     players_names: { p1: "Ann", p2: "Bob", pm: "Mod" },
@@ -56,6 +58,13 @@ const ticket = (fields: Record<string, unknown>) => ({
   description: "d",
   status: "NEW",
   ...fields,
+});
+
+const advantage = (id: string, playerId: string) => ({
+  id,
+  playerId,
+  advantageId: Number(id.split("-").at(-1)),
+  status: "ready",
 });
 
 const report = (fields: Record<string, unknown>) => ({
@@ -202,6 +211,43 @@ export const ownershipWrites: WriteCase[] = [
   ["a map planted as golds", "ann", "players/p1/golds", { a: 1 }, "refused"],
   ["a text planted as a level", "ann", "players/p1/level", "99", "refused"],
   ["a ticket of one's own", "ann", "tickets/k2", ticket({}), "allowed"],
+  [
+    "a ticket in one's own name under another's e-mail",
+    "bob",
+    "tickets/k2",
+    ticket({ userId: "bob" }),
+    "refused",
+  ],
+  [
+    "a ticket under the e-mail of the sign-in",
+    "bob",
+    "tickets/k2",
+    ticket({ userId: "bob", email: "bob@x" }),
+    "allowed",
+  ],
+  [
+    "another's advantage key squatted",
+    "ann",
+    "players_advantages/p2-1007",
+    advantage("p2-1007", "p1"),
+    "refused",
+  ],
+  ["one's own advantage bought", "ann", "players_advantages/p1-1007", advantage("p1-1007", "p1"), "allowed"],
+  [
+    "an advantage under the key of a longer id",
+    "ann",
+    "players_advantages/p1-x-5",
+    advantage("p1-x-5", "p1"),
+    "refused",
+  ],
+  [
+    "a squatted key's advantage bought by its player",
+    "bob",
+    "players_advantages/p2-9",
+    advantage("p2-9", "p2"),
+    "allowed",
+  ],
+  ["a squatted key kept by its squatter", "ann", "players_advantages/p2-9/turnos", 9, "refused"],
   ["a ticket title of 26 characters", "ann", "tickets/k2", ticket({ title: long(26) }), "refused"],
   ["a ticket title of 100,000 characters", "ann", "tickets/k2", ticket({ title: long(100_000) }), "refused"],
   [
