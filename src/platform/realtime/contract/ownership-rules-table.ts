@@ -44,6 +44,8 @@ export function ownershipFixture(): Record<string, unknown> {
     },
     teams_names: { Hawks: "t1" },
     battles: { b1: { id: "b1", attackerId: "p1", defenderId: "p2", turn: 3 } },
+    villages: { 1: { id: 1, level: 3 } },
+    equipments: { 1: { 5: listing(5) } },
     tickets: {
       k1: { id: "k1", userId: "ann", email: "ann@x", title: "Help", description: "d", status: "NEW" },
     },
@@ -57,6 +59,16 @@ const ticket = (fields: Record<string, unknown>) => ({
   title: "Stuck",
   description: "d",
   status: "NEW",
+  ...fields,
+});
+
+const listing = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  nameEn: "Helmet",
+  rarity: "epico",
+  tokens: 3,
+  expirationTimestamp: 9_999_999_999_999,
+  ownerId: "1",
   ...fields,
 });
 
@@ -225,6 +237,18 @@ export const ownershipWrites: WriteCase[] = [
     ticket({ userId: "bob", email: "bob@x" }),
     "allowed",
   ],
+  ["a market listing's price set to 0", "ann", "equipments/1/5/tokens", 0, "refused"],
+  ["a market listing replaced", "ann", "equipments/1/5", listing(5, { tokens: 0 }), "refused"],
+  ["every listing of a market removed at once", "ann", "equipments/1", null, "refused"],
+  ["a market listing claimed by a buyer", "ann", "equipments/1/5", null, "allowed"],
+  ["a claimed listing put back where none is", "ann", "equipments/1/6", listing(6), "allowed"],
+  [
+    "a listing put back under another market",
+    "ann",
+    "equipments/1/6",
+    listing(6, { ownerId: "2" }),
+    "refused",
+  ],
   [
     "another's advantage key squatted",
     "ann",
@@ -353,6 +377,16 @@ export const ownershipUpdates: UpdateCase[] = [
     "ann",
     { "players/p3/id": "p3", "players/p3/userId": "bob", "players/p3/name": "Kai" },
     "refused",
+  ],
+  [
+    "a market purchase: the listing claimed, the piece in one's own store, the charge",
+    "ann",
+    {
+      "equipments/1/5": null,
+      "equipments/p1/5": listing(5, { ownerId: "p1" }),
+      "users/ann/tokens": serverIncrement(-3),
+    },
+    "allowed",
   ],
   [
     "a team's experience raised with its revision by a player",
