@@ -21,6 +21,7 @@ import {
   recordOr,
   recordOrFail,
 } from "./remote-read";
+import { heldNameReleaseEntry } from "./player-names";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
@@ -176,14 +177,16 @@ export class PlayersRepository extends RemoteRepository {
   /**
    * Marks the character deleted under the name "[DL]" + its name, in one root update: its keys
    * under players/<id>/… (so keys the record does not write, such as a ban, stay), its name
-   * entry, and its rows of the general and village rankings removed. The achievement ranking row
+   * entry (its former name freed in the index of names held), and its rows of the general and village rankings removed. The achievement ranking row
    * is removed afterwards without waiting. The record is changed in place.
    */
   async softDeletePlayer(player: PlayerRecord, ranking: RankingRepository): Promise<void> {
+    const release = await heldNameReleaseEntry(this, player.id);
     player.isDeleted = true;
     player.name = `[DL]${player.name}`;
     await this.applyRootUpdate({
       ...playerKeyEntries(player),
+      ...release,
       [fullPath(this.playersNames, player.id)]: player.name,
       [fullPath(ranking.playersRanking, ranking.defaultGroup, player.id)]: null,
       [fullPath(ranking.playersRanking, player.villageId, player.id)]: null,

@@ -280,7 +280,12 @@ export function describeRulesContract(
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
       withClients(async (clients) => {
         const ann = await clients.as("ann");
-        const rename = { "players/p1/name": "Annie", "players_names/p1": "Annie" };
+        const rename = {
+          "players/p1/name": "Annie",
+          "players_names/p1": "Annie",
+          "players_names_taken/Annie": "p1",
+          "players_names_taken/Ann": null,
+        };
         expect(await outcome(ann.ref().update(rename))).toBe("allowed");
         const post = (id: string, senderName: string) =>
           outcome(
