@@ -1,7 +1,6 @@
 import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { withinBound } from "../models/text-bounds";
-import type { PlayersRepository } from "../repositories/player-repositories";
 import {
   claimNameIndex,
   nameEntryEntries,
@@ -9,6 +8,7 @@ import {
   nameIndexReleaseEntry,
   nameReleaseEntries,
 } from "../repositories/player-names";
+import type { PlayersRepository } from "../repositories/player-repositories";
 import { pathSegment } from "../repositories/remote-path";
 
 const NICK_PATTERN = /^[A-Za-z\d]+$/;

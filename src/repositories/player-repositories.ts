@@ -7,6 +7,7 @@ import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { storedBan } from "./ban-in-force";
+import { heldNameReleaseEntry } from "./player-names";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
@@ -21,7 +22,6 @@ import {
   recordOr,
   recordOrFail,
 } from "./remote-read";
-import { heldNameReleaseEntry } from "./player-names";
 import { RemoteRepository } from "./remote-repository";
 import { SubscriptionSlot } from "./subscriptions";
 
