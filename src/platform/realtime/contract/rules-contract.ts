@@ -68,7 +68,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
 }
 
 /** Who sets what where, and whether it lands. */
-const writes: Array<[string, string | null, string, unknown, Outcome]> = [
+export const rulesWrites: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a self-granted isAdmin", "ann", "users/ann/isAdmin", true, "refused"],
   ["a self-granted ticket right", "ann", "users/ann/isGmTicket", true, "refused"],
   ["an administrator's grant", "admin", "users/ann/isGmChat", true, "allowed"],
@@ -207,7 +207,7 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
 ];
 
 /** Who reads what, once and with a listener. */
-const reads: Array<[string, string | null, string, Outcome]> = [
+export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["one's own account", "ann", "users/ann", "allowed"],
   ["another account", "ann", "users/bob", "refused"],
   ["another account by ticket staff", "staff", "users/bob", "allowed"],
@@ -257,7 +257,7 @@ export function describeRulesContract(
       }
     };
 
-    it.each(writes)("%s", (_case, uid, path, value, expected) =>
+    it.each(rulesWrites)("%s", (_case, uid, path, value, expected) =>
       withClients(async (clients) => {
         const before = await clients.stored(path);
         const client = await clients.as(uid);
@@ -295,7 +295,7 @@ export function describeRulesContract(
         expect(await post("m3", "Ann")).toBe("refused");
       }));
 
-    it.each(reads)("reading %s", (_case, uid, path, expected) =>
+    it.each(rulesReads)("reading %s", (_case, uid, path, expected) =>
       withClients(async (clients) => {
         const client = await clients.as(uid);
         expect(await outcome(client.ref(path).get())).toBe(expected);

@@ -1,6 +1,8 @@
 import targaryen from "targaryen";
 import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
+import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
+import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -32,6 +34,17 @@ const accept = (count: number) => ({
   "friends_count/a": { count: count + 1, last: "b" },
   "friends_count/b": { count: 1, last: "a" },
 });
+
+/** Whether a written value holds a server value, which this evaluator does not resolve. */
+const hasServerValue = (value: unknown): boolean =>
+  typeof value === "object" &&
+  value !== null &&
+  (".sv" in value || Object.values(value).some(hasServerValue));
+
+const now = new Date(2024, 2, 10, 12, 0).getTime();
+const tableWorld = () => targaryen.database(file, rulesFixture(now), now);
+const account = (uid: string | null) => (uid === null ? null : { uid, token: { email: `${uid}@x` } });
+const verdict = (allowed: boolean) => (allowed ? "allowed" : "refused");
 
 const as = (count: number, uid: string) =>
   targaryen.database(file, world(count)).as({ uid, token: { email: `${uid}@x` } });
@@ -68,5 +81,27 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       members: { c: true },
     };
     expect(as(0, "cid").write("/teams/t1", team).allowed).toBe(false);
+  });
+
+  // The same table the memory engine is held to; the cases whose values hold a server value
+  // (increments, timestamps) are left to the memory engine.
+  it.each(rulesWrites.concat(ownershipWrites).filter(([, , , value]) => !hasServerValue(value)))(
+    "judges as the table: %s",
+    (_case, uid, path, value, expected) => {
+      const result = tableWorld().as(account(uid)).write(`/${path}`, value, { now });
+      expect(verdict(result.allowed)).toBe(expected);
+    },
+  );
+
+  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
+    "judges as the table: %s",
+    (_case, uid, entries, expected) => {
+      const result = tableWorld().as(account(uid)).update("/", entries, { now });
+      expect(verdict(result.allowed)).toBe(expected);
+    },
+  );
+
+  it.each(rulesReads)("judges as the table: reading %s", (_case, uid, path, expected) => {
+    expect(verdict(tableWorld().as(account(uid)).read(`/${path}`, { now }).allowed)).toBe(expected);
   });
 });
