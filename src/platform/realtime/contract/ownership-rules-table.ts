@@ -25,6 +25,8 @@ export function ownershipFixture(): Record<string, unknown> {
       "p2-22780": { id: "p2-22780", playerId: "p2", advantageId: 22780, turnos: 5, usageCount: 2 },
       // A key squatted before the rules tied the key to its playerId.
       "p2-9": { id: "p2-9", playerId: "p1", advantageId: 9 },
+      // A record stored under a pushed key, as older records are.
+      "-legacyKey01": { id: "-legacyKey01", playerId: "p2", advantageId: 7 },
     },
     users_characters: { bob: { 3: true } },
     players_names: { p1: "Ann", p2: "Bob", pm: "Mod" },
@@ -76,7 +78,7 @@ const listing = (id: number, fields: Record<string, unknown> = {}) => ({
 const advantage = (id: string, playerId: string) => ({
   id,
   playerId,
-  advantageId: Number(id.split("-").at(-1)),
+  advantageId: Number(id.split("-").at(-1)) || 7,
   status: "ready",
 });
 
@@ -278,7 +280,28 @@ export const ownershipWrites: WriteCase[] = [
     advantage("p2-9", "p2"),
     "allowed",
   ],
-  ["a squatted key kept by its squatter", "ann", "players_advantages/p2-9/turnos", 9, "refused"],
+  ["a squatted key removed by another", "bob", "players_advantages/p2-9", null, "refused"],
+  [
+    "a record under another key than its player's, by its player",
+    "bob",
+    "players_advantages/-legacyKey01/turnos",
+    9,
+    "allowed",
+  ],
+  [
+    "a record under another key than its player's, removed by another",
+    "ann",
+    "players_advantages/-legacyKey01",
+    null,
+    "refused",
+  ],
+  [
+    "a record under another key than its player's, taken by another",
+    "ann",
+    "players_advantages/-legacyKey01",
+    advantage("-legacyKey01", "p1"),
+    "refused",
+  ],
   ["a ticket title of 26 characters", "ann", "tickets/k2", ticket({ title: long(26) }), "refused"],
   ["a ticket title of 100,000 characters", "ann", "tickets/k2", ticket({ title: long(100_000) }), "refused"],
   [
