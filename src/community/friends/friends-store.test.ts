@@ -145,6 +145,16 @@ describe("sending, accepting and deleting between two clients", () => {
   });
 });
 
+describe("deleteFriend", () => {
+  it("ends a friendship whose other side is already gone, moving only the counter of the side there", async () => {
+    await world({ "friends/p1/p2": true, "friends_count/p1": { count: 1, last: "p2" } });
+    const store = await ownStore();
+    store.deleteFriend("p2");
+    await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
+    expect(await stored("friends_count")).toEqual({ p1: { count: 0, last: "p2" } });
+  });
+});
+
 describe("apply", () => {
   it("writes the request once, marks the row and says so", async () => {
     await world();
