@@ -416,6 +416,27 @@ export const ownershipUpdates: UpdateCase[] = [
     "allowed",
   ],
   [
+    "a character's deletion, its name freed",
+    "ann",
+    {
+      "players/p1/isDeleted": true,
+      "players/p1/name": "[DL]Ann",
+      "players_names/p1": "[DL]Ann",
+      "players_names_taken/Ann": null,
+    },
+    "allowed",
+  ],
+  [
+    "a market purchase with golds",
+    "ann",
+    {
+      "equipments/1/5": null,
+      "equipments/p1/5": listing(5, { ownerId: "p1", rarity: "raro", golds: 4000 }),
+      "players/p1/golds": 60,
+    },
+    "allowed",
+  ],
+  [
     "a reservation for a character yet to be written",
     "ann",
     { "players_names/p9": "Nine", "players_names_taken/Nine": "p9" },
