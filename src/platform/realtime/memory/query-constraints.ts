@@ -40,6 +40,11 @@ export function queryIdentifier(constraints: QueryConstraints): string {
   return isPlain(constraints) ? "" : JSON.stringify(constraints);
 }
 
+/** Names one query (its constraints or their identifier) at one path: a view of it, a tab's window of it. */
+export function windowIdentifier(path: readonly string[], query: QueryConstraints | string): string {
+  return `${path.join("/")}\n${typeof query === "string" ? query : queryIdentifier(query)}`;
+}
+
 export function withOrder(constraints: QueryConstraints, orderBy: OrderBy): QueryConstraints {
   if (constraints.orderBy) throw new Error("Query: you can't combine multiple orderBy calls");
   if (orderBy.kind === "child") parsePath(orderBy.path.join("/"));
