@@ -47,6 +47,8 @@ export class QueryIndex {
   private tree: Index = null;
   /** Every child in the index, by key, so its old place is found when it changes. */
   private readonly byKey = new Map<string, OrderedEntry>();
+  /** The children as first ordered, until the tree is needed: many queries never change. */
+  private sorted: OrderedEntry[] | undefined;
   private window: QueryEntry[] | undefined;
   private readonly compare: (a: OrderedEntry, b: OrderedEntry) => number;
 
@@ -61,10 +63,17 @@ export class QueryIndex {
 
   private build(node: TreeNode | null): void {
     this.byKey.clear();
-    const entries = boundedEntries(node, this.constraints, this.accepts);
-    for (const entry of entries) this.byKey.set(entry.key, entry);
-    this.tree = fromSortedEntries(entries.map((entry) => [entry.key, entry] as const));
+    this.tree = null;
+    this.sorted = boundedEntries(node, this.constraints, this.accepts);
     this.window = undefined;
+  }
+
+  private ensureTree(): void {
+    const { sorted } = this;
+    if (!sorted) return;
+    for (const entry of sorted) this.byKey.set(entry.key, entry);
+    this.tree = fromSortedEntries(sorted.map((entry) => [entry.key, entry] as const));
+    this.sorted = undefined;
   }
 
   private locate(entry: OrderedEntry): Locate<OrderedEntry> {
@@ -79,8 +88,14 @@ export class QueryIndex {
   get entries(): readonly QueryEntry[] {
     if (this.window === undefined) {
       const window: QueryEntry[] = [];
-      const [from, to] = this.range(this.tree);
-      forEachInRange(this.tree, from, to, (key, entry) => void window.push({ key, node: entry.node }));
+      const { sorted } = this;
+      if (sorted) {
+        const [from, to] = windowRange(this.constraints, sorted.length);
+        for (let i = from; i < to; i++) window.push({ key: sorted[i].key, node: sorted[i].node });
+      } else {
+        const [from, to] = this.range(this.tree);
+        forEachInRange(this.tree, from, to, (key, entry) => void window.push({ key, node: entry.node }));
+      }
       this.window = window;
     }
     return this.window;
@@ -95,14 +110,17 @@ export class QueryIndex {
   }
 
   has(key: string): boolean {
+    this.ensureTree();
     return this.placeIn(this.tree, this.byKey.get(key)) >= 0;
   }
 
   /** Replaces every child by the node's; answers how the window changed. */
   replace(node: TreeNode | null): WindowDelta {
+    this.ensureTree();
     const before = this.tree;
     const old = new Map(this.byKey);
     this.build(node);
+    this.ensureTree();
     const keys = new Set<string>();
     for (const tree of [before, this.tree]) {
       const [from, to] = this.range(tree);
@@ -113,6 +131,7 @@ export class QueryIndex {
 
   /** Takes in the new values of these children (null: gone); answers how the window changed. */
   update(changes: Iterable<readonly [string, TreeNode | null]>): WindowDelta {
+    this.ensureTree();
     const before = this.tree;
     const old = new Map<string, OrderedEntry | undefined>();
     for (const [key, node] of changes) {
