@@ -33,11 +33,13 @@ function errorOf(error: PortError): Error {
 
 /**
  * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
- * tab listens to (of a query, its window) and wrote, kept current from the changes the world sends,
- * and the client's subscriptions, reads, writes and connection sent over the port. A read's answer
- * is shown once and kept nowhere. The client on top is the memory
- * engine's own, so events, transactions and connection behave exactly as in the page. The world
- * checks reads against its rules: the copy holds too little of the tree to check them here.
+ * tab listens to (of a query, its window), and of its writes until they are answered, kept current
+ * from the changes the world sends (which drop what stopped listeners alone held), and the client's
+ * subscriptions, reads, writes and connection sent over the port. A read's answer is shown once and
+ * kept nowhere. The client on top is the memory engine's own, so events, transactions and
+ * connection behave exactly as in the page; its views of queries rank only the children the world
+ * put in their windows. The world checks reads against its rules: the copy holds too little of the
+ * tree to check them here.
  */
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
