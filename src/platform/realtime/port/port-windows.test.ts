@@ -156,7 +156,7 @@ describe("what a query's listener receives through the port", () => {
   });
 });
 
-/** A query's window as a listener sees it: its value in order, and the list its child events build. */
+/** A query's window as a listener sees it: its value in order, and the children its child events leave. */
 function follow(query: Query) {
   const seen = { value: [] as Array<[string, unknown]>, events: [] as Array<[string, unknown]> };
   const place = (key: string, value: unknown, previousKey: string | null | undefined) => {
@@ -227,24 +227,31 @@ describe("a query's window seen through the port", () => {
       const key = pick(KEYS);
       const writer = random() < 0.6 ? tab.database : other.database;
       const roll = random();
-      if (roll < 0.3) await writer.ref(`scores/${key}/score`).set(pick(SCORES));
-      else if (roll < 0.45) await writer.ref(`scores/${key}`).set({ score: pick(SCORES), name: `w${step}` });
-      else if (roll < 0.55) await writer.ref(`scores/${key}/name`).set(`r${step}`);
-      else if (roll < 0.65) await writer.ref(`scores/${key}`).remove();
-      else if (roll < 0.75)
+      if (roll < 0.25) await writer.ref(`scores/${key}/score`).set(pick(SCORES));
+      else if (roll < 0.35) await writer.ref(`scores/${key}`).set({ score: pick(SCORES), name: `w${step}` });
+      else if (roll < 0.45) await writer.ref(`scores/${key}/name`).set(`r${step}`);
+      else if (roll < 0.55) await writer.ref(`scores/${key}`).remove();
+      else if (roll < 0.62)
         await writer
           .ref("scores")
           .update({ [`${key}/score`]: pick(SCORES), [pick(KEYS.filter((other) => other !== key))]: null });
-      else if (roll < 0.88) {
-        // A listener below a child, in a window or outside it.
-        const stop = below.get(key);
+      else if (roll < 0.7) {
+        // Writes of the tab in flight together, the first one's answer arriving with the second unanswered.
+        await Promise.all([
+          tab.database.ref(`scores/${key}/score`).set(pick(SCORES)),
+          tab.database.ref(`scores/${pick(KEYS)}`).set({ score: pick(SCORES), name: `f${step}` }),
+        ]);
+      } else if (roll < 0.86) {
+        // A listener below a child, in a window or outside it, or on the whole node.
+        const at = random() < 0.2 ? "" : key;
+        const stop = below.get(at);
         if (stop) {
           stop();
-          below.delete(key);
+          below.delete(at);
         } else
           below.set(
-            key,
-            tab.database.ref(`scores/${key}/name`).on("value", () => {}),
+            at,
+            tab.database.ref(at ? `scores/${at}/name` : "scores").on("value", () => {}),
           );
       } else {
         // The same query with another limit.
@@ -258,7 +265,10 @@ describe("a query's window seen through the port", () => {
         const expected = await worldWindow(world, queryOf(index));
         const { seen } = followed[index];
         expect({ step, name, window: seen.value }).toEqual({ step, name, window: expected });
-        expect({ step, name, window: seen.events }).toEqual({ step, name, window: expected });
+        // Child events name the key before each child as the window ends, so one change that moves
+        // several children can place them apart from their final order: they are compared as a set.
+        const children = Object.fromEntries(seen.events);
+        expect({ step, name, children }).toEqual({ step, name, children: Object.fromEntries(expected) });
       }
     }
   });
