@@ -35,9 +35,11 @@ export type ToServer =
  * values at paths, applied in order; `{ all }` (after a reconnection or a reset) replaces everything
  * the tab held by the values of what it listens to. A query's listener holds only its window, so
  * its changes are the children entering, changing in or leaving it, and `windows` says which
- * children entered or left each window. A listen is answered with the
- * changes that bring the tab what it listens to (none when it already holds them); a once-read with
- * its value ("data", a query's: only the children it delivers), which the tab does not keep.
+ * children entered or left each window. What a stopped listener alone held, and a write's values
+ * that no listener holds once its answer is sent, come as changes to drop them. A listen is
+ * answered with the changes that bring the tab what it listens to (none when it already holds
+ * them); a once-read with its value ("data", a query's: only the children it delivers), which the
+ * tab does not keep.
  */
 export type ToClient =
   | { type: "welcome" }
