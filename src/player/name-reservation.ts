@@ -37,7 +37,7 @@ export async function reserveName(
     await players.applyRootUpdate(await nameEntryEntries(players, key, name));
   } catch (error) {
     await players
-      .applyRootUpdate(nameIndexReleaseEntry(name))
+      .applyRootUpdate(nameIndexReleaseEntry(players, name))
       .catch((release: unknown) => debugPrint(`Freeing a name failed: ${String(release)}`));
     throw error;
   }

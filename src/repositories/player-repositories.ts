@@ -28,6 +28,8 @@ import { SubscriptionSlot } from "./subscriptions";
 export class PlayersRepository extends RemoteRepository {
   readonly players = "players";
   readonly playersNames = "players_names";
+  /** The index of the names held (name → player id); see player-names.ts. */
+  readonly playersNamesTaken = "players_names_taken";
   readonly playersTeams = "players_teams";
   readonly playersWeaponsCount = "players_weapons_count";
   readonly playersInativacao = "players_inativacao";
