@@ -216,8 +216,10 @@ describe("sendMessage", () => {
     expect(await stored("chats_private/p1/p1&p2/lastMessage")).toBe("duel?");
     expect(await stored("chats_private/p2/p1&p2/hasNewMessage")).toBe(true);
     expect(await stored("chats_private/p2/p1&p2/lastMessagePlayerId")).toBe("p1");
-    const [id] = Object.keys((await stored("chats_messages/p1&p2")) as object);
-    expect(await stored(`chats_messages/p1&p2/${id}/languageId`)).toBeNull();
+    const [id] = Object.keys((await stored("chats_private_messages/p1/p2")) as object);
+    expect(await stored(`chats_private_messages/p1/p2/${id}/languageId`)).toBeNull();
+    expect(await stored("chats_messages")).toBeNull();
+    expect(await stored("chats_messages_ids")).toBeNull();
   });
 });
 
@@ -293,7 +295,11 @@ describe("likes and hand-made writes", () => {
       otherClient("en").toggleMessageLike("m1", "WORLD", "p2"),
     ]);
     expect([a, b]).toEqual([true, true]);
-    expect(((await stored("chats_messages/WORLD/m1/likes")) as string[]).sort()).toEqual(["p1", "p2"]);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true, p2: true });
+    expect(await stored("chats_messages/WORLD/m1/likeCount")).toBe(2);
+    expect(await ChatService.instance().toggleMessageLike("m1", "WORLD", "p1")).toBe(true);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p2: true });
+    expect(await stored("chats_messages/WORLD/m1/likeCount")).toBe(1);
     expect(await ChatService.instance().toggleMessageLike("gone", "WORLD", "p1")).toBe(false);
     expect(await stored("chats_messages/WORLD/gone")).toBeNull();
   });

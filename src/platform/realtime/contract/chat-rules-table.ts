@@ -16,7 +16,11 @@ export const chatMessage = (senderId: string, type = "normal", senderName = name
 });
 
 /** A message with its sender's sending time, written in the same update as the rules ask. */
-export const post = (path: string, message: { senderId: string }, extra: Record<string, unknown> = {}) => ({
+export const post = (
+  path: string,
+  message: { senderId: string; [key: string]: unknown },
+  extra: Record<string, unknown> = {},
+) => ({
   [path]: message,
   [`chats_last_sent/${message.senderId}`]: { timestamp: serverTimestamp(), messagePath: path },
   ...extra,
