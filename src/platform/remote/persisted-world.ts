@@ -8,6 +8,7 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
+import { moveStoredChats } from "./stored-chat-move";
 
 const STORE = "tree";
 const WORLD_KEY = "world";
@@ -61,7 +62,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : seed().tree,
+    initial: stored ? moveStoredChats(stored.tree) : seed().tree,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
