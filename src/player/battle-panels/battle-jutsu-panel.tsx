@@ -58,7 +58,7 @@ export function BattleJutsuPanel({
                 <GameImage path={TILE_FRAME} width={40} height={40} />
               </span>
               <span style={{ gridArea: "1 / 1", padding: 4, lineHeight: 0 }}>
-                <GameImage path={jutsu.image} width={32} height={32} {...itemImageFlags(jutsu.typeId)} />
+                <GameImage path={jutsu.image} width={32} height={32} {...itemImageFlags(jutsu)} />
               </span>
             </span>
             {turns > 0 && (
