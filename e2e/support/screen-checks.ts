@@ -97,5 +97,7 @@ export async function checkScreen(
     fault("hit overlap", `${control}: its tap area covers ${covers}`);
   for (const { control, reaches } of taps.stolen)
     fault("hit overlap", `${control}: a tap at its centre reaches ${reaches}`);
+  for (const { floating, control } of taps.floatingOver)
+    fault("hit overlap", `the floating ${floating} lies over ${control}`);
   return { faults, crowded };
 }

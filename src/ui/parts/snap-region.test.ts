@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { classifyDropRegion, snapToEdge } from "./snap-region";
+import { classifyDropRegion, clearOfObstacles, snapToEdge } from "./snap-region";
 
 const screen = { width: 400, height: 800 };
 const child = { width: 40, height: 60 };
@@ -27,5 +27,39 @@ describe("snapping regions", () => {
 
   it("keeps the margin from the bottom edge", () => {
     expect(snapToEdge({ x: 300, y: 790 }, child, screen, 10)).toEqual({ x: 360, y: 730 });
+  });
+});
+
+describe("clearOfObstacles", () => {
+  const button = { width: 44, height: 44 };
+  const stage = { width: 400, height: 300 };
+  it.each([
+    ["a free place stays", { x: 22, y: 80 }, [], { x: 22, y: 80 }],
+    [
+      "slides down its edge past a list of controls",
+      { x: 22, y: 80 },
+      [{ x: 30, y: 10, width: 160, height: 190 }],
+      { x: 22, y: 200 },
+    ],
+    [
+      "slides up where that is nearer",
+      { x: 22, y: 150 },
+      [{ x: 30, y: 140, width: 160, height: 150 }],
+      { x: 22, y: 94 },
+    ],
+    [
+      "goes to the other side when its own edge is full",
+      { x: 22, y: 80 },
+      [{ x: 0, y: 0, width: 100, height: 300 }],
+      { x: 356, y: 80 },
+    ],
+    [
+      "keeps its place when nothing is free",
+      { x: 22, y: 80 },
+      [{ x: 0, y: 0, width: 400, height: 300 }],
+      { x: 22, y: 80 },
+    ],
+  ])("%s", (_, snapped, obstacles, expected) => {
+    expect(clearOfObstacles(snapped, button, stage, obstacles)).toEqual(expected);
   });
 });
