@@ -1,3 +1,4 @@
+import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
@@ -5,6 +6,7 @@ import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
+import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
@@ -25,11 +27,17 @@ export function NinjaPassRewardBox({
   state: PassRewardState;
   onReceive: (reward: Reward) => void;
 }) {
+  const messages = useAppMessages();
   const size = { width: REWARD_BOX_SIZE, height: REWARD_BOX_SIZE, margin: "0 3px", flex: "none" } as const;
   if (!reward) return <div style={size} />;
   const item = reward.displayItem;
   const image = reward.image ?? item?.image ?? "";
   const preview = () => (item ? <ItemPreview item={item} /> : null);
+  const stateName = {
+    received: messages.received,
+    can_receive: messages.receive,
+    locked: messages.passRewardLocked,
+  }[state];
   return (
     <button
       type="button"
@@ -52,7 +60,7 @@ export function NinjaPassRewardBox({
         cursor: "pointer",
       }}
     >
-      <HiddenName>{item ? `${item.nameEn} ${state}` : state}</HiddenName>
+      <HiddenName>{item ? `${itemName(item)} ${stateName}` : stateName}</HiddenName>
       <div
         style={{
           position: "absolute",
