@@ -96,6 +96,9 @@ export const TooltipHost = observer(function TooltipHost() {
         left: position?.x ?? -9999,
         top: position?.y ?? -9999,
         zIndex: 800,
+        // A bubble only tells: a tap on it reaches the control under it (the root's any-tap rule
+        // still closes it), so that a bubble over a neighbour never swallows the neighbour's tap.
+        pointerEvents: "none",
         background: "#fff",
         color: "#000",
         border: "2px solid #000",
