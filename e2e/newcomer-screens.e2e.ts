@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectAccessible } from "./support/accessibility";
 import { browserSession } from "./support/browser";
 import { openShop, openTakeshiBuildTab, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
@@ -28,6 +29,15 @@ function wholeInside(page: Page, selector: string, within: string): Promise<bool
 }
 
 describe("what a newcomer meets", () => {
+  it("on the welcome screen, names every control with what it shows, the notices' count too", async () => {
+    const page = await browser.newPlayer();
+    await page.getByText("Touch Start").first().waitFor({ timeout: 60_000 });
+    await page.getByTestId("notices-badge").waitFor();
+    await expectAccessible(page, "welcome");
+    const badge = await page.getByTestId("notices-badge").innerText();
+    await page.getByRole("button", { name: `Notice ${badge}`, exact: true }).waitFor();
+  }, 60_000);
+
   it.each([
     ["a landscape phone", undefined],
     ["a desktop window", desktop],
