@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { playCharacter, signInAs } from "./support/sign-in";
+import { openAllJutsus, playCharacter, signInAs } from "./support/sign-in";
 import { tapTargets } from "./support/tap-targets";
 
 const browser = browserSession();
@@ -61,12 +61,7 @@ describe("the bag and the floating buttons", () => {
     const page = await browser.newPlayer("", { viewport: desktop });
     await signInAs(page, /Isamu/);
     const home = await playCharacter(page, "Ikki");
-    await home.getByRole("button", { name: "Build", exact: true }).click();
-    await page
-      .getByRole("dialog", { name: "Build" })
-      .getByRole("button", { name: "Jutsus", exact: true })
-      .click();
-    const jutsus = page.getByRole("main", { name: "Jutsus" });
+    const jutsus = await openAllJutsus(page, home);
     await jutsus.getByRole("button", { name: "ELEMENTAL JUTSUS" }).waitFor();
     await expect.poll(async () => (await tapTargets(page)).floatingOver).toEqual([]);
     // A click where the player aims reaches the source, not a floating button.

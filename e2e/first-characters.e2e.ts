@@ -25,10 +25,14 @@ async function tapWhereShown(page: Page, control: Locator, touch: boolean): Prom
   else await page.mouse.click(x, y);
 }
 
-/** Removes the selected character through the selection's Remove and its confirmation. */
-async function removeSelected(page: Page, selection: Locator): Promise<void> {
+/** Selects the named character on the selection and removes it through Remove and its confirmation. */
+async function removeCharacter(page: Page, name: string): Promise<Locator> {
+  const selection = page.getByRole("main", { name: "Select Character" });
+  await selection.getByRole("button", { name }).click();
+  await selection.getByRole("region", { name }).waitFor();
   await selection.getByRole("button", { name: "Remove", exact: true }).click();
   await page.getByRole("button", { name: "Yes I want!" }).click();
+  return selection;
 }
 
 describe("a new account's characters", () => {
@@ -62,10 +66,7 @@ describe("a new account's characters", () => {
   it("after a deletion, selects the next character, and the empty account's screen once none is left", async () => {
     const page = await browser.newPlayer();
     await signInAs(page, /Sora/);
-    const selection = page.getByRole("main", { name: "Select Character" });
-    await selection.getByRole("button", { name: "Haru" }).click();
-    await selection.getByRole("region", { name: "Haru" }).waitFor();
-    await removeSelected(page, selection);
+    const selection = await removeCharacter(page, "Haru");
     // Haru stood before Yuki: the panel shows Yuki, whom Play plays.
     await selection.getByRole("region", { name: "Yuki" }).getByText("Level: 2").waitFor();
     expect(await selection.getByText("Health: 0").count()).toBe(0);
@@ -74,10 +75,7 @@ describe("a new account's characters", () => {
 
     const alone = await browser.newPlayer();
     await signInAs(alone, /Chiyo/);
-    const own = alone.getByRole("main", { name: "Select Character" });
-    await own.getByRole("button", { name: "Raiden" }).click();
-    await own.getByRole("region", { name: "Raiden" }).waitFor();
-    await removeSelected(alone, own);
+    await removeCharacter(alone, "Raiden");
     await alone.getByRole("main", { name: "Create New Character" }).waitFor();
   }, 120_000);
 });

@@ -33,32 +33,14 @@ describe("snapping regions", () => {
 describe("clearOfObstacles", () => {
   const button = { width: 44, height: 44 };
   const stage = { width: 400, height: 300 };
+  const at = (x: number, y: number) => ({ x, y });
+  const box = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
   it.each([
-    ["a free place stays", { x: 22, y: 80 }, [], { x: 22, y: 80 }],
-    [
-      "slides down its edge past a list of controls",
-      { x: 22, y: 80 },
-      [{ x: 30, y: 10, width: 160, height: 190 }],
-      { x: 22, y: 200 },
-    ],
-    [
-      "slides up where that is nearer",
-      { x: 22, y: 150 },
-      [{ x: 30, y: 140, width: 160, height: 150 }],
-      { x: 22, y: 94 },
-    ],
-    [
-      "goes to the other side when its own edge is full",
-      { x: 22, y: 80 },
-      [{ x: 0, y: 0, width: 100, height: 300 }],
-      { x: 356, y: 80 },
-    ],
-    [
-      "keeps its place when nothing is free",
-      { x: 22, y: 80 },
-      [{ x: 0, y: 0, width: 400, height: 300 }],
-      { x: 22, y: 80 },
-    ],
+    ["a free place stays", at(22, 80), [], at(22, 80)],
+    ["slides down its edge past a list of controls", at(22, 80), [box(30, 10, 160, 190)], at(22, 200)],
+    ["slides up where that is nearer", at(22, 150), [box(30, 140, 160, 150)], at(22, 94)],
+    ["goes to the other side when its own edge is full", at(22, 80), [box(0, 0, 100, 300)], at(356, 80)],
+    ["keeps its place when nothing is free", at(22, 80), [box(0, 0, 400, 300)], at(22, 80)],
   ])("%s", (_, snapped, obstacles, expected) => {
     expect(clearOfObstacles(snapped, button, stage, obstacles)).toEqual(expected);
   });
