@@ -81,6 +81,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
       <input
         ref={input}
         data-testid="chat-input"
+        aria-label={state.hint}
         aria-describedby="chat-characters-left"
         value={store.message}
         onChange={(event) => store.setMessage(event.target.value)}
