@@ -63,6 +63,9 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
   },
+  // JSON modules as one `JSON.parse` of their text: the message tables' named exports doubled their
+  // bytes, and the text parses faster than the same object written as code.
+  json: { namedExports: false, stringify: true },
   server: { strictPort: true },
   preview: { strictPort: true },
   build: {

@@ -6,3 +6,5 @@ export { showArenaWinnerDialog } from "../battle/parts/arena-winner-dialog";
 export { addArenaListener, playerArena } from "../player/arena-listener";
 export { fetchPlayer } from "../player/player-fan-out";
 export { payArenaWin } from "../pvp/arena/arena-win";
+export { BattlesRepository } from "../repositories/battle-repositories";
+export { PlayersRepository } from "../repositories/player-repositories";

@@ -1,9 +1,7 @@
 import { setMapHooks } from "../maps/map-hooks";
 import { playerStore } from "../player/player-store";
-import { BattlesRepository } from "../repositories/battle-repositories";
-import { PlayersRepository } from "../repositories/player-repositories";
 
-// The battle writers load with the first map battle, not with the first script.
+// The battle writers and their repositories load with the first map battle, not with the first script.
 const battleParts = () => import("./map-battle-parts");
 
 /** Fills the maps' slot with the player store and the battle writers, which maps cannot import. */
@@ -37,14 +35,20 @@ export function wireMapHooks(): void {
         savePlayer: () => store.savePlayer(),
       };
     },
-    fetchPlayer: async (playerId) =>
-      (await battleParts()).fetchPlayer(PlayersRepository.instance(), playerId),
-    createBattle: async (player1, player2, origin, options) =>
-      (await battleParts()).createBattle(BattlesRepository.instance(), player1, player2, origin, options),
-    checkBattleRedirection: async (playerId, battleId) =>
-      (await (
-        await battleParts()
-      ).checkBattleRedirection(BattlesRepository.instance(), playerId, battleId)) !== null,
+    fetchPlayer: async (playerId) => {
+      const parts = await battleParts();
+      return parts.fetchPlayer(parts.PlayersRepository.instance(), playerId);
+    },
+    createBattle: async (player1, player2, origin, options) => {
+      const parts = await battleParts();
+      return parts.createBattle(parts.BattlesRepository.instance(), player1, player2, origin, options);
+    },
+    checkBattleRedirection: async (playerId, battleId) => {
+      const parts = await battleParts();
+      return (
+        (await parts.checkBattleRedirection(parts.BattlesRepository.instance(), playerId, battleId)) !== null
+      );
+    },
     generateNpcFighter: async (player) => (await battleParts()).generateNpcFighter(player),
     arenaParts: battleParts,
   });

@@ -3,7 +3,6 @@ import { replaceDebugPrint } from "../core/debug-log";
 import { documentsPath, setDocumentsPath } from "../core/documents-path";
 import { enterImmersiveMode } from "../core/immersive-mode";
 import { openLocalDatabase } from "../core/local-database/local-database";
-import { registerPortugueseRelativeTimes } from "../core/relative-time";
 import { openSettingsBox } from "../core/settings-box";
 import { initAudio } from "../core/sound";
 import { listenForegroundMessages } from "../notifications/foreground-messages";
@@ -109,7 +108,12 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
     { name: "openLocalDatabase", mode: "await", run: () => openLocalDatabase(documentsPath()) },
     { name: "createNotificationChannel", mode: "start", run: createNotificationChannel },
     { name: "openSettingsBox", mode: "await", run: openSettingsBox },
-    { name: "registerRelativeTimeLocale", mode: "sync", run: registerPortugueseRelativeTimes },
+    // Loaded apart (date-fns and its locales): only lists shown well after start-up format times ago.
+    {
+      name: "registerRelativeTimeLocale",
+      mode: "start",
+      run: () => import("../core/relative-time").then((module) => module.registerPortugueseRelativeTimes()),
+    },
     // The root shows its screens once the language's message table, fetched meanwhile, is there.
     { name: "runRootApp", mode: "sync", run: attachRoot },
   ];
