@@ -1,4 +1,4 @@
-import { documentsText, treeText, version } from "virtual:demo-world-seed";
+import { documentsText, firstKeys, firstTreeText, version } from "virtual:demo-world-seed";
 import { demoAccounts } from "../demo/accounts";
 import { demoStartDates } from "../demo/world/start-dates";
 import { loadLocalWorld, provideLocalWorld } from "./platform/remote/local-world";
@@ -10,7 +10,11 @@ import { demoStorageFiles } from "./platform/storage/demo-storage-files";
 // seeded from the demo world as the build made it.
 provideLocalWorld(demoAccounts, async () => ({
   accounts: demoAccounts,
-  tree: () => JSON.parse(treeText),
+  tree: async () => {
+    const { restTreeText } = await import("virtual:demo-world-seed-rest");
+    return { ...JSON.parse(restTreeText), ...JSON.parse(firstTreeText) };
+  },
+  firstPart: { keys: firstKeys, tree: () => JSON.parse(firstTreeText) },
   documents: () => JSON.parse(documentsText),
   version,
   seededAt: demoStartDates,

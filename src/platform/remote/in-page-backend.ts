@@ -19,7 +19,7 @@ export async function connectLocalBackend(options: LocalBackendOptions = {}): Pr
         documents: new MemoryDocumentDatabase(),
         // Tests upload what they need.
         storage: new MemoryFileStorage(),
-        reset: async () => backend.replace((await loadLocalWorld()).tree()),
+        reset: async () => backend.replace(await (await loadLocalWorld()).tree()),
       }
     : await openPersistedWorld({ world: await loadLocalWorld(), storage: { source: demoStorageFiles() } });
   return localBackendServices(inPageConnection(world), options);

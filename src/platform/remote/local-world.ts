@@ -6,7 +6,12 @@ import type { DocumentData } from "../documents/document-database";
 export interface LocalWorld {
   accounts: readonly AuthAccount[];
   /** The realtime tree a first run is seeded with. */
-  tree: () => Record<string, unknown>;
+  tree: () => Record<string, unknown> | Promise<Record<string, unknown>>;
+  /**
+   * The part of that tree the first screens read (its top-level `keys`): a first run serves reads
+   * of it at once, and loads the whole tree when anything else is asked for.
+   */
+  firstPart?: { keys: readonly string[]; tree: () => Record<string, unknown> };
   /** The document collections the page's document database starts with. */
   documents: () => Record<string, Record<string, DocumentData>>;
   /** The contents' `worldVersion`, when known beforehand: a kept world of that version is opened without building them. */

@@ -1,5 +1,6 @@
 import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { loadOnce } from "../load-once";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
 import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
@@ -34,6 +35,14 @@ export interface PersistedWorld {
   backend: MemoryBackend;
   documents: MemoryDocumentDatabase;
   storage: MemoryFileStorage;
+  /** The top-level nodes the tree holds before it is whole; none when it is whole from the start. */
+  firstPartKeys: readonly string[];
+  /** True once the tree is whole: a first run seeded from a `firstPart` holds only that part before. */
+  isWhole(): boolean;
+  /** Loads the rest of the seed into the tree, once; at once when it is whole. */
+  whole(): Promise<void>;
+  /** Settles when the tree is whole, without asking for the rest. */
+  whenWhole: Promise<void>;
   /** Puts the world back as the seed has it: tree, documents, no uploads. */
   reset(): Promise<void>;
   /** Saves now what a pending save would have saved. */
@@ -54,21 +63,38 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   });
   // Built at most once, and only for its version or a first run.
   let built: WorldContents | undefined;
-  const seed = () => {
-    built ??= { tree: options.world.tree(), documents: options.world.documents() };
+  const seed = async () => {
+    built ??= { tree: await options.world.tree(), documents: options.world.documents() };
     return built;
   };
-  const version = options.world.version ?? (await worldVersion(seed()));
+  const version = options.world.version ?? (await worldVersion(await seed()));
   const seededTree = (tree: Record<string, unknown>) => options.world.seededAt?.(tree, Date.now()) ?? tree;
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
+  const firstPart = stored ? undefined : options.world.firstPart;
   const backend = createMemoryBackend({
-    initial: stored ? moveStoredChats(stored.tree) : seededTree(seed().tree),
+    initial: stored
+      ? moveStoredChats(stored.tree)
+      : seededTree(firstPart ? firstPart.tree() : (await seed()).tree),
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : seed().documents);
+  documents.load(stored ? stored.documents : options.world.documents());
+  let isWhole = firstPart === undefined;
+  let becameWhole = () => {};
+  const whenWhole = isWhole ? Promise.resolve() : new Promise<void>((done) => (becameWhole = done));
+  // What the first part lacks, written as the server; nothing reads or writes it before, since the
+  // tabs' other requests wait for it (`world-gate.ts`) and the duties start once it is there.
+  const whole = loadOnce(async () => {
+    if (isWhole) return;
+    const first = new Set(firstPart?.keys);
+    const rest = Object.entries(seededTree((await seed()).tree)).filter(([key]) => !first.has(key));
+    const writer = backend.connect();
+    await writer.ref().update(Object.fromEntries(rest));
+    isWhole = true;
+    becameWhole();
+  });
   const storage = new MemoryFileStorage(options.storage);
   if (stored) storage.restore(stored.uploads);
 
@@ -78,7 +104,8 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const flush = async () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (!dirty) return;
+    // A part of the seed is never saved: until the rest is there, a quit only means seeding again.
+    if (!dirty || !isWhole) return;
     dirty = false;
     const world: StoredWorld = {
       version,
@@ -98,16 +125,20 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   // since the first script has no room for it.
   let villageExperience: { stop(): void } | undefined;
   let closed = false;
-  void import("./village-experience-stand-in").then(({ VillageExperienceStandIn }) => {
+  // Started at once when the tree is whole, after the rest of the seed otherwise.
+  const onceWhole = <T>(start: () => Promise<T>): Promise<T> => (isWhole ? start() : whenWhole.then(start));
+  void onceWhole(() => import("./village-experience-stand-in")).then(({ VillageExperienceStandIn }) => {
     if (closed) return;
     const standIn = new VillageExperienceStandIn(backend.connect());
     standIn.start();
     villageExperience = standIn;
   });
-  const matchService = import("./match-service-stand-in").then((module) =>
+  const matchService = onceWhole(() => import("./match-service-stand-in")).then((module) =>
     module.startWorldMatchService(backend),
   );
-  const tokenCredit = import("./token-credit-stand-in").then((m) => m.startWorldTokenCredit(backend));
+  const tokenCredit = onceWhole(() => import("./token-credit-stand-in")).then((m) =>
+    m.startWorldTokenCredit(backend),
+  );
   const stops = [
     () => void matchService.then((stop) => stop()),
     () => void tokenCredit.then((stop) => stop()),
@@ -124,7 +155,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   // A freshly seeded world is saved while the tabs already use it, after the save delay, since
   // copying the whole tree holds the thread that serves them: until it lands, a quit only means
   // seeding again from the same seed. A failed save waits for the next change to try again.
-  if (dirty) {
+  if (dirty && isWhole) {
     timer = setTimeout(() => {
       flush().catch(() => {
         dirty = true;
@@ -136,8 +167,12 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     backend,
     documents,
     storage,
+    firstPartKeys: firstPart?.keys ?? [],
+    isWhole: () => isWhole,
+    whole,
+    whenWhole,
     reset: async () => {
-      backend.replace(seededTree(options.world.tree()));
+      backend.replace(seededTree(await options.world.tree()));
       documents.load(options.world.documents());
       storage.restore({ objects: {}, deleted: [] });
       await flush();

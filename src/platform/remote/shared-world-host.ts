@@ -18,10 +18,12 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
   const host = holdLock(worldLock)
     .then(open)
     .then((world) => {
-      // The world's scheduled duties run as long as the worker serves it.
-      startWorldWeeklyTeamReset(world.backend);
-      void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
-      startWorldBlazeRounds(world.backend);
+      // The world's scheduled duties run as long as the worker serves it, once its tree is whole.
+      void world.whenWhole.then(() => {
+        startWorldWeeklyTeamReset(world.backend);
+        void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
+        startWorldBlazeRounds(world.backend);
+      });
       return hostLocalWorld(world);
     });
   // Listening at once: a connection made while the world opens is not lost.

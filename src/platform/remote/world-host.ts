@@ -7,6 +7,7 @@ import type { WebRequest } from "../web-service/web-service";
 import { commandWorldMatchService, type MatchServiceCommand } from "./match-service-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
+import { answeredByPart, gatedChannel } from "./world-gate";
 
 interface Tab {
   push: PortChannel<PushMessage, never>;
@@ -24,11 +25,14 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
   const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
   const server = world.backend.connect();
+  const early = answeredByPart(world.firstPartKeys);
 
   return {
     connectTab(port) {
-      const open = portChannels(port);
-      const endRealtime = hostPortDatabase(world.backend, open("realtime"));
+      const opened = portChannels(port);
+      // A world not yet whole answers only what its first part can; the rest waits for the whole.
+      const open = <Out, In>(name: string) => gatedChannel(opened<Out, In>(name), world);
+      const endRealtime = hostPortDatabase(world.backend, gatedChannel(opened("realtime"), world, early));
       const endDocuments = hostTabDocuments(world.documents, open("documents"), open("document-calls"));
       const tab: Tab = { push: open("push") };
       tabs.add(tab);
