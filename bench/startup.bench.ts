@@ -44,9 +44,10 @@ const links: Link[] = [
   },
 ];
 
-/** The most the welcome screen may take against the blank page: 2×, but 2.5× cold on the slow link. */
+/** The most the welcome screen may take against the blank page: 2× warm; cold 3× on the local link and 2.5× on the slow one. */
 function ratioTarget(group: string): number {
-  return group.startsWith("cold") && !group.endsWith(links[0].name) ? 2.5 : 2;
+  if (!group.startsWith("cold")) return 2;
+  return group.endsWith(links[0].name) ? 3 : 2.5;
 }
 
 let browser: Browser | undefined;

@@ -79,4 +79,62 @@ describe("persisted local world", () => {
     newer.close();
     expect(built).toEqual(["v1", "v2"]);
   });
+
+  it("seeds a first run from the first part, loads the rest once asked, and saves only the whole", async () => {
+    const databaseName = `world-${Math.random()}`;
+    let restLoads = 0;
+    const split: LocalWorld = {
+      ...worldOf("hello"),
+      tree: async () => {
+        restLoads++;
+        return { greeting: "hello", players: { p1: { name: "Akira" } } };
+      },
+      firstPart: { keys: ["greeting"], tree: () => ({ greeting: "hello" }) },
+      version: "v1",
+      seededAt: (tree) =>
+        "players" in tree ? { ...tree, players: { p1: { name: "Akira", seeded: 1 } } } : tree,
+    };
+    const first = await openPersistedWorld({ world: split, databaseName, saveDelayMs: 5 });
+    expect(first.isWhole()).toBe(false);
+    expect(first.firstPartKeys).toEqual(["greeting"]);
+    expect(first.backend.toJson()).toEqual({ greeting: "hello" });
+    let whole = false;
+    void first.whenWhole.then(() => {
+      whole = true;
+    });
+    await first.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([restLoads, whole]).toEqual([0, false]);
+
+    await Promise.all([first.whole(), first.whole()]);
+    expect([restLoads, whole, first.isWhole()]).toEqual([1, true, true]);
+    const tree = { greeting: "hello", players: { p1: { name: "Akira", seeded: 1 } } };
+    expect(first.backend.toJson()).toEqual(tree);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    first.close();
+
+    // Kept whole: a second run opens it as saved, with no part and nothing to load.
+    const second = await openPersistedWorld({ world: split, databaseName });
+    expect([second.isWhole(), second.firstPartKeys, restLoads]).toEqual([true, [], 1]);
+    expect(second.backend.toJson()).toEqual(tree);
+    second.close();
+  });
+
+  it("saves nothing of a first run that closes before its rest is loaded", async () => {
+    const databaseName = `world-${Math.random()}`;
+    const split: LocalWorld = {
+      ...worldOf("hello"),
+      tree: async () => ({ greeting: "hello", players: { p1: { name: "Akira" } } }),
+      firstPart: { keys: ["greeting"], tree: () => ({ greeting: "hello" }) },
+      version: "v1",
+    };
+    const first = await openPersistedWorld({ world: split, databaseName, saveDelayMs: 1 });
+    await first.flush();
+    first.close();
+    const again = await openPersistedWorld({ world: split, databaseName });
+    expect([again.isWhole(), again.backend.toJson()]).toEqual([false, { greeting: "hello" }]);
+    await again.whole();
+    expect(again.backend.toJson()).toEqual({ greeting: "hello", players: { p1: { name: "Akira" } } });
+    again.close();
+  });
 });

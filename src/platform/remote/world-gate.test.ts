@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import type { PortChannel } from "../ports/port-channels";
+import type { ToServer } from "../realtime/port/protocol";
+import { answeredByPart, gatedChannel } from "./world-gate";
+
+/** A channel whose incoming messages the test sends, and a world whose rest the test lets land. */
+function fixture(failures = 0) {
+  let handler: ((message: string) => void) | undefined;
+  const channel: PortChannel<string, string> = { post: () => {}, listen: (h) => (handler = h) };
+  let whole = false;
+  let loads = 0;
+  let land: (() => void) | undefined;
+  const world = {
+    isWhole: () => whole,
+    whole: () => {
+      loads++;
+      if (loads <= failures) return Promise.reject(new Error("offline"));
+      return new Promise<void>((done) => {
+        land = () => {
+          whole = true;
+          done();
+        };
+      });
+    },
+  };
+  const heard: string[] = [];
+  gatedChannel(channel, world, (message) => message.startsWith("early")).listen((m) => heard.push(m));
+  const send = (message: string) => handler?.(message);
+  return { send, heard, loads: () => loads, land: () => land?.() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("a tab's channel to a world not yet whole", () => {
+  it("passes what the part answers, holds the rest in order behind the first that waits, then all", async () => {
+    const tab = fixture();
+    tab.send("early 1");
+    expect([tab.heard, tab.loads()]).toEqual([["early 1"], 0]);
+    tab.send("late 1");
+    tab.send("early 2");
+    expect([tab.heard, tab.loads()]).toEqual([["early 1"], 1]);
+    tab.land();
+    await settle();
+    tab.send("late 2");
+    expect(tab.heard).toEqual(["early 1", "late 1", "early 2", "late 2"]);
+    expect(tab.loads()).toBe(1);
+  });
+
+  it("asks again for a rest that failed to load with the next message", async () => {
+    const tab = fixture(1);
+    tab.send("late 1");
+    await settle();
+    expect([tab.heard, tab.loads()]).toEqual([[], 1]);
+    tab.send("late 2");
+    expect(tab.loads()).toBe(2);
+    tab.land();
+    await settle();
+    expect(tab.heard).toEqual(["late 1", "late 2"]);
+  });
+
+  it.each<[string, ToServer, boolean]>([
+    ["a read in the part: answered", { type: "read", id: 1, path: ["-assets"], query: {} }, true],
+    [
+      "a listen below a node of the part",
+      { type: "listen", id: 1, path: ["-settings", "round"], query: {} },
+      true,
+    ],
+    ["an unlisten in the part", { type: "unlisten", path: ["-settings"], query: {} }, true],
+    ["the tab's identity", { type: "identity", identity: null }, true],
+    ["a read elsewhere: waits", { type: "read", id: 1, path: ["players"], query: {} }, false],
+    ["a read of the root", { type: "read", id: 1, path: [], query: {} }, false],
+    [
+      "a write in the part",
+      { type: "submit", id: 1, ops: [{ path: ["-assets"], value: 1 }], serverValues: false },
+      false,
+    ],
+    [
+      "an on-disconnect write",
+      { type: "onDisconnect", id: 1, ops: [{ path: ["-assets"], value: 1 }] },
+      false,
+    ],
+    ["going offline", { type: "offline" }, false],
+  ])("%s", (_, message, answered) => {
+    expect(answeredByPart(["-settings", "-assets"])(message)).toBe(answered);
+  });
+});
