@@ -1,5 +1,6 @@
 import { setBattleHooks } from "../battle/battle-hooks";
 import { battleRandom } from "../battle/random-source";
+import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
 import { playerStore } from "../player/player-store";
 
 // The match's writes and its end dialog load with the first match battle, not with the first script.
@@ -13,7 +14,6 @@ export function wireBattleHooks(): void {
       const store = playerStore();
       const match = store.match;
       if (!match) return;
-      const { findMatchMap, findMatchMode } = await import("../models/modes/match-catalogue");
       await (await matchFinish()).returnToMatchMap(player, result, {
         matchId: match.id,
         mode: store.matchMode ?? findMatchMode(match.modeId),

@@ -5,6 +5,7 @@ import { playSound, preloadSoundEffects, vibrate } from "../../core/sound";
 import { chooseLanguages } from "../../l10n/language-choice";
 import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
+import { ChatService } from "../../repositories/chat-service";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -65,11 +66,7 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
   scope.afterFirstFrame(() =>
     chooseLanguages({
       setLanguageApp: (language) => appStore().setLanguageApp(language),
-      // Loaded apart: the chat's service is no part of the first script.
-      setChatLanguage: (language) =>
-        void import("../../repositories/chat-service").then(({ ChatService }) =>
-          ChatService.instance().setChatLanguage(language),
-        ),
+      setChatLanguage: (language) => ChatService.instance().setChatLanguage(language),
     }),
   );
 }
