@@ -1,5 +1,12 @@
 import { hostTabDocuments } from "../documents/port/document-host";
-import { answerCalls, type MessagePortLike, type PortChannel, portChannels } from "../ports/port-channels";
+import {
+  answerCalls,
+  type CallAnswer,
+  type CallRequest,
+  type MessagePortLike,
+  type PortChannel,
+  portChannels,
+} from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
 import type { UploadOptions } from "../storage/file-storage";
@@ -8,6 +15,10 @@ import { commandWorldMatchService, type MatchServiceCommand } from "./match-serv
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
 import { answeredByPart, gatedChannel } from "./world-gate";
+
+/** The world's calls that read and write nothing of the realtime tree. */
+const callsBesideTree = (request: CallRequest) =>
+  ["registerPush", "sendPush", "setServerClockOffset"].includes(request.method);
 
 interface Tab {
   push: PortChannel<PushMessage, never>;
@@ -25,14 +36,17 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
   const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
   const server = world.backend.connect();
-  const early = answeredByPart(world.firstPartKeys);
+  const earlyRealtime = answeredByPart(world.firstPartKeys);
 
   return {
     connectTab(port) {
-      const opened = portChannels(port);
-      // A world not yet whole answers only what its first part can; the rest waits for the whole.
-      const open = <Out, In>(name: string) => gatedChannel(opened<Out, In>(name), world);
-      const endRealtime = hostPortDatabase(world.backend, gatedChannel(opened("realtime"), world, early));
+      const open = portChannels(port);
+      // A world not yet whole answers at once only what its first part can: the documents and the
+      // files are whole from the start, and of the world's calls those that leave the tree alone.
+      const endRealtime = hostPortDatabase(
+        world.backend,
+        gatedChannel(open("realtime"), world, earlyRealtime),
+      );
       const endDocuments = hostTabDocuments(world.documents, open("documents"), open("document-calls"));
       const tab: Tab = { push: open("push") };
       tabs.add(tab);
@@ -45,7 +59,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         metadata: (path: string) => storage.metadata(path),
         deleteObject: (path: string) => storage.deleteObject(path),
       });
-      answerCalls(open("world"), {
+      answerCalls(gatedChannel(open<CallAnswer, CallRequest>("world"), world, callsBesideTree), {
         registerPush: (token: string) => void pushTokens.set(token, tab),
         sendPush,
         issueIdToken: (uid: string) => webService.issueIdToken(uid),
