@@ -1,9 +1,7 @@
 import type { MessagePortLike } from "../ports/port-channels";
-import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
-import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 import { hostLocalWorld } from "./world-host";
 
 interface SharedWorkerScope {
@@ -18,11 +16,17 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
   const host = holdLock(worldLock)
     .then(open)
     .then((world) => {
-      // The world's scheduled duties run as long as the worker serves it, once its tree is whole.
-      void world.whenWhole.then(() => {
-        startWorldWeeklyTeamReset(world.backend);
-        void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
-        startWorldBlazeRounds(world.backend);
+      // The world's scheduled duties run as long as the worker serves it, once its tree is whole;
+      // loaded apart, so that the worker's own script is no more than its first answers need.
+      void world.whenWhole.then(async () => {
+        const [weekly, blaze, late] = await Promise.all([
+          import("./weekly-team-reset-stand-in"),
+          import("./blaze-round-stand-in"),
+          import("./late-service-stand-ins"),
+        ]);
+        weekly.startWorldWeeklyTeamReset(world.backend);
+        late.startLateServiceStandIns(world.backend);
+        blaze.startWorldBlazeRounds(world.backend);
       });
       return hostLocalWorld(world);
     });

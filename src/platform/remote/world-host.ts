@@ -11,7 +11,7 @@ import type { PushMessage } from "../push/push-messaging";
 import { hostPortDatabase } from "../realtime/port/port-host";
 import type { UploadOptions } from "../storage/file-storage";
 import type { WebRequest } from "../web-service/web-service";
-import { commandWorldMatchService, type MatchServiceCommand } from "./match-service-stand-in";
+import type { MatchServiceCommand } from "./match-service-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
 import { answeredByPart, gatedChannel } from "./world-gate";
@@ -66,8 +66,9 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
           webService.answer(url, request),
         setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
-        commandMatchService: (command: MatchServiceCommand) =>
-          commandWorldMatchService(world.backend, command),
+        // Loaded with the world's duties, after the world's first answers.
+        commandMatchService: async (command: MatchServiceCommand) =>
+          (await import("./match-service-stand-in")).commandWorldMatchService(world.backend, command),
         writeAsServer: (entries: Record<string, unknown>) => server.ref().update(entries),
         // Every tab's listeners hear the reset documents, as they hear any change.
         reset: () => world.reset(),
