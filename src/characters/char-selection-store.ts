@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
@@ -137,7 +137,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
     await this.repository
       .clearPlayerBan(player.id)
-      .catch((error) => debugPrint(`Lifting the ended ban of ${player.id} failed: ${String(error)}`));
+      .catch((error) => traceFailure(`Lifting the ended ban of ${player.id}`, error));
     player.ban = null;
     return false;
   }
@@ -152,7 +152,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
       await playerStore().play(player);
     } catch (error) {
       this.setLoading(false);
-      debugPrint(`Playing ${player.id} failed: ${String(error)}`);
+      traceFailure(`Playing ${player.id}`, error);
       return;
     }
     this.setLoading(false);

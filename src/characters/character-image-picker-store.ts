@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
@@ -51,7 +51,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
 
   /** The character, its themes and the owned ones, read side by side; the owned ones followed. */
   start(): void {
-    const fail = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+    const fail = (what: string) => (error: unknown) => traceFailure(`${what}`, error);
     readCharacter(this.characterId, this.characters)
       .then((character) => this.setCharacter(character))
       .catch(fail(`Reading character ${this.characterId}`));

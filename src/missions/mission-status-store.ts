@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionType } from "../models/game-enums";
@@ -117,7 +117,7 @@ export class _MissionStatusStore implements ReleasableStore {
       finishMission: flow,
       cancelMission: flow,
     });
-    this.opened = this.open().catch((error) => debugPrint(`Opening the mission status failed: ${error}`));
+    this.opened = this.open().catch((error) => traceFailure(`Opening the mission status`, error));
   }
 
   /** The localised text of the last failure; each failure notifies, even with the same text. */
@@ -201,7 +201,7 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       over = missionIsOver(running, (yield this.serverTime.readServerTimestamp(this.player.id)) as number);
     } catch (error) {
-      debugPrint(`Reading the server time failed: ${String(error)}`);
+      traceFailure(`Reading the server time`, error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
@@ -230,7 +230,7 @@ export class _MissionStatusStore implements ReleasableStore {
         this.app,
       );
     } catch (error) {
-      debugPrint(`Finishing the mission failed: ${String(error)}`);
+      traceFailure(`Finishing the mission`, error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
       return;
@@ -260,7 +260,7 @@ export class _MissionStatusStore implements ReleasableStore {
       }
     } catch (error) {
       // The reward landed; the team's records are left as they are.
-      debugPrint(`Leaving the team mission failed: ${String(error)}`);
+      traceFailure(`Leaving the team mission`, error);
     }
   }
 
@@ -284,7 +284,7 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       yield this.repository.applyRootUpdate(entries);
     } catch (error) {
-      debugPrint(`Cancelling the mission failed: ${String(error)}`);
+      traceFailure(`Cancelling the mission`, error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;

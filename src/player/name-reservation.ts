@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { mapEntries } from "../models/json-map";
 import { withinBound } from "../models/text-bounds";
@@ -53,7 +53,7 @@ export async function claimName(
   try {
     return (await reserveName(players, name, playerId)) ? "reserved" : "taken";
   } catch (error) {
-    debugPrint(`Reserving the name failed: ${String(error)}`);
+    traceFailure(`Reserving the name`, error);
     return "failed";
   }
 }

@@ -1,7 +1,7 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -259,7 +259,7 @@ export class _FriendsStore {
         this.goBattleEvent = true;
       });
     } catch (error) {
-      debugPrint(`Starting the friends duel failed: ${String(error)}`);
+      traceFailure(`Starting the friends duel`, error);
       this.warn(messages().falhaNaComunicacaoComServidor);
     }
   }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -257,7 +257,7 @@ export class _StoryModeStore {
         this.goToBattle = true;
       });
     } catch (error) {
-      debugPrint(`Starting the story duel failed: ${String(error)}`);
+      traceFailure(`Starting the story duel`, error);
       runInAction(() => {
         player.storyModeNpcId = before.npcId;
         player.storyModeLast = before.last;

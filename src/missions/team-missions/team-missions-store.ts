@@ -7,7 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { MissionRank } from "../../models/game-enums";
 import type { Mission } from "../../models/missions/mission";
@@ -195,7 +195,7 @@ export class _TeamMissionsStore implements ReleasableStore {
       try {
         members.push((yield fetchPlayer(this.players.playersRepository, memberId)) as PlayerRecord);
       } catch (error) {
-        debugPrint(`Reading the team member ${memberId} failed: ${String(error)}`);
+        traceFailure(`Reading the team member ${memberId}`, error);
       }
     }
     if (run === this.checkRun) this.setErrors(memberProblems(members, AppMessages.currentInstance));

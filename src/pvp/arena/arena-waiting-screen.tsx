@@ -19,9 +19,7 @@ import { FloatingButtonsLayer } from "../../ui/parts/floating-buttons-layer";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useScreen } from "../../ui/screen/use-screen";
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
-);
+const VillageMapScreen = lazyScreen(() => import("../../maps/village-map-screen"), "VillageMapScreen");
 
 /** The arena the store holds, when it is the one the player's position names (not a former character's). */
 function ownArena(players: PlayerStoreBase): ArenaRecord | null {

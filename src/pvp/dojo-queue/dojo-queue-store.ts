@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle, createTeamBattle } from "../../battle/battle-creation";
 import { checkBattleRedirection } from "../../battle/battle-redirection";
 import { readCharactersForDisplay } from "../../characters/character-catalogue";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { writePlayerUpdate } from "../../player/player-save";
@@ -149,7 +149,7 @@ export class _DojoQueueStore {
         await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
       }
     } catch (error) {
-      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+      traceFailure(`Creating the dojo battle`, error);
     }
   }
 
@@ -168,7 +168,7 @@ export class _DojoQueueStore {
     try {
       await writePlayerUpdate(this.playersRepository, this.player);
     } catch (error) {
-      debugPrint(`Writing the dojo battle's player failed: ${String(error)}`);
+      traceFailure(`Writing the dojo battle's player`, error);
     }
     action(name("goToBattle"), () => {
       this.goToBattle = true;

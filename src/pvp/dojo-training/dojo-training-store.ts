@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import { cutTrainingRoomText, TrainingRoom } from "../../models/modes/training-room";
@@ -126,7 +126,7 @@ export class _DojoTrainingStore {
       await this.training.putTrainingRoom(room);
       this.enterQueue(player);
     } catch (error) {
-      debugPrint(`Opening the training room failed: ${String(error)}`);
+      traceFailure(`Opening the training room`, error);
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     } finally {
       this.setLoading(false);

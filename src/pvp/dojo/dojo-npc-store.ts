@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { battleRandom, drawBelow, type RandomSource } from "../../battle/random-source";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { randomCharacterId } from "../../maps/random-character-id";
@@ -54,7 +54,7 @@ export class _DojoNpcStore {
       const id = randomCharacterId(() => this.random.rollReal());
       readCharacter(id, characters).then(
         (character) => this.takeCharacter(character),
-        (error) => debugPrint(`Reading the dojo opponent ${id} failed: ${String(error)}`),
+        (error) => traceFailure(`Reading the dojo opponent ${id}`, error),
       );
     }
   }
@@ -113,7 +113,7 @@ export class _DojoNpcStore {
         this.goToBattle = true;
       })();
     } catch (error) {
-      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+      traceFailure(`Creating the dojo battle`, error);
       this.warn(AppMessages.currentInstance.battleWriteFailed);
     } finally {
       this.creating = false;

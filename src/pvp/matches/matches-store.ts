@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { MatchParticipant } from "../../models/modes/match";
 import { type MatchMode, matchModesTable } from "../../models/modes/match-catalogue";
@@ -76,7 +76,7 @@ export class MatchesStoreBase {
     this.entering = this.repository.enterMatchQueue(this.player.id, this.queueEntry().toMap()).then(
       () => {},
       (error: unknown) => {
-        debugPrint(`Entering the match queue failed: ${String(error)}`);
+        traceFailure(`Entering the match queue`, error);
         this.queueFailed();
       },
     );
@@ -90,7 +90,7 @@ export class MatchesStoreBase {
     this.entering
       .then(() => this.repository.leaveMatchQueueEntry(playerId))
       .catch((error: unknown) => {
-        debugPrint(`Leaving the match queue failed: ${String(error)}`);
+        traceFailure(`Leaving the match queue`, error);
         this.queueFailed();
       });
     this.player.position.isMatchQueue = null;

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -137,7 +137,7 @@ export class TournamentStatusStoreBase {
     if (this.type) return;
     readTournamentType(this.tournaments, TournamentType.fromMap, tournament.typeId)
       .then((type) => runInAction(() => (this.type ??= type)))
-      .catch((error) => debugPrint(`Reading tournament kind ${tournament.typeId} failed: ${String(error)}`));
+      .catch((error) => traceFailure(`Reading tournament kind ${tournament.typeId}`, error));
   }
 
   onRedirection(battleId: string): void {
@@ -168,7 +168,7 @@ export class TournamentStatusStoreBase {
     try {
       await runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id);
     } catch (error) {
-      debugPrint(`Ending the no-show battle failed: ${String(error)}`);
+      traceFailure(`Ending the no-show battle`, error);
     }
   }
 
@@ -194,7 +194,7 @@ export class TournamentStatusStoreBase {
         extraEntries: tournamentBattleInProgressEntry(this.tournaments, this.tournamentId, battleIndex),
       });
     } catch (error) {
-      debugPrint(`Starting tournament battle ${key} failed: ${String(error)}`);
+      traceFailure(`Starting tournament battle ${key}`, error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
@@ -174,7 +174,7 @@ export class TournamentQueueStoreBase {
     try {
       await joinTournamentQueue(this.repository, this.type.id, this.player);
     } catch (error) {
-      debugPrint(`Joining the tournament queue failed: ${String(error)}`);
+      traceFailure(`Joining the tournament queue`, error);
       this.queueFailed();
       return;
     }
