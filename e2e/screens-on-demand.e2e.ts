@@ -23,7 +23,9 @@ describe("a screen fetched on demand", () => {
     const window = page.getByRole("dialog", { name: "Ninja Achievements" });
 
     await achievements.click();
-    await page.getByText("Communication with the server failed. Try again with a better connection.").waitFor();
+    await page
+      .getByText("Communication with the server failed. Try again with a better connection.")
+      .waitFor();
     expect(await window.count()).toBe(0);
 
     await achievements.click();
