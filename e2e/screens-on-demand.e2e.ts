@@ -10,12 +10,13 @@ describe("a screen fetched on demand", () => {
     let failures = 1;
     const page = await browser.newPlayer("", {
       withoutServiceWorker: true,
-      beforeLoad: (context) =>
-        context.route(/\/build\/achievements-dialog-[^/]*\.js(\?.*)?$/, (route) => {
+      beforeLoad: async (context) => {
+        await context.route(/\/build\/achievements-dialog-[^/]*\.js(\?.*)?$/, (route) => {
           requested.push(new URL(route.request().url()).search);
           if (failures-- > 0) return route.fulfill({ status: 503, body: "Service Unavailable" });
           return route.continue();
-        }),
+        });
+      },
     });
     await signInAs(page, /Ryu/);
     const home = await playCharacter(page, "Takeshi");

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { traceFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages, useAppMessages } from "../l10n/app-messages";
 import { getVillage } from "../maps/village-definitions";
@@ -34,7 +34,7 @@ function useVillageOf(player: PlayerRecord | null): Village | null {
     let current = true;
     getVillage(VillagesRepository.instance(), villageId)
       .then((found) => current && setVillage(found))
-      .catch((error: unknown) => debugPrint(`No village ${villageId}: ${String(error)}`));
+      .catch(logFailure(`Reading village ${villageId}`));
     return () => {
       current = false;
     };

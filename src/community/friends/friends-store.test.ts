@@ -71,7 +71,7 @@ function otherClient(player: PlayerRecord, uid: string) {
   const side: FriendsPlayerSide = {
     player,
     flags: PlayerFlags.init([]),
-    savePlayer: () => {},
+    savePlayer: async () => {},
     saveFlags: async () => {
       const flags = side.flags;
       if (flags) await playersRepository.applyRootUpdate({ [`players_flags/${player.id}`]: flags.toMap() });

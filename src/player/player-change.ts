@@ -1,0 +1,50 @@
+import { logFailure } from "../core/debug-log";
+import type { PlayerRecord } from "../models/player-record";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import type { PlayerStoreBase } from "./player-store";
+import { copyPlayedPlayer } from "./reward-receipt";
+
+/** What a save of the played character needs of its store. */
+type SavingPlayers = Pick<PlayerStoreBase, "player" | "savePlayer" | "setPlayer">;
+
+/**
+ * Makes `change` on the played character and awaits its save; when the save fails, the record is
+ * put back in place as it was before the change (the same object, so that every screen holding it
+ * shows it as stored) and the failure reaches the caller. Nothing without a character played.
+ */
+export async function saveChangedPlayer(
+  players: SavingPlayers,
+  change: (player: PlayerRecord) => void = () => {},
+): Promise<void> {
+  const live = players.player;
+  if (!live) return;
+  const before = copyPlayedPlayer(live);
+  change(live);
+  try {
+    await players.savePlayer();
+  } catch (error) {
+    Object.assign(live, before);
+    if (players.player === live) players.setPlayer(live);
+    throw error;
+  }
+}
+
+/**
+ * A change a player caused to the played character, saved through the one write helper: the
+ * action awaits it, a failure is said with `feedback` (the communication failure unless
+ * `failureText` names the feature's) and the record is put back. Answers whether it landed.
+ */
+export function savePlayerChange(
+  players: SavingPlayers,
+  action: string,
+  feedback: WriteFeedback,
+  change?: (player: PlayerRecord) => void,
+  failureText?: (error: unknown) => string | undefined,
+): Promise<boolean> {
+  return writeThenApply({ action, write: () => saveChangedPlayer(players, change), failureText }, feedback);
+}
+
+/** A save no action waits for (a tick, a listener's follow-up): its failure is only traced, and the next save carries the record again. */
+export function saveInBackground(players: Pick<PlayerStoreBase, "savePlayer">, what: string): void {
+  players.savePlayer().catch(logFailure(what));
+}
