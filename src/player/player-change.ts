@@ -1,6 +1,8 @@
 import { logFailure } from "../core/debug-log";
 import type { PlayerRecord } from "../models/player-record";
+import type { UpdateEntries } from "../repositories/ranking-entries";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { playerSaveEntries } from "./player-save";
 import type { PlayerStoreBase } from "./player-store";
 import { copyPlayedPlayer } from "./reward-receipt";
 
@@ -47,4 +49,30 @@ export function savePlayerChange(
 /** A save no action waits for (a tick, a listener's follow-up): its failure is only traced, and the next save carries the record again. */
 export function saveInBackground(players: Pick<PlayerStoreBase, "savePlayer">, what: string): void {
   players.savePlayer().catch(logFailure(what));
+}
+
+/** A change of the played character that rides in an action's one update. */
+export interface RidingPlayerChange {
+  /** The save of a copy with the change made: the live record is untouched until `apply`. */
+  readonly entries: UpdateEntries;
+  /** Makes the change on the live record; called once the update landed. */
+  apply(): void;
+}
+
+/** The entries that save the played character with `change` made, and how to take it once landed. */
+export function ridingPlayerChange(
+  players: Pick<PlayerStoreBase, "player" | "setPlayer" | "playersRepository">,
+  change: (player: PlayerRecord) => void,
+): RidingPlayerChange {
+  const live = players.player;
+  if (!live) throw new Error("No character is played");
+  const copy = copyPlayedPlayer(live);
+  change(copy);
+  return {
+    entries: playerSaveEntries(players.playersRepository, copy),
+    apply: () => {
+      change(live);
+      if (players.player === live) players.setPlayer(live);
+    },
+  };
 }
