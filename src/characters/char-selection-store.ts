@@ -10,7 +10,7 @@ import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
-import { readUser, writeUserRecord } from "../repositories/user-accounts";
+import { readUser, totalCharactersEntry } from "../repositories/user-accounts";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
@@ -170,21 +170,24 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
           const team = await this.repository.readPlayerTeam(player.id);
           if (removalRefused(team !== null, player.position))
             throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
-          await this.repository.softDeletePlayer(player, RankingRepository.instance());
-          await this.lowerTotalCharacters();
+          // The account's count of characters rides in the deletion's update.
+          const account = this.account;
+          await this.repository.softDeletePlayer(
+            player,
+            RankingRepository.instance(),
+            account ? totalCharactersEntry(account.id, account.totalCharacters - 1) : {},
+          );
+        },
+        landed: () => {
+          const account = this.account;
+          if (!account) return;
+          account.totalCharacters -= 1;
+          if (account === appStore().user) appStore().setUser(account);
         },
         failureText,
       },
       this,
     );
-  }
-
-  private async lowerTotalCharacters(): Promise<void> {
-    const account = this.account;
-    if (!account) return;
-    account.totalCharacters -= 1;
-    if (account === appStore().user) appStore().saveUser();
-    else await writeUserRecord(account);
   }
 
   release(): void {

@@ -1,4 +1,5 @@
 import { action, flow, makeObservable, type ObservableSet, observable, observableRef } from "mobx";
+import { logFailure } from "../core/debug-log";
 import { getLocalSetting } from "../core/settings-box";
 import type { NoticeRecord } from "../models/notice-record";
 import type { RoundInfo, ServerInfo } from "../models/server-settings";
@@ -121,7 +122,7 @@ export class AppStore {
   saveUser(): void {
     const user = this.user;
     if (!user) return;
-    writeUserRecord(user).catch(() => {});
+    writeUserRecord(user).catch(logFailure("Saving the account"));
     this.setUser(user);
   }
 

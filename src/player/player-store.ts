@@ -273,7 +273,8 @@ export class PlayerStoreBase extends PlayerStoreState {
     const player = this.player;
     if (!player || isFighting(player)) return;
     const rate = this.advantagesHolder.held.fasterRegeneration ? 0.3 : 0.2;
-    if (regenerate(player.build.formulas, rate)) this.savePlayer().catch(logFailure("Saving the regeneration"));
+    if (regenerate(player.build.formulas, rate))
+      this.savePlayer().catch(logFailure("Saving the regeneration"));
   }
 
   /** Resets the village total until the first event, then follows the items of the player's village. */
