@@ -7,7 +7,8 @@ import type { PlayerStoreBase } from "./player-store";
 import { copyPlayedPlayer } from "./reward-receipt";
 
 /** What a save of the played character needs of its store. */
-type SavingPlayers = Pick<PlayerStoreBase, "player" | "savePlayer" | "setPlayer">;
+type SavingPlayers = Pick<PlayerStoreBase, "player" | "savePlayer"> &
+  Partial<Pick<PlayerStoreBase, "setPlayer">>;
 
 /**
  * Makes `change` on the played character and awaits its save; when the save fails, the record is
@@ -26,7 +27,7 @@ export async function saveChangedPlayer(
     await players.savePlayer();
   } catch (error) {
     Object.assign(live, before);
-    if (players.player === live) players.setPlayer(live);
+    if (players.player === live) players.setPlayer?.(live);
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
+import { saveChangedPlayer } from "../../player/player-change";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
@@ -221,7 +222,7 @@ export class _FriendsStore {
           void playSound("assets/media/sounds/get_item.wav");
         },
       },
-      { warn: (text) => this.warn(text) },
+      this.feedback,
     );
   }
 
@@ -250,11 +251,10 @@ export class _FriendsStore {
       const battleId = await createBattle(this.battles, this.player, opponent, BattleOrigin.FRIEND_NPC, {
         redirect: false,
       });
-      runInAction(() => {
-        this.player.position.isBattle = true;
-        this.player.position.battleId = battleId;
+      await saveChangedPlayer(this.playerSide, (player) => {
+        player.position.isBattle = true;
+        player.position.battleId = battleId;
       });
-      this.playerSide.savePlayer();
       runInAction(() => {
         this.goBattleEvent = true;
       });
