@@ -36,6 +36,8 @@ export async function saveChangedPlayer(
  * A change a player caused to the played character, saved through the one write helper: the
  * action awaits it, a failure is said with `feedback` (the communication failure unless
  * `failureText` names the feature's) and the record is put back. Answers whether it landed.
+ * Saves of the record may overlap (each carries every change made before it), so a save under
+ * way never holds a later change back: the feedback is lent without the helper's tap guard.
  */
 export function savePlayerChange(
   players: SavingPlayers,
@@ -44,7 +46,11 @@ export function savePlayerChange(
   change?: (player: PlayerRecord) => void,
   failureText?: (error: unknown) => string | undefined,
 ): Promise<boolean> {
-  return writeThenApply({ action, write: () => saveChangedPlayer(players, change), failureText }, feedback);
+  const lent: WriteFeedback = {
+    setLoading: (loading) => feedback.setLoading?.(loading),
+    warn: (text) => feedback.warn(text),
+  };
+  return writeThenApply({ action, write: () => saveChangedPlayer(players, change), failureText }, lent);
 }
 
 /** A save no action waits for (a tick, a listener's follow-up): its failure is only traced, and the next save carries the record again. */
