@@ -164,6 +164,17 @@ export class _MissionStatusStore implements ReleasableStore {
     }
   }
 
+  /**
+   * The save after a step that already landed: the change stays, and a failure is said; the
+   * next save carries the record again.
+   */
+  private sayFailedSave(what: string): Promise<void> {
+    return this.players.savePlayer().catch((error: unknown) => {
+      traceFailure(what, error);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    });
+  }
+
   private warn(text: string): void {
     this.warningCell.set(text);
   }
@@ -240,7 +251,7 @@ export class _MissionStatusStore implements ReleasableStore {
       yield this.finishTeamPart(teamId, running.id, mayCancel);
     }
     this.players.addTeamPoints(FINISH_TEAM_POINTS);
-    this.players.savePlayer();
+    yield this.sayFailedSave("Saving the finished mission");
     this.sound("get_reward.wav");
     const player = this.players.player ?? this.player;
     for (const code of FINISHED_MISSION_EVENTS) {
@@ -291,7 +302,7 @@ export class _MissionStatusStore implements ReleasableStore {
     }
     const player = this.players.player ?? this.player;
     clearMissionFlags(player);
-    this.players.savePlayer();
+    yield this.sayFailedSave("Saving the cancelled mission");
     this.cancelNotification();
     this.goToVillageHome = true;
   }

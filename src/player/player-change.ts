@@ -2,9 +2,9 @@ import { logFailure } from "../core/debug-log";
 import type { PlayerRecord } from "../models/player-record";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { copyPlayedPlayer } from "./played-copy";
 import { playerSaveEntries } from "./player-save";
 import type { PlayerStoreBase } from "./player-store";
-import { copyPlayedPlayer } from "./reward-receipt";
 
 /** What a save of the played character needs of its store. */
 type SavingPlayers = Pick<PlayerStoreBase, "player" | "savePlayer"> &
@@ -54,8 +54,8 @@ export function savePlayerChange(
 }
 
 /** A save no action waits for (a tick, a listener's follow-up): its failure is only traced, and the next save carries the record again. */
-export function saveInBackground(players: Pick<PlayerStoreBase, "savePlayer">, what: string): void {
-  players.savePlayer().catch(logFailure(what));
+export function saveInBackground(players: { savePlayer(): Promise<void> | void }, what: string): void {
+  Promise.resolve(players.savePlayer()).catch(logFailure(what));
 }
 
 /** A change of the played character that rides in an action's one update. */

@@ -91,7 +91,7 @@ export class StreamingArchiveReader {
 
   private constructor(
     private readonly unzip: Unzip,
-    private readonly limits: ArchiveLimits,
+    limits: ArchiveLimits,
   ) {
     unzip.onfile = (file) => {
       const entry = { name: file.name, pieces: [] as Uint8Array[], complete: false };

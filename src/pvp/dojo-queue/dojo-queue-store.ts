@@ -5,6 +5,7 @@ import { readCharactersForDisplay } from "../../characters/character-catalogue";
 import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
+import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
@@ -183,7 +184,7 @@ export class _DojoQueueStore {
         : this.queue.removeDojoQueueDocument(this.player.id);
     removal.catch(logFailure("Leaving the dojo queue"));
     this.player.position.dojoQueueType = null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Clearing the dojo queue type");
   }
 
   /** Stops following the redirection, unless the battle screen has taken it over. */

@@ -10,6 +10,7 @@ import type { CharacterRecord } from "../../models/character-record";
 import { BattleOrigin } from "../../models/game-enums";
 import { readCharacter } from "../../player/catalogue-readers";
 import { hasLowVitals } from "../../player/low-vitals";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
@@ -102,12 +103,13 @@ export class _DojoNpcStore {
       const battleId = await createBattle(this.battlesRepository, player, npc, BattleOrigin.DOJO_NPC, {
         redirect: false,
       });
+      await saveChangedPlayer(this.players, (fighting) => {
+        fighting.position.isBattle = true;
+        fighting.position.battleId = battleId;
+      });
       action(name("enterBattle"), () => {
-        player.position.isBattle = true;
-        player.position.battleId = battleId;
         flags.dailyDojoCount += 1;
       })();
-      this.players.savePlayer();
       await this.players.saveFlags();
       action(name("goToBattle"), () => {
         this.goToBattle = true;

@@ -17,6 +17,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type CombatSummary, combatSummaryFromMap } from "../../models/player-side/combat-summary";
 import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
+import { saveInBackground } from "../../player/player-change";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
@@ -144,7 +145,7 @@ export class TournamentStatusStoreBase {
     const { position } = this.player;
     position.battleId = battleId;
     position.isBattle = true;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Marking the tournament battle");
     this.goToBattle = true;
   }
 
