@@ -1,5 +1,4 @@
 import { action, flow, makeObservable, type ObservableSet, observable, observableRef } from "mobx";
-import { logFailure } from "../core/debug-log";
 import { getLocalSetting } from "../core/settings-box";
 import type { NoticeRecord } from "../models/notice-record";
 import type { RoundInfo, ServerInfo } from "../models/server-settings";
@@ -118,12 +117,13 @@ export class AppStore {
     void forceSignOut();
   }
 
-  /** Writes the account (not awaited), then assigns it again so every reader runs again. */
-  saveUser(): void {
+  /** Writes the account, then assigns it again so every reader runs again; the result is the write. */
+  saveUser(): Promise<void> {
     const user = this.user;
-    if (!user) return;
-    writeUserRecord(user).catch(logFailure("Saving the account"));
+    if (!user) return Promise.resolve();
+    const written = writeUserRecord(user);
     this.setUser(user);
+    return written;
   }
 
   /** Starts the store's three listeners, in their fixed order. */
