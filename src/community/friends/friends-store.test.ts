@@ -210,6 +210,16 @@ describe("accept", () => {
     expect(store.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
   });
 
+  it("keeps a request whose rejection is refused, and says so", async () => {
+    await world(request);
+    const store = await ownStore();
+    (platform().remote.realtime as MemoryDatabase).refusePath("friend_applies");
+    expect(await store.reject(store.requestsPlayers[0] as PlayerSummary)).toBe(false);
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect(store.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
+    expect(await stored("friend_requests/p1")).toEqual({ p2: true });
+  });
+
   it("ignores a second tap while the first accept writes", async () => {
     await world(request);
     const store = await ownStore();

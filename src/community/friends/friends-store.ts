@@ -226,18 +226,33 @@ export class _FriendsStore {
     );
   }
 
-  reject(summary: PlayerSummary): void {
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.rejectEntries(this.player.id, summary.id))
-      .catch(logFailure("Rejecting a friend request"));
-    this.requestsPlayers.remove(summary);
+  /** Drops the request on both sides; the row goes once that landed. */
+  reject(summary: PlayerSummary): Promise<boolean> {
+    return writeThenApply(
+      {
+        action: "Rejecting a friend request",
+        write: () =>
+          this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.rejectEntries(this.player.id, summary.id),
+          ),
+        landed: () => this.requestsPlayers.remove(summary),
+      },
+      this.feedback,
+    );
   }
 
   /** Ends the friendship on both sides; the friends listener then delivers the shorter list. */
-  deleteFriend(friendId: string): void {
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.deleteEntries(this.player.id, friendId))
-      .catch(logFailure("Deleting a friend"));
+  deleteFriend(friendId: string): Promise<boolean> {
+    return writeThenApply(
+      {
+        action: "Deleting a friend",
+        write: () =>
+          this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.deleteEntries(this.player.id, friendId),
+          ),
+      },
+      this.feedback,
+    );
   }
 
   /**
