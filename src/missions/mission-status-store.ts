@@ -117,7 +117,7 @@ export class _MissionStatusStore implements ReleasableStore {
       finishMission: flow,
       cancelMission: flow,
     });
-    this.opened = this.open().catch((error) => traceFailure(`Opening the mission status`, error));
+    this.opened = this.open().catch((error) => traceFailure("Opening the mission status", error));
   }
 
   /** The localised text of the last failure; each failure notifies, even with the same text. */
@@ -212,7 +212,7 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       over = missionIsOver(running, (yield this.serverTime.readServerTimestamp(this.player.id)) as number);
     } catch (error) {
-      traceFailure(`Reading the server time`, error);
+      traceFailure("Reading the server time", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
@@ -241,7 +241,7 @@ export class _MissionStatusStore implements ReleasableStore {
         this.app,
       );
     } catch (error) {
-      traceFailure(`Finishing the mission`, error);
+      traceFailure("Finishing the mission", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
       return;
@@ -271,7 +271,7 @@ export class _MissionStatusStore implements ReleasableStore {
       }
     } catch (error) {
       // The reward landed; the team's records are left as they are.
-      traceFailure(`Leaving the team mission`, error);
+      traceFailure("Leaving the team mission", error);
     }
   }
 
@@ -295,7 +295,7 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       yield this.repository.applyRootUpdate(entries);
     } catch (error) {
-      traceFailure(`Cancelling the mission`, error);
+      traceFailure("Cancelling the mission", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;

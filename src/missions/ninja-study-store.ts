@@ -83,7 +83,7 @@ export class _NinjaStudyStore {
         this.playerQuiz = quiz;
       });
     } catch (error) {
-      traceFailure(`Reading the player's quiz`, error);
+      traceFailure("Reading the player's quiz", error);
     }
   }
 
@@ -97,7 +97,7 @@ export class _NinjaStudyStore {
         this.items = items;
       });
     } catch (error) {
-      traceFailure(`Reading the ninja study rewards`, error);
+      traceFailure("Reading the ninja study rewards", error);
     }
   }
 

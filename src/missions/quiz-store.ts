@@ -76,7 +76,7 @@ export class _QuizStore {
         this.endTimestamp = start + QUIZ_DURATION_MS;
       });
     } catch (error) {
-      traceFailure(`Reading the quiz run`, error);
+      traceFailure("Reading the quiz run", error);
     }
   }
 

@@ -111,7 +111,7 @@ export class _TasksStore implements ReleasableStore {
         notifications: this.notifications,
       });
     } catch (error) {
-      traceFailure(`Accepting the task`, error);
+      traceFailure("Accepting the task", error);
       this.accepting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;

@@ -53,7 +53,7 @@ export async function claimName(
   try {
     return (await reserveName(players, name, playerId)) ? "reserved" : "taken";
   } catch (error) {
-    traceFailure(`Reserving the name`, error);
+    traceFailure("Reserving the name", error);
     return "failed";
   }
 }

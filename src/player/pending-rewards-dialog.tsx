@@ -55,7 +55,7 @@ export function PendingRewardsDialog({
       await receivePendingRewards(rewards, playerId);
       close(undefined);
     } catch (error) {
-      traceFailure(`Receiving the pending rewards`, error);
+      traceFailure("Receiving the pending rewards", error);
       showToast(messages.falhaReceberRecompensaTenteMaisTarde);
     } finally {
       toggleLoadingOverlay(false);

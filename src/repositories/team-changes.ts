@@ -107,7 +107,7 @@ export async function renameTeamUnique(
     // Unpaid: the new name is free again.
     await holder
       .applyRootUpdate(teamNameReleaseEntry(holder, rename.name))
-      .catch((release: unknown) => traceFailure(`Freeing a team name`, release));
+      .catch((release: unknown) => traceFailure("Freeing a team name", release));
     throw error;
   }
   return true;

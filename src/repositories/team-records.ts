@@ -65,7 +65,7 @@ export async function insertTeamWithUniqueName(holder: TeamsRepository, team: Te
   } catch (error) {
     await holder
       .applyRootUpdate(teamNameReleaseEntry(holder, team.name))
-      .catch((release: unknown) => traceFailure(`Freeing a team name`, release));
+      .catch((release: unknown) => traceFailure("Freeing a team name", release));
     throw error;
   }
   return true;

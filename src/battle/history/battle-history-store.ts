@@ -88,7 +88,7 @@ export class _BattleHistoryStore {
       const entries = await readBattleLogs(this.logsRepository, searched.id);
       this.setLogs(turnTowards(entries, searched));
     } catch (error) {
-      traceFailure(`Reading the battle history`, error);
+      traceFailure("Reading the battle history", error);
       this.setSearchFailed(true);
     }
   }

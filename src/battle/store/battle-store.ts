@@ -152,7 +152,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     this.battlesRepository.cancelBattleListener();
     this.battlesRepository.cancelBattlesSubscription();
     return settleBattle(this).catch((error) => {
-      traceFailure(`Settling the battle`, error);
+      traceFailure("Settling the battle", error);
       // Nothing landed: pressing again settles again.
       this.settlement = "none";
       this.setWarning(AppMessages.currentInstance.battleSettleFailed);
@@ -264,7 +264,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     try {
       won = await claimTimeoutLock(this.battlesRepository, this.battleId);
     } catch (error) {
-      traceFailure(`Claiming the timeout`, error);
+      traceFailure("Claiming the timeout", error);
       return;
     }
     if (!won) return;

@@ -248,7 +248,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
       this.redraw(battle);
       await writeTeamBattle(this.battleListRepository, battle, true);
     } catch (error) {
-      traceFailure(`Writing the timeout`, error);
+      traceFailure("Writing the timeout", error);
     }
   }
 

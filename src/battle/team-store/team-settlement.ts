@@ -152,7 +152,7 @@ export async function settleTeamBattle(source: TeamSettlementSource): Promise<Se
     );
     return "settled";
   } catch (error) {
-    traceFailure(`Settling the team battle`, error);
+    traceFailure("Settling the team battle", error);
     settling.delete(key);
     return "failed";
   }

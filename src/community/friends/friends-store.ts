@@ -274,7 +274,7 @@ export class _FriendsStore {
         this.goBattleEvent = true;
       });
     } catch (error) {
-      traceFailure(`Starting the friends duel`, error);
+      traceFailure("Starting the friends duel", error);
       this.warn(messages().falhaNaComunicacaoComServidor);
     }
   }

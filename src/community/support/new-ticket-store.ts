@@ -101,7 +101,7 @@ export class _NewTicketStore {
     try {
       await this.repository.createTicket(ticket);
     } catch (error) {
-      traceFailure(`Creating a ticket`, error);
+      traceFailure("Creating a ticket", error);
       return false;
     }
     user.totalTickets += 1;

@@ -112,7 +112,7 @@ export class _PlayerReportStore {
         ...this.players.flagsUpdateEntry(flags, player.id),
       });
     } catch (error) {
-      traceFailure(`Sending a report`, error);
+      traceFailure("Sending a report", error);
       return "failed";
     }
     if (this.players.player?.id === player.id) this.players.setFlags(flags);

@@ -258,7 +258,7 @@ export class _StoryModeStore {
         this.goToBattle = true;
       });
     } catch (error) {
-      traceFailure(`Starting the story duel`, error);
+      traceFailure("Starting the story duel", error);
       runInAction(() => {
         player.storyModeNpcId = before.npcId;
         player.storyModeLast = before.last;

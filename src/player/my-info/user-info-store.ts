@@ -54,7 +54,7 @@ export class _UserInfoStore {
     try {
       await writeUserBirthDate(this.user.id, birthDate);
     } catch (error) {
-      traceFailure(`Saving the birth date`, error);
+      traceFailure("Saving the birth date", error);
       this.say(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
     }

@@ -117,7 +117,7 @@ export class _ArenaStore {
             });
           } catch (error) {
             await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
-              traceFailure(`Giving the arena seat back`, back),
+              traceFailure("Giving the arena seat back", back),
             );
             throw error;
           }

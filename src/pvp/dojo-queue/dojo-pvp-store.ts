@@ -100,7 +100,7 @@ export class _DojoPvpStore {
       counter = await this.readInactivation(this.player.id);
     } catch (error) {
       // The team cards stay disabled: no day, or a ban that could not be checked.
-      traceFailure(`Reading the dojo's day or ban`, error);
+      traceFailure("Reading the dojo's day or ban", error);
       return;
     }
     this.checkDojoInactivation(counter, now.getTime());

@@ -150,7 +150,7 @@ export class _DojoQueueStore {
         await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
       }
     } catch (error) {
-      traceFailure(`Creating the dojo battle`, error);
+      traceFailure("Creating the dojo battle", error);
     }
   }
 
@@ -169,7 +169,7 @@ export class _DojoQueueStore {
     try {
       await writePlayerUpdate(this.playersRepository, this.player);
     } catch (error) {
-      traceFailure(`Writing the dojo battle's player`, error);
+      traceFailure("Writing the dojo battle's player", error);
     }
     action(name("goToBattle"), () => {
       this.goToBattle = true;

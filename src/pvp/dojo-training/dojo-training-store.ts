@@ -131,7 +131,7 @@ export class _DojoTrainingStore {
       await saveChangedPlayer(this.playerStore, enterTrainingQueue);
       this.goToQueue = true;
     } catch (error) {
-      traceFailure(`Opening the training room`, error);
+      traceFailure("Opening the training room", error);
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     } finally {
       this.setLoading(false);

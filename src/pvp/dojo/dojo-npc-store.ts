@@ -115,7 +115,7 @@ export class _DojoNpcStore {
         this.goToBattle = true;
       })();
     } catch (error) {
-      traceFailure(`Creating the dojo battle`, error);
+      traceFailure("Creating the dojo battle", error);
       this.warn(AppMessages.currentInstance.battleWriteFailed);
     } finally {
       this.creating = false;

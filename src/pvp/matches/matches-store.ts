@@ -81,7 +81,7 @@ export class MatchesStoreBase {
     ]).then(
       () => {},
       (error: unknown) => {
-        traceFailure(`Entering the match queue`, error);
+        traceFailure("Entering the match queue", error);
         this.queueFailed();
       },
     );
@@ -95,7 +95,7 @@ export class MatchesStoreBase {
     this.entering
       .then(() => this.repository.leaveMatchQueueEntry(playerId))
       .catch((error: unknown) => {
-        traceFailure(`Leaving the match queue`, error);
+        traceFailure("Leaving the match queue", error);
         this.queueFailed();
       });
     this.player.position.isMatchQueue = null;

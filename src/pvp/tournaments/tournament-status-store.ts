@@ -169,7 +169,7 @@ export class TournamentStatusStoreBase {
     try {
       await runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id);
     } catch (error) {
-      traceFailure(`Ending the no-show battle`, error);
+      traceFailure("Ending the no-show battle", error);
     }
   }
 

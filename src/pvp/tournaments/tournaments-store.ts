@@ -177,7 +177,7 @@ export class TournamentQueueStoreBase {
     try {
       await joinTournamentQueue(this.repository, this.type.id, this.player, kept.entries);
     } catch (error) {
-      traceFailure(`Joining the tournament queue`, error);
+      traceFailure("Joining the tournament queue", error);
       this.queueFailed();
       return;
     }

@@ -72,7 +72,7 @@ export class MultiplayerRankStoreBase {
       const own = top.find((entry) => entry.id === this.player.id) ?? (await this.readOwnRow());
       if (this.isShown(stat)) this.takeRead(top, own);
     } catch (error) {
-      traceFailure(`Reading the multiplayer rank`, error);
+      traceFailure("Reading the multiplayer rank", error);
       if (this.isShown(stat)) this.takeFailure();
     }
   }

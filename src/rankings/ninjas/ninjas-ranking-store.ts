@@ -106,7 +106,7 @@ export class _RankingNinjasStore {
       },
       ({ found, own }) => this.takeRead(found, own, village === undefined),
       (error) => {
-        traceFailure(`Reading the ninjas ranking`, error);
+        traceFailure("Reading the ninjas ranking", error);
         this.takeFailure();
       },
     );

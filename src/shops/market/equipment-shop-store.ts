@@ -180,7 +180,7 @@ export class _EquipmentShopStore {
       this.setPurchased(copyRecord(listing, itemFromMap));
       return true;
     } catch (error) {
-      traceFailure(`An equipment purchase`, error);
+      traceFailure("An equipment purchase", error);
       this.setWarning(m.falhaNaComunicacaoComServidor);
       return false;
     } finally {

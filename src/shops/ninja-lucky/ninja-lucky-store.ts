@@ -235,7 +235,7 @@ export class _NinjaLuckyStore {
             itemId,
           ).catch(logFailure("Reporting a lucky prize"));
         } catch (error) {
-          traceFailure(`Reporting a lucky prize`, error);
+          traceFailure("Reporting a lucky prize", error);
         }
       }
       return true;

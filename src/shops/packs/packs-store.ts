@@ -211,7 +211,7 @@ export class _PacksStore {
       );
       this.finishOpening(pack, draw.obtained);
     } catch (error) {
-      traceFailure(`A pack opening`, error);
+      traceFailure("A pack opening", error);
       this.setWarning(`Error: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.setLoading(false);

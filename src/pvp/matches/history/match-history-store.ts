@@ -38,7 +38,7 @@ export class MatchHistoryStoreBase {
     ).then(
       (matches) => this.setMatches(matches),
       (error: unknown) => {
-        traceFailure(`Reading the match history`, error);
+        traceFailure("Reading the match history", error);
         this.setReadFailed();
       },
     );

@@ -119,7 +119,7 @@ export function leaveFinishedMatch(
       return true;
     },
     (error: unknown) => {
-      traceFailure(`Leaving the match`, error);
+      traceFailure("Leaving the match", error);
       running.delete(match.id);
       hideLoadingOverlay();
       void showPopDialog(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
