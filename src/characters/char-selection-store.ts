@@ -17,7 +17,7 @@ import { everySetCell } from "../ui/store-cells";
 import { WriteRefused, writeThenApply } from "../ui/write-then-apply";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
-import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
+import { nextAfterRemoval, orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
 /**
  * The character selection of one shown screen: the account's live characters, highest level
@@ -163,6 +163,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   async delete(): Promise<void> {
     const player = this.playerSelected;
     if (!player) return;
+    const shown = this.players;
     await writeThenApply(
       {
         action: `Deleting ${player.id}`,
@@ -180,9 +181,15 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
         },
         landed: () => {
           const account = this.account;
-          if (!account) return;
-          account.totalCharacters -= 1;
-          if (account === appStore().user) appStore().setUser(account);
+          if (account) {
+            account.totalCharacters -= 1;
+            if (account === appStore().user) appStore().setUser(account);
+          }
+          // The panel never stays on the removed character: the next one, or the empty account's screen.
+          const next = nextAfterRemoval(shown, this.players, player.id);
+          this.setSelectedCharacter(next);
+          if (this.players.every((other) => other.id === player.id || other.isDeleted))
+            this.setGoToCreation(true);
         },
         failureText,
       },

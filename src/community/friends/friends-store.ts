@@ -241,15 +241,20 @@ export class _FriendsStore {
     );
   }
 
-  /** Ends the friendship on both sides; the friends listener then delivers the shorter list. */
+  /**
+   * Ends the friendship on both sides, each with its counter (a side already gone is left alone);
+   * the friends listener then delivers the shorter list.
+   */
   deleteFriend(friendId: string): Promise<boolean> {
+    const friends = this.friendsRepository;
+    const me = this.player.id;
     return writeThenApply(
       {
         action: "Deleting a friend",
-        write: () =>
-          this.friendsRepository.applyRootUpdate(
-            this.friendsRepository.deleteEntries(this.player.id, friendId),
-          ),
+        write: async () => {
+          const sides = await friends.readSides(me, friendId);
+          await friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides));
+        },
       },
       this.feedback,
     );

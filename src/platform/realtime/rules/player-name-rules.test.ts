@@ -9,8 +9,20 @@ function world() {
 
 describe("the name of a character", () => {
   it.each([
-    ["the longest chosen name", { "players/p1/name": longest, "players_names/p1": longest }, true],
-    ["a longer chosen name", { "players/p1/name": `${longest}N`, "players_names/p1": `${longest}N` }, false],
+    [
+      "the longest chosen name",
+      { "players/p1/name": longest, "players_names/p1": longest, [`players_names_taken/${longest}`]: "p1" },
+      true,
+    ],
+    [
+      "a longer chosen name",
+      {
+        "players/p1/name": `${longest}N`,
+        "players_names/p1": `${longest}N`,
+        [`players_names_taken/${longest}N`]: "p1",
+      },
+      false,
+    ],
     [
       "the deletion mark before the longest name, with the deletion",
       {
