@@ -193,6 +193,8 @@ export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["another's push token", "bob", "players_fcm_tokens/p1", "refused"],
   ["every push token", "ann", "players_fcm_tokens", "refused"],
   ["one's own push token", "ann", "players_fcm_tokens/p1", "allowed"],
+  ["another's claim of a market listing", "bob", "equipments_claims/1/6", "refused"],
+  ["one's own claim of a market listing", "ann", "equipments_claims/1/6", "allowed"],
   ...chatReads,
 ];
 
