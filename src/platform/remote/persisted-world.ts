@@ -1,4 +1,3 @@
-import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
 import { shippedRules } from "../realtime/rules/shipped-rules";
@@ -8,17 +7,9 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
-
-const STORE = "tree";
-const WORLD_KEY = "world";
-
-/** The world as kept in IndexedDB, with the version of the world it was seeded from. */
-interface StoredWorld {
-  version: string;
-  tree: unknown;
-  documents: Record<string, Record<string, Record<string, unknown>>>;
-  uploads: StoredUploads;
-}
+import { assembleParts, layoutOf, type PartLayout } from "./world-parts";
+import { WorldSaver } from "./world-saver";
+import { type WorldDocuments, WorldStore } from "./world-store";
 
 export interface PersistedWorldOptions {
   world: LocalWorld;
@@ -33,24 +24,32 @@ export interface PersistedWorld {
   backend: MemoryBackend;
   documents: MemoryDocumentDatabase;
   storage: MemoryFileStorage;
-  /** Puts the world back as the seed has it: tree, documents, no uploads. */
+  /** Puts the world back as the seed has it: tree, documents, no uploads. Fails when its save does. */
   reset(): Promise<void>;
-  /** Saves now what a pending save would have saved. */
+  /** Saves now what is not saved yet; a failure is told to `onSaveFailure` and tried again, not thrown. */
   flush(): Promise<void>;
+  /** Hears each save that failed (it is tried again), and null once a save lands in full again. */
+  onSaveFailure(listener: (failure: Error | null) => void): () => void;
   close(): void;
+}
+
+/** What the world opens with, and whether it must be saved whole before it counts as kept. */
+interface Opening {
+  tree: unknown;
+  documents: WorldDocuments;
+  uploads: StoredUploads;
+  layout?: PartLayout;
+  saveWhole: boolean;
 }
 
 /**
  * Opens the kept world, or seeds it on a first run and wherever it was seeded from another version
- * of the seed world. Only one holder may have it open at a time (the shared worker, or the page
- * that holds the world's lock), so no save overwrites another's.
+ * of the seed world; a world kept whole in one record, as it once was, is read once and saved by
+ * parts. Only one holder may have it open at a time (the shared worker, or the page that holds the
+ * world's lock), so no save overwrites another's.
  */
 export async function openPersistedWorld(options: PersistedWorldOptions): Promise<PersistedWorld> {
-  const database: IDBPDatabase = await openDB(options.databaseName ?? "local-backend", 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE);
-    },
-  });
+  const store = await WorldStore.open(options.databaseName ?? "local-backend");
   // Built at most once, and only for its version or a first run.
   let built: WorldContents | undefined;
   const seed = () => {
@@ -58,40 +57,40 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     return built;
   };
   const version = options.world.version ?? (await worldVersion(seed()));
-  const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
-  const stored = kept?.version === version ? kept : undefined;
+  const kept = await store.read();
+  const noUploads: StoredUploads = { objects: {}, deleted: [] };
+  const opening: Opening =
+    kept?.kind === "parts" && kept.version === version
+      ? {
+          tree: assembleParts(kept.parts),
+          documents: kept.documents,
+          uploads: kept.uploads,
+          layout: layoutOf(kept.parts.map((part) => part.path)),
+          saveWhole: false,
+        }
+      : kept?.kind === "legacy" && kept.world.version === version
+        ? { ...kept.world, saveWhole: true }
+        : { ...seed(), uploads: noUploads, saveWhole: true };
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : seed().tree,
+    initial: opening.tree,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : seed().documents);
+  documents.load(opening.documents);
   const storage = new MemoryFileStorage(options.storage);
-  if (stored) storage.restore(stored.uploads);
+  storage.restore(opening.uploads);
+  const saver = new WorldSaver(
+    store,
+    { backend, documents, storage },
+    version,
+    opening.layout,
+    options.saveDelayMs ?? 25,
+  );
+  // A freshly seeded world is saved while the tabs already use it, after the save delay: until it
+  // lands, a quit only means seeding again from the same seed.
+  if (opening.saveWhole) saver.saveWhole();
 
-  const delay = options.saveDelayMs ?? 300;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let dirty = stored === undefined;
-  const flush = async () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    if (!dirty) return;
-    dirty = false;
-    const world: StoredWorld = {
-      version,
-      tree: backend.toJson(),
-      documents: documents.dump(),
-      uploads: storage.uploads(),
-    };
-    // Flushed to disk before it counts as saved, so a browser quit right after keeps it.
-    const save = database.transaction(STORE, "readwrite", { durability: "strict" });
-    await Promise.all([save.store.put(world, WORLD_KEY), save.done]);
-  };
-  const changed = () => {
-    dirty = true;
-    if (timer === undefined) timer = setTimeout(() => void flush(), delay);
-  };
   // The hosted back end's village experience duty, run here for the local world; loaded apart,
   // since the first script has no room for it.
   let villageExperience: { stop(): void } | undefined;
@@ -109,27 +108,12 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const stops = [
     () => void matchService.then((stop) => stop()),
     () => void tokenCredit.then((stop) => stop()),
-    backend.onChange(changed),
-    documents.listen(changed),
-    storage.onChange(changed),
+    () => saver.close(),
     () => {
       closed = true;
       villageExperience?.stop();
     },
   ];
-  const onPageHide = () => void flush();
-  globalThis.addEventListener?.("pagehide", onPageHide);
-  // A freshly seeded world is saved while the tabs already use it, after the save delay, since
-  // copying the whole tree holds the thread that serves them: until it lands, a quit only means
-  // seeding again from the same seed. A failed save waits for the next change to try again.
-  if (dirty) {
-    timer = setTimeout(() => {
-      flush().catch(() => {
-        dirty = true;
-      });
-    }, delay);
-  }
-
   return {
     backend,
     documents,
@@ -137,15 +121,15 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     reset: async () => {
       backend.replace(options.world.tree());
       documents.load(options.world.documents());
-      storage.restore({ objects: {}, deleted: [] });
-      await flush();
+      storage.restore(noUploads);
+      await saver.flush();
+      if (saver.lastFailure) throw saver.lastFailure;
     },
-    flush,
+    flush: () => saver.flush(),
+    onSaveFailure: (listener) => saver.onFailure(listener),
     close: () => {
       for (const stop of stops) stop();
-      globalThis.removeEventListener?.("pagehide", onPageHide);
-      if (timer !== undefined) clearTimeout(timer);
-      database.close();
+      store.close();
     },
   };
 }

@@ -81,7 +81,7 @@ export class MemoryServer implements EngineServer {
   private clock: () => number;
   private readonly clients = new Set<ServerClient>();
   private readonly onDisconnect = new Map<ServerClient, WriteOp[]>();
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(paths: readonly Path[]) => void>();
   private readonly tasks: Array<() => void> = [];
   private flushing = false;
 
@@ -124,8 +124,8 @@ export class MemoryServer implements EngineServer {
     return toJson(this.tree);
   }
 
-  /** Called after every change of the stored tree. */
-  onChange(listener: () => void): Unsubscribe {
+  /** Called after every change of the stored tree, with the paths the change wrote at. */
+  onChange(listener: (paths: readonly Path[]) => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
@@ -159,7 +159,7 @@ export class MemoryServer implements EngineServer {
     }
     if (origin && write && this.clients.has(origin))
       this.schedule(() => origin.receive({ root, paths, ack: { write } }));
-    for (const listener of this.changeListeners) listener();
+    for (const listener of this.changeListeners) listener(paths);
   }
 
   private refuse(client: ServerClient, write: PendingWrite): void {
