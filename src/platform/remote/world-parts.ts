@@ -35,7 +35,9 @@ function encodeNode(node: TreeNode, path: string[], parts: WorldPart[]): Encoded
     else whole = false;
   }
   if (whole && size <= PART_LIMIT) {
-    const fields = children.map(([key, encoded]) => `${JSON.stringify(key)}:${(encoded as { text: string }).text}`);
+    const fields = children.map(
+      ([key, encoded]) => `${JSON.stringify(key)}:${(encoded as { text: string }).text}`,
+    );
     return { text: `{${fields.join(",")}}` };
   }
   const layout = new Map<string, PartLayout>();
@@ -118,7 +120,9 @@ export function layoutOf(paths: Iterable<Path>): PartLayout | undefined {
 export function outermost(targets: Iterable<Path>): Path[] {
   const keys = new Map<string, Path>();
   for (const target of targets) keys.set(target.join("/"), target);
-  return [...keys.values()].filter((target) => !target.some((_, i) => keys.has(target.slice(0, i).join("/"))));
+  return [...keys.values()].filter(
+    (target) => !target.some((_, i) => keys.has(target.slice(0, i).join("/"))),
+  );
 }
 
 /** The plain JSON of the tree these parts hold. */

@@ -33,7 +33,12 @@ function uploadsOf(storage: MemoryFileStorage): WorldBatch["uploads"] {
   ];
 }
 
-const nothingPending = (): Pending => ({ whole: false, tree: new Map(), documents: new Map(), uploads: new Set() });
+const nothingPending = (): Pending => ({
+  whole: false,
+  tree: new Map(),
+  documents: new Map(),
+  uploads: new Set(),
+});
 
 /**
  * Saves the world by parts shortly after it changes: the tree's parts that hold the changed paths,
@@ -184,7 +189,9 @@ export class WorldSaver {
         batch.parts.push(...parts);
       } catch (encodeError) {
         failed.push(target);
-        error = new Error(`The world's part at "${target.join("/")}" could not be saved`, { cause: encodeError });
+        error = new Error(`The world's part at "${target.join("/")}" could not be saved`, {
+          cause: encodeError,
+        });
       }
     }
     for (const [collection, id] of taken.documents.values())
@@ -198,7 +205,8 @@ export class WorldSaver {
     const now = this.pending;
     now.whole ||= taken.whole;
     for (const [key, path] of taken.tree) if (!now.tree.has(key)) now.tree.set(key, path);
-    for (const [key, document] of taken.documents) if (!now.documents.has(key)) now.documents.set(key, document);
+    for (const [key, document] of taken.documents)
+      if (!now.documents.has(key)) now.documents.set(key, document);
     for (const path of taken.uploads) now.uploads.add(path);
   }
 

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from "vitest";
+import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
+import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
+import { insertEntry } from "../realtime/memory/sorted-map";
+import { isBranch, type TreeNode } from "../realtime/memory/tree";
+import { MemoryFileStorage } from "../storage/memory-file-storage";
+import { assembleParts } from "./world-parts";
+import { WorldSaver } from "./world-saver";
+import { WorldStore } from "./world-store";
+
+/** A node the encoder cannot take, as a value too deep for it would be. */
+const unreadable = {
+  get left(): never {
+    throw new RangeError("Maximum call stack size exceeded");
+  },
+} as unknown as TreeNode;
+
+/** The backend as the saver sees it, its "bad" node unreadable while `poisoned.on` holds. */
+function withUnreadableNode(backend: MemoryBackend, poisoned: { on: boolean }): MemoryBackend {
+  return new Proxy(backend, {
+    get(target, key) {
+      const root = target.root;
+      if (key === "root" && poisoned.on && isBranch(root)) return insertEntry(root, "bad", unreadable);
+      const value = Reflect.get(target, key, target);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+}
+
+const keptTree = async (store: WorldStore) => {
+  const kept = await store.read();
+  return kept?.kind === "parts" ? assembleParts(kept.parts) : undefined;
+};
+
+describe("a part that cannot be saved", () => {
+  it("is told and tried again, while the other parts still save", async () => {
+    // Each node is a part of its own: together they are too large for one.
+    const filler = "x".repeat(10_000);
+    const backend = createMemoryBackend({
+      initial: { good: { value: 1, filler }, bad: { value: 1, filler } },
+    });
+    const store = await WorldStore.open(`world-${Math.random()}`);
+    const poisoned = { on: false };
+    const saver = new WorldSaver(
+      store,
+      {
+        backend: withUnreadableNode(backend, poisoned),
+        documents: new MemoryDocumentDatabase(),
+        storage: new MemoryFileStorage(),
+      },
+      "v1",
+      undefined,
+      5,
+    );
+    saver.saveWhole();
+    await saver.flush();
+    const failures: Array<string | null> = [];
+    saver.onFailure((failure) => failures.push(failure?.message ?? null));
+
+    poisoned.on = true;
+    const db = backend.connect();
+    await db.ref().update({ "good/value": 2, "bad/value": 2 });
+    await saver.flush();
+    expect(failures).toEqual([`The world's part at "bad" could not be saved`]);
+    await db.ref("good/value").set(3);
+    await saver.flush();
+    expect(await keptTree(store)).toEqual({ good: { value: 3, filler }, bad: { value: 1, filler } });
+
+    poisoned.on = false;
+    await vi.waitFor(() => expect(failures.at(-1)).toBeNull(), { timeout: 2_000 });
+    expect(await keptTree(store)).toEqual({ good: { value: 3, filler }, bad: { value: 2, filler } });
+    saver.close();
+    store.close();
+  });
+});
