@@ -42,6 +42,8 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     world: await loadLocalWorld(),
     storage: { source: demoStorageFiles() },
   });
+  // The page ends with the world it holds: what is not saved yet is saved as it goes.
+  addEventListener("pagehide", () => void world.flush());
   startWorldWeeklyTeamReset(world.backend);
   void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
   startWorldBlazeRounds(world.backend);

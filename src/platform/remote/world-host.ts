@@ -53,6 +53,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         writeAsServer: (entries: Record<string, unknown>) => server.ref().update(entries),
         // Every tab's listeners hear the reset documents, as they hear any change.
         reset: () => world.reset(),
+        save: () => world.flush(),
       });
       return () => {
         if (!tabs.delete(tab)) return;

@@ -49,6 +49,9 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
   open<never, PushMessage>("push").listen((message) => {
     for (const deliver of receivers.values()) deliver(message);
   });
+  // The worker saves a moment after each write; a tab's end asks for that save at once, since a
+  // browser quitting ends the worker soon after its last tab.
+  globalThis.addEventListener?.("pagehide", () => void call("save"));
   const realtime = await connectPortDatabase(open("realtime"));
   const documents = new PortDocumentDatabase(open("documents"), portCaller(open("document-calls")));
   return {
