@@ -2,7 +2,7 @@
 import { afterAll, bench, describe } from "vitest";
 import type { MemoryDatabase } from "../src/platform/realtime/memory/client";
 import type { LocalWorld } from "../src/platform/remote/local-world";
-import { openPersistedWorld, type PersistedWorld } from "../src/platform/remote/persisted-world";
+import { openPersistedWorld } from "../src/platform/remote/persisted-world";
 import { grownWorld } from "./support/grown-world";
 
 // The local world kept in IndexedDB (fake-indexeddb here), at the demo world's size and grown ten
@@ -11,22 +11,26 @@ import { grownWorld } from "./support/grown-world";
 // thread before its transaction is handed to the database. The open: reading the kept world back
 // and building the engine. Sizes interleave in one run. The targets: a save holds the worker as
 // long at ten and a hundred times as at the demo world (within 2×), since it writes what changed;
-// opening is bounded by the world's size (within 1.5× of its share of the demo world's time).
+// opening is bounded by the world's size (within 1.5× of its share of the demo world's time) and,
+// at ten and a hundred times, never holds the thread for more than a tenth of it in one stretch,
+// so the worker is not blank while a large world opens (the tabs show its progress).
 
 const SIZES = [1, 10, 100] as const;
 const ROUNDS = 2;
 const BURSTS = 40;
 const SAVE_TARGET = 2;
 const OPEN_TARGET = 1.5;
+const STRETCH_TARGET = 0.1;
 
 interface Samples {
   worldBytes: number;
   holds: number[];
   opens: number[];
+  openStretches: number[];
 }
 
 const samples = new Map<number, Samples>(
-  SIZES.map((times) => [times, { worldBytes: 0, holds: [], opens: [] }]),
+  SIZES.map((times) => [times, { worldBytes: 0, holds: [], opens: [], openStretches: [] }]),
 );
 
 /** One burst of play: a player walks, another chats, a battle takes a turn, a token log grows. */
@@ -54,6 +58,23 @@ async function playBurst(db: MemoryDatabase, step: number): Promise<void> {
   });
 }
 
+/** The call's result, with the longest the thread went without running a task queued beside it. */
+async function longestStretch<T>(run: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const value = await run();
+  running = false;
+  return { value, ms: Math.max(longest, performance.now() - last) };
+}
+
 /** How long a call holds the thread before it hands its work off, and what it handed off. */
 function held<T>(run: () => Promise<T>): { ms: number; done: Promise<T> } {
   const start = performance.now();
@@ -79,8 +100,9 @@ async function measure(times: number, round: number): Promise<void> {
   const sample = samples.get(times) as Samples;
   sample.worldBytes = JSON.stringify(tree).length;
   const opening = performance.now();
-  const opened: PersistedWorld = await openPersistedWorld(options);
+  const { value: opened, ms: stretch } = await longestStretch(() => openPersistedWorld(options));
   sample.opens.push(performance.now() - opening);
+  sample.openStretches.push(stretch);
   const db = opened.backend.connect();
   for (let step = 0; step < BURSTS; step++) {
     await playBurst(db, step + round * BURSTS);
@@ -100,20 +122,24 @@ afterAll(() => {
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   const lines = [
     "The local world's saves under play and its opening:",
-    "| World | Whole-world JSON | One save: holds the worker (median) | (worst) | Open: read back + build the engine |",
-    "|---|---|---|---|---|",
+    "| World | Whole-world JSON | One save: holds the worker (median) | (worst) | Open: read back + build the engine | Open: the worker's longest stretch |",
+    "|---|---|---|---|---|---|",
   ];
   const verdicts: string[] = [];
   for (const times of SIZES) {
     const s = samples.get(times) as Samples;
     const name = times === 1 ? "demo" : `${times}×`;
     lines.push(
-      `| ${name} | ${(s.worldBytes / 1e6).toFixed(1)} MB | ${ms(median(s.holds))} | ${ms(worst(s.holds))} | ${ms(median(s.opens))} |`,
+      `| ${name} | ${(s.worldBytes / 1e6).toFixed(1)} MB | ${ms(median(s.holds))} | ${ms(worst(s.holds))} | ${ms(median(s.opens))} | ${ms(median(s.openStretches))} |`,
     );
     if (times === 1) continue;
     const save = median(s.holds) / median(demo.holds);
     verdicts.push(
       `${save <= SAVE_TARGET ? "ok" : "FAIL"} a save at ${name} holds the worker ${save.toFixed(2)}× as long as at the demo world (target at most ${SAVE_TARGET}×)`,
+    );
+    const stretch = median(s.openStretches) / median(s.opens);
+    verdicts.push(
+      `${stretch <= STRETCH_TARGET ? "ok" : "FAIL"} opening at ${name} holds the worker at most ${ms(median(s.openStretches))} in one stretch, ${stretch.toFixed(2)} of its time (target at most ${STRETCH_TARGET})`,
     );
     const share = median(s.opens) / median(demo.opens) / (s.worldBytes / demo.worldBytes);
     verdicts.push(

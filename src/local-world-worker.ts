@@ -13,10 +13,6 @@ provideLocalWorld(demoAccounts, async () => ({
   documents: () => JSON.parse(documentsText),
   version,
 }));
-serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async () =>
-  openPersistedWorld({
-    world: await loadLocalWorld(),
-    saveDelayMs: 100,
-    storage: { source: demoStorageFiles() },
-  }),
+serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async (onProgress) =>
+  openPersistedWorld({ world: await loadLocalWorld(), storage: { source: demoStorageFiles() }, onProgress }),
 );

@@ -20,6 +20,11 @@ interface Envelope {
 
 export type ChannelOpener = <Out, In>(name: string) => PortChannel<Out, In>;
 
+/** Posts on one named channel of a port whose other end `portChannels` reads; hears nothing back. */
+export function postOnChannel(port: MessagePortLike, name: string, body: unknown): void {
+  port.postMessage({ channel: name, body } satisfies Envelope);
+}
+
 /** Splits one port into named channels, so each service keeps its own messages. */
 export function portChannels(port: MessagePortLike): ChannelOpener {
   const handlers = new Map<string, (message: unknown) => void>();
@@ -32,7 +37,7 @@ export function portChannels(port: MessagePortLike): ChannelOpener {
   });
   port.start?.();
   return <Out, In>(name: string): PortChannel<Out, In> => ({
-    post: (body) => port.postMessage({ channel: name, body } satisfies Envelope),
+    post: (body) => postOnChannel(port, name, body),
     listen: (handler) => {
       handlers.set(name, handler as (message: unknown) => void);
       for (const body of early.get(name) ?? []) handler(body as In);

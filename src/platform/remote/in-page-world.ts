@@ -6,6 +6,7 @@ import { inPageConnection, type LocalWorldConnection } from "./local-world-conne
 import { openPersistedWorld } from "./persisted-world";
 import { holdLock, tryHoldLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
+import { worldOpeningProgress } from "./world-opening";
 
 /**
  * The stand-in's notice, in both languages since the app's own is not known yet: the world is kept
@@ -38,10 +39,12 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     await holdLock(worldLock);
     notice.remove();
   }
+  const opening = worldOpeningProgress();
   const world = await openPersistedWorld({
     world: await loadLocalWorld(),
     storage: { source: demoStorageFiles() },
-  });
+    onProgress: opening.show,
+  }).finally(opening.end);
   // The page ends with the world it holds: what is not saved yet is saved as it goes.
   addEventListener("pagehide", () => void world.flush());
   startWorldWeeklyTeamReset(world.backend);

@@ -210,6 +210,23 @@ describe("the persisted world's saves by parts", () => {
     reopened.close();
   });
 
+  it("tells how far a kept world is read back while it opens", async () => {
+    const databaseName = `world-${Math.random()}`;
+    const seeded = await openPersistedWorld({ world: playersWorld, databaseName });
+    await seeded.flush();
+    seeded.close();
+    const shares: number[] = [];
+    const opened = await openPersistedWorld({
+      world: playersWorld,
+      databaseName,
+      onProgress: (share) => shares.push(share),
+    });
+    expect(shares.at(-1)).toBe(1);
+    expect(shares).toEqual([...shares].sort((a, b) => a - b));
+    expect(Object.keys((opened.backend.toJson() as { players: object }).players)).toHaveLength(100);
+    opened.close();
+  });
+
   it("moves a world kept whole in one record into parts, once", async () => {
     const databaseName = `world-${Math.random()}`;
     const legacy = await openDB(databaseName, 1, {

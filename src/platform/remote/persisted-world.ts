@@ -1,5 +1,6 @@
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
+import type { TreeNode } from "../realtime/memory/tree";
 import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
   MemoryFileStorage,
@@ -7,9 +8,9 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
-import { assembleParts, layoutOf, type PartLayout } from "./world-parts";
+import { decodePart, GatheredParts, type PartLayout } from "./world-parts";
 import { WorldSaver } from "./world-saver";
-import { type WorldDocuments, WorldStore } from "./world-store";
+import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
 
 export interface PersistedWorldOptions {
   world: LocalWorld;
@@ -17,6 +18,8 @@ export interface PersistedWorldOptions {
   /** How long writes settle before the world is saved. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
+  /** Told how much of a kept world is read back, from 0 to 1, while it opens. */
+  onProgress?: (share: number) => void;
 }
 
 /** The local back end's realtime tree, documents and uploads, kept together in IndexedDB. */
@@ -35,11 +38,57 @@ export interface PersistedWorld {
 
 /** What the world opens with, and whether it must be saved whole before it counts as kept. */
 interface Opening {
-  tree: unknown;
+  /** The tree as plain JSON (a seed, the single record of old), or built already from its parts. */
+  tree?: unknown;
+  root?: TreeNode | null;
   documents: WorldDocuments;
   uploads: StoredUploads;
   layout?: PartLayout;
   saveWhole: boolean;
+}
+
+/**
+ * Lets the thread run what waits for it once it has worked for a few milliseconds in a row: a
+ * message to itself, since a timer is held back in a nest of timers.
+ */
+function turnsOf(budgetMs: number): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < budgetMs) return;
+    await new Promise<void>((resolve) => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        port1.close();
+        port2.close();
+        resolve();
+      };
+      port2.postMessage(null);
+    });
+    since = performance.now();
+  };
+}
+
+/** The world kept by parts, read back and built a batch of parts at a time. */
+async function readBack(
+  store: WorldStore,
+  kept: Extract<KeptWorld, { kind: "parts" }>,
+  onProgress: ((share: number) => void) | undefined,
+): Promise<Opening> {
+  const gathered = new GatheredParts();
+  let read = 0;
+  await store.readParts((batch) => {
+    for (const part of batch) gathered.add(decodePart(part));
+    read += batch.length;
+    onProgress?.(read / Math.max(kept.partCount, read));
+  });
+  const { root, layout } = await gathered.buildInTurns(turnsOf(8));
+  return {
+    root,
+    layout,
+    documents: kept.documents,
+    uploads: kept.uploads,
+    saveWhole: false,
+  };
 }
 
 /**
@@ -61,18 +110,13 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const noUploads: StoredUploads = { objects: {}, deleted: [] };
   const opening: Opening =
     kept?.kind === "parts" && kept.version === version
-      ? {
-          tree: assembleParts(kept.parts),
-          documents: kept.documents,
-          uploads: kept.uploads,
-          layout: layoutOf(kept.parts.map((part) => part.path)),
-          saveWhole: false,
-        }
+      ? await readBack(store, kept, options.onProgress)
       : kept?.kind === "legacy" && kept.world.version === version
         ? { ...kept.world, saveWhole: true }
         : { ...seed(), uploads: noUploads, saveWhole: true };
   const backend = createMemoryBackend({
     initial: opening.tree,
+    root: opening.root,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });

@@ -1,6 +1,7 @@
+import { compareKeys } from "../realtime/memory/key-order";
 import type { Path } from "../realtime/memory/paths";
-import { entriesOf } from "../realtime/memory/sorted-map";
-import { isBranch, type TreeNode } from "../realtime/memory/tree";
+import { entriesOf, fromSortedEntries } from "../realtime/memory/sorted-map";
+import { fromJson, isBranch, type TreeNode } from "../realtime/memory/tree";
 
 /**
  * The most text a part holds before its node is kept as its children's parts instead: a change
@@ -96,26 +97,6 @@ export function withLayoutAt(
   return root;
 }
 
-/** The layout of the parts kept at these paths. */
-export function layoutOf(paths: Iterable<Path>): PartLayout | undefined {
-  let root: PartLayout | undefined;
-  for (const path of paths) {
-    if (path.length === 0) return "part";
-    root ??= new Map();
-    let at = root as Map<string, PartLayout>;
-    for (const key of path.slice(0, -1)) {
-      let next = at.get(key);
-      if (!(next instanceof Map)) {
-        next = new Map();
-        at.set(key, next);
-      }
-      at = next;
-    }
-    at.set(path[path.length - 1], "part");
-  }
-  return root;
-}
-
 /** The targets without those lying under another one of them. */
 export function outermost(targets: Iterable<Path>): Path[] {
   const keys = new Map<string, Path>();
@@ -125,23 +106,83 @@ export function outermost(targets: Iterable<Path>): Path[] {
   );
 }
 
-/** The plain JSON of the tree these parts hold. */
-export function assembleParts(parts: Iterable<WorldPart>): unknown {
-  let root: Record<string, unknown> | undefined;
-  for (const { path, text } of parts) {
-    if (path.length === 0) return JSON.parse(text);
-    // Without a prototype, so that any key the tree holds is an own field.
-    root ??= Object.create(null) as Record<string, unknown>;
-    let at = root;
-    for (const key of path.slice(0, -1)) {
-      let next = at[key] as Record<string, unknown> | undefined;
+/** A part read back: its path and its node. */
+export function decodePart(part: WorldPart): [path: string[], node: TreeNode | null] {
+  return [part.path, fromJson(JSON.parse(part.text))];
+}
+
+interface Gathered {
+  node?: TreeNode | null;
+  children?: Map<string, Gathered>;
+}
+
+type Built = { node: TreeNode | null; layout?: PartLayout };
+
+/** A kept node from its children's trees and layouts. */
+function combined(children: Array<[string, Built]>): Built {
+  const entries: Array<[string, TreeNode]> = [];
+  const layout = new Map<string, PartLayout>();
+  for (const [key, { node, layout: childLayout }] of children) {
+    if (node !== null) entries.push([key, node]);
+    if (childLayout !== undefined) layout.set(key, childLayout);
+  }
+  entries.sort((a, b) => compareKeys(a[0], b[0]));
+  return { node: fromSortedEntries(entries), layout };
+}
+
+/** The tree and the layout of what is gathered at one node. */
+function built(gathered: Gathered): Built {
+  if (gathered.children === undefined) return { node: gathered.node ?? null, layout: "part" };
+  return combined([...gathered.children].map(([key, child]): [string, Built] => [key, built(child)]));
+}
+
+/** Parts read back, gathered into the tree they hold and the layout they are kept in. */
+export class GatheredParts {
+  private readonly root: Gathered = {};
+
+  add([path, node]: [path: readonly string[], node: TreeNode | null]): void {
+    let at = this.root;
+    for (const key of path) {
+      at.children ??= new Map();
+      let next = at.children.get(key);
       if (next === undefined) {
-        next = Object.create(null) as Record<string, unknown>;
-        at[key] = next;
+        next = {};
+        at.children.set(key, next);
       }
       at = next;
     }
-    at[path[path.length - 1]] = JSON.parse(text);
+    at.node = node;
   }
-  return root ?? null;
+
+  /** The tree and its layout, built now. */
+  build(): { root: TreeNode | null; layout?: PartLayout } {
+    if (this.root.children === undefined && this.root.node === undefined) return { root: null };
+    const { node, layout } = built(this.root);
+    return { root: node, layout };
+  }
+
+  /**
+   * The same, built one top-level node at a time with `between` awaited after each, so that the
+   * thread serves other work meanwhile however large the world.
+   */
+  async buildInTurns(between: () => Promise<void>): Promise<{ root: TreeNode | null; layout?: PartLayout }> {
+    const { children } = this.root;
+    if (children === undefined) return this.build();
+    const done: Array<[string, Built]> = [];
+    for (const [key, child] of children) {
+      done.push([key, built(child)]);
+      await between();
+    }
+    const { node, layout } = combined(done);
+    return { root: node, layout };
+  }
+}
+
+/** The tree that these parts, read back, hold. */
+export function treeOfParts(
+  parts: Iterable<[path: readonly string[], node: TreeNode | null]>,
+): TreeNode | null {
+  const gathered = new GatheredParts();
+  for (const part of parts) gathered.add(part);
+  return gathered.build().root;
 }

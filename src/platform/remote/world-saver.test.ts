@@ -4,7 +4,7 @@ import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/back
 import { insertEntry } from "../realtime/memory/sorted-map";
 import { isBranch, type TreeNode } from "../realtime/memory/tree";
 import { MemoryFileStorage } from "../storage/memory-file-storage";
-import { assembleParts } from "./world-parts";
+import { keptTree } from "./testing/kept-tree";
 import { WorldSaver } from "./world-saver";
 import { WorldStore } from "./world-store";
 
@@ -27,11 +27,6 @@ function withUnreadableNode(backend: MemoryBackend, poisoned: { on: boolean }): 
   });
 }
 
-const keptTree = async (store: WorldStore) => {
-  const kept = await store.read();
-  return kept?.kind === "parts" ? assembleParts(kept.parts) : undefined;
-};
-
 describe("a part that cannot be saved", () => {
   it("is told and tried again, while the other parts still save", async () => {
     // Each node is a part of its own: together they are too large for one.
@@ -39,7 +34,8 @@ describe("a part that cannot be saved", () => {
     const backend = createMemoryBackend({
       initial: { good: { value: 1, filler }, bad: { value: 1, filler } },
     });
-    const store = await WorldStore.open(`world-${Math.random()}`);
+    const databaseName = `world-${Math.random()}`;
+    const store = await WorldStore.open(databaseName);
     const poisoned = { on: false };
     const saver = new WorldSaver(
       store,
@@ -64,11 +60,11 @@ describe("a part that cannot be saved", () => {
     expect(failures).toEqual([`The world's part at "bad" could not be saved`]);
     await db.ref("good/value").set(3);
     await saver.flush();
-    expect(await keptTree(store)).toEqual({ good: { value: 3, filler }, bad: { value: 1, filler } });
+    expect(await keptTree(databaseName)).toEqual({ good: { value: 3, filler }, bad: { value: 1, filler } });
 
     poisoned.on = false;
     await vi.waitFor(() => expect(failures.at(-1)).toBeNull(), { timeout: 2_000 });
-    expect(await keptTree(store)).toEqual({ good: { value: 3, filler }, bad: { value: 2, filler } });
+    expect(await keptTree(databaseName)).toEqual({ good: { value: 3, filler }, bad: { value: 2, filler } });
     saver.close();
     store.close();
   });

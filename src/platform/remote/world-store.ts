@@ -12,6 +12,8 @@ const VERSION_KEY = "version";
 /** Where the world was once kept whole, in one record: read once, then moved into parts. */
 const LEGACY = "tree";
 const LEGACY_KEY = "world";
+/** How many parts a read hands over at once. */
+const PART_BATCH = 250;
 
 export type WorldDocuments = Record<string, Record<string, DocumentData>>;
 
@@ -23,9 +25,9 @@ export interface LegacyWorld {
   uploads: StoredUploads;
 }
 
-/** What the store holds: the world's parts with the seed version, or the single record of old. */
+/** What the store holds: the world by parts with the seed version, or the single record of old. */
 export type KeptWorld =
-  | { kind: "parts"; version: string; parts: WorldPart[]; documents: WorldDocuments; uploads: StoredUploads }
+  | { kind: "parts"; version: string; partCount: number; documents: WorldDocuments; uploads: StoredUploads }
   | { kind: "legacy"; world: LegacyWorld };
 
 /** One save: what it removes, then what it writes, in one transaction. */
@@ -63,21 +65,20 @@ export class WorldStore {
     return new WorldStore(database);
   }
 
+  /** What the store holds, but the parts, which `readParts` hands over a batch at a time. */
   async read(): Promise<KeptWorld | undefined> {
     const read = this.database.transaction([PARTS, DOCUMENTS, UPLOADS, META, LEGACY]);
-    const [version, legacy, partKeys, partTexts, documentKeys, documentData, uploadKeys, uploadData] =
+    const [version, legacy, partCount, documentKeys, documentData, uploadKeys, uploadData] =
       await Promise.all([
         read.objectStore(META).get(VERSION_KEY) as Promise<string | undefined>,
         read.objectStore(LEGACY).get(LEGACY_KEY) as Promise<LegacyWorld | undefined>,
-        read.objectStore(PARTS).getAllKeys(),
-        read.objectStore(PARTS).getAll() as Promise<string[]>,
+        read.objectStore(PARTS).count(),
         read.objectStore(DOCUMENTS).getAllKeys(),
         read.objectStore(DOCUMENTS).getAll() as Promise<DocumentData[]>,
         read.objectStore(UPLOADS).getAllKeys(),
         read.objectStore(UPLOADS).getAll() as Promise<Array<StoredObject | "deleted">>,
       ]);
     if (version === undefined) return legacy ? { kind: "legacy", world: legacy } : undefined;
-    const parts = partKeys.map((key, i) => ({ path: key as string[], text: partTexts[i] }));
     const documents: WorldDocuments = {};
     documentKeys.forEach((key, i) => {
       const [collection, id] = key as [string, string];
@@ -90,7 +91,26 @@ export class WorldStore {
       if (kept === "deleted") uploads.deleted.push(key as string);
       else uploads.objects[key as string] = kept;
     });
-    return { kind: "parts", version, parts, documents, uploads };
+    return { kind: "parts", version, partCount, documents, uploads };
+  }
+
+  /**
+   * Hands over the kept parts in key order, a batch at a time: the thread serves other work between
+   * batches, however large the world.
+   */
+  async readParts(take: (batch: WorldPart[]) => void, batchSize = PART_BATCH): Promise<void> {
+    const parts = this.database.transaction(PARTS).store;
+    let after: IDBValidKey | undefined;
+    for (;;) {
+      const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+      const [keys, texts] = await Promise.all([
+        parts.getAllKeys(range, batchSize),
+        parts.getAll(range, batchSize) as Promise<string[]>,
+      ]);
+      if (keys.length === 0) return;
+      after = keys[keys.length - 1];
+      take(keys.map((key, i) => ({ path: key as string[], text: texts[i] })));
+    }
   }
 
   /** Writes the batch; settles once it is on the disk, so a browser quit right after keeps it. */

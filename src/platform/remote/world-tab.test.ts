@@ -1,11 +1,11 @@
 import { MessageChannel } from "node:worker_threads";
 import { describe, expect, it } from "vitest";
-import type { MessagePortLike } from "../ports/port-channels";
+import { type MessagePortLike, postOnChannel } from "../ports/port-channels";
 import type { LocalWorld } from "./local-world";
 import { openPersistedWorld } from "./persisted-world";
+import { keptTree } from "./testing/kept-tree";
 import { hostLocalWorld } from "./world-host";
-import { assembleParts } from "./world-parts";
-import { WorldStore } from "./world-store";
+import { OPENING_CHANNEL } from "./world-opening";
 import { connectWorldTab } from "./world-tab";
 
 const world: LocalWorld = { accounts: [], tree: () => ({ greeting: "hello" }), documents: () => ({}) };
@@ -22,13 +22,28 @@ describe("a tab of the world in a shared worker", () => {
     await tab.realtime.ref("greeting").set("written just before the end");
 
     dispatchEvent(new Event("pagehide"));
-    const store = await WorldStore.open(databaseName);
-    const kept = async () => {
-      const read = await store.read();
-      return read?.kind === "parts" ? assembleParts(read.parts) : undefined;
-    };
-    await expect.poll(kept, { timeout: 2_000 }).toEqual({ greeting: "written just before the end" });
-    store.close();
+    await expect
+      .poll(() => keptTree(databaseName), { timeout: 2_000 })
+      .toEqual({ greeting: "written just before the end" });
+    persisted.close();
+    channel.port1.close();
+    channel.port2.close();
+  });
+
+  it("shows how far the world's opening is while it takes a while, until the tab is served", async () => {
+    const channel = new MessageChannel();
+    const worker = channel.port1 as unknown as MessagePortLike;
+    const connecting = connectWorldTab(channel.port2 as unknown as MessagePortLike);
+    postOnChannel(worker, OPENING_CHANNEL, 0);
+    postOnChannel(worker, OPENING_CHANNEL, 0.4);
+    const progress = () => document.querySelector('[role="progressbar"]');
+    await expect.poll(() => progress()?.getAttribute("aria-valuenow"), { timeout: 2_000 }).toBe("40");
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain("Abrindo o mundo");
+
+    const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
+    hostLocalWorld(persisted).connectTab(worker);
+    await connecting;
+    expect(progress()).toBeNull();
     persisted.close();
     channel.port1.close();
     channel.port2.close();

@@ -10,6 +10,7 @@ import {
   wholeWriteUpload,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
+import { OPENING_CHANNEL, worldOpeningProgress } from "./world-opening";
 
 /** The world's file storage, asked over the port; a missing object fails as it does in the page. */
 class PortFileStorage implements FileStorage {
@@ -52,7 +53,10 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
   // The worker saves a moment after each write; a tab's end asks for that save at once, since a
   // browser quitting ends the worker soon after its last tab.
   globalThis.addEventListener?.("pagehide", () => void call("save"));
+  const opening = worldOpeningProgress();
+  open<never, number>(OPENING_CHANNEL).listen((share) => opening.show(share));
   const realtime = await connectPortDatabase(open("realtime"));
+  opening.end();
   const documents = new PortDocumentDatabase(open("documents"), portCaller(open("document-calls")));
   return {
     realtime,

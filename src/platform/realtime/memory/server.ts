@@ -63,6 +63,8 @@ export interface MemoryBackendOptions {
   now?: () => number;
   /** The tree to start from, as plain JSON. */
   initial?: unknown;
+  /** The tree to start from, built already (a kept world read back by parts); wins over `initial`. */
+  root?: TreeNode | null;
   /** The access rules checked on every client that is not the trusted server. */
   rules?: AccessRules;
 }
@@ -87,7 +89,7 @@ export class MemoryServer implements EngineServer {
 
   constructor(options: MemoryBackendOptions = {}) {
     this.clock = options.now ?? Date.now;
-    this.tree = fromJson(options.initial ?? null);
+    this.tree = options.root !== undefined ? options.root : fromJson(options.initial ?? null);
     this.rules = options.rules;
   }
 
