@@ -72,6 +72,7 @@ export function localBackendServices(
     storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
     payments: new TestStorePayments(connection.realtime),
+    watchWorldSaves: connection.watchSaves,
     localWorld: {
       reset: connection.reset,
       setServerClockOffset: connection.setServerClockOffset,

@@ -28,11 +28,14 @@ export interface LocalWorldConnection {
   commandMatchService(command: MatchServiceCommand): Promise<void>;
   /** One root update made by the world's own server client, which the rules do not check. */
   writeAsServer(entries: Record<string, unknown>): Promise<void>;
+  /** Hears whether the world's saves fail (they are tried again): true at a failure, false once one lands. */
+  watchSaves(listener: (failing: boolean) => void): () => void;
 }
 
 /** The page's own world, for browsers without shared workers and for tests. */
 export function inPageConnection(
-  world: Pick<PersistedWorld, "backend" | "documents" | "storage" | "reset">,
+  world: Pick<PersistedWorld, "backend" | "documents" | "storage" | "reset"> &
+    Partial<Pick<PersistedWorld, "onSaveFailure">>,
 ): LocalWorldConnection {
   const receivers = new Map<string, (message: PushMessage) => void>();
   const sendPush = async (token: string, message: PushMessage) => receivers.get(token)?.(message);
@@ -51,5 +54,7 @@ export function inPageConnection(
     commandMatchService: async (command) =>
       (await import("./match-service-stand-in")).commandWorldMatchService(world.backend, command),
     writeAsServer: (entries) => server.ref().update(entries),
+    // A tree that nothing keeps has no save to fail.
+    watchSaves: (listener) => world.onSaveFailure?.((failure) => listener(failure !== null)) ?? (() => {}),
   };
 }

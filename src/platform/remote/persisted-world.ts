@@ -31,7 +31,10 @@ export interface PersistedWorld {
   reset(): Promise<void>;
   /** Saves now what is not saved yet; a failure is told to `onSaveFailure` and tried again, not thrown. */
   flush(): Promise<void>;
-  /** Hears each save that failed (it is tried again), and null once a save lands in full again. */
+  /**
+   * Hears the save failure standing now at once, then each save that failed (it is tried again),
+   * and null once a save lands in full again.
+   */
   onSaveFailure(listener: (failure: Error | null) => void): () => void;
   close(): void;
 }

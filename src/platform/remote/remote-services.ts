@@ -30,6 +30,11 @@ export interface RemoteServices {
   readonly webService: WebService;
   /** The store that sells token packages; none where no store's adapter is set up. */
   readonly payments?: Payments;
+  /**
+   * Hears whether the local world's saves fail (they are tried again): true at a failure, false once
+   * one lands; a hosted project has none, its server keeps what it answered.
+   */
+  readonly watchWorldSaves?: (listener: (failing: boolean) => void) => () => void;
   /** The local back end's own controls; a hosted project has none. */
   readonly localWorld?: {
     reset(): Promise<void>;

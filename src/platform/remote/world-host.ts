@@ -31,6 +31,8 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
       const endRealtime = hostPortDatabase(world.backend, open("realtime"));
       const endDocuments = hostTabDocuments(world.documents, open("documents"), open("document-calls"));
       const tab: Tab = { push: open("push") };
+      const saves = open<boolean, never>("saves");
+      const endSaves = world.onSaveFailure((failure) => saves.post(failure !== null));
       tabs.add(tab);
       const { storage } = world;
       answerCalls(open("storage"), {
@@ -59,6 +61,7 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         if (!tabs.delete(tab)) return;
         endRealtime();
         endDocuments();
+        endSaves();
         for (const [token, holder] of pushTokens) if (holder === tab) pushTokens.delete(token);
         port.close();
         void world.flush();

@@ -91,9 +91,10 @@ export class WorldSaver {
     return this.failure;
   }
 
-  /** Hears each failed save, and null once a save lands in full again. */
+  /** Hears the failure standing now at once, then each failed save, and null once one lands in full. */
   onFailure(listener: (failure: Error | null) => void): () => void {
     this.failureListeners.add(listener);
+    if (this.failure) listener(this.failure);
     return () => this.failureListeners.delete(listener);
   }
 

@@ -1,11 +1,12 @@
 import { MessageChannel } from "node:worker_threads";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type MessagePortLike, postOnChannel } from "../ports/port-channels";
 import type { LocalWorld } from "./local-world";
 import { openPersistedWorld } from "./persisted-world";
 import { keptTree } from "./testing/kept-tree";
 import { hostLocalWorld } from "./world-host";
 import { OPENING_CHANNEL } from "./world-opening";
+import { WorldStore } from "./world-store";
 import { connectWorldTab } from "./world-tab";
 
 const world: LocalWorld = { accounts: [], tree: () => ({ greeting: "hello" }), documents: () => ({}) };
@@ -44,6 +45,30 @@ describe("a tab of the world in a shared worker", () => {
     hostLocalWorld(persisted).connectTab(worker);
     await connecting;
     expect(progress()).toBeNull();
+    persisted.close();
+    channel.port1.close();
+    channel.port2.close();
+  });
+
+  it("hears the world's saves fail, and land again", async () => {
+    const persisted = await openPersistedWorld({
+      world,
+      databaseName: `world-${Math.random()}`,
+      saveDelayMs: 5,
+    });
+    await persisted.flush();
+    const channel = new MessageChannel();
+    hostLocalWorld(persisted).connectTab(channel.port1 as unknown as MessagePortLike);
+    const tab = await connectWorldTab(channel.port2 as unknown as MessagePortLike);
+    const heard: boolean[] = [];
+    tab.watchSaves((failing) => heard.push(failing));
+    const write = WorldStore.prototype.write;
+    vi.spyOn(WorldStore.prototype, "write").mockImplementationOnce(() =>
+      Promise.reject(new Error("QuotaExceededError")),
+    );
+    await tab.realtime.ref("greeting").set("kept once a save lands");
+    await expect.poll(() => heard, { timeout: 2_000 }).toEqual([true, false]);
+    expect(WorldStore.prototype.write).not.toBe(write);
     persisted.close();
     channel.port1.close();
     channel.port2.close();

@@ -47,6 +47,12 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
   const open = portChannels(port);
   const call = portCaller(open("world"));
   const receivers = new Map<string, (message: PushMessage) => void>();
+  const saveWatchers = new Set<(failing: boolean) => void>();
+  let savesFailing = false;
+  open<never, boolean>("saves").listen((failing) => {
+    savesFailing = failing;
+    for (const watcher of [...saveWatchers]) watcher(failing);
+  });
   open<never, PushMessage>("push").listen((message) => {
     for (const deliver of receivers.values()) deliver(message);
   });
@@ -73,5 +79,10 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
     commandMatchService: async (command) => void (await call("commandMatchService", command)),
     writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
+    watchSaves: (watcher) => {
+      saveWatchers.add(watcher);
+      if (savesFailing) watcher(true);
+      return () => saveWatchers.delete(watcher);
+    },
   };
 }
