@@ -1,4 +1,4 @@
-import { pageOverlay } from "../page-overlay";
+import { noticeStyle, pageOverlay } from "../page-overlay";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import { loadLocalWorld } from "./local-world";
@@ -14,12 +14,9 @@ import { worldOpeningProgress } from "./world-opening";
  */
 function showWorldInUse(): HTMLElement {
   const overlay = pageOverlay("The world is open in another tab", {
+    ...noticeStyle,
     background: "#121212",
-    color: "#fff",
-    font: "16px sans-serif",
-    flexDirection: "column",
     textAlign: "center",
-    gap: "12px",
   });
   for (const text of [
     "The world is open in another tab. Close it to play here.",

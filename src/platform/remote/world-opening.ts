@@ -1,4 +1,4 @@
-import { pageOverlay } from "../page-overlay";
+import { noticeStyle, pageOverlay } from "../page-overlay";
 
 /** The channel of a tab's port on which the shared worker tells how far the world's opening is, 0 to 1. */
 export const OPENING_CHANNEL = "opening";
@@ -23,13 +23,7 @@ export function worldOpeningProgress(delayMs = 300): { show(share: number): void
   const create = () => {
     timer = undefined;
     if (ended || typeof document === "undefined") return;
-    overlay = pageOverlay(LABEL, {
-      background: "#000",
-      color: "#fff",
-      font: "16px sans-serif",
-      flexDirection: "column",
-      gap: "12px",
-    });
+    overlay = pageOverlay(LABEL, { ...noticeStyle, background: "#000" });
     const line = document.createElement("p");
     line.textContent = "Opening the world… · Abrindo o mundo…";
     bar = document.createElement("div");
