@@ -141,7 +141,16 @@ export class WorldSaver {
   private async save(): Promise<void> {
     const taken = this.pending;
     this.pending = nothingPending();
-    const { batch, targets, failed, error } = this.batchOf(taken);
+    let built: ReturnType<WorldSaver["batchOf"]>;
+    try {
+      built = this.batchOf(taken);
+    } catch (encodeError) {
+      // Only a world saved whole fails as a whole: nothing of it was taken into the layout.
+      this.keepPending(taken);
+      this.failed(new Error("The world could not be saved", { cause: encodeError }));
+      return;
+    }
+    const { batch, targets, failed, error } = built;
     try {
       await this.store.write(batch);
     } catch (writeError) {
