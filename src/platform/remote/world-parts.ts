@@ -5,8 +5,8 @@ import { fromJson, isBranch, type TreeNode } from "../realtime/memory/tree";
 
 /**
  * The most text a part holds before its node is kept as its children's parts instead: a change
- * rewrites its own part, at most this much beside itself. Below the size at which the browser keeps
- * a value in a file of its own, written after its commit is readable.
+ * rewrites its own part, at most this much beside itself. Kept small also because a browser keeps a
+ * large value in a file of its own, written after its commit is readable, which a quit can lose.
  */
 export const PART_LIMIT = 16 * 1024;
 
