@@ -8,6 +8,12 @@ import type { WorldBatch, WorldStore } from "./world-store";
 
 /** How long a save waits at most before trying again after a failure. */
 const LONGEST_RETRY_MS = 30_000;
+/**
+ * How long a world to be saved whole waits when nothing else changed: past the first tab's start,
+ * whose first screens its encoding would hold up; until it lands, a quit only means opening the
+ * seed (or the single record of old) again.
+ */
+const WHOLE_SAVE_DELAY_MS = 2_000;
 
 /** What the world holds: each change is heard, and a save reads the changed parts from it. */
 export interface SavedWorld {
@@ -49,6 +55,8 @@ const nothingPending = (): Pending => ({
 export class WorldSaver {
   private pending = nothingPending();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer's save runs. */
+  private due = 0;
   private saving: Promise<void> | undefined;
   private failures = 0;
   private failure: Error | null = null;
@@ -80,10 +88,10 @@ export class WorldSaver {
     ];
   }
 
-  /** Saves everything anew, after the delay: a world seeded or moved from the single record. */
+  /** Saves everything anew, a while after: a world seeded or moved from the single record. */
   saveWhole(): void {
     this.pending.whole = true;
-    this.changed();
+    this.changed(WHOLE_SAVE_DELAY_MS);
   }
 
   /** The last save's failure, until a save lands in full. */
@@ -122,11 +130,16 @@ export class WorldSaver {
     return whole || tree.size > 0 || documents.size > 0 || uploads.size > 0;
   }
 
-  private changed(): void {
-    if (this.timer === undefined && !this.saving && this.failure === null) this.schedule(this.delayMs);
+  /** Saves after the delay, or sooner when a save is due sooner already. */
+  private changed(delayMs = this.delayMs): void {
+    if (this.saving || this.failure !== null) return;
+    if (this.timer !== undefined && this.due <= Date.now() + delayMs) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.schedule(delayMs);
   }
 
   private schedule(delayMs: number): void {
+    this.due = Date.now() + delayMs;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.flush();
