@@ -15,7 +15,7 @@ import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
 export interface PersistedWorldOptions {
   world: LocalWorld;
   databaseName?: string;
-  /** How long writes settle before the world is saved. */
+  /** How long writes settle before the world is saved; 25 ms unless given, so a quit loses little. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
   /** Told how much of a kept world is read back, from 0 to 1, while it opens. */
@@ -134,8 +134,8 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     opening.layout,
     options.saveDelayMs ?? 25,
   );
-  // A freshly seeded world is saved while the tabs already use it, after the save delay: until it
-  // lands, a quit only means seeding again from the same seed.
+  // A freshly seeded (or moved) world is saved whole while the tabs already use it, once the first
+  // tab has started or sooner when something changes.
   if (opening.saveWhole) saver.saveWhole();
 
   // The hosted back end's village experience duty, run here for the local world; loaded apart,
