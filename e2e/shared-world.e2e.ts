@@ -123,7 +123,7 @@ describe("one local world for the tabs of a browser", () => {
     const second = await newTab(first);
     await signInAs(second, /Hana/);
     await creation(second).waitFor();
-    // No wait for the save: the browser quits as soon as the write is answered.
+    // No wait for the save: the browser quits, its tabs open, as soon as the write is answered.
     await second.evaluate(() => window.gameTestApi?.postGlobalMessage("Depois", "Kept across launches"));
     await profile.close();
     // A new launch starts signed out; the world is read as a signed-in player reads it.

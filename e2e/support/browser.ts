@@ -66,10 +66,8 @@ export function persistentProfile() {
       await page.goto(inject("appUrl"));
       return page;
     },
+    /** Quits the browser with its tabs open: they end at once, without running their page's end. */
     async close(): Promise<void> {
-      // Tabs first, as a player closes the window: quitting the browser with tabs open stops them
-      // at once, and the last save of the world had not always reached the disk.
-      for (const page of context?.pages() ?? []) await page.close();
       await context?.close();
       context = undefined;
     },
