@@ -8,6 +8,7 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
+import { moveStoredChats } from "./stored-chat-move";
 import { decodePart, GatheredParts, type PartLayout } from "./world-parts";
 import { WorldSaver } from "./world-saver";
 import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
@@ -109,14 +110,17 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     return built;
   };
   const version = options.world.version ?? (await worldVersion(seed()));
+  const seededTree = (tree: Record<string, unknown>) => options.world.seededAt?.(tree, Date.now()) ?? tree;
   const kept = await store.read();
   const noUploads: StoredUploads = { objects: {}, deleted: [] };
+  // A world kept by parts was seeded or moved with its chat in the shape the rules ask; the single
+  // record of old has its chat moved once, as it is moved into parts.
   const opening: Opening =
     kept?.kind === "parts" && kept.version === version
       ? await readBack(store, kept, options.onProgress)
       : kept?.kind === "legacy" && kept.world.version === version
-        ? { ...kept.world, saveWhole: true }
-        : { ...seed(), uploads: noUploads, saveWhole: true };
+        ? { ...kept.world, tree: moveStoredChats(kept.world.tree), saveWhole: true }
+        : { ...seed(), tree: seededTree(seed().tree), uploads: noUploads, saveWhole: true };
   const backend = createMemoryBackend({
     initial: opening.tree,
     root: opening.root,
@@ -166,7 +170,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     documents,
     storage,
     reset: async () => {
-      backend.replace(options.world.tree());
+      backend.replace(seededTree(options.world.tree()));
       documents.load(options.world.documents());
       storage.restore(noUploads);
       await saver.flush();
