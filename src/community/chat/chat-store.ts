@@ -55,7 +55,6 @@ export class ChatStore implements ReleasableStore {
   private readonly players = PlayersRepository.instance();
   private readonly ranking = RankingRepository.instance();
   private readonly player: PlayerRecord;
-  private partnerToken: string | null = null;
   private readonly statusSubscription: Unsubscribe;
   private readonly stopCountdown: () => void;
 
@@ -199,11 +198,6 @@ export class ChatStore implements ReleasableStore {
     const partnerId = conversation?.partnerIdOf(this.player.id);
     if (partnerId) {
       this.players.listenPlayerOnline(partnerId, (online) => this.setOnline(online));
-      this.players
-        .readPushToken(partnerId, (token) => {
-          this.partnerToken = token;
-        })
-        .catch(logFailure("Reading the partner's push token"));
     }
     this.addMessageListener();
   }
@@ -311,7 +305,7 @@ export class ChatStore implements ReleasableStore {
       .writeChatMessage(message, open, alongside)
       .then(() => {
         if (partnerId && !this.isChatPlayerOnline)
-          void ChatPushSender.instance().sendChatPush(this.partnerToken, partnerId, message);
+          void ChatPushSender.instance().sendChatPush(partnerId, message);
       })
       .catch((error: unknown) => this.sendRefused(text, error));
     this.message = "";

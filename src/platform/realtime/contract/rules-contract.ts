@@ -33,9 +33,13 @@ const ban = (releaseTimestamp: number | null = null) => ({
 /** The accounts, characters and match bans the cases act on, around the database's `now`. */
 export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
+  const ownership = ownershipFixture();
+  const chat = chatRulesFixture(now);
   return {
-    ...ownershipFixture(),
-    ...chatRulesFixture(now),
+    ...ownership,
+    ...chat,
+    // Both tables' villages: the markets' and the village channels' Kage.
+    villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
       admin: { id: "admin", isAdmin: true },
       staff: { id: "staff", isGmTicket: true },
