@@ -4,7 +4,7 @@ import type { PersistedWorld } from "./persisted-world";
 import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
-import { hostLocalWorld } from "./world-host";
+import { hostLocalWorld, type LocalWorldHostOptions } from "./world-host";
 
 interface SharedWorkerScope {
   addEventListener(type: "connect", listener: (event: MessageEvent) => void): void;
@@ -14,7 +14,11 @@ interface SharedWorkerScope {
  * The shared worker's side: holds the world's lock, opens the world, and serves each tab that
  * greets it until that tab's lock comes free.
  */
-export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<PersistedWorld>): void {
+export function serveSharedWorld(
+  scope: SharedWorkerScope,
+  open: () => Promise<PersistedWorld>,
+  options: LocalWorldHostOptions,
+): void {
   const host = holdLock(worldLock)
     .then(open)
     .then((world) => {
@@ -22,7 +26,7 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
       startWorldWeeklyTeamReset(world.backend);
       void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
       startWorldBlazeRounds(world.backend);
-      return hostLocalWorld(world);
+      return hostLocalWorld(world, options);
     });
   // Listening at once: a connection made while the world opens is not lost.
   scope.addEventListener("connect", (event) => {

@@ -6,8 +6,7 @@ import { type EngineServer, permissionDenied, type ServerClient } from "../memor
 import { forEachEntry } from "../memory/sorted-map";
 import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
-import type { RulesIdentity } from "../rules/access-rules";
-import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
+import { listenKey, type PortChanges, type PortError, type PortOp, type ToClient, type ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 
@@ -35,16 +34,14 @@ class PortServer implements EngineServer {
   private heardTree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
   private readonly waiting = new Map<number, Waiting>();
+  /** The views subscribed, by path and query, with the id of their "listen" (the world cancels by it). */
+  private readonly listens = new Map<string, { id: number; path: Path; query: QueryConstraints }>();
   private nextRequest = 1;
 
   constructor(
     private readonly channel: PortChannel<ToServer, ToClient>,
     private readonly clock: () => number,
   ) {}
-
-  identify(_client: ServerClient, identity: RulesIdentity | null): void {
-    this.channel.post({ type: "identity", identity });
-  }
 
   get root(): TreeNode | null {
     return this.tree;
@@ -80,11 +77,36 @@ class PortServer implements EngineServer {
   }
 
   async subscribe(path: Path, query: QueryConstraints): Promise<void> {
-    await this.request((id) => ({ type: "listen", id, path, query }));
+    const key = listenKey(path, query);
+    await this.request((id) => {
+      this.listens.set(key, { id, path, query });
+      return { type: "listen", id, path, query };
+    }).catch((error: Error) => {
+      this.listens.delete(key);
+      throw error;
+    });
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
+    this.listens.delete(listenKey(path, query));
     this.channel.post({ type: "unlisten", path, query });
+  }
+
+  /**
+   * The tab's account changed: the listens the world cancelled are ended with the permission error
+   * before the changes drop what they held (so none of their listeners hears it as a removal), and
+   * what the tab last heard of its once-reads is forgotten, as it may be the last account's.
+   */
+  private accountChanged(client: ServerClient, message: Extract<ToClient, { type: "account" }>): void {
+    for (const id of message.revoked) {
+      const listen = [...this.listens.values()].find((candidate) => candidate.id === id);
+      if (!listen) continue;
+      this.listens.delete(listenKey(listen.path, listen.query));
+      client.cancelListen?.(listen.path, listen.query, permissionDenied());
+    }
+    const root = this.apply(message.changes);
+    this.heardTree = root;
+    if (message.changes.length > 0) client.receive({ root, paths: message.changes.map(([path]) => path) });
   }
 
   /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
@@ -117,6 +139,9 @@ class PortServer implements EngineServer {
         return;
       case "update":
         this.update(client, message);
+        return;
+      case "account":
+        this.accountChanged(client, message);
         return;
       case "welcome":
         return;

@@ -12,6 +12,8 @@ export interface PortTab {
   received: ToClient[];
   /** What those messages weigh as JSON, in bytes. */
   receivedBytes(): number;
+  /** Binds the tab to an account, as the world does once the tab signs in through it (null: out). */
+  signIn(uid: string | null): void;
   close(): void;
 }
 
@@ -28,12 +30,13 @@ export async function connectPortTab(backend: MemoryBackend, { record = true } =
       const envelope = event.data as { channel: string; body: ToClient };
       if (envelope.channel === "realtime") received.push(envelope.body);
     });
-  hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
+  const host = hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
   const database = await connectPortDatabase(portChannels(tabPort)("realtime"));
   return {
     database,
     received,
     receivedBytes: () => received.reduce((bytes, message) => bytes + JSON.stringify(message).length, 0),
+    signIn: (uid) => host.bind(uid === null ? null : { uid, email: `${uid}@x` }),
     close: () => {
       channel.port1.close();
       channel.port2.close();
