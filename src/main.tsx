@@ -16,7 +16,9 @@ import { provideLocalWorld } from "./platform/remote/local-world";
 // The demo world's contents load only when this page opens a world itself (no shared worker); a
 // build for a hosted project has no local world to give them.
 if (__LOCAL_WORLD__)
-  provideLocalWorld(demoAccounts, () => import("../demo/local-world").then((module) => module.demoLocalWorld));
+  provideLocalWorld(demoAccounts, () =>
+    import("../demo/local-world").then((module) => module.demoLocalWorld),
+  );
 provideAccountChooser(accountChooserDialog(demoAccountPurposes));
 installPlatform(createBrowserPlatform());
 wireFirstScreens();

@@ -166,7 +166,9 @@ function isQuery(query: unknown): query is QuerySpec {
   if (!isRecord(query) || !Array.isArray(query.filters) || !Array.isArray(query.order)) return false;
   const { limit } = query;
   return (
-    query.filters.every((f) => isRecord(f) && typeof f.field === "string" && OPERATORS.has(f.operator as string)) &&
+    query.filters.every(
+      (f) => isRecord(f) && typeof f.field === "string" && OPERATORS.has(f.operator as string),
+    ) &&
     query.order.every(
       (o) => isRecord(o) && typeof o.field === "string" && (o.direction === "asc" || o.direction === "desc"),
     ) &&

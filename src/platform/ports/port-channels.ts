@@ -80,7 +80,9 @@ export function answerCalls(
     // Run at once, before the next message on the port: a sign-in binds the tab before what follows it.
     const answer = new Promise((resolve) => {
       if (typeof method !== "string" || !Object.hasOwn(methods, method) || !Array.isArray(args))
-        throw Object.assign(new Error(`No method ${String(method)}`), { code: "PERMISSION_DENIED" });
+        throw Object.assign(new Error(`PERMISSION_DENIED: no method ${String(method)}`), {
+          code: "PERMISSION_DENIED",
+        });
       resolve(methods[method](...(args as never[])));
     });
     answer.then(

@@ -16,7 +16,8 @@ export async function connectRemoteServices(options: RemoteServiceOptions | null
       : import("./in-page-world").then((module) => module.openInPageWorld()));
     return localBackendServices(connection, { keepAccountIn: window.sessionStorage });
   }
-  if (options === null) throw new Error("This build runs on a hosted project, which its configuration does not name");
+  if (options === null)
+    throw new Error("This build runs on a hosted project, which its configuration does not name");
   const { connectHostedServices } = await import("./hosted-services");
   return connectHostedServices(options);
 }

@@ -1,5 +1,10 @@
 import type { ClientIdentity } from "../realtime/rules/access-rules";
-import { type FileStorage, type StoredObjectMetadata, StoredObjectNotFoundError, type UploadOptions } from "./file-storage";
+import {
+  type FileStorage,
+  type StoredObjectMetadata,
+  StoredObjectNotFoundError,
+  type UploadOptions,
+} from "./file-storage";
 
 /** The folder of support pictures: players' uploads, guarded like the hosted storage's rules file. */
 export const TICKET_IMAGES_FOLDER = "tickets/";

@@ -292,44 +292,46 @@ export function describeRulesContract(
     it.each<[string, string | null, string, unknown]>([
       ["signing out", null, "-settings/serverInfo", { version: "2" }],
       ["another account signing in", "bob", "players/p1/level", 5],
-    ])("on %s, cancels a listener the new account may not read and refuses a fresh one", (_case, next, kept, value) =>
-      withClients(async (clients) => {
-        const { switchAccount } = clients;
-        if (!switchAccount) return;
-        const [ann, admin] = [await clients.as("ann"), await clients.as("admin")];
-        const tokens: unknown[] = [];
-        const keptValues: unknown[] = [];
-        let cancelled: { code?: string; message?: string } | undefined;
-        const stops = [
-          ann.ref("users/ann/tokens").on(
-            "value",
-            (snapshot) => tokens.push(snapshot.val()),
-            (error) => (cancelled = error),
-          ),
-          ann.ref(kept).on("value", (snapshot) => keptValues.push(snapshot.val())),
-        ];
-        await eventually(() => tokens.length === 1 && keptValues.length === 1);
-        await switchAccount(ann, next);
-        await eventually(() => cancelled !== undefined);
-        expect(refusal(cancelled ?? {})).toBe(true);
-        await admin.ref("users/ann/tokens").set(99);
-        await admin.ref(kept).set(value);
-        // A listener the new account may still read keeps hearing.
-        await eventually(() => keptValues.length === 2);
-        expect(tokens).toEqual([3]);
-        expect(await outcome(ann.ref("users/ann/tokens").get())).toBe("refused");
-        const fresh = await new Promise((resolve) =>
-          stops.push(
+    ])(
+      "on %s, cancels a listener the new account may not read and refuses a fresh one",
+      (_case, next, kept, value) =>
+        withClients(async (clients) => {
+          const { switchAccount } = clients;
+          if (!switchAccount) return;
+          const [ann, admin] = [await clients.as("ann"), await clients.as("admin")];
+          const tokens: unknown[] = [];
+          const keptValues: unknown[] = [];
+          let cancelled: { code?: string; message?: string } | undefined;
+          const stops = [
             ann.ref("users/ann/tokens").on(
               "value",
-              () => resolve("allowed"),
-              () => resolve("refused"),
+              (snapshot) => tokens.push(snapshot.val()),
+              (error) => (cancelled = error),
             ),
-          ),
-        );
-        expect(fresh).toBe("refused");
-        for (const stop of stops) stop();
-      }),
+            ann.ref(kept).on("value", (snapshot) => keptValues.push(snapshot.val())),
+          ];
+          await eventually(() => tokens.length === 1 && keptValues.length === 1);
+          await switchAccount(ann, next);
+          await eventually(() => cancelled !== undefined);
+          expect(refusal(cancelled ?? {})).toBe(true);
+          await admin.ref("users/ann/tokens").set(99);
+          await admin.ref(kept).set(value);
+          // A listener the new account may still read keeps hearing.
+          await eventually(() => keptValues.length === 2);
+          expect(tokens).toEqual([3]);
+          expect(await outcome(ann.ref("users/ann/tokens").get())).toBe("refused");
+          const fresh = await new Promise((resolve) =>
+            stops.push(
+              ann.ref("users/ann/tokens").on(
+                "value",
+                () => resolve("allowed"),
+                () => resolve("refused"),
+              ),
+            ),
+          );
+          expect(fresh).toBe("refused");
+          for (const stop of stops) stop();
+        }),
     );
 
     it("refuses a multi-path update with one refused entry whole", () =>

@@ -80,8 +80,8 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   private cancelViews(path: Path, test: (view: View) => boolean, error: Error): void {
     const verdicts = new Map<View, boolean>();
     for (const [view, registration] of this.tree.registry.registrationsUnder(path)) {
-      let cancelled = verdicts.get(view);
-      if (cancelled === undefined) verdicts.set(view, (cancelled = test(view)));
+      const cancelled = verdicts.get(view) ?? test(view);
+      verdicts.set(view, cancelled);
       if (!cancelled) continue;
       this.tree.registry.remove(view, registration);
       const onError = registration.onError;

@@ -25,7 +25,8 @@ const refuse = (reason: string): never => {
 export function checkedPath(path: unknown): Path {
   if (!Array.isArray(path)) return refuse("a path is not a list of keys");
   if (path.length > MAX_DEPTH) refuse(`a path is deeper than ${MAX_DEPTH}`);
-  for (const key of path) if (typeof key !== "string" || !isValidKey(key)) refuse("a path holds an invalid key");
+  for (const key of path)
+    if (typeof key !== "string" || !isValidKey(key)) refuse("a path holds an invalid key");
   return path as Path;
 }
 

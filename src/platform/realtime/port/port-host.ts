@@ -6,7 +6,14 @@ import { fromJson, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
 import { checkedBasis, checkedOps, checkedPath, checkedQuery } from "./incoming";
-import { listenKey, type PortChanges, type PortError, type PortOp, type ToClient, type ToServer } from "./protocol";
+import {
+  listenKey,
+  type PortChanges,
+  type PortError,
+  type PortOp,
+  type ToClient,
+  type ToServer,
+} from "./protocol";
 import { ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
@@ -193,7 +200,9 @@ export function hostPortDatabase(
     const id = (message as { id?: unknown }).id;
     if (typeof id !== "number") return;
     if (message.type === "submit")
-      server.schedule(() => channel.post({ type: "update", changes: [], ack: { id, error: portError(error) } }));
+      server.schedule(() =>
+        channel.post({ type: "update", changes: [], ack: { id, error: portError(error) } }),
+      );
     else server.schedule(() => channel.post({ type: "answer", id, error: portError(error) }));
   };
   channel.listen((message) => {
@@ -215,7 +224,9 @@ export function hostPortDatabase(
       client.listened.delete(key);
       revoked.push(listened.id);
       for (let i = 0; i < listened.count; i++)
-        for (const [path, node] of client.subscriptions.remove(server.root, listened.path, listened.query).values())
+        for (const [path, node] of client.subscriptions
+          .remove(server.root, listened.path, listened.query)
+          .values())
           changes.put(path, node);
     }
     server.schedule(() => channel.post({ type: "account", revoked, changes: portChanges(changes) }));

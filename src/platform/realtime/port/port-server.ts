@@ -6,7 +6,14 @@ import { type EngineServer, permissionDenied, type ServerClient } from "../memor
 import { forEachEntry } from "../memory/sorted-map";
 import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
-import { listenKey, type PortChanges, type PortError, type PortOp, type ToClient, type ToServer } from "./protocol";
+import {
+  listenKey,
+  type PortChanges,
+  type PortError,
+  type PortOp,
+  type ToClient,
+  type ToServer,
+} from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 

@@ -30,7 +30,10 @@ export async function connectPortTab(backend: MemoryBackend, { record = true } =
       const envelope = event.data as { channel: string; body: ToClient };
       if (envelope.channel === "realtime") received.push(envelope.body);
     });
-  const host = hostPortDatabase(backend, portChannels(channel.port1 as unknown as MessagePortLike)("realtime"));
+  const host = hostPortDatabase(
+    backend,
+    portChannels(channel.port1 as unknown as MessagePortLike)("realtime"),
+  );
   const database = await connectPortDatabase(portChannels(tabPort)("realtime"));
   return {
     database,
