@@ -30,7 +30,11 @@ export class LocalAuthentication implements Authentication {
     const kept = storage?.getItem(keptAccountKey);
     this.account = accounts.find((candidate) => candidate.uid === kept) ?? null;
     // Sent before anything this tab reads, on the same connection: the kept account's reads are its own.
-    if (this.account) void world?.signIn(this.account);
+    if (this.account)
+      world?.signIn(this.account).catch((error: unknown) => {
+        // The world did not take the kept account: the tab is served signed out.
+        console.warn("The local world refused the kept account's sign-in", error);
+      });
   }
 
   /** Replaces how an account is chosen (tests pick one without a page). */

@@ -117,6 +117,31 @@ describe("what a tab receives through the port", () => {
     stop();
   });
 
+  it("drops what a listener held once the tab's account may no longer read it, and forgets its reads", async () => {
+    const backend = createMemoryBackend({
+      rules: shippedRules(),
+      initial: { users: { ann: { tokens: 5, name: "Ann" } } },
+    });
+    const tab = await connectPortTab(backend);
+    tab.signIn("ann");
+    const errors: unknown[] = [];
+    tab.database.ref("users/ann/tokens").on(
+      "value",
+      () => {},
+      (error) => errors.push(error),
+    );
+    expect((await tab.database.ref("users/ann/name").get()).val()).toBe("Ann");
+    await settle();
+    expect(tab.database.serverNodeAt(["users", "ann", "tokens"])).toBe(5);
+    tab.signIn(null);
+    await settle();
+    expect(errors).toMatchObject([{ code: "PERMISSION_DENIED" }]);
+    expect(tab.database.serverNodeAt(["users", "ann", "tokens"])).toBeNull();
+    // Offline, a read shows what the tab last heard: nothing of the account that left.
+    tab.database.goOffline();
+    expect((await tab.database.ref("users/ann/name").get()).val()).toBeNull();
+  });
+
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {
     const backend = createMemoryBackend({
       rules: shippedRules(),

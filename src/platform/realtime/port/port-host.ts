@@ -1,5 +1,5 @@
 import type { PortChannel } from "../../ports/port-channels";
-import type { Path } from "../memory/paths";
+import { isAtOrUnder, type Path } from "../memory/paths";
 import type { QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
 import { fromJson, type TreeNode, toJson } from "../memory/tree";
@@ -219,16 +219,22 @@ export function hostPortDatabase(
     client.identity = identity && { uid: identity.uid, email: identity.email };
     const revoked: number[] = [];
     const changes = new ChangeList();
+    const lost: Path[] = [];
     for (const [key, listened] of client.listened) {
       if (server.canRead(client.identity, listened.path, listened.query)) continue;
       client.listened.delete(key);
       revoked.push(listened.id);
+      lost.push(listened.path);
       for (let i = 0; i < listened.count; i++)
         for (const [path, node] of client.subscriptions
           .remove(server.root, listened.path, listened.query)
           .values())
           changes.put(path, node);
     }
+    // The copy keeps nothing of a lost listener's that no listener still open holds, at, above or below it.
+    const listenedAt = (path: Path) => [...client.listened.values()].some((l) => isAtOrUnder(l.path, path));
+    for (const path of lost)
+      if (!client.subscriptions.holdsWhole(path) && !listenedAt(path)) changes.put(path, null);
     server.schedule(() => channel.post({ type: "account", revoked, changes: portChanges(changes) }));
   };
   return {
