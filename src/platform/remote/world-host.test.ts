@@ -80,6 +80,9 @@ describe("the local world shared by tabs over ports", () => {
         storage: portCaller(open("storage")),
         documents: portCaller(open("document-calls")),
         send: (message: unknown) => realtime.post(message),
+        /** A write of one path, as the tab's client sends it. */
+        write: (id: number, path: unknown, value: unknown, extra: Record<string, unknown> = {}) =>
+          realtime.post({ type: "submit", id, ops: [{ path, value }], serverValues: false, ...extra }),
         answers,
         /** The refusal of the message sent with this id. */
         refusal: async (id: number) => {
@@ -232,12 +235,7 @@ describe("the local world shared by tabs over ports", () => {
       for (const identity of ["server", { uid: "ann", email: "ann@x" }])
         port.send({ type: "identity", identity });
       port.send({ type: "read", id: 2, path: ["users", "ann"], query: {} });
-      port.send({
-        type: "submit",
-        id: 3,
-        ops: [{ path: ["players", "p1", "golds"], value: 0 }],
-        serverValues: false,
-      });
+      port.write(3, ["players", "p1", "golds"], 0);
       expect([await port.refusal(2), await port.refusal(3)]).toEqual([
         "PERMISSION_DENIED",
         "PERMISSION_DENIED",
@@ -255,12 +253,7 @@ describe("the local world shared by tabs over ports", () => {
       const port = forger();
       await port.call("signIn", "bob");
       port.send({ type: "listen", id: 1, path: ["users", "ann", "tokens"], query: {} });
-      port.send({
-        type: "submit",
-        id: 2,
-        ops: [{ path: ["players", "p1", "golds"], value: 0 }],
-        serverValues: false,
-      });
+      port.write(2, ["players", "p1", "golds"], 0);
       expect([await port.refusal(1), await port.refusal(2)]).toEqual([
         "PERMISSION_DENIED",
         "PERMISSION_DENIED",
@@ -334,13 +327,7 @@ describe("the local world shared by tabs over ports", () => {
       for (const offset of [Number.NaN, Number.POSITIVE_INFINITY, "5", 1e300])
         expect(await outcome(port.call("setServerClockOffset", offset))).toBe("INVALID_REQUEST");
       const submit = (id: number, path: unknown, value: unknown, basis?: unknown) =>
-        port.send({
-          type: "submit",
-          id,
-          ops: [{ path, value }],
-          serverValues: true,
-          ...(basis === undefined ? {} : { basis }),
-        });
+        port.write(id, path, value, { serverValues: true, ...(basis === undefined ? {} : { basis }) });
       submit(1, ["battles", "bad.key#"], 1);
       submit(2, ["battles", "b1"], { "a.b": 1 });
       submit(3, ["battles", "b1", "x"], Number.NaN);
@@ -369,24 +356,9 @@ describe("the local world shared by tabs over ports", () => {
       };
       // The path's two levels count: 30 more make 32. (Node's ports carry no value 2,000 deep, which
       // a browser's do: the check itself is walked that deep in incoming.test.ts.)
-      port.send({
-        type: "submit",
-        id: 1,
-        ops: [{ path: ["battles", "deep"], value: nested(1500) }],
-        serverValues: false,
-      });
-      port.send({
-        type: "submit",
-        id: 2,
-        ops: [{ path: ["battles", "deep"], value: nested(31) }],
-        serverValues: false,
-      });
-      port.send({
-        type: "submit",
-        id: 3,
-        ops: [{ path: ["battles", "deep"], value: nested(30) }],
-        serverValues: false,
-      });
+      port.write(1, ["battles", "deep"], nested(1500));
+      port.write(2, ["battles", "deep"], nested(31));
+      port.write(3, ["battles", "deep"], nested(30));
       expect([await port.refusal(1), await port.refusal(2), await port.refusal(3)]).toEqual([
         "INVALID_REQUEST",
         "INVALID_REQUEST",
