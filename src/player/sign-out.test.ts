@@ -31,14 +31,12 @@ describe("signing out", () => {
     kept.replace(listen("-settings/serverInfo"));
     await settle();
     await forceSignOut();
-    await testServerDatabase()
-      .ref()
-      .update({
-        "players/p1/a": 1,
-        "players/p2/a": 1,
-        "players/p3/a": 1,
-        "-settings/serverInfo/version": "2",
-      });
+    await testServerDatabase().ref().update({
+      "players/p1/a": 1,
+      "players/p2/a": 1,
+      "players/p3/a": 1,
+      "-settings/serverInfo/version": "2",
+    });
     await settle();
     // None was left for the sign-out to cancel; the app root's own listener of what anyone reads stays.
     expect(heard).toEqual(["-settings/serverInfo"]);

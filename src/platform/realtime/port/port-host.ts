@@ -1,5 +1,5 @@
 import type { PortChannel } from "../../ports/port-channels";
-import { isAtOrUnder, type Path } from "../memory/paths";
+import type { Path } from "../memory/paths";
 import type { QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
 import { fromJson, type TreeNode, toJson } from "../memory/tree";
@@ -11,6 +11,7 @@ import {
   type PortChanges,
   type PortError,
   type PortOp,
+  type PortWindow,
   type ToClient,
   type ToServer,
 } from "./protocol";
@@ -27,6 +28,12 @@ function portError(error: Error | undefined): PortError | undefined {
 
 function portChanges(changes: ChangeList): PortChanges {
   return Array.from(changes.values(), ([path, node]) => [path, toJson(node)]);
+}
+
+/** The changes as a message carries them: values at paths, and the windows' entries and exits. */
+function portUpdate(changes: ChangeList): { changes: PortChanges; windows?: PortWindow[] } {
+  const windows = changes.windows.length > 0 ? { windows: changes.windows } : {};
+  return { changes: portChanges(changes), ...windows };
 }
 
 /**
@@ -51,18 +58,18 @@ class PortServerClient implements ServerClient {
     const root = update.root;
     const ack = id === undefined ? undefined : { id, error: portError(update.ack?.error) };
     if (update.paths === "all") {
-      this.channel.post({
-        type: "update",
-        changes: { all: portChanges(this.subscriptions.everything(root)) },
-        ack,
-      });
+      const { changes, windows } = portUpdate(this.subscriptions.everything(root));
+      this.channel.post({ type: "update", changes: { all: changes }, windows, ack });
       return;
     }
-    // The writer hears what its write landed, listened to or not, as its own tree shows it.
+    // The writer hears what its write landed, listened to or not, as its own tree shows it (a
+    // transaction's answer shows it); then its copy drops what no listener of it holds.
     const own = ack && !ack.error ? (update.ack?.write.ops.map((op) => op.path) ?? []) : [];
     const changes = this.subscriptions.changed(root, update.paths, own);
-    if (changes.size === 0 && !ack) return;
-    this.channel.post({ type: "update", changes: portChanges(changes), ack });
+    if (changes.empty && !ack) return;
+    this.channel.post({ type: "update", ...portUpdate(changes), ack });
+    const dropped = this.subscriptions.answered(root, own);
+    if (!dropped.empty) this.channel.post({ type: "update", ...portUpdate(dropped) });
   }
 
   stale(write: PendingWrite, current: TreeNode | null): void {
@@ -131,9 +138,7 @@ export function hostPortDatabase(
     else client.listened.set(key, { id, path, query, count: 1 });
     const changes = client.subscriptions.add(server.root, path, query);
     server.schedule(() =>
-      channel.post(
-        changes.size === 0 ? { type: "answer", id } : { type: "answer", id, changes: portChanges(changes) },
-      ),
+      channel.post(changes.empty ? { type: "answer", id } : { type: "answer", id, ...portUpdate(changes) }),
     );
   };
   const read = (id: number, path: Path, query: QueryConstraints) => {
@@ -150,8 +155,7 @@ export function hostPortDatabase(
     if (!listened) return;
     if (--listened.count === 0) client.listened.delete(key);
     const changes = client.subscriptions.remove(server.root, path, query);
-    if (changes.size > 0)
-      server.schedule(() => channel.post({ type: "update", changes: portChanges(changes) }));
+    if (!changes.empty) server.schedule(() => channel.post({ type: "update", ...portUpdate(changes) }));
   };
   const submit = (message: Extract<ToServer, { type: "submit" }>) => {
     const { ops, serverValues } = checkedOps(message.ops);
@@ -219,23 +223,17 @@ export function hostPortDatabase(
     client.identity = identity && { uid: identity.uid, email: identity.email };
     const revoked: number[] = [];
     const changes = new ChangeList();
-    const lost: Path[] = [];
     for (const [key, listened] of client.listened) {
       if (server.canRead(client.identity, listened.path, listened.query)) continue;
       client.listened.delete(key);
       revoked.push(listened.id);
-      lost.push(listened.path);
-      for (let i = 0; i < listened.count; i++)
-        for (const [path, node] of client.subscriptions
-          .remove(server.root, listened.path, listened.query)
-          .values())
-          changes.put(path, node);
+      for (let i = 0; i < listened.count; i++) {
+        const dropped = client.subscriptions.remove(server.root, listened.path, listened.query);
+        for (const [path, node] of dropped.values()) changes.put(path, node);
+        changes.windows.push(...dropped.windows);
+      }
     }
-    // The copy keeps nothing of a lost listener's that no listener still open holds, at, above or below it.
-    const listenedAt = (path: Path) => [...client.listened.values()].some((l) => isAtOrUnder(l.path, path));
-    for (const path of lost)
-      if (!client.subscriptions.holdsWhole(path) && !listenedAt(path)) changes.put(path, null);
-    server.schedule(() => channel.post({ type: "account", revoked, changes: portChanges(changes) }));
+    server.schedule(() => channel.post({ type: "account", revoked, ...portUpdate(changes) }));
   };
   return {
     bind,

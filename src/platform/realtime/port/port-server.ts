@@ -1,7 +1,7 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
-import { isPlain, type QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints, windowIdentifier } from "../memory/query-constraints";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
 import { forEachEntry } from "../memory/sorted-map";
 import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
@@ -11,11 +11,22 @@ import {
   type PortChanges,
   type PortError,
   type PortOp,
+  type PortWindow,
   type ToClient,
   type ToServer,
 } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
+
+/** The world's window of one query the tab listens to: the children in it. */
+interface HeldWindow {
+  readonly path: Path;
+  /** How many times the tab subscribed it without unsubscribing. */
+  count: number;
+  keys: Set<string>;
+  /** The number the world gave it, once it said. */
+  number?: number;
+}
 
 /** A request waiting for the world's answer: a read's, the tree holding the value read. */
 interface Waiting {
@@ -29,11 +40,13 @@ function errorOf(error: PortError): Error {
 
 /**
  * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
- * tab listens to (of a query, its window) and wrote, kept current from the changes the world sends,
- * and the client's subscriptions, reads, writes and connection sent over the port. A read's answer
- * is shown once and kept nowhere. The client on top is the memory
- * engine's own, so events, transactions and connection behave exactly as in the page. The world
- * checks reads against its rules: the copy holds too little of the tree to check them here.
+ * tab listens to (of a query, its window), and of its writes until they are answered, kept current
+ * from the changes the world sends (which drop what stopped listeners alone held), and the client's
+ * subscriptions, reads, writes and connection sent over the port. A read's answer is shown once and
+ * kept nowhere. The client on top is the memory engine's own, so events, transactions and
+ * connection behave exactly as in the page; its views of queries rank only the children the world
+ * put in their windows. The world checks reads against its rules: the copy holds too little of the
+ * tree to check them here.
  */
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
@@ -41,6 +54,10 @@ class PortServer implements EngineServer {
   private heardTree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
   private readonly waiting = new Map<number, Waiting>();
+  /** The world's windows of the tab's queries: the children in each, by `windowIdentifier`. */
+  private readonly windows = new Map<string, HeldWindow>();
+  /** The same, by the number the world gave each. */
+  private readonly numbered = new Map<number, HeldWindow>();
   /** The views subscribed, by path and query, with the id of their "listen" (the world cancels by it). */
   private readonly listens = new Map<string, { id: number; path: Path; query: QueryConstraints }>();
   private nextRequest = 1;
@@ -84,18 +101,28 @@ class PortServer implements EngineServer {
   }
 
   async subscribe(path: Path, query: QueryConstraints): Promise<void> {
+    const window = isPlain(query) ? undefined : windowIdentifier(path, query);
+    if (window !== undefined) {
+      const held = this.windows.get(window) ?? { count: 0, keys: new Set<string>(), path };
+      held.count++;
+      this.windows.set(window, held);
+    }
     const key = listenKey(path, query);
-    await this.request((id) => {
-      this.listens.set(key, { id, path, query });
-      return { type: "listen", id, path, query };
-    }).catch((error: Error) => {
+    try {
+      await this.request((id) => {
+        this.listens.set(key, { id, path, query });
+        return { type: "listen", id, path, query };
+      });
+    } catch (error) {
       this.listens.delete(key);
+      if (window !== undefined) this.leaveWindow(window);
       throw error;
-    });
+    }
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
     this.listens.delete(listenKey(path, query));
+    if (!isPlain(query)) this.leaveWindow(windowIdentifier(path, query));
     this.channel.post({ type: "unlisten", path, query });
   }
 
@@ -109,11 +136,49 @@ class PortServer implements EngineServer {
       const listen = [...this.listens.values()].find((candidate) => candidate.id === id);
       if (!listen) continue;
       this.listens.delete(listenKey(listen.path, listen.query));
+      if (!isPlain(listen.query)) this.leaveWindow(windowIdentifier(listen.path, listen.query));
       client.cancelListen?.(listen.path, listen.query, permissionDenied());
     }
     const root = this.apply(message.changes);
     this.heardTree = root;
-    if (message.changes.length > 0) client.receive({ root, paths: message.changes.map(([path]) => path) });
+    const rescoped = this.rescope(message.windows);
+    if (message.changes.length > 0 || rescoped.length > 0)
+      client.receive({ root, paths: message.changes.map(([path]) => path), rescoped });
+  }
+
+  private leaveWindow(window: string): void {
+    const held = this.windows.get(window);
+    if (!held || --held.count > 0) return;
+    this.windows.delete(window);
+    if (held.number !== undefined) this.numbered.delete(held.number);
+  }
+
+  inWindow(window: string, key: string): boolean {
+    return this.windows.get(window)?.keys.has(key) ?? false;
+  }
+
+  /** Takes in the windows' changes; answers where children entered or left them. */
+  private rescope(windows: readonly PortWindow[] = []): Path[] {
+    const paths: Path[] = [];
+    for (const change of windows) {
+      const { whole } = change;
+      const held = whole
+        ? this.windows.get(windowIdentifier(whole.path, whole.query))
+        : this.numbered.get(change.window);
+      if (!held) continue;
+      if (whole) {
+        if (held.number !== undefined) this.numbered.delete(held.number);
+        held.number = change.window;
+        this.numbered.set(change.window, held);
+        held.keys = new Set(change.entered);
+        paths.push(held.path);
+        continue;
+      }
+      for (const key of change.left) held.keys.delete(key);
+      for (const key of change.entered) held.keys.add(key);
+      for (const key of [...change.left, ...change.entered]) paths.push([...held.path, key]);
+    }
+    return paths;
   }
 
   /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
@@ -137,8 +202,11 @@ class PortServer implements EngineServer {
         return;
       }
       case "answer":
-        if (message.changes)
-          client.receive({ root: this.apply(message.changes), paths: message.changes.map(([path]) => path) });
+        if (message.changes || message.windows) {
+          const changes = message.changes ?? [];
+          const rescoped = this.rescope(message.windows);
+          client.receive({ root: this.apply(changes), paths: changes.map(([path]) => path), rescoped });
+        }
         this.answered(message.id, message.error);
         return;
       case "data":
@@ -183,7 +251,8 @@ class PortServer implements EngineServer {
     const write = ack && this.sent.get(ack.id);
     if (ack) this.sent.delete(ack.id);
     const error = ack?.error && errorOf(ack.error);
-    client.receive({ root: this.tree, paths, ack: write ? { write, error } : undefined });
+    const rescoped = this.rescope(message.windows);
+    client.receive({ root: this.tree, paths, rescoped, ack: write ? { write, error } : undefined });
   }
 
   submit(client: ServerClient, write: PendingWrite): void {
