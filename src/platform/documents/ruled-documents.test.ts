@@ -94,6 +94,18 @@ describe("the local document rules", () => {
     expect(await outcome(remote.doc("dojo_queues/q0/moves/m1").set({ a: 1 }))).toBe("refused");
   });
 
+  it("refuses a document over the hosted limits: 1 MiB, maps 20 deep", async () => {
+    const { remote } = await tab("ryu");
+    let deep: Record<string, unknown> = { v: 1 };
+    for (let i = 0; i < 2000; i++) deep = { k: deep };
+    const queue = remote.collection("dojo_queues");
+    expect(await outcome(queue.doc("big").set({ text: "x".repeat(1024 * 1024) }))).toMatch(
+      /within the limits/,
+    );
+    expect(await outcome(queue.doc("deep").set(deep))).toMatch(/within the limits/);
+    expect(await outcome(queue.doc("fine").set({ level: 3, moves: { a: { b: 1 } } }))).toBe("allowed");
+  });
+
   it("ends a listener once its tab signs out, with the permission error", async () => {
     const { connection, remote } = await tab("ryu");
     const heard: string[] = [];

@@ -100,7 +100,7 @@ export class RuledDocuments implements DocumentDatabase, DocumentStore {
     if (mode !== "delete" && mode !== "set" && mode !== "merge" && mode !== "update")
       throw new Error(`Unknown document change at ${collection}/${id}`);
     if (mode !== "delete" && !isPlainData((change as { data?: unknown }).data))
-      throw new Error(`The document at ${collection}/${id} is not a map of fields`);
+      throw new Error(`The document at ${collection}/${id} is not a map of fields within the limits`);
     return this.inner.change(collection, id, change);
   }
 
@@ -110,7 +110,9 @@ export class RuledDocuments implements DocumentDatabase, DocumentStore {
     for (const write of commit.writes) {
       this.checkDocument(write.collection, write.id, "write");
       if (write.data !== undefined && !isPlainData(write.data))
-        throw new Error(`The document at ${write.collection}/${write.id} is not a map of fields`);
+        throw new Error(
+          `The document at ${write.collection}/${write.id} is not a map of fields within the limits`,
+        );
     }
     return this.inner.commit(commit);
   }
@@ -185,6 +187,25 @@ function checkTarget(target: unknown): asserts target is DocumentTarget {
   if (!valid) throw new Error("A malformed document target");
 }
 
+/** The hosted database's limits on one document: 1 MiB, maps at most 20 deep. */
+const MAX_DOCUMENT_BYTES = 1024 * 1024;
+const MAX_DOCUMENT_DEPTH = 20;
+
+/** A document's fields within the hosted limits; the walk stops at the limits, however deep the value. */
 function isPlainData(data: unknown): data is DocumentData {
-  return typeof data === "object" && data !== null && !Array.isArray(data);
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
+  let bytes = 0;
+  const fits = (value: unknown, depth: number): boolean => {
+    if (typeof value === "string") bytes += value.length + 1;
+    else if (typeof value !== "object" || value === null) bytes += 8;
+    else {
+      if (depth > MAX_DOCUMENT_DEPTH) return false;
+      for (const [key, child] of Object.entries(value)) {
+        bytes += key.length + 1;
+        if (!fits(child, depth + 1)) return false;
+      }
+    }
+    return bytes <= MAX_DOCUMENT_BYTES;
+  };
+  return fits(data, 1);
 }
