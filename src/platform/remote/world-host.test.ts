@@ -205,6 +205,26 @@ describe("the local world shared by tabs over ports", () => {
     expect(toB).toEqual([]);
   });
 
+  it("ends a tab's listeners its account may no longer read once it signs out, documents and data alike", async () => {
+    const { openTab } = await host();
+    const { tab } = await openTab("bob");
+    const heard: string[] = [];
+    tab.documents.collection("dojo_queue_1").onSnapshot(
+      () => heard.push("queue"),
+      (error) => heard.push(`queue ${(error as { code?: string }).code}`),
+    );
+    tab.documents.collection("notices").onSnapshot(() => heard.push("notices"));
+    tab.realtime.ref("battles/b1/counter").on(
+      "value",
+      () => heard.push("battle"),
+      (error) => heard.push(`battle ${(error as { code?: string }).code}`),
+    );
+    await eventually(() => heard.length === 3);
+    await tab.signIn(null);
+    await eventually(() => heard.length === 5);
+    expect(heard.slice(3).sort()).toEqual(["battle PERMISSION_DENIED", "queue permission-denied"]);
+  });
+
   it("resets the world to its seed for every tab", async () => {
     const { openTab } = await host();
     const [{ tab: a }, { tab: b }] = await Promise.all([openTab("aoi"), openTab("bob")]);
