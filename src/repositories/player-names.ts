@@ -10,7 +10,7 @@ import { childKeysOf, readOnce } from "./remote-read";
 // with the index holding its name for that id. So no two players hold one name. Names are letters
 // and digits, so a name is its own key.
 
-const valueOf = (snapshot: DataSnapshot): unknown => snapshot.val();
+const snapshotValue = (snapshot: DataSnapshot): unknown => snapshot.val();
 
 /** Whether any player holds the name, by the index or by an entry made before there was one. */
 export async function nameHeld(players: PlayersRepository, name: string): Promise<boolean> {
@@ -47,9 +47,9 @@ export async function heldNameReleaseEntry(
   kept: string | null = null,
 ): Promise<UpdateEntries> {
   const database = players.database;
-  const name = await readOnce(childRef(database.ref(players.playersNames), playerId), valueOf);
+  const name = await readOnce(childRef(database.ref(players.playersNames), playerId), snapshotValue);
   if (typeof name !== "string" || name === kept || !isPathSegment(name)) return {};
-  const holder = await readOnce(childRef(database.ref(players.playersNamesTaken), name), valueOf);
+  const holder = await readOnce(childRef(database.ref(players.playersNamesTaken), name), snapshotValue);
   return holder === playerId ? nameIndexReleaseEntry(players, name) : {};
 }
 
