@@ -50,7 +50,7 @@ export type CallRequest = { call: number; method: string; args: unknown[] };
 export type CallAnswer = {
   answer: number;
   value?: unknown;
-  error?: { name: string; message: string; path?: string };
+  error?: { name: string; message: string; path?: string; code?: string };
 };
 
 /** Asks the other side of a channel to run a method; the answer settles the promise. */
@@ -82,19 +82,21 @@ export function answerCalls(
 ): void {
   channel.listen((message) => {
     const { call, method, args } = message;
-    const run = methods[method];
-    Promise.resolve()
-      .then(() => {
-        if (!run) throw new Error(`No method ${method}`);
-        return run(...(args as never[]));
-      })
-      .then(
-        (value) => channel.post({ answer: call, value } satisfies CallAnswer),
-        (error: Error & { path?: string }) =>
-          channel.post({
-            answer: call,
-            error: { name: error.name, message: error.message, path: error.path },
-          } satisfies CallAnswer),
-      );
+    // Run at once, before the next message on the port: a sign-in binds the tab before what follows it.
+    const answer = new Promise((resolve) => {
+      if (typeof method !== "string" || !Object.hasOwn(methods, method) || !Array.isArray(args))
+        throw Object.assign(new Error(`PERMISSION_DENIED: no method ${String(method)}`), {
+          code: "PERMISSION_DENIED",
+        });
+      resolve(methods[method](...(args as never[])));
+    });
+    answer.then(
+      (value) => channel.post({ answer: call, value } satisfies CallAnswer),
+      (error: Error & { path?: string; code?: string }) =>
+        channel.post({
+          answer: call,
+          error: { name: error.name, message: error.message, path: error.path, code: error.code },
+        } satisfies CallAnswer),
+    );
   });
 }

@@ -4,7 +4,7 @@ import type { PersistedWorld } from "./persisted-world";
 import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
-import { hostLocalWorld } from "./world-host";
+import { hostLocalWorld, type LocalWorldHostOptions } from "./world-host";
 import { OPENING_CHANNEL } from "./world-opening";
 
 interface SharedWorkerScope {
@@ -19,6 +19,7 @@ interface SharedWorkerScope {
 export function serveSharedWorld(
   scope: SharedWorkerScope,
   open: (onProgress: (share: number) => void) => Promise<PersistedWorld>,
+  options: LocalWorldHostOptions,
 ): void {
   let waiting: Set<MessagePortLike> | undefined = new Set();
   let share = 0;
@@ -34,7 +35,7 @@ export function serveSharedWorld(
       startWorldWeeklyTeamReset(world.backend);
       void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
       startWorldBlazeRounds(world.backend);
-      return hostLocalWorld(world);
+      return hostLocalWorld(world, options);
     });
   // Listening at once: a connection made while the world opens is not lost.
   scope.addEventListener("connect", (event) => {

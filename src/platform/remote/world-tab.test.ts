@@ -1,5 +1,6 @@
 import { MessageChannel } from "node:worker_threads";
 import { describe, expect, it, vi } from "vitest";
+import type { AuthAccount } from "../auth/authentication";
 import { type MessagePortLike, postOnChannel } from "../ports/port-channels";
 import type { LocalWorld } from "./local-world";
 import { openPersistedWorld } from "./persisted-world";
@@ -9,7 +10,18 @@ import { OPENING_CHANNEL } from "./world-opening";
 import { WorldStore } from "./world-store";
 import { connectWorldTab } from "./world-tab";
 
-const world: LocalWorld = { accounts: [], tree: () => ({ greeting: "hello" }), documents: () => ({}) };
+const ann: AuthAccount = {
+  uid: "ann",
+  displayName: "Ann",
+  email: "ann@x",
+  photoUrl: null,
+  phoneNumber: null,
+};
+const world: LocalWorld = {
+  accounts: [ann],
+  tree: () => ({ users_backgrounds: { ann: "hello" } }),
+  documents: () => ({}),
+};
 
 describe("a tab of the world in a shared worker", () => {
   it("asks the worker to save at once when its page hides", async () => {
@@ -18,14 +30,15 @@ describe("a tab of the world in a shared worker", () => {
     const persisted = await openPersistedWorld({ world, databaseName, saveDelayMs: 60_000 });
     await persisted.flush();
     const channel = new MessageChannel();
-    hostLocalWorld(persisted).connectTab(channel.port1 as unknown as MessagePortLike);
+    hostLocalWorld(persisted, { accounts: [ann] }).connectTab(channel.port1 as unknown as MessagePortLike);
     const tab = await connectWorldTab(channel.port2 as unknown as MessagePortLike);
-    await tab.realtime.ref("greeting").set("written just before the end");
+    await tab.signIn(ann);
+    await tab.realtime.ref("users_backgrounds/ann").set("written just before the end");
 
     dispatchEvent(new Event("pagehide"));
     await expect
       .poll(() => keptTree(databaseName), { timeout: 2_000 })
-      .toEqual({ greeting: "written just before the end" });
+      .toEqual({ users_backgrounds: { ann: "written just before the end" } });
     persisted.close();
     channel.port1.close();
     channel.port2.close();
@@ -42,7 +55,7 @@ describe("a tab of the world in a shared worker", () => {
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain("Abrindo o mundo");
 
     const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
-    hostLocalWorld(persisted).connectTab(worker);
+    hostLocalWorld(persisted, { accounts: [ann] }).connectTab(worker);
     await connecting;
     expect(progress()).toBeNull();
     persisted.close();
@@ -58,15 +71,16 @@ describe("a tab of the world in a shared worker", () => {
     });
     await persisted.flush();
     const channel = new MessageChannel();
-    hostLocalWorld(persisted).connectTab(channel.port1 as unknown as MessagePortLike);
+    hostLocalWorld(persisted, { accounts: [ann] }).connectTab(channel.port1 as unknown as MessagePortLike);
     const tab = await connectWorldTab(channel.port2 as unknown as MessagePortLike);
+    await tab.signIn(ann);
     const heard: boolean[] = [];
     tab.watchSaves((failing) => heard.push(failing));
     const write = WorldStore.prototype.write;
     vi.spyOn(WorldStore.prototype, "write").mockImplementationOnce(() =>
       Promise.reject(new Error("QuotaExceededError")),
     );
-    await tab.realtime.ref("greeting").set("kept once a save lands");
+    await tab.realtime.ref("users_backgrounds/ann").set("kept once a save lands");
     await expect.poll(() => heard, { timeout: 2_000 }).toEqual([true, false]);
     expect(WorldStore.prototype.write).not.toBe(write);
     persisted.close();

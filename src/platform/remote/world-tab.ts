@@ -11,6 +11,7 @@ import {
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
 import { OPENING_CHANNEL, worldOpeningProgress } from "./world-opening";
+import type { WorldServerCommands } from "./world-server-commands";
 
 /** The world's file storage, asked over the port; a missing object fails as it does in the page. */
 class PortFileStorage implements FileStorage {
@@ -42,7 +43,7 @@ class PortFileStorage implements FileStorage {
   }
 }
 
-/** Joins the world served at the other end of the port (`hostLocalWorld`). */
+/** Joins the world served at the other end of the port (`hostLocalWorld`), signed out until `signIn`. */
 export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorldConnection> {
   const open = portChannels(port);
   const call = portCaller(open("world"));
@@ -68,21 +69,27 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     realtime,
     documents,
     storage: new PortFileStorage(portCaller(open("storage"))),
-    sendPush: async (token, message) => void (await call("sendPush", token, message)),
+    signIn: async (account) => void (await call("signIn", account?.uid ?? null)),
     receivePushes: (token, deliver) => {
       receivers.set(token, deliver);
       void call("registerPush", token);
     },
     issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
-    reset: async () => void (await call("reset")),
-    setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
-    commandMatchService: async (command) => void (await call("commandMatchService", command)),
-    writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
     watchSaves: (watcher) => {
       saveWatchers.add(watcher);
       if (savesFailing) watcher(true);
       return () => saveWatchers.delete(watcher);
     },
+    ...(__TEST_BUILD__
+      ? {
+          serverCommands: {
+            reset: async () => void (await call("reset")),
+            setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
+            commandMatchService: async (command) => void (await call("commandMatchService", command)),
+            writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
+          } satisfies WorldServerCommands,
+        }
+      : {}),
   };
 }

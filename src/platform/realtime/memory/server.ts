@@ -1,5 +1,5 @@
 import type { Unsubscribe } from "../realtime-database";
-import type { AccessRules, ClientIdentity, RulesIdentity } from "../rules/access-rules";
+import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
 import { isAtOrUnder, type Path } from "./paths";
 import type { QueryConstraints } from "./query-constraints";
@@ -21,8 +21,10 @@ export interface ServerClient {
   receive(update: ServerUpdate): void;
   stale(write: PendingWrite, current: TreeNode | null): void;
   refusesWrite(path: Path): boolean;
-  /** Who the client says it is; the rules check everyone but the trusted server. */
+  /** Who the client is for the rules; they check everyone but the trusted server. */
   readonly identity: ClientIdentity;
+  /** A server elsewhere stopped serving a listened view (its account lost access): its listeners hear why. */
+  cancelListen?(path: Path, constraints: QueryConstraints, error: Error): void;
 }
 
 /** What a client needs of its server: the memory engine's own, or a stand-in speaking to one elsewhere. */
@@ -30,8 +32,6 @@ export interface EngineServer {
   readonly root: TreeNode | null;
   /** The access rules the server enforces; none checks nothing (a trusted tree). */
   readonly rules?: AccessRules;
-  /** Tells the server who the client now is (a copy elsewhere hears it over its connection). */
-  identify?(client: ServerClient, identity: RulesIdentity | null): void;
   /** Whether the rules let the client read there; a server elsewhere answers that itself, when asked. */
   canRead?(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean;
   now(): number;
@@ -148,7 +148,16 @@ export class MemoryServer implements EngineServer {
   private flush(): void {
     this.flushing = true;
     try {
-      for (let i = 0; i < this.tasks.length; i++) this.tasks[i]();
+      // A task that fails (one client's) must not keep the others' answers from their clients.
+      for (let i = 0; i < this.tasks.length; i++) {
+        try {
+          this.tasks[i]();
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
     } finally {
       this.tasks.length = 0;
       this.flushing = false;
