@@ -14,7 +14,11 @@ const shippedEnv = readFileSync(new URL("public/.env", import.meta.url), "utf8")
 const shippedConfig = loadEnv("production", "public", ["APP_NAME", "FIREBASE_PROJECT_ID"]);
 const appName = shippedConfig.APP_NAME || pkg.name;
 
-export default defineConfig({
+// The build the tests use (`vite build --mode e2e`, the unit tests and the benchmarks) is the only
+// one with the page test API and the world's server commands: the production build has neither.
+const testModes = new Set(["e2e", "test", "benchmark"]);
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoWorldSeed(),
@@ -53,7 +57,9 @@ export default defineConfig({
         ],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
-        clientsClaim: false,
+        // The first install takes the open page at once, so that a drop of the network after the first
+        // load finds the app cached; a later build still waits (above).
+        clientsClaim: true,
       },
     }),
   ],
@@ -62,6 +68,9 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
+    __TEST_BUILD__: JSON.stringify(testModes.has(mode)),
+    // A build for a hosted project carries no local world (its worker, engine or stand-ins).
+    __LOCAL_WORLD__: JSON.stringify(!shippedConfig.FIREBASE_PROJECT_ID),
   },
   // JSON modules as one `JSON.parse` of their text: the message tables' named exports doubled their
   // bytes, and the text parses faster than the same object written as code.
@@ -87,4 +96,4 @@ export default defineConfig({
     env: { TZ: "America/Sao_Paulo" },
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
-});
+}));

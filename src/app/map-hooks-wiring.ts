@@ -1,4 +1,5 @@
 import { setMapHooks } from "../maps/map-hooks";
+import { saveInBackground } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 
 // The battle writers and their repositories load with the first map battle, not with the first script.
@@ -32,7 +33,7 @@ export function wireMapHooks(): void {
         get teamMissionsInfo() {
           return store.teamMissionsInfo;
         },
-        savePlayer: () => store.savePlayer(),
+        savePlayer: () => saveInBackground(store, "Saving the player on a map"),
       };
     },
     fetchPlayer: async (playerId) => {

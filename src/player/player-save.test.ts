@@ -195,8 +195,8 @@ describe("savePlayer", () => {
     const store = new PlayerStoreBase(noSchedule);
     levelledTo15(store);
     (database() as MemoryDatabase).refusePath("players_builds");
-    store.savePlayer();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The failure reaches the caller, who says it or traces it.
+    await expect(store.savePlayer()).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
     expect(await read("players/p1/level")).not.toBe(15);
     expect(store.unsavedBuilds.takeFrom(store.builds).builds).toHaveLength(3);
   });

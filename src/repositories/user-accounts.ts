@@ -2,6 +2,7 @@ import { storedBanEntry } from "../core/ban-release";
 import { UserAccount, type UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { readOnce, recordOr } from "./remote-read";
 
@@ -36,6 +37,11 @@ export function readUser(accountId: string): Promise<UserAccount | undefined> {
  */
 export function writeUserRecord(user: UserAccount): Promise<void> {
   return updateUser(user, [...keysNeverWrittenByTheClient, "tokens"]);
+}
+
+/** users/<id>/totalCharacters = `total`, for a caller's root update. */
+export function totalCharactersEntry(accountId: string, total: number): UpdateEntries {
+  return { [fullPath(usersPath, accountId, "totalCharacters")]: total };
 }
 
 /** Sets users/<id>/birthDate alone; null removes it. */

@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { PortChannel } from "../ports/port-channels";
 import type { ToServer } from "../realtime/port/protocol";
-import { answeredByPart, gatedChannel } from "./world-gate";
+import { answeredByPart, TabGate } from "./world-gate";
 
-/** A channel whose incoming messages the test sends, and a world whose rest the test lets land. */
+/** Two channels of one tab whose incoming messages the test sends, and a world whose rest the test lets land. */
 function fixture(failures = 0) {
-  let handler: ((message: string) => void) | undefined;
-  const channel: PortChannel<string, string> = { post: () => {}, listen: (h) => (handler = h) };
+  const handlers = new Map<string, (message: string) => void>();
+  const channelOf = (name: string): PortChannel<string, string> => ({
+    post: () => {},
+    listen: (handler) => void handlers.set(name, handler),
+  });
   let whole = false;
   let loads = 0;
   let land: (() => void) | undefined;
@@ -24,38 +27,43 @@ function fixture(failures = 0) {
     },
   };
   const heard: string[] = [];
-  gatedChannel(channel, world, (message) => message.startsWith("early")).listen((m) => heard.push(m));
-  const send = (message: string) => handler?.(message);
+  const gate = new TabGate(world);
+  for (const name of ["a", "b"]) {
+    gate
+      .channel(channelOf(name), (message) => message.startsWith("early"))
+      .listen((m) => heard.push(`${name}: ${m}`));
+  }
+  const send = (name: string, message: string) => handlers.get(name)?.(message);
   return { send, heard, loads: () => loads, land: () => land?.() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a tab's channel to a world not yet whole", () => {
-  it("passes what the part answers, holds the rest in order behind the first that waits, then all", async () => {
+  it("passes what the part answers, holds the rest in order behind the first that waits, on every channel", async () => {
     const tab = fixture();
-    tab.send("early 1");
-    expect([tab.heard, tab.loads()]).toEqual([["early 1"], 0]);
-    tab.send("late 1");
-    tab.send("early 2");
-    expect([tab.heard, tab.loads()]).toEqual([["early 1"], 1]);
+    tab.send("a", "early 1");
+    expect([tab.heard, tab.loads()]).toEqual([["a: early 1"], 0]);
+    tab.send("a", "late 1");
+    tab.send("b", "early 2");
+    expect([tab.heard, tab.loads()]).toEqual([["a: early 1"], 1]);
     tab.land();
     await settle();
-    tab.send("late 2");
-    expect(tab.heard).toEqual(["early 1", "late 1", "early 2", "late 2"]);
+    tab.send("b", "late 2");
+    expect(tab.heard).toEqual(["a: early 1", "a: late 1", "b: early 2", "b: late 2"]);
     expect(tab.loads()).toBe(1);
   });
 
   it("asks again for a rest that failed to load with the next message", async () => {
     const tab = fixture(1);
-    tab.send("late 1");
+    tab.send("a", "late 1");
     await settle();
     expect([tab.heard, tab.loads()]).toEqual([[], 1]);
-    tab.send("late 2");
+    tab.send("b", "late 2");
     expect(tab.loads()).toBe(2);
     tab.land();
     await settle();
-    expect(tab.heard).toEqual(["late 1", "late 2"]);
+    expect(tab.heard).toEqual(["a: late 1", "b: late 2"]);
   });
 
   it.each<[string, ToServer, boolean]>([
@@ -66,7 +74,6 @@ describe("a tab's channel to a world not yet whole", () => {
       true,
     ],
     ["an unlisten in the part", { type: "unlisten", path: ["-settings"], query: {} }, true],
-    ["the tab's identity", { type: "identity", identity: null }, true],
     ["a read elsewhere: waits", { type: "read", id: 1, path: ["players"], query: {} }, false],
     ["a read of the root", { type: "read", id: 1, path: [], query: {} }, false],
     [

@@ -8,50 +8,54 @@ export interface WholeWorld {
 }
 
 /**
- * A tab's channel whose messages wait for the world's whole tree, except those `early` admits
- * while none waits: once one waits, every later one waits behind it, so the tab's order holds. The
- * first message that waits asks for the rest; a failed load is asked for again by the next message.
+ * One tab's messages, on all its channels, while the world's tree is not whole: each is handled at
+ * once when its channel's `early` admits it and none waits; once one waits, every later one of the
+ * tab waits behind it, so the tab's order holds across its channels. The first that waits asks for
+ * the rest of the tree; a failed load is asked for again by the next message.
  */
-export function gatedChannel<Out, In>(
-  channel: PortChannel<Out, In>,
-  world: WholeWorld,
-  early: (message: In) => boolean = () => false,
-): PortChannel<Out, In> {
-  return {
-    post: (message) => channel.post(message),
-    listen(handler) {
-      let waiting: In[] | undefined;
-      let loading = false;
-      const release = () => {
-        const held = waiting ?? [];
-        waiting = undefined;
-        for (const message of held) handler(message);
-      };
-      const load = () => {
-        loading = true;
-        world.whole().then(release, () => {
-          loading = false;
-        });
-      };
-      channel.listen((message) => {
-        if (waiting) {
-          waiting.push(message);
-          if (!loading) load();
-        } else if (world.isWhole() || early(message)) {
-          handler(message);
-        } else {
-          waiting = [message];
-          load();
-        }
-      });
-    },
-  };
+export class TabGate {
+  private waiting: Array<() => void> | undefined;
+  private loading = false;
+
+  constructor(private readonly world: WholeWorld) {}
+
+  channel<Out, In>(channel: PortChannel<Out, In>, early: (message: In) => boolean): PortChannel<Out, In> {
+    return {
+      post: (message) => channel.post(message),
+      listen: (handler) => channel.listen((message) => this.take(() => handler(message), early(message))),
+    };
+  }
+
+  private take(run: () => void, early: boolean): void {
+    if (this.waiting) {
+      this.waiting.push(run);
+      if (!this.loading) this.load();
+    } else if (this.world.isWhole() || early) {
+      run();
+    } else {
+      this.waiting = [run];
+      this.load();
+    }
+  }
+
+  private load(): void {
+    this.loading = true;
+    this.world.whole().then(
+      () => {
+        const held = this.waiting ?? [];
+        this.waiting = undefined;
+        for (const run of held) run();
+      },
+      () => {
+        this.loading = false;
+      },
+    );
+  }
 }
 
 /**
  * The realtime messages a part of the tree answers as the whole would: reads and listens within its
- * nodes (whose read rules name no other node) and the tab's identity. Writes always wait: their
- * rules read the rest of the tree.
+ * nodes (whose read rules name no other node). Writes always wait: their rules read the rest.
  */
 export function answeredByPart(keys: readonly string[]): (message: ToServer) => boolean {
   const held = new Set(keys);
@@ -61,8 +65,6 @@ export function answeredByPart(keys: readonly string[]): (message: ToServer) => 
       case "listen":
       case "unlisten":
         return message.path.length > 0 && held.has(message.path[0]);
-      case "identity":
-        return true;
       default:
         return false;
     }

@@ -2,9 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { createBattle, createTeamBattle } from "../../battle/battle-creation";
 import { checkBattleRedirection } from "../../battle/battle-redirection";
 import { readCharactersForDisplay } from "../../characters/character-catalogue";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
+import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
@@ -149,7 +150,7 @@ export class _DojoQueueStore {
         await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
       }
     } catch (error) {
-      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+      traceFailure("Creating the dojo battle", error);
     }
   }
 
@@ -168,7 +169,7 @@ export class _DojoQueueStore {
     try {
       await writePlayerUpdate(this.playersRepository, this.player);
     } catch (error) {
-      debugPrint(`Writing the dojo battle's player failed: ${String(error)}`);
+      traceFailure("Writing the dojo battle's player", error);
     }
     action(name("goToBattle"), () => {
       this.goToBattle = true;
@@ -183,7 +184,7 @@ export class _DojoQueueStore {
         : this.queue.removeDojoQueueDocument(this.player.id);
     removal.catch(logFailure("Leaving the dojo queue"));
     this.player.position.dojoQueueType = null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Clearing the dojo queue type");
   }
 
   /** Stops following the redirection, unless the battle screen has taken it over. */

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -17,6 +17,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type CombatSummary, combatSummaryFromMap } from "../../models/player-side/combat-summary";
 import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
+import { saveInBackground } from "../../player/player-change";
 import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
@@ -137,14 +138,14 @@ export class TournamentStatusStoreBase {
     if (this.type) return;
     readTournamentType(this.tournaments, TournamentType.fromMap, tournament.typeId)
       .then((type) => runInAction(() => (this.type ??= type)))
-      .catch((error) => debugPrint(`Reading tournament kind ${tournament.typeId} failed: ${String(error)}`));
+      .catch((error) => traceFailure(`Reading tournament kind ${tournament.typeId}`, error));
   }
 
   onRedirection(battleId: string): void {
     const { position } = this.player;
     position.battleId = battleId;
     position.isBattle = true;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Marking the tournament battle");
     this.goToBattle = true;
   }
 
@@ -168,7 +169,7 @@ export class TournamentStatusStoreBase {
     try {
       await runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id);
     } catch (error) {
-      debugPrint(`Ending the no-show battle failed: ${String(error)}`);
+      traceFailure("Ending the no-show battle", error);
     }
   }
 
@@ -194,7 +195,7 @@ export class TournamentStatusStoreBase {
         extraEntries: tournamentBattleInProgressEntry(this.tournaments, this.tournamentId, battleIndex),
       });
     } catch (error) {
-      debugPrint(`Starting tournament battle ${key} failed: ${String(error)}`);
+      traceFailure(`Starting tournament battle ${key}`, error);
     }
   }
 
