@@ -65,7 +65,7 @@ describe("the hospital", () => {
     await losing;
 
     const hospital = page.getByRole("main", { name: "Hospital" });
-    await hospital.getByText("YOU WERE BADLY INJURED AND IS RESTING!").waitFor();
+    await hospital.getByText("YOU WERE BADLY INJURED AND ARE RESTING!").waitFor();
     await expect.poll(() => readPath(page, "players/demo-ryu-1/position/isHospital")).toBe(true);
     const golds = (await readPath(page, "players/demo-ryu-1/golds")) as number;
     await hospital.getByRole("button", { name: /^Pay/ }).click();
@@ -108,7 +108,7 @@ describe("the hospital", () => {
   it("spends a character's one ticket, which then has none", async () => {
     const page = await browser.newPlayer();
     const hospital = await playPatient(page, "Kiyoshi");
-    await hospital.getByRole("button", { name: /Usar Ticket/ }).click();
+    await hospital.getByRole("button", { name: /Use Ticket/ }).click();
     await closeWarning(page, "Kiyoshi");
     await expectFullBars(page, "demo-tomoe-2");
     expect(await readPath(page, "players/demo-tomoe-2/hospitalTicketEarned")).toBeNull();

@@ -28,7 +28,7 @@ describe("the support screen", () => {
     const bar = yuki.getByTestId("support-filter-bar");
     await bar.getByRole("combobox", { name: "Status" }).selectOption("CLOSED");
     expect(await titles(yuki)).toHaveLength(5);
-    await bar.getByRole("button", { name: "Filtrar" }).click();
+    await bar.getByRole("button", { name: "Filter" }).click();
     await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
   });
 

@@ -123,7 +123,7 @@ export const CharacterStatsCard = observer(function CharacterStatsCard({
       )}
       <div style={{ fontSize: 12 }}>
         <div style={{ fontWeight: "bold", fontSize: 14 }}>{player?.name ?? ""}</div>
-        <div>{`${messages.level}: ${player?.level ?? ""}`}</div>
+        <div>{`${messages.nivel}: ${player?.level ?? ""}`}</div>
         <div>{`${messages.grade}: ${player ? graduationTitle(player.graduationId, player.villageId) : ""}`}</div>
         <div>{`Gold: ${player ? formatNumber(player.golds) : ""}`}</div>
         <div>{`${messages.village}: ${village ? localisedText(village.nameBr, village.nameEn) : ""}`}</div>

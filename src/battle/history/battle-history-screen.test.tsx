@@ -97,7 +97,7 @@ describe("BattleLogDialog", () => {
     if (!first || !second) throw new Error("two battles expected");
     renderPart(<BattleLogDialog store={store} entry={first} />);
     await waitFor(() => expect(screen.getAllByTestId("log-line")).toHaveLength(2));
-    expect(screen.getByTestId("battle-result-text").textContent).toBe("Empate");
+    expect(screen.getByTestId("battle-result-text").textContent).toBe("Draw");
     releaseParts();
     database().refusePath("battle_logs_details");
     renderPart(<BattleLogDialog store={store} entry={second} />);
