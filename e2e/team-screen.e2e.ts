@@ -108,10 +108,7 @@ describe("the team screen", () => {
     // Alone again, the leader may delete the team: 2 tokens, and the screen closes.
     await leader.bringToFront();
     await screen.getByRole("button", { name: "Team options" }).click();
-    expect(await leader.getByRole("menuitem").allTextContents()).toEqual([
-      "Change Team Name",
-      "Delete Team",
-    ]);
+    expect(await leader.getByRole("menuitem").allTextContents()).toEqual(["Change Team Name", "Delete Team"]);
     await leader.getByRole("menuitem", { name: "Delete Team" }).click();
     await leader
       .getByRole("dialog", { name: "DELETE TEAM" })

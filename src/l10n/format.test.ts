@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { formatHms } from "../core/format-hms";
 import { bindAppLocale } from "./app-locale";
 import { loadAppMessages } from "./app-messages";
-import { formatNumber } from "./format-number";
+import { formatMoney, formatNumber } from "./format-number";
 import { localisedText } from "./localised-text";
 
 afterEach(() => {
@@ -44,11 +44,34 @@ describe("formatNumber", () => {
     expect(formatNumber(value)).toBe(text);
   });
 
-  it("keeps the separators of the language it first ran with", () => {
+  it("follows a change of language, back and forth", () => {
     loadAppMessages({ language: "pt" });
-    expect(formatNumber(1234567)).toBe("1.234.567");
+    expect(formatNumber(1510)).toBe("1.510");
     loadAppMessages({ language: "en" });
-    expect(formatNumber(1234567)).toBe("1.234.567");
+    expect(formatNumber(1510)).toBe("1,510");
+    loadAppMessages({ language: "pt" });
+    expect(formatNumber(1234567.5)).toBe("1.234.567,5");
+  });
+});
+
+describe("formatMoney", () => {
+  it.each([
+    ["en", 0.99, "USD", "$0.99"],
+    ["en", 1510, "USD", "$1,510.00"],
+    ["pt", 0.99, "USD", "US$\u00a00,99"],
+    ["pt", 1510, "USD", "US$\u00a01.510,00"],
+    ["pt", 4.9, "BRL", "R$\u00a04,90"],
+    ["en", 4.9, "BRL", "R$4.90"],
+  ])("in %s writes %d %s as %j", (language, value, currency, text) => {
+    loadAppMessages({ language });
+    expect(formatMoney(value, currency)).toBe(text);
+  });
+
+  it("follows a change of language", () => {
+    loadAppMessages({ language: "en" });
+    expect(formatMoney(0.99, "USD")).toBe("$0.99");
+    loadAppMessages({ language: "pt" });
+    expect(formatMoney(0.99, "USD")).toBe("US$\u00a00,99");
   });
 });
 
