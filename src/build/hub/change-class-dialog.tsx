@@ -12,7 +12,7 @@ import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ChangeClassStore } from "./change-class-store";
 
-function ClassDescription({ klass }: { klass: NinjaClass }) {
+const ClassDescription = observer(function ClassDescription({ klass }: { klass: NinjaClass }) {
   return (
     <div
       style={{
@@ -27,7 +27,7 @@ function ClassDescription({ klass }: { klass: NinjaClass }) {
       {localisedText(klass.descriptionBr, klass.descriptionEn)}
     </div>
   );
-}
+});
 
 /** Changes the class of the player's build, at no cost; closes once the change has landed. */
 export const ChangeClassDialog = observer(function ChangeClassDialog() {

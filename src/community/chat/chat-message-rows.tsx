@@ -82,14 +82,14 @@ export function ChatBubble({
   );
 }
 
-function MessageTime({ timestamp }: { timestamp: number }) {
+const MessageTime = observer(function MessageTime({ timestamp }: { timestamp: number }) {
   if (timestamp === 0) return null;
   return (
     <span style={{ color: "#9e9e9e", fontSize: 10, whiteSpace: "nowrap" }}>
       {timeAgoText(timestamp, "short")}
     </span>
   );
-}
+});
 
 function NameLine({ message, onTap }: { message: ChatMessage; onTap?: () => void }) {
   const { type } = message;
