@@ -1,10 +1,12 @@
 import type { Locator, Page } from "playwright-core";
+import { otherLanguageWords } from "../../src/l10n/testing/language-words";
 import { accessibilityFindings } from "./accessibility";
 import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
+import type { Language } from "./texts";
 
 /** What a screen can get wrong for a player. */
-export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action";
+export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action" | "language";
 
 export interface ScreenFault {
   screen: string;
@@ -56,8 +58,8 @@ async function wholeInView(action: Locator): Promise<string | null> {
 /**
  * Checks what the page shows now as the named screen: the accessibility engine's findings, the
  * error mark on a picture and the failed picture requests since the screen opened, the main action
- * whole in view, no tap area over another control, and on the phone the tap areas' size. Gives the
- * faults and the crowded pairs of controls.
+ * whole in view, no tap area over another control, on the phone the tap areas' size, and no word of
+ * the other language in the text shown. Gives the faults and the crowded pairs of controls.
  */
 export async function checkScreen(
   page: Page,
@@ -66,7 +68,8 @@ export async function checkScreen(
     mainAction,
     pictureRequests,
     phone,
-  }: { mainAction: Locator; pictureRequests: { take: () => string[] }; phone: boolean },
+    language,
+  }: { mainAction: Locator; pictureRequests: { take: () => string[] }; phone: boolean; language: Language },
 ): Promise<{ faults: ScreenFault[]; crowded: CrowdedPair[] }> {
   await mainAction
     .first()
@@ -82,6 +85,11 @@ export async function checkScreen(
     .evaluateAll((images) => images.map((image) => image.getAttribute("data-path") ?? ""));
   for (const path of errorMarks) fault("picture", `error mark: ${path}`);
   for (const request of pictureRequests.take()) fault("picture", `failed request: ${request}`);
+  const shownLines = (await page.locator("body").innerText()).split("\n");
+  for (const line of shownLines) {
+    const foreign = otherLanguageWords(line, language);
+    if (foreign.length > 0) fault("language", `${foreign.join(", ")} in "${line.trim()}"`);
+  }
   const outOfView = await wholeInView(mainAction);
   if (outOfView) fault("main action", outOfView);
   // The tap areas grow at every window size, so none may cover a neighbour anywhere; the least size

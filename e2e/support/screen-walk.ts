@@ -133,6 +133,7 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
             mainAction,
             pictureRequests,
             phone: size === "phone",
+            language,
           });
           faults.push(...result.faults);
           crowded.push(...result.crowded.map((pair) => ({ ...pair, screen })));

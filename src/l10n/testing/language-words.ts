@@ -1,7 +1,8 @@
 /**
  * Words that give a text away as the other language's, for the checks that every text shown is in
  * the shown language. Only words that the other language never writes: "de" or "a" could be
- * either, "Level", "Status" or "Ranking" are game words both write alike.
+ * either ("for" and "use" are Portuguese verbs too), "Level", "Status" or "Ranking" are game words
+ * both write alike.
  */
 const PORTUGUESE_WORDS = new Set(
   (
@@ -18,9 +19,9 @@ const PORTUGUESE_WORDS = new Set(
 
 const ENGLISH_WORDS = new Set(
   (
-    "the you your and with is are has have not for from this that will can cannot please yes of to by " +
+    "the you your and with is are has have not from this that will can cannot please yes of to by " +
     "an it all here there been was were which when what who how more only must should would could " +
-    "than then into our their they them his her its get use used"
+    "than then into our their they them his her its get"
   ).split(" "),
 );
 
