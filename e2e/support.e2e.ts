@@ -20,7 +20,7 @@ describe("the support screen", () => {
     expect(await titles(ryu)).toEqual(["More dojo rooms", "Map froze", "VIP days missing"].reverse());
     expect(await ryu.getByTestId("support-filter-bar").count()).toBe(0);
     await ryu
-      .getByText(/^27\/12\/2026 /)
+      .getByText(/^12\/27\/2026 /)
       .first()
       .waitFor();
 

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { graduationTitle } from "../battle/graduation-title";
 import { parseBanReleaseDate } from "../core/ban-release";
-import { formatDateTime } from "../core/date-time-text";
 import { useAppMessages } from "../l10n/app-messages";
+import { formatDateTime } from "../l10n/date-time-text";
 import { formatNumber } from "../l10n/format-number";
 import { localisedText } from "../l10n/localised-text";
 import type { PlayerRecord } from "../models/player-record";

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { formatHms } from "../core/format-hms";
 import { bindAppLocale } from "./app-locale";
 import { loadAppMessages } from "./app-messages";
+import { formatTimestampDateTime, formatTimeThenDate } from "./date-time-text";
 import { formatMoney, formatNumber } from "./format-number";
 import { localisedText } from "./localised-text";
 
@@ -72,6 +73,23 @@ describe("formatMoney", () => {
     expect(formatMoney(0.99, "USD")).toBe("$0.99");
     loadAppMessages({ language: "pt" });
     expect(formatMoney(0.99, "USD")).toBe("US$\u00a00,99");
+  });
+});
+
+describe("dates and times", () => {
+  const moment = new Date(2024, 4, 1, 18, 30).getTime();
+
+  it.each([
+    ["pt", "01/05/2024 18:30", "18:30 01/05/2024 "],
+    ["en", "05/01/2024 18:30", "18:30 05/01/2024 "],
+  ])("in %s write the first of May as %j and %j", (language, dateTime, timeThenDate) => {
+    loadAppMessages({ language });
+    expect(formatTimestampDateTime(moment)).toBe(dateTime);
+    expect(formatTimeThenDate(moment)).toBe(timeThenDate);
+  });
+
+  it("refuse a moment past the representable dates", () => {
+    expect(() => formatTimestampDateTime(8_640_000_000_000_001)).toThrow(RangeError);
   });
 });
 

@@ -46,7 +46,7 @@ export const ChangeClassDialog = observer(function ChangeClassDialog() {
   );
   const content = (
     <div style={{ color: "#fff", fontSize: 12 }}>
-      <p style={{ margin: "0 0 8px" }}>{`Mude a classe atual da BUILD: ${store.buildName}`}</p>
+      <p style={{ margin: "0 0 8px" }}>{messages.changeClassOfBuild(store.buildName)}</p>
       <div style={{ display: "flex", gap: 6, height: 45, overflowX: "auto" }}>
         {store.classes.map((klass) => (
           <button

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
@@ -6,6 +7,7 @@ import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
+import { itemDisplayName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
@@ -18,6 +20,13 @@ export function rewardBoxImageFlags(image: string, typeId: number | undefined): 
     return { isAsset: false, isDownloaded: true };
   return {};
 }
+
+/** A box's state as its accessible name says it. */
+const STATE_WORDS: Readonly<Record<PassRewardState, (m: AppMessages) => string>> = {
+  can_receive: (m) => m.receive,
+  received: (m) => m.received,
+  locked: (m) => m.passRewardLocked,
+};
 
 const face = "polygon(0 4%, 45% 4%, 50% 0, 55% 4%, 100% 4%, 100% 100%, 0 100%)";
 
@@ -34,6 +43,7 @@ export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
   state: PassRewardState;
   onReceive: (reward: Reward) => void;
 }) {
+  const messages = useAppMessages();
   const size = { width: REWARD_BOX_SIZE, height: REWARD_BOX_SIZE, margin: "0 3px", flex: "none" } as const;
   if (!reward) return <div style={size} />;
   const item = reward.displayItem;
@@ -61,7 +71,9 @@ export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
         cursor: "pointer",
       }}
     >
-      <HiddenName>{item ? `${item.nameEn} ${state}` : state}</HiddenName>
+      <HiddenName>
+        {item ? `${itemDisplayName(item)} ${STATE_WORDS[state](messages)}` : STATE_WORDS[state](messages)}
+      </HiddenName>
       <div
         style={{
           position: "absolute",
