@@ -198,6 +198,7 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       constraints,
       registration,
       info ? this.infoTree() : this.tree.root,
+      info ? undefined : this.tree.scope(path, constraints),
     );
     const snapshots = this.snapshots(info);
     const { subscribe, unsubscribe } = this.server;

@@ -1,6 +1,7 @@
 import type { DataSnapshot, EventType } from "../realtime-database";
 import type { Path } from "./paths";
-import { type QueryEntry, queryOrder } from "./query-constraints";
+import type { QueryEntry } from "./query-constraints";
+import type { WindowDelta } from "./query-index";
 import { forEachEntry, getEntry, previousKey } from "./sorted-map";
 import { childOf, isBranch, nodeAt, nodesEqual, type TreeNode } from "./tree";
 import type { Registration, View, ViewChange, ViewRegistry } from "./views";
@@ -55,24 +56,11 @@ function plainChildEvents(view: View, next: TreeNode | null, change: ViewChange,
   out.unshift(...removed);
 }
 
-function queryChildEvents(
-  before: readonly QueryEntry[],
-  next: readonly QueryEntry[],
-  out: ChildEvent[],
-): void {
-  const oldByKey = new Map(before.map((e) => [e.key, e.node]));
-  const newKeys = new Set(next.map((e) => e.key));
-  for (const e of before) {
-    if (!newKeys.has(e.key))
-      out.push({ event: "child_removed", key: e.key, node: e.node, previousKey: null });
-  }
-  next.forEach((e, index) => {
-    const old = oldByKey.get(e.key);
-    const prev = index > 0 ? next[index - 1].key : null;
-    if (old === undefined) out.push({ event: "child_added", key: e.key, node: e.node, previousKey: prev });
-    else if (!nodesEqual(old, e.node))
-      out.push({ event: "child_changed", key: e.key, node: e.node, previousKey: prev });
-  });
+function queryChildEvents(delta: WindowDelta, out: ChildEvent[]): void {
+  for (const e of delta.removed)
+    out.push({ event: "child_removed", key: e.key, node: e.node, previousKey: null });
+  for (const e of delta.added) out.push({ event: "child_added", ...e });
+  for (const e of delta.changed) out.push({ event: "child_changed", ...e });
 }
 
 const EVENT_ORDER: Record<EventType, number> = {
@@ -107,25 +95,30 @@ function fire(view: View, events: ChildEvent[], valueChanged: boolean, snapshots
 /** Brings one view from its last data to root, raising its events. */
 function updateView(view: View, root: TreeNode | null, change: ViewChange, snapshots: SnapshotFactory): void {
   const next = nodeAt(root, view.path);
-  if (next === view.node) return;
+  const { index } = view;
+  // A query's window may change while its node stays: a child entering or leaving what it ranks.
+  if (next === view.node && !index) return;
   const events: ChildEvent[] = [];
   let valueChanged: boolean;
-  if (view.plain) {
+  if (!index) {
     if (view.hasChildListeners) plainChildEvents(view, next, change, events);
     valueChanged = change === "full" ? !nodesEqual(view.node, next) : true;
-    view.node = next;
   } else {
-    const before = view.entries;
-    view.refresh(root);
-    queryChildEvents(before, view.entries, events);
+    const delta =
+      change === "full"
+        ? index.replace(next)
+        : index.update(Array.from(change, (key) => [key, childOf(next, key)] as const));
+    queryChildEvents(delta, events);
     valueChanged = events.length > 0;
   }
+  view.node = next;
   if (events.length > 0 || valueChanged) fire(view, events, valueChanged, snapshots);
 }
 
 /**
  * Raises the events of a change from before to after at the given paths (all views for "all"),
- * deepest views first, as the hosted client orders them.
+ * deepest views first, as the hosted client orders them. At the `rescoped` paths the queries' views
+ * rank their children again, changed or not (what a view's scope accepts there changed).
  */
 export function dispatchChanges(
   registry: ViewRegistry,
@@ -133,12 +126,23 @@ export function dispatchChanges(
   after: TreeNode | null,
   paths: readonly Path[] | "all",
   snapshots: SnapshotFactory,
+  rescoped: readonly Path[] = [],
 ): void {
   const affected = new Map<View, ViewChange>();
   if (paths === "all") registry.collectAll(undefined, affected);
   else {
     for (const path of paths) {
       if (!nodesEqual(nodeAt(before, path), nodeAt(after, path))) registry.collect(path, affected);
+    }
+  }
+  if (rescoped.length > 0 && paths !== "all") {
+    const queries = new Map<View, ViewChange>();
+    for (const path of rescoped) registry.collect(path, queries);
+    for (const [view, change] of queries) {
+      if (view.plain) continue;
+      const known = affected.get(view);
+      if (known === undefined || change === "full") affected.set(view, change);
+      else if (known !== "full") for (const key of change) known.add(key);
     }
   }
   if (affected.size === 0) return;
@@ -156,11 +160,11 @@ export function deliverInitial(view: View, registration: Registration, snapshots
     return;
   }
   if (registration.event !== "child_added") return;
-  const entries: QueryEntry[] = view.plain
+  const entries: readonly QueryEntry[] = view.plain
     ? isBranch(view.node)
       ? collectEntries(view.node)
       : []
-    : [...view.entries].sort(queryOrder(view.constraints));
+    : view.entries;
   let prev: string | null = null;
   for (const e of entries) {
     if (!registration.active) return;

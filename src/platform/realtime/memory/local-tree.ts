@@ -1,5 +1,6 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
 import { isAtOrUnder, isRelated, type Path } from "./paths";
+import { isPlain, type QueryConstraints, windowIdentifier } from "./query-constraints";
 import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";
 import { ViewRegistry } from "./views";
@@ -9,6 +10,13 @@ import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes"
 function onlyUnder(paths: readonly Path[] | "all", written: readonly Path[]): boolean {
   if (paths === "all") return false;
   return paths.every((path) => written.some((at) => isAtOrUnder(path, at)));
+}
+
+/** Whether a write at `written` sets the whole child `key` of path (at it or above it). */
+function setsChild(written: Path, path: Path, key: string): boolean {
+  if (written.length > path.length + 1) return false;
+  for (let i = 0; i < written.length; i++) if (written[i] !== (i < path.length ? path[i] : key)) return false;
+  return true;
 }
 
 /**
@@ -25,6 +33,7 @@ export class LocalTree {
     before: TreeNode | null;
     after: TreeNode | null;
     paths: readonly Path[] | "all";
+    rescoped: readonly Path[];
   }> = [];
   private dispatching = false;
 
@@ -71,8 +80,36 @@ export class LocalTree {
     return nodeAt(tree, path);
   }
 
-  private setView(next: TreeNode | null, paths: readonly Path[] | "all"): void {
-    this.changes.push({ before: this.view, after: next, paths });
+  /**
+   * The children a view of the query ranks (none: all it holds). A server elsewhere holds each
+   * query's window itself: the view ranks what that server put in it, and the children this
+   * client's unanswered writes set whole, as they show at once.
+   */
+  scope(path: Path, constraints: QueryConstraints): ((key: string) => boolean) | undefined {
+    const { server } = this;
+    if (!server.inWindow || isPlain(constraints)) return undefined;
+    const window = windowIdentifier(path, constraints);
+    return (key) => server.inWindow?.(window, key) === true || this.pendingSets(path, key);
+  }
+
+  private pendingSets(path: Path, key: string): boolean {
+    for (const write of this.pending) {
+      if (write.local && write.ops.some((op) => setsChild(op.path, path, key))) return true;
+    }
+    return false;
+  }
+
+  /** Where a write came or went: the queries' scopes there changed, when a server elsewhere has them. */
+  private rescoped(paths: readonly Path[]): readonly Path[] {
+    return this.server.inWindow ? paths : [];
+  }
+
+  private setView(
+    next: TreeNode | null,
+    paths: readonly Path[] | "all",
+    rescoped: readonly Path[] = [],
+  ): void {
+    this.changes.push({ before: this.view, after: next, paths, rescoped });
     this.view = next;
     if (this.dispatching) return;
     // A listener that writes while events are raised queues its change behind the current one, so
@@ -80,7 +117,14 @@ export class LocalTree {
     this.dispatching = true;
     try {
       for (let change = this.changes.shift(); change; change = this.changes.shift()) {
-        dispatchChanges(this.registry, change.before, change.after, change.paths, this.snapshots);
+        dispatchChanges(
+          this.registry,
+          change.before,
+          change.after,
+          change.paths,
+          this.snapshots,
+          change.rescoped,
+        );
       }
     } finally {
       this.dispatching = false;
@@ -97,7 +141,7 @@ export class LocalTree {
     return tree;
   }
 
-  private rebuildView(paths: readonly Path[] | "all"): void {
+  private rebuildView(paths: readonly Path[] | "all", rescoped: readonly Path[] = []): void {
     const withPlaceholders: Path[] = [];
     for (const write of this.pending) {
       if (write.local && write.serverValues) for (const op of write.ops) withPlaceholders.push(op.path);
@@ -105,6 +149,7 @@ export class LocalTree {
     this.setView(
       this.withPending(this.serverRoot),
       paths === "all" ? paths : [...paths, ...withPlaceholders],
+      rescoped,
     );
   }
 
@@ -135,9 +180,9 @@ export class LocalTree {
     if (online) this.server.submit(this.client, write);
     // In sync with the server, the view after a committed write is the server's tree itself.
     if (local && inSync && write.basis === undefined && this.server.root !== this.view) {
-      this.setView(this.server.root, paths);
+      this.setView(this.server.root, paths, this.rescoped(paths));
     } else if (local) {
-      this.setView(applyOps(this.view, ops, this.server.now(), true), paths);
+      this.setView(applyOps(this.view, ops, this.server.now(), true), paths, this.rescoped(paths));
     }
     return write;
   }
@@ -145,15 +190,17 @@ export class LocalTree {
   /** Withdraws a pending write without an answer from the server (a stale transaction). */
   dropWrite(write: PendingWrite): void {
     if (this.pending.remove(write) < 0) return;
-    if (write.local) this.rebuildView(write.ops.map((op) => op.path));
+    const written = write.ops.map((op) => op.path);
+    if (write.local) this.rebuildView(written, this.rescoped(written));
   }
 
   receive(update: ServerUpdate): void {
     this.serverRoot = update.root;
     const ack = update.ack;
+    const rescoped = update.rescoped ?? [];
     if (!ack) {
-      if (!this.hasPending) this.setView(update.root, update.paths);
-      else this.rebuildView(update.paths);
+      if (!this.hasPending) this.setView(update.root, update.paths, rescoped);
+      else this.rebuildView(update.paths, rescoped);
       return;
     }
     const { write, error } = ack;
@@ -164,7 +211,11 @@ export class LocalTree {
     // answer brings more than the write (a server elsewhere sending a query's new children).
     const unchanged =
       index === 0 && !error && write.local && !write.serverValues && onlyUnder(update.paths, written);
-    if (!unchanged) this.rebuildView(update.paths === "all" ? "all" : [...written, ...update.paths]);
+    const changedScopes = [...rescoped, ...(write.local ? this.rescoped(written) : [])];
+    if (!unchanged)
+      this.rebuildView(update.paths === "all" ? "all" : [...written, ...update.paths], changedScopes);
+    else if (changedScopes.length > 0)
+      this.setView(this.hasPending ? this.view : update.root, [], changedScopes);
     else if (!this.hasPending) this.view = update.root;
     write.settle(error);
   }

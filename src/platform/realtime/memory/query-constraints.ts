@@ -40,6 +40,11 @@ export function queryIdentifier(constraints: QueryConstraints): string {
   return isPlain(constraints) ? "" : JSON.stringify(constraints);
 }
 
+/** Names one query (its constraints or their identifier) at one path: a view of it, a tab's window of it. */
+export function windowIdentifier(path: readonly string[], query: QueryConstraints | string): string {
+  return `${path.join("/")}\n${typeof query === "string" ? query : queryIdentifier(query)}`;
+}
+
 export function withOrder(constraints: QueryConstraints, orderBy: OrderBy): QueryConstraints {
   if (constraints.orderBy) throw new Error("Query: you can't combine multiple orderBy calls");
   if (orderBy.kind === "child") parsePath(orderBy.path.join("/"));
@@ -73,67 +78,78 @@ export function withLimit(
   return { ...constraints, limit: { count, from } };
 }
 
-function sortValue(orderBy: OrderBy | undefined, entry: QueryEntry): unknown {
-  if (!orderBy || orderBy.kind === "key") return entry.key;
-  const node = orderBy.kind === "value" ? entry.node : nodeAt(entry.node, orderBy.path);
-  return isBranch(node) ? {} : node;
+/** A child of a query's node with the value the query orders it by (its key, in key order). */
+export interface OrderedEntry extends QueryEntry {
+  readonly sort: unknown;
 }
 
-function compareEntries(orderBy: OrderBy | undefined, a: QueryEntry, b: QueryEntry): number {
-  if (!orderBy || orderBy.kind === "key") return compareKeys(a.key, b.key);
-  return compareValues(sortValue(orderBy, a), sortValue(orderBy, b)) || compareKeys(a.key, b.key);
+const byKey = (constraints: QueryConstraints) => !constraints.orderBy || constraints.orderBy.kind === "key";
+
+export function orderedEntry(constraints: QueryConstraints, key: string, node: TreeNode): OrderedEntry {
+  const { orderBy } = constraints;
+  if (!orderBy || orderBy.kind === "key") return { key, node, sort: key };
+  const value = orderBy.kind === "value" ? node : nodeAt(node, orderBy.path);
+  return { key, node, sort: isBranch(value) ? {} : value };
+}
+
+/** Compares two entries in the query's order: by their values (then keys), or by keys alone. */
+export function entryOrder(constraints: QueryConstraints): (a: OrderedEntry, b: OrderedEntry) => number {
+  if (byKey(constraints)) return (a, b) => compareKeys(a.key, b.key);
+  return (a, b) => compareValues(a.sort, b.sort) || compareKeys(a.key, b.key);
 }
 
 /** Where an entry stands against a bound: negative before it, positive after it. */
 function compareToBound(
   constraints: QueryConstraints,
-  entry: QueryEntry,
+  entry: OrderedEntry,
   bound: Bound,
   missingKey: number,
 ): number {
-  if (!constraints.orderBy || constraints.orderBy.kind === "key")
-    return compareKeys(entry.key, bound.value as string);
-  const byValue = compareValues(sortValue(constraints.orderBy, entry), bound.value);
+  if (byKey(constraints)) return compareKeys(entry.key, bound.value as string);
+  const byValue = compareValues(entry.sort, bound.value);
   if (byValue !== 0) return byValue;
   return bound.key === undefined ? missingKey : compareKeys(entry.key, bound.key);
 }
 
-function inBounds(constraints: QueryConstraints, entry: QueryEntry): boolean {
+export function inBounds(constraints: QueryConstraints, entry: OrderedEntry): boolean {
   if (constraints.start && compareToBound(constraints, entry, constraints.start, 1) < 0) return false;
   if (constraints.end && compareToBound(constraints, entry, constraints.end, -1) > 0) return false;
   return true;
 }
 
-/** Compares two entries in the query's order. */
-export function queryOrder(constraints: QueryConstraints): (a: QueryEntry, b: QueryEntry) => number {
-  return (a, b) => compareEntries(constraints.orderBy, a, b);
+/**
+ * The children of node within the query's bounds, in its order, before its limit; `accepts` leaves
+ * out the children it refuses.
+ */
+export function boundedEntries(
+  node: TreeNode | null,
+  constraints: QueryConstraints,
+  accepts?: (key: string) => boolean,
+): OrderedEntry[] {
+  if (!isBranch(node)) return [];
+  const entries: OrderedEntry[] = [];
+  forEachEntry(node, (key, child) => {
+    if (accepts && !accepts(key)) return;
+    const entry = orderedEntry(constraints, key, child);
+    if (inBounds(constraints, entry)) entries.push(entry);
+  });
+  // Children come in key order already; each entry's sort value was looked up once, not per comparison.
+  if (!byKey(constraints)) entries.sort(entryOrder(constraints));
+  return entries;
+}
+
+/** The places, among `size` entries in the query's order, of those its limit delivers: [from, to). */
+export function windowRange(constraints: QueryConstraints, size: number): [number, number] {
+  const { limit } = constraints;
+  if (!limit || size <= limit.count) return [0, size];
+  return limit.from === "first" ? [0, limit.count] : [size - limit.count, size];
 }
 
 /** The children the query delivers, in its order. */
 export function evaluateQuery(node: TreeNode | null, constraints: QueryConstraints): QueryEntry[] {
-  if (!isBranch(node)) return [];
-  let entries: QueryEntry[] = [];
-  const byKey = !constraints.orderBy || constraints.orderBy.kind === "key";
-  forEachEntry(node, (key, child) => {
-    const entry = { key, node: child };
-    if (!byKey || inBounds(constraints, entry)) entries.push(entry);
-  });
-  if (!byKey) {
-    // Each entry's sort value is looked up once, not in every comparison.
-    const orderBy = constraints.orderBy;
-    const decorated = entries.map((entry) => ({ entry, value: sortValue(orderBy, entry) }));
-    decorated.sort((a, b) => compareValues(a.value, b.value) || compareKeys(a.entry.key, b.entry.key));
-    entries = decorated.map((d) => d.entry);
-    if (constraints.start || constraints.end)
-      entries = entries.filter((entry) => inBounds(constraints, entry));
-  }
-  if (constraints.limit && entries.length > constraints.limit.count) {
-    entries =
-      constraints.limit.from === "first"
-        ? entries.slice(0, constraints.limit.count)
-        : entries.slice(entries.length - constraints.limit.count);
-  }
-  return entries;
+  const entries = boundedEntries(node, constraints);
+  const [from, to] = windowRange(constraints, entries.length);
+  return from === 0 && to === entries.length ? entries : entries.slice(from, to);
 }
 
 /** The children a query delivers as one node, in key order, as its snapshot's value holds them. */

@@ -11,6 +11,8 @@ export interface ServerUpdate {
   root: TreeNode | null;
   paths: readonly Path[] | "all";
   ack?: { write: PendingWrite; error?: Error };
+  /** A server elsewhere: where children entered or left its windows of the client's queries. */
+  rescoped?: readonly Path[];
 }
 
 /** What the server needs of a connected client. */
@@ -56,6 +58,12 @@ export interface EngineServer {
    * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
    */
   fetch?(path: Path, constraints: QueryConstraints): Promise<TreeNode | null | undefined>;
+  /**
+   * Such a server's windows of the client's queries (named by `windowIdentifier`): whether it put
+   * the child in the window. The client's view of a query ranks no other child it holds there but
+   * those its own unanswered writes set whole.
+   */
+  inWindow?(window: string, key: string): boolean;
 }
 
 export interface MemoryBackendOptions {

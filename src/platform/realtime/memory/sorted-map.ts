@@ -62,12 +62,28 @@ export function getEntry<V>(t: Tree<V>, key: string): V | undefined {
   return undefined;
 }
 
+/**
+ * Where a sought entry stands against a node of the tree: negative before it, zero at it, positive
+ * after it. Key order is the usual one; a query's index orders its entries by other values.
+ */
+export type Locate<V> = (node: SortedMap<V>) => number;
+
+const byKey =
+  <V>(key: string): Locate<V> =>
+  (node) =>
+    compareKeys(key, node.key);
+
 export function insertEntry<V>(t: Tree<V>, key: string, value: V): SortedMap<V> {
+  return insertAt(t, key, value, byKey(key));
+}
+
+/** The tree with the entry placed where `locate` finds it (replacing the one found there). */
+export function insertAt<V>(t: Tree<V>, key: string, value: V, locate: Locate<V>): SortedMap<V> {
   if (!t) return make(key, value, null, null);
-  const c = compareKeys(key, t.key);
+  const c = locate(t);
   if (c === 0) return make(key, value, t.left, t.right);
-  if (c < 0) return balance(t.key, t.value, insertEntry(t.left, key, value), t.right);
-  return balance(t.key, t.value, t.left, insertEntry(t.right, key, value));
+  if (c < 0) return balance(t.key, t.value, insertAt(t.left, key, value, locate), t.right);
+  return balance(t.key, t.value, t.left, insertAt(t.right, key, value, locate));
 }
 
 function removeFirst<V>(t: SortedMap<V>): { first: SortedMap<V>; rest: Tree<V> } {
@@ -77,20 +93,71 @@ function removeFirst<V>(t: SortedMap<V>): { first: SortedMap<V>; rest: Tree<V> }
 }
 
 export function removeEntry<V>(t: Tree<V>, key: string): Tree<V> {
+  return removeAt(t, byKey(key));
+}
+
+/** The tree without the entry `locate` finds (the same tree when there is none). */
+export function removeAt<V>(t: Tree<V>, locate: Locate<V>): Tree<V> {
   if (!t) return null;
-  const c = compareKeys(key, t.key);
+  const c = locate(t);
   if (c < 0) {
-    const left = removeEntry(t.left, key);
+    const left = removeAt(t.left, locate);
     return left === t.left ? t : balance(t.key, t.value, left, t.right);
   }
   if (c > 0) {
-    const right = removeEntry(t.right, key);
+    const right = removeAt(t.right, locate);
     return right === t.right ? t : balance(t.key, t.value, t.left, right);
   }
   if (!t.left) return t.right;
   if (!t.right) return t.left;
   const { first, rest } = removeFirst(t.right);
   return balance(first.key, first.value, t.left, rest);
+}
+
+/** How many entries stand before the place `locate` finds. */
+export function rankOf<V>(t: Tree<V>, locate: Locate<V>): number {
+  let rank = 0;
+  let node = t;
+  while (node) {
+    const c = locate(node);
+    if (c === 0) return rank + sizeOf(node.left);
+    if (c < 0) node = node.left;
+    else {
+      rank += sizeOf(node.left) + 1;
+      node = node.right;
+    }
+  }
+  return rank;
+}
+
+/** The entry with `index` entries before it, or null past the end. */
+export function entryAt<V>(t: Tree<V>, index: number): SortedMap<V> | null {
+  let node = t;
+  let i = index;
+  while (node) {
+    const left = sizeOf(node.left);
+    if (i === left) return node;
+    if (i < left) node = node.left;
+    else {
+      i -= left + 1;
+      node = node.right;
+    }
+  }
+  return null;
+}
+
+/** Visits the entries from index `from` (inclusive) to `to` (exclusive), in order. */
+export function forEachInRange<V>(
+  t: Tree<V>,
+  from: number,
+  to: number,
+  visit: (key: string, value: V) => void,
+): void {
+  if (!t || from >= to) return;
+  const left = sizeOf(t.left);
+  if (from < left) forEachInRange(t.left, from, Math.min(to, left), visit);
+  if (from <= left && left < to) visit(t.key, t.value);
+  if (to > left + 1) forEachInRange(t.right, Math.max(0, from - left - 1), to - left - 1, visit);
 }
 
 /** Builds a balanced tree from entries already in key order. */

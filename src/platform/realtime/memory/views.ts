@@ -1,12 +1,7 @@
 import type { EventCallback, EventType } from "../realtime-database";
 import type { Path } from "./paths";
-import {
-  evaluateQuery,
-  isPlain,
-  type QueryConstraints,
-  type QueryEntry,
-  queryIdentifier,
-} from "./query-constraints";
+import { isPlain, type QueryConstraints, type QueryEntry, queryIdentifier } from "./query-constraints";
+import { QueryIndex } from "./query-index";
 import { nodeAt, type TreeNode } from "./tree";
 
 /** One listener: its event kind and callbacks. It hears changes only after its first delivery. */
@@ -28,8 +23,9 @@ export class View {
   readonly serial = nextSerial++;
   readonly registrations: Registration[] = [];
   readonly plain: boolean;
-  node: TreeNode | null = null;
-  entries: QueryEntry[] = [];
+  node: TreeNode | null;
+  /** A query's children in its order, of those `scope` accepts (all when there is none). */
+  readonly index?: QueryIndex;
   /** A server elsewhere: settles once it sends this view's data (rejects when it refuses the view). */
   subscribed?: Promise<void>;
 
@@ -38,14 +34,16 @@ export class View {
     readonly constraints: QueryConstraints,
     readonly id: string,
     root: TreeNode | null,
+    scope?: (key: string) => boolean,
   ) {
     this.plain = isPlain(constraints);
-    this.refresh(root);
+    this.node = nodeAt(root, path);
+    if (!this.plain) this.index = new QueryIndex(constraints, this.node, scope);
   }
 
-  refresh(root: TreeNode | null): void {
-    this.node = nodeAt(root, this.path);
-    if (!this.plain) this.entries = evaluateQuery(this.node, this.constraints);
+  /** A query's window, in its order. */
+  get entries(): readonly QueryEntry[] {
+    return this.index?.entries ?? [];
   }
 
   get hasChildListeners(): boolean {
@@ -61,13 +59,20 @@ interface TrieNode {
 const emptyTrie = (): TrieNode => ({ children: new Map(), views: new Map() });
 
 /** Changed child keys of a view, or "full" when its whole node may have changed. */
-export type ViewChange = string[] | "full";
+export type ViewChange = Set<string> | "full";
 
 /** The open views of one client, indexed by path so a write finds its listeners without a scan. */
 export class ViewRegistry {
   private readonly root = emptyTrie();
 
-  add(path: Path, constraints: QueryConstraints, registration: Registration, data: TreeNode | null): View {
+  /** Adds a listener; a new view of a query ranks only the children `scope` accepts. */
+  add(
+    path: Path,
+    constraints: QueryConstraints,
+    registration: Registration,
+    data: TreeNode | null,
+    scope?: (key: string) => boolean,
+  ): View {
     let node = this.root;
     for (const segment of path) {
       let next = node.children.get(segment);
@@ -80,7 +85,7 @@ export class ViewRegistry {
     const id = queryIdentifier(constraints);
     let view = node.views.get(id);
     if (!view) {
-      view = new View(path, constraints, id, data);
+      view = new View(path, constraints, id, data, scope);
       node.views.set(id, view);
     }
     view.registrations.push(registration);
@@ -116,8 +121,8 @@ export class ViewRegistry {
         if (depth === path.length) into.set(view, "full");
         else {
           const keys = into.get(view);
-          if (keys === undefined) into.set(view, [path[depth]]);
-          else if (keys !== "full" && !keys.includes(path[depth])) keys.push(path[depth]);
+          if (keys === undefined) into.set(view, new Set([path[depth]]));
+          else if (keys !== "full") keys.add(path[depth]);
         }
       }
       if (depth === path.length) break;

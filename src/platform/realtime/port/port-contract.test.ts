@@ -77,8 +77,17 @@ describe("what a tab receives through the port", () => {
     await settle();
 
     expect(heard).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
-    // Its listener's path (once subscribed, then each change there), its read, its own write.
-    expect(pathsSent(watcher)).toEqual(["rooms/a", "(read)", "rooms/a/n", "rooms/a/n", "players/p2/hp"]);
+    // Its listener's path (once subscribed, then each change there), its read, its own write (then
+    // dropped, as nothing of the tab listens there), and its listener's path dropped once it stops.
+    expect(pathsSent(watcher)).toEqual([
+      "rooms/a",
+      "(read)",
+      "rooms/a/n",
+      "rooms/a/n",
+      "players/p2/hp",
+      "players/p2/hp",
+      "rooms/a",
+    ]);
   });
 
   it("answers a read made while its own write is unanswered with the world's value under that write", async () => {

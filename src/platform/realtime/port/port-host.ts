@@ -5,7 +5,7 @@ import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpda
 import { fromJson, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { ClientIdentity } from "../rules/access-rules";
-import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
+import type { PortChanges, PortError, PortOp, PortWindow, ToClient, ToServer } from "./protocol";
 import { type ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
@@ -19,6 +19,12 @@ function portError(error: Error | undefined): PortError | undefined {
 
 function portChanges(changes: ChangeList): PortChanges {
   return Array.from(changes.values(), ([path, node]) => [path, toJson(node)]);
+}
+
+/** The changes as a message carries them: values at paths, and the windows' entries and exits. */
+function portUpdate(changes: ChangeList): { changes: PortChanges; windows?: PortWindow[] } {
+  const windows = changes.windows.length > 0 ? { windows: changes.windows } : {};
+  return { changes: portChanges(changes), ...windows };
 }
 
 /**
@@ -41,18 +47,18 @@ class PortServerClient implements ServerClient {
     const root = update.root;
     const ack = id === undefined ? undefined : { id, error: portError(update.ack?.error) };
     if (update.paths === "all") {
-      this.channel.post({
-        type: "update",
-        changes: { all: portChanges(this.subscriptions.everything(root)) },
-        ack,
-      });
+      const { changes, windows } = portUpdate(this.subscriptions.everything(root));
+      this.channel.post({ type: "update", changes: { all: changes }, windows, ack });
       return;
     }
-    // The writer hears what its write landed, listened to or not, as its own tree shows it.
+    // The writer hears what its write landed, listened to or not, as its own tree shows it (a
+    // transaction's answer shows it); then its copy drops what no listener of it holds.
     const own = ack && !ack.error ? (update.ack?.write.ops.map((op) => op.path) ?? []) : [];
     const changes = this.subscriptions.changed(root, update.paths, own);
-    if (changes.size === 0 && !ack) return;
-    this.channel.post({ type: "update", changes: portChanges(changes), ack });
+    if (changes.empty && !ack) return;
+    this.channel.post({ type: "update", ...portUpdate(changes), ack });
+    const dropped = this.subscriptions.answered(root, own);
+    if (!dropped.empty) this.channel.post({ type: "update", ...portUpdate(dropped) });
   }
 
   stale(write: PendingWrite, current: TreeNode | null): void {
@@ -101,9 +107,7 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
     if (refused(id, path, query)) return;
     const changes = client.subscriptions.add(server.root, path, query);
     server.schedule(() =>
-      channel.post(
-        changes.size === 0 ? { type: "answer", id } : { type: "answer", id, changes: portChanges(changes) },
-      ),
+      channel.post(changes.empty ? { type: "answer", id } : { type: "answer", id, ...portUpdate(changes) }),
     );
   };
   const read = (id: number, path: Path, query: QueryConstraints) => {
@@ -115,8 +119,7 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
   };
   const unlisten = (path: Path, query: QueryConstraints) => {
     const changes = client.subscriptions.remove(server.root, path, query);
-    if (changes.size > 0)
-      server.schedule(() => channel.post({ type: "update", changes: portChanges(changes) }));
+    if (!changes.empty) server.schedule(() => channel.post({ type: "update", ...portUpdate(changes) }));
   };
   channel.listen((message) => {
     switch (message.type) {

@@ -1,15 +1,25 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
-import { isPlain, type QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints, windowIdentifier } from "../memory/query-constraints";
 import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
 import { forEachEntry } from "../memory/sorted-map";
 import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
-import type { PortChanges, PortError, PortOp, ToClient, ToServer } from "./protocol";
+import type { PortChanges, PortError, PortOp, PortWindow, ToClient, ToServer } from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
+
+/** The world's window of one query the tab listens to: the children in it. */
+interface HeldWindow {
+  readonly path: Path;
+  /** How many times the tab subscribed it without unsubscribing. */
+  count: number;
+  keys: Set<string>;
+  /** The number the world gave it, once it said. */
+  number?: number;
+}
 
 /** A request waiting for the world's answer: a read's, the tree holding the value read. */
 interface Waiting {
@@ -23,11 +33,13 @@ function errorOf(error: PortError): Error {
 
 /**
  * The world's server as one tab's client sees it: a copy of the parts of the server's tree that the
- * tab listens to (of a query, its window) and wrote, kept current from the changes the world sends,
- * and the client's subscriptions, reads, writes and connection sent over the port. A read's answer
- * is shown once and kept nowhere. The client on top is the memory
- * engine's own, so events, transactions and connection behave exactly as in the page. The world
- * checks reads against its rules: the copy holds too little of the tree to check them here.
+ * tab listens to (of a query, its window), and of its writes until they are answered, kept current
+ * from the changes the world sends (which drop what stopped listeners alone held), and the client's
+ * subscriptions, reads, writes and connection sent over the port. A read's answer is shown once and
+ * kept nowhere. The client on top is the memory engine's own, so events, transactions and
+ * connection behave exactly as in the page; its views of queries rank only the children the world
+ * put in their windows. The world checks reads against its rules: the copy holds too little of the
+ * tree to check them here.
  */
 class PortServer implements EngineServer {
   private client: ServerClient | undefined;
@@ -35,6 +47,10 @@ class PortServer implements EngineServer {
   private heardTree: TreeNode | null = null;
   private readonly sent = new Map<number, PendingWrite>();
   private readonly waiting = new Map<number, Waiting>();
+  /** The world's windows of the tab's queries: the children in each, by `windowIdentifier`. */
+  private readonly windows = new Map<string, HeldWindow>();
+  /** The same, by the number the world gave each. */
+  private readonly numbered = new Map<number, HeldWindow>();
   private nextRequest = 1;
 
   constructor(
@@ -80,11 +96,58 @@ class PortServer implements EngineServer {
   }
 
   async subscribe(path: Path, query: QueryConstraints): Promise<void> {
-    await this.request((id) => ({ type: "listen", id, path, query }));
+    const window = isPlain(query) ? undefined : windowIdentifier(path, query);
+    if (window !== undefined) {
+      const held = this.windows.get(window) ?? { count: 0, keys: new Set<string>(), path };
+      held.count++;
+      this.windows.set(window, held);
+    }
+    try {
+      await this.request((id) => ({ type: "listen", id, path, query }));
+    } catch (error) {
+      if (window !== undefined) this.leaveWindow(window);
+      throw error;
+    }
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
+    if (!isPlain(query)) this.leaveWindow(windowIdentifier(path, query));
     this.channel.post({ type: "unlisten", path, query });
+  }
+
+  private leaveWindow(window: string): void {
+    const held = this.windows.get(window);
+    if (!held || --held.count > 0) return;
+    this.windows.delete(window);
+    if (held.number !== undefined) this.numbered.delete(held.number);
+  }
+
+  inWindow(window: string, key: string): boolean {
+    return this.windows.get(window)?.keys.has(key) ?? false;
+  }
+
+  /** Takes in the windows' changes; answers where children entered or left them. */
+  private rescope(windows: readonly PortWindow[] = []): Path[] {
+    const paths: Path[] = [];
+    for (const change of windows) {
+      const { whole } = change;
+      const held = whole
+        ? this.windows.get(windowIdentifier(whole.path, whole.query))
+        : this.numbered.get(change.window);
+      if (!held) continue;
+      if (whole) {
+        if (held.number !== undefined) this.numbered.delete(held.number);
+        held.number = change.window;
+        this.numbered.set(change.window, held);
+        held.keys = new Set(change.entered);
+        paths.push(held.path);
+        continue;
+      }
+      for (const key of change.left) held.keys.delete(key);
+      for (const key of change.entered) held.keys.add(key);
+      for (const key of [...change.left, ...change.entered]) paths.push([...held.path, key]);
+    }
+    return paths;
   }
 
   /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
@@ -108,8 +171,11 @@ class PortServer implements EngineServer {
         return;
       }
       case "answer":
-        if (message.changes)
-          client.receive({ root: this.apply(message.changes), paths: message.changes.map(([path]) => path) });
+        if (message.changes || message.windows) {
+          const changes = message.changes ?? [];
+          const rescoped = this.rescope(message.windows);
+          client.receive({ root: this.apply(changes), paths: changes.map(([path]) => path), rescoped });
+        }
         this.answered(message.id, message.error);
         return;
       case "data":
@@ -151,7 +217,8 @@ class PortServer implements EngineServer {
     const write = ack && this.sent.get(ack.id);
     if (ack) this.sent.delete(ack.id);
     const error = ack?.error && errorOf(ack.error);
-    client.receive({ root: this.tree, paths, ack: write ? { write, error } : undefined });
+    const rescoped = this.rescope(message.windows);
+    client.receive({ root: this.tree, paths, rescoped, ack: write ? { write, error } : undefined });
   }
 
   submit(client: ServerClient, write: PendingWrite): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { eventually, keysOf, record } from "../contract/listen";
 import { createMemoryBackend } from "../memory/backend";
-import type { DataSnapshot } from "../realtime-database";
+import type { DataSnapshot, Query, RealtimeDatabase } from "../realtime-database";
 import { connectPortTab, type PortTab } from "./port-testing";
 
 const MESSAGES = 10_000;
@@ -153,5 +153,195 @@ describe("what a query's listener receives through the port", () => {
     await settle();
     expect(top).toEqual([["c", "a"]]);
     stopQuery();
+  });
+});
+
+/** A query's window as a listener sees it: its value in order, and the children its child events leave. */
+function follow(query: Query) {
+  const seen = { value: [] as Array<[string, unknown]>, events: [] as Array<[string, unknown]> };
+  const place = (key: string, value: unknown, previousKey: string | null | undefined) => {
+    seen.events = seen.events.filter(([held]) => held !== key);
+    const at = previousKey ? seen.events.findIndex(([held]) => held === previousKey) + 1 : 0;
+    seen.events.splice(at, 0, [key, value]);
+  };
+  const stops = [
+    query.on("value", (snapshot) => {
+      const window: Array<[string, unknown]> = [];
+      snapshot.forEach((child) => void window.push([child.key as string, child.val()]));
+      seen.value = window;
+    }),
+    query.on("child_added", (snapshot, previousKey) =>
+      place(snapshot.key as string, snapshot.val(), previousKey),
+    ),
+    query.on("child_changed", (snapshot, previousKey) =>
+      place(snapshot.key as string, snapshot.val(), previousKey),
+    ),
+    query.on("child_removed", (snapshot) => {
+      seen.events = seen.events.filter(([held]) => held !== snapshot.key);
+    }),
+  ];
+  return {
+    seen,
+    stop: () => {
+      for (const stop of stops) stop();
+    },
+  };
+}
+
+async function worldWindow(world: RealtimeDatabase, query: (database: RealtimeDatabase) => Query) {
+  const window: Array<[string, unknown]> = [];
+  (await query(world).get()).forEach((child) => void window.push([child.key as string, child.val()]));
+  return window;
+}
+
+describe("a query's window seen through the port", () => {
+  type Shape = (ref: Query, count: number) => Query;
+  const shapes: Array<[string, Shape]> = [
+    ["first by score", (ref, count) => ref.orderByChild("score").limitToFirst(count)],
+    ["last by score", (ref, count) => ref.orderByChild("score").limitToLast(count)],
+    ["last by key", (ref, count) => ref.orderByKey().limitToLast(count)],
+    ["first by score from 3", (ref, count) => ref.orderByChild("score").startAt(3).limitToFirst(count)],
+    ["by score equal to 2", (ref) => ref.orderByChild("score").equalTo(2)],
+  ];
+  const KEYS = ["a", "b", "c", "d", "e", "f", "1", "10", "x-y"];
+  const SCORES = [null, false, true, 1, 2, 3, 4, 2.5, "2", "z", { n: 1 }];
+
+  it.each([1, 2, 3])("is the world's window after each of many random steps (seed %i)", async (seed) => {
+    let state = seed;
+    const random = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+    const initial: Record<string, unknown> = {};
+    for (const key of KEYS) if (random() < 0.7) initial[key] = { score: pick(SCORES), name: `n${key}` };
+    const backend = createMemoryBackend({ initial: { scores: initial } });
+    const world = backend.connect();
+    const [tab, other] = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
+    const counts = shapes.map(() => 1 + Math.floor(random() * 3));
+    const queryOf = (index: number) => (database: RealtimeDatabase) =>
+      shapes[index][1](database.ref("scores"), counts[index]);
+    const followed = shapes.map((_, index) => follow(queryOf(index)(tab.database)));
+    const below = new Map<string, () => void>();
+    for (let step = 0; step < 60; step++) {
+      const key = pick(KEYS);
+      const writer = random() < 0.6 ? tab.database : other.database;
+      const roll = random();
+      if (roll < 0.25) await writer.ref(`scores/${key}/score`).set(pick(SCORES));
+      else if (roll < 0.35) await writer.ref(`scores/${key}`).set({ score: pick(SCORES), name: `w${step}` });
+      else if (roll < 0.45) await writer.ref(`scores/${key}/name`).set(`r${step}`);
+      else if (roll < 0.55) await writer.ref(`scores/${key}`).remove();
+      else if (roll < 0.62)
+        await writer
+          .ref("scores")
+          .update({ [`${key}/score`]: pick(SCORES), [pick(KEYS.filter((other) => other !== key))]: null });
+      else if (roll < 0.7) {
+        // Writes of the tab in flight together, the first one's answer arriving with the second unanswered.
+        await Promise.all([
+          tab.database.ref(`scores/${key}/score`).set(pick(SCORES)),
+          tab.database.ref(`scores/${pick(KEYS)}`).set({ score: pick(SCORES), name: `f${step}` }),
+        ]);
+      } else if (roll < 0.86) {
+        // A listener below a child, in a window or outside it, or on the whole node.
+        const at = random() < 0.2 ? "" : key;
+        const stop = below.get(at);
+        if (stop) {
+          stop();
+          below.delete(at);
+        } else
+          below.set(
+            at,
+            tab.database.ref(at ? `scores/${at}/name` : "scores").on("value", () => {}),
+          );
+      } else {
+        // The same query with another limit.
+        const index = Math.floor(random() * shapes.length);
+        followed[index].stop();
+        counts[index] = 1 + Math.floor(random() * 3);
+        followed[index] = follow(queryOf(index)(tab.database));
+      }
+      await settle();
+      for (const [index, [name]] of shapes.entries()) {
+        const expected = await worldWindow(world, queryOf(index));
+        const { seen } = followed[index];
+        expect({ step, name, window: seen.value }).toEqual({ step, name, window: expected });
+        // Child events name the key before each child as the window ends, so one change that moves
+        // several children can place them apart from their final order: they are compared as a set.
+        const children = Object.fromEntries(seen.events);
+        expect({ step, name, children }).toEqual({ step, name, children: Object.fromEntries(expected) });
+      }
+    }
+  });
+
+  it.each([
+    [
+      "a child the tab wrote in part outside a first-by-score window",
+      { a: { score: 5, name: "a" }, c: { score: 3, name: "c" } },
+      async (tab: RealtimeDatabase) => {
+        await tab.ref("scores/a/name").set("ann");
+      },
+      (ref: Query) => ref.orderByChild("score").limitToFirst(1),
+      [["c", { score: 3, name: "c" }]],
+    ],
+    [
+      "a child outside a first-two window that a listener below it holds in part",
+      { a: { score: 1, name: "a" }, b: { score: 2, name: "b" }, c: { score: 3, name: "c" } },
+      async (tab: RealtimeDatabase) => {
+        tab.ref("scores/c/name").on("value", () => {});
+        await settle();
+      },
+      (ref: Query) => ref.orderByChild("score").limitToFirst(2),
+      [
+        ["a", { score: 1, name: "a" }],
+        ["b", { score: 2, name: "b" }],
+      ],
+    ],
+  ])("leaves out %s", async (_name, scores, act, query, expected) => {
+    const backend = createMemoryBackend({ initial: { scores } });
+    const tab = await connectPortTab(backend);
+    const { seen, stop } = follow(query(tab.database.ref("scores")));
+    await settle();
+    await act(tab.database);
+    await settle();
+    expect([seen.value, seen.events]).toEqual([expected, expected]);
+    stop();
+  });
+});
+
+describe("what a tab's copy holds", () => {
+  it("after watching and leaving many battles, no more than before", async () => {
+    const battles: Record<string, unknown> = {};
+    for (let i = 0; i < 50; i++) {
+      const log: Record<string, unknown> = {};
+      for (let turn = 0; turn < 20; turn++)
+        log[`t${String(turn).padStart(3, "0")}`] = { hp: 100 - turn, by: "p1" };
+      battles[`b${i}`] = { state: { round: 1, hp: 100 }, log };
+    }
+    const backend = createMemoryBackend({ initial: { battles, players: { p1: { hp: 10 } } } });
+    const tab = await connectPortTab(backend);
+    const stopPlayer = tab.database.ref("players/p1").on("value", () => {});
+    await settle();
+    const held = () => JSON.stringify([tab.database.serverNodeAt([]), tab.database.viewAt([])]);
+    const before = held();
+    for (let i = 0; i < 50; i++) {
+      const battle = tab.database.ref(`battles/b${i}`);
+      const stops = [
+        battle.child("state").on("value", () => {}),
+        battle
+          .child("log")
+          .orderByKey()
+          .limitToLast(5)
+          .on("child_added", () => {}),
+        battle.child("log/t000/hp").on("value", () => {}),
+      ];
+      await settle();
+      await battle.child("state/round").set(2);
+      await battle.child(`log/t${i + 100}`).set({ hp: 1, by: "p1" });
+      await battle.child("result").set("won");
+      for (const stop of stops) stop();
+    }
+    await settle();
+    expect(held()).toBe(before);
+    stopPlayer();
   });
 });

@@ -34,19 +34,36 @@ export type ToServer =
  * What the world's server tells a tab: only values the tab listens to, reads or wrote. Changes are
  * values at paths, applied in order; `{ all }` (after a reconnection or a reset) replaces everything
  * the tab held by the values of what it listens to. A query's listener holds only its window, so
- * its changes are the children entering, changing in or leaving it. A listen is answered with the
- * changes that bring the tab what it listens to (none when it already holds them); a once-read with
- * its value ("data", a query's: only the children it delivers), which the tab does not keep.
+ * its changes are the children entering, changing in or leaving it, and `windows` says which
+ * children entered or left each window. What a stopped listener alone held, and a write's values
+ * that no listener holds once its answer is sent, come as changes to drop them. A listen is
+ * answered with the changes that bring the tab what it listens to (none when it already holds
+ * them); a once-read with its value ("data", a query's: only the children it delivers), which the
+ * tab does not keep.
  */
 export type ToClient =
   | { type: "welcome" }
   | {
       type: "update";
       changes: PortChanges | { all: PortChanges };
+      windows?: PortWindow[];
       ack?: { id: number; error?: PortError };
     }
   | { type: "data"; id: number; value: unknown }
-  | { type: "answer"; id: number; error?: PortError; changes?: PortChanges }
+  | { type: "answer"; id: number; error?: PortError; changes?: PortChanges; windows?: PortWindow[] }
   | { type: "stale"; id: number; current: unknown };
 
 export type PortChanges = Array<[Path, unknown]>;
+
+/**
+ * How the world's window of a query the tab listens to changed: the children that entered and left
+ * it. With `whole` (a listen's answer, a reset), the children entered are the whole window, and the
+ * window's number, which later changes name, is given to the query at that path. A tab's view of a
+ * query ranks only the children in its window, whatever else the tab holds there.
+ */
+export interface PortWindow {
+  window: number;
+  entered: string[];
+  left: string[];
+  whole?: { path: Path; query: string };
+}

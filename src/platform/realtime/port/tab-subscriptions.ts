@@ -5,22 +5,28 @@ import {
   nodeOfEntries,
   type QueryConstraints,
   queryIdentifier,
+  windowIdentifier,
 } from "../memory/query-constraints";
-import { nodeAt, nodesEqual, setAt, type TreeNode } from "../memory/tree";
+import { QueryIndex } from "../memory/query-index";
+import { childOf, nodeAt, setAt, type TreeNode } from "../memory/tree";
 import { PathSet } from "./path-set";
+import type { PortWindow } from "./protocol";
 
-/** One query a tab listens to, with the children it last held (its window), by key. */
+/** One query a tab listens to, with its children in the query's order (its window, by position). */
 interface QueryWindow {
   readonly path: Path;
   readonly constraints: QueryConstraints;
   /** How many times the tab subscribed it without unsubscribing. */
   count: number;
-  entries: Map<string, TreeNode>;
+  readonly index: QueryIndex;
+  /** Names it in the tab's messages. */
+  readonly number: number;
 }
 
-/** Values at paths, in the order the tab applies them; a later value at the same path wins. */
+/** Values at paths, in the order the tab applies them (a later value at the same path wins), and the windows' changes. */
 export class ChangeList {
   private readonly byPath = new Map<string, [Path, TreeNode | null]>();
+  readonly windows: PortWindow[] = [];
 
   put(path: Path, node: TreeNode | null): void {
     const key = path.join("/");
@@ -32,32 +38,52 @@ export class ChangeList {
     return this.byPath.size;
   }
 
+  get empty(): boolean {
+    return this.byPath.size === 0 && this.windows.length === 0;
+  }
+
   values(): IterableIterator<[Path, TreeNode | null]> {
     return this.byPath.values();
   }
 }
 
-const windowKey = (path: Path, constraints: QueryConstraints) =>
-  `${path.join("/")}\n${queryIdentifier(constraints)}`;
+/** The children of `at` that changes at these paths touch, or "full" when one lies at or above it. */
+function childrenChanged(paths: readonly Path[], at: Path): Set<string> | "full" | undefined {
+  let keys: Set<string> | undefined;
+  for (const path of paths) {
+    if (!isRelated(path, at)) continue;
+    if (path.length <= at.length) return "full";
+    keys ??= new Set();
+    keys.add(path[at.length]);
+  }
+  return keys;
+}
 
-const windowOf = (root: TreeNode | null, path: Path, constraints: QueryConstraints) =>
-  new Map(evaluateQuery(nodeAt(root, path), constraints).map((entry) => [entry.key, entry.node]));
+const wholeWindow = (window: QueryWindow): PortWindow => ({
+  window: window.number,
+  entered: window.index.entries.map((entry) => entry.key),
+  left: [],
+  whole: { path: window.path, query: queryIdentifier(window.constraints) },
+});
 
 /**
  * What one tab listens to, as the world's server keeps it: whole paths (plain listeners) and query
  * windows. A query's tab holds only the children in its window, so the world sends the children that
- * enter, change in or leave a window, never the rest of the node, as the hosted service does.
+ * enter, change in or leave a window, never the rest of the node, as the hosted service does. The
+ * tab's copy holds exactly what its listeners hold (`projection`): whatever a stopped listener
+ * alone held is sent as dropped, and a write's own values are dropped once it is answered.
  */
 export class TabSubscriptions {
   private readonly plain = new PathSet();
   private readonly windows = new Map<string, QueryWindow>();
+  private windowsMade = 0;
 
   /** Whether the tab's copy holds the whole value at path, kept current. */
   holdsWhole(path: Path): boolean {
     if (this.plain.covers(path)) return true;
     for (const window of this.windows.values()) {
-      const { path: at, entries } = window;
-      if (path.length > at.length && isAtOrUnder(path, at) && entries.has(path[at.length])) return true;
+      const { path: at, index } = window;
+      if (path.length > at.length && isAtOrUnder(path, at) && index.has(path[at.length])) return true;
     }
     return false;
   }
@@ -71,15 +97,17 @@ export class TabSubscriptions {
       if (!held) changes.put(path, nodeAt(root, path));
       return changes;
     }
-    const key = windowKey(path, constraints);
+    const key = windowIdentifier(path, constraints);
     let window = this.windows.get(key);
     if (!window) {
-      window = { path, constraints, count: 0, entries: windowOf(root, path, constraints) };
+      const index = new QueryIndex(constraints, nodeAt(root, path));
+      window = { path, constraints, count: 0, index, number: ++this.windowsMade };
       this.windows.set(key, window);
     }
     window.count++;
-    // Replaces whatever the copy still holds there (from listeners since stopped, or its own writes),
-    // which nothing keeps current and which could otherwise rank into the window.
+    changes.windows.push(wholeWindow(window));
+    // Replaces whatever the copy still holds there (its own writes not yet dropped), which nothing
+    // keeps current.
     if (!held) changes.put(path, this.projection(root, path));
     return changes;
   }
@@ -87,22 +115,18 @@ export class TabSubscriptions {
   /** Unsubscribes the tab; answers what its copy should drop (what only this listener kept current). */
   remove(root: TreeNode | null, path: Path, constraints: QueryConstraints): ChangeList {
     const changes = new ChangeList();
-    if (isPlain(constraints)) {
-      this.plain.remove(path);
-      // Windows at or under the path now hold only their children.
-      const windowed = [...this.windows.values()].some((window) => isAtOrUnder(window.path, path));
-      if (windowed && !this.holdsWhole(path)) changes.put(path, this.projection(root, path));
-      return changes;
+    if (isPlain(constraints)) this.plain.remove(path);
+    else {
+      const key = windowIdentifier(path, constraints);
+      const window = this.windows.get(key);
+      if (!window || --window.count > 0) return changes;
+      this.windows.delete(key);
     }
-    const key = windowKey(path, constraints);
-    const window = this.windows.get(key);
-    if (!window || --window.count > 0) return changes;
-    this.windows.delete(key);
-    for (const child of window.entries.keys()) this.release(root, [...path, child], changes);
+    this.release(root, path, changes);
     return changes;
   }
 
-  /** A child no window holds any longer: the tab keeps of it only what its other listeners hold. */
+  /** A path no listener may hold any longer: the tab keeps of it only what its other listeners hold. */
   private release(root: TreeNode | null, path: Path, changes: ChangeList): void {
     if (!this.holdsWhole(path)) changes.put(path, this.projection(root, path));
   }
@@ -114,7 +138,7 @@ export class TabSubscriptions {
     for (const window of this.windows.values()) {
       if (!isAtOrUnder(window.path, path)) continue;
       const under = window.path.slice(path.length);
-      for (const [child, value] of window.entries) node = setAt(node, [...under, child], value);
+      for (const entry of window.index.entries) node = setAt(node, [...under, entry.key], entry.node);
     }
     for (const below of this.plain.touched(path)) {
       node = setAt(node, below.slice(path.length), nodeAt(root, below));
@@ -129,19 +153,36 @@ export class TabSubscriptions {
     for (const path of paths) for (const at of this.plain.touched(path)) changes.put(at, nodeAt(root, at));
     const left: Path[] = [];
     for (const window of this.windows.values()) {
-      if (!paths.some((path) => isRelated(path, window.path))) continue;
-      const before = window.entries;
-      window.entries = windowOf(root, window.path, window.constraints);
+      const children = childrenChanged(paths, window.path);
+      if (!children) continue;
+      const node = nodeAt(root, window.path);
+      const { index } = window;
+      const delta =
+        children === "full"
+          ? index.replace(node)
+          : index.update(Array.from(children, (key) => [key, childOf(node, key)] as const));
+      if (delta.added.length > 0 || delta.removed.length > 0) {
+        changes.windows.push({
+          window: window.number,
+          entered: delta.added.map((entry) => entry.key),
+          left: delta.removed.map((entry) => entry.key),
+        });
+      }
       // A plain listener at or above the window already sends everything in it.
       if (this.plain.covers(window.path)) continue;
-      for (const [child, node] of window.entries) {
-        const old = before.get(child);
-        if (old === undefined || !nodesEqual(old, node)) changes.put([...window.path, child], node);
-      }
-      for (const child of before.keys()) if (!window.entries.has(child)) left.push([...window.path, child]);
+      for (const entry of [...delta.added, ...delta.changed])
+        changes.put([...window.path, entry.key], entry.node);
+      for (const entry of delta.removed) left.push([...window.path, entry.key]);
     }
     // Once every window is current, so a child another window still holds is kept.
     for (const path of left) this.release(root, path, changes);
+    return changes;
+  }
+
+  /** After its answer, what the tab drops of its own write's values: what none of its listeners holds. */
+  answered(root: TreeNode | null, own: readonly Path[]): ChangeList {
+    const changes = new ChangeList();
+    for (const path of own) this.release(root, path, changes);
     return changes;
   }
 
@@ -149,7 +190,8 @@ export class TabSubscriptions {
   everything(root: TreeNode | null): ChangeList {
     const changes = new ChangeList();
     for (const window of this.windows.values()) {
-      window.entries = windowOf(root, window.path, window.constraints);
+      window.index.replace(nodeAt(root, window.path));
+      changes.windows.push(wholeWindow(window));
     }
     const paths = [...this.plain.outermost(), ...[...this.windows.values()].map((window) => window.path)];
     for (const path of paths) {
