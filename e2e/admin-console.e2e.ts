@@ -50,10 +50,10 @@ describe("the administrator console", () => {
     await renRow.getByRole("button", { name: "Ban" }).click();
     const dialog = admin.getByRole("dialog", { name: "BAN INFORMATION" });
     await dialog.getByRole("textbox", { name: "Reason BR*" }).fill("Spam no chat");
-    await dialog.getByRole("button", { name: /banir/i }).click();
+    await dialog.getByRole("button", { name: /^ban$/i }).click();
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole("textbox", { name: "Reason EN*" }).fill("Chat spam");
-    await dialog.getByRole("button", { name: /banir/i }).click();
+    await dialog.getByRole("button", { name: /^ban$/i }).click();
     await dialog.waitFor({ state: "detached" });
     await renRow.getByRole("button", { name: "Remove Ban" }).waitFor();
     expect(await renRow.getByRole("cell").nth(8).textContent()).toBe("Yes");

@@ -45,9 +45,14 @@ async function playPatient(page: Page, name: string) {
   return hospital;
 }
 
-async function closeWarning(page: Page, name: string) {
+/** Closes the warning of the way out, which speaks of a payment only where one was made. */
+async function closeWarning(
+  page: Page,
+  name: string,
+  text = "Payment verified. The Medi-Nin have healed you.",
+) {
   const warning = page.getByRole("dialog", { name: "WARNING" });
-  await warning.getByText("Payment verified. The Medi-Nin have healed you.").waitFor();
+  await warning.getByText(text, { exact: true }).waitFor();
   await warning.getByRole("button", { name: "OK" }).click();
   await page.getByRole("main", { name }).waitFor();
   expect(await page.getByRole("main", { name: "Hospital" }).count()).toBe(0);
@@ -84,7 +89,7 @@ describe("the hospital", () => {
     await expect.poll(() => readPath(page, "players/demo-tomoe-1/position/isHospital")).toBe(true);
     await leaveFree(hospital);
     await page.getByRole("dialog", { name: "Rewarded ad" }).waitFor();
-    await closeWarning(page, "Hotaru");
+    await closeWarning(page, "Hotaru", "The Medi-Nin have healed you.");
     await expectFullBars(page, "demo-tomoe-1");
     expect(await readPath(page, "players/demo-tomoe-1/golds")).toBe(100);
   });
