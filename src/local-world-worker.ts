@@ -1,5 +1,6 @@
 import { documentsText, treeText, version } from "virtual:demo-world-seed";
 import { demoAccounts } from "../demo/accounts";
+import { demoStartDates } from "../demo/world/start-dates";
 import { loadLocalWorld, provideLocalWorld } from "./platform/remote/local-world";
 import { openPersistedWorld } from "./platform/remote/persisted-world";
 import { serveSharedWorld } from "./platform/remote/shared-world-host";
@@ -12,6 +13,7 @@ provideLocalWorld(demoAccounts, async () => ({
   tree: () => JSON.parse(treeText),
   documents: () => JSON.parse(documentsText),
   version,
+  seededAt: demoStartDates,
 }));
 serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async () =>
   openPersistedWorld({

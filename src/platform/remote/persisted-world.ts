@@ -8,6 +8,7 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
+import { moveStoredChats } from "./stored-chat-move";
 
 const STORE = "tree";
 const WORLD_KEY = "world";
@@ -58,10 +59,11 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     return built;
   };
   const version = options.world.version ?? (await worldVersion(seed()));
+  const seededTree = (tree: Record<string, unknown>) => options.world.seededAt?.(tree, Date.now()) ?? tree;
   const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
   const stored = kept?.version === version ? kept : undefined;
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : seed().tree,
+    initial: stored ? moveStoredChats(stored.tree) : seededTree(seed().tree),
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
@@ -135,7 +137,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     documents,
     storage,
     reset: async () => {
-      backend.replace(options.world.tree());
+      backend.replace(seededTree(options.world.tree()));
       documents.load(options.world.documents());
       storage.restore({ objects: {}, deleted: [] });
       await flush();

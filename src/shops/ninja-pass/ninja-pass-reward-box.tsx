@@ -1,32 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
-import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
-import { itemDisplayName } from "../../ui/parts/item-preview/item-name";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
+import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
 export const REWARD_BOX_SIZE = 85;
-
-/** Where a box's picture comes from: the file storage for characters and themes, the archive for backgrounds, weapons and ramen. */
-export function rewardBoxImageFlags(image: string, typeId: number | undefined): ImageSourceFlags {
-  if (typeId === 45 || typeId === 46) return { isRemote: true };
-  if (image.startsWith("backgrounds") || typeId === 1 || typeId === 9)
-    return { isAsset: false, isDownloaded: true };
-  return {};
-}
-
-/** A box's state as its accessible name says it. */
-const STATE_WORDS: Readonly<Record<PassRewardState, (m: AppMessages) => string>> = {
-  can_receive: (m) => m.receive,
-  received: (m) => m.received,
-  locked: (m) => m.passRewardLocked,
-};
 
 const face = "polygon(0 4%, 45% 4%, 50% 0, 55% 4%, 100% 4%, 100% 100%, 0 100%)";
 
@@ -49,6 +34,11 @@ export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
   const item = reward.displayItem;
   const image = reward.image ?? item?.image ?? "";
   const preview = () => (item ? <ItemPreview item={item} /> : null);
+  const stateName = {
+    received: messages.received,
+    can_receive: messages.receive,
+    locked: messages.passRewardLocked,
+  }[state];
   return (
     <button
       type="button"
@@ -71,9 +61,7 @@ export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
         cursor: "pointer",
       }}
     >
-      <HiddenName>
-        {item ? `${itemDisplayName(item)} ${STATE_WORDS[state](messages)}` : STATE_WORDS[state](messages)}
-      </HiddenName>
+      <HiddenName>{item ? `${itemName(item)} ${stateName}` : stateName}</HiddenName>
       <div
         style={{
           position: "absolute",
@@ -87,7 +75,12 @@ export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
           gap: 2,
         }}
       >
-        <GameImage path={image} width={48} height={48} {...rewardBoxImageFlags(image, item?.typeId)} />
+        <GameImage
+          path={image}
+          width={48}
+          height={48}
+          {...itemImageFlags({ typeId: item?.typeId ?? 0, image })}
+        />
         <span style={{ color: "#fff", fontSize: 13 }}>x{formatNumber(reward.quantity ?? 1)}</span>
       </div>
       {state === "locked" && (

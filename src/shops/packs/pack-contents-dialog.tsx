@@ -108,7 +108,7 @@ const ContentItemTile = observer(function ContentItemTile({ item }: { item: Item
         alignItems: "center",
       }}
     >
-      <GameImage path={item.image} width={60} height={60} {...itemImageFlags(item.typeId)} />
+      <GameImage path={item.image} width={60} height={60} {...itemImageFlags(item)} />
       <span style={{ fontSize: 11 }}>{tileName(item)}</span>
       <span style={{ fontSize: 11 }}>{`x${formatNumber(item.inventory ?? 1)}`}</span>
     </button>

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
+import {
+  chatMessage,
+  chatPlayers,
+  chatReads,
+  chatRulesFixture,
+  chatUpdates,
+  chatWrites,
+  post,
+} from "./chat-rules-table";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
@@ -21,23 +30,16 @@ const ban = (releaseTimestamp: number | null = null) => ({
   releaseTimestamp,
 });
 
-const names: Record<string, string> = { p1: "Ann", p2: "Bob", pm: "Mod" };
-
-const chatMessage = (senderId: string, type = "normal", senderName = names[senderId]) => ({
-  id: "m",
-  senderId,
-  senderName,
-  senderImage: "characters/profiles-4x4/1-1.png",
-  type,
-  text: "hi",
-  timestamp: 1,
-});
-
 /** The accounts, characters and match bans the cases act on, around the database's `now`. */
 export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
+  const ownership = ownershipFixture();
+  const chat = chatRulesFixture(now);
   return {
-    ...ownershipFixture(),
+    ...ownership,
+    ...chat,
+    // Both tables' villages: the markets' and the village channels' Kage.
+    villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
       admin: { id: "admin", isAdmin: true },
       staff: { id: "staff", isGmTicket: true },
@@ -50,19 +52,23 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p1: { id: "p1", userId: "ann", name: "Ann", golds: 100, level: 3, ban: ban(hourAgo) },
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
+      ...chatPlayers,
     },
-    players_chats: { p1: { banned: false }, p2: { banned: true } },
-    chats_messages: { WORLD: { m1: chatMessage("p1") } },
-    chats_private: { p1: { "p1&pm": { id: "p1&pm", players: ["p1", "pm"] } } },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
-    players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
+    players_bans: {
+      p1: {
+        matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 },
+        tournaments: { initialTimestamp: hourAgo, duration: 86_400_000, count: 1 },
+      },
+    },
+    players_fcm_tokens: { p1: { fcmToken: "device-of-ann" } },
     faq_topics: { 1: { id: 1, nameBr: "Batalhas", nameEn: "Battles", position: 0, isEnabled: true } },
     faq_questions: { 7: { id: 7, titleBr: "P", titleEn: "Q", topicId: 1, viewCount: 41, isEnabled: true } },
   };
 }
 
 /** Who sets what where, and whether it lands. */
-const writes: Array<[string, string | null, string, unknown, Outcome]> = [
+export const rulesWrites: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a self-granted isAdmin", "ann", "users/ann/isAdmin", true, "refused"],
   ["a self-granted ticket right", "ann", "users/ann/isGmTicket", true, "refused"],
   ["an administrator's grant", "admin", "users/ann/isGmChat", true, "allowed"],
@@ -109,6 +115,32 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ],
   ["a match ban's duration removed by another", "bob", "players_bans/p1/matches/duration", null, "refused"],
   ["a match ban written by a player", "ann", "players_bans/p1/matches", { duration: 0 }, "refused"],
+  [
+    "a tournament ban of ten years on another",
+    "ann",
+    "players_bans/p2/tournaments",
+    { initialTimestamp: 1, duration: 315_360_000_000, count: 1 },
+    "refused",
+  ],
+  [
+    "one's own tournament ban lifted in force",
+    "ann",
+    "players_bans/p1/tournaments/duration",
+    null,
+    "refused",
+  ],
+  ["one's own tournament ban removed whole", "ann", "players_bans/p1/tournaments", null, "refused"],
+  ["one's own ban's start moved back", "ann", "players_bans/p1/tournaments/initialTimestamp", 0, "refused"],
+  [
+    "a tournament ban by an administrator",
+    "admin",
+    "players_bans/p2/tournaments",
+    { initialTimestamp: 1, duration: 60_000, count: 1 },
+    "allowed",
+  ],
+  ["one's own e-mail set to another's", "ann", "users/ann/email", "bob@x", "refused"],
+  ["one's own e-mail as the sign-in gives it", "bob", "users/bob/email", "bob@x", "allowed"],
+  ["one's own stored e-mail kept", "ann", "users/ann/email", "ann@x", "allowed"],
   ["a match ban written by an administrator", "admin", "players_bans/p2/matches", { duration: 0 }, "allowed"],
   [
     "a new token log of one's own",
@@ -121,38 +153,6 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a token log changed", "ann", "token_logs/log1/tokens", 0, "refused"],
   ["a token log removed", "ann", "token_logs/log1", null, "refused"],
   ["a token log signed out", null, "token_logs/log2", { id: "log2", userId: "ann" }, "refused"],
-  ["a chat message as one's own player", "ann", "chats_messages/WORLD/m2", chatMessage("p1"), "allowed"],
-  ["a chat message as another's player", "ann", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
-  ["a chat message of a chat-banned sender", "bob", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
-  ["a moderator's message by a player", "ann", "chats_messages/WORLD/m2", chatMessage("p1", "gm"), "refused"],
-  ["a moderator's message", "mod", "chats_messages/WORLD/m2", chatMessage("pm", "gm"), "allowed"],
-  ["a private message of the pair", "ann", "chats_messages/p1&pm/m2", chatMessage("p1"), "allowed"],
-  ["a private message of a third", "bob", "chats_messages/p1&pm/m2", chatMessage("p2"), "refused"],
-  ["a like", "bob", "chats_messages/WORLD/m1/likes", ["p2"], "allowed"],
-  ["a stored message's text changed", "ann", "chats_messages/WORLD/m1/text", "bye", "refused"],
-  ["a message removed by a player", "ann", "chats_messages/WORLD/m1", null, "refused"],
-  ["a message removed by a moderator", "mod", "chats_messages/WORLD/m1", null, "allowed"],
-  ["a message id entry without its message", "ann", "chats_messages_ids/WORLD/m2", true, "refused"],
-  ["a self-lifted chat ban", "bob", "players_chats/p2/banned", false, "refused"],
-  ["a chat ban by a moderator", "mod", "players_chats/p1/banned", true, "allowed"],
-  ["a new chat status created unbanned", "mod", "players_chats/pm/banned", false, "allowed"],
-  ["a new chat status created banned", "mod", "players_chats/pm", { banned: true }, "refused"],
-  ["another's unread mark", "ann", "players_chats/p2/hasNewMessages", true, "allowed"],
-  ["one's own conversation copy", "ann", "chats_private/p1/p1&pm/hasNewMessage", false, "allowed"],
-  [
-    "the partner's copy as its sender",
-    "mod",
-    "chats_private/p1/p1&pm",
-    { id: "p1&pm", lastMessagePlayerId: "pm" },
-    "allowed",
-  ],
-  [
-    "the partner's copy in another's name",
-    "bob",
-    "chats_private/p1/p1&pm",
-    { id: "p1&pm", lastMessagePlayerId: "pm" },
-    "refused",
-  ],
   ["a help topic by a player", "ann", "faq_topics/2", { id: 2, nameBr: "X", nameEn: "X" }, "refused"],
   ["a help topic by ticket staff", "staff", "faq_topics/1/nameEn", "X", "refused"],
   [
@@ -172,10 +172,11 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a path no rule names, signed in", "ann", "chats/x", "hi", "refused"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
+  ...chatWrites,
 ];
 
 /** Who reads what, once and with a listener. */
-const reads: Array<[string, string | null, string, Outcome]> = [
+export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["one's own account", "ann", "users/ann", "allowed"],
   ["another account", "ann", "users/bob", "refused"],
   ["another account by ticket staff", "staff", "users/bob", "allowed"],
@@ -187,10 +188,12 @@ const reads: Array<[string, string | null, string, Outcome]> = [
   ["every token log by a player", "ann", "token_logs", "refused"],
   ["every token log by an administrator", "admin", "token_logs", "allowed"],
   ["one token log by its id", "ann", "token_logs/log1", "refused"],
-  ["one's own conversations", "ann", "chats_private/p1", "allowed"],
   ["the help questions", "ann", "faq_questions", "allowed"],
   ["the help topics signed out", null, "faq_topics", "refused"],
-  ["another's conversations", "bob", "chats_private/p1", "refused"],
+  ["another's push token", "bob", "players_fcm_tokens/p1", "refused"],
+  ["every push token", "ann", "players_fcm_tokens", "refused"],
+  ["one's own push token", "ann", "players_fcm_tokens/p1", "allowed"],
+  ...chatReads,
 ];
 
 const refusal = (error: { code?: string; message?: string }) =>
@@ -222,7 +225,7 @@ export function describeRulesContract(
       }
     };
 
-    it.each(writes)("%s", (_case, uid, path, value, expected) =>
+    it.each(rulesWrites)("%s", (_case, uid, path, value, expected) =>
       withClients(async (clients) => {
         const before = await clients.stored(path);
         const client = await clients.as(uid);
@@ -231,7 +234,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each(ownershipUpdates)("%s", (_case, uid, entries, expected) =>
+    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));
@@ -245,17 +248,24 @@ export function describeRulesContract(
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
       withClients(async (clients) => {
         const ann = await clients.as("ann");
-        const rename = { "players/p1/name": "Annie", "players_names/p1": "Annie" };
+        const rename = {
+          "players/p1/name": "Annie",
+          "players_names/p1": "Annie",
+          "players_names_taken/Annie": "p1",
+          "players_names_taken/Ann": null,
+        };
         expect(await outcome(ann.ref().update(rename))).toBe("allowed");
-        const post = (id: string, senderName: string) =>
+        const send = (id: string, senderName: string) =>
           outcome(
-            ann.ref(`chats_messages/WORLD/${id}`).set({ ...chatMessage("p1", "normal", senderName), id }),
+            ann
+              .ref()
+              .update(post(`chats_messages/WORLD/${id}`, { ...chatMessage("p1", "normal", senderName), id })),
           );
-        expect(await post("m2", "Annie")).toBe("allowed");
-        expect(await post("m3", "Ann")).toBe("refused");
+        expect(await send("m2", "Annie")).toBe("allowed");
+        expect(await send("m3", "Ann")).toBe("refused");
       }));
 
-    it.each(reads)("reading %s", (_case, uid, path, expected) =>
+    it.each(rulesReads)("reading %s", (_case, uid, path, expected) =>
       withClients(async (clients) => {
         const client = await clients.as(uid);
         expect(await outcome(client.ref(path).get())).toBe(expected);
