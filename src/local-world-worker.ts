@@ -15,10 +15,14 @@ provideLocalWorld(demoAccounts, async () => ({
   version,
   seededAt: demoStartDates,
 }));
-serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async () =>
-  openPersistedWorld({
-    world: await loadLocalWorld(),
-    saveDelayMs: 100,
-    storage: { source: demoStorageFiles() },
-  }),
+serveSharedWorld(
+  self as unknown as Parameters<typeof serveSharedWorld>[0],
+  async (onProgress) =>
+    openPersistedWorld({
+      world: await loadLocalWorld(),
+      storage: { source: demoStorageFiles() },
+      onProgress,
+    }),
+  // The tabs sign in with the demo accounts; the world's own commands serve the tests' build only.
+  { accounts: demoAccounts, serverCommands: __TEST_BUILD__ },
 );

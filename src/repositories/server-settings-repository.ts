@@ -11,8 +11,9 @@ import { SubscriptionSlot } from "./subscriptions";
  */
 export class ServerSettingsRepository extends RemoteRepository {
   readonly settings = "-settings";
-  private readonly serverInfoSubscription = new SubscriptionSlot();
-  private readonly roundSubscription = new SubscriptionSlot();
+  // The app root's, signed in or not: kept across a sign-out.
+  private readonly serverInfoSubscription = new SubscriptionSlot(true);
+  private readonly roundSubscription = new SubscriptionSlot(true);
 
   listenServerInfo(onInfo: (info: ServerInfo) => void): void {
     this.serverInfoSubscription.replace(

@@ -37,7 +37,8 @@ export class PurchaseRefused extends Error {
   }
 }
 
-function isRefusal(error: unknown): boolean {
+/** Whether a write failed for want of the balance or by the database's rules. */
+export function isRefusal(error: unknown): boolean {
   if (error instanceof PurchaseRefused) return true;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return code === "PERMISSION_DENIED" || /permission.denied/i.test(String(message ?? ""));

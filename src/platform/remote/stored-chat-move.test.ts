@@ -1,3 +1,4 @@
+import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
 import { ChatMessage } from "../../models/community/chat-message";
 import type { LocalWorld } from "./local-world";
@@ -61,11 +62,18 @@ describe("the move of a kept world's chat", () => {
 
   it("runs when a kept local world opens: the pair reads its conversation there, a third player cannot", async () => {
     const databaseName = `world-${Math.random()}`;
-    const world: LocalWorld = { accounts: [], tree: () => ({ seeded: true }), documents: () => ({}) };
-    const first = await openPersistedWorld({ world, databaseName });
-    await first.backend.connect().ref().update(oldChats());
-    await first.flush();
-    first.close();
+    const world: LocalWorld = {
+      accounts: [],
+      tree: () => ({ seeded: true }),
+      documents: () => ({}),
+      version: "v1",
+    };
+    // Kept as the world was before the move: whole, in the single record it was saved in then.
+    const before = await openDB(databaseName, 1, { upgrade: (db) => void db.createObjectStore("tree") });
+    const kept = { seeded: true, ...oldChats() };
+    const uploads = { objects: {}, deleted: [] };
+    await before.put("tree", { version: "v1", tree: kept, documents: {}, uploads }, "world");
+    before.close();
 
     const opened = await openPersistedWorld({ world, databaseName });
     const as = (uid: string) => {

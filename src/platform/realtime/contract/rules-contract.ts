@@ -10,6 +10,7 @@ import {
   chatWrites,
   post,
 } from "./chat-rules-table";
+import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
@@ -18,6 +19,11 @@ export interface RulesClients {
   as(uid: string | null): Promise<RealtimeDatabase>;
   /** The stored value at a path, read past the rules. */
   stored(path: string): Promise<unknown>;
+  /**
+   * Moves a client made by `as` to another account (null: signs it out), as a sign-in or sign-out
+   * in the same tab does; none where the database's sign-in cannot change (the emulator's tokens).
+   */
+  switchAccount?(client: RealtimeDatabase, uid: string | null): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -193,6 +199,8 @@ export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["another's push token", "bob", "players_fcm_tokens/p1", "refused"],
   ["every push token", "ann", "players_fcm_tokens", "refused"],
   ["one's own push token", "ann", "players_fcm_tokens/p1", "allowed"],
+  ["another's claim of a market listing", "bob", "equipments_claims/1/6", "refused"],
+  ["one's own claim of a market listing", "ann", "equipments_claims/1/6", "allowed"],
   ...chatReads,
 ];
 
@@ -291,6 +299,51 @@ export function describeRulesContract(
         const query = client.ref("token_logs").orderByChild("userId").equalTo(owner);
         expect(await outcome(query.get())).toBe(expected);
       }),
+    );
+
+    it.each<[string, string | null, string, unknown]>([
+      ["signing out", null, "-settings/serverInfo", { version: "2" }],
+      ["another account signing in", "bob", "players/p1/level", 5],
+    ])(
+      "on %s, cancels a listener the new account may not read and refuses a fresh one",
+      (_case, next, kept, value) =>
+        withClients(async (clients) => {
+          const { switchAccount } = clients;
+          if (!switchAccount) return;
+          const [ann, admin] = [await clients.as("ann"), await clients.as("admin")];
+          const tokens: unknown[] = [];
+          const keptValues: unknown[] = [];
+          let cancelled: { code?: string; message?: string } | undefined;
+          const stops = [
+            ann.ref("users/ann/tokens").on(
+              "value",
+              (snapshot) => tokens.push(snapshot.val()),
+              (error) => (cancelled = error),
+            ),
+            ann.ref(kept).on("value", (snapshot) => keptValues.push(snapshot.val())),
+          ];
+          await eventually(() => tokens.length === 1 && keptValues.length === 1);
+          await switchAccount(ann, next);
+          await eventually(() => cancelled !== undefined);
+          expect(refusal(cancelled ?? {})).toBe(true);
+          await admin.ref("users/ann/tokens").set(99);
+          await admin.ref(kept).set(value);
+          // A listener the new account may still read keeps hearing.
+          await eventually(() => keptValues.length === 2);
+          expect(tokens).toEqual([3]);
+          expect(await outcome(ann.ref("users/ann/tokens").get())).toBe("refused");
+          const fresh = await new Promise((resolve) =>
+            stops.push(
+              ann.ref("users/ann/tokens").on(
+                "value",
+                () => resolve("allowed"),
+                () => resolve("refused"),
+              ),
+            ),
+          );
+          expect(fresh).toBe("refused");
+          for (const stop of stops) stop();
+        }),
     );
 
     it("refuses a multi-path update with one refused entry whole", () =>

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { platform } from "../platform/platform";
+import { chooseTestAccount, testServerDatabase } from "../platform/test-platform";
+import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "../repositories/subscriptions";
+import { forceSignOut } from "./sign-out";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("signing out", () => {
+  it("releases every listener the account's repositories held, before the account changes", async () => {
+    chooseTestAccount({ uid: "u1", displayName: null, email: "a@x", photoUrl: null, phoneNumber: null });
+    await platform().remote.auth.signIn("google");
+    const heard: string[] = [];
+    const listen = (path: string) =>
+      platform()
+        .remote.realtime.ref(path)
+        .on(
+          "value",
+          (snapshot) => snapshot.exists() && heard.push(path),
+          () => heard.push(`${path} refused`),
+        );
+    const [slot, list, map, kept] = [
+      new SubscriptionSlot(),
+      new SubscriptionList(),
+      new SubscriptionMap(),
+      new SubscriptionSlot(true),
+    ];
+    slot.replace(listen("players/p1"));
+    list.add(listen("players/p2"));
+    map.replace("p3", listen("players/p3"));
+    kept.replace(listen("-settings/serverInfo"));
+    await settle();
+    await forceSignOut();
+    await testServerDatabase().ref().update({
+      "players/p1/a": 1,
+      "players/p2/a": 1,
+      "players/p3/a": 1,
+      "-settings/serverInfo/version": "2",
+    });
+    await settle();
+    // None was left for the sign-out to cancel; the app root's own listener of what anyone reads stays.
+    expect(heard).toEqual(["-settings/serverInfo"]);
+    kept.clear();
+  });
+});
