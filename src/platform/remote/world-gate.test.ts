@@ -34,7 +34,7 @@ function fixture(failures = 0) {
       .listen((m) => heard.push(`${name}: ${m}`));
   }
   const send = (name: string, message: string) => handlers.get(name)?.(message);
-  return { send, heard, loads: () => loads, land: () => land?.() };
+  return { send, heard, loads: () => loads, land: () => land?.(), close: () => gate.close() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,6 +64,16 @@ describe("a tab's channel to a world not yet whole", () => {
     tab.land();
     await settle();
     expect(tab.heard).toEqual(["a: late 1", "b: late 2"]);
+  });
+
+  it("drops what a closed tab left waiting", async () => {
+    const tab = fixture();
+    tab.send("a", "late 1");
+    tab.close();
+    tab.land();
+    await settle();
+    tab.send("b", "early 2");
+    expect(tab.heard).toEqual([]);
   });
 
   it.each<[string, ToServer, boolean]>([

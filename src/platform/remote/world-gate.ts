@@ -16,6 +16,7 @@ export interface WholeWorld {
 export class TabGate {
   private waiting: Array<() => void> | undefined;
   private loading = false;
+  private closed = false;
 
   constructor(private readonly world: WholeWorld) {}
 
@@ -26,7 +27,14 @@ export class TabGate {
     };
   }
 
+  /** The tab is gone: what it sent and still waits is dropped, as its port's messages would be. */
+  close(): void {
+    this.closed = true;
+    this.waiting = undefined;
+  }
+
   private take(run: () => void, early: boolean): void {
+    if (this.closed) return;
     if (this.waiting) {
       this.waiting.push(run);
       if (!this.loading) this.load();
@@ -42,6 +50,7 @@ export class TabGate {
     this.loading = true;
     this.world.whole().then(
       () => {
+        if (this.closed) return;
         const held = this.waiting ?? [];
         this.waiting = undefined;
         for (const run of held) run();

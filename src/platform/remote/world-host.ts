@@ -120,6 +120,7 @@ export function hostLocalWorld(
       });
       return () => {
         if (!tabs.delete(tab)) return;
+        gate.close();
         realtime.end();
         endDocuments();
         endSaves();
