@@ -94,18 +94,12 @@ export function replaceJutsuById(items: ItemRecord[], jutsu: ItemRecord): boolea
   return true;
 }
 
-/**
- * The end of a battle store's stop step, after its clock and its battle listener: the result
- * slot, the jutsu listeners and, for a watcher, the watcher entry, in that order.
- */
+/** The end of a battle store's stop step, after its clock and its listeners: a watcher's entry goes. */
 export function releaseBattleWatching(
   battles: BattlesRepository,
-  jutsus: JutsusRepository,
   localPlayerName: string,
   watchArguments: WatchArguments | null,
 ): void {
-  battles.cancelBattlesSubscription();
-  jutsus.cancelJutsuSubscriptions();
   if (watchArguments) {
     setBattleWatcher(battles, localPlayerName, watchArguments.battleId, null).catch(
       logFailure("Removing the watcher entry"),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { debugPrint } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
@@ -30,6 +31,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   private readonly warningCell = everySetCell("CharacterImagePickerStore.warningMessage", "");
   private readonly characters = CharactersRepository.instance();
   private readonly users = UsersRepository.instance();
+  private readonly listeners = new Disposables();
 
   constructor(readonly characterId: number) {
     makeObservable(this, {
@@ -62,8 +64,11 @@ export class CharacterImagePickerStore implements ReleasableStore {
     readOnce(query, readableListOf(CharacterTheme.fromMap))
       .then((themes) => this.setThemes(themes))
       .catch(fail("Reading the themes"));
-    this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
-      this.setPurchasedThemes(ids),
+    this.listeners.put(
+      "themes",
+      this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
+        this.setPurchasedThemes(ids),
+      ),
     );
   }
 
@@ -133,7 +138,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   release(): void {
-    this.users.themesSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

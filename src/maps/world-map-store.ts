@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logFailure } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -45,6 +46,7 @@ export class _WorldMapStore {
   // A fresh holder per refusal, so that the same text twice is shown twice.
   private readonly warningCell = everySetCell(name("warningMessage"), "");
   private readonly positionCell = everySetCell(name("currentPosition"), new Position(0, 0));
+  private readonly listeners = new Disposables();
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 
@@ -83,9 +85,11 @@ export class _WorldMapStore {
     loadVillageDefinitions(VillagesRepository.instance(), false, (all) => this.setVillages(all)).catch(
       logFailure("Loading the villages"),
     );
-    this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
-      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
-    });
+    this.listeners.add(
+      this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
+        this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+      }),
+    );
     readMapBattleCount(this.mapBattles, this.player.id, (counts) => {
       this.mapBattleCounts = counts;
     }).catch(logFailure("Reading the map battle counts"));
@@ -202,7 +206,7 @@ export class _WorldMapStore {
   dispose(): void {
     this.disposed = true;
     this.worldMapRepository.cancelAll();
-    this.battlesRepository.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   /** Another client's entry: followed only to a battle that exists, is running and names this player. */

@@ -1,7 +1,7 @@
 import { platform } from "../platform/platform";
-import { UsersRepository } from "../repositories/player-repositories";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
+import { accountSession } from "./session";
 
 /** Google, then Facebook, then the authentication service; the first failure ends it silently. */
 export async function signOutAllProviders(): Promise<void> {
@@ -17,14 +17,12 @@ export async function signOutAllProviders(): Promise<void> {
 
 /**
  * Signs out everywhere and restarts at the welcome screen, which becomes the only route. The
- * account's session-id and ban watchers end here (the next sign-in opens its own), or a change on
- * the account that left would sign out the one that signs in after it; the user stays set.
+ * account session ends here, its watchers and its play's listeners and timers (the next sign-in
+ * opens its own), or a change on the account that left would sign out the one that signs in
+ * after it; the user stays set.
  */
 export async function forceSignOut(): Promise<void> {
-  const users = UsersRepository.instance();
-  users.sessionSubscription.clear();
-  users.banSubscription.clear();
-  users.tokensSubscription.clear();
+  accountSession().dispose();
   await signOutAllProviders();
   appNavigator().reset(firstScreens.welcome);
 }

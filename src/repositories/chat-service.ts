@@ -11,7 +11,6 @@ import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { readableListOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
 /** The channels a moderator's clearing of a player reaches: the world and the eight villages. */
 export const CLEARED_CHANNELS: readonly string[] = [
@@ -30,8 +29,6 @@ export class ChatService extends RemoteRepository {
   readonly playersChats = "players_chats";
   /** Empty until the language choice sets it at start-up. */
   chatLanguage = "";
-  readonly privateChatsSubscription = new SubscriptionSlot();
-  readonly messageSubscriptions = new SubscriptionList();
 
   setChatLanguage(language: string): void {
     this.chatLanguage = language;
@@ -133,54 +130,51 @@ export class ChatService extends RemoteRepository {
    * node gives the empty list at once; then the list grows by one call per loaded conversation.
    * A conversation that cannot be read, or whose partner has no entry, is left out.
    */
-  listenPrivateChats(playerId: string, callback: (chats: PrivateChat[]) => void): void {
+  listenPrivateChats(playerId: string, callback: (chats: PrivateChat[]) => void): Unsubscribe {
     const ranking = RankingRepository.instance();
     const ref = childRef(this.ref(this.chatsPrivate), playerId);
-    this.privateChatsSubscription.replace(
-      ref.on("value", (snapshot: DataSnapshot) => {
-        if (!snapshot.exists()) {
-          callback([]);
-          return;
-        }
-        const loaded: PrivateChat[] = [];
-        for (const chat of readableListOf(PrivateChat.fromMap)(snapshot)) {
-          const partnerId = chat.partnerIdOf(playerId);
-          if (!partnerId) continue;
-          ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
-            (partner) => {
-              chat.partner = partner;
-              loaded.push(chat);
-              callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
-            },
-            (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
-          );
-        }
-      }),
-    );
+    return ref.on("value", (snapshot: DataSnapshot) => {
+      if (!snapshot.exists()) {
+        callback([]);
+        return;
+      }
+      const loaded: PrivateChat[] = [];
+      for (const chat of readableListOf(PrivateChat.fromMap)(snapshot)) {
+        const partnerId = chat.partnerIdOf(playerId);
+        if (!partnerId) continue;
+        ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
+          (partner) => {
+            chat.partner = partner;
+            loaded.push(chat);
+            callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
+          },
+          (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
+        );
+      }
+    });
   }
 
   /**
    * Follows the messages of a channel or conversation, oldest first, then each new one; a public
-   * channel only in the chat language. Cancels the messages followed before. An unreadable
-   * message fails only its own event.
+   * channel only in the chat language; the remover ends both listeners. An unreadable message
+   * fails only its own event.
    */
   listenChannelMessages(
     channel: { id: string },
     onAdded: (message: ChatMessage) => void,
     onRemoved: (message: ChatMessage) => void,
-  ): void {
-    this.cancelMessageListeners();
+  ): Unsubscribe {
     const ref = this.messagesRef(channel.id);
     const source: Query = this.isPublicChannel(channel)
       ? ref.orderByChild("languageId").equalTo(this.chatLanguage)
       : ref;
     const read = recordOf(ChatMessage.fromMap);
-    this.messageSubscriptions.add(listenParsed(source, read, onAdded, "child_added"));
-    this.messageSubscriptions.add(listenParsed(source, read, onRemoved, "child_removed"));
-  }
-
-  cancelMessageListeners(): void {
-    this.messageSubscriptions.cancelAll();
+    const stopAdded = listenParsed(source, read, onAdded, "child_added");
+    const stopRemoved = listenParsed(source, read, onRemoved, "child_removed");
+    return () => {
+      stopAdded();
+      stopRemoved();
+    };
   }
 
   /**

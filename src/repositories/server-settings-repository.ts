@@ -1,9 +1,9 @@
 import { type JsonMap, type JsonValue, recordEntries } from "../models/json-map";
 import { RoundInfo, ServerInfo } from "../models/server-settings";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed } from "./remote-listen";
 import { recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 /**
  * "-settings": the server info and the current round, each followed by one subscription. A
@@ -11,19 +11,13 @@ import { SubscriptionSlot } from "./subscriptions";
  */
 export class ServerSettingsRepository extends RemoteRepository {
   readonly settings = "-settings";
-  private readonly serverInfoSubscription = new SubscriptionSlot();
-  private readonly roundSubscription = new SubscriptionSlot();
 
-  listenServerInfo(onInfo: (info: ServerInfo) => void): void {
-    this.serverInfoSubscription.replace(
-      listenParsed(this.ref(this.settings).child("serverInfo"), recordOf(ServerInfo.fromMap), onInfo),
-    );
+  listenServerInfo(onInfo: (info: ServerInfo) => void): Unsubscribe {
+    return listenParsed(this.ref(this.settings).child("serverInfo"), recordOf(ServerInfo.fromMap), onInfo);
   }
 
-  listenRoundInfo(onRound: (round: RoundInfo) => void): void {
-    this.roundSubscription.replace(
-      listenParsed(this.ref(this.settings).child("round"), recordOf(RoundInfo.fromMap), onRound),
-    );
+  listenRoundInfo(onRound: (round: RoundInfo) => void): Unsubscribe {
+    return listenParsed(this.ref(this.settings).child("round"), recordOf(RoundInfo.fromMap), onRound);
   }
 
   /** The whole node, read once, as a map (empty when missing or not a map). */

@@ -1,7 +1,7 @@
 import type { AppStore } from "../../player/app-store";
+import { accountSession } from "../../player/session";
 import { forceSignOut } from "../../player/sign-out";
 import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
-import { UsersRepository } from "../../repositories/player-repositories";
 import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 
 /**
@@ -11,7 +11,8 @@ import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 export function watchSessionId(store: AppStore): void {
   const user = store.user;
   if (!user) return;
-  UsersRepository.instance().sessionSubscription.replace(
+  accountSession().keepWatcher(
+    "sessionId",
     sessionIdRef(user.id).on("value", (snapshot) => {
       const stored = snapshot.val();
       const current = store.user?.sessionId ?? null;
@@ -27,7 +28,8 @@ export function watchSessionId(store: AppStore): void {
 export function watchUserBan(store: AppStore): void {
   const user = store.user;
   if (!user) return;
-  UsersRepository.instance().banSubscription.replace(
+  accountSession().keepWatcher(
+    "ban",
     banRef(user.id).on("value", (snapshot) => {
       if (!snapshot.exists()) return;
       void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {

@@ -353,8 +353,7 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
     store.players,
   );
   if (receipt.credited.length === 0) return;
-  if (position.isArena === true && result.result !== "WON")
-    store.players.arenasRepository.cancelPlayerArenaListener();
+  if (position.isArena === true && result.result !== "WON") store.players.session.end("arena");
   const player = receipt.copies.player;
   // Counted only once the credits landed: a failed settlement may run again.
   tallyBattleOutcome(store, player, origin, result.result);

@@ -76,7 +76,10 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
         resyncTurnClock: action(this.name("resyncTurnClock")),
       },
     );
-    this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle));
+    this.listeners.put(
+      "battle",
+      this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle)),
+    );
     this.loadOwnJutsus((jutsus) => this.collectBattleItems(jutsus));
   }
 
@@ -149,8 +152,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
       return Promise.resolve();
     }
     this.settlement = "done";
-    this.battlesRepository.cancelBattleListener();
-    this.battlesRepository.cancelBattlesSubscription();
+    this.stopBattleListeners();
     return settleBattle(this).catch((error) => {
       debugPrint(`Settling the battle failed: ${String(error)}`);
       // Nothing landed: pressing again settles again.
@@ -302,10 +304,6 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
     this.takeOwnJutsus(jutsus);
-  }
-
-  protected cancelBattleListener(): void {
-    this.battlesRepository.cancelBattleListener();
   }
 
   override toString(): string {

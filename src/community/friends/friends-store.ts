@@ -2,6 +2,7 @@ import { action, computed, type IObservableArray, makeObservable, observable, ru
 import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { debugPrint, logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -55,6 +56,7 @@ export class _FriendsStore {
   );
   // A new holder per message, so that the same text twice still reaches the screen.
   private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
+  private readonly listeners = new Disposables();
   /** Moves on with every requests event, so that late reads of an earlier list add nothing. */
   private requestsGeneration = 0;
   private readonly playerSide: FriendsPlayerSide;
@@ -90,7 +92,7 @@ export class _FriendsStore {
       takeFriendIds: action(name("takeFriendIds")),
     });
     const me = player.id;
-    this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids));
+    this.listeners.add(this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids)));
     this.loaded = this.friendsRepository
       .readApplies(me)
       .then((ids) => {
@@ -98,7 +100,7 @@ export class _FriendsStore {
         this.search();
       })
       .catch(logFailure("Reading the sent friend requests"));
-    this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids));
+    this.listeners.add(this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids)));
   }
 
   get friendIds(): string[] {
@@ -301,7 +303,7 @@ export class _FriendsStore {
 
   /** Cancels the friends and requests listeners. */
   dispose(): void {
-    this.friendsRepository.cancelSubscriptions();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -3,6 +3,7 @@ import { createBattle, createTeamBattle } from "../../battle/battle-creation";
 import { checkBattleRedirection } from "../../battle/battle-redirection";
 import { readCharactersForDisplay } from "../../characters/character-catalogue";
 import { debugPrint, logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { writePlayerUpdate } from "../../player/player-save";
@@ -46,6 +47,7 @@ export class _DojoQueueStore {
   readonly player: PlayerRecord;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
+  private readonly listeners = new Disposables();
   private readonly teamBattles: BattleListRepository;
   private readonly queue: DojoQueueRepository;
   private readonly training: DojoTrainingRepository;
@@ -104,9 +106,12 @@ export class _DojoQueueStore {
     this.entered ??= this.enterQueue();
     return this.entered.then(() => {
       if (this.disposed) return;
-      this.battles.listenBattleRedirection(
-        this.player.id,
-        (battleId) => void this.onDojoRedirection(battleId),
+      this.listeners.put(
+        "redirection",
+        this.battles.listenBattleRedirection(
+          this.player.id,
+          (battleId) => void this.onDojoRedirection(battleId),
+        ),
       );
     });
   }
@@ -186,10 +191,10 @@ export class _DojoQueueStore {
     this.players.savePlayer();
   }
 
-  /** Stops following the redirection, unless the battle screen has taken it over. */
+  /** Stops following the redirection. */
   dispose(): void {
     this.disposed = true;
-    if (!this.goToBattle) this.battles.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

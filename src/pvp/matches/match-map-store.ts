@@ -35,7 +35,6 @@ import { BattlesRepository, MapBattleRequestsRepository } from "../../repositori
 import { readMatchMapPosition } from "../../repositories/collection-readers/mode-readers";
 import { claimBattleRequest, releaseBattleRequests } from "../../repositories/map-battle-requests";
 import {
-  cancelMatchMapListeners,
   listenMatchLogs,
   listenMatchScrolls,
   removeMatchMapPlayer,
@@ -166,9 +165,12 @@ export class MatchMapStoreBase {
     });
     if (playing.advantagesHolder.held.randomCharacterLook !== null)
       player.mapCharacterId = randomCharacterId(services.draw);
-    this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
-      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
-    });
+    // Ended with the map: left open, it would take the player into a battle from whatever screen follows.
+    this.stops.push(
+      this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
+        this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+      }),
+    );
     this.positions.currentMatchId = match.id;
     readMatchMapPosition(this.positions, player.id)
       .then((position) => {
@@ -293,7 +295,9 @@ export class MatchMapStoreBase {
   /** The scrolls on the map, kill confirmed only: each stored and dropped one, and each that leaves. */
   listenMatchScrolls(onAdded: (scroll: MatchScroll) => void, onRemoved: (scrollId: string) => void): void {
     if (this.mode.id !== KILL_CONFIRMED) return;
-    listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved);
+    this.stops.push(
+      listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved),
+    );
   }
 
   /** Whether a scroll is the other side's: picking it up confirms a kill, an own side's denies one. */
@@ -316,18 +320,17 @@ export class MatchMapStoreBase {
     return finishMatch(match.id, timeoutWinner(match), this.matchesRepository);
   }
 
-  /** The screen's stop step: every timer, the presence watchers and every match listener. */
+  /**
+   * The screen's stop step: every timer, the presence watchers and the map's own listeners. The
+   * play's follow of the match outlives the visit, or a battle's return would never hear that the
+   * match has finished.
+   */
   disposeMatchMapStore(): void {
     this.disposed = true;
     this.countdownStop?.();
     this.countdownStop = null;
     for (const stop of this.stops.splice(0)) stop();
     this.positions.cancelAll();
-    // Only the map's own: the player store's follow of the match must outlive the visit, or a
-    // battle's return would never hear that the match has finished.
-    cancelMatchMapListeners(this.matchesRepository);
-    // Left open, it would take the player into a battle from whatever screen follows.
-    this.battlesRepository.cancelBattleRedirectionListener();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */
@@ -376,15 +379,16 @@ export class MatchMapStoreBase {
   }
 
   private async listenMatchLogs(): Promise<void> {
-    this.matchesRepository.logSubscription.clear();
     const now = await this.serverTime.readServerTimestamp(this.player.id);
     if (this.disposed) return;
-    listenMatchLogs(
-      this.matchesRepository,
-      this.match.id,
-      now - FEED_LOOKBACK_MS,
-      MatchLogEntry.fromMap,
-      (entry) => this.setLogs([...this.logs, entry].slice(-FEED_LENGTH)),
+    this.stops.push(
+      listenMatchLogs(
+        this.matchesRepository,
+        this.match.id,
+        now - FEED_LOOKBACK_MS,
+        MatchLogEntry.fromMap,
+        (entry) => this.setLogs([...this.logs, entry].slice(-FEED_LENGTH)),
+      ),
     );
   }
 

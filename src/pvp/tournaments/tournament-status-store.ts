@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createBattle } from "../../battle/battle-creation";
 import { debugPrint, logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -67,6 +68,7 @@ export class TournamentStatusStoreBase {
   readonly tournamentId: string;
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
+  private readonly listeners = new Disposables();
   private readonly tournaments: TournamentsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
@@ -103,8 +105,12 @@ export class TournamentStatusStoreBase {
 
   /** The start step: the tournament listener, the redirection listener and the no-show timer. */
   start(): void {
-    listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament));
-    this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId));
+    this.listeners.add(
+      listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament)),
+    );
+    this.listeners.add(
+      this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId)),
+    );
     this.noShowTimer = setTimeout(() => void this.onNoShow(), this.noShowMs);
     getPlayerTournamentStatus(this.tournaments, this.player.id)
       .then((status) => runInAction(() => (this.playerStatus = status)))
@@ -277,12 +283,11 @@ export class TournamentStatusStoreBase {
     warn: () => {},
   };
 
-  /** The stop step: the timer and the tournament listener; the redirection unless the battle took it. */
+  /** The stop step: the timer, the tournament and redirection listeners. */
   dispose(): void {
     clearTimeout(this.noShowTimer);
     this.noShowTimer = undefined;
-    this.tournaments.tournamentSubscription.clear();
-    if (!this.goToBattle) this.battles.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint, logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
@@ -37,6 +38,7 @@ export class TournamentsStoreBase {
   queueCount: Record<string, number> = {};
   playerSummary: PlayerTournamentStatus | null = null;
   queueType: TournamentType | null = null;
+  private readonly listeners = new Disposables();
   /** The tournament kinds could not be read: the screen says so, with a retry. */
   readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
@@ -65,7 +67,7 @@ export class TournamentsStoreBase {
   /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
   start(): void {
     void this.readTypes();
-    listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
+    this.listeners.add(listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts)));
     getPlayerTournamentStatus(this.repository, this.player.id)
       .then((summary) => this.setSummary(summary))
       .catch(logFailure("Reading the tournament status"));
@@ -130,7 +132,7 @@ export class TournamentsStoreBase {
 
   /** The stop step: the queue-count listener ends with the screen. */
   dispose(): void {
-    this.repository.queueCountSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {
@@ -144,6 +146,7 @@ export class TournamentQueueStoreBase {
   leaveQueue = false;
   /** A new value per failure, so the same text twice is said twice. */
   private readonly warningCell = everySetCell("TournamentQueueStoreBase.warningMessage", "");
+  private readonly listeners = new Disposables();
   readonly player: PlayerRecord;
 
   constructor(
@@ -179,7 +182,10 @@ export class TournamentQueueStoreBase {
       return;
     }
     if (this.leaveQueue) return;
-    listenTournamentPlacement(this.repository, this.player.id, (id) => this.onPlacement(id));
+    this.listeners.put(
+      "placement",
+      listenTournamentPlacement(this.repository, this.player.id, (id) => this.onPlacement(id)),
+    );
   }
 
   /**
@@ -242,7 +248,7 @@ export class TournamentQueueStoreBase {
   }
 
   dispose(): void {
-    this.repository.placementSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

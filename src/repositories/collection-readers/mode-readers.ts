@@ -2,6 +2,7 @@ import { debugPrint } from "../../core/debug-log";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { Tournament } from "../../models/modes/tournament";
 import { Position } from "../../models/position";
+import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import type {
   ArenasRepository,
   MatchesRepository,
@@ -73,7 +74,7 @@ export function listenTournament(
   holder: TournamentsRepository,
   tournamentId: string,
   callback: (tournament: Tournament) => void,
-): void {
+): Unsubscribe {
   const ref = childRef(holder.database.ref(holder.tournaments), tournamentId);
-  holder.tournamentSubscription.replace(listenParsed(ref, recordOf(Tournament.fromMap), callback));
+  return listenParsed(ref, recordOf(Tournament.fromMap), callback);
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import type { PlayerRecord } from "../../models/player-record";
 import { readVillageItemBonus, type VillageItemBonus } from "../../models/player-side/village-item-bonus";
@@ -17,6 +18,7 @@ const IMPROVEMENT_CHIME = "pelvox-arcade-mechanical-bling-210.mp3";
 
 /** The player's village, the item catalogue and the Kage's improvements. */
 export class _VillageStatusStore implements ReleasableStore {
+  private readonly listeners = new Disposables();
   village: Village | null = null;
   items: VillageItemBonus[] = [];
   /** Flipped after every improvement that landed. */
@@ -47,7 +49,9 @@ export class _VillageStatusStore implements ReleasableStore {
     const player = playerStore().player;
     if (!player) throw new Error("The village status needs a playing character");
     this.player = player;
-    villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village));
+    this.listeners.add(
+      villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village)),
+    );
     void this.loadItems();
   }
 
@@ -119,7 +123,7 @@ export class _VillageStatusStore implements ReleasableStore {
 
   /** The village listener ends with the screen. */
   release(): void {
-    this.villagesRepository.cancelVillageListener();
+    this.listeners.dispose();
   }
 
   toString(): string {
