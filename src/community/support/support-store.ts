@@ -23,10 +23,7 @@ export class _SupportStore {
   titleFilter = "";
   readonly staff: boolean;
 
-  constructor(
-    user: UserAccount | null | undefined,
-    repository = TicketsRepository.instance(),
-  ) {
+  constructor(user: UserAccount | null | undefined, repository = TicketsRepository.instance()) {
     this.staff = isTicketStaff(user);
     makeObservable(this, {
       _allTickets: observableRef,
