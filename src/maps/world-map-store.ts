@@ -29,6 +29,7 @@ import { everySetCell } from "../ui/store-cells";
 import { mapBattleRefusal } from "./map-battle-checks";
 import { type MapHooks, type MapPlaying, mapHooks } from "./map-hooks";
 import { randomCharacterId } from "./random-character-id";
+import type { PresenceSource } from "./remote-player-follower";
 import { loadVillageDefinitions } from "./village-definitions";
 
 const name = (member: string) => `_WorldMapStore.${member}`;
@@ -111,7 +112,20 @@ export class _WorldMapStore {
   enterScene(onArrival: (player: MapPlayer) => void): void {
     if (this.player.position.isInteractiveMission === true) return;
     this.writePresence();
-    this.worldMapRepository.watchWorldMapArrivals(onArrival);
+    this.listeners.put("arrivals", this.worldMapRepository.watchWorldMapArrivals(onArrival));
+  }
+
+  /** Where the other players' markers follow their records: the world map, one listener pair per player. */
+  get presenceSource(): PresenceSource {
+    return {
+      isMatch: false,
+      watchWorldMapPosition: (playerId, onPosition) =>
+        this.listeners.put(
+          `presence/${playerId}`,
+          this.worldMapRepository.watchWorldMapPosition(playerId, onPosition),
+        ),
+      watchMatchMapPosition: () => {},
+    };
   }
 
   onPlayerMove(x: number, y: number): void {
@@ -205,7 +219,6 @@ export class _WorldMapStore {
   /** The scene's leave: the presence subscriptions and the redirection listener, which would act from another screen. */
   dispose(): void {
     this.disposed = true;
-    this.worldMapRepository.cancelAll();
     this.listeners.dispose();
   }
 

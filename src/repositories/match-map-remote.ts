@@ -48,13 +48,13 @@ export function listenMatchScrolls<T>(
   };
 }
 
-/** Every presence on the holder's current match map, those present first, then each arrival; replaces the previous. */
+/** Every presence on the holder's current match map, those present first, then each arrival. */
 export function watchMatchMapArrivals(
   holder: MatchMapPositionRepository,
   onArrival: (player: MapPlayer) => void,
-): void {
+): Unsubscribe {
   const presences = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId);
-  holder.arrivalsSubscription.replace(watchArrivals(presences, onArrival));
+  return watchArrivals(presences, onArrival);
 }
 
 /**

@@ -1,16 +1,10 @@
 import type { JsonMap } from "../models/json-map";
 import type { Unsubscribe } from "../platform/realtime/realtime-database";
-import {
-  cancelPresenceSubscriptions,
-  type OnMapPosition,
-  type PresenceSubscriptions,
-  watchPresencePosition,
-} from "./map-presence";
+import { type OnMapPosition, watchPresencePosition } from "./map-presence";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { asMap, idSegmentOrNull, type RecordParser, readableListOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
 export class MissionsRepository extends RemoteRepository {
   readonly missions = "missions";
@@ -115,23 +109,15 @@ export class TournamentsRepository extends RemoteRepository {
   readonly tournamentBattlesRequests = "tournament_battles_requests";
 }
 
-export class MatchMapPositionRepository extends RemoteRepository implements PresenceSubscriptions {
+export class MatchMapPositionRepository extends RemoteRepository {
   readonly matchesMaps = "matches_maps";
   /** The match whose map is shown; set by the match map store. */
   currentMatchId = "";
-  readonly arrivalsSubscription = new SubscriptionSlot();
-  readonly positionChangeSubscriptions = new SubscriptionMap();
-  readonly positionRemovalSubscriptions = new SubscriptionMap();
 
   /** Follows the player's record on the map of the current match. */
-  watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): void {
+  watchMatchMapPosition(playerId: string, onPosition: OnMapPosition): Unsubscribe {
     const record = childRef(this.ref(this.matchesMaps), this.currentMatchId, playerId);
-    watchPresencePosition(record, this, playerId, onPosition);
-  }
-
-  cancelAll(): void {
-    this.arrivalsSubscription.clear();
-    cancelPresenceSubscriptions(this);
+    return watchPresencePosition(record, playerId, onPosition);
   }
 }
 

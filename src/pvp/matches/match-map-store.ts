@@ -8,6 +8,7 @@ import {
   runInAction,
 } from "mobx";
 import { logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
@@ -116,7 +117,7 @@ export class MatchMapStoreBase {
     name("currentPosition"),
     null,
   );
-  private readonly stops: Array<() => void> = [];
+  private readonly listeners = new Disposables();
   private countdownStop: (() => void) | null = null;
   private disposed = false;
 
@@ -166,7 +167,7 @@ export class MatchMapStoreBase {
     if (playing.advantagesHolder.held.randomCharacterLook !== null)
       player.mapCharacterId = randomCharacterId(services.draw);
     // Ended with the map: left open, it would take the player into a battle from whatever screen follows.
-    this.stops.push(
+    this.listeners.add(
       this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
         this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
       }),
@@ -277,9 +278,12 @@ export class MatchMapStoreBase {
 
   /** Every other player's presence on this match's map: those present, then each arrival. */
   listenMatchMapPlayers(onArrival: (player: MapPlayer) => void): void {
-    watchMatchMapArrivals(this.positions, (arrival) => {
-      if (arrival.id !== this.player.id) onArrival(arrival);
-    });
+    this.listeners.put(
+      "arrivals",
+      watchMatchMapArrivals(this.positions, (arrival) => {
+        if (arrival.id !== this.player.id) onArrival(arrival);
+      }),
+    );
   }
 
   /** Where the other players' markers follow their records: this match's map. */
@@ -288,14 +292,17 @@ export class MatchMapStoreBase {
       isMatch: true,
       watchWorldMapPosition: () => {},
       watchMatchMapPosition: (playerId, onPosition) =>
-        this.positions.watchMatchMapPosition(playerId, onPosition),
+        this.listeners.put(
+          `presence/${playerId}`,
+          this.positions.watchMatchMapPosition(playerId, onPosition),
+        ),
     };
   }
 
   /** The scrolls on the map, kill confirmed only: each stored and dropped one, and each that leaves. */
   listenMatchScrolls(onAdded: (scroll: MatchScroll) => void, onRemoved: (scrollId: string) => void): void {
     if (this.mode.id !== KILL_CONFIRMED) return;
-    this.stops.push(
+    this.listeners.add(
       listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved),
     );
   }
@@ -329,8 +336,7 @@ export class MatchMapStoreBase {
     this.disposed = true;
     this.countdownStop?.();
     this.countdownStop = null;
-    for (const stop of this.stops.splice(0)) stop();
-    this.positions.cancelAll();
+    this.listeners.dispose();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */
@@ -381,7 +387,7 @@ export class MatchMapStoreBase {
   private async listenMatchLogs(): Promise<void> {
     const now = await this.serverTime.readServerTimestamp(this.player.id);
     if (this.disposed) return;
-    this.stops.push(
+    this.listeners.add(
       listenMatchLogs(
         this.matchesRepository,
         this.match.id,
@@ -399,7 +405,7 @@ export class MatchMapStoreBase {
 
   private every(ms: number, run: () => void): void {
     const timer = setInterval(run, ms);
-    this.stops.push(() => clearInterval(timer));
+    this.listeners.add(() => clearInterval(timer));
   }
 
   private setLogs(logs: MatchLogEntry[]): void {
