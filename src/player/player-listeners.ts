@@ -24,7 +24,7 @@ export function startPlayerListeners(
       void watchedBanInForce(ban, id).then((holds) => {
         if (!holds || store.player?.id !== id) return;
         store.player = null;
-        appNavigator().reset(firstScreens.characterSelection);
+        void appNavigator().reset(firstScreens.characterSelection);
       });
     }),
   );

@@ -24,5 +24,5 @@ export async function signOutAllProviders(): Promise<void> {
 export async function forceSignOut(): Promise<void> {
   accountSession().dispose();
   await signOutAllProviders();
-  appNavigator().reset(firstScreens.welcome);
+  void appNavigator().reset(firstScreens.welcome);
 }

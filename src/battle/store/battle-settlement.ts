@@ -185,7 +185,9 @@ export function tallyBattleOutcome(
   result: string,
 ): void {
   if (isUnrewardedOrigin(origin) || result === "INACTIVATED") return;
-  const pass = (amount: number) => addSeasonPassXp(store.players, amount).catch(logFailure("Season pass"));
+  const pass = (amount: number): void => {
+    addSeasonPassXp(store.players, amount).catch(logFailure("Season pass"));
+  };
   const summary = store.players.combatSummary;
   if (isNpcOrigin(origin)) {
     if (result === "WON") pass(100);

@@ -221,7 +221,7 @@ describe("the turn clock", () => {
     const next = await stored();
     next.playerTurn = 2;
     next.attackStart = T0 + 59_000;
-    testBackend().connect().ref(`battles/${BATTLE}`).set(next.toMap());
+    void testBackend().connect().ref(`battles/${BATTLE}`).set(next.toMap());
     await settle();
     expect(store.battle?.fighter1.inactivated).toBe(false);
     const lock = await testBackend().connect().ref(`battles_players_inactivation/${BATTLE}/${BATTLE}`).get();
