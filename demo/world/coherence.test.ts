@@ -138,6 +138,7 @@ const world = {
   players: readAll("players", playerFromMap),
   builds: readAll("players_builds", CharacterBuild.fromMap, "owned"),
   playerNames: readAll("players_names", text),
+  namesTaken: readAll("players_names_taken", text),
   playerJutsus: readAll("players_jutsus", itemFromMap, "owned"),
   playerEnhancements: readAll("players_enhancements", (value) => value, "owned"),
   equipments: readAll("equipments", itemFromMap, "owned"),
@@ -298,13 +299,16 @@ function checkReferences(): void {
   }
 }
 
-/** Each live player holds its name in the reservations, and no two hold the same one. */
+/** Each live player holds its name in the reservations and their index, and no two hold the same one. */
 function checkNames(): void {
   const reserved = new Map(world.playerNames.map(({ path, record }) => [path.split("/").at(-1), record]));
+  const indexed = new Map(world.namesTaken.map(({ path, record }) => [path.split("/").at(-1), record]));
   const holders = new Map<string, string>();
   for (const { path, record } of livePlayers) {
     if (reserved.get(record.id) !== record.name)
       gaps.push(`${path}: its name "${record.name}" is not reserved for it`);
+    if (indexed.get(record.name) !== record.id)
+      gaps.push(`${path}: the index of names held does not give "${record.name}" to it`);
     const holder = holders.get(record.name);
     if (holder) gaps.push(`${path}: "${record.name}" is the name of ${holder} too`);
     holders.set(record.name, record.id);

@@ -109,6 +109,17 @@ function addRecords(held: Record<string, unknown>, value: Record<string, unknown
   }
 }
 
+/** Characters a name may not hold as a key; a name holding one is left out of the index. */
+const NOT_IN_KEYS = /[.#$[\]/]/;
+
+/** The index of the names held (name → player), built from the reservations the parts make. */
+function namesTaken(reservations: Record<string, unknown>): Record<string, string> {
+  const index: Record<string, string> = {};
+  for (const [playerId, name] of Object.entries(reservations))
+    if (typeof name === "string" && name !== "" && !NOT_IN_KEYS.test(name)) index[name] = playerId;
+  return index;
+}
+
 /**
  * The tree the local back end starts from on its first run, as plain JSON keyed by root path.
  * Parts may share a root collection (each its own records), but never one record.
@@ -144,6 +155,7 @@ export function demoWorldTree(): Record<string, unknown> {
     tree.players_ranking as Record<string, unknown>,
   );
   tree.matches_rank = withRankStatistics(tree.matches_rank as Record<string, unknown>);
+  tree.players_names_taken = namesTaken((tree.players_names ?? {}) as Record<string, unknown>);
   Object.assign(
     tree,
     rankingBoards(

@@ -73,6 +73,20 @@ describe("reserveName", () => {
     expect(results.filter(Boolean)).toHaveLength(1);
     expect(Object.values(await read("players_names"))).toEqual(["Ren"]);
     expect(await reserveName(players, "ren", "p3")).toBe(true);
+    expect(await read("players_names_taken")).toEqual({ Ren: expect.stringMatching(/^p[12]$/), ren: "p3" });
+  });
+
+  it("takes a name stored before the index as held, and frees the old name of a renamed player", async () => {
+    const players = PlayersRepository.instance();
+    await platform().remote.realtime.ref("players_names").set({ p1: "Old" });
+    expect(await reserveName(players, "Old", "p2")).toBe(false);
+    expect(await reserveName(players, "Kai", "p2")).toBe(true);
+    expect(await reserveName(players, "Kaito", "p2")).toBe(true);
+    expect([await read("players_names"), await read("players_names_taken")]).toEqual([
+      { p1: "Old", p2: "Kaito" },
+      { Kaito: "p2" },
+    ]);
+    expect(await reserveName(players, "Kai", "p1")).toBe(true);
   });
 });
 

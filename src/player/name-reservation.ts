@@ -1,9 +1,15 @@
 import { debugPrint } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
-import { mapEntries } from "../models/json-map";
 import { withinBound } from "../models/text-bounds";
+import {
+  claimNameIndex,
+  nameEntryEntries,
+  nameHeld,
+  nameIndexReleaseEntry,
+  nameReleaseEntries,
+} from "../repositories/player-names";
 import type { PlayersRepository } from "../repositories/player-repositories";
-import { childRef, pathSegment } from "../repositories/remote-path";
+import { pathSegment } from "../repositories/remote-path";
 
 const NICK_PATTERN = /^[A-Za-z\d]+$/;
 
@@ -14,10 +20,10 @@ export function checkNickRule(name: string): boolean {
 }
 
 /**
- * Reserves a name for a player in one transaction on the whole "players_names" map (player id →
- * name): aborted when any player holds exactly that name (letter case counts), else the player's
- * entry becomes the name, replacing an earlier one. True once the reservation committed.
- * Creation and renaming share it.
+ * Reserves a name for a player: the name's index entry is claimed by a transaction (only where
+ * none is), then the player's entry is written with the release of the name he held before.
+ * False when another player holds exactly that name (letter case counts). True once the
+ * reservation landed. Creation and renaming share it.
  */
 export async function reserveName(
   players: PlayersRepository,
@@ -25,17 +31,22 @@ export async function reserveName(
   playerId: string,
 ): Promise<boolean> {
   const key = pathSegment(playerId);
-  const result = await players.runTransaction(players.database.ref(players.playersNames), (current) => {
-    const entries = mapEntries(current) ?? [];
-    if (entries.some(([, taken]) => taken === name)) return undefined;
-    return { ...Object.fromEntries(entries), [key]: name };
-  });
-  return result.committed;
+  if (await nameHeld(players, name)) return false;
+  if (!(await claimNameIndex(players, name, key))) return false;
+  try {
+    await players.applyRootUpdate(await nameEntryEntries(players, key, name));
+  } catch (error) {
+    await players
+      .applyRootUpdate(nameIndexReleaseEntry(players, name))
+      .catch((release: unknown) => debugPrint(`Freeing a name failed: ${String(release)}`));
+    throw error;
+  }
+  return true;
 }
 
-/** Frees a reservation that no player came to hold. */
-export function releaseName(players: PlayersRepository, playerId: string): Promise<void> {
-  return childRef(players.database.ref(players.playersNames), playerId).remove();
+/** Frees a reservation that no player came to hold, with its index entry. */
+export async function releaseName(players: PlayersRepository, playerId: string): Promise<void> {
+  await players.applyRootUpdate(await nameReleaseEntries(players, pathSegment(playerId)));
 }
 
 /** How a claim of a new name ended: the player holds it now, another holds it, or no answer came. */

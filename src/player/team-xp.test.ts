@@ -70,7 +70,13 @@ describe("team experience", () => {
   it("two clients adding at once end with exact totals and one level-up", async () => {
     await seedTeam({ currentXp: 5150, score: 0 });
     await seedRewards();
+    // Signed-in clients, as in the game, so that the rules judge each update against the stored team.
+    await database()
+      .ref("players")
+      .set(Object.fromEntries(Object.keys(members).map((id) => [id, { id, userId: "u1" }])));
+    (database() as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
     const other = testBackend().connect();
+    other.actAs({ uid: "u1", email: "u1@x" });
     await Promise.all([addTeamXp(30, "t1"), addTeamXp(40, "t1", holdersOf(other)), addTeamXp(20, "t1")]);
     expect(await read("teams/t1")).toMatchObject({ level: 4, currentXp: 40, score: 1000, weeklyXp: 90 });
     const log = await read("players_reward_log");

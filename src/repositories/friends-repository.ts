@@ -1,4 +1,5 @@
 import type { Unsubscribe } from "../platform/realtime/realtime-database";
+import { serverIncrement } from "../platform/realtime/server-values";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { childKeysOf, readOnce } from "./remote-read";
@@ -8,11 +9,15 @@ type UpdateEntries = Record<string, unknown>;
 
 /**
  * The holder of the friend sets: friends/<me>/<friend>, friend_requests/<receiver>/<sender> and
- * friend_applies/<sender>/<receiver>, each a set of true-valued keys. It keeps the friends list and
+ * friend_applies/<sender>/<receiver>, each a set of true-valued keys, and each list's counter
+ * friends_count/<me> ("count", and "last": the friend of its last change). The rules bound a list
+ * by its counter, which moves by exactly one in the update that adds or removes the friend it
+ * names, so a friendship lands or goes only with its counters. It keeps the friends list and
  * incoming requests subscriptions of the one open friends store.
  */
 export class FriendsRepository extends RemoteRepository {
   readonly friends = "friends";
+  readonly friendsCount = "friends_count";
   readonly friendRequests = "friend_requests";
   readonly friendApplies = "friend_applies";
 
@@ -54,20 +59,40 @@ export class FriendsRepository extends RemoteRepository {
     };
   }
 
-  /** `me` takes the request of `other`: the request goes and the friendship comes in one update. */
+  /**
+   * `me` takes the request of `other`: the request goes and the friendship comes in one update,
+   * each list's counter raised on the server, so that accepts at once on several devices add up.
+   */
   acceptEntries(me: string, other: string): UpdateEntries {
     return {
       ...this.rejectEntries(me, other),
-      [fullPath(this.friends, me, other)]: true,
-      [fullPath(this.friends, other, me)]: true,
+      ...this.sideEntries(me, other, true),
+      ...this.sideEntries(other, me, true),
     };
   }
 
-  /** The friendship goes in both directions. */
-  deleteEntries(me: string, other: string): UpdateEntries {
+  /** The friendship goes in each direction `sides` holds (an entry that is not there is left alone). */
+  deleteEntries(me: string, other: string, sides: { mine: boolean; theirs: boolean }): UpdateEntries {
     return {
-      [fullPath(this.friends, me, other)]: null,
-      [fullPath(this.friends, other, me)]: null,
+      ...(sides.mine ? this.sideEntries(me, other, null) : {}),
+      ...(sides.theirs ? this.sideEntries(other, me, null) : {}),
+    };
+  }
+
+  /** Which directions of a friendship are stored: friends/<me>/<other> and friends/<other>/<me>. */
+  async readSides(me: string, other: string): Promise<{ mine: boolean; theirs: boolean }> {
+    const side = (owner: string, friend: string) =>
+      readOnce(childRef(this.ref(this.friends), owner, friend), (snapshot) => snapshot.exists());
+    const [mine, theirs] = await Promise.all([side(me, other), side(other, me)]);
+    return { mine, theirs };
+  }
+
+  /** One direction of a friendship with its list's counter moved by one. */
+  private sideEntries(owner: string, friend: string, entry: true | null): UpdateEntries {
+    return {
+      [fullPath(this.friends, owner, friend)]: entry,
+      [fullPath(this.friendsCount, owner, "count")]: serverIncrement(entry ? 1 : -1),
+      [fullPath(this.friendsCount, owner, "last")]: friend,
     };
   }
 }

@@ -7,6 +7,7 @@ import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { storedBan } from "./ban-in-force";
+import { heldNameReleaseEntry } from "./player-names";
 import { playerKeyEntries } from "./player-update-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
@@ -26,6 +27,8 @@ import { RemoteRepository } from "./remote-repository";
 export class PlayersRepository extends RemoteRepository {
   readonly players = "players";
   readonly playersNames = "players_names";
+  /** The index of the names held (name → player id); see player-names.ts. */
+  readonly playersNamesTaken = "players_names_taken";
   readonly playersTeams = "players_teams";
   readonly playersWeaponsCount = "players_weapons_count";
   readonly playersInativacao = "players_inativacao";
@@ -145,14 +148,16 @@ export class PlayersRepository extends RemoteRepository {
   /**
    * Marks the character deleted under the name "[DL]" + its name, in one root update: its keys
    * under players/<id>/… (so keys the record does not write, such as a ban, stay), its name
-   * entry, and its rows of the general and village rankings removed. The achievement ranking row
+   * entry (its former name freed in the index of names held), and its rows of the general and village rankings removed. The achievement ranking row
    * is removed afterwards without waiting. The record is changed in place.
    */
   async softDeletePlayer(player: PlayerRecord, ranking: RankingRepository): Promise<void> {
+    const release = await heldNameReleaseEntry(this, player.id);
     player.isDeleted = true;
     player.name = `[DL]${player.name}`;
     await this.applyRootUpdate({
       ...playerKeyEntries(player),
+      ...release,
       [fullPath(this.playersNames, player.id)]: player.name,
       [fullPath(ranking.playersRanking, ranking.defaultGroup, player.id)]: null,
       [fullPath(ranking.playersRanking, player.villageId, player.id)]: null,

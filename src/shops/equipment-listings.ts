@@ -52,7 +52,10 @@ export async function claimShopEquipment(
     const expiry = (current as JsonMap | null)?.expirationTimestamp;
     const open = current != null && typeof expiry === "number" && expiry >= serverTimeMs;
     claimed = open ? (current as JsonMap) : null;
-    return open ? null : current;
+    // Nothing known yet is answered with nothing, so the service runs it again with the stored
+    // listing; an expired listing is left alone (the rules take no rewrite of a listing).
+    if (current == null || open) return null;
+    return undefined;
   });
   holder.lastClaimSucceeded = result.committed && claimed !== null;
   return holder.lastClaimSucceeded ? claimed : null;

@@ -49,6 +49,8 @@ export async function completeSignIn(
     await writeNewUserRecord(user);
   } else {
     user = stored;
+    // The sign-in's e-mail, not the stored one: tickets are listed and written by it.
+    user.email = account.email ?? "";
     user.name = account.displayName ?? "";
     user.photoUrl = account.photoUrl;
     user.phoneNumber = account.phoneNumber;

@@ -121,6 +121,10 @@ describe("sending, accepting and deleting between two clients", () => {
     expect(await stored("friend_requests")).toBeNull();
     expect(await stored("friend_applies")).toBeNull();
     expect(await stored("friends")).toEqual({ p1: { p2: true }, p2: { p1: true } });
+    expect(await stored("friends_count")).toEqual({
+      p1: { count: 1, last: "p2" },
+      p2: { count: 1, last: "p1" },
+    });
     expect(kaito.requestsPlayers).toEqual([]);
     expect(kaito.friendIds).toEqual(["p2"]);
     expect(hayato.store.friendIds).toEqual(["p1"]);
@@ -129,12 +133,25 @@ describe("sending, accepting and deleting between two clients", () => {
     expect(await stored("players_flags/p2/totalFriends")).toBe(1);
 
     hayato.store.deleteFriend("p1");
-    await settle();
-    expect(await stored("friends")).toBeNull();
+    await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
+    expect(await stored("friends_count")).toEqual({
+      p1: { count: 0, last: "p2" },
+      p2: { count: 0, last: "p1" },
+    });
     expect(kaito.friendIds).toEqual([]);
     expect(hayato.store.friendIds).toEqual([]);
     expect(await stored("players_flags/p1/totalFriends")).toBe(0);
     expect(await stored("players_flags/p2/totalFriends")).toBe(0);
+  });
+});
+
+describe("deleteFriend", () => {
+  it("ends a friendship whose other side is already gone, moving only the counter of the side there", async () => {
+    await world({ "friends/p1/p2": true, "friends_count/p1": { count: 1, last: "p2" } });
+    const store = await ownStore();
+    store.deleteFriend("p2");
+    await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
+    expect(await stored("friends_count")).toEqual({ p1: { count: 0, last: "p2" } });
   });
 });
 
@@ -245,6 +262,7 @@ describe("accept", () => {
     const requesters = Array.from({ length: 20 }, (_, i) => `r${i}`);
     const entries: Record<string, unknown> = {
       "friends/p1": Object.fromEntries(Array.from({ length: 19 }, (_, i) => [`f${i}`, true])),
+      "friends_count/p1": { count: 19, last: "f18" },
     };
     for (const id of requesters) {
       entries[`players/${id}`] = { id, userId: `u-${id}`, name: id };
@@ -264,6 +282,7 @@ describe("accept", () => {
       ...second.requestsPlayers.slice(10).map((summary) => second.accept(summary)),
     ]);
     expect(Object.keys(await stored("friends/p1"))).toHaveLength(20);
+    expect(await stored("friends_count/p1/count")).toBe(20);
     expect([store.warningMessage, second.warningMessage]).toContain(messages().limiteDeAmigos);
   });
 

@@ -234,10 +234,16 @@ export class _FriendsStore {
     this.requestsPlayers.remove(summary);
   }
 
-  /** Ends the friendship on both sides; the friends listener then delivers the shorter list. */
+  /**
+   * Ends the friendship on both sides, each with its counter (a side already gone is left alone);
+   * the friends listener then delivers the shorter list.
+   */
   deleteFriend(friendId: string): void {
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.deleteEntries(this.player.id, friendId))
+    const friends = this.friendsRepository;
+    const me = this.player.id;
+    friends
+      .readSides(me, friendId)
+      .then((sides) => friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides)))
       .catch(logFailure("Deleting a friend"));
   }
 

@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../models/json-map";
 import { Team } from "../../models/team";
-import { childRef } from "../remote-path";
+import type { UpdateEntries } from "../ranking-entries";
+import { childRef, fullPath } from "../remote-path";
 import type { TeamsRepository } from "../village-repositories";
 
 /** Gains stop for the week once a team has this much. */
@@ -14,6 +15,18 @@ export const PENDING_LEVEL_REWARDS = "pendingLevelRewards";
 
 /** The key of a level under the pending rewards; not a bare number, which would read back as a list. */
 export const pendingLevelKey = (level: number) => `level-${level}`;
+
+/**
+ * teams/{teamId}/xpRevision: raised by exactly one in every experience update, which the rules
+ * check against the stored one, so of two updates made from the same reading only one lands.
+ */
+export const XP_REVISION = "xpRevision";
+
+/** Readings of the team an experience update makes before it gives up. */
+const XP_ATTEMPTS = 25;
+
+/** The fields the experience handler changes. */
+const XP_FIELDS = ["level", "currentXp", "score", "weeklyXp"] as const;
 
 /** What the last run of the team experience transaction decided. */
 export interface TeamXpOutcome {
@@ -82,14 +95,49 @@ export function applyTeamXp(points: number, outcome: TeamXpOutcome) {
   };
 }
 
-/** Runs the team experience transaction; the outcome is that of the committed run, none otherwise. */
+/**
+ * Adds the team experience as a member may: the changed counters, the reward owed and the raised
+ * revision in one update, never the whole team (its members and requests are not a member's to
+ * write). An update that another one overtook is refused by the rules for its revision, and the
+ * team is read again and the points added anew. The outcome is that of the update that landed.
+ */
 export async function runTeamXpTransaction(
   holder: TeamsRepository,
   teamId: string,
   points: number,
 ): Promise<TeamXpOutcome> {
-  const outcome: TeamXpOutcome = { reachedLevel: null, memberIds: [] };
   const ref = childRef(holder.database.ref(holder.teams), teamId);
-  const result = await holder.runTransaction(ref, applyTeamXp(points, outcome));
-  return result.committed ? outcome : { reachedLevel: null, memberIds: [] };
+  for (let attempt = 1; ; attempt++) {
+    const stored: unknown = (await ref.get()).val();
+    const outcome: TeamXpOutcome = { reachedLevel: null, memberIds: [] };
+    const next = applyTeamXp(points, outcome)(stored);
+    if (stored == null || next === stored) return outcome;
+    const revision = (stored as JsonMap)[XP_REVISION] ?? null;
+    try {
+      await holder.applyRootUpdate(teamXpEntries(holder, teamId, next as JsonMap, outcome, revision));
+      return outcome;
+    } catch (error) {
+      const current: unknown = (await ref.child(XP_REVISION).get()).val();
+      if (current === revision || attempt >= XP_ATTEMPTS) throw error;
+    }
+  }
+}
+
+function teamXpEntries(
+  holder: TeamsRepository,
+  teamId: string,
+  next: JsonMap,
+  outcome: TeamXpOutcome,
+  revision: unknown,
+): UpdateEntries {
+  const entries: UpdateEntries = {};
+  for (const field of XP_FIELDS) entries[fullPath(holder.teams, teamId, field)] = next[field];
+  if (outcome.reachedLevel !== null) {
+    const key = pendingLevelKey(outcome.reachedLevel);
+    entries[fullPath(holder.teams, teamId, PENDING_LEVEL_REWARDS, key)] = Object.fromEntries(
+      outcome.memberIds.map((id) => [id, true]),
+    );
+  }
+  entries[fullPath(holder.teams, teamId, XP_REVISION)] = typeof revision === "number" ? revision + 1 : 1;
+  return entries;
 }

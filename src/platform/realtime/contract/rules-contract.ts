@@ -55,14 +55,20 @@ export function rulesFixture(now: number): Record<string, unknown> {
     chats_messages: { WORLD: { m1: chatMessage("p1") } },
     chats_private: { p1: { "p1&pm": { id: "p1&pm", players: ["p1", "pm"] } } },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
-    players_bans: { p1: { matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 } } },
+    players_bans: {
+      p1: {
+        matches: { initialTimestamp: hourAgo, duration: 60_000, count: 1 },
+        tournaments: { initialTimestamp: hourAgo, duration: 86_400_000, count: 1 },
+      },
+    },
+    players_fcm_tokens: { p1: { fcmToken: "device-of-ann" } },
     faq_topics: { 1: { id: 1, nameBr: "Batalhas", nameEn: "Battles", position: 0, isEnabled: true } },
     faq_questions: { 7: { id: 7, titleBr: "P", titleEn: "Q", topicId: 1, viewCount: 41, isEnabled: true } },
   };
 }
 
 /** Who sets what where, and whether it lands. */
-const writes: Array<[string, string | null, string, unknown, Outcome]> = [
+export const rulesWrites: Array<[string, string | null, string, unknown, Outcome]> = [
   ["a self-granted isAdmin", "ann", "users/ann/isAdmin", true, "refused"],
   ["a self-granted ticket right", "ann", "users/ann/isGmTicket", true, "refused"],
   ["an administrator's grant", "admin", "users/ann/isGmChat", true, "allowed"],
@@ -109,6 +115,32 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
   ],
   ["a match ban's duration removed by another", "bob", "players_bans/p1/matches/duration", null, "refused"],
   ["a match ban written by a player", "ann", "players_bans/p1/matches", { duration: 0 }, "refused"],
+  [
+    "a tournament ban of ten years on another",
+    "ann",
+    "players_bans/p2/tournaments",
+    { initialTimestamp: 1, duration: 315_360_000_000, count: 1 },
+    "refused",
+  ],
+  [
+    "one's own tournament ban lifted in force",
+    "ann",
+    "players_bans/p1/tournaments/duration",
+    null,
+    "refused",
+  ],
+  ["one's own tournament ban removed whole", "ann", "players_bans/p1/tournaments", null, "refused"],
+  ["one's own ban's start moved back", "ann", "players_bans/p1/tournaments/initialTimestamp", 0, "refused"],
+  [
+    "a tournament ban by an administrator",
+    "admin",
+    "players_bans/p2/tournaments",
+    { initialTimestamp: 1, duration: 60_000, count: 1 },
+    "allowed",
+  ],
+  ["one's own e-mail set to another's", "ann", "users/ann/email", "bob@x", "refused"],
+  ["one's own e-mail as the sign-in gives it", "bob", "users/bob/email", "bob@x", "allowed"],
+  ["one's own stored e-mail kept", "ann", "users/ann/email", "ann@x", "allowed"],
   ["a match ban written by an administrator", "admin", "players_bans/p2/matches", { duration: 0 }, "allowed"],
   [
     "a new token log of one's own",
@@ -175,7 +207,7 @@ const writes: Array<[string, string | null, string, unknown, Outcome]> = [
 ];
 
 /** Who reads what, once and with a listener. */
-const reads: Array<[string, string | null, string, Outcome]> = [
+export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["one's own account", "ann", "users/ann", "allowed"],
   ["another account", "ann", "users/bob", "refused"],
   ["another account by ticket staff", "staff", "users/bob", "allowed"],
@@ -191,6 +223,9 @@ const reads: Array<[string, string | null, string, Outcome]> = [
   ["the help questions", "ann", "faq_questions", "allowed"],
   ["the help topics signed out", null, "faq_topics", "refused"],
   ["another's conversations", "bob", "chats_private/p1", "refused"],
+  ["another's push token", "bob", "players_fcm_tokens/p1", "refused"],
+  ["every push token", "ann", "players_fcm_tokens", "refused"],
+  ["one's own push token", "ann", "players_fcm_tokens/p1", "allowed"],
 ];
 
 const refusal = (error: { code?: string; message?: string }) =>
@@ -222,7 +257,7 @@ export function describeRulesContract(
       }
     };
 
-    it.each(writes)("%s", (_case, uid, path, value, expected) =>
+    it.each(rulesWrites)("%s", (_case, uid, path, value, expected) =>
       withClients(async (clients) => {
         const before = await clients.stored(path);
         const client = await clients.as(uid);
@@ -245,7 +280,12 @@ export function describeRulesContract(
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
       withClients(async (clients) => {
         const ann = await clients.as("ann");
-        const rename = { "players/p1/name": "Annie", "players_names/p1": "Annie" };
+        const rename = {
+          "players/p1/name": "Annie",
+          "players_names/p1": "Annie",
+          "players_names_taken/Annie": "p1",
+          "players_names_taken/Ann": null,
+        };
         expect(await outcome(ann.ref().update(rename))).toBe("allowed");
         const post = (id: string, senderName: string) =>
           outcome(
@@ -255,7 +295,7 @@ export function describeRulesContract(
         expect(await post("m3", "Ann")).toBe("refused");
       }));
 
-    it.each(reads)("reading %s", (_case, uid, path, expected) =>
+    it.each(rulesReads)("reading %s", (_case, uid, path, expected) =>
       withClients(async (clients) => {
         const client = await clients.as(uid);
         expect(await outcome(client.ref(path).get())).toBe(expected);

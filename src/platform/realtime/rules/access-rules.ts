@@ -1,12 +1,15 @@
 import type { Path } from "../memory/paths";
 import { forEachEntry } from "../memory/sorted-map";
-import { childCount, childOf, isBranch, nodeAt, type TreeNode, toJson } from "../memory/tree";
+import { childOf, isBranch, nodeAt, type TreeNode, toJson } from "../memory/tree";
 import {
+  branchValue,
   type CompiledRule,
   compileRule,
+  type RuleKind,
   type RuleObject,
   type RuleScope,
   RuleSyntaxError,
+  type SnapshotMethod,
 } from "./rule-expression";
 
 /** Who asks: the signed-in account as the rules see it in `auth`. */
@@ -32,25 +35,42 @@ interface RuleNode {
 
 const ruleKeys = new Set([".read", ".write", ".validate", ".indexOn"]);
 
+const below = (where: string, key: string) => (where === "" ? key : `${where}/${key}`);
+
+function checkIndexOn(value: unknown, where: string): void {
+  const fields = Array.isArray(value) ? value : [value];
+  if (!fields.every((field) => typeof field === "string"))
+    throw new RuleSyntaxError(`".indexOn" at "/${where}" is not a field name or a list of them`);
+}
+
 function load(json: unknown, variables: Set<string>, where: string): RuleNode {
   if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new RuleSyntaxError(`Rules at "${where}" are not an object`);
+    throw new RuleSyntaxError(`Rules at "/${where}" are not an object`);
   const node: RuleNode = { children: new Map() };
   for (const [key, value] of Object.entries(json)) {
     if (key.startsWith(".")) {
-      if (!ruleKeys.has(key)) throw new RuleSyntaxError(`Unknown rule "${key}" at "${where}"`);
-      if (key === ".indexOn") continue;
+      if (!ruleKeys.has(key)) throw new RuleSyntaxError(`Unknown rule "${key}" at "/${where}"`);
+      if (key === ".indexOn") {
+        checkIndexOn(value, where);
+        continue;
+      }
       if (typeof value !== "string" && typeof value !== "boolean")
-        throw new RuleSyntaxError(`Rule "${key}" at "${where}" is not an expression`);
-      node[key.slice(1) as "read" | "write" | "validate"] = compileRule(value, variables);
+        throw new RuleSyntaxError(`Rule "${key}" at "/${where}" is not an expression`);
+      const kind = key as RuleKind;
+      node[kind.slice(1) as "read" | "write" | "validate"] = compileRule(value, { kind, where, variables });
     } else if (key.startsWith("$")) {
-      if (node.wildcard) throw new RuleSyntaxError(`Two "$" children at "${where}"`);
+      if (node.wildcard) throw new RuleSyntaxError(`Two "$" children at "/${where}"`);
       const inner = new Set(variables).add(key);
-      node.wildcard = { name: key, node: load(value, inner, `${where}/${key}`) };
-    } else node.children.set(key, load(value, variables, `${where}/${key}`));
+      node.wildcard = { name: key, node: load(value, inner, below(where, key)) };
+    } else node.children.set(key, load(value, variables, below(where, key)));
   }
   return node;
 }
+
+const pathOf = (arg: unknown): Path => {
+  if (typeof arg !== "string") throw new TypeError("A child path is not a text");
+  return arg.split("/").filter(Boolean);
+};
 
 /** A snapshot as rules see it: the tree at a path, read with the methods rules may call. */
 class RuleSnapshot implements RuleObject {
@@ -63,30 +83,33 @@ class RuleSnapshot implements RuleObject {
     return nodeAt(this.root, this.path);
   }
 
-  callMethod(name: string, args: unknown[]): unknown {
+  callMethod(name: SnapshotMethod, args: unknown[]): unknown {
     const node = this.node;
     switch (name) {
       case "val":
-        return toJson(node);
+        return isBranch(node) ? branchValue : toJson(node);
       case "child":
-        return new RuleSnapshot(this.root, [...this.path, ...String(args[0]).split("/").filter(Boolean)]);
+        return new RuleSnapshot(this.root, [...this.path, ...pathOf(args[0])]);
       case "parent":
+        // The hosted service fails a rule that steps above the root.
+        if (this.path.length === 0) throw new TypeError("parent() of the root");
         return new RuleSnapshot(this.root, this.path.slice(0, -1));
       case "exists":
         return node !== null;
       case "hasChild":
-        return nodeAt(node, String(args[0]).split("/").filter(Boolean)) !== null;
+        return nodeAt(node, pathOf(args[0])) !== null;
       case "hasChildren":
         if (args.length === 0) return isBranch(node);
-        return (args[0] as unknown[]).every((key) => childOf(node, String(key)) !== null);
+        return (args[0] as unknown[]).every((key) => childOf(node, pathOf(key)[0] ?? "") !== null);
+      case "getPriority":
+        // This database stores no priorities.
+        return null;
       case "isNumber":
         return typeof node === "number";
       case "isString":
         return typeof node === "string";
       case "isBoolean":
         return typeof node === "boolean";
-      default:
-        return childCount(node);
     }
   }
 }

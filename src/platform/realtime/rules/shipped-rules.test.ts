@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeRulesContract, rulesFixture } from "../contract/rules-contract";
 import { createMemoryBackend } from "../memory/backend";
-import { AccessRules } from "./access-rules";
-import { RuleSyntaxError } from "./rule-expression";
 import { shippedRules } from "./shipped-rules";
 
 const now = new Date(2024, 2, 10, 12, 0).getTime();
@@ -81,14 +79,5 @@ describe("the shipped rules in the memory engine", () => {
     const { backend } = world();
     await backend.connect().ref("users/ann/isAdmin").set(true);
     expect(backend.toJson()).toHaveProperty("users.ann.isAdmin", true);
-  });
-
-  it.each([
-    ["a regular expression", "newData.val().matches(/x/)"],
-    ["an unknown method", "data.child('a').getPriority() == null"],
-    ["an unbound variable", "$nobody == auth.uid"],
-    ["an unknown name", "window == null"],
-  ])("refuses to load %s instead of allowing it", (_case, rule) => {
-    expect(() => new AccessRules({ rules: { x: { ".write": rule } } })).toThrow(RuleSyntaxError);
   });
 });

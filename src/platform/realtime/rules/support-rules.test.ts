@@ -23,6 +23,8 @@ function world() {
       ann: { id: "ann", name: "Ann", email: "ann@x" },
       annie: { id: "annie", name: "Annie", email: "ann@x.org" },
       bob: { id: "bob", name: "Bob", email: "bob@x" },
+      // Wrote ann's e-mail into his own record before the rules took that key from him.
+      eve: { id: "eve", name: "Eve", email: "ann@x" },
       nomail: { id: "nomail", name: "No", email: "" },
       staff: { id: "staff", name: "Staff", email: "staff@x", isGmTicket: true },
       admin: { id: "admin", name: "Admin", isAdmin: true },
@@ -125,6 +127,7 @@ describe("the support rules", () => {
     ["one's own e-mail", "ann", "ann@x", "allowed"],
     ["another's e-mail", "bob", "ann@x", "refused"],
     ["an empty e-mail of an account without one", "nomail", "", "refused"],
+    ["the e-mail stored in one's own record, not the sign-in's", "eve", "ann@x", "refused"],
   ])("querying tickets by %s", async (_case, uid, email, expected) => {
     const query = world()(uid).ref("tickets").orderByChild("email").equalTo(email);
     expect(await outcome(query.get())).toBe(expected);
