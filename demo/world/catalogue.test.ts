@@ -8,7 +8,6 @@ import {
   readGateJutsus,
   readJutsusOfType,
 } from "../../src/battle/jutsu-reads";
-import { readCharactersByPosition } from "../../src/characters/character-catalogue";
 import { CharacterTheme } from "../../src/models/character-theme";
 import { platform } from "../../src/platform/platform";
 import {
@@ -16,6 +15,7 @@ import {
   EnhancementsRepository,
   JutsusRepository,
 } from "../../src/repositories/catalogue-repositories";
+import { readCharactersByPosition } from "../../src/repositories/character-catalogue";
 import { CharactersRepository } from "../../src/repositories/player-repositories";
 import { characterCatalogueTree } from "./character-catalogue";
 import { jutsusTree } from "./jutsus";

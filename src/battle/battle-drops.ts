@@ -7,7 +7,7 @@ import { Requirement } from "../models/requirement";
 import { fixedDecimals, levelTier } from "../player/formula-values";
 import { bijuuChakraItem } from "../player/unlock-entries";
 import { EnhancementsRepository, EquipmentsRepository } from "../repositories/catalogue-repositories";
-import type { EquipmentItemTemplate } from "./equipment-templates";
+import type { EquipmentItemTemplate } from "../repositories/equipment-templates";
 import { getEnhancementsForGraduation } from "./jutsu-reads";
 import { battleRandom, type RandomSource } from "./random-source";
 

@@ -17,6 +17,11 @@ import { appStore } from "../player/app-store";
 import { checkNickRule } from "../player/name-reservation";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
+import {
+  incrementCharacterPlayers,
+  readCharactersByPosition,
+  readUsersCharacters,
+} from "../repositories/character-catalogue";
 import { ChatService } from "../repositories/chat-service";
 import {
   CharactersRepository,
@@ -25,11 +30,6 @@ import {
 } from "../repositories/player-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
 import { everySetCell } from "../ui/store-cells";
-import {
-  incrementCharacterPlayers,
-  readCharactersByPosition,
-  readUsersCharacters,
-} from "./character-catalogue";
 import {
   creationBuilds,
   incrementVillagePlayers,

@@ -12,6 +12,7 @@ import { platform } from "../platform/platform";
 import { BijuusRepository, ItemsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards } from "../repositories/player-team-xp";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 import {
@@ -27,7 +28,6 @@ import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
 import { accountSession, type PlaySession } from "./session";
-import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards } from "./team-xp";
 import { UnsavedBuilds } from "./unsaved-builds";
 import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
 

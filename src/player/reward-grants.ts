@@ -20,6 +20,7 @@ import {
   PlayersRepository,
   UsersRepository,
 } from "../repositories/player-repositories";
+import { bijuuSwordPointsEntry } from "../repositories/player-side-writes";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { childRef, fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
@@ -35,7 +36,6 @@ import {
 } from "./catalogue-readers";
 import { addExperience, type ExperienceBuilds } from "./level-up";
 import { reloadPlayerJutsus } from "./player-jutsus-refresh";
-import { bijuuSwordPointsEntry } from "./player-side-writes";
 import { playerStore } from "./player-store";
 import {
   backgroundOwnershipEntry,

@@ -4,9 +4,9 @@ import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
+import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
-import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
 export interface PurchasePrice {

@@ -1,5 +1,4 @@
 import { logFailure } from "../../core/debug-log";
-import { setStoryStatus } from "../../missions/story/story-mode-data";
 import { isNpcOrigin, isOneOnOnePvpOrigin, isUnrewardedOrigin } from "../../models/battle/battle-origins";
 import type { BattlePlayer } from "../../models/battle/battle-player";
 import type { BattleResult } from "../../models/battle/battle-result";
@@ -38,6 +37,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { setStoryStatus } from "../../repositories/story-mode-data";
 import { VillageGoalsRepository } from "../../repositories/village-repositories";
 import { battleHooks } from "../battle-hooks";
 import { ULTRA_JUTSU_ID } from "../jutsu-kinds";

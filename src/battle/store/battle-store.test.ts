@@ -9,14 +9,14 @@ import { newPlayer } from "../../models/testing/new-player";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import type { PlayerStoreBase } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { claimTimeoutLock } from "../../repositories/battle-writes";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { createBattle } from "../battle-creation";
 import type { WatchArguments } from "../battle-store-parts";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
-import { claimTimeoutLock } from "./battle-writes";
 
 const T0 = 1_700_000_000_000;
 const BATTLE = "b1";

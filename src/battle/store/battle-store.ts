@@ -12,6 +12,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
+import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "../../repositories/battle-writes";
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
@@ -30,7 +31,6 @@ import {
   isBattleJutsu,
   rebuildItemKinds,
 } from "./battle-store-rules";
-import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "./battle-writes";
 import { activateSkill, playJutsu, takeBijuuSword } from "./jutsu-use";
 import { loadNpcJutsuKit, NpcJutsuKit } from "./npc-jutsu-kit";
 

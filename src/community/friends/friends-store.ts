@@ -1,5 +1,4 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { debugPrint, logFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
@@ -8,10 +7,11 @@ import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
 import { everySetCell } from "../../ui/store-cells";

@@ -7,9 +7,9 @@ import { isEffectItem } from "../../models/item-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { saveJutsuVisibility } from "../../repositories/learned-jutsu-writes";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { saveJutsuVisibility } from "../learned-jutsu-writes";
 
 const STARTER_JUTSU_TYPE = 6;
 const MY_JUTSU_KINDS = [1, 2, 3, 4, 5, 6, 7, 8] as const;

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { debugPrint, logFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
@@ -18,13 +17,14 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type CombatSummary, combatSummaryFromMap } from "../../models/player-side/combat-summary";
 import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { readTournamentType } from "../../repositories/collection-readers/catalogue-readers";
 import { listenTournament } from "../../repositories/collection-readers/mode-readers";
 import { TournamentsRepository } from "../../repositories/mode-repositories";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import {

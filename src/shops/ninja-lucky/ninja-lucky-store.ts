@@ -20,10 +20,10 @@ import { childRef, fullPath } from "../../repositories/remote-path";
 import { readableListOf, readOnce } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
+import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
-import { TokenLog, TokenSpendItem } from "../token-log";
 import {
   afterLuckyPlay,
   isNewLuckyDay,

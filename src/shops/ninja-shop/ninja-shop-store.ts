@@ -17,11 +17,11 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { readOnce } from "../../repositories/remote-read";
+import { TokenLog } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
-import { TokenLog } from "../token-log";
 
 export const RANGED_WEAPON = 1;
 export const SHORT_RANGE_WEAPON = 2;

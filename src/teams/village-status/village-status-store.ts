@@ -6,11 +6,11 @@ import { readVillageItemBonus, type VillageItemBonus } from "../../models/player
 import type { Village } from "../../models/village";
 import { playerStore } from "../../player/player-store";
 import { VillageItemsRepository } from "../../repositories/shop-repositories";
+import { loadVillageItemCatalogue } from "../../repositories/village-item-catalogue";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { writeThenApply } from "../../ui/write-then-apply";
-import { loadVillageItemCatalogue } from "../village-item-catalogue";
 import { availablePoints } from "../village-item-rules";
 
 /** The sound that also marks equipping an item. */

@@ -7,7 +7,7 @@ import type { PlayerRecord } from "../../../models/player-record";
 import { isTicketStaff } from "../../../models/staff-rights";
 import { withinBound } from "../../../models/text-bounds";
 import type { UserAccount } from "../../../models/user-account";
-import { fetchPlayer } from "../../../player/player-fan-out";
+import { fetchPlayer } from "../../../repositories/player-fan-out";
 import { PlayersRepository } from "../../../repositories/player-repositories";
 import { TicketsRepository } from "../../../repositories/support-repositories";
 import { readUser, writeTicketBan } from "../../../repositories/user-accounts";

@@ -7,10 +7,10 @@ import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend } from "../platform/test-platform";
-import { BattleListRepository, BattlesRepository } from "../repositories/battle-repositories";
-import { type RecordedWrite, recordingDatabase } from "../repositories/testing/recording-database";
 import { createBattle, createTeamBattle } from "./battle-creation";
 import { checkBattleRedirection } from "./battle-redirection";
+import { BattleListRepository, BattlesRepository } from "./battle-repositories";
+import { type RecordedWrite, recordingDatabase } from "./testing/recording-database";
 
 const timestamp = { ".sv": "timestamp" };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

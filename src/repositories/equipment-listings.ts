@@ -1,8 +1,8 @@
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
-import type { EquipmentsRepository } from "../repositories/catalogue-repositories";
-import { childRef } from "../repositories/remote-path";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import type { EquipmentsRepository } from "./catalogue-repositories";
+import { childRef } from "./remote-path";
+import { readableListOf, readOnce } from "./remote-read";
 
 export interface ListingFilter {
   /** Only the pieces whose requirement names this graduation. */
