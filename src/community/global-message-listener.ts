@@ -31,8 +31,8 @@ export function listenGlobalMessages(
   const stopOffset = listenServerTimeOffset(holder.database, (offset) => {
     serverOffset = offset;
   });
-  const stopMessages = holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
-    const message = (snapshot.val() ?? {}) as GlobalMessage;
+  const stopMessages = holder.listenAddedMessages((value) => {
+    const message = (value ?? {}) as GlobalMessage;
     const level = playerLevel();
     if (level === undefined || getLocalSetting("globalMessage") !== true) return;
     const startedAt = deviceStart + serverOffset;

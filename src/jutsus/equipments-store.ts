@@ -17,7 +17,7 @@ import { EquipmentSetsRepository, readEquipmentSets } from "../repositories/equi
 import { playerFanOutUpdate } from "../repositories/player-fan-out";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
+import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import {
   buildEquipmentSaleUpdate,
@@ -288,11 +288,12 @@ export class EquipmentsStoreBase implements ReleasableStore {
     if (item?.isNew !== true) return;
     item.isNew = false;
     const done = EQUIPMENT_TYPE_IDS.has(item.typeId)
-      ? childRef(
-          this.equipmentsRepository.database.ref(this.equipmentsRepository.equipments),
+      ? this.equipmentsRepository.setAt(
+          item.toMap(),
+          this.equipmentsRepository.equipments,
           this.player.id,
           item.id,
-        ).set(item.toMap())
+        )
       : this.players.saveBag();
     done.catch(logFailure("Clearing the new mark"));
   }

@@ -25,8 +25,7 @@ import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { fetchPlayer } from "../repositories/player-fan-out";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef } from "../repositories/remote-path";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import { readableListOf } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell, onChangeCell } from "../ui/store-cells";
@@ -54,16 +53,14 @@ function takeTraining(player: PlayerRecord, training: BaseAttributes, freePoints
 }
 
 /** The titles a player can pick, in key order, behind the no-title entry (none). */
-export function loadTitles(
+export async function loadTitles(
   holder: UsersRepository,
   userId: string,
   callback: (titles: PlayerTitle[]) => void,
 ): Promise<PlayerTitle[]> {
-  return readOnce(
-    childRef(holder.database.ref(holder.usersTitles), userId),
-    readableListOf(PlayerTitle.fromMap),
-    callback,
-  );
+  const titles = await holder.readAt(readableListOf(PlayerTitle.fromMap), holder.usersTitles, userId);
+  callback(titles);
+  return titles;
 }
 
 /**

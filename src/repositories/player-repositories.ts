@@ -278,4 +278,9 @@ export class TokenLogsRepository extends RemoteRepository {
 
 export class GlobalMessagesRepository extends RemoteRepository {
   readonly globalMessages = "-global_messages";
+
+  /** Each message stored, then each one added, as its stored value. */
+  listenAddedMessages(onMessage: (value: unknown) => void): Unsubscribe {
+    return this.ref(this.globalMessages).on("child_added", (snapshot) => onMessage(snapshot.val()));
+  }
 }
