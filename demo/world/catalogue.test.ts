@@ -1,13 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  fetchClans,
-  getEnhancementsForGraduation,
-  readClanJutsus,
-  readClassJutsus,
-  readElementalJutsus,
-  readGateJutsus,
-  readJutsusOfType,
-} from "../../src/battle/jutsu-reads";
 import { CharacterTheme } from "../../src/models/character-theme";
 import { platform } from "../../src/platform/platform";
 import {
@@ -16,6 +7,15 @@ import {
   JutsusRepository,
 } from "../../src/repositories/catalogue-repositories";
 import { readCharactersByPosition } from "../../src/repositories/character-catalogue";
+import {
+  fetchClans,
+  getEnhancementsForGraduation,
+  readClanJutsus,
+  readClassJutsus,
+  readElementalJutsus,
+  readGateJutsus,
+  readJutsusOfType,
+} from "../../src/repositories/jutsu-reads";
 import { CharactersRepository } from "../../src/repositories/player-repositories";
 import { characterCatalogueTree } from "./character-catalogue";
 import { jutsusTree } from "./jutsus";

@@ -19,6 +19,7 @@ import type { PlayerRecord } from "../models/player-record";
 import type { PlayerStoreBase } from "../player/player-store";
 import type { BattlesRepository } from "../repositories/battle-repositories";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
+import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../repositories/jutsu-reads";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { ServerTimeRepository } from "../repositories/server-time-repository";
 import { everySetCell } from "../ui/store-cells";
@@ -35,7 +36,6 @@ import {
   restoreItemCounters,
   type WatchArguments,
 } from "./battle-store-parts";
-import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "./jutsu-reads";
 import type { ItemType } from "./parts/item-types";
 import { persistBattleItems } from "./store/battle-settlement";
 import { compareBattleJutsus } from "./store/battle-store-rules";

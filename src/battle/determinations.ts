@@ -1,11 +1,11 @@
 import { debugPrint } from "../core/debug-log";
 import { ATTRIBUTE_NAMES, BaseAttributes, isRealAttribute } from "../models/base-attributes";
 import type { BattleFighter } from "../models/battle/battle-record";
+import { truncatedPercentOf } from "../models/battle-percent";
 import type { BuildFormulas } from "../models/build-formulas";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import { DeterminationsRepository } from "../repositories/battle-repositories";
 import { readableListOf, readOnce } from "../repositories/remote-read";
-import { truncatedPercentOf } from "./battle-percent";
 import { recomputeFighterFormulas } from "./fighter-formulas";
 import { battleRandom, type RandomSource } from "./random-source";
 

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
 import { containsForbiddenWord } from "../community/forbidden-words";
 import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
@@ -23,6 +22,7 @@ import {
   readUsersCharacters,
 } from "../repositories/character-catalogue";
 import { ChatService } from "../repositories/chat-service";
+import { readJutsusOfType, saveInitialJutsu } from "../repositories/jutsu-reads";
 import {
   CharactersRepository,
   PlayersRepository,

@@ -1,6 +1,7 @@
 import { Talent } from "../models/build-paths/talent";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
+import { readNamePair } from "./name-pair-read";
 import { listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, recordOr } from "./remote-read";
@@ -8,6 +9,11 @@ import { RemoteRepository } from "./remote-repository";
 
 export class ItemsRepository extends RemoteRepository {
   readonly items = "items";
+
+  /** items/<id>/nameBr, then items/<id>/nameEn: two single reads, no whole item parsed. */
+  readItemNamePair(itemId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.items), itemId));
+  }
 }
 
 export class JutsusRepository extends RemoteRepository {

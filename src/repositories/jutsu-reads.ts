@@ -1,18 +1,14 @@
 import { debugPrint } from "../core/debug-log";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
+import { applyTalentModifiers, type TalentModifiers } from "../models/jutsu-modifiers";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
 import type { Requirement } from "../models/requirement";
 import type { Unsubscribe } from "../platform/realtime/realtime-database";
-import type {
-  ClansRepository,
-  EnhancementsRepository,
-  JutsusRepository,
-} from "../repositories/catalogue-repositories";
-import { listenParsed } from "../repositories/remote-listen";
-import { childRef } from "../repositories/remote-path";
-import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
-import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
+import type { ClansRepository, EnhancementsRepository, JutsusRepository } from "./catalogue-repositories";
+import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "./remote-read";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
 // comes in the one jutsu order; a jutsu that cannot be read is left out, one that the order
