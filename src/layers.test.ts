@@ -90,7 +90,7 @@ function projectImports(): ImportEdge[] {
 }
 
 /** A call that builds a database reference: `database.ref(…)`, `holder.database.ref(…)`, `this.ref(…)`. */
-const referenceCall = /[\w)\]]\.ref\(/;
+const referenceCall = /[\w)\]]\s*\.ref\(/;
 
 // Test helpers seed and read the world directly, as the browser tests' page commands do.
 const testHelper = /\/testing\/|-(?:testing|fixture)\.tsx?$|^src\/app\/test-api-commands\.ts$/;
@@ -184,6 +184,7 @@ describe("the layers of src/", () => {
     ["realtime.ref(path).get()", true],
     ["const ref = useRef(null)", false],
     ["ref.child(id)", false],
+    ["holder.database\n    .ref(holder.items)", true],
   ])("%s builds a reference: %s", (text, builds) => {
     expect(referenceCall.test(text)).toBe(builds);
   });

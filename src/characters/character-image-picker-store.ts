@@ -10,7 +10,7 @@ import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import { readableListOf } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
@@ -57,11 +57,14 @@ export class CharacterImagePickerStore implements ReleasableStore {
     readCharacter(this.characterId, this.characters)
       .then((character) => this.setCharacter(character))
       .catch(fail(`Reading character ${this.characterId}`));
-    const query = this.characters.database
-      .ref(this.characters.charactersThemes)
-      .orderByChild("characterId")
-      .equalTo(this.characterId);
-    readOnce(query, readableListOf(CharacterTheme.fromMap))
+    const characters = this.characters;
+    characters
+      .readWhere(
+        readableListOf(CharacterTheme.fromMap),
+        characters.charactersThemes,
+        "characterId",
+        this.characterId,
+      )
       .then((themes) => this.setThemes(themes))
       .catch(fail("Reading the themes"));
     this.listeners.put(

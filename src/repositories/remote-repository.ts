@@ -1,6 +1,7 @@
 import { type Platform, platform } from "../platform/platform";
 import type {
   DatabaseReference,
+  QueryBound,
   RealtimeDatabase,
   TransactionHandler,
   TransactionResult,
@@ -51,6 +52,11 @@ export class RemoteRepository {
   /** The value at a root path and its ids, read once through the reader. */
   readAt<T>(read: SnapshotReader<T>, root: string, ...ids: PathIds): Promise<T> {
     return readOnce(childRef(this.ref(root), ...ids), read);
+  }
+
+  /** The children of a root path whose child at `childPath` equals the value, read once through the reader. */
+  readWhere<T>(read: SnapshotReader<T>, root: string, childPath: string, value: QueryBound): Promise<T> {
+    return readOnce(this.ref(root).orderByChild(childPath).equalTo(value), read);
   }
 
   /** Sets the value at a root path and its ids, replacing what was there. */

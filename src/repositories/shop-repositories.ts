@@ -6,7 +6,7 @@ import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
-import type { RecordParser, SnapshotReader } from "./remote-read";
+import type { RecordParser } from "./remote-read";
 import { listOf, readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
@@ -116,10 +116,6 @@ export class VillageItemsRepository extends RemoteRepository {
 export class NinjaLuckyRepository extends RemoteRepository {
   readonly ninjaLuckyItems = "ninja_lucky_items";
 
-  /** The wheel's enabled items ("isEnabled" true), read once. */
-  readEnabledItems<T>(read: SnapshotReader<T>): Promise<T> {
-    return readOnce(this.ref(this.ninjaLuckyItems).orderByChild("isEnabled").equalTo(true), read);
-  }
   readonly playersNinjaLucky = "players_ninja_lucky";
   readonly playersNinjaLuckyLogs = "players_ninja_lucky_logs";
 }

@@ -143,7 +143,8 @@ export class _NinjaLuckyStore {
     const repository = this.repository;
     this.reads.clear();
     try {
-      this.setLoaded(await repository.readEnabledItems(readableListOf(NinjaLuckyItem.fromMap)), null);
+      const items = readableListOf(NinjaLuckyItem.fromMap);
+      this.setLoaded(await repository.readWhere(items, repository.ninjaLuckyItems, "isEnabled", true), null);
       const progress = await repository.readAt(
         (snapshot) => snapshot.val(),
         repository.playersNinjaLucky,
