@@ -1,4 +1,4 @@
-import { tokensRef } from "../repositories/user-accounts";
+import { listenTokens } from "../repositories/user-accounts";
 import type { AppStore } from "./app-store";
 import { accountSession } from "./session";
 
@@ -12,9 +12,6 @@ export function watchUserTokens(store: AppStore): void {
   if (!user) return;
   accountSession().keepWatcher(
     "tokens",
-    tokensRef(user.id).on("value", (snapshot) => {
-      const stored = snapshot.val();
-      if (typeof stored === "number") store.setUserTokens(user.id, stored);
-    }),
+    listenTokens(user.id, (stored) => store.setUserTokens(user.id, stored)),
   );
 }

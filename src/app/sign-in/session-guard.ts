@@ -2,7 +2,7 @@ import type { AppStore } from "../../player/app-store";
 import { accountSession } from "../../player/session";
 import { forceSignOut } from "../../player/sign-out";
 import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
-import { banRef, sessionIdRef } from "../../repositories/user-accounts";
+import { listenAccountBan, listenSessionId } from "../../repositories/user-accounts";
 
 /**
  * Signs this device out when another device claims the account: the stored session id differs from
@@ -13,10 +13,8 @@ export function watchSessionId(store: AppStore): void {
   if (!user) return;
   accountSession().keepWatcher(
     "sessionId",
-    sessionIdRef(user.id).on("value", (snapshot) => {
-      const stored = snapshot.val();
-      const current = store.user?.sessionId ?? null;
-      if ((typeof stored === "string" ? stored : null) !== current) void forceSignOut();
+    listenSessionId(user.id, (stored) => {
+      if (stored !== (store.user?.sessionId ?? null)) void forceSignOut();
     }),
   );
 }
@@ -30,9 +28,8 @@ export function watchUserBan(store: AppStore): void {
   if (!user) return;
   accountSession().keepWatcher(
     "ban",
-    banRef(user.id).on("value", (snapshot) => {
-      if (!snapshot.exists()) return;
-      void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {
+    listenAccountBan(user.id, (entry) => {
+      void watchedBanInForce(storedBan(entry), user.id).then((holds) => {
         if (holds && store.user?.id === user.id) void forceSignOut();
       });
     }),
