@@ -21,8 +21,8 @@ export class BattlesRepository extends RemoteRepository {
   readonly battleResults = "battle_results";
 
   /**
-   * The battle on every change; a broken record is dropped. Cancels the battle listener held
-   * before, so that an earlier battle never feeds the store of the next one.
+   * The battle on every change; a broken record is dropped. The battle's store holds the remover,
+   * so an earlier battle never feeds the store of the next one.
    */
   listenBattle(battleId: string, onBattle: (battle: BattleRecord) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battles), battleId);
@@ -44,7 +44,7 @@ export class BattlesRepository extends RemoteRepository {
     return listenRead(ref, idSegmentOrNull, callback);
   }
 
-  /** The player's result of a battle; opens nothing while a result subscription is held. */
+  /** The player's result of a battle on every readable value. */
   listenBattleResult(
     battleId: string,
     playerId: string,

@@ -12,8 +12,7 @@ type UpdateEntries = Record<string, unknown>;
  * friend_applies/<sender>/<receiver>, each a set of true-valued keys, and each list's counter
  * friends_count/<me> ("count", and "last": the friend of its last change). The rules bound a list
  * by its counter, which moves by exactly one in the update that adds or removes the friend it
- * names, so a friendship lands or goes only with its counters. It keeps the friends list and
- * incoming requests subscriptions of the one open friends store.
+ * names, so a friendship lands or goes only with its counters.
  */
 export class FriendsRepository extends RemoteRepository {
   readonly friends = "friends";

@@ -11,7 +11,7 @@ import { type RecordParser, recordOf } from "./remote-read";
 
 /**
  * Each kill-feed entry of the match stamped `fromTimestamp` or later, those stored first, then
- * each one added; replaces the previous log listener. An unreadable entry is dropped.
+ * each one added. An unreadable entry is dropped.
  */
 export function listenMatchLogs<T>(
   holder: MatchesRepository,

@@ -11,7 +11,7 @@ export class MissionsRepository extends RemoteRepository {
   readonly playersMissions = "players_missions";
   readonly teamsMissionsInfo = "teams_missions_info";
 
-  /** The team's mission info, none when missing. Replaces the previous subscription. */
+  /** The team's mission info, none when missing. */
   listenTeamMissionsInfo(teamId: string, callback: (info: JsonMap | null) => void): Unsubscribe {
     const ref = childRef(this.ref(this.teamsMissionsInfo), teamId);
     return listenRead(

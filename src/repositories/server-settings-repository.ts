@@ -6,7 +6,7 @@ import { recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /**
- * "-settings": the server info and the current round, each followed by one subscription. A
+ * "-settings": the server info and the current round, each followed by its own listener. A
  * record that cannot be read is not delivered, so its listener keeps what it had.
  */
 export class ServerSettingsRepository extends RemoteRepository {

@@ -60,7 +60,7 @@ export class PassesRepository extends RemoteRepository {
 
   /**
    * The player's progress in the pass on every change; a missing progress is created at its
-   * start (and that write awaited) before it is handed on. Replaces the previous subscription.
+   * start (and that write awaited) before it is handed on.
    */
   listenPassProgress(
     playerId: string,
@@ -91,7 +91,6 @@ export class VillageItemsRepository extends RemoteRepository {
   /**
    * The items of the village, in child order, on every change; a village without items gives an
    * empty list. An item that cannot be read is left out of the event, the others are handed on.
-   * Replaces the previous subscription.
    */
   listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.villagesItems), villageId);

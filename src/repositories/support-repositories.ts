@@ -40,7 +40,7 @@ export function writePlayerReport(report: PlayerReport): Promise<void> {
   return repository.applyRootUpdate(repository.reportEntry(report));
 }
 
-/** The holder of "tickets" and "tickets_answers", with one subscription slot per listener. */
+/** The holder of "tickets" and "tickets_answers". */
 export class TicketsRepository extends RemoteRepository {
   readonly tickets = "tickets";
   readonly ticketsAnswers = "tickets_answers";

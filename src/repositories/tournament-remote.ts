@@ -90,7 +90,7 @@ export async function leaveTournamentQueue(
   }
 }
 
-/** The queued players by "q"<typeId> on every change; replaces the queue-count subscription. */
+/** The queued players by "q"<typeId> on every change. */
 export function listenTournamentQueueCounts(
   holder: TournamentsRepository,
   onCounts: (counts: Record<string, number>) => void,

@@ -22,7 +22,7 @@ export class VillagesRepository extends RemoteRepository {
   }
 
   /**
-   * Every value of villages/<villageId>, replacing the held village subscription; a missing node or
+   * Every value of villages/<villageId>; a missing node or
    * one that is not a village record is not handed on.
    */
   listenVillage(villageId: number, callback: (village: Village) => void): Unsubscribe {

@@ -69,7 +69,7 @@ export function readArenaOfVillage(holder: ArenasRepository, villageId: number):
   return readOnce(query, firstOf(ArenaRecord.fromMap));
 }
 
-/** The tournament on every change; replaces the tournament subscription the holder holds. */
+/** The tournament on every change. */
 export function listenTournament(
   holder: TournamentsRepository,
   tournamentId: string,
