@@ -89,8 +89,8 @@ function projectImports(): ImportEdge[] {
   });
 }
 
-/** A call that builds a database reference: `database.ref(…)`, `holder.database.ref(…)`, `this.ref(…)`. */
-const referenceCall = /[\w)\]]\s*\.ref\(/;
+/** A call that builds a database reference (`database.ref(…)`, `this.ref(…)`), or a reach for a holder's database. */
+const referenceCall = /[\w)\]]\s*\.(?:ref\(|database\b)/;
 
 // Test helpers seed and read the world directly, as the browser tests' page commands do.
 const testHelper = /\/testing\/|-(?:testing|fixture)\.tsx?$|^src\/app\/test-api-commands\.ts$/;
@@ -161,7 +161,7 @@ describe("the layers of src/", () => {
     expect(featureCycle(edges)).toBeUndefined();
   });
 
-  it("builds database references only in the repositories and the platform", () => {
+  it("builds database references and reaches the database only in the repositories and the platform", () => {
     expect(referenceBuilders()).toEqual([]);
   });
 
@@ -185,6 +185,8 @@ describe("the layers of src/", () => {
     ["const ref = useRef(null)", false],
     ["ref.child(id)", false],
     ["holder.database\n    .ref(holder.items)", true],
+    ["listenServerTimeOffset(holder.database, onOffset)", true],
+    ["const database = platform();", false],
   ])("%s builds a reference: %s", (text, builds) => {
     expect(referenceCall.test(text)).toBe(builds);
   });

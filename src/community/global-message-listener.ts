@@ -1,7 +1,6 @@
 import { getLocalSetting } from "../core/settings-box";
 import { localisedText } from "../l10n/localised-text";
 import { GlobalMessagesRepository } from "../repositories/player-repositories";
-import { listenServerTimeOffset } from "../repositories/server-time-offset";
 import { showGlobalMessageBanner } from "./global-message-banner";
 
 const arenaStartLevel = 15;
@@ -28,7 +27,7 @@ export function listenGlobalMessages(
   const deviceStart = now();
   const holder = GlobalMessagesRepository.instance();
   let serverOffset = 0;
-  const stopOffset = listenServerTimeOffset(holder.database, (offset) => {
+  const stopOffset = holder.listenServerOffset((offset) => {
     serverOffset = offset;
   });
   const stopMessages = holder.listenAddedMessages((value) => {

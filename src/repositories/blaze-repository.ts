@@ -14,7 +14,6 @@ import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { intOr, listOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { listenServerTimeOffset } from "./server-time-offset";
 
 /** The paths of the blaze roulette and its listeners. */
 export class BlazeRepository extends RemoteRepository {
@@ -51,11 +50,6 @@ export class BlazeRepository extends RemoteRepository {
     return listenRead(ref, intOr(0), (coins) => {
       if (coins > 0) callback(coins);
     });
-  }
-
-  /** The server clock's lead over the device's, for the round's countdown. */
-  listenServerOffset(callback: (offsetMs: number) => void): Unsubscribe {
-    return listenServerTimeOffset(this.database, callback);
   }
 
   async loadBlazeBetStatistics(userId: string): Promise<BlazeBetStatistics> {

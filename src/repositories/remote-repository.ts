@@ -5,9 +5,11 @@ import type {
   RealtimeDatabase,
   TransactionHandler,
   TransactionResult,
+  Unsubscribe,
 } from "../platform/realtime/realtime-database";
 import { childRef } from "./remote-path";
 import { readOnce, type SnapshotReader } from "./remote-read";
+import { listenServerTimeOffset } from "./server-time-offset";
 
 type PathIds = ReadonlyArray<string | number>;
 
@@ -42,6 +44,16 @@ export class RemoteRepository {
   static instance<T extends RemoteRepository>(this: HolderType<T>): T {
     // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the instance is asked of
     return sharedHolder(this);
+  }
+
+  /** A holder of another type on this holder's connection (a tab of its own in tests). */
+  sibling<T>(type: HolderType<T>): T {
+    return new type(this.database);
+  }
+
+  /** The server clock's lead over the device's (ms), now and on every change. */
+  listenServerOffset(onOffset: (offsetMs: number) => void): Unsubscribe {
+    return listenServerTimeOffset(this.database, onOffset);
   }
 
   /** The reference of a root path (a whole path with "/" is allowed). */

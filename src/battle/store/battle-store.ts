@@ -116,7 +116,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
   holder<T extends RemoteRepository>(type: new (database: RealtimeDatabase) => T): T {
     let holder = this.holders.get(type);
     if (!holder) {
-      holder = new type(this.battlesRepository.database);
+      holder = this.battlesRepository.sibling(type);
       this.holders.set(type, holder);
     }
     return holder as T;
