@@ -14,7 +14,11 @@ const shippedEnv = readFileSync(new URL("public/.env", import.meta.url), "utf8")
 const shippedConfig = loadEnv("production", "public", ["APP_NAME", "FIREBASE_PROJECT_ID"]);
 const appName = shippedConfig.APP_NAME || pkg.name;
 
-export default defineConfig({
+// The build the tests use (`vite build --mode e2e`, the unit tests and the benchmarks) is the only
+// one with the page test API and the world's server commands: the production build has neither.
+const testModes = new Set(["e2e", "test", "benchmark"]);
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoWorldSeed(),
@@ -62,6 +66,9 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
+    __TEST_BUILD__: JSON.stringify(testModes.has(mode)),
+    // A build for a hosted project carries no local world (its worker, engine or stand-ins).
+    __LOCAL_WORLD__: JSON.stringify(!shippedConfig.FIREBASE_PROJECT_ID),
   },
   server: { strictPort: true },
   preview: { strictPort: true },
@@ -84,4 +91,4 @@ export default defineConfig({
     env: { TZ: "America/Sao_Paulo" },
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
-});
+}));

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { launchChromium } from "../e2e/support/browser";
-import { productionBuild } from "./support/built-app";
+import { productionBuild } from "../e2e/support/build";
 import { firstFrameAfterNavigation, watchFirstFrame } from "./support/first-frame";
 
 // The time from navigation to the first frame that shows a page's first screen, measured in the

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { playCharacter } from "./support/sign-in";
+import { openAllJutsus, playCharacter } from "./support/sign-in";
 
 const browser = browserSession();
 
@@ -44,12 +44,7 @@ describe("home menu", () => {
     await page.keyboard.press("Escape");
 
     // The jutsu catalogue behind the build stand-in.
-    await home.getByRole("button", { name: "Build", exact: true }).click();
-    await page
-      .getByRole("dialog", { name: "Build" })
-      .getByRole("button", { name: "Jutsus", exact: true })
-      .click();
-    const jutsus = page.getByRole("main", { name: "Jutsus" });
+    const jutsus = await openAllJutsus(page, home);
     await jutsus.getByRole("button", { name: "Rising Knee" }).click();
     await jutsus.getByRole("button", { name: "Learn" }).click();
     await page.getByText("Learned!").waitFor();

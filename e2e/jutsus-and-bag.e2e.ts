@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { consoleErrors, playCharacter, signInAs } from "./support/sign-in";
+import { consoleErrors, openAllJutsus, playCharacter, signInAs } from "./support/sign-in";
 import { readPath } from "./support/test-api";
 
 const browser = browserSession();
@@ -12,12 +12,7 @@ describe("the jutsu catalogue and the bag", () => {
     const errors = consoleErrors(page);
     await signInAs(page, /Tsubame/);
     const home = await playCharacter(page, "Hayate");
-    await home.getByRole("button", { name: "Build", exact: true }).click();
-    await page
-      .getByRole("dialog", { name: "Build" })
-      .getByRole("button", { name: "Jutsus", exact: true })
-      .click();
-    const jutsus = page.getByRole("main", { name: "Jutsus" });
+    const jutsus = await openAllJutsus(page, home);
 
     // The clan source opens on Hayate's own clan; the class filter narrows it to ninjutsu.
     await jutsus.getByRole("button", { name: /^clan jutsus$/i }).click();

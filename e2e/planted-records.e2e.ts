@@ -13,8 +13,13 @@ describe("a malformed record planted by another client", () => {
     const home = await playCharacter(page, "Takeshi");
     const village = await readPath(page, "players/demo-ryu-1/villageId");
     const good = (await readPath(page, `equipments/${village}/7701`)) as Record<string, unknown>;
-    // A head piece of the same level group whose rarity no client knows.
-    await writePath(page, `equipments/${village}/7790`, { ...good, id: 7790, rarity: "mythic" });
+    // A head piece of the same level group, on sale as the rules take it, whose name no client can show.
+    await writePath(page, `equipments/${village}/7790`, {
+      ...good,
+      id: 7790,
+      nameEn: { text: "Helm" },
+      expirationTimestamp: Date.now() + 3_600_000,
+    });
     const shop = await openShop(page, home);
     await shop.getByRole("tab", { name: "Equipments" }).click();
     const listings = shop.getByTestId("market-listing");

@@ -107,45 +107,30 @@ describe("one local world for the tabs of a browser", () => {
     expect(await globalMessages(page)).toContain("Kept at once");
   });
 
-  it("keeps the world when both tabs reload, and when the browser is closed and opened again", async () => {
+  it("keeps the world when both tabs reload", async () => {
+    const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
+    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Guardada", "Kept across reloads"));
+    await Promise.all([first.reload(), second.reload()]);
+    await Promise.all([testApi(first), testApi(second)]);
+    expect(await globalMessages(first)).toContain("Kept across reloads");
+    expect(await globalMessages(second)).toContain("Kept across reloads");
+  });
+
+  it("keeps a write answered just before the browser quits, after a restart on the same profile", async () => {
     const first = await profile.open();
     await signInAs(first, /Akira/);
     await creation(first).waitFor();
     const second = await newTab(first);
     await signInAs(second, /Hana/);
     await creation(second).waitFor();
-    await first.evaluate(() => window.gameTestApi?.postGlobalMessage("Guardada", "Kept across reloads"));
-    await Promise.all([first.reload(), second.reload()]);
-    await Promise.all([testApi(first), testApi(second)]);
-    expect(await globalMessages(first)).toContain("Kept across reloads");
-    expect(await globalMessages(second)).toContain("Kept across reloads");
-
+    // No wait for the save: the browser quits, its tabs open, as soon as the write is answered.
     await second.evaluate(() => window.gameTestApi?.postGlobalMessage("Depois", "Kept across launches"));
-    await first.waitForFunction(async () => {
-      // The world as the worker has saved it in IndexedDB, a moment after the write settled.
-      const request = indexedDB.open("local-backend");
-      const database = await new Promise<IDBDatabase>((resolve) => {
-        request.onsuccess = () => resolve(request.result);
-      });
-      const read = database.transaction("tree").objectStore("tree").get("world");
-      const world = await new Promise((resolve) => {
-        read.onsuccess = () => resolve(read.result);
-      });
-      database.close();
-      return JSON.stringify(world ?? null).includes("Kept across launches");
-    });
-    // A large value is kept in a file of its own, written after the commit is readable; a quit
-    // before it is on the disk loses the save. The file is compressed: only the message's word
-    // found nowhere else in the world stands in it as written.
-    await expect.poll(() => profile.idbFilesHold("launches"), { timeout: 30_000, interval: 50 }).toBe(true);
     await profile.close();
     // A new launch starts signed out; the world is read as a signed-in player reads it.
     const reopened = await profile.open();
     await signInAs(reopened, /Akira/);
     await creation(reopened).waitFor();
-    expect(await globalMessages(reopened)).toEqual(
-      expect.arrayContaining(["Kept across reloads", "Kept across launches"]),
-    );
+    expect(await globalMessages(reopened)).toContain("Kept across launches");
   });
 
   it("resetting the world in one tab puts the demo world back for the other", async () => {

@@ -1,5 +1,6 @@
 import { documentsText, treeText, version } from "virtual:demo-world-seed";
 import { demoAccounts } from "../demo/accounts";
+import { demoStartDates } from "../demo/world/start-dates";
 import { loadLocalWorld, provideLocalWorld } from "./platform/remote/local-world";
 import { openPersistedWorld } from "./platform/remote/persisted-world";
 import { serveSharedWorld } from "./platform/remote/shared-world-host";
@@ -12,11 +13,16 @@ provideLocalWorld(demoAccounts, async () => ({
   tree: () => JSON.parse(treeText),
   documents: () => JSON.parse(documentsText),
   version,
+  seededAt: demoStartDates,
 }));
-serveSharedWorld(self as unknown as Parameters<typeof serveSharedWorld>[0], async () =>
-  openPersistedWorld({
-    world: await loadLocalWorld(),
-    saveDelayMs: 100,
-    storage: { source: demoStorageFiles() },
-  }),
+serveSharedWorld(
+  self as unknown as Parameters<typeof serveSharedWorld>[0],
+  async (onProgress) =>
+    openPersistedWorld({
+      world: await loadLocalWorld(),
+      storage: { source: demoStorageFiles() },
+      onProgress,
+    }),
+  // The tabs sign in with the demo accounts; the world's own commands serve the tests' build only.
+  { accounts: demoAccounts, serverCommands: __TEST_BUILD__ },
 );

@@ -13,8 +13,12 @@ import { createBrowserPlatform } from "./platform/browser-platform";
 import { installPlatform } from "./platform/platform";
 import { provideLocalWorld } from "./platform/remote/local-world";
 
-// The demo world's contents load only when this page opens a world itself (no shared worker).
-provideLocalWorld(demoAccounts, () => import("../demo/local-world").then((module) => module.demoLocalWorld));
+// The demo world's contents load only when this page opens a world itself (no shared worker); a
+// build for a hosted project has no local world to give them.
+if (__LOCAL_WORLD__)
+  provideLocalWorld(demoAccounts, () =>
+    import("../demo/local-world").then((module) => module.demoLocalWorld),
+  );
 provideAccountChooser(accountChooserDialog(demoAccountPurposes));
 installPlatform(createBrowserPlatform());
 wireFirstScreens();
@@ -31,7 +35,7 @@ if (container && new URLSearchParams(location.search).has("gallery")) {
   // A failed start never shows the root: the page says why instead.
   runStartup(
     startupSteps(() => {
-      installPageTestApi();
+      if (__TEST_BUILD__) installPageTestApi();
       runRootApp(container);
     }),
   ).catch((error: unknown) => showStartupFailure(container, error));

@@ -2,10 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { build, type InlineConfig, preview } from "vite";
+import { preview } from "vite";
 import { launchChromium } from "../../e2e/support/browser";
+import { testBuild } from "../../e2e/support/build";
 
-/** The app built into a folder of its own (the browser tests' build is left alone), served, with a browser. */
+/**
+ * The tests' build of the app (with the page test API the benchmarks drive) in a folder of its own
+ * (the browser tests' build is left alone), served, with a browser.
+ */
 export interface BuiltApp {
   readonly appUrl: string;
   readonly browser: Browser;
@@ -13,24 +17,9 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
-/**
- * Builds as `vite build` does. The test runner sets NODE_ENV to "test", which Vite would follow and
- * bundle React's development build, several times slower than the one players get.
- */
-export async function productionBuild(config: InlineConfig): Promise<void> {
-  const runnerEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    await build(config);
-  } finally {
-    if (runnerEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = runnerEnv;
-  }
-}
-
 export async function serveBuiltApp(name: string): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
-  await productionBuild({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  await testBuild(outDir);
   const server = await preview({
     logLevel: "error",
     build: { outDir },

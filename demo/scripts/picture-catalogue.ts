@@ -442,12 +442,14 @@ export const builtInPictures: PictureTable = {
     border: "#5d4037",
     radius: 6,
     borderWidth: 2,
+    sign: "minus",
   }),
   "ns/btn_arrow_next.png": framePicture(23, 30, {
     fill: "#ffb300",
     border: "#5d4037",
     radius: 6,
     borderWidth: 2,
+    sign: "plus",
   }),
   "ns/bg_popup.png": framePicture(420, 240, {
     fill: "#5d4037",

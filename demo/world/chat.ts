@@ -4,7 +4,8 @@ import { staffAccounts } from "./staff-accounts";
 const moderatorId = `${staffAccounts.chatModerator.uid}-1`;
 const takeshi = "demo-ryu-1";
 const sosuke = "demo-sora-1";
-const conversation = [takeshi, sosuke].sort().join("&");
+const pair = [takeshi, sosuke].sort();
+const conversation = pair.join("&");
 
 const picture = (characterId: number) => `characters/profiles-4x4/${characterId}-1.png`;
 
@@ -44,13 +45,17 @@ export function chatTree(): Record<string, unknown> {
           type: "gm",
         },
       },
-      [conversation]: {
-        "-Demo0chatprivate01": message("-Demo0chatprivate01", sosuke, "Sosuke", "Train with me later?", {}),
+    },
+    // A conversation's messages are kept under its two players, where the rules let only them read.
+    chats_private_messages: {
+      [pair[0]]: {
+        [pair[1]]: {
+          "-Demo0chatprivate01": message("-Demo0chatprivate01", sosuke, "Sosuke", "Train with me later?", {}),
+        },
       },
     },
     chats_messages_ids: {
       WORLD: { "-Demo0chatworld001": true, "-Demo0chatworld002": true, "-Demo0chatworld003": true },
-      [conversation]: { "-Demo0chatprivate01": true },
     },
     chats_private: Object.fromEntries(
       [takeshi, sosuke].map((owner) => [
@@ -61,7 +66,7 @@ export function chatTree(): Record<string, unknown> {
             lastMessage: "Train with me later?",
             lastMessagePlayerId: sosuke,
             timestamp: 1_798_675_260_000,
-            players: [takeshi, sosuke].sort(),
+            players: pair,
             hasNewMessage: owner === takeshi,
           },
         },

@@ -1,8 +1,8 @@
 /**
  * The demo world's shop stock: ranged and short-range weapons and scrolls for golds or tokens
  * (one locked behind a high level), Mei's larger weapon allowance, the weapons Takeshi bought
- * this fortnight, and listings in the equipment market of Takeshi's village for several level
- * groups and slots.
+ * this fortnight, and listings in the equipment market: Takeshi's village's hand-made ones, and one of
+ * every slot and level group in every starting village.
  */
 
 type JsonMap = Record<string, unknown>;
@@ -83,12 +83,69 @@ const listings: JsonMap[] = [
   listing(7705, 10, "Bandana Genin", "Genin Headband", "equipments/helm.png", 2, "comum", { golds: 2000 }),
 ];
 
+/** The six wearable slots, by item type, with their picture and names. */
+const SLOTS: readonly [number, string, string, string][] = [
+  [10, "equipments/helm.png", "Bandana", "Headband"],
+  [11, "equipments/vest.png", "Colete", "Vest"],
+  [13, "equipments/gloves.png", "Luvas", "Gloves"],
+  [14, "equipments/trousers.png", "Calças", "Trousers"],
+  [15, "equipments/sandals.png", "Sandálias", "Sandals"],
+  [29, "equipments/cloak.png", "Manto", "Cloak"],
+];
+const STARTING_VILLAGES = [1, 2, 3, 4, 5, 6, 7, 8];
+const LEVEL_GROUPS = [1, 2, 3, 4, 5, 6, 7];
+const RARITIES = ["comum", "raro", "epico", "lendario"];
+
+/**
+ * A listing of every slot for every level group in every starting village, so that a new character
+ * of any village finds the market stocked; the hand-made listings above keep their slots.
+ */
+function stockedListings(): Map<number, JsonMap[]> {
+  const byVillage = new Map<number, JsonMap[]>();
+  for (const village of STARTING_VILLAGES) {
+    const placed = new Set(
+      village === TAKESHI_VILLAGE
+        ? listings.map((item) => `${(item.requirement as JsonMap).graduationId}-${item.typeId}`)
+        : [],
+    );
+    const made: JsonMap[] = [];
+    for (const group of LEVEL_GROUPS) {
+      SLOTS.forEach(([typeId, image, nameBr, nameEn], index) => {
+        if (placed.has(`${group}-${typeId}`)) return;
+        const id = 80_000 + village * 100 + group * 10 + index;
+        const price = index % 3 === 2 ? { tokens: group } : { golds: 500 * group };
+        const rarity = RARITIES[(group + index) % RARITIES.length] ?? "comum";
+        const item = listing(
+          id,
+          typeId,
+          `${nameBr} ${group}`,
+          `${nameEn} ${group}`,
+          image,
+          group,
+          rarity,
+          price,
+        );
+        made.push({
+          ...item,
+          requirement: { graduationId: group, villageId: village, level: 1 },
+          ownerId: String(village),
+        });
+      });
+    }
+    byVillage.set(village, village === TAKESHI_VILLAGE ? [...listings, ...made] : made);
+  }
+  return byVillage;
+}
+
 export function shopStockTree(): Record<string, unknown> {
   return {
     items: Object.fromEntries(stock.map((item) => [String(item.id), item])),
-    equipments: {
-      [String(TAKESHI_VILLAGE)]: Object.fromEntries(listings.map((item) => [String(item.id), item])),
-    },
+    equipments: Object.fromEntries(
+      [...stockedListings()].map(([village, items]) => [
+        String(village),
+        Object.fromEntries(items.map((item) => [String(item.id), item])),
+      ]),
+    ),
     players_weapons_count: { [TAKESHI]: 3 },
     players_advantages: {
       // Mei may buy 50 ranged weapons a fortnight; held records are keyed by player and advantage.

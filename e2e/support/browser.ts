@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -66,27 +66,8 @@ export function persistentProfile() {
       await page.goto(inject("appUrl"));
       return page;
     },
-    /** Whether a file the browser keeps IndexedDB in holds the text, as written to the disk. */
-    idbFilesHold(text: string): boolean {
-      const files = (folder: string): string[] =>
-        readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-          const path = join(folder, entry.name);
-          return entry.isDirectory() ? files(path) : [path];
-        });
-      const databases = join(folder, "Default", "IndexedDB");
-      if (!existsSync(databases)) return false;
-      return files(databases).some((path) => {
-        try {
-          return readFileSync(path).includes(text);
-        } catch {
-          return false; // removed while read: the browser replaced it
-        }
-      });
-    },
+    /** Quits the browser with its tabs open: they end at once, without running their page's end. */
     async close(): Promise<void> {
-      // Tabs first, as a player closes the window: quitting the browser with tabs open stops them
-      // at once, and the last save of the world had not always reached the disk.
-      for (const page of context?.pages() ?? []) await page.close();
       await context?.close();
       context = undefined;
     },

@@ -4,7 +4,7 @@ import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
 
 /** What a screen can get wrong for a player. */
-export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action";
+export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action" | "console";
 
 export interface ScreenFault {
   screen: string;
@@ -35,6 +35,26 @@ export function failedPictureRequests(page: Page): { take: () => string[] } {
   };
 }
 
+/**
+ * Collects the page's console warnings and errors and its uncaught errors from now on; `take`
+ * hands them over and starts again. A normal session prints none.
+ */
+export function consoleTrouble(page: Page): { take: () => string[] } {
+  let seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning" || message.type() === "error")
+      seen.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => seen.push(`uncaught: ${error.message}`));
+  return {
+    take: () => {
+      const taken = seen;
+      seen = [];
+      return taken;
+    },
+  };
+}
+
 /** Whether the control is whole inside the window and a tap at its centre reaches it. */
 async function wholeInView(action: Locator): Promise<string | null> {
   if ((await action.count()) === 0) return "not shown";
@@ -55,7 +75,8 @@ async function wholeInView(action: Locator): Promise<string | null> {
 
 /**
  * Checks what the page shows now as the named screen: the accessibility engine's findings, the
- * error mark on a picture and the failed picture requests since the screen opened, the main action
+ * error mark on a picture and the failed picture requests since the screen opened, the console's
+ * warnings and errors since then, the main action
  * whole in view, no tap area over another control, and on the phone the tap areas' size. Gives the
  * faults and the crowded pairs of controls.
  */
@@ -65,8 +86,14 @@ export async function checkScreen(
   {
     mainAction,
     pictureRequests,
+    consoleLines,
     phone,
-  }: { mainAction: Locator; pictureRequests: { take: () => string[] }; phone: boolean },
+  }: {
+    mainAction: Locator;
+    pictureRequests: { take: () => string[] };
+    consoleLines?: { take: () => string[] };
+    phone: boolean;
+  },
 ): Promise<{ faults: ScreenFault[]; crowded: CrowdedPair[] }> {
   await mainAction
     .first()
@@ -82,6 +109,7 @@ export async function checkScreen(
     .evaluateAll((images) => images.map((image) => image.getAttribute("data-path") ?? ""));
   for (const path of errorMarks) fault("picture", `error mark: ${path}`);
   for (const request of pictureRequests.take()) fault("picture", `failed request: ${request}`);
+  for (const line of consoleLines?.take() ?? []) fault("console", line.split("\n")[0] ?? line);
   const outOfView = await wholeInView(mainAction);
   if (outOfView) fault("main action", outOfView);
   // The tap areas grow at every window size, so none may cover a neighbour anywhere; the least size
@@ -97,5 +125,7 @@ export async function checkScreen(
     fault("hit overlap", `${control}: its tap area covers ${covers}`);
   for (const { control, reaches } of taps.stolen)
     fault("hit overlap", `${control}: a tap at its centre reaches ${reaches}`);
+  for (const { floating, control } of taps.floatingOver)
+    fault("hit overlap", `the floating ${floating} lies over ${control}`);
   return { faults, crowded };
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { tapJutsu } from "./battle";
 import { browserSession } from "./browser";
-import { checkScreen, failedPictureRequests, type ScreenFault } from "./screen-checks";
+import { checkScreen, consoleTrouble, failedPictureRequests, type ScreenFault } from "./screen-checks";
 import type { CrowdedPair } from "./tap-targets";
 import { type Language, textOf } from "./texts";
 import { control, menuScreens, villageScreens, type Walk, type WalkScreen } from "./walk-screens";
@@ -30,6 +30,13 @@ async function backToHome(walk: Walk): Promise<void> {
 }
 
 type Check = (screen: string, mainAction: Locator) => Promise<void>;
+
+/** From the village home, the account drawer's logout, back to the welcome screen. */
+async function logOut(walk: Walk): Promise<void> {
+  await walk.home.getByRole("button", { name: textOf(walk.language, "home"), exact: true }).click();
+  await walk.page.getByRole("button", { name: textOf(walk.language, "logout") }).click();
+  await walk.page.getByText("Touch Start").first().waitFor();
+}
 
 /**
  * Signs Isamu in and reaches Genzo's village home; with `creation`, checks the character selection
@@ -126,12 +133,14 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
         const page = await browser.newPlayer("", { viewport, locale: locales[language] });
         page.setDefaultTimeout(10_000);
         const pictureRequests = failedPictureRequests(page);
+        const consoleLines = consoleTrouble(page);
         const faults: ScreenFault[] = [];
         const crowded: CrowdedOnScreen[] = [];
         const check: Check = async (screen, mainAction) => {
           const result = await checkScreen(page, screen, {
             mainAction,
             pictureRequests,
+            consoleLines,
             phone: size === "phone",
           });
           faults.push(...result.faults);
@@ -140,6 +149,10 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
         const walk = await reachHome(page, language, check, group.more);
         await visitAll(walk, group.screens, check, faults);
         if (group.more) await visitBattle(walk, check);
+        // The end of a session: what logging out prints counts too (the other walk ends in a battle).
+        else await logOut(walk);
+        for (const line of consoleLines.take())
+          faults.push({ screen: "logout", check: "console", detail: line.split("\n")[0] ?? line });
         judge(`${name}, ${language}`, faults, crowded);
       }, 600_000);
     }

@@ -96,6 +96,18 @@ export async function openBuildHub(page: Page, home: Locator): Promise<Locator> 
   return hub;
 }
 
+/** Opens the all-jutsus screen from the village home's Build → Jutsus; the screen. */
+export async function openAllJutsus(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole("button", { name: "Build", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Build" })
+    .getByRole("button", { name: "Jutsus", exact: true })
+    .click();
+  const jutsus = page.getByRole("main", { name: "Jutsus" });
+  await jutsus.waitFor();
+  return jutsus;
+}
+
 /** Opens a build-menu tab (named as the tab) through the hub's control; the tab panel `panel` once shown. */
 export async function openBuildTab(page: Page, home: Locator, tab: string, panel = tab): Promise<Locator> {
   const hub = await openBuildHub(page, home);

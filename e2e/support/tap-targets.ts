@@ -27,15 +27,23 @@ export interface StolenCentre {
   reaches: string;
 }
 
+/** A floating button (the chat's, the bag's) drawn over a control of its screen. */
+export interface FloatingOverControl {
+  floating: string;
+  control: string;
+}
+
 /**
  * What the page shows now: the controls with too small a tap area, the pairs that cannot have one,
- * the tap areas that cover another control, and the controls whose centre another control takes.
+ * the tap areas that cover another control, the controls whose centre another control takes, and
+ * the floating buttons that lie over a control of their screen.
  */
 export interface TapTargetReport {
   small: SmallTapTarget[];
   crowded: CrowdedPair[];
   covering: CoveringHitArea[];
   stolen: StolenCentre[];
+  floatingOver: FloatingOverControl[];
 }
 
 /**
@@ -53,7 +61,9 @@ export interface TapTargetReport {
  * It also measures each reachable control's tap area as laid out (its drawn box and the grown box
  * of its `::before`, cut by the boxes that clip it): where that area overlaps another control's drawn
  * box outside its own, a tap there must still reach the other control where nothing else lay over it; and a tap at each control's
- * centre must reach that control, not a neighbour.
+ * centre must reach that control, not a neighbour. A floating button, which lies over its screen,
+ * must leave every part of every other control of the screen free: a tap beside a control's centre
+ * hits the floating button just the same.
  */
 export function tapTargets(page: Page): Promise<TapTargetReport> {
   return page.evaluate(() => {
@@ -333,6 +343,15 @@ export function tapTargets(page: Page): Promise<TapTargetReport> {
         if (takes) covering.push({ control: describe(one.control), covers: describe(other.control) });
       }
     }
-    return { small, crowded: [...crowded.values()], covering, stolen };
+    const floatingOver: { floating: string; control: string }[] = [];
+    const isFloating = (element: HTMLElement) => element.closest("[data-floating-button]") !== null;
+    for (const floating of reachable.filter(({ control }) => isFloating(control))) {
+      for (const other of reachable) {
+        if (isFloating(other.control)) continue;
+        if (!isEmpty(meet(floating.drawn, other.drawn)))
+          floatingOver.push({ floating: describe(floating.control), control: describe(other.control) });
+      }
+    }
+    return { small, crowded: [...crowded.values()], covering, stolen, floatingOver };
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
-import { platform } from "../platform/platform";
+import { installPlatform, Platform, platform } from "../platform/platform";
 import { testServices } from "../platform/test-platform";
 import { connectionReports } from "../repositories/connection-watch";
 import { appNavigator } from "../ui/navigation/navigator";
@@ -48,6 +48,34 @@ describe("root watchers", () => {
     expect(appNavigator().routes.filter((route) => route.kind === "dialog")).toHaveLength(2);
     db.goOnline();
     await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
+  });
+
+  it("counts the local world as not connected while its saves fail, until one lands", async () => {
+    loadAppMessages({ language: "en" });
+    let tell: (failing: boolean) => void = () => {};
+    const remote = platform().remote;
+    installPlatform(
+      new Platform(platform().services, async () => remote, {
+        ...remote,
+        watchWorldSaves: (listener) => {
+          tell = listener;
+          return () => {};
+        },
+      }),
+    );
+    await openSettingsBox();
+    startRootWatchers({
+      presence: { setOnlineStatus() {}, savePlayer() {} },
+      listenGlobalMessages() {},
+      isMounted: () => true,
+    });
+    await settle();
+    expect(isLoadingOverlayShown()).toBe(false);
+    tell(true);
+    expect(isLoadingOverlayShown()).toBe(true);
+    expect(appNavigator().routes.filter((route) => route.kind === "dialog")).toHaveLength(1);
+    tell(false);
     expect(isLoadingOverlayShown()).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { ARENA_SERVICE_NOW } from "../platform/remote/arena-service-stand-in";
 import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
+import { fullPath } from "../repositories/remote-path";
 import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 import type { PageTestApi } from "./test-api";
@@ -42,6 +43,15 @@ export function pageTestCommands(): PageTestApi {
     },
     chooseNextBlazeTile: (index) => writeAsServer({ [BLAZE_NEXT_TILE_PATH]: index }),
     laterPicturesIn: () => waitForLaterPictures(),
+    plantChatMessages: (channelId, messages) =>
+      writeAsServer(
+        Object.fromEntries(
+          Object.entries(messages).map(([key, message]) => [
+            fullPath("chats_messages", channelId, key),
+            message,
+          ]),
+        ),
+      ),
     readCollection: async (path) => {
       const snapshot = await platform().remote.documents.collection(path).get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));

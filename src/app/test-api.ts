@@ -56,6 +56,8 @@ export interface PageTestApi {
   chooseNextBlazeTile(index: number): Promise<void>;
   /** Waits until the picture archives still to come are in; answers whether there were any. */
   laterPicturesIn(): Promise<boolean>;
+  /** Puts messages into a public or group channel, by key, as other players would have sent them over time. */
+  plantChatMessages(channelId: string, messages: Record<string, object>): Promise<void>;
 }
 
 type AsyncCommands<T> = {
@@ -91,6 +93,7 @@ const COMMANDS = [
   "giveMatchBan",
   "chooseNextBlazeTile",
   "laterPicturesIn",
+  "plantChatMessages",
 ] as const satisfies readonly (keyof PageTestApi)[];
 
 /**

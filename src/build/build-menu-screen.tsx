@@ -4,6 +4,7 @@ import { EquipmentScreen } from "../jutsus/equipment/equipment-screen";
 import { MyJutsusScreen } from "../jutsus/my-jutsus/my-jutsus-screen";
 import { useAppMessages } from "../l10n/app-messages";
 import { PlayerTopBar } from "../player/top-bar/player-top-bar";
+import { AcrossScrollingRow } from "../ui/parts/across-scrolling-row";
 import { crowdedHitArea, hitAreaRoomAboveAndBelow, lineUnder } from "../ui/parts/hit-area";
 import { PageBackButton } from "../ui/parts/page-back-button";
 import {
@@ -66,13 +67,10 @@ export function BuildMenuScreen({
     >
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
         <PageBackButton />
-        <div
+        <AcrossScrollingRow
           role="tablist"
           style={{
             display: "flex",
-            overflowX: "auto",
-            flex: 1,
-            minWidth: 0,
             ...hitAreaRoomAboveAndBelow,
             // The tabs touch each other: their tap areas grow up and down only.
             ...crowdedHitArea({ x: 0 }),
@@ -100,7 +98,7 @@ export function BuildMenuScreen({
               {messages[key]}
             </button>
           ))}
-        </div>
+        </AcrossScrollingRow>
         <PlayerTopBar showStatus showCurrencies={false} showLoyalty={false} tokensShortcut={false} />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>

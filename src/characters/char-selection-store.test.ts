@@ -109,7 +109,17 @@ describe("_CharSelectionStore", () => {
       null,
     ]);
     expect([appStore().user?.totalCharacters, store.players.map((player) => player.id)]).toEqual([1, ["b"]]);
-    expect(store.playerSelected).toBeNull();
+    // The panel moves on to the next character.
+    expect([store.playerSelected?.id, store.goToCreation]).toEqual(["b", false]);
+    store.release();
+  });
+
+  it("opens the empty account's screen once its last character is removed", async () => {
+    await seedCharacter("a", 4);
+    const store = new CharSelectionStore();
+    await settle();
+    await store.delete();
+    expect([store.playerSelected, store.goToCreation]).toEqual([null, true]);
     store.release();
   });
 });

@@ -18,7 +18,7 @@ import { everySetCell } from "../ui/store-cells";
 import { WriteRefused, writeThenApply } from "../ui/write-then-apply";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
-import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
+import { nextAfterRemoval, orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
 /**
  * The character selection of one shown screen: the account's live characters, highest level
@@ -168,6 +168,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   async delete(): Promise<void> {
     const player = this.playerSelected;
     if (!player) return;
+    const shown = this.players;
     await writeThenApply(
       {
         action: `Deleting ${player.id}`,
@@ -177,6 +178,13 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
             throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
           await this.repository.softDeletePlayer(player, RankingRepository.instance());
           await this.lowerTotalCharacters();
+        },
+        // The panel never stays on the removed character: the next one, or the empty account's screen.
+        landed: () => {
+          const next = nextAfterRemoval(shown, this.players, player.id);
+          this.setSelectedCharacter(next);
+          if (this.players.every((other) => other.id === player.id || other.isDeleted))
+            this.setGoToCreation(true);
         },
         failureText,
       },

@@ -53,11 +53,13 @@ function ChoiceTile({
   chosen,
   bubble,
   onChoose,
+  sidePadding = 8,
   children,
 }: {
   label: string;
   chosen: boolean;
   bubble: ReactNode;
+  sidePadding?: number;
   onChoose: () => void;
   children: ReactNode;
 }) {
@@ -77,7 +79,7 @@ function ChoiceTile({
       onPointerLeave={(event) => event.pointerType === "mouse" && closeTooltipBubble()}
       style={{
         opacity: chosen ? 1 : 0.5,
-        padding: "0 8px",
+        padding: `0 ${sidePadding}px`,
         border: "none",
         background: "none",
         color: "#fff",
@@ -171,7 +173,8 @@ const VillagePicker = observer(function VillagePicker({ store }: { store: CharCr
   return (
     <section aria-label={messages.vila} style={cardStyle}>
       <h3 style={sectionTitle}>{messages.vila}</h3>
-      <div style={{ ...rowStyle, height: 25, gap: 8 }}>
+      {/* Every village's tile fits the card's width: one cut off at the row's edge took no tap. */}
+      <div style={{ ...rowStyle, height: 25, justifyContent: "space-between", ...crowdedHitArea({ x: 0 }) }}>
         {store.villages.map((village) => (
           <ChoiceTile
             key={village.id}
@@ -179,6 +182,7 @@ const VillagePicker = observer(function VillagePicker({ store }: { store: CharCr
             chosen={store.village?.id === village.id}
             bubble={<VillagePopulationTile village={village} />}
             onChoose={() => store.setVillage(village)}
+            sidePadding={3}
           >
             <GameImage
               path={`assets/images/villages/bandanas_new/${village.id}.png`}

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PlayerStatusFlags } from "../models/player-status-flags";
 import { newPlayer } from "../models/testing/new-player";
 import { UserBan } from "../models/user-account";
-import { orderedCharacters, removalRefused, reselect } from "./selection-rules";
+import { nextAfterRemoval, orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
 const at = (id: string, level: number, fields: Parameters<typeof newPlayer>[0] = {}) =>
   newPlayer({ id, level, ...fields });
@@ -22,6 +22,18 @@ describe("character selection rules", () => {
     ["the selected one gone: none", [at("a", 9)], at("b", 5), null],
   ])("re-chooses the selection: %s", (_case, players, selected, expected) => {
     expect(reselect(players, selected)?.id ?? null).toBe(expected);
+  });
+
+  it.each([
+    ["the one after it", ["a", "b", "c"], ["a", "c"], "c"],
+    ["the one before it when it was last", ["a", "c", "b"], ["a", "c"], "c"],
+    ["past a banned neighbour", ["a", "b", "c", "d"], ["a", "c!", "d"], "d"],
+    ["from the list before the listener's, which may not have dropped it yet", ["a", "b"], ["a", "b"], "a"],
+    ["none when it was the only one", ["b"], [], null],
+  ])("after removing b, selects %s", (_case, before, now, expected) => {
+    const record = (id: string) => at(id.replace("!", ""), 1, id.endsWith("!") ? banned : {});
+    const next = nextAfterRemoval(before.map(record), now.map(record), "b");
+    expect(next?.id ?? null).toBe(expected);
   });
 
   it.each([

@@ -36,3 +36,21 @@ export function removalRefused(inTeam: boolean, position: PlayerStatusFlags): bo
     position.tournamentQueueTypeId != null
   );
 }
+
+/**
+ * The selection once a character is removed: the one that followed it in the list shown before,
+ * else the nearest one before it, taken from the list as it is now; none when none is left.
+ */
+export function nextAfterRemoval(
+  before: readonly PlayerRecord[],
+  now: readonly PlayerRecord[],
+  removedId: string,
+): PlayerRecord | null {
+  const index = before.findIndex((player) => player.id === removedId);
+  const order = [...before.slice(index + 1), ...before.slice(0, Math.max(index, 0)).reverse()];
+  for (const candidate of order) {
+    const found = now.find((player) => player.id === candidate.id && !player.isDeleted);
+    if (found && !found.ban) return found;
+  }
+  return now.find((player) => player.id !== removedId && !player.isDeleted && !player.ban) ?? null;
+}

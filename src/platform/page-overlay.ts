@@ -1,3 +1,11 @@
+/** The look of a stand-in's notice laid over the page: light text in a column on a dark ground. */
+export const noticeStyle: Partial<CSSStyleDeclaration> = {
+  color: "#fff",
+  font: "16px sans-serif",
+  flexDirection: "column",
+  gap: "12px",
+};
+
 /**
  * A full-page layer of a stand-in service (the local sign-in chooser, the rewarded-ad countdown),
  * drawn over the app as a provider's own pop-up would be; the caller removes it.

@@ -29,7 +29,8 @@ export class AppStore {
   readonly newsRead: ObservableSet<string> = observable.set<string>();
   totalNotice = 0;
   private readonly roundInfoBox = everySetCell<RoundInfo | undefined>("AppStore.roundInfo", undefined);
-  private readonly listeners = new Disposables();
+  // The app root's, signed in or not: a sign-out leaves them open.
+  private readonly listeners = new Disposables(true);
 
   constructor(private readonly settings = ServerSettingsRepository.instance()) {
     makeObservable<AppStore, "applyServerInfo">(this, {

@@ -1,4 +1,4 @@
-import { Disposables } from "../core/disposables";
+import { Disposables, releaseAccountDisposables } from "../core/disposables";
 import { platform } from "../platform/platform";
 
 type Remover = () => void;
@@ -38,7 +38,8 @@ export class PlaySession {
 
 /**
  * The signed-in account's listeners (its session id, ban and balance watchers) and the play of
- * its current character. Sign-out ends it all through `dispose`.
+ * its current character. Sign-out ends it all through `dispose`, with every listener the
+ * account's screens hold.
  */
 export class AccountSession {
   private readonly watchers = new Disposables();
@@ -63,6 +64,7 @@ export class AccountSession {
   dispose(): void {
     this.currentPlay.dispose();
     this.watchers.dispose();
+    releaseAccountDisposables();
   }
 }
 

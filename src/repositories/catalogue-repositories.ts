@@ -102,6 +102,8 @@ export class BijuusRepository extends RemoteRepository {
 
 export class EquipmentsRepository extends RemoteRepository {
   readonly equipments = "equipments";
+  /** A claimed listing's record (the listing and its buyer's id), under the listing's keys. */
+  readonly equipmentClaims = "equipments_claims";
   readonly equipmentItems = "equipment_items";
   /** The equipment templates, empty until the catalogue is loaded. */
   templates: unknown[] = [];

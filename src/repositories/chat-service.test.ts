@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { platform } from "../platform/platform";
-import { ChatService } from "./chat-service";
+import { CHAT_PAGE_SIZE, ChatService } from "./chat-service";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const status = (value: unknown) => platform().remote.realtime.ref("players_chats/p1").set(value);
@@ -42,5 +42,55 @@ describe("listenUnreadConversations", () => {
     await conversations.remove();
     await settle();
     expect(counts).toEqual([0, 2, 1]);
+  });
+});
+
+describe("listenChannelMessages", () => {
+  const message = (id: string, languageId: string | null = "en") => ({
+    id,
+    senderId: "p9",
+    senderName: "Nine",
+    senderImage: "i",
+    type: "normal",
+    text: id,
+    timestamp: 1,
+    ...(languageId ? { languageId } : {}),
+  });
+  const key = (index: number) => `m${String(index).padStart(4, "0")}`;
+
+  it("opens on the last page in the chat language, then hears each new message and removal, older pages read a step at a time", async () => {
+    const world = platform().remote.realtime.ref("chats_messages/WORLD");
+    const stored: Record<string, unknown> = {};
+    for (let index = 0; index < 240; index++)
+      stored[key(index)] = message(key(index), index % 2 ? "en" : "pt-br");
+    for (let index = 240; index < 300; index++) stored[key(index)] = message(key(index), "pt-br");
+    await world.set(stored);
+    const english = Array.from({ length: 120 }, (_, index) => key(index * 2 + 1));
+    const chat = ChatService.instance();
+    chat.setChatLanguage("en");
+    const added: string[] = [];
+    const removed: string[] = [];
+    const opened: boolean[] = [];
+    const stop = chat.listenChannelMessages(
+      { id: "WORLD" },
+      (m) => added.push(m.id),
+      (m) => removed.push(m.id),
+      (hasOlder) => opened.push(hasOlder),
+    );
+    await vi.waitFor(() => expect(opened).toEqual([true]));
+    expect(added).toEqual(english.slice(-CHAT_PAGE_SIZE));
+    await world.child("n0001").set(message("n0001"));
+    await world.child(english[80]).remove();
+    await world.child("n0002").set(message("n0002", "pt-br"));
+    await vi.waitFor(() => expect(removed).toEqual([english[80]]));
+    expect(added.slice(CHAT_PAGE_SIZE)).toEqual(["n0001"]);
+
+    const older = await chat.readOlderMessages({ id: "WORLD" }, english[70]);
+    expect(older.messages.map((m) => m.id)).toEqual(english.slice(20, 70));
+    expect(older.hasOlder).toBe(true);
+    const oldest = await chat.readOlderMessages({ id: "WORLD" }, english[20]);
+    expect(oldest.messages.map((m) => m.id)).toEqual(english.slice(0, 20));
+    expect(oldest.hasOlder).toBe(false);
+    stop();
   });
 });

@@ -1,15 +1,15 @@
 import { debugPrint } from "../core/debug-log";
-import { isPublicChannelId } from "../models/community/chat-channel";
-import { ChatMessage } from "../models/community/chat-message";
+import { conversationPlayers, isPublicChannelId } from "../models/community/chat-channel";
+import { CHAT_MIN_INTERVAL_MS, ChatMessage } from "../models/community/chat-message";
 import { PlayerChatStatus } from "../models/community/player-chat-status";
 import { PrivateChat } from "../models/community/private-chat";
 import { PlayerSummary } from "../models/ranking-rows";
-import type { DataSnapshot, Query, Unsubscribe } from "../platform/realtime/realtime-database";
-import { serverTimestamp } from "../platform/realtime/server-values";
+import type { DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
+import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { RankingRepository } from "./player-repositories";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
-import { readableListOf, recordOf, recordOr } from "./remote-read";
+import { readableChildrenOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
 /** The channels a moderator's clearing of a player reaches: the world and the eight villages. */
@@ -18,6 +18,30 @@ export const CLEARED_CHANNELS: readonly string[] = [
   ...Array.from({ length: 8 }, (_, index) => `VILLAGE_${index + 1}`),
 ];
 
+/** How many of a channel's last messages it opens on, and how many more each step back loads. */
+export const CHAT_PAGE_SIZE = 50;
+
+/** A message read with its key as its id, whatever its stored "id" says. */
+const messageAt = (snapshot: DataSnapshot): ChatMessage => {
+  const message = recordOf(ChatMessage.fromMap)(snapshot);
+  message.id = snapshot.key ?? message.id;
+  return message;
+};
+const readMessages = readableChildrenOf(messageAt);
+
+/** A conversation read with its key as its id: the key is what the rules tie to its two players. */
+const readConversations = readableChildrenOf((snapshot: DataSnapshot) => {
+  const chat = recordOf(PrivateChat.fromMap)(snapshot);
+  chat.id = snapshot.key ?? chat.id;
+  return chat;
+});
+
+/** A page of older messages, oldest first, and whether any older ones are left. */
+export interface OlderMessages {
+  messages: ChatMessage[];
+  hasOlder: boolean;
+}
+
 /**
  * The chat's paths and subscriptions, and the chat language public channels are read and written
  * in; one holder for the run of the app.
@@ -25,6 +49,8 @@ export const CLEARED_CHANNELS: readonly string[] = [
 export class ChatService extends RemoteRepository {
   readonly chatsMessages = "chats_messages";
   readonly chatsMessagesIds = "chats_messages_ids";
+  readonly chatsPrivateMessages = "chats_private_messages";
+  readonly chatsLastSent = "chats_last_sent";
   readonly chatsPrivate = "chats_private";
   readonly playersChats = "players_chats";
   /** Empty until the language choice sets it at start-up. */
@@ -38,39 +64,85 @@ export class ChatService extends RemoteRepository {
     return isPublicChannelId(channel.id);
   }
 
+  /**
+   * Where a channel's messages are kept: a conversation's under its two players, sorted, so that
+   * the rules let only them read it; any other channel's under its id.
+   */
+  private messagesPath(channelId: string, ...keys: string[]): string {
+    const pair = conversationPlayers(channelId);
+    return pair
+      ? fullPath(this.chatsPrivateMessages, ...pair, ...keys)
+      : fullPath(this.chatsMessages, channelId, ...keys);
+  }
+
   private messagesRef(channelId: string) {
-    return childRef(this.ref(this.chatsMessages), channelId);
+    return this.ref(this.messagesPath(channelId));
   }
 
   /**
-   * Writes the message under its channel and its id entry in one root update. A public channel's
-   * message takes the chat language; the message takes its new push key as id.
+   * Writes the message under its channel in one root update with the sender's sending time
+   * (which the rules hold a minimum time after the one before), a public or group channel's id
+   * entry and `alongside` (a conversation's copies). A public channel's message takes the chat
+   * language; the message takes its new push key as id. Likes are never written with it.
    */
-  writeChatMessage(message: ChatMessage, channel: { id: string }): Promise<void> {
+  writeChatMessage(
+    message: ChatMessage,
+    channel: { id: string },
+    alongside: Record<string, unknown> = {},
+  ): Promise<void> {
     if (this.isPublicChannel(channel)) message.languageId = this.chatLanguage;
     const key = this.messagesRef(channel.id).push().key;
     if (!key) throw new Error("The database gave no push key");
     message.id = key;
+    const path = this.messagesPath(channel.id, key);
+    const { likes: _none, ...fields } = message.toMap();
+    const entries: Record<string, unknown> = {
+      ...alongside,
+      [path]: { ...fields, timestamp: serverTimestamp() },
+      [fullPath(this.chatsLastSent, message.senderId)]: { timestamp: serverTimestamp(), messagePath: path },
+    };
+    if (!conversationPlayers(channel.id)) entries[fullPath(this.chatsMessagesIds, channel.id, key)] = true;
+    return this.applyRootUpdate(entries);
+  }
+
+  /**
+   * What a private message writes beside it: both players' copies of the conversation, stamped
+   * with the server's time and naming the pair its id names, and the partner's unread mark.
+   */
+  conversationEntries(conversation: PrivateChat, senderId: string, text: string): Record<string, unknown> {
+    const players = conversationPlayers(conversation.id);
+    const partnerId = conversation.partnerIdOf(senderId);
+    if (!players || !partnerId) throw new Error(`Not a conversation of ${senderId}: ${conversation.id}`);
+    const copy = PrivateChat.fromMap(conversation.toMap());
+    copy.lastMessage = text;
+    copy.lastMessagePlayerId = senderId;
+    copy.players = players;
+    const own = { ...copy.toMap(), hasNewMessage: false, timestamp: serverTimestamp() };
+    return {
+      [fullPath(this.chatsPrivate, senderId, conversation.id)]: own,
+      [fullPath(this.chatsPrivate, partnerId, conversation.id)]: { ...own, hasNewMessage: true },
+      [fullPath(this.playersChats, partnerId, "hasNewMessages")]: true,
+    };
+  }
+
+  /** The owner's copy of the conversation read, and the unread mark left on while another waits: one write. */
+  markConversationRead(conversationId: string, ownerId: string, otherUnread: boolean): Promise<void> {
     return this.applyRootUpdate({
-      [fullPath(this.chatsMessages, channel.id, key)]: { ...message.toMap(), timestamp: serverTimestamp() },
-      [fullPath(this.chatsMessagesIds, channel.id, key)]: true,
+      [fullPath(this.chatsPrivate, ownerId, conversationId, "hasNewMessage")]: false,
+      [fullPath(this.playersChats, ownerId, "hasNewMessages")]: otherUnread,
     });
   }
 
-  /** The owner's copy of a conversation, stamped with the server's time. */
-  setPrivateChat(ownerId: string, conversation: PrivateChat): Promise<void> {
-    return childRef(this.ref(this.chatsPrivate), ownerId, conversation.id).set({
-      ...conversation.toMap(),
-      timestamp: serverTimestamp(),
-    });
-  }
-
-  setHasNewMessages(playerId: string, value = true): Promise<void> {
-    return childRef(this.ref(this.playersChats), playerId).update({ hasNewMessages: value });
-  }
-
-  markPrivateChatRead(conversationId: string, ownerId: string): Promise<void> {
-    return childRef(this.ref(this.chatsPrivate), ownerId, conversationId).update({ hasNewMessage: false });
+  /** How many whole seconds the rules still hold the player's next message back; 0 when none. */
+  async secondsUntilNextMessage(playerId: string): Promise<number> {
+    const [sent, offset] = await Promise.all([
+      this.ref(fullPath(this.chatsLastSent, playerId, "timestamp")).get(),
+      this.ref(".info/serverTimeOffset").get(),
+    ]);
+    const sentAt = sent.val();
+    if (typeof sentAt !== "number") return 0;
+    const serverNow = Date.now() + (typeof offset.val() === "number" ? (offset.val() as number) : 0);
+    return Math.max(0, Math.ceil((sentAt + CHAT_MIN_INTERVAL_MS - serverNow) / 1000));
   }
 
   /**
@@ -126,9 +198,10 @@ export class ChatService extends RemoteRepository {
   }
 
   /**
-   * The player's conversations, newest first, each with its partner's ranking entry. A missing
-   * node gives the empty list at once; then the list grows by one call per loaded conversation.
-   * A conversation that cannot be read, or whose partner has no entry, is left out.
+   * The player's conversations, newest first, each with the ranking entry of the partner its key
+   * names (whose messages it holds). A missing node gives the empty list at once; then the list
+   * grows by one call per loaded conversation. A conversation that cannot be read, whose key does
+   * not name the player, or whose partner has no entry, is left out.
    */
   listenPrivateChats(playerId: string, callback: (chats: PrivateChat[]) => void): Unsubscribe {
     const ranking = RankingRepository.instance();
@@ -139,7 +212,7 @@ export class ChatService extends RemoteRepository {
         return;
       }
       const loaded: PrivateChat[] = [];
-      for (const chat of readableListOf(PrivateChat.fromMap)(snapshot)) {
+      for (const chat of readConversations(snapshot)) {
         const partnerId = chat.partnerIdOf(playerId);
         if (!partnerId) continue;
         ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
@@ -154,49 +227,98 @@ export class ChatService extends RemoteRepository {
     });
   }
 
+  /** A channel's messages in delivery order: a public channel's in the chat language only. */
+  private channelQueries(channel: { id: string }) {
+    const ref = this.messagesRef(channel.id);
+    if (this.isPublicChannel(channel)) {
+      const language = this.chatLanguage;
+      const byLanguage = () => ref.orderByChild("languageId");
+      return {
+        all: byLanguage().equalTo(language),
+        from: (key: string) => byLanguage().startAt(language, key).endAt(language),
+        upTo: (key: string) => byLanguage().startAt(language).endAt(language, key),
+      };
+    }
+    return {
+      all: ref.orderByKey(),
+      from: (key: string) => ref.orderByKey().startAt(key),
+      upTo: (key: string) => ref.orderByKey().endAt(key),
+    };
+  }
+
   /**
-   * Follows the messages of a channel or conversation, oldest first, then each new one; a public
-   * channel only in the chat language; the remover ends both listeners. An unreadable message
-   * fails only its own event.
+   * Follows a channel or conversation from its last `CHAT_PAGE_SIZE` messages: those once, oldest
+   * first, then `onOpened` (whether older ones are left), then each new message; removals of any
+   * of them. A public channel only in the chat language; the remover ends it, the first read
+   * still in flight included. An unreadable message is left out.
    */
   listenChannelMessages(
     channel: { id: string },
     onAdded: (message: ChatMessage) => void,
     onRemoved: (message: ChatMessage) => void,
+    onOpened: (hasOlder: boolean) => void = () => {},
   ): Unsubscribe {
-    const ref = this.messagesRef(channel.id);
-    const source: Query = this.isPublicChannel(channel)
-      ? ref.orderByChild("languageId").equalTo(this.chatLanguage)
-      : ref;
-    const read = recordOf(ChatMessage.fromMap);
-    const stopAdded = listenParsed(source, read, onAdded, "child_added");
-    const stopRemoved = listenParsed(source, read, onRemoved, "child_removed");
+    let cancelled = false;
+    const stops: Unsubscribe[] = [];
+    const queries = this.channelQueries(channel);
+    queries.all
+      .limitToLast(CHAT_PAGE_SIZE)
+      .get()
+      .then((snapshot) => {
+        if (cancelled) return;
+        const page = readMessages(snapshot);
+        for (const message of page) onAdded(message);
+        onOpened(page.length === CHAT_PAGE_SIZE);
+        // Followed from the page's first message on, so that a new message never pushes one out
+        // of the window (which would read as a removal); the page itself is not delivered again.
+        const shown = new Set(page.map((message) => message.id));
+        const live = page.length > 0 ? queries.from(page[0].id) : queries.all;
+        const added = (message: ChatMessage) => {
+          if (!shown.delete(message.id)) onAdded(message);
+        };
+        stops.push(listenParsed(live, messageAt, added, "child_added"));
+        stops.push(listenParsed(live, messageAt, onRemoved, "child_removed"));
+      })
+      .catch((error: unknown) =>
+        debugPrint(`The messages of "${channel.id}" could not be read: ${String(error)}`),
+      );
     return () => {
-      stopAdded();
-      stopRemoved();
+      cancelled = true;
+      for (const stop of stops.splice(0)) stop();
     };
   }
 
+  /** The `CHAT_PAGE_SIZE` messages before `beforeId`, oldest first, read once. */
+  async readOlderMessages(channel: { id: string }, beforeId: string): Promise<OlderMessages> {
+    const snapshot = await this.channelQueries(channel)
+      .upTo(beforeId)
+      .limitToLast(CHAT_PAGE_SIZE + 1)
+      .get();
+    const messages = readMessages(snapshot).filter((message) => message.id !== beforeId);
+    return { messages, hasOlder: messages.length === CHAT_PAGE_SIZE };
+  }
+
   /**
-   * Adds or takes back the player's like as a transaction, so likes at once are all kept.
-   * Resolves with whether a like changed: a message that is gone changes nothing.
+   * Adds or takes back the player's like: the like, the count and the liker in one update, as the
+   * rules ask, the count changed on the server so that likes given at once all land. Resolves
+   * with whether a like changed: a message that is gone, or has as many likes as it may, changes
+   * nothing.
    */
   async toggleMessageLike(messageId: string, channelId: string, playerId: string): Promise<boolean> {
-    const ref = childRef(this.messagesRef(channelId), messageId);
-    // The first guess may be null before the message is known here; null asks the server for
-    // the stored value, and a message that is gone there stays gone.
-    const result = await this.runTransaction(ref, (current) => {
-      if (current === null || typeof current !== "object") return null;
-      const stored = current as Record<string, unknown>;
-      const likes = Array.isArray(stored.likes) ? stored.likes.filter((id) => id !== null) : [];
-      const liked = likes.includes(playerId);
-      return { ...stored, likes: liked ? likes.filter((id) => id !== playerId) : [...likes, playerId] };
-    }).catch((error: unknown) => {
-      // Turning a missing message into nothing is a removal, which only moderators may write.
-      if (!/permission/i.test(String(error))) throw error;
-      return null;
-    });
-    return result?.committed === true && result.snapshot.exists();
+    const message = this.messagesPath(channelId, messageId);
+    const like = fullPath(message, "likes", playerId);
+    const liked = (await this.ref(like).get()).exists();
+    return this.applyRootUpdate({
+      [like]: liked ? null : true,
+      [`${message}/likeCount`]: serverIncrement(liked ? -1 : 1),
+      [`${message}/lastLikeBy`]: playerId,
+    }).then(
+      () => true,
+      (error: unknown) => {
+        if (!/permission/i.test(String(error))) throw error;
+        return false;
+      },
+    );
   }
 
   /** Removes the player's messages from the world and village channels; their id entries stay. */

@@ -15,10 +15,27 @@ export function connectionReports(onChange: (connected: boolean) => void): (conn
   };
 }
 
-/** Follows ".info/connected" for the whole run (no value counts as not connected). */
+/**
+ * Follows ".info/connected" for the whole run (no value counts as not connected), and the local
+ * world's saves: a world that cannot keep what it answered counts as not connected until a save
+ * lands again.
+ */
 export function watchConnection(onChange: (connected: boolean) => void): () => void {
   const report = connectionReports(onChange);
-  return platform()
-    .remote.realtime.ref(".info/connected")
-    .on("value", (snapshot) => report(snapshot.val() === true));
+  const remote = platform().remote;
+  let linked = false;
+  let savesFailing = false;
+  const stops = [
+    remote.realtime.ref(".info/connected").on("value", (snapshot) => {
+      linked = snapshot.val() === true;
+      report(linked && !savesFailing);
+    }),
+    remote.watchWorldSaves?.((failing) => {
+      savesFailing = failing;
+      report(linked && !savesFailing);
+    }) ?? (() => {}),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
 }

@@ -1,8 +1,9 @@
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
 import type { EquipmentsRepository } from "./catalogue-repositories";
-import { childRef } from "./remote-path";
-import { readableListOf, readOnce } from "./remote-read";
+import { isDatabaseRefusal } from "./database-refusal";
+import { childRef, fullPath } from "./remote-path";
+import { asMap, readableListOf, readOnce, recordOr } from "./remote-read";
 
 export interface ListingFilter {
   /** Only the pieces whose requirement names this graduation. */
@@ -34,40 +35,57 @@ export async function readEquipmentListings(
 }
 
 /**
- * Takes the listing at equipments/<villageId>/<itemId> for a buyer: a transaction that removes
- * it while it is there and not expired at `serverTimeMs` (an expiry equal to it still sells).
- * Answers the stored listing it removed, or null when another buyer or the clock came first;
- * the repository's flag tells the same.
+ * Takes the listing at equipments/<villageId>/<itemId> for a buyer while it is there and not
+ * expired at `serverTimeMs` (an expiry equal to it still sells): one root update removes it and
+ * writes its claim record (the listing and the buyer's id), which the rules take only as a copy of
+ * the stored listing. Answers the listing it removed, or null when another buyer or the clock came
+ * first (the rules refuse a claim of a listing no longer there); the repository's flag tells the same.
  */
 export async function claimShopEquipment(
   holder: EquipmentsRepository,
   villageId: string | number,
   itemId: number,
   serverTimeMs: number,
+  buyerId: string,
 ): Promise<JsonMap | null> {
   holder.lastClaimSucceeded = false;
-  let claimed: JsonMap | null = null;
   const ref = childRef(holder.database.ref(holder.equipments), villageId, itemId);
-  const result = await holder.runTransaction(ref, (current) => {
-    const expiry = (current as JsonMap | null)?.expirationTimestamp;
-    const open = current != null && typeof expiry === "number" && expiry >= serverTimeMs;
-    claimed = open ? (current as JsonMap) : null;
-    // Nothing known yet is answered with nothing, so the service runs it again with the stored
-    // listing; an expired listing is left alone (the rules take no rewrite of a listing).
-    if (current == null || open) return null;
-    return undefined;
-  });
-  holder.lastClaimSucceeded = result.committed && claimed !== null;
-  return holder.lastClaimSucceeded ? claimed : null;
+  const listing = await readOnce(
+    ref,
+    recordOr(asMap, () => null),
+  );
+  const expiry = listing?.expirationTimestamp;
+  if (listing == null || typeof expiry !== "number" || expiry < serverTimeMs) return null;
+  try {
+    await holder.applyRootUpdate({
+      [fullPath(holder.equipments, villageId, itemId)]: null,
+      [claimPath(holder, villageId, itemId)]: { ...listing, buyerId },
+    });
+  } catch (error) {
+    if (isDatabaseRefusal(error)) return null;
+    throw error;
+  }
+  holder.lastClaimSucceeded = true;
+  return listing;
 }
 
-/** Puts a claimed listing back where it was, only while no other listing took its place. */
+/** Where a listing's claim record is kept until the purchase completes or the listing goes back. */
+export function claimPath(holder: EquipmentsRepository, villageId: string | number, itemId: number): string {
+  return fullPath(holder.equipmentClaims, villageId, itemId);
+}
+
+/**
+ * Puts a claimed listing back where it was, as claimed, removing its claim record; the rules take
+ * it only while no other listing took its place.
+ */
 export async function restoreShopEquipment(
   holder: EquipmentsRepository,
   villageId: string | number,
   itemId: number,
   listing: JsonMap,
 ): Promise<void> {
-  const ref = childRef(holder.database.ref(holder.equipments), villageId, itemId);
-  await holder.runTransaction(ref, (current) => (current == null ? listing : undefined));
+  await holder.applyRootUpdate({
+    [fullPath(holder.equipments, villageId, itemId)]: listing,
+    [claimPath(holder, villageId, itemId)]: null,
+  });
 }

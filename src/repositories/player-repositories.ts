@@ -168,12 +168,6 @@ export class PlayersRepository extends RemoteRepository {
       .catch(logFailure("Removing the achievement row"));
   }
 
-  /** The player's push device token read once; none when absent or not a text. */
-  async readPushToken(playerId: string, callback: (token: string | null) => void): Promise<void> {
-    const value = (await this.playerRef(this.playersFcmTokens, playerId).child("fcmToken").get()).val();
-    callback(typeof value === "string" ? value : null);
-  }
-
   /** players/<id>/isOnline on every change, false when absent. */
   listenPlayerOnline(playerId: string, callback: (online: boolean) => void): Unsubscribe {
     const ref = this.playerRef(this.players, playerId).child("isOnline");

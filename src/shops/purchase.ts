@@ -3,6 +3,7 @@ import type { JsonValue } from "../models/json-map";
 import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
+import { isDatabaseRefusal } from "../repositories/database-refusal";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
@@ -37,10 +38,9 @@ export class PurchaseRefused extends Error {
   }
 }
 
-function isRefusal(error: unknown): boolean {
-  if (error instanceof PurchaseRefused) return true;
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === "PERMISSION_DENIED" || /permission.denied/i.test(String(message ?? ""));
+/** Whether a write failed for want of the balance or by the database's rules. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof PurchaseRefused || isDatabaseRefusal(error);
 }
 
 /** Takes the price on the copies: tokens as a server decrement with its log, the rest on the records. */

@@ -120,7 +120,7 @@ export function SelectedArticlePanel({ item, children }: { item: ItemRecord | nu
     >
       {item ? (
         <>
-          <GameImage path={item.image} width={56} height={56} {...itemImageFlags(item.typeId)} />
+          <GameImage path={item.image} width={56} height={56} {...itemImageFlags(item)} />
           <span style={{ flex: 1, minWidth: 0 }}>{localisedText(item.nameBr, item.nameEn)}</span>
           {children}
         </>
@@ -139,7 +139,7 @@ export function showBoughtToast(item: ItemRecord, durationMs: number): void {
     durationMs,
     <span style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
       <span>{text}</span>
-      <GameImage path={item.image} width={56} height={56} {...itemImageFlags(item.typeId)} />
+      <GameImage path={item.image} width={56} height={56} {...itemImageFlags(item)} />
     </span>,
   );
 }
@@ -183,7 +183,7 @@ export const ShopItemTile = observer(function ShopItemTile({
       <HiddenName>{localisedText(item.nameBr, item.nameEn)}</HiddenName>
       <LockedLevelTile
         image={item.image}
-        imageFlags={itemImageFlags(item.typeId)}
+        imageFlags={itemImageFlags(item)}
         quantity={item.inventory ?? undefined}
         highlighted={selected}
         unlocked={unlocked}

@@ -8,6 +8,17 @@ export interface FrameStyle {
   borderWidth: number;
   /** The fill's opacity, for frames that let the screen show through. */
   opacity?: number;
+  /** A sign drawn in the middle, in the border's colour: a button's "+" or "−". */
+  sign?: "plus" | "minus";
+}
+
+/** The bars of a centred "+" or "−", a third of the frame's width long. */
+function signBars(width: number, height: number, sign: "plus" | "minus", colour: string): string {
+  const length = Math.round(width * 0.6);
+  const thickness = Math.max(2, Math.round(width * 0.16));
+  const bar = (w: number, h: number) =>
+    `<rect x="${(width - w) / 2}" y="${(height - h) / 2}" width="${w}" height="${h}" rx="1" fill="${colour}"/>`;
+  return bar(length, thickness) + (sign === "plus" ? bar(thickness, length) : "");
 }
 
 /**
@@ -15,13 +26,13 @@ export interface FrameStyle {
  * at the picture's own size so that corners stay round and smooth.
  */
 export function framePicture(width: number, height: number, style: FrameStyle): Picture {
-  const { fill, border, radius, borderWidth, opacity = 1 } = style;
+  const { fill, border, radius, borderWidth, opacity = 1, sign } = style;
   const inset = borderWidth / 2;
   const inner = borderWidth + 1.5;
   return {
     width,
     height,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(fill, 0.18)}"/><stop offset="1" stop-color="${shade(fill, -0.25)}"/></linearGradient></defs><rect x="${inset}" y="${inset}" width="${width - borderWidth}" height="${height - borderWidth}" rx="${radius}" fill="url(#f)" fill-opacity="${opacity}" stroke="${border}" stroke-width="${borderWidth}"/><rect x="${inner}" y="${inner}" width="${width - 2 * inner}" height="${height - 2 * inner}" rx="${Math.max(0, radius - inner)}" fill="none" stroke="${shade(border, 0.5)}" stroke-opacity="0.45" stroke-width="1"/></svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(fill, 0.18)}"/><stop offset="1" stop-color="${shade(fill, -0.25)}"/></linearGradient></defs><rect x="${inset}" y="${inset}" width="${width - borderWidth}" height="${height - borderWidth}" rx="${radius}" fill="url(#f)" fill-opacity="${opacity}" stroke="${border}" stroke-width="${borderWidth}"/><rect x="${inner}" y="${inner}" width="${width - 2 * inner}" height="${height - 2 * inner}" rx="${Math.max(0, radius - inner)}" fill="none" stroke="${shade(border, 0.5)}" stroke-opacity="0.45" stroke-width="1"/>${sign ? signBars(width, height, sign, border) : ""}</svg>`,
   };
 }
 

@@ -10,12 +10,14 @@ export const NoticesButton = observer(function NoticesButton() {
   const messages = useAppMessages();
   const store = appStore();
   const unread = store.totalNotice - store.newsRead.size;
+  const badgeShown = store.newsRead.size < store.totalNotice;
   return (
     <div style={{ position: "absolute", top: 8, right: 16 }}>
       <button
         type="button"
         title={messages.notices}
-        aria-label={messages.notices}
+        // The name holds what the button shows: the badge's count too.
+        aria-label={badgeShown ? `${messages.notices} ${unread}` : messages.notices}
         onClick={(event) => {
           event.stopPropagation();
           void playSound("assets/media/sounds/sound_btn.wav");
@@ -34,7 +36,7 @@ export const NoticesButton = observer(function NoticesButton() {
         <svg width={35} height={35} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M4 4h13v2H6v12h12V9h2v11H4V4zm4 4h6v2H8V8zm0 4h8v2H8v-2zm11-8v3h3v2h-3v3h-2V9h-3V7h3V4h2z" />
         </svg>
-        {store.newsRead.size < store.totalNotice && (
+        {badgeShown && (
           <span
             data-testid="notices-badge"
             style={{

@@ -41,6 +41,7 @@ async function checkNotificationPermission(): Promise<void> {
 }
 
 function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: number | undefined): void {
+  store.dropEarlierPlayer();
   checkNotificationPermission().catch(() => {});
   scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
   scope.keepReaction(

@@ -23,7 +23,14 @@ export class WelcomeStore implements SignInProgress, ReleasableStore {
       signInWithGoogle: action("_WelcomeStore.signInWithGoogle"),
       signInWithFacebook: action("_WelcomeStore.signInWithFacebook"),
     });
-    // No player of an earlier session keeps listening once the welcome screen is back.
+  }
+
+  /**
+   * The screen's start step: no player of an earlier session keeps listening once the welcome
+   * screen is back. Not in the constructor, which runs while the screen renders: the reset
+   * redraws the screens the player's values show on, which must not change during a render.
+   */
+  dropEarlierPlayer(): void {
     playerStore().resetPlayer();
   }
 

@@ -15,6 +15,7 @@ import { argb } from "../../ui/parts/colors";
 import { EnhancementTile } from "../../ui/parts/enhancements/enhancement-tile";
 import { HitArea } from "../../ui/parts/hit-area";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import { type BattleDestination, battleDestination } from "./battle-destination";
@@ -97,7 +98,7 @@ function Drop({ item }: { item: ItemRecord }) {
         }}
         style={{ padding: 0, border: "none", background: "none", cursor: "pointer", lineHeight: 0 }}
       >
-        <GameImage path={item.image} width={DROP_SIZE} height={DROP_SIZE} isAsset={false} isDownloaded />
+        <GameImage path={item.image} width={DROP_SIZE} height={DROP_SIZE} {...itemImageFlags(item)} />
       </button>
     );
   }

@@ -12,7 +12,7 @@ import { PlayerTitle } from "../../models/player-title";
 import { setBattleWatcher } from "../../repositories/battle-writes";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { NavigatorHost } from "../../ui/navigation/navigator-host";
-import { openTooltipBubble, resetTooltipForTest } from "../../ui/overlays/tooltip-bubble";
+import { HOLD_MS, openTooltipBubble, resetTooltipForTest } from "../../ui/overlays/tooltip-bubble";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
 import type { _BattleStore } from "../store/battle-store";
 import { watchedBattle } from "../testing/watched-battle";
@@ -158,7 +158,10 @@ describe("OneOnOneFighterPanel over a live battle", () => {
     fireEvent.click(icon("fighter-determination-icon"));
     expect(openTooltipBubble()?.anchor).toBe(icon("fighter-determination-icon"));
     // The on/off signal: a held finger opens the card and its release closes it.
+    vi.useFakeTimers();
     fireEvent.pointerDown(icon("fighter-stats-icon"), { pointerType: "touch" });
+    vi.advanceTimersByTime(HOLD_MS);
+    vi.useRealTimers();
     expect(shown()).toEqual(["fighter-stats-icon", true]);
     fireEvent.pointerUp(icon("fighter-stats-icon"), { pointerType: "touch" });
     expect(openTooltipBubble()?.showing).toBe(false);

@@ -188,14 +188,18 @@ async function npcBattleClient(chakra: number) {
 }
 
 describe("a DOJO_NPC battle", () => {
-  it("resolves every tap at once on the player's client, keeps the turn and writes nothing until the finish", async () => {
+  it("resolves every tap at once on the player's client, keeps the turn and the clock, and writes each turn", async () => {
     await testBackend().connect().ref("jutsus/77").set(jutsu(77, 0).toMap());
     const ana = await npcBattleClient(22);
-    const started = await read(`battles/${BATTLE}`);
+    const started = (await stored()).toMap();
     await ana.store.onJutsuClick(jutsu(1, 5));
     expect(ana.store.battle?.fighter1.player.build.formulas.currentChakra).toBe(17);
     expect([ana.store.battle?.playerTurn, ana.store.logs.at(-1)?.action.name]).toEqual([1, "end"]);
-    expect(await read(`battles/${BATTLE}`)).toEqual(started);
+    // A reload reads the turn back: the spent chakra and the log, with the turn's start kept.
+    const turn = await stored();
+    expect(turn.fighter1.player.build.formulas.currentChakra).toBe(17);
+    expect(turn.logs.map((line) => line.action.name)).toEqual(ana.store.logs.map((line) => line.action.name));
+    expect([turn.playerTurn, turn.attackStart]).toEqual([1, started.attackStart]);
     await ana.store.onJutsuClick(jutsu(2, 8));
     await settle();
     expect((await stored()).status).toBe(BattleStatus.FINISHED);

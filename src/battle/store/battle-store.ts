@@ -134,12 +134,6 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     takeBijuuSword(this, item);
   }
 
-  /** Tells the screen the record changed in place, for the battles that are not written. */
-  redrawBattle(): void {
-    this.battle = this.battle;
-    this.redrawFighters();
-  }
-
   /**
    * Settles the battle on the player once, and only with the record and the own result at
    * hand; a finished battle whose result has not arrived settles when it does.

@@ -168,7 +168,7 @@ async function playWithTurn(
 /**
  * A jutsu or item tapped in the battle: the checks in order (each refusal warns and changes
  * nothing), then the use with or without an exchange, the cooldowns, the items' persistence
- * and, outside NPC battles, the battle's write.
+ * and the battle's write.
  */
 export async function playJutsu(
   store: _BattleStore,
@@ -203,11 +203,9 @@ export async function playJutsu(
   }
   store.persistItems();
   store._allItems = items;
-  if (isNpcOrigin(battle.origin)) {
-    store.redrawBattle();
-    return;
-  }
-  await store.writeBattle(battle, restart);
+  // An NPC's answer is resolved here and its player's clock is never restarted, but the turn is
+  // still written: a reload resumes the stored battle, and a record left at its start undid the fight.
+  await store.writeBattle(battle, restart && !isNpcOrigin(battle.origin));
 }
 
 /** A build-path skill switched on: its cost and attribute change, without passing the turn. */

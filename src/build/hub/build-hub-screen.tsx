@@ -20,6 +20,7 @@ import { showCentredToast, showToast } from "../../ui/overlays/toast";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { crowdedHitArea, tallField } from "../../ui/parts/hit-area";
+import { legibleShade } from "../../ui/parts/image-buttons";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { onKeyboardHidden } from "../../ui/screen/keyboard-hidden";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -64,10 +65,13 @@ const iconButton: CSSProperties = {
   cursor: "pointer",
 };
 
+/** A heading over the sky: shaded, so that it reads over a cloud as well. */
+const headingStyle = { margin: "0 0 4px", color: "#fff", fontSize: 13, filter: legibleShade } as const;
+
 function Block({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section style={{ marginBottom: 8 }}>
-      {title && <h3 style={{ margin: "0 0 4px", color: "#fff", fontSize: 13 }}>{title}</h3>}
+      {title && <h3 style={headingStyle}>{title}</h3>}
       {children}
     </section>
   );
@@ -152,7 +156,7 @@ export const BuildHubScreen = observer(function BuildHubScreen() {
               <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
                 <CharacterCard player={player} />
                 <div>
-                  <h3 style={{ margin: "0 0 4px", color: "#fff", fontSize: 13 }}>{messages.elements}</h3>
+                  <h3 style={headingStyle}>{messages.elements}</h3>
                   <div style={{ display: "flex", gap: 4 }}>
                     {elementSlots.map(([position, elementId, slot]) => (
                       <span key={position} data-testid={`element-slot-${position}`}>

@@ -9,6 +9,7 @@ import { playerStore } from "../../player/player-store";
 import { showToast } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { HiddenName } from "../../ui/parts/hidden-name";
 import { tallField } from "../../ui/parts/hit-area";
 import { ChatInputFrame } from "../chat-input-frame";
 import type { ChatStore } from "./chat-store";
@@ -62,6 +63,7 @@ const ChatInputBarView = observer(function ChatInputBarView({
         {messages.vocFoiBanidoDoChat}
       </div>
     );
+  const left = Math.max(0, TEXT_BOUNDS.chatText - store.message.length);
   const send = () => {
     if (mayChat() && store.sendMessage() && input.current) input.current.value = "";
     input.current?.blur();
@@ -79,6 +81,8 @@ const ChatInputBarView = observer(function ChatInputBarView({
       <input
         ref={input}
         data-testid="chat-input"
+        aria-label={state.hint}
+        aria-describedby="chat-characters-left"
         value={store.message}
         onChange={(event) => store.setMessage(event.target.value)}
         placeholder={state.hint}
@@ -95,6 +99,16 @@ const ChatInputBarView = observer(function ChatInputBarView({
           ...tallField(30),
         }}
       />
+      {/* The field takes no more than the limit: what is left shows as the player types. */}
+      <span
+        id="chat-characters-left"
+        data-testid="chat-characters-left"
+        aria-live="polite"
+        style={{ alignSelf: "center", color: "#bbb", fontSize: 11, minWidth: 18, textAlign: "right" }}
+      >
+        <span aria-hidden="true">{left}</span>
+        <HiddenName>{messages.chatCharactersLeft(left)}</HiddenName>
+      </span>
       <button
         type="button"
         data-testid="chat-send"

@@ -1,5 +1,4 @@
-import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { formatTimeAgo } from "../../core/relative-time";
 import { playSound } from "../../core/sound";
 import { isPortugueseLocale } from "../../l10n/app-locale";
@@ -249,50 +248,3 @@ export function ChatMessageRow({
 export function isContinuedRun(messages: readonly ChatMessage[], index: number): boolean {
   return index > 0 && messages[index - 1].senderId === messages[index].senderId;
 }
-
-/**
- * The open channel's messages, oldest at the top. While the list is scrolled to its end, a new
- * message keeps it there.
- */
-export const ChatMessageList = observer(function ChatMessageList({
-  messages,
-  viewer,
-  actions,
-}: {
-  messages: readonly ChatMessage[];
-  viewer: ChatViewer;
-  actions: ChatRowActions;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const atEnd = useRef(true);
-  const count = messages.length;
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || count === 0 || !atEnd.current) return;
-    const frame = requestAnimationFrame(() => {
-      element.scrollTop = element.scrollHeight;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [count]);
-  return (
-    <div
-      ref={list}
-      data-testid="chat-message-list"
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        atEnd.current = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      }}
-      style={{ flex: 1, overflowY: "auto", paddingBottom: 6 }}
-    >
-      {messages.map((message, index) => (
-        <ChatMessageRow
-          key={message.id || index}
-          message={message}
-          continued={isContinuedRun(messages, index)}
-          viewer={viewer}
-          actions={actions}
-        />
-      ))}
-    </div>
-  );
-});

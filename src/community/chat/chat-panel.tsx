@@ -24,7 +24,8 @@ import { useScreen } from "../../ui/screen/use-screen";
 import { communityLinks } from "../community-links";
 import { PrivateChatList } from "../private-chat-list";
 import { ChatInputBar } from "./chat-input-bar";
-import { ChatMessageList, type ChatRowActions, type ChatViewer } from "./chat-message-rows";
+import { ChatMessageList } from "./chat-message-list";
+import type { ChatRowActions, ChatViewer } from "./chat-message-rows";
 import { showChatPlayerPopup } from "./chat-player-popup";
 import { ChatStore } from "./chat-store";
 import { openLanguageFilterDialog } from "./language-filter-dialog";
@@ -206,7 +207,13 @@ const ContentArea = observer(function ContentArea({
           onBack={() => store.setChannel(privateChannel)}
         />
       )}
-      <ChatMessageList messages={store.messages} viewer={viewer} actions={actions} />
+      <ChatMessageList
+        messages={store.messages}
+        viewer={viewer}
+        actions={actions}
+        hasOlder={store.hasOlder}
+        onScrolledBack={() => void store.loadOlderMessages()}
+      />
     </>
   );
 });

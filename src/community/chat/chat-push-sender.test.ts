@@ -63,23 +63,22 @@ describe("sendChatPush", () => {
     const post = vi.spyOn(platform().remote.webService, "post");
     chooseTestAccount({ uid: "u1", displayName: "Ann", email: "u1@x", photoUrl: null, phoneNumber: null });
     await platform().remote.auth.signIn("google");
-    expect(await ChatPushSender.instance().sendChatPush("device-of-p2", "p2", message)).toBe(true);
+    expect(await ChatPushSender.instance().sendChatPush("p2", message)).toBe(true);
     const [address, request] = post.mock.calls[0];
     expect(address).toBe("http://local/api/send-notification");
     expect(request.headers.Authorization).toMatch(/^Bearer local-id-/);
     expect(JSON.parse(request.body)).toMatchObject({
-      token: "device-of-p2",
+      token: "",
       targetPlayer: "p2",
       timestamp: 0,
       likes: [],
     });
-    expect(await ChatPushSender.instance().sendChatPush(null, "p2", message)).toBe(false);
   });
 
   it("gives up after 30 seconds without throwing", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(platform().remote.webService, "post").mockReturnValue(new Promise(() => {}));
-    const answer = ChatPushSender.instance().sendChatPush("device-of-p2", "p2", message);
+    const answer = ChatPushSender.instance().sendChatPush("p2", message);
     await vi.advanceTimersByTimeAsync(29_999);
     let settled = false;
     void answer.then(() => {

@@ -8,7 +8,8 @@ export const CHAT_PUSH_TIMEOUT_MS = 30_000;
 
 /**
  * Asks the game's web service to push a private message to an offline partner, signed with the
- * account's id token. True only for status 200; a failure, a refusal or the time-out gives false
+ * account's id token. The service pushes to the partner's own device token, which only it may read,
+ * so the body's "token" is left empty. True only for status 200; a failure, a refusal or the time-out gives false
  * and never throws.
  */
 export class ChatPushSender {
@@ -19,8 +20,7 @@ export class ChatPushSender {
     return ChatPushSender.shared;
   }
 
-  async sendChatPush(token: string | null, targetPlayer: string, message: ChatMessage): Promise<boolean> {
-    if (!token) return false;
+  async sendChatPush(targetPlayer: string, message: ChatMessage): Promise<boolean> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<number>((resolve) => {
@@ -35,7 +35,7 @@ export class ChatPushSender {
       if (idToken) headers.Authorization = `Bearer ${idToken}`;
       return platform().remote.webService.post(`${configValue("API_BASE_URL")}/send-notification`, {
         headers,
-        body: JSON.stringify({ ...message.toMap(), timestamp: 0, likes: [], token, targetPlayer }),
+        body: JSON.stringify({ ...message.toMap(), timestamp: 0, likes: [], token: "", targetPlayer }),
         signal: abort.signal,
       });
     })();

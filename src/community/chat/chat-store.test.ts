@@ -8,6 +8,7 @@ import { PlayerFlags } from "../../models/player-side/player-flags";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
+import { Village } from "../../models/village";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
@@ -216,8 +217,10 @@ describe("sendMessage", () => {
     expect(await stored("chats_private/p1/p1&p2/lastMessage")).toBe("duel?");
     expect(await stored("chats_private/p2/p1&p2/hasNewMessage")).toBe(true);
     expect(await stored("chats_private/p2/p1&p2/lastMessagePlayerId")).toBe("p1");
-    const [id] = Object.keys((await stored("chats_messages/p1&p2")) as object);
-    expect(await stored(`chats_messages/p1&p2/${id}/languageId`)).toBeNull();
+    const [id] = Object.keys((await stored("chats_private_messages/p1/p2")) as object);
+    expect(await stored(`chats_private_messages/p1/p2/${id}/languageId`)).toBeNull();
+    expect(await stored("chats_messages")).toBeNull();
+    expect(await stored("chats_messages_ids")).toBeNull();
   });
 });
 
@@ -293,7 +296,11 @@ describe("likes and hand-made writes", () => {
       otherClient("en").toggleMessageLike("m1", "WORLD", "p2"),
     ]);
     expect([a, b]).toEqual([true, true]);
-    expect(((await stored("chats_messages/WORLD/m1/likes")) as string[]).sort()).toEqual(["p1", "p2"]);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true, p2: true });
+    expect(await stored("chats_messages/WORLD/m1/likeCount")).toBe(2);
+    expect(await ChatService.instance().toggleMessageLike("m1", "WORLD", "p1")).toBe(true);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p2: true });
+    expect(await stored("chats_messages/WORLD/m1/likeCount")).toBe(1);
     expect(await ChatService.instance().toggleMessageLike("gone", "WORLD", "p1")).toBe(false);
     expect(await stored("chats_messages/WORLD/gone")).toBeNull();
   });
@@ -305,5 +312,88 @@ describe("likes and hand-made writes", () => {
     await expect(bob.writeChatMessage(message("p2", "spam"), { id: "WORLD" })).rejects.toThrow();
     expect(await stored("chats_messages")).toBeNull();
     expect(await stored("chats_messages_ids")).toBeNull();
+  });
+});
+
+describe("the rules' side of sending and reading", () => {
+  it("marks an opened conversation read with one write, however many messages it holds", async () => {
+    await playAs();
+    const lines: Record<string, unknown> = {};
+    for (let index = 0; index < 120; index++)
+      lines[`m${1000 + index}`] = message("p2", `line ${index}`).toMap();
+    await testServerDatabase()
+      .ref()
+      .update({
+        "chats_private_messages/p1/p2": lines,
+        "chats_private/p1/p1&p2": {
+          id: "p1&p2",
+          players: ["p1", "p2"],
+          hasNewMessage: true,
+          lastMessage: "x",
+        },
+        "players_chats/p1/hasNewMessages": true,
+      });
+    let writes = 0;
+    const stop = testBackend().onChange(() => writes++);
+    const store = openChat("p2");
+    await vi.waitFor(() => expect(store.messages).toHaveLength(50));
+    await vi.waitFor(async () => expect(await stored("chats_private/p1/p1&p2/hasNewMessage")).toBe(false));
+    await settle();
+    stop();
+    expect(writes).toBe(1);
+    expect(await stored("players_chats/p1/hasNewMessages")).toBe(false);
+    expect(store.messages[0].text).toBe("line 70");
+    expect(store.hasOlder).toBe(true);
+    await store.loadOlderMessages();
+    expect(store.messages).toHaveLength(100);
+    expect(store.messages[0].text).toBe("line 20");
+  });
+
+  it("says how long to wait when the rules refuse a message sent too soon, and counts it down", async () => {
+    await playAs();
+    const store = openChat();
+    store.setChannel(store.channels[0]);
+    store.setMessage("first");
+    expect(store.sendMessage()).toBe(true);
+    await vi.waitFor(async () => expect(await stored("chats_last_sent/p1")).not.toBeNull());
+    // A countdown lost (a reload before the flags were saved) leaves only the rules to hold it.
+    store.setCountdown(0);
+    store.setMessage("second");
+    expect(store.sendMessage()).toBe(true);
+    await vi.waitFor(() => expect(store.message).toBe("second"));
+    expect(store.modWarning).toMatch(/^Please wait: [45] seconds$/);
+    expect(store.countdown).toBeGreaterThanOrEqual(4);
+    expect(Object.keys((await stored("chats_messages/WORLD")) as object)).toHaveLength(1);
+  });
+
+  it.each([
+    ["the village's Kage", "p1", 0, "kage"],
+    ["the village's first player who is not its Kage", "p7", 1, "normal"],
+  ])("gives %s's village message its type", async (_case, kageId, villagePosition, type) => {
+    await playAs();
+    await testServerDatabase().ref("villages/1/kageId").set(kageId);
+    playerStore().village = Village.fromMap({ id: 1, kageId });
+    playerStore().player = newPlayer({ villagePosition });
+    const store = openChat();
+    store.setChannel(store.channels[1]);
+    store.setMessage("to the village");
+    expect(store.sendMessage()).toBe(true);
+    await vi.waitFor(async () => expect(await stored("chats_messages/VILLAGE_1")).not.toBeNull());
+    const [sent] = Object.values((await stored("chats_messages/VILLAGE_1")) as object);
+    expect(sent.type).toBe(type);
+  });
+
+  it("lists a conversation with the partner its key names, whatever its copy's players say", async () => {
+    await playAs();
+    await testServerDatabase()
+      .ref()
+      .update({
+        "chats_private/p1/p1&p2": { id: "p1&p2", players: ["p1", "p3"], lastMessage: "forged" },
+        "chats_private/p1/p3&p4": { id: "p3&p4", players: ["p1", "p3"], lastMessage: "not mine" },
+        "players_ranking/general/p3": summary("p3", "Third"),
+      });
+    const store = openChat();
+    await vi.waitFor(() => expect(store.chats).toHaveLength(1));
+    expect(store.chats[0].partner?.name).toBe("Hayato");
   });
 });

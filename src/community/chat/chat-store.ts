@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint, logFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { isPortugueseLocale } from "../../l10n/app-locale";
@@ -46,6 +46,9 @@ export class ChatStore implements ReleasableStore {
   countdown = 0;
   isBanned: boolean | null = null;
   messageSelected: ChatMessage | null = null;
+  /** Whether the open channel has messages older than the ones shown, to load on scrolling back. */
+  hasOlder = false;
+  loadingOlder = false;
   /** A new holder per warning, so the same text twice still reaches the screen. */
   private readonly modWarningBox = everySetCell("_ChatStore.modWarning", "");
 
@@ -53,7 +56,6 @@ export class ChatStore implements ReleasableStore {
   private readonly players = PlayersRepository.instance();
   private readonly ranking = RankingRepository.instance();
   private readonly player: PlayerRecord;
-  private partnerToken: string | null = null;
   private readonly statusSubscription: Unsubscribe;
   private readonly listeners = new Disposables();
   private readonly stopCountdown: () => void;
@@ -72,6 +74,8 @@ export class ChatStore implements ReleasableStore {
         countdown: observable,
         isBanned: observable,
         messageSelected: observableRef,
+        hasOlder: observable,
+        loadingOlder: observable,
         setMessage: action,
         startChat: action,
         setChatSelected: action,
@@ -83,6 +87,7 @@ export class ChatStore implements ReleasableStore {
         setStatus: action,
         setCountdown: action,
         setOnline: action,
+        loadOlderMessages: action,
       },
       { name: "_ChatStore" },
     );
@@ -200,37 +205,73 @@ export class ChatStore implements ReleasableStore {
         "online",
         this.players.listenPlayerOnline(partnerId, (online) => this.setOnline(online)),
       );
-      this.players
-        .readPushToken(partnerId, (token) => {
-          this.partnerToken = token;
-        })
-        .catch(logFailure("Reading the partner's push token"));
     }
     this.addMessageListener();
   }
 
+  /**
+   * Follows the open channel or conversation from its last messages. An open conversation is
+   * marked read with one write once they are shown, and again for each message of the partner's
+   * while it is open.
+   */
   addMessageListener(): void {
     const open = this.chatSelected;
     if (!open) return;
     this.messages.clear();
+    this.hasOlder = false;
+    const isConversation = this.channel?.id === PRIVATE_CHANNEL_ID;
+    let opened = false;
     this.listeners.put(
       "messages",
       this.chat.listenChannelMessages(
         open,
         action("_ChatStore.messageAdded", (message: ChatMessage) => {
           this.messages.push(message);
-          if (this.channel?.id !== PRIVATE_CHANNEL_ID) return;
-          const ownId = this.player.id;
-          this.chat.markPrivateChatRead(open.id, ownId).catch(logFailure("Marking the conversation read"));
-          const otherUnread = this.chats.some((chat) => chat.id !== open.id && chat.hasNewMessage);
-          this.chat.setHasNewMessages(ownId, otherUnread).catch(logFailure("The unread mark"));
+          if (isConversation && opened && message.senderId !== this.player.id) this.markRead(open);
         }),
         action("_ChatStore.messageRemoved", (message: ChatMessage) => {
           const index = this.messages.findIndex((shown) => shown.id === message.id);
           if (index >= 0) this.messages.splice(index, 1);
         }),
+        action("_ChatStore.messagesOpened", (hasOlder: boolean) => {
+          opened = true;
+          this.hasOlder = hasOlder;
+          if (isConversation) this.markRead(open);
+        }),
       ),
     );
+  }
+
+  /** Marks the conversation read, when the player keeps a copy of it (the rules take no other). */
+  private markRead(open: PrivateChat): void {
+    if (!this.chats.some((chat) => chat.id === open.id)) return;
+    const otherUnread = this.chats.some((chat) => chat.id !== open.id && chat.hasNewMessage);
+    this.chat
+      .markConversationRead(open.id, this.player.id, otherUnread)
+      .catch(logFailure("Marking the conversation read"));
+  }
+
+  /** Puts the page of messages before the oldest shown at the top of the list. */
+  async loadOlderMessages(): Promise<void> {
+    const open = this.chatSelected;
+    const oldest = this.messages[0];
+    if (!open || !oldest || !this.hasOlder || this.loadingOlder) return;
+    this.loadingOlder = true;
+    try {
+      const older = await this.chat.readOlderMessages(open, oldest.id);
+      runInAction(() => {
+        // Another channel opened meanwhile: its list is not this one.
+        if (this.chatSelected !== open || this.messages[0] !== oldest) return;
+        this.messages.unshift(...older.messages);
+        this.hasOlder = older.hasOlder;
+      });
+    } catch (error) {
+      logFailure("Reading older messages")(error);
+    } finally {
+      runInAction(() => {
+        this.loadingOlder = false;
+      });
+    }
   }
 
   /** Sends the input's text, or runs a moderator's command; true when something was sent or ran. */
@@ -253,9 +294,10 @@ export class ChatStore implements ReleasableStore {
       this.warn(messages.aMensagemContemPalavrasImprprias);
       return false;
     }
+    // The Kage's mark goes with the village's own record of its Kage, which the rules check.
     const type = moderator
       ? ChatMessageSenderType.gm
-      : open.id.startsWith("VILLAGE") && this.player.villagePosition === 1
+      : open.id.startsWith("VILLAGE") && playerStore().village.kageId === this.player.id
         ? ChatMessageSenderType.kage
         : ChatMessageSenderType.normal;
     const message = new ChatMessage({
@@ -265,38 +307,45 @@ export class ChatStore implements ReleasableStore {
       type,
       text,
     });
-    this.chat.writeChatMessage(message, open).catch(
-      action("_ChatStore.sendFailed", (error: unknown) => {
-        debugPrint(`The chat message was refused: ${String(error)}`);
-        // The input was cleared at once; a refused message comes back unless something new was typed.
-        if (this.message === "") this.message = text;
-        this.warn(messages.falhaNaComunicacaoComServidor);
-      }),
-    );
-    if (this.channel?.id === PRIVATE_CHANNEL_ID) this.updateConversations(open, message);
+    const isConversation = this.channel?.id === PRIVATE_CHANNEL_ID;
+    const partnerId = isConversation ? open.partnerIdOf(this.player.id) : undefined;
+    if (isConversation && !partnerId) return false;
+    const alongside = partnerId ? this.chat.conversationEntries(open, this.player.id, text) : {};
+    this.chat
+      .writeChatMessage(message, open, alongside)
+      .then(() => {
+        if (partnerId && !this.isChatPlayerOnline)
+          void ChatPushSender.instance().sendChatPush(partnerId, message);
+      })
+      .catch((error: unknown) => this.sendRefused(text, error));
     this.message = "";
-    if (!moderator) {
-      this.countdown = CHAT_COUNTDOWN_SECONDS;
-      const flags = playerStore().flags;
-      if (flags) flags.chatCountdown = CHAT_COUNTDOWN_SECONDS;
-      chatSession().startCountdown(CHAT_COUNTDOWN_SECONDS);
-    }
+    if (!moderator) this.startCountdown(CHAT_COUNTDOWN_SECONDS);
     return true;
   }
 
-  /** Both copies of the conversation, the partner's unread mark and, when offline, a push. */
-  private updateConversations(open: PrivateChat, message: ChatMessage): void {
-    const partnerId = open.partner?.id;
-    if (!partnerId) return;
-    const copy = PrivateChat.fromMap(open.toMap());
-    copy.lastMessage = message.text;
-    copy.lastMessagePlayerId = this.player.id;
-    this.chat.setPrivateChat(this.player.id, copy).catch(logFailure("The own conversation copy"));
-    copy.hasNewMessage = true;
-    this.chat.setPrivateChat(partnerId, copy).catch(logFailure("The partner's conversation copy"));
-    this.chat.setHasNewMessages(partnerId, true).catch(logFailure("The partner's unread mark"));
-    if (!this.isChatPlayerOnline)
-      void ChatPushSender.instance().sendChatPush(this.partnerToken, partnerId, message);
+  /**
+   * A refused message comes back into the input unless something new was typed. Refused for
+   * coming too soon after the one before, it says how long to wait and counts that down;
+   * otherwise it says the send failed.
+   */
+  private async sendRefused(text: string, error: unknown): Promise<void> {
+    debugPrint(`The chat message was refused: ${String(error)}`);
+    const messages = AppMessages.currentInstance;
+    const wait = await this.chat.secondsUntilNextMessage(this.player.id).catch(() => 0);
+    runInAction(() => {
+      if (this.message === "") this.message = text;
+      if (wait > 0) {
+        this.startCountdown(Math.max(wait, this.countdown));
+        this.warn(messages.aguardeSegundos(wait));
+      } else this.warn(messages.falhaNaComunicacaoComServidor);
+    });
+  }
+
+  private startCountdown(seconds: number): void {
+    this.countdown = seconds;
+    const flags = playerStore().flags;
+    if (flags) flags.chatCountdown = seconds;
+    chatSession().startCountdown(seconds);
   }
 
   private runCommand(text: string): boolean {

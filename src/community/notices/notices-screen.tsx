@@ -216,7 +216,16 @@ function NoticeListItem({
           animation: selected ? "notice-sway 1.5s ease-in-out infinite" : undefined,
         }}
       >
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 4 }}>
+        {/* Room at the end for the unread mark, which would lie over the time. */}
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            gap: 4,
+            paddingRight: 12,
+          }}
+        >
           <span
             data-testid="notice-tag"
             style={{

@@ -30,6 +30,7 @@ export class _NoticesStore {
       selectedNotice: observableRef,
       categorySelected: observable,
       notices: computed,
+      initNoticesStore: action("_NoticesStore.initNoticesStore"),
       setNotice: action("_NoticesStore.setNotice"),
       setCategory: action("_NoticesStore.setCategory"),
       receive: action("_NoticesStore.receive"),

@@ -1,16 +1,53 @@
-import { useRef, useState } from "react";
+import { reaction } from "mobx";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { GameImage } from "../../ui/image/game-image";
+import { appNavigator } from "../../ui/navigation/navigator";
+import { useRouteId } from "../../ui/navigation/navigator-host";
 import { BAG_PANEL_WIDTH, BagPanel } from "./bag-panel";
 
 /** Up to this distance from the screen's left edge the panel opens rightwards, else leftwards. */
 const LEFT_SIDE_LIMIT = 320;
+
+/** The page on top of the navigator, under any dialogs. */
+const topPageId = () => appNavigator().routes.findLast((route) => route.kind === "page")?.id;
+
+/**
+ * While the panel is open: Escape or a tap outside it closes it, when its screen is the one on
+ * top (a dialog the bag opened, such as a sale's, keeps it), and so does another page over it.
+ */
+function useClosingOfOpenPanel(open: boolean, close: () => void, holder: RefObject<HTMLElement | null>) {
+  const routeId = useRouteId();
+  useEffect(() => {
+    if (!open) return;
+    const onTop = () => routeId === undefined || appNavigator().top?.id === routeId;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && onTop()) close();
+    };
+    const onPress = (event: PointerEvent) => {
+      if (onTop() && !holder.current?.contains(event.target as Node)) close();
+    };
+    document.addEventListener("keydown", onKey);
+    document.addEventListener("pointerdown", onPress, true);
+    const stopFollowing = reaction(topPageId, (page) => {
+      if (page !== routeId) close();
+    });
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      document.removeEventListener("pointerdown", onPress, true);
+      stopFollowing();
+    };
+  }, [open, close, holder, routeId]);
+}
 
 /** The floating bag button: a press opens the bag panel under it, the next one closes it. */
 export function BagButton() {
   const messages = useAppMessages();
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const close = useCallback(() => setOpen(false), []);
+  useClosingOfOpenPanel(open, close, holder);
   // The button's place decides the side once, when the panel opens.
   const [onLeftSide, setOnLeftSide] = useState(true);
   const toggle = () => {
@@ -20,7 +57,7 @@ export function BagButton() {
     setOpen(!open);
   };
   return (
-    <div style={{ position: "relative" }}>
+    <div ref={holder} style={{ position: "relative" }}>
       <button
         ref={button}
         type="button"
@@ -51,7 +88,7 @@ export function BagButton() {
             width: BAG_PANEL_WIDTH,
           }}
         >
-          <BagPanel onClose={() => setOpen(false)} />
+          <BagPanel onClose={close} />
         </div>
       )}
     </div>

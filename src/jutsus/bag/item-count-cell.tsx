@@ -1,6 +1,7 @@
 import type { ItemRecord } from "../../models/item-record";
 import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers } from "../../ui/overlays/tooltip-bubble";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 
@@ -24,7 +25,7 @@ export function ItemCountCell({ item, onTap }: { item: ItemRecord; onTap: () => 
         cursor: "pointer",
       }}
     >
-      <GameImage path={item.image} width={SIZE} height={SIZE} />
+      <GameImage path={item.image} width={SIZE} height={SIZE} {...itemImageFlags(item)} />
       <span
         style={{
           position: "absolute",

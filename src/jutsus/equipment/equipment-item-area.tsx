@@ -13,6 +13,7 @@ import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
 import { ItemImageTile } from "../../ui/parts/item-image-tile";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { PointerDraggable } from "../../ui/parts/pointer-drag";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { SmallColorButton } from "../../ui/parts/small-color-button";
@@ -58,7 +59,7 @@ const EquipmentCell = observer(function EquipmentCell({
   return (
     <PointerDraggable
       data={item}
-      preview={<GameImage path={item.image} width={CELL} height={CELL} />}
+      preview={<GameImage path={item.image} width={CELL} height={CELL} {...itemImageFlags(item)} />}
       placeholder={
         <div
           style={{

@@ -7,6 +7,7 @@ import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
 import { EquipmentSlotTabBar } from "../../ui/parts/equipment-slot-tabs";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useDropTarget } from "../../ui/parts/pointer-drag";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
@@ -108,7 +109,7 @@ const SelectedItemPanel = observer(function SelectedItemPanel({ store }: { store
               background: item.rarity ? argb(item.rarity.color) : undefined,
             }}
           >
-            <GameImage path={item.image} width={54} height={54} />
+            <GameImage path={item.image} width={54} height={54} {...itemImageFlags(item)} />
           </span>
           <span style={{ flex: 1, minWidth: 0 }}>{isPortugueseLocale() ? item.nameBr : item.nameEn}</span>
           <button

@@ -15,6 +15,24 @@ export function conversationId(playerA: string, playerB: string): string {
   return [playerA, playerB].sort().join("&");
 }
 
+/**
+ * The two players a conversation id names, sorted as in the id; null for any other channel id. The
+ * messages of a conversation are kept under these two, where the rules tie them to their readers.
+ */
+export function conversationPlayers(id: string): [string, string] | null {
+  const parts = id.split("&");
+  if (parts.length !== 2) return null;
+  const [low, high] = parts;
+  return low !== "" && low < high ? [low, high] : null;
+}
+
+/** The other player a conversation id names beside `ownId`; null when it does not name `ownId`. */
+export function conversationPartner(id: string, ownId: string): string | null {
+  const players = conversationPlayers(id);
+  if (!players?.includes(ownId)) return null;
+  return players[0] === ownId ? players[1] : players[0];
+}
+
 /** An entry of the chat's channel rail; kept in memory only. */
 export class ChatChannel {
   constructor(

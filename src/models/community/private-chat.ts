@@ -1,6 +1,7 @@
 import type { PlayerSummary } from "../ranking-rows";
 import { field, fieldRecord, readFields, writeFields } from "../record-fields";
 import { kind } from "../value-kinds";
+import { conversationPartner } from "./chat-channel";
 
 const PRIVATE_CHAT_FIELDS = {
   /** The two player ids, sorted ascending and joined by "&". */
@@ -23,9 +24,12 @@ export class PrivateChat extends fieldRecord(PRIVATE_CHAT_FIELDS) {
     return new PrivateChat(readFields("PrivateChat", map, PRIVATE_CHAT_FIELDS));
   }
 
-  /** The other participant: the first entry of "players" that is not the owner. */
+  /**
+   * The other participant, as the conversation's id names it beside the owner: the player whose
+   * messages the conversation holds, whatever "players" says.
+   */
   partnerIdOf(ownerId: string): string | undefined {
-    return this.players.find((id) => id !== ownerId);
+    return conversationPartner(this.id, ownerId) ?? undefined;
   }
 
   toMap() {

@@ -18,11 +18,23 @@ export class LocalAuthentication implements Authentication {
     private readonly accounts: readonly AuthAccount[],
     private choose: AccountChooser,
     private readonly storage?: StringStorage,
-    /** The world's issuer of id tokens its web service accepts. */
-    private readonly issueIdToken?: (uid: string) => Promise<string>,
+    /**
+     * The local world: it binds the tab to the account signed in (awaited before anyone hears of
+     * it, so the account's first read is judged as the account's) and issues its id tokens.
+     */
+    private readonly world?: {
+      signIn(account: AuthAccount | null): Promise<void>;
+      issueIdToken(uid: string): Promise<string>;
+    },
   ) {
     const kept = storage?.getItem(keptAccountKey);
     this.account = accounts.find((candidate) => candidate.uid === kept) ?? null;
+    // Sent before anything this tab reads, on the same connection: the kept account's reads are its own.
+    if (this.account)
+      world?.signIn(this.account).catch((error: unknown) => {
+        // The world did not take the kept account: the tab is served signed out.
+        console.warn("The local world refused the kept account's sign-in", error);
+      });
   }
 
   /** Replaces how an account is chosen (tests pick one without a page). */
@@ -36,14 +48,16 @@ export class LocalAuthentication implements Authentication {
 
   async signIn(provider: SignInProvider): Promise<AuthAccount | null> {
     const chosen = await this.choose(provider, this.accounts);
-    if (chosen) this.setAccount(chosen);
+    if (!chosen) return chosen;
+    await this.world?.signIn(chosen);
+    this.setAccount(chosen);
     return chosen;
   }
 
   async idToken(): Promise<string | null> {
-    if (!this.account || !this.issueIdToken) return null;
+    if (!this.account || !this.world) return null;
     const { uid } = this.account;
-    if (this.issued?.uid !== uid) this.issued = { uid, token: await this.issueIdToken(uid) };
+    if (this.issued?.uid !== uid) this.issued = { uid, token: await this.world.issueIdToken(uid) };
     return this.issued.token;
   }
 
@@ -52,6 +66,7 @@ export class LocalAuthentication implements Authentication {
   }
 
   async signOut(): Promise<void> {
+    await this.world?.signIn(null);
     this.setAccount(null);
   }
 

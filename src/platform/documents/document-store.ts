@@ -38,8 +38,15 @@ export type DocumentChange = { mode: "set" | "merge" | "update"; data: DocumentD
  */
 export interface DocumentStore {
   find(target: DocumentTarget): Promise<FoundDocuments>;
-  /** Hands over what the target finds now (or once known) and after every change of it. */
-  watch(target: DocumentTarget, deliver: (found: FoundDocuments) => void): () => void;
+  /**
+   * Hands over what the target finds now (or once known) and after every change of it; a listener
+   * the rules refuse, or stop once the account changes, hears `fail` and nothing more.
+   */
+  watch(
+    target: DocumentTarget,
+    deliver: (found: FoundDocuments) => void,
+    fail?: (error: Error) => void,
+  ): () => void;
   change(collection: string, id: string, change: DocumentChange): Promise<void>;
   newId(): string;
 }
@@ -82,8 +89,8 @@ export class StoreCollection implements CollectionReference {
   async get(): Promise<QuerySnapshot> {
     return querySnapshot(await this.store.find(this.target));
   }
-  onSnapshot(onNext: (snapshot: QuerySnapshot) => void): () => void {
-    return this.store.watch(this.target, (found) => onNext(querySnapshot(found)));
+  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): () => void {
+    return this.store.watch(this.target, (found) => onNext(querySnapshot(found)), onError);
   }
   doc(id?: string): DocumentReference {
     return new StoreDocument(this.store, this.path, id ?? this.store.newId());
@@ -127,7 +134,7 @@ export class StoreDocument implements DocumentReference {
   delete(): Promise<void> {
     return this.store.change(this.collection, this.id, { mode: "delete" });
   }
-  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void): () => void {
-    return this.store.watch(this.target, (found) => onNext(documentSnapshot(this.id, found)));
+  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): () => void {
+    return this.store.watch(this.target, (found) => onNext(documentSnapshot(this.id, found)), onError);
   }
 }

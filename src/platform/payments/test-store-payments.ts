@@ -1,4 +1,4 @@
-import { pageOverlay } from "../page-overlay";
+import { noticeStyle, pageOverlay } from "../page-overlay";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { PaymentResult, Payments, TokenPackage } from "./payments";
 
@@ -55,13 +55,7 @@ export class TestStorePayments implements Payments {
  */
 function askOnSheet(item: TokenPackage): Promise<TestStoreAnswer> {
   return new Promise((resolve) => {
-    const overlay = pageOverlay("Test store", {
-      background: "rgba(0,0,0,0.85)",
-      color: "#fff",
-      font: "16px sans-serif",
-      flexDirection: "column",
-      gap: "12px",
-    });
+    const overlay = pageOverlay("Test store", { ...noticeStyle, background: "rgba(0,0,0,0.85)" });
     const title = document.createElement("strong");
     title.textContent = "TEST STORE: no real payment · LOJA DE TESTE: nenhum pagamento real";
     const line = document.createElement("p");

@@ -20,6 +20,11 @@ interface Envelope {
 
 export type ChannelOpener = <Out, In>(name: string) => PortChannel<Out, In>;
 
+/** Posts on one named channel of a port whose other end `portChannels` reads; hears nothing back. */
+export function postOnChannel(port: MessagePortLike, name: string, body: unknown): void {
+  port.postMessage({ channel: name, body } satisfies Envelope);
+}
+
 /** Splits one port into named channels, so each service keeps its own messages. */
 export function portChannels(port: MessagePortLike): ChannelOpener {
   const handlers = new Map<string, (message: unknown) => void>();
@@ -32,7 +37,7 @@ export function portChannels(port: MessagePortLike): ChannelOpener {
   });
   port.start?.();
   return <Out, In>(name: string): PortChannel<Out, In> => ({
-    post: (body) => port.postMessage({ channel: name, body } satisfies Envelope),
+    post: (body) => postOnChannel(port, name, body),
     listen: (handler) => {
       handlers.set(name, handler as (message: unknown) => void);
       for (const body of early.get(name) ?? []) handler(body as In);
@@ -45,7 +50,7 @@ export type CallRequest = { call: number; method: string; args: unknown[] };
 export type CallAnswer = {
   answer: number;
   value?: unknown;
-  error?: { name: string; message: string; path?: string };
+  error?: { name: string; message: string; path?: string; code?: string };
 };
 
 /** Asks the other side of a channel to run a method; the answer settles the promise. */
@@ -77,19 +82,21 @@ export function answerCalls(
 ): void {
   channel.listen((message) => {
     const { call, method, args } = message;
-    const run = methods[method];
-    Promise.resolve()
-      .then(() => {
-        if (!run) throw new Error(`No method ${method}`);
-        return run(...(args as never[]));
-      })
-      .then(
-        (value) => channel.post({ answer: call, value } satisfies CallAnswer),
-        (error: Error & { path?: string }) =>
-          channel.post({
-            answer: call,
-            error: { name: error.name, message: error.message, path: error.path },
-          } satisfies CallAnswer),
-      );
+    // Run at once, before the next message on the port: a sign-in binds the tab before what follows it.
+    const answer = new Promise((resolve) => {
+      if (typeof method !== "string" || !Object.hasOwn(methods, method) || !Array.isArray(args))
+        throw Object.assign(new Error(`PERMISSION_DENIED: no method ${String(method)}`), {
+          code: "PERMISSION_DENIED",
+        });
+      resolve(methods[method](...(args as never[])));
+    });
+    answer.then(
+      (value) => channel.post({ answer: call, value } satisfies CallAnswer),
+      (error: Error & { path?: string; code?: string }) =>
+        channel.post({
+          answer: call,
+          error: { name: error.name, message: error.message, path: error.path, code: error.code },
+        } satisfies CallAnswer),
+    );
   });
 }

@@ -1,17 +1,13 @@
 import type { PushMessage, PushMessaging } from "./push-messaging";
 
 /**
- * Push messages of the local back end: the local stand-in of the push endpoint hands messages to
- * `deliver`, and they reach this page's foreground listeners.
+ * Push messages of the local back end: the world's stand-in of the push endpoint (its web service)
+ * hands messages to `deliver`, and they reach this page's foreground listeners. A tab sends none.
  */
 export class LocalPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
-  constructor(
-    private readonly token: string,
-    /** The local push endpoint: sends a message to the device holding the token. */
-    readonly send: (token: string, message: PushMessage) => Promise<void> = async () => {},
-  ) {}
+  constructor(private readonly token: string) {}
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     this.listeners.add(listener);

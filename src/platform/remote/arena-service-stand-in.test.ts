@@ -50,6 +50,20 @@ describe("the local arena service", () => {
     expect(await arenas()).toHaveLength(1);
   });
 
+  it("on opening, goes on with the schedule of the last arena made, writing nothing before it is due", async () => {
+    const { db, standIn, arenas, advance } = await world();
+    await standIn.check();
+    advance(20 * 60_000);
+    await standIn.check();
+    expect(((await arenas()) as { status: string }[]).map((arena) => arena.status)).toEqual(["canceled"]);
+    const before = await arenas();
+    await new ArenaServiceStandIn(db, { now: () => START_NOW + 20 * 60_000 }).check();
+    expect(await arenas()).toEqual(before);
+    const late = new ArenaServiceStandIn(db, { now: () => START_NOW + 31 * 60_000 });
+    await late.check();
+    expect(await arenas()).toHaveLength(2);
+  });
+
   it("rotates the villages every period and wraps around", async () => {
     const { standIn, arenas, advance } = await world();
     for (let i = 0; i < 4; i++) {

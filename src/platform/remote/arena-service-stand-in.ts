@@ -37,7 +37,8 @@ function readOr<T>(read: () => T): T | null {
 const seated = (arena: ArenaRecord) => [...arena.playersInArena.values()].filter((value) => value).length;
 
 /**
- * The local stand-in of the hosted arena service. Every period (and on opening, when none waits) it makes an arena from the next
+ * The local stand-in of the hosted arena service. Every period (and on opening, when none waits and
+ * the last was made a period ago or more) it makes an arena from the next
  * village's "arenas_base" template, starting on a whole minute at least the lead ahead, with its
  * dates in local time and status "waiting"; when its start comes it sets "started" if enough
  * players are seated, else "canceled". Status changes are transactions, since joins race them.
@@ -48,7 +49,7 @@ export class ArenaServiceStandIn {
   private running: Promise<void> = Promise.resolve();
   /** When the next arena is made. */
   private nextMakingAt: number;
-  /** The first check makes one at once when none waits, so that a world just opened has one. */
+  /** The first check, when none waits, follows the schedule of the last one made. */
   private firstCheck = true;
   private readonly periodMs: number;
   private readonly leadMs: number;
@@ -100,16 +101,26 @@ export class ArenaServiceStandIn {
     return this.queue(async () => {
       const now = this.options.now();
       let waiting = false;
-      for (const arena of await this.readArenas()) {
+      const arenas = await this.readArenas();
+      for (const arena of arenas) {
         const start = arenaStartTime(arena);
         if (arena.status !== "waiting") continue;
         if (start !== undefined && start <= now) await this.begin(arena.id);
         else waiting = true;
       }
-      const opening = this.firstCheck && !waiting;
+      if (this.firstCheck && !waiting) this.nextMakingAt = this.madeAfter(arenas.at(-1));
       this.firstCheck = false;
-      if (now >= this.nextMakingAt || opening) await this.make();
+      if (now >= this.nextMakingAt) await this.make();
     });
+  }
+
+  /**
+   * When the arena after the last one made is due: a world opened within its period goes on with
+   * its schedule, writing nothing; a world without one makes one at once.
+   */
+  private madeAfter(last: ArenaRecord | undefined): number {
+    const start = last && arenaStartTime(last);
+    return start === undefined ? this.options.now() : start - this.leadMs + this.periodMs;
   }
 
   private async readArenas(): Promise<ArenaRecord[]> {

@@ -104,6 +104,16 @@ describe("startBlazeRounds", () => {
     expect(history[19].timestamp).toBe(w.time.clock.now() - BLAZE_PHASE_MS.rolling);
   });
 
+  it("goes on with a round still waiting when the world opens, writing nothing until it rolls", async () => {
+    const last = { id: "r1", timestamp: START - 1_000, tile: themes[0], tileIndex: 0 };
+    const waiting = { status: "waiting", entry: last, rouletteHistory: [last], nextTimestamp: START + 5_000 };
+    const w = await world({ blaze_game: waiting });
+    expect(await w.read("blaze_game")).toEqual(waiting);
+    expect(w.time.due()).toBe(START + 5_000);
+    await w.next();
+    expect(await w.read("blaze_game/status")).toBe("rolling");
+  });
+
   it("draws every slot, and only slots", () => {
     const seen = new Set<number>();
     for (let i = 0; i < 400; i++) seen.add(secureIndex(4));

@@ -130,12 +130,16 @@ export function startBlazeRounds(database: RealtimeDatabase, clock: WorldClock):
   }
 
   const begin = async () => {
-    const stored = (await database.ref("blaze_game/rouletteHistory").get()).val();
-    history = listOf(stored).slice(-BLAZE_HISTORY_LENGTH);
+    const stored = ((await database.ref("blaze_game").get()).val() ?? {}) as Json;
+    history = listOf(stored.rouletteHistory).slice(-BLAZE_HISTORY_LENGTH);
     entry = history[history.length - 1] ?? null;
-    // A round left mid-way when the world closed waits again, with its bets; a world without
-    // a roll yet starts with one, since the round always shows its current roll.
-    if (entry) await wait();
+    // A round still waiting goes on as it stands, writing nothing; one left mid-way when the world
+    // closed waits again, with its bets; a world without a roll yet starts with one, since the
+    // round always shows its current roll.
+    const rollsAt = stored.nextTimestamp;
+    if (entry && stored.status === "waiting" && typeof rollsAt === "number" && rollsAt > clock.now())
+      after(rollsAt - clock.now(), roll);
+    else if (entry) await wait();
     else await roll();
   };
   begin().catch(() => after(BLAZE_PHASE_MS.waiting, roll));

@@ -8,13 +8,16 @@ import { canShareWorld, connectSharedWorld } from "./shared-world";
  * kept in its session storage.
  */
 export async function connectRemoteServices(options: RemoteServiceOptions | null): Promise<RemoteServices> {
-  if (options === null) {
+  // A build for a hosted project leaves the local world out: this branch, and all it alone uses.
+  if (__LOCAL_WORLD__ && options === null) {
     // A page opens the world itself only where it cannot be shared: loaded apart, with its engine.
     const connection = await (canShareWorld()
       ? connectSharedWorld()
       : import("./in-page-world").then((module) => module.openInPageWorld()));
     return localBackendServices(connection, { keepAccountIn: window.sessionStorage });
   }
+  if (options === null)
+    throw new Error("This build runs on a hosted project, which its configuration does not name");
   const { connectHostedServices } = await import("./hosted-services");
   return connectHostedServices(options);
 }

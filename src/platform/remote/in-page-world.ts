@@ -1,4 +1,4 @@
-import { pageOverlay } from "../page-overlay";
+import { noticeStyle, pageOverlay } from "../page-overlay";
 import { demoStorageFiles } from "../storage/demo-storage-files";
 import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import { loadLocalWorld } from "./local-world";
@@ -6,6 +6,7 @@ import { inPageConnection, type LocalWorldConnection } from "./local-world-conne
 import { openPersistedWorld } from "./persisted-world";
 import { holdLock, tryHoldLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
+import { worldOpeningProgress } from "./world-opening";
 
 /**
  * The stand-in's notice, in both languages since the app's own is not known yet: the world is kept
@@ -13,12 +14,9 @@ import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
  */
 function showWorldInUse(): HTMLElement {
   const overlay = pageOverlay("The world is open in another tab", {
+    ...noticeStyle,
     background: "#121212",
-    color: "#fff",
-    font: "16px sans-serif",
-    flexDirection: "column",
     textAlign: "center",
-    gap: "12px",
   });
   for (const text of [
     "The world is open in another tab. Close it to play here.",
@@ -38,10 +36,14 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
     await holdLock(worldLock);
     notice.remove();
   }
+  const opening = worldOpeningProgress();
   const world = await openPersistedWorld({
     world: await loadLocalWorld(),
     storage: { source: demoStorageFiles() },
-  });
+    onProgress: opening.show,
+  }).finally(opening.end);
+  // The page ends with the world it holds: what is not saved yet is saved as it goes.
+  addEventListener("pagehide", () => void world.flush());
   startWorldWeeklyTeamReset(world.backend);
   void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
   startWorldBlazeRounds(world.backend);

@@ -1,11 +1,9 @@
 import { type AccountChooser, chooseProvidedAccount } from "../auth/account-chooser";
 import { LocalAuthentication } from "../auth/local-authentication";
-import { RuledDocumentDatabase } from "../documents/ruled-document-database";
 import { TestStorePayments } from "../payments/test-store-payments";
 import { LocalPushMessaging } from "../push/local-push-messaging";
 import type { MemoryBackend } from "../realtime/memory/backend";
 import type { StringStorage } from "../settings/map-key-value-store";
-import { RuledFileStorage } from "../storage/ruled-file-storage";
 import { localAccounts } from "./local-world";
 import type { LocalWorldConnection } from "./local-world-connection";
 import type { RemoteServices } from "./remote-services";
@@ -16,22 +14,13 @@ export interface LocalBackendOptions {
   /** Keeps the signed-in account and push token across reloads: one device's own storage. */
   keepAccountIn?: StringStorage;
   /**
-   * Whether the tab's database client stays the trusted server until the first sign-in (tests
-   * seeding their fixtures first); otherwise the rules check it from the start, as nobody.
+   * Whether the page's own world client stays the trusted server until the first sign-in (tests
+   * seeding their fixtures first); otherwise the rules check it from the start, as nobody. A tab
+   * of the shared world is never trusted: its world serves it signed out until it signs in.
    */
   trustedUntilSignIn?: boolean;
   /** The realtime tree to join; without one, the world kept in IndexedDB (seeded from the demo world). */
   realtimeBackend?: MemoryBackend;
-}
-
-/** Whether the tab's database client is the trusted server or signed in as an administrator. */
-async function isAdministrator(realtime: LocalWorldConnection["realtime"]): Promise<boolean> {
-  const identity = realtime.identity;
-  if (identity === "server") return true;
-  // An id the hosted service could not hold as a key names no account.
-  if (!identity || /[./#$[\]]/.test(identity.uid)) return false;
-  const flag = await realtime.ref(`users/${identity.uid}/isAdmin`).get();
-  return flag.val() === true;
 }
 
 /** This device's push token, made once and kept with the signed-in account. */
@@ -49,34 +38,26 @@ export function localBackendServices(
   options: Omit<LocalBackendOptions, "realtimeBackend"> = {},
 ): RemoteServices {
   const token = localDeviceToken(options.keepAccountIn);
-  const push = new LocalPushMessaging(token, connection.sendPush);
+  const push = new LocalPushMessaging(token);
   connection.receivePushes(token, (message) => push.deliver(message));
   const auth = new LocalAuthentication(
     localAccounts(),
     options.chooseAccount ?? chooseProvidedAccount,
     options.keepAccountIn,
-    connection.issueIdToken,
+    connection,
   );
-  // The first listener: the database knows who asks before anyone hears of the new account.
-  const trustedUntilSignIn = options.trustedUntilSignIn ?? false;
-  auth.onAccountChange((account) => {
-    if (account || !trustedUntilSignIn || connection.realtime.identity !== "server")
-      connection.realtime.actAs(account);
-  });
+  // The page's own world starts as its trusted server; unless tests seed first, it starts signed out.
+  if (!auth.currentAccount() && !options.trustedUntilSignIn) void connection.signIn(null);
   return {
     kind: "local",
     realtime: connection.realtime,
-    documents: new RuledDocumentDatabase(connection.documents, () => isAdministrator(connection.realtime)),
+    documents: connection.documents,
     auth,
     push,
-    storage: new RuledFileStorage(connection.storage, () => auth.currentAccount()?.uid ?? null),
+    storage: connection.storage,
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
     payments: new TestStorePayments(connection.realtime),
-    localWorld: {
-      reset: connection.reset,
-      setServerClockOffset: connection.setServerClockOffset,
-      commandMatchService: connection.commandMatchService,
-      writeAsServer: connection.writeAsServer,
-    },
+    watchWorldSaves: connection.watchSaves,
+    ...(connection.serverCommands ? { localWorld: connection.serverCommands } : {}),
   };
 }

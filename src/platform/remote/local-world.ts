@@ -11,6 +11,11 @@ export interface LocalWorld {
   documents: () => Record<string, Record<string, DocumentData>>;
   /** The contents' `worldVersion`, when known beforehand: a kept world of that version is opened without building them. */
   version?: string;
+  /**
+   * The tree as seeded at `now`: the seed's dates that count from the first run (a season that ends
+   * weeks later) set from it. Applied to what is seeded, never to what the version is taken from.
+   */
+  seededAt?: (tree: Record<string, unknown>, now: number) => Record<string, unknown>;
 }
 
 /** A world's contents, built once. */

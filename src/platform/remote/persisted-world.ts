@@ -1,6 +1,6 @@
-import { type IDBPDatabase, openDB } from "idb";
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
+import type { TreeNode } from "../realtime/memory/tree";
 import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
   MemoryFileStorage,
@@ -8,24 +8,19 @@ import {
   type StoredUploads,
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
-
-const STORE = "tree";
-const WORLD_KEY = "world";
-
-/** The world as kept in IndexedDB, with the version of the world it was seeded from. */
-interface StoredWorld {
-  version: string;
-  tree: unknown;
-  documents: Record<string, Record<string, Record<string, unknown>>>;
-  uploads: StoredUploads;
-}
+import { moveStoredChats } from "./stored-chat-move";
+import { decodePart, GatheredParts, type PartLayout } from "./world-parts";
+import { WorldSaver } from "./world-saver";
+import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
 
 export interface PersistedWorldOptions {
   world: LocalWorld;
   databaseName?: string;
-  /** How long writes settle before the world is saved. */
+  /** How long writes settle before the world is saved; 25 ms unless given, so a quit loses little. */
   saveDelayMs?: number;
   storage?: MemoryFileStorageOptions;
+  /** Told how much of a kept world is read back, from 0 to 1, while it opens. */
+  onProgress?: (share: number) => void;
 }
 
 /** The local back end's realtime tree, documents and uploads, kept together in IndexedDB. */
@@ -33,24 +28,81 @@ export interface PersistedWorld {
   backend: MemoryBackend;
   documents: MemoryDocumentDatabase;
   storage: MemoryFileStorage;
-  /** Puts the world back as the seed has it: tree, documents, no uploads. */
+  /** Puts the world back as the seed has it: tree, documents, no uploads. Fails when its save does. */
   reset(): Promise<void>;
-  /** Saves now what a pending save would have saved. */
+  /** Saves now what is not saved yet; a failure is told to `onSaveFailure` and tried again, not thrown. */
   flush(): Promise<void>;
+  /**
+   * Hears the save failure standing now at once, then each save that failed (it is tried again),
+   * and null once a save lands in full again.
+   */
+  onSaveFailure(listener: (failure: Error | null) => void): () => void;
   close(): void;
+}
+
+/** What the world opens with, and whether it must be saved whole before it counts as kept. */
+interface Opening {
+  /** The tree as plain JSON (a seed, the single record of old), or built already from its parts. */
+  tree?: unknown;
+  root?: TreeNode | null;
+  documents: WorldDocuments;
+  uploads: StoredUploads;
+  layout?: PartLayout;
+  saveWhole: boolean;
+}
+
+/**
+ * Lets the thread run what waits for it once it has worked for a few milliseconds in a row: a
+ * message to itself, since a timer is held back in a nest of timers.
+ */
+function turnsOf(budgetMs: number): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < budgetMs) return;
+    await new Promise<void>((resolve) => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        port1.close();
+        port2.close();
+        resolve();
+      };
+      port2.postMessage(null);
+    });
+    since = performance.now();
+  };
+}
+
+/** The world kept by parts, read back and built a batch of parts at a time. */
+async function readBack(
+  store: WorldStore,
+  kept: Extract<KeptWorld, { kind: "parts" }>,
+  onProgress: ((share: number) => void) | undefined,
+): Promise<Opening> {
+  const gathered = new GatheredParts();
+  let read = 0;
+  await store.readParts((batch) => {
+    for (const part of batch) gathered.add(decodePart(part));
+    read += batch.length;
+    onProgress?.(read / Math.max(kept.partCount, read));
+  });
+  const { root, layout } = await gathered.buildInTurns(turnsOf(8));
+  return {
+    root,
+    layout,
+    documents: kept.documents,
+    uploads: kept.uploads,
+    saveWhole: false,
+  };
 }
 
 /**
  * Opens the kept world, or seeds it on a first run and wherever it was seeded from another version
- * of the seed world. Only one holder may have it open at a time (the shared worker, or the page
- * that holds the world's lock), so no save overwrites another's.
+ * of the seed world; a world kept whole in one record, as it once was, is read once and saved by
+ * parts. Only one holder may have it open at a time (the shared worker, or the page that holds the
+ * world's lock), so no save overwrites another's.
  */
 export async function openPersistedWorld(options: PersistedWorldOptions): Promise<PersistedWorld> {
-  const database: IDBPDatabase = await openDB(options.databaseName ?? "local-backend", 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE);
-    },
-  });
+  const store = await WorldStore.open(options.databaseName ?? "local-backend");
   // Built at most once, and only for its version or a first run.
   let built: WorldContents | undefined;
   const seed = () => {
@@ -58,40 +110,38 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     return built;
   };
   const version = options.world.version ?? (await worldVersion(seed()));
-  const kept = (await database.get(STORE, WORLD_KEY)) as StoredWorld | undefined;
-  const stored = kept?.version === version ? kept : undefined;
+  const seededTree = (tree: Record<string, unknown>) => options.world.seededAt?.(tree, Date.now()) ?? tree;
+  const kept = await store.read();
+  const noUploads: StoredUploads = { objects: {}, deleted: [] };
+  // A world kept by parts was seeded or moved with its chat in the shape the rules ask; the single
+  // record of old has its chat moved once, as it is moved into parts.
+  const opening: Opening =
+    kept?.kind === "parts" && kept.version === version
+      ? await readBack(store, kept, options.onProgress)
+      : kept?.kind === "legacy" && kept.world.version === version
+        ? { ...kept.world, tree: moveStoredChats(kept.world.tree), saveWhole: true }
+        : { ...seed(), tree: seededTree(seed().tree), uploads: noUploads, saveWhole: true };
   const backend = createMemoryBackend({
-    initial: stored ? stored.tree : seed().tree,
+    initial: opening.tree,
+    root: opening.root,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
   const documents = new MemoryDocumentDatabase();
-  documents.load(stored ? stored.documents : seed().documents);
+  documents.load(opening.documents);
   const storage = new MemoryFileStorage(options.storage);
-  if (stored) storage.restore(stored.uploads);
+  storage.restore(opening.uploads);
+  const saver = new WorldSaver(
+    store,
+    { backend, documents, storage },
+    version,
+    opening.layout,
+    options.saveDelayMs ?? 25,
+  );
+  // A freshly seeded (or moved) world is saved whole while the tabs already use it, once the first
+  // tab has started or sooner when something changes.
+  if (opening.saveWhole) saver.saveWhole();
 
-  const delay = options.saveDelayMs ?? 300;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let dirty = stored === undefined;
-  const flush = async () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    if (!dirty) return;
-    dirty = false;
-    const world: StoredWorld = {
-      version,
-      tree: backend.toJson(),
-      documents: documents.dump(),
-      uploads: storage.uploads(),
-    };
-    // Flushed to disk before it counts as saved, so a browser quit right after keeps it.
-    const save = database.transaction(STORE, "readwrite", { durability: "strict" });
-    await Promise.all([save.store.put(world, WORLD_KEY), save.done]);
-  };
-  const changed = () => {
-    dirty = true;
-    if (timer === undefined) timer = setTimeout(() => void flush(), delay);
-  };
   // The hosted back end's village experience duty, run here for the local world; loaded apart,
   // since the first script has no room for it.
   let villageExperience: { stop(): void } | undefined;
@@ -109,43 +159,28 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const stops = [
     () => void matchService.then((stop) => stop()),
     () => void tokenCredit.then((stop) => stop()),
-    backend.onChange(changed),
-    documents.listen(changed),
-    storage.onChange(changed),
+    () => saver.close(),
     () => {
       closed = true;
       villageExperience?.stop();
     },
   ];
-  const onPageHide = () => void flush();
-  globalThis.addEventListener?.("pagehide", onPageHide);
-  // A freshly seeded world is saved while the tabs already use it, after the save delay, since
-  // copying the whole tree holds the thread that serves them: until it lands, a quit only means
-  // seeding again from the same seed. A failed save waits for the next change to try again.
-  if (dirty) {
-    timer = setTimeout(() => {
-      flush().catch(() => {
-        dirty = true;
-      });
-    }, delay);
-  }
-
   return {
     backend,
     documents,
     storage,
     reset: async () => {
-      backend.replace(options.world.tree());
+      backend.replace(seededTree(options.world.tree()));
       documents.load(options.world.documents());
-      storage.restore({ objects: {}, deleted: [] });
-      await flush();
+      storage.restore(noUploads);
+      await saver.flush();
+      if (saver.lastFailure) throw saver.lastFailure;
     },
-    flush,
+    flush: () => saver.flush(),
+    onSaveFailure: (listener) => saver.onFailure(listener),
     close: () => {
       for (const stop of stops) stop();
-      globalThis.removeEventListener?.("pagehide", onPageHide);
-      if (timer !== undefined) clearTimeout(timer);
-      database.close();
+      store.close();
     },
   };
 }

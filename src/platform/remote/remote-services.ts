@@ -5,7 +5,7 @@ import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
 import type { WebService } from "../web-service/web-service";
-import type { MatchServiceCommand } from "./match-service-stand-in";
+import type { WorldServerCommands } from "./world-server-commands";
 
 /** The options that name one hosted project; every hosted service shares them. */
 export interface RemoteServiceOptions {
@@ -30,16 +30,13 @@ export interface RemoteServices {
   readonly webService: WebService;
   /** The store that sells token packages; none where no store's adapter is set up. */
   readonly payments?: Payments;
-  /** The local back end's own controls; a hosted project has none. */
-  readonly localWorld?: {
-    reset(): Promise<void>;
-    /** Runs the world's server clock this many milliseconds ahead of the device's (behind when negative). */
-    setServerClockOffset(offsetMs: number): Promise<void>;
-    /** Hands a command to the world's match service stand-in. */
-    commandMatchService(command: MatchServiceCommand): Promise<void>;
-    /** One root update by the world's own server client, past the rules (the page test API's). */
-    writeAsServer(entries: Record<string, unknown>): Promise<void>;
-  };
+  /**
+   * Hears whether the local world's saves fail (they are tried again): true at a failure, false once
+   * one lands; a hosted project has none, its server keeps what it answered.
+   */
+  readonly watchWorldSaves?: (listener: (failing: boolean) => void) => () => void;
+  /** The local world's own commands, in the build the tests use only (the page test API's). */
+  readonly localWorld?: WorldServerCommands;
 }
 
 /** Builds the hosted services: the local back end for null options, the hosted project otherwise. */

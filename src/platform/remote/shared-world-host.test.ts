@@ -8,7 +8,8 @@ import type { TabMessage } from "./shared-world";
 import { serveSharedWorld } from "./shared-world-host";
 import { connectWorldTab } from "./world-tab";
 
-const world: LocalWorld = { accounts: [], tree: () => ({ presence: {} }), documents: () => ({}) };
+const ann = { uid: "ann", displayName: "Ann", email: "ann@x", photoUrl: null, phoneNumber: null };
+const world: LocalWorld = { accounts: [ann], tree: () => ({ battles: {} }), documents: () => ({}) };
 
 /** Web locks of one origin: a request waits for the lock, which its holder keeps until its promise ends. */
 function fakeLocks() {
@@ -48,19 +49,24 @@ describe("the shared worker's entry", () => {
         connect = listener;
       },
     };
-    serveSharedWorld(scope, async () => {
-      const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
-      opened.push(persisted);
-      return persisted;
-    });
+    serveSharedWorld(
+      scope,
+      async () => {
+        const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
+        opened.push(persisted);
+        return persisted;
+      },
+      { accounts: [ann] },
+    );
     const entry = new MessageChannel();
     const toWorld = new MessageChannel();
     connect?.({ ports: [entry.port2] } as unknown as MessageEvent);
     const greeting = { port: toWorld.port2 as unknown as MessagePort } satisfies TabMessage;
     entry.port1.postMessage(greeting, [toWorld.port2]);
     const tab = await connectWorldTab(toWorld.port1 as unknown as MessagePortLike);
-    await tab.realtime.ref("presence/akira").set(true);
-    await tab.realtime.ref("presence/akira").onDisconnect().remove();
+    await tab.signIn(ann);
+    await tab.realtime.ref("battles/akira").set(true);
+    await tab.realtime.ref("battles/akira").onDisconnect().remove();
     expect(locks.requested).toEqual(["local-world"]);
 
     // Told that the tab holds its lock, the worker asks for it and waits: the tab stays served.
@@ -68,11 +74,11 @@ describe("the shared worker's entry", () => {
     void locks.request("tab-1", () => new Promise<void>((done) => (releaseTab = done)));
     entry.port1.postMessage({ heldLock: "tab-1" } satisfies TabMessage);
     await eventually(() => locks.requested.filter((name) => name === "tab-1").length === 2);
-    expect((await tab.realtime.ref("presence").get()).val()).toEqual({ akira: true });
+    expect((await tab.realtime.ref("battles").get()).val()).toEqual({ akira: true });
 
     releaseTab();
     await eventually(
-      () => (opened[0]?.backend.toJson() as { presence?: unknown } | null)?.presence === undefined,
+      () => (opened[0]?.backend.toJson() as { battles?: unknown } | null)?.battles === undefined,
     );
     entry.port1.close();
     toWorld.port1.close();

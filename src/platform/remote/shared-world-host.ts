@@ -1,10 +1,11 @@
-import type { MessagePortLike } from "../ports/port-channels";
+import { type MessagePortLike, postOnChannel } from "../ports/port-channels";
 import { startWorldBlazeRounds } from "./blaze-round-stand-in";
 import type { PersistedWorld } from "./persisted-world";
 import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
-import { hostLocalWorld } from "./world-host";
+import { hostLocalWorld, type LocalWorldHostOptions } from "./world-host";
+import { OPENING_CHANNEL } from "./world-opening";
 
 interface SharedWorkerScope {
   addEventListener(type: "connect", listener: (event: MessageEvent) => void): void;
@@ -12,17 +13,29 @@ interface SharedWorkerScope {
 
 /**
  * The shared worker's side: holds the world's lock, opens the world, and serves each tab that
- * greets it until that tab's lock comes free.
+ * greets it until that tab's lock comes free. The tabs that greet it while the world opens hear
+ * how far it is.
  */
-export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<PersistedWorld>): void {
+export function serveSharedWorld(
+  scope: SharedWorkerScope,
+  open: (onProgress: (share: number) => void) => Promise<PersistedWorld>,
+  options: LocalWorldHostOptions,
+): void {
+  let waiting: Set<MessagePortLike> | undefined = new Set();
+  let share = 0;
+  const progress = (next: number) => {
+    share = next;
+    for (const port of waiting ?? []) postOnChannel(port, OPENING_CHANNEL, share);
+  };
   const host = holdLock(worldLock)
-    .then(open)
+    .then(() => open(progress))
     .then((world) => {
+      waiting = undefined;
       // The world's scheduled duties run as long as the worker serves it.
       startWorldWeeklyTeamReset(world.backend);
       void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
       startWorldBlazeRounds(world.backend);
-      return hostLocalWorld(world);
+      return hostLocalWorld(world, options);
     });
   // Listening at once: a connection made while the world opens is not lost.
   scope.addEventListener("connect", (event) => {
@@ -32,6 +45,10 @@ export function serveSharedWorld(scope: SharedWorkerScope, open: () => Promise<P
       const data = message.data;
       if ("port" in data) {
         const port = data.port as MessagePortLike;
+        if (waiting) {
+          waiting.add(port);
+          postOnChannel(port, OPENING_CHANNEL, share);
+        }
         ended = host.then((world) => world.connectTab(port));
         return;
       }

@@ -1,38 +1,64 @@
+import type { AuthAccount } from "../auth/authentication";
 import { hostTabDocuments } from "../documents/port/document-host";
+import { RuledDocuments } from "../documents/ruled-documents";
 import { answerCalls, type MessagePortLike, type PortChannel, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
+import { permissionDenied } from "../realtime/memory/server";
 import { hostPortDatabase } from "../realtime/port/port-host";
+import type { RulesIdentity } from "../realtime/rules/access-rules";
 import type { UploadOptions } from "../storage/file-storage";
+import { RuledFileStorage } from "../storage/ruled-file-storage";
 import type { WebRequest } from "../web-service/web-service";
-import { commandWorldMatchService, type MatchServiceCommand } from "./match-service-stand-in";
+import { administratorFlag } from "./local-world-connection";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
+import { worldServerCommands } from "./world-server-commands";
 
 interface Tab {
   push: PortChannel<PushMessage, never>;
 }
 
+export interface LocalWorldHostOptions {
+  /** The demo accounts a tab may sign in with: the world binds the tab to the one it names. */
+  accounts: readonly AuthAccount[];
+  /** Whether the world offers its own commands (reset, clock, match service, writes as the server) to tabs. */
+  serverCommands?: boolean;
+}
+
 /**
- * Serves the local world to the tabs that connect: one realtime client and one documents client for
- * each (each receives what it reads and listens to), the file storage and the push endpoint. `connectTab` returns what ends the tab (closed or
- * crashed): its realtime client is disconnected and its on-disconnect writes run.
+ * Serves the local world to the tabs that connect: one realtime client, one documents client and
+ * the file storage for each (each receives what it reads and listens to), and the push endpoint.
+ * The world trusts no tab: a tab is served signed out until it signs in here, with a demo account,
+ * and nothing else it sends changes who it is; its data, documents and files are checked against
+ * the rules for that account, its id tokens are that account's, and pushes come only from the
+ * world's own web service. `connectTab` returns what ends the tab (closed or crashed): its realtime
+ * client is disconnected and its on-disconnect writes run.
  */
-export function hostLocalWorld(world: PersistedWorld): { connectTab(port: MessagePortLike): () => void } {
+export function hostLocalWorld(
+  world: PersistedWorld,
+  options: LocalWorldHostOptions,
+): { connectTab(port: MessagePortLike): () => void } {
   const tabs = new Set<Tab>();
   const pushTokens = new Map<string, Tab>();
 
   const sendPush = async (token: string, message: PushMessage) => pushTokens.get(token)?.push.post(message);
   const webService = new SendNotificationStandIn(world.backend.connect(), sendPush);
-  const server = world.backend.connect();
+  const commands = __TEST_BUILD__ && options.serverCommands ? worldServerCommands(world) : undefined;
+  const isAdministrator = administratorFlag(world.backend);
 
   return {
     connectTab(port) {
       const open = portChannels(port);
-      const endRealtime = hostPortDatabase(world.backend, open("realtime"));
-      const endDocuments = hostTabDocuments(world.documents, open("documents"), open("document-calls"));
+      let identity: RulesIdentity | null = null;
+      const caller = () => identity;
+      const realtime = hostPortDatabase(world.backend, open("realtime"));
+      const documents = new RuledDocuments(world.documents, caller, isAdministrator);
+      const endDocuments = hostTabDocuments(documents, open("documents"), open("document-calls"));
       const tab: Tab = { push: open("push") };
+      const saves = open<boolean, never>("saves");
+      const endSaves = world.onSaveFailure((failure) => saves.post(failure !== null));
       tabs.add(tab);
-      const { storage } = world;
+      const storage = new RuledFileStorage(world.storage, caller);
       answerCalls(open("storage"), {
         uploadBytes: (path: string, bytes: Uint8Array, options?: UploadOptions) =>
           storage.uploadBytes(path, bytes, options),
@@ -42,22 +68,37 @@ export function hostLocalWorld(world: PersistedWorld): { connectTab(port: Messag
         deleteObject: (path: string) => storage.deleteObject(path),
       });
       answerCalls(open("world"), {
-        registerPush: (token: string) => void pushTokens.set(token, tab),
-        sendPush,
-        issueIdToken: (uid: string) => webService.issueIdToken(uid),
-        answerWebRequest: (url: string, request: Pick<WebRequest, "headers" | "body">) =>
-          webService.answer(url, request),
-        setServerClockOffset: (offsetMs: number) => world.backend.setClock(() => Date.now() + offsetMs),
-        commandMatchService: (command: MatchServiceCommand) =>
-          commandWorldMatchService(world.backend, command),
-        writeAsServer: (entries: Record<string, unknown>) => server.ref().update(entries),
-        // Every tab's listeners hear the reset documents, as they hear any change.
-        reset: () => world.reset(),
+        // Bound at once, before the tab's next message is taken: its later reads are the account's.
+        signIn: (uid: unknown) => {
+          const account = uid === null ? null : options.accounts.find((candidate) => candidate.uid === uid);
+          if (account === undefined) throw permissionDenied();
+          identity = account && { uid: account.uid, email: account.email };
+          realtime.bind(identity);
+          documents.recheck();
+        },
+        registerPush: (token: unknown) => {
+          if (typeof token !== "string" || token.length === 0) throw permissionDenied();
+          pushTokens.set(token, tab);
+        },
+        issueIdToken: (uid: unknown) => {
+          if (identity === null || identity.uid !== uid) throw permissionDenied();
+          return webService.issueIdToken(identity.uid);
+        },
+        answerWebRequest: (url: unknown, request: Pick<WebRequest, "headers" | "body">) => {
+          const { headers, body } = (request ?? {}) as Partial<WebRequest>;
+          if (typeof url !== "string" || typeof body !== "string" || typeof headers !== "object" || !headers)
+            return 400;
+          return webService.answer(url, { headers, body });
+        },
+        // Saving what the world holds is harmless whoever asks: a closing tab's last word.
+        save: () => world.flush(),
+        ...commands,
       });
       return () => {
         if (!tabs.delete(tab)) return;
-        endRealtime();
+        realtime.end();
         endDocuments();
+        endSaves();
         for (const [token, holder] of pushTokens) if (holder === tab) pushTokens.delete(token);
         port.close();
         void world.flush();

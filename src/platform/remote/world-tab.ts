@@ -10,6 +10,8 @@ import {
   wholeWriteUpload,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
+import { OPENING_CHANNEL, worldOpeningProgress } from "./world-opening";
+import type { WorldServerCommands } from "./world-server-commands";
 
 /** The world's file storage, asked over the port; a missing object fails as it does in the page. */
 class PortFileStorage implements FileStorage {
@@ -41,30 +43,53 @@ class PortFileStorage implements FileStorage {
   }
 }
 
-/** Joins the world served at the other end of the port (`hostLocalWorld`). */
+/** Joins the world served at the other end of the port (`hostLocalWorld`), signed out until `signIn`. */
 export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorldConnection> {
   const open = portChannels(port);
   const call = portCaller(open("world"));
   const receivers = new Map<string, (message: PushMessage) => void>();
+  const saveWatchers = new Set<(failing: boolean) => void>();
+  let savesFailing = false;
+  open<never, boolean>("saves").listen((failing) => {
+    savesFailing = failing;
+    for (const watcher of [...saveWatchers]) watcher(failing);
+  });
   open<never, PushMessage>("push").listen((message) => {
     for (const deliver of receivers.values()) deliver(message);
   });
+  // The worker saves a moment after each write; a tab's end asks for that save at once, since a
+  // browser quitting ends the worker soon after its last tab.
+  globalThis.addEventListener?.("pagehide", () => void call("save"));
+  const opening = worldOpeningProgress();
+  open<never, number>(OPENING_CHANNEL).listen((share) => opening.show(share));
   const realtime = await connectPortDatabase(open("realtime"));
+  opening.end();
   const documents = new PortDocumentDatabase(open("documents"), portCaller(open("document-calls")));
   return {
     realtime,
     documents,
     storage: new PortFileStorage(portCaller(open("storage"))),
-    sendPush: async (token, message) => void (await call("sendPush", token, message)),
+    signIn: async (account) => void (await call("signIn", account?.uid ?? null)),
     receivePushes: (token, deliver) => {
       receivers.set(token, deliver);
       void call("registerPush", token);
     },
     issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
-    reset: async () => void (await call("reset")),
-    setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
-    commandMatchService: async (command) => void (await call("commandMatchService", command)),
-    writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
+    watchSaves: (watcher) => {
+      saveWatchers.add(watcher);
+      if (savesFailing) watcher(true);
+      return () => saveWatchers.delete(watcher);
+    },
+    ...(__TEST_BUILD__
+      ? {
+          serverCommands: {
+            reset: async () => void (await call("reset")),
+            setServerClockOffset: async (offsetMs) => void (await call("setServerClockOffset", offsetMs)),
+            commandMatchService: async (command) => void (await call("commandMatchService", command)),
+            writeAsServer: async (entries) => void (await call("writeAsServer", entries)),
+          } satisfies WorldServerCommands,
+        }
+      : {}),
   };
 }

@@ -35,7 +35,7 @@ export class MemoryFileStorage implements FileStorage {
   private readonly source: StorageFileSource | undefined;
   private readonly now: () => number;
   private lastUpdate = 0;
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(path?: string) => void>();
 
   constructor(options: MemoryFileStorageOptions = {}) {
     this.bucket = options.bucket ?? "local-storage";
@@ -57,7 +57,7 @@ export class MemoryFileStorage implements FileStorage {
         ...(customMetadata && { customMetadata: { ...customMetadata } }),
       },
     });
-    this.changed();
+    this.changed(path);
   }
 
   readonly upload = wholeWriteUpload(this);
@@ -82,13 +82,20 @@ export class MemoryFileStorage implements FileStorage {
     await this.find(path);
     this.objects.delete(path);
     this.deleted.add(path);
-    this.changed();
+    this.changed(path);
   }
 
   /** What this run changed: the uploaded objects and the removed paths, for keeping them. */
   uploads(): StoredUploads {
     const objects = [...this.objects].filter(([, object]) => object.metadata.updated > 0);
     return { objects: Object.fromEntries(objects), deleted: [...this.deleted] };
+  }
+
+  /** What this run keeps at one path: its upload, its removal, or nothing (the source's file or none). */
+  kept(path: string): StoredObject | "deleted" | undefined {
+    if (this.deleted.has(path)) return "deleted";
+    const object = this.objects.get(path);
+    return object && object.metadata.updated > 0 ? object : undefined;
   }
 
   /** Replaces what was uploaded and removed with what `uploads` gave. */
@@ -103,13 +110,14 @@ export class MemoryFileStorage implements FileStorage {
     this.changed();
   }
 
-  onChange(listener: () => void): () => void {
+  /** Hears each upload and removal at its path, and a restore of everything without one. */
+  onChange(listener: (path?: string) => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
 
-  private changed(): void {
-    for (const listener of [...this.changeListeners]) listener();
+  private changed(path?: string): void {
+    for (const listener of [...this.changeListeners]) listener(path);
   }
 
   private async find(path: string): Promise<StoredObject> {

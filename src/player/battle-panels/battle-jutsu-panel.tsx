@@ -10,7 +10,8 @@ import { framedTileButton, TILE_FRAME } from "./framed-tile";
 /**
  * The fighter's usable jutsus, wrapping left to right. A jutsu still cooling down is dimmed and
  * shows its remaining turns, yet a tap hands it to `onChoose` all the same: the battle decides.
- * Its card shows while the pointer rests on a tile or a finger holds it. The space the panel keeps
+ * Its card shows above the row, over no other tile, while the pointer rests on a tile or a finger
+ * holds it (a press held that long does not play the jutsu). The space the panel keeps
  * under it is the battle page's, below the first screenful, so that the tiles show whole.
  */
 export function BattleJutsuPanel({
@@ -47,7 +48,9 @@ export function BattleJutsuPanel({
               void vibrate();
               onChoose(jutsu);
             }}
-            {...heldBubbleHandlers(() => <BattleJutsuCard item={jutsu} showCombatDetails />)}
+            {...heldBubbleHandlers(() => <BattleJutsuCard item={jutsu} showCombatDetails />, {
+              direction: "up",
+            })}
             style={framedTileButton}
           >
             <span style={{ position: "absolute", inset: 0, display: "grid", opacity: turns < 1 ? 1 : 0.3 }}>
@@ -55,7 +58,7 @@ export function BattleJutsuPanel({
                 <GameImage path={TILE_FRAME} width={40} height={40} />
               </span>
               <span style={{ gridArea: "1 / 1", padding: 4, lineHeight: 0 }}>
-                <GameImage path={jutsu.image} width={32} height={32} {...itemImageFlags(jutsu.typeId)} />
+                <GameImage path={jutsu.image} width={32} height={32} {...itemImageFlags(jutsu)} />
               </span>
             </span>
             {turns > 0 && (

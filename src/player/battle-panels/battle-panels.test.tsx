@@ -4,7 +4,7 @@ import { localSettings, openSettingsBox } from "../../core/settings-box";
 import { BuildFormulas } from "../../models/build-formulas";
 import { itemFromMap } from "../../models/item-record";
 import { testServices } from "../../platform/test-platform";
-import { openTooltipBubble } from "../../ui/overlays/tooltip-bubble";
+import { HOLD_MS, openTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
 import { AttributesSummaryCard, DeterminationCard, summaryValueText } from "./attributes-summary-card";
 import { BattleJutsuPanel } from "./battle-jutsu-panel";
@@ -143,18 +143,44 @@ describe("BattleJutsuPanel", () => {
     ["a resting mouse", "mouse", fireEvent.pointerEnter, fireEvent.pointerLeave],
     ["a held finger", "touch", fireEvent.pointerDown, fireEvent.pointerUp],
   ] as const)(
-    "shows the jutsu's battle card with its accuracy under %s, and hides it after",
+    "shows the jutsu's battle card with its accuracy, above the tile, under %s, and hides it after",
     (_, pointerType, on, off) => {
+      vi.useFakeTimers();
       renderPart(<BattleJutsuPanel jutsus={[jutsu(7, 0)]} onChoose={vi.fn()} />);
       const tile = tiles()[0] as HTMLElement;
       on(tile, { pointerType });
+      vi.advanceTimersByTime(HOLD_MS);
       expect(openTooltipBubble()?.anchor === tile && openTooltipBubble()?.showing).toBe(true);
+      expect(openTooltipBubble()?.direction).toBe("up");
       renderPart(<div>{openTooltipBubble()?.content}</div>);
       const card = screen.getByTestId("battle-jutsu-card").textContent;
       expect(card).toContain("Jutsu 7");
       expect(card).toContain("Accuracy: 90% (10% Chance of Error)");
       off(tile, { pointerType });
       expect(openTooltipBubble()?.showing).toBe(false);
+      vi.useRealTimers();
     },
   );
+
+  it.each([
+    ["a quick tap plays the jutsu without its card", HOLD_MS - 100, false, 1],
+    ["a press held until the card shows only reads it", HOLD_MS, true, 0],
+  ])("%s", (_, heldMs, cardShown, plays) => {
+    vi.useFakeTimers();
+    const onChoose = vi.fn();
+    renderPart(<BattleJutsuPanel jutsus={[jutsu(7, 0)]} onChoose={onChoose} />);
+    const tile = tiles()[0] as HTMLElement;
+    fireEvent.pointerDown(tile, { pointerType: "touch" });
+    vi.advanceTimersByTime(heldMs);
+    expect(openTooltipBubble()?.showing === true).toBe(cardShown);
+    fireEvent.pointerUp(tile, { pointerType: "touch" });
+    fireEvent.click(tile);
+    expect(onChoose).toHaveBeenCalledTimes(plays);
+    // The next quick tap plays again.
+    fireEvent.pointerDown(tile, { pointerType: "touch" });
+    fireEvent.pointerUp(tile, { pointerType: "touch" });
+    fireEvent.click(tile);
+    expect(onChoose).toHaveBeenCalledTimes(plays + 1);
+    vi.useRealTimers();
+  });
 });

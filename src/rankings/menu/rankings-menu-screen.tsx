@@ -57,7 +57,8 @@ export function RankingsMenuScreen() {
   const m = useAppMessages();
   const [chosen, setChosen] = useState(() => rememberedIndex);
   return (
-    <BackgroundImageFrame background="backgrounds/1.jpg">
+    // The rankings fill the window's height: their lists show as many rows as it has room for.
+    <BackgroundImageFrame background="backgrounds/1.jpg" childHeight="100%">
       <main aria-label={m.ranking} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <div style={{ display: "flex", alignItems: "center", height: 36, flex: "none" }}>
           <PageBackButton />

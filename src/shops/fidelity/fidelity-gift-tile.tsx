@@ -20,7 +20,7 @@ function giftPicture(gift: FidelityGift) {
     const image = (gift.reward.image ?? item.image).replace("profiles", "profiles-4x4");
     return <GameImage path={image} isRemote width={50} height={50} />;
   }
-  return <GameImage path={item.image} width={50} height={50} {...itemImageFlags(item.typeId)} />;
+  return <GameImage path={item.image} width={50} height={50} {...itemImageFlags(item)} />;
 }
 
 /** One day of the ladder: the gift, its day, its loyalty points and the day's button. */

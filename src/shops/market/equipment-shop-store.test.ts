@@ -89,7 +89,11 @@ describe("_EquipmentShopStore.buyEquipment", () => {
       undefined,
       NOW,
     ]);
-    expect([await stored("equipments/1/1"), await stored("players/p1/golds")]).toEqual([null, 3200]);
+    expect([
+      await stored("equipments/1/1"),
+      await stored("equipments_claims/1/1"),
+      await stored("players/p1/golds"),
+    ]).toEqual([null, null, 3200]);
     expect([
       playerStore().player?.totalEquipments,
       store.purchasedEquipment?.id,
@@ -102,7 +106,11 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     const store = await openMarket();
     select(store, 2);
     expect(await flowResult(store.buyEquipment())).toBe(true);
-    expect([await stored("users/u1/tokens"), await stored("token_logs")]).toEqual([2, null]);
+    expect([
+      await stored("users/u1/tokens"),
+      await stored("token_logs"),
+      await stored("equipments_claims/1/2"),
+    ]).toEqual([2, null, null]);
   });
 
   it.each([
@@ -126,10 +134,15 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     const rival = new EquipmentsRepository(other);
     const mine = new EquipmentsRepository(platform().remote.realtime);
     const claims = await Promise.all([
-      claimShopEquipment(rival, 1, 3, NOW),
-      claimShopEquipment(mine, 1, 3, NOW),
+      claimShopEquipment(rival, 1, 3, NOW, "p2"),
+      claimShopEquipment(mine, 1, 3, NOW, "p1"),
     ]);
-    expect(claims.filter((claim) => claim !== null)).toHaveLength(1);
+    expect(claims.filter((claim) => claim !== null)).toEqual([listings[3]]);
+    const record = (await stored("equipments_claims/1/3")) as Record<string, unknown>;
+    expect([await stored("equipments/1/3"), record]).toEqual([
+      null,
+      { ...listings[3], buyerId: claims[0] ? "p2" : "p1" },
+    ]);
     await testServerDatabase().ref("equipments/1/1").remove();
     select(store, 1);
     expect(await flowResult(store.buyEquipment())).toBe(false);
@@ -147,11 +160,32 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("equipments/p1");
     select(store, 1);
     expect(await flowResult(store.buyEquipment())).toBe(false);
-    expect([await stored("equipments/1/1"), await stored("players/p1/golds"), store.isLoading]).toEqual([
-      listings[1],
-      5000,
-      false,
-    ]);
+    expect([
+      await stored("equipments/1/1"),
+      await stored("equipments_claims/1/1"),
+      await stored("players/p1/golds"),
+      store.isLoading,
+    ]).toEqual([listings[1], null, 5000, false]);
     expect(playerStore().player?.totalEquipments).toBe(0);
   });
+});
+
+describe("claimShopEquipment", () => {
+  it.each([
+    ["an expiry at the server time", 4, true],
+    ["an expired listing", 5, false],
+    ["no listing", 9, false],
+  ])(
+    "with %s answers whether it took the listing, and leaves a claim record only then",
+    async (_case, id, taken) => {
+      await openMarket();
+      const repository = EquipmentsRepository.instance();
+      const claimed = await claimShopEquipment(repository, 1, id, NOW, "p1");
+      const listing = listings[id as keyof typeof listings] ?? null;
+      expect([claimed, repository.lastClaimSucceeded]).toEqual([taken ? listing : null, taken]);
+      expect([await stored(`equipments/1/${id}`), await stored(`equipments_claims/1/${id}`)]).toEqual(
+        taken ? [null, { ...listing, buyerId: "p1" }] : [listing, null],
+      );
+    },
+  );
 });

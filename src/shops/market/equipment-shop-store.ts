@@ -13,6 +13,7 @@ import { levelTier } from "../../player/formula-values";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
 import {
+  claimPath,
   claimShopEquipment,
   readEquipmentListings,
   restoreShopEquipment,
@@ -166,13 +167,14 @@ export class _EquipmentShopStore {
         villageId,
         listing.id,
         now,
+        player.id,
       )) as JsonMap | null;
       if (!claimed) {
         void playSound("attention2.wav");
         this.setWarning(m.itemNoEstMaisDisponvel);
         return false;
       }
-      const bought = (yield this.payAndKeep(listing, player, refusal)) as boolean;
+      const bought = (yield this.payAndKeep(listing, player, villageId, refusal)) as boolean;
       if (!bought) {
         // The piece goes back on sale: a failed purchase must not lose it for both sides.
         yield restoreShopEquipment(this.repository, villageId, listing.id, claimed).catch((error: unknown) =>
@@ -193,8 +195,13 @@ export class _EquipmentShopStore {
     }
   }
 
-  /** The buyer's copy and the price in one update; tokens move without a log. */
-  private async payAndKeep(listing: ItemRecord, player: PlayerRecord, refusal: string): Promise<boolean> {
+  /** The buyer's copy, the price and the claim record's removal in one update; tokens move without a log. */
+  private async payAndKeep(
+    listing: ItemRecord,
+    player: PlayerRecord,
+    villageId: string,
+    refusal: string,
+  ): Promise<boolean> {
     const price = shopPrice(listing);
     const copy: JsonMap = {
       ...listing.toMap(),
@@ -210,7 +217,10 @@ export class _EquipmentShopStore {
         settle: (copies) => {
           copies.player.totalEquipments += 1;
         },
-        extraEntries: { [fullPath(this.repository.equipments, player.id, listing.id)]: copy },
+        extraEntries: {
+          [fullPath(this.repository.equipments, player.id, listing.id)]: copy,
+          [claimPath(this.repository, villageId, listing.id)]: null,
+        },
       },
       { setLoading: () => {}, warn: (text) => this.setWarning(text) },
       refusal,

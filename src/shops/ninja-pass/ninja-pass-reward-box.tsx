@@ -1,22 +1,16 @@
+import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { Reward } from "../../models/reward";
 import { GameImage } from "../../ui/image/game-image";
-import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { HiddenName } from "../../ui/parts/hidden-name";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
+import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 import type { PassRewardState } from "../reward-claims";
 
 export const REWARD_BOX_SIZE = 85;
-
-/** Where a box's picture comes from: the file storage for characters and themes, the archive for backgrounds, weapons and ramen. */
-export function rewardBoxImageFlags(image: string, typeId: number | undefined): ImageSourceFlags {
-  if (typeId === 45 || typeId === 46) return { isRemote: true };
-  if (image.startsWith("backgrounds") || typeId === 1 || typeId === 9)
-    return { isAsset: false, isDownloaded: true };
-  return {};
-}
 
 const face = "polygon(0 4%, 45% 4%, 50% 0, 55% 4%, 100% 4%, 100% 100%, 0 100%)";
 
@@ -33,11 +27,17 @@ export function NinjaPassRewardBox({
   state: PassRewardState;
   onReceive: (reward: Reward) => void;
 }) {
+  const messages = useAppMessages();
   const size = { width: REWARD_BOX_SIZE, height: REWARD_BOX_SIZE, margin: "0 3px", flex: "none" } as const;
   if (!reward) return <div style={size} />;
   const item = reward.displayItem;
   const image = reward.image ?? item?.image ?? "";
   const preview = () => (item ? <ItemPreview item={item} /> : null);
+  const stateName = {
+    received: messages.received,
+    can_receive: messages.receive,
+    locked: messages.passRewardLocked,
+  }[state];
   return (
     <button
       type="button"
@@ -60,7 +60,7 @@ export function NinjaPassRewardBox({
         cursor: "pointer",
       }}
     >
-      <HiddenName>{item ? `${item.nameEn} ${state}` : state}</HiddenName>
+      <HiddenName>{item ? `${itemName(item)} ${stateName}` : stateName}</HiddenName>
       <div
         style={{
           position: "absolute",
@@ -74,7 +74,12 @@ export function NinjaPassRewardBox({
           gap: 2,
         }}
       >
-        <GameImage path={image} width={48} height={48} {...rewardBoxImageFlags(image, item?.typeId)} />
+        <GameImage
+          path={image}
+          width={48}
+          height={48}
+          {...itemImageFlags({ typeId: item?.typeId ?? 0, image })}
+        />
         <span style={{ color: "#fff", fontSize: 13 }}>x{formatNumber(reward.quantity ?? 1)}</span>
       </div>
       {state === "locked" && (

@@ -6,7 +6,7 @@ import { RotatingLoader } from "../../ui/overlays/rotating-loader";
 import { ValueController } from "../../ui/parts/animation/value-controller";
 import { ProgressTimelineTile } from "../../ui/parts/progress-timeline-tile";
 import { passRewardState } from "../reward-claims";
-import { NinjaPassRewardBox } from "./ninja-pass-reward-box";
+import { NinjaPassRewardBox, REWARD_BOX_SIZE } from "./ninja-pass-reward-box";
 import type { _NinjaPassStore } from "./ninja-pass-store";
 import { passTrackCells } from "./pass-track-cells";
 
@@ -75,7 +75,8 @@ const LevelCell = observer(function LevelCell({
     <div
       data-testid="pass-level-cell"
       data-level={level}
-      style={{ width: CELL_WIDTH, flex: "none", height: 170 }}
+      // Room above the marker for the whole reward box: the track clips what passes its top.
+      style={{ width: CELL_WIDTH, flex: "none", height: 2 * REWARD_BOX_SIZE + MARKER }}
     >
       <ProgressTimelineTile
         startChild={

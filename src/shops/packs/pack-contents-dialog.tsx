@@ -107,7 +107,7 @@ function ContentItemTile({ item }: { item: ItemRecord }) {
         alignItems: "center",
       }}
     >
-      <GameImage path={item.image} width={60} height={60} {...itemImageFlags(item.typeId)} />
+      <GameImage path={item.image} width={60} height={60} {...itemImageFlags(item)} />
       <span style={{ fontSize: 11 }}>{tileName(item)}</span>
       <span style={{ fontSize: 11 }}>{`x${formatNumber(item.inventory ?? 1)}`}</span>
     </button>

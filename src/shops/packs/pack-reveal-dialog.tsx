@@ -44,7 +44,7 @@ function RevealedItem({ item, shown }: { item: ItemRecord; shown: boolean }) {
       {isWearableEquipment(item.typeId) ? (
         <ItemImageTile item={item} width={55} height={55} enabled={false} />
       ) : (
-        <GameImage path={item.image} width={55} height={55} {...itemImageFlags(item.typeId)} />
+        <GameImage path={item.image} width={55} height={55} {...itemImageFlags(item)} />
       )}
       <span style={{ fontSize: 11 }}>{localisedText(item.nameBr, item.nameEn)}</span>
       <span style={{ fontSize: 11 }}>{`x${formatNumber(item.inventory ?? 1)}`}</span>

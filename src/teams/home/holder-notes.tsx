@@ -3,6 +3,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
 import { NinjaPassBanner } from "../../shops/ninja-pass/ninja-pass-banner";
 import { GameImage } from "../../ui/image/game-image";
+import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { openHomeScreen } from "./home-screens";
 
 /** The item type of a bijuu; the other holder items are the legendary swords. */
@@ -27,7 +28,7 @@ export const HolderNotes = observer(function HolderNotes() {
           onClick={() => openHomeScreen("bijuuChakra", "push")}
           style={{ marginTop: 8, padding: 0, border: "none", background: "none", cursor: "pointer" }}
         >
-          <GameImage path={item.image} isAsset={false} isDownloaded width={40} height={40} />
+          <GameImage path={item.image} width={40} height={40} {...itemImageFlags(item)} />
         </button>
       )}
     </>

@@ -29,8 +29,8 @@ interface FrameProps {
   padding?: Insets;
   /** The content column's width; the screen's when it is narrower. Unlimited when omitted. */
   maxWidth?: number;
-  /** The content's height, shrunk to the room left when the screen is lower. */
-  childHeight?: number;
+  /** The content's height (a length, or "100%" to fill the frame), shrunk to the room left when the screen is lower. */
+  childHeight?: number | "100%";
   /**
    * Whether the frame's clip lies half a tap area outside it, so that the controls along its edges
    * keep whole tap areas. Only for content that fits: such a frame no longer scrolls a focused

@@ -1,5 +1,5 @@
 import { action, observable } from "mobx";
-import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
+import type { MouseEvent as ReactMouseEvent, ReactNode, PointerEvent as ReactPointerEvent } from "react";
 
 export type TooltipDirection = "up" | "down" | "left" | "right";
 
@@ -46,30 +46,57 @@ export const showTooltipBubble = action(
   },
 );
 
+/** How long a finger or pen rests on an anchor before its held bubble shows. */
+export const HOLD_MS = 400;
+
 /**
  * Pointer handlers for a bubble that follows a held gesture: it opens while a mouse rests on the
- * anchor, or while a finger or pen presses it, and closes when that ends. A tap's own bubble is
- * the anchor's click handler's to show.
+ * anchor, or once a finger or pen has pressed it for `HOLD_MS`, and closes when that ends. A press
+ * held long enough to show the bubble was for reading it: its click is dropped, so that reading a
+ * control's card never acts. A quick tap clicks as usual; a tap's own bubble is the anchor's click
+ * handler's to show.
  */
-export function heldBubbleHandlers(content: () => ReactNode) {
-  const open = (event: ReactPointerEvent<Element>) =>
-    showTooltipBubble(event.currentTarget, content(), { hover: true });
+export function heldBubbleHandlers(content: () => ReactNode, options: { direction?: TooltipDirection } = {}) {
+  let holding: ReturnType<typeof setTimeout> | undefined;
+  let shownByHold = false;
+  const open = (anchor: Element) =>
+    showTooltipBubble(anchor, content(), { hover: true, direction: options.direction });
   const isMouse = (event: ReactPointerEvent<Element>) => event.pointerType === "mouse";
+  const stopHolding = () => {
+    clearTimeout(holding);
+    holding = undefined;
+  };
   const release = (event: ReactPointerEvent<Element>) => {
-    if (!isMouse(event)) closeTooltipBubble();
+    if (isMouse(event)) return;
+    stopHolding();
+    if (shownByHold) closeTooltipBubble();
   };
   return {
     onPointerEnter: (event: ReactPointerEvent<Element>) => {
-      if (isMouse(event)) open(event);
+      if (isMouse(event)) open(event.currentTarget);
     },
     onPointerLeave: (event: ReactPointerEvent<Element>) => {
       if (isMouse(event)) closeTooltipBubble();
     },
     onPointerDown: (event: ReactPointerEvent<Element>) => {
-      if (!isMouse(event)) open(event);
+      if (isMouse(event)) return;
+      const anchor = event.currentTarget;
+      shownByHold = false;
+      stopHolding();
+      holding = setTimeout(() => {
+        holding = undefined;
+        shownByHold = true;
+        open(anchor);
+      }, HOLD_MS);
     },
     onPointerUp: release,
     onPointerCancel: release,
+    onClickCapture: (event: ReactMouseEvent<Element>) => {
+      if (!shownByHold) return;
+      shownByHold = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
   };
 }
 

@@ -18,51 +18,29 @@ const arrowLength = 10;
 /** From the anchor's centre to the arrow's tip. */
 const tipDistance = 30;
 
+const edges = ["Top", "Right", "Bottom", "Left"] as const;
+type Edge = (typeof edges)[number];
+/** Per side: the arrow's coloured edge, the edge it has none of, and where it stands. */
+const arrowSides: Record<TooltipDirection, { coloured: Edge; none: Edge; place: CSSProperties }> = {
+  right: { coloured: "Right", none: "Left", place: { left: -arrowLength - 2, top: "50%", marginTop: -6 } },
+  left: { coloured: "Left", none: "Right", place: { right: -arrowLength - 2, top: "50%", marginTop: -6 } },
+  down: { coloured: "Bottom", none: "Top", place: { top: -arrowLength - 2, left: "50%", marginLeft: -6 } },
+  up: { coloured: "Top", none: "Bottom", place: { bottom: -arrowLength - 2, left: "50%", marginLeft: -6 } },
+};
+
+/**
+ * The arrow, a bordered box of no size. Every edge's width and colour is a longhand: a `border`
+ * shorthand beside edge properties made React drop an edge when the bubble turned.
+ */
 function arrowStyle(side: TooltipDirection): CSSProperties {
-  const base: CSSProperties = {
-    position: "absolute",
-    width: 0,
-    height: 0,
-    border: `${arrowLength / 2 + 1}px solid transparent`,
-  };
-  switch (side) {
-    case "right":
-      return {
-        ...base,
-        left: -arrowLength - 2,
-        top: "50%",
-        marginTop: -6,
-        borderRightColor: "#000",
-        borderLeftWidth: 0,
-      };
-    case "left":
-      return {
-        ...base,
-        right: -arrowLength - 2,
-        top: "50%",
-        marginTop: -6,
-        borderLeftColor: "#000",
-        borderRightWidth: 0,
-      };
-    case "down":
-      return {
-        ...base,
-        top: -arrowLength - 2,
-        left: "50%",
-        marginLeft: -6,
-        borderBottomColor: "#000",
-        borderTopWidth: 0,
-      };
-    case "up":
-      return {
-        ...base,
-        bottom: -arrowLength - 2,
-        left: "50%",
-        marginLeft: -6,
-        borderTopColor: "#000",
-        borderBottomWidth: 0,
-      };
+  const { coloured, none, place } = arrowSides[side];
+  const border: Record<string, string | number> = {};
+  for (const edge of edges) {
+    border[`border${edge}Style`] = "solid";
+    border[`border${edge}Width`] = edge === none ? 0 : arrowLength / 2 + 1;
+    border[`border${edge}Color`] = edge === coloured ? "#000" : "transparent";
   }
+  return { position: "absolute", width: 0, height: 0, ...place, ...border };
 }
 
 /** Draws the open tooltip bubble next to its anchor, kept inside the screen. */
@@ -118,6 +96,9 @@ export const TooltipHost = observer(function TooltipHost() {
         left: position?.x ?? -9999,
         top: position?.y ?? -9999,
         zIndex: 800,
+        // A bubble only tells: a tap on it reaches the control under it (the root's any-tap rule
+        // still closes it), so that a bubble over a neighbour never swallows the neighbour's tap.
+        pointerEvents: "none",
         background: "#fff",
         color: "#000",
         border: "2px solid #000",

@@ -83,6 +83,9 @@ export function LabelledImageButton({
   );
 }
 
+/** A dark halo that keeps a light glyph or text legible over a light background. */
+export const legibleShade = "drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 0 3px rgba(0, 0, 0, 0.6))";
+
 /** A button showing a picture (or else an icon) in a box of its size, with an optional outlined label. */
 export function IconLabelButton({
   onTap,
@@ -111,7 +114,17 @@ export function IconLabelButton({
       style={{ ...buttonReset, padding: "0 3px", background: argb(fillColor) }}
     >
       <span style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span style={{ width, height, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {/* A shade around the icon and its label: a screen's background can be as light as they are. */}
+        <span
+          style={{
+            width,
+            height,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            filter: legibleShade,
+          }}
+        >
           {imageView ?? <span style={{ fontSize: 25, lineHeight: 1 }}>{icon}</span>}
         </span>
         {label !== undefined && (
@@ -120,7 +133,7 @@ export function IconLabelButton({
               text={label}
               strokeWidth={2}
               outlineColor={0xff000000}
-              style={{ fontSize: 10, fontWeight: 700, lineHeight: 1 }}
+              style={{ fontSize: 10, fontWeight: 700, lineHeight: 1, filter: legibleShade }}
             />
           </ScaleDownToFit>
         )}

@@ -43,7 +43,7 @@ export function ItemImageTile({
         lineHeight: 0,
       }}
     >
-      <GameImage path={item.image} width={width} height={height} {...itemImageFlags(item.typeId)} />
+      <GameImage path={item.image} width={width} height={height} {...itemImageFlags(item)} />
     </span>
   );
   if (!enabled) {

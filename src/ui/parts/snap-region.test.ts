@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { classifyDropRegion, snapToEdge } from "./snap-region";
+import { classifyDropRegion, clearOfObstacles, snapToEdge } from "./snap-region";
 
 const screen = { width: 400, height: 800 };
 const child = { width: 40, height: 60 };
@@ -27,5 +27,21 @@ describe("snapping regions", () => {
 
   it("keeps the margin from the bottom edge", () => {
     expect(snapToEdge({ x: 300, y: 790 }, child, screen, 10)).toEqual({ x: 360, y: 730 });
+  });
+});
+
+describe("clearOfObstacles", () => {
+  const button = { width: 44, height: 44 };
+  const stage = { width: 400, height: 300 };
+  const at = (x: number, y: number) => ({ x, y });
+  const box = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
+  it.each([
+    ["a free place stays", at(22, 80), [], at(22, 80)],
+    ["slides down its edge past a list of controls", at(22, 80), [box(30, 10, 160, 190)], at(22, 200)],
+    ["slides up where that is nearer", at(22, 150), [box(30, 140, 160, 150)], at(22, 94)],
+    ["goes to the other side when its own edge is full", at(22, 80), [box(0, 0, 100, 300)], at(356, 80)],
+    ["keeps its place when nothing is free", at(22, 80), [box(0, 0, 400, 300)], at(22, 80)],
+  ])("%s", (_, snapped, obstacles, expected) => {
+    expect(clearOfObstacles(snapped, button, stage, obstacles)).toEqual(expected);
   });
 });

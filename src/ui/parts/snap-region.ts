@@ -53,3 +53,44 @@ export function snapToEdge(point: Point, child: Size, screen: Size, margin = 0):
       return { x: W - w, y: H - h - margin };
   }
 }
+
+/** A box in the stage's units: left and top edges, width and height. */
+export interface Box extends Point, Size {}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The place nearest `snapped` (a child of `child` size stuck to an edge) along the stage's edges
+ * where the child covers none of the `obstacles`: first along its own edge, then along the others,
+ * in steps of `step`. Without a free place the snapped one stays.
+ */
+export function clearOfObstacles(
+  snapped: Point,
+  child: Size,
+  screen: Size,
+  obstacles: readonly Box[],
+  step = 4,
+): Point {
+  const free = (point: Point) => !obstacles.some((box) => overlaps({ ...point, ...child }, box));
+  if (free(snapped)) return snapped;
+  const { width: w, height: h } = child;
+  const { width: W, height: H } = screen;
+  // An edge: the place across it is fixed, the place along it runs from 0 to `end`.
+  type Edge = { vertical: boolean; across: number; end: number };
+  const side = (x: number): Edge => ({ vertical: true, across: x, end: H - h });
+  const rim = (y: number): Edge => ({ vertical: false, across: y, end: W - w });
+  const onSide = snapped.x <= w / 2 || snapped.x >= W - w;
+  const edges = [onSide ? side(snapped.x) : rim(snapped.y), side(w / 2), side(W - w), rim(h / 2), rim(H - h)];
+  for (const edge of edges) {
+    const start = edge.vertical ? snapped.y : snapped.x;
+    for (let distance = 0; distance <= edge.end; distance += step) {
+      for (const along of [start + distance, start - distance]) {
+        if (along < 0 || along > edge.end) continue;
+        const point = edge.vertical ? { x: edge.across, y: along } : { x: along, y: edge.across };
+        if (free(point)) return point;
+      }
+    }
+  }
+  return snapped;
+}

@@ -1,11 +1,12 @@
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
-import { type Point, type Size, snapToEdge } from "./snap-region";
+import { type Box, clearOfObstacles, type Point, type Size, snapToEdge } from "./snap-region";
 
 interface Props {
   children: ReactNode;
@@ -25,7 +26,42 @@ function stageSize(element: HTMLElement): Size {
   };
 }
 
-/** A child that can be dragged anywhere over the screen and sticks to the nearest edge when dropped. */
+const controlSelector =
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+
+/**
+ * What the button must not lie over, in the units of the stage it moves in: every control of its screen
+ * that the player can see, and the floating buttons placed before it (each places itself clear
+ * of the earlier ones only, so that none waits on another).
+ */
+function obstaclesOf(element: HTMLElement, stage: HTMLElement, screen: HTMLElement): Box[] {
+  const frame = stage.getBoundingClientRect();
+  const scaleX = frame.width / (stage.offsetWidth || 1);
+  const scaleY = frame.height / (stage.offsetHeight || 1);
+  const inStage = (box: DOMRect): Box => ({
+    x: (box.left - frame.left) / scaleX,
+    y: (box.top - frame.top) / scaleY,
+    width: box.width / scaleX,
+    height: box.height / scaleY,
+  });
+  const earlierButtons = [...screen.querySelectorAll<HTMLElement>("[data-floating-button]")].filter(
+    (other) => other !== element && other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+  const controls = [...screen.querySelectorAll<HTMLElement>(controlSelector)].filter(
+    (control) =>
+      control.closest("[data-floating-button], [inert]") === null &&
+      control.checkVisibility({ visibilityProperty: true }),
+  );
+  return [...earlierButtons, ...controls]
+    .map((found) => inStage(found.getBoundingClientRect()))
+    .filter((box) => box.width > 0 && box.height > 0);
+}
+
+/**
+ * A child that can be dragged anywhere over the screen and sticks to the nearest edge when dropped.
+ * Where it would stick over a control of the screen, it moves along the edges to the nearest place
+ * clear of every control, and again whenever the screen under it changes.
+ */
 export function SnappingFloatingButton({ children, initialPosition, margin = 0, onDrop }: Props) {
   const element = useRef<HTMLDivElement>(null);
   const screen = useRef<Size | undefined>(undefined);
@@ -34,6 +70,37 @@ export function SnappingFloatingButton({ children, initialPosition, margin = 0, 
   );
   const [position, setPosition] = useState<Point>(initialPosition);
   const [dragging, setDragging] = useState(false);
+  const [clear, setClear] = useState<Point | undefined>(undefined);
+
+  // The place clear of the screen's controls, looked for again after every change under it.
+  useEffect(() => {
+    const node = element.current;
+    const stage = node?.offsetParent;
+    if (!node || !(stage instanceof HTMLElement) || dragging) return;
+    // The layer the button moves in covers its screen; the screen's controls lie beside it.
+    const screen = node.closest("main") ?? stage.parentElement ?? stage;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      const size = { width: node.offsetWidth, height: node.offsetHeight };
+      const found = clearOfObstacles(position, size, stageSize(node), obstaclesOf(node, stage, screen));
+      setClear((shown) => (shown?.x === found.x && shown?.y === found.y ? shown : found));
+    };
+    const later = () => {
+      frame ||= requestAnimationFrame(place);
+    };
+    place();
+    const changes = new MutationObserver(later);
+    changes.observe(screen, { childList: true, subtree: true });
+    const resized = new ResizeObserver(later);
+    resized.observe(stage);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      resized.disconnect();
+    };
+  }, [position, dragging]);
+  const shown = dragging ? position : (clear ?? position);
 
   const snap = (point: Point) => {
     const node = element.current;
@@ -51,8 +118,8 @@ export function SnappingFloatingButton({ children, initialPosition, margin = 0, 
   // The pointer is captured only once it has moved past the slop: a tap stays a click on the child.
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     grab.current = {
-      dx: event.clientX - position.x,
-      dy: event.clientY - position.y,
+      dx: event.clientX - shown.x,
+      dy: event.clientY - shown.y,
       x: event.clientX,
       y: event.clientY,
       pointerId: event.pointerId,
@@ -82,14 +149,15 @@ export function SnappingFloatingButton({ children, initialPosition, margin = 0, 
   return (
     <div
       ref={element}
+      data-floating-button
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       style={{
         position: "absolute",
-        left: position.x,
-        top: position.y,
+        left: shown.x,
+        top: shown.y,
         touchAction: "none",
         cursor: dragging ? "grabbing" : "grab",
         zIndex: 500,

@@ -25,8 +25,11 @@ const serverTime = Symbol("serverTimestamp");
 /** The value a document database replaces with its own time on write. */
 export const serverTimestampField: unknown = serverTime;
 
-/** Hears each change of the documents: the collection changed, or none when all may have. */
-export type DocumentChangeListener = (collection?: string) => void;
+/**
+ * Hears each change of the documents: the collection and the document changed, or none when all
+ * may have.
+ */
+export type DocumentChangeListener = (collection?: string, id?: string) => void;
 
 /** The fields with each server timestamp replaced by the given time. */
 export function resolveServerTimestamps(data: DocumentData, now: number): DocumentData {
@@ -201,7 +204,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase, DocumentStore {
     }
     if (data === undefined) docs.delete(id);
     else docs.set(id, this.resolveServerValues(data));
-    this.notify(collection);
+    this.notify(collection, id);
   }
 
   private run(collection: string, spec: QuerySpec): FoundDocuments {
@@ -228,7 +231,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase, DocumentStore {
     return resolveServerTimestamps(data, this.now());
   }
 
-  private notify(collection?: string): void {
-    for (const listener of [...this.listeners]) listener(collection);
+  private notify(collection?: string, id?: string): void {
+    for (const listener of [...this.listeners]) listener(collection, id);
   }
 }

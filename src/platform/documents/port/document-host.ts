@@ -1,16 +1,16 @@
 import { answerCalls, type CallAnswer, type CallRequest, type PortChannel } from "../../ports/port-channels";
-import type { DocumentChange, DocumentTarget } from "../document-store";
-import type { MemoryDocumentDatabase } from "../memory/memory-document-database";
+import type { DocumentChange, DocumentStore, DocumentTarget, FoundDocuments } from "../document-store";
 import type { DocumentCommit } from "../memory/memory-snapshots";
 import type { ToDocumentHost, ToDocumentTab } from "./document-protocol";
 
 /**
- * Serves the world's documents to one tab: what each of its listeners' targets finds, sent again
- * only when that changes, and answers to its reads, writes and transactions' commits. Nothing else
- * crosses. Returns what ends the service (a closed tab).
+ * Serves the world's documents to one tab, as its rules let the tab's account have them: what each
+ * of its listeners' targets finds, sent again only when that changes, and answers to its reads,
+ * writes and transactions' commits. Nothing else crosses. Returns what ends the service (a closed tab).
  */
 export function hostTabDocuments(
-  documents: MemoryDocumentDatabase,
+  /** The world's documents as the tab's account may use them (`RuledDocuments`). */
+  documents: DocumentStore & { commit(commit: DocumentCommit): boolean | Promise<boolean> },
   channel: PortChannel<ToDocumentTab, ToDocumentHost>,
   calls: PortChannel<CallAnswer, CallRequest>,
 ): () => void {
@@ -20,10 +20,17 @@ export function hostTabDocuments(
       case "listen": {
         const { id } = message;
         listened.get(id)?.();
-        listened.set(
-          id,
-          documents.watch(message.target, (found) => channel.post({ type: "found", id, documents: found })),
-        );
+        const refused = (error: Error) => {
+          listened.delete(id);
+          const code = (error as { code?: string }).code;
+          channel.post({ type: "refused", id, error: { message: error.message, code } });
+        };
+        try {
+          const deliver = (found: FoundDocuments) => channel.post({ type: "found", id, documents: found });
+          listened.set(id, documents.watch(message.target, deliver, refused));
+        } catch (error) {
+          refused(error as Error);
+        }
         return;
       }
       case "unlisten":

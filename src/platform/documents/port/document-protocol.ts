@@ -4,5 +4,10 @@ import type { DocumentTarget, FoundDocuments } from "../document-store";
 export type ToDocumentHost =
   { type: "listen"; id: number; target: DocumentTarget } | { type: "unlisten"; id: number };
 
-/** What the world tells a tab: what a listened target finds, whenever that changes. */
-export type ToDocumentTab = { type: "found"; id: number; documents: FoundDocuments };
+/**
+ * What the world tells a tab: what a listened target finds, whenever that changes, or that the
+ * rules refuse the listener (at once, or once the tab's account changed), which ends it.
+ */
+export type ToDocumentTab =
+  | { type: "found"; id: number; documents: FoundDocuments }
+  | { type: "refused"; id: number; error: { message: string; code?: string } };

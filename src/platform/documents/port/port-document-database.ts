@@ -33,14 +33,24 @@ const resolveNow = (data: DocumentData) => resolveServerTimestamps(data, Date.no
  * listeners; the world checks a transaction's reads against its own documents.
  */
 export class PortDocumentDatabase implements DocumentDatabase, DocumentStore {
-  private readonly listeners = new Map<number, (found: FoundDocuments) => void>();
+  private readonly listeners = new Map<
+    number,
+    { deliver: (found: FoundDocuments) => void; fail?: (error: Error) => void }
+  >();
   private nextListener = 1;
 
   constructor(
     private readonly channel: PortChannel<ToDocumentHost, ToDocumentTab>,
     private readonly call: Caller,
   ) {
-    channel.listen((message) => this.listeners.get(message.id)?.(message.documents));
+    channel.listen((message) => {
+      const listener = this.listeners.get(message.id);
+      if (message.type === "found") listener?.deliver(message.documents);
+      else if (listener) {
+        this.listeners.delete(message.id);
+        listener.fail?.(Object.assign(new Error(message.error.message), { code: message.error.code }));
+      }
+    });
   }
 
   collection(path: string): CollectionReference {
@@ -59,9 +69,13 @@ export class PortDocumentDatabase implements DocumentDatabase, DocumentStore {
     return (await this.call("find", target)) as FoundDocuments;
   }
 
-  watch(target: DocumentTarget, deliver: (found: FoundDocuments) => void): () => void {
+  watch(
+    target: DocumentTarget,
+    deliver: (found: FoundDocuments) => void,
+    fail?: (error: Error) => void,
+  ): () => void {
     const id = this.nextListener++;
-    this.listeners.set(id, deliver);
+    this.listeners.set(id, { deliver, fail });
     this.channel.post({ type: "listen", id, target });
     return () => {
       if (this.listeners.delete(id)) this.channel.post({ type: "unlisten", id });

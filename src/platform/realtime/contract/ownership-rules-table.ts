@@ -49,6 +49,8 @@ export function ownershipFixture(): Record<string, unknown> {
     battles: { b1: { id: "b1", attackerId: "p1", defenderId: "p2", turn: 3 } },
     villages: { 1: { id: 1, level: 3 } },
     equipments: { 1: { 5: listing(5) } },
+    // Ann's claims of two listings, her purchases not yet complete.
+    equipments_claims: { 1: { 6: claimed(listing(6)), 8: claimed(goldListing(8)) } },
     tickets: {
       k1: { id: "k1", userId: "ann", email: "ann@x", title: "Help", description: "d", status: "NEW" },
     },
@@ -74,6 +76,18 @@ const listing = (id: number, fields: Record<string, unknown> = {}) => ({
   ownerId: "1",
   ...fields,
 });
+
+// Expired, so that a sale's 12 hours do not decide the cases that are not about them.
+const saleListing = (id: number, fields: Record<string, unknown> = {}) =>
+  listing(id, { expirationTimestamp: 1, ...fields });
+
+const goldListing = (id: number) => {
+  const { tokens: _tokens, ...rest } = listing(id, { rarity: "raro", golds: 4000 });
+  return rest;
+};
+
+/** A listing's claim record: the listing as it was stored, and its buyer. */
+const claimed = (stored: Record<string, unknown>, buyerId = "p1") => ({ ...stored, buyerId });
 
 const advantage = (id: string, playerId: string) => ({
   id,
@@ -249,13 +263,37 @@ export const ownershipWrites: WriteCase[] = [
   ["a market listing's price set to 0", "ann", "equipments/1/5/tokens", 0, "refused"],
   ["a market listing replaced", "ann", "equipments/1/5", listing(5, { tokens: 0 }), "refused"],
   ["every listing of a market removed at once", "ann", "equipments/1", null, "refused"],
-  ["a market listing claimed by a buyer", "ann", "equipments/1/5", null, "allowed"],
-  ["a claimed listing put back where none is", "ann", "equipments/1/6", listing(6), "allowed"],
+  ["a market listing removed without its claim record", "ann", "equipments/1/5", null, "refused"],
+  [
+    "a claim record written beside the listing",
+    "ann",
+    "equipments_claims/1/5",
+    claimed(listing(5)),
+    "refused",
+  ],
+  ["a piece put on sale at its rarity's price", "ann", "equipments/1/7", saleListing(7), "allowed"],
+  ["a new listing at no price", "ann", "equipments/1/7", saleListing(7, { tokens: 0 }), "refused"],
+  [
+    "a legendary piece listed at an epic's price",
+    "ann",
+    "equipments/1/7",
+    saleListing(7, { rarity: "lendario" }),
+    "refused",
+  ],
+  ["a new listing lasting past 12 hours", "ann", "equipments/1/7", listing(7), "refused"],
+  ["a claimed listing put back keeping its claim record", "ann", "equipments/1/6", listing(6), "refused"],
+  [
+    "another's pending claim written in one's own name",
+    "bob",
+    "equipments_claims/1/6/buyerId",
+    "p2",
+    "refused",
+  ],
   [
     "a listing put back under another market",
     "ann",
-    "equipments/1/6",
-    listing(6, { ownerId: "2" }),
+    "equipments/1/7",
+    saleListing(7, { ownerId: "2" }),
     "refused",
   ],
   [
@@ -427,14 +465,87 @@ export const ownershipUpdates: UpdateCase[] = [
     "allowed",
   ],
   [
-    "a market purchase with golds",
+    "a market purchase with golds: the claim completed with the piece and the charge",
     "ann",
     {
-      "equipments/1/5": null,
-      "equipments/p1/5": listing(5, { ownerId: "p1", rarity: "raro", golds: 4000 }),
+      "equipments_claims/1/8": null,
+      "equipments/p1/8": { ...goldListing(8), ownerId: "p1" },
       "players/p1/golds": 60,
     },
     "allowed",
+  ],
+  [
+    "a listing claimed with its record",
+    "ann",
+    { "equipments/1/5": null, "equipments_claims/1/5": claimed(listing(5)) },
+    "allowed",
+  ],
+  [
+    "a listing claimed with a record at another price",
+    "ann",
+    { "equipments/1/5": null, "equipments_claims/1/5": claimed(listing(5, { tokens: 0 })) },
+    "refused",
+  ],
+  [
+    "a listing claimed with a record of another piece",
+    "ann",
+    { "equipments/1/5": null, "equipments_claims/1/5": claimed(listing(5, { nameEn: "Crown" })) },
+    "refused",
+  ],
+  [
+    "a listing claimed with a record lacking its price",
+    "ann",
+    { "equipments/1/5": null, "equipments_claims/1/5": claimed({ ...listing(5), tokens: null }) },
+    "refused",
+  ],
+  [
+    "a listing claimed in another player's name",
+    "ann",
+    { "equipments/1/5": null, "equipments_claims/1/5": claimed(listing(5), "p2") },
+    "refused",
+  ],
+  [
+    "a claimed listing put back as claimed",
+    "ann",
+    { "equipments/1/6": listing(6), "equipments_claims/1/6": null },
+    "allowed",
+  ],
+  [
+    "a claimed listing put back at another price",
+    "ann",
+    { "equipments/1/6": listing(6, { tokens: 1 }), "equipments_claims/1/6": null },
+    "refused",
+  ],
+  [
+    "a claimed listing put back without its price",
+    "ann",
+    { "equipments/1/6": { ...listing(6), tokens: null }, "equipments_claims/1/6": null },
+    "refused",
+  ],
+  [
+    "a claimed listing put back as another piece",
+    "ann",
+    { "equipments/1/6": listing(6, { nameEn: "Crown" }), "equipments_claims/1/6": null },
+    "refused",
+  ],
+  [
+    "another's claimed listing put back",
+    "bob",
+    { "equipments/1/6": listing(6), "equipments_claims/1/6": null },
+    "refused",
+  ],
+  [
+    "a stored listing rewritten with a claim record",
+    "ann",
+    { "equipments/1/5": listing(5, { tokens: 1 }), "equipments_claims/1/5": claimed(listing(5)) },
+    "refused",
+  ],
+  ["a claim record dropped alone", "ann", { "equipments_claims/1/6": null }, "refused"],
+  [
+    "another's claim completed into one's own store",
+    "bob",
+    { "equipments_claims/1/6": null, "equipments/p2/6": listing(6, { ownerId: "p2" }) },
+    "refused",
   ],
   [
     "a reservation for a character yet to be written",
@@ -455,11 +566,11 @@ export const ownershipUpdates: UpdateCase[] = [
     "refused",
   ],
   [
-    "a market purchase: the listing claimed, the piece in one's own store, the charge",
+    "a market purchase with tokens: the claim completed with the piece and the charge",
     "ann",
     {
-      "equipments/1/5": null,
-      "equipments/p1/5": listing(5, { ownerId: "p1" }),
+      "equipments_claims/1/6": null,
+      "equipments/p1/6": listing(6, { ownerId: "p1" }),
       "users/ann/tokens": serverIncrement(-3),
     },
     "allowed",

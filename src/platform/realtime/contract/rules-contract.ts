@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
+import {
+  chatMessage,
+  chatPlayers,
+  chatReads,
+  chatRulesFixture,
+  chatUpdates,
+  chatWrites,
+  post,
+} from "./chat-rules-table";
+import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
@@ -9,6 +19,11 @@ export interface RulesClients {
   as(uid: string | null): Promise<RealtimeDatabase>;
   /** The stored value at a path, read past the rules. */
   stored(path: string): Promise<unknown>;
+  /**
+   * Moves a client made by `as` to another account (null: signs it out), as a sign-in or sign-out
+   * in the same tab does; none where the database's sign-in cannot change (the emulator's tokens).
+   */
+  switchAccount?(client: RealtimeDatabase, uid: string | null): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -21,23 +36,16 @@ const ban = (releaseTimestamp: number | null = null) => ({
   releaseTimestamp,
 });
 
-const names: Record<string, string> = { p1: "Ann", p2: "Bob", pm: "Mod" };
-
-const chatMessage = (senderId: string, type = "normal", senderName = names[senderId]) => ({
-  id: "m",
-  senderId,
-  senderName,
-  senderImage: "characters/profiles-4x4/1-1.png",
-  type,
-  text: "hi",
-  timestamp: 1,
-});
-
 /** The accounts, characters and match bans the cases act on, around the database's `now`. */
 export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
+  const ownership = ownershipFixture();
+  const chat = chatRulesFixture(now);
   return {
-    ...ownershipFixture(),
+    ...ownership,
+    ...chat,
+    // Both tables' villages: the markets' and the village channels' Kage.
+    villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
       admin: { id: "admin", isAdmin: true },
       staff: { id: "staff", isGmTicket: true },
@@ -50,10 +58,8 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p1: { id: "p1", userId: "ann", name: "Ann", golds: 100, level: 3, ban: ban(hourAgo) },
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
+      ...chatPlayers,
     },
-    players_chats: { p1: { banned: false }, p2: { banned: true } },
-    chats_messages: { WORLD: { m1: chatMessage("p1") } },
-    chats_private: { p1: { "p1&pm": { id: "p1&pm", players: ["p1", "pm"] } } },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
       p1: {
@@ -153,38 +159,6 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a token log changed", "ann", "token_logs/log1/tokens", 0, "refused"],
   ["a token log removed", "ann", "token_logs/log1", null, "refused"],
   ["a token log signed out", null, "token_logs/log2", { id: "log2", userId: "ann" }, "refused"],
-  ["a chat message as one's own player", "ann", "chats_messages/WORLD/m2", chatMessage("p1"), "allowed"],
-  ["a chat message as another's player", "ann", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
-  ["a chat message of a chat-banned sender", "bob", "chats_messages/WORLD/m2", chatMessage("p2"), "refused"],
-  ["a moderator's message by a player", "ann", "chats_messages/WORLD/m2", chatMessage("p1", "gm"), "refused"],
-  ["a moderator's message", "mod", "chats_messages/WORLD/m2", chatMessage("pm", "gm"), "allowed"],
-  ["a private message of the pair", "ann", "chats_messages/p1&pm/m2", chatMessage("p1"), "allowed"],
-  ["a private message of a third", "bob", "chats_messages/p1&pm/m2", chatMessage("p2"), "refused"],
-  ["a like", "bob", "chats_messages/WORLD/m1/likes", ["p2"], "allowed"],
-  ["a stored message's text changed", "ann", "chats_messages/WORLD/m1/text", "bye", "refused"],
-  ["a message removed by a player", "ann", "chats_messages/WORLD/m1", null, "refused"],
-  ["a message removed by a moderator", "mod", "chats_messages/WORLD/m1", null, "allowed"],
-  ["a message id entry without its message", "ann", "chats_messages_ids/WORLD/m2", true, "refused"],
-  ["a self-lifted chat ban", "bob", "players_chats/p2/banned", false, "refused"],
-  ["a chat ban by a moderator", "mod", "players_chats/p1/banned", true, "allowed"],
-  ["a new chat status created unbanned", "mod", "players_chats/pm/banned", false, "allowed"],
-  ["a new chat status created banned", "mod", "players_chats/pm", { banned: true }, "refused"],
-  ["another's unread mark", "ann", "players_chats/p2/hasNewMessages", true, "allowed"],
-  ["one's own conversation copy", "ann", "chats_private/p1/p1&pm/hasNewMessage", false, "allowed"],
-  [
-    "the partner's copy as its sender",
-    "mod",
-    "chats_private/p1/p1&pm",
-    { id: "p1&pm", lastMessagePlayerId: "pm" },
-    "allowed",
-  ],
-  [
-    "the partner's copy in another's name",
-    "bob",
-    "chats_private/p1/p1&pm",
-    { id: "p1&pm", lastMessagePlayerId: "pm" },
-    "refused",
-  ],
   ["a help topic by a player", "ann", "faq_topics/2", { id: 2, nameBr: "X", nameEn: "X" }, "refused"],
   ["a help topic by ticket staff", "staff", "faq_topics/1/nameEn", "X", "refused"],
   [
@@ -204,6 +178,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed in", "ann", "chats/x", "hi", "refused"],
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
+  ...chatWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -219,13 +194,14 @@ export const rulesReads: Array<[string, string | null, string, Outcome]> = [
   ["every token log by a player", "ann", "token_logs", "refused"],
   ["every token log by an administrator", "admin", "token_logs", "allowed"],
   ["one token log by its id", "ann", "token_logs/log1", "refused"],
-  ["one's own conversations", "ann", "chats_private/p1", "allowed"],
   ["the help questions", "ann", "faq_questions", "allowed"],
   ["the help topics signed out", null, "faq_topics", "refused"],
-  ["another's conversations", "bob", "chats_private/p1", "refused"],
   ["another's push token", "bob", "players_fcm_tokens/p1", "refused"],
   ["every push token", "ann", "players_fcm_tokens", "refused"],
   ["one's own push token", "ann", "players_fcm_tokens/p1", "allowed"],
+  ["another's claim of a market listing", "bob", "equipments_claims/1/6", "refused"],
+  ["one's own claim of a market listing", "ann", "equipments_claims/1/6", "allowed"],
+  ...chatReads,
 ];
 
 const refusal = (error: { code?: string; message?: string }) =>
@@ -266,7 +242,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each(ownershipUpdates)("%s", (_case, uid, entries, expected) =>
+    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));
@@ -287,12 +263,14 @@ export function describeRulesContract(
           "players_names_taken/Ann": null,
         };
         expect(await outcome(ann.ref().update(rename))).toBe("allowed");
-        const post = (id: string, senderName: string) =>
+        const send = (id: string, senderName: string) =>
           outcome(
-            ann.ref(`chats_messages/WORLD/${id}`).set({ ...chatMessage("p1", "normal", senderName), id }),
+            ann
+              .ref()
+              .update(post(`chats_messages/WORLD/${id}`, { ...chatMessage("p1", "normal", senderName), id })),
           );
-        expect(await post("m2", "Annie")).toBe("allowed");
-        expect(await post("m3", "Ann")).toBe("refused");
+        expect(await send("m2", "Annie")).toBe("allowed");
+        expect(await send("m3", "Ann")).toBe("refused");
       }));
 
     it.each(rulesReads)("reading %s", (_case, uid, path, expected) =>
@@ -321,6 +299,51 @@ export function describeRulesContract(
         const query = client.ref("token_logs").orderByChild("userId").equalTo(owner);
         expect(await outcome(query.get())).toBe(expected);
       }),
+    );
+
+    it.each<[string, string | null, string, unknown]>([
+      ["signing out", null, "-settings/serverInfo", { version: "2" }],
+      ["another account signing in", "bob", "players/p1/level", 5],
+    ])(
+      "on %s, cancels a listener the new account may not read and refuses a fresh one",
+      (_case, next, kept, value) =>
+        withClients(async (clients) => {
+          const { switchAccount } = clients;
+          if (!switchAccount) return;
+          const [ann, admin] = [await clients.as("ann"), await clients.as("admin")];
+          const tokens: unknown[] = [];
+          const keptValues: unknown[] = [];
+          let cancelled: { code?: string; message?: string } | undefined;
+          const stops = [
+            ann.ref("users/ann/tokens").on(
+              "value",
+              (snapshot) => tokens.push(snapshot.val()),
+              (error) => (cancelled = error),
+            ),
+            ann.ref(kept).on("value", (snapshot) => keptValues.push(snapshot.val())),
+          ];
+          await eventually(() => tokens.length === 1 && keptValues.length === 1);
+          await switchAccount(ann, next);
+          await eventually(() => cancelled !== undefined);
+          expect(refusal(cancelled ?? {})).toBe(true);
+          await admin.ref("users/ann/tokens").set(99);
+          await admin.ref(kept).set(value);
+          // A listener the new account may still read keeps hearing.
+          await eventually(() => keptValues.length === 2);
+          expect(tokens).toEqual([3]);
+          expect(await outcome(ann.ref("users/ann/tokens").get())).toBe("refused");
+          const fresh = await new Promise((resolve) =>
+            stops.push(
+              ann.ref("users/ann/tokens").on(
+                "value",
+                () => resolve("allowed"),
+                () => resolve("refused"),
+              ),
+            ),
+          );
+          expect(fresh).toBe("refused");
+          for (const stop of stops) stop();
+        }),
     );
 
     it("refuses a multi-path update with one refused entry whole", () =>

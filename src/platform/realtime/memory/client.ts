@@ -12,13 +12,19 @@ import { deliverInitial, dispatchChanges, guard, type SnapshotFactory } from "./
 import { LocalTree } from "./local-tree";
 import { isAtOrUnder, isInfoPath, isRelated, type Path, parsePath } from "./paths";
 import { pushIdGenerator } from "./push-id";
-import { evaluateQuery, isPlain, PLAIN_QUERY, type QueryConstraints } from "./query-constraints";
+import {
+  evaluateQuery,
+  isPlain,
+  PLAIN_QUERY,
+  type QueryConstraints,
+  queryIdentifier,
+} from "./query-constraints";
 import { MemoryReference } from "./reference";
 import { type EngineServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
 import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
-import { Registration, ViewRegistry } from "./views";
+import { Registration, type View, ViewRegistry } from "./views";
 import { type PendingWrite, resolveOps, type WriteOp } from "./writes";
 
 /**
@@ -67,11 +73,25 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   refusePath(path: string): void {
     const refused = parsePath(path);
     this.refused.push(refused);
-    for (const [view, registration] of this.tree.registry.registrationsUnder(refused)) {
+    this.cancelViews(refused, () => true, permissionDenied());
+  }
+
+  /** Ends the listeners of the views under path that `test` picks; each hears the error. */
+  private cancelViews(path: Path, test: (view: View) => boolean, error: Error): void {
+    const verdicts = new Map<View, boolean>();
+    for (const [view, registration] of this.tree.registry.registrationsUnder(path)) {
+      const cancelled = verdicts.get(view) ?? test(view);
+      verdicts.set(view, cancelled);
+      if (!cancelled) continue;
       this.tree.registry.remove(view, registration);
       const onError = registration.onError;
-      if (onError) queueMicrotask(() => guard(() => onError(permissionDenied())));
+      if (onError) queueMicrotask(() => guard(() => onError(error)));
     }
+  }
+
+  cancelListen(path: Path, constraints: QueryConstraints, error: Error): void {
+    const id = queryIdentifier(constraints);
+    this.cancelViews(path, (view) => view.path.length === path.length && view.id === id, error);
   }
 
   allowPath(path: string): void {
@@ -81,12 +101,22 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
   }
 
   /**
-   * From now on the rules check this client as the account (null: nobody signed in); the local
-   * sign-in sets it before the account's first read.
+   * From now on the rules check this client as the account (null: nobody signed in): the in-page
+   * world's sign-in sets it before the account's first read. A client of a world elsewhere is
+   * bound by that world instead.
    */
   actAs(identity: RulesIdentity | null): void {
     this.identity = identity && { uid: identity.uid, email: identity.email };
-    this.server.identify?.(this, this.identity);
+    // As the hosted database cancels a listener once its access is lost: the new account's rules
+    // judge every open listener, and one it may not read hears the permission error.
+    const { canRead } = this.server;
+    if (!canRead) return;
+    const current = this.identity;
+    this.cancelViews(
+      [],
+      (view) => !canRead.call(this.server, current, view.path, view.constraints),
+      permissionDenied(),
+    );
   }
 
   refusesWrite(path: Path): boolean {

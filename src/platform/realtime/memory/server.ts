@@ -1,5 +1,5 @@
 import type { Unsubscribe } from "../realtime-database";
-import type { AccessRules, ClientIdentity, RulesIdentity } from "../rules/access-rules";
+import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
 import { isAtOrUnder, type Path } from "./paths";
 import type { QueryConstraints } from "./query-constraints";
@@ -21,8 +21,10 @@ export interface ServerClient {
   receive(update: ServerUpdate): void;
   stale(write: PendingWrite, current: TreeNode | null): void;
   refusesWrite(path: Path): boolean;
-  /** Who the client says it is; the rules check everyone but the trusted server. */
+  /** Who the client is for the rules; they check everyone but the trusted server. */
   readonly identity: ClientIdentity;
+  /** A server elsewhere stopped serving a listened view (its account lost access): its listeners hear why. */
+  cancelListen?(path: Path, constraints: QueryConstraints, error: Error): void;
 }
 
 /** What a client needs of its server: the memory engine's own, or a stand-in speaking to one elsewhere. */
@@ -30,8 +32,6 @@ export interface EngineServer {
   readonly root: TreeNode | null;
   /** The access rules the server enforces; none checks nothing (a trusted tree). */
   readonly rules?: AccessRules;
-  /** Tells the server who the client now is (a copy elsewhere hears it over its connection). */
-  identify?(client: ServerClient, identity: RulesIdentity | null): void;
   /** Whether the rules let the client read there; a server elsewhere answers that itself, when asked. */
   canRead?(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean;
   now(): number;
@@ -71,6 +71,8 @@ export interface MemoryBackendOptions {
   now?: () => number;
   /** The tree to start from, as plain JSON. */
   initial?: unknown;
+  /** The tree to start from, built already (a kept world read back by parts); wins over `initial`. */
+  root?: TreeNode | null;
   /** The access rules checked on every client that is not the trusted server. */
   rules?: AccessRules;
 }
@@ -89,13 +91,13 @@ export class MemoryServer implements EngineServer {
   private clock: () => number;
   private readonly clients = new Set<ServerClient>();
   private readonly onDisconnect = new Map<ServerClient, WriteOp[]>();
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(paths: readonly Path[]) => void>();
   private readonly tasks: Array<() => void> = [];
   private flushing = false;
 
   constructor(options: MemoryBackendOptions = {}) {
     this.clock = options.now ?? Date.now;
-    this.tree = fromJson(options.initial ?? null);
+    this.tree = options.root !== undefined ? options.root : fromJson(options.initial ?? null);
     this.rules = options.rules;
   }
 
@@ -132,8 +134,8 @@ export class MemoryServer implements EngineServer {
     return toJson(this.tree);
   }
 
-  /** Called after every change of the stored tree. */
-  onChange(listener: () => void): Unsubscribe {
+  /** Called after every change of the stored tree, with the paths the change wrote at. */
+  onChange(listener: (paths: readonly Path[]) => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
@@ -146,7 +148,16 @@ export class MemoryServer implements EngineServer {
   private flush(): void {
     this.flushing = true;
     try {
-      for (let i = 0; i < this.tasks.length; i++) this.tasks[i]();
+      // A task that fails (one client's) must not keep the others' answers from their clients.
+      for (let i = 0; i < this.tasks.length; i++) {
+        try {
+          this.tasks[i]();
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
     } finally {
       this.tasks.length = 0;
       this.flushing = false;
@@ -167,7 +178,7 @@ export class MemoryServer implements EngineServer {
     }
     if (origin && write && this.clients.has(origin))
       this.schedule(() => origin.receive({ root, paths, ack: { write } }));
-    for (const listener of this.changeListeners) listener();
+    for (const listener of this.changeListeners) listener(paths);
   }
 
   private refuse(client: ServerClient, write: PendingWrite): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { describeRealtimeContract } from "../contract/realtime-contract";
 import { describeRulesContract } from "../contract/rules-contract";
 import { createMemoryBackend } from "../memory/backend";
+import type { RealtimeDatabase } from "../realtime-database";
 import { shippedRules } from "../rules/shipped-rules";
 import { connectPortTab, type PortTab } from "./port-testing";
 
@@ -26,17 +27,18 @@ describeRulesContract(
   async (initial) => {
     const backend = createMemoryBackend({ now: () => now, rules: shippedRules(), initial });
     const server = backend.connect();
-    const tabs: PortTab[] = [];
+    const tabs = new Map<RealtimeDatabase, PortTab>();
     return {
       as: async (uid) => {
         const tab = await connectPortTab(backend);
-        tabs.push(tab);
-        tab.database.actAs(uid === null ? null : { uid, email: `${uid}@x` });
+        tabs.set(tab.database, tab);
+        tab.signIn(uid);
         return tab.database;
       },
       stored: async (path) => (await server.ref(path).get()).val(),
+      switchAccount: async (client, uid) => tabs.get(client)?.signIn(uid),
       dispose: async () => {
-        for (const tab of tabs) tab.close();
+        for (const tab of tabs.values()) tab.close();
       },
     };
   },
@@ -124,13 +126,38 @@ describe("what a tab receives through the port", () => {
     stop();
   });
 
+  it("drops what a listener held once the tab's account may no longer read it, and forgets its reads", async () => {
+    const backend = createMemoryBackend({
+      rules: shippedRules(),
+      initial: { users: { ann: { tokens: 5, name: "Ann" } } },
+    });
+    const tab = await connectPortTab(backend);
+    tab.signIn("ann");
+    const errors: unknown[] = [];
+    tab.database.ref("users/ann/tokens").on(
+      "value",
+      () => {},
+      (error) => errors.push(error),
+    );
+    expect((await tab.database.ref("users/ann/name").get()).val()).toBe("Ann");
+    await settle();
+    expect(tab.database.serverNodeAt(["users", "ann", "tokens"])).toBe(5);
+    tab.signIn(null);
+    await settle();
+    expect(errors).toMatchObject([{ code: "PERMISSION_DENIED" }]);
+    expect(tab.database.serverNodeAt(["users", "ann", "tokens"])).toBeNull();
+    // Offline, a read shows what the tab last heard: nothing of the account that left.
+    tab.database.goOffline();
+    expect((await tab.database.ref("users/ann/name").get()).val()).toBeNull();
+  });
+
   it("refuses a read the world's rules refuse, with the tab's copy holding none of what decides it", async () => {
     const backend = createMemoryBackend({
       rules: shippedRules(),
       initial: { users: { ann: { isAdmin: false } } },
     });
     const tab = await connectPortTab(backend);
-    tab.database.actAs({ uid: "bob", email: "bob@x" });
+    tab.signIn("bob");
     await expect(tab.database.ref("users/ann").get()).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
     const refused = await new Promise((resolve) => tab.database.ref("users").on("value", resolve, resolve));
     expect(refused).toMatchObject({ code: "PERMISSION_DENIED" });

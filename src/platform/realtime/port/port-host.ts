@@ -4,9 +4,18 @@ import type { QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
 import { fromJson, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
-import type { ClientIdentity } from "../rules/access-rules";
-import type { PortChanges, PortError, PortOp, PortWindow, ToClient, ToServer } from "./protocol";
-import { type ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
+import type { RulesIdentity } from "../rules/access-rules";
+import { checkedBasis, checkedOps, checkedPath, checkedQuery } from "./incoming";
+import {
+  listenKey,
+  type PortChanges,
+  type PortError,
+  type PortOp,
+  type PortWindow,
+  type ToClient,
+  type ToServer,
+} from "./protocol";
+import { ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
   // Values with server placeholders are resolved where they land; plain ones are read once here.
@@ -34,9 +43,11 @@ function portUpdate(changes: ChangeList): { changes: PortChanges; windows?: Port
  */
 class PortServerClient implements ServerClient {
   online = true;
-  /** The tab says who it is; until then it is served as the trusted server, like a page's client. */
-  identity: ClientIdentity = "server";
+  /** The account the world bound to the port; nothing the tab sends sets it, and no tab is the server. */
+  identity: RulesIdentity | null = null;
   readonly subscriptions = new TabSubscriptions();
+  /** What the tab listens to, by path and query, with the id of its "listen" and how often it asked. */
+  readonly listened = new Map<string, { id: number; path: Path; query: QueryConstraints; count: number }>();
   private readonly writes = new Map<PendingWrite, number>();
 
   constructor(private readonly channel: PortChannel<ToClient, ToServer>) {}
@@ -86,13 +97,29 @@ class PortServerClient implements ServerClient {
   }
 }
 
+/** One tab's realtime connection as the world holds it. */
+export interface PortDatabaseHost {
+  /**
+   * Binds the tab to the account that signed in through the world (null: signed out). Every open
+   * listener the account may not read is cancelled with the permission error, as the hosted
+   * database cancels a listener once its access is lost, and the tab's copy drops what it held.
+   */
+  bind(identity: RulesIdentity | null): void;
+  /** Ends the connection (a closed tab): its on-disconnect writes run. */
+  end(): void;
+}
+
 /**
  * Serves one tab's realtime client over a channel: each path and query the tab listens to is
  * subscribed, answered with its value (a query's window) and then kept current; a once-read is
- * answered with its value; nothing else of the tree crosses. Reads are checked against the rules
- * here, with the whole tree. Returns what ends the connection (a closed tab), which runs its on-disconnect writes.
+ * answered with its value; nothing else of the tree crosses. Every message is checked as the hosted
+ * database checks it (keys, depth, numbers, sizes) and reads against the rules here, with the whole
+ * tree: what is refused fails for this tab alone. The tab is served signed out until bound.
  */
-export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToClient, ToServer>): () => void {
+export function hostPortDatabase(
+  server: MemoryServer,
+  channel: PortChannel<ToClient, ToServer>,
+): PortDatabaseHost {
   const client = new PortServerClient(channel);
   server.attach(client);
   channel.post({ type: "welcome" });
@@ -105,6 +132,10 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
   // Answers go behind every update already queued for this tab, so they come in the world's order.
   const listen = (id: number, path: Path, query: QueryConstraints) => {
     if (refused(id, path, query)) return;
+    const key = listenKey(path, query);
+    const listened = client.listened.get(key);
+    if (listened) listened.count++;
+    else client.listened.set(key, { id, path, query, count: 1 });
     const changes = client.subscriptions.add(server.root, path, query);
     server.schedule(() =>
       channel.post(changes.empty ? { type: "answer", id } : { type: "answer", id, ...portUpdate(changes) }),
@@ -118,41 +149,48 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
     server.schedule(() => channel.post(held ? { type: "answer", id } : { type: "data", id, value }));
   };
   const unlisten = (path: Path, query: QueryConstraints) => {
+    const key = listenKey(path, query);
+    const listened = client.listened.get(key);
+    // A listen already cancelled (its access lost) or never made is not the tab's to end.
+    if (!listened) return;
+    if (--listened.count === 0) client.listened.delete(key);
     const changes = client.subscriptions.remove(server.root, path, query);
     if (!changes.empty) server.schedule(() => channel.post({ type: "update", ...portUpdate(changes) }));
   };
-  channel.listen((message) => {
+  const submit = (message: Extract<ToServer, { type: "submit" }>) => {
+    const { ops, serverValues } = checkedOps(message.ops);
+    const basis = message.basis === undefined ? undefined : checkedBasis(message.basis, ops[0].path);
+    server.submit(client, client.write(message.id, ops, serverValues, basis));
+  };
+  const onDisconnect = (id: number, ops: PortOp[]) =>
+    server.addOnDisconnect(client, opsOf(checkedOps(ops).ops, true)).then(
+      () => channel.post({ type: "answer", id }),
+      (error: Error) => channel.post({ type: "answer", id, error: portError(error) }),
+    );
+  const handle = (message: ToServer) => {
     switch (message.type) {
       case "submit":
-        server.submit(client, client.write(message.id, message.ops, message.serverValues, message.basis));
+        submit(message);
         break;
       case "listen":
-        listen(message.id, message.path, message.query);
+        listen(message.id, checkedPath(message.path), checkedQuery(message.query));
         break;
       case "unlisten":
-        unlisten(message.path, message.query);
+        unlisten(checkedPath(message.path), checkedQuery(message.query));
         break;
       case "read":
-        read(message.id, message.path, message.query);
+        read(message.id, checkedPath(message.path), checkedQuery(message.query));
         break;
-      case "onDisconnect": {
-        const { id } = message;
-        server.addOnDisconnect(client, opsOf(message.ops, true)).then(
-          () => channel.post({ type: "answer", id }),
-          (error: Error) => channel.post({ type: "answer", id, error: portError(error) }),
-        );
+      case "onDisconnect":
+        void onDisconnect(message.id, message.ops);
         break;
-      }
       case "cancelOnDisconnect":
-        server.cancelOnDisconnect(client, message.path);
+        server.cancelOnDisconnect(client, checkedPath(message.path));
         break;
       case "offline":
         if (!client.online) break;
         server.disconnect(client);
         client.online = false;
-        break;
-      case "identity":
-        client.identity = message.identity;
         break;
       case "online":
         if (client.online) break;
@@ -160,9 +198,48 @@ export function hostPortDatabase(server: MemoryServer, channel: PortChannel<ToCl
         server.reconnect(client, []);
         break;
     }
+  };
+  // A refused message is answered to its sender, by its id, and nothing of it reaches the world.
+  const answerRefused = (message: ToServer, error: Error) => {
+    const id = (message as { id?: unknown }).id;
+    if (typeof id !== "number") return;
+    if (message.type === "submit")
+      server.schedule(() =>
+        channel.post({ type: "update", changes: [], ack: { id, error: portError(error) } }),
+      );
+    else server.schedule(() => channel.post({ type: "answer", id, error: portError(error) }));
+  };
+  channel.listen((message) => {
+    try {
+      if (typeof message !== "object" || message === null) return;
+      const id = (message as { id?: unknown }).id;
+      if (id !== undefined && !Number.isSafeInteger(id)) return;
+      handle(message);
+    } catch (error) {
+      answerRefused(message, error as Error);
+    }
   });
-  return () => {
-    client.online = false;
-    server.detach(client);
+  const bind = (identity: RulesIdentity | null) => {
+    client.identity = identity && { uid: identity.uid, email: identity.email };
+    const revoked: number[] = [];
+    const changes = new ChangeList();
+    for (const [key, listened] of client.listened) {
+      if (server.canRead(client.identity, listened.path, listened.query)) continue;
+      client.listened.delete(key);
+      revoked.push(listened.id);
+      for (let i = 0; i < listened.count; i++) {
+        const dropped = client.subscriptions.remove(server.root, listened.path, listened.query);
+        for (const [path, node] of dropped.values()) changes.put(path, node);
+        changes.windows.push(...dropped.windows);
+      }
+    }
+    server.schedule(() => channel.post({ type: "account", revoked, ...portUpdate(changes) }));
+  };
+  return {
+    bind,
+    end: () => {
+      client.online = false;
+      server.detach(client);
+    },
   };
 }

@@ -6,8 +6,15 @@ import { type EngineServer, permissionDenied, type ServerClient } from "../memor
 import { forEachEntry } from "../memory/sorted-map";
 import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
-import type { RulesIdentity } from "../rules/access-rules";
-import type { PortChanges, PortError, PortOp, PortWindow, ToClient, ToServer } from "./protocol";
+import {
+  listenKey,
+  type PortChanges,
+  type PortError,
+  type PortOp,
+  type PortWindow,
+  type ToClient,
+  type ToServer,
+} from "./protocol";
 
 const portOps = (ops: readonly WriteOp[]): PortOp[] => ops.map(({ path, value }) => ({ path, value }));
 
@@ -51,16 +58,14 @@ class PortServer implements EngineServer {
   private readonly windows = new Map<string, HeldWindow>();
   /** The same, by the number the world gave each. */
   private readonly numbered = new Map<number, HeldWindow>();
+  /** The views subscribed, by path and query, with the id of their "listen" (the world cancels by it). */
+  private readonly listens = new Map<string, { id: number; path: Path; query: QueryConstraints }>();
   private nextRequest = 1;
 
   constructor(
     private readonly channel: PortChannel<ToServer, ToClient>,
     private readonly clock: () => number,
   ) {}
-
-  identify(_client: ServerClient, identity: RulesIdentity | null): void {
-    this.channel.post({ type: "identity", identity });
-  }
 
   get root(): TreeNode | null {
     return this.tree;
@@ -102,17 +107,43 @@ class PortServer implements EngineServer {
       held.count++;
       this.windows.set(window, held);
     }
+    const key = listenKey(path, query);
     try {
-      await this.request((id) => ({ type: "listen", id, path, query }));
+      await this.request((id) => {
+        this.listens.set(key, { id, path, query });
+        return { type: "listen", id, path, query };
+      });
     } catch (error) {
+      this.listens.delete(key);
       if (window !== undefined) this.leaveWindow(window);
       throw error;
     }
   }
 
   unsubscribe(path: Path, query: QueryConstraints): void {
+    this.listens.delete(listenKey(path, query));
     if (!isPlain(query)) this.leaveWindow(windowIdentifier(path, query));
     this.channel.post({ type: "unlisten", path, query });
+  }
+
+  /**
+   * The tab's account changed: the listens the world cancelled are ended with the permission error
+   * before the changes drop what they held (so none of their listeners hears it as a removal), and
+   * what the tab last heard of its once-reads is forgotten, as it may be the last account's.
+   */
+  private accountChanged(client: ServerClient, message: Extract<ToClient, { type: "account" }>): void {
+    for (const id of message.revoked) {
+      const listen = [...this.listens.values()].find((candidate) => candidate.id === id);
+      if (!listen) continue;
+      this.listens.delete(listenKey(listen.path, listen.query));
+      if (!isPlain(listen.query)) this.leaveWindow(windowIdentifier(listen.path, listen.query));
+      client.cancelListen?.(listen.path, listen.query, permissionDenied());
+    }
+    const root = this.apply(message.changes);
+    this.heardTree = root;
+    const rescoped = this.rescope(message.windows);
+    if (message.changes.length > 0 || rescoped.length > 0)
+      client.receive({ root, paths: message.changes.map(([path]) => path), rescoped });
   }
 
   private leaveWindow(window: string): void {
@@ -183,6 +214,9 @@ class PortServer implements EngineServer {
         return;
       case "update":
         this.update(client, message);
+        return;
+      case "account":
+        this.accountChanged(client, message);
         return;
       case "welcome":
         return;

@@ -12,6 +12,8 @@ export interface PortTab {
   received: ToClient[];
   /** What those messages weigh as JSON, in bytes. */
   receivedBytes(): number;
+  /** Binds the tab to an account, as the world does once the tab signs in through it (null: out). */
+  signIn(uid: string | null): void;
   close(): void;
 }
 
@@ -51,7 +53,7 @@ export async function connectPortTab(
       const envelope = event.data as { channel: string; body: ToClient };
       if (envelope.channel === "realtime") received.push(envelope.body);
     });
-  hostPortDatabase(
+  const host = hostPortDatabase(
     backend,
     timed(portChannels(channel.port1 as unknown as MessagePortLike)("realtime"), world),
   );
@@ -60,6 +62,7 @@ export async function connectPortTab(
     database,
     received,
     receivedBytes: () => received.reduce((bytes, message) => bytes + JSON.stringify(message).length, 0),
+    signIn: (uid) => host.bind(uid === null ? null : { uid, email: `${uid}@x` }),
     close: () => {
       channel.port1.close();
       channel.port2.close();

@@ -1,12 +1,15 @@
 import type { Path } from "../memory/paths";
-import type { QueryConstraints } from "../memory/query-constraints";
-import type { RulesIdentity } from "../rules/access-rules";
+import { type QueryConstraints, queryIdentifier } from "../memory/query-constraints";
 
 /** One path of a write as it crosses the port: the value as written (server placeholders kept). */
 export interface PortOp {
   path: Path;
   value: unknown;
 }
+
+/** One listened path and query: a tab listens to each at most once at a time. */
+export const listenKey = (path: Path, query: QueryConstraints): string =>
+  `${path.join("/")}\n${queryIdentifier(query)}`;
 
 /** A failure as it crosses the port. */
 export interface PortError {
@@ -27,8 +30,7 @@ export type ToServer =
   | { type: "onDisconnect"; id: number; ops: PortOp[] }
   | { type: "cancelOnDisconnect"; path: Path }
   | { type: "offline" }
-  | { type: "online" }
-  | { type: "identity"; identity: RulesIdentity | null };
+  | { type: "online" };
 
 /**
  * What the world's server tells a tab: only values the tab listens to, reads or wrote. Changes are
@@ -39,7 +41,8 @@ export type ToServer =
  * that no listener holds once its answer is sent, come as changes to drop them. A listen is
  * answered with the changes that bring the tab what it listens to (none when it already holds
  * them); a once-read with its value ("data", a query's: only the children it delivers), which the
- * tab does not keep.
+ * tab does not keep. Once the tab's account changes ("account"), the listens it may no longer read
+ * are cancelled, by the id of their "listen", and the changes drop what only they held.
  */
 export type ToClient =
   | { type: "welcome" }
@@ -51,7 +54,8 @@ export type ToClient =
     }
   | { type: "data"; id: number; value: unknown }
   | { type: "answer"; id: number; error?: PortError; changes?: PortChanges; windows?: PortWindow[] }
-  | { type: "stale"; id: number; current: unknown };
+  | { type: "stale"; id: number; current: unknown }
+  | { type: "account"; revoked: number[]; changes: PortChanges; windows?: PortWindow[] };
 
 export type PortChanges = Array<[Path, unknown]>;
 

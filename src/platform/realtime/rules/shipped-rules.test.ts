@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { describeRulesContract, rulesFixture } from "../contract/rules-contract";
 import { createMemoryBackend } from "../memory/backend";
+import type { MemoryDatabase } from "../memory/client";
 import { shippedRules } from "./shipped-rules";
 
 const now = new Date(2024, 2, 10, 12, 0).getTime();
@@ -24,6 +25,8 @@ describeRulesContract(
     return {
       as: async (uid) => as(uid),
       stored: async (path) => (await server.ref(path).get()).val(),
+      switchAccount: async (client, uid) =>
+        (client as MemoryDatabase).actAs(uid === null ? null : { uid, email: `${uid}@x` }),
       dispose: async () => {},
     };
   },

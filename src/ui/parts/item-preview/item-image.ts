@@ -1,8 +1,15 @@
 import type { ImageSourceFlags } from "../../image/image-source";
 
-/** Where an item's picture comes from: themes from the storage, kinds 1, 2 and 9 downloaded, else built in. */
-export function itemImageFlags(typeId: number): ImageSourceFlags {
-  if (typeId === 45 || typeId === 46) return { isRemote: true };
-  if (typeId === 1 || typeId === 2 || typeId === 9) return { isAsset: false, isDownloaded: true };
+const downloaded: ImageSourceFlags = { isAsset: false, isDownloaded: true };
+
+/**
+ * Where an item's picture comes from, by its record: themes and characters from the storage; the
+ * kinds 1, 2, 4 and 9 and the backgrounds from the downloaded archive, but an icon ("icones/")
+ * ships with the app whatever the kind; any other built in.
+ */
+export function itemImageFlags(item: { typeId: number; image: string }): ImageSourceFlags {
+  if (item.typeId === 45 || item.typeId === 46) return { isRemote: true };
+  if (item.image.startsWith("icones/")) return {};
+  if ([1, 2, 4, 9].includes(item.typeId) || item.image.startsWith("backgrounds")) return downloaded;
   return {};
 }

@@ -4,12 +4,13 @@ import type { ItemRecord } from "../../../models/item-record";
 import { GameImage } from "../../image/game-image";
 import type { ImageSourceFlags } from "../../image/image-source";
 import { argb } from "../colors";
+import { itemImageFlags } from "./item-image";
 import { itemName } from "./item-name";
 
-/** Scrolls, and type-488 items outside the icons folder, picture from the downloaded archive. */
+/** A type-488 item outside the icons folder has its picture in the downloaded archive; others by the item rule. */
 export function simpleItemImageFlags(item: ItemRecord): ImageSourceFlags {
-  const downloaded = item.typeId === 4 || (item.typeId === 488 && !item.image.includes("icones"));
-  return downloaded ? { isAsset: false, isDownloaded: true } : {};
+  if (item.typeId === 488 && !item.image.includes("icones")) return { isAsset: false, isDownloaded: true };
+  return itemImageFlags(item);
 }
 
 /** The English description unless the screens show Portuguese or there is none; empty without both. */
