@@ -57,7 +57,9 @@ export default defineConfig(({ mode }) => ({
         ],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
-        clientsClaim: false,
+        // The first install takes the open page at once, so that a drop of the network after the first
+        // load finds the app cached; a later build still waits (above).
+        clientsClaim: true,
       },
     }),
   ],

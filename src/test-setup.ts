@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { demoLocalWorld } from "../demo/local-world";
 import { loadMessageTables } from "./l10n/message-library";
 import { provideLocalWorld } from "./platform/remote/local-world";
@@ -13,8 +13,15 @@ beforeAll(async () => {
   await Promise.all([loadMessageTables("en"), loadMessageTables("pt")]);
 });
 
+const consoleWarn = console.warn.bind(console);
+
 beforeEach(async () => {
   await installTestPlatform();
+  // The failure trace's warnings are what the refusal tests provoke; other warnings still show.
+  vi.spyOn(console, "warn").mockImplementation((first: unknown, ...rest: unknown[]) => {
+    if (typeof first === "string" && first.endsWith(" failed:")) return;
+    consoleWarn(first, ...rest);
+  });
 });
 
 // Without test globals, the testing library cannot unmount rendered trees by itself.

@@ -101,6 +101,7 @@ export function browserSession() {
         viewport?: { width: number; height: number };
         beforeLoad?: (context: BrowserContext) => Promise<void>;
         withoutSharedWorkers?: boolean;
+        withoutServiceWorker?: boolean;
       } = {},
     ): Promise<Page> {
       if (!browser) throw new Error("The browser is not started");
@@ -108,6 +109,7 @@ export function browserSession() {
         ...phoneWindow,
         ...(options.viewport ? { viewport: options.viewport } : {}),
         locale: options.locale ?? "en-US",
+        ...(options.withoutServiceWorker ? { serviceWorkers: "block" as const } : {}),
       });
       contexts.push(context);
       if (options.withoutSharedWorkers) {

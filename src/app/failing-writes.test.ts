@@ -1,6 +1,7 @@
 import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ElementsStore } from "../build/elements/elements-store";
+import { _GraduationStore } from "../build/graduations/graduation-store";
 import { ChangeClassStore } from "../build/hub/change-class-store";
 import { CharSelectionStore } from "../characters/char-selection-store";
 import { RenamePlayerStoreBase } from "../characters/rename/rename-player-store";
@@ -8,17 +9,20 @@ import { setConfigForTest } from "../core/config";
 import { EquipmentsStoreBase } from "../jutsus/equipments-store";
 import { AppMessages } from "../l10n/app-messages";
 import { _HospitalStore } from "../missions/hospital-store";
+import { graduationFromMap } from "../models/build-paths/graduation";
 import { findElement } from "../models/element-table";
 import { TournamentType } from "../models/modes/tournament-type";
 import { TrainingRoom } from "../models/modes/training-room";
 import type { PlayerRecord } from "../models/player-record";
+import { PlayerTitle } from "../models/player-title";
 import { PlayerSummary } from "../models/ranking-rows";
-import { newPlayer } from "../models/testing/new-player";
+import { newPlayer, newSkill } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testServerDatabase } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
+import { StatusStore } from "../player/status-store";
 import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { _ArenaStore } from "../pvp/arena/arena-store";
 import { _DojoTrainingStore } from "../pvp/dojo-training/dojo-training-store";
@@ -27,6 +31,7 @@ import { DojoTrainingRepository } from "../repositories/dojo-training-repository
 import { _TeamCreationStore } from "../teams/team-dialog/team-creation-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
 import { _TeamStore } from "../teams/team-screen/team-store";
+import { shownToasts } from "../ui/overlays/toast";
 
 // Every action that moves money, membership or a record, with the one write it depends on
 // refused: the stored world it touches and the player's balance stay as they were, the failure
@@ -205,6 +210,61 @@ const rows: [string, () => Promise<Armed>][] = [
         said: () => store.warningMessage,
         loading: () => store.isLoading,
         unchanged: () => store.requests.length === 1 && store.members.every((shown) => shown.id !== "r1"),
+      };
+    },
+  ],
+  [
+    "choosing the team specialisation",
+    async () => {
+      const store = await inTeam(0, team("l1", ["l1", "p1"]), { "players/l1": other("l1") });
+      playerStore().specs = { "spec-2": newSkill(2) };
+      const before = played().specId ?? null;
+      return {
+        refuse: "players/p1",
+        watched: ["players/p1"],
+        run: () => store.setSpecId(2),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => (played().specId ?? null) === before && played().specSkill == null,
+      };
+    },
+  ],
+  [
+    "graduating",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new _GraduationStore();
+      const held = played().graduationId;
+      const score = played().score;
+      return {
+        refuse: "players/p1",
+        watched: ["players/p1"],
+        run: () => store.graduate(graduationFromMap({ id: held + 1, requirement: {} })),
+        said: () => shownToasts().at(-1)?.text ?? "",
+        loading: () => false,
+        unchanged: () => played().graduationId === held && played().score === score,
+      };
+    },
+  ],
+  [
+    "choosing a title",
+    async () => {
+      await signInTestPlayer(NOW, { tokens: 0 });
+      const store = new StatusStore();
+      const title = PlayerTitle.fromMap({
+        id: "t1",
+        playerId: "p1",
+        nameBr: "Mestre",
+        nameEn: "Master",
+        origin: "achv",
+      });
+      return {
+        refuse: "players/p1",
+        watched: ["players/p1"],
+        run: () => store.chooseTitle(title),
+        said: () => store.warningMessage,
+        loading: () => store.isLoading,
+        unchanged: () => played().title == null,
       };
     },
   ],

@@ -19,26 +19,19 @@ import {
 import { WelcomeScreen } from "./welcome/welcome-screen";
 import { wireWorldMapParts } from "./world-map-parts-wiring";
 
-const ShopMenu = lazyScreen(() => import("../shops/shop-menu/shop-menu").then((module) => module.ShopMenu));
-const BuildMenuScreen = lazyScreen(() =>
-  import("../build/build-menu-screen").then((module) => module.BuildMenuScreen),
-);
+const ShopMenu = lazyScreen(() => import("../shops/shop-menu/shop-menu"), "ShopMenu");
+const BuildMenuScreen = lazyScreen(() => import("../build/build-menu-screen"), "BuildMenuScreen");
 
-const HomeScreenInPlace = lazyScreen(() =>
-  import("../teams/home/home-screens").then((module) => module.HomeScreenInPlace),
+const HomeScreenInPlace = lazyScreen(() => import("../teams/home/home-screens"), "HomeScreenInPlace");
+const TournamentStatusScreen = lazyScreen(
+  () => import("../pvp/tournaments/tournament-status-screen"),
+  "TournamentStatusScreen",
 );
-const TournamentStatusScreen = lazyScreen(() =>
-  import("../pvp/tournaments/tournament-status-screen").then((module) => module.TournamentStatusScreen),
-);
-const MatchMapScreen = lazyScreen(() =>
-  import("../pvp/matches/map/match-map-screen").then((module) => module.MatchMapScreen),
-);
-const ChangeBuildDialog = lazyScreen(() =>
-  import("../build/hub/change-build-dialog").then((module) => module.ChangeBuildDialog),
-);
+const MatchMapScreen = lazyScreen(() => import("../pvp/matches/map/match-map-screen"), "MatchMapScreen");
+const ChangeBuildDialog = lazyScreen(() => import("../build/hub/change-build-dialog"), "ChangeBuildDialog");
 
 // The bag and its store load with the first screen that shows the button.
-const BagButton = lazyPart(() => import("../jutsus/bag/bag-button").then((module) => module.BagButton));
+const BagButton = lazyPart(() => import("../jutsus/bag/bag-button"), "BagButton");
 
 /** The composition root names the first screens that shell code opens without importing them. */
 export function wireFirstScreens(): void {

@@ -1,4 +1,5 @@
 import { setMapHooks } from "../maps/map-hooks";
+import { saveInBackground } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 import { BattlesRepository } from "../repositories/battle-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
@@ -34,7 +35,7 @@ export function wireMapHooks(): void {
         get teamMissionsInfo() {
           return store.teamMissionsInfo;
         },
-        savePlayer: () => store.savePlayer(),
+        savePlayer: () => saveInBackground(store, "Saving the player on a map"),
       };
     },
     fetchPlayer: async (playerId) =>

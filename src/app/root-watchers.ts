@@ -1,3 +1,4 @@
+import { logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import type { LifecycleState } from "../platform/device/device";
 import { platform } from "../platform/platform";
@@ -15,7 +16,9 @@ export interface PlayerPresence {
 export function updateOnlineOnLifecycle(state: LifecycleState, presence: PlayerPresence): void {
   if (state !== "resumed" && state !== "paused") return;
   presence.setOnlineStatus(state === "resumed");
-  Promise.resolve(presence.savePlayer()).catch(() => {});
+  Promise.resolve(presence.savePlayer()).catch(
+    logFailure("Saving the player at a change of the app's state"),
+  );
 }
 
 /** Connected hides the overlay; not connected shows it and, while the root is shown, a dialog. */

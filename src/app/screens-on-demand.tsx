@@ -1,18 +1,23 @@
 import { lazyPart, lazyScreen } from "../ui/navigation/lazy-screen";
 
 // Screens and parts that load when first shown, so they stay out of the first script.
-export const CharacterSelectionScreenOnDemand = lazyScreen(() =>
-  import("../characters/character-screens").then((module) => module.CharacterSelectionScreen),
+export const CharacterSelectionScreenOnDemand = lazyScreen(
+  () => import("../characters/character-screens"),
+  "CharacterSelectionScreen",
 );
-export const CharacterCreationScreenOnDemand = lazyScreen(() =>
-  import("../characters/character-creation-screen").then((module) => module.CharacterCreationScreen),
+export const CharacterCreationScreenOnDemand = lazyScreen(
+  () => import("../characters/character-creation-screen"),
+  "CharacterCreationScreen",
 );
-export const VillageHomeScreenOnDemand = lazyScreen(() =>
-  import("../teams/village-home-screen").then((module) => module.VillageHomeScreen),
+export const VillageHomeScreenOnDemand = lazyScreen(
+  () => import("../teams/village-home-screen"),
+  "VillageHomeScreen",
 );
-export const AccountDrawerOnDemand = lazyScreen(() =>
-  import("../teams/home/account-drawer").then((module) => module.AccountDrawer),
+export const AccountDrawerOnDemand = lazyScreen(
+  () => import("../teams/home/account-drawer"),
+  "AccountDrawer",
 );
-export const PlayerTopBarOnDemand = lazyPart(() =>
-  import("../player/top-bar/player-top-bar").then((module) => module.PlayerTopBar),
+export const PlayerTopBarOnDemand = lazyPart(
+  () => import("../player/top-bar/player-top-bar"),
+  "PlayerTopBar",
 );

@@ -134,7 +134,7 @@ async function loseDojoNpcBattle(): Promise<void> {
   formulas.currentHp = 0;
   formulas.currentChakra = Math.min(formulas.currentChakra, 5);
   formulas.currentStamina = Math.min(formulas.currentStamina, 5);
-  players.savePlayer();
+  await players.savePlayer();
   const result = BattleResult.fromMap({ result: "LOST" });
   destinations.openBattleDestination(await dialog.showBattleResultDialog(result, BattleOrigin.DOJO_NPC));
 }

@@ -4,9 +4,7 @@ import { lazyPart } from "../ui/navigation/lazy-screen";
 import { PlayerTopBarOnDemand } from "./screens-on-demand";
 
 // Loaded with the world map, not with the first script.
-const MissionNpcCard = lazyPart(() =>
-  import("../missions/mission-npc-card").then((module) => module.MissionNpcCard),
-);
+const MissionNpcCard = lazyPart(() => import("../missions/mission-npc-card"), "MissionNpcCard");
 
 /** Hands the world map the parts of the features that import maps. */
 export function wireWorldMapParts(): void {

@@ -7,7 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
@@ -309,7 +309,7 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
       await this.saveRecord(record, restartClock);
       return true;
     } catch (error) {
-      debugPrint(`Writing the ${this.kind.recordName} failed: ${String(error)}`);
+      traceFailure(`Writing the ${this.kind.recordName}`, error);
       if (received && !this.disposed) this.restoreRecord(this.kind.recordFromMap(received), counters);
       this.setWarning(AppMessages.currentInstance.battleWriteFailed);
       return false;

@@ -230,7 +230,7 @@ export class CharCreationStore {
     const user = appStore().user;
     if (user) {
       user.totalCharacters += 1;
-      appStore().saveUser();
+      appStore().saveUser().catch(logFailure("Counting the new character"));
     }
     try {
       const starters = await readJutsusOfType(this.jutsus, STARTER_JUTSU_TYPE);

@@ -3,8 +3,10 @@ import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { newPlayer } from "../models/testing/new-player";
+import { TEXT_BOUNDS } from "../models/text-bounds";
 import { UserAccount, UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
+import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { CharSelectionStore } from "./char-selection-store";
@@ -120,6 +122,38 @@ describe("_CharSelectionStore", () => {
     await settle();
     await store.delete();
     expect([store.playerSelected, store.goToCreation]).toEqual([null, true]);
+    store.release();
+  });
+
+  it("removes a character whose name is as long as a name may be", async () => {
+    const name = "N".repeat(TEXT_BOUNDS.playerName);
+    await seedCharacter("a", 4, { name });
+    await write("players_names/a", name);
+    await write("users/u1", { totalCharacters: 2 });
+    const store = new CharSelectionStore();
+    await settle();
+    // The account's own client: the rules judge the deletion.
+    (database() as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
+    await store.delete();
+    expect(store.warningMessage).toBe("");
+    expect([await read("players/a/name"), await read("players_names/a")]).toEqual([
+      `[DL]${name}`,
+      `[DL]${name}`,
+    ]);
+    expect(appStore().user?.totalCharacters).toBe(1);
+    store.release();
+  });
+
+  it("keeps the record and the count as they were when the account's count is refused", async () => {
+    await seedCharacter("a", 4);
+    const store = new CharSelectionStore();
+    await settle();
+    const [shown] = store.players;
+    (database() as MemoryDatabase).refusePath("users/u1/totalCharacters");
+    await store.delete();
+    expect(store.warningMessage).toMatch(/PERMISSION_DENIED/);
+    expect([shown?.name, shown?.isDeleted, await read("players/a/isDeleted")]).toEqual(["Na", false, false]);
+    expect(appStore().user?.totalCharacters).toBe(2);
     store.release();
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { Disposables } from "../core/disposables";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
@@ -11,7 +11,7 @@ import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
-import { readUser, writeUserRecord } from "../repositories/user-accounts";
+import { readUser, totalCharactersEntry } from "../repositories/user-accounts";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
@@ -142,7 +142,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
     await this.repository
       .clearPlayerBan(player.id)
-      .catch((error) => debugPrint(`Lifting the ended ban of ${player.id} failed: ${String(error)}`));
+      .catch((error) => traceFailure(`Lifting the ended ban of ${player.id}`, error));
     player.ban = null;
     return false;
   }
@@ -157,7 +157,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
       await playerStore().play(player);
     } catch (error) {
       this.setLoading(false);
-      debugPrint(`Playing ${player.id} failed: ${String(error)}`);
+      traceFailure(`Playing ${player.id}`, error);
       return;
     }
     this.setLoading(false);
@@ -176,11 +176,21 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
           const team = await this.repository.readPlayerTeam(player.id);
           if (removalRefused(team !== null, player.position))
             throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
-          await this.repository.softDeletePlayer(player, RankingRepository.instance());
-          await this.lowerTotalCharacters();
+          // The account's count of characters rides in the deletion's update.
+          const account = this.account;
+          await this.repository.softDeletePlayer(
+            player,
+            RankingRepository.instance(),
+            account ? totalCharactersEntry(account.id, account.totalCharacters - 1) : {},
+          );
         },
-        // The panel never stays on the removed character: the next one, or the empty account's screen.
         landed: () => {
+          const account = this.account;
+          if (account) {
+            account.totalCharacters -= 1;
+            if (account === appStore().user) appStore().setUser(account);
+          }
+          // The panel never stays on the removed character: the next one, or the empty account's screen.
           const next = nextAfterRemoval(shown, this.players, player.id);
           this.setSelectedCharacter(next);
           if (this.players.every((other) => other.id === player.id || other.isDeleted))
@@ -190,14 +200,6 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
       },
       this,
     );
-  }
-
-  private async lowerTotalCharacters(): Promise<void> {
-    const account = this.account;
-    if (!account) return;
-    account.totalCharacters -= 1;
-    if (account === appStore().user) appStore().saveUser();
-    else await writeUserRecord(account);
   }
 
   release(): void {

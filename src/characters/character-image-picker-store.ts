@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -8,6 +8,7 @@ import { CharacterTheme } from "../models/character-theme";
 import type { PlayerRecord } from "../models/player-record";
 import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
+import { savePlayerChange } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { readableListOf } from "../repositories/remote-read";
@@ -53,7 +54,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
 
   /** The character, its themes and the owned ones, read side by side; the owned ones followed. */
   start(): void {
-    const fail = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+    const fail = (what: string) => (error: unknown) => traceFailure(`${what}`, error);
     readCharacter(this.characterId, this.characters)
       .then((character) => this.setCharacter(character))
       .catch(fail(`Reading character ${this.characterId}`));
@@ -102,11 +103,13 @@ export class CharacterImagePickerStore implements ReleasableStore {
   }
 
   /** Puts the portrait on the character in play; nothing for another character or without one. */
-  setImage(image: number): void {
+  setImage(image: number): Promise<boolean> {
     const player = this.player;
-    if (!player || !this.character || this.character.id !== player.build.characterId) return;
-    player.build.characterImage = image;
-    playerStore().savePlayer();
+    if (!player || !this.character || this.character.id !== player.build.characterId)
+      return Promise.resolve(false);
+    return savePlayerChange(playerStore(), "Choosing the portrait", this.feedback, (played) => {
+      played.build.characterImage = image;
+    });
   }
 
   /**

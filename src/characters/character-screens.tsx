@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { debugPrint } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages, useAppMessages } from "../l10n/app-messages";
 import { getVillage } from "../maps/village-definitions";
@@ -34,7 +34,7 @@ function useVillageOf(player: PlayerRecord | null): Village | null {
     let current = true;
     getVillage(VillagesRepository.instance(), villageId)
       .then((found) => current && setVillage(found))
-      .catch((error: unknown) => debugPrint(`No village ${villageId}: ${String(error)}`));
+      .catch(logFailure(`Reading village ${villageId}`));
     return () => {
       current = false;
     };
@@ -102,7 +102,7 @@ export const CharacterSelectionScreen = observer(function CharacterSelectionScre
   );
   const village = useVillageOf(store.playerSelected);
   const slots = Array.from({ length: store.maxCharacters }, (_, index) => store.players[index]);
-  const fail = (error: unknown) => debugPrint(`Character selection: ${String(error)}`);
+  const fail = (error: unknown) => traceFailure("Character selection", error);
 
   return (
     <main

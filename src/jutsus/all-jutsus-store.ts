@@ -14,6 +14,7 @@ import type { PlayerRecord } from "../models/player-record";
 import { copyRecord } from "../models/record-writer";
 import { type Platform, platform } from "../platform/platform";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
+import { savePlayerChange } from "../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
@@ -31,6 +32,7 @@ import {
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
+import type { WriteFeedback } from "../ui/write-then-apply";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {
@@ -141,6 +143,8 @@ export class AllJutsusStoreBase implements ReleasableStore {
       (error) => this.reads.fail(`the jutsus of source ${source}`, error),
     );
   }
+
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
 
   get warningMessage(): string {
     return this.warningCell.get();
@@ -323,9 +327,10 @@ export class AllJutsusStoreBase implements ReleasableStore {
     const chakra = 2 * (jutsu.consumesChakra ?? 0);
     const stamina = 2 * (jutsu.consumesStamina ?? 0);
     if (formulas.currentChakra < chakra || formulas.currentStamina < stamina) return false;
-    formulas.currentChakra = Math.max(0, formulas.currentChakra - chakra);
-    formulas.currentStamina = Math.max(0, formulas.currentStamina - stamina);
-    this.players.savePlayer();
+    void savePlayerChange(this.players, "Paying for a learned jutsu", this.feedback, (paying) => {
+      paying.build.formulas.currentChakra = Math.max(0, formulas.currentChakra - chakra);
+      paying.build.formulas.currentStamina = Math.max(0, formulas.currentStamina - stamina);
+    });
     return true;
   }
 

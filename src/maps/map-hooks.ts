@@ -15,6 +15,7 @@ export interface MapPlaying {
   readonly villageBingoBooks: readonly { readonly playerId: string }[];
   /** The team's mission info: which NPC each member hunts; none without a team mission. */
   readonly teamMissionsInfo: JsonMap | null;
+  /** Starts the whole record's save; the wiring traces its failure, and the next save carries the record again. */
   savePlayer(): void;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { localisedText } from "../l10n/localised-text";
 import type { Village } from "../models/village";
 import { VillagesRepository } from "../repositories/village-repositories";
@@ -15,7 +15,7 @@ export function useVillage(villageId: number): Village | null {
       (found) => {
         if (live) setVillage(found);
       },
-      (error) => debugPrint(`Reading village ${villageId} failed: ${String(error)}`),
+      (error) => traceFailure(`Reading village ${villageId}`, error),
     );
     return () => {
       live = false;

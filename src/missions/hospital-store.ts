@@ -5,6 +5,7 @@ import type { HospitalPlan } from "../models/player-side/advantages-summary";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { advantageCharges, spyUsageEntry } from "../player/advantage-usage";
 import { percentOf } from "../player/formula-values";
+import { saveInBackground } from "../player/player-change";
 import { playerSaveEntries } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { copyPlayedPlayer } from "../player/reward-receipt";
@@ -78,7 +79,7 @@ export class _HospitalStore {
     // A returning patient was healed on its first entry.
     if (player.position.isHospital !== true) applyEntryHeal(player, bonus);
     player.position.isHospital = true;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Entering the hospital");
   }
 
   /** Takes the price when the golds suffice; otherwise changes nothing. */

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionType } from "../models/game-enums";
@@ -117,7 +117,7 @@ export class _MissionStatusStore implements ReleasableStore {
       finishMission: flow,
       cancelMission: flow,
     });
-    this.opened = this.open().catch((error) => debugPrint(`Opening the mission status failed: ${error}`));
+    this.opened = this.open().catch((error) => traceFailure("Opening the mission status", error));
   }
 
   /** The localised text of the last failure; each failure notifies, even with the same text. */
@@ -164,6 +164,17 @@ export class _MissionStatusStore implements ReleasableStore {
     }
   }
 
+  /**
+   * The save after a step that already landed: the change stays, and a failure is said; the
+   * next save carries the record again.
+   */
+  private sayFailedSave(what: string): Promise<void> {
+    return this.players.savePlayer().catch((error: unknown) => {
+      traceFailure(what, error);
+      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    });
+  }
+
   private warn(text: string): void {
     this.warningCell.set(text);
   }
@@ -201,7 +212,7 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       over = missionIsOver(running, (yield this.serverTime.readServerTimestamp(this.player.id)) as number);
     } catch (error) {
-      debugPrint(`Reading the server time failed: ${String(error)}`);
+      traceFailure("Reading the server time", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
@@ -230,7 +241,7 @@ export class _MissionStatusStore implements ReleasableStore {
         this.app,
       );
     } catch (error) {
-      debugPrint(`Finishing the mission failed: ${String(error)}`);
+      traceFailure("Finishing the mission", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
       return;
@@ -240,7 +251,7 @@ export class _MissionStatusStore implements ReleasableStore {
       yield this.finishTeamPart(teamId, running.id, mayCancel);
     }
     this.players.addTeamPoints(FINISH_TEAM_POINTS);
-    this.players.savePlayer();
+    yield this.sayFailedSave("Saving the finished mission");
     this.sound("get_reward.wav");
     const player = this.players.player ?? this.player;
     for (const code of FINISHED_MISSION_EVENTS) {
@@ -260,7 +271,7 @@ export class _MissionStatusStore implements ReleasableStore {
       }
     } catch (error) {
       // The reward landed; the team's records are left as they are.
-      debugPrint(`Leaving the team mission failed: ${String(error)}`);
+      traceFailure("Leaving the team mission", error);
     }
   }
 
@@ -284,14 +295,14 @@ export class _MissionStatusStore implements ReleasableStore {
     try {
       yield this.repository.applyRootUpdate(entries);
     } catch (error) {
-      debugPrint(`Cancelling the mission failed: ${String(error)}`);
+      traceFailure("Cancelling the mission", error);
       this.acting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
     }
     const player = this.players.player ?? this.player;
     clearMissionFlags(player);
-    this.players.savePlayer();
+    yield this.sayFailedSave("Saving the cancelled mission");
     this.cancelNotification();
     this.goToVillageHome = true;
   }

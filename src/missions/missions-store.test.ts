@@ -10,7 +10,7 @@ import { missionMap, missionNpcMap } from "../models/testing/mission-maps";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
-import { testBackend, testServices } from "../platform/test-platform";
+import { testBackend, testServerDatabase, testServices } from "../platform/test-platform";
 import { PlayerStoreBase } from "../player/player-store";
 import { zeroVillageItemBonus } from "../player/village-item-bonus";
 import { _MissionsStore } from "./missions-store";
@@ -205,6 +205,18 @@ describe("accepting one mission", () => {
     expect(store.goToMissionStatusEvent).toBe(false);
     expect(players.player?.position.isTimeMission).not.toBe(true);
     expect(testServices().localNotifications.scheduled.size).toBe(0);
+  });
+
+  it("says a refused save of the player's mark and opens no status screen", async () => {
+    const { store, players } = await openStore([time(1)]);
+    db().refusePath("players/p1");
+    await flowResult(store.acceptMission(store._allMissions[0] as never));
+    expect(store.warningMessage).toBe(
+      "Communication with the server failed. Try again with a better connection.",
+    );
+    expect([store.isLoading, store.goToMissionStatusEvent]).toEqual([false, false]);
+    expect(players.player?.position.isTimeMission ?? null).toBeNull();
+    expect((await testServerDatabase().ref("players/p1/position/isTimeMission").get()).val()).toBeNull();
   });
 
   it("writes the reward of the chosen duration", async () => {

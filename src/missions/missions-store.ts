@@ -3,6 +3,7 @@ import { AppMessages } from "../l10n/app-messages";
 import { MissionRank, MissionType } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
+import { saveChangedPlayer } from "../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
 import {
@@ -218,17 +219,20 @@ export class _MissionsStore implements ReleasableStore {
 
   /**
    * Writes the run; only once it landed is the player marked (interactive or timed) and saved,
-   * so a saved mission flag always has its run, and the status screen follows.
+   * so a saved mission flag always has its run, and the status screen follows once both landed.
    */
   private start(what: string, write: () => Promise<boolean>): Promise<boolean> {
     return writeThenApply(
       {
         action: what,
-        write,
-        landed: (isInteractive) => {
-          if (isInteractive) this.player.position.isInteractiveMission = true;
-          else this.player.position.isTimeMission = true;
-          this.players.savePlayer();
+        write: async () => {
+          const isInteractive = await write();
+          await saveChangedPlayer(this.players, (player) => {
+            if (isInteractive) player.position.isInteractiveMission = true;
+            else player.position.isTimeMission = true;
+          });
+        },
+        landed: () => {
           this.goToMissionStatusEvent = true;
         },
       },

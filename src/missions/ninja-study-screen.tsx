@@ -17,7 +17,7 @@ import { HelpButton } from "../ui/parts/help-button";
 import { useScreen } from "../ui/screen/use-screen";
 import { _NinjaStudyStore } from "./ninja-study-store";
 
-const QuizScreen = lazyScreen(() => import("./quiz-screen").then((module) => module.QuizScreen));
+const QuizScreen = lazyScreen(() => import("./quiz-screen"), "QuizScreen");
 
 const POINTS_GREEN = "#69f0ae";
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { type NinjaStudyItem, PlayerQuiz } from "../models/missions/ninja-study";
@@ -83,7 +83,7 @@ export class _NinjaStudyStore {
         this.playerQuiz = quiz;
       });
     } catch (error) {
-      debugPrint(`Reading the player's quiz failed: ${String(error)}`);
+      traceFailure("Reading the player's quiz", error);
     }
   }
 
@@ -97,7 +97,7 @@ export class _NinjaStudyStore {
         this.items = items;
       });
     } catch (error) {
-      debugPrint(`Reading the ninja study rewards failed: ${String(error)}`);
+      traceFailure("Reading the ninja study rewards", error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { PlayerQuiz, type QuizAnswer, type QuizQuestion } from "../models/missions/ninja-study";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
@@ -76,7 +76,7 @@ export class _QuizStore {
         this.endTimestamp = start + QUIZ_DURATION_MS;
       });
     } catch (error) {
-      debugPrint(`Reading the quiz run failed: ${String(error)}`);
+      traceFailure("Reading the quiz run", error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../core/debug-log";
+import { logFailure, traceFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionRank } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
@@ -111,7 +111,7 @@ export class _TasksStore implements ReleasableStore {
         notifications: this.notifications,
       });
     } catch (error) {
-      debugPrint(`Accepting the task failed: ${String(error)}`);
+      traceFailure("Accepting the task", error);
       this.accepting = false;
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import type { AchievementRequirement } from "../models/achievement-requirement";
 import { ATTRIBUTE_NAMES } from "../models/base-attributes";
 import type { JsonMap } from "../models/json-map";
@@ -351,10 +351,10 @@ export async function trackAchievementProgress(
     );
     for (const step of steps) {
       setAchievementProgress(repository, step.requirement, step.amount, step.set).catch((error: unknown) =>
-        debugPrint(`Counting achievement requirement ${step.requirement.id} failed: ${String(error)}`),
+        traceFailure(`Counting achievement requirement ${step.requirement.id}`, error),
       );
     }
   } catch (error) {
-    debugPrint(`Tracking achievement event ${code} failed: ${String(error)}`);
+    traceFailure(`Tracking achievement event ${code}`, error);
   }
 }

@@ -127,8 +127,7 @@ describe("app store state", () => {
     const user = account();
     user.ban = new UserBan({ reasonEn: "stale copy" });
     store.setUser(user);
-    store.saveUser();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.saveUser();
     const stored = (await db().ref("users/u1").get()).val() as Record<string, unknown>;
     expect(stored).toMatchObject({ name: "Akira", sessionId: "s", creatorCode: "X", isAdmin: false });
     expect(stored.ban).toEqual({ reasonEn: "moderator" });

@@ -123,12 +123,13 @@ export class AppStore {
     void forceSignOut();
   }
 
-  /** Writes the account (not awaited), then assigns it again so every reader runs again. */
-  saveUser(): void {
+  /** Writes the account, then assigns it again so every reader runs again; the result is the write. */
+  saveUser(): Promise<void> {
     const user = this.user;
-    if (!user) return;
-    writeUserRecord(user).catch(() => {});
+    if (!user) return Promise.resolve();
+    const written = writeUserRecord(user);
     this.setUser(user);
+    return written;
   }
 
   /** Starts the store's three listeners, in their fixed order; they live as long as the app. */

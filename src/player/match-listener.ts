@@ -2,6 +2,7 @@ import { debugPrint } from "../core/debug-log";
 import { Match } from "../models/modes/match";
 import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
 import { InvalidPathSegmentError } from "../repositories/remote-path";
+import { saveInBackground } from "./player-change";
 import type { PlayerStoreBase } from "./player-store";
 
 /**
@@ -18,7 +19,7 @@ export function addMatchListener(store: PlayerStoreBase, callback: () => void): 
       if (!player) return;
       if (player.position.matchTeamNumber == null) {
         player.position.matchTeamNumber = match.team1.some((member) => member.id === player.id) ? 1 : 2;
-        store.savePlayer();
+        saveInBackground(store, "Saving the match team");
       }
       store.matchMode = findMatchMode(match.modeId);
       store.matchMap = findMatchMap(match.mapId);

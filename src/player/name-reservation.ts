@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import { withinBound } from "../models/text-bounds";
 import {
@@ -38,7 +38,7 @@ export async function reserveName(
   } catch (error) {
     await players
       .applyRootUpdate(nameIndexReleaseEntry(players, name))
-      .catch((release: unknown) => debugPrint(`Freeing a name failed: ${String(release)}`));
+      .catch((release: unknown) => traceFailure("Freeing a name", release));
     throw error;
   }
   return true;
@@ -64,7 +64,7 @@ export async function claimName(
   try {
     return (await reserveName(players, name, playerId)) ? "reserved" : "taken";
   } catch (error) {
-    debugPrint(`Reserving the name failed: ${String(error)}`);
+    traceFailure("Reserving the name", error);
     return "failed";
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { useAppMessages } from "../l10n/app-messages";
 import type { Reward } from "../models/reward";
 import { DialogActionButton } from "../ui/dialogs/dialog-action-button";
@@ -55,7 +55,7 @@ export function PendingRewardsDialog({
       await receivePendingRewards(rewards, playerId);
       close(undefined);
     } catch (error) {
-      debugPrint(`Receiving the pending rewards failed: ${String(error)}`);
+      traceFailure("Receiving the pending rewards", error);
       showToast(messages.falhaReceberRecompensaTenteMaisTarde);
     } finally {
       toggleLoadingOverlay(false);

@@ -86,7 +86,7 @@ describe("savePlayer", () => {
     const player = newPlayer({ graduationId: 3, achievementPoints: 5, title: null });
     store.setPlayer(player);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     expect(update).toHaveBeenCalledTimes(1);
 
     expect(await read("players/p1/title")).toBeNull();
@@ -113,7 +113,7 @@ describe("savePlayer", () => {
     async (graduationId, achievementPoints, copies) => {
       const store = new PlayerStoreBase(noSchedule);
       store.setPlayer(newPlayer({ graduationId, achievementPoints }));
-      store.savePlayer();
+      void store.savePlayer();
       const exists = async (path: string) => (await read(path)) !== null;
       expect({
         general: await exists("players_ranking/general/p1"),
@@ -129,7 +129,7 @@ describe("savePlayer", () => {
     await database().ref().set(seeded);
     const store = new PlayerStoreBase(noSchedule);
     store.setPlayer(newPlayer({ graduationId: 1, level: 9 }));
-    store.savePlayer();
+    void store.savePlayer();
     expect(await read("players/p1/level")).toBe(9);
     expect(await read("players_ranking/general/p1")).toEqual(seeded.players_ranking.general.p1);
     expect(await read("matches_rank/p1")).toEqual({ wins: 12 });
@@ -138,7 +138,7 @@ describe("savePlayer", () => {
   it("does nothing without a player", () => {
     const store = new PlayerStoreBase(noSchedule);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -155,7 +155,7 @@ describe("savePlayer", () => {
       store.builds;
       seen.builds++;
     });
-    store.savePlayer();
+    void store.savePlayer();
     store.savePlayer();
     stopPlayer();
     stopBuilds();
@@ -195,8 +195,8 @@ describe("savePlayer", () => {
     const store = new PlayerStoreBase(noSchedule);
     levelledTo15(store);
     (database() as MemoryDatabase).refusePath("players_builds");
-    store.savePlayer();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The failure reaches the caller, who says it or traces it.
+    await expect(store.savePlayer()).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
     expect(await read("players/p1/level")).not.toBe(15);
     expect(store.unsavedBuilds.takeFrom(store.builds).builds).toHaveLength(3);
   });

@@ -167,20 +167,23 @@ export class PlayerStoreBase extends PlayerStoreState {
     putActiveBuild(this.builds, player);
   }
 
-  /** Sends the whole player in one root update without waiting for it; nothing without a player. */
-  savePlayer(): void {
-    this.saveCurrentPlayer();
+  /**
+   * Sends the whole player in one root update; the result is the write's completion, which a
+   * caller awaits (a save a player caused goes through `savePlayerChange`) or logs. Nothing
+   * without a player.
+   */
+  savePlayer(): Promise<void> {
+    return this.saveCurrentPlayer();
   }
 
-  private saveCurrentPlayer(): void {
+  private saveCurrentPlayer(): Promise<void> {
     const player = this.player;
-    if (!player) return;
+    if (!player) return Promise.resolve();
     const inFlight = this.unsavedBuilds.takeFrom(this.builds);
-    writePlayerUpdate(this.playersRepository, player, inFlight.builds)
-      .then(inFlight.settle)
-      .catch(logFailure("Saving the player"));
+    const written = writePlayerUpdate(this.playersRepository, player, inFlight.builds).then(inFlight.settle);
     this.player = player;
     putActiveBuild(this.builds, player);
+    return written;
   }
 
   /** Follows the match of the player's position (see `addMatchListener`); `callback` after each value. */
@@ -277,7 +280,8 @@ export class PlayerStoreBase extends PlayerStoreState {
     const player = this.player;
     if (!player || isFighting(player)) return;
     const rate = this.advantagesHolder.held.fasterRegeneration ? 0.3 : 0.2;
-    if (regenerate(player.build.formulas, rate)) this.savePlayer();
+    if (regenerate(player.build.formulas, rate))
+      this.savePlayer().catch(logFailure("Saving the regeneration"));
   }
 
   /** Resets the village total until the first event, then follows the items of the player's village. */

@@ -1,5 +1,5 @@
 import { CharacterBuild } from "../models/character-build";
-import { copyPlayer, type PlayerRecord } from "../models/player-record";
+import type { PlayerRecord } from "../models/player-record";
 import type { PlayerBag } from "../models/player-side/player-bag";
 import type { PlayerFlags } from "../models/player-side/player-flags";
 import { copyRecord } from "../models/record-writer";
@@ -8,21 +8,12 @@ import { copyUser, type UserAccount } from "../models/user-account";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { userTokensIncrementEntry } from "../repositories/user-accounts";
 import { type AppStore, appStore } from "./app-store";
+import { copyPlayedPlayer } from "./played-copy";
 import { playerSaveEntries } from "./player-save";
 import { type PlayerStoreBase, playerStore } from "./player-store";
 import { applyReward } from "./reward-grants";
 
-/**
- * A copy of the played character to settle a change on, which then takes the live one's place:
- * the map form leaves out what the app only reads (the map positions, the ban), so they are kept.
- */
-export function copyPlayedPlayer(live: PlayerRecord): PlayerRecord {
-  const player = copyPlayer(live);
-  player.generalPosition = live.generalPosition;
-  player.villagePosition = live.villagePosition;
-  player.ban = live.ban;
-  return player;
-}
+export { copyPlayedPlayer };
 
 /** The builds copied, and whether a level-up on the copies changed them. */
 export interface CopiedBuilds {

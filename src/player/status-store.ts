@@ -33,6 +33,7 @@ import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { advantageCharges, playerAdvantageRemovalEntry, spyUsageEntry } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
+import { savePlayerChange } from "./player-change";
 import { playerJutsusRefreshEntries, subjectPlaying } from "./player-jutsus-refresh";
 import { playerSaveEntries } from "./player-save";
 import { type PlayerStoreBase, playerStore } from "./player-store";
@@ -318,11 +319,11 @@ export class StatusStore implements ReleasableStore {
   }
 
   /** The played character's title becomes the picked one (none removes it) and is saved; the picker plays the sound. */
-  chooseTitle(title: PlayerTitle | null): void {
-    const own = this.players.player;
-    if (this.isViewMode || !own) return;
-    own.title = title;
-    this.players.savePlayer();
+  chooseTitle(title: PlayerTitle | null): Promise<boolean> {
+    if (this.isViewMode || !this.players.player) return Promise.resolve(false);
+    return savePlayerChange(this.players, "Choosing the title", this.feedback, (own) => {
+      own.title = title;
+    });
   }
 
   private warn(text: string): void {

@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { formatHms } from "../core/format-hms";
 import type { AppMessages } from "../l10n/app-messages";
 import { isPlainMap, type JsonMap } from "../models/json-map";
@@ -45,7 +45,7 @@ export async function remainingBan(
   const end = initialTimestamp + duration;
   if (now < end) return end - now;
   clearExpiredBan(player.id, kind).catch((error: unknown) =>
-    debugPrint(`Clearing the ${kind} ban of ${player.id} failed: ${String(error)}`),
+    traceFailure(`Clearing the ${kind} ban of ${player.id}`, error),
   );
   return null;
 }

@@ -1,5 +1,5 @@
 import { banHasEnded } from "../core/ban-release";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { RecordReadError } from "../models/record-read-error";
 import { UserBan } from "../models/user-account";
 import { ServerTimeRepository } from "./server-time-repository";
@@ -20,7 +20,7 @@ export async function banInForce(ban: UserBan, timeId: string): Promise<boolean>
  */
 export function watchedBanInForce(ban: UserBan, timeId: string): Promise<boolean> {
   return banInForce(ban, timeId).catch((error: unknown) => {
-    debugPrint(`Reading the server time for the ban at ${timeId} failed: ${String(error)}`);
+    traceFailure(`Reading the server time for the ban at ${timeId}`, error);
     return true;
   });
 }

@@ -1,7 +1,7 @@
 import { storedBanEntry } from "../core/ban-release";
 import { logFailure } from "../core/debug-log";
 import type { JsonMap } from "../models/json-map";
-import { type PlayerRecord, playerFromMap } from "../models/player-record";
+import { copyPlayer, type PlayerRecord, playerFromMap } from "../models/player-record";
 import { PlayerSummary } from "../models/ranking-rows";
 import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
@@ -9,6 +9,7 @@ import { serverIncrement, serverTimestamp } from "../platform/realtime/server-va
 import { storedBan } from "./ban-in-force";
 import { heldNameReleaseEntry } from "./player-names";
 import { playerKeyEntries } from "./player-update-entries";
+import type { UpdateEntries } from "./ranking-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import {
@@ -23,6 +24,12 @@ import {
   recordOrFail,
 } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
+
+/**
+ * What a deleted character's name starts with. The rules let a marked name pass the bound of a
+ * chosen name by the mark's length, so that every name can be marked.
+ */
+export const DELETION_MARK = "[DL]";
 
 export class PlayersRepository extends RemoteRepository {
   readonly players = "players";
@@ -148,20 +155,29 @@ export class PlayersRepository extends RemoteRepository {
   /**
    * Marks the character deleted under the name "[DL]" + its name, in one root update: its keys
    * under players/<id>/… (so keys the record does not write, such as a ban, stay), its name
-   * entry (its former name freed in the index of names held), and its rows of the general and village rankings removed. The achievement ranking row
-   * is removed afterwards without waiting. The record is changed in place.
+   * entry (its former name freed in the index of names held), and its rows of the general and
+   * village rankings removed, with `extraEntries`. The achievement ranking row is removed
+   * afterwards without waiting. The record is marked in place only once the update landed.
    */
-  async softDeletePlayer(player: PlayerRecord, ranking: RankingRepository): Promise<void> {
+  async softDeletePlayer(
+    player: PlayerRecord,
+    ranking: RankingRepository,
+    extraEntries: UpdateEntries = {},
+  ): Promise<void> {
     const release = await heldNameReleaseEntry(this, player.id);
-    player.isDeleted = true;
-    player.name = `[DL]${player.name}`;
+    const marked = copyPlayer(player);
+    marked.isDeleted = true;
+    marked.name = `${DELETION_MARK}${player.name}`;
     await this.applyRootUpdate({
-      ...playerKeyEntries(player),
+      ...playerKeyEntries(marked),
       ...release,
-      [fullPath(this.playersNames, player.id)]: player.name,
+      [fullPath(this.playersNames, player.id)]: marked.name,
       [fullPath(ranking.playersRanking, ranking.defaultGroup, player.id)]: null,
       [fullPath(ranking.playersRanking, player.villageId, player.id)]: null,
+      ...extraEntries,
     });
+    player.isDeleted = true;
+    player.name = marked.name;
     const achievements = AchievementRankingRepository.instance();
     childRef(achievements.database.ref(achievements.playersRankingAchv), player.id)
       .remove()

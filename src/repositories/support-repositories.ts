@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { debugPrint, traceFailure } from "../core/debug-log";
 import { type PlayerReport, REPORT_PENDING } from "../models/community/player-report";
 import { SupportTicket, TicketAnswer } from "../models/community/support-ticket";
 import { platform } from "../platform/platform";
@@ -136,7 +136,7 @@ export class TicketsRepository extends RemoteRepository {
         { contentType: image.type, customMetadata: { [UPLOADER_FIELD]: uploader } },
         report,
       )
-      .catch((error: unknown) => debugPrint(`Uploading ${path} failed: ${String(error)}`));
+      .catch((error: unknown) => traceFailure(`Uploading ${path}`, error));
   }
 
   deleteTicketImage(path: string): Promise<void> {

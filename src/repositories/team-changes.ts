@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { TeamReward } from "../models/team-reward";
 import { readTeamRewards as readTeamRewardList } from "./collection-readers/catalogue-readers";
 import type { PlayersRepository } from "./player-repositories";
@@ -107,7 +107,7 @@ export async function renameTeamUnique(
     // Unpaid: the new name is free again.
     await holder
       .applyRootUpdate(teamNameReleaseEntry(holder, rename.name))
-      .catch((release: unknown) => debugPrint(`Freeing a team name failed: ${String(release)}`));
+      .catch((release: unknown) => traceFailure("Freeing a team name", release));
     throw error;
   }
   return true;

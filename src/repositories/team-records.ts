@@ -1,4 +1,4 @@
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { Team } from "../models/team";
 import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import type { PlayersRepository } from "./player-repositories";
@@ -65,7 +65,7 @@ export async function insertTeamWithUniqueName(holder: TeamsRepository, team: Te
   } catch (error) {
     await holder
       .applyRootUpdate(teamNameReleaseEntry(holder, team.name))
-      .catch((release: unknown) => debugPrint(`Freeing a team name failed: ${String(release)}`));
+      .catch((release: unknown) => traceFailure("Freeing a team name", release));
     throw error;
   }
   return true;

@@ -45,11 +45,13 @@ export async function joinTournamentQueue(
   holder: TournamentsRepository,
   typeId: number,
   player: TournamentEntrant,
+  extraEntries: UpdateEntries = {},
 ): Promise<void> {
   try {
     await holder.applyRootUpdate({
       [fullPath(holder.tournamentsQueue, player.id)]: tournamentPlayerEntry(player, typeId),
       [fullPath(holder.tournamentsQueueCount, countKey(typeId))]: serverIncrement(1),
+      ...extraEntries,
     });
   } catch (error) {
     if (!(await queueEntryExists(holder, player.id))) throw error;

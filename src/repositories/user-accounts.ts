@@ -3,6 +3,7 @@ import { UserAccount, type UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
 import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { readOnce, recordOr } from "./remote-read";
 
@@ -37,6 +38,11 @@ export function readUser(accountId: string): Promise<UserAccount | undefined> {
  */
 export function writeUserRecord(user: UserAccount): Promise<void> {
   return updateUser(user, [...keysNeverWrittenByTheClient, "tokens"]);
+}
+
+/** users/<id>/totalCharacters = `total`, for a caller's root update. */
+export function totalCharactersEntry(accountId: string, total: number): UpdateEntries {
+  return { [fullPath(usersPath, accountId, "totalCharacters")]: total };
 }
 
 /** Sets users/<id>/birthDate alone; null removes it. */

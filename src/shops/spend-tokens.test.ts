@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Reward } from "../models/reward";
-import { UserAccount } from "../models/user-account";
+import { copyUser } from "../models/user-account";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../platform/test-platform";
@@ -82,10 +82,15 @@ describe("the balance of two tabs of one account", () => {
     await otherTab().ref().update(userTokensIncrementEntry("u1", -3));
     await settle();
     expect(appStore().user?.tokens).toBe(2);
-    const stale = new UserAccount({ id: "u1", name: "Ryu", tokens: 5 });
+    const signedIn = appStore().user;
+    if (!signedIn) throw new Error("Nobody signed in");
+    // The account as read before the spend: its balance is stale.
+    const stale = copyUser(signedIn);
+    stale.tokens = 5;
+    // The rules take the account's email only as the one its client signed in with.
+    stale.email = "u1@x";
     appStore().setUser(stale);
-    appStore().saveUser();
-    await settle();
+    await appStore().saveUser();
     expect(await stored("users/u1/tokens")).toBe(2);
   });
 

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { debugPrint } from "../core/debug-log";
+import { traceFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 
 /** A refusal said with a text of the action's own: thrown by a check or a write, nothing is stored. */
@@ -62,7 +62,7 @@ export async function writeThenApply<T>(steps: WriteSteps<T>, feedback: WriteFee
   try {
     result = await steps.write();
   } catch (error) {
-    debugPrint(`${steps.action} failed: ${String(error)}`);
+    traceFailure(`${steps.action}`, error);
     warn(failureTextOf(error, steps));
     return false;
   } finally {

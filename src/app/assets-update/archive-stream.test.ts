@@ -6,6 +6,7 @@ import { localDatabase } from "../../core/local-database/local-database";
 import { platform } from "../../platform/platform";
 import { testServices } from "../../platform/test-platform";
 import { StreamingArchiveReader } from "./archive-unpacker";
+import { AssetArchiveDownloader } from "./asset-archive-downloader";
 import { asset, prepareAssetUpdate, unpackedFiles } from "./asset-update-fixture";
 import { UpdatingDataStoreBase } from "./updating-data-store";
 
@@ -35,6 +36,17 @@ function dataOffsetOf(name: string): number {
     offset = headerEnd + view.getUint32(18, true);
   }
   throw new Error(`No entry ${name}`);
+}
+
+/** An archive naming "maps/a.png" twice: the second entry's name rewritten in its header and directory record. */
+function withRepeatedName(second = "maps/a.png"): Uint8Array {
+  const bytes = zipSync({ "maps/a.png": Uint8Array.of(1), "maps/b.png": Uint8Array.of(2) });
+  const from = new TextEncoder().encode("maps/b.png");
+  const to = new TextEncoder().encode(second);
+  for (let at = 0; at + from.length <= bytes.length; at++) {
+    if (from.every((byte, index) => bytes[at + index] === byte)) bytes.set(to, at);
+  }
+  return bytes;
 }
 
 function flipped(at: number): Uint8Array {
@@ -84,6 +96,47 @@ describe("the streaming unpack of a downloaded archive", () => {
     expect(await unpackedFiles()).toEqual(["maps/a.png"]);
     expect(await platform().files.readFile(`${picturesFolder()}/maps/a.png`)).toEqual(Uint8Array.of(1));
     expect(await localDatabase().store("-assets").records()).toEqual([]);
+  });
+
+  it.each([
+    ["an entry over the bound", zipSync({ "maps/a.png": new Uint8Array(5000) }), "ArchiveTooLargeError"],
+    [
+      "entries over the bound of all",
+      zipSync({ "maps/a.png": new Uint8Array(3000), "maps/b.png": new Uint8Array(3000) }),
+      "ArchiveTooLargeError",
+    ],
+    ["a repeated name", withRepeatedName(), "RepeatedEntryError"],
+    ["a repeated name spelt otherwise", withRepeatedName("maps\\a.png"), "RepeatedEntryError"],
+  ])("refuses %s on the update screen, writing nothing", async (_, bytes, refusal) => {
+    await platform()
+      .remote.realtime.ref("-assets")
+      .set({ a1: asset(1) });
+    testServices().http.serve(asset(1).fileUrl, bytes);
+    const store = new UpdatingDataStoreBase(
+      undefined,
+      new AssetArchiveDownloader({ entryBytes: 4000, totalBytes: 5000 }),
+    );
+    await store.compareAssets();
+    await when(() => store.completed || store.errorMessage !== undefined);
+    expect(store.errorMessage).toMatch(new RegExp(`\\n\\(${refusal}, Pictures 1\\)$`));
+    expect(await unpackedFiles()).toEqual([]);
+    expect(await localDatabase().store("-assets").records()).toEqual([]);
+  });
+
+  it("gives up a download that trickles, on the update screen, writing nothing", async () => {
+    await platform()
+      .remote.realtime.ref("-assets")
+      .set({ a1: asset(1) });
+    // A piece now and then, each in time, but far too few bytes for a window.
+    testServices().http.serve(asset(1).fileUrl, archive, { pieceDelayMs: 20 });
+    const store = new UpdatingDataStoreBase(
+      undefined,
+      new AssetArchiveDownloader(undefined, { windowMs: 30, minBytes: 1 << 20 }),
+    );
+    await store.compareAssets();
+    await when(() => store.completed || store.errorMessage !== undefined);
+    expect(store.errorMessage).toMatch(/\n\(DownloadStalledError, Pictures 1\)$/);
+    expect(await unpackedFiles()).toEqual([]);
   });
 
   it("reads the same entries whatever the pieces' sizes", async () => {

@@ -31,6 +31,36 @@ export function safeEntryPath(name: string): string {
   return segments.join("/");
 }
 
+/** The most an archive may unpack to: each entry, and all of them together. */
+export interface ArchiveLimits {
+  readonly entryBytes: number;
+  readonly totalBytes: number;
+}
+
+/**
+ * Far above any archive of pictures, sounds and maps the game ships (the largest unpacks to a few
+ * MiB), and low enough that a small archive inflating to gigabytes cannot exhaust a phone's memory.
+ */
+export const archiveLimits: ArchiveLimits = { entryBytes: 32 << 20, totalBytes: 192 << 20 };
+
+export class ArchiveTooLargeError extends Error {
+  constructor(entryName: string, limit: number, ofAll: boolean) {
+    super(
+      ofAll
+        ? `The archive unpacks to more than ${limit} bytes (at "${entryName}")`
+        : `The archive's entry "${entryName}" unpacks to more than ${limit} bytes`,
+    );
+    this.name = "ArchiveTooLargeError";
+  }
+}
+
+export class RepeatedEntryError extends Error {
+  constructor(readonly entryName: string) {
+    super(`The archive holds the entry "${entryName}" more than once`);
+    this.name = "RepeatedEntryError";
+  }
+}
+
 function isFolderEntry(name: string): boolean {
   return name.endsWith("/") || name.endsWith("\\");
 }
@@ -56,18 +86,38 @@ export class StreamingArchiveReader {
   private tail: Uint8Array[] = [];
   private tailLength = 0;
   private length = 0;
+  private unpacked = 0;
+  private readonly paths = new Set<string>();
 
-  private constructor(private readonly unzip: Unzip) {
+  private constructor(
+    private readonly unzip: Unzip,
+    limits: ArchiveLimits,
+  ) {
     unzip.onfile = (file) => {
       const entry = { name: file.name, pieces: [] as Uint8Array[], complete: false };
       this.entries.push(entry);
+      // Two names for one file would leave which one wins to the order of writing.
+      const path = isFolderEntry(file.name) ? undefined : safeEntryPathOrFailure(file.name);
+      if (path instanceof Error) this.failure ??= path;
+      else if (path !== undefined && this.paths.has(path)) this.failure ??= new RepeatedEntryError(file.name);
+      else if (path !== undefined) this.paths.add(path);
+      let entryBytes = 0;
       file.ondata = (error, data, final) => {
-        if (error) this.failure ??= error;
-        else {
-          entry.pieces.push(data);
-          entry.complete = final;
+        if (error) {
+          this.failure ??= error;
+          return;
         }
+        entryBytes += data.byteLength;
+        this.unpacked += data.byteLength;
+        if (entryBytes > limits.entryBytes)
+          this.failure ??= new ArchiveTooLargeError(file.name, limits.entryBytes, false);
+        else if (this.unpacked > limits.totalBytes)
+          this.failure ??= new ArchiveTooLargeError(file.name, limits.totalBytes, true);
+        if (this.failure !== undefined) return;
+        entry.pieces.push(data);
+        entry.complete = final;
       };
+      if (this.failure !== undefined) return;
       try {
         file.start();
       } catch (error) {
@@ -76,11 +126,11 @@ export class StreamingArchiveReader {
     };
   }
 
-  static async open(): Promise<StreamingArchiveReader> {
+  static async open(limits: ArchiveLimits = archiveLimits): Promise<StreamingArchiveReader> {
     const { Unzip, UnzipInflate } = await loadZipReader();
     const unzip = new Unzip();
     unzip.register(UnzipInflate);
-    return new StreamingArchiveReader(unzip);
+    return new StreamingArchiveReader(unzip, limits);
   }
 
   push(piece: Uint8Array): void {
@@ -105,6 +155,8 @@ export class StreamingArchiveReader {
     }
     return this.entries.map((entry, index) => {
       const bytes = joinPieces(entry.pieces);
+      // The pieces go as soon as they are joined, so the archive is not held twice over.
+      entry.pieces = [];
       const listed = directory[index];
       if (!entry.complete || bytes.byteLength !== listed.originalSize || crc32(bytes) !== listed.crc) {
         throw new DamagedArchiveError(`the entry "${entry.name}" does not match its directory record`);
@@ -121,7 +173,27 @@ export class StreamingArchiveReader {
       this.failure ??= error;
     }
     if (this.failure === undefined) return;
-    throw this.failure instanceof Error ? new DamagedArchiveError(this.failure.message) : this.failure;
+    throw refusalOf(this.failure);
+  }
+}
+
+/** The archive's own refusals keep their kind; what the zip library finds wrong is a damaged archive. */
+function refusalOf(failure: unknown): unknown {
+  if (
+    failure instanceof ArchiveTooLargeError ||
+    failure instanceof RepeatedEntryError ||
+    failure instanceof UnsafeEntryNameError
+  )
+    return failure;
+  return failure instanceof Error ? new DamagedArchiveError(failure.message) : failure;
+}
+
+function safeEntryPathOrFailure(name: string): string | UnsafeEntryNameError {
+  try {
+    return safeEntryPath(name);
+  } catch (error) {
+    if (error instanceof UnsafeEntryNameError) return error;
+    throw error;
   }
 }
 

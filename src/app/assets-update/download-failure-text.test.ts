@@ -55,7 +55,7 @@ describe("downloadFailureText", () => {
   it("logs a download failure with the type of its cause", () => {
     downloadFailureText(wrapped(new TypeError("Failed to fetch")), "Pictures");
     expect(logged).toEqual([
-      "DownloadAssetsException (TypeError) - Could not download the assets: Failed to fetch",
+      "Updating the assets (TypeError) failed: Could not download the assets: Failed to fetch",
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { HttpClientError, HttpProtocolError } from "../../platform/http/http-client";
 import { DownloadAssetsError } from "./asset-archive-downloader";
 
@@ -30,11 +30,11 @@ function httpFailureText(error: HttpClientError, name: string): string {
  */
 export function downloadFailureText(failure: unknown, name: string): string {
   if (!(failure instanceof DownloadAssetsError)) {
-    debugPrint(`Exception - ${textOf(failure)}`);
+    traceFailure("Updating the assets", failure);
     return `Exception - ${textOf(failure)}`;
   }
   const cause = failure.cause;
-  debugPrint(`DownloadAssetsException (${typeNameOf(cause)}) - ${failure.message}`);
+  traceFailure(`Updating the assets (${typeNameOf(cause)})`, failure.message);
   if (cause instanceof HttpClientError) return httpFailureText(cause, name);
   return `${failure.message}\n(${typeNameOf(cause)}, ${name})`;
 }

@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from "uuid";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { requestPushToken } from "../../core/push-token";
 import { localisedText } from "../../l10n/localised-text";
 import { UserAccount, type UserBan } from "../../models/user-account";
@@ -60,7 +60,7 @@ export async function completeSignIn(
     if (!(await banInForce(user.ban, account.uid))) {
       // An ended ban counts as absent even when the rules refuse its removal: logged, never shown.
       await clearUserBan(account.uid).catch((error) =>
-        debugPrint(`Lifting the ended ban of ${account.uid} failed: ${String(error)}`),
+        traceFailure(`Lifting the ended ban of ${account.uid}`, error),
       );
       user.ban = null;
     }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { BattleActionLog } from "../../models/battle/battle-record";
 import type { BattleLogEntry } from "../../models/battle/battle-result";
@@ -88,7 +88,7 @@ export class _BattleHistoryStore {
       const entries = await readBattleLogs(this.logsRepository, searched.id);
       this.setLogs(turnTowards(entries, searched));
     } catch (error) {
-      debugPrint(`Reading the battle history failed: ${String(error)}`);
+      traceFailure("Reading the battle history", error);
       this.setSearchFailed(true);
     }
   }
@@ -133,7 +133,7 @@ export class _BattleHistoryStore {
         this.setSummaryRead(entry.id, "read");
       },
       (error: unknown) => {
-        debugPrint(`Reading player ${entry.playerB} of the battle history failed: ${String(error)}`);
+        traceFailure(`Reading player ${entry.playerB} of the battle history`, error);
         this.setSummaryRead(entry.id, "missing");
       },
     );

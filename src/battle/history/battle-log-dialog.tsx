@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleActionLog } from "../../models/battle/battle-record";
 import type { BattleLogEntry } from "../../models/battle/battle-result";
@@ -35,7 +35,7 @@ export const BattleLogDialog = observer(function BattleLogDialog({
           if (!scope.disposed) setLines(read);
         },
         (error: unknown) => {
-          debugPrint(`Reading the lines of battle ${entry.id} failed: ${String(error)}`);
+          traceFailure(`Reading the lines of battle ${entry.id}`, error);
           if (!scope.disposed) setLines("failed");
         },
       );

@@ -3,16 +3,10 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import type { BattleDestination } from "./battle-destination";
 
-const HospitalScreen = lazyScreen(() =>
-  import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
-);
+const HospitalScreen = lazyScreen(() => import("../../missions/hospital-screen"), "HospitalScreen");
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
-);
-const WorldMapScreen = lazyScreen(() =>
-  import("../../maps/world-map/world-map-screen").then((module) => module.WorldMapScreen),
-);
+const VillageMapScreen = lazyScreen(() => import("../../maps/village-map-screen"), "VillageMapScreen");
+const WorldMapScreen = lazyScreen(() => import("../../maps/world-map/world-map-screen"), "WorldMapScreen");
 
 const HOME_OPENINGS: Record<
   Exclude<

@@ -17,6 +17,7 @@ import {
   trackAchievementProgress,
 } from "../../player/achievement-progress";
 import { clampCurrentToMax } from "../../player/formula-values";
+import { saveInBackground } from "../../player/player-change";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { type ReceiptCopies, receiveRewards } from "../../player/reward-receipt";
 import { seasonPassXpEntry } from "../../player/season-pass-deadline";
@@ -147,7 +148,7 @@ export function persistBattleItems(store: BattleItemsHolder): void {
   if (!player) return;
   writeJutsuTurnsLeft(player.id, store._allItems).catch(logFailure("Writing the jutsus' turns"));
   putBackWeapons(store._allItems, { bag: players.bag, player });
-  players.savePlayer();
+  saveInBackground(players, "Saving the player after the battle");
   players.saveBag().catch(logFailure("Saving the bag"));
 }
 
@@ -361,7 +362,7 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
   tallyBattleOutcome(store, player, origin, result.result);
   countGoalsAndEvents(store, player, origin);
   store.players.addTeamPoints(isOneOnOnePvpOrigin(origin) ? 30 : 20);
-  store.players.savePlayer();
+  saveInBackground(store.players, "Saving the battle's tallies");
   if (!isUnrewardedOrigin(origin))
     store.players.saveOwnCombatSummary().catch(logFailure("Saving the summary"));
   if (origin === BattleOrigin.NINJA_WAR && store.enemy) {

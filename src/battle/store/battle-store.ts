@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import {
   isLongClockOrigin,
@@ -148,7 +148,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     this.settlement = "done";
     this.stopBattleListeners();
     return settleBattle(this).catch((error) => {
-      debugPrint(`Settling the battle failed: ${String(error)}`);
+      traceFailure("Settling the battle", error);
       // Nothing landed: pressing again settles again.
       this.settlement = "none";
       this.setWarning(AppMessages.currentInstance.battleSettleFailed);
@@ -260,7 +260,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     try {
       won = await claimTimeoutLock(this.battlesRepository, this.battleId);
     } catch (error) {
-      debugPrint(`Claiming the timeout failed: ${String(error)}`);
+      traceFailure("Claiming the timeout", error);
       return;
     }
     if (!won) return;

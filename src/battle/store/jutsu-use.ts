@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import {
@@ -36,7 +36,7 @@ const SKILL_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 const FIXED_CLOCK_ORIGINS = new Set<BattleOrigin>([BattleOrigin.TOURNAMENT, BattleOrigin.MATCH_PVP]);
 
 const playAndLog = (sound: string) => {
-  playSound(sound).catch((error) => debugPrint(`The sound ${sound} failed: ${String(error)}`));
+  playSound(sound).catch((error) => traceFailure(`The sound ${sound}`, error));
 };
 
 /** The battle the local player may act in now, or none after warning why not. */

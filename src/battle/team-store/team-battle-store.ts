@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { type BattleTeam, TeamBattleRecord } from "../../models/battle/team-battle-record";
@@ -250,7 +250,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
       this.redraw(battle);
       await writeTeamBattle(this.battleListRepository, battle, true);
     } catch (error) {
-      debugPrint(`Writing the timeout failed: ${String(error)}`);
+      traceFailure("Writing the timeout", error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { BattleFighter } from "../../models/battle/battle-record";
@@ -51,7 +51,7 @@ const DEFEATED_AIMING_SPEC = 4;
 type Outcome = { restartClock: boolean } | null;
 
 const playAndLog = (sound: string) => {
-  playSound(sound).catch((error) => debugPrint(`The sound ${sound} failed: ${String(error)}`));
+  playSound(sound).catch((error) => traceFailure(`The sound ${sound}`, error));
 };
 
 /** The battle the local player may act in now: none, silently, for a watcher, before or after it. */

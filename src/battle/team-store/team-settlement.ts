@@ -1,4 +1,4 @@
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import type { BattleResult } from "../../models/battle/battle-result";
 import { addJutsuEnhancementPoint } from "../../models/battle-outcome";
@@ -152,7 +152,7 @@ export async function settleTeamBattle(source: TeamSettlementSource): Promise<Se
     );
     return "settled";
   } catch (error) {
-    debugPrint(`Settling the team battle failed: ${String(error)}`);
+    traceFailure("Settling the team battle", error);
     settling.delete(key);
     return "failed";
   }

@@ -4,12 +4,15 @@ import { playSound } from "../../core/sound";
 import type { Graduation } from "../../models/build-paths/graduation";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
+import { savePlayerChange } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { GraduationsRepository } from "../../repositories/catalogue-repositories";
 import { readGraduations } from "../../repositories/collection-readers/catalogue-readers";
+import { showToast } from "../../ui/overlays/toast";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 
 /** What each graduation adds to the score. */
 export const GRADUATION_SCORE = 2000;
@@ -35,6 +38,9 @@ export class _GraduationStore {
   /** The catalogue could not be read: the screen says so, with a retry. */
   readonly reads = new ReadFailureFlag();
   private readonly repository: GraduationsRepository;
+
+  /** The screen has no warning line: a failed save is said in a toast. */
+  private readonly feedback: WriteFeedback = { warn: (text) => showToast(text) };
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
@@ -80,15 +86,18 @@ export class _GraduationStore {
   }
 
   /**
-   * Takes the graduation, with its score, and saves the player without waiting. Nothing at or
-   * below the held graduation; the requirements are the button's guard, not tested here.
+   * Takes the graduation, with its score, and saves the player; a failed save is said and takes
+   * it back. Nothing at or below the held graduation; the requirements are the button's guard, not
+   * tested here.
    */
-  graduate(graduation: Graduation): void {
+  async graduate(graduation: Graduation): Promise<void> {
     const player = this.player;
     if (player.graduationId >= graduation.id) return;
-    player.graduationId = graduation.id;
-    player.score += GRADUATION_SCORE;
-    this.players.savePlayer();
+    const saved = await savePlayerChange(this.players, "Graduating", this.feedback, (graduated) => {
+      graduated.graduationId = graduation.id;
+      graduated.score += GRADUATION_SCORE;
+    });
+    if (!saved) return;
     void playSound(GRADUATION_SOUND);
     trackAchievementProgress(this.achievements, AchievementEvent.levelUp, player).catch(
       logFailure("Reporting a graduation"),

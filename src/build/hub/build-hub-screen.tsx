@@ -35,9 +35,7 @@ import { ChangeClassDialog } from "./change-class-dialog";
 import { CopyBuildDialog } from "./copy-build-dialog";
 import { PathTilesRow } from "./path-tiles-row";
 
-const AllJutsusScreen = lazyScreen(() =>
-  import("../../jutsus/all-jutsus-screen").then((module) => module.AllJutsusScreen),
-);
+const AllJutsusScreen = lazyScreen(() => import("../../jutsus/all-jutsus-screen"), "AllJutsusScreen");
 
 /**
  * Opens the copy dialog for the viewed build and, once a target is chosen, copies onto it;

@@ -5,11 +5,13 @@ import { AppMessages } from "../../l10n/app-messages";
 import { CharacterBuild } from "../../models/character-build";
 import { copyRecord } from "../../models/record-writer";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
+import { savePlayerChange } from "../../player/player-change";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 export const BUILD_NAME_MAX_LENGTH = 20;
@@ -119,13 +121,20 @@ export class BuildHubStore implements ReleasableStore {
     this.warningCell.set(text);
   }
 
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
+
+  /** The save the last change started, which says its own failure; whether it landed. */
+  saving: Promise<boolean> = Promise.resolve(true);
+
   /** Makes the viewed build the default and saves it; false when it already was. */
   makeDefaultBuild(): boolean {
     if (!this.canMakeDefault) return false;
     void playSound(BLING_SOUND);
-    makePlayersBuild(this.players, this.viewedBuild);
-    this.players.savePlayer();
-    this.defaultBuildId = this.viewedBuild.id;
+    const viewed = this.viewedBuild;
+    this.saving = savePlayerChange(this.players, "Making the build the default", this.feedback, () =>
+      makePlayersBuild(this.players, viewed),
+    );
+    this.defaultBuildId = viewed.id;
     return true;
   }
 
@@ -143,7 +152,7 @@ export class BuildHubStore implements ReleasableStore {
     builds[index] = copy;
     this.players.builds = builds;
     this.players.markBuildsChanged([copy]);
-    this.players.savePlayer();
+    this.saving = savePlayerChange(this.players, "Copying the build", this.feedback);
     return copy;
   }
 
@@ -157,8 +166,9 @@ export class BuildHubStore implements ReleasableStore {
     const build = this.players.builds.find((entry) => entry.id === this.defaultBuildId);
     const player = this.players.player;
     if (!build || !player) return;
-    makePlayersBuild(this.players, build);
-    this.players.savePlayer();
+    this.saving = savePlayerChange(this.players, "Going back to the default build", this.feedback, () =>
+      makePlayersBuild(this.players, build),
+    );
     reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
       logFailure("Refreshing the jutsus of the default build"),
     );

@@ -2,9 +2,12 @@ import { action, makeObservable, observableRef } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { CharacterBuild } from "../../models/character-build";
+import { savePlayerChange } from "../../player/player-change";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { showToast } from "../../ui/overlays/toast";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 const name = (member: string) => `ChangeBuildDialog.${member}`;
@@ -42,13 +45,18 @@ export class BuildSwitcherStore {
     this.selectedBuild = build;
   }
 
+  private readonly feedback: WriteFeedback = { warn: (text) => showToast(text) };
+
   /** Makes the selected build the default and saves it; its jutsus refresh is not awaited. */
   applyDialogDefaultBuild(): boolean {
     const player = this.players.player;
     if (!player || !this.canApply) return false;
     void playSound(BLING_SOUND);
-    makePlayersBuild(this.players, this.selectedBuild);
-    this.players.savePlayer();
+    const selected = this.selectedBuild;
+    // The dialog closes at once: a failed save is said over the screen below.
+    void savePlayerChange(this.players, "Changing the default build", this.feedback, () =>
+      makePlayersBuild(this.players, selected),
+    );
     reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
       logFailure("Refreshing the jutsus of the new default build"),
     );

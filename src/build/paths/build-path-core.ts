@@ -5,6 +5,7 @@ import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
+import { savePlayerChange } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
@@ -13,6 +14,7 @@ import { TokenLog } from "../../repositories/token-log";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { spendTokens } from "../../shops/spend-tokens";
 import { everySetCell } from "../../ui/store-cells";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 import { type LeavePrice, leavePrice } from "./leave-price";
 import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
 
@@ -122,6 +124,8 @@ export class BuildPathCore<R extends PathRecord> {
     this.warningBox.set(text);
   }
 
+  private readonly feedback: WriteFeedback = { warn: (text) => this.setWarning(text) };
+
   setSuccess(text: string): void {
     this.successBox.set(text);
   }
@@ -167,8 +171,14 @@ export class BuildPathCore<R extends PathRecord> {
   learnSkill(skill: Skill): boolean {
     const held = this.held;
     if (!held || held.skills.some((learned) => learned.id === skill.id)) return false;
-    held.skills.push(skill);
-    this.players.savePlayer();
+    void savePlayerChange(
+      this.players,
+      `Learning a skill of the ${this.kind.buildField} path`,
+      this.feedback,
+      () => {
+        held.skills.push(skill);
+      },
+    );
     skill.isAcquired = true;
     this.skills = this.skills;
     this.learned = true;
@@ -180,8 +190,9 @@ export class BuildPathCore<R extends PathRecord> {
   join(): boolean {
     const record = this.selected;
     if (!record) return false;
-    putPathRecord(this.player.build, this.kind, record);
-    this.players.savePlayer();
+    void savePlayerChange(this.players, `Joining the ${this.kind.buildField} path`, this.feedback, (player) =>
+      putPathRecord(player.build, this.kind, record),
+    );
     this.learned = true;
     void playSound(JOIN_SOUND);
     if (this.kind.leaveScale === "graded") this.computeLeaveCost();
@@ -228,7 +239,6 @@ export class BuildPathCore<R extends PathRecord> {
         this.setWarning(messages.vocNoTemGoldsSuficientes);
         return false;
       }
-      this.player.golds -= price.golds;
     } else if (price.tokens > 0) {
       if ((this.app.user?.tokens ?? 0) < price.tokens) {
         this.setWarning(messages.vocNoTemTokensSuficientes);
@@ -242,7 +252,19 @@ export class BuildPathCore<R extends PathRecord> {
         return false;
       }
     }
-    this.finishLeave(held);
+    // The golds and the path go in the one save: a refused save takes neither.
+    const saved = await savePlayerChange(
+      this.players,
+      `Leaving the ${this.kind.buildField} path`,
+      this.feedback,
+      (player) => {
+        player.golds -= price.golds;
+        held.skills = [];
+        putPathRecord(player.build, this.kind, null);
+      },
+    );
+    if (!saved) return false;
+    this.finishLeave();
     await this.players
       .saveFlags()
       .catch((error: unknown) => debugPrint(`Saving the leave counters: ${String(error)}`));
@@ -256,13 +278,10 @@ export class BuildPathCore<R extends PathRecord> {
     return spendTokens(this.app, new TokenLog({ tokens, itemId }));
   }
 
-  private finishLeave(held: R): void {
+  private finishLeave(): void {
     const flags = this.players.flags;
     if (!flags) return;
-    held.skills = [];
-    putPathRecord(this.player.build, this.kind, null);
     flags[this.kind.leaveCounter] += 1;
-    this.players.savePlayer();
     for (const skill of this.skills) skill.isAcquired = false;
     this.skills = this.skills;
     this.learned = false;

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import type { Skill } from "../../models/build-paths/skill";
 import {
   AchievementEvent,
@@ -44,8 +44,7 @@ export abstract class PathStoreView<R extends PathRecord> {
 
   private report(code: AchievementEventCode, target: number | null): void {
     trackAchievementProgress(this.achievements, code, this.core.player, 1, null, target).catch(
-      (error: unknown) =>
-        debugPrint(`Reporting ${this.core.kind.buildField} progress failed: ${String(error)}`),
+      (error: unknown) => traceFailure(`Reporting ${this.core.kind.buildField} progress`, error),
     );
   }
 }

@@ -10,9 +10,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 
-const ShinobiListScreen = lazyScreen(() =>
-  import("../lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
-);
+const ShinobiListScreen = lazyScreen(() => import("../lists/shinobi-list-screen"), "ShinobiListScreen");
 
 /** The character's name and version, read for the id; none until the read answers, or when it fails. */
 function useCharacterCaption(characterId: number): string | null {

@@ -8,7 +8,7 @@ import { CornerBadge } from "../../ui/parts/corner-badge";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { useUnreadChats } from "./unread-chats";
 
-const ChatPanel = lazyScreen(() => import("./chat-panel").then((module) => module.ChatPanel));
+const ChatPanel = lazyScreen(() => import("./chat-panel"), "ChatPanel");
 
 /** Opens the chat panel; with a partner's id, on the private conversation with that player. */
 export function openChatPanel(partnerId?: string): void {

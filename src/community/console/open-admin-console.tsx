@@ -3,8 +3,9 @@ import { appStore } from "../../player/app-store";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 
-export const AdminConsoleScreenOnDemand = lazyScreen(() =>
-  import("./admin-console-screen").then((module) => module.AdminConsoleScreen),
+export const AdminConsoleScreenOnDemand = lazyScreen(
+  () => import("./admin-console-screen"),
+  "AdminConsoleScreen",
 );
 
 /** The console tab the ticket details open for a ticket's account and for its character. */

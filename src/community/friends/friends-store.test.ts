@@ -71,7 +71,7 @@ function otherClient(player: PlayerRecord, uid: string) {
   const side: FriendsPlayerSide = {
     player,
     flags: PlayerFlags.init([]),
-    savePlayer: () => {},
+    savePlayer: async () => {},
     saveFlags: async () => {
       const flags = side.flags;
       if (flags) await playersRepository.applyRootUpdate({ [`players_flags/${player.id}`]: flags.toMap() });
@@ -132,7 +132,7 @@ describe("sending, accepting and deleting between two clients", () => {
     expect(await stored("players_flags/p1/totalFriends")).toBe(1);
     expect(await stored("players_flags/p2/totalFriends")).toBe(1);
 
-    hayato.store.deleteFriend("p1");
+    void hayato.store.deleteFriend("p1");
     await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
     expect(await stored("friends_count")).toEqual({
       p1: { count: 0, last: "p2" },
@@ -149,7 +149,7 @@ describe("deleteFriend", () => {
   it("ends a friendship whose other side is already gone, moving only the counter of the side there", async () => {
     await world({ "friends/p1/p2": true, "friends_count/p1": { count: 1, last: "p2" } });
     const store = await ownStore();
-    store.deleteFriend("p2");
+    void store.deleteFriend("p2");
     await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
     expect(await stored("friends_count")).toEqual({ p1: { count: 0, last: "p2" } });
   });
@@ -225,6 +225,29 @@ describe("accept", () => {
     expect(await stored("friend_requests/p1")).toEqual({ p2: true });
     expect(await stored("friends")).toEqual(friendsBefore);
     expect(store.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
+  });
+
+  it("keeps a request whose rejection is refused, and says so", async () => {
+    await world(request);
+    const store = await ownStore();
+    (platform().remote.realtime as MemoryDatabase).refusePath("friend_applies");
+    expect(await store.reject(store.requestsPlayers[0] as PlayerSummary)).toBe(false);
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect(store.requestsPlayers.map((p) => p.id)).toEqual(["p2"]);
+    expect(await stored("friend_requests/p1")).toEqual({ p2: true });
+  });
+
+  it("ignores a second tap while the first accept writes", async () => {
+    await world(request);
+    const store = await ownStore();
+    const [shown] = store.requestsPlayers;
+    const writes = vi.spyOn(FriendsRepository.prototype, "applyRootUpdate");
+    const taps = [store.accept(shown as PlayerSummary), store.accept(shown as PlayerSummary)];
+    await Promise.all(taps);
+    expect(writes).toHaveBeenCalledOnce();
+    expect(store.warningMessage).toBe("");
+    expect(await stored("friends/p1")).toEqual({ p2: true });
+    expect(store.requestsPlayers).toHaveLength(0);
   });
 
   it.each([["friends/p2"], ["friends/p1/p2"]])(
@@ -344,6 +367,20 @@ describe("duel", () => {
     expect(battle.origin).toBe(BattleOrigin.FRIEND_NPC.name);
     expect(battle.fighter2.player.name).toBe("Hayato");
     expect(await stored(`battle_redirections/p1`)).toBeNull();
+  });
+
+  it("says a refused save of the player's battle and leaves him out of it", async () => {
+    await world({ "players/p2": { ...newPlayer({ id: "p2", userId: "u2", name: "Hayato" }).toMap() } });
+    const store = await ownStore();
+    (platform().remote.realtime as MemoryDatabase).refusePath("players/p1");
+    await store.duel(PlayerSummary.fromMap(row("p2", "Hayato", 2)));
+    const position = playerStore().player?.position;
+    expect([store.goBattleEvent, position?.isBattle ?? null, position?.battleId ?? null]).toEqual([
+      false,
+      null,
+      null,
+    ]);
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
   });
 
   it("says so and does not signal when the friend's record is missing", async () => {

@@ -1,12 +1,13 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { generateNpcFighter } from "../../battle/npc-fighter";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
@@ -223,28 +224,42 @@ export class _FriendsStore {
           void playSound("assets/media/sounds/get_item.wav");
         },
       },
-      { warn: (text) => this.warn(text) },
+      this.feedback,
     );
   }
 
-  reject(summary: PlayerSummary): void {
-    this.friendsRepository
-      .applyRootUpdate(this.friendsRepository.rejectEntries(this.player.id, summary.id))
-      .catch(logFailure("Rejecting a friend request"));
-    this.requestsPlayers.remove(summary);
+  /** Drops the request on both sides; the row goes once that landed. */
+  reject(summary: PlayerSummary): Promise<boolean> {
+    return writeThenApply(
+      {
+        action: "Rejecting a friend request",
+        write: () =>
+          this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.rejectEntries(this.player.id, summary.id),
+          ),
+        landed: () => this.requestsPlayers.remove(summary),
+      },
+      this.feedback,
+    );
   }
 
   /**
    * Ends the friendship on both sides, each with its counter (a side already gone is left alone);
    * the friends listener then delivers the shorter list.
    */
-  deleteFriend(friendId: string): void {
+  deleteFriend(friendId: string): Promise<boolean> {
     const friends = this.friendsRepository;
     const me = this.player.id;
-    friends
-      .readSides(me, friendId)
-      .then((sides) => friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides)))
-      .catch(logFailure("Deleting a friend"));
+    return writeThenApply(
+      {
+        action: "Deleting a friend",
+        write: async () => {
+          const sides = await friends.readSides(me, friendId);
+          await friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides));
+        },
+      },
+      this.feedback,
+    );
   }
 
   /**
@@ -258,16 +273,15 @@ export class _FriendsStore {
       const battleId = await createBattle(this.battles, this.player, opponent, BattleOrigin.FRIEND_NPC, {
         redirect: false,
       });
-      runInAction(() => {
-        this.player.position.isBattle = true;
-        this.player.position.battleId = battleId;
+      await saveChangedPlayer(this.playerSide, (player) => {
+        player.position.isBattle = true;
+        player.position.battleId = battleId;
       });
-      this.playerSide.savePlayer();
       runInAction(() => {
         this.goBattleEvent = true;
       });
     } catch (error) {
-      debugPrint(`Starting the friends duel failed: ${String(error)}`);
+      traceFailure("Starting the friends duel", error);
       this.warn(messages().falhaNaComunicacaoComServidor);
     }
   }

@@ -3,9 +3,12 @@ import { useRef, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
+import { savePlayerChange } from "../../player/player-change";
 import { playerStore } from "../../player/player-store";
+import { showToast } from "../../ui/overlays/toast";
 import { checkboxLabelRoom } from "../../ui/parts/hit-area";
 import { PullToRefresh } from "../../ui/parts/pull-to-refresh";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 import { FriendRow } from "./friend-row";
 import type { _FriendsStore } from "./friends-store";
 import { PlayerSearchRow } from "./player-search-row";
@@ -42,12 +45,12 @@ function ShareJutsusToggle() {
         checked={shared}
         onChange={(event) => {
           void playSound("sound_btn.wav");
-          const players = playerStore();
-          const player = players.player;
-          if (!player) return;
-          player.shareJutsusWithFriends = event.target.checked ? true : null;
-          setShared(event.target.checked);
-          players.savePlayer();
+          const checked = event.target.checked;
+          setShared(checked);
+          const feedback: WriteFeedback = { warn: (text) => showToast(text) };
+          void savePlayerChange(playerStore(), "Sharing the jutsus with friends", feedback, (player) => {
+            player.shareJutsusWithFriends = checked ? true : null;
+          }).then((saved) => saved || setShared(!checked));
         }}
       />
       {messages.mostrarJutsusParaAmigos}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
@@ -28,7 +28,7 @@ export class PlayerListItemStoreBase {
     makeObservable(this, { battleId: observable, setBattleId: action(name("setBattleId")) });
     ranking.readRankingEntry(PlayerSummary.fromMap, friendId).then(
       (summary) => this.playerCell.set(summary),
-      (error) => debugPrint(`Reading the friend ${friendId} failed: ${String(error)}`),
+      (error) => traceFailure(`Reading the friend ${friendId}`, error),
     );
     this.redirection = battles.followBattleRedirection(friendId, (battleId) => this.setBattleId(battleId));
   }

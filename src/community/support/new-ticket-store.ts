@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { SupportTicket } from "../../models/community/support-ticket";
 import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
@@ -101,7 +101,7 @@ export class _NewTicketStore {
     try {
       await this.repository.createTicket(ticket);
     } catch (error) {
-      debugPrint(`Creating a ticket failed: ${String(error)}`);
+      traceFailure("Creating a ticket", error);
       return false;
     }
     user.totalTickets += 1;

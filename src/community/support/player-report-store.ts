@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import {
   PlayerReport,
   REPORT_PENDING,
@@ -112,7 +112,7 @@ export class _PlayerReportStore {
         ...this.players.flagsUpdateEntry(flags, player.id),
       });
     } catch (error) {
-      debugPrint(`Sending a report failed: ${String(error)}`);
+      traceFailure("Sending a report", error);
       return "failed";
     }
     if (this.players.player?.id === player.id) this.players.setFlags(flags);

@@ -3,15 +3,16 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 
 // The pages the support list opens.
-const HelpScreen = lazyScreen(() => import("../help/help-screen").then((module) => module.HelpScreen));
+const HelpScreen = lazyScreen(() => import("../help/help-screen"), "HelpScreen");
 
 /** Opens the help topics and questions over the support screen. */
 export function openHelp(): void {
   void appNavigator().push(() => <HelpScreen />);
 }
 
-const TicketDetailsScreen = lazyScreen(() =>
-  import("./ticket-details/ticket-details-screen").then((module) => module.TicketDetailsScreen),
+const TicketDetailsScreen = lazyScreen(
+  () => import("./ticket-details/ticket-details-screen"),
+  "TicketDetailsScreen",
 );
 
 /** Opens a listed ticket with its answers. */

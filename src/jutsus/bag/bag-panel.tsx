@@ -15,9 +15,7 @@ import { useScreen } from "../../ui/screen/use-screen";
 import { _BagStore, rangedWeaponSaleGolds } from "./bag-store";
 import { ItemCountCell } from "./item-count-cell";
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
-);
+const VillageMapScreen = lazyScreen(() => import("../../maps/village-map-screen"), "VillageMapScreen");
 
 export const BAG_PANEL_WIDTH = 260;
 

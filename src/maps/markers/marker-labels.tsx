@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { MapPlayer } from "../../models/map-player";
@@ -76,7 +76,7 @@ function useVillageName(villageId: number): string | null {
     let shown = true;
     getVillage(VillagesRepository.instance(), villageId).then(
       (village) => shown && setName(localisedText(village.nameBr, village.nameEn)),
-      (error) => debugPrint(`Reading village ${villageId} failed: ${String(error)}`),
+      (error) => traceFailure(`Reading village ${villageId}`, error),
     );
     return () => {
       shown = false;

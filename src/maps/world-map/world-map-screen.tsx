@@ -22,9 +22,7 @@ import { WorldMapSceneLink } from "./world-map-scene-link";
 import { MapLabelTimer } from "./world-map-timers";
 import { ZoomableWorldMap } from "./zoomable-world-map";
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../village-map-screen").then((module) => module.VillageMapScreen),
-);
+const VillageMapScreen = lazyScreen(() => import("../village-map-screen"), "VillageMapScreen");
 
 /** What the screen makes in its start step: the store opens listeners, so never while rendering. */
 interface Opened {

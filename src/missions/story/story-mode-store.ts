@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -8,6 +8,7 @@ import { StoryModeBase, StoryModeStatus } from "../../models/game-enums";
 import { type StoryMode, StoryNpc } from "../../models/missions/story-mode";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
+import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
@@ -157,7 +158,7 @@ export class _StoryModeStore {
     this.currentNpc = current;
     if (current) {
       this.player.storyModeId = current.storyId;
-      this.players.savePlayer();
+      saveInBackground(this.players, "Saving the current story");
     }
     const story = this.currentStory;
     if (story) storyModePlace.currentBaseIndex = story.type.index;
@@ -257,7 +258,7 @@ export class _StoryModeStore {
         this.goToBattle = true;
       });
     } catch (error) {
-      debugPrint(`Starting the story duel failed: ${String(error)}`);
+      traceFailure("Starting the story duel", error);
       runInAction(() => {
         player.storyModeNpcId = before.npcId;
         player.storyModeLast = before.last;

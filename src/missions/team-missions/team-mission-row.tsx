@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import type { Mission } from "../../models/missions/mission";
@@ -23,7 +23,7 @@ function Objectives({ mission }: { mission: Mission }) {
       (read) => {
         if (shown) setObjectives(read);
       },
-      (error) => debugPrint(`Reading the objectives of mission ${mission.id} failed: ${String(error)}`),
+      (error) => traceFailure(`Reading the objectives of mission ${mission.id}`, error),
     );
     return () => {
       shown = false;

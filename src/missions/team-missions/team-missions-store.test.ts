@@ -226,6 +226,27 @@ describe("accepting a team mission", () => {
     expect(players.player?.position.canCancelTeamMission).not.toBe(true);
   });
 
+  it("writes no run and leaves the shown mission as it was when the leader's mark is refused", async () => {
+    await seed();
+    await objectives();
+    const { store, players } = await openStore();
+    const [shown] = store.missions;
+    db().refusePath("players/p1");
+    await flowResult(store.acceptMission(shown as never));
+    expect(store.warningMessage).toBe(
+      "Communication with the server failed. Try again with a better connection.",
+    );
+    expect([store.isLoading, store.goToMissionStatusEvent]).toEqual([false, false]);
+    expect([shown?.initialTimestamp ?? null, shown?.endTimestamp ?? null, shown?.npcs ?? []]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+    expect(players.player?.position.canCancelTeamMission ?? null).toBeNull();
+    db().allowPath("players/p1");
+    expect(await read("players_missions")).toBeNull();
+  });
+
   it("clears the loading flag and warns when the objectives cannot be read", async () => {
     await seed();
     const { store } = await openStore();

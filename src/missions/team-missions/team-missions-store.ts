@@ -7,12 +7,13 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { MissionRank } from "../../models/game-enums";
 import type { Mission } from "../../models/missions/mission";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
+import { ridingPlayerChange } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import {
@@ -195,7 +196,7 @@ export class _TeamMissionsStore implements ReleasableStore {
       try {
         members.push((yield fetchPlayer(this.players.playersRepository, memberId)) as PlayerRecord);
       } catch (error) {
-        debugPrint(`Reading the team member ${memberId} failed: ${String(error)}`);
+        traceFailure(`Reading the team member ${memberId}`, error);
       }
     }
     if (run === this.checkRun) this.setErrors(memberProblems(members, AppMessages.currentInstance));
@@ -203,8 +204,8 @@ export class _TeamMissionsStore implements ReleasableStore {
 
   /**
    * The leader starts the mission for the team: its objectives, a 20-minute run on the server's
-   * clock and the pairing of members with objectives land in one update; then the leader is marked
-   * as the one who may cancel it. Anyone who may not accept is refused quietly; a failed read or
+   * clock, the pairing of members with objectives and the leader's mark as the one who may cancel
+   * it land in one update. Anyone who may not accept is refused quietly; a failed read or
    * write warns and leaves everything as it was.
    */
   async acceptMission(mission: Mission): Promise<void> {
@@ -213,24 +214,32 @@ export class _TeamMissionsStore implements ReleasableStore {
       {
         action: "Accepting the team mission",
         write: async () => {
-          mission.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
+          // The run is a copy: the shown mission changes only once the run landed.
+          const run = runWithShownReward(mission);
+          run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
           const memberIds = this.memberIds();
           const now = await this.serverTime.readServerTimestamp(this.teamId);
-          mission.initialTimestamp = now;
-          mission.endTimestamp = now + TEAM_MISSION_MS;
-          const pairing = pairMembersWithNpcs(memberIds, mission.npcs);
+          run.initialTimestamp = now;
+          run.endTimestamp = now + TEAM_MISSION_MS;
+          const pairing = pairMembersWithNpcs(memberIds, run.npcs);
           const holder = this.missionsRepository;
-          await holder.applyRootUpdate({
-            [fullPath(holder.playersMissions, this.teamId, mission.id)]: runWithShownReward(mission).toMap(),
-            [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+          const leader = ridingPlayerChange(this.players, (player) => {
+            player.position.canCancelTeamMission = true;
           });
-          return pairing;
+          await holder.applyRootUpdate({
+            [fullPath(holder.playersMissions, this.teamId, mission.id)]: run.toMap(),
+            [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+            ...leader.entries,
+          });
+          return { run, pairing, leader };
         },
-        landed: (pairing) => {
+        landed: ({ run, pairing, leader }) => {
+          mission.npcs = run.npcs;
+          mission.initialTimestamp = run.initialTimestamp;
+          mission.endTimestamp = run.endTimestamp;
+          leader.apply();
           // What the team-targets listener will set, taken now so the status screen opens on the team's run.
           this.players.applyTeamMissionsInfo(pairing);
-          this.player.position.canCancelTeamMission = true;
-          this.players.savePlayer();
           this.goToMissionStatusEvent = true;
         },
       },

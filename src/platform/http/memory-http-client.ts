@@ -4,6 +4,8 @@ interface ServedFile {
   bytes: Uint8Array;
   /** Whether the total size is announced. */
   announceTotal: boolean;
+  /** The wait before each piece; none by default. */
+  pieceDelayMs: number;
 }
 
 /** Answers from files held in memory, in pieces so progress is seen; tests make addresses fail. */
@@ -16,8 +18,16 @@ export class MemoryHttpClient implements HttpClient {
   /** Bytes delivered per progress report. */
   constructor(private readonly pieceSize = 1024) {}
 
-  serve(url: string, bytes: Uint8Array, options: { announceTotal?: boolean } = {}): void {
-    this.served.set(url, { bytes, announceTotal: options.announceTotal ?? true });
+  serve(
+    url: string,
+    bytes: Uint8Array,
+    options: { announceTotal?: boolean; pieceDelayMs?: number } = {},
+  ): void {
+    this.served.set(url, {
+      bytes,
+      announceTotal: options.announceTotal ?? true,
+      pieceDelayMs: options.pieceDelayMs ?? 0,
+    });
   }
 
   /** Every later request of `url` fails with `error` until `heal` is called. */
@@ -49,7 +59,8 @@ export class MemoryHttpClient implements HttpClient {
     options.onProgress?.(0, total);
     for (let received = 0; received < file.bytes.byteLength; ) {
       // Each piece arrives in a later task, as from a network.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, file.pieceDelayMs));
+      if (options.signal?.aborted) throw new HttpClientError("cancel", "The request was cancelled");
       const end = Math.min(received + this.pieceSize, file.bytes.byteLength);
       onPiece(file.bytes.slice(received, end));
       received = end;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import type { MessageHolder } from "../../core/message-holder";
 import { applyDigitMask } from "../../core/text-mask";
 import { AppMessages } from "../../l10n/app-messages";
@@ -54,7 +54,7 @@ export class _UserInfoStore {
     try {
       await writeUserBirthDate(this.user.id, birthDate);
     } catch (error) {
-      debugPrint(`Saving the birth date failed: ${String(error)}`);
+      traceFailure("Saving the birth date", error);
       this.say(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
     }

@@ -12,9 +12,7 @@ import { useStartedStore } from "../../ui/screen/use-started-store";
 import { ArenaCard } from "./arena-card";
 import { _ArenaStore } from "./arena-store";
 
-const ArenaWaitingScreen = lazyScreen(() =>
-  import("./arena-waiting-screen").then((module) => module.ArenaWaitingScreen),
-);
+const ArenaWaitingScreen = lazyScreen(() => import("./arena-waiting-screen"), "ArenaWaitingScreen");
 
 const refusalLook: ToastLook = {
   background: 0xfff44336,

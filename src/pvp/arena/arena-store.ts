@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -121,7 +121,7 @@ export class _ArenaStore {
             });
           } catch (error) {
             await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
-              debugPrint(`Giving the arena seat back failed: ${String(back)}`),
+              traceFailure("Giving the arena seat back", back),
             );
             throw error;
           }

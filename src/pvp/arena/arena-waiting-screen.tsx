@@ -7,6 +7,7 @@ import { localisedText } from "../../l10n/localised-text";
 import type { ArenaRecord } from "../../models/modes/arena-record";
 import { arenaStartTime } from "../../models/modes/arena-rules";
 import { addArenaListener } from "../../player/arena-listener";
+import { saveInBackground } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { CountdownText, countdownColor } from "../../ui/countdown/countdown-text";
@@ -19,9 +20,7 @@ import { FloatingButtonsLayer } from "../../ui/parts/floating-buttons-layer";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useScreen } from "../../ui/screen/use-screen";
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
-);
+const VillageMapScreen = lazyScreen(() => import("../../maps/village-map-screen"), "VillageMapScreen");
 
 /** The arena the store holds, when it is the one the player's position names (not a former character's). */
 function ownArena(players: PlayerStoreBase): ArenaRecord | null {
@@ -41,7 +40,7 @@ async function leaveCanceledArena(players: PlayerStoreBase): Promise<void> {
     position.arenaId = null;
     position.isArena = null;
   }
-  players.savePlayer();
+  saveInBackground(players, "Leaving the cancelled arena");
   players.session.end("arena");
   const navigator = appNavigator();
   await navigator.showDialog(() => <CanceledNotice />, { dismissible: false });

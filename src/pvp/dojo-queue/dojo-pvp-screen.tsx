@@ -4,11 +4,13 @@ import { logFailure } from "../../core/debug-log";
 import { formatHms } from "../../core/format-hms";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { savePlayerChange } from "../../player/player-change";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import type { WriteFeedback } from "../../ui/write-then-apply";
 import { type DojoMode, type DojoRefusal, dojoEntryRefusal, REQUIRED_MULTI_LEVEL } from "./dojo-pvp-rules";
 import { _DojoPvpStore } from "./dojo-pvp-store";
 import { DojoQueueScreen } from "./dojo-queue-screen";
@@ -79,9 +81,10 @@ function refusalText(refusal: DojoRefusal, mode: DojoMode, store: _DojoPvpStore,
 
 /** `enterDojoQueue`, then the queue screen in place of the whole stack. */
 function enterDojoQueue(store: _DojoPvpStore, mode: DojoMode): void {
-  store.player.position.dojoQueueType = mode;
-  store.players.savePlayer();
-  void appNavigator().reset(() => <DojoQueueScreen />);
+  const feedback: WriteFeedback = { warn: (text) => showToast(text) };
+  void savePlayerChange(store.players, "Entering the dojo queue", feedback, (player) => {
+    player.position.dojoQueueType = mode;
+  }).then((saved) => saved && appNavigator().reset(() => <DojoQueueScreen />));
 }
 
 function tapCard(store: _DojoPvpStore, mode: DojoMode, messages: AppMessages): void {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { readInactivationCounter } from "../../repositories/collection-readers/player-readers";
@@ -88,7 +88,7 @@ export class _DojoPvpStore {
     for (const size of [1, 2, 4] as const) {
       this.queue
         .countQueueDocuments(size, (count) => this.setCount(size, count))
-        .catch((error) => debugPrint(`Counting dojo-queue-${size} failed: ${String(error)}`));
+        .catch((error) => traceFailure(`Counting dojo-queue-${size}`, error));
     }
     let now: Date;
     let counter: InactivationCounter;
@@ -100,7 +100,7 @@ export class _DojoPvpStore {
       counter = await this.readInactivation(this.player.id);
     } catch (error) {
       // The team cards stay disabled: no day, or a ban that could not be checked.
-      debugPrint(`Reading the dojo's day or ban failed: ${String(error)}`);
+      traceFailure("Reading the dojo's day or ban", error);
       return;
     }
     this.checkDojoInactivation(counter, now.getTime());

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
+import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { createBattle, createTeamBattle } from "../../repositories/battle-creation";
@@ -154,7 +155,7 @@ export class _DojoQueueStore {
         await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
       }
     } catch (error) {
-      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+      traceFailure("Creating the dojo battle", error);
     }
   }
 
@@ -173,7 +174,7 @@ export class _DojoQueueStore {
     try {
       await writePlayerUpdate(this.playersRepository, this.player);
     } catch (error) {
-      debugPrint(`Writing the dojo battle's player failed: ${String(error)}`);
+      traceFailure("Writing the dojo battle's player", error);
     }
     action(name("goToBattle"), () => {
       this.goToBattle = true;
@@ -188,7 +189,7 @@ export class _DojoQueueStore {
         : this.queue.removeDojoQueueDocument(this.player.id);
     removal.catch(logFailure("Leaving the dojo queue"));
     this.player.position.dojoQueueType = null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Clearing the dojo queue type");
   }
 
   /** Stops following the redirection. */

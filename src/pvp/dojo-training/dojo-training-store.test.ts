@@ -39,8 +39,13 @@ async function openRoom(owner: PlayerRecord, requiredSameLv = false): Promise<Tr
 
 /** A store of `player`, on this test's client or on another client of the same world. */
 function storeOf(player: PlayerRecord, database?: RealtimeDatabase) {
-  const savePlayer = vi.fn();
-  const players = { player, savePlayer } as unknown as PlayerStoreBase;
+  const savePlayer = vi.fn(async () => {});
+  const players = {
+    player,
+    savePlayer,
+    setPlayer: () => {},
+    playersRepository: new PlayersRepository(database ?? db()),
+  } as unknown as PlayerStoreBase;
   const store = database
     ? new _DojoTrainingStore({
         players,
@@ -78,9 +83,22 @@ describe("accepting a training room", () => {
     expect([battle.fighter1.player.id, battle.fighter2.player.id]).toEqual(["me", "owner"]);
     expect(await read("battle_redirections")).toEqual({ me: id, owner: id });
     expect(await read("dojo_training/owner")).toBeNull();
-    expect(me.position.dojoQueueType).toBe(5);
-    expect(savePlayer).toHaveBeenCalledOnce();
+    // The player's place in the queue rides in the battle's update: no second save.
+    expect([me.position.dojoQueueType, await read("players/me/position/dojoQueueType")]).toEqual([5, 5]);
+    expect(savePlayer).not.toHaveBeenCalled();
     expect([store.goToQueue, store.loading]).toEqual([true, false]);
+  });
+
+  it("creates no battle and leaves the player where he was when his own record is refused", async () => {
+    const room = await openRoom(await storedPlayer("owner", "u-owner"));
+    const me = await storedPlayer("me", "u-me");
+    const { store } = storeOf(me);
+    (db() as MemoryDatabase).refusePath("players/me");
+    await store.accept(room);
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect(await battleIds()).toEqual([]);
+    expect(await read("dojo_training/owner")).not.toBeNull();
+    expect([store.goToQueue, me.position.dojoQueueType ?? null]).toEqual([false, null]);
   });
 
   it("lets one of two clients racing for a room have it, and warns the other", async () => {
@@ -185,6 +203,15 @@ describe("creating a training room", () => {
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
     expect([store.goToQueue, store.loading]).toEqual([false, false]);
     expect(savePlayer).not.toHaveBeenCalled();
+  });
+
+  it("says a refused save of the player's place in the queue and keeps him on the tab", async () => {
+    const me = await storedPlayer("me", "u-me");
+    const { store, savePlayer } = storeOf(me);
+    savePlayer.mockRejectedValueOnce(new Error("PERMISSION_DENIED"));
+    await store.create("Sparring");
+    expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+    expect([store.goToQueue, store.loading, me.position.dojoQueueType ?? null]).toEqual([false, false, null]);
   });
 });
 

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import { cutTrainingRoomText, TrainingRoom } from "../../models/modes/training-room";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
+import { ridingPlayerChange, saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
@@ -16,6 +17,10 @@ import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write
 import { TRAINING_QUEUE_TYPE } from "../dojo-queue/dojo-queue-store";
 
 const name = (member: string) => `_DojoTrainingStore.${member}`;
+
+const enterTrainingQueue = (player: PlayerRecord) => {
+  player.position.dojoQueueType = TRAINING_QUEUE_TYPE;
+};
 
 export interface DojoTrainingServices {
   players?: PlayerStoreBase;
@@ -57,7 +62,7 @@ export class _DojoTrainingStore {
     this.training = services.training ?? DojoTrainingRepository.instance();
     this.playersRepository = services.playersRepository ?? PlayersRepository.instance();
     this.battles = services.battles ?? BattlesRepository.instance();
-    makeObservable<_DojoTrainingStore, "warn" | "setLoading" | "enterQueue">(this, {
+    makeObservable<_DojoTrainingStore, "warn" | "setLoading">(this, {
       sameLvl: observable,
       players: observableRef,
       goToQueue: observable,
@@ -67,7 +72,6 @@ export class _DojoTrainingStore {
       setPlayers: action(name("setPlayers")),
       warn: action(name("setWarning")),
       setLoading: action(name("setLoading")),
-      enterQueue: action(name("enterQueue")),
       // Their steps after an await run in the named actions above.
       create: action(name("create")),
       accept: action(name("accept")),
@@ -124,9 +128,10 @@ export class _DojoTrainingStore {
       });
       // Awaited: a player waiting for a room that was never stored would wait for ever.
       await this.training.putTrainingRoom(room);
-      this.enterQueue(player);
+      await saveChangedPlayer(this.playerStore, enterTrainingQueue);
+      this.goToQueue = true;
     } catch (error) {
-      debugPrint(`Opening the training room failed: ${String(error)}`);
+      traceFailure("Opening the training room", error);
       this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     } finally {
       this.setLoading(false);
@@ -145,6 +150,8 @@ export class _DojoTrainingStore {
     const refusal = trainingRoomRefusal(room, player);
     if (refusal === "otherLevel") return;
     const messages = AppMessages.currentInstance;
+    // The player's place in the queue rides in the battle's update.
+    const queued = ridingPlayerChange(this.playerStore, enterTrainingQueue);
     await writeThenApply(
       {
         action: "Accepting the training room",
@@ -154,7 +161,7 @@ export class _DojoTrainingStore {
           if (owner.userId === player.userId) throw new WriteRefused(messages.battleErrorSameUser);
           try {
             await createBattle(this.battles, player, owner, BattleOrigin.TRAINING, {
-              extraEntries: this.training.roomRemovalEntry(owner.id),
+              extraEntries: { ...this.training.roomRemovalEntry(owner.id), ...queued.entries },
             });
           } catch (error) {
             if (!(await this.training.hasTrainingRoom(owner.id).catch(() => true)))
@@ -162,7 +169,10 @@ export class _DojoTrainingStore {
             throw error;
           }
         },
-        landed: () => this.enterQueue(player),
+        landed: () => {
+          queued.apply();
+          this.goToQueue = true;
+        },
       },
       this.feedback,
     );
@@ -172,12 +182,6 @@ export class _DojoTrainingStore {
     setLoading: (loading) => this.setLoading(loading),
     warn: (text) => this.warn(text),
   };
-
-  private enterQueue(player: PlayerRecord): void {
-    player.position.dojoQueueType = TRAINING_QUEUE_TYPE;
-    this.playerStore.savePlayer();
-    this.goToQueue = true;
-  }
 
   toString(): string {
     return `_DojoTrainingStore{sameLvl: ${this.sameLvl}, players: ${this.players.length}, goToQueue: ${this.goToQueue}, goToBattle: ${this.goToBattle}, loading: ${this.loading}, warningMessage: ${this.warningMessage}}`;

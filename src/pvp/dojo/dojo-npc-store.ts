@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { battleRandom, drawBelow, type RandomSource } from "../../battle/random-source";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { randomCharacterId } from "../../maps/random-character-id";
@@ -9,6 +9,7 @@ import type { CharacterRecord } from "../../models/character-record";
 import { BattleOrigin } from "../../models/game-enums";
 import { readCharacter } from "../../player/catalogue-readers";
 import { hasLowVitals } from "../../player/low-vitals";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
@@ -54,7 +55,7 @@ export class _DojoNpcStore {
       const id = randomCharacterId(() => this.random.rollReal());
       readCharacter(id, characters).then(
         (character) => this.takeCharacter(character),
-        (error) => debugPrint(`Reading the dojo opponent ${id} failed: ${String(error)}`),
+        (error) => traceFailure(`Reading the dojo opponent ${id}`, error),
       );
     }
   }
@@ -102,18 +103,19 @@ export class _DojoNpcStore {
       const battleId = await createBattle(this.battlesRepository, player, npc, BattleOrigin.DOJO_NPC, {
         redirect: false,
       });
+      await saveChangedPlayer(this.players, (fighting) => {
+        fighting.position.isBattle = true;
+        fighting.position.battleId = battleId;
+      });
       action(name("enterBattle"), () => {
-        player.position.isBattle = true;
-        player.position.battleId = battleId;
         flags.dailyDojoCount += 1;
       })();
-      this.players.savePlayer();
       await this.players.saveFlags();
       action(name("goToBattle"), () => {
         this.goToBattle = true;
       })();
     } catch (error) {
-      debugPrint(`Creating the dojo battle failed: ${String(error)}`);
+      traceFailure("Creating the dojo battle", error);
       this.warn(AppMessages.currentInstance.battleWriteFailed);
     } finally {
       this.creating = false;

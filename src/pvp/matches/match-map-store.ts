@@ -30,6 +30,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import type { AdvantagesSummary } from "../../models/player-side/advantages-summary";
 import { Position } from "../../models/position";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
+import { saveInBackground } from "../../player/player-change";
 import { playerStore } from "../../player/player-store";
 import { regenerate } from "../../player/presence";
 import { BattlesRepository, MapBattleRequestsRepository } from "../../repositories/battle-repositories";
@@ -69,7 +70,8 @@ export interface MatchPlaying {
   readonly match: Match | null;
   readonly matchMode: MatchMode | null;
   readonly matchMap: MatchMap | null;
-  savePlayer(): void;
+  /** The whole record's save; its failure is only traced, the next save carries the record again. */
+  savePlayer(): Promise<void> | void;
 }
 
 /** What a store is made over; the app's shared ones unless a test hands in its own. */
@@ -350,7 +352,7 @@ export class MatchMapStoreBase {
       flags.isBattle = true;
       flags.battleId = battleId;
     });
-    this.playing.savePlayer();
+    saveInBackground(this.playing, "Marking the match battle");
     runInAction(() => {
       this.isLoading = false;
       this.goToBattle = true;
@@ -400,7 +402,8 @@ export class MatchMapStoreBase {
 
   /** Half of each maximum back every tick; a full player writes nothing. */
   private refill(): void {
-    if (regenerate(this.player.build.formulas, REFILL_RATE)) this.playing.savePlayer();
+    if (regenerate(this.player.build.formulas, REFILL_RATE))
+      saveInBackground(this.playing, "Saving the refill");
   }
 
   private every(ms: number, run: () => void): void {

@@ -15,9 +15,7 @@ import { teamsOfViewer } from "./match-scoring";
 import { MatchStartStoreBase } from "./match-start-store";
 import { ModeDescription } from "./mode-description";
 
-const MatchMapScreen = lazyScreen(() =>
-  import("./map/match-map-screen").then((module) => module.MatchMapScreen),
-);
+const MatchMapScreen = lazyScreen(() => import("./map/match-map-screen"), "MatchMapScreen");
 
 const YELLOW = argb(0xffefdf59);
 const CARDS_PER_ROW = 3;

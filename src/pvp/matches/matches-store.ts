@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { MatchParticipant } from "../../models/modes/match";
 import { type MatchMode, matchModesTable } from "../../models/modes/match-catalogue";
 import type { PlayerRecord } from "../../models/player-record";
+import { saveChangedPlayer, saveInBackground } from "../../player/player-change";
 import {
   type PeriodicTimer,
   type PlayerStoreBase,
@@ -73,14 +74,18 @@ export class MatchesStoreBase {
    * cannot be written, no match can ever come, so the clock stops and the player leaves the queue.
    */
   async start(): Promise<void> {
-    this.player.position.isMatchQueue = true;
-    this.players.savePlayer();
     this.isQueue = true;
     this.startClock();
-    this.entering = this.repository.enterMatchQueue(this.player.id, this.queueEntry().toMap()).then(
+    // The player's queue mark is awaited with the entry: a failure of either leaves the queue.
+    this.entering = Promise.all([
+      saveChangedPlayer(this.players, (player) => {
+        player.position.isMatchQueue = true;
+      }),
+      this.repository.enterMatchQueue(this.player.id, this.queueEntry().toMap()),
+    ]).then(
       () => {},
       (error: unknown) => {
-        debugPrint(`Entering the match queue failed: ${String(error)}`);
+        traceFailure("Entering the match queue", error);
         this.queueFailed();
       },
     );
@@ -94,11 +99,11 @@ export class MatchesStoreBase {
     this.entering
       .then(() => this.repository.leaveMatchQueueEntry(playerId))
       .catch((error: unknown) => {
-        debugPrint(`Leaving the match queue failed: ${String(error)}`);
+        traceFailure("Leaving the match queue", error);
         this.queueFailed();
       });
     this.player.position.isMatchQueue = null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Clearing the match queue mark");
     this.isQueue = false;
   }
 
@@ -142,14 +147,14 @@ export class MatchesStoreBase {
     this.secondsInQueue = 0;
     this.isQueue = false;
     this.player.position.isMatchQueue = null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Clearing the match queue mark");
     if (!this.disposed) this.warning = { key: "falhaNaComunicacaoComServidor" };
   }
 
   private onAssignment(matchId: string | null): void {
     this.player.position.matchId = matchId;
     this.player.position.isMatch = matchId ? true : null;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Marking the match");
     if (matchId) this.goToStartScreen = true;
   }
 

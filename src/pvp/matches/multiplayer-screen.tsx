@@ -18,12 +18,8 @@ import { MatchesBackground } from "./matches-background";
 import { MatchesStoreBase } from "./matches-store";
 import { SelectedModesCard } from "./selected-modes-card";
 
-const MatchStartScreen = lazyScreen(() =>
-  import("./match-start-screen").then((module) => module.MatchStartScreen),
-);
-const MatchHistoryScreen = lazyScreen(() =>
-  import("./history/match-history-screen").then((module) => module.MatchHistoryScreen),
-);
+const MatchStartScreen = lazyScreen(() => import("./match-start-screen"), "MatchStartScreen");
+const MatchHistoryScreen = lazyScreen(() => import("./history/match-history-screen"), "MatchHistoryScreen");
 
 const BLING = "pelvox-arcade-mechanical-bling-210.mp3";
 const CLOCK_COLOURS = ["#ffffff", "#ffeb3b", "#ff9800", "#4fc3f7", "#81c784"];

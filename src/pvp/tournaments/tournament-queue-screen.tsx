@@ -13,8 +13,9 @@ import { TournamentQueueStoreBase } from "./tournaments-store";
 /** How long "Starting..." shows before the bracket opens. */
 const PLACEMENT_DELAY_MS = 5000;
 
-const TournamentStatusScreen = lazyScreen(() =>
-  import("./tournament-status-screen").then((module) => module.TournamentStatusScreen),
+const TournamentStatusScreen = lazyScreen(
+  () => import("./tournament-status-screen"),
+  "TournamentStatusScreen",
 );
 
 /** The queue dialog: waits for the placement, then opens the bracket. */

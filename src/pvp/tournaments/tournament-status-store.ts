@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
@@ -17,6 +17,7 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type CombatSummary, combatSummaryFromMap } from "../../models/player-side/combat-summary";
 import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
+import { saveInBackground } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
 import { createBattle } from "../../repositories/battle-creation";
@@ -143,14 +144,14 @@ export class TournamentStatusStoreBase {
     if (this.type) return;
     readTournamentType(this.tournaments, TournamentType.fromMap, tournament.typeId)
       .then((type) => runInAction(() => (this.type ??= type)))
-      .catch((error) => debugPrint(`Reading tournament kind ${tournament.typeId} failed: ${String(error)}`));
+      .catch((error) => traceFailure(`Reading tournament kind ${tournament.typeId}`, error));
   }
 
   onRedirection(battleId: string): void {
     const { position } = this.player;
     position.battleId = battleId;
     position.isBattle = true;
-    this.players.savePlayer();
+    saveInBackground(this.players, "Marking the tournament battle");
     this.goToBattle = true;
   }
 
@@ -174,7 +175,7 @@ export class TournamentStatusStoreBase {
     try {
       await runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id);
     } catch (error) {
-      debugPrint(`Ending the no-show battle failed: ${String(error)}`);
+      traceFailure("Ending the no-show battle", error);
     }
   }
 
@@ -200,7 +201,7 @@ export class TournamentStatusStoreBase {
         extraEntries: tournamentBattleInProgressEntry(this.tournaments, this.tournamentId, battleIndex),
       });
     } catch (error) {
-      debugPrint(`Starting tournament battle ${key} failed: ${String(error)}`);
+      traceFailure(`Starting tournament battle ${key}`, error);
     }
   }
 

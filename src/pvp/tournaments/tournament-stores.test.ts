@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
+import { AppMessages } from "../../l10n/app-messages";
 import { seatTournament } from "../../models/modes/tournament-bracket";
 import { TournamentType } from "../../models/modes/tournament-type";
 import { newPlayer } from "../../models/testing/new-player";
@@ -110,6 +111,40 @@ describe("tournament queue", () => {
     // The placement won: the back arrow does nothing now.
     await store.leave();
     expect(store.leaveQueue).toBe(false);
+    store.dispose();
+  });
+
+  it("enters nothing when the player's kept kind is refused, and says so", async () => {
+    const player = await play(500, 12);
+    const store = new TournamentQueueStoreBase(kind(2));
+    (platform().remote.realtime as MemoryDatabase).refusePath("players/p1");
+    await store.start();
+    expect(await read("tournaments_queue/p1")).toBeNull();
+    expect(await read("tournaments_queue_count/q2")).toBeNull();
+    expect([store.leaveQueue, store.warningMessage]).toEqual([
+      true,
+      AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    ]);
+    expect(player.position.tournamentQueueTypeId ?? null).toBeNull();
+    store.dispose();
+  });
+
+  it("charges and marks nothing when the placement's save of the player is refused, and says so", async () => {
+    const player = await play(500, 12);
+    const store = new TournamentQueueStoreBase(kind(2));
+    await store.start();
+    (platform().remote.realtime as MemoryDatabase).refusePath("players/p1");
+    await testServerDatabase().ref("tournaments_players/p1").set("t1");
+    await settle();
+    expect([store.goToTournament, player.golds, player.position.isTournament ?? null]).toEqual([
+      false,
+      500,
+      null,
+    ]);
+    expect(await read("players_tournaments/p1/feeGolds")).toBeNull();
+    expect(await read("tournaments_queue/p1")).not.toBeNull();
+    expect(await read("players/p1/golds")).toBe(500);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     store.dispose();
   });
 

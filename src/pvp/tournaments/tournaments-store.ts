@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
+import { ridingPlayerChange, saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { readTournamentTypes } from "../../repositories/collection-readers/catalogue-readers";
 import { TournamentsRepository } from "../../repositories/mode-repositories";
@@ -172,19 +173,22 @@ export class TournamentQueueStoreBase {
    * kind is cleared, the failure said and the dialog closed.
    */
   async start(): Promise<void> {
-    this.player.position.tournamentQueueTypeId = this.type.id;
-    this.players.savePlayer();
+    // The kind kept for a restart rides in the entry's update.
+    const kept = ridingPlayerChange(this.players, (player) => {
+      player.position.tournamentQueueTypeId = this.type.id;
+    });
     try {
-      await joinTournamentQueue(this.repository, this.type.id, this.player);
+      await joinTournamentQueue(this.repository, this.type.id, this.player, kept.entries);
     } catch (error) {
-      debugPrint(`Joining the tournament queue failed: ${String(error)}`);
+      traceFailure("Joining the tournament queue", error);
       this.queueFailed();
       return;
     }
+    kept.apply();
     if (this.leaveQueue) return;
     this.listeners.put(
       "placement",
-      listenTournamentPlacement(this.repository, this.player.id, (id) => this.onPlacement(id)),
+      listenTournamentPlacement(this.repository, this.player.id, (id) => void this.onPlacement(id)),
     );
   }
 
@@ -192,25 +196,43 @@ export class TournamentQueueStoreBase {
    * A placement marks the player in the tournament and charges the gold fee (never below 0); what
    * was charged is kept, since the runner-up gets back exactly that.
    */
-  onPlacement(tournamentId: string | null): void {
-    if (this.goToTournament || this.leaveQueue) return;
-    const { position } = this.player;
-    position.isTournament = tournamentId !== null ? true : null;
-    position.tournamentId = tournamentId;
-    if (tournamentId !== null) {
-      const before = this.player.golds;
-      this.player.golds = Math.max(0, before - (this.type.entryFeeGolds ?? 0));
-      position.tournamentQueueTypeId = null;
-      position.tournamentVillageId = this.type.requirement.villageId;
-      this.repository
-        .applyRootUpdate({
-          ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
-          ...tournamentFeeEntry(this.repository, this.player.id, before - this.player.golds),
-        })
-        .catch(logFailure("Leaving the tournament queue"));
-      this.goToTournament = true;
+  onPlacement(tournamentId: string | null): Promise<boolean> {
+    if (this.goToTournament || this.leaveQueue) return Promise.resolve(false);
+    const mark = (player: PlayerRecord) => {
+      player.position.isTournament = tournamentId !== null ? true : null;
+      player.position.tournamentId = tournamentId;
+    };
+    if (tournamentId === null) {
+      // No placement yet: only a mark left from an earlier tournament is cleared, in the background.
+      const { position } = this.player;
+      if (position.isTournament != null || position.tournamentId != null)
+        saveChangedPlayer(this.players, mark).catch(logFailure("Clearing the tournament mark"));
+      return Promise.resolve(false);
     }
-    this.players.savePlayer();
+    const fee = this.player.golds - Math.max(0, this.player.golds - (this.type.entryFeeGolds ?? 0));
+    // The charge, the way out of the queue and the player's mark land together, or none does.
+    const placed = ridingPlayerChange(this.players, (player) => {
+      mark(player);
+      player.golds -= fee;
+      player.position.tournamentQueueTypeId = null;
+      player.position.tournamentVillageId = this.type.requirement.villageId;
+    });
+    return writeThenApply(
+      {
+        action: "Entering the tournament",
+        write: () =>
+          this.repository.applyRootUpdate({
+            ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
+            ...tournamentFeeEntry(this.repository, this.player.id, fee),
+            ...placed.entries,
+          }),
+        landed: () => {
+          placed.apply();
+          this.goToTournament = true;
+        },
+      },
+      this.feedback,
+    );
   }
 
   /**
@@ -222,10 +244,13 @@ export class TournamentQueueStoreBase {
     await writeThenApply(
       {
         action: "Leaving the tournament queue",
-        write: () => leaveTournamentQueue(this.repository, this.type.id, this.player.id),
+        write: async () => {
+          await leaveTournamentQueue(this.repository, this.type.id, this.player.id);
+          await saveChangedPlayer(this.players, (player) => {
+            player.position.tournamentQueueTypeId = null;
+          });
+        },
         landed: () => {
-          this.player.position.tournamentQueueTypeId = null;
-          this.players.savePlayer();
           this.leaveQueue = true;
         },
       },
@@ -241,8 +266,6 @@ export class TournamentQueueStoreBase {
 
   private queueFailed(): void {
     if (this.leaveQueue) return;
-    this.player.position.tournamentQueueTypeId = null;
-    this.players.savePlayer();
     this.warningCell.set(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     this.leaveQueue = true;
   }

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
@@ -9,6 +8,7 @@ import { NpcType } from "../../models/memory-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { readCharacter } from "../../player/catalogue-readers";
+import { saveChangedPlayer } from "../../player/player-change";
 import { playerStore } from "../../player/player-store";
 import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
@@ -125,11 +125,10 @@ export async function openWarBossBattle(
   creatingBattle = true;
   try {
     const battleId = await use.createBattle(player, opponent);
-    runInAction(() => {
-      player.position.isBattle = true;
-      player.position.battleId = battleId;
+    await saveChangedPlayer(store, (fighting) => {
+      fighting.position.isBattle = true;
+      fighting.position.battleId = battleId;
     });
-    store.savePlayer();
     if (screen.isShown()) screen.openBattleScreen();
   } catch (error) {
     communicationFailed(screen, "Creating the war battle")(error);

@@ -14,7 +14,7 @@ import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
 import { useStartedStore } from "../../ui/screen/use-started-store";
 import { WarStoreBase } from "./war-store";
 
-const WarMapScreen = lazyScreen(() => import("./war-map-screen").then((module) => module.WarMapScreen));
+const WarMapScreen = lazyScreen(() => import("./war-map-screen"), "WarMapScreen");
 
 const BLING = "pelvox-arcade-mechanical-bling-210.mp3";
 

@@ -7,20 +7,25 @@ import { argb } from "../../ui/parts/colors";
 import { hitAreaRoomAboveAndBelow } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 
-const NinjasRankingScreen = lazyScreen(() =>
-  import("../ninjas/ninjas-ranking-screen").then((module) => module.NinjasRankingScreen),
+const NinjasRankingScreen = lazyScreen(
+  () => import("../ninjas/ninjas-ranking-screen"),
+  "NinjasRankingScreen",
 );
-const MultiplayerRankingScreen = lazyScreen(() =>
-  import("../multiplayer/multiplayer-ranking-screen").then((module) => module.MultiplayerRankingScreen),
+const MultiplayerRankingScreen = lazyScreen(
+  () => import("../multiplayer/multiplayer-ranking-screen"),
+  "MultiplayerRankingScreen",
 );
-const BattleRankingScreen = lazyScreen(() =>
-  import("../battle/battle-ranking-screen").then((module) => module.BattleRankingScreen),
+const BattleRankingScreen = lazyScreen(
+  () => import("../battle/battle-ranking-screen"),
+  "BattleRankingScreen",
 );
-const AchievementRankingScreen = lazyScreen(() =>
-  import("../achievement/achievement-ranking-screen").then((module) => module.AchievementRankingScreen),
+const AchievementRankingScreen = lazyScreen(
+  () => import("../achievement/achievement-ranking-screen"),
+  "AchievementRankingScreen",
 );
-const VillageRankingScreen = lazyScreen(() =>
-  import("../village/village-ranking-screen").then((module) => module.VillageRankingScreen),
+const VillageRankingScreen = lazyScreen(
+  () => import("../village/village-ranking-screen"),
+  "VillageRankingScreen",
 );
 
 interface RankingEntry {

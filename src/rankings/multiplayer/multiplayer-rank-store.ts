@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, traceFailure } from "../../core/debug-log";
 import type { MultiplayerStat } from "../../models/multiplayer-stat";
 import type { PlayerRecord } from "../../models/player-record";
 import { MultiplayerRankEntry } from "../../models/ranking-rows";
@@ -72,7 +72,7 @@ export class MultiplayerRankStoreBase {
       const own = top.find((entry) => entry.id === this.player.id) ?? (await this.readOwnRow());
       if (this.isShown(stat)) this.takeRead(top, own);
     } catch (error) {
-      debugPrint(`Reading the multiplayer rank failed: ${String(error)}`);
+      traceFailure("Reading the multiplayer rank", error);
       if (this.isShown(stat)) this.takeFailure();
     }
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, traceFailure } from "../../core/debug-log";
 import { LatestAnswer } from "../../core/latest-answer";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import type { PlayerRecord } from "../../models/player-record";
@@ -106,7 +106,7 @@ export class _RankingNinjasStore {
       },
       ({ found, own }) => this.takeRead(found, own, village === undefined),
       (error) => {
-        debugPrint(`Reading the ninjas ranking failed: ${String(error)}`);
+        traceFailure("Reading the ninjas ranking", error);
         this.takeFailure();
       },
     );

@@ -5,9 +5,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import type { OverviewSubject } from "./player-overview-store";
 
-const PlayerProfileDialog = lazyScreen(() =>
-  import("./player-profile-dialog").then((module) => module.PlayerProfileDialog),
-);
+const PlayerProfileDialog = lazyScreen(() => import("./player-profile-dialog"), "PlayerProfileDialog");
 
 /** The one way a listed player's overview opens: the pop sound, then the dialog. */
 export function showPlayerProfile(subject: OverviewSubject): void {

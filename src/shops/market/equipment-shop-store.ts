@@ -1,5 +1,5 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { debugPrint, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
@@ -186,7 +186,7 @@ export class _EquipmentShopStore {
       this.setPurchased(copyRecord(listing, itemFromMap));
       return true;
     } catch (error) {
-      debugPrint(`An equipment purchase failed: ${String(error)}`);
+      traceFailure("An equipment purchase", error);
       this.setWarning(m.falhaNaComunicacaoComServidor);
       return false;
     } finally {

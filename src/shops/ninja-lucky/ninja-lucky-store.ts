@@ -1,5 +1,5 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { escapeHtml } from "../../core/escape-html";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -238,7 +238,7 @@ export class _NinjaLuckyStore {
             itemId,
           ).catch(logFailure("Reporting a lucky prize"));
         } catch (error) {
-          debugPrint(`Reporting a lucky prize failed: ${String(error)}`);
+          traceFailure("Reporting a lucky prize", error);
         }
       }
       return true;

@@ -12,7 +12,7 @@ import {
 import { PassesRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
-import { writeThenApply } from "../../ui/write-then-apply";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { ninjaPassClaimBody, ninjaPassReceiveAllBody, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";
 
@@ -201,9 +201,12 @@ export class _NinjaPassStore implements PassClaimStore {
           this.receiveXp();
         },
       },
-      { warn: (text) => this.warn(text) },
+      this.feedback,
     );
   }
+
+  /** One feedback for every count, so that a count asked while one writes is ignored. */
+  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   receiveReward(reward: Reward): Promise<void> {
     return ninjaPassClaimBody(this, [reward], this.player);

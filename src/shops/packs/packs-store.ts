@@ -1,6 +1,6 @@
 import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
 import { battleRandom } from "../../battle/random-source";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { PackType } from "../../models/game-enums";
@@ -211,7 +211,7 @@ export class _PacksStore {
       );
       this.finishOpening(pack, draw.obtained);
     } catch (error) {
-      debugPrint(`A pack opening failed: ${String(error)}`);
+      traceFailure("A pack opening", error);
       this.setWarning(`Error: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.setLoading(false);

@@ -8,18 +8,13 @@ import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
 
-const RamenShopScreen = lazyScreen(() =>
-  import("../ramen-shop/ramen-shop-screen").then((module) => module.RamenShopScreen),
-);
-const NinjaShopScreen = lazyScreen(() =>
-  import("../ninja-shop/ninja-shop-screen").then((module) => module.NinjaShopScreen),
-);
-const PacksScreen = lazyScreen(() => import("../packs/packs-screen").then((module) => module.PacksScreen));
-const TokenShopScreen = lazyScreen(() =>
-  import("../token-shop/token-shop-screen").then((module) => module.TokenShopScreen),
-);
-const EquipmentMarketScreen = lazyScreen(() =>
-  import("../market/equipment-market-screen").then((module) => module.EquipmentMarketScreen),
+const RamenShopScreen = lazyScreen(() => import("../ramen-shop/ramen-shop-screen"), "RamenShopScreen");
+const NinjaShopScreen = lazyScreen(() => import("../ninja-shop/ninja-shop-screen"), "NinjaShopScreen");
+const PacksScreen = lazyScreen(() => import("../packs/packs-screen"), "PacksScreen");
+const TokenShopScreen = lazyScreen(() => import("../token-shop/token-shop-screen"), "TokenShopScreen");
+const EquipmentMarketScreen = lazyScreen(
+  () => import("../market/equipment-market-screen"),
+  "EquipmentMarketScreen",
 );
 
 interface ShopTab {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
+import { logFailure, traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import { Advantage, keptAdvantageIds } from "../../models/advantage";
@@ -255,7 +255,7 @@ export class AdvantageStoreBase {
       if (free) this.setAdvantages(this.advantages);
       this.acquiredCell.set({ advantage });
     } catch (error) {
-      debugPrint(`Buying advantage ${advantage.id} failed: ${String(error)}`);
+      traceFailure(`Buying advantage ${advantage.id}`, error);
       this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       await this.undo(effect);
     } finally {

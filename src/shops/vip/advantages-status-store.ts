@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { Advantage } from "../../models/advantage";
 import type { PlayerRecord } from "../../models/player-record";
@@ -93,7 +93,7 @@ export class _AdvantagesStatusStore {
     try {
       await activateAdvantageIfAllowed(owned, this.player.id);
     } catch (error) {
-      debugPrint(`Activating advantage ${owned.advantageId} failed: ${String(error)}`);
+      traceFailure(`Activating advantage ${owned.advantageId}`, error);
       this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     } finally {
       this.setActivatingId(null);

@@ -2,8 +2,9 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 
 /** The shop's page, its module fetched when first shown. */
-export const AdvantagesShopScreenOnDemand = lazyScreen(() =>
-  import("./advantages-shop-screen").then((module) => module.AdvantagesShopScreen),
+export const AdvantagesShopScreenOnDemand = lazyScreen(
+  () => import("./advantages-shop-screen"),
+  "AdvantagesShopScreen",
 );
 
 /**

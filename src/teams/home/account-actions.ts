@@ -1,3 +1,4 @@
+import { saveInBackground } from "../../player/player-change";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { forceSignOut } from "../../player/sign-out";
 import { firstScreens } from "../../ui/navigation/first-screens";
@@ -10,7 +11,7 @@ import type { Navigator } from "../../ui/navigation/navigator";
  */
 export function switchCharacter(store: PlayerStoreBase, navigator: Navigator, drawerRouteId?: number): void {
   store.setOnlineStatus(false);
-  store.savePlayer();
+  saveInBackground(store, "Saving the player left");
   store.resetPlayer();
   if (drawerRouteId !== undefined) navigator.removeRoute(drawerRouteId);
   void navigator.replace(firstScreens.characterSelection);

@@ -14,120 +14,107 @@ import { VillageGoalsScreen } from "../goals/village-goals-screen";
 import type { ResumeHow } from "./resume-rules";
 import { StandInDialog, StandInInPlace, StandInPage, type StandInView } from "./stand-in-pages";
 
-const WarMapScreen = lazyScreen(() =>
-  import("../../pvp/war/war-map-screen").then((module) => module.WarMapScreen),
-);
-const WarLobbyScreen = lazyScreen(() =>
-  import("../../pvp/war/war-lobby-screen").then((module) => module.WarLobbyScreen),
-);
-const MissionStatusScreen = lazyScreen(() =>
-  import("../../missions/mission-status-screen").then((module) => module.MissionStatusScreen),
+const WarMapScreen = lazyScreen(() => import("../../pvp/war/war-map-screen"), "WarMapScreen");
+const WarLobbyScreen = lazyScreen(() => import("../../pvp/war/war-lobby-screen"), "WarLobbyScreen");
+const MissionStatusScreen = lazyScreen(
+  () => import("../../missions/mission-status-screen"),
+  "MissionStatusScreen",
 );
 
-const MissionsScreen = lazyScreen(() =>
-  import("../../missions/missions-screen").then((module) => module.MissionsScreen),
+const MissionsScreen = lazyScreen(() => import("../../missions/missions-screen"), "MissionsScreen");
+const InitialTasksScreen = lazyScreen(
+  () => import("../../missions/initial-tasks-screen"),
+  "InitialTasksScreen",
 );
-const InitialTasksScreen = lazyScreen(() =>
-  import("../../missions/initial-tasks-screen").then((module) => module.InitialTasksScreen),
-);
-const HospitalScreen = lazyScreen(() =>
-  import("../../missions/hospital-screen").then((module) => module.HospitalScreen),
-);
-const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen").then((module) => module.DojoScreen));
-const DojoQueueScreen = lazyScreen(() =>
-  import("../../pvp/dojo-queue/dojo-queue-screen").then((module) => module.DojoQueueScreen),
-);
-const TournamentsScreen = lazyScreen(() =>
-  import("../../pvp/tournaments/tournaments-screen").then((module) => module.TournamentsScreen),
+const HospitalScreen = lazyScreen(() => import("../../missions/hospital-screen"), "HospitalScreen");
+const DojoScreen = lazyScreen(() => import("../../pvp/dojo/dojo-screen"), "DojoScreen");
+const DojoQueueScreen = lazyScreen(() => import("../../pvp/dojo-queue/dojo-queue-screen"), "DojoQueueScreen");
+const TournamentsScreen = lazyScreen(
+  () => import("../../pvp/tournaments/tournaments-screen"),
+  "TournamentsScreen",
 );
 
-const VillageMapScreen = lazyScreen(() =>
-  import("../../maps/village-map-screen").then((module) => module.VillageMapScreen),
+const VillageMapScreen = lazyScreen(() => import("../../maps/village-map-screen"), "VillageMapScreen");
+const MyInfoScreen = lazyScreen(() => import("../../player/my-info/my-info-screen"), "MyInfoScreen");
+const StoryModeScreen = lazyScreen(() => import("../../missions/story/story-mode-screen"), "StoryModeScreen");
+
+const WorldMapScreen = lazyScreen(() => import("../../maps/world-map/world-map-screen"), "WorldMapScreen");
+
+const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog"), "TeamDialog");
+const SpecializationScreen = lazyScreen(
+  () => import("../../build/specializations/specialization-screen"),
+  "SpecializationScreen",
 );
-const MyInfoScreen = lazyScreen(() =>
-  import("../../player/my-info/my-info-screen").then((module) => module.MyInfoScreen),
+const ChakraBijuuScreen = lazyScreen(
+  () => import("../../build/bijuu-chakra/chakra-bijuu-screen"),
+  "ChakraBijuuScreen",
 );
-const StoryModeScreen = lazyScreen(() =>
-  import("../../missions/story/story-mode-screen").then((module) => module.StoryModeScreen),
+const TeamScreen = lazyScreen(() => import("../team-screen/team-screen"), "TeamScreen");
+const FriendsDialog = lazyScreen(() => import("../../community/friends/friends-dialog"), "FriendsDialog");
+const AchievementsDialog = lazyScreen(
+  () => import("../../rankings/achievements/achievements-dialog"),
+  "AchievementsDialog",
 );
 
-const WorldMapScreen = lazyScreen(() =>
-  import("../../maps/world-map/world-map-screen").then((module) => module.WorldMapScreen),
+const ArenaListScreen = lazyScreen(() => import("../../pvp/arena/arena-list-screen"), "ArenaListScreen");
+const ArenaWaitingScreen = lazyScreen(
+  () => import("../../pvp/arena/arena-waiting-screen"),
+  "ArenaWaitingScreen",
+);
+const AdvantagesStatusDialog = lazyScreen(
+  () => import("../../shops/vip/advantages-status-dialog"),
+  "AdvantagesStatusDialog",
+);
+const TokenUsageHistoryScreen = lazyScreen(
+  () => import("../../shops/token-history/token-usage-history-screen"),
+  "TokenUsageHistoryScreen",
 );
 
-const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog").then((module) => module.TeamDialog));
-const SpecializationScreen = lazyScreen(() =>
-  import("../../build/specializations/specialization-screen").then((module) => module.SpecializationScreen),
+const MultiplayerScreen = lazyScreen(
+  () => import("../../pvp/matches/multiplayer-screen"),
+  "MultiplayerScreen",
 );
-const ChakraBijuuScreen = lazyScreen(() =>
-  import("../../build/bijuu-chakra/chakra-bijuu-screen").then((module) => module.ChakraBijuuScreen),
-);
-const TeamScreen = lazyScreen(() => import("../team-screen/team-screen").then((module) => module.TeamScreen));
-const FriendsDialog = lazyScreen(() =>
-  import("../../community/friends/friends-dialog").then((module) => module.FriendsDialog),
-);
-const AchievementsDialog = lazyScreen(() =>
-  import("../../rankings/achievements/achievements-dialog").then((module) => module.AchievementsDialog),
-);
+const MatchStartScreen = lazyScreen(() => import("../../pvp/matches/match-start-screen"), "MatchStartScreen");
 
-const ArenaListScreen = lazyScreen(() =>
-  import("../../pvp/arena/arena-list-screen").then((module) => module.ArenaListScreen),
+const HeldNinjaPassScreen = lazyScreen(
+  () => import("../../shops/ninja-pass/ninja-pass-screen"),
+  "HeldNinjaPassScreen",
 );
-const ArenaWaitingScreen = lazyScreen(() =>
-  import("../../pvp/arena/arena-waiting-screen").then((module) => module.ArenaWaitingScreen),
+const RankingsMenuScreen = lazyScreen(
+  () => import("../../rankings/menu/rankings-menu-screen"),
+  "RankingsMenuScreen",
 );
-const AdvantagesStatusDialog = lazyScreen(() =>
-  import("../../shops/vip/advantages-status-dialog").then((module) => module.AdvantagesStatusDialog),
-);
-const TokenUsageHistoryScreen = lazyScreen(() =>
-  import("../../shops/token-history/token-usage-history-screen").then(
-    (module) => module.TokenUsageHistoryScreen,
-  ),
-);
+const FidelityDialog = lazyScreen(() => import("../../shops/fidelity/fidelity-dialog"), "FidelityDialog");
 
-const MultiplayerScreen = lazyScreen(() =>
-  import("../../pvp/matches/multiplayer-screen").then((module) => module.MultiplayerScreen),
+const VillageStatusScreen = lazyScreen(
+  () => import("../village-status/village-status-screen"),
+  "VillageStatusScreen",
 );
-const MatchStartScreen = lazyScreen(() =>
-  import("../../pvp/matches/match-start-screen").then((module) => module.MatchStartScreen),
+const NinjaStudyScreen = lazyScreen(() => import("../../missions/ninja-study-screen"), "NinjaStudyScreen");
+const BattleHistoryScreen = lazyScreen(
+  () => import("../../battle/history/battle-history-screen"),
+  "BattleHistoryScreen",
 );
-
-const HeldNinjaPassScreen = lazyScreen(() =>
-  import("../../shops/ninja-pass/ninja-pass-screen").then((module) => module.HeldNinjaPassScreen),
+const TeamMissionsScreen = lazyScreen(
+  () => import("../../missions/team-missions/team-missions-screen"),
+  "TeamMissionsScreen",
 );
-const RankingsMenuScreen = lazyScreen(() =>
-  import("../../rankings/menu/rankings-menu-screen").then((module) => module.RankingsMenuScreen),
+const GraduationsScreen = lazyScreen(
+  () => import("../../build/graduations/graduations-screen"),
+  "GraduationsScreen",
 );
-const FidelityDialog = lazyScreen(() =>
-  import("../../shops/fidelity/fidelity-dialog").then((module) => module.FidelityDialog),
+const BlazeScreen = lazyScreen(() => import("../../shops/blaze/blaze-screen"), "BlazeScreen");
+const NinjaLuckyScreen = lazyScreen(
+  () => import("../../shops/ninja-lucky/ninja-lucky-screen"),
+  "NinjaLuckyScreen",
 );
-
-const VillageStatusScreen = lazyScreen(() =>
-  import("../village-status/village-status-screen").then((module) => module.VillageStatusScreen),
+const ShinobiListScreen = lazyScreen(
+  () => import("../../characters/lists/shinobi-list-screen"),
+  "ShinobiListScreen",
 );
-const NinjaStudyScreen = lazyScreen(() =>
-  import("../../missions/ninja-study-screen").then((module) => module.NinjaStudyScreen),
-);
-const BattleHistoryScreen = lazyScreen(() =>
-  import("../../battle/history/battle-history-screen").then((module) => module.BattleHistoryScreen),
-);
-const TeamMissionsScreen = lazyScreen(() =>
-  import("../../missions/team-missions/team-missions-screen").then((module) => module.TeamMissionsScreen),
-);
-const GraduationsScreen = lazyScreen(() =>
-  import("../../build/graduations/graduations-screen").then((module) => module.GraduationsScreen),
-);
-const BlazeScreen = lazyScreen(() =>
-  import("../../shops/blaze/blaze-screen").then((module) => module.BlazeScreen),
-);
-const NinjaLuckyScreen = lazyScreen(() =>
-  import("../../shops/ninja-lucky/ninja-lucky-screen").then((module) => module.NinjaLuckyScreen),
-);
-const ShinobiListScreen = lazyScreen(() =>
-  import("../../characters/lists/shinobi-list-screen").then((module) => module.ShinobiListScreen),
-);
-const NewShinobiScreen = lazyScreen(() =>
-  import("../../characters/lists/new-shinobi-screen").then((module) => module.NewShinobiScreen),
+const NewShinobiScreen = lazyScreen(
+  () => import("../../characters/lists/new-shinobi-screen"),
+  "NewShinobiScreen",
 );
 
 /** A screen whose feature has none yet: a stand-in page that names it. */

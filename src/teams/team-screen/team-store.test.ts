@@ -1,7 +1,7 @@
 import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { newTeam } from "../../models/team";
 import { newPlayer, newSkill } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
@@ -295,10 +295,21 @@ describe("_TeamStore.setSpecId", () => {
     trained.image = "especializacao/2/3.jpg";
     playerStore().specs = { "spec-2": trained };
     store.player.specId = 5;
-    store.setSpecId(specId);
+    void store.setSpecId(specId);
     await settle();
     expect(store.player.specId).toBe(specId);
     expect(store.player.specSkill?.image ?? null).toBe(image);
     expect(await stored("players/p1/specId")).toBe(specId);
+  });
+
+  it("says a refused save and shows the specialisation stored before", async () => {
+    const store = await open();
+    playerStore().specs = { "spec-2": newSkill(2) };
+    store.player.specId = 5;
+    (platform().remote.realtime as MemoryDatabase).refusePath("players/p1");
+    await store.setSpecId(2);
+    expect([store.player.specId, store.player.specSkill, playerStore().player?.specId]).toEqual([5, null, 5]);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    expect(store.isLoading).toBe(false);
   });
 });

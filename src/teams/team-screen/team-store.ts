@@ -17,6 +17,7 @@ import type { Team } from "../../models/team";
 import type { TeamReward } from "../../models/team-reward";
 import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
+import { savePlayerChange } from "../../player/player-change";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
@@ -458,12 +459,19 @@ export class _TeamStore implements ReleasableStore {
   }
 
   /** The viewer's own specialisation (none clears it), at the level the player owns of it. */
-  setSpecId(specId: number | null): void {
-    const player = this.player;
-    player.specId = specId;
-    player.specSkill = specId === null ? null : (this.players.specs[`spec-${specId}`] ?? null);
-    this.players.savePlayer();
-    reloadPlayerJutsus(this.jutsus, player.id, this.players).catch(logFailure("Reloading the jutsus"));
+  /** Chooses the specialisation; a failed save says so and leaves the one before. */
+  async setSpecId(specId: number | null): Promise<void> {
+    const saved = await savePlayerChange(
+      this.players,
+      "Choosing the team specialisation",
+      this.feedback,
+      (player) => {
+        player.specId = specId;
+        player.specSkill = specId === null ? null : (this.players.specs[`spec-${specId}`] ?? null);
+      },
+    );
+    if (saved)
+      reloadPlayerJutsus(this.jutsus, this.player.id, this.players).catch(logFailure("Reloading the jutsus"));
   }
 
   release(): void {

@@ -140,7 +140,7 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
       scope.keepReaction(
         reaction(
           () => made.failedImprovementEvent,
-          () => showToast(messages.villageImprovementFailed, { placement: "top" }),
+          () => showToast(made.improvementWarning, { placement: "top" }),
         ),
       );
     },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openLocalDatabase } from "../../core/local-database/local-database";
 import { openSettingsBox } from "../../core/settings-box";
-import { loadAppMessages } from "../../l10n/app-messages";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { readVillageItemBonus } from "../../models/player-side/village-item-bonus";
 import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
@@ -132,6 +132,32 @@ describe("_VillageStatusStore", () => {
     expect(await stored("villages/1/improvementCount")).toBe(1);
     expect(Object.keys((await stored("villages_items/1")) ?? {})).toEqual(["11"]);
     expect(Number(first.improvedVillageEvent) + Number(second.improvedVillageEvent)).toBe(1);
+  });
+
+  it("says which claim was refused to the device that lost the race", async () => {
+    const lastPoint = await openStore({ improvementCount: 2 });
+    const second = secondDevice();
+    await vi.waitFor(() => expect(second.items).toHaveLength(2));
+    await Promise.all([lastPoint.upgrade(lastPoint.items[0]), second.upgrade(second.items[1])]);
+    const loser = [lastPoint, second].find((store) => !store.improvedVillageEvent);
+    expect([loser?.failedImprovementEvent, loser?.improvementWarning]).toEqual([
+      true,
+      AppMessages.currentInstance.villageWithoutImprovementPoints,
+    ]);
+  });
+
+  it("says an item enabled meanwhile is already applied, and spends no point", async () => {
+    const store = await openStore({ improvementCount: 0 });
+    await testServerDatabase()
+      .ref("villages_items/1/11")
+      .set({ ...ramen.toMap(), kageId: "kage1" });
+    await store.upgrade(store.items[0]);
+    expect(await stored("villages/1/improvementCount")).toBe(0);
+    expect([store.failedImprovementEvent, store.improvementWarning, store.isLoading]).toEqual([
+      true,
+      AppMessages.currentInstance.villageItemAlreadyImproved,
+      false,
+    ]);
   });
 
   it("gives the point back when the item cannot be written, and reports no success", async () => {

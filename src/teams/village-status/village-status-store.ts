@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
+import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { readVillageItemBonus, type VillageItemBonus } from "../../models/player-side/village-item-bonus";
 import type { Village } from "../../models/village";
@@ -10,7 +11,7 @@ import { loadVillageItemCatalogue } from "../../repositories/village-item-catalo
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { writeThenApply } from "../../ui/write-then-apply";
+import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 import { availablePoints } from "../village-item-rules";
 
 /** The sound that also marks equipping an item. */
@@ -23,8 +24,9 @@ export class _VillageStatusStore implements ReleasableStore {
   items: VillageItemBonus[] = [];
   /** Flipped after every improvement that landed. */
   improvedVillageEvent = false;
-  /** Flipped after every improvement that failed to land. */
+  /** Flipped after every improvement that failed to land or was refused; `improvementWarning` says why. */
   failedImprovementEvent = false;
+  improvementWarning = "";
   isLoading = false;
   /** The item catalogue could not be read: the buildings say so, with a retry. */
   readonly reads = new ReadFailureFlag();
@@ -38,13 +40,14 @@ export class _VillageStatusStore implements ReleasableStore {
       village: observableRef,
       items: observableRef,
       improvedVillageEvent: observable,
+      improvementWarning: observable,
       failedImprovementEvent: observable,
       isLoading: observable,
       setVillage: action("_VillageStatusStore.setVillage"),
       setItems: action("_VillageStatusStore.setItems"),
       setLoading: action("_VillageStatusStore.setLoading"),
       flipImprovedVillageEvent: action("_VillageStatusStore.flipImprovedVillageEvent"),
-      flipFailedImprovementEvent: action("_VillageStatusStore.flipFailedImprovementEvent"),
+      failImprovement: action("_VillageStatusStore.failImprovement"),
     });
     const player = playerStore().player;
     if (!player) throw new Error("The village status needs a playing character");
@@ -80,7 +83,8 @@ export class _VillageStatusStore implements ReleasableStore {
     this.improvedVillageEvent = !this.improvedVillageEvent;
   }
 
-  flipFailedImprovementEvent(): void {
+  failImprovement(text: string): void {
+    this.improvementWarning = text;
     this.failedImprovementEvent = !this.failedImprovementEvent;
   }
 
@@ -97,29 +101,36 @@ export class _VillageStatusStore implements ReleasableStore {
     if (availablePoints(village) <= 0) return;
     const copy = readVillageItemBonus({ ...item.toMap(), nameBr: "", nameEn: "", kageId: this.player.id });
     const items = this.villageItemsRepository;
-    let improved = false;
+    const messages = AppMessages.currentInstance;
     await writeThenApply(
       {
         action: "The village improvement",
         write: async () => {
-          if (!(await items.claimVillageItem(village.id, copy))) return;
+          if (!(await items.claimVillageItem(village.id, copy)))
+            throw new WriteRefused(messages.villageItemAlreadyImproved);
           let reserved = false;
           try {
             reserved = await this.villagesRepository.reserveImprovementPoint(village.id, village.level);
           } finally {
             if (!reserved) await items.removeVillageItem(village.id, copy.id);
           }
-          improved = reserved;
+          if (!reserved) throw new WriteRefused(messages.villageWithoutImprovementPoints);
         },
         landed: () => {
-          if (!improved) return;
           this.flipImprovedVillageEvent();
           void playSound(IMPROVEMENT_CHIME);
         },
+        failureText: () => messages.villageImprovementFailed,
       },
-      { setLoading: (loading) => this.setLoading(loading), warn: () => this.flipFailedImprovementEvent() },
+      this.feedback,
     );
   }
+
+  /** One feedback for every improvement, so that a second tap while one is under way is ignored. */
+  private readonly feedback: WriteFeedback = {
+    setLoading: (loading) => this.setLoading(loading),
+    warn: (text) => this.failImprovement(text),
+  };
 
   /** The village listener ends with the screen. */
   release(): void {

@@ -1,7 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { recentFailures } from "../../core/debug-log";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { isLoadingOverlayShown } from "../overlays/loading-overlay";
-import { lazyPart, lazyScreen } from "./lazy-screen";
+import { shownToasts } from "../overlays/toast";
+import { failedModuleAddress, lazyPart, lazyScreen } from "./lazy-screen";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator-host";
 
@@ -15,17 +18,19 @@ function manualLoader(failures: number) {
   let release: () => void = () => {};
   const load = () => {
     calls++;
-    return new Promise<typeof Shown>((resolve, reject) => {
-      release = calls <= failures ? () => reject(new Error("offline")) : () => resolve(Shown);
+    return new Promise<{ Shown: typeof Shown }>((resolve, reject) => {
+      release = calls <= failures ? () => reject(new Error("offline")) : () => resolve({ Shown });
     });
   };
   return { load, release: () => release(), calls: () => calls };
 }
 
+beforeEach(() => loadAppMessages({ language: "en" }));
+
 describe("lazyScreen", () => {
   it("covers the screens with the loading overlay until its module arrives, then shows it", async () => {
     const loader = manualLoader(0);
-    const Screen = lazyScreen(loader.load);
+    const Screen = lazyScreen(loader.load, "Shown");
     render(<NavigatorHost />);
     act(() => void appNavigator().push(() => <Screen label="Village" />));
     expect([isLoadingOverlayShown(), screen.queryByText("Village")]).toEqual([true, null]);
@@ -33,15 +38,19 @@ describe("lazyScreen", () => {
     expect([isLoadingOverlayShown(), screen.getByText("Village").tagName]).toEqual([false, "P"]);
   });
 
-  it("closes its route when the module cannot be fetched, and fetches again the next time", async () => {
+  it("closes its route when the module cannot be fetched, says the connection failed, and fetches again the next time", async () => {
     const loader = manualLoader(1);
-    const Screen = lazyScreen(loader.load);
+    const Screen = lazyScreen(loader.load, "Shown");
     render(<NavigatorHost />);
     act(() => void appNavigator().push(() => <p>Welcome</p>));
     act(() => void appNavigator().push(() => <Screen label="Village" />));
     await act(async () => loader.release());
     expect(appNavigator().routes.length).toBe(1);
     expect(isLoadingOverlayShown()).toBe(false);
+    expect(shownToasts().map((toast) => toast.text)).toEqual([
+      AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    ]);
+    expect(recentFailures().at(-1)?.what).toBe("Fetching the module of Shown");
 
     act(() => void appNavigator().push(() => <Screen label="Village" />));
     await act(async () => loader.release());
@@ -50,7 +59,7 @@ describe("lazyScreen", () => {
 
   it("shows an arrived module at once on later shows, without the overlay", async () => {
     const loader = manualLoader(0);
-    const Screen = lazyScreen(loader.load);
+    const Screen = lazyScreen(loader.load, "Shown");
     render(<NavigatorHost />);
     act(() => void appNavigator().push(() => <Screen label="Village" />));
     await act(async () => loader.release());
@@ -66,7 +75,7 @@ describe("lazyScreen", () => {
 describe("lazyPart", () => {
   it("shows nothing in its place while fetching or after a failure, leaves the screen standing and fetches again at the next show", async () => {
     const loader = manualLoader(1);
-    const Part = lazyPart(loader.load);
+    const Part = lazyPart(loader.load, "Shown");
     const { rerender } = render(
       <main>
         <h1>Home</h1>
@@ -85,5 +94,21 @@ describe("lazyPart", () => {
     );
     await act(async () => loader.release());
     expect([loader.calls(), screen.getByText("Top bar").tagName]).toEqual([2, "P"]);
+  });
+});
+
+describe("failedModuleAddress", () => {
+  it.each([
+    [
+      "Failed to fetch dynamically imported module: http://127.0.0.1:4173/build/achievements-screen-B1x.js",
+      "http://127.0.0.1:4173/build/achievements-screen-B1x.js",
+    ],
+    [
+      "error loading dynamically imported module: https://game.example/build/chat-panel-Q.js?retry=2",
+      "https://game.example/build/chat-panel-Q.js",
+    ],
+    ["Importing a module script failed.", undefined],
+  ])("reads the module from %j", (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 });

@@ -1,5 +1,8 @@
 import { type ComponentType, useEffect, useState } from "react";
+import { logFailure } from "../../core/debug-log";
+import { loadedAppMessages } from "../../l10n/app-messages";
 import { hideLoadingOverlay, showLoadingOverlay } from "../overlays/loading-overlay";
+import { showToast } from "../overlays/toast";
 import { useCloseRoute } from "./navigator-host";
 
 /** Covers the screens with the loading overlay while a screen's module is fetched. */
@@ -20,34 +23,68 @@ function ModuleUnavailable() {
 
 const Nothing = () => null;
 
+/** The keys of a module's exports that are components. */
+type ComponentKeys<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
+
+/** The address of the module a failed dynamic import names (Chromium and Firefox say it in the message). */
+export function failedModuleAddress(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /\b(https?:\/\/\S+?\.m?js)(?:\?\S*)?\b/.exec(message)?.[1];
+}
+
+let retryCount = 0;
+
+/**
+ * The browser keeps a failed import of an address and answers it again without fetching, so a
+ * module is fetched again only at an address of its own; its imports still resolve to the
+ * modules already loaded, so no shared state is duplicated.
+ */
+function freshAddress(address: string): string {
+  const url = new URL(address);
+  url.searchParams.set("retry", String(++retryCount));
+  return url.href;
+}
+
 /**
  * A component whose module is fetched the first time it is shown. Until it arrives `Loading`
- * shows, and `Unavailable` when the fetch failed; a failed fetch is tried again at the next show.
+ * shows, and `Unavailable` when the fetch failed, which the connection failure text says; a
+ * failed fetch is tried again at the next show, at a fresh address when the failure named one.
  * The arrival is a plain state update, not a suspension: a suspended subtree whose retry React
  * dropped stayed on its fallback for good, and its reveal waited out React's fallback throttle.
  */
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+function onDemand<M, K extends ComponentKeys<M>>(
+  load: () => Promise<M>,
+  name: K,
   Loading: ComponentType,
   Unavailable: ComponentType,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P> | undefined> | undefined;
+): ComponentType<PropsOf<M[K]>> {
+  type Shown = ComponentType<PropsOf<M[K]>>;
+  let loaded: Shown | undefined;
+  let loading: Promise<Shown | undefined> | undefined;
+  let failedAddress: string | undefined;
+  const fetchModule = (): Promise<M> =>
+    failedAddress === undefined ? load() : import(/* @vite-ignore */ freshAddress(failedAddress));
   const fetchOnce = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
+    loading ??= fetchModule().then(
+      (module) => {
+        loaded = module[name] as Shown;
+        return loaded;
       },
-      () => {
+      (error: unknown) => {
+        failedAddress = failedModuleAddress(error) ?? failedAddress;
         loading = undefined;
+        logFailure(`Fetching the module of ${String(name)}`)(error);
+        // Before the first messages arrive there is no text to say it with; the trace keeps it.
+        const messages = loadedAppMessages();
+        if (messages) showToast(messages.falhaNaComunicacaoComServidor);
         return undefined;
       },
     );
     return loading;
   };
-  return function OnDemand(props: P) {
-    const [shown, setShown] = useState<{ component?: ComponentType<P>; failed?: true }>(() => ({
+  return function OnDemand(props: PropsOf<M[K]>) {
+    const [shown, setShown] = useState<{ component?: Shown; failed?: true }>(() => ({
       component: loaded,
     }));
     useEffect(() => {
@@ -70,12 +107,19 @@ function onDemand<P extends object>(
 /**
  * A screen whose module is fetched the first time it is shown, so that it is not part of the
  * first script; the loading overlay covers that moment, and a failed fetch closes its route.
+ * `name` is the module's export that is the screen.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return onDemand(load, ModuleLoading, ModuleUnavailable);
+export function lazyScreen<M, K extends ComponentKeys<M>>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> {
+  return onDemand(load, name, ModuleLoading, ModuleUnavailable);
 }
 
-/** A part of a screen whose module is fetched when first shown; nothing shows until then or after a failure. */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return onDemand(load, Nothing, Nothing);
+/** A part of a screen whose module is fetched when first shown; nothing shows in its place until then or after a failure. */
+export function lazyPart<M, K extends ComponentKeys<M>>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> {
+  return onDemand(load, name, Nothing, Nothing);
 }

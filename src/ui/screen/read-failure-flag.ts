@@ -1,5 +1,5 @@
 import { action, observable } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { traceFailure } from "../../core/debug-log";
 
 /**
  * Whether a screen's read failed, for its store to hold: the screen shows its failure state while
@@ -14,7 +14,7 @@ export class ReadFailureFlag {
 
   /** Logs the failure of the read of `what` and raises the flag. */
   readonly fail = action("ReadFailureFlag.fail", (what: string, error: unknown): void => {
-    debugPrint(`Reading ${what} failed: ${String(error)}`);
+    traceFailure(`Reading ${what}`, error);
     this.failedBox.set(true);
   });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../../core/debug-log";
+import { traceFailure } from "../../../core/debug-log";
 import { Match } from "../../../models/modes/match";
 import type { PlayerRecord } from "../../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../../player/player-store";
@@ -38,7 +38,7 @@ export class MatchHistoryStoreBase {
     ).then(
       (matches) => this.setMatches(matches),
       (error: unknown) => {
-        debugPrint(`Reading the match history failed: ${String(error)}`);
+        traceFailure("Reading the match history", error);
         this.setReadFailed();
       },
     );

@@ -1,5 +1,5 @@
 import { action } from "mobx";
-import { debugPrint } from "../../../core/debug-log";
+import { traceFailure } from "../../../core/debug-log";
 import { AppMessages } from "../../../l10n/app-messages";
 import { MatchResult } from "../../../models/memory-enums";
 import type { Match } from "../../../models/modes/match";
@@ -118,7 +118,7 @@ export function leaveFinishedMatch(
       return true;
     },
     (error: unknown) => {
-      debugPrint(`Leaving the match failed: ${String(error)}`);
+      traceFailure("Leaving the match", error);
       running.delete(match.id);
       hideLoadingOverlay();
       void showPopDialog(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
