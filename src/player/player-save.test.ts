@@ -156,7 +156,7 @@ describe("savePlayer", () => {
       seen.builds++;
     });
     void store.savePlayer();
-    store.savePlayer();
+    void store.savePlayer();
     stopPlayer();
     stopBuilds();
     expect(seen).toEqual({ player: 3, builds: 1 });
@@ -175,7 +175,7 @@ describe("savePlayer", () => {
     const store = new PlayerStoreBase(noSchedule);
     levelledTo15(store);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     const builds = (entries: Record<string, unknown>) =>
       Object.keys(entries).filter((path) => path.startsWith("players_builds/"));
     expect(builds(update.mock.calls[0][0])).toEqual([
@@ -187,7 +187,7 @@ describe("savePlayer", () => {
     expect(await read("players_builds/p1/2")).toMatchObject({ id: 2, name: "BUILD 2 *new" });
 
     await vi.waitFor(() => expect(store.unsavedBuilds.takeFrom(store.builds).builds).toEqual([]));
-    store.savePlayer();
+    void store.savePlayer();
     expect(builds(update.mock.calls[1][0])).toEqual(["players_builds/p1/0"]);
   });
 
