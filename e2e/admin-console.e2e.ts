@@ -25,7 +25,7 @@ async function openTab(adminConsole: Locator, name: string): Promise<Locator> {
 
 async function filterBy(panel: Locator, field: string, text: string): Promise<void> {
   await panel.getByRole("textbox", { name: field, exact: true }).fill(text);
-  await panel.getByRole("button", { name: "Filtrar" }).click();
+  await panel.getByRole("button", { name: "Filter" }).click();
 }
 
 /** The console in one tab, and Ren signed in on a second tab of the same browser. */
@@ -47,23 +47,23 @@ describe("the administrator console", () => {
     const users = await openTab(adminConsole, "Users");
     await filterBy(users, "ID", "demo-ren");
     const renRow = users.getByRole("row", { name: "demo-ren" });
-    await renRow.getByRole("button", { name: "Banir" }).click();
-    const dialog = admin.getByRole("dialog", { name: "INFORMAÇÕES DO BANIMENTO" });
+    await renRow.getByRole("button", { name: "Ban" }).click();
+    const dialog = admin.getByRole("dialog", { name: "BAN INFORMATION" });
     await dialog.getByRole("textbox", { name: "Reason BR*" }).fill("Spam no chat");
-    await dialog.getByRole("button", { name: /banir/i }).click();
+    await dialog.getByRole("button", { name: /^ban$/i }).click();
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole("textbox", { name: "Reason EN*" }).fill("Chat spam");
-    await dialog.getByRole("button", { name: /banir/i }).click();
+    await dialog.getByRole("button", { name: /^ban$/i }).click();
     await dialog.waitFor({ state: "detached" });
-    await renRow.getByRole("button", { name: "Remover Ban" }).waitFor();
-    expect(await renRow.getByRole("cell").nth(8).textContent()).toBe("Sim");
+    await renRow.getByRole("button", { name: "Remove Ban" }).waitFor();
+    expect(await renRow.getByRole("cell").nth(8).textContent()).toBe("Yes");
     await other.getByText("Touch Start").first().waitFor();
     expect(await other.getByRole("main", { name: "Select Character" }).count()).toBe(0);
     await signInAs(other, /Ren/);
     await other.getByRole("alertdialog").getByText("Chat spam").waitFor();
 
-    await renRow.getByRole("button", { name: "Remover Ban" }).click();
-    await renRow.getByRole("button", { name: "Banir" }).waitFor();
+    await renRow.getByRole("button", { name: "Remove Ban" }).click();
+    await renRow.getByRole("button", { name: "Ban" }).waitFor();
     await expect.poll(() => readPath(admin, "users/demo-ren/ban")).toBeNull();
     await other.reload();
     await signInAs(other, /Ren/);
@@ -77,10 +77,10 @@ describe("the administrator console", () => {
     const players = await openTab(adminConsole, "Players");
     await filterBy(players, "ID", "demo-ren-1");
     const harutoRow = players.getByRole("row", { name: "demo-ren-1" });
-    await harutoRow.getByRole("textbox", { name: "NOME" }).fill("Harutora");
+    await harutoRow.getByRole("textbox", { name: "NAME" }).fill("Harutora");
     await expect.poll(() => readPath(admin, "players/demo-ren-1/name")).toBe("Harutora");
     expect(await readPath(admin, "players/demo-ren-1/userId")).toBe("demo-ren");
-    await players.getByRole("button", { name: "Atualizar" }).click();
+    await players.getByRole("button", { name: "Refresh" }).click();
     await expect
       .poll(() => players.getByRole("row", { name: "demo-ren-1" }).getByRole("textbox").inputValue())
       .toBe("Harutora");
@@ -88,7 +88,7 @@ describe("the administrator console", () => {
     // Maintenance reaches every client through its listener and signs it out, this one too: the
     // other tab is sent back to the welcome screen, where signing in shows the maintenance notice.
     const settings = await openTab(adminConsole, "Settings");
-    await settings.getByRole("checkbox", { name: "Manutenção" }).click();
+    await settings.getByRole("checkbox", { name: "Maintenance" }).click();
     await expect.poll(() => readPath(other, "-settings/serverInfo/maintenance")).toBe(true);
     await other.getByText("Touch Start").first().waitFor();
     await other.mouse.click(400, 300);

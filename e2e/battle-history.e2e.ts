@@ -28,10 +28,10 @@ describe("battle history", () => {
     // The battle he lost as player B.
     await rows.nth(2).click();
     const dialog = page.getByRole("dialog", { name: "Battle Log" });
-    await dialog.getByText("O jogador Rin venceu o combate").waitFor();
+    await dialog.getByText("The player Rin won the fight").waitFor();
     const lines = dialog.getByTestId("log-line");
     await expect.poll(() => lines.count()).toBe(3);
-    await expect.poll(() => lines.nth(1).innerText(), { timeout: 6000 }).toContain("Takeshi recebe 410");
+    await expect.poll(() => lines.nth(1).innerText(), { timeout: 6000 }).toContain("Takeshi receives 410");
     await expect.poll(() => lines.nth(2).innerText()).toContain("Takeshi block the attack");
     await page.keyboard.press("Escape");
     await expect.poll(() => dialog.count()).toBe(0);

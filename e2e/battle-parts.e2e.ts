@@ -65,7 +65,7 @@ describe("the battle panels over a demo battle in the gallery", () => {
     expect(await watchers.textContent()).toContain("2");
 
     await section.getByRole("button", { name: "INACTIVATED (NINJA_WAR)" }).click();
-    const dialog = page.getByRole("dialog", { name: "OPS!" });
+    const dialog = page.getByRole("dialog", { name: "OOPS!" });
     await dialog.getByRole("button", { name: "Continue" }).click();
     await dialog.waitFor({ state: "detached" });
     await section.getByTestId("result-destination").filter({ hasText: "hospital" }).waitFor();

@@ -83,7 +83,7 @@ describe("dojo NPC fight", () => {
     expect(await result.getAttribute("aria-label")).toBe("TOO BAD!");
     await result.getByRole("button", { name: "Continue" }).click();
     const hospital = page.getByRole("main", { name: "Hospital" });
-    await hospital.getByText("YOU WERE BADLY INJURED AND IS RESTING!").waitFor();
+    await hospital.getByText("YOU WERE BADLY INJURED AND ARE RESTING!").waitFor();
     await hospital.getByRole("button", { name: /^Pay/ }).click();
     const warning = page.getByRole("dialog", { name: "WARNING" });
     await warning.getByRole("button", { name: "OK" }).click();

@@ -65,7 +65,7 @@ describe("a ticket's details", () => {
     await yuki.getByRole("textbox", { name: "Answer" }).fill("Fixed in the next version.");
     await yuki.getByRole("button", { name: "Send Reply" }).click();
     await expect.poll(() => status(ryu).innerText()).toBe("Answered");
-    await yuki.getByRole("button", { name: "Fechar Ticket" }).click();
+    await yuki.getByRole("button", { name: "Close Ticket" }).click();
     await yuki.waitFor({ state: "detached" });
 
     await expect.poll(() => status(ryu).innerText()).toBe("Closed");
@@ -73,6 +73,6 @@ describe("a ticket's details", () => {
     expect(answers).toHaveLength(answersBefore + 2);
     expect(answers.at(-1)).toContain("Fixed in the next version.");
     expect(await ryu.getByTestId("ticket-reply").count()).toBe(0);
-    expect(await ryu.getByRole("button", { name: "Fechar Ticket" }).count()).toBe(0);
+    expect(await ryu.getByRole("button", { name: "Close Ticket" }).count()).toBe(0);
   });
 });

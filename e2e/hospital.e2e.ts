@@ -45,9 +45,14 @@ async function playPatient(page: Page, name: string) {
   return hospital;
 }
 
-async function closeWarning(page: Page, name: string) {
+/** Closes the warning of the way out, which speaks of a payment only where one was made. */
+async function closeWarning(
+  page: Page,
+  name: string,
+  text = "Payment verified. The Medi-Nin have healed you.",
+) {
   const warning = page.getByRole("dialog", { name: "WARNING" });
-  await warning.getByText("Payment verified. The Medi-Nin have healed you.").waitFor();
+  await warning.getByText(text, { exact: true }).waitFor();
   await warning.getByRole("button", { name: "OK" }).click();
   await page.getByRole("main", { name }).waitFor();
   expect(await page.getByRole("main", { name: "Hospital" }).count()).toBe(0);
@@ -65,7 +70,7 @@ describe("the hospital", () => {
     await losing;
 
     const hospital = page.getByRole("main", { name: "Hospital" });
-    await hospital.getByText("YOU WERE BADLY INJURED AND IS RESTING!").waitFor();
+    await hospital.getByText("YOU WERE BADLY INJURED AND ARE RESTING!").waitFor();
     await expect.poll(() => readPath(page, "players/demo-ryu-1/position/isHospital")).toBe(true);
     const golds = (await readPath(page, "players/demo-ryu-1/golds")) as number;
     await hospital.getByRole("button", { name: /^Pay/ }).click();
@@ -84,7 +89,7 @@ describe("the hospital", () => {
     await expect.poll(() => readPath(page, "players/demo-tomoe-1/position/isHospital")).toBe(true);
     await leaveFree(hospital);
     await page.getByRole("dialog", { name: "Rewarded ad" }).waitFor();
-    await closeWarning(page, "Hotaru");
+    await closeWarning(page, "Hotaru", "The Medi-Nin have healed you.");
     await expectFullBars(page, "demo-tomoe-1");
     expect(await readPath(page, "players/demo-tomoe-1/golds")).toBe(100);
   });
@@ -108,7 +113,7 @@ describe("the hospital", () => {
   it("spends a character's one ticket, which then has none", async () => {
     const page = await browser.newPlayer();
     const hospital = await playPatient(page, "Kiyoshi");
-    await hospital.getByRole("button", { name: /Usar Ticket/ }).click();
+    await hospital.getByRole("button", { name: /Use Ticket/ }).click();
     await closeWarning(page, "Kiyoshi");
     await expectFullBars(page, "demo-tomoe-2");
     expect(await readPath(page, "players/demo-tomoe-2/hospitalTicketEarned")).toBeNull();

@@ -18,7 +18,7 @@ describe("the jutsu catalogue and the bag", () => {
     await jutsus.getByRole("button", { name: /^clan jutsus$/i }).click();
     await expect
       .poll(() => jutsus.getByRole("button", { name: "Select a Clan" }).textContent())
-      .toBe("Clã Kirigane");
+      .toBe("Kirigane Clan");
     await jutsus.getByRole("combobox", { name: "Class" }).selectOption({ label: "Ninjutsu" });
     await jutsus.getByRole("button", { name: "Mist Veil" }).click();
     await jutsus.getByRole("button", { name: "Learn" }).click();

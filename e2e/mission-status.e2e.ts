@@ -26,7 +26,7 @@ describe("mission status", () => {
     await complete.getByText("The scrolls arrived safely.").waitFor();
     await complete.getByText("120 Experience Points").waitFor();
     await complete.getByText("300 Gold").waitFor();
-    await complete.getByRole("button", { name: "Finalizar" }).click();
+    await complete.getByRole("button", { name: "Finish" }).click();
     await page.getByRole("main", { name: "Sosuke" }).waitFor();
 
     await page.reload();

@@ -91,7 +91,7 @@ describe("a newcomer's first NPC battle", () => {
     // The village home opens the dojo over it, a fight further on the daily count.
     await expect.poll(() => page.getByTestId("dojo-daily-count").innerText()).toContain("1 of 5");
     // The fight has left the ninja too weak for another.
-    await page.getByTestId("dojo-npc-tab").getByRole("button", { name: "Aceitar Batalha" }).click();
+    await page.getByTestId("dojo-npc-tab").getByRole("button", { name: "Accept Battle" }).click();
     await page.getByText("You are too weak to fight, recover your attributes and try again!").waitFor();
     await page.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => home.getByTestId("player-card").textContent()).toMatch(/Lvl\. 1$/);

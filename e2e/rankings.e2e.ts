@@ -27,7 +27,7 @@ describe("the rankings", () => {
     await rankings.getByRole("button", { name: "Battle Ranking" }).click();
     await rankings.getByRole("combobox", { name: "Status" }).selectOption({ label: "Dojo NPC Defeats" });
     await rankings.getByRole("combobox", { name: "Village" }).selectOption({ label: "General" });
-    await rankings.getByRole("button", { name: "Filtrar" }).click();
+    await rankings.getByRole("button", { name: "Filter" }).click();
     await expect.poll(() => cards.count()).toBeGreaterThan(40);
 
     await rankings.getByRole("button", { name: "Back" }).first().click();

@@ -77,7 +77,7 @@ describe("the eight gates tab", () => {
 
     await gates.getByRole("button", { name: "Undo" }).click();
     const undo = page.getByRole("dialog", { name: "Undo" });
-    expect(await undo.innerText()).toContain("Por essa a sua primeira vez");
+    expect(await undo.innerText()).toContain("As this is your first time");
     await undo.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => gates.getByRole("button", { name: "Undo" }).count()).toBe(0);
     await expect.poll(() => readPath(page, `players_flags/${HAKUREN}/leaveGateCount`)).toBe(1);

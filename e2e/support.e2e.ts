@@ -20,7 +20,7 @@ describe("the support screen", () => {
     expect(await titles(ryu)).toEqual(["More dojo rooms", "Map froze", "VIP days missing"].reverse());
     expect(await ryu.getByTestId("support-filter-bar").count()).toBe(0);
     await ryu
-      .getByText(/^27\/12\/2026 /)
+      .getByText(/^12\/27\/2026 /)
       .first()
       .waitFor();
 
@@ -28,7 +28,7 @@ describe("the support screen", () => {
     const bar = yuki.getByTestId("support-filter-bar");
     await bar.getByRole("combobox", { name: "Status" }).selectOption("CLOSED");
     expect(await titles(yuki)).toHaveLength(5);
-    await bar.getByRole("button", { name: "Filtrar" }).click();
+    await bar.getByRole("button", { name: "Filter" }).click();
     await expect.poll(() => titles(yuki)).toEqual(["VIP days missing"]);
   });
 

@@ -54,7 +54,7 @@ describe("team missions", () => {
     const cards = status.getByTestId("mission-npc-card");
     await expect.poll(() => cards.count()).toBe(4);
     // Members pair with the objectives in the team's stored order, which puts the leader last.
-    const marked = cards.filter({ hasText: "[Alvo]" });
+    const marked = cards.filter({ hasText: "[Target]" });
     expect(await marked.count()).toBe(1);
     expect(await marked.textContent()).toContain("Captain (Wolf pack)");
     expect(await leader.getByRole("dialog", { name: "Team Missions" }).count()).toBe(0);

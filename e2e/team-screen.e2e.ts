@@ -51,12 +51,12 @@ describe("the team screen", () => {
     await creation.getByRole("tab", { name: "CREATE TEAM" }).click();
     const createTab = creation.getByRole("tabpanel", { name: "CREATE TEAM" });
     await createTab.getByRole("textbox", { name: "Team Name" }).fill("Night Herons");
-    await createTab.getByRole("radio", { name: /^3 Token$/ }).check();
+    await createTab.getByRole("radio", { name: /^3 Tokens$/ }).check();
     await createTab.getByRole("button", { name: "Create" }).click();
     // The new team's screen follows the creation.
     let screen = leader.getByRole("main", { name: "Team" });
     await screen.getByRole("heading", { name: "TEAM: NIGHT HERONS" }).waitFor();
-    await screen.getByRole("article", { name: "Ikki" }).getByText("Líder").waitFor();
+    await screen.getByRole("article", { name: "Ikki" }).getByText("Leader").waitFor();
 
     const asker = await newTab(leader);
     await signInAs(asker, /Chiyo/);
@@ -69,7 +69,7 @@ describe("the team screen", () => {
     await screen.waitFor({ state: "detached" });
     screen = await openTeamScreen(leader, leaderHome);
     await screen.getByRole("checkbox", { name: "Accept Raiden" }).check();
-    await screen.getByRole("button", { name: "Responder Solicitações" }).click();
+    await screen.getByRole("button", { name: "Answer Requests" }).click();
     const raidenCard = screen.getByRole("article", { name: "Raiden" });
     await raidenCard.getByText("Member").waitFor();
     expect(await screen.getByRole("checkbox").count()).toBe(0);
@@ -93,7 +93,7 @@ describe("the team screen", () => {
     await asker.getByRole("dialog", { name: "Team" }).waitFor({ state: "detached" });
 
     await leader.bringToFront();
-    await onMember(leader, raidenCard, "Choose as Sub Leader", "Escolher Raiden como Sub-Líder");
+    await onMember(leader, raidenCard, "Choose as Sub Leader", "Choose Raiden as Sub-Leader");
     await raidenCard.getByText("Sub Leader").waitFor();
     await expect.poll(() => readPath(leader, `teams/${teamId}/subLeaderId`)).toBe("demo-chiyo-1");
     await onMember(leader, raidenCard, "Expel Member", "Expel Member Raiden");
@@ -108,10 +108,7 @@ describe("the team screen", () => {
     // Alone again, the leader may delete the team: 2 tokens, and the screen closes.
     await leader.bringToFront();
     await screen.getByRole("button", { name: "Team options" }).click();
-    expect(await leader.getByRole("menuitem").allTextContents()).toEqual([
-      "Mudar Nome da Equipe",
-      "Delete Team",
-    ]);
+    expect(await leader.getByRole("menuitem").allTextContents()).toEqual(["Change Team Name", "Delete Team"]);
     await leader.getByRole("menuitem", { name: "Delete Team" }).click();
     await leader
       .getByRole("dialog", { name: "DELETE TEAM" })
@@ -131,8 +128,8 @@ describe("the team screen", () => {
     await screen.getByRole("heading", { name: "TEAM: IRON LOTUS" }).waitFor();
     await expect.poll(() => screen.getByRole("article").count()).toBe(4);
     await screen.getByRole("button", { name: "Team options" }).click();
-    expect(await page.getByRole("menuitem").allTextContents()).toEqual(["Mudar Nome da Equipe"]);
-    await page.getByRole("menuitem", { name: "Mudar Nome da Equipe" }).click();
+    expect(await page.getByRole("menuitem").allTextContents()).toEqual(["Change Team Name"]);
+    await page.getByRole("menuitem", { name: "Change Team Name" }).click();
     const rename = page.getByRole("dialog", { name: "CHANGE TEAM NAME" });
     await rename.getByRole("textbox", { name: "Name" }).fill("  Iron Peony ");
     await rename.getByRole("button", { name: /CHANGE/ }).click();

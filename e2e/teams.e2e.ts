@@ -31,7 +31,7 @@ describe("teams", () => {
     await founding.getByRole("tab", { name: "CREATE TEAM" }).click();
     await createTab.getByRole("textbox", { name: "Team Name" }).fill("   ");
     expect(await createTab.getByRole("button", { name: "Create" }).isDisabled()).toBe(true);
-    await createTeam(founding, "  Thunder Owls ", /^3 Token$/);
+    await createTeam(founding, "  Thunder Owls ", /^3 Tokens$/);
     await founding.waitFor({ state: "detached" });
     await founder.getByRole("main", { name: "Team" }).waitFor();
     const membership = (await read(founder, "players_teams/demo-isamu-2")) as { id: string; name: string };
@@ -66,7 +66,7 @@ describe("teams", () => {
 
     // The same name again is refused, and the join tab kept its filter meanwhile.
     await asker.bringToFront();
-    await createTeam(joining, "Thunder Owls", /^3 Token$/);
+    await createTeam(joining, "Thunder Owls", /^3 Tokens$/);
     expect(await dismissPopUp(asker)).toContain("There is already a team with that name.");
     await joining.getByRole("tab", { name: "JOIN TEAM" }).click();
     expect(await joinTab.getByRole("searchbox", { name: "Team Name" }).inputValue()).toBe("crane");

@@ -24,7 +24,7 @@ describe("the token tab", () => {
       );
     expect(await topBarTokens()).toBe(before);
 
-    const small = shop.getByRole("button", { name: "100 tokens US$ 0.99" });
+    const small = shop.getByRole("button", { name: "100 tokens $0.99" });
     await small.click();
     const sheet = page.getByRole("dialog", { name: "Test store" });
     await sheet.getByRole("button", { name: /Approve/ }).click();

@@ -33,7 +33,7 @@ describe("the VIP advantages shop", () => {
     const title = shop.getByRole("article", { name: "Custom title" });
     await title.getByRole("textbox", { name: "Title" }).fill("Fox 2");
     await title.getByRole("button", { name: "Purchase" }).click();
-    await page.getByText("Seu título não pode conter números nem caracteres especiais").waitFor();
+    await page.getByText("Your title cannot contain numbers or special characters").waitFor();
     expect(await readPath(page, "users/demo-ryu/tokens")).toBe(32);
     expect(await readPath(page, "users_titles/demo-ryu/cm-achv")).toBeNull();
 

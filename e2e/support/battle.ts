@@ -18,7 +18,7 @@ export async function openDojo(page: Page, home: Locator): Promise<Locator> {
 /** Accepts the drawn opponent, once its picture shows, and waits for the battle screen's jutsus. */
 export async function acceptDojoBattle(page: Page, dojo: Locator): Promise<void> {
   await dojo.getByTestId("dojo-opponent-picture").locator(":scope > *").first().waitFor();
-  await dojo.getByRole("button", { name: "Aceitar Batalha" }).click();
+  await dojo.getByRole("button", { name: "Accept Battle" }).click();
   await page.getByTestId("battle-fighters").waitFor();
   await page.getByTestId("battle-jutsu-tile").first().waitFor();
   await expectAccessible(page, "battle");

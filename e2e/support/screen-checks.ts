@@ -1,10 +1,13 @@
 import type { Locator, Page } from "playwright-core";
+import { otherLanguageWords } from "../../src/l10n/testing/language-words";
 import { accessibilityFindings } from "./accessibility";
 import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
+import type { Language } from "./texts";
 
 /** What a screen can get wrong for a player. */
-export type CheckKind = "accessibility" | "tap area" | "hit overlap" | "picture" | "main action" | "console";
+export type CheckKind =
+  "accessibility" | "tap area" | "hit overlap" | "picture" | "main action" | "console" | "language";
 
 export interface ScreenFault {
   screen: string;
@@ -76,8 +79,8 @@ async function wholeInView(action: Locator): Promise<string | null> {
 /**
  * Checks what the page shows now as the named screen: the accessibility engine's findings, the
  * error mark on a picture and the failed picture requests since the screen opened, the console's
- * warnings and errors since then, the main action
- * whole in view, no tap area over another control, and on the phone the tap areas' size. Gives the
+ * warnings and errors since then, the main action whole in view, no tap area over another control,
+ * on the phone the tap areas' size, and no word of the other language in the text shown. Gives the
  * faults and the crowded pairs of controls.
  */
 export async function checkScreen(
@@ -88,11 +91,13 @@ export async function checkScreen(
     pictureRequests,
     consoleLines,
     phone,
+    language,
   }: {
     mainAction: Locator;
     pictureRequests: { take: () => string[] };
     consoleLines?: { take: () => string[] };
     phone: boolean;
+    language: Language;
   },
 ): Promise<{ faults: ScreenFault[]; crowded: CrowdedPair[] }> {
   await mainAction
@@ -110,6 +115,11 @@ export async function checkScreen(
   for (const path of errorMarks) fault("picture", `error mark: ${path}`);
   for (const request of pictureRequests.take()) fault("picture", `failed request: ${request}`);
   for (const line of consoleLines?.take() ?? []) fault("console", line.split("\n")[0] ?? line);
+  const shownLines = (await page.locator("body").innerText()).split("\n");
+  for (const line of shownLines) {
+    const foreign = otherLanguageWords(line, language);
+    if (foreign.length > 0) fault("language", `${foreign.join(", ")} in "${line.trim()}"`);
+  }
   const outOfView = await wholeInView(mainAction);
   if (outOfView) fault("main action", outOfView);
   // The tap areas grow at every window size, so none may cover a neighbour anywhere; the least size

@@ -142,6 +142,7 @@ export function describeScreenWalk(size: keyof typeof windows, language: Languag
             pictureRequests,
             consoleLines,
             phone: size === "phone",
+            language,
           });
           faults.push(...result.faults);
           crowded.push(...result.crowded.map((pair) => ({ ...pair, screen })));

@@ -8,6 +8,7 @@ import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { fullPath } from "../repositories/remote-path";
+import { chooseSettingsLanguage } from "../teams/home/settings-actions";
 import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
 import type { PageTestApi } from "./test-api";
@@ -24,6 +25,7 @@ export function pageTestCommands(): PageTestApi {
     postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
     resetLocalWorld,
     loseDojoNpcBattle,
+    chooseLanguage: chooseSettingsLanguage,
     setRewardedAdsFailing: (failing) => {
       const ads = platform().ads;
       if (ads instanceof LocalAds) ads.failRewardedLoads = failing;

@@ -24,6 +24,8 @@ export interface PageTestApi {
    * result dialog shown; its "Continue" leads where a lost battle leads.
    */
   loseDojoNpcBattle(): Promise<void>;
+  /** Chooses the app's language as the settings do, where no screen offers them (a battle). */
+  chooseLanguage(code: "pt" | "en"): void;
   /** While set, the local rewarded ads fail to load. */
   setRewardedAdsFailing(failing: boolean): void;
   /** Seeds the shared battle random source, so that a test plays a known battle and dojo draw. */
@@ -80,6 +82,7 @@ const COMMANDS = [
   "postGlobalMessage",
   "resetLocalWorld",
   "loseDojoNpcBattle",
+  "chooseLanguage",
   "setRewardedAdsFailing",
   "seedBattleRandom",
   "startTeamBattle",

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { graduationTitle } from "../battle/graduation-title";
 import { parseBanReleaseDate } from "../core/ban-release";
-import { formatDateTime } from "../core/date-time-text";
 import { useAppMessages } from "../l10n/app-messages";
+import { formatDateTime } from "../l10n/date-time-text";
 import { formatNumber } from "../l10n/format-number";
 import { localisedText } from "../l10n/localised-text";
 import type { PlayerRecord } from "../models/player-record";
@@ -123,7 +123,7 @@ export const CharacterStatsCard = observer(function CharacterStatsCard({
       )}
       <div style={{ fontSize: 12 }}>
         <div style={{ fontWeight: "bold", fontSize: 14 }}>{player?.name ?? ""}</div>
-        <div>{`${messages.level}: ${player?.level ?? ""}`}</div>
+        <div>{`${messages.nivel}: ${player?.level ?? ""}`}</div>
         <div>{`${messages.grade}: ${player ? graduationTitle(player.graduationId, player.villageId) : ""}`}</div>
         <div>{`Gold: ${player ? formatNumber(player.golds) : ""}`}</div>
         <div>{`${messages.village}: ${village ? localisedText(village.nameBr, village.nameEn) : ""}`}</div>

@@ -1,5 +1,5 @@
-import { formatTimeAgo } from "../core/relative-time";
 import { useAppMessages } from "../l10n/app-messages";
+import { timeAgoText } from "../l10n/time-ago-text";
 import type { PrivateChat } from "../models/community/private-chat";
 import { GameImage } from "../ui/image/game-image";
 import { characterSmallImagePath } from "../ui/image/image-paths";
@@ -78,7 +78,7 @@ export function PrivateChatRow({
           </span>
           {chat.timestamp !== 0 && (
             <span style={{ color: "#9e9e9e", whiteSpace: "nowrap" }}>
-              {formatTimeAgo(chat.timestamp, "pt_br")}
+              {timeAgoText(chat.timestamp, "long")}
             </span>
           )}
         </div>

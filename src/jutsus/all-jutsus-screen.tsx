@@ -78,7 +78,15 @@ const JutsuSourceMenu = observer(function JutsuSourceMenu({ store }: { store: Al
   );
 });
 
-function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolean; onTap: () => void }) {
+const JutsuTile = observer(function JutsuTile({
+  jutsu,
+  chosen,
+  onTap,
+}: {
+  jutsu: ItemRecord;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -118,7 +126,7 @@ function JutsuTile({ jutsu, chosen, onTap }: { jutsu: ItemRecord; chosen: boolea
       </span>
     </button>
   );
-}
+});
 
 const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStoreBase }) {
   const messages = useAppMessages();

@@ -1,34 +1,48 @@
 import { platform } from "../platform/platform";
 import { defaultLocaleName } from "./message-library";
 
-// One formatter per platform, so that every test starts without one.
-const formatters = new WeakMap<object, Intl.NumberFormat>();
+// The formatters of each locale, per platform, so that every test starts without one.
+const formatters = new WeakMap<object, Map<string, Intl.NumberFormat>>();
 
 /** "pt_BR" → "pt-BR": the message tables' locale names as the number formatter reads them. */
 export function languageTag(localeName: string): string {
   return localeName.replace(/_/g, "-");
 }
 
-function makeFormatter(): Intl.NumberFormat {
-  const options: Intl.NumberFormatOptions = { maximumFractionDigits: 3, useGrouping: "always" };
+function makeFormatter(localeName: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
   try {
-    return new Intl.NumberFormat(languageTag(defaultLocaleName()), options);
+    return new Intl.NumberFormat(languageTag(localeName), options);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
     return new Intl.NumberFormat("en", options);
   }
 }
 
+/** The kept formatter of the app's language of this moment for one kind of amount. */
+function formatterOf(kind: string, options: () => Intl.NumberFormatOptions): Intl.NumberFormat {
+  let kept = formatters.get(platform());
+  if (!kept) {
+    kept = new Map();
+    formatters.set(platform(), kept);
+  }
+  const key = `${defaultLocaleName()} ${kind}`;
+  let formatter = kept.get(key);
+  if (!formatter) {
+    formatter = makeFormatter(defaultLocaleName(), options());
+    kept.set(key, formatter);
+  }
+  return formatter;
+}
+
 /**
  * An amount with the grouping separators of the app's language (1,234,567 or 1.234.567) and at
- * most three fraction digits. The formatter is made on the first call, from the formatting locale
- * of that moment, and kept for the rest of the run: a later change of language does not remake it.
+ * most three fraction digits; after a change of language it follows the new one.
  */
 export function formatNumber(value: number): string {
-  let formatter = formatters.get(platform());
-  if (!formatter) {
-    formatter = makeFormatter();
-    formatters.set(platform(), formatter);
-  }
-  return formatter.format(value);
+  return formatterOf("number", () => ({ maximumFractionDigits: 3, useGrouping: "always" })).format(value);
+}
+
+/** An amount of money in a currency ("USD"), as the app's language writes it ("$0.99", "US$ 0,99"). */
+export function formatMoney(value: number, currency: string): string {
+  return formatterOf(`money ${currency}`, () => ({ style: "currency", currency })).format(value);
 }

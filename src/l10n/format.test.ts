@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { formatHms } from "../core/format-hms";
 import { bindAppLocale } from "./app-locale";
 import { loadAppMessages } from "./app-messages";
-import { formatNumber } from "./format-number";
+import { formatTimestampDateTime, formatTimeThenDate } from "./date-time-text";
+import { formatMoney, formatNumber } from "./format-number";
 import { localisedText } from "./localised-text";
 
 afterEach(() => {
@@ -44,11 +45,51 @@ describe("formatNumber", () => {
     expect(formatNumber(value)).toBe(text);
   });
 
-  it("keeps the separators of the language it first ran with", () => {
+  it("follows a change of language, back and forth", () => {
     loadAppMessages({ language: "pt" });
-    expect(formatNumber(1234567)).toBe("1.234.567");
+    expect(formatNumber(1510)).toBe("1.510");
     loadAppMessages({ language: "en" });
-    expect(formatNumber(1234567)).toBe("1.234.567");
+    expect(formatNumber(1510)).toBe("1,510");
+    loadAppMessages({ language: "pt" });
+    expect(formatNumber(1234567.5)).toBe("1.234.567,5");
+  });
+});
+
+describe("formatMoney", () => {
+  it.each([
+    ["en", 0.99, "USD", "$0.99"],
+    ["en", 1510, "USD", "$1,510.00"],
+    ["pt", 0.99, "USD", "US$\u00a00,99"],
+    ["pt", 1510, "USD", "US$\u00a01.510,00"],
+    ["pt", 4.9, "BRL", "R$\u00a04,90"],
+    ["en", 4.9, "BRL", "R$4.90"],
+  ])("in %s writes %d %s as %j", (language, value, currency, text) => {
+    loadAppMessages({ language });
+    expect(formatMoney(value, currency)).toBe(text);
+  });
+
+  it("follows a change of language", () => {
+    loadAppMessages({ language: "en" });
+    expect(formatMoney(0.99, "USD")).toBe("$0.99");
+    loadAppMessages({ language: "pt" });
+    expect(formatMoney(0.99, "USD")).toBe("US$\u00a00,99");
+  });
+});
+
+describe("dates and times", () => {
+  const moment = new Date(2024, 4, 1, 18, 30).getTime();
+
+  it.each([
+    ["pt", "01/05/2024 18:30", "18:30 01/05/2024 "],
+    ["en", "05/01/2024 18:30", "18:30 05/01/2024 "],
+  ])("in %s write the first of May as %j and %j", (language, dateTime, timeThenDate) => {
+    loadAppMessages({ language });
+    expect(formatTimestampDateTime(moment)).toBe(dateTime);
+    expect(formatTimeThenDate(moment)).toBe(timeThenDate);
+  });
+
+  it("refuse a moment past the representable dates", () => {
+    expect(() => formatTimestampDateTime(8_640_000_000_000_001)).toThrow(RangeError);
   });
 });
 

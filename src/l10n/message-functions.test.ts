@@ -142,7 +142,7 @@ describe("joined messages", () => {
     [
       "en",
       (m) => m.temCertezaDeQueDesejaTransferirALideranaDaEquipe("Kiri", "Ana"),
-      '<div>Are you sure you want to transfer Leadership of Team "Kiri" para <b>Ana</b>?</div>',
+      '<div>Are you sure you want to transfer Leadership of Team "Kiri" to <b>Ana</b>?</div>',
     ],
     [
       "en",

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
 import type { MessageValue } from "./message-functions";
@@ -48,7 +49,11 @@ const fallbackLocaleName = "en_US";
 const languageMessages = new Map<string, LanguageMessages>();
 /** `undefined` until the first load: every lookup then shows its default text. */
 let registry: Map<string, LanguageMessages> | undefined;
-let defaultLocale: string | undefined;
+/**
+ * Observable, so that whatever a screen drew through the lookup or the formatters of the default
+ * locale (texts, numbers, dates) is drawn again when it changes.
+ */
+const defaultLocale = observable.box<string | undefined>(undefined);
 let lastLocaleName: string | undefined;
 let lastMessages: LanguageMessages | undefined;
 
@@ -123,17 +128,16 @@ export function initializeAppMessages(localeName: string): boolean {
 
 /** The locale name every lookup reads its table for; loads set it, formatting follows it too. */
 export function defaultLocaleName(): string {
-  return defaultLocale ?? fallbackLocaleName;
+  return defaultLocale.get() ?? fallbackLocaleName;
 }
 
 export function setDefaultLocaleName(name: string): void {
-  defaultLocale = name;
+  runInAction(() => defaultLocale.set(name));
 }
 
 function messagesOfDefaultLocale(): LanguageMessages | undefined {
-  defaultLocale ??= fallbackLocaleName;
-  if (defaultLocale !== lastLocaleName) {
-    const name = defaultLocale;
+  const name = defaultLocaleName();
+  if (name !== lastLocaleName) {
     const verified = verifyLocaleName(name, (candidate) => registry?.has(candidate) ?? false) ?? name;
     lastLocaleName = name;
     lastMessages = registry?.get(verified);
@@ -157,7 +161,7 @@ export function lookupMessage(
 /** Back to the state before the first load, so that tests start alike. */
 export function resetMessageLibraryForTest(): void {
   registry = undefined;
-  defaultLocale = undefined;
+  runInAction(() => defaultLocale.set(undefined));
   lastLocaleName = undefined;
   lastMessages = undefined;
 }

@@ -35,12 +35,17 @@ async function openHospital(fields: Parameters<typeof newPlayer>[0] = {}) {
   testServices().audio.played.length = 0;
 }
 
-async function closeWarning() {
+const PAID = "Payment verified. The Medi-Nin have healed you.";
+
+/** Closes the warning of the way out, which says a payment only when one was made. */
+async function closeWarning(text = PAID) {
   const warning = await screen.findByRole("dialog", { name: "WARNING" });
-  expect(warning.textContent).toContain("Payment verified. The Medi-Nin have healed you.");
+  expect(warning.textContent).toBe(`WARNING${text}OK`);
   act(() => button("OK").click());
   await settle();
 }
+
+const FREE = "The Medi-Nin have healed you.";
 
 beforeEach(async () => {
   setConfigForTest({ API_BASE_URL: "http://local", AD_UNIT_ID_REWARD: "reward-unit" });
@@ -86,7 +91,7 @@ describe("HospitalScreen", () => {
   it("leaves for free once the loaded ad's reward is earned", async () => {
     await openHospital();
     act(() => button(/Leave the Hospital Free/).click());
-    await closeWarning();
+    await closeWarning(FREE);
     expect(player()?.position.isHospital).toBeNull();
     expect(player()?.build.formulas.currentHp).toBe(100);
     expect(pageNames()).toEqual(["Village home"]);
@@ -116,7 +121,7 @@ describe("HospitalScreen", () => {
 
     testServices().ads.countdownSeconds = 0;
     act(() => button(/Leave the Hospital Free/).click());
-    await closeWarning();
+    await closeWarning(FREE);
     expect(player()?.position.isHospital).toBeNull();
   });
 });

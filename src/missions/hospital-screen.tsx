@@ -79,12 +79,14 @@ const PlanButton = observer(function PlanButton({ store }: { store: _HospitalSto
  */
 export const HospitalScreen = observer(function HospitalScreen() {
   const messages = useAppMessages();
-  const { store, ad, ticketHeld } = useScreen(
+  const { store, ad, ticketHeld, leftByAd } = useScreen(
     () => ({
       store: new _HospitalStore(),
       ad: new KeptRewardedAd(),
       // Offered by what the player held when the screen was built.
       ticketHeld: (playerStore().player?.hospitalTicketEarned ?? 0) > 0,
+      // The free way out is no payment, so its warning says so.
+      leftByAd: { current: false },
     }),
     (scope, made) => {
       scope.ownStore(made.store);
@@ -94,13 +96,22 @@ export const HospitalScreen = observer(function HospitalScreen() {
       scope.keepReaction(
         reaction(
           () => made.store.leaveHospitalEvent,
-          () => void showLeftDialog(messages.aviso, messages.paymentVerifiedTheMedininHaveHealedYou),
+          () =>
+            void showLeftDialog(
+              messages.aviso,
+              made.leftByAd.current
+                ? messages.hospitalHealedByAd
+                : messages.paymentVerifiedTheMedininHaveHealedYou,
+            ),
         ),
       );
     },
   );
   const leaveFree = () => {
-    const shown = ad.show(() => void store.leaveHospital());
+    const shown = ad.show(() => {
+      leftByAd.current = true;
+      void store.leaveHospital();
+    });
     if (shown) {
       shown.catch(logFailure("The rewarded ad"));
       return;

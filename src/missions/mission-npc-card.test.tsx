@@ -39,7 +39,9 @@ describe("MissionNpcCard", () => {
     playerStore().applyTeamMissionsInfo({ p1: 4 });
     renderPart(<MissionNpcCard npc={MissionNpc.fromMap(npcMap())} />);
     const card = screen.getByTestId("mission-npc-card");
-    expect(card.textContent).toBe("[Alvo] Defeat the NPC: Bandit0 out of 3 timesNPC CoordinatesX: 31 / Y: 7");
+    expect(card.textContent).toBe(
+      "[Target] Defeat the NPC: Bandit0 out of 3 timesNPC CoordinatesX: 31 / Y: 7",
+    );
     expect(screen.getByTestId("npc-progress").dataset.fraction).toBe("0");
   });
 
@@ -47,7 +49,7 @@ describe("MissionNpcCard", () => {
     playerStore().setPlayer(newPlayer({ id: "p1" }));
     renderPart(<MissionNpcCard npc={MissionNpc.fromMap(npcMap({ currentNpcTotal: 2 }))} />, "pt");
     const card = screen.getByTestId("mission-npc-card");
-    expect(card.textContent).not.toContain("Alvo");
+    expect(card.textContent).not.toContain("Target");
     expect(card.textContent).toContain("Bandido");
     expect(Number(screen.getByTestId("npc-progress").dataset.fraction)).toBeCloseTo(2 / 3);
   });

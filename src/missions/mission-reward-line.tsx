@@ -1,8 +1,9 @@
+import { observer } from "mobx-react-lite";
 import { formatNumber } from "../l10n/format-number";
 import { GameImage } from "../ui/image/game-image";
 
 /** The gold and experience of a row; the task rows show the gold without separators. */
-export function MissionRewardAmounts({
+export const MissionRewardAmounts = observer(function MissionRewardAmounts({
   golds,
   xp,
   plainGolds = false,
@@ -20,4 +21,4 @@ export function MissionRewardAmounts({
       <span style={{ marginLeft: 4 }}>{formatNumber(xp)}</span>
     </span>
   );
-}
+});

@@ -73,6 +73,6 @@ describe("MissionStatusContent", () => {
     expect(panel.textContent).toContain("1,500 Experience Points");
     expect(panel.textContent).toContain("20 Gold");
     expect(panel.textContent).toContain("3 Token");
-    expect(within(panel).getByRole("button", { name: "Finalizar" })).toBeTruthy();
+    expect(within(panel).getByRole("button", { name: "Finish" })).toBeTruthy();
   });
 });

@@ -42,13 +42,16 @@ const QuestionPage = observer(function QuestionPage({
   question: QuizQuestion;
   selectedId: number | undefined;
 }) {
+  const messages = useAppMessages();
   const graded = store.showFeedback;
   const right = question.isAnsweredRight;
   return (
     <div style={page} data-testid="quiz-page">
       <GameImage path={`assets/images/estudo_ninja/${question.image}.jpg`} height={80} />
       {graded && (
-        <div style={{ fontWeight: 700, color: right ? GREEN : RED }}>{right ? "Acertou" : "Errou"}</div>
+        <div style={{ fontWeight: 700, color: right ? GREEN : RED }}>
+          {right ? messages.quizRight : messages.quizWrong}
+        </div>
       )}
       <div style={{ position: "relative", width: "100%", minHeight: 40, display: "flex" }}>
         <GameImage

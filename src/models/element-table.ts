@@ -28,7 +28,7 @@ const rows: ElementRow[] = [
     "Fuuton",
     "ff08ad71",
     1,
-    "High velocity techiniques. This release has huge advantage against Raiton (Thunder), but has huge weakness against Katon (Fire).",
+    "High velocity techniques. This release has huge advantage against Raiton (Thunder), but has huge weakness against Katon (Fire).",
     "Técnicas de alto poder destrutivo utilizando o Vento. Esse elemento tem grande vantagem contra o Raiton (Trovão), porém tem fraqueza ao elemento Katon (Fogo).",
   ],
   [
@@ -37,7 +37,7 @@ const rows: ElementRow[] = [
     "Raiton",
     "ffd9cd00",
     2,
-    "Fast moving and high impact techiniques. This release has huge advantage against Doton (Earth), but has huge weakness agains Fuuton (Wind).",
+    "Fast moving and high impact techniques. This release has huge advantage against Doton (Earth), but has huge weakness against Fuuton (Wind).",
     "O poder de rasgar os céus com o Trovão. Esse elemento tem grande vantagem contra o Doton (Terra), porém tem fraqueza ao elemento Fuuton (Vento).",
   ],
   [
@@ -46,7 +46,7 @@ const rows: ElementRow[] = [
     "Doton",
     "ff7f5211",
     3,
-    "High defensive and crushing techiniques. This release has huge advantage against Suiton (Water), but has huge weakness against Raiton (Thunder).",
+    "High defensive and crushing techniques. This release has huge advantage against Suiton (Water), but has huge weakness against Raiton (Thunder).",
     "Técnicas a base da força da Terra. Esse elemento tem grande vantagem contra o Suiton (Água), porém tem fraqueza ao elemento Raiton (Trovão).",
   ],
   [
@@ -55,7 +55,7 @@ const rows: ElementRow[] = [
     "Suiton",
     "ff1a81ea",
     4,
-    "Multipurpose techiniques. This release has huge advantage against Katon (Fire), but has huge weakness against Doton (Earth).",
+    "Multipurpose techniques. This release has huge advantage against Katon (Fire), but has huge weakness against Doton (Earth).",
     "As técnicas que usam o elemento primordial a vida, água. Esse elemento tem grande vantagem contra o Katon (Fogo), porém tem fraqueza ao elemento Doton (Terra).",
   ],
   [

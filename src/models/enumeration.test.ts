@@ -102,7 +102,7 @@ describe("fixed values of members", () => {
     expect(member).toMatchObject({ labelBr, labelEn });
   });
 
-  it("carries colours, item types, words and prices", () => {
+  it("carries colours, item types and prices", () => {
     expect(EquipmentSlot.values.map((slot) => slot.itemTypeId)).toEqual([10, 11, 13, 14, 15, 29, 2]);
     expect(Rarity.raro).toMatchObject({
       color: 0xff00439a,
@@ -111,8 +111,6 @@ describe("fixed values of members", () => {
     });
     expect(AdvantageStatus.active.color).toBe(0xffff6d00);
     expect(NoticeCategory.others.color).toBe(0xffffeb3b);
-    expect(LogAction.missed.word).toBe("errou o golpe");
-    expect(LogAction.end.word).toBe("");
     expect(NinjaLuckyPlayMode.weeklyTokens).toMatchObject({ value: 4, isDaily: false, paidInTokens: true });
     expect(OpeningMode.values).toHaveLength(7);
   });

@@ -1,4 +1,4 @@
-import { defineValuedEnum, type MemberOf } from "./enumeration";
+import { defineEnum, defineValuedEnum, type MemberOf } from "./enumeration";
 
 // Enumerations stored by name whose members carry fixed values. Colours are ARGB numbers;
 // labels are catalogue texts in Portuguese ("Br") and English ("En"), kept exactly.
@@ -41,15 +41,8 @@ export const AdvantageStatus = defineValuedEnum("AdvantageStatus", {
 });
 export type AdvantageStatus = MemberOf<typeof AdvantageStatus>;
 
-/** Each action with the Portuguese word its battle-log line uses. */
-export const LogAction = defineValuedEnum("LogAction", {
-  uses: { word: "usa" },
-  receives: { word: "recebe" },
-  missed: { word: "errou o golpe" },
-  defende: { word: "defende" },
-  dodge: { word: "Esquiva" },
-  end: { word: "" },
-});
+/** The kinds of battle-log line; the screens word each in the shown language. */
+export const LogAction = defineEnum("LogAction", ["uses", "receives", "missed", "defende", "dodge", "end"]);
 export type LogAction = MemberOf<typeof LogAction>;
 
 export const NoticeCategory = defineValuedEnum("NoticeCategory", {

@@ -30,8 +30,9 @@ function subject(): RequirementSubject {
 const lines = (map: Record<string, unknown>, who = subject()) =>
   describeRequirement(requirementFromMap(map), who).map(({ text, met }) => [text, met]);
 
+// The rows below pin the Portuguese texts; the English ones have their own case.
 beforeEach(() => {
-  loadAppMessages({ language: "en" });
+  loadAppMessages({ language: "pt" });
 });
 
 describe("describeRequirement", () => {
@@ -45,16 +46,16 @@ describe("describeRequirement", () => {
     ["level met", { level: 10 }, "Requer Level 10 ou maior", true],
     ["level unmet", { level: 11 }, "Requer Level 11 ou maior", false],
     ["golds", { golds: 501 }, "Requer 501 golds", false],
-    ["second element", { elementIdA: 5 }, "Element: Suiton", true],
-    ["element not held", { elementIdA: 1 }, "Element: Katon", false],
+    ["second element", { elementIdA: 5 }, "Elemento: Suiton", true],
+    ["element not held", { elementIdA: 1 }, "Elemento: Katon", false],
     ["clan", { clanId: 3 }, "Requer o Clã 3", true],
     ["no summon counts as -1", { summonId: -1 }, "Requer a Invocação: -1", true],
     ["seal", { sealId: 2 }, "Requer o Selo: 2", false],
     ["sennin mode", { senninModeId: 1 }, "Requer o Modo Sennin: 1", false],
     ["karma", { karmaId: 1 }, "Requer o Karma: 1", false],
     ["an item is never met", { itemId: 12 }, "Requer o item: 12", false],
-    ["skill of the gate", { skillId: 61 }, "Requires the Skill: 61", true],
-    ["skill no path holds", { skillId: 7 }, "Requires the Skill: 7", false],
+    ["skill of the gate", { skillId: 61 }, "Requer a Habilidade: 61", true],
+    ["skill no path holds", { skillId: 7 }, "Requer a Habilidade: 7", false],
     ["specialisation skill reached", { skillId: 7, specializationId: 4 }, "Requer a Especialização: 7", true],
     [
       "specialisation ignores path skills",
@@ -63,9 +64,9 @@ describe("describeRequirement", () => {
       false,
     ],
     ["another specialisation", { skillId: 1, specializationId: 5 }, "Requer a Especialização: 1", false],
-    ["no clan", { noClan: true }, "You can't have Clan", false],
-    ["no seal", { noSeal: true }, "You cannot have the Cursed Seal", true],
-    ["no sennin mode", { noSenninMode: true }, "You can't have Sennin Mode", true],
+    ["no clan", { noClan: true }, "Você não pode ter Clã", false],
+    ["no seal", { noSeal: true }, "Você não pode ter o Selo Amaldiçoado", true],
+    ["no sennin mode", { noSenninMode: true }, "Você não pode ter o Modo Sennin", true],
     ["no gate", { noGate: true }, "Você não pode ter Portões de Chakra", false],
     ["tasks 0 still shows", { tasks: 0 }, "Tarefas: 0", true],
     ["tasks", { tasks: 3 }, "Tarefas: 3", false],
@@ -110,11 +111,11 @@ describe("describeRequirement", () => {
     expect(texts).toEqual([
       "Requer Level 1 ou maior",
       "Requer 1 golds",
-      "Element: Raiton",
+      "Elemento: Raiton",
       "Requer o Clã 3",
       "Requer o item: 2",
-      "Requires the Skill: 44",
-      "You can't have Clan",
+      "Requer a Habilidade: 44",
+      "Você não pode ter Clã",
       "Você não pode ter Portões de Chakra",
       "Tarefas: 1",
       "Missões Rank D: 1 ou mais",
@@ -169,13 +170,34 @@ describe("describeRequirement", () => {
     expect(lines({ attributes: { genjutsu: 10 } }, who)).toEqual([["Requer 10 pontos em Genjutsu", true]]);
   });
 
-  it("takes the message rows from the current language and keeps the fixed texts Portuguese", () => {
-    loadAppMessages({ language: "pt" });
-    expect(lines({ noClan: true, noGate: true, skillId: 44, elementIdA: 3 })).toEqual([
-      ["Elemento: Raiton", true],
-      ["Requer a Habilidade: 44", true],
-      ["Você não pode ter Clã", false],
-      ["Você não pode ter Portões de Chakra", false],
+  it("words every line in English in the English game", () => {
+    loadAppMessages({ language: "en" });
+    const requirement = {
+      level: 11,
+      clanId: 3,
+      noClan: true,
+      noGate: true,
+      skillId: 44,
+      elementIdA: 3,
+      tasks: 2,
+      missionsRankD: 1,
+      winsPvp: 3,
+      attributes: { forca: 2, ninjutsu: 1, genjutsu: 1 },
+      noItems: [12, 901],
+    };
+    expect(lines(requirement).map(([text]) => text)).toEqual([
+      "Requires Level 11 or higher",
+      "Element: Raiton",
+      "Requires the Clan 3",
+      "Requires the Skill: 44",
+      "You can't have Clan",
+      "You cannot have Chakra Gates",
+      "Tasks: 2",
+      "Rank D Missions: 1 or more",
+      "Have 3 PVP Win(s)",
+      "Requires the total of points in ANY of the Attributes below:\n   1 in Ninjutsu\n   1 in Genjutsu",
+      "Requires 2 points in Strength",
+      "You can NOT have: 12, 901",
     ]);
   });
 

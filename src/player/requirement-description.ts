@@ -263,49 +263,48 @@ export function requirementLineDrafts(
   return drafts;
 }
 
-/** The Portuguese-only texts of the requirement check; a few rows come from the message tables. */
-function portugueseTexts(messages: AppMessages): RequirementTexts {
+/** The texts of the requirement check in the shown language. */
+function requirementTexts(messages: AppMessages): RequirementTexts {
   return {
-    level: (n) => `Requer Level ${n} ou maior`,
-    golds: (n) => `Requer ${n} golds`,
+    level: (n) => messages.requiresLevel(n),
+    golds: (n) => messages.requiresGolds(n),
     element: (name) => messages.requiredElement(name),
-    clan: (id) => `Requer o Clã ${id}`,
-    summon: (id) => `Requer a Invocação: ${id}`,
-    seal: (id) => `Requer o Selo: ${id}`,
-    senninMode: (id) => `Requer o Modo Sennin: ${id}`,
-    karma: (id) => `Requer o Karma: ${id}`,
-    item: (id) => `Requer o item: ${id}`,
+    clan: (id) => messages.requiresClan(id),
+    summon: (id) => messages.requiresSummon(id),
+    seal: (id) => messages.requiresSeal(id),
+    senninMode: (id) => messages.requiresSenninMode(id),
+    karma: (id) => messages.requiresKarma(id),
+    item: (id) => messages.requiresItem(id),
     skill: (id) => `${messages.requerAHabilidade}: ${id}`,
-    specialization: (id) => `Requer a Especialização: ${id}`,
+    specialization: (id) => messages.requiresSpecialization(id),
     noClan: () => messages.vocNoPodeTerCl,
     noSeal: () => messages.vocNoPodeTerOSeloAmaldioado,
     noSenninMode: () => messages.vocNoPodeTerOModoSennin,
-    noGate: () => "Você não pode ter Portões de Chakra",
-    tasks: (n) => `Tarefas: ${n}`,
-    missionsRank: (rank, n) => `Missões Rank ${rank}: ${n} ou mais`,
-    winsNpc: (n) => `Ter ${n} Vitórias NPC`,
-    winsPvp: (n) => `Ter ${n} Vitória(s) PVP`,
-    battlesPvp: (n) => `Ter ${n} Batalhas PVP`,
-    eitherHeading: () => "Requer o total de pontos em QUALQUER um dos Atributos abaixo:\n",
-    inWord: () => "em",
-    attribute: (n, name) => `Requer ${n} pontos em ${name}`,
+    noGate: () => messages.requiresNoGate,
+    tasks: (n) => messages.requiresTasks(n),
+    missionsRank: (rank, n) => messages.requiresMissionsRank(rank, n),
+    winsNpc: (n) => messages.requiresWinsNpc(n),
+    winsPvp: (n) => messages.requiresWinsPvp(n),
+    battlesPvp: (n) => messages.requiresBattlesPvp(n),
+    eitherHeading: () => messages.requiresEitherAttribute,
+    inWord: () => messages.requiresPointsIn,
+    attribute: (n, name) => messages.requiresAttributePoints(n, name),
     otherAttributeName: (name) =>
-      ({ inteligencia: "Inteligência", forca: "Força", resistencia: "Resistência" })[name],
-    noItems: (ids) => `Você NÃO pode possuir: ${ids.join(", ")}`,
+      ({ inteligencia: messages.inteligncia, forca: messages.force, resistencia: messages.resistncia })[name],
+    noItems: (ids) => messages.requiresNoItems(ids.join(", ")),
   };
 }
 
 /**
  * The lines of the requirement's conditions, in their fixed order, each with whether the
- * playing character meets it. Most texts are fixed Portuguese whatever the app's language, and
- * catalogue entries are shown by id. Fails when no character is playing, or when the required
+ * playing character meets it, in the shown language; catalogue entries are shown by id. Fails when no character is playing, or when the required
  * element is not in the table.
  */
 export function describeRequirement(
   requirement: Requirement,
   subject: RequirementSubject,
 ): RequirementLine[] {
-  const drafts = requirementLineDrafts(requirement, subject, portugueseTexts(AppMessages.currentInstance));
+  const drafts = requirementLineDrafts(requirement, subject, requirementTexts(AppMessages.currentInstance));
   return drafts.map(({ names, text, met }) => {
     const shown =
       names?.catalogue === "element" ? [findElement(names.ids[0] ?? NONE).name] : names?.ids.map(String);

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { configValue } from "../../core/config";
 import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -43,7 +44,7 @@ function UpdateRequiredDialog() {
   );
 }
 
-function MaintenanceDialog() {
+const MaintenanceDialog = observer(function MaintenanceDialog() {
   const info = appStore().serverInfo;
   return (
     <InfoNoticeCard
@@ -56,7 +57,7 @@ function MaintenanceDialog() {
       }
     />
   );
-}
+});
 
 /** True when sign-in is allowed; otherwise says why (update or maintenance) and refuses. */
 export function checkLoginAllowed(): boolean {

@@ -46,10 +46,10 @@ describe("BattleHistoryScreen", () => {
     const [newest, older] = screen.getAllByTestId("battle-history-row");
     if (!newest || !older) throw new Error("two rows expected");
     await waitFor(() => expect(cellTexts(older)[2]).toBe("<b>Sora</b>"));
-    expect(cellTexts(older)).toEqual(["Kaito", "", "<b>Sora</b>", "02/01/2026 14:05", "02/01/2026 14:37"]);
+    expect(cellTexts(older)).toEqual(["Kaito", "", "<b>Sora</b>", "01/02/2026 14:05", "01/02/2026 14:37"]);
     expect(older.querySelector("b b")).toBeNull();
     await waitFor(() => expect(within(newest).queryByTestId("history-player-loading")).toBeNull());
-    expect(cellTexts(newest)).toEqual(["Kaito", "", "", "02/01/2026 14:05", " - "]);
+    expect(cellTexts(newest)).toEqual(["Kaito", "", "", "01/02/2026 14:05", " - "]);
     const pictures = (row: HTMLElement) =>
       within(row)
         .getAllByTestId("game-image")
@@ -97,7 +97,7 @@ describe("BattleLogDialog", () => {
     if (!first || !second) throw new Error("two battles expected");
     renderPart(<BattleLogDialog store={store} entry={first} />);
     await waitFor(() => expect(screen.getAllByTestId("log-line")).toHaveLength(2));
-    expect(screen.getByTestId("battle-result-text").textContent).toBe("Empate");
+    expect(screen.getByTestId("battle-result-text").textContent).toBe("Draw");
     releaseParts();
     database().refusePath("battle_logs_details");
     renderPart(<BattleLogDialog store={store} entry={second} />);

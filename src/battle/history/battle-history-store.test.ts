@@ -55,21 +55,23 @@ describe("battleResultText", () => {
   const a = summary("me", "Kaito");
   const b = summary("x", "Sora");
   it.each([
-    ["A won", "me", "O jogador Kaito venceu o combate"],
-    ["B won", "x", "O jogador Sora venceu o combate"],
-    ["a draw", null, "Empate"],
-  ])("%s, the same Portuguese text in both languages", (_, winner, text) => {
+    ["A won", "me", "en", "The player Kaito won the fight"],
+    ["A won", "me", "pt", "O jogador Kaito venceu o combate"],
+    ["B won", "x", "en", "The player Sora won the fight"],
+    ["B won", "x", "pt", "O jogador Sora venceu o combate"],
+    ["a draw", null, "en", "Draw"],
+    ["a draw", null, "pt", "Empate"],
+  ])("%s, in %s", (_, winner, language, text) => {
     const battle = Object.assign(entry("b1", "me", "x", { winnerPlayer: winner }), {
       summaryA: a,
       summaryB: b,
     });
-    for (const language of ["en", "pt"])
-      expect(battleResultText(battle, loadAppMessages({ language }))).toBe(text);
+    expect(battleResultText(battle, loadAppMessages({ language }))).toBe(text);
   });
 
   it("calls a battle still running a draw", () => {
     const battle = Object.assign(entry("b1", "me", "x", { endTimestamp: 0 }), { summaryA: a });
-    expect(battleResultText(battle, loadAppMessages({ language: "en" }))).toBe("Empate");
+    expect(battleResultText(battle, loadAppMessages({ language: "en" }))).toBe("Draw");
   });
 });
 
@@ -116,7 +118,7 @@ describe("_BattleHistoryStore", () => {
     expect(store.canOpenBattleLog(store.logs?.[0] as BattleLogEntry)).toBe(false);
   });
 
-  it("shows the not-found toast in Portuguese, white on red and centred, and keeps the list", async () => {
+  it("shows the not-found toast, white on red and centred, and keeps the list", async () => {
     const store = await openStore();
     const before = store.logs;
     loadAppMessages({ language: "en" });
@@ -124,7 +126,7 @@ describe("_BattleHistoryStore", () => {
     expect(store.logs).toBe(before);
     expect(shownToasts()).toEqual([
       expect.objectContaining({
-        text: 'Nenhum jogador com o nome de "Nobody" foi encontrado',
+        text: 'No player named "Nobody" was found',
         placement: "centre",
         look: { background: 0xfff44336, color: 0xffffffff },
       }),

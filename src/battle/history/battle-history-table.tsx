@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect } from "react";
-import { formatDateTime } from "../../core/date-time-text";
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatDateTime } from "../../l10n/date-time-text";
 import type { BattleLogEntry } from "../../models/battle/battle-result";
 import { GameImage } from "../../ui/image/game-image";
 import { CircularProgress } from "../../ui/parts/circular-progress";

@@ -47,7 +47,7 @@ describe("BattleLogView lines", () => {
       "uses with a jutsu and every flag",
       { action: "uses", jutsu: jutsu().toMap(), criticalDamage: true, reducedDamage: true, piercing: true },
       "en",
-      "Ana usa Fireball Critical StrikeReduced DamagePiercing Attack",
+      "Ana uses Fireball Critical StrikeReduced DamagePiercing Attack",
       ["critical", "reduced", "piercing"],
     ],
     [
@@ -61,7 +61,7 @@ describe("BattleLogView lines", () => {
       "uses on a target, flags ignored",
       { action: "uses", jutsu: jutsu().toMap(), criticalDamage: true, targetPlayer: "Rin" },
       "en",
-      "Ana usa Fireball on Rin ",
+      "Ana uses Fireball on Rin ",
       [],
     ],
     [
@@ -71,10 +71,11 @@ describe("BattleLogView lines", () => {
       "Ana usa Bola de Fogo no Rin ",
       [],
     ],
-    ["uses without a jutsu", { action: "uses" }, "en", "Ana usa ", []],
-    ["receives", { action: "receives", damage: 35 }, "en", "Ana recebe 35 of damage", []],
+    ["uses without a jutsu", { action: "uses" }, "en", "Ana uses ", []],
+    ["receives", { action: "receives", damage: 35 }, "en", "Ana receives 35 of damage", []],
     ["receives in Portuguese", { action: "receives", damage: 35 }, "pt", "Ana recebe 35 de dano", []],
-    ["missed", { action: "missed" }, "en", "Ana errou o golpe ", []],
+    ["missed", { action: "missed" }, "en", "Ana missed the attack ", []],
+    ["missed in Portuguese", { action: "missed" }, "pt", "Ana errou o golpe ", []],
     ["defende without damage", { action: "defende", damage: 0 }, "en", "Ana  block the attack", []],
     [
       "defende with a counter",

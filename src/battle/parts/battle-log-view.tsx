@@ -63,9 +63,9 @@ function Damage({ value, suffix, color }: { value: number; suffix: string; color
 /** The fragments of one line, in the order they are read. */
 function lineFragments(line: BattleActionLog, messages: AppMessages): ReactNode {
   const name = <Fragment color={WHITE}>{`${line.playerName} `}</Fragment>;
-  const verb = `${line.action.word} `;
   switch (line.action) {
     case LogAction.uses: {
+      const verb = `${messages.logUses} `;
       const jutsu = line.jutsu && <Fragment color={ORANGE}>{`${itemDisplayName(line.jutsu)} `}</Fragment>;
       if (typeof line.targetPlayer === "string") {
         return (
@@ -92,7 +92,7 @@ function lineFragments(line: BattleActionLog, messages: AppMessages): ReactNode 
       return (
         <>
           {name}
-          <Fragment color={BLUE}>{verb}</Fragment>
+          <Fragment color={BLUE}>{`${messages.logReceives} `}</Fragment>
           <Damage value={line.damage} suffix={messages.deDano} color={DAMAGE_RED} />
         </>
       );
@@ -100,7 +100,7 @@ function lineFragments(line: BattleActionLog, messages: AppMessages): ReactNode 
       return (
         <>
           {name}
-          <Fragment color={MISSED}>{verb}</Fragment>
+          <Fragment color={MISSED}>{`${messages.logMissed} `}</Fragment>
         </>
       );
     case LogAction.defende:

@@ -21,7 +21,7 @@ describe("BattleResultDialog", () => {
   it.each([
     ["WON", BattleOrigin.STORY_MODE, "END OF THE BATTLE!", "win.wav", "homeStoryMode"],
     ["LOST", BattleOrigin.DOJO_1X1, "TOO BAD!", "lose.wav", "hospital"],
-    ["INACTIVATED", BattleOrigin.NINJA_WAR, "OPS!", "lose.wav", "hospital"],
+    ["INACTIVATED", BattleOrigin.NINJA_WAR, "OOPS!", "lose.wav", "hospital"],
     ["LOST", BattleOrigin.NINJA_WAR, "TOO BAD!", "lose.wav", "warMap"],
     ["DRAW", BattleOrigin.TOURNAMENT, "DRAW", undefined, "tournamentStatus"],
   ] as const)(

@@ -1,16 +1,24 @@
+import { observer } from "mobx-react-lite";
 import { vibrate } from "../../core/sound";
 import type { Skill } from "../../models/build-paths/skill";
 import { framedTileButton, TILE_FRAME } from "../../player/battle-panels/framed-tile";
 import { GameImage } from "../../ui/image/game-image";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { HitArea } from "../../ui/parts/hit-area";
+import { itemName } from "../../ui/parts/item-preview/item-name";
 import { SkillDetailCard } from "./skill-detail-card";
 
 /**
  * One 40 × 40 tile per skill, wrapping; a switched-on skill is drawn faded but stays tappable.
  * A tap buzzes and hands the skill to `onTap`; resting on or long-pressing a tile shows its card.
  */
-export function SkillBar({ skills, onTap }: { skills: readonly Skill[]; onTap: (skill: Skill) => void }) {
+export const SkillBar = observer(function SkillBar({
+  skills,
+  onTap,
+}: {
+  skills: readonly Skill[];
+  onTap: (skill: Skill) => void;
+}) {
   return (
     <div data-testid="skill-bar" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
       {skills.map((skill) => (
@@ -18,7 +26,7 @@ export function SkillBar({ skills, onTap }: { skills: readonly Skill[]; onTap: (
           key={skill.id}
           type="button"
           data-testid="skill-tile"
-          aria-label={skill.nameEn}
+          aria-label={itemName(skill)}
           onClick={() => {
             void vibrate(50);
             onTap(skill);
@@ -39,4 +47,4 @@ export function SkillBar({ skills, onTap }: { skills: readonly Skill[]; onTap: (
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleFighter } from "../../models/battle/battle-record";
@@ -6,6 +7,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import { TILE_FRAME } from "../../player/battle-panels/framed-tile";
 import { GameImage } from "../../ui/image/game-image";
 import { profilePicture4x4Path } from "../../ui/image/image-paths";
+import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 import { graduationTitle } from "../graduation-title";
 import { FighterIcons } from "./fighter-icons";
@@ -32,20 +34,20 @@ function Framed({ children }: { children: ReactNode }) {
   );
 }
 
-function SkillIcon({ skill, testId }: { skill: Skill; testId: string }) {
+const SkillIcon = observer(function SkillIcon({ skill, testId }: { skill: Skill; testId: string }) {
   return (
     <Framed>
       <InfoIcon
         path={skill.image}
         size={18}
-        label={skill.nameEn}
+        label={itemName(skill)}
         sound="sound_btn.wav"
         testId={testId}
         card={() => <SkillDetailCard skill={skill} />}
       />
     </Framed>
   );
-}
+});
 
 /** The enabled skill of each build path the fighter has, in the paths' order. */
 function enabledSkills(fighter: BattleFighter): Skill[] {

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
+import { useAppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import { BattleOrigin } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
@@ -61,6 +62,7 @@ function BingoBookMarker({ text }: { text: string }) {
 }
 
 const BattleArea = observer(function BattleArea({ store }: { store: _BattleStore }) {
+  const messages = useAppMessages();
   const { player, enemy, battle } = store;
   if (!battle || !player || !enemy) return <BattleLoading />;
   const use = (skill: Skill) => store.onSkillUsed(skill);
@@ -79,14 +81,10 @@ const BattleArea = observer(function BattleArea({ store }: { store: _BattleStore
     <>
       <div style={{ display: "flex", justifyContent: "space-between", padding: "0 16px", minHeight: 4 }}>
         <span>
-          {player.isBingoBookTarget === true && (
-            <BingoBookMarker text="O oponente tem você como alvo do bingo book" />
-          )}
+          {player.isBingoBookTarget === true && <BingoBookMarker text={messages.battleOpponentHuntsYou} />}
         </span>
         <span>
-          {enemy.isBingoBookTarget === true && (
-            <BingoBookMarker text="Seu oponente é seu alvo do bingo book" />
-          )}
+          {enemy.isBingoBookTarget === true && <BingoBookMarker text={messages.battleOpponentIsYourTarget} />}
         </span>
       </div>
       <div

@@ -110,7 +110,7 @@ function SlotTile({
   );
 }
 
-function ConfirmationLines({ store }: { store: ElementsStore }) {
+const ConfirmationLines = observer(function ConfirmationLines({ store }: { store: ElementsStore }) {
   const messages = AppMessages.currentInstance;
   const lines: ReactNode[] = [messages.trocarDeElementoFarVocPerderTodasAsHabilidadesE];
   if (store.changeCount === 0) lines.push(messages.porEssaSerASuaPrimeiraVezVocNoIr);
@@ -126,7 +126,7 @@ function ConfirmationLines({ store }: { store: ElementsStore }) {
       ))}
     </div>
   );
-}
+});
 
 /** Asks before a change of elements; runs the save on OK only. */
 export async function confirmAndSaveElements(store: ElementsStore): Promise<void> {

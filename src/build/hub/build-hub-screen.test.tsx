@@ -58,7 +58,7 @@ describe("the build hub screen", () => {
     act(() => appNavigator().pop());
     fireEvent.click(hub.getByRole("button", { name: "Ninjutsu" }));
     const dialog = within(await screen.findByRole("dialog", { name: "CHANGE CLASS" }));
-    expect(dialog.getByText("Mude a classe atual da BUILD: Main")).toBeTruthy();
+    expect(dialog.getByText("Change the current class of the BUILD: Main")).toBeTruthy();
     expect((dialog.getByRole("button", { name: "CHANGE" }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(dialog.getByRole("button", { name: "Taijutsu" }));
     expect((dialog.getByRole("button", { name: "CHANGE" }) as HTMLButtonElement).disabled).toBe(false);

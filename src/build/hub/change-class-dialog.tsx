@@ -12,7 +12,7 @@ import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ChangeClassStore } from "./change-class-store";
 
-function ClassDescription({ klass }: { klass: NinjaClass }) {
+const ClassDescription = observer(function ClassDescription({ klass }: { klass: NinjaClass }) {
   return (
     <div
       style={{
@@ -27,7 +27,7 @@ function ClassDescription({ klass }: { klass: NinjaClass }) {
       {localisedText(klass.descriptionBr, klass.descriptionEn)}
     </div>
   );
-}
+});
 
 /** Changes the class of the player's build, at no cost; closes once the change has landed. */
 export const ChangeClassDialog = observer(function ChangeClassDialog() {
@@ -46,7 +46,7 @@ export const ChangeClassDialog = observer(function ChangeClassDialog() {
   );
   const content = (
     <div style={{ color: "#fff", fontSize: 12 }}>
-      <p style={{ margin: "0 0 8px" }}>{`Mude a classe atual da BUILD: ${store.buildName}`}</p>
+      <p style={{ margin: "0 0 8px" }}>{messages.changeClassOfBuild(store.buildName)}</p>
       <div style={{ display: "flex", gap: 6, height: 45, overflowX: "auto" }}>
         {store.classes.map((klass) => (
           <button

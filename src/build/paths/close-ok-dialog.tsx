@@ -1,9 +1,16 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 
-function CloseOkDialog({ label, children }: { label: string; children: ReactNode }) {
+const CloseOkDialog = observer(function CloseOkDialog({
+  label,
+  children,
+}: {
+  label: string;
+  children: ReactNode;
+}) {
   const messages = AppMessages.currentInstance;
   const close = useCloseRoute();
   const button = (text: string, result: boolean, background?: string) => (
@@ -30,7 +37,7 @@ function CloseOkDialog({ label, children }: { label: string; children: ReactNode
       </div>
     </div>
   );
-}
+});
 
 /** A silent plain question: "Close" (grey) answers no, "OK" yes; true only on a yes. */
 export async function askCloseOrOk(label: string, content: ReactNode): Promise<boolean> {

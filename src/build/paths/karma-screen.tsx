@@ -18,7 +18,7 @@ async function confirmLeave(store: KarmaStore): Promise<void> {
 }
 
 /** The karma that acts by itself in battle is explained instead of offering skills to train. */
-export function SelfActingKarmaBox() {
+export const SelfActingKarmaBox = observer(function SelfActingKarmaBox() {
   return (
     <div
       data-testid="self-acting-karma"
@@ -37,7 +37,7 @@ export function SelfActingKarmaBox() {
       {AppMessages.currentInstance.karmaSelfActingExplanation}
     </div>
   );
-}
+});
 
 /** The build's karma: choose one and take it at once, train its skills, or undo it. */
 export const KarmaScreen = observer(function KarmaScreen() {

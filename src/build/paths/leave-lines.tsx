@@ -1,8 +1,15 @@
+import { observer } from "mobx-react-lite";
 import { AppMessages } from "../../l10n/app-messages";
 import { leaveCostLines } from "./leave-price";
 
 /** What a path leave dialog says: the first-time line on the first leave, then the price and the question. */
-export function LeaveLines({ firstTime, store }: { firstTime: string; store: LeaveLinesSource }) {
+export const LeaveLines = observer(function LeaveLines({
+  firstTime,
+  store,
+}: {
+  firstTime: string;
+  store: LeaveLinesSource;
+}) {
   const lines = leaveCostLines(AppMessages.currentInstance, store.core.leavePrice);
   if (store.leaves === 0) lines.unshift(firstTime);
   return (
@@ -12,7 +19,7 @@ export function LeaveLines({ firstTime, store }: { firstTime: string; store: Lea
       ))}
     </div>
   );
-}
+});
 
 export interface LeaveLinesSource {
   readonly leaves: number;

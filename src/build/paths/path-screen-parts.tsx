@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
@@ -33,7 +34,7 @@ export function askPathQuestion({
 }
 
 /** The lines of a leave dialog: the path's own, the first-time line before any leave, the cost in capitals, the question. */
-export function PathLeaveLines({
+export const PathLeaveLines = observer(function PathLeaveLines({
   lines,
   firstTimeLine,
   leaves,
@@ -61,7 +62,7 @@ export function PathLeaveLines({
       ))}
     </div>
   );
-}
+});
 
 /** A path's join button (written in capitals unless `capitals` is false) or its red leave button, 35 high. */
 export function PathButton({

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -84,7 +85,7 @@ export function CompactElementSlot({
 }
 
 /** An element's name and its description in the app's language, on a dark box. */
-export function ElementLabel({ element }: { element: Element }) {
+export const ElementLabel = observer(function ElementLabel({ element }: { element: Element }) {
   return (
     <div style={{ width: 190, padding: 8, boxSizing: "border-box", background: argb(0xff1b1e22) }}>
       <strong style={{ color: "#fff", fontSize: 13 }}>{element.name}</strong>
@@ -94,7 +95,7 @@ export function ElementLabel({ element }: { element: Element }) {
       </div>
     </div>
   );
-}
+});
 
 // Earth and water sit at the picture's left, where a bubble on the left would leave the screen.
 const opensRight = (element: Element) => element.id === 4 || element.id === 5;

@@ -1,7 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { formatTimeAgo } from "../../core/relative-time";
 import { playSound } from "../../core/sound";
-import { isPortugueseLocale } from "../../l10n/app-locale";
+import { timeAgoText } from "../../l10n/time-ago-text";
 import { type ChatMessage, ChatMessageSenderType } from "../../models/community/chat-message";
 import { GameImage } from "../../ui/image/game-image";
 import { argb } from "../../ui/parts/colors";
@@ -82,15 +82,14 @@ export function ChatBubble({
   );
 }
 
-function MessageTime({ timestamp }: { timestamp: number }) {
+const MessageTime = observer(function MessageTime({ timestamp }: { timestamp: number }) {
   if (timestamp === 0) return null;
-  const form = isPortugueseLocale() ? "pt_br_short" : "en";
   return (
     <span style={{ color: "#9e9e9e", fontSize: 10, whiteSpace: "nowrap" }}>
-      {formatTimeAgo(timestamp, form)}
+      {timeAgoText(timestamp, "short")}
     </span>
   );
-}
+});
 
 function NameLine({ message, onTap }: { message: ChatMessage; onTap?: () => void }) {
   const { type } = message;

@@ -49,8 +49,8 @@ export function ChatPlayerPopup({ player, onStartChat }: { player: PlayerSummary
             {` - Lv. ${player.level}`}
           </span>
           <span>{villageName}</span>
-          <span>{`Ranking Vila: ${player.villagePosition}°`}</span>
-          <span>{`Ranking Geral: ${player.generalPosition}°`}</span>
+          <span>{messages.chatVillageRanking(player.villagePosition)}</span>
+          <span>{messages.chatGeneralRanking(player.generalPosition)}</span>
         </span>
       </button>
       <div style={{ display: "flex", justifyContent: "space-between", padding: "0 10px 10px" }}>

@@ -229,9 +229,9 @@ describe("moderator commands", () => {
     ChatMessage.fromMap({ senderId: "p2", senderName: "Hayato", senderImage: "", type: "normal", text: "x" });
 
   it.each([
-    ["@Hayato/ban", { banned: true, bannedTimeout: 0 }, "Comando executado com sucesso!"],
-    ["@Hayato/ban/10", { banned: true, bannedTimeout: 10 }, "Comando executado com sucesso!"],
-    ["@Hayato/desban", { banned: false, bannedTimeout: 0 }, "Comando executado com sucesso!"],
+    ["@Hayato/ban", { banned: true, bannedTimeout: 0 }, "Command executed successfully!"],
+    ["@Hayato/ban/10", { banned: true, bannedTimeout: 10 }, "Command executed successfully!"],
+    ["@Hayato/desban", { banned: false, bannedTimeout: 0 }, "Command executed successfully!"],
   ])("%s", async (text, status, warning) => {
     await playAs({ moderator: true });
     const store = openChat();
@@ -249,11 +249,11 @@ describe("moderator commands", () => {
     ["@Hayato/ban/1.5", 'Not a whole number: "1.5"', true],
     [
       "@Hayato",
-      "Comandos disponiveis\n\n/ban [ban forever]\n/ban/10 [ban com timeout]\n/desban [remove o ban]\n/delete [apaga todas as mensagens do jogador]\n",
+      "Available commands\n\n/ban [ban forever]\n/ban/10 [ban with a timeout]\n/desban [remove the ban]\n/delete [delete all of the player's messages]\n",
       true,
     ],
-    ["@Hayato/kick", 'Comando "kick" não existe.', true],
-    ["@Hayato/ban", "Selecione um jogador clicando em cima de seu nick.", false],
+    ["@Hayato/kick", 'The command "kick" does not exist.', true],
+    ["@Hayato/ban", "Select a player by tapping their nick.", false],
   ])("%s fails and writes nothing", async (text, warning, select) => {
     await playAs({ moderator: true });
     const store = openChat();

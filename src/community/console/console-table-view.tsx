@@ -199,7 +199,7 @@ export function CopyCell({ value }: { value: unknown }) {
   );
 }
 
-/** "Sim" or "Não". */
+/** Yes or no, in the shown language. */
 export function YesNo({ yes }: { yes: boolean }) {
   const messages = useAppMessages();
   return <>{yes ? messages.consoleYes : messages.consoleNo}</>;

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { formatTimestampDateTime } from "../../core/date-time-text";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { formatTimestampDateTime } from "../../l10n/date-time-text";
 import { TicketStatus } from "../../models/labelled-enums";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";

@@ -3,9 +3,8 @@ import {
   OneOnOneBattleScreenOnDemand,
   TeamBattleScreenOnDemand,
 } from "../../battle/screen/battle-screens-on-demand";
-import { formatTimeAgo } from "../../core/relative-time";
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
+import { timeAgoText } from "../../l10n/time-ago-text";
 import type { PlayerSummary } from "../../models/ranking-rows";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
@@ -27,7 +26,7 @@ function LastSeen({ friend }: { friend: PlayerSummary }) {
   const messages = useAppMessages();
   if (friend.isOnline) return null;
   const seen = friend.lastSeenTimestamp;
-  const ago = seen === 0 ? " - " : ` ${formatTimeAgo(seen, isPortugueseLocale() ? "pt_br_short" : "en")}`;
+  const ago = seen === 0 ? " - " : ` ${timeAgoText(seen, "short")}`;
   return <span style={{ color: "#bbb" }}>{`${messages.lastSeen}${ago}`}</span>;
 }
 

@@ -132,7 +132,15 @@ export const HelpScreen = observer(function HelpScreen() {
   );
 });
 
-function TopicRow({ topic, selected, store }: { topic: FaqTopic; selected: boolean; store: _HelpStore }) {
+const TopicRow = observer(function TopicRow({
+  topic,
+  selected,
+  store,
+}: {
+  topic: FaqTopic;
+  selected: boolean;
+  store: _HelpStore;
+}) {
   return (
     <button
       type="button"
@@ -153,7 +161,7 @@ function TopicRow({ topic, selected, store }: { topic: FaqTopic; selected: boole
       <span aria-hidden>›</span>
     </button>
   );
-}
+});
 
 function EmptyCard() {
   return <div style={{ minHeight: 40, background: "rgba(255,255,255,0.05)", borderRadius: 4 }} />;

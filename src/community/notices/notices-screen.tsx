@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { formatTimestampDateTime } from "../../core/date-time-text";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatTimestampDateTime } from "../../l10n/date-time-text";
 import type { NoticeRecord } from "../../models/notice-record";
 import { appStore } from "../../player/app-store";
 import { GameImage } from "../../ui/image/game-image";

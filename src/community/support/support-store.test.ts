@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { formatTimestampDateTime } from "../../core/date-time-text";
 import { SupportTicket } from "../../models/community/support-ticket";
 import { TicketCategory } from "../../models/game-enums";
 import { TicketStatus } from "../../models/labelled-enums";
@@ -114,13 +113,5 @@ describe("ticket records", () => {
     expect(Object.keys(written)).toEqual(expect.arrayContaining(["id", "title", "status"]));
     expect(written).not.toHaveProperty("image");
     expect((await db().ref("users/ann/totalTickets").get()).val()).toBe(3);
-  });
-});
-
-describe("the ticket date", () => {
-  it("formats local time and refuses a moment past the representable dates", () => {
-    const moment = new Date(2024, 4, 1, 18, 30).getTime();
-    expect(formatTimestampDateTime(moment)).toBe("01/05/2024 18:30");
-    expect(() => formatTimestampDateTime(8_640_000_000_000_001)).toThrow(RangeError);
   });
 });

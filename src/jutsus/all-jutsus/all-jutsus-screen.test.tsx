@@ -85,7 +85,7 @@ describe("AllJutsusScreen filters by source", () => {
     expect([graduation.options.length, classes.options.length]).toEqual([7, 5]);
     fireEvent.change(classes, { target: { value: "1" } });
     // The own clan is chosen at first: none here, so the first clan.
-    expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Clã Kirigane");
+    expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Kirigane Clan");
     fireEvent.click(page.getByRole("button", { name: "Select a Clan" }));
     fireEvent.click(page.getByRole("option", { name: "Iwabe" }));
     expect(page.getByRole("button", { name: jutsuTile("Stone Fist") })).toBeTruthy();
@@ -96,7 +96,7 @@ describe("AllJutsusScreen filters by source", () => {
 
     await chooseSource(page, /^clan jutsus$/i);
     expect((page.getByRole("combobox", { name: "Class" }) as HTMLSelectElement).value).toBe("1");
-    expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Clã Iwabe");
+    expect(page.getByRole("button", { name: "Select a Clan" }).textContent).toBe("Iwabe Clan");
   });
 
   it("searches the clans, names an empty search result, and chooses all clans", async () => {

@@ -67,7 +67,7 @@ export function ClanDropDown({
         {chosen ? (
           <>
             <GameImage path={clanImage(chosen)} width={22} height={22} />
-            {`Clã ${chosen.name}`}
+            {messages.clanNamed(chosen.name)}
           </>
         ) : (
           messages.clan

@@ -112,7 +112,7 @@ const KindColumn = observer(function KindColumn({ store }: { store: MyJutsusStor
   );
 });
 
-function GraduationHeader({
+const GraduationHeader = observer(function GraduationHeader({
   graduationId,
   villageId,
   first,
@@ -137,7 +137,7 @@ function GraduationHeader({
       </h3>
     </li>
   );
-}
+});
 
 function JutsuRow({ store, jutsu, points }: { store: MyJutsusStore; jutsu: ItemRecord; points: number }) {
   const messages = useAppMessages();

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { traceFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -85,7 +86,7 @@ function useVillageName(villageId: number): string | null {
   return name;
 }
 
-function VillageLabel({ village }: { village: Village }) {
+const VillageLabel = observer(function VillageLabel({ village }: { village: Village }) {
   return (
     <MapLabelFrame>
       <GameImage path={`assets/images/${VILLAGE_MARKER_IMAGE}`} width={22} height={22} />
@@ -94,7 +95,7 @@ function VillageLabel({ village }: { village: Village }) {
       {gap(8)}
     </MapLabelFrame>
   );
-}
+});
 
 /** A village's label: it opens no timer and stays until replaced or the screen goes. */
 export function openVillageLabel(village: Village): void {
@@ -105,7 +106,13 @@ export function openVillageLabel(village: Village): void {
   });
 }
 
-function MissionNpcLabel({ npc, onBattle }: { npc: MissionNpc; onBattle: (npc: MissionNpc) => void }) {
+const MissionNpcLabel = observer(function MissionNpcLabel({
+  npc,
+  onBattle,
+}: {
+  npc: MissionNpc;
+  onBattle: (npc: MissionNpc) => void;
+}) {
   return (
     <MapLabelFrame>
       <span style={{ ...boldText, whiteSpace: "pre" }}>
@@ -123,7 +130,7 @@ function MissionNpcLabel({ npc, onBattle }: { npc: MissionNpc; onBattle: (npc: M
       />
     </MapLabelFrame>
   );
-}
+});
 
 export function openMissionNpcLabel(
   npc: MissionNpc,

@@ -5,12 +5,13 @@ import { PLACE_ICON } from "./village-map-squares";
 
 const LEGEND = "assets/images/mapas/legenda/";
 
-// The captions are fixed Portuguese texts, shown in both languages.
-const ITEMS: readonly { label: (m: AppMessages) => string; picture: string; caption?: string }[] = [
-  { label: (m) => m.ninjaAliado, picture: `${LEGEND}1.jpg`, caption: "(Cor de Fundo Verde)" },
-  { label: (m) => m.ninjaInimigo, picture: `${LEGEND}2.jpg`, caption: "(Cor de Fundo Vermelho)" },
-  { label: (m) => m.ninjaAlvoDoBb, picture: `${LEGEND}4.jpg`, caption: "(Cor de Fundo Amarelo)" },
-  { label: (m) => m.ninjaDeEvento, picture: `${LEGEND}5.jpg`, caption: "(Cor de Fundo Roxo)" },
+type Text = (m: AppMessages) => string;
+
+const ITEMS: readonly { label: Text; picture: string; caption?: Text }[] = [
+  { label: (m) => m.ninjaAliado, picture: `${LEGEND}1.jpg`, caption: (m) => m.mapLegendGreen },
+  { label: (m) => m.ninjaInimigo, picture: `${LEGEND}2.jpg`, caption: (m) => m.mapLegendRed },
+  { label: (m) => m.ninjaAlvoDoBb, picture: `${LEGEND}4.jpg`, caption: (m) => m.mapLegendYellow },
+  { label: (m) => m.ninjaDeEvento, picture: `${LEGEND}5.jpg`, caption: (m) => m.mapLegendPurple },
   { label: (m) => m.batalhar, picture: BATTLE_BUTTON },
   { label: (m) => m.entradaDeLocal, picture: PLACE_ICON },
 ];
@@ -30,7 +31,7 @@ export function MapLegend() {
             <GameImage path={item.picture} width={34} height={34} />
             <div style={{ display: "flex", flexDirection: "column" }}>
               <strong style={{ fontSize: 12 }}>{item.label(messages)}</strong>
-              {item.caption && <span style={{ fontSize: 11 }}>{item.caption}</span>}
+              {item.caption && <span style={{ fontSize: 11 }}>{item.caption(messages)}</span>}
             </div>
           </div>
         ))}

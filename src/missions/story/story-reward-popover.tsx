@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { pickCharacterVersionText } from "../../l10n/localised-text";
@@ -19,7 +20,7 @@ function RewardLine({ path, flags, text }: { path: string; flags: ImageSourceFla
 }
 
 /** The reward's character, once read; nothing before, nor when the read does not deliver. */
-function RewardCharacter({ characterId }: { characterId: number }) {
+const RewardCharacter = observer(function RewardCharacter({ characterId }: { characterId: number }) {
   const [character, setCharacter] = useState<CharacterRecord | null>(null);
   useEffect(() => {
     let live = true;
@@ -39,7 +40,7 @@ function RewardCharacter({ characterId }: { characterId: number }) {
       text={`${character.name} - ${pickCharacterVersionText(character)}`}
     />
   );
-}
+});
 
 /** What finishing a story gives; the token and gold words are English in both languages. */
 export function StoryRewardPopover({ reward }: { reward: Reward }) {

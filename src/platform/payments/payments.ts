@@ -5,6 +5,11 @@ export interface TokenPackage {
   readonly tokens: number;
   /** The price as the store shows it, in the buyer's currency. */
   readonly price: string;
+  /**
+   * The price as an amount of a currency (an ISO 4217 code), where the store gives one: the screens
+   * then write it in the shown language's conventions instead of the store's text.
+   */
+  readonly amount?: { readonly value: number; readonly currency: string };
 }
 
 /** How a purchase ended: the store's order id when it was approved. */

@@ -10,10 +10,15 @@ export type TestStoreAnswer = "approve" | "decline" | "cancel";
 /** A stored package, or null for an entry that does not read as one. */
 export function tokenPackageFrom(value: unknown): TokenPackage | null {
   if (value === null || typeof value !== "object") return null;
-  const { id, tokens, price } = value as Record<string, unknown>;
+  const { id, tokens, price, amount, currency } = value as Record<string, unknown>;
   if (typeof id !== "string" || typeof price !== "string") return null;
   if (typeof tokens !== "number" || !Number.isInteger(tokens) || tokens <= 0) return null;
-  return { id, tokens, price };
+  const priced =
+    typeof amount === "number" &&
+    Number.isFinite(amount) &&
+    typeof currency === "string" &&
+    /^[A-Z]{3}$/.test(currency);
+  return priced ? { id, tokens, price, amount: { value: amount, currency } } : { id, tokens, price };
 }
 
 /**

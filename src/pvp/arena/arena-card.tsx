@@ -17,14 +17,20 @@ import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
 const AMBER = argb(0xffffc600);
 const GREY = argb(0xff9e9e9e);
 
-function DateLine({ label, moment }: { label: string; moment: number | undefined }) {
+const DateLine = observer(function DateLine({
+  label,
+  moment,
+}: {
+  label: string;
+  moment: number | undefined;
+}) {
   return (
     <span>
       <span style={{ color: GREY }}>{label} </span>
       <strong>{moment === undefined ? "--" : formatLocalDateTime(moment)}</strong>
     </span>
   );
-}
+});
 
 /** The winner's ranking entry, read once: an empty card until it arrives; a tap opens his profile. */
 function WinnerBox({ playerId }: { playerId: string }) {

@@ -77,7 +77,13 @@ export function MatchStartPlayerCard({
 }
 
 /** The map's picture over the mode's name, the map's name and the mode's short description. */
-export function MatchStartCentrePanel({ mode, map }: { mode: MatchMode; map: MatchMap }) {
+export const MatchStartCentrePanel = observer(function MatchStartCentrePanel({
+  mode,
+  map,
+}: {
+  mode: MatchMode;
+  map: MatchMap;
+}) {
   return (
     <div style={{ width: 210, display: "grid", gap: 4 }}>
       <GameImage path={map.image} width="100%" height={200} fit="cover" />
@@ -102,7 +108,7 @@ export function MatchStartCentrePanel({ mode, map }: { mode: MatchMode; map: Mat
       </div>
     </div>
   );
-}
+});
 
 /** A team's cards, three to a row, so that every member shows. */
 function TeamCards({

@@ -27,7 +27,7 @@ describe("AchievementRankingScreen", () => {
     fireEvent.change(screen.getByRole("combobox", { name: "Village" }), { target: { value: "" } });
     // The rows already shown take their general places before any read.
     expect(positions()).toEqual(["2º", "10º", "18º", "26º"]);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Filtrar" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Filter" })));
     await waitFor(() => expect(positions()).toHaveLength(25));
     expect(positions()[24]).toBe("25º");
     fireEvent.click(screen.getByRole("button", { name: "Next page" }));

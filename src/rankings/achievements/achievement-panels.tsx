@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText, pickCharacterVersionText } from "../../l10n/localised-text";
@@ -11,7 +12,11 @@ import { type RequirementNames, requirementLines } from "./achievement-requireme
 import { readRequirementNames } from "./requirement-names";
 
 /** Trophy, name and points; green once completed. */
-export function AchievementTile({ achievement }: { achievement: Achievement }) {
+export const AchievementTile = observer(function AchievementTile({
+  achievement,
+}: {
+  achievement: Achievement;
+}) {
   return (
     <div
       data-completed={achievement.completed}
@@ -31,7 +36,7 @@ export function AchievementTile({ achievement }: { achievement: Achievement }) {
       <span style={{ background: "#444", borderRadius: 8, padding: "0 6px" }}>{achievement.points} pts</span>
     </div>
   );
-}
+});
 
 export function AchievementRewardPanel({ reward }: { reward: Reward }) {
   const m = useAppMessages();

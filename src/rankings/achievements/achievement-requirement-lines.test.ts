@@ -9,7 +9,7 @@ describe("requirement lines", () => {
 
   it.each([
     ["rank B missions", { isQuest: 4 }, { qtd: 3 }, {}, ["3 Missions Rank B"]],
-    ["weekly combat missions", { isQuest: 8 }, { qtd: 5 }, {}, ["5X Missões de Combate Semanal"]],
+    ["weekly combat missions", { isQuest: 8 }, { qtd: 5 }, {}, ["5X Weekly Combat Missions"]],
     [
       "two elements",
       {},
@@ -32,9 +32,39 @@ describe("requirement lines", () => {
       ],
     ],
     ["the story NPC", { isNpc: 8 }, { qtd: 1 }, {}, ["Kill the Story Mode NPC: Target"]],
+    [
+      "a period",
+      { dataInicio: "2024-05-01T18:30:00-03:00", dataFim: "2024-05-31T09:05:00-03:00" },
+      {},
+      {},
+      ["From 5/1/2024 6:30 PM Until 5/31/2024 9:05 AM"],
+    ],
+    [
+      "the organisation's bingo book",
+      {},
+      { qtd: 2, bingoBookGuild: 1 },
+      {},
+      ["Defeat Players anywhere in the game 2 times", "Be the target of your organization's bingo book"],
+    ],
+    ["team event NPC", { isNpc: 5 }, { qtd: 1 }, {}, ["Kill the Team Event NPC: Target"]],
   ])("%s", (_case, kind, requirement, names, lines) => {
     expect(
       requirementLines(requirementRow(kind, requirement), names, AppMessages.currentInstance, "Target"),
+    ).toEqual(lines);
+  });
+
+  it.each([
+    [{ isQuest: 7 }, { qtd: 5 }, ["5X Missões de Combate Diária"]],
+    [
+      { dataInicio: "2024-05-01T18:30:00-03:00", dataFim: "2024-05-31T09:05:00-03:00" },
+      {},
+      ["De 01/05/2024 18:30 Até 31/05/2024 9:05"],
+    ],
+    [{ isNpc: 5 }, { qtd: 1 }, ["Matar o NPC do Evento de Equipe: Alvo"]],
+  ])("in Portuguese: %j", (kind, requirement, lines) => {
+    loadAppMessages({ language: "pt" });
+    expect(
+      requirementLines(requirementRow(kind, requirement), {}, AppMessages.currentInstance, "Alvo"),
     ).toEqual(lines);
   });
 

@@ -1,5 +1,5 @@
-import { formatDateTimeAt } from "../../core/date-time-text";
 import type { AppMessages } from "../../l10n/app-messages";
+import { formatLocalDateTime } from "../../l10n/format-local-date-time";
 import { formatNumber } from "../../l10n/format-number";
 import type { AchievementRequirement } from "../../models/achievement-requirement";
 import type { AttributeName } from "../../models/base-attributes";
@@ -26,7 +26,11 @@ export interface RequirementNames {
 }
 
 const MISSION_RANKS: Record<number, string> = { 2: "D", 3: "C", 4: "B", 5: "A", 6: "S" };
-const COMBAT_PERIODS: Record<number, string> = { 7: "Diária", 8: "Semanal", 9: "Mensal" };
+const COMBAT_PERIODS: Record<number, (m: AppMessages) => string> = {
+  7: (m) => m.achievementDaily,
+  8: (m) => m.achievementWeekly,
+  9: (m) => m.achievementMonthly,
+};
 
 const ATTRIBUTE_LABELS: ReadonlyArray<[AttributeName, (m: AppMessages) => string]> = [
   ["ninjutsu", (m) => m.ninjutsu],
@@ -56,13 +60,13 @@ export function requirementLines(
   };
   const quest = row.isQuest ?? 0;
   add(MISSION_RANKS[quest], () => `${qtd} ${m.missions} Rank ${MISSION_RANKS[quest]}`);
-  add(COMBAT_PERIODS[quest], () => `${qtd}X Missões de Combate ${COMBAT_PERIODS[quest]}`);
+  add(COMBAT_PERIODS[quest], () => m.achievementCombatMissions(qtd, COMBAT_PERIODS[quest](m)));
   add(row.dataInicio, () => {
-    const end = row.dataFim ? formatDateTimeAt(Date.parse(row.dataFim)) : "";
-    return `De ${formatDateTimeAt(Date.parse(row.dataInicio ?? ""))} Até ${end}`;
+    const end = row.dataFim ? formatLocalDateTime(Date.parse(row.dataFim)) : "";
+    return m.achievementPeriod(formatLocalDateTime(Date.parse(row.dataInicio ?? "")), end);
   });
-  add(r.layout, () => "Troque o layout para o do Round 8");
-  add(r.tutorial, () => "Complete o Tutorial Iniciante");
+  add(r.layout, () => m.achievementLayout);
+  add(r.tutorial, () => m.achievementTutorial);
   add(r.golds, () => `${m.requer} ${formatNumber(r.golds ?? 0)} Gold`);
   add(r.tokens, () => `${m.requer} ${r.tokens} Token`);
   add(r.characterId, () => `${m.personagem}: ${names.character ?? "error"}`);
@@ -78,7 +82,8 @@ export function requirementLines(
   }
   add(r.summonId !== null && names.summon, () => `${m.possuirAInvocao}: ${names.summon}`);
   add(r.sealId !== null && names.seal, () => `${m.possuirOSelo}: ${names.seal}`);
-  if (row.isItem === 4) add(r.itemId !== null && names.luckyItem, () => `Ganhar ${names.luckyItem}`);
+  if (row.isItem === 4)
+    add(r.itemId !== null && names.luckyItem, () => m.achievementWinItem(names.luckyItem ?? ""));
   else add(r.itemId !== null && names.item, () => `${m.requer}: ${names.item}`);
   add(r.skillId !== null && names.skill, () => `${m.requer} ${names.skill}`);
   add(r.jutsuId !== null && names.jutsu, () => `${m.requer} ${names.jutsu}`);
@@ -87,31 +92,28 @@ export function requirementLines(
     const value = r.attributes?.[attribute];
     add(value, () => `${m.requer} ${value} ${m.pontosAtributoTreinados(label(m))}`);
   }
-  add(row.isNpc === 9, () => `Vencer o Desafio do Sensei ${qtd} vezes`);
-  add(row.isProfissao, () => `Requer uso da profissão: ${r.profissaoId}`);
+  add(row.isNpc === 9, () => m.achievementSenseiChallenge(qtd));
+  add(row.isProfissao, () => m.achievementProfession(r.profissaoId ?? ""));
   add(row.isNpc === 8, () => `${m.matarNpcDoModoHistoria}: ${localisedRowName}`);
-  add(row.isNpc === 5, () => `Matar o NPC do Evento de Equipe: ${localisedRowName}`);
+  add(row.isNpc === 5, () => m.achievementTeamEventNpc(localisedRowName));
   if (row.isArena) {
-    lines.push(`Requer a arena ${names.arena ?? ""}`);
-    add(r.arenaPlayers, () => `Requer ${qtd} jogadores mortos na arena`);
+    lines.push(m.achievementArena(names.arena ?? ""));
+    add(r.arenaPlayers, () => m.achievementArenaKills(qtd));
   }
   if (r.bingoBook) lines.push(m.derrotePlayersEmQualquerLugar(qtd), m.serAlvoDoSeuBingoBook);
   if (r.bingoBookGuild) {
-    lines.push(
-      `Derrote Jogadores em qualquer lugar do jogo ${qtd} vezes`,
-      "Ser alvo do seu bingo book da sua organização",
-    );
+    lines.push(m.achievementDefeatPlayersAnywhere(qtd), m.achievementGuildBingoBookTarget);
   }
   if (row.isPlayer === 4) {
     add(r.villageId, () => `${m.naVila}: ${names.village ?? ""}`);
     add(!r.bingoBook, () => m.derrotePlayersEmQualquerLugar(qtd));
   }
   add(r.questId, () => `${m.mission}: ${r.questId}`);
-  add(row.isTheme, () => `${qtd} Temas VIP adiquiridos`);
-  add(r.teamLevel, () => `Requer que a equipe inimiga tenha nível maior ou igual a ${r.teamLevel}`);
-  add(r.teamVillageId, () => `Requer que a equipe inimiga seja da vila ${r.teamVillageId}`);
-  add(r.evento4, () => `Requer vencer o desafio de equipes ${r.evento4}`);
-  add(r.guerraNpcWins === true, () => `Derrote os NPCs da Guerra no mapa mundi ${qtd} vezes`);
-  add(r.itemTypeId, () => `Ter um name do tipo "${r.itemTypeId}"`);
+  add(row.isTheme, () => m.achievementVipThemes(qtd));
+  add(r.teamLevel, () => m.achievementEnemyTeamLevel(r.teamLevel ?? 0));
+  add(r.teamVillageId, () => m.achievementEnemyTeamVillage(r.teamVillageId ?? ""));
+  add(r.evento4, () => m.achievementTeamChallenge(String(r.evento4)));
+  add(r.guerraNpcWins === true, () => m.achievementWarNpcs(qtd));
+  add(r.itemTypeId, () => m.achievementItemType(r.itemTypeId ?? ""));
   return lines;
 }

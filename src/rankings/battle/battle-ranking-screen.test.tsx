@@ -51,7 +51,7 @@ describe("BattleRankingScreen", () => {
     expect(daisuke.querySelector("header [data-testid=game-image]")).toBeNull();
   });
 
-  it("keeps the cards until Filtrar, which reads the chosen counter", async () => {
+  it("keeps the cards until Filter, which reads the chosen counter", async () => {
     renderPart(<BattleRankingScreen />);
     await cards();
     fireEvent.click(screen.getByRole("button", { name: "Battle Ranking" }));
@@ -62,7 +62,7 @@ describe("BattleRankingScreen", () => {
       "Daisuke",
     ]);
     testServices().audio.played.length = 0;
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Filtrar" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Filter" })));
     // NPC defeats: b 5 (no copy), d 1, then the zeros in reverse key order.
     await waitFor(async () =>
       expect((await cards()).map((card) => [card.getAttribute("aria-label"), badge(card)])).toEqual([

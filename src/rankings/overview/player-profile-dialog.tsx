@@ -3,10 +3,9 @@ import { type ReactNode, useState } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { openChatPanel } from "../../community/chat/open-chat-panel";
 import { openPlayerReport } from "../../community/support/support-openers";
-import { formatTimeAgo } from "../../core/relative-time";
-import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
+import { timeAgoText } from "../../l10n/time-ago-text";
 import { getVillage } from "../../maps/village-definitions";
 import { findClassById } from "../../models/ninja-class";
 import type { PlayerRecord } from "../../models/player-record";
@@ -185,7 +184,7 @@ function lastSeenText(read: ReadState<number | null>): string {
   const moment = readValue(read);
   if (moment == null) return "...";
   if (moment === 0) return " - ";
-  return formatTimeAgo(moment, isPortugueseLocale() ? "pt_br_short" : "en");
+  return timeAgoText(moment, "short");
 }
 
 function LastSeenRow({ playerId, messages }: { playerId: string; messages: AppMessages }) {

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { graduationTitle } from "../../battle/graduation-title";
 import { localisedText } from "../../l10n/localised-text";
 import type { MultiplayerRankEntry, PlayerSummary } from "../../models/ranking-rows";
@@ -33,7 +34,7 @@ export function rankingGraduationLine(source: RankingPlayerSource): string {
 }
 
 /** The square portrait, the online mark and name (a tap opens the player's profile), and the lines under it. */
-export function RankingPlayerCell(props: RankingPlayerSource) {
+export const RankingPlayerCell = observer(function RankingPlayerCell(props: RankingPlayerSource) {
   const row = "summary" in props ? props.summary : props.entry;
   const title = "summary" in props ? props.summary.title : null;
   return (
@@ -59,4 +60,4 @@ export function RankingPlayerCell(props: RankingPlayerSource) {
       </span>
     </span>
   );
-}
+});

@@ -18,7 +18,7 @@ const EVEN_ROW = "rgba(0, 0, 0, 0.35)";
 const cell: CSSProperties = { padding: "4px 12px", textAlign: "center" };
 
 /** The village's logo: a tap (or a resting mouse) shows its name and population beside it. */
-function VillageLogo({ village }: { village: Village }) {
+const VillageLogo = observer(function VillageLogo({ village }: { village: Village }) {
   const name = localisedText(village.nameBr, village.nameEn);
   const bubble = <VillagePopulationTile village={village} />;
   return (
@@ -38,9 +38,15 @@ function VillageLogo({ village }: { village: Village }) {
       <GameImage path={`villages/logos/${village.id}.png`} width={40} height={40} />
     </button>
   );
-}
+});
 
-function VillageRankingRow({ village, index }: { village: Village; index: number }) {
+const VillageRankingRow = observer(function VillageRankingRow({
+  village,
+  index,
+}: {
+  village: Village;
+  index: number;
+}) {
   const top = index < 3 ? TOP_THREE_PLACE : undefined;
   return (
     <tr style={{ background: index % 2 === 1 ? ODD_ROW : EVEN_ROW }}>
@@ -60,7 +66,7 @@ function VillageRankingRow({ village, index }: { village: Village; index: number
       <td style={cell}>0</td>
     </tr>
   );
-}
+});
 
 /** The village ranking tab: the starting villages by level, highest first. */
 export const VillageRankingScreen = observer(function VillageRankingScreen() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { formatTimeAgo } from "../../core/relative-time";
 import { useAppMessages } from "../../l10n/app-messages";
+import { timeAgoText } from "../../l10n/time-ago-text";
 import type { BlazeBet, BlazeBetStatistics, BlazeRoll } from "../../models/blaze-records";
 import { BlazeRepository } from "../../repositories/blaze-repository";
 import { GameImage } from "../../ui/image/game-image";
@@ -105,7 +105,7 @@ export function BlazeHistoryDialog({ rolls }: { rolls: readonly BlazeRoll[] }) {
                 key={roll.id}
                 style={{ height: 35, background: index % 2 === 0 ? "rgba(158,158,158,0.3)" : undefined }}
               >
-                <td>{formatTimeAgo(roll.timestamp, "pt_br")}</td>
+                <td>{timeAgoText(roll.timestamp, "long")}</td>
                 <td>
                   <BlazeTileChip tile={roll.tile} size={28} />
                 </td>

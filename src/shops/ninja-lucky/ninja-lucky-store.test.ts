@@ -172,7 +172,7 @@ describe("_NinjaLuckyStore.play", () => {
       expect(messages).toHaveLength(count);
       if (count === 0) return;
       expect(messages[0].msgEn).toBe(
-        'The Player <b><span>&lt;i&gt;Kai&lt;/i&gt;</span></b> it\'s the "lucky" ninja today, having won <b><span>Prêmio 1</span></b> in the Ninja Luck',
+        'The Player <b><span>&lt;i&gt;Kai&lt;/i&gt;</span></b> it\'s the "lucky" ninja today, having won <b><span>Prize 1</span></b> in the Ninja Luck',
       );
       expect(messages[0].msgBr).toBe(
         'O Player <b><span>&lt;i&gt;Kai&lt;/i&gt;</span></b> é o "sortudo" do dia e ganhou <b><span>Prêmio 1</span></b> no sorte ninja',

@@ -32,13 +32,17 @@ import {
   pickNinjaLuckyItem,
 } from "./ninja-lucky-rules";
 
-/** The announcement of a prize of chance 1, both texts with the prize's Portuguese name. */
-export function luckyPrizeMessageEntry(playerName: string, prizeNameBr: string): UpdateEntries {
+/** The announcement of a prize of chance 1, each text with the prize's name in its language. */
+export function luckyPrizeMessageEntry(
+  playerName: string,
+  prize: { nameBr: string; nameEn: string },
+): UpdateEntries {
   const player = escapeHtml(playerName);
-  const prize = escapeHtml(prizeNameBr);
+  const prizeBr = escapeHtml(prize.nameBr);
+  const prizeEn = escapeHtml(prize.nameEn);
   return globalMessageEntry(
-    `O Player <b><span>${player}</span></b> é o "sortudo" do dia e ganhou <b><span>${prize}</span></b> no sorte ninja`,
-    `The Player <b><span>${player}</span></b> it's the "lucky" ninja today, having won <b><span>${prize}</span></b> in the Ninja Luck`,
+    `O Player <b><span>${player}</span></b> é o "sortudo" do dia e ganhou <b><span>${prizeBr}</span></b> no sorte ninja`,
+    `The Player <b><span>${player}</span></b> it's the "lucky" ninja today, having won <b><span>${prizeEn}</span></b> in the Ninja Luck`,
   ) as UpdateEntries;
 }
 
@@ -213,7 +217,7 @@ export class _NinjaLuckyStore {
           item: prize.toMap(),
           timestamp: serverTimestamp(),
         },
-        ...(prize.chance === 1 ? luckyPrizeMessageEntry(player.name, prize.nameBr) : {}),
+        ...(prize.chance === 1 ? luckyPrizeMessageEntry(player.name, prize) : {}),
       };
       void playSound("aim.wav");
       const receipt = yield commitPurchase(

@@ -23,7 +23,7 @@ export function timeLeftText(milliseconds: number): string {
 export function bannerBar(progress: NinjaPassProgress, m: AppMessages): { fraction: number; label: string } {
   const xp = progress.currentXp + progress.receivedXp;
   const completed = progress.completionTimestamp != null;
-  if (xp >= progress.levelXp) return { fraction: 1, label: "+ level!" };
+  if (xp >= progress.levelXp) return { fraction: 1, label: m.ninjaPassLevelUp };
   const label = `${m.lvl} ${progress.level}  ${completed ? "" : `${xp}/${progress.levelXp}`}`;
   return { fraction: completed ? 1 : progress.levelXp > 0 ? xp / progress.levelXp : 0, label };
 }

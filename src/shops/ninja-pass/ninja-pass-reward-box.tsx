@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
 import type { Reward } from "../../models/reward";
@@ -18,7 +19,7 @@ const face = "polygon(0 4%, 45% 4%, 50% 0, 55% 4%, 100% 4%, 100% 100%, 0 100%)";
  * One reward of the track: its picture and quantity on a bubble pointing up, unlit until it can
  * be received, checked once received. A tap receives it when it can be, else shows its item.
  */
-export function NinjaPassRewardBox({
+export const NinjaPassRewardBox = observer(function NinjaPassRewardBox({
   reward,
   state,
   onReceive,
@@ -103,4 +104,4 @@ export function NinjaPassRewardBox({
       )}
     </button>
   );
-}
+});

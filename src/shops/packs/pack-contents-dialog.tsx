@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
 import { formatNumber } from "../../l10n/format-number";
@@ -89,7 +90,7 @@ function tileName(item: ItemRecord): string {
   return item.typeId === CHARACTER_TYPE_ID ? (name.split(" - ")[0] ?? name) : name;
 }
 
-function ContentItemTile({ item }: { item: ItemRecord }) {
+const ContentItemTile = observer(function ContentItemTile({ item }: { item: ItemRecord }) {
   const preview = () => <ItemPreview item={item} />;
   return (
     <button
@@ -112,7 +113,7 @@ function ContentItemTile({ item }: { item: ItemRecord }) {
       <span style={{ fontSize: 11 }}>{`x${formatNumber(item.inventory ?? 1)}`}</span>
     </button>
   );
-}
+});
 
 /** The chances of a pack's items, per pack. */
 export function PackProbabilityDialog({ items }: { items: readonly ItemRecord[] }) {

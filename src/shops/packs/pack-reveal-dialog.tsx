@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -16,7 +17,7 @@ import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
 /** Item n comes into view (n + 1) × this many milliseconds after the dialog opens. */
 export const REVEAL_STEP_MS = 700;
 
-function RevealedItem({ item, shown }: { item: ItemRecord; shown: boolean }) {
+const RevealedItem = observer(function RevealedItem({ item, shown }: { item: ItemRecord; shown: boolean }) {
   const preview = () => <ItemPreview item={item} />;
   return (
     <button
@@ -50,7 +51,7 @@ function RevealedItem({ item, shown }: { item: ItemRecord; shown: boolean }) {
       <span style={{ fontSize: 11 }}>{`x${formatNumber(item.inventory ?? 1)}`}</span>
     </button>
   );
-}
+});
 
 /** The opened pack's items, appearing one by one, each with its sound; only "Continue" closes it. */
 export function PackRevealDialog({ pack, items }: { pack: Pack; items: readonly ItemRecord[] }) {

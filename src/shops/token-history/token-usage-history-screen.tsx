@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { formatDateTime } from "../../core/date-time-text";
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatDateTime } from "../../l10n/date-time-text";
 import { playerStore } from "../../player/player-store";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { readPlayerName } from "../../repositories/collection-readers/player-readers";

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatMoney } from "../../l10n/format-number";
+import type { TokenPackage } from "../../platform/payments/payments";
 import { GameImage } from "../../ui/image/game-image";
 import { showToast } from "../../ui/overlays/toast";
 import { CircularProgress } from "../../ui/parts/circular-progress";
@@ -10,6 +12,11 @@ import { tokensIcon } from "../../ui/parts/price-tag";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ShopGrid } from "../shop-parts";
 import { _TokenShopStore, type TokenShopNotice } from "./token-shop-store";
+
+/** The package's price in the shown language, or the store's own text where it gives no amount. */
+export function priceText(item: TokenPackage): string {
+  return item.amount ? formatMoney(item.amount.value, item.amount.currency) : item.price;
+}
 
 function noticeText(m: AppMessages, notice: TokenShopNotice): string {
   switch (notice.kind) {
@@ -113,7 +120,7 @@ export const TokenShopScreen = observer(function TokenShopScreen() {
             >
               <GameImage path={tokensIcon} width={36} />
               <strong>{m.tokenPackageTokens(item.tokens)}</strong>
-              <span>{item.price}</span>
+              <span>{priceText(item)}</span>
             </button>
           ))}
         </ShopGrid>

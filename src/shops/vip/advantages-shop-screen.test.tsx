@@ -72,7 +72,7 @@ describe("AdvantagesShopScreen", () => {
     fireEvent.click(within(card("Custom title")).getByRole("button", { name: "Purchase" }));
     await settle();
     expect(shownToasts().map((toast) => toast.text)).toEqual([
-      "Seu título não pode conter números nem caracteres especiais",
+      "Your title cannot contain numbers or special characters",
     ]);
     expect(await stored("users/u1/tokens")).toBe(10);
     expect((titleField() as HTMLInputElement).value).toBe("Fox 2");

@@ -9,7 +9,7 @@ import { goalProgress } from "./village-goal-store";
 /** One goal: reached or not, its name, the village experience it gives and the bar "p de t". */
 export function VillageGoalCard({ goal }: { goal: VillageGoalRecord }) {
   const messages = useAppMessages();
-  const { reached, fraction, text } = goalProgress(goal);
+  const { count, reached, fraction } = goalProgress(goal);
   const name = localisedText(goal.nameBr, goal.nameEn);
   return (
     <section
@@ -46,7 +46,7 @@ export function VillageGoalCard({ goal }: { goal: VillageGoalRecord }) {
         style={{ marginTop: 8, width: "100%", borderRadius: 18 }}
         label={
           <span style={{ color: "#fff", fontWeight: 700, fontSize: 11, textShadow: "1px 1px 2px #000" }}>
-            {text}
+            {messages.valueOfTotal(count, goal.total)}
           </span>
         }
       />

@@ -50,6 +50,5 @@ export function goalProgress(goal: Pick<VillageGoalRecord, "progress" | "total">
     count,
     reached: count >= goal.total,
     fraction: goal.total > 0 ? Math.min(count, goal.total) / goal.total : 1,
-    text: `${count} de ${goal.total}`,
   };
 }

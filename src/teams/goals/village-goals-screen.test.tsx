@@ -51,13 +51,13 @@ describe("VillageGoalsScreen", () => {
       card(name).textContent,
     ]);
     expect(shown).toEqual([
-      ["false", "Goal 2 3004 de 5"],
-      ["true", "Goal 3 1507 de 5"],
-      ["false", "Goal 6 800 de 3"],
+      ["false", "Goal 2 3004 of 5"],
+      ["true", "Goal 3 1507 of 5"],
+      ["false", "Goal 6 800 of 3"],
     ]);
   });
 
-  it('names the goals in Portuguese, with the fixed " de "', async () => {
+  it("names the goals and counts them in Portuguese", async () => {
     const dialog = await openGoals({ villages_goals: { a: goal(2, 5, 300) } }, "pt");
     expect(within(dialog).getByRole("region", { name: "Meta 2" }).textContent).toContain("0 de 5");
   });

@@ -42,7 +42,7 @@ function Portrait({ player }: { player: PlayerRecord }) {
 }
 
 /** The player's name plate: name, title, rank title and level; a tap shows the player's profile. */
-function PlayerCard({ player }: { player: PlayerRecord }) {
+const PlayerCard = observer(function PlayerCard({ player }: { player: PlayerRecord }) {
   const title = player.title;
   return (
     <button
@@ -96,7 +96,7 @@ function PlayerCard({ player }: { player: PlayerRecord }) {
       </span>
     </button>
   );
-}
+});
 
 /** The bottom-left corner: the portrait and, beside it, the name plate. */
 export const PlayerCorner = observer(function PlayerCorner({ player }: { player: PlayerRecord }) {

@@ -23,11 +23,6 @@ export function refuseDuringMission(): void {
 
 export type MemberAction = "expel" | "subLeader" | "transfer";
 
-/** The sub-leader question, a fixed text in both languages. */
-export const subLeaderTitle = (name: string) => `Escolher ${name} como Sub-Líder`;
-const SUB_LEADER_QUESTION =
-  "Você tem certeza que esse será seu novo Sub-Líder?\nA mudança só poderá ser feita uma vez por semana!";
-
 const htmlStyle = { fontSize: 14, color: "#fff" } as const;
 
 const question = (text: string) => <div style={{ whiteSpace: "pre-line", fontSize: 14 }}>{text}</div>;
@@ -54,7 +49,11 @@ export async function askMemberAction(
         await store.removeMember(member);
       return;
     case "subLeader":
-      if (await confirmOnCard(question(SUB_LEADER_QUESTION), "OK", { title: subLeaderTitle(member.name) }))
+      if (
+        await confirmOnCard(question(messages.teamSubLeaderQuestion), "OK", {
+          title: messages.teamSubLeaderTitle(member.name),
+        })
+      )
         await store.chooseSubLeader(member);
       return;
     case "transfer":

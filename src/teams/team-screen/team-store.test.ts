@@ -128,7 +128,7 @@ describe("_TeamStore.setRequest", () => {
     store.setRequest(first, true);
     expect([first.accept, store.warningMessage]).toEqual([true, ""]);
     store.setRequest(second, true);
-    expect([second.accept, store.warningMessage]).toEqual([false, "Sua equipe só tem 1 vaga(s)."]);
+    expect([second.accept, store.warningMessage]).toEqual([false, "Your team only has 1 free place(s)."]);
     store.setRequest(first, false);
     store.setRequest(second, true);
     expect([first.accept, second.accept]).toEqual([false, true]);

@@ -66,10 +66,6 @@ export class TeamJoinRequestEntry {
   }
 }
 
-/** The free-places refusal, a fixed text in both languages. */
-export const freePlacesText = (members: number) =>
-  `Sua equipe só tem ${TEAM_MEMBER_PLACES - members} vaga(s).`;
-
 /** What the team store works with; tests hand in their own. */
 export interface TeamStoreDeps {
   players?: PlayerStoreBase;
@@ -239,7 +235,7 @@ export class _TeamStore implements ReleasableStore {
     if (accept) {
       const othersAccepted = this.requests.filter((other) => other !== entry && other.accept).length;
       if (othersAccepted + 1 + team.members.size > TEAM_MEMBER_PLACES) {
-        this.warn(freePlacesText(team.members.size));
+        this.warn(this.messages.teamFreePlaces(TEAM_MEMBER_PLACES - team.members.size));
         return;
       }
     }

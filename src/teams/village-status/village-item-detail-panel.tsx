@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -14,9 +15,15 @@ export const divider = (
 );
 
 /** The item's name in the app's language, in bold blue. */
-export function VillageItemName({ item, size }: { item: VillageItemBonus; size?: number }) {
+export const VillageItemName = observer(function VillageItemName({
+  item,
+  size,
+}: {
+  item: VillageItemBonus;
+  size?: number;
+}) {
   return <b style={{ color: BLUE, fontSize: size }}>{localisedText(item.nameBr, item.nameEn)}</b>;
-}
+});
 
 /** The item's bonus lines, in white. */
 export function VillageItemBonusList({ item }: { item: VillageItemBonus }) {

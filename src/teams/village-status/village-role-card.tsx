@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { graduationTitle } from "../../battle/graduation-title";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { showPlayerProfile } from "../../rankings/overview/show-player-profile";
@@ -11,7 +12,7 @@ import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 const PORTRAIT = 80;
 
 /** The holder read from the general ranking; it keeps its progress indicator until the entry arrives. */
-function RoleHolder({ playerId }: { playerId: string }) {
+const RoleHolder = observer(function RoleHolder({ playerId }: { playerId: string }) {
   const read = useReadOnce(
     () => RankingRepository.instance().readRankingEntry(PlayerSummary.fromMap, playerId),
     playerId,
@@ -44,7 +45,7 @@ function RoleHolder({ playerId }: { playerId: string }) {
       >{`${graduationTitle(holder.graduationId, holder.villageId)} - Lv. ${holder.level}`}</span>
     </button>
   );
-}
+});
 
 /** One village role: its label and emblem, and the player holding it, or dashes when it is vacant. */
 export function VillageRoleCard({

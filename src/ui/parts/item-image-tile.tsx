@@ -1,9 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import type { ItemRecord } from "../../models/item-record";
 import { GameImage } from "../image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../overlays/tooltip-bubble";
 import { argb } from "./colors";
 import { itemImageFlags } from "./item-preview/item-image";
+import { itemName } from "./item-preview/item-name";
 import { ItemPreview } from "./item-preview/item-preview";
 
 function rarityBackground(item: ItemRecord): string | undefined {
@@ -16,7 +18,7 @@ function rarityBackground(item: ItemRecord): string | undefined {
  * An item's picture on its rarity's colours. Enabled, a tap shows the item's preview bubble and a
  * pointer resting on it shows the bubble until it leaves; disabled, it is only a picture.
  */
-export function ItemImageTile({
+export const ItemImageTile = observer(function ItemImageTile({
   item,
   width,
   height,
@@ -57,7 +59,7 @@ export function ItemImageTile({
     <button
       type="button"
       data-testid="item-image-tile"
-      aria-label={item.nameEn}
+      aria-label={itemName(item)}
       style={{
         display: "inline-flex",
         margin,
@@ -76,4 +78,4 @@ export function ItemImageTile({
       {face}
     </button>
   );
-}
+});

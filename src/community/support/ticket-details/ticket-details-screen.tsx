@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { formatTimestampDateTime } from "../../../core/date-time-text";
 import { playSound } from "../../../core/sound";
 import { useAppMessages } from "../../../l10n/app-messages";
+import { formatTimestampDateTime } from "../../../l10n/date-time-text";
 import type { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import { TEXT_BOUNDS } from "../../../models/text-bounds";

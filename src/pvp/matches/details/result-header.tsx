@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { localisedText } from "../../../l10n/localised-text";
 import type { Match } from "../../../models/modes/match";
@@ -23,7 +24,7 @@ export function TeamTotals({ own, other }: { own: number; other: number }) {
 }
 
 /** The title line at the top left, the mode and map names under it, and the result panel at the top right. */
-export function ResultHeader({
+export const ResultHeader = observer(function ResultHeader({
   match,
   mode,
   map,
@@ -41,4 +42,4 @@ export function ResultHeader({
       <MatchResultPanel match={match} />
     </div>
   );
-}
+});

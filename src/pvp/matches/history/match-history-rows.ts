@@ -1,4 +1,4 @@
-import { formatTimeThenDate } from "../../../core/date-time-text";
+import { formatTimeThenDate } from "../../../l10n/date-time-text";
 import type { MatchResult } from "../../../models/memory-enums";
 import type { Match } from "../../../models/modes/match";
 import { FREE_FOR_ALL, findMatchMode, type MatchMode } from "../../../models/modes/match-catalogue";

@@ -91,13 +91,13 @@ describe("MatchHistoryScreen", () => {
     await waitFor(() => expect(screen.getAllByTestId("match-history-row")).toHaveLength(3));
     const rows = screen.getAllByTestId("match-history-row");
     expect(rows.map(cellTexts)).toEqual([
-      ["DEFEATMVP", "1", "1/0", "150", "KILL CONFIRMED14:07 02/01/2026 ›"],
-      ["N.º2Nº.2", "1", "1/2", "0", "FREE FOR ALL14:06 02/01/2026 ›"],
-      ["VICTORYMVP", "3", "3/1", "300", "FRONTLINE14:05 02/01/2026 ›"],
+      ["DEFEATMVP", "1", "1/0", "150", "KILL CONFIRMED14:07 01/02/2026 ›"],
+      ["N.º2Nº.2", "1", "1/2", "0", "FREE FOR ALL14:06 01/02/2026 ›"],
+      ["VICTORYMVP", "3", "3/1", "300", "FRONTLINE14:05 01/02/2026 ›"],
     ]);
     // The trailing blank of the time stays.
-    expect(within(rows[2] as HTMLElement).getByText("14:05 02/01/2026", { exact: false }).textContent).toBe(
-      "14:05 02/01/2026 ",
+    expect(within(rows[2] as HTMLElement).getByText("14:05 01/02/2026", { exact: false }).textContent).toBe(
+      "14:05 01/02/2026 ",
     );
     const before = appNavigator().routes.length;
     fireEvent.click(rows[0] as HTMLElement);

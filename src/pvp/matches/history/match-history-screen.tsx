@@ -40,7 +40,7 @@ function ResultCell({ row }: { row: MatchHistoryRow }) {
   );
 }
 
-function HistoryRow({ row }: { row: MatchHistoryRow }) {
+const HistoryRow = observer(function HistoryRow({ row }: { row: MatchHistoryRow }) {
   const open = () => {
     void playSound("sound_btn.wav");
     void appNavigator().push(() => <MatchDetailsScreen match={row.match} />);
@@ -70,7 +70,7 @@ function HistoryRow({ row }: { row: MatchHistoryRow }) {
       </td>
     </tr>
   );
-}
+});
 
 const HistoryTable = observer(function HistoryTable({ store }: { store: MatchHistoryStoreBase }) {
   const messages = useAppMessages();

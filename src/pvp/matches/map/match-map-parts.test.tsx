@@ -128,7 +128,8 @@ describe("the kill feed's line", () => {
   it.each([
     ["an empty winner", { winnerPlayer: "" }],
     ["no winner", {}],
-  ])("reads %s as a draw, in the same words in both languages", (_name, fields) => {
+  ])("reads %s as a draw, in each language's words", (_name, fields) => {
+    const words = { en: "Draw between Ana and Ben", pt: "Empate entre Ana e Ben" };
     for (const language of ["en", "pt"] as const) {
       renderPart(
         <BattleLogLine
@@ -137,7 +138,7 @@ describe("the kill feed's line", () => {
         />,
         language,
       );
-      expect(screen.getByTestId("battle-log-line").textContent).toBe("Empate entre Ana e Ben");
+      expect(screen.getByTestId("battle-log-line").textContent).toBe(words[language]);
       releaseParts();
     }
   });

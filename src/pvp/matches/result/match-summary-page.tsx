@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../../l10n/app-messages";
 import { localisedText } from "../../../l10n/localised-text";
 import type { Match } from "../../../models/modes/match";
@@ -8,7 +9,7 @@ import { MvpCard } from "./podium-parts";
 import { matchMvp } from "./podium-rules";
 
 /** The names of the match's mode and map in the screens' language. */
-export function ModeAndMap({
+export const ModeAndMap = observer(function ModeAndMap({
   mode,
   map,
   capitals = false,
@@ -24,7 +25,7 @@ export function ModeAndMap({
       <span style={{ color: "#fff" }}>{text(localisedText(map.nameBr, map.nameEn))}</span>
     </span>
   );
-}
+});
 
 /** The first page of the result: the match's best player and the viewer's own result. */
 export function MatchSummaryPage({

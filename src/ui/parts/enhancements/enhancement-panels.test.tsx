@@ -48,7 +48,7 @@ describe("EnhancementCard", () => {
     expect(texts("enhancement-line")).toEqual([
       "Attack (Nin / Gen): +0",
       "Accuracy: +3",
-      "Requerimento de Selo: +5",
+      "Seal Requirement: +5",
       "Chakra Consumption: -10%",
       "Concentration: +2.0%",
       "Usage Interval: +1 turn",

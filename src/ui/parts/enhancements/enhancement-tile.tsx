@@ -1,9 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { playSound } from "../../../core/sound";
 import type { ItemRecord } from "../../../models/item-record";
 import { platform } from "../../../platform/platform";
 import { GameImage } from "../../image/game-image";
 import { builtInImagePath } from "../../image/image-source";
 import { showTooltipBubble } from "../../overlays/tooltip-bubble";
+import { itemName } from "../item-preview/item-name";
 import { cardGestures } from "./card-gestures";
 import { EnhancementCard } from "./enhancement-card";
 
@@ -13,7 +15,7 @@ const FRAME = "assets/images/ns/ns_olympic_textbox8.png";
  * An enhancement's picture as a pickable tile: dimmed unless selected. A tap shows its card, judged
  * against `slot`, and then calls `onTap`.
  */
-export function EnhancementTile({
+export const EnhancementTile = observer(function EnhancementTile({
   enhancement,
   onTap,
   slot,
@@ -31,7 +33,7 @@ export function EnhancementTile({
     <button
       type="button"
       data-testid="enhancement-tile"
-      aria-label={enhancement.nameEn}
+      aria-label={itemName(enhancement)}
       aria-pressed={selected}
       onClick={(event) => {
         void playSound("sound_btn.wav");
@@ -53,4 +55,4 @@ export function EnhancementTile({
       <GameImage path={enhancement.image} width="100%" height="100%" />
     </button>
   );
-}
+});

@@ -5,6 +5,7 @@ import { platform } from "../../../platform/platform";
 import { showPopDialog } from "../../dialogs/pop-dialog";
 import { GameImage } from "../../image/game-image";
 import { builtInImagePath } from "../../image/image-source";
+import { itemName } from "../item-preview/item-name";
 import { cardGestures } from "./card-gestures";
 import { EnhancementCard } from "./enhancement-card";
 
@@ -62,7 +63,7 @@ export function JutsuEnhancementSlots({
             key={slot}
             type="button"
             data-testid="enhancement-slot"
-            aria-label={enhancement ? enhancement.nameEn : label}
+            aria-label={enhancement ? itemName(enhancement) : label}
             onClick={() => tap(slot)}
             {...(enhancement
               ? cardGestures(() => <EnhancementCard enhancement={enhancement} slot={slot} />)

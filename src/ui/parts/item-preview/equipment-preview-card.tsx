@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { AttributeName } from "../../../models/base-attributes";
 import type { ItemRecord } from "../../../models/item-record";
 import { platform } from "../../../platform/platform";
@@ -30,7 +31,7 @@ export function AttributeBonusLine({ attribute, value }: { attribute: AttributeN
 }
 
 /** The preview of a piece of armour: its name, its bonuses and the graduation it asks for. */
-export function EquipmentPreviewCard({
+export const EquipmentPreviewCard = observer(function EquipmentPreviewCard({
   item,
   graduationTitle,
 }: {
@@ -76,4 +77,4 @@ export function EquipmentPreviewCard({
       )}
     </div>
   );
-}
+});
