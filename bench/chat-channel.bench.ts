@@ -76,8 +76,9 @@ async function measure(size: number): Promise<Figures> {
   const before = tab.receivedBytes();
   const started = performance.now();
   let firstMessageMs = 0;
+  let stop = () => {};
   await new Promise<void>((resolve) => {
-    chat.listenChannelMessages(
+    stop = chat.listenChannelMessages(
       { id: "WORLD" },
       (message) => {
         if (shown.length === 0) firstMessageMs = performance.now() - started;
@@ -90,7 +91,7 @@ async function measure(size: number): Promise<Figures> {
   // The live listener's first answer, which follows the page.
   await new Promise((resolve) => setTimeout(resolve, 20));
   const bytes = tab.receivedBytes() - before;
-  chat.cancelMessageListeners();
+  stop();
   tab.close();
   if (shown.length !== Math.min(CHAT_PAGE_SIZE, Math.ceil((size * 3) / 4)))
     throw new Error(`${shown.length} messages shown at ${size}`);

@@ -89,6 +89,30 @@ function projectImports(): ImportEdge[] {
   });
 }
 
+/** A call that builds a database reference (`database.ref(…)`, `this.ref(…)`), or a reach for a holder's database. */
+const referenceCall = /[\w)\]]\s*\.(?:ref\(|database\b)/;
+
+// Test helpers seed and read the world directly, as the browser tests' page commands do.
+const testHelper = /\/testing\/|-(?:testing|fixture)\.tsx?$|^src\/app\/test-api-commands\.ts$/;
+
+/** Whether a project file may build database references: only the repositories and the platform do. */
+function mayBuildReferences(path: string): boolean {
+  return (
+    path.startsWith("src/repositories/") ||
+    path.startsWith("src/platform/") ||
+    isTest(path) ||
+    testHelper.test(path)
+  );
+}
+
+/** The project's sources outside the two layers that build references themselves. */
+function referenceBuilders(): string[] {
+  return sourceFiles(sourceRoot)
+    .map((file) => relative(projectRoot, file))
+    .filter((path) => !mayBuildReferences(path))
+    .filter((path) => referenceCall.test(readFileSync(join(projectRoot, path), "utf8")));
+}
+
 /** The first cycle among the feature folders' imports, as the folders in order, or undefined. */
 function featureCycle(edges: readonly ImportEdge[]): string[] | undefined {
   const uses = new Map<string, Set<string>>();
@@ -135,6 +159,36 @@ describe("the layers of src/", () => {
 
   it("has no cycle among the feature folders", () => {
     expect(featureCycle(edges)).toBeUndefined();
+  });
+
+  it("builds database references and reaches the database only in the repositories and the platform", () => {
+    expect(referenceBuilders()).toEqual([]);
+  });
+
+  it.each([
+    ["src/repositories/a.ts", true],
+    ["src/platform/realtime/a.ts", true],
+    ["src/player/a.test.ts", true],
+    ["src/battle/testing/a.ts", true],
+    ["src/maps/map-store-testing.ts", true],
+    ["src/player/a.ts", false],
+    ["src/l10n/a.ts", false],
+    ["src/app/a.tsx", false],
+  ])("%s may build references: %s", (path, allowed) => {
+    expect(mayBuildReferences(path)).toBe(allowed);
+  });
+
+  it.each([
+    ["holder.database.ref(holder.items)", true],
+    ["childRef(this.ref(root), id)", true],
+    ["realtime.ref(path).get()", true],
+    ["const ref = useRef(null)", false],
+    ["ref.child(id)", false],
+    ["holder.database\n    .ref(holder.items)", true],
+    ["listenServerTimeOffset(holder.database, onOffset)", true],
+    ["const database = platform();", false],
+  ])("%s builds a reference: %s", (text, builds) => {
+    expect(referenceCall.test(text)).toBe(builds);
   });
 
   it.each([

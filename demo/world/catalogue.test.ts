@@ -1,4 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CharacterTheme } from "../../src/models/character-theme";
+import { platform } from "../../src/platform/platform";
+import {
+  ClansRepository,
+  EnhancementsRepository,
+  JutsusRepository,
+} from "../../src/repositories/catalogue-repositories";
+import { readCharactersByPosition } from "../../src/repositories/character-catalogue";
 import {
   fetchClans,
   getEnhancementsForGraduation,
@@ -7,15 +15,7 @@ import {
   readElementalJutsus,
   readGateJutsus,
   readJutsusOfType,
-} from "../../src/battle/jutsu-reads";
-import { readCharactersByPosition } from "../../src/characters/character-catalogue";
-import { CharacterTheme } from "../../src/models/character-theme";
-import { platform } from "../../src/platform/platform";
-import {
-  ClansRepository,
-  EnhancementsRepository,
-  JutsusRepository,
-} from "../../src/repositories/catalogue-repositories";
+} from "../../src/repositories/jutsu-reads";
 import { CharactersRepository } from "../../src/repositories/player-repositories";
 import { characterCatalogueTree } from "./character-catalogue";
 import { jutsusTree } from "./jutsus";

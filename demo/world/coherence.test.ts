@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { EquipmentItemTemplate } from "../../src/battle/equipment-templates";
 import { villageGoalsOf } from "../../src/battle/store/battle-settlement";
 import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { AchievementRequirement } from "../../src/models/achievement-requirement";
@@ -35,6 +34,7 @@ import { RoundInfo, ServerInfo } from "../../src/models/server-settings";
 import { UserAccount } from "../../src/models/user-account";
 import { Village } from "../../src/models/village";
 import { VillageGoalRecord } from "../../src/models/village-goal";
+import { EquipmentItemTemplate } from "../../src/repositories/equipment-templates";
 import { packImagePath } from "../../src/shops/packs/pack-card";
 import {
   characterProfileImagePath,

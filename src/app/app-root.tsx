@@ -54,7 +54,7 @@ export function AppRoot() {
       },
       isMounted: () => mounted.current,
     });
-    if (appNavigator().routes.length === 0) appNavigator().push(firstScreens.home);
+    if (appNavigator().routes.length === 0) void appNavigator().push(firstScreens.home);
     const stopBack = bindBrowserBack(() => appNavigator().systemBack());
     return () => {
       mounted.current = false;

@@ -73,7 +73,7 @@ export function wireFirstScreens(): void {
     // Loaded on demand: the battle modules stay out of the first script.
     const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }, { BattleOrigin }] =
       await Promise.all([
-        import("../battle/battle-creation"),
+        import("../repositories/battle-creation"),
         import("../battle/npc-fighter"),
         import("../repositories/battle-repositories"),
         import("../models/game-enums"),

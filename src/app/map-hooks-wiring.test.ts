@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { checkBattleRedirection } from "../battle/battle-redirection";
 import { setMapHooks } from "../maps/map-hooks";
 import { _WorldMapStore } from "../maps/world-map-store";
 import { MapPlayer } from "../models/map-player";
@@ -7,6 +6,7 @@ import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { newPlayer } from "../models/testing/new-player";
 import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { signInTestPlayer } from "../player/testing/signed-in-player";
+import { checkBattleRedirection } from "../repositories/battle-redirection";
 import { BattlesRepository } from "../repositories/battle-repositories";
 import { WorldMapRepository } from "../repositories/map-repositories";
 import { wireMapHooks } from "./map-hooks-wiring";

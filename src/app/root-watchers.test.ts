@@ -3,9 +3,9 @@ import { openSettingsBox } from "../core/settings-box";
 import { loadAppMessages } from "../l10n/app-messages";
 import { installPlatform, Platform, platform } from "../platform/platform";
 import { testServices } from "../platform/test-platform";
+import { connectionReports } from "../repositories/connection-watch";
 import { appNavigator } from "../ui/navigation/navigator";
 import { isLoadingOverlayShown } from "../ui/overlays/loading-overlay";
-import { connectionReports } from "./connection-watch";
 import { startRootWatchers, updateOnlineOnLifecycle } from "./root-watchers";
 
 describe("connection reports", () => {

@@ -2,9 +2,9 @@ import { logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
 import type { LifecycleState } from "../platform/device/device";
 import { platform } from "../platform/platform";
+import { watchConnection } from "../repositories/connection-watch";
 import { showPopDialog } from "../ui/dialogs/pop-dialog";
 import { hideLoadingOverlay, showLoadingOverlay } from "../ui/overlays/loading-overlay";
-import { watchConnection } from "./connection-watch";
 
 /** What the root asks of the player store: online presence and saving (no-ops while none plays). */
 export interface PlayerPresence {

@@ -75,7 +75,7 @@ async function startTeamBattle(sides: readonly [readonly string[], readonly stri
   // Loaded on demand: the battle parts stay out of the first script.
   const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, { BattleOrigin }, paths] =
     await Promise.all([
-      import("../battle/battle-creation"),
+      import("../repositories/battle-creation"),
       import("../repositories/battle-repositories"),
       import("../models/player-record"),
       import("../models/game-enums"),
@@ -110,7 +110,7 @@ async function watchTeamBattle(watch: { playerId: string; battleId: string }): P
     { appNavigator },
   ] = await Promise.all([
     import("../battle/screen/team-battle-screen"),
-    import("../battle/store/battle-writes"),
+    import("../repositories/battle-writes"),
     import("../repositories/battle-repositories"),
     import("../player/player-store"),
     import("../ui/navigation/navigator"),

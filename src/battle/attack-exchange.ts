@@ -1,5 +1,6 @@
 import type { BattleActionLog, BattleFighter } from "../models/battle/battle-record";
 import { BattleActionLog as LogLine } from "../models/battle/battle-record";
+import { truncatedPercentOf } from "../models/battle-percent";
 import {
   addChakra,
   addStamina,
@@ -12,7 +13,6 @@ import type { ItemRecord } from "../models/item-record";
 import { errorChancePercent } from "../models/item-rules";
 import { LogAction } from "../models/labelled-enums";
 import type { FightingSummary } from "../models/player-tallies";
-import { truncatedPercentOf } from "./battle-percent";
 import {
   baseDamage,
   isAttackJutsu,

@@ -4,6 +4,7 @@ import { BattlePlayer } from "../models/battle/battle-player";
 import { EquipmentSlot, Rarity } from "../models/labelled-enums";
 import { newPlayer } from "../models/testing/new-player";
 import { EquipmentsRepository } from "../repositories/catalogue-repositories";
+import { EquipmentItemTemplate } from "../repositories/equipment-templates";
 import {
   equipmentPieceId,
   generateRandomEquipment,
@@ -11,7 +12,6 @@ import {
   rollEquipmentDrop,
   rollRarity,
 } from "./battle-drops";
-import { EquipmentItemTemplate } from "./equipment-templates";
 import { SecureRandomSource } from "./random-source";
 import { ScriptedRandom } from "./testing/scripted-random";
 

@@ -7,8 +7,8 @@ import { Requirement } from "../models/requirement";
 import { fixedDecimals, levelTier } from "../player/formula-values";
 import { bijuuChakraItem } from "../player/unlock-entries";
 import { EnhancementsRepository, EquipmentsRepository } from "../repositories/catalogue-repositories";
-import type { EquipmentItemTemplate } from "./equipment-templates";
-import { getEnhancementsForGraduation } from "./jutsu-reads";
+import type { EquipmentItemTemplate } from "../repositories/equipment-templates";
+import { getEnhancementsForGraduation } from "../repositories/jutsu-reads";
 import { battleRandom, type RandomSource } from "./random-source";
 
 const MAX_EQUIPMENTS = 30;

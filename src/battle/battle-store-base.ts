@@ -8,6 +8,7 @@ import {
   observableRef,
 } from "mobx";
 import { logFailure, traceFailure } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { BattleActionLog, BattleFighter } from "../models/battle/battle-record";
@@ -18,6 +19,7 @@ import type { PlayerRecord } from "../models/player-record";
 import type { PlayerStoreBase } from "../player/player-store";
 import type { BattlesRepository } from "../repositories/battle-repositories";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
+import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../repositories/jutsu-reads";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { ServerTimeRepository } from "../repositories/server-time-repository";
 import { everySetCell } from "../ui/store-cells";
@@ -34,7 +36,6 @@ import {
   restoreItemCounters,
   type WatchArguments,
 } from "./battle-store-parts";
-import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "./jutsu-reads";
 import type { ItemType } from "./parts/item-types";
 import { persistBattleItems } from "./store/battle-settlement";
 import { compareBattleJutsus } from "./store/battle-store-rules";
@@ -95,6 +96,10 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   private receivedMap: Record<string, unknown> | null = null;
   private receivedCounters = new Map<number, ItemCounters>();
   protected disposed = false;
+  /** The battle's record ("battle"), the shown player's result ("result"), a watcher's jutsus ("jutsus"). */
+  protected readonly listeners = new Disposables();
+  /** A watcher opens the friend's jutsu listeners once: the read before them takes a while. */
+  private watchingJutsus = false;
   /** The player's jutsus and weapons were read: only then may they be written back. */
   battleItemsLoaded = false;
   private jutsuUseRunning = false;
@@ -268,17 +273,28 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   protected followShownSide(takeResult: (result: BattleResult) => void): void {
     if (
       this.isWatching &&
+      !this.watchingJutsus &&
       this._allItems.length === 0 &&
       this.player?.player.shareJutsusWithFriends === true
     ) {
+      this.watchingJutsus = true;
       watchUnblockedPlayerJutsus(
         this.jutsusRepository,
         this.shownPlayerId,
         (jutsu) => this.addWatchedJutsu(jutsu),
         (jutsu) => this.replaceWatchedJutsu(jutsu),
-      ).catch(logFailure("Watching the friend's jutsus"));
+      )
+        .then((stop) => {
+          if (this.disposed) stop();
+          else this.listeners.put("jutsus", stop);
+        })
+        .catch(logFailure("Watching the friend's jutsus"));
     }
-    this.battlesRepository.listenBattleResult(this.battleId, this.shownPlayerId, takeResult);
+    if (!this.listeners.has("result"))
+      this.listeners.put(
+        "result",
+        this.battlesRepository.listenBattleResult(this.battleId, this.shownPlayerId, takeResult),
+      );
   }
 
   /**
@@ -357,21 +373,19 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   }
 
   /**
-   * The screen's stop step: the clock, the battle listener, the result slot, the jutsu
-   * listeners and, for a watcher, the watcher entry, in that order.
+   * The screen's stop step: the clock, the battle, result and jutsu listeners and, for a
+   * watcher, the watcher entry, in that order.
    */
   disposeBattleStore(): void {
     this.disposed = true;
     this.cancelTimer();
-    this.cancelBattleListener();
-    releaseBattleWatching(
-      this.battlesRepository,
-      this.jutsusRepository,
-      this.playerRecord.name,
-      this.watchArguments,
-    );
+    this.listeners.dispose();
+    releaseBattleWatching(this.battlesRepository, this.playerRecord.name, this.watchArguments);
   }
 
-  /** Stops hearing the battle's record. */
-  protected abstract cancelBattleListener(): void;
+  /** Stops hearing the battle's record and the player's result: the battle is being settled. */
+  protected stopBattleListeners(): void {
+    this.listeners.end("battle");
+    this.listeners.end("result");
+  }
 }

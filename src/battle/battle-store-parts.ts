@@ -7,11 +7,11 @@ import { EquipmentSlot } from "../models/labelled-enums";
 import type { PlayerBag } from "../models/player-side/player-bag";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { BattlesRepository } from "../repositories/battle-repositories";
+import { setBattleWatcher } from "../repositories/battle-writes";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import type { ItemType } from "./parts/item-types";
 import { compareBattleJutsus } from "./store/battle-store-rules";
-import { setBattleWatcher } from "./store/battle-writes";
 import { intervalTimers, type TurnTimers } from "./store/turn-timer";
 
 // Pieces both battle stores share: their item lists, their text form and their stop step.
@@ -94,18 +94,12 @@ export function replaceJutsuById(items: ItemRecord[], jutsu: ItemRecord): boolea
   return true;
 }
 
-/**
- * The end of a battle store's stop step, after its clock and its battle listener: the result
- * slot, the jutsu listeners and, for a watcher, the watcher entry, in that order.
- */
+/** The end of a battle store's stop step, after its clock and its listeners: a watcher's entry goes. */
 export function releaseBattleWatching(
   battles: BattlesRepository,
-  jutsus: JutsusRepository,
   localPlayerName: string,
   watchArguments: WatchArguments | null,
 ): void {
-  battles.cancelBattlesSubscription();
-  jutsus.cancelJutsuSubscriptions();
   if (watchArguments) {
     setBattleWatcher(battles, localPlayerName, watchArguments.battleId, null).catch(
       logFailure("Removing the watcher entry"),

@@ -1,11 +1,12 @@
 import { debugPrint } from "../core/debug-log";
 import { ATTRIBUTE_NAMES, BaseAttributes, isRealAttribute } from "../models/base-attributes";
 import type { BattleFighter } from "../models/battle/battle-record";
+import { truncatedPercentOf } from "../models/battle-percent";
 import type { BuildFormulas } from "../models/build-formulas";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
+import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import { DeterminationsRepository } from "../repositories/battle-repositories";
-import { readableListOf, readOnce } from "../repositories/remote-read";
-import { truncatedPercentOf } from "./battle-percent";
+import { readableListOf } from "../repositories/remote-read";
 import { recomputeFighterFormulas } from "./fighter-formulas";
 import { battleRandom, type RandomSource } from "./random-source";
 
@@ -14,13 +15,9 @@ export function readDeterminations(
   villageId: number,
   holder: DeterminationsRepository = DeterminationsRepository.instance(),
 ): Promise<ItemRecord[]> {
-  const query = holder.database
-    .ref(holder.determinations)
-    .orderByChild("requirement/villageId")
-    .equalTo(villageId);
-  return readOnce(query, (snapshot) =>
-    readableListOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true),
-  );
+  const read = (snapshot: DataSnapshot) =>
+    readableListOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true);
+  return holder.readWhere(read, holder.determinations, "requirement/villageId", villageId);
 }
 
 /** At or below 40 % of a maximum, compared in whole numbers: max × 40 ≥ current × 100. */

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { readJutsusOfType, saveInitialJutsu } from "../battle/jutsu-reads";
 import { containsForbiddenWord } from "../community/forbidden-words";
 import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
@@ -17,7 +16,13 @@ import { appStore } from "../player/app-store";
 import { checkNickRule } from "../player/name-reservation";
 import { BattleStatusRepository } from "../repositories/battle-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
+import {
+  incrementCharacterPlayers,
+  readCharactersByPosition,
+  readUsersCharacters,
+} from "../repositories/character-catalogue";
 import { ChatService } from "../repositories/chat-service";
+import { readJutsusOfType, saveInitialJutsu } from "../repositories/jutsu-reads";
 import {
   CharactersRepository,
   PlayersRepository,
@@ -25,11 +30,6 @@ import {
 } from "../repositories/player-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
 import { everySetCell } from "../ui/store-cells";
-import {
-  incrementCharacterPlayers,
-  readCharactersByPosition,
-  readUsersCharacters,
-} from "./character-catalogue";
 import {
   creationBuilds,
   incrementVillagePlayers,

@@ -47,7 +47,7 @@ describe("character selection reactions", () => {
 
   it("plays the character into the village, as the only page, on true only", async () => {
     const { store } = installed();
-    appNavigator().push(() => "over it");
+    void appNavigator().push(() => "over it");
     store.setPlayCharacter(true);
     expect(builds()).toEqual([villageHome]);
     store.setPlayCharacter(false);

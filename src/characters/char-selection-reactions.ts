@@ -37,7 +37,7 @@ export function installCharSelectionReactions(
     () => store.goToCreation,
     (go) => {
       // With a dialog or another page over the selection, the event is dropped for good.
-      if (go && screens.isOnTop()) appNavigator().reset(screens.creation);
+      if (go && screens.isOnTop()) void appNavigator().reset(screens.creation);
     },
   );
   scope.keepReaction(
@@ -47,7 +47,7 @@ export function installCharSelectionReactions(
         if (!play) return;
         void playSound("assets/media/sounds/sound_btn03.wav");
         musicPlaylists();
-        appNavigator().reset(screens.villageHome);
+        void appNavigator().reset(screens.villageHome);
       },
     ),
   );

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logFailure, traceFailure } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
@@ -36,6 +37,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   readonly reads = new ReadFailureFlag();
   private readonly warningCell = everySetCell("CharSelectionStore.warningMessage", "");
   private readonly repository = PlayersRepository.instance();
+  private readonly listeners = new Disposables();
 
   constructor(userId?: string | null) {
     const signedIn = appStore().user;
@@ -73,10 +75,13 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   /** Follows the account's characters, replacing the listener before; also the retry. */
   listen(): void {
     this.reads.clear();
-    this.repository.listenUserPlayers(
-      this.userId,
-      (players) => this.applyPlayers(players),
-      (error) => this.reads.fail("the account's characters", error),
+    this.listeners.put(
+      "players",
+      this.repository.listenUserPlayers(
+        this.userId,
+        (players) => this.applyPlayers(players),
+        (error) => this.reads.fail("the account's characters", error),
+      ),
     );
   }
 
@@ -198,7 +203,7 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   }
 
   release(): void {
-    this.repository.cancelUserPlayersListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

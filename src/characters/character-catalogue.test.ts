@@ -13,13 +13,13 @@ import {
   incrementEntry,
 } from "../player/unlock-entries";
 import { BijuusRepository } from "../repositories/catalogue-repositories";
-import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
 import {
   incrementCharacterPlayers,
   readCharactersByPosition,
   readUsersCharacters,
-} from "./character-catalogue";
+} from "../repositories/character-catalogue";
+import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
+import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
 
 const db = () => platform().remote.realtime;
 const users = () => UsersRepository.instance();

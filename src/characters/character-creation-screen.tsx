@@ -372,7 +372,7 @@ export const CharacterCreationScreen = observer(function CharacterCreationScreen
             if (!created) return;
             const navigator = appNavigator();
             if (navigator.routes[0]?.id === routeId)
-              navigator.reset(() => firstScreens.characterSelection(true));
+              void navigator.reset(() => firstScreens.characterSelection(true));
             else if (routeId !== undefined) navigator.removeRoute(routeId, true);
           },
         ),

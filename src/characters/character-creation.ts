@@ -14,7 +14,7 @@ import { releaseName, reserveName } from "../player/name-reservation";
 import type { BattleStatusRepository } from "../repositories/battle-repositories";
 import type { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath, pathSegment } from "../repositories/remote-path";
+import { fullPath, pathSegment } from "../repositories/remote-path";
 import type { VillagesRepository } from "../repositories/village-repositories";
 
 // The records of a new character and their writes.
@@ -123,9 +123,7 @@ export async function writeNewPlayer(
   builds: CharacterBuild[],
   chaos: boolean,
 ): Promise<boolean> {
-  const key = players.database.ref(players.players).push().key;
-  if (key === null) throw new Error("A pushed reference always has a key");
-  player.id = key;
+  player.id = players.newKeyAt(players.players);
   if (!(await reserveName(players, player.name, player.id))) return false;
   if (chaos) applyChaosRoundStart(player, builds);
   player.build = builds[0];
@@ -142,17 +140,18 @@ export async function writeNewPlayer(
 export function initBattleStatus(holder: BattleStatusRepository, player: PlayerRecord): Promise<void> {
   const id = pathSegment(player.id);
   const entry = { playerId: player.id, summary: new CombatSummary().toMap(), villageId: player.villageId };
-  return holder.database.ref(holder.playersBattlesStatus).update({
-    [`d/${id}`]: entry,
-    [`w/${id}`]: entry,
-    [`m/${id}`]: entry,
-    [`g/${id}`]: entry,
-  });
+  return holder.updateAt(
+    {
+      [`d/${id}`]: entry,
+      [`w/${id}`]: entry,
+      [`m/${id}`]: entry,
+      [`g/${id}`]: entry,
+    },
+    holder.playersBattlesStatus,
+  );
 }
 
 /** One more player in the village, counted on the server. */
 export function incrementVillagePlayers(holder: VillagesRepository, villageId: number): Promise<void> {
-  return childRef(holder.database.ref(holder.villages), villageId).update({
-    totalPlayers: serverIncrement(1),
-  });
+  return holder.updateAt({ totalPlayers: serverIncrement(1) }, holder.villages, villageId);
 }

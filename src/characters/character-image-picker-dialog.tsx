@@ -167,7 +167,7 @@ export const CharacterImagePickerDialog = observer(function CharacterImagePicker
   const size = window.innerWidth < NARROW_SCREEN ? 145 : 220;
   const choose = (image: number) => {
     void playSound("sound_btn.wav");
-    store.setImage(image);
+    void store.setImage(image);
     close();
   };
   const tap = async (image: number) => {

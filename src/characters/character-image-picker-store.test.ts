@@ -41,12 +41,12 @@ describe("_CharacterImagePickerStore", () => {
     const bought = await store.buyTheme(theme);
     expect([bought, store.warningMessage]).toEqual([true, ""]);
     expect(store.purchasedThemes).toEqual([3]);
-    store.setImage(2);
+    void store.setImage(2);
     expect(playerStore().player?.build.characterImage).toBe(2);
 
     const preview = new CharacterImagePickerStore(8);
     preview.start();
-    preview.setImage(1);
+    void preview.setImage(1);
     expect(playerStore().player?.build.characterImage).toBe(2);
     store.release();
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { traceFailure } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
@@ -10,7 +11,7 @@ import { readCharacter } from "../player/catalogue-readers";
 import { savePlayerChange } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import { readableListOf } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
@@ -31,6 +32,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   private readonly warningCell = everySetCell("CharacterImagePickerStore.warningMessage", "");
   private readonly characters = CharactersRepository.instance();
   private readonly users = UsersRepository.instance();
+  private readonly listeners = new Disposables();
 
   constructor(readonly characterId: number) {
     makeObservable(this, {
@@ -56,15 +58,21 @@ export class CharacterImagePickerStore implements ReleasableStore {
     readCharacter(this.characterId, this.characters)
       .then((character) => this.setCharacter(character))
       .catch(fail(`Reading character ${this.characterId}`));
-    const query = this.characters.database
-      .ref(this.characters.charactersThemes)
-      .orderByChild("characterId")
-      .equalTo(this.characterId);
-    readOnce(query, readableListOf(CharacterTheme.fromMap))
+    const characters = this.characters;
+    characters
+      .readWhere(
+        readableListOf(CharacterTheme.fromMap),
+        characters.charactersThemes,
+        "characterId",
+        this.characterId,
+      )
       .then((themes) => this.setThemes(themes))
       .catch(fail("Reading the themes"));
-    this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
-      this.setPurchasedThemes(ids),
+    this.listeners.put(
+      "themes",
+      this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
+        this.setPurchasedThemes(ids),
+      ),
     );
   }
 
@@ -136,7 +144,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
   private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   release(): void {
-    this.users.themesSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

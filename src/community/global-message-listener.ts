@@ -1,7 +1,6 @@
 import { getLocalSetting } from "../core/settings-box";
 import { localisedText } from "../l10n/localised-text";
 import { GlobalMessagesRepository } from "../repositories/player-repositories";
-import { listenServerTimeOffset } from "../repositories/server-time-offset";
 import { showGlobalMessageBanner } from "./global-message-banner";
 
 const arenaStartLevel = 15;
@@ -28,11 +27,11 @@ export function listenGlobalMessages(
   const deviceStart = now();
   const holder = GlobalMessagesRepository.instance();
   let serverOffset = 0;
-  const stopOffset = listenServerTimeOffset(holder.database, (offset) => {
+  const stopOffset = holder.listenServerOffset((offset) => {
     serverOffset = offset;
   });
-  const stopMessages = holder.database.ref(holder.globalMessages).on("child_added", (snapshot) => {
-    const message = (snapshot.val() ?? {}) as GlobalMessage;
+  const stopMessages = holder.listenAddedMessages((value) => {
+    const message = (value ?? {}) as GlobalMessage;
     const level = playerLevel();
     if (level === undefined || getLocalSetting("globalMessage") !== true) return;
     const startedAt = deviceStart + serverOffset;

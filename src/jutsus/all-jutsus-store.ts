@@ -1,14 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  fetchClans,
-  loadUnblockedPlayerJutsus,
-  readClanJutsus,
-  readClassJutsus,
-  readElementalJutsus,
-  readGateJutsus,
-  readJutsusOfType,
-  saveInitialJutsu,
-} from "../battle/jutsu-reads";
 import { isKekkeiGenkaiJutsu } from "../battle/kekkei-genkai";
 import { debugPrint, logFailure } from "../core/debug-log";
 import { AppMessages } from "../l10n/app-messages";
@@ -29,6 +19,16 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { ClansRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import {
+  fetchClans,
+  loadUnblockedPlayerJutsus,
+  readClanJutsus,
+  readClassJutsus,
+  readElementalJutsus,
+  readGateJutsus,
+  readJutsusOfType,
+  saveInitialJutsu,
+} from "../repositories/jutsu-reads";
 import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";

@@ -9,16 +9,16 @@ import { EquipmentSet } from "../models/player-side/equipment-set";
 import type { PlayerBag } from "../models/player-side/player-bag";
 import { copyRecord } from "../models/record-writer";
 import { recomputePlayerAttributes } from "../player/build-formula-inputs";
-import { playerFanOutUpdate } from "../player/player-fan-out";
 import { reloadPlayerJutsus } from "../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { EquipmentsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
+import { readEquipmentListings } from "../repositories/equipment-listings";
 import { EquipmentSetsRepository, readEquipmentSets } from "../repositories/equipment-sets-repository";
+import { playerFanOutUpdate } from "../repositories/player-fan-out";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
+import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
-import { readEquipmentListings } from "../shops/equipment-listings";
 import {
   buildEquipmentSaleUpdate,
   EQUIPMENT_TYPE_IDS,
@@ -288,11 +288,12 @@ export class EquipmentsStoreBase implements ReleasableStore {
     if (item?.isNew !== true) return;
     item.isNew = false;
     const done = EQUIPMENT_TYPE_IDS.has(item.typeId)
-      ? childRef(
-          this.equipmentsRepository.database.ref(this.equipmentsRepository.equipments),
+      ? this.equipmentsRepository.setAt(
+          item.toMap(),
+          this.equipmentsRepository.equipments,
           this.player.id,
           item.id,
-        ).set(item.toMap())
+        )
       : this.players.saveBag();
     done.catch(logFailure("Clearing the new mark"));
   }

@@ -7,8 +7,7 @@ import type {
   SkillsRepository,
   SummonsRepository,
 } from "../repositories/catalogue-repositories";
-import { childRef } from "../repositories/remote-path";
-import { readOnce, textOf } from "../repositories/remote-read";
+import { textOf } from "../repositories/remote-read";
 import type { NinjaLuckyRepository } from "../repositories/shop-repositories";
 import { isPortugueseLocale } from "./app-locale";
 
@@ -16,35 +15,35 @@ import { isPortugueseLocale } from "./app-locale";
 const nameChild = () => (isPortugueseLocale() ? "nameBr" : "nameEn");
 
 export function readJutsuName(holder: JutsusRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.jutsus), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.jutsus, id, nameChild());
 }
 
 export function readNinjaLuckyItemName(holder: NinjaLuckyRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.ninjaLuckyItems), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.ninjaLuckyItems, id, nameChild());
 }
 
 // Clans and karmas have one name for both languages; the other catalogues have a name of each.
 
 export function readClanName(holder: ClansRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.clans), id, "name"), textOf);
+  return holder.readAt(textOf, holder.clans, id, "name");
 }
 
 export function readKarmaName(holder: KarmasRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.karmas), id, "name"), textOf);
+  return holder.readAt(textOf, holder.karmas, id, "name");
 }
 
 export function readSummonName(holder: SummonsRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.summons), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.summons, id, nameChild());
 }
 
 export function readSealName(holder: SealsRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.seals), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.seals, id, nameChild());
 }
 
 export function readSenninModeName(holder: SenninModesRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.senninModes), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.senninModes, id, nameChild());
 }
 
 export function readSkillName(holder: SkillsRepository, id: number): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.skills), id, nameChild()), textOf);
+  return holder.readAt(textOf, holder.skills, id, nameChild());
 }

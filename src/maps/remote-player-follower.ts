@@ -1,8 +1,6 @@
 import type { MapPlayer } from "../models/map-player";
 import { Position } from "../models/position";
 import type { OnMapPosition } from "../repositories/map-presence";
-import { WorldMapRepository } from "../repositories/map-repositories";
-import { MatchMapPositionRepository } from "../repositories/mode-repositories";
 
 /** A remote player's marker as the scene draws it. */
 export interface FollowedMarker {
@@ -14,7 +12,7 @@ export interface FollowedMarker {
   removeFromScene(): void;
 }
 
-/** Where the marker's player is followed: the current match's map or the world map. */
+/** Where the marker's player is followed: the current match's map or the world map. The source holds the listeners it opens. */
 export interface PresenceSource {
   readonly isMatch: boolean;
   watchWorldMapPosition(playerId: string, onPosition: OnMapPosition): void;
@@ -54,15 +52,4 @@ export class RemotePlayerFollower {
     const dy = position.y - from.y;
     if (Math.hypot(dx, dy) > JUMP_DISTANCE) this.marker.jumpBy(dx, dy);
   }
-}
-
-/** The presence repositories as a marker follows them, for a viewer in a match or not. */
-export function mapPresenceSource(isMatch: boolean): PresenceSource {
-  const world = WorldMapRepository.instance();
-  const match = MatchMapPositionRepository.instance();
-  return {
-    isMatch,
-    watchWorldMapPosition: (playerId, onPosition) => world.watchWorldMapPosition(playerId, onPosition),
-    watchMatchMapPosition: (playerId, onPosition) => match.watchMatchMapPosition(playerId, onPosition),
-  };
 }

@@ -1,6 +1,5 @@
 import { Village } from "../models/village";
-import { childRef } from "../repositories/remote-path";
-import { readOnce, recordOf } from "../repositories/remote-read";
+import { recordOf } from "../repositories/remote-read";
 import type { VillagesRepository } from "../repositories/village-repositories";
 import { builtInVillages } from "./village-catalogue";
 
@@ -31,9 +30,7 @@ export async function getVillage(
   onLoaded?: (village: Village) => void,
 ): Promise<Village> {
   const builtIn = (await loadVillageDefinitions(holder)).find((village) => village.id === villageId);
-  const village =
-    builtIn ??
-    (await readOnce(childRef(holder.database.ref(holder.villages), villageId), recordOf(Village.fromMap)));
+  const village = builtIn ?? (await holder.readAt(recordOf(Village.fromMap), holder.villages, villageId));
   onLoaded?.(village);
   return village;
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logFailure } from "../core/debug-log";
+import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -28,6 +29,7 @@ import { everySetCell } from "../ui/store-cells";
 import { mapBattleRefusal } from "./map-battle-checks";
 import { type MapHooks, type MapPlaying, mapHooks } from "./map-hooks";
 import { randomCharacterId } from "./random-character-id";
+import type { PresenceSource } from "./remote-player-follower";
 import { loadVillageDefinitions } from "./village-definitions";
 
 const name = (member: string) => `_WorldMapStore.${member}`;
@@ -45,6 +47,7 @@ export class _WorldMapStore {
   // A fresh holder per refusal, so that the same text twice is shown twice.
   private readonly warningCell = everySetCell(name("warningMessage"), "");
   private readonly positionCell = everySetCell(name("currentPosition"), new Position(0, 0));
+  private readonly listeners = new Disposables();
   private mapBattleCounts: MapBattleCounts = new Map();
   private disposed = false;
 
@@ -83,9 +86,11 @@ export class _WorldMapStore {
     loadVillageDefinitions(VillagesRepository.instance(), false, (all) => this.setVillages(all)).catch(
       logFailure("Loading the villages"),
     );
-    this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
-      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
-    });
+    this.listeners.add(
+      this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
+        this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+      }),
+    );
     readMapBattleCount(this.mapBattles, this.player.id, (counts) => {
       this.mapBattleCounts = counts;
     }).catch(logFailure("Reading the map battle counts"));
@@ -107,7 +112,20 @@ export class _WorldMapStore {
   enterScene(onArrival: (player: MapPlayer) => void): void {
     if (this.player.position.isInteractiveMission === true) return;
     this.writePresence();
-    this.worldMapRepository.watchWorldMapArrivals(onArrival);
+    this.listeners.put("arrivals", this.worldMapRepository.watchWorldMapArrivals(onArrival));
+  }
+
+  /** Where the other players' markers follow their records: the world map, one listener pair per player. */
+  get presenceSource(): PresenceSource {
+    return {
+      isMatch: false,
+      watchWorldMapPosition: (playerId, onPosition) =>
+        this.listeners.put(
+          `presence/${playerId}`,
+          this.worldMapRepository.watchWorldMapPosition(playerId, onPosition),
+        ),
+      watchMatchMapPosition: () => {},
+    };
   }
 
   onPlayerMove(x: number, y: number): void {
@@ -201,8 +219,7 @@ export class _WorldMapStore {
   /** The scene's leave: the presence subscriptions and the redirection listener, which would act from another screen. */
   dispose(): void {
     this.disposed = true;
-    this.worldMapRepository.cancelAll();
-    this.battlesRepository.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   /** Another client's entry: followed only to a battle that exists, is running and names this player. */

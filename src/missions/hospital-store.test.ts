@@ -90,7 +90,7 @@ describe("the ways out, each pressed twice", () => {
   it("pay with one gold too few changes nothing at all", async () => {
     play({ golds: 599 });
     const store = new _HospitalStore();
-    store.pay();
+    await store.pay();
     expect(store.leaveHospitalEvent).toBe(false);
     expect(playerStore().player?.golds).toBe(599);
     expect(playerStore().player?.position.isHospital).toBe(true);
@@ -109,10 +109,10 @@ describe("the ways out, each pressed twice", () => {
     await expect.poll(() => read("players/p1/hospitalTicketEarned")).toBe(left);
   });
 
-  it("a ticket cannot be spent without one", () => {
+  it("a ticket cannot be spent without one", async () => {
     play();
     const store = new _HospitalStore();
-    store.useHospitalTicket();
+    await store.useHospitalTicket();
     expect(store.leaveHospitalEvent).toBe(false);
     expect(playerStore().player?.hospitalTicketEarned).toBeNull();
   });
@@ -129,13 +129,13 @@ describe("the ways out, each pressed twice", () => {
     await expect.poll(() => read("players_advantages/plan1/usageCount")).toBe(3);
   });
 
-  it("a plan with no use left does nothing", () => {
+  it("a plan with no use left does nothing", async () => {
     play();
     playerStore().advantagesHolder = new AdvantagesSummary([
       new PlayerAdvantage({ id: "plan1", playerId: "p1", advantageId: 1009, turnos: 3, usageCount: 3 }),
     ]);
     const store = new _HospitalStore();
-    store.useHospitalPlan();
+    await store.useHospitalPlan();
     expect(store.leaveHospitalEvent).toBe(false);
   });
 

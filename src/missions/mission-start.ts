@@ -2,7 +2,6 @@ import { MissionType } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
 import type { MissionsRepository } from "../repositories/mode-repositories";
-import { childRef } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { missionDurationMs } from "./mission-durations";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
@@ -30,8 +29,7 @@ export async function writeMissionStart(
   const now = await serverTime.readServerTimestamp(player.id);
   mission.initialTimestamp = now;
   mission.endTimestamp = now + durationMs;
-  const ref = childRef(holder.database.ref(holder.playersMissions), player.id, mission.id);
-  await ref.update(mission.toMap());
+  await holder.updateAt(mission.toMap(), holder.playersMissions, player.id, mission.id);
   if (isTimeMission) await notifications.scheduleMissionNotification(player.name, mission.endTimestamp);
 }
 
@@ -62,6 +60,6 @@ export async function startMissionRun(
   first.initialTimestamp = now;
   first.endTimestamp = now + totalMs;
   const runs = Object.fromEntries(sorted.map((mission) => [String(mission.id), mission.toMap()]));
-  await childRef(holder.database.ref(holder.playersMissions), player.id).set(runs);
+  await holder.setAt(runs, holder.playersMissions, player.id);
   await notifications.scheduleMissionNotification(player.name, first.endTimestamp);
 }

@@ -13,6 +13,13 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { getPlayerMissions } from "../repositories/collection-readers/mission-readers";
+import {
+  countFinishedMissions,
+  leaveTeamMission,
+  queueRemovalEntry,
+  teamCancelEntries,
+  teamMissionMark,
+} from "../repositories/mission-run-end";
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
@@ -21,13 +28,6 @@ import { TeamsRepository } from "../repositories/village-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
-import {
-  countFinishedMissions,
-  leaveTeamMission,
-  queueRemovalEntry,
-  teamCancelEntries,
-  teamMissionMark,
-} from "./mission-run-end";
 
 const FINISH_TEAM_POINTS = 50;
 /** Achievement events of a finished mission, reported in this order. */

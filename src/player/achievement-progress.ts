@@ -10,7 +10,6 @@ import {
   type AchievementsRepository,
   readAchievementRequirements,
 } from "../repositories/achievement-repositories";
-import { childRef } from "../repositories/remote-path";
 import { appStore } from "./app-store";
 import { playerStore } from "./player-store";
 
@@ -295,10 +294,8 @@ export function setAchievementProgress(
 ): Promise<void> {
   const player = playerStore().player;
   if (!player) return Promise.resolve();
-  const ref = childRef(repository.database.ref(repository.playersAchievementsProgress), player.id)
-    .child(String(requirement.id))
-    .child("qtd");
-  return ref.set(set ? amount : serverIncrement(amount));
+  const value = set ? amount : serverIncrement(amount);
+  return repository.setAt(value, repository.playersAchievementsProgress, player.id, requirement.id, "qtd");
 }
 
 /** The requirements an event advances, and by what: an increment, or a value that is set. */

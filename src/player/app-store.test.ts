@@ -74,8 +74,8 @@ describe("server-info gate", () => {
     await platform().remote.auth.signIn("google");
     store.setUser(account());
     await db().ref("users/u1/sessionId").set("s-1");
-    appNavigator().push(() => "somewhere");
-    appNavigator().push(() => "deeper");
+    void appNavigator().push(() => "somewhere");
+    void appNavigator().push(() => "deeper");
     await testServerDatabase().ref("-settings/serverInfo").set(serverInfo("2.0.0+57", true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await testServerDatabase().ref("users/u1/sessionId").get()).exists()).toBe(false);

@@ -1,4 +1,5 @@
 import { action, flow, makeObservable, type ObservableSet, observable, observableRef } from "mobx";
+import { Disposables } from "../core/disposables";
 import { getLocalSetting } from "../core/settings-box";
 import type { NoticeRecord } from "../models/notice-record";
 import type { RoundInfo, ServerInfo } from "../models/server-settings";
@@ -28,6 +29,8 @@ export class AppStore {
   readonly newsRead: ObservableSet<string> = observable.set<string>();
   totalNotice = 0;
   private readonly roundInfoBox = everySetCell<RoundInfo | undefined>("AppStore.roundInfo", undefined);
+  // The app root's, signed in or not: a sign-out leaves them open.
+  private readonly listeners = new Disposables(true);
 
   constructor(private readonly settings = ServerSettingsRepository.instance()) {
     makeObservable<AppStore, "applyServerInfo">(this, {
@@ -98,7 +101,10 @@ export class AppStore {
   *addServerListener(): Generator<unknown, void, unknown> {
     const appBuild = buildNumberOf(platform().device.packageInfo().version);
     if (appBuild === undefined) return;
-    this.settings.listenServerInfo((info) => this.applyServerInfo(info, appBuild));
+    this.listeners.put(
+      "serverInfo",
+      this.settings.listenServerInfo((info) => this.applyServerInfo(info, appBuild)),
+    );
   }
 
   private applyServerInfo(info: ServerInfo, appBuild: number): void {
@@ -126,16 +132,22 @@ export class AppStore {
     return written;
   }
 
-  /** Starts the store's three listeners, in their fixed order. */
+  /** Starts the store's three listeners, in their fixed order; they live as long as the app. */
   start(): void {
     const stored = getLocalSetting("newsRead", []);
     this.setNewsRead(Array.isArray(stored) ? stored.map(String) : []);
-    listenNotices(
-      (notices: NoticeRecord[]) => this.setTotalNotice(notices.length),
-      () => {},
+    this.listeners.put(
+      "notices",
+      listenNotices(
+        (notices: NoticeRecord[]) => this.setTotalNotice(notices.length),
+        () => {},
+      ),
     );
     void this.addServerListener();
-    this.settings.listenRoundInfo((round) => this.setRoundInfo(round));
+    this.listeners.put(
+      "round",
+      this.settings.listenRoundInfo((round) => this.setRoundInfo(round)),
+    );
   }
 
   toString(): string {

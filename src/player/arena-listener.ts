@@ -6,15 +6,18 @@ import { type PlayerStoreBase, playerStore } from "./player-store";
 /**
  * The player store's arena listener, kept out of the store, which the first script holds: follows
  * the arena of the player's position into `PlayerStoreBase.arena` (null while the node is missing),
- * replacing the arena followed before. A stored arena id that is no valid key opens nothing.
+ * replacing the arena followed before; the play's session holds it. A stored arena id that is no valid key opens nothing.
  */
 export function addArenaListener(store: PlayerStoreBase = playerStore()): void {
   const arenaId = store.player?.position.arenaId;
   if (!arenaId) return;
   try {
-    store.arenasRepository.listenPlayerArena(arenaId, ArenaRecord.fromMap, (arena) => {
-      store.arena = arena;
-    });
+    store.session.put(
+      "arena",
+      store.arenasRepository.listenPlayerArena(arenaId, ArenaRecord.fromMap, (arena) => {
+        store.arena = arena;
+      }),
+    );
   } catch (error) {
     if (!(error instanceof InvalidPathSegmentError)) throw error;
     debugPrint(`Arena id ignored: ${error.message}`);

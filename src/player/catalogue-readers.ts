@@ -3,10 +3,8 @@ import { CharacterRecord } from "../models/character-record";
 import { CharacterTheme } from "../models/character-theme";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { ItemsRepository } from "../repositories/catalogue-repositories";
-import { readNamePair } from "../repositories/name-pair-read";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { childRef } from "../repositories/remote-path";
-import { readOnce, recordOf } from "../repositories/remote-read";
+import { recordOf } from "../repositories/remote-read";
 
 // Single reads for the reward operations and others: a missing or malformed record fails the
 // read, and the failure reaches the caller as it is.
@@ -19,27 +17,27 @@ export interface ItemNames {
 }
 
 export function readItem(holder: ItemsRepository, itemId: number): Promise<ItemRecord> {
-  return readOnce(childRef(holder.database.ref(holder.items), itemId), recordOf(itemFromMap));
+  return holder.readAt(recordOf(itemFromMap), holder.items, itemId);
 }
 
 /** Reads only the two name children, so no whole item (with its nested records) is parsed. */
 export async function readItemNames(holder: ItemsRepository, itemId: number): Promise<ItemNames> {
-  const { nameBr, nameEn } = await readNamePair(childRef(holder.database.ref(holder.items), itemId));
+  const { nameBr, nameEn } = await holder.readItemNamePair(itemId);
   return { nameBr, nameEn, name: localisedText(nameBr, nameEn) };
 }
 
-export function readCharacter(
+export async function readCharacter(
   characterId: number,
   holder: CharactersRepository,
   onCharacter?: (character: CharacterRecord) => void,
 ): Promise<CharacterRecord> {
-  const ref = childRef(holder.database.ref(holder.characters), characterId);
-  return readOnce(ref, recordOf(CharacterRecord.fromMap), onCharacter);
+  const character = await holder.readAt(recordOf(CharacterRecord.fromMap), holder.characters, characterId);
+  onCharacter?.(character);
+  return character;
 }
 
 export function readCharacterTheme(holder: CharactersRepository, themeId: number): Promise<CharacterTheme> {
-  const ref = childRef(holder.database.ref(holder.charactersThemes), themeId);
-  return readOnce(ref, recordOf(CharacterTheme.fromMap));
+  return holder.readAt(recordOf(CharacterTheme.fromMap), holder.charactersThemes, themeId);
 }
 
 /** Any value at the ownership path counts, false included. */
@@ -48,8 +46,7 @@ export async function userOwnsCharacter(
   userId: string,
   characterId: number,
 ): Promise<boolean> {
-  const ref = childRef(holder.database.ref(holder.usersCharacters), userId, characterId);
-  return (await ref.get()).exists();
+  return holder.readAt((snapshot) => snapshot.exists(), holder.usersCharacters, userId, characterId);
 }
 
 export async function userOwnsTheme(
@@ -57,6 +54,11 @@ export async function userOwnsTheme(
   userId: string,
   theme: Pick<CharacterTheme, "id" | "characterId">,
 ): Promise<boolean> {
-  const ref = childRef(holder.database.ref(holder.usersThemes), userId, theme.characterId, theme.id);
-  return (await ref.get()).exists();
+  return holder.readAt(
+    (snapshot) => snapshot.exists(),
+    holder.usersThemes,
+    userId,
+    theme.characterId,
+    theme.id,
+  );
 }

@@ -8,13 +8,13 @@ import type { PlayerStoreBase } from "./player-store";
 /**
  * Follows the match of the player's position: the team number set once (1 in "team1", else 2)
  * and saved, then the mode, the map and the match, then the call-back. A stored match id that is
- * no valid key opens nothing.
+ * no valid key opens nothing. The play's session holds it, one match at a time.
  */
 export function addMatchListener(store: PlayerStoreBase, callback: () => void): void {
   const matchId = store.player?.position.matchId;
   if (!matchId) return;
   try {
-    store.matchesRepository.listenMatch(matchId, Match.fromMap, (match) => {
+    const remove = store.matchesRepository.listenMatch(matchId, Match.fromMap, (match) => {
       const player = store.player;
       if (!player) return;
       if (player.position.matchTeamNumber == null) {
@@ -26,6 +26,7 @@ export function addMatchListener(store: PlayerStoreBase, callback: () => void): 
       store.match = match;
       callback();
     });
+    store.session.put("match", remove);
   } catch (error) {
     if (!(error instanceof InvalidPathSegmentError)) throw error;
     debugPrint(`Match id ignored: ${error.message}`);

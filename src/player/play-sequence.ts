@@ -16,8 +16,9 @@ import {
 } from "../repositories/collection-readers/play-readers";
 import { readItem } from "./catalogue-readers";
 import { reloadPlayerJutsus } from "./player-jutsus-refresh";
-import { cancelPlayerListeners, startPlayerListeners } from "./player-listeners";
+import { startPlayerListeners } from "./player-listeners";
 import type { PlayerStoreBase } from "./player-store";
+import { accountSession } from "./session";
 
 /** The ramen a new character starts with, and how many. */
 const FIRST_PLAY_GIFT = { itemId: 1859, inventory: 5 };
@@ -47,10 +48,8 @@ async function giveFirstPlayGift(store: PlayerStoreBase, player: PlayerRecord): 
 
 /** The steps of `PlayerStoreBase.play`, in their order. */
 export async function playSequence(store: PlayerStoreBase, player: PlayerRecord): Promise<void> {
-  // Before the new player is set: an earlier character's listeners would write into it.
-  cancelPlayerListeners(store);
-  store.playTimeTimer?.();
-  store.playTimeTimer = null;
+  // Before the new player is set: an earlier character's listeners and timer would write into it.
+  const session = accountSession().startPlay();
 
   store.player = player;
   await giveFirstPlayGift(store, player);
@@ -64,7 +63,7 @@ export async function playSequence(store: PlayerStoreBase, player: PlayerRecord)
   store.bag = await readBag(players, player.id);
   store.specs = await readPlayerSpecs(players, player.id);
 
-  startPlayerListeners(store, player);
+  startPlayerListeners(store, player, session);
   store.startVillageItemsListener();
   players.saveFcmToken(player.id, devicePushToken()).catch(logFailure("Saving the push token"));
   store.startPlayTimeTimer();

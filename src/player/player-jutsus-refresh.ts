@@ -6,8 +6,8 @@ import { isTiedBeyondClass, requirementOf } from "../models/jutsu-requirement";
 import type { PlayerRecord } from "../models/player-record";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
-import { readableListOf, readOnce, type SnapshotReader } from "../repositories/remote-read";
+import { fullPath } from "../repositories/remote-path";
+import { readableListOf, type SnapshotReader } from "../repositories/remote-read";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
 
 const ELEMENTAL_TYPE = 6;
@@ -106,11 +106,8 @@ export async function playerJutsusRefreshEntries(
   playerId: string,
   subject: RequirementSubject,
 ): Promise<UpdateEntries> {
-  const owned = await readOnce(
-    childRef(holder.database.ref(holder.playersJutsus), playerId),
-    ownedJutsus(holder),
-  );
-  const catalogue = await readOnce(holder.database.ref(holder.jutsus), readableListOf(itemFromMap));
+  const owned = await holder.readAt(ownedJutsus(holder), holder.playersJutsus, playerId);
+  const catalogue = await holder.readAt(readableListOf(itemFromMap), holder.jutsus);
   return playerJutsusUpdate(holder, playerId, subject, owned, catalogue);
 }
 

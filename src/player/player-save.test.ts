@@ -86,7 +86,7 @@ describe("savePlayer", () => {
     const player = newPlayer({ graduationId: 3, achievementPoints: 5, title: null });
     store.setPlayer(player);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     expect(update).toHaveBeenCalledTimes(1);
 
     expect(await read("players/p1/title")).toBeNull();
@@ -113,7 +113,7 @@ describe("savePlayer", () => {
     async (graduationId, achievementPoints, copies) => {
       const store = new PlayerStoreBase(noSchedule);
       store.setPlayer(newPlayer({ graduationId, achievementPoints }));
-      store.savePlayer();
+      void store.savePlayer();
       const exists = async (path: string) => (await read(path)) !== null;
       expect({
         general: await exists("players_ranking/general/p1"),
@@ -129,7 +129,7 @@ describe("savePlayer", () => {
     await database().ref().set(seeded);
     const store = new PlayerStoreBase(noSchedule);
     store.setPlayer(newPlayer({ graduationId: 1, level: 9 }));
-    store.savePlayer();
+    void store.savePlayer();
     expect(await read("players/p1/level")).toBe(9);
     expect(await read("players_ranking/general/p1")).toEqual(seeded.players_ranking.general.p1);
     expect(await read("matches_rank/p1")).toEqual({ wins: 12 });
@@ -138,7 +138,7 @@ describe("savePlayer", () => {
   it("does nothing without a player", () => {
     const store = new PlayerStoreBase(noSchedule);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -155,8 +155,8 @@ describe("savePlayer", () => {
       store.builds;
       seen.builds++;
     });
-    store.savePlayer();
-    store.savePlayer();
+    void store.savePlayer();
+    void store.savePlayer();
     stopPlayer();
     stopBuilds();
     expect(seen).toEqual({ player: 3, builds: 1 });
@@ -175,7 +175,7 @@ describe("savePlayer", () => {
     const store = new PlayerStoreBase(noSchedule);
     levelledTo15(store);
     const update = vi.spyOn(store.playersRepository, "applyRootUpdate");
-    store.savePlayer();
+    void store.savePlayer();
     const builds = (entries: Record<string, unknown>) =>
       Object.keys(entries).filter((path) => path.startsWith("players_builds/"));
     expect(builds(update.mock.calls[0][0])).toEqual([
@@ -187,7 +187,7 @@ describe("savePlayer", () => {
     expect(await read("players_builds/p1/2")).toMatchObject({ id: 2, name: "BUILD 2 *new" });
 
     await vi.waitFor(() => expect(store.unsavedBuilds.takeFrom(store.builds).builds).toEqual([]));
-    store.savePlayer();
+    void store.savePlayer();
     expect(builds(update.mock.calls[1][0])).toEqual(["players_builds/p1/0"]);
   });
 

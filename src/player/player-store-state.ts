@@ -65,7 +65,6 @@ export class PlayerStoreState {
   bans: JsonMap = {};
   specs: Record<string, Skill> = {};
   teamMissionsInfo: JsonMap | null = null;
-  playTimeTimer: (() => void) | null = null;
 
   constructor() {
     makeObservable<PlayerStoreState, "assign">(this, { assign: action("PlayerStoreBase") });

@@ -12,6 +12,7 @@ import { platform } from "../platform/platform";
 import { BijuusRepository, ItemsRepository, JutsusRepository } from "../repositories/catalogue-repositories";
 import { ArenasRepository, MatchesRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
+import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards } from "../repositories/player-team-xp";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 import {
@@ -23,11 +24,10 @@ import { VillagesRepository } from "../repositories/village-repositories";
 import { cronScheduler, type JobScheduler } from "./cron-schedule";
 import { addMatchListener } from "./match-listener";
 import { playSequence } from "./play-sequence";
-import { cancelPlayerListeners } from "./player-listeners";
 import { writePlayerUpdate } from "./player-save";
 import { PlayerStoreState } from "./player-store-state";
 import { isFighting, presenceEntries, regenerate } from "./presence";
-import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards } from "./team-xp";
+import { accountSession, type PlaySession } from "./session";
 import { UnsavedBuilds } from "./unsaved-builds";
 import { applyVillageWeaponBonus, sumVillageItemBonuses, zeroVillageItemBonus } from "./village-item-bonus";
 
@@ -67,8 +67,6 @@ export class PlayerStoreBase extends PlayerStoreState {
   readonly missionsRepository = MissionsRepository.instance();
   readonly itemsRepository = ItemsRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();
-  /** Moves on at every cancel of the player listeners, so late results of an earlier play open nothing. */
-  playGeneration = 0;
   /** Builds other than the active one that the next save writes too. */
   readonly unsavedBuilds = new UnsavedBuilds();
 
@@ -121,10 +119,13 @@ export class PlayerStoreBase extends PlayerStoreState {
     this.teamName = typeof teamName === "string" ? teamName : null;
     if (this.player) this.setPlayer(this.player);
     if (this.teamId === null) {
-      this.missionsRepository.cancelTeamMissionsInfoListener();
+      this.session.end("teamMissions");
       return;
     }
-    this.missionsRepository.listenTeamMissionsInfo(this.teamId, (info) => this.applyTeamMissionsInfo(info));
+    this.session.put(
+      "teamMissions",
+      this.missionsRepository.listenTeamMissionsInfo(this.teamId, (info) => this.applyTeamMissionsInfo(info)),
+    );
   }
 
   /** A team mission of the player's team marks the player in a team (and interactive) mission. */
@@ -138,17 +139,23 @@ export class PlayerStoreBase extends PlayerStoreState {
     this.setPlayer(player);
   }
 
+  /** The listeners and timers of the current play. */
+  get session(): PlaySession {
+    return accountSession().play;
+  }
+
   /** Restarts the play-time timer: a minute more per tick while a character plays. */
   startPlayTimeTimer(): void {
-    this.playTimeTimer?.();
-    this.playTimeTimer = this.startPeriodicTimer(() => this.playTimeTick(), PLAY_TIME_PERIOD_MS);
+    this.session.put(
+      "playTime",
+      this.startPeriodicTimer(() => this.playTimeTick(), PLAY_TIME_PERIOD_MS),
+    );
   }
 
   playTimeTick(): void {
     const player = this.player;
     if (!player) {
-      this.playTimeTimer?.();
-      this.playTimeTimer = null;
+      this.session.end("playTime");
       return;
     }
     player.extrasInfo.totalMinutesPlayed += 1;
@@ -281,7 +288,10 @@ export class PlayerStoreBase extends PlayerStoreState {
   startVillageItemsListener(): void {
     const villageId = this.requirePlayer().villageId;
     this.sumVillageItems = zeroVillageItemBonus();
-    this.villageItemsRepository.listenVillageItems(villageId, (items) => this.applyVillageItems(items));
+    this.session.put(
+      "villageItems",
+      this.villageItemsRepository.listenVillageItems(villageId, (items) => this.applyVillageItems(items)),
+    );
   }
 
   /**
@@ -303,10 +313,10 @@ export class PlayerStoreBase extends PlayerStoreState {
 
   /**
    * Forgets the character when the welcome screen comes back, so nothing of an earlier session
-   * is saved or shown; the listeners of the last play are closed, the timer stops at its next tick.
+   * is saved or shown; the listeners and the timer of the last play are closed.
    */
   resetPlayer(): void {
-    cancelPlayerListeners(this);
+    this.session.dispose();
     this.player = null;
   }
 

@@ -20,8 +20,9 @@ import {
   PlayersRepository,
   UsersRepository,
 } from "../repositories/player-repositories";
+import { bijuuSwordPointsEntry } from "../repositories/player-side-writes";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
+import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
@@ -35,7 +36,6 @@ import {
 } from "./catalogue-readers";
 import { addExperience, type ExperienceBuilds } from "./level-up";
 import { reloadPlayerJutsus } from "./player-jutsus-refresh";
-import { bijuuSwordPointsEntry } from "./player-side-writes";
 import { playerStore } from "./player-store";
 import {
   backgroundOwnershipEntry,
@@ -103,8 +103,7 @@ export async function voucherEntry(
   typeId: number,
   serverTime: ServerTimeRepository = ServerTimeRepository.instance(),
 ): Promise<UpdateEntries> {
-  const key = childRef(holder.database.ref(holder.playersVouchers), playerId).push().key;
-  if (key === null) throw new Error("A pushed reference always has a key");
+  const key = holder.newKeyAt(holder.playersVouchers, playerId);
   const id = `${playerId}-${key}`;
   const now = await serverTime.readServerTimestamp(playerId);
   return {

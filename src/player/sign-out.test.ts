@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { Disposables } from "../core/disposables";
 import { platform } from "../platform/platform";
 import { chooseTestAccount, testServerDatabase } from "../platform/test-platform";
-import { SubscriptionList, SubscriptionMap, SubscriptionSlot } from "../repositories/subscriptions";
+import { accountSession } from "./session";
 import { forceSignOut } from "./sign-out";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("signing out", () => {
-  it("releases every listener the account's repositories held, before the account changes", async () => {
+  it("releases every listener the account's screens and session held, before the account changes", async () => {
     chooseTestAccount({ uid: "u1", displayName: null, email: "a@x", photoUrl: null, phoneNumber: null });
     await platform().remote.auth.signIn("google");
     const heard: string[] = [];
@@ -19,16 +20,11 @@ describe("signing out", () => {
           (snapshot) => snapshot.exists() && heard.push(path),
           () => heard.push(`${path} refused`),
         );
-    const [slot, list, map, kept] = [
-      new SubscriptionSlot(),
-      new SubscriptionList(),
-      new SubscriptionMap(),
-      new SubscriptionSlot(true),
-    ];
-    slot.replace(listen("players/p1"));
-    list.add(listen("players/p2"));
-    map.replace("p3", listen("players/p3"));
-    kept.replace(listen("-settings/serverInfo"));
+    const [screen, play, kept] = [new Disposables(), accountSession().startPlay(), new Disposables(true)];
+    screen.add(listen("players/p1"));
+    play.keep(listen("players/p2"));
+    screen.put("p3", listen("players/p3"));
+    kept.add(listen("-settings/serverInfo"));
     await settle();
     await forceSignOut();
     await testServerDatabase().ref().update({
@@ -40,6 +36,6 @@ describe("signing out", () => {
     await settle();
     // None was left for the sign-out to cancel; the app root's own listener of what anyone reads stays.
     expect(heard).toEqual(["-settings/serverInfo"]);
-    kept.clear();
+    kept.dispose();
   });
 });

@@ -1,16 +1,16 @@
 import { platform } from "../platform/platform";
-import { releaseAccountSubscriptions } from "../repositories/subscriptions";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
+import { accountSession } from "./session";
 
 /**
- * Google, then Facebook, then the authentication service; the first failure ends it silently. Every
- * listener the signed-in account's screens and session held is released first, so the next account
- * starts with none of them.
+ * Google, then Facebook, then the authentication service; the first failure ends it silently. The
+ * account session ends first (every listener the signed-in account's screens and session held), so
+ * the next account starts with none of them and none hears its access lost.
  */
 export async function signOutAllProviders(): Promise<void> {
   const auth = platform().remote.auth;
-  releaseAccountSubscriptions();
+  accountSession().dispose();
   try {
     await auth.signOutProvider("google");
     await auth.signOutProvider("facebook");
@@ -28,5 +28,5 @@ export async function signOutAllProviders(): Promise<void> {
  */
 export async function forceSignOut(): Promise<void> {
   await signOutAllProviders();
-  appNavigator().reset(firstScreens.welcome);
+  void appNavigator().reset(firstScreens.welcome);
 }

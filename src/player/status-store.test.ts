@@ -220,9 +220,9 @@ describe("loading and titles", () => {
       .set({ b: title("b", "Second"), a: title("a", "First") });
     const { store, player } = await playing();
     await expect.poll(() => store.titles.map((entry) => entry?.id ?? null)).toEqual([null, "a", "b"]);
-    store.chooseTitle(store.titles[2] ?? null);
+    void store.chooseTitle(store.titles[2] ?? null);
     await expect.poll(() => read("players/p1/title/id")).toBe("b");
-    store.chooseTitle(null);
+    void store.chooseTitle(null);
     expect(player.title).toBeNull();
     await expect.poll(() => read("players/p1/title")).toBeNull();
   });
@@ -240,7 +240,7 @@ describe("loading and titles", () => {
       false,
       0,
     ]);
-    store.chooseTitle(null);
+    void store.chooseTitle(null);
     expect(players.player?.title?.id).toBe("a");
   });
 

@@ -22,10 +22,10 @@ import { PlayerTitle } from "../models/player-title";
 import { copyRecord } from "../models/record-writer";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
+import { fetchPlayer } from "../repositories/player-fan-out";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef } from "../repositories/remote-path";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import { readableListOf } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell, onChangeCell } from "../ui/store-cells";
@@ -34,7 +34,6 @@ import { AchievementEvent, trackAchievementProgress } from "./achievement-progre
 import { advantageCharges, playerAdvantageRemovalEntry, spyUsageEntry } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
 import { savePlayerChange } from "./player-change";
-import { fetchPlayer } from "./player-fan-out";
 import { playerJutsusRefreshEntries, subjectPlaying } from "./player-jutsus-refresh";
 import { playerSaveEntries } from "./player-save";
 import { type PlayerStoreBase, playerStore } from "./player-store";
@@ -55,16 +54,14 @@ function takeTraining(player: PlayerRecord, training: BaseAttributes, freePoints
 }
 
 /** The titles a player can pick, in key order, behind the no-title entry (none). */
-export function loadTitles(
+export async function loadTitles(
   holder: UsersRepository,
   userId: string,
   callback: (titles: PlayerTitle[]) => void,
 ): Promise<PlayerTitle[]> {
-  return readOnce(
-    childRef(holder.database.ref(holder.usersTitles), userId),
-    readableListOf(PlayerTitle.fromMap),
-    callback,
-  );
+  const titles = await holder.readAt(readableListOf(PlayerTitle.fromMap), holder.usersTitles, userId);
+  callback(titles);
+  return titles;
 }
 
 /**

@@ -7,7 +7,7 @@ import type { BijuusRepository } from "../repositories/catalogue-repositories";
 import { globalMessageEntry } from "../repositories/global-message-entries";
 import type { UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
+import { fullPath } from "../repositories/remote-path";
 import { playerStore } from "./player-store";
 
 // Unlocks as root-update entries (path → value): each caller merges them into its own one
@@ -64,8 +64,7 @@ export function backgroundOwnershipEntry(
   userId: string,
   path: string,
 ): UpdateEntries {
-  const key = childRef(holder.database.ref(holder.usersBackgrounds), userId).push().key;
-  if (key === null) throw new Error("A pushed reference always has a key");
+  const key = holder.newKeyAt(holder.usersBackgrounds, userId);
   return { [fullPath(holder.usersBackgrounds, userId, key)]: path };
 }
 

@@ -142,7 +142,7 @@ describe("the village items listener", () => {
       defBase: 20,
       hpPercent: null,
     });
-    store.villageItemsRepository.cancelVillageItemsListener();
+    store.session.dispose();
   });
 
   it("saves the bag so that a weapon read back is raised once, not twice", async () => {
@@ -150,7 +150,7 @@ describe("the village items listener", () => {
     await setItems({ 1: villageItem(1, { bonusDanoArmas: 10 }) });
     store.startVillageItemsListener();
     await settle();
-    store.villageItemsRepository.cancelVillageItemsListener();
+    store.session.dispose();
     const stored = PlayerBag.fromMap((await db().ref("players_bags/p1").get()).val());
     expect(raised(stored.shortRangeWeapon[0])).toMatchObject({ atkTaiBuk: 51, hpPercent: 4 });
     applyVillageWeaponBonus(stored.shortRangeWeapon[0], 10);
@@ -166,7 +166,7 @@ describe("the village items listener", () => {
     await settle();
     expect(store.villageItems.map((item) => item.id)).toEqual([1]);
     expect(store.sumVillageItems?.bonusExpMiss).toBe(5);
-    store.villageItemsRepository.cancelVillageItemsListener();
+    store.session.dispose();
   });
 
   it("tells the screens of a new total even when the enabled items' ids add up the same", async () => {
@@ -183,7 +183,7 @@ describe("the village items listener", () => {
     await setItems({ 1: villageItem(1, { bonusExpMiss: 2 }), 2: villageItem(2, { bonusExpMiss: 2 }) });
     await settle();
     stop();
-    store.villageItemsRepository.cancelVillageItemsListener();
+    store.session.dispose();
     expect(totals).toEqual([4]);
   });
 
@@ -196,7 +196,7 @@ describe("the village items listener", () => {
     await settle();
     expect(store.villageItems).toHaveLength(1);
     expect(applied.mock.calls.map(([items]) => items.length)).toEqual([1]);
-    store.villageItemsRepository.cancelVillageItemsListener();
+    store.session.dispose();
     await setItems({ 1: villageItem(1), 2: villageItem(2) });
     await settle();
     expect(store.villageItems).toHaveLength(1);

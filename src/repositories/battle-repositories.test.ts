@@ -100,12 +100,12 @@ describe("battle redirections", () => {
     const holder = BattlesRepository.instance();
     const seenOwn: string[] = [];
     const seenFriend: (string | null)[] = [];
-    holder.listenBattleRedirection("p1", (id) => seenOwn.push(id));
+    const stopOwn = holder.listenBattleRedirection("p1", (id) => seenOwn.push(id));
     const stop = holder.followBattleRedirection("p1", (id) => seenFriend.push(id));
     await testServerDatabase().ref("battle_redirections/p1").set(stored);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([seenOwn, seenFriend.at(-1)]).toEqual([own, friend]);
-    holder.cancelBattleRedirectionListener();
+    stopOwn();
     stop();
   });
 });

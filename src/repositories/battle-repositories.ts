@@ -7,7 +7,6 @@ import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { childKeysOf, idSegmentOf, idSegmentOrNull, readableListOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 /** Each player's entry names the battle the player is sent to. */
 export const BATTLE_REDIRECTIONS = "battle_redirections";
@@ -21,28 +20,19 @@ export class BattlesRepository extends RemoteRepository {
   readonly battleRedirections = BATTLE_REDIRECTIONS;
   readonly battleResults = "battle_results";
 
-  readonly battleSubscription = new SubscriptionSlot();
-  readonly redirectionSubscription = new SubscriptionSlot();
-  readonly resultSubscription = new SubscriptionSlot();
-  readonly watchersSubscription = new SubscriptionSlot();
-
   /**
-   * The battle on every change; a broken record is dropped. Cancels the battle listener held
-   * before, so that an earlier battle never feeds the store of the next one.
+   * The battle on every change; a broken record is dropped. The battle's store holds the remover,
+   * so an earlier battle never feeds the store of the next one.
    */
-  listenBattle(battleId: string, onBattle: (battle: BattleRecord) => void): void {
+  listenBattle(battleId: string, onBattle: (battle: BattleRecord) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battles), battleId);
-    this.battleSubscription.replace(listenParsed(ref, recordOf(BattleRecord.fromMap), onBattle));
-  }
-
-  cancelBattleListener(): void {
-    this.battleSubscription.cancel();
+    return listenParsed(ref, recordOf(BattleRecord.fromMap), onBattle);
   }
 
   /** The id of the battle the player is sent to; one that is no single key is dropped. */
-  listenBattleRedirection(playerId: string, callback: (battleId: string) => void): void {
+  listenBattleRedirection(playerId: string, callback: (battleId: string) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battleRedirections), playerId);
-    this.redirectionSubscription.replace(listenParsed(ref, idSegmentOf, callback));
+    return listenParsed(ref, idSegmentOf, callback);
   }
 
   /**
@@ -54,47 +44,31 @@ export class BattlesRepository extends RemoteRepository {
     return listenRead(ref, idSegmentOrNull, callback);
   }
 
-  cancelBattleRedirectionListener(): void {
-    this.redirectionSubscription.cancel();
-  }
-
-  /** The player's result of a battle; opens nothing while a result subscription is held. */
-  listenBattleResult(battleId: string, playerId: string, onResult: (result: BattleResult) => void): void {
-    if (this.resultSubscription.isHeld) return;
+  /** The player's result of a battle on every readable value. */
+  listenBattleResult(
+    battleId: string,
+    playerId: string,
+    onResult: (result: BattleResult) => void,
+  ): Unsubscribe {
     const ref = childRef(this.ref(this.battleResults), battleId, playerId);
-    this.resultSubscription.replace(listenParsed(ref, recordOf(BattleResult.fromMap), onResult));
-  }
-
-  /** Cancels and clears the result subscription, so that the next battle can open its own. */
-  cancelBattlesSubscription(): void {
-    this.resultSubscription.clear();
+    return listenParsed(ref, recordOf(BattleResult.fromMap), onResult);
   }
 
   /** The keys of a battle's watchers node; an empty list once the last watcher has left. */
-  listenBattleWatchers(battleId: string, callback: (names: string[]) => void): void {
+  listenBattleWatchers(battleId: string, callback: (names: string[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battleWatchers), battleId);
     // The node vanishes with its last key, and that event must reach the watchers too.
-    this.watchersSubscription.replace(listenRead(ref, childKeysOf, callback));
-  }
-
-  /** Cancels the watchers subscription; the slot keeps it. */
-  cancelBattleWatchersListener(): void {
-    this.watchersSubscription.cancel();
+    return listenRead(ref, childKeysOf, callback);
   }
 }
 
 export class BattleListRepository extends RemoteRepository {
   readonly battles = "battles";
-  readonly battleSubscription = new SubscriptionSlot();
 
   /** The team battle on every change; a broken record is dropped. */
-  listenBattle(battleId: string, onBattle: (battle: TeamBattleRecord) => void): void {
+  listenBattle(battleId: string, onBattle: (battle: TeamBattleRecord) => void): Unsubscribe {
     const ref = childRef(this.ref(this.battles), battleId);
-    this.battleSubscription.replace(listenParsed(ref, recordOf(TeamBattleRecord.fromMap), onBattle));
-  }
-
-  cancelBattleSubscription(): void {
-    this.battleSubscription.cancel();
+    return listenParsed(ref, recordOf(TeamBattleRecord.fromMap), onBattle);
   }
 }
 

@@ -1,25 +1,25 @@
 import { Talent } from "../models/build-paths/talent";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
-import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
+import { readNamePair } from "./name-pair-read";
 import { listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
 export class ItemsRepository extends RemoteRepository {
   readonly items = "items";
+
+  /** items/<id>/nameBr, then items/<id>/nameEn: two single reads, no whole item parsed. */
+  readItemNamePair(itemId: number): Promise<{ nameBr: string; nameEn: string }> {
+    return readNamePair(childRef(this.ref(this.items), itemId));
+  }
 }
 
 export class JutsusRepository extends RemoteRepository {
   readonly jutsus = "jutsus";
   readonly playersJutsus = "players_jutsus";
   readonly talents = "-talents";
-  readonly subscriptions = new SubscriptionList();
-
-  cancelJutsuSubscriptions(): void {
-    this.subscriptions.cancelAll();
-  }
 }
 
 export class SkillsRepository extends RemoteRepository {
@@ -81,7 +81,6 @@ export class BijuusRepository extends RemoteRepository {
   readonly playersBijuusEspadasPoints = "players_bijuus_espadas_points";
   readonly playersChakraBijuus = "players_chakra_bijuus";
   readonly playersBijuus = "players_bijuus";
-  readonly bijuuSwordSubscription = new SubscriptionSlot();
 
   constructor(
     database: RealtimeDatabase,
@@ -91,14 +90,12 @@ export class BijuusRepository extends RemoteRepository {
   }
 
   /** The player's bijuu sword, none when the player has none. */
-  listenBijuuSword(playerId: string, callback: (sword: ItemRecord | null) => void): void {
+  listenBijuuSword(playerId: string, callback: (sword: ItemRecord | null) => void): Unsubscribe {
     const ref = childRef(this.ref(this.playersBijuus), playerId);
-    this.bijuuSwordSubscription.replace(
-      listenRead(
-        ref,
-        recordOr(itemFromMap, () => null),
-        callback,
-      ),
+    return listenRead(
+      ref,
+      recordOr(itemFromMap, () => null),
+      callback,
     );
   }
 }

@@ -71,7 +71,7 @@ describe("listenChannelMessages", () => {
     const added: string[] = [];
     const removed: string[] = [];
     const opened: boolean[] = [];
-    chat.listenChannelMessages(
+    const stop = chat.listenChannelMessages(
       { id: "WORLD" },
       (m) => added.push(m.id),
       (m) => removed.push(m.id),
@@ -91,6 +91,6 @@ describe("listenChannelMessages", () => {
     const oldest = await chat.readOlderMessages({ id: "WORLD" }, english[20]);
     expect(oldest.messages.map((m) => m.id)).toEqual(english.slice(0, 20));
     expect(oldest.hasOlder).toBe(false);
-    chat.cancelMessageListeners();
+    stop();
   });
 });

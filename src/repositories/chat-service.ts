@@ -11,7 +11,6 @@ import { listenParsed, listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { readableChildrenOf, recordOf, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionList, SubscriptionSlot } from "./subscriptions";
 
 /** The channels a moderator's clearing of a player reaches: the world and the eight villages. */
 export const CLEARED_CHANNELS: readonly string[] = [
@@ -56,8 +55,6 @@ export class ChatService extends RemoteRepository {
   readonly playersChats = "players_chats";
   /** Empty until the language choice sets it at start-up. */
   chatLanguage = "";
-  readonly privateChatsSubscription = new SubscriptionSlot();
-  readonly messageSubscriptions = new SubscriptionList();
 
   setChatLanguage(language: string): void {
     this.chatLanguage = language;
@@ -206,30 +203,28 @@ export class ChatService extends RemoteRepository {
    * grows by one call per loaded conversation. A conversation that cannot be read, whose key does
    * not name the player, or whose partner has no entry, is left out.
    */
-  listenPrivateChats(playerId: string, callback: (chats: PrivateChat[]) => void): void {
+  listenPrivateChats(playerId: string, callback: (chats: PrivateChat[]) => void): Unsubscribe {
     const ranking = RankingRepository.instance();
     const ref = childRef(this.ref(this.chatsPrivate), playerId);
-    this.privateChatsSubscription.replace(
-      ref.on("value", (snapshot: DataSnapshot) => {
-        if (!snapshot.exists()) {
-          callback([]);
-          return;
-        }
-        const loaded: PrivateChat[] = [];
-        for (const chat of readConversations(snapshot)) {
-          const partnerId = chat.partnerIdOf(playerId);
-          if (!partnerId) continue;
-          ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
-            (partner) => {
-              chat.partner = partner;
-              loaded.push(chat);
-              callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
-            },
-            (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
-          );
-        }
-      }),
-    );
+    return ref.on("value", (snapshot: DataSnapshot) => {
+      if (!snapshot.exists()) {
+        callback([]);
+        return;
+      }
+      const loaded: PrivateChat[] = [];
+      for (const chat of readConversations(snapshot)) {
+        const partnerId = chat.partnerIdOf(playerId);
+        if (!partnerId) continue;
+        ranking.readRankingEntry(PlayerSummary.fromMap, partnerId).then(
+          (partner) => {
+            chat.partner = partner;
+            loaded.push(chat);
+            callback([...loaded].sort((a, b) => b.timestamp - a.timestamp));
+          },
+          (error: unknown) => debugPrint(`Left out the conversation "${chat.id}": ${String(error)}`),
+        );
+      }
+    });
   }
 
   /** A channel's messages in delivery order: a public channel's in the chat language only. */
@@ -254,20 +249,17 @@ export class ChatService extends RemoteRepository {
   /**
    * Follows a channel or conversation from its last `CHAT_PAGE_SIZE` messages: those once, oldest
    * first, then `onOpened` (whether older ones are left), then each new message; removals of any
-   * of them. A public channel only in the chat language. Cancels the messages followed before. An
-   * unreadable message is left out.
+   * of them. A public channel only in the chat language; the remover ends it, the first read
+   * still in flight included. An unreadable message is left out.
    */
   listenChannelMessages(
     channel: { id: string },
     onAdded: (message: ChatMessage) => void,
     onRemoved: (message: ChatMessage) => void,
     onOpened: (hasOlder: boolean) => void = () => {},
-  ): void {
-    this.cancelMessageListeners();
+  ): Unsubscribe {
     let cancelled = false;
-    this.messageSubscriptions.add(() => {
-      cancelled = true;
-    });
+    const stops: Unsubscribe[] = [];
     const queries = this.channelQueries(channel);
     queries.all
       .limitToLast(CHAT_PAGE_SIZE)
@@ -284,12 +276,16 @@ export class ChatService extends RemoteRepository {
         const added = (message: ChatMessage) => {
           if (!shown.delete(message.id)) onAdded(message);
         };
-        this.messageSubscriptions.add(listenParsed(live, messageAt, added, "child_added"));
-        this.messageSubscriptions.add(listenParsed(live, messageAt, onRemoved, "child_removed"));
+        stops.push(listenParsed(live, messageAt, added, "child_added"));
+        stops.push(listenParsed(live, messageAt, onRemoved, "child_removed"));
       })
       .catch((error: unknown) =>
         debugPrint(`The messages of "${channel.id}" could not be read: ${String(error)}`),
       );
+    return () => {
+      cancelled = true;
+      for (const stop of stops.splice(0)) stop();
+    };
   }
 
   /** The `CHAT_PAGE_SIZE` messages before `beforeId`, oldest first, read once. */
@@ -300,10 +296,6 @@ export class ChatService extends RemoteRepository {
       .get();
     const messages = readMessages(snapshot).filter((message) => message.id !== beforeId);
     return { messages, hasOlder: messages.length === CHAT_PAGE_SIZE };
-  }
-
-  cancelMessageListeners(): void {
-    this.messageSubscriptions.cancelAll();
   }
 
   /**

@@ -1,9 +1,9 @@
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement } from "../platform/realtime/server-values";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { childKeysOf, readOnce } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 type UpdateEntries = Record<string, unknown>;
 
@@ -12,27 +12,24 @@ type UpdateEntries = Record<string, unknown>;
  * friend_applies/<sender>/<receiver>, each a set of true-valued keys, and each list's counter
  * friends_count/<me> ("count", and "last": the friend of its last change). The rules bound a list
  * by its counter, which moves by exactly one in the update that adds or removes the friend it
- * names, so a friendship lands or goes only with its counters. It keeps the friends list and
- * incoming requests subscriptions of the one open friends store.
+ * names, so a friendship lands or goes only with its counters.
  */
 export class FriendsRepository extends RemoteRepository {
   readonly friends = "friends";
   readonly friendsCount = "friends_count";
   readonly friendRequests = "friend_requests";
   readonly friendApplies = "friend_applies";
-  readonly friendsSubscription = new SubscriptionSlot();
-  readonly requestsSubscription = new SubscriptionSlot();
 
   /** The player's friend ids on every change; an empty list once the last friend is gone. */
-  listenFriends(playerId: string, callback: (friendIds: string[]) => void): void {
+  listenFriends(playerId: string, callback: (friendIds: string[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.friends), playerId);
-    this.friendsSubscription.replace(listenRead(ref, childKeysOf, callback));
+    return listenRead(ref, childKeysOf, callback);
   }
 
   /** The ids of the players who asked this player, on every change. */
-  listenRequests(playerId: string, callback: (senderIds: string[]) => void): void {
+  listenRequests(playerId: string, callback: (senderIds: string[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.friendRequests), playerId);
-    this.requestsSubscription.replace(listenRead(ref, childKeysOf, callback));
+    return listenRead(ref, childKeysOf, callback);
   }
 
   /** The ids of the players this player has asked, read once. */
@@ -43,11 +40,6 @@ export class FriendsRepository extends RemoteRepository {
   /** A player's friend ids, read once: the friend limit counts them. */
   readFriendIds(playerId: string): Promise<string[]> {
     return readOnce(childRef(this.ref(this.friends), playerId), childKeysOf);
-  }
-
-  cancelSubscriptions(): void {
-    this.friendsSubscription.clear();
-    this.requestsSubscription.clear();
   }
 
   /** `me` asks `other`: the request seen from both sides. */

@@ -48,13 +48,13 @@ describe("world map arrivals", () => {
         moved: presence("elsewhere", 4),
       });
     const arrived: string[] = [];
-    viewer.watchWorldMapArrivals((player) => arrived.push(player.id));
+    const stop = viewer.watchWorldMapArrivals((player) => arrived.push(player.id));
     await settle();
     expect(arrived).toEqual(["b"]);
     await other.writeWorldMapPlayer(marker("a", 5));
     await settle();
     expect(arrived).toEqual(["b", "a"]);
-    viewer.cancelAll();
+    stop();
     await other.writeWorldMapPlayer(marker("c", 5));
     await settle();
     expect(arrived).toEqual(["b", "a"]);
@@ -75,8 +75,6 @@ describe("following a world map presence", () => {
     await other.writeWorldMapPlayer(marker("p2", 30));
     await settle();
     expect(seen).toEqual([new Position(8.5, 1), null]);
-    expect(viewer.positionChangeSubscriptions.has("p2")).toBe(false);
-    expect(viewer.positionRemovalSubscriptions.has("p2")).toBe(false);
   });
 
   it("removes the presence of a client that drops, and again after it reconnects", async () => {

@@ -2,7 +2,6 @@ import { debugPrint } from "../core/debug-log";
 import { MapPlayer } from "../models/map-player";
 import { Position } from "../models/position";
 import type { DatabaseReference, DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
-import type { SubscriptionMap } from "./subscriptions";
 
 /** A remote player's new position, or null once the player's record is gone. */
 export type OnMapPosition = (position: Position | null) => void;
@@ -32,49 +31,36 @@ export function watchArrivals(
   });
 }
 
-/** The two per-player subscriptions of a presence, held under the player's id. */
-export interface PresenceSubscriptions {
-  readonly positionChangeSubscriptions: SubscriptionMap;
-  readonly positionRemovalSubscriptions: SubscriptionMap;
-}
-
 /**
  * Follows one presence record: each change of its "position" and, once, its removal. The whole
  * record is rewritten on every move, so a flag that drops out also raises a child removal; only
- * the removal of "position", which every record holds, means the player has gone.
+ * the removal of "position", which every record holds, means the player has gone, and ends
+ * both listeners. The remover ends them too; running it again does nothing.
  */
 export function watchPresencePosition(
   record: DatabaseReference,
-  held: PresenceSubscriptions,
   playerId: string,
   onPosition: OnMapPosition,
-): void {
+): Unsubscribe {
+  let ended = false;
   const cancelBoth = () => {
-    held.positionChangeSubscriptions.cancel(playerId);
-    held.positionRemovalSubscriptions.cancel(playerId);
+    if (ended) return;
+    ended = true;
+    stopChange();
+    stopRemoval();
   };
-  held.positionChangeSubscriptions.replace(
-    playerId,
-    record.on("child_changed", (child) => {
-      if (child.key !== "position") return;
-      try {
-        onPosition(Position.fromMap(child.val()));
-      } catch (error) {
-        debugPrint(`Dropped the position of "${playerId}": ${String(error)}`);
-      }
-    }),
-  );
-  held.positionRemovalSubscriptions.replace(
-    playerId,
-    record.on("child_removed", (child) => {
-      if (child.key !== "position") return;
-      cancelBoth();
-      onPosition(null);
-    }),
-  );
-}
-
-export function cancelPresenceSubscriptions(held: PresenceSubscriptions): void {
-  held.positionChangeSubscriptions.cancelAll();
-  held.positionRemovalSubscriptions.cancelAll();
+  const stopChange = record.on("child_changed", (child) => {
+    if (child.key !== "position") return;
+    try {
+      onPosition(Position.fromMap(child.val()));
+    } catch (error) {
+      debugPrint(`Dropped the position of "${playerId}": ${String(error)}`);
+    }
+  });
+  const stopRemoval = record.on("child_removed", (child) => {
+    if (child.key !== "position") return;
+    cancelBoth();
+    onPosition(null);
+  });
+  return cancelBoth;
 }

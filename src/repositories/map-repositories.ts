@@ -2,27 +2,16 @@ import { logFailure } from "../core/debug-log";
 import type { MapPlayer } from "../models/map-player";
 import type { PlayerRecord } from "../models/player-record";
 import type { DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
-import {
-  cancelPresenceSubscriptions,
-  type OnMapPosition,
-  type PresenceSubscriptions,
-  readMapPlayer,
-  watchArrivals,
-  watchPresencePosition,
-} from "./map-presence";
+import { type OnMapPosition, readMapPlayer, watchArrivals, watchPresencePosition } from "./map-presence";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionMap, SubscriptionSlot } from "./subscriptions";
 
 /** Who stands on the world map, one entry per player. */
-export class WorldMapRepository extends RemoteRepository implements PresenceSubscriptions {
+export class WorldMapRepository extends RemoteRepository {
   readonly mapWorld = "map_world";
-  readonly arrivalsSubscription = new SubscriptionSlot();
-  readonly positionChangeSubscriptions = new SubscriptionMap();
-  readonly positionRemovalSubscriptions = new SubscriptionMap();
-  // Kept for the run: the presence outlives the screen, but not the tab.
-  private readonly reconnectionSubscription = new SubscriptionSlot();
+  // Kept for the run, by the holder that registers it: the presence outlives the screen, but not the tab.
+  private stopReconnectionWatch: Unsubscribe | null = null;
   private removalOnDisconnectOf: string | null = null;
 
   /** The entry that takes the player off the world map, for a root update. */
@@ -51,26 +40,19 @@ export class WorldMapRepository extends RemoteRepository implements PresenceSubs
     if (this.removalOnDisconnectOf === playerId) return;
     this.removalOnDisconnectOf = playerId;
     const record = childRef(this.ref(this.mapWorld), playerId);
-    this.reconnectionSubscription.replace(
-      this.ref(".info/connected").on("value", (snapshot) => {
-        if (snapshot.val() !== true) return;
-        record.onDisconnect().remove().catch(logFailure("Registering the map presence removal"));
-      }),
-    );
+    this.stopReconnectionWatch?.();
+    this.stopReconnectionWatch = this.ref(".info/connected").on("value", (snapshot) => {
+      if (snapshot.val() !== true) return;
+      record.onDisconnect().remove().catch(logFailure("Registering the map presence removal"));
+    });
   }
 
-  watchWorldMapArrivals(onArrival: (player: MapPlayer) => void): void {
-    this.arrivalsSubscription.replace(watchArrivals(this.ref(this.mapWorld), onArrival));
+  watchWorldMapArrivals(onArrival: (player: MapPlayer) => void): Unsubscribe {
+    return watchArrivals(this.ref(this.mapWorld), onArrival);
   }
 
-  watchWorldMapPosition(playerId: string, onPosition: OnMapPosition): void {
-    watchPresencePosition(childRef(this.ref(this.mapWorld), playerId), this, playerId, onPosition);
-  }
-
-  /** The scene's leave: the arrivals and every player's two subscriptions. */
-  cancelAll(): void {
-    this.arrivalsSubscription.clear();
-    cancelPresenceSubscriptions(this);
+  watchWorldMapPosition(playerId: string, onPosition: OnMapPosition): Unsubscribe {
+    return watchPresencePosition(childRef(this.ref(this.mapWorld), playerId), playerId, onPosition);
   }
 }
 

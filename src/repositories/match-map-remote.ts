@@ -1,4 +1,5 @@
 import type { MapPlayer } from "../models/map-player";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { watchArrivals } from "./map-presence";
 import type { MatchesRepository, MatchMapPositionRepository } from "./mode-repositories";
@@ -10,7 +11,7 @@ import { type RecordParser, recordOf } from "./remote-read";
 
 /**
  * Each kill-feed entry of the match stamped `fromTimestamp` or later, those stored first, then
- * each one added; replaces the previous log listener. An unreadable entry is dropped.
+ * each one added. An unreadable entry is dropped.
  */
 export function listenMatchLogs<T>(
   holder: MatchesRepository,
@@ -18,16 +19,16 @@ export function listenMatchLogs<T>(
   fromTimestamp: number,
   parse: RecordParser<T>,
   onEntry: (entry: T) => void,
-): void {
+): Unsubscribe {
   const query = childRef(holder.database.ref(holder.matchesLogs), matchId)
     .orderByChild("timestamp")
     .startAt(fromTimestamp);
-  holder.logSubscription.replace(listenParsed(query, recordOf(parse), onEntry, "child_added"));
+  return listenParsed(query, recordOf(parse), onEntry, "child_added");
 }
 
 /**
- * The match's scrolls: each stored and added one, and the id of each removed one; replaces the
- * scroll listeners held before.
+ * The match's scrolls: each stored and added one, and the id of each removed one; the remover
+ * ends both listeners.
  */
 export function listenMatchScrolls<T>(
   holder: MatchesRepository,
@@ -35,30 +36,25 @@ export function listenMatchScrolls<T>(
   parse: RecordParser<T>,
   onAdded: (scroll: T) => void,
   onRemoved: (scrollId: string) => void,
-): void {
-  holder.scrollSubscriptions.cancelAll();
+): Unsubscribe {
   const scrolls = childRef(holder.database.ref(holder.matchesScrolls), matchId);
-  holder.scrollSubscriptions.add(listenParsed(scrolls, recordOf(parse), onAdded, "child_added"));
-  holder.scrollSubscriptions.add(
-    scrolls.on("child_removed", (snapshot) => {
-      if (snapshot.key) onRemoved(snapshot.key);
-    }),
-  );
+  const stopAdded = listenParsed(scrolls, recordOf(parse), onAdded, "child_added");
+  const stopRemoved = scrolls.on("child_removed", (snapshot) => {
+    if (snapshot.key) onRemoved(snapshot.key);
+  });
+  return () => {
+    stopAdded();
+    stopRemoved();
+  };
 }
 
-/** The listeners a match map opened: its kill feed and its scrolls. */
-export function cancelMatchMapListeners(holder: MatchesRepository): void {
-  holder.logSubscription.clear();
-  holder.scrollSubscriptions.cancelAll();
-}
-
-/** Every presence on the holder's current match map, those present first, then each arrival; replaces the previous. */
+/** Every presence on the holder's current match map, those present first, then each arrival. */
 export function watchMatchMapArrivals(
   holder: MatchMapPositionRepository,
   onArrival: (player: MapPlayer) => void,
-): void {
+): Unsubscribe {
   const presences = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId);
-  holder.arrivalsSubscription.replace(watchArrivals(presences, onArrival));
+  return watchArrivals(presences, onArrival);
 }
 
 /**

@@ -4,7 +4,7 @@ import type { JsonMap } from "../models/json-map";
 import { copyPlayer, type PlayerRecord, playerFromMap } from "../models/player-record";
 import { PlayerSummary } from "../models/ranking-rows";
 import type { UserBan } from "../models/user-account";
-import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
+import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { storedBan } from "./ban-in-force";
 import { heldNameReleaseEntry } from "./player-names";
@@ -24,7 +24,6 @@ import {
   recordOrFail,
 } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 /**
  * What a deleted character's name starts with. The rules let a marked name pass the bound of a
@@ -53,16 +52,6 @@ export class PlayersRepository extends RemoteRepository {
   readonly playersEnhancements = "players_enhancements";
   readonly playersSpecs = "players_specs";
   readonly playersFcmTokens = "players_fcm_tokens";
-  // The listeners of the character being played, one subscription per node.
-  readonly banSubscription = new SubscriptionSlot();
-  readonly vouchersSubscription = new SubscriptionSlot();
-  readonly teamSubscription = new SubscriptionSlot();
-  readonly teamXpSubscription = new SubscriptionSlot();
-  readonly bansSubscription = new SubscriptionSlot();
-  /** The character selection's list of an account's characters. */
-  readonly userPlayersSubscription = new SubscriptionSlot();
-  /** The open chat's watch of a partner's online flag. */
-  readonly onlineSubscription = new SubscriptionSlot();
 
   private playerRef(root: string, playerId: string) {
     return childRef(this.ref(root), playerId);
@@ -76,76 +65,56 @@ export class PlayersRepository extends RemoteRepository {
   }
 
   /** players/<id>/ban on every change: the ban, or none. */
-  listenPlayerBan(playerId: string, callback: (ban: UserBan | null) => void): void {
+  listenPlayerBan(playerId: string, callback: (ban: UserBan | null) => void): Unsubscribe {
     const ref = this.playerRef(this.players, playerId).child("ban");
     const read = (snapshot: { exists(): boolean; val(): unknown }) =>
       snapshot.exists() ? storedBan(snapshot.val()) : null;
-    this.banSubscription.replace(listenRead(ref, read, callback));
+    return listenRead(ref, read, callback);
   }
 
   /** The player's vouchers as their stored maps, in child order. */
-  listenPlayerVouchers(playerId: string, callback: (vouchers: JsonMap[]) => void): void {
+  listenPlayerVouchers(playerId: string, callback: (vouchers: JsonMap[]) => void): Unsubscribe {
     const query = this.ref(this.playersVouchers).orderByChild("playerId").equalTo(playerId);
-    this.vouchersSubscription.replace(listenRead(query, readableListOf(asMap), callback));
+    return listenRead(query, readableListOf(asMap), callback);
   }
 
   /** The player's team entry ("id" and "name"), none when the player has no team. */
-  listenPlayerTeam(playerId: string, callback: (team: JsonMap | null) => void): void {
+  listenPlayerTeam(playerId: string, callback: (team: JsonMap | null) => void): Unsubscribe {
     const ref = this.playerRef(this.playersTeams, playerId);
-    this.teamSubscription.replace(
-      listenRead(
-        ref,
-        recordOr(asMap, () => null),
-        callback,
-      ),
+    return listenRead(
+      ref,
+      recordOr(asMap, () => null),
+      callback,
     );
   }
 
   /** The player's share of the team's experience, 0 when missing. */
-  listenPlayerTeamXp(playerId: string, callback: (points: number) => void): void {
+  listenPlayerTeamXp(playerId: string, callback: (points: number) => void): Unsubscribe {
     const ref = this.playerRef(this.playersTeamsXp, playerId);
-    this.teamXpSubscription.replace(listenRead(ref, intOr(0), callback));
+    return listenRead(ref, intOr(0), callback);
   }
 
   /** The player's bans map, empty when missing. */
-  listenPlayerBans(playerId: string, callback: (bans: JsonMap) => void): void {
+  listenPlayerBans(playerId: string, callback: (bans: JsonMap) => void): Unsubscribe {
     const ref = this.playerRef(this.playersBans, playerId);
-    this.bansSubscription.replace(
-      listenRead(
-        ref,
-        recordOr(asMap, () => ({})),
-        callback,
-      ),
+    return listenRead(
+      ref,
+      recordOr(asMap, () => ({})),
+      callback,
     );
-  }
-
-  /** Cancels every listener of the character being played that this holder keeps. */
-  cancelPlayerListeners(): void {
-    for (const slot of [
-      this.banSubscription,
-      this.vouchersSubscription,
-      this.teamSubscription,
-      this.teamXpSubscription,
-      this.bansSubscription,
-    ])
-      slot.clear();
   }
 
   /**
    * The account's characters, on every change, in child order. A character that cannot be read
-   * is left out of the event, so the others can still be chosen. Replaces the previous subscription.
+   * is left out of the event, so the others can still be chosen.
    */
   listenUserPlayers(
     userId: string,
     callback: (players: PlayerRecord[]) => void,
     onError?: (error: Error) => void,
-  ): void {
+  ): Unsubscribe {
     const query = this.ref(this.players).orderByChild("userId").equalTo(userId);
-    this.userPlayersSubscription.replace(listenRead(query, readableListOf(playerFromMap), callback, onError));
-  }
-
-  cancelUserPlayersListener(): void {
-    this.userPlayersSubscription.clear();
+    return listenRead(query, readableListOf(playerFromMap), callback, onError);
   }
 
   /** players_teams/<id> read once; none when the player has no team. */
@@ -215,10 +184,10 @@ export class PlayersRepository extends RemoteRepository {
       .catch(logFailure("Removing the achievement row"));
   }
 
-  /** players/<id>/isOnline on every change, false when absent; replaces the partner watched before. */
-  listenPlayerOnline(playerId: string, callback: (online: boolean) => void): void {
+  /** players/<id>/isOnline on every change, false when absent. */
+  listenPlayerOnline(playerId: string, callback: (online: boolean) => void): Unsubscribe {
     const ref = this.playerRef(this.players, playerId).child("isOnline");
-    this.onlineSubscription.replace(ref.on("value", (snapshot) => callback(snapshot.val() === true)));
+    return ref.on("value", (snapshot) => callback(snapshot.val() === true));
   }
 
   /** players_fcm_tokens/<id>/fcmToken = the token; nothing without a token. */
@@ -235,19 +204,15 @@ export class UsersRepository extends RemoteRepository {
   readonly usersPacks = "users_packs";
   readonly usersBackgrounds = "users_backgrounds";
   readonly usersRoundRewards = "users_round_rewards";
-  /** The session watcher on users/{userId}/sessionId. */
-  readonly sessionSubscription = new SubscriptionSlot();
-  /** The ban watcher on users/{userId}/ban. */
-  readonly banSubscription = new SubscriptionSlot();
-  /** The balance watcher on users/{userId}/tokens. */
-  readonly tokensSubscription = new SubscriptionSlot();
-  /** The open portrait picker's watch of the themes owned of one character. */
-  readonly themesSubscription = new SubscriptionSlot();
 
   /** The ids of the themes the account owns of a character, on every change; none is empty. */
-  listenOwnedThemes(userId: string, characterId: number, callback: (themeIds: number[]) => void): void {
+  listenOwnedThemes(
+    userId: string,
+    characterId: number,
+    callback: (themeIds: number[]) => void,
+  ): Unsubscribe {
     const ref = childRef(this.ref(this.usersThemes), userId, characterId);
-    this.themesSubscription.replace(listenRead(ref, intKeysOf("theme id"), callback));
+    return listenRead(ref, intKeysOf("theme id"), callback);
   }
 }
 
@@ -270,12 +235,11 @@ export class AchievementRankingRepository extends RemoteRepository {
 export class RankingRepository extends RemoteRepository {
   readonly playersRanking = "players_ranking";
   readonly defaultGroup = "general";
-  readonly villagePositionSubscription = new SubscriptionSlot();
 
   /** The player's place in its village, from the general ranking row; 0 when missing. */
-  listenVillagePosition(playerId: string, callback: (position: number) => void): void {
+  listenVillagePosition(playerId: string, callback: (position: number) => void): Unsubscribe {
     const ref = childRef(this.ref(this.playersRanking), this.defaultGroup, playerId, "villagePosition");
-    this.villagePositionSubscription.replace(listenRead(ref, intOr(0), callback));
+    return listenRead(ref, intOr(0), callback);
   }
 
   /** The player's entry in a ranking group; a missing entry fails with "Not exists". */
@@ -324,4 +288,9 @@ export class TokenLogsRepository extends RemoteRepository {
 
 export class GlobalMessagesRepository extends RemoteRepository {
   readonly globalMessages = "-global_messages";
+
+  /** Each message stored, then each one added, as its stored value. */
+  listenAddedMessages(onMessage: (value: unknown) => void): Unsubscribe {
+    return this.ref(this.globalMessages).on("child_added", (snapshot) => onMessage(snapshot.val()));
+  }
 }

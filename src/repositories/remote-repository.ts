@@ -1,10 +1,17 @@
 import { type Platform, platform } from "../platform/platform";
 import type {
   DatabaseReference,
+  QueryBound,
   RealtimeDatabase,
   TransactionHandler,
   TransactionResult,
+  Unsubscribe,
 } from "../platform/realtime/realtime-database";
+import { childRef } from "./remote-path";
+import { readOnce, type SnapshotReader } from "./remote-read";
+import { listenServerTimeOffset } from "./server-time-offset";
+
+type PathIds = ReadonlyArray<string | number>;
 
 type HolderType<T> = new (database: RealtimeDatabase) => T;
 
@@ -39,9 +46,46 @@ export class RemoteRepository {
     return sharedHolder(this);
   }
 
+  /** A holder of another type on this holder's connection (a tab of its own in tests). */
+  sibling<T>(type: HolderType<T>): T {
+    return new type(this.database);
+  }
+
+  /** The server clock's lead over the device's (ms), now and on every change. */
+  listenServerOffset(onOffset: (offsetMs: number) => void): Unsubscribe {
+    return listenServerTimeOffset(this.database, onOffset);
+  }
+
   /** The reference of a root path (a whole path with "/" is allowed). */
   protected ref(path: string): DatabaseReference {
     return this.database.ref(path);
+  }
+
+  /** The value at a root path and its ids, read once through the reader. */
+  readAt<T>(read: SnapshotReader<T>, root: string, ...ids: PathIds): Promise<T> {
+    return readOnce(childRef(this.ref(root), ...ids), read);
+  }
+
+  /** The children of a root path whose child at `childPath` equals the value, read once through the reader. */
+  readWhere<T>(read: SnapshotReader<T>, root: string, childPath: string, value: QueryBound): Promise<T> {
+    return readOnce(this.ref(root).orderByChild(childPath).equalTo(value), read);
+  }
+
+  /** Sets the value at a root path and its ids, replacing what was there. */
+  setAt(value: unknown, root: string, ...ids: PathIds): Promise<void> {
+    return childRef(this.ref(root), ...ids).set(value);
+  }
+
+  /** Updates the children named by the entries' relative paths under a root path and its ids. */
+  updateAt(entries: Record<string, unknown>, root: string, ...ids: PathIds): Promise<void> {
+    return childRef(this.ref(root), ...ids).update(entries);
+  }
+
+  /** A new time-ordered key under a root path and its ids, for an entry a root update writes. */
+  newKeyAt(root: string, ...ids: PathIds): string {
+    const key = childRef(this.ref(root), ...ids).push().key;
+    if (key === null) throw new Error("A pushed reference always has a key");
+    return key;
   }
 
   /** Applies full paths from the root as one multi-path update: every entry lands, or none does. */

@@ -5,7 +5,7 @@ import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { testBackend } from "../platform/test-platform";
 import { BattleListRepository, BattlesRepository } from "./battle-repositories";
-import { ArenasRepository, MatchesRepository, TournamentsRepository } from "./mode-repositories";
+import { ArenasRepository, TournamentsRepository } from "./mode-repositories";
 import { PlayersRepository, RankingRepository } from "./player-repositories";
 import { listenParsed } from "./remote-listen";
 import { childRef, pathSegment } from "./remote-path";
@@ -38,17 +38,21 @@ describe("holders", () => {
 });
 
 describe("listening", () => {
-  it("cancels the previous arena before listening to the next", async () => {
+  it("stops delivering once the remover a listen returned has run", async () => {
     const arenas = ArenasRepository.instance();
     const heard: string[] = [];
-    arenas.listenPlayerArena("A", asMap, (arena) => heard.push(String(arena?.key)));
+    const stopA = arenas.listenPlayerArena("A", asMap, (arena) => heard.push(`A:${arena?.key}`));
+    const stopB = arenas.listenPlayerArena("B", asMap, (arena) => heard.push(`B:${arena?.key}`));
     await settle();
-    arenas.listenPlayerArena("B", asMap, (arena) => heard.push(String(arena?.key)));
+    stopA();
     await db().ref("arenas/A").set({ x: 1 });
     await db().ref("arenas/B").set({ x: 1 });
     await settle();
+    stopB();
+    await db().ref("arenas/B").set({ x: 2 });
+    await settle();
     // The first event of each is the node still missing.
-    expect(heard).toEqual(["undefined", "undefined", "B"]);
+    expect(heard).toEqual(["A:undefined", "B:undefined", "B:B"]);
   });
 
   it("skips events of a deleted node", async () => {
@@ -72,16 +76,18 @@ describe("listening", () => {
     expect(lists[0]).toEqual(Object.keys(entries).slice(2));
   });
 
-  it("cancels the battle listener it held before listening to the next battle", async () => {
+  it("keeps a battle listener open while another battle is listened to", async () => {
     const battles = BattlesRepository.instance();
     const heard: string[] = [];
-    battles.listenBattle("b1", (b) => heard.push(b.id));
-    battles.listenBattle("b2", (b) => heard.push(b.id));
+    const stopFirst = battles.listenBattle("b1", (b) => heard.push(b.id));
+    const stopSecond = battles.listenBattle("b2", (b) => heard.push(b.id));
     await db()
       .ref()
       .update({ "battles/b1": newBattle("b1").toMap(), "battles/b2": newBattle("b2").toMap() });
     await settle();
-    expect(heard).toEqual(["b2"]);
+    stopFirst();
+    stopSecond();
+    expect(heard.sort()).toEqual(["b1", "b2"]);
   });
 
   it.each<[string, (heard: string[]) => void, () => Record<string, unknown>]>([
@@ -111,39 +117,17 @@ describe("listening", () => {
     expect(heard).toEqual(["IN_PROGRESS"]);
   });
 
-  it("opens one result listener per battle until it is cleared", async () => {
+  it("opens a result listener for the next battle whatever the last one left open", async () => {
     const battles = BattlesRepository.instance();
     const results: string[] = [];
     battles.listenBattleResult("b1", "p1", (r) => results.push(`b1:${r.result}`));
-    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
+    const stop = battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
     await db()
       .ref("battle_results")
       .set({ b1: { p1: { result: "WON" } }, b2: { p1: { result: "LOST" } } });
     await settle();
-    expect(results).toEqual(["b1:WON"]);
-    battles.cancelBattlesSubscription();
-    battles.listenBattleResult("b2", "p1", (r) => results.push(`b2:${r.result}`));
-    await settle();
-    expect(results).toEqual(["b1:WON", "b2:LOST"]);
-  });
-
-  it("shares one list of match listeners: cancelling from one store stops both", async () => {
-    const fromFirstStore = MatchesRepository.instance();
-    const fromSecondStore = MatchesRepository.instance();
-    const heard: string[] = [];
-    fromFirstStore.subscriptions.add(
-      listenParsed(db().ref("matches/m1"), recordOf(asMap), () => heard.push("1")),
-    );
-    fromSecondStore.subscriptions.add(
-      listenParsed(db().ref("matches/m2"), recordOf(asMap), () => heard.push("2")),
-    );
-    fromSecondStore.cancelAllListeners();
-    await db()
-      .ref("matches")
-      .set({ m1: { a: 1 }, m2: { a: 1 } });
-    await settle();
-    expect(heard).toEqual([]);
-    expect(fromFirstStore.subscriptions.size).toBe(0);
+    expect(results.sort()).toEqual(["b1:WON", "b2:LOST"]);
+    stop();
   });
 
   it("names a missing ranking entry", async () => {

@@ -1,30 +1,23 @@
 import { type JsonMap, type JsonValue, recordEntries } from "../models/json-map";
 import { RoundInfo, ServerInfo } from "../models/server-settings";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed } from "./remote-listen";
 import { recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 /**
- * "-settings": the server info and the current round, each followed by one subscription. A
+ * "-settings": the server info and the current round, each followed by its own listener. A
  * record that cannot be read is not delivered, so its listener keeps what it had.
  */
 export class ServerSettingsRepository extends RemoteRepository {
   readonly settings = "-settings";
-  // The app root's, signed in or not: kept across a sign-out.
-  private readonly serverInfoSubscription = new SubscriptionSlot(true);
-  private readonly roundSubscription = new SubscriptionSlot(true);
 
-  listenServerInfo(onInfo: (info: ServerInfo) => void): void {
-    this.serverInfoSubscription.replace(
-      listenParsed(this.ref(this.settings).child("serverInfo"), recordOf(ServerInfo.fromMap), onInfo),
-    );
+  listenServerInfo(onInfo: (info: ServerInfo) => void): Unsubscribe {
+    return listenParsed(this.ref(this.settings).child("serverInfo"), recordOf(ServerInfo.fromMap), onInfo);
   }
 
-  listenRoundInfo(onRound: (round: RoundInfo) => void): void {
-    this.roundSubscription.replace(
-      listenParsed(this.ref(this.settings).child("round"), recordOf(RoundInfo.fromMap), onRound),
-    );
+  listenRoundInfo(onRound: (round: RoundInfo) => void): Unsubscribe {
+    return listenParsed(this.ref(this.settings).child("round"), recordOf(RoundInfo.fromMap), onRound);
   }
 
   /** The whole node, read once, as a map (empty when missing or not a map). */

@@ -2,13 +2,13 @@ import { logFailure } from "../core/debug-log";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
 import type { RecordParser } from "./remote-read";
 import { listOf, readableListOf, readOnce, recordOr } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 /** The advantage that shields its owner from the attributes spy. */
 export const spyProtectionAdvantageId = 21879;
@@ -23,16 +23,15 @@ export class AdvantagesRepository extends RemoteRepository {
   readonly playersAdvantages = "players_advantages";
   /** A fixed number the advantage features use. */
   readonly advantagesNumber = 60;
-  readonly advantagesSubscription = new SubscriptionSlot();
 
   /** The player's advantages, as a list in child order, on every change. */
   listenPlayerAdvantages<T>(
     playerId: string,
     parse: RecordParser<T>,
     callback: (advantages: T[]) => void,
-  ): void {
+  ): Unsubscribe {
     const query = this.ref(this.playersAdvantages).orderByChild("playerId").equalTo(playerId);
-    this.advantagesSubscription.replace(listenParsed(query, readableListOf(parse), callback));
+    return listenParsed(query, readableListOf(parse), callback);
   }
 
   /** Whether players_advantages/<playerId>-21879, the protection against spies, exists. */
@@ -44,10 +43,6 @@ export class AdvantagesRepository extends RemoteRepository {
   readAdvantageNames(advantageId: number): Promise<{ nameBr: string; nameEn: string }> {
     return readNamePair(childRef(this.ref(this.advantages), advantageId));
   }
-
-  cancelAdvantagesListener(): void {
-    this.advantagesSubscription.cancel();
-  }
 }
 
 export class PassesRepository extends RemoteRepository {
@@ -55,7 +50,6 @@ export class PassesRepository extends RemoteRepository {
   readonly passesRewards = "passes_rewards";
   readonly playersPassProgress = "players_pass_progress";
   readonly playersPassRewards = "players_pass_rewards";
-  readonly progressSubscription = new SubscriptionSlot();
 
   /** The pass that sorts last by "isCurrent", when it is the current one; none otherwise. */
   async readCurrentPass(): Promise<NinjaPass | null> {
@@ -66,13 +60,13 @@ export class PassesRepository extends RemoteRepository {
 
   /**
    * The player's progress in the pass on every change; a missing progress is created at its
-   * start (and that write awaited) before it is handed on. Replaces the previous subscription.
+   * start (and that write awaited) before it is handed on.
    */
   listenPassProgress(
     playerId: string,
     passId: number,
     callback: (progress: NinjaPassProgress) => void,
-  ): void {
+  ): Unsubscribe {
     const ref = childRef(this.ref(this.playersPassProgress), playerId, passId);
     const read = recordOr(NinjaPassProgress.fromMap, () => null);
     const subscription = listenRead(ref, read, (progress) => {
@@ -86,23 +80,21 @@ export class PassesRepository extends RemoteRepository {
         .then(() => callback(started))
         .catch(logFailure("Starting the pass progress"));
     });
-    this.progressSubscription.replace(subscription);
+    return subscription;
   }
 }
 
 export class VillageItemsRepository extends RemoteRepository {
   readonly villageItems = "village_items";
   readonly villagesItems = "villages_items";
-  readonly villageItemsSubscription = new SubscriptionSlot();
 
   /**
    * The items of the village, in child order, on every change; a village without items gives an
    * empty list. An item that cannot be read is left out of the event, the others are handed on.
-   * Replaces the previous subscription.
    */
-  listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): void {
+  listenVillageItems(villageId: number, handler: (items: VillageItemBonus[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.villagesItems), villageId);
-    this.villageItemsSubscription.replace(listenRead(ref, readableListOf(readVillageItemBonus), handler));
+    return listenRead(ref, readableListOf(readVillageItemBonus), handler);
   }
 
   /**
@@ -118,15 +110,11 @@ export class VillageItemsRepository extends RemoteRepository {
   removeVillageItem(villageId: number, itemId: number): Promise<void> {
     return childRef(this.ref(this.villagesItems), villageId, String(itemId)).remove();
   }
-
-  /** Cancels the village items subscription, if any, and forgets it. */
-  cancelVillageItemsListener(): void {
-    this.villageItemsSubscription.clear();
-  }
 }
 
 export class NinjaLuckyRepository extends RemoteRepository {
   readonly ninjaLuckyItems = "ninja_lucky_items";
+
   readonly playersNinjaLucky = "players_ninja_lucky";
   readonly playersNinjaLuckyLogs = "players_ninja_lucky_logs";
 }

@@ -2,6 +2,7 @@ import { debugPrint, traceFailure } from "../core/debug-log";
 import { type PlayerReport, REPORT_PENDING } from "../models/community/player-report";
 import { SupportTicket, TicketAnswer } from "../models/community/support-ticket";
 import { platform } from "../platform/platform";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import type { UploadReport } from "../platform/storage/file-storage";
 import { TICKET_IMAGES_FOLDER, UPLOADER_FIELD } from "../platform/storage/ruled-file-storage";
@@ -9,7 +10,6 @@ import { listenParsed } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { readableListOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 import { usersPath } from "./user-accounts";
 
 type UpdateEntries = Record<string, unknown>;
@@ -40,13 +40,10 @@ export function writePlayerReport(report: PlayerReport): Promise<void> {
   return repository.applyRootUpdate(repository.reportEntry(report));
 }
 
-/** The holder of "tickets" and "tickets_answers", with one subscription slot per listener. */
+/** The holder of "tickets" and "tickets_answers". */
 export class TicketsRepository extends RemoteRepository {
   readonly tickets = "tickets";
   readonly ticketsAnswers = "tickets_answers";
-  readonly ticketSubscription = new SubscriptionSlot();
-  readonly answersSubscription = new SubscriptionSlot();
-  readonly ticketsByEmailSubscription = new SubscriptionSlot();
 
   /**
    * A new ticket under a new push key (its id) stamped twice with the server's time, and its
@@ -82,31 +79,29 @@ export class TicketsRepository extends RemoteRepository {
     return childRef(answers, key).set({ ...answer.toMap(), timestamp: serverTimestamp() });
   }
 
-  listenTicket(ticketId: string, callback: (ticket: SupportTicket) => void): void {
+  listenTicket(ticketId: string, callback: (ticket: SupportTicket) => void): Unsubscribe {
     const ref = childRef(this.ref(this.tickets), ticketId);
-    this.ticketSubscription.replace(
-      listenParsed(ref, (snapshot) => SupportTicket.fromMap(snapshot.val()), callback),
-    );
+    return listenParsed(ref, (snapshot) => SupportTicket.fromMap(snapshot.val()), callback);
   }
 
-  listenTicketAnswers(ticketId: string, callback: (answers: TicketAnswer[]) => void): void {
+  listenTicketAnswers(ticketId: string, callback: (answers: TicketAnswer[]) => void): Unsubscribe {
     const ref = childRef(this.ref(this.ticketsAnswers), ticketId);
     const read = readableListOf((map) => TicketAnswer.fromMap(map));
-    this.answersSubscription.replace(listenParsed(ref, read, callback));
+    return listenParsed(ref, read, callback);
   }
 
   /**
    * Every ticket for the empty e-mail (ticket staff), else the tickets stored with exactly that
    * e-mail; newest update first. A missing node is an empty list.
    */
-  listenTicketsByEmail(email: string, callback: (tickets: SupportTicket[]) => void): void {
+  listenTicketsByEmail(email: string, callback: (tickets: SupportTicket[]) => void): Unsubscribe {
     const byEmail = this.ref(this.tickets).orderByChild("email");
     const query = email === "" ? byEmail.startAt("").endAt("\uf8ff") : byEmail.equalTo(email);
     const readTickets = readableListOf((map) => SupportTicket.fromMap(map));
     const unsubscribe = query.on("value", (snapshot) => {
       callback(readTickets(snapshot).sort((a, b) => b.updateTimestamp - a.updateTimestamp));
     });
-    this.ticketsByEmailSubscription.replace(unsubscribe);
+    return unsubscribe;
   }
 
   /**
@@ -146,13 +141,6 @@ export class TicketsRepository extends RemoteRepository {
 
   deleteTicketImage(path: string): Promise<void> {
     return platform().remote.storage.deleteObject(path);
-  }
-
-  /** Cancels the three listeners: the ticket screens call it when they close. */
-  cancelListeners(): void {
-    this.ticketSubscription.clear();
-    this.answersSubscription.clear();
-    this.ticketsByEmailSubscription.clear();
   }
 }
 

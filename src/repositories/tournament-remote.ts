@@ -1,5 +1,6 @@
 import { isPlainMap } from "../models/json-map";
 import { type TournamentEntrant, tournamentPlayerEntry } from "../models/modes/tournament";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement } from "../platform/realtime/server-values";
 import type { TournamentsRepository } from "./mode-repositories";
 import type { UpdateEntries } from "./ranking-entries";
@@ -91,20 +92,17 @@ export async function leaveTournamentQueue(
   }
 }
 
-/** The queued players by "q"<typeId> on every change; replaces the queue-count subscription. */
+/** The queued players by "q"<typeId> on every change. */
 export function listenTournamentQueueCounts(
   holder: TournamentsRepository,
   onCounts: (counts: Record<string, number>) => void,
-): void {
-  holder.queueCountSubscription.replace(
-    holder.database.ref(holder.tournamentsQueueCount).on("value", (snapshot) => {
-      const value = snapshot.val();
-      const counts: Record<string, number> = {};
-      if (isPlainMap(value))
-        for (const [key, count] of Object.entries(value)) counts[key] = wholeOr(count, 0);
-      onCounts(counts);
-    }),
-  );
+): Unsubscribe {
+  return holder.database.ref(holder.tournamentsQueueCount).on("value", (snapshot) => {
+    const value = snapshot.val();
+    const counts: Record<string, number> = {};
+    if (isPlainMap(value)) for (const [key, count] of Object.entries(value)) counts[key] = wholeOr(count, 0);
+    onCounts(counts);
+  });
 }
 
 /**
@@ -115,13 +113,11 @@ export function listenTournamentPlacement(
   holder: TournamentsRepository,
   playerId: string,
   onPlacement: (tournamentId: string | null) => void,
-): void {
-  holder.placementSubscription.replace(
-    listenRead(
-      childRef(holder.database.ref(holder.tournamentsPlayers), playerId),
-      idSegmentOrNull,
-      onPlacement,
-    ),
+): Unsubscribe {
+  return listenRead(
+    childRef(holder.database.ref(holder.tournamentsPlayers), playerId),
+    idSegmentOrNull,
+    onPlacement,
   );
 }
 

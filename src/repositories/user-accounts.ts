@@ -1,6 +1,7 @@
 import { storedBanEntry } from "../core/ban-release";
 import { UserAccount, type UserBan } from "../models/user-account";
 import { platform } from "../platform/platform";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
@@ -67,7 +68,7 @@ export async function readUserTokens(accountId: string): Promise<number> {
 }
 
 /** users/<uid>/tokens, which the signed-in account's balance in memory follows. */
-export function tokensRef(accountId: string) {
+function tokensRef(accountId: string) {
   return userRef(accountId).child("tokens");
 }
 
@@ -91,12 +92,38 @@ export function writeTicketBan(accountId: string): Promise<void> {
   return userRef(accountId).update({ canOpenTicket: false });
 }
 
-export function sessionIdRef(accountId: string) {
+function sessionIdRef(accountId: string) {
   return userRef(accountId).child("sessionId");
 }
 
-export function banRef(accountId: string) {
+function banRef(accountId: string) {
   return userRef(accountId).child("ban");
+}
+
+/** The account's stored session id on every change; none when absent or not a text. */
+export function listenSessionId(
+  accountId: string,
+  onSessionId: (sessionId: string | null) => void,
+): Unsubscribe {
+  return sessionIdRef(accountId).on("value", (snapshot) => {
+    const stored = snapshot.val();
+    onSessionId(typeof stored === "string" ? stored : null);
+  });
+}
+
+/** The account's stored ban entry on every change that leaves one. */
+export function listenAccountBan(accountId: string, onBan: (entry: unknown) => void): Unsubscribe {
+  return banRef(accountId).on("value", (snapshot) => {
+    if (snapshot.exists()) onBan(snapshot.val());
+  });
+}
+
+/** The account's stored balance on every change that leaves a number. */
+export function listenTokens(accountId: string, onTokens: (tokens: number) => void): Unsubscribe {
+  return tokensRef(accountId).on("value", (snapshot) => {
+    const stored = snapshot.val();
+    if (typeof stored === "number") onTokens(stored);
+  });
 }
 
 /**

@@ -1,10 +1,9 @@
 import { Village } from "../models/village";
-import type { DatabaseReference } from "../platform/realtime/realtime-database";
+import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
-import { SubscriptionSlot } from "./subscriptions";
 
 export class VillagesRepository extends RemoteRepository {
   readonly villages = "villages";
@@ -22,19 +21,13 @@ export class VillagesRepository extends RemoteRepository {
     return readOnce(query, readableListOf(Village.fromMap), onLoaded);
   }
 
-  readonly villageSubscription = new SubscriptionSlot();
-
   /**
-   * Every value of villages/<villageId>, replacing the held village subscription; a missing node or
+   * Every value of villages/<villageId>; a missing node or
    * one that is not a village record is not handed on.
    */
-  listenVillage(villageId: number, callback: (village: Village) => void): void {
+  listenVillage(villageId: number, callback: (village: Village) => void): Unsubscribe {
     const ref = childRef(this.ref(this.villages), villageId);
-    this.villageSubscription.replace(listenParsed(ref, recordOf(Village.fromMap), callback));
-  }
-
-  cancelVillageListener(): void {
-    this.villageSubscription.clear();
+    return listenParsed(ref, recordOf(Village.fromMap), callback);
   }
 
   /**

@@ -3,10 +3,11 @@ import type { JsonValue } from "../models/json-map";
 import { type AppStore, appStore } from "../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { type Receipt, type ReceiptCopies, type ReceiptPlan, receiveRewards } from "../player/reward-receipt";
+import { isDatabaseRefusal } from "../repositories/database-refusal";
 import type { UpdateEntries } from "../repositories/ranking-entries";
+import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
-import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
 export interface PurchasePrice {
@@ -39,9 +40,7 @@ export class PurchaseRefused extends Error {
 
 /** Whether a write failed for want of the balance or by the database's rules. */
 export function isRefusal(error: unknown): boolean {
-  if (error instanceof PurchaseRefused) return true;
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === "PERMISSION_DENIED" || /permission.denied/i.test(String(message ?? ""));
+  return error instanceof PurchaseRefused || isDatabaseRefusal(error);
 }
 
 /** Takes the price on the copies: tokens as a server decrement with its log, the rest on the records. */

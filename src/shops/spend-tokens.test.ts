@@ -8,10 +8,10 @@ import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { watchUserTokens } from "../player/user-tokens-watch";
+import { TokenLog } from "../repositories/token-log";
 import { userTokensIncrementEntry } from "../repositories/user-accounts";
 import { commitPurchase, type PurchasePlan } from "./purchase";
 import { spendTokens } from "./spend-tokens";
-import { TokenLog } from "./token-log";
 
 const now = 1_700_000_000_000;
 const own = () => platform().remote.realtime as MemoryDatabase;

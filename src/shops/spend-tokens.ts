@@ -1,8 +1,8 @@
 import type { AppStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { UsersRepository } from "../repositories/player-repositories";
+import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens } from "../repositories/user-accounts";
-import { type TokenLog, tokenSpendUpdates } from "./token-log";
 
 /**
  * Charges the signed-in account for what the log names: the balance in memory is lowered at once

@@ -6,8 +6,8 @@ import { UserAccount } from "../models/user-account";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { appStore } from "../player/app-store";
+import { TokenLog, writeTokenLog } from "../repositories/token-log";
 import { buyThemeWithTokens } from "./theme-purchase";
-import { TokenLog, writeTokenLog } from "./token-log";
 
 const db = () => platform().remote.realtime;
 // biome-ignore lint/suspicious/noExplicitAny: tests read stored JSON freely

@@ -9,8 +9,8 @@ import { appStore } from "../player/app-store";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { vipThemeMessageEntry } from "../repositories/global-message-entries";
 import { UsersRepository } from "../repositories/player-repositories";
+import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../repositories/token-log";
 import { themeOwnershipEntry, titleUpdateEntry } from "../repositories/user-unlock-entries";
-import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "./token-log";
 
 /** What a theme costs, shown and charged alike. */
 export function themePrice(theme: Pick<CharacterTheme, "ultimate">): number {

@@ -141,7 +141,7 @@ describe("session guard", () => {
     const { progress } = recordingProgress();
     await platform().remote.auth.signIn("google");
     await loadSignedInUser(progress, account);
-    appNavigator().push(() => "playing");
+    void appNavigator().push(() => "playing");
     await testBackend().connect().ref("users/u1/sessionId").set("another-device");
     await settle();
     expect(platform().remote.auth.currentAccount()).toBeNull();
@@ -151,7 +151,7 @@ describe("session guard", () => {
   it("signs out as soon as a ban entry appears", async () => {
     const { progress } = recordingProgress();
     await loadSignedInUser(progress, account);
-    appNavigator().push(() => "playing");
+    void appNavigator().push(() => "playing");
     await db().ref("users/u1/ban").set({ reasonEn: "spam" });
     await settle();
     expect(appNavigator().routes.map((route) => route.build)).toEqual([firstScreens.welcome]);
@@ -173,7 +173,7 @@ describe("session guard after a sign-out", () => {
       await loadSignedInUser(recordingProgress().progress, account);
       await forceSignOut();
       const waiting = () => "waiting";
-      appNavigator().push(waiting);
+      void appNavigator().push(waiting);
       await change();
       await settle();
       expect(routes()).toEqual([firstScreens.welcome, waiting]);
@@ -182,7 +182,7 @@ describe("session guard after a sign-out", () => {
       await platform().remote.auth.signIn("google");
       await loadSignedInUser(recordingProgress().progress, other);
       const playing = () => "playing";
-      appNavigator().push(playing);
+      void appNavigator().push(playing);
       await testBackend().connect().ref("users/u1/sessionId").set("a third device");
       await testBackend().connect().ref("users/u1/ban").set({ reasonEn: "again" });
       await settle();

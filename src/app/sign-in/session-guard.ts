@@ -1,8 +1,8 @@
 import type { AppStore } from "../../player/app-store";
+import { accountSession } from "../../player/session";
 import { forceSignOut } from "../../player/sign-out";
 import { storedBan, watchedBanInForce } from "../../repositories/ban-in-force";
-import { UsersRepository } from "../../repositories/player-repositories";
-import { banRef, sessionIdRef } from "../../repositories/user-accounts";
+import { listenAccountBan, listenSessionId } from "../../repositories/user-accounts";
 
 /**
  * Signs this device out when another device claims the account: the stored session id differs from
@@ -11,11 +11,10 @@ import { banRef, sessionIdRef } from "../../repositories/user-accounts";
 export function watchSessionId(store: AppStore): void {
   const user = store.user;
   if (!user) return;
-  UsersRepository.instance().sessionSubscription.replace(
-    sessionIdRef(user.id).on("value", (snapshot) => {
-      const stored = snapshot.val();
-      const current = store.user?.sessionId ?? null;
-      if ((typeof stored === "string" ? stored : null) !== current) void forceSignOut();
+  accountSession().keepWatcher(
+    "sessionId",
+    listenSessionId(user.id, (stored) => {
+      if (stored !== (store.user?.sessionId ?? null)) void forceSignOut();
     }),
   );
 }
@@ -27,10 +26,10 @@ export function watchSessionId(store: AppStore): void {
 export function watchUserBan(store: AppStore): void {
   const user = store.user;
   if (!user) return;
-  UsersRepository.instance().banSubscription.replace(
-    banRef(user.id).on("value", (snapshot) => {
-      if (!snapshot.exists()) return;
-      void watchedBanInForce(storedBan(snapshot.val()), user.id).then((holds) => {
+  accountSession().keepWatcher(
+    "ban",
+    listenAccountBan(user.id, (entry) => {
+      void watchedBanInForce(storedBan(entry), user.id).then((holds) => {
         if (holds && store.user?.id === user.id) void forceSignOut();
       });
     }),

@@ -1,6 +1,6 @@
-import { loadEquipmentTemplates } from "../../battle/equipment-templates";
 import { debugPrint } from "../../core/debug-log";
-import { refreshVillageItemCatalogue } from "../../teams/village-item-catalogue";
+import { loadEquipmentTemplates } from "../../repositories/equipment-templates";
+import { refreshVillageItemCatalogue } from "../../repositories/village-item-catalogue";
 
 /** The catalogues the welcome screen refreshes before sign-in; nothing waits for them. */
 export function startWelcomeCatalogueLoads(): void {

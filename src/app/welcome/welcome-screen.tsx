@@ -26,7 +26,7 @@ function openFirstGameScreen(routeId: number | undefined): void {
   if (!checkLoginAllowed() || routeId === undefined) return;
   // Chosen once: a creation raises the count, and the route must not turn into the selection then.
   const hasCharacters = (appStore().user?.totalCharacters ?? 0) !== 0;
-  appNavigator().replaceRoute(routeId, () =>
+  void appNavigator().replaceRoute(routeId, () =>
     hasCharacters ? (
       <CharacterSelectionScreenOnDemand showCreated={false} />
     ) : (

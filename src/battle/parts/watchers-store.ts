@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { Disposables } from "../../core/disposables";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { nameFromKey } from "../../repositories/name-key";
 
@@ -7,6 +8,7 @@ const name = (member: string) => `WatchersStoreBase.${member}`;
 /** Who watches a battle: the names under its watchers node, from `listen` until `release`. */
 export class WatchersStoreBase {
   players: string[] = [];
+  private readonly listeners = new Disposables();
 
   constructor(
     readonly battleId: string,
@@ -17,8 +19,11 @@ export class WatchersStoreBase {
 
   /** Follows the watchers node; the names come back from the keys they were written under. */
   listen(): void {
-    this.battlesRepository.listenBattleWatchers(this.battleId, (keys) =>
-      this.setPlayers(keys.map(nameFromKey)),
+    this.listeners.put(
+      "watchers",
+      this.battlesRepository.listenBattleWatchers(this.battleId, (keys) =>
+        this.setPlayers(keys.map(nameFromKey)),
+      ),
     );
   }
 
@@ -27,7 +32,7 @@ export class WatchersStoreBase {
   }
 
   release(): void {
-    this.battlesRepository.cancelBattleWatchersListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
 import { logFailure } from "../../core/debug-log";
-import { setStoryStatus } from "../../missions/story/story-mode-data";
 import { isNpcOrigin, isOneOnOnePvpOrigin, isUnrewardedOrigin } from "../../models/battle/battle-origins";
 import type { BattlePlayer } from "../../models/battle/battle-player";
 import type { BattleResult } from "../../models/battle/battle-result";
@@ -39,6 +38,7 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { setStoryStatus } from "../../repositories/story-mode-data";
 import { VillageGoalsRepository } from "../../repositories/village-repositories";
 import { battleHooks } from "../battle-hooks";
 import { ULTRA_JUTSU_ID } from "../jutsu-kinds";
@@ -186,7 +186,9 @@ export function tallyBattleOutcome(
   result: string,
 ): void {
   if (isUnrewardedOrigin(origin) || result === "INACTIVATED") return;
-  const pass = (amount: number) => addSeasonPassXp(store.players, amount).catch(logFailure("Season pass"));
+  const pass = (amount: number): void => {
+    addSeasonPassXp(store.players, amount).catch(logFailure("Season pass"));
+  };
   const summary = store.players.combatSummary;
   if (isNpcOrigin(origin)) {
     if (result === "WON") pass(100);
@@ -354,8 +356,7 @@ export async function settleBattle(store: _BattleStore): Promise<void> {
     store.players,
   );
   if (receipt.credited.length === 0) return;
-  if (position.isArena === true && result.result !== "WON")
-    store.players.arenasRepository.cancelPlayerArenaListener();
+  if (position.isArena === true && result.result !== "WON") store.players.session.end("arena");
   const player = receipt.copies.player;
   // Counted only once the credits landed: a failed settlement may run again.
   tallyBattleOutcome(store, player, origin, result.result);

@@ -1,11 +1,11 @@
 import type { BattleResult } from "../../models/battle/battle-result";
+import { truncatedPercentOf } from "../../models/battle-percent";
 import type { BuildFormulas } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import { isEffectItem } from "../../models/item-rules";
 import type { JsonMap } from "../../models/json-map";
 import type { VillageItemBonus } from "../../models/player-side/village-item-bonus";
-import { truncatedPercentOf } from "../battle-percent";
 import { type ItemType, itemTypeList } from "../parts/item-types";
 
 const MEDICINAL_TYPE = 24;

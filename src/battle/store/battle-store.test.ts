@@ -9,14 +9,14 @@ import { newPlayer } from "../../models/testing/new-player";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import type { PlayerStoreBase } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { claimTimeoutLock } from "../../repositories/battle-writes";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { createBattle } from "../battle-creation";
 import type { WatchArguments } from "../battle-store-parts";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
-import { claimTimeoutLock } from "./battle-writes";
 
 const T0 = 1_700_000_000_000;
 const BATTLE = "b1";
@@ -221,7 +221,7 @@ describe("the turn clock", () => {
     const next = await stored();
     next.playerTurn = 2;
     next.attackStart = T0 + 59_000;
-    testBackend().connect().ref(`battles/${BATTLE}`).set(next.toMap());
+    void testBackend().connect().ref(`battles/${BATTLE}`).set(next.toMap());
     await settle();
     expect(store.battle?.fighter1.inactivated).toBe(false);
     const lock = await testBackend().connect().ref(`battles_players_inactivation/${BATTLE}/${BATTLE}`).get();

@@ -12,6 +12,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
+import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "../../repositories/battle-writes";
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
@@ -30,7 +31,6 @@ import {
   isBattleJutsu,
   rebuildItemKinds,
 } from "./battle-store-rules";
-import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "./battle-writes";
 import { activateSkill, playJutsu, takeBijuuSword } from "./jutsu-use";
 import { loadNpcJutsuKit, NpcJutsuKit } from "./npc-jutsu-kit";
 
@@ -76,7 +76,10 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
         resyncTurnClock: action(this.name("resyncTurnClock")),
       },
     );
-    this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle));
+    this.listeners.put(
+      "battle",
+      this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle)),
+    );
     this.loadOwnJutsus((jutsus) => this.collectBattleItems(jutsus));
   }
 
@@ -113,7 +116,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
   holder<T extends RemoteRepository>(type: new (database: RealtimeDatabase) => T): T {
     let holder = this.holders.get(type);
     if (!holder) {
-      holder = new type(this.battlesRepository.database);
+      holder = this.battlesRepository.sibling(type);
       this.holders.set(type, holder);
     }
     return holder as T;
@@ -143,8 +146,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
       return Promise.resolve();
     }
     this.settlement = "done";
-    this.battlesRepository.cancelBattleListener();
-    this.battlesRepository.cancelBattlesSubscription();
+    this.stopBattleListeners();
     return settleBattle(this).catch((error) => {
       traceFailure("Settling the battle", error);
       // Nothing landed: pressing again settles again.
@@ -296,10 +298,6 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
     this.takeOwnJutsus(jutsus);
-  }
-
-  protected cancelBattleListener(): void {
-    this.battlesRepository.cancelBattleListener();
   }
 
   override toString(): string {

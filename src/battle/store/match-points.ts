@@ -9,7 +9,7 @@ import {
 import { serverIncrement, serverTimestamp } from "../../platform/realtime/server-values";
 import { MatchesRepository } from "../../repositories/mode-repositories";
 import { nameKey } from "../../repositories/name-key";
-import { childRef, fullPath } from "../../repositories/remote-path";
+import { fullPath } from "../../repositories/remote-path";
 import {
   runPlayerPointTransaction,
   runTeamPointTransaction,
@@ -74,8 +74,7 @@ export async function updateMatchPoints(
     entries[counter(winner, "k")] = serverIncrement(1);
     entries[counter(winner === ownName ? enemyName : ownName, "d")] = serverIncrement(1);
   }
-  const key = childRef(holder.database.ref(holder.matches), match.id, "logs").push().key;
-  if (key === null) throw new Error("A pushed reference always has a key");
+  const key = holder.newKeyAt(holder.matches, match.id, "logs");
   entries[fullPath(holder.matchesLogs, match.id, key)] = {
     player1: ownName,
     player2: enemyName,

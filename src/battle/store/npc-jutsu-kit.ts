@@ -2,7 +2,7 @@ import type { BattlePlayer } from "../../models/battle/battle-player";
 import type { ItemRecord } from "../../models/item-record";
 import { isEffectItem } from "../../models/item-rules";
 import type { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { readJutsusOfLevels, readJutsusOfType } from "../jutsu-reads";
+import { readJutsusOfLevels, readJutsusOfType } from "../../repositories/jutsu-reads";
 
 const CLASS_JUTSU_TYPE = 6;
 /** A generated opponent pays two thirds of a jutsu's costs (rounded up). */

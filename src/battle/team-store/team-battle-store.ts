@@ -83,7 +83,10 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
       tickClock: action(name("tickTeamTurnClock")),
       onBattleResult: action(name("onBattleResult")),
     });
-    this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle));
+    this.listeners.put(
+      "battle",
+      this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle)),
+    );
     this.loadOwnJutsus((jutsus) => this.onJutsusLoaded(jutsus));
   }
 
@@ -158,13 +161,12 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
   }
 
   /**
-   * Settles the battle on the player when the result dialog closes: the battle listener and
-   * the result slot close first; a watcher settles nothing.
+   * Settles the battle on the player when the result dialog closes: the battle and result
+   * listeners close first; a watcher settles nothing.
    */
   settleTeamBattle(): Promise<SettlementOutcome> {
     if (this.isWatching || !this.battleResult) return Promise.resolve("skipped");
-    this.battleListRepository.cancelBattleSubscription();
-    this.battlesRepository.cancelBattlesSubscription();
+    this.stopBattleListeners();
     return settleTeamBattle(this);
   }
 
@@ -276,10 +278,6 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
 
   private onJutsusLoaded(jutsus: readonly ItemRecord[]): void {
     this.takeOwnJutsus(jutsus);
-  }
-
-  protected cancelBattleListener(): void {
-    this.battleListRepository.cancelBattleSubscription();
   }
 
   override toString(): string {

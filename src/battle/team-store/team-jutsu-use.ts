@@ -3,6 +3,7 @@ import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { BattleFighter } from "../../models/battle/battle-record";
 import { setBattleTarget, type TeamBattleRecord } from "../../models/battle/team-battle-record";
+import { truncatedPercentOf } from "../../models/battle-percent";
 import {
   addChakra,
   addHp,
@@ -17,7 +18,6 @@ import { BattleStatus } from "../../models/game-enums";
 import type { ItemRecord } from "../../models/item-record";
 import { effectTargetsEnemy, effectTargetsSelf } from "../../models/item-rules";
 import { resolveAttackExchange } from "../attack-exchange";
-import { truncatedPercentOf } from "../battle-percent";
 import { applyDeterminationIfLow } from "../determinations";
 import { recomputeFighterFormulas } from "../fighter-formulas";
 import { isLivingFighter } from "../fighter-life";

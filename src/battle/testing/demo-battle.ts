@@ -6,10 +6,10 @@ import { PlayerBag } from "../../models/player-side/player-bag";
 import { newPlayer } from "../../models/testing/new-player";
 import type { RealtimeDatabase } from "../../platform/realtime/realtime-database";
 import type { PlayerStoreBase } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { createBattle } from "../battle-creation";
 import { _BattleStore } from "../store/battle-store";
 
 export const WATCHED_BATTLE = "watched";

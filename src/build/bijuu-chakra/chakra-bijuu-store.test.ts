@@ -6,9 +6,9 @@ import { testServerDatabase } from "../../platform/test-platform";
 import { trackAchievementProgress } from "../../player/achievement-progress";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
+import { readBijuuSwordsOfType } from "../../repositories/bijuu-chakra-remote";
 import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { own, settle, stored } from "../paths/testing/path-world";
-import { readBijuuSwordsOfType } from "./bijuu-chakra-remote";
 import { ChakraBijuuStoreBase } from "./chakra-bijuu-store";
 import { formatCooldown } from "./format-cooldown";
 

@@ -5,19 +5,19 @@ import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
-import { BijuusRepository } from "../../repositories/catalogue-repositories";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
-import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 import {
   COOLDOWN_KEY,
   clearCooldownTimestamp,
   readBijuuSwordsOfType,
   readPlayerChakras,
   writeChakraActivation,
-} from "./bijuu-chakra-remote";
+} from "../../repositories/bijuu-chakra-remote";
+import { BijuusRepository } from "../../repositories/catalogue-repositories";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 
 const name = (member: string) => `ChakraBijuuStoreBase.${member}`;
 

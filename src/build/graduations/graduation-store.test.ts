@@ -105,7 +105,7 @@ describe("the graduation store", () => {
     const { player, store } = await graduationWorld(2, 10);
     const next = store.graduations[2];
     if (!next) throw new Error("no third row");
-    store.graduate(next);
+    void store.graduate(next);
     expect([player.graduationId, player.score]).toEqual([3, 3000]);
     expect(playerStore().player).toBe(player);
     await settle();
@@ -125,7 +125,7 @@ describe("the graduation store", () => {
       false,
     ]);
 
-    store.graduate(next);
+    void store.graduate(next);
     await settle();
     expect([player.graduationId, player.score]).toEqual([3, 3000]);
     expect(await stored("players/p1/score")).toBe(3000);
@@ -137,7 +137,7 @@ describe("the graduation store", () => {
     const { player, store } = await graduationWorld(2, 10);
     const fourth = store.graduations[3];
     if (!fourth) throw new Error("no fourth row");
-    store.graduate(fourth);
+    void store.graduate(fourth);
     expect([player.graduationId, player.score]).toEqual([4, 3000]);
     expect(rows(store).map(([id, graduated]) => [id, graduated])).toEqual([
       [1, true],
@@ -146,7 +146,7 @@ describe("the graduation store", () => {
       [4, true],
       [5, false],
     ]);
-    store.graduate(store.graduations[2] ?? fourth);
+    void store.graduate(store.graduations[2] ?? fourth);
     expect(player.score).toBe(3000);
   });
 });

@@ -83,7 +83,7 @@ const GraduationRowView = observer(function GraduationRowView({
           data-testid="graduate-button"
           disabled={!row.enabled}
           onClick={() => {
-            if (!row.graduated) store.graduate(graduation);
+            if (!row.graduated) void store.graduate(graduation);
           }}
           style={{
             height: 30,

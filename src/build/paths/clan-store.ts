@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { fetchClans } from "../../battle/jutsu-reads";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -8,6 +7,7 @@ import type { Skill } from "../../models/build-paths/skill";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { ClansRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
+import { fetchClans } from "../../repositories/jutsu-reads";
 import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
 import { clansMatching, usesNinGen } from "./clan-values";

@@ -5,9 +5,9 @@ import type { CharacterRecord } from "../../models/character-record";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { characterOwnershipEntry, characterUnlockMessageEntry } from "../../player/unlock-entries";
-import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../../shops/token-log";
+import { readCharactersByPosition, readUsersCharacters } from "../../repositories/character-catalogue";
+import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../../repositories/token-log";
 import { writeThenApply } from "../../ui/write-then-apply";
-import { readCharactersByPosition, readUsersCharacters } from "../character-catalogue";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
 

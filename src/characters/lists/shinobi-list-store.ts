@@ -11,10 +11,14 @@ import { playerSaveEntries } from "../../player/player-save";
 import { playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
+import {
+  characterPlayersEntry,
+  readCharactersByPosition,
+  readUsersCharacters,
+} from "../../repositories/character-catalogue";
 import { fullPath } from "../../repositories/remote-path";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { writeThenApply } from "../../ui/write-then-apply";
-import { characterPlayersEntry, readCharactersByPosition, readUsersCharacters } from "../character-catalogue";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
 

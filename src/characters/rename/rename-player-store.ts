@@ -6,8 +6,8 @@ import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
 import { checkNickRule, claimName, nameClaimRefusal, reserveName } from "../../player/name-reservation";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { TokenLog } from "../../repositories/token-log";
 import { commitPurchase } from "../../shops/purchase";
-import { TokenLog } from "../../shops/token-log";
 import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
 import { everySetCell } from "../../ui/store-cells";
 

@@ -1,5 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint, logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ChatChannel, conversationId, PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
@@ -56,6 +57,7 @@ export class ChatStore implements ReleasableStore {
   private readonly ranking = RankingRepository.instance();
   private readonly player: PlayerRecord;
   private readonly statusSubscription: Unsubscribe;
+  private readonly listeners = new Disposables();
   private readonly stopCountdown: () => void;
 
   constructor(partnerId: string | null = null) {
@@ -108,19 +110,21 @@ export class ChatStore implements ReleasableStore {
     this.setChannel(remembered ?? this.channels[1]);
 
     let first = true;
-    this.chat.listenPrivateChats(player.id, (chats) => {
-      this.setChats(chats);
-      if (!first) return;
-      first = false;
-      if (partnerId) {
-        this.ranking
-          .readRankingEntry(PlayerSummary.fromMap, partnerId)
-          .then((partner) => this.startChat(partner), logFailure("Reading the chat partner"));
-      } else if (this.channel?.id === PRIVATE_CHANNEL_ID && session.conversationId) {
-        const kept = chats.find((chat) => chat.id === session.conversationId);
-        if (kept) this.setChatSelected(kept);
-      }
-    });
+    this.listeners.add(
+      this.chat.listenPrivateChats(player.id, (chats) => {
+        this.setChats(chats);
+        if (!first) return;
+        first = false;
+        if (partnerId) {
+          this.ranking
+            .readRankingEntry(PlayerSummary.fromMap, partnerId)
+            .then((partner) => this.startChat(partner), logFailure("Reading the chat partner"));
+        } else if (this.channel?.id === PRIVATE_CHANNEL_ID && session.conversationId) {
+          const kept = chats.find((chat) => chat.id === session.conversationId);
+          if (kept) this.setChatSelected(kept);
+        }
+      }),
+    );
     this.statusSubscription = this.chat.listenPlayerChatStatus(player.id, (status) => this.setStatus(status));
     this.stopCountdown = session.onCountdown((seconds) => this.setCountdown(seconds));
     const saved = store.flags?.chatCountdown ?? 0;
@@ -172,7 +176,7 @@ export class ChatStore implements ReleasableStore {
     if (channel.id === PRIVATE_CHANNEL_ID) {
       session.conversationId = null;
       this.chatSelected = null;
-      this.chat.cancelMessageListeners();
+      this.listeners.end("messages");
       return;
     }
     this.chatSelected = new PrivateChat({ id: channel.id });
@@ -197,7 +201,10 @@ export class ChatStore implements ReleasableStore {
     chatSession().conversationId = conversation?.partner ? conversation.id : null;
     const partnerId = conversation?.partnerIdOf(this.player.id);
     if (partnerId) {
-      this.players.listenPlayerOnline(partnerId, (online) => this.setOnline(online));
+      this.listeners.put(
+        "online",
+        this.players.listenPlayerOnline(partnerId, (online) => this.setOnline(online)),
+      );
     }
     this.addMessageListener();
   }
@@ -214,21 +221,24 @@ export class ChatStore implements ReleasableStore {
     this.hasOlder = false;
     const isConversation = this.channel?.id === PRIVATE_CHANNEL_ID;
     let opened = false;
-    this.chat.listenChannelMessages(
-      open,
-      action("_ChatStore.messageAdded", (message: ChatMessage) => {
-        this.messages.push(message);
-        if (isConversation && opened && message.senderId !== this.player.id) this.markRead(open);
-      }),
-      action("_ChatStore.messageRemoved", (message: ChatMessage) => {
-        const index = this.messages.findIndex((shown) => shown.id === message.id);
-        if (index >= 0) this.messages.splice(index, 1);
-      }),
-      action("_ChatStore.messagesOpened", (hasOlder: boolean) => {
-        opened = true;
-        this.hasOlder = hasOlder;
-        if (isConversation) this.markRead(open);
-      }),
+    this.listeners.put(
+      "messages",
+      this.chat.listenChannelMessages(
+        open,
+        action("_ChatStore.messageAdded", (message: ChatMessage) => {
+          this.messages.push(message);
+          if (isConversation && opened && message.senderId !== this.player.id) this.markRead(open);
+        }),
+        action("_ChatStore.messageRemoved", (message: ChatMessage) => {
+          const index = this.messages.findIndex((shown) => shown.id === message.id);
+          if (index >= 0) this.messages.splice(index, 1);
+        }),
+        action("_ChatStore.messagesOpened", (hasOlder: boolean) => {
+          opened = true;
+          this.hasOlder = hasOlder;
+          if (isConversation) this.markRead(open);
+        }),
+      ),
     );
   }
 
@@ -367,9 +377,7 @@ export class ChatStore implements ReleasableStore {
   release(): void {
     this.statusSubscription();
     this.stopCountdown();
-    this.chat.privateChatsSubscription.clear();
-    this.chat.cancelMessageListeners();
-    this.players.onlineSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -132,7 +132,7 @@ describe("sending, accepting and deleting between two clients", () => {
     expect(await stored("players_flags/p1/totalFriends")).toBe(1);
     expect(await stored("players_flags/p2/totalFriends")).toBe(1);
 
-    hayato.store.deleteFriend("p1");
+    void hayato.store.deleteFriend("p1");
     await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
     expect(await stored("friends_count")).toEqual({
       p1: { count: 0, last: "p2" },
@@ -149,7 +149,7 @@ describe("deleteFriend", () => {
   it("ends a friendship whose other side is already gone, moving only the counter of the side there", async () => {
     await world({ "friends/p1/p2": true, "friends_count/p1": { count: 1, last: "p2" } });
     const store = await ownStore();
-    store.deleteFriend("p2");
+    void store.deleteFriend("p2");
     await vi.waitFor(async () => expect(await stored("friends")).toBeNull());
     expect(await stored("friends_count")).toEqual({ p1: { count: 0, last: "p2" } });
   });

@@ -1,17 +1,18 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { saveChangedPlayer } from "../../player/player-change";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { FriendsRepository } from "../../repositories/friends-repository";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
 import { everySetCell } from "../../ui/store-cells";
@@ -56,6 +57,7 @@ export class _FriendsStore {
   );
   // A new holder per message, so that the same text twice still reaches the screen.
   private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
+  private readonly listeners = new Disposables();
   /** Moves on with every requests event, so that late reads of an earlier list add nothing. */
   private requestsGeneration = 0;
   private readonly playerSide: FriendsPlayerSide;
@@ -91,7 +93,7 @@ export class _FriendsStore {
       takeFriendIds: action(name("takeFriendIds")),
     });
     const me = player.id;
-    this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids));
+    this.listeners.add(this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids)));
     this.loaded = this.friendsRepository
       .readApplies(me)
       .then((ids) => {
@@ -99,7 +101,7 @@ export class _FriendsStore {
         this.search();
       })
       .catch(logFailure("Reading the sent friend requests"));
-    this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids));
+    this.listeners.add(this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids)));
   }
 
   get friendIds(): string[] {
@@ -321,7 +323,7 @@ export class _FriendsStore {
 
   /** Cancels the friends and requests listeners. */
   dispose(): void {
-    this.friendsRepository.cancelSubscriptions();
+    this.listeners.dispose();
   }
 
   toString(): string {

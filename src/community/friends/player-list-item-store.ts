@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
-import { setBattleWatcher } from "../../battle/store/battle-writes";
 import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -8,6 +7,7 @@ import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { setBattleWatcher } from "../../repositories/battle-writes";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { showToast } from "../../ui/overlays/toast";
 import { everySetCell } from "../../ui/store-cells";

@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 async function startedStore(): Promise<_HelpStore> {
   const store = new _HelpStore();
-  store.start();
+  await store.start();
   await expect.poll(() => store.allQuestions.length).toBe(4);
   await expect.poll(() => store.selectedTopic?.id).toBe(2);
   return store;
@@ -84,7 +84,7 @@ describe("the help store", () => {
   it("counts a view on the server and in memory, both clients' views landing", async () => {
     const first = await startedStore();
     const second = new _HelpStore(new HelpRepository(testBackend().connect()));
-    second.start();
+    await second.start();
     await expect.poll(() => second.allQuestions.length).toBe(4);
     const opened = first.allQuestions.find((item) => item.id === 10);
     const alsoOpened = second.allQuestions.find((item) => item.id === 10);

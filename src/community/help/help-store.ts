@@ -5,7 +5,6 @@ import { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { serverIncrement } from "../../platform/realtime/server-values";
 import { HelpRepository } from "../../repositories/catalogue-repositories";
 import { readFaqQuestions, readFaqTopics } from "../../repositories/collection-readers/shop-and-help-readers";
-import { childRef } from "../../repositories/remote-path";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 
 /** The help screen's store: the topics, the questions of the chosen topic, and the search over all. */
@@ -88,8 +87,8 @@ export class _HelpStore {
 
   /** Counts the view on the server (an increment, so that two readers both count), then here. */
   viewQuestion(question: FaqQuestion): void {
-    childRef(this.repository.database.ref(this.repository.faqQuestions), question.id)
-      .update({ viewCount: serverIncrement(1) })
+    this.repository
+      .updateAt({ viewCount: serverIncrement(1) }, this.repository.faqQuestions, question.id)
       .catch(logFailure("Counting the view"));
     question.viewCount += 1;
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { Disposables } from "../../core/disposables";
 import type { SupportTicket } from "../../models/community/support-ticket";
 import type { TicketCategory } from "../../models/game-enums";
 import type { TicketStatus } from "../../models/labelled-enums";
@@ -13,6 +14,7 @@ export const SORT_UPDATE = 3;
 
 /** The support list's store: every ticket the account may see and the staff's filters. */
 export class _SupportStore {
+  private readonly listeners = new Disposables();
   _allTickets: SupportTicket[] = [];
   tickets: SupportTicket[] | null = null;
   categoryFilter: TicketCategory | null = null;
@@ -21,10 +23,7 @@ export class _SupportStore {
   titleFilter = "";
   readonly staff: boolean;
 
-  constructor(
-    user: UserAccount | null | undefined,
-    private readonly repository = TicketsRepository.instance(),
-  ) {
+  constructor(user: UserAccount | null | undefined, repository = TicketsRepository.instance()) {
     this.staff = isTicketStaff(user);
     makeObservable(this, {
       _allTickets: observableRef,
@@ -39,8 +38,10 @@ export class _SupportStore {
     });
     const email = user?.email ?? "";
     // The empty e-mail lists every ticket: only staff ask for it; an account without one sees none.
-    if (this.staff) repository.listenTicketsByEmail("", (tickets) => this.receive(tickets));
-    else if (email !== "") repository.listenTicketsByEmail(email, (tickets) => this.receive(tickets));
+    if (this.staff)
+      this.listeners.add(repository.listenTicketsByEmail("", (tickets) => this.receive(tickets)));
+    else if (email !== "")
+      this.listeners.add(repository.listenTicketsByEmail(email, (tickets) => this.receive(tickets)));
     else this.receive([]);
   }
 
@@ -84,7 +85,7 @@ export class _SupportStore {
 
   /** Cancels the list's listener when the screen closes. */
   release(): void {
-    this.repository.ticketsByEmailSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { applyEnhancementToJutsu } from "../../battle/jutsu-modifiers";
 import type { AttributeName, BaseAttributes } from "../../models/base-attributes";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { applyEnhancementToJutsu } from "../../models/jutsu-modifiers";
 import {
   applySlotRule,
   halveAttributeEntry,

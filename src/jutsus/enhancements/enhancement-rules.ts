@@ -1,5 +1,4 @@
 import { isNinGenJutsu } from "../../battle/jutsu-kinds";
-import { attributesOrDefault } from "../../battle/jutsu-modifiers";
 import {
   ATTRIBUTE_NAMES,
   type AttributeName,
@@ -9,6 +8,7 @@ import {
 } from "../../models/base-attributes";
 import type { ItemRecord } from "../../models/item-record";
 import { effectTargetsEnemy, effectTargetsSelf, isEffectItem } from "../../models/item-rules";
+import { attributesOrDefault } from "../../models/jutsu-modifiers";
 import { Requirement } from "../../models/requirement";
 
 // Which enhancements suit a jutsu, how strong they are in a slot, and how one comes off again.

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { loadUnblockedPlayerJutsus } from "../../battle/jutsu-reads";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
@@ -10,6 +9,7 @@ import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServices } from "../../platform/test-platform";
 import { playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { loadUnblockedPlayerJutsus } from "../../repositories/jutsu-reads";
 import { EnhancementStore } from "./enhancement-store";
 
 const db = () => platform().remote.realtime;

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { applyEnhancementToJutsu } from "../../battle/jutsu-modifiers";
-import { getEnhancementsForGraduation } from "../../battle/jutsu-reads";
 import { playSound } from "../../core/sound";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
+import { applyEnhancementToJutsu } from "../../models/jutsu-modifiers";
 import { copyPlayer, type PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
 import { playerSaveEntries } from "../../player/player-save";
-import { readPlayerEnhancements } from "../../player/player-side-writes";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EnhancementsRepository, JutsusRepository } from "../../repositories/catalogue-repositories";
+import { getEnhancementsForGraduation } from "../../repositories/jutsu-reads";
+import { jutsuEnhancementsEntry } from "../../repositories/learned-jutsu-writes";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import { readPlayerEnhancements } from "../../repositories/player-side-writes";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
-import { jutsuEnhancementsEntry } from "../learned-jutsu-writes";
 import { applySlotRule, isEnhancementExcluded, takeEnhancementOff } from "./enhancement-rules";
 
 const LOWEST_ENHANCED_GRADUATION = 2;

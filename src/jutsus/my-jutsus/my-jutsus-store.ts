@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { loadUnblockedPlayerJutsus } from "../../battle/jutsu-reads";
 import { type ItemType, itemTypeList } from "../../battle/parts/item-types";
 import { logFailure } from "../../core/debug-log";
 import type { ItemRecord } from "../../models/item-record";
@@ -7,9 +6,10 @@ import { isEffectItem } from "../../models/item-rules";
 import type { PlayerRecord } from "../../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { loadUnblockedPlayerJutsus } from "../../repositories/jutsu-reads";
+import { saveJutsuVisibility } from "../../repositories/learned-jutsu-writes";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { saveJutsuVisibility } from "../learned-jutsu-writes";
 
 const STARTER_JUTSU_TYPE = 6;
 const MY_JUTSU_KINDS = [1, 2, 3, 4, 5, 6, 7, 8] as const;

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { EquipmentSlots } from "../../models/character-build";
 import { EquipmentSlot } from "../../models/labelled-enums";
 import type { PlayerRecord } from "../../models/player-record";
-import { fetchPlayer } from "../../player/player-fan-out";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { CircularProgress } from "../../ui/parts/circular-progress";

@@ -1,5 +1,6 @@
 import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
@@ -69,6 +70,7 @@ export class _VillageMapStore {
   // A fresh box per warning, so that the same text twice is shown twice.
   private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   private mapBattleCounts: MapBattleCounts = new Map();
+  private readonly listeners = new Disposables();
   private disposed = false;
 
   readonly playing: MapPlaying;
@@ -120,9 +122,11 @@ export class _VillageMapStore {
     });
     if (this.playing.advantages.held.randomCharacterLook !== null)
       this.player.mapCharacterId = randomCharacterId(this.draw);
-    this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
-      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
-    });
+    this.listeners.add(
+      this.battlesRepository.listenBattleRedirection(this.player.id, (battleId) => {
+        this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+      }),
+    );
     loadVillageDefinitions(VillagesRepository.instance(), false, (all) =>
       runInAction(() => {
         this.villages = all;
@@ -302,7 +306,7 @@ export class _VillageMapStore {
   /** The screen's stop step: the redirection listener would otherwise act from another screen. */
   dispose(): void {
     this.disposed = true;
-    this.battlesRepository.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */

@@ -9,7 +9,7 @@ import {
 } from "../markers/map-markers";
 import { buildMapMarkerSprite } from "../markers/marker-frame";
 import { openMissionNpcLabel, openRemotePlayerLabel, openVillageLabel } from "../markers/marker-labels";
-import { mapPresenceSource, type RemotePlayerFollower } from "../remote-player-follower";
+import type { RemotePlayerFollower } from "../remote-player-follower";
 import type { MapSceneEvent, RunningMapGame } from "../scene/map-scene-contract";
 import type { _WorldMapStore } from "../world-map-store";
 import { classifyArrival } from "./world-map-rules";
@@ -101,7 +101,7 @@ export class WorldMapSceneLink {
     const present = this.followers.get(arrival.id);
     if (present && !present.isRemoved) return;
     const look = buildMapMarkerSprite(arrival.characterId, relation.isEnemy, false, relation.isHighlighted);
-    const follower = followRemotePlayerMarker(this.game, arrival, look, mapPresenceSource(false));
+    const follower = followRemotePlayerMarker(this.game, arrival, look, store.presenceSource);
     this.followers.set(arrival.id, follower);
     const viewer = {
       id: store.player.id,

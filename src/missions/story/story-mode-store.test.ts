@@ -15,8 +15,8 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
+import { readStoryStatuses } from "../../repositories/story-mode-data";
 import { storyDuelLink } from "./story-duel-link";
-import { readStoryStatuses } from "./story-mode-data";
 import { _StoryModeStore, storyModePlace } from "./story-mode-store";
 
 const db = () => platform().remote.realtime as MemoryDatabase;

@@ -14,18 +14,18 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
 import { readStoryNpcs } from "../../repositories/collection-readers/catalogue-readers";
 import { StoryModeRepository } from "../../repositories/mode-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
-import { storeText } from "../store-text";
-import { storyDuelLink } from "./story-duel-link";
 import {
   readDefeatedStoryNpcs,
   readStoryModes,
   readStoryStatuses,
   type StoryStatuses,
   storyStatusEntry,
-} from "./story-mode-data";
+} from "../../repositories/story-mode-data";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
+import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { storeText } from "../store-text";
+import { storyDuelLink } from "./story-duel-link";
 
 const name = (member: string) => `_StoryModeStore.${member}`;
 

@@ -14,7 +14,6 @@ import type { Mission } from "../../models/missions/mission";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
 import { ridingPlayerChange } from "../../player/player-change";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import {
@@ -26,6 +25,7 @@ import {
   MissionsRepository,
   TeamMissionsRepository,
 } from "../../repositories/mode-repositories";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { readTeam } from "../../repositories/team-records";

@@ -71,7 +71,7 @@ describe("the shared worker's entry", () => {
 
     // Told that the tab holds its lock, the worker asks for it and waits: the tab stays served.
     let releaseTab = () => {};
-    locks.request("tab-1", () => new Promise<void>((done) => (releaseTab = done)));
+    void locks.request("tab-1", () => new Promise<void>((done) => (releaseTab = done)));
     entry.port1.postMessage({ heldLock: "tab-1" } satisfies TabMessage);
     await eventually(() => locks.requested.filter((name) => name === "tab-1").length === 2);
     expect((await tab.realtime.ref("battles").get()).val()).toEqual({ akira: true });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { MapPlayer } from "../../models/map-player";
@@ -45,6 +46,7 @@ export class _ArenaStore {
   private readonly draw: () => number;
   /** Each list event's server-time read; a slower, older one must not overwrite a newer list. */
   private listEvents = 0;
+  private readonly listeners = new Disposables();
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
@@ -69,15 +71,17 @@ export class _ArenaStore {
       refuse: action("_ArenaStore.refuse"),
       seated: action("_ArenaStore.seated"),
     });
-    this.arenasRepository.listenArenaList(ArenaRecord.fromMap, (arenas) => {
-      const event = ++this.listEvents;
-      this.serverTime
-        .readServerTimestamp(this.player.id)
-        .then((now) => {
-          if (event === this.listEvents) this.setList(arenas, now);
-        })
-        .catch(logFailure("Reading the server time"));
-    });
+    this.listeners.add(
+      this.arenasRepository.listenArenaList(ArenaRecord.fromMap, (arenas) => {
+        const event = ++this.listEvents;
+        this.serverTime
+          .readServerTimestamp(this.player.id)
+          .then((now) => {
+            if (event === this.listEvents) this.setList(arenas, now);
+          })
+          .catch(logFailure("Reading the server time"));
+      }),
+    );
   }
 
   /** The character played: the player store's, which a join replaces by its copy once landed. */
@@ -149,7 +153,7 @@ export class _ArenaStore {
   }
 
   dispose(): void {
-    this.arenasRepository.cancelArenaListListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

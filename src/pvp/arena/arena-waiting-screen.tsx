@@ -41,7 +41,7 @@ async function leaveCanceledArena(players: PlayerStoreBase): Promise<void> {
     position.isArena = null;
   }
   saveInBackground(players, "Leaving the cancelled arena");
-  players.arenasRepository.cancelPlayerArenaListener();
+  players.session.end("arena");
   const navigator = appNavigator();
   await navigator.showDialog(() => <CanceledNotice />, { dismissible: false });
   void navigator.replace(() => firstScreens.villageHome("arena"));

@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { createBattle, createTeamBattle } from "../../battle/battle-creation";
-import { checkBattleRedirection } from "../../battle/battle-redirection";
-import { readCharactersForDisplay } from "../../characters/character-catalogue";
 import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { createBattle, createTeamBattle } from "../../repositories/battle-creation";
+import { checkBattleRedirection } from "../../repositories/battle-redirection";
 import { BattleListRepository, BattlesRepository } from "../../repositories/battle-repositories";
+import { readCharactersForDisplay } from "../../repositories/character-catalogue";
+import { DojoTrainingRepository } from "../../repositories/dojo-training-repository";
 import { CharactersRepository, PlayersRepository } from "../../repositories/player-repositories";
-import { DojoTrainingRepository } from "../dojo-training/dojo-training-repository";
 import { type DojoMatch, formTeamBattle, pairOneOnOne, randomShuffle, type Shuffle } from "./dojo-matching";
 import { DojoQueueRepository } from "./dojo-queue-repository";
 import { reelPortraits } from "./opponent-reel-strip";
@@ -47,6 +48,7 @@ export class _DojoQueueStore {
   readonly player: PlayerRecord;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
+  private readonly listeners = new Disposables();
   private readonly teamBattles: BattleListRepository;
   private readonly queue: DojoQueueRepository;
   private readonly training: DojoTrainingRepository;
@@ -105,9 +107,12 @@ export class _DojoQueueStore {
     this.entered ??= this.enterQueue();
     return this.entered.then(() => {
       if (this.disposed) return;
-      this.battles.listenBattleRedirection(
-        this.player.id,
-        (battleId) => void this.onDojoRedirection(battleId),
+      this.listeners.put(
+        "redirection",
+        this.battles.listenBattleRedirection(
+          this.player.id,
+          (battleId) => void this.onDojoRedirection(battleId),
+        ),
       );
     });
   }
@@ -187,10 +192,10 @@ export class _DojoQueueStore {
     saveInBackground(this.players, "Clearing the dojo queue type");
   }
 
-  /** Stops following the redirection, unless the battle screen has taken it over. */
+  /** Stops following the redirection. */
   dispose(): void {
     this.disposed = true;
-    if (!this.goToBattle) this.battles.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -13,8 +13,8 @@ import type { RealtimeDatabase } from "../../platform/realtime/realtime-database
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import type { PlayerStoreBase } from "../../player/player-store";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { DojoTrainingRepository } from "../../repositories/dojo-training-repository";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { DojoTrainingRepository } from "./dojo-training-repository";
 import { _DojoTrainingStore } from "./dojo-training-store";
 
 // The players act as their accounts, so the rules judge their writes; fixtures are the server's.

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -7,14 +6,15 @@ import { cutTrainingRoomText, TrainingRoom } from "../../models/modes/training-r
 import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { ridingPlayerChange, saveChangedPlayer } from "../../player/player-change";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { DojoTrainingRepository } from "../../repositories/dojo-training-repository";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { everySetCell } from "../../ui/store-cells";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
 import { TRAINING_QUEUE_TYPE } from "../dojo-queue/dojo-queue-store";
-import { DojoTrainingRepository } from "./dojo-training-repository";
 
 const name = (member: string) => `_DojoTrainingStore.${member}`;
 

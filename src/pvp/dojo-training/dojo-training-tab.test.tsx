@@ -6,8 +6,8 @@ import { TrainingRoom } from "../../models/modes/training-room";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { newPlayer } from "../../models/testing/new-player";
 import { playerStore } from "../../player/player-store";
+import { DojoTrainingRepository } from "../../repositories/dojo-training-repository";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
-import { DojoTrainingRepository } from "./dojo-training-repository";
 import { DojoTrainingTab } from "./dojo-training-tab";
 
 const me = newPlayer({ id: "me", name: "Kaito", level: 20, userId: "u-me" });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { battleRandom, drawBelow, type RandomSource } from "../../battle/random-source";
 import { traceFailure } from "../../core/debug-log";
@@ -12,6 +11,7 @@ import { readCharacter } from "../../player/catalogue-readers";
 import { hasLowVitals } from "../../player/low-vitals";
 import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
 import { everySetCell } from "../../ui/store-cells";

@@ -8,6 +8,7 @@ import {
   runInAction,
 } from "mobx";
 import { logFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
@@ -36,7 +37,6 @@ import { BattlesRepository, MapBattleRequestsRepository } from "../../repositori
 import { readMatchMapPosition } from "../../repositories/collection-readers/mode-readers";
 import { claimBattleRequest, releaseBattleRequests } from "../../repositories/map-battle-requests";
 import {
-  cancelMatchMapListeners,
   listenMatchLogs,
   listenMatchScrolls,
   removeMatchMapPlayer,
@@ -119,7 +119,7 @@ export class MatchMapStoreBase {
     name("currentPosition"),
     null,
   );
-  private readonly stops: Array<() => void> = [];
+  private readonly listeners = new Disposables();
   private countdownStop: (() => void) | null = null;
   private disposed = false;
 
@@ -168,9 +168,12 @@ export class MatchMapStoreBase {
     });
     if (playing.advantagesHolder.held.randomCharacterLook !== null)
       player.mapCharacterId = randomCharacterId(services.draw);
-    this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
-      this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
-    });
+    // Ended with the map: left open, it would take the player into a battle from whatever screen follows.
+    this.listeners.add(
+      this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
+        this.onBattleRedirection(battleId).catch(logFailure("Following the battle redirection"));
+      }),
+    );
     this.positions.currentMatchId = match.id;
     readMatchMapPosition(this.positions, player.id)
       .then((position) => {
@@ -277,9 +280,12 @@ export class MatchMapStoreBase {
 
   /** Every other player's presence on this match's map: those present, then each arrival. */
   listenMatchMapPlayers(onArrival: (player: MapPlayer) => void): void {
-    watchMatchMapArrivals(this.positions, (arrival) => {
-      if (arrival.id !== this.player.id) onArrival(arrival);
-    });
+    this.listeners.put(
+      "arrivals",
+      watchMatchMapArrivals(this.positions, (arrival) => {
+        if (arrival.id !== this.player.id) onArrival(arrival);
+      }),
+    );
   }
 
   /** Where the other players' markers follow their records: this match's map. */
@@ -288,14 +294,19 @@ export class MatchMapStoreBase {
       isMatch: true,
       watchWorldMapPosition: () => {},
       watchMatchMapPosition: (playerId, onPosition) =>
-        this.positions.watchMatchMapPosition(playerId, onPosition),
+        this.listeners.put(
+          `presence/${playerId}`,
+          this.positions.watchMatchMapPosition(playerId, onPosition),
+        ),
     };
   }
 
   /** The scrolls on the map, kill confirmed only: each stored and dropped one, and each that leaves. */
   listenMatchScrolls(onAdded: (scroll: MatchScroll) => void, onRemoved: (scrollId: string) => void): void {
     if (this.mode.id !== KILL_CONFIRMED) return;
-    listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved);
+    this.listeners.add(
+      listenMatchScrolls(this.matchesRepository, this.match.id, MatchScroll.fromMap, onAdded, onRemoved),
+    );
   }
 
   /** Whether a scroll is the other side's: picking it up confirms a kill, an own side's denies one. */
@@ -318,18 +329,16 @@ export class MatchMapStoreBase {
     return finishMatch(match.id, timeoutWinner(match), this.matchesRepository);
   }
 
-  /** The screen's stop step: every timer, the presence watchers and every match listener. */
+  /**
+   * The screen's stop step: every timer, the presence watchers and the map's own listeners. The
+   * play's follow of the match outlives the visit, or a battle's return would never hear that the
+   * match has finished.
+   */
   disposeMatchMapStore(): void {
     this.disposed = true;
     this.countdownStop?.();
     this.countdownStop = null;
-    for (const stop of this.stops.splice(0)) stop();
-    this.positions.cancelAll();
-    // Only the map's own: the player store's follow of the match must outlive the visit, or a
-    // battle's return would never hear that the match has finished.
-    cancelMatchMapListeners(this.matchesRepository);
-    // Left open, it would take the player into a battle from whatever screen follows.
-    this.battlesRepository.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */
@@ -378,15 +387,16 @@ export class MatchMapStoreBase {
   }
 
   private async listenMatchLogs(): Promise<void> {
-    this.matchesRepository.logSubscription.clear();
     const now = await this.serverTime.readServerTimestamp(this.player.id);
     if (this.disposed) return;
-    listenMatchLogs(
-      this.matchesRepository,
-      this.match.id,
-      now - FEED_LOOKBACK_MS,
-      MatchLogEntry.fromMap,
-      (entry) => this.setLogs([...this.logs, entry].slice(-FEED_LENGTH)),
+    this.listeners.add(
+      listenMatchLogs(
+        this.matchesRepository,
+        this.match.id,
+        now - FEED_LOOKBACK_MS,
+        MatchLogEntry.fromMap,
+        (entry) => this.setLogs([...this.logs, entry].slice(-FEED_LENGTH)),
+      ),
     );
   }
 
@@ -398,7 +408,7 @@ export class MatchMapStoreBase {
 
   private every(ms: number, run: () => void): void {
     const timer = setInterval(run, ms);
-    this.stops.push(() => clearInterval(timer));
+    this.listeners.add(() => clearInterval(timer));
   }
 
   private setLogs(logs: MatchLogEntry[]): void {

@@ -1,6 +1,4 @@
 import { vi } from "vitest";
-import { createBattle } from "../../battle/battle-creation";
-import { checkBattleRedirection } from "../../battle/battle-redirection";
 import { MapPlayer } from "../../models/map-player";
 import { Match } from "../../models/modes/match";
 import { findMatchMap, findMatchMode } from "../../models/modes/match-catalogue";
@@ -10,8 +8,10 @@ import { newPlayer } from "../../models/testing/new-player";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { MatchServiceStandIn } from "../../platform/remote/match-service-stand-in";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
-import { fetchPlayer } from "../../player/player-fan-out";
+import { createBattle } from "../../repositories/battle-creation";
+import { checkBattleRedirection } from "../../repositories/battle-redirection";
 import { BattlesRepository } from "../../repositories/battle-repositories";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { type MatchMapServices, MatchMapStoreBase, type MatchPlaying } from "./match-map-store";
 

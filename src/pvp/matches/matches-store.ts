@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { MatchParticipant } from "../../models/modes/match";
 import { type MatchMode, matchModesTable } from "../../models/modes/match-catalogue";
@@ -33,6 +34,7 @@ export class MatchesStoreBase {
   /** The entry being written; a cancel removes it only after, or the late write would stay. */
   private entering: Promise<void> = Promise.resolve();
   private disposed = false;
+  private readonly listeners = new Disposables();
 
   constructor(
     isQueue: boolean,
@@ -58,7 +60,9 @@ export class MatchesStoreBase {
       onAssignment: action(name("onAssignment")),
       queueFailed: action(name("queueFailed")),
     });
-    this.repository.listenMatchAssignment(player.id, (matchId) => this.onAssignment(matchId));
+    this.listeners.add(
+      this.repository.listenMatchAssignment(player.id, (matchId) => this.onAssignment(matchId)),
+    );
     const saved = players.flags?.selectedMatchModes ?? [];
     const table = matchModesTable();
     if (saved.length > 0) this.selectedModes = table.filter((mode) => saved.includes(mode.id));
@@ -115,11 +119,11 @@ export class MatchesStoreBase {
     this.secondsInQueue += 1;
   }
 
-  /** The screen's stop step: the clock ends; the assignment listener lives in the repository. */
+  /** The screen's stop step: the clock and the assignment listener end. */
   dispose(): void {
     this.disposed = true;
     this.stopClock();
-    this.repository.assignmentSubscription.clear();
+    this.listeners.dispose();
   }
 
   private queueEntry(): MatchParticipant {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createBattle } from "../../battle/battle-creation";
 import { logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -18,13 +18,14 @@ import { type CombatSummary, combatSummaryFromMap } from "../../models/player-si
 import type { Reward } from "../../models/reward";
 import { type AppStore, appStore } from "../../player/app-store";
 import { saveInBackground } from "../../player/player-change";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { readTournamentType } from "../../repositories/collection-readers/catalogue-readers";
 import { listenTournament } from "../../repositories/collection-readers/mode-readers";
 import { TournamentsRepository } from "../../repositories/mode-repositories";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import {
@@ -68,6 +69,7 @@ export class TournamentStatusStoreBase {
   readonly tournamentId: string;
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
+  private readonly listeners = new Disposables();
   private readonly tournaments: TournamentsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
@@ -104,8 +106,12 @@ export class TournamentStatusStoreBase {
 
   /** The start step: the tournament listener, the redirection listener and the no-show timer. */
   start(): void {
-    listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament));
-    this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId));
+    this.listeners.add(
+      listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament)),
+    );
+    this.listeners.add(
+      this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId)),
+    );
     this.noShowTimer = setTimeout(() => void this.onNoShow(), this.noShowMs);
     getPlayerTournamentStatus(this.tournaments, this.player.id)
       .then((status) => runInAction(() => (this.playerStatus = status)))
@@ -278,12 +284,11 @@ export class TournamentStatusStoreBase {
     warn: () => {},
   };
 
-  /** The stop step: the timer and the tournament listener; the redirection unless the battle took it. */
+  /** The stop step: the timer, the tournament and redirection listeners. */
   dispose(): void {
     clearTimeout(this.noShowTimer);
     this.noShowTimer = undefined;
-    this.tournaments.tournamentSubscription.clear();
-    if (!this.goToBattle) this.battles.cancelBattleRedirectionListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

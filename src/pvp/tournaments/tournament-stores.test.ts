@@ -109,7 +109,7 @@ describe("tournament queue", () => {
     expect(await read(`tournaments_queue_count/q${type.id}`)).toBe(0);
     expect(await read("players_tournaments/p1/feeGolds")).toBe(charged);
     // The placement won: the back arrow does nothing now.
-    store.leave();
+    await store.leave();
     expect(store.leaveQueue).toBe(false);
     store.dispose();
   });
@@ -172,7 +172,7 @@ describe("tournament queue", () => {
     const player = await play(500, 12);
     const store = new TournamentQueueStoreBase(kind(2));
     await store.start();
-    store.leave();
+    await store.leave();
     await settle();
     expect(store.leaveQueue).toBe(true);
     expect(player.position.tournamentQueueTypeId).toBeNull();

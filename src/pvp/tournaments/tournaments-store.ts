@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logFailure, traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
@@ -38,6 +39,7 @@ export class TournamentsStoreBase {
   queueCount: Record<string, number> = {};
   playerSummary: PlayerTournamentStatus | null = null;
   queueType: TournamentType | null = null;
+  private readonly listeners = new Disposables();
   /** The tournament kinds could not be read: the screen says so, with a retry. */
   readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
@@ -66,7 +68,7 @@ export class TournamentsStoreBase {
   /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
   start(): void {
     void this.readTypes();
-    listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts));
+    this.listeners.add(listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts)));
     getPlayerTournamentStatus(this.repository, this.player.id)
       .then((summary) => this.setSummary(summary))
       .catch(logFailure("Reading the tournament status"));
@@ -131,7 +133,7 @@ export class TournamentsStoreBase {
 
   /** The stop step: the queue-count listener ends with the screen. */
   dispose(): void {
-    this.repository.queueCountSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {
@@ -145,6 +147,7 @@ export class TournamentQueueStoreBase {
   leaveQueue = false;
   /** A new value per failure, so the same text twice is said twice. */
   private readonly warningCell = everySetCell("TournamentQueueStoreBase.warningMessage", "");
+  private readonly listeners = new Disposables();
   readonly player: PlayerRecord;
 
   constructor(
@@ -183,7 +186,10 @@ export class TournamentQueueStoreBase {
     }
     kept.apply();
     if (this.leaveQueue) return;
-    listenTournamentPlacement(this.repository, this.player.id, (id) => void this.onPlacement(id));
+    this.listeners.put(
+      "placement",
+      listenTournamentPlacement(this.repository, this.player.id, (id) => void this.onPlacement(id)),
+    );
   }
 
   /**
@@ -265,7 +271,7 @@ export class TournamentQueueStoreBase {
   }
 
   dispose(): void {
-    this.repository.placementSubscription.clear();
+    this.listeners.dispose();
   }
 
   toString(): string {

@@ -1,4 +1,3 @@
-import { createBattle } from "../../battle/battle-creation";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
@@ -11,6 +10,7 @@ import { Position } from "../../models/position";
 import { readCharacter } from "../../player/catalogue-readers";
 import { saveChangedPlayer } from "../../player/player-change";
 import { playerStore } from "../../player/player-store";
+import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
 import { setWarBoss, setWarBossDefeated, warBoss } from "./war-boss-holder";

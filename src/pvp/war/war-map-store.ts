@@ -3,7 +3,6 @@ import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { playerStore } from "../../player/player-store";
-import { MatchMapPositionRepository } from "../../repositories/mode-repositories";
 import { everySetCell } from "../../ui/store-cells";
 import { warBoss } from "./war-boss-holder";
 
@@ -22,7 +21,6 @@ export class WarMapStoreBase {
   readonly goToBattle = false;
   readonly warningMessage = "";
   readonly player: PlayerRecord;
-  readonly matchMapPositionRepository = MatchMapPositionRepository.instance();
   // Notifies on every assignment, the same object included.
   private readonly positionCell: IObservableValue<Position | null> = everySetCell(
     name("currentPosition"),
@@ -64,11 +62,6 @@ export class WarMapStoreBase {
 
   setCurrentMapPosition(x: number, y: number): void {
     this.positionCell.set(new Position(Math.trunc(x), Math.trunc(y)));
-  }
-
-  /** The war reads nothing of the match maps; their subscriptions end with the screen all the same. */
-  dispose(): void {
-    this.matchMapPositionRepository.cancelAll();
   }
 
   toString(): string {

@@ -4,10 +4,10 @@ import { receiveRewards } from "../../player/reward-receipt";
 import { warLossIncrementEntry } from "../../repositories/battle-writers/counter-writers";
 import { WarLossesRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
+import { warWinIncrementEntry } from "../../repositories/war-record";
 import { warBossDefeated } from "./war-boss-holder";
 import type { WarTarget } from "./war-enemies";
 import type { WarFight } from "./war-field";
-import { warWinIncrementEntry } from "./war-record";
 
 export type WarOutcome = "victory" | "defeat";
 

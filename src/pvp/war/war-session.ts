@@ -123,6 +123,5 @@ export class WarSession {
     clearLabelTable("war");
     for (const release of this.releases) release();
     this.field.dispose();
-    this.store.dispose();
   }
 }

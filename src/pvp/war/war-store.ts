@@ -3,7 +3,7 @@ import { logFailure } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
 import { playerStore } from "../../player/player-store";
 import { WarLossesRepository } from "../../repositories/player-repositories";
-import { readWarSummary } from "./war-record";
+import { readWarSummary } from "../../repositories/war-record";
 
 const name = (member: string) => `WarStoreBase.${member}`;
 const START_WAIT_MS = 1000;

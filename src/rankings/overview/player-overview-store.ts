@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
-import { fetchPlayer } from "../../player/player-fan-out";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 
 /** Whom an overview shows: a record already read, or the id to read it by. */

@@ -213,7 +213,7 @@ describe("mode readers", () => {
     await expect(readArenaOfVillage(ArenasRepository.instance(), 5)).rejects.toThrow("No element");
   });
 
-  it("listens to one tournament at a time and skips events without data", async () => {
+  it("stops at its remover and skips events without data", async () => {
     const tournament = (status: string) => ({
       id: "t",
       typeId: 1,
@@ -225,13 +225,15 @@ describe("mode readers", () => {
     await put("tournaments/t2", tournament("b"));
     const holder = TournamentsRepository.instance();
     const seen: string[] = [];
-    listenTournament(holder, "t1", (read) => seen.push(`t1:${read.status}`));
+    const stopFirst = listenTournament(holder, "t1", (read) => seen.push(`t1:${read.status}`));
     await Promise.resolve();
-    listenTournament(holder, "t2", (read) => seen.push(`t2:${read.status}`));
+    stopFirst();
+    const stopSecond = listenTournament(holder, "t2", (read) => seen.push(`t2:${read.status}`));
     await put("tournaments/t1", tournament("c"));
     await put("tournaments/t2", null);
     await put("tournaments/t2", tournament("d"));
-    holder.tournamentSubscription.clear();
+    stopSecond();
+    await put("tournaments/t2", tournament("e"));
     expect(seen).toEqual(["t1:a", "t2:b", "t2:d"]);
   });
 });

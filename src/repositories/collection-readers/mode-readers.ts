@@ -2,6 +2,7 @@ import { debugPrint } from "../../core/debug-log";
 import { ArenaRecord } from "../../models/modes/arena-record";
 import { Tournament } from "../../models/modes/tournament";
 import { Position } from "../../models/position";
+import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import type {
   ArenasRepository,
   MatchesRepository,
@@ -68,12 +69,12 @@ export function readArenaOfVillage(holder: ArenasRepository, villageId: number):
   return readOnce(query, firstOf(ArenaRecord.fromMap));
 }
 
-/** The tournament on every change; replaces the tournament subscription the holder holds. */
+/** The tournament on every change. */
 export function listenTournament(
   holder: TournamentsRepository,
   tournamentId: string,
   callback: (tournament: Tournament) => void,
-): void {
+): Unsubscribe {
   const ref = childRef(holder.database.ref(holder.tournaments), tournamentId);
-  holder.tournamentSubscription.replace(listenParsed(ref, recordOf(Tournament.fromMap), callback));
+  return listenParsed(ref, recordOf(Tournament.fromMap), callback);
 }

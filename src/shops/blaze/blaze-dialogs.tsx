@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { timeAgoText } from "../../l10n/time-ago-text";
 import type { BlazeBet, BlazeBetStatistics, BlazeRoll } from "../../models/blaze-records";
+import { BlazeRepository } from "../../repositories/blaze-repository";
 import { GameImage } from "../../ui/image/game-image";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { BlazeTileChip, portraitPath } from "./blaze-parts";
-import { BlazeRepository } from "./blaze-repository";
 
 const card = {
   position: "relative",

@@ -6,7 +6,7 @@ import { serverIncrement } from "../../platform/realtime/server-values";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
-import { BlazeRepository } from "./blaze-repository";
+import { BlazeRepository } from "../../repositories/blaze-repository";
 import { _NinjaBlazeStore, decreasedStake, increasedStake, typedStake } from "./blaze-store";
 
 const NOW = 1_800_000_000_000;
@@ -217,7 +217,7 @@ describe("_NinjaBlazeStore listeners", () => {
     tab.actAs({ uid: "u1", email: "u1@x" });
     const second = new _NinjaBlazeStore(new BlazeRepository(tab));
     let heard = 0;
-    new BlazeRepository(tab).listenBlazeCoins("u1", () => heard++);
+    const stop = new BlazeRepository(tab).listenBlazeCoins("u1", () => heard++);
     await server().ref("blaze_coins/u1").set(8);
     await vi.waitFor(async () => expect(await stored("blaze_coins/u1")).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -226,5 +226,6 @@ describe("_NinjaBlazeStore listeners", () => {
     expect(heard).toBe(1);
     first.dispose();
     second.dispose();
+    stop();
   });
 });

@@ -1,5 +1,6 @@
 import { action, flow, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import {
@@ -16,9 +17,9 @@ import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
+import { BlazeRepository } from "../../repositories/blaze-repository";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
-import { BlazeRepository } from "./blaze-repository";
 
 /** The tiles bet on in this round, kept for the app's run: a screen opened again still marks them. */
 const sharedTileBets = new Set<number>();
@@ -59,6 +60,8 @@ export class _NinjaBlazeStore {
   tileThemes: BlazeTile[] = [];
   tiles: BlazeWheelSlot[] = [];
   private readonly warningCell = everySetCell("_NinjaBlazeStore.warningMessage", "");
+  private readonly listeners = new Disposables();
+  private disposed = false;
   sentBetEvent = false;
   private readonly player: PlayerRecord | null;
   /** The tiles read; settles also when the read failed. */
@@ -98,16 +101,21 @@ export class _NinjaBlazeStore {
       .readBlazeTiles()
       .then((tiles) => {
         this.setTiles(tiles);
-        repository.listenBlazeTileThemes((themes) => this.setThemes(themes));
+        const stop = repository.listenBlazeTileThemes((themes) => this.setThemes(themes));
+        if (this.disposed) stop();
+        else this.listeners.add(stop);
       })
       .catch((error: unknown) => debugPrint(`The blaze tiles could not be read: ${String(error)}`));
-    repository.listenServerOffset((offset) => {
-      this.serverOffsetMs = offset;
-    });
-    repository.listenBlazeGame((game) => this.setGame(game));
-    repository.listenBlazeBets((bet) => this.addBet(bet));
+    this.listeners.add(
+      repository.listenServerOffset((offset) => {
+        this.serverOffsetMs = offset;
+      }),
+    );
+    this.listeners.add(repository.listenBlazeGame((game) => this.setGame(game)));
+    this.listeners.add(repository.listenBlazeBets((bet) => this.addBet(bet)));
     const userId = app.user?.id;
-    if (userId) repository.listenBlazeCoins(userId, (coins) => void this.takeWinnings(coins));
+    if (userId)
+      this.listeners.add(repository.listenBlazeCoins(userId, (coins) => void this.takeWinnings(coins)));
   }
 
   get warningMessage(): string {
@@ -116,7 +124,8 @@ export class _NinjaBlazeStore {
 
   /** The stop step: the listeners end. */
   dispose(): void {
-    this.repository.cancelListeners();
+    this.disposed = true;
+    this.listeners.dispose();
   }
 
   private get tokens(): number {

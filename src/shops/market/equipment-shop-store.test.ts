@@ -8,7 +8,7 @@ import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { zeroVillageItemBonus } from "../../player/village-item-bonus";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
-import { claimShopEquipment } from "../equipment-listings";
+import { claimShopEquipment } from "../../repositories/equipment-listings";
 import { _EquipmentShopStore, resetRememberedMarketSlotForTest } from "./equipment-shop-store";
 import { MARKET_NOW, marketListing } from "./testing/market-listing";
 

@@ -12,16 +12,16 @@ import { type AppStore, appStore } from "../../player/app-store";
 import { levelTier } from "../../player/formula-values";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { EquipmentsRepository } from "../../repositories/catalogue-repositories";
-import { fullPath } from "../../repositories/remote-path";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { everySetCell } from "../../ui/store-cells";
 import {
   claimPath,
   claimShopEquipment,
   readEquipmentListings,
   restoreShopEquipment,
-} from "../equipment-listings";
+} from "../../repositories/equipment-listings";
+import { fullPath } from "../../repositories/remote-path";
+import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
 

@@ -16,14 +16,14 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
-import { childRef, fullPath } from "../../repositories/remote-path";
-import { readableListOf, readOnce } from "../../repositories/remote-read";
+import { fullPath } from "../../repositories/remote-path";
+import { readableListOf } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
+import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
-import { TokenLog, TokenSpendItem } from "../token-log";
 import {
   afterLuckyPlay,
   isNewLuckyDay,
@@ -144,12 +144,16 @@ export class _NinjaLuckyStore {
   async load(): Promise<void> {
     const playerId = this.store.player?.id;
     if (!playerId) return;
-    const db = this.repository.database;
+    const repository = this.repository;
     this.reads.clear();
     try {
-      const query = db.ref(this.repository.ninjaLuckyItems).orderByChild("isEnabled").equalTo(true);
-      this.setLoaded(await readOnce(query, readableListOf(NinjaLuckyItem.fromMap)), null);
-      const progress = (await childRef(db.ref(this.repository.playersNinjaLucky), playerId).get()).val();
+      const items = readableListOf(NinjaLuckyItem.fromMap);
+      this.setLoaded(await repository.readWhere(items, repository.ninjaLuckyItems, "isEnabled", true), null);
+      const progress = await repository.readAt(
+        (snapshot) => snapshot.val(),
+        repository.playersNinjaLucky,
+        playerId,
+      );
       this.setLoaded(null, progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress));
     } catch (error) {
       this.reads.fail("ninja lucky", error);
@@ -203,8 +207,7 @@ export class _NinjaLuckyStore {
       const charge: PurchasePrice = info.inTokens
         ? { tokens: price, tokenLog: new TokenLog({ tokens: price, itemId: TokenSpendItem.luckyWheel }) }
         : { golds: price };
-      const db = this.repository.database;
-      const logKey = db.ref(this.repository.playersNinjaLuckyLogs).push().key ?? "";
+      const logKey = this.repository.newKeyAt(this.repository.playersNinjaLuckyLogs);
       const extraEntries: UpdateEntries = {
         [fullPath(this.repository.playersNinjaLucky, player.id)]: next.toMap(),
         [fullPath(this.repository.playersNinjaLuckyLogs, logKey)]: {

@@ -16,12 +16,11 @@ import { readItemsByIdList } from "../../repositories/collection-readers/catalog
 import { PlayersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
-import { readOnce } from "../../repositories/remote-read";
+import { TokenLog } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
-import { TokenLog } from "../token-log";
 
 export const RANGED_WEAPON = 1;
 export const SHORT_RANGE_WEAPON = 2;
@@ -155,8 +154,11 @@ export class _NinjaShopStore {
     if (!player) return;
     this.reads.clear();
     try {
-      const path = fullPath(this.players.playersWeaponsCount, player.id);
-      const count = await readOnce(this.players.database.ref(path), (snapshot) => snapshot.val());
+      const count = await this.players.readAt(
+        (snapshot) => snapshot.val(),
+        this.players.playersWeaponsCount,
+        player.id,
+      );
       this.setWeaponsPurchased(typeof count === "number" ? count : 0);
       const items = await readItemsByIdList(this.catalogue, SHOP_TYPES);
       this.setAllItems(shopCatalogue(items, this.store));

@@ -1,4 +1,3 @@
-import { loadEquipmentTemplates } from "../../battle/equipment-templates";
 import { type ItemRecord, itemFromMap, RAMEN_TYPE } from "../../models/item-record";
 import type { Pack } from "../../models/pack";
 import type { PlayerRecord } from "../../models/player-record";
@@ -12,6 +11,7 @@ import {
   ItemsRepository,
 } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
+import { loadEquipmentTemplates } from "../../repositories/equipment-templates";
 import { isStarter } from "./pack-catalogue";
 import {
   ARMOUR_TYPES,

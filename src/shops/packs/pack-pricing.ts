@@ -4,8 +4,8 @@ import type { Pack } from "../../models/pack";
 import type { PlayerRecord } from "../../models/player-record";
 import type { AppStore } from "../../player/app-store";
 import type { PlayerStoreBase } from "../../player/player-store";
+import { TokenLog } from "../../repositories/token-log";
 import type { PurchasePrice } from "../purchase";
-import { TokenLog } from "../token-log";
 
 /** What an opening the way chosen says when the balance or the limit refuses it. */
 export function openingRefusalText(mode: OpeningMode): string {

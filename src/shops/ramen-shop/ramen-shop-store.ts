@@ -10,10 +10,10 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
+import { TokenLog } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { commitPurchase, type PurchasePrice } from "../purchase";
 import { isShopQuantity, isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
-import { TokenLog } from "../token-log";
 
 /** A token ramen is sold as a pack of this many. */
 export const TOKEN_RAMEN_UNITS = 20;

@@ -1,7 +1,7 @@
 import { readItemNames } from "../../player/catalogue-readers";
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
+import type { TokenLog } from "../../repositories/token-log";
 import { loadPackNames } from "../packs/pack-names";
-import type { TokenLog } from "../token-log";
 import { loadAdvantageNames } from "../vip/advantage-names";
 
 /** The read of a log's name: by the first of its item, advantage and pack that is set; none without any. */

@@ -6,6 +6,7 @@ import { playerStore } from "../../player/player-store";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { readPlayerName } from "../../repositories/collection-readers/player-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
+import type { TokenLog } from "../../repositories/token-log";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
 import { argb } from "../../ui/parts/colors";
@@ -16,7 +17,6 @@ import {
 } from "../../ui/parts/paged-data-table";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useStartedStore } from "../../ui/screen/use-started-store";
-import type { TokenLog } from "../token-log";
 import { logNameRead } from "./token-log-names";
 import { _TokenUsageHistoryStore } from "./token-usage-history-store";
 

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import { appStore } from "../../player/app-store";
 import { readTokenLogs } from "../../repositories/collection-readers/player-readers";
 import { TokenLogsRepository } from "../../repositories/player-repositories";
+import { TokenLog } from "../../repositories/token-log";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { TokenLog } from "../token-log";
 
 /** The token usage history's store: the signed-in account's token logs, newest first, read once. */
 export class _TokenUsageHistoryStore {

@@ -7,8 +7,8 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
+import { TokenLog } from "../../repositories/token-log";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
-import { TokenLog } from "../token-log";
 import { TokenLogRows } from "./token-usage-history-screen";
 import { _TokenUsageHistoryStore } from "./token-usage-history-store";
 

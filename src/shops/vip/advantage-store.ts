@@ -13,11 +13,11 @@ import { playerStore as currentPlayerStore, type PlayerStoreBase } from "../../p
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
+import { TokenLog } from "../../repositories/token-log";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
 import { commitPurchase } from "../purchase";
-import { TokenLog } from "../token-log";
 import { type AdvantageEffect, type HandlerAnswer, isRefusal, refused } from "./advantage-effects";
 import { saveBoughtAdvantage } from "./bought-advantage";
 import { immediateAdvantages } from "./immediate-advantages";

@@ -5,12 +5,12 @@ import { Advantage } from "../../models/advantage";
 import type { PlayerRecord } from "../../models/player-record";
 import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
 import { playerStore } from "../../player/player-store";
+import { activateAdvantageIfAllowed } from "../../repositories/advantage-activation";
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import { everySetCell } from "../../ui/store-cells";
-import { activateAdvantageIfAllowed } from "./advantage-activation";
 
 /** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
 export class _AdvantagesStatusStore {

@@ -16,9 +16,9 @@ import {
   removeTeamWithName,
   setTeamMembership,
 } from "../../repositories/team-records";
+import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
-import { TokenLog, TokenSpendItem } from "../../shops/token-log";
 
 /** 0 pays with golds (and needs a graduation), 1 with tokens. */
 export type TeamCreationMode = 0 | 1;

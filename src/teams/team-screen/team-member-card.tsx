@@ -57,7 +57,7 @@ const SpecialisationPicker = observer(function SpecialisationPicker({ store }: {
       value={specId ?? ""}
       onChange={(event) => {
         void playSound(SPECIALISATION_SOUND);
-        store.setSpecId(event.target.value === "" ? null : Number(event.target.value));
+        void store.setSpecId(event.target.value === "" ? null : Number(event.target.value));
       }}
       style={{ height: 28, padding: "0 14px", fontSize: 12, flex: 1, minWidth: 0 }}
     >

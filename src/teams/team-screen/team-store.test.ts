@@ -295,7 +295,7 @@ describe("_TeamStore.setSpecId", () => {
     trained.image = "especializacao/2/3.jpg";
     playerStore().specs = { "spec-2": trained };
     store.player.specId = 5;
-    store.setSpecId(specId);
+    void store.setSpecId(specId);
     await settle();
     expect(store.player.specId).toBe(specId);
     expect(store.player.specSkill?.image ?? null).toBe(image);

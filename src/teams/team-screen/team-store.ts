@@ -18,12 +18,12 @@ import type { TeamReward } from "../../models/team-reward";
 import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
 import { type AppStore, appStore } from "../../player/app-store";
 import { savePlayerChange } from "../../player/player-change";
-import { fetchPlayer } from "../../player/player-fan-out";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
+import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import {
   clearTeamRequests,

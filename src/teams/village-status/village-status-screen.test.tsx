@@ -9,11 +9,11 @@ import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../platform/test-platform";
 import { playerStore } from "../../player/player-store";
+import { storeVillageItemCatalogueLocally } from "../../repositories/village-item-catalogue";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { NavigatorHost } from "../../ui/navigation/navigator-host";
 import { openTooltipBubble, resetTooltipForTest } from "../../ui/overlays/tooltip-bubble";
 import { releaseParts, renderPart } from "../../ui/parts/part-test-scope";
-import { storeVillageItemCatalogueLocally } from "../village-item-catalogue";
 import { villageItemStarTap } from "./building-improvement-panel";
 import { VillageStatusScreen } from "./village-status-screen";
 

@@ -10,8 +10,8 @@ import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { playerStore } from "../../player/player-store";
 import { VillageItemsRepository } from "../../repositories/shop-repositories";
+import { storeVillageItemCatalogueLocally } from "../../repositories/village-item-catalogue";
 import { VillagesRepository } from "../../repositories/village-repositories";
-import { storeVillageItemCatalogueLocally } from "../village-item-catalogue";
 import { _VillageStatusStore } from "./village-status-store";
 
 // biome-ignore lint/suspicious/noExplicitAny: stored trees are inspected freely here

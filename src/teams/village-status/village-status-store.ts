@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
@@ -6,11 +7,11 @@ import { readVillageItemBonus, type VillageItemBonus } from "../../models/player
 import type { Village } from "../../models/village";
 import { playerStore } from "../../player/player-store";
 import { VillageItemsRepository } from "../../repositories/shop-repositories";
+import { loadVillageItemCatalogue } from "../../repositories/village-item-catalogue";
 import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
-import { loadVillageItemCatalogue } from "../village-item-catalogue";
 import { availablePoints } from "../village-item-rules";
 
 /** The sound that also marks equipping an item. */
@@ -18,6 +19,7 @@ const IMPROVEMENT_CHIME = "pelvox-arcade-mechanical-bling-210.mp3";
 
 /** The player's village, the item catalogue and the Kage's improvements. */
 export class _VillageStatusStore implements ReleasableStore {
+  private readonly listeners = new Disposables();
   village: Village | null = null;
   items: VillageItemBonus[] = [];
   /** Flipped after every improvement that landed. */
@@ -50,7 +52,9 @@ export class _VillageStatusStore implements ReleasableStore {
     const player = playerStore().player;
     if (!player) throw new Error("The village status needs a playing character");
     this.player = player;
-    villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village));
+    this.listeners.add(
+      villagesRepository.listenVillage(player.villageId, (village) => this.setVillage(village)),
+    );
     void this.loadItems();
   }
 
@@ -130,7 +134,7 @@ export class _VillageStatusStore implements ReleasableStore {
 
   /** The village listener ends with the screen. */
   release(): void {
-    this.villagesRepository.cancelVillageListener();
+    this.listeners.dispose();
   }
 
   toString(): string {

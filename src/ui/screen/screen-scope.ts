@@ -2,7 +2,7 @@ type Disposer = () => void;
 
 /** A store whose remote subscriptions end with its screen. */
 export interface ReleasableStore {
-  /** Cancels every subscription slot that is set; empty slots are skipped. */
+  /** Ends every listener the store holds. */
   release(): void;
 }
 

@@ -1,18 +1,20 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { logFailure } from "../../../core/debug-log";
+import { Disposables } from "../../../core/disposables";
 import { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import type { PlayerRecord } from "../../../models/player-record";
 import { isTicketStaff } from "../../../models/staff-rights";
 import { withinBound } from "../../../models/text-bounds";
 import type { UserAccount } from "../../../models/user-account";
-import { fetchPlayer } from "../../../player/player-fan-out";
+import { fetchPlayer } from "../../../repositories/player-fan-out";
 import { PlayersRepository } from "../../../repositories/player-repositories";
 import { TicketsRepository } from "../../../repositories/support-repositories";
 import { readUser, writeTicketBan } from "../../../repositories/user-accounts";
 
 /** One ticket with its answers and who opened it; its owner and the staff answer it here. */
 export class _TicketDetailsStore {
+  private readonly listeners = new Disposables();
   ticket: SupportTicket;
   answers: TicketAnswer[] = [];
   ticketUser: UserAccount | null = null;
@@ -59,14 +61,13 @@ export class _TicketDetailsStore {
         logFailure("Reading the ticket's player"),
       );
     }
-    this.repository.listenTicket(id, (ticket) => this.setTicket(ticket));
-    this.repository.listenTicketAnswers(id, (answers) => this.setAnswers(answers));
+    this.listeners.add(this.repository.listenTicket(id, (ticket) => this.setTicket(ticket)));
+    this.listeners.add(this.repository.listenTicketAnswers(id, (answers) => this.setAnswers(answers)));
   }
 
   /** Ends the two listeners when the screen closes. */
   release(): void {
-    this.repository.ticketSubscription.clear();
-    this.repository.answersSubscription.clear();
+    this.listeners.dispose();
   }
 
   setTicket(ticket: SupportTicket): void {

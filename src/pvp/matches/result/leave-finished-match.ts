@@ -47,7 +47,7 @@ function leaveOnCopies(match: Match, result: MatchResult, { player, flags }: Rec
 
 const clearHeldMatch = action("PlayerStoreBase.clearMatch", (players: PlayerStoreBase) => {
   // Closed first, or the match's next value would bring it back.
-  players.matchesRepository.matchSubscription.clear();
+  players.session.end("match");
   players.match = null;
   players.matchMode = null;
   players.matchMap = null;
@@ -62,7 +62,6 @@ async function settleAndLeave(
   const player = players.player;
   if (!player) throw new Error("No character is being played");
   const repository = players.matchesRepository;
-  await repository.cancelQueueListener();
   const counters = computeMatchCounters(match, player.name);
   const victory = result === MatchResult.victory ? 1 : 0;
   const defeat = result === MatchResult.defeat ? 1 : 0;

@@ -1,16 +1,12 @@
 import type { PlayerTitle } from "../models/player-title";
 import { serverIncrement } from "../platform/realtime/server-values";
-import { BijuusRepository } from "../repositories/catalogue-repositories";
-import { vipThemeMessageEntry } from "../repositories/global-message-entries";
-import {
-  GlobalMessagesRepository,
-  PlayersRepository,
-  UsersRepository,
-} from "../repositories/player-repositories";
-import type { UpdateEntries } from "../repositories/ranking-entries";
-import { fullPath } from "../repositories/remote-path";
-import { intKeysOf, readOnce } from "../repositories/remote-read";
-import { titleUpdateEntry } from "../repositories/user-unlock-entries";
+import { BijuusRepository } from "./catalogue-repositories";
+import { vipThemeMessageEntry } from "./global-message-entries";
+import { GlobalMessagesRepository, PlayersRepository, UsersRepository } from "./player-repositories";
+import type { UpdateEntries } from "./ranking-entries";
+import { fullPath } from "./remote-path";
+import { intKeysOf, readOnce } from "./remote-read";
+import { titleUpdateEntry } from "./user-unlock-entries";
 
 // Writes of the played character's own records that features start beside the store.
 

@@ -1,17 +1,14 @@
 import { debugPrint } from "../core/debug-log";
 import { Clan } from "../models/build-paths/path-records";
 import { type ItemRecord, itemFromMap } from "../models/item-record";
+import { applyTalentModifiers, type TalentModifiers } from "../models/jutsu-modifiers";
 import { isTiedBeyondClass } from "../models/jutsu-requirement";
 import type { Requirement } from "../models/requirement";
-import type {
-  ClansRepository,
-  EnhancementsRepository,
-  JutsusRepository,
-} from "../repositories/catalogue-repositories";
-import { listenParsed } from "../repositories/remote-listen";
-import { childRef } from "../repositories/remote-path";
-import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
-import { applyTalentModifiers, type TalentModifiers } from "./jutsu-modifiers";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
+import type { ClansRepository, EnhancementsRepository, JutsusRepository } from "./catalogue-repositories";
+import { listenParsed } from "./remote-listen";
+import { childRef } from "./remote-path";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "./remote-read";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
 // comes in the one jutsu order; a jutsu that cannot be read is left out, one that the order
@@ -178,29 +175,29 @@ export function readJutsusOfLevels(
 
 /**
  * Follows a player's unblocked jutsus, each with the talents applied, as they are added and as
- * they change. Opens nothing while the holder keeps jutsu subscriptions, so the first watcher
- * of a screen keeps its listeners until `cancelJutsuSubscriptions`.
+ * they change, once the talents are read; the result is the remover of both listeners.
  */
 export async function watchUnblockedPlayerJutsus(
   holder: JutsusRepository,
   playerId: string,
   onAdded: (jutsu: ItemRecord) => void,
   onChanged: (jutsu: ItemRecord) => void,
-): Promise<void> {
-  if (holder.subscriptions.size > 0) return;
+): Promise<Unsubscribe> {
   const jutsusRef = childRef(holder.database.ref(holder.playersJutsus), playerId);
   const talentsSnapshot = await jutsusRef.child(holder.talents).get();
   const talents = talentsSnapshot.exists() ? talentModifiers(requireMap(talentsSnapshot)) : {};
-  // A second watcher may have opened its listeners during the read.
-  if (holder.subscriptions.size > 0) return;
   const query = jutsusRef.orderByChild("isBlocked").equalTo(null);
   const read: SnapshotReader<ItemRecord | null> = (snapshot) =>
     snapshot.key === holder.talents ? null : applyTalentModifiers(itemFromMap(requireMap(snapshot)), talents);
   const pass = (to: (jutsu: ItemRecord) => void) => (jutsu: ItemRecord | null) => {
     if (jutsu) to(jutsu);
   };
-  holder.subscriptions.add(listenParsed(query, read, pass(onAdded), "child_added"));
-  holder.subscriptions.add(listenParsed(query, read, pass(onChanged), "child_changed"));
+  const stopAdded = listenParsed(query, read, pass(onAdded), "child_added");
+  const stopChanged = listenParsed(query, read, pass(onChanged), "child_changed");
+  return () => {
+    stopAdded();
+    stopChanged();
+  };
 }
 
 /** The clan catalogue, in the order of its keys. */

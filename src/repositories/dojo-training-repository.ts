@@ -1,9 +1,9 @@
-import { TrainingRoom } from "../../models/modes/training-room";
-import type { Unsubscribe } from "../../platform/realtime/realtime-database";
-import { listenRead } from "../../repositories/remote-listen";
-import { childRef, fullPath } from "../../repositories/remote-path";
-import { readableListOf } from "../../repositories/remote-read";
-import { RemoteRepository } from "../../repositories/remote-repository";
+import { TrainingRoom } from "../models/modes/training-room";
+import type { Unsubscribe } from "../platform/realtime/realtime-database";
+import { listenRead } from "./remote-listen";
+import { childRef, fullPath } from "./remote-path";
+import { readableListOf } from "./remote-read";
+import { RemoteRepository } from "./remote-repository";
 
 /** The open training rooms, one per owner at "dojo_training"/<owner's player id>. */
 export class DojoTrainingRepository extends RemoteRepository {

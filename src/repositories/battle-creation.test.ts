@@ -7,10 +7,10 @@ import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import { testBackend } from "../platform/test-platform";
-import { BattleListRepository, BattlesRepository } from "../repositories/battle-repositories";
-import { type RecordedWrite, recordingDatabase } from "../repositories/testing/recording-database";
 import { createBattle, createTeamBattle } from "./battle-creation";
 import { checkBattleRedirection } from "./battle-redirection";
+import { BattleListRepository, BattlesRepository } from "./battle-repositories";
+import { type RecordedWrite, recordingDatabase } from "./testing/recording-database";
 
 const timestamp = { ".sv": "timestamp" };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -196,13 +196,13 @@ describe("two players drawn into one battle", () => {
   it("the opponent's client receives the redirection, checks it and reads the battle", async () => {
     const opponentClient = new BattlesRepository(testBackend().connect());
     const heard: string[] = [];
-    opponentClient.listenBattleRedirection("rin", (battleId) => heard.push(battleId));
+    const stop = opponentClient.listenBattleRedirection("rin", (battleId) => heard.push(battleId));
     const id = await createBattle(BattlesRepository.instance(), ana, rin, BattleOrigin.DOJO_1X1);
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(heard).toEqual([id]);
     const battle = await checkBattleRedirection(opponentClient, "rin", id);
     expect(battle).toBeInstanceOf(BattleRecord);
     expect((battle as BattleRecord).fighter2.player.id).toBe("rin");
-    opponentClient.cancelBattleRedirectionListener();
+    stop();
   });
 });

@@ -1,7 +1,7 @@
-import { serverIncrement } from "../../platform/realtime/server-values";
-import type { WarLossesRepository } from "../../repositories/player-repositories";
-import { childRef, fullPath } from "../../repositories/remote-path";
-import { readOnce } from "../../repositories/remote-read";
+import { serverIncrement } from "../platform/realtime/server-values";
+import type { WarLossesRepository } from "./player-repositories";
+import { childRef, fullPath } from "./remote-path";
+import { readOnce } from "./remote-read";
 
 /** The player's war record: "wins" and "losses", each 0 when missing, and both when the node is no map. */
 export function readWarSummary(

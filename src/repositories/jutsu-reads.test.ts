@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { itemFromMap } from "../models/item-record";
 import { platform } from "../platform/platform";
-import {
-  ClansRepository,
-  EnhancementsRepository,
-  JutsusRepository,
-} from "../repositories/catalogue-repositories";
+import { ClansRepository, EnhancementsRepository, JutsusRepository } from "./catalogue-repositories";
 import {
   compareJutsus,
   fetchClans,

@@ -4,8 +4,8 @@ import { TeamBattleRecord } from "../models/battle/team-battle-record";
 import { BattleStatus } from "../models/game-enums";
 import { newBattle, newTeamBattle } from "../models/testing/new-battle";
 import { platform } from "../platform/platform";
-import { BattlesRepository } from "../repositories/battle-repositories";
 import { checkBattleRedirection } from "./battle-redirection";
+import { BattlesRepository } from "./battle-repositories";
 
 const db = () => platform().remote.realtime;
 

@@ -3,9 +3,9 @@ import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
 import type { RealtimeDatabase } from "../platform/realtime/realtime-database";
 import { testBackend } from "../platform/test-platform";
-import { PlayersRepository, RewardLogRepository } from "../repositories/player-repositories";
-import { TeamsRepository } from "../repositories/village-repositories";
-import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards, type TeamXpHolders } from "./team-xp";
+import { PlayersRepository, RewardLogRepository } from "./player-repositories";
+import { addPlayerTeamXp, addTeamXp, payOwedTeamRewards, type TeamXpHolders } from "./player-team-xp";
+import { TeamsRepository } from "./village-repositories";
 
 const database = () => platform().remote.realtime;
 // biome-ignore lint/suspicious/noExplicitAny: stored trees are inspected freely here

@@ -1,9 +1,9 @@
 import { type ItemRecord, itemFromMap } from "../models/item-record";
 import type { JsonMap } from "../models/json-map";
-import type { EquipmentsRepository } from "../repositories/catalogue-repositories";
-import { childRef, fullPath } from "../repositories/remote-path";
-import { asMap, readableListOf, readOnce, recordOr } from "../repositories/remote-read";
-import { isRefusal } from "./purchase";
+import type { EquipmentsRepository } from "./catalogue-repositories";
+import { isDatabaseRefusal } from "./database-refusal";
+import { childRef, fullPath } from "./remote-path";
+import { asMap, readableListOf, readOnce, recordOr } from "./remote-read";
 
 export interface ListingFilter {
   /** Only the pieces whose requirement names this graduation. */
@@ -62,7 +62,7 @@ export async function claimShopEquipment(
       [claimPath(holder, villageId, itemId)]: { ...listing, buyerId },
     });
   } catch (error) {
-    if (isRefusal(error)) return null;
+    if (isDatabaseRefusal(error)) return null;
     throw error;
   }
   holder.lastClaimSucceeded = true;

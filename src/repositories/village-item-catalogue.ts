@@ -1,7 +1,7 @@
 import { localDatabase } from "../core/local-database/local-database";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
-import { readableListOf, readOnce } from "../repositories/remote-read";
-import { VillageItemsRepository } from "../repositories/shop-repositories";
+import { readableListOf, readOnce } from "./remote-read";
+import { VillageItemsRepository } from "./shop-repositories";
 
 export const villageItemsStore = "village_items";
 

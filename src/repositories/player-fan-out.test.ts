@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { newPlayer } from "../models/testing/new-player";
 import { platform } from "../platform/platform";
-import { PlayersRepository } from "../repositories/player-repositories";
 import { fetchPlayer } from "./player-fan-out";
+import { PlayersRepository } from "./player-repositories";
 
 const seed = (path: string, value: unknown) => platform().remote.realtime.ref(path).set(value);
 

@@ -1,9 +1,9 @@
-import { AdvantageStatus } from "../../models/labelled-enums";
-import { type PlayerAdvantage, playerAdvantageKey } from "../../models/player-side/player-advantage";
-import { childRef } from "../../repositories/remote-path";
-import { ServerSettingsRepository } from "../../repositories/server-settings-repository";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { AdvantagesRepository } from "../../repositories/shop-repositories";
+import { AdvantageStatus } from "../models/labelled-enums";
+import { type PlayerAdvantage, playerAdvantageKey } from "../models/player-side/player-advantage";
+import { childRef } from "./remote-path";
+import { ServerSettingsRepository } from "./server-settings-repository";
+import { ServerTimeRepository } from "./server-time-repository";
+import { AdvantagesRepository } from "./shop-repositories";
 
 const ONE_DAY_MS = 86_400_000;
 

@@ -2,10 +2,10 @@ import { BattleRecord } from "../models/battle/battle-record";
 import { TEAM_BATTLE_PREFIX, TeamBattleRecord } from "../models/battle/team-battle-record";
 import { BattleStatus } from "../models/game-enums";
 import { RecordReadError } from "../models/record-read-error";
-import type { BattlesRepository } from "../repositories/battle-repositories";
-import { removeBattleRedirection } from "../repositories/battle-writers/battle-end-writers";
-import { childRef, InvalidPathSegmentError } from "../repositories/remote-path";
-import { readOnce, recordOr } from "../repositories/remote-read";
+import type { BattlesRepository } from "./battle-repositories";
+import { removeBattleRedirection } from "./battle-writers/battle-end-writers";
+import { childRef, InvalidPathSegmentError } from "./remote-path";
+import { readOnce, recordOr } from "./remote-read";
 
 export type RedirectedBattle = BattleRecord | TeamBattleRecord;
 

@@ -1,12 +1,12 @@
 import { RewardSource } from "../models/game-enums";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
-import { readTeamReward } from "../repositories/collection-readers/catalogue-readers";
-import { type PlayersRepository, RewardLogRepository } from "../repositories/player-repositories";
-import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
-import { readOnce } from "../repositories/remote-read";
-import { PENDING_LEVEL_REWARDS, runTeamXpTransaction } from "../repositories/transactions/team-xp";
-import { TeamsRepository } from "../repositories/village-repositories";
+import { readTeamReward } from "./collection-readers/catalogue-readers";
+import { type PlayersRepository, RewardLogRepository } from "./player-repositories";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef, fullPath } from "./remote-path";
+import { readOnce } from "./remote-read";
+import { PENDING_LEVEL_REWARDS, runTeamXpTransaction } from "./transactions/team-xp";
+import { TeamsRepository } from "./village-repositories";
 
 /** Raises the player's share of the team's experience by a server-side increment, so members add up. */
 export function addPlayerTeamXp(holder: PlayersRepository, playerId: string, points: number): Promise<void> {

@@ -3,9 +3,9 @@ import { RecordReader } from "../models/record-reader";
 import { writeMap } from "../models/record-writer";
 import type { UserAccount } from "../models/user-account";
 import { serverTimestamp } from "../platform/realtime/server-values";
-import { TokenLogsRepository } from "../repositories/player-repositories";
-import { fullPath } from "../repositories/remote-path";
-import { userTokensIncrementEntry } from "../repositories/user-accounts";
+import { TokenLogsRepository } from "./player-repositories";
+import { fullPath } from "./remote-path";
+import { userTokensIncrementEntry } from "./user-accounts";
 
 /** What a spend of a kind puts in its log: a fixed code in `itemId`. */
 export const TokenSpendItem = {

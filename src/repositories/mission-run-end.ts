@@ -1,10 +1,10 @@
 import type { JsonMap } from "../models/json-map";
 import type { Mission } from "../models/missions/mission";
 import type { MissionSummary } from "../models/player-side/mission-summary";
-import type { MissionsRepository } from "../repositories/mode-repositories";
-import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
-import type { TeamsRepository } from "../repositories/village-repositories";
+import type { MissionsRepository } from "./mode-repositories";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef, fullPath } from "./remote-path";
+import type { TeamsRepository } from "./village-repositories";
 
 /** players_missions/<ownerId> as a root-update entry that removes the queue. */
 export function queueRemovalEntry(holder: MissionsRepository, ownerId: string): UpdateEntries {

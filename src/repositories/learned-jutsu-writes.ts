@@ -1,7 +1,7 @@
 import type { ItemRecord } from "../models/item-record";
-import type { JutsusRepository } from "../repositories/catalogue-repositories";
-import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef, fullPath } from "../repositories/remote-path";
+import type { JutsusRepository } from "./catalogue-repositories";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef, fullPath } from "./remote-path";
 
 // The writes of a learned jutsu that My Jutsus and its enhancement dialog make.
 

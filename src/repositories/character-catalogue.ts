@@ -1,8 +1,8 @@
 import { CharacterRecord } from "../models/character-record";
 import { serverIncrement } from "../platform/realtime/server-values";
-import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { childRef, fullPath } from "../repositories/remote-path";
-import { readableListOf, readOnce, requireMap, type SnapshotReader } from "../repositories/remote-read";
+import type { CharactersRepository, UsersRepository } from "./player-repositories";
+import { childRef, fullPath } from "./remote-path";
+import { readableListOf, readOnce, requireMap, type SnapshotReader } from "./remote-read";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ItemRecord, itemFromMap } from "../models/item-record";
+import { type ItemRecord, itemFromMap } from "./item-record";
 import { applyEnhancementToJutsu, applyTalentModifiers } from "./jutsu-modifiers";
 
 const itemMap = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
 import { type PlayerRecord, playerFromMap } from "../models/player-record";
-import type { PlayersRepository } from "../repositories/player-repositories";
-import { playerKeyEntries } from "../repositories/player-update-entries";
-import type { UpdateEntries } from "../repositories/ranking-entries";
-import { childRef } from "../repositories/remote-path";
-import { readOnce, recordOrFail } from "../repositories/remote-read";
+import type { PlayersRepository } from "./player-repositories";
+import { playerKeyEntries } from "./player-update-entries";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef } from "./remote-path";
+import { readOnce, recordOrFail } from "./remote-read";
 
 /** players/<playerId> read once; a missing record fails. */
 export function fetchPlayer(

@@ -4,11 +4,7 @@ import { type BattleFighter, initBattleRecord, initFighter } from "../models/bat
 import { BattleTeam, initTeamBattleRecord, TEAM_BATTLE_PREFIX } from "../models/battle/team-battle-record";
 import { type BattleOrigin, BattleStatus } from "../models/game-enums";
 import type { PlayerRecord } from "../models/player-record";
-import {
-  type BattleListRepository,
-  BattleLogsRepository,
-  BattlesRepository,
-} from "../repositories/battle-repositories";
+import { type BattleListRepository, BattleLogsRepository, BattlesRepository } from "./battle-repositories";
 import {
   battleInactivationEntries,
   battleLogEntryWrite,
@@ -16,8 +12,8 @@ import {
   battleRedirectionEntries,
   battleWriteEntry,
   teamBattleWriteEntry,
-} from "../repositories/battle-writers/battle-entries";
-import type { RemoteRepository } from "../repositories/remote-repository";
+} from "./battle-writers/battle-entries";
+import type { RemoteRepository } from "./remote-repository";
 
 export interface CreateBattleOptions {
   /** A new push key under "battles" unless given (the tournament gives its own). */

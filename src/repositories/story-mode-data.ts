@@ -1,16 +1,10 @@
-import { StoryModeStatus } from "../../models/game-enums";
-import { isIntegerKey } from "../../models/json-map";
-import { StoryMode } from "../../models/missions/story-mode";
-import { StoryModeRepository } from "../../repositories/mode-repositories";
-import type { UpdateEntries } from "../../repositories/ranking-entries";
-import { childRef, fullPath, pathSegment } from "../../repositories/remote-path";
-import {
-  intKeysOf,
-  readableChildrenOf,
-  readableListOf,
-  readOnce,
-  type SnapshotReader,
-} from "../../repositories/remote-read";
+import { StoryModeStatus } from "../models/game-enums";
+import { isIntegerKey } from "../models/json-map";
+import { StoryMode } from "../models/missions/story-mode";
+import { StoryModeRepository } from "./mode-repositories";
+import type { UpdateEntries } from "./ranking-entries";
+import { childRef, fullPath, pathSegment } from "./remote-path";
+import { intKeysOf, readableChildrenOf, readableListOf, readOnce, type SnapshotReader } from "./remote-read";
 
 /** A player's story statuses by story id; a story without an entry is not finished. */
 export type StoryStatuses = Map<number, StoryModeStatus>;

@@ -2,8 +2,8 @@ import type { JsonMap } from "../models/json-map";
 import { EquipmentSlot } from "../models/labelled-enums";
 import { RecordReader } from "../models/record-reader";
 import { writeMap } from "../models/record-writer";
-import { EquipmentsRepository } from "../repositories/catalogue-repositories";
-import { readableListOf, readOnce } from "../repositories/remote-read";
+import { EquipmentsRepository } from "./catalogue-repositories";
+import { readableListOf, readOnce } from "./remote-read";
 
 /** One child of "equipment_items": what random equipment is made from. */
 export class EquipmentItemTemplate {

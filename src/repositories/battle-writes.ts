@@ -1,8 +1,8 @@
-import type { BattleRecord } from "../../models/battle/battle-record";
-import type { BattlesRepository } from "../../repositories/battle-repositories";
-import { battleWriteEntry } from "../../repositories/battle-writers/battle-entries";
-import { nameKey } from "../../repositories/name-key";
-import { childRef } from "../../repositories/remote-path";
+import type { BattleRecord } from "../models/battle/battle-record";
+import type { BattlesRepository } from "./battle-repositories";
+import { battleWriteEntry } from "./battle-writers/battle-entries";
+import { nameKey } from "./name-key";
+import { childRef } from "./remote-path";
 
 /** Writes the whole battle in one root update; a restarted clock starts the turn at the server time. */
 export function saveBattle(

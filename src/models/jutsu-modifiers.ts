@@ -1,7 +1,7 @@
-import { BaseAttributes, sumAttributeSets } from "../models/base-attributes";
-import type { ItemRecord } from "../models/item-record";
-import { Requirement } from "../models/requirement";
+import { BaseAttributes, sumAttributeSets } from "./base-attributes";
 import { ceilingPercentOf, roundedPercentOf } from "./battle-percent";
+import type { ItemRecord } from "./item-record";
+import { Requirement } from "./requirement";
 
 /** The talent sums kept beside the learned jutsus: percents off the costs, turns added to `turnos`. */
 export type TalentModifiers = Readonly<Record<string, number>>;

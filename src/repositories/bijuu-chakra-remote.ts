@@ -1,9 +1,9 @@
-import { type ItemRecord, itemFromMap } from "../../models/item-record";
-import { serverIncrement } from "../../platform/realtime/server-values";
-import type { BijuusRepository } from "../../repositories/catalogue-repositories";
-import { childRef, fullPath } from "../../repositories/remote-path";
-import { readableListOf, readOnce } from "../../repositories/remote-read";
-import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { type ItemRecord, itemFromMap } from "../models/item-record";
+import { serverIncrement } from "../platform/realtime/server-values";
+import type { BijuusRepository } from "./catalogue-repositories";
+import { childRef, fullPath } from "./remote-path";
+import { readableListOf, readOnce } from "./remote-read";
+import { ServerTimeRepository } from "./server-time-repository";
 
 /** The key of the player's chakra map that holds when the next activation is announced. */
 export const COOLDOWN_KEY = "cooldownTimestamp";

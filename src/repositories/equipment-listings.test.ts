@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { platform } from "../platform/platform";
-import { EquipmentsRepository } from "../repositories/catalogue-repositories";
+import { EquipmentsRepository } from "./catalogue-repositories";
 import { readEquipmentListings } from "./equipment-listings";
 
 const seed = (path: string, value: unknown) => platform().remote.realtime.ref(path).set(value);
