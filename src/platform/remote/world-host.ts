@@ -11,7 +11,7 @@ import {
 } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { permissionDenied } from "../realtime/memory/server";
-import { hostPortDatabase } from "../realtime/port/port-host";
+import { hostPortDatabase } from "../realtime/port/world-side";
 import type { RulesIdentity } from "../realtime/rules/access-rules";
 import type { UploadOptions } from "../storage/file-storage";
 import { RuledFileStorage } from "../storage/ruled-file-storage";

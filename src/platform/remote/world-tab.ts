@@ -1,7 +1,7 @@
 import { PortDocumentDatabase } from "../documents/port/port-document-database";
 import { type MessagePortLike, portCaller, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
-import { connectPortDatabase } from "../realtime/port/port-server";
+import { connectPortDatabase } from "../realtime/port/tab-side";
 import {
   type FileStorage,
   type StoredObjectMetadata,

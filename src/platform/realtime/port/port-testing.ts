@@ -2,9 +2,9 @@ import { MessageChannel } from "node:worker_threads";
 import { type MessagePortLike, type PortChannel, portChannels } from "../../ports/port-channels";
 import type { MemoryBackend } from "../memory/backend";
 import type { MemoryDatabase } from "../memory/client";
-import { hostPortDatabase } from "./port-host";
-import { connectPortDatabase } from "./port-server";
 import type { ToClient } from "./protocol";
+import { connectPortDatabase } from "./tab-side";
+import { hostPortDatabase } from "./world-side";
 
 export interface PortTab {
   database: MemoryDatabase;
