@@ -1,3 +1,5 @@
+import { ScreenStore } from "./screen-store";
+
 type Disposer = () => void;
 
 /** A store whose remote subscriptions end with its screen. */
@@ -30,8 +32,10 @@ export class ScreenScope {
     return this.disposedFlag;
   }
 
+  /** Takes the store for the stop step and starts it: the one place a screen's store starts. */
   ownStore<S extends ReleasableStore>(store: S): S {
     this.stores.push(store);
+    if (store instanceof ScreenStore) void store.start();
     return store;
   }
 

@@ -1,0 +1,120 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { traceFailure } from "../../core/debug-log";
+import { Disposables } from "../../core/disposables";
+import type { MessageHolder } from "../../core/message-holder";
+import { type WriteFeedback, type WriteSteps, writeThenApply } from "../write-then-apply";
+import type { ReleasableStore } from "./screen-scope";
+
+export interface ScreenStoreOptions {
+  /** Where a warning goes instead of `warning` (a store whose screen says its warnings as toasts). */
+  readonly sayWarning?: (text: string) => void;
+}
+
+/**
+ * The shape every screen's store shares: the warning, the loading flag, the read failure and the
+ * listeners it holds. Construction opens nothing; the screen's scope starts the store once
+ * (`start`, which runs `opened`) and ends it once (`release`, which ends what `listeners` holds).
+ * Every write goes through `write`, which raises `isLoading` and says its failure as the warning.
+ */
+export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
+  /** Raised while a write is under way; cleared on every exit. */
+  isLoading = false;
+  /** The last read failed: the screen shows its failure state, not an empty one. */
+  readFailed = false;
+  /** The last warning; a new holder each time, so the same text is said again. */
+  warning: MessageHolder | null = null;
+  /** The listeners and timers the store opened; `release` ends them. */
+  protected readonly listeners = new Disposables();
+  private opening: Promise<void> | null = null;
+  private releasedFlag = false;
+
+  constructor(private readonly options: ScreenStoreOptions = {}) {
+    makeObservable<ScreenStore, "failRead" | "setReadFailed">(this, {
+      isLoading: observable,
+      readFailed: observable,
+      warning: observableRef,
+      warn: action("ScreenStore.warn"),
+      setLoading: action("ScreenStore.setLoading"),
+      failRead: action("ScreenStore.failRead"),
+      setReadFailed: action("ScreenStore.setReadFailed"),
+    });
+  }
+
+  /** The last warning's text ("" when none). */
+  get warningMessage(): string {
+    return this.warning?.text ?? "";
+  }
+
+  /** True once the store was released: late answers are dropped. */
+  get released(): boolean {
+    return this.releasedFlag;
+  }
+
+  /**
+   * Opens the store's reads and listeners, once whatever calls it again; settles when the opening
+   * reads ended, failed or not (a failure raises `readFailed`).
+   */
+  start(): Promise<void> {
+    if (this.opening) return this.opening;
+    try {
+      this.opening = Promise.resolve(this.opened()).catch((error: unknown) =>
+        this.failRead(`Opening ${this.constructor.name}`, error),
+      );
+    } catch (error) {
+      this.failRead(`Opening ${this.constructor.name}`, error);
+      this.opening = Promise.resolve();
+    }
+    return this.opening;
+  }
+
+  /** Ends every listener and timer the store holds; later answers are dropped. */
+  release(): void {
+    this.releasedFlag = true;
+    this.listeners.dispose();
+  }
+
+  warn(text: string): void {
+    if (this.options.sayWarning) this.options.sayWarning(text);
+    else this.warning = { text };
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** What `start` opens. */
+  protected opened(): void | Promise<void> {}
+
+  /** The one way a store writes: `writeThenApply` with this store's loading flag and warning. */
+  protected write<T>(steps: WriteSteps<T>): Promise<boolean> {
+    return writeThenApply(steps, this);
+  }
+
+  /**
+   * Runs a read: its answer, or undefined when it failed (traced, `readFailed` raised and the
+   * text said, when given) or when the store was released meanwhile. A read that lands clears
+   * `readFailed`.
+   */
+  protected async read<T>(what: string, run: () => Promise<T>, failureText?: string): Promise<T | undefined> {
+    try {
+      const answer = await run();
+      if (this.releasedFlag) return undefined;
+      if (this.readFailed) this.setReadFailed(false);
+      return answer;
+    } catch (error) {
+      if (this.releasedFlag) return undefined;
+      this.failRead(what, error, failureText);
+      return undefined;
+    }
+  }
+
+  private failRead(what: string, error: unknown, failureText?: string): void {
+    traceFailure(what, error);
+    this.readFailed = true;
+    if (failureText !== undefined) this.warn(failureText);
+  }
+
+  private setReadFailed(failed: boolean): void {
+    this.readFailed = failed;
+  }
+}
