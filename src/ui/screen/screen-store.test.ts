@@ -28,8 +28,11 @@ class CounterStore extends ScreenStore {
     if (value !== undefined) this.value = value;
   }
 
-  save(write: () => Promise<number>): Promise<boolean> {
-    return this.write({ action: "Saving the counter", write, landed: (value) => (this.value = value) });
+  save(write: () => Promise<number>, background = false): Promise<boolean> {
+    return this.write(
+      { action: "Saving the counter", write, landed: (value) => (this.value = value) },
+      { background },
+    );
   }
 }
 
@@ -79,6 +82,7 @@ describe("ScreenStore", () => {
     const saving = store.save(() => new Promise((resolve) => (land = resolve)));
     expect(store.isLoading).toBe(true);
     expect(await store.save(async () => 1)).toBe(false);
+    expect(await store.save(async () => 2, true)).toBe(true);
     land(7);
     expect(await saving).toBe(true);
     expect([store.isLoading, store.value]).toEqual([false, 7]);

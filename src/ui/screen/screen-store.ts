@@ -85,9 +85,16 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
   /** What `start` opens. */
   protected opened(): void | Promise<void> {}
 
-  /** The one way a store writes: `writeThenApply` with this store's loading flag and warning. */
-  protected write<T>(steps: WriteSteps<T>): Promise<boolean> {
-    return writeThenApply(steps, this);
+  /**
+   * The one way a store writes: `writeThenApply` with this store's loading flag and warning. A
+   * write the player did not ask for (marking a message read) is `background`: it says its failure
+   * but raises no loading flag and neither waits for nor holds off the player's writes.
+   */
+  protected write<T>(
+    steps: WriteSteps<T>,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<boolean> {
+    return writeThenApply(steps, background ? { warn: (text) => this.warn(text) } : this);
   }
 
   /**
