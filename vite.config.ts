@@ -7,6 +7,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { demoWorldSeed } from "./vite-plugins/demo-world-seed";
 import { earlyStart } from "./vite-plugins/early-start";
+import { messageTableParts } from "./vite-plugins/message-table-parts";
 
 // The configuration file the build ships: the installed app takes its name from it, and the service
 // worker keeps it, so that an offline start reads the same file.
@@ -22,10 +23,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoWorldSeed(),
+    messageTableParts(),
     earlyStart({
       responses: [".env"],
       localWorld: !shippedConfig.FIREBASE_PROJECT_ID,
-      preloadModules: ["src/l10n/tables/en.json", "src/l10n/tables/client-en.json"],
+      preloadModules: ["src/l10n/tables/en.json?part=first", "src/l10n/tables/client-en.json?part=first"],
     }),
     VitePWA({
       // A new build waits until every window of the game is closed: it replaces the old one on the

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, bench, describe } from "vitest";
 import { ChatMessageList } from "../src/community/chat/chat-message-list";
 import { bindAppLocale } from "../src/l10n/app-locale";
 import { loadAppMessages } from "../src/l10n/app-messages";
-import { loadMessageTables } from "../src/l10n/message-library";
+import { loadLaterMessageTables, loadMessageTables } from "../src/l10n/message-library";
 import { ChatMessage } from "../src/models/community/chat-message";
 import { createMemoryBackend } from "../src/platform/realtime/memory/backend";
 import { connectPortTab } from "../src/platform/realtime/port/port-testing";
@@ -119,6 +119,7 @@ function layOut(): void {
 beforeAll(async () => {
   layOut();
   await installTestPlatform();
+  await loadLaterMessageTables();
   await loadMessageTables("en");
   loadAppMessages({ language: "en" });
   bindAppLocale(() => "en");

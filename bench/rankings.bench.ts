@@ -5,7 +5,7 @@ import { beforeAll, bench, describe } from "vitest";
 import { bindAppLocale } from "../src/l10n/app-locale";
 import { loadAppMessages } from "../src/l10n/app-messages";
 import { AppMessagesProvider } from "../src/l10n/app-messages-provider";
-import { loadMessageTables } from "../src/l10n/message-library";
+import { loadLaterMessageTables, loadMessageTables } from "../src/l10n/message-library";
 import { CombatSummary } from "../src/models/player-side/combat-summary";
 import { AchievementRankEntry } from "../src/models/ranking-rows";
 import { platform } from "../src/platform/platform";
@@ -47,6 +47,7 @@ const entries = Array.from({ length: ROWS }, (_, index) => achievementRow(index)
 
 beforeAll(async () => {
   await installTestPlatform();
+  await loadLaterMessageTables();
   await Promise.all([loadMessageTables("en"), loadMessageTables("pt")]);
   loadAppMessages({ language: "en" });
   bindAppLocale(() => "en");

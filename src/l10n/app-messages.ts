@@ -1,13 +1,16 @@
 import { action, observable } from "mobx";
 import { createContext, useContext } from "react";
+import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, type LocaleCodes, localeNameOf } from "./locale-names";
 import type { MessageCatalogue } from "./message-catalogue";
 import { compileMessageFunction, type MessageValue } from "./message-functions";
 import {
+  areLaterPartsLoaded,
   areMessageTablesLoaded,
   defaultTextsLanguage,
   initializeAppMessages,
   loadedTableData,
+  loadLaterMessageTables,
   loadMessageTables,
   lookupMessage,
   setDefaultLocaleName,
@@ -25,25 +28,58 @@ export type ClientMessages = {
 /** The texts of the app: one property per plain message key, one function per message-function key. */
 export type AppMessages = MessageCatalogue & ClientMessages;
 
+/** A key read before the later part of the tables, which holds it, has arrived. */
+export class MessagesNotLoadedError extends Error {
+  constructor(readonly key: string) {
+    super(`The text "${key}" is read before its messages are loaded`);
+    this.name = "MessagesNotLoadedError";
+  }
+}
+
+let messagesWhole = false;
+
+/**
+ * The last link of every instance's prototype chain, reached only by a name the keys loaded so far
+ * lack: until the tables are whole such a read fails (and fetches the rest), so that a key read
+ * too early never shows the English default or nothing in its place.
+ */
+const keysNotLoadedYet: object = new Proxy(Object.create(null), {
+  get(_target, name, receiver) {
+    if (
+      messagesWhole ||
+      typeof name === "symbol" ||
+      name in Object.prototype ||
+      name === "then" ||
+      name === "toJSON"
+    ) {
+      return Reflect.get(Object.prototype, name, receiver);
+    }
+    loadLaterAppMessages().catch(() => {});
+    throw new MessagesNotLoadedError(name);
+  },
+});
+
 /**
  * Every getter and function goes through the lookup with its English text as the default, so an
- * instance holds no state and any instance shows the language of the latest load.
+ * instance holds no state and any instance shows the language of the latest load. Built from the
+ * English keys loaded so far and given the others as their part arrives, so that every instance,
+ * including one a caller kept, reads them then.
  */
-function buildMessagesPrototype(): object {
-  const prototype = {};
+const messagesPrototype: object = Object.create(keysNotLoadedYet);
+
+function addLoadedKeys(): void {
   for (const [key, entry] of Object.entries(loadedTableData(defaultTextsLanguage))) {
+    if (Object.hasOwn(messagesPrototype, key)) continue;
     if (typeof entry === "string") {
-      Object.defineProperty(prototype, key, { get: () => lookupMessage(key, [], () => entry) });
+      Object.defineProperty(messagesPrototype, key, { get: () => lookupMessage(key, [], () => entry) });
     } else {
       const english = compileMessageFunction(entry, "en");
       const message = (...values: MessageValue[]) => lookupMessage(key, values, () => english(...values));
-      Object.defineProperty(prototype, key, { value: message });
+      Object.defineProperty(messagesPrototype, key, { value: message });
     }
   }
-  return Object.freeze(prototype);
+  messagesWhole ||= areLaterPartsLoaded();
 }
-
-let messagesPrototype: object | undefined;
 
 const currentMessages = observable.box<AppMessages | undefined>(undefined, { deep: false });
 
@@ -66,8 +102,17 @@ export function fetchAppMessages(locale: LocaleCodes): Promise<void> {
 export async function prepareAppMessages(locale: LocaleCodes): Promise<void> {
   await fetchAppMessages(locale);
   initializeAppMessages(localeNameFor(locale));
-  messagesPrototype ??= buildMessagesPrototype();
+  addLoadedKeys();
 }
+
+/**
+ * Fetches the later part of the tables (the keys of everything beyond the first screens) and
+ * gives every instance those keys; every screen that is fetched later waits for it.
+ */
+export const loadLaterAppMessages = loadOnce(async () => {
+  await loadLaterMessageTables();
+  addLoadedKeys();
+});
 
 /** True when `loadAppMessages` can switch to the locale at once. */
 export function areAppMessagesFetched(locale: LocaleCodes): boolean {
@@ -85,7 +130,7 @@ export const loadAppMessages = action("AppMessages.load", (locale: LocaleCodes):
   if (!areMessageTablesLoaded(name)) throw new Error(`The messages of "${name}" are not fetched yet`);
   initializeAppMessages(name);
   setDefaultLocaleName(name);
-  messagesPrototype ??= buildMessagesPrototype();
+  addLoadedKeys();
   const instance = Object.create(messagesPrototype) as AppMessages;
   currentMessages.set(instance);
   return instance;

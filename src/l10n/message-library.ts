@@ -1,44 +1,80 @@
 import { observable, runInAction } from "mobx";
 import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
-import type { MessageValue } from "./message-functions";
-import { buildMessageTable, type MessageTable, type MessageTableData } from "./message-table";
+import type { MessageEntry, MessageValue } from "./message-functions";
+import { buildMessageTable, type MessageTableData } from "./message-table";
 
 /** The lookup object of one language: built the first time the language is asked for, then kept. */
 export class LanguageMessages {
   constructor(
     readonly localeName: string,
-    readonly table: MessageTable,
+    readonly table: Map<string, MessageEntry>,
   ) {}
 }
 
 const tableData = new Map<string, MessageTableData>();
+const firstParts = new Map<string, MessageTableData>();
+const languageMessages = new Map<string, LanguageMessages>();
 
-function keepTable(name: string, data: MessageTableData): void {
-  tableData.set(name, data);
+/** Adds a part of a table; a lookup object already built takes its entries too. */
+function keepTablePart(name: string, part: TablePart, data: MessageTableData): void {
+  if (part === "first") firstParts.set(name, data);
+  tableData.set(name, { ...tableData.get(name), ...data });
+  const built = languageMessages.get(name);
+  if (built) for (const [key, entry] of buildMessageTable(data, name)) built.table.set(key, entry);
 }
 
+type TablePart = "first" | "later";
+
 /**
- * Each language's table is a chunk of its own, fetched when the language is first shown: its
- * catalogue followed by the client's own texts (those of its own screens that the catalogue does
- * not give); the two never share a key.
+ * Each language's table is fetched in two parts, each a chunk of its own: the first part holds
+ * the keys the first script's code names (the first screens'), the later part the rest; each
+ * part is the catalogue's followed by the client's own texts (those of its own screens that the
+ * catalogue does not give), and the two never share a key.
  */
-const tableLoaders: Readonly<Record<string, () => Promise<void>>> = {
-  en: loadOnce(async () => {
-    const [catalogue, client] = await Promise.all([
-      import("./tables/en.json"),
-      import("./tables/client-en.json"),
-    ]);
-    keepTable("en", { ...catalogue.default, ...client.default });
-  }),
-  pt: loadOnce(async () => {
-    const [catalogue, client] = await Promise.all([
-      import("./tables/pt.json"),
-      import("./tables/client-pt.json"),
-    ]);
-    keepTable("pt", { ...catalogue.default, ...client.default });
-  }),
+type TablePartModules = Promise<[{ default: MessageTableData }, { default: MessageTableData }]>;
+
+function partLoader(name: string, part: TablePart, load: () => TablePartModules): () => Promise<void> {
+  return loadOnce(async () => {
+    const [catalogue, client] = await load();
+    keepTablePart(name, part, { ...catalogue.default, ...client.default });
+  });
+}
+
+const partLoaders: Readonly<Record<string, Readonly<Record<TablePart, () => Promise<void>>>>> = {
+  en: {
+    first: partLoader("en", "first", () =>
+      Promise.all([import("./tables/en.json?part=first"), import("./tables/client-en.json?part=first")]),
+    ),
+    later: partLoader("en", "later", () =>
+      Promise.all([import("./tables/en.json?part=later"), import("./tables/client-en.json?part=later")]),
+    ),
+  },
+  pt: {
+    first: partLoader("pt", "first", () =>
+      Promise.all([import("./tables/pt.json?part=first"), import("./tables/client-pt.json?part=first")]),
+    ),
+    later: partLoader("pt", "later", () =>
+      Promise.all([import("./tables/pt.json?part=later"), import("./tables/client-pt.json?part=later")]),
+    ),
+  },
 };
+
+/** The tables asked for so far: the later parts are fetched for each once they are wanted. */
+const askedTables = new Set<string>();
+/** Set once the later parts are wanted: from then on every table is fetched whole. */
+let laterPartsWanted = false;
+const loadedParts = new Set<string>();
+
+function loadPart(name: string, part: TablePart): Promise<void> {
+  return partLoaders[name][part]().then(() => {
+    loadedParts.add(`${name}:${part}`);
+  });
+}
+
+function partsWanted(): TablePart[] {
+  return laterPartsWanted ? ["first", "later"] : ["first"];
+}
 
 /** The language whose texts are every key's default: loaded along with any other. */
 export const defaultTextsLanguage = "en";
@@ -46,7 +82,6 @@ export const defaultTextsLanguage = "en";
 /** The locale used when no messages were loaded yet. */
 const fallbackLocaleName = "en_US";
 
-const languageMessages = new Map<string, LanguageMessages>();
 /** `undefined` until the first load: every lookup then shows its default text. */
 let registry: Map<string, LanguageMessages> | undefined;
 /**
@@ -58,7 +93,7 @@ let lastLocaleName: string | undefined;
 let lastMessages: LanguageMessages | undefined;
 
 function hasTable(name: string): boolean {
-  return Object.hasOwn(tableLoaders, name);
+  return Object.hasOwn(partLoaders, name);
 }
 
 /** The table names a locale name needs: its own table, if any, and the default texts. */
@@ -67,19 +102,51 @@ function tablesFor(localeName: string): string[] {
   return [...new Set([defaultTextsLanguage, ...(own === undefined ? [] : [own])])];
 }
 
-/** True when every table a locale name needs is loaded, so that switching to it is immediate. */
+/**
+ * True when every table a locale name needs is loaded, so that switching to it is immediate: their
+ * first parts, and their later parts too once those are wanted.
+ */
 export function areMessageTablesLoaded(localeName: string): boolean {
-  return tablesFor(localeName).every((name) => tableData.has(name));
+  return tablesFor(localeName).every((name) =>
+    partsWanted().every((part) => loadedParts.has(`${name}:${part}`)),
+  );
 }
 
-/** Fetches the tables a locale name needs, each once; a failed fetch is tried again on the next call. */
+/**
+ * Fetches the tables a locale name needs, each part once: their first parts, and their later
+ * parts too once those are wanted. A failed fetch is tried again on the next call.
+ */
 export function loadMessageTables(localeName: string): Promise<void> {
-  return Promise.all(tablesFor(localeName).map((name) => tableLoaders[name]())).then(() => {});
+  const names = tablesFor(localeName);
+  for (const name of names) askedTables.add(name);
+  return Promise.all(names.flatMap((name) => partsWanted().map((part) => loadPart(name, part)))).then(
+    () => {},
+  );
 }
 
-/** The stored form of a loaded table; fails for one not loaded yet. */
+/**
+ * Fetches the later part of every table asked for so far, and from then on of every table asked
+ * for; resolves once the former are loaded.
+ */
+export function loadLaterMessageTables(): Promise<void> {
+  laterPartsWanted = true;
+  return Promise.all([...askedTables].map((name) => loadPart(name, "later"))).then(() => {});
+}
+
+/**
+ * True once the later parts are in for every table asked for: only then may a screen read their
+ * keys, or one language would show another's defaults.
+ */
+export function areLaterPartsLoaded(): boolean {
+  return laterPartsWanted && [...askedTables].every((name) => loadedParts.has(`${name}:later`));
+}
+
+/**
+ * The stored form of a loaded table as far as it may be read: its first part, and the whole table
+ * once the later parts are in (`areLaterPartsLoaded`); fails for one not loaded yet.
+ */
 export function loadedTableData(name: string): MessageTableData {
-  const data = tableData.get(name);
+  const data = areLaterPartsLoaded() ? tableData.get(name) : firstParts.get(name);
   if (!data) throw new Error(`The "${name}" messages are not loaded yet`);
   return data;
 }

@@ -2,6 +2,7 @@ import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { playSound, preloadSoundEffects, vibrate } from "../../core/sound";
+import { loadLaterAppMessages } from "../../l10n/app-messages";
 import { chooseLanguages } from "../../l10n/language-choice";
 import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
@@ -60,6 +61,8 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
       () => openFirstGameScreen(routeId),
     ),
   );
+  // The texts of every screen beyond the first ones, there before a tap can lead to one.
+  scope.afterFirstFrame(() => loadLaterAppMessages().catch(() => {}));
   scope.afterFirstFrame(startWelcomeCatalogueLoads);
   scope.afterFirstFrame(startLaterArchives);
   scope.afterFirstFrame(preloadSoundEffects);

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { logFailure } from "../../core/debug-log";
-import { loadedAppMessages } from "../../l10n/app-messages";
+import { loadedAppMessages, loadLaterAppMessages } from "../../l10n/app-messages";
 import { hideLoadingOverlay, showLoadingOverlay } from "../overlays/loading-overlay";
 import { showToast } from "../overlays/toast";
 import { useCloseRoute } from "./navigator-host";
@@ -63,8 +63,15 @@ function onDemand<M, K extends ComponentKeys<M>>(
   let loaded: Shown | undefined;
   let loading: Promise<Shown | undefined> | undefined;
   let failedAddress: string | undefined;
-  const fetchModule = (): Promise<M> =>
-    failedAddress === undefined ? load() : import(/* @vite-ignore */ freshAddress(failedAddress));
+  // The first script's messages hold the first screens' keys only: a module fetched later reads the
+  // others, so it is shown only with them.
+  const fetchModule = async (): Promise<M> => {
+    const [module] = await Promise.all([
+      failedAddress === undefined ? load() : import(/* @vite-ignore */ freshAddress(failedAddress)),
+      loadLaterAppMessages(),
+    ]);
+    return module;
+  };
   const fetchOnce = () => {
     loading ??= fetchModule().then(
       (module) => {
