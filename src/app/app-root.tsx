@@ -8,7 +8,7 @@ import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-lo
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { prefetchChosenLanguage } from "../l10n/language-choice";
 import { appStore } from "../player/app-store";
-import { playerStore } from "../player/player-store";
+import { loadedPlayerStore } from "../player/player-store-on-demand";
 import { firstScreens } from "../ui/navigation/first-screens";
 import { appNavigator } from "../ui/navigation/navigator";
 import { NavigatorHost } from "../ui/navigation/navigator-host";
@@ -39,7 +39,11 @@ export function AppRoot() {
       document.documentElement.lang = pageLanguageTag(currentAppLocale());
     });
     const stopLifecycle = startRootWatchers({
-      presence: playerStore(),
+      // No character plays before the player store is loaded.
+      presence: {
+        setOnlineStatus: (online) => loadedPlayerStore()?.setOnlineStatus(online),
+        savePlayer: () => loadedPlayerStore()?.savePlayer(),
+      },
       listenGlobalMessages: () => {
         // Only a signed-in account may read the messages: listen while one is signed in.
         let stopMessages: (() => void) | null = null;
@@ -47,7 +51,8 @@ export function AppRoot() {
           () => appStore().user?.id ?? null,
           (account) => {
             stopMessages?.();
-            stopMessages = account === null ? null : listenGlobalMessages(() => playerStore().player?.level);
+            stopMessages =
+              account === null ? null : listenGlobalMessages(() => loadedPlayerStore()?.player?.level);
           },
           { fireImmediately: true },
         );

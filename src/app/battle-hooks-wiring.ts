@@ -1,7 +1,7 @@
 import { setBattleHooks } from "../battle/battle-hooks";
 import { battleRandom } from "../battle/random-source";
 import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
-import { playerStore } from "../player/player-store";
+import { loadPlayerStore } from "../player/player-store-on-demand";
 
 // The match's writes and its end dialog load with the first match battle, not with the first script.
 const matchFinish = () => import("../pvp/match-finish");
@@ -11,7 +11,7 @@ export function wireBattleHooks(): void {
   setBattleHooks({
     finishMatch: async (matchId, winnerTeam) => (await matchFinish()).finishMatch(matchId, winnerTeam),
     returnToMatchMap: async (player, result) => {
-      const store = playerStore();
+      const store = await loadPlayerStore();
       const match = store.match;
       if (!match) return;
       await (await matchFinish()).returnToMatchMap(player, result, {

@@ -5,6 +5,7 @@ import { MapPlayer } from "../models/map-player";
 import { AdvantagesSummary } from "../models/player-side/advantages-summary";
 import { newPlayer } from "../models/testing/new-player";
 import { testBackend, testServerDatabase } from "../platform/test-platform";
+import { loadPlayerStore } from "../player/player-store-on-demand";
 import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { checkBattleRedirection } from "../repositories/battle-redirection";
 import { BattlesRepository } from "../repositories/battle-repositories";
@@ -25,6 +26,8 @@ function rivalClient() {
 beforeEach(async () => {
   const rival = newPlayer({ id: "p2", userId: "u2", name: "Rival", villageId: 2 });
   await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p2": rival.toMap() } });
+  // As the welcome screen does before any screen that plays a character.
+  await loadPlayerStore();
   wireMapHooks();
 });
 

@@ -1,6 +1,6 @@
 import { setMapHooks } from "../maps/map-hooks";
 import { saveInBackground } from "../player/player-change";
-import { playerStore } from "../player/player-store";
+import { loadedPlayerStore } from "../player/player-store-on-demand";
 
 // The battle writers and their repositories load with the first map battle, not with the first script.
 const battleParts = () => import("./map-battle-parts");
@@ -9,9 +9,9 @@ const battleParts = () => import("./map-battle-parts");
 export function wireMapHooks(): void {
   setMapHooks({
     playing: () => {
-      const store = playerStore();
-      const player = store.player;
-      if (!player) return null;
+      const store = loadedPlayerStore();
+      const player = store?.player;
+      if (!store || !player) return null;
       // Read at each use: the advantages and the team may change while a map is open.
       return {
         // The current one: a write of a copy (an equipment, a payment) replaces the played record.

@@ -1,4 +1,3 @@
-import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import clientEnglish from "./tables/client-en.json";
 import clientEnglishFirst from "./tables/client-en.json?part=first";
@@ -19,13 +18,7 @@ async function freshModules() {
   return {
     ...(await import("./app-messages")),
     ...(await import("./message-library")),
-    lazyPart: (await import("../ui/navigation/lazy-screen")).lazyPart,
   };
-}
-
-/** A later screen's text, read when it is drawn. */
-function LaterText({ read }: { read: () => string }) {
-  return <p>{read()}</p>;
 }
 
 describe("the message tables' parts", () => {
@@ -79,14 +72,5 @@ describe("messages before the later part", () => {
     expect(l10n.areAppMessagesFetched({ language: "pt" })).toBe(false);
     await l10n.fetchAppMessages({ language: "pt" });
     expect(l10n.loadAppMessages({ language: "pt" }).aprender).toBe("Aprender");
-  });
-
-  it("a part of a screen fetched later shows once the later part is in, in the language shown", async () => {
-    const l10n = await freshModules();
-    await l10n.prepareAppMessages({ language: "pt" });
-    l10n.loadAppMessages({ language: "pt" });
-    const Part = l10n.lazyPart(async () => ({ LaterText }), "LaterText");
-    render(<Part read={() => l10n.AppMessages.currentInstance.aprender} />);
-    expect((await screen.findByText("Aprender")).tagName).toBe("P");
   });
 });

@@ -1,7 +1,7 @@
 import { debugPrint } from "../core/debug-log";
 import { platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-messaging";
-import { playerStore } from "../player/player-store";
+import { loadedPlayerStore } from "../player/player-store-on-demand";
 import { gameChannelKey } from "./game-channel";
 
 /** The one kind of local notification the app makes: on the game channel, id -1. */
@@ -30,7 +30,7 @@ export function shouldShowForegroundMessage(
 
 export function onForegroundMessage(message: PushMessage): Promise<void> {
   debugPrint(`Got a message whilst in the foreground! Message data: ${JSON.stringify(message.data)}`);
-  if (!shouldShowForegroundMessage(message, playerStore().player?.id)) return Promise.resolve();
+  if (!shouldShowForegroundMessage(message, loadedPlayerStore()?.player?.id)) return Promise.resolve();
   return showLocalNotification(message.notification?.title ?? "", message.notification?.body ?? "");
 }
 

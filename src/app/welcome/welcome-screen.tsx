@@ -1,17 +1,20 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "../../core/debug-log";
 import { playSound, preloadSoundEffects, vibrate } from "../../core/sound";
-import { loadLaterAppMessages } from "../../l10n/app-messages";
+import { AppMessages, loadLaterAppMessages } from "../../l10n/app-messages";
 import { chooseLanguages } from "../../l10n/language-choice";
 import { platform } from "../../platform/platform";
 import { appStore } from "../../player/app-store";
+import { loadPlayerStore } from "../../player/player-store-on-demand";
 import { ChatService } from "../../repositories/chat-service";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
+import { showToast } from "../../ui/overlays/toast";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
 import { startLaterArchives } from "../assets-update/later-archives";
@@ -27,12 +30,20 @@ function openFirstGameScreen(routeId: number | undefined): void {
   if (!checkLoginAllowed() || routeId === undefined) return;
   // Chosen once: a creation raises the count, and the route must not turn into the selection then.
   const hasCharacters = (appStore().user?.totalCharacters ?? 0) !== 0;
-  void appNavigator().replaceRoute(routeId, () =>
-    hasCharacters ? (
-      <CharacterSelectionScreenOnDemand showCreated={false} />
-    ) : (
-      <CharacterCreationScreenOnDemand />
-    ),
+  // Every screen that plays a character comes this way, so the player store it plays with is there.
+  loadPlayerStore().then(
+    () =>
+      void appNavigator().replaceRoute(routeId, () =>
+        hasCharacters ? (
+          <CharacterSelectionScreenOnDemand showCreated={false} />
+        ) : (
+          <CharacterCreationScreenOnDemand />
+        ),
+      ),
+    (error: unknown) => {
+      logFailure("Fetching the player store")(error);
+      showToast(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    },
   );
 }
 
@@ -61,8 +72,9 @@ function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: nu
       () => openFirstGameScreen(routeId),
     ),
   );
-  // The texts of every screen beyond the first ones, there before a tap can lead to one.
-  scope.afterFirstFrame(() => loadLaterAppMessages().catch(() => {}));
+  // What the screens beyond this one need, there before a tap can lead to one.
+  scope.afterFirstFrame(() => loadLaterAppMessages().catch(logFailure("Fetching the later messages")));
+  scope.afterFirstFrame(() => loadPlayerStore().catch(logFailure("Fetching the player store")));
   scope.afterFirstFrame(startWelcomeCatalogueLoads);
   scope.afterFirstFrame(startLaterArchives);
   scope.afterFirstFrame(preloadSoundEffects);

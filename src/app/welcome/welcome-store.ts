@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { SignInProvider } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
-import { playerStore } from "../../player/player-store";
+import { loadedPlayerStore } from "../../player/player-store-on-demand";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { everySetCell } from "../../ui/store-cells";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
@@ -31,7 +31,7 @@ export class WelcomeStore implements SignInProgress, ReleasableStore {
    * redraws the screens the player's values show on, which must not change during a render.
    */
   dropEarlierPlayer(): void {
-    playerStore().resetPlayer();
+    loadedPlayerStore()?.resetPlayer();
   }
 
   get errorMessage(): string {

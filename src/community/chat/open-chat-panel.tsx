@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useAppMessages } from "../../l10n/app-messages";
-import { playerStore } from "../../player/player-store";
+import { loadedPlayerStore } from "../../player/player-store-on-demand";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
@@ -21,7 +21,7 @@ export function openChatPanel(partnerId?: string): void {
 /** The floating chat button, with the count of conversations that wait unread on its badge. */
 export const ChatButton = observer(function ChatButton() {
   const messages = useAppMessages();
-  const unread = useUnreadChats(playerStore().player?.id);
+  const unread = useUnreadChats(loadedPlayerStore()?.player?.id);
   return (
     <CornerBadge show={unread > 0} content={String(unread)}>
       <button

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recentFailures } from "../../core/debug-log";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { isLoadingOverlayShown } from "../overlays/loading-overlay";
@@ -110,5 +110,24 @@ describe("failedModuleAddress", () => {
     ["Importing a module script failed.", undefined],
   ])("reads the module from %j", (message, address) => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+});
+
+/** A later screen's text, read when it is drawn. */
+function LaterText({ read }: { read: () => string }) {
+  return <p>{read()}</p>;
+}
+
+describe("a module fetched before the later messages", () => {
+  it("shows once they are in, in the language shown, never reading a key too early", async () => {
+    // The modules as a page has them before any message table is loaded.
+    vi.resetModules();
+    const l10n = await import("../../l10n/app-messages");
+    const fresh = await import("./lazy-screen");
+    await l10n.prepareAppMessages({ language: "pt" });
+    l10n.loadAppMessages({ language: "pt" });
+    const Part = fresh.lazyPart(async () => ({ LaterText }), "LaterText");
+    render(<Part read={() => l10n.AppMessages.currentInstance.aprender} />);
+    expect((await screen.findByText("Aprender")).tagName).toBe("P");
   });
 });
