@@ -116,12 +116,13 @@ export function areMessageTablesLoaded(localeName: string): boolean {
  * Fetches the tables a locale name needs, each part once: their first parts, and their later
  * parts too once those are wanted. A failed fetch is tried again on the next call.
  */
-export function loadMessageTables(localeName: string): Promise<void> {
+export async function loadMessageTables(localeName: string): Promise<void> {
   const names = tablesFor(localeName);
   for (const name of names) askedTables.add(name);
-  return Promise.all(names.flatMap((name) => partsWanted().map((part) => loadPart(name, part)))).then(
-    () => {},
-  );
+  // Again when the later parts came to be wanted meanwhile: the caller switches only to whole tables then.
+  do {
+    await Promise.all(names.flatMap((name) => partsWanted().map((part) => loadPart(name, part))));
+  } while (!areMessageTablesLoaded(localeName));
 }
 
 /**

@@ -15,6 +15,7 @@ import { documentsPath } from "../../core/documents-path";
 import { openSettingsBox } from "../../core/settings-box";
 import { JutsusGallerySections } from "../../jutsus/jutsus-gallery-sections";
 import { bindAppLocale } from "../../l10n/app-locale";
+import { loadLaterAppMessages } from "../../l10n/app-messages";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
 import { MapGalleryScreen } from "../../maps/map-gallery-screen";
 import { Skill } from "../../models/build-paths/skill";
@@ -179,6 +180,8 @@ export async function runGallery(container: HTMLElement): Promise<void> {
   }
   await openSettingsBox();
   bindAppLocale(() => galleryLanguage.get());
+  // The gallery shows parts of every screen: it needs the messages beyond the first screens'.
+  await loadLaterAppMessages();
   await unpackDemoArchives();
   const query = new URLSearchParams(location.search);
   if (query.get("gallery") === "map") {
