@@ -31,10 +31,10 @@ import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
 import { _AdvantagesStatusStore } from "../shops/vip/advantages-status-store";
-import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store";
-import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
-import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import { BackgroundPickerStoreBase } from "../village/home/background-picker-store";
+import { VillageHomeStore } from "../village/home/village-home-store";
+import { _VillageStatusStore } from "../village/status/village-status-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.

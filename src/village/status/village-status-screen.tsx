@@ -16,9 +16,9 @@ import { overScrollingTop } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
-import { availablePoints, buildingItems, VILLAGE_BUILDINGS } from "../village-item-rules";
 import { BuildingImprovementPanel, onVillageItemChosen } from "./building-improvement-panel";
 import { ImprovementHelpCard } from "./improvement-dialogs";
+import { availablePoints, buildingItems, VILLAGE_BUILDINGS } from "./village-item-rules";
 import { VillageRoleCard } from "./village-role-card";
 import { _VillageStatusStore } from "./village-status-store";
 

@@ -12,7 +12,7 @@ import { VillagesRepository } from "../../repositories/village-repositories";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
 import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
-import { availablePoints } from "../village-item-rules";
+import { availablePoints } from "./village-item-rules";
 
 /** The sound that also marks equipping an item. */
 const IMPROVEMENT_CHIME = "pelvox-arcade-mechanical-bling-210.mp3";
