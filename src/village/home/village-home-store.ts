@@ -1,46 +1,47 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import type { Reward } from "../../models/reward";
 import { readPendingRewardLog } from "../../repositories/collection-readers/player-readers";
 import { RewardLogRepository } from "../../repositories/player-repositories";
 import { dailyLoginStep } from "../../shops/daily-login-step";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /**
- * The village home's store, made with each shown home: it starts the daily login step and the
- * read of the pending rewards, and returns at once.
+ * The village home's store, made with each shown home: once started, it runs the daily login step
+ * and reads the pending rewards (a failed read is `readFailed`: the home says so in their dialog,
+ * with a retry).
  */
-export class VillageHomeStore implements ReleasableStore {
+export class VillageHomeStore extends ScreenStore {
   /** The server time the daily step read; 0 until then. */
   timestamp = 0;
   pendingRewards: Reward[] = [];
-  /** The pending rewards could not be read: the home says so in their dialog, with a retry. */
-  readonly reads = new ReadFailureFlag();
   readonly rewardLogRepository = RewardLogRepository.instance();
 
   constructor(
     readonly playerId: string,
-    runDailyLogin: (store: VillageHomeStore) => Promise<unknown> = (store) => dailyLoginStep(store),
+    private readonly runDailyLogin: (store: VillageHomeStore) => Promise<unknown> = (store) =>
+      dailyLoginStep(store),
   ) {
+    super();
     makeObservable(this, {
       timestamp: observable,
       pendingRewards: observableRef,
       setTimestamp: action("_VillageHomeStore.setTimestamp"),
       setPendingRewards: action("_VillageHomeStore.setPendingRewards"),
     });
-    // A failed step changes nothing; the next visit home runs it again.
-    runDailyLogin(this).catch(logFailure("Daily login"));
-    void this.loadPendingRewards();
   }
 
-  /** Reads the pending rewards; a failure raises `reads`. Also the retry. */
-  loadPendingRewards(): Promise<void> {
-    this.reads.clear();
-    return readPendingRewardLog(this.rewardLogRepository, this.playerId).then(
-      (rewards) => this.setPendingRewards(rewards),
-      (error: unknown) => this.reads.fail("the pending rewards", error),
+  protected override opened(): Promise<void> {
+    // A failed step changes nothing; the next visit home runs it again.
+    void this.write({ action: "Daily login", write: () => this.runDailyLogin(this) }, { background: true });
+    return this.loadPendingRewards();
+  }
+
+  /** Reads the pending rewards; a failure raises `readFailed`. Also the retry. */
+  async loadPendingRewards(): Promise<void> {
+    const rewards = await this.read("Reading the pending rewards", () =>
+      readPendingRewardLog(this.rewardLogRepository, this.playerId),
     );
+    if (rewards) this.setPendingRewards(rewards);
   }
 
   setTimestamp(milliseconds: number): void {
@@ -49,12 +50,5 @@ export class VillageHomeStore implements ReleasableStore {
 
   setPendingRewards(rewards: Reward[]): void {
     this.pendingRewards = rewards;
-  }
-
-  /** It keeps no listener or timer. */
-  release(): void {}
-
-  toString(): string {
-    return `timestamp: ${this.timestamp},\npendingRewards: ${String(this.pendingRewards)}`;
   }
 }

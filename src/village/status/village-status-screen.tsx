@@ -139,8 +139,9 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
       );
       scope.keepReaction(
         reaction(
-          () => made.failedImprovementEvent,
-          () => showToast(made.improvementWarning, { placement: "top" }),
+          () => made.warningMessage,
+          (text) => showToast(text, { placement: "top" }),
+          { equals: () => false },
         ),
       );
     },
@@ -164,7 +165,7 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {village ? <VillageHeader village={village} /> : progress}
             {village ? <VillageLevelCard village={village} /> : progress}
-            {store.reads.failed && <ReadFailure onRetry={() => void store.loadItems()} />}
+            {store.readFailed && <ReadFailure onRetry={() => void store.loadItems()} />}
             {village ? (
               <div
                 style={{
