@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
