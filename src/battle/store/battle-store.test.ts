@@ -1,4 +1,3 @@
-import { ScreenScope } from "../../ui/screen/screen-scope";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { loadAppMessages } from "../../l10n/app-messages";
@@ -15,6 +14,7 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { claimTimeoutLock } from "../../repositories/battle-writes";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ScreenScope } from "../../ui/screen/screen-scope";
 import type { WatchArguments } from "../battle-store-parts";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
