@@ -49,14 +49,9 @@ export function useBattleScreenStart<S extends BattleScreenStore>(
       ),
     );
     musicPlaylists();
-    let stopAfterFrame = () => {};
-    const frame = requestAnimationFrame(() => {
+    scope.afterFirstFrame(() => {
       playSound("knife.wav").catch(logFailure("The start sound"));
-      if (afterFirstFrame) stopAfterFrame = afterFirstFrame(made);
-    });
-    scope.keepReaction(() => {
-      cancelAnimationFrame(frame);
-      stopAfterFrame();
+      if (afterFirstFrame) scope.keepReaction(afterFirstFrame(made));
     });
   });
 }
