@@ -356,8 +356,9 @@ export abstract class BattleStoreBase<R extends HeldRecord> extends ScreenStore 
     }
   }
 
-  /** Cancels the running turn timer, if any, and starts the 1-second clock. */
+  /** Cancels the running turn timer, if any, and starts the 1-second clock; none once released. */
   startTimer(): void {
+    if (this.released) return;
     this.listeners.put(
       "clock",
       this.timers(() => this.tickClock(), TICK_MS),

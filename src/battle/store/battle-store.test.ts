@@ -294,6 +294,7 @@ describe("disposing the store", () => {
     await testBackend().connect().ref(entry).set(true);
     store.disposeBattleStore();
     await settle();
+    store.startTimer();
     expect([store.released, clock.isRunning()]).toEqual([true, false]);
     // The entry written after the stop step stays: the store removed its own once, not again.
     expect((await testBackend().connect().ref(entry).get()).val()).toBe(true);
