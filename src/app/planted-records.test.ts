@@ -35,6 +35,7 @@ import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store
 import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
 import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import { ScreenStore } from "../ui/screen/screen-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -219,7 +220,7 @@ describe("one malformed record among good ones", () => {
       { missions: { 1: mission(1, { golds: 100, xp: 50 }), 2: mission(2, "none") } },
       async () => {
         const store = new _MissionsStore();
-        await store.loaded;
+        await store.start();
         return ids(store._allMissions);
       },
       [1],
@@ -272,7 +273,7 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } };
+  type Failing = { readonly reads: { readonly failed: boolean } } | ScreenStore;
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -303,8 +304,10 @@ describe("a read that fails", () => {
     await playing({});
     refuse(path);
     const store = open();
+    // What the screen's scope does with the store it takes.
+    if (store instanceof ScreenStore) void store.start();
     await settle();
-    expect(store.reads.failed).toBe(true);
+    expect(store instanceof ScreenStore ? store.readFailed : store.reads.failed).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
