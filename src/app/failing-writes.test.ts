@@ -377,6 +377,7 @@ const rows: [string, () => Promise<Armed>][] = [
     async () => {
       await signInTestPlayer(NOW, { tokens: 0, golds: 5000 });
       const store = new _HospitalStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_builds",
@@ -430,7 +431,7 @@ const rows: [string, () => Promise<Armed>][] = [
         entries: { "equipments/p1/6": { id: 6, nameBr: "Elmo", nameEn: "Helm", image: "", typeId: 10 } },
       });
       const store = new EquipmentsStoreBase();
-      await store.loaded;
+      await store.start();
       const [piece] = store.allEquipments;
       return {
         refuse: "players_builds",

@@ -140,7 +140,7 @@ describe("one malformed record among good ones", () => {
       { "equipments/p1": { 1: marketListing(1, {}), 2: { ...marketListing(2, {}), rarity: "mythic" } } },
       async () => {
         const store = new EquipmentsStoreBase(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.allEquipments);
       },
       [1],
@@ -190,7 +190,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new MyJutsusStore(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.jutsus);
       },
       [2, 1],
@@ -200,8 +200,8 @@ describe("one malformed record among good ones", () => {
       { "players_jutsus/p1": { 1: jutsu(1, { graduationId: 2 }), 2: jutsu(2, { graduationId: null }) } },
       async () => {
         const store = new AllJutsusStoreBase(playerStore());
-        await store.opened;
-        return [store.selectedType >= 0, store.reads.failed];
+        await store.start();
+        return [store.selectedType >= 0, store.readFailed];
       },
       [true, false],
     ],
