@@ -274,12 +274,7 @@ export class EquipmentsStoreBase extends ScreenStore {
         action: "Clearing the new mark",
         write: () =>
           EQUIPMENT_TYPE_IDS.has(item.typeId)
-            ? this.equipmentsRepository.setAt(
-                item.toMap(),
-                this.equipmentsRepository.equipments,
-                this.player.id,
-                item.id,
-              )
+            ? this.equipmentsRepository.saveEquipment(this.player.id, item)
             : this.players.saveBag(),
       },
       { background: true },

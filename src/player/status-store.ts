@@ -18,14 +18,13 @@ import {
 import { BuildFormulas, buildFormulasFromMap } from "../models/build-formulas";
 import type { PlayerRecord } from "../models/player-record";
 import type { PlayerAdvantage } from "../models/player-side/player-advantage";
-import { PlayerTitle } from "../models/player-title";
+import type { PlayerTitle } from "../models/player-title";
 import { copyRecord } from "../models/record-writer";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { fetchPlayer } from "../repositories/player-fan-out";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { readableListOf } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell, onChangeCell } from "../ui/store-cells";
@@ -59,7 +58,7 @@ export async function loadTitles(
   userId: string,
   callback: (titles: PlayerTitle[]) => void,
 ): Promise<PlayerTitle[]> {
-  const titles = await holder.readAt(readableListOf(PlayerTitle.fromMap), holder.usersTitles, userId);
+  const titles = await holder.readTitles(userId);
   callback(titles);
   return titles;
 }
