@@ -455,10 +455,10 @@ const rows: [string, () => Promise<Armed>][] = [
         refuse: "token_logs",
         watched: ["players_names", "players/p1/name", "token_logs"],
         run: () => store.changeNick("Hayate"),
-        said: () => ("message" in store.warningMessage ? store.warningMessage.message : ""),
+        said: () => store.warningMessage,
         // The rules refuse a balance below 0 the same way: a refused charge reads as one.
         expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
-        loading: () => false,
+        loading: () => store.isLoading,
         unchanged: () => played().name === "Kaito",
       };
     },
