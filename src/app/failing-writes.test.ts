@@ -469,6 +469,7 @@ const rows: [string, () => Promise<Armed>][] = [
       const kaito = newPlayer({ id: "p1", userId: "u1", name: "Kaito", lastLoginTimestamp: 1 });
       await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p1": kaito.toMap() } });
       const store = new CharSelectionStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_names",

@@ -174,6 +174,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new CharSelectionStore();
+        await store.start();
         await settle();
         store.release();
         return [...ids(store.players), store.goToCreation];
