@@ -53,6 +53,15 @@ describe("the price", () => {
 });
 
 describe("entering the hospital", () => {
+  it("happens when the screen's scope starts the store, not when it is made", async () => {
+    play().position.isHospital = null;
+    const store = new _HospitalStore();
+    expect([store.hospitalPrice, playerStore().player?.position.isHospital]).toEqual([0, null]);
+    await store.start();
+    expect([store.hospitalPrice, playerStore().player?.position.isHospital]).toEqual([600, true]);
+    await expect.poll(() => read("players/p1/position/isHospital")).toBe(true);
+  });
+
   it.each([
     ["no village bonus", null, false, [5, 390, 0]],
     ["a 25 % heal, capped at each maximum", { bonusVidaHospital: 25 }, false, [255, 400, 50]],

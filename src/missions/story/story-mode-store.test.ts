@@ -160,6 +160,12 @@ describe("the load and the current NPC", () => {
     await store.reload();
     expect([store.npcs.length, store.readFailed]).toEqual([6, false]);
   });
+
+  it("keeps the failure of the statuses shown when the NPCs, read beside them, land", async () => {
+    (db() as MemoryDatabase).refusePath("players_story_modes");
+    const store = await madeStore();
+    expect([store.npcs.length, store.readFailed]).toEqual([6, true]);
+  });
 });
 
 describe("the duel", () => {
