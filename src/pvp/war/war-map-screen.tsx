@@ -19,7 +19,10 @@ export const WarMapScreen = observer(function WarMapScreen() {
   const messages = useAppMessages();
   const session = useStartedStore(
     () => new WarSession(),
-    (scope, made) => keepLoadingAndWarnings(scope, made.store, { popSound: true }),
+    (scope, made) => {
+      scope.ownStore(made.store);
+      keepLoadingAndWarnings(scope, made.store, { popSound: true });
+    },
   );
   debugPrint(`SIZE: ${window.innerWidth}x${window.innerHeight} - ${SIZE_LOG_MARK}`);
   return (

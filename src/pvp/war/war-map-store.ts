@@ -3,6 +3,7 @@ import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { playerStore } from "../../player/player-store";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { warBoss } from "./war-boss-holder";
 
@@ -12,14 +13,13 @@ export const WAR_START = { x: 315, y: 387 } as const;
 
 /**
  * The war map's state: the player's place on it. It works on the player store's own record, so
- * the place is saved with the player's next save.
+ * the place is saved with the player's next save. It is placed when made (the session builds the
+ * player's fighter where it stands) and opens nothing: nothing of it is remote.
  */
-export class WarMapStoreBase {
+export class WarMapStoreBase extends ScreenStore {
   readonly starting = true;
   readonly startingInSeconds: number | null = null;
-  readonly isLoading = false;
   readonly goToBattle = false;
-  readonly warningMessage = "";
   readonly player: PlayerRecord;
   // Notifies on every assignment, the same object included.
   private readonly positionCell: IObservableValue<Position | null> = everySetCell(
@@ -28,6 +28,7 @@ export class WarMapStoreBase {
   );
 
   constructor() {
+    super();
     const player = playerStore().player;
     if (!player) throw new Error("The war map needs a character being played");
     this.player = player;
@@ -62,18 +63,5 @@ export class WarMapStoreBase {
 
   setCurrentMapPosition(x: number, y: number): void {
     this.positionCell.set(new Position(Math.trunc(x), Math.trunc(y)));
-  }
-
-  toString(): string {
-    const position = this.currentPosition;
-    return [
-      `currentPosition: ${position ? `(${position.x}, ${position.y})` : null}`,
-      `isLoading: ${this.isLoading}`,
-      `goToBattle: ${this.goToBattle}`,
-      `warningMessage: ${this.warningMessage}`,
-      `starting: ${this.starting}`,
-      `startingInSeconds: ${this.startingInSeconds}`,
-      `isLoadingData: ${this.isLoadingData}`,
-    ].join(",\n");
   }
 }

@@ -21,8 +21,9 @@ describe("WarStoreBase", () => {
   ])("shows the summary of %s", async (_name, entries, summary) => {
     await signInTestPlayer(NOW, { tokens: 0, entries });
     const store = new WarStoreBase();
-    expect(store.summary).toBeNull();
     await settle();
+    expect(store.summary).toBeNull();
+    await store.start();
     expect(store.summary).toEqual(summary);
   });
 
@@ -35,7 +36,6 @@ describe("WarStoreBase", () => {
     release();
     await started;
     expect([store.isLoading, store.goToMap]).toEqual([false, true]);
-    expect(store.toString()).toContain("isLoading: false,\ngoToMap: true");
   });
 });
 
