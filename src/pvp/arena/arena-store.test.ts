@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
-import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { AppMessages } from "../../l10n/app-messages";
+import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { _ArenaStore } from "./arena-store";
 

@@ -9,8 +9,8 @@ import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
-import { useScreen } from "../../ui/screen/use-screen";
 import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
+import { useScreen } from "../../ui/screen/use-screen";
 import { DojoQueueScreen } from "../dojo-queue/dojo-queue-screen";
 import { _DojoTrainingStore, trainingRoomRefusal } from "./dojo-training-store";
 

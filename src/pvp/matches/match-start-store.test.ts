@@ -5,8 +5,15 @@ import { MATCH_START_DELAY_MS, MatchStartStoreBase } from "./match-start-store";
 /** A player store whose match follow the test drives; it is never ended, as the player's is not. */
 function followedMatch() {
   const values: (() => void)[] = [];
-  const players = { addMatchListener: (callback: () => void) => values.push(callback) };
-  return { players: players as unknown as PlayerStoreBase, value: () => values.forEach((run) => run()) };
+  const players = {
+    addMatchListener: (callback: () => void) => {
+      values.push(callback);
+    },
+  };
+  const value = () => {
+    for (const run of values) run();
+  };
+  return { players: players as unknown as PlayerStoreBase, value };
 }
 
 beforeEach(() => vi.useFakeTimers());
