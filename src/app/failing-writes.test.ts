@@ -364,10 +364,10 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["tournaments_queue", "tournaments_queue_count"],
         run: async () => {
           await store.start();
-          store.dispose();
+          store.release();
         },
         said: () => store.warningMessage,
-        loading: () => false,
+        loading: () => store.isLoading,
         // The dialog closes, and the kind kept for a restart is cleared again.
         unchanged: () => store.leaveQueue && played().position.tournamentQueueTypeId == null,
       };
