@@ -183,23 +183,15 @@ describe("tournament queue", () => {
     },
   );
 
-  it("leaving before placement takes the player out of the queue", async () => {
+  it.each([
+    ["once the entry landed", true],
+    // A leave before the entry landed would be undone by it.
+    ["while the entry is being written", false],
+  ])("leaving before placement %s takes the player out of the queue", async (_when, landedFirst) => {
     const player = await play(500, 12);
     const store = new TournamentQueueStoreBase(kind(2));
-    await store.start();
-    await store.leave();
-    await settle();
-    expect(store.leaveQueue).toBe(true);
-    expect(player.position.tournamentQueueTypeId).toBeNull();
-    expect(await read("tournaments_queue/p1")).toBeNull();
-    expect(await read("tournaments_queue_count/q2")).toBe(0);
-    store.release();
-  });
-
-  it("a back arrow while the entry is being written leaves nothing in the queue", async () => {
-    const player = await play(500, 12);
-    const store = new TournamentQueueStoreBase(kind(2));
-    void store.start();
+    const opening = store.start();
+    if (landedFirst) await opening;
     await store.leave();
     await settle();
     expect(store.leaveQueue).toBe(true);
