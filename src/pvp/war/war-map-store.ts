@@ -11,10 +11,17 @@ const name = (member: string) => `WarMapStoreBase.${member}`;
 /** Where every new war starts. */
 export const WAR_START = { x: 315, y: 387 } as const;
 
+/** Where the player stands when the map opens: back from a battle against the boss, where he stood. */
+export function warStartPosition(player: PlayerRecord): { x: number; y: number } {
+  if (!warBoss()) return WAR_START;
+  const { x, y } = player.position.worldMapPosition;
+  return { x: Number(x.toFixed(2)), y: Number(y.toFixed(2)) };
+}
+
 /**
  * The war map's state: the player's place on it. It works on the player store's own record, so
- * the place is saved with the player's next save. It is placed when made (the session builds the
- * player's fighter where it stands) and opens nothing: nothing of it is remote.
+ * the place is saved with the player's next save. Nothing of it is remote: its opening marks the
+ * player in the war and places him.
  */
 export class WarMapStoreBase extends ScreenStore {
   readonly starting = true;
@@ -37,15 +44,14 @@ export class WarMapStoreBase extends ScreenStore {
       onPlayerMove: action(name("onPlayerMove")),
       setCurrentMapPosition: action(name("setCurrentMapPosition")),
     });
-    const flags = player.position;
-    flags.isWar = true;
-    if (!warBoss()) {
-      this.onPlayerMove(WAR_START.x, WAR_START.y);
-      return;
-    }
-    // Back from a battle against the boss: refilled, where the player stood.
-    restoreHpChakraStamina(player.build.formulas);
-    this.onPlayerMove(flags.worldMapPosition.x, flags.worldMapPosition.y);
+  }
+
+  protected override opened(): void {
+    this.player.position.isWar = true;
+    // Back from a battle against the boss: refilled.
+    if (warBoss()) restoreHpChakraStamina(this.player.build.formulas);
+    const start = warStartPosition(this.player);
+    this.onPlayerMove(start.x, start.y);
   }
 
   get currentPosition(): Position | null {
