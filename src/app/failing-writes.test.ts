@@ -91,7 +91,7 @@ async function inTeam(
   });
   playerStore().applyTeam({ id: "t1", name: "Leaf" });
   const store = new _TeamStore();
-  await store.loaded;
+  await store.start();
   await settle();
   return store;
 }
@@ -109,14 +109,14 @@ const rows: [string, () => Promise<Armed>][] = [
         },
       });
       const store = new _TeamJoinStore(played());
-      store.load();
+      void store.start();
       await settle();
       const [shown] = store.allTeams;
       return {
         refuse: "teams/t1/requests",
         watched: ["teams"],
         run: () => (shown ? store.request(shown) : Promise.reject(new Error("No team listed"))),
-        said: () => store.warningMessage.text,
+        said: () => store.warningMessage,
         loading: () => false,
         unchanged: () => shown !== undefined && !store.hasRequested(shown),
       };
@@ -279,7 +279,7 @@ const rows: [string, () => Promise<Armed>][] = [
         refuse: "token_logs",
         watched: ["teams", "teams_names", "players_teams", "users/u1/tokens"],
         run: () => store.create(),
-        said: () => store.warningText,
+        said: () => store.warningMessage,
         loading: () => store.isLoading,
         unchanged: () => !store.teamCreated && playerStore().teamId === null,
       };
@@ -304,6 +304,7 @@ const rows: [string, () => Promise<Armed>][] = [
         },
       });
       const store = new _ArenaStore(undefined, { draw: () => 0.5 });
+      await store.start();
       await settle();
       return {
         refuse: "maps_villages",
@@ -313,7 +314,7 @@ const rows: [string, () => Promise<Armed>][] = [
           const [shown] = store.arenas;
           if (!shown) throw new Error("No arena listed");
           await store.joinArena(shown);
-          store.dispose();
+          store.release();
         },
         said: () => store.warningMessage,
         loading: () => store.isLoading,
@@ -338,7 +339,7 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["dojo_training", "battles", "battle_redirections"],
         run: () => store.accept(room),
         said: () => store.warningMessage,
-        loading: () => store.loading,
+        loading: () => store.isLoading,
         unchanged: () => !store.goToQueue,
       };
     },
@@ -363,10 +364,10 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["tournaments_queue", "tournaments_queue_count"],
         run: async () => {
           await store.start();
-          store.dispose();
+          store.release();
         },
         said: () => store.warningMessage,
-        loading: () => false,
+        loading: () => store.isLoading,
         // The dialog closes, and the kind kept for a restart is cleared again.
         unchanged: () => store.leaveQueue && played().position.tournamentQueueTypeId == null,
       };
@@ -377,6 +378,7 @@ const rows: [string, () => Promise<Armed>][] = [
     async () => {
       await signInTestPlayer(NOW, { tokens: 0, golds: 5000 });
       const store = new _HospitalStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_builds",
@@ -430,7 +432,7 @@ const rows: [string, () => Promise<Armed>][] = [
         entries: { "equipments/p1/6": { id: 6, nameBr: "Elmo", nameEn: "Helm", image: "", typeId: 10 } },
       });
       const store = new EquipmentsStoreBase();
-      await store.loaded;
+      await store.start();
       const [piece] = store.allEquipments;
       return {
         refuse: "players_builds",
@@ -454,10 +456,10 @@ const rows: [string, () => Promise<Armed>][] = [
         refuse: "token_logs",
         watched: ["players_names", "players/p1/name", "token_logs"],
         run: () => store.changeNick("Hayate"),
-        said: () => ("message" in store.warningMessage ? store.warningMessage.message : ""),
+        said: () => store.warningMessage,
         // The rules refuse a balance below 0 the same way: a refused charge reads as one.
         expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
-        loading: () => false,
+        loading: () => store.isLoading,
         unchanged: () => played().name === "Kaito",
       };
     },
@@ -468,6 +470,7 @@ const rows: [string, () => Promise<Armed>][] = [
       const kaito = newPlayer({ id: "p1", userId: "u1", name: "Kaito", lastLoginTimestamp: 1 });
       await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p1": kaito.toMap() } });
       const store = new CharSelectionStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_names",

@@ -31,10 +31,11 @@ import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
 import { _AdvantagesStatusStore } from "../shops/vip/advantages-status-store";
-import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store";
-import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
-import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import { ScreenStore } from "../ui/screen/screen-store";
+import { BackgroundPickerStoreBase } from "../village/home/background-picker-store";
+import { VillageHomeStore } from "../village/home/village-home-store";
+import { _VillageStatusStore } from "../village/status/village-status-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -139,7 +140,7 @@ describe("one malformed record among good ones", () => {
       { "equipments/p1": { 1: marketListing(1, {}), 2: { ...marketListing(2, {}), rarity: "mythic" } } },
       async () => {
         const store = new EquipmentsStoreBase(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.allEquipments);
       },
       [1],
@@ -173,6 +174,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new CharSelectionStore();
+        await store.start();
         await settle();
         store.release();
         return [...ids(store.players), store.goToCreation];
@@ -189,7 +191,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new MyJutsusStore(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.jutsus);
       },
       [2, 1],
@@ -199,8 +201,8 @@ describe("one malformed record among good ones", () => {
       { "players_jutsus/p1": { 1: jutsu(1, { graduationId: 2 }), 2: jutsu(2, { graduationId: null }) } },
       async () => {
         const store = new AllJutsusStoreBase(playerStore());
-        await store.opened;
-        return [store.selectedType >= 0, store.reads.failed];
+        await store.start();
+        return [store.selectedType >= 0, store.readFailed];
       },
       [true, false],
     ],
@@ -219,7 +221,7 @@ describe("one malformed record among good ones", () => {
       { missions: { 1: mission(1, { golds: 100, xp: 50 }), 2: mission(2, "none") } },
       async () => {
         const store = new _MissionsStore();
-        await store.loaded;
+        await store.start();
         return ids(store._allMissions);
       },
       [1],
@@ -229,7 +231,7 @@ describe("one malformed record among good ones", () => {
       { "players_reward_log/p1": { k1: { golds: 10 }, k2: { golds: "lots" }, k3: { tokens: 1 } } },
       async () => {
         const store = new VillageHomeStore("p1", () => Promise.resolve());
-        await settle();
+        await store.start();
         return ids(store.pendingRewards);
       },
       ["k1", "k3"],
@@ -272,7 +274,7 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } };
+  type Failing = { readonly reads: { readonly failed: boolean } } | ScreenStore;
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -291,29 +293,39 @@ describe("a read that fails", () => {
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
     ["the talent tree", "talent_items", () => new _TalentsStore()],
     ["the missions page", "missions", () => new _MissionsStore()],
-    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
+    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.start())],
     ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
     ["the VIP perks", "advantages", () => new _AdvantagesStatusStore()],
     ["the initial tasks", "missions", () => new _TasksStore()],
     ["the team missions", "teams", () => new _TeamMissionsStore({ players: inTeam() })],
-    ["the background picker", "users_backgrounds", () => new BackgroundPickerStoreBase()],
+    [
+      "the background picker",
+      "users_backgrounds",
+      () => started(new BackgroundPickerStoreBase(), (s) => s.start()),
+    ],
     ["the season pass", "players_pass_rewards", () => new _NinjaPassStore(season, seasonProgress)],
-    ["the village home's pending rewards", "players_reward_log", () => new VillageHomeStore("p1", noStep)],
+    [
+      "the village home's pending rewards",
+      "players_reward_log",
+      () => started(new VillageHomeStore("p1", noStep), (s) => s.start()),
+    ],
   ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
     await playing({});
     refuse(path);
     const store = open();
+    // What the screen's scope does with the store it takes.
+    if (store instanceof ScreenStore) void store.start();
     await settle();
-    expect(store.reads.failed).toBe(true);
+    expect(store instanceof ScreenStore ? store.readFailed : store.reads.failed).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
     await playing({});
     // The catalogue comes from the local store, which no test here opens.
     const store = new _VillageStatusStore();
-    await settle();
+    await store.start();
     store.release();
-    expect(store.reads.failed).toBe(true);
+    expect(store.readFailed).toBe(true);
   });
 
   it("a ninja lucky progress that cannot be read is said, and PLAY! says it too", async () => {

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { logFailure } from "../../core/debug-log";
 import { localisedText } from "../../l10n/localised-text";
 import { FaqQuestion, FaqTopic } from "../../models/community/faq";
-import { serverIncrement } from "../../platform/realtime/server-values";
 import { HelpRepository } from "../../repositories/catalogue-repositories";
 import { readFaqQuestions, readFaqTopics } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
@@ -87,9 +86,7 @@ export class _HelpStore {
 
   /** Counts the view on the server (an increment, so that two readers both count), then here. */
   viewQuestion(question: FaqQuestion): void {
-    this.repository
-      .updateAt({ viewCount: serverIncrement(1) }, this.repository.faqQuestions, question.id)
-      .catch(logFailure("Counting the view"));
+    this.repository.countQuestionView(question.id).catch(logFailure("Counting the view"));
     question.viewCount += 1;
   }
 
