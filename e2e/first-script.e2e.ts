@@ -15,7 +15,7 @@ describe("the first script of the built app", () => {
     expect(built.gzipBytes).toBeLessThanOrEqual(budgetBytes);
   });
 
-  it("holds no feature screen, message table, Phaser, SQLite, zip reader or hosted-services code", () => {
+  it("holds no feature screen, message table, player store, Phaser, SQLite, zip reader or hosted-services code", () => {
     // Every eager script has its source map, so that nothing slips past unread.
     expect(built.sources.length).toBeGreaterThan(0);
     expect(built.sources.some((source) => source.endsWith("src/main.tsx"))).toBe(true);
@@ -92,7 +92,8 @@ describe("the budget's reading of a build", () => {
     ["../../src/app/welcome/welcome-screen.tsx", 0],
     ["../../src/ui/parts/placeholder-screen.tsx", 0],
     ["../../src/battle/screens/battle-screen.tsx", 1],
-    ["../../src/player/player-store.ts", 0],
+    ["../../src/player/player-store.ts", 1],
+    ["../../src/player/player-store-on-demand.ts", 0],
     ["../../src/l10n/tables/pt.json", 1],
     ["../../node_modules/phaser/dist/phaser.esm.js", 1],
     ["../../node_modules/sql.js/dist/sql-wasm-browser.js", 1],

@@ -36,13 +36,14 @@ export function eagerFiles(manifest: BuildManifest): string[] {
 
 /**
  * What may not load before the welcome screen: a feature's screen module, either message table,
- * Phaser, SQLite, the zip reader and the hosted services' SDK and adapters.
+ * the player store, Phaser, SQLite, the zip reader and the hosted services' SDK and adapters.
  */
 export const lateModules: readonly { what: string; pattern: RegExp }[] = [
   // The shell's own screens (src/app/) and shared parts (src/ui/) are the first screen's; any other
   // screen module belongs to a feature.
   { what: "a feature screen", pattern: /(^|\/)src\/(?!app\/|ui\/)[^/]+\/(.+\/)?[^/]+-screens?\.tsx$/ },
   { what: "a message table", pattern: /(^|\/)src\/l10n\/tables\// },
+  { what: "the player store", pattern: /(^|\/)src\/player\/player-store\.ts$/ },
   { what: "Phaser", pattern: /\/node_modules\/phaser\// },
   { what: "the SQL database", pattern: /\/node_modules\/sql\.js\// },
   { what: "the zip reader", pattern: /\/node_modules\/fflate\// },
