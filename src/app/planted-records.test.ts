@@ -35,6 +35,7 @@ import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store
 import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
 import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import type { ScreenStore } from "../ui/screen/screen-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -159,7 +160,7 @@ describe("one malformed record among good ones", () => {
       { token_logs: { a: tokenLog("a", NOW), b: tokenLog("b", "yesterday") } },
       async () => {
         const store = new _TokenUsageHistoryStore("u1");
-        await store.ready;
+        await store.start();
         return ids(store.logs);
       },
       ["a"],
@@ -250,8 +251,8 @@ describe("one malformed record among good ones", () => {
       { advantages: { 1: advantage(1, 2), 2: advantage(2, null), 3: advantage(3, 1) } },
       async () => {
         const store = new AdvantageStoreBase();
-        await store.ready;
-        return [...ids(store.advantages), store.reads.failed];
+        await store.start();
+        return [...ids(store.advantages), store.readFailed];
       },
       [3, 1, false],
     ],
@@ -272,7 +273,8 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } };
+  type Failing = { readonly reads: { readonly failed: boolean } } | ScreenStore;
+  const failed = (store: Failing) => ("reads" in store ? store.reads.failed : store.readFailed);
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -286,25 +288,33 @@ describe("a read that fails", () => {
     ],
     ["the equipment screen", "equipments", () => new EquipmentsStoreBase(playerStore())],
     ["the help page", "faq_questions", () => started(new _HelpStore(), (s) => s.start())],
-    ["the token usage history", "token_logs", () => new _TokenUsageHistoryStore("u1")],
+    [
+      "the token usage history",
+      "token_logs",
+      () => started(new _TokenUsageHistoryStore("u1"), (s) => s.start()),
+    ],
     ["the character selection", "players", () => new CharSelectionStore()],
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
     ["the talent tree", "talent_items", () => new _TalentsStore()],
     ["the missions page", "missions", () => new _MissionsStore()],
     ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
-    ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
-    ["the VIP perks", "advantages", () => new _AdvantagesStatusStore()],
+    ["the VIP shop", "advantages", () => started(new AdvantageStoreBase(), (s) => s.start())],
+    ["the VIP perks", "advantages", () => started(new _AdvantagesStatusStore(), (s) => s.start())],
     ["the initial tasks", "missions", () => new _TasksStore()],
     ["the team missions", "teams", () => new _TeamMissionsStore({ players: inTeam() })],
     ["the background picker", "users_backgrounds", () => new BackgroundPickerStoreBase()],
-    ["the season pass", "players_pass_rewards", () => new _NinjaPassStore(season, seasonProgress)],
+    [
+      "the season pass",
+      "players_pass_rewards",
+      () => started(new _NinjaPassStore(season, seasonProgress), (s) => s.start()),
+    ],
     ["the village home's pending rewards", "players_reward_log", () => new VillageHomeStore("p1", noStep)],
   ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
     await playing({});
     refuse(path);
     const store = open();
     await settle();
-    expect(store.reads.failed).toBe(true);
+    expect(failed(store)).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
