@@ -334,9 +334,9 @@ describe("a read that fails", () => {
       "players_ninja_lucky/p1": { weekDays: "all", lastTimestamp: "never" },
     });
     const store = new _NinjaLuckyStore();
-    await store.loaded;
-    expect([store.items.length, store.reads.failed]).toEqual([1, true]);
-    expect(await flowResult(store.play())).toBe(false);
+    await store.start();
+    expect([store.items.length, store.readFailed]).toEqual([1, true]);
+    expect(await store.play()).toBe(false);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );

@@ -17,7 +17,12 @@ import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { PassesRepository } from "../repositories/shop-repositories";
 import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
-import { fidelityReceiveSteps, ninjaPassClaimSteps, type PassClaimStore, passRewardState } from "./reward-claims";
+import {
+  fidelityReceiveSteps,
+  ninjaPassClaimSteps,
+  type PassClaimStore,
+  passRewardState,
+} from "./reward-claims";
 
 const db = () => platform().remote.realtime;
 const read = async (path: string) => (await db().ref(path).get()).val();
@@ -156,7 +161,8 @@ describe("the pass claim", () => {
   function passStore(levels: number[], received: number[] = []) {
     const claimed: number[][] = [];
     const screen = screenState();
-    const store: PassClaimStore & WriteFeedback & { playerRewards: ReadonlySet<number>; state: typeof screen.state } = {
+    const store: PassClaimStore &
+      WriteFeedback & { playerRewards: ReadonlySet<number>; state: typeof screen.state } = {
       ...screen,
       repository: PassesRepository.instance(),
       pass: { id: 3 },

@@ -18,7 +18,8 @@ export class _FidelityStore extends ScreenStore {
 
   /** Builds the gifts once per run of the app: a second dialog shows them at once. */
   protected override async opened(): Promise<void> {
-    if (this.gifts.length === 0) await this.read("Building the loyalty gifts", () => buildFidelityGifts(this));
+    if (this.gifts.length === 0)
+      await this.read("Building the loyalty gifts", () => buildFidelityGifts(this));
   }
 
   setGifts(gifts: readonly FidelityGift[]): void {

@@ -161,7 +161,9 @@ describe("_RamenShopStore", () => {
     choose(store, 3, 2);
     (platform().remote.realtime as MemoryDatabase).refusePath("players_bags");
     expect(await store.buyRamen()).toBe(false);
-    expect(store.warningMessage).toBe(AppMessages.currentInstance.vocNoTemGoldsSuficientesParaComprarEssaQuantidade);
+    expect(store.warningMessage).toBe(
+      AppMessages.currentInstance.vocNoTemGoldsSuficientesParaComprarEssaQuantidade,
+    );
     expect([playerStore().player?.golds, playerStore().bag.ramens.length, appStore().user?.tokens]).toEqual([
       1000, 0, 5,
     ]);

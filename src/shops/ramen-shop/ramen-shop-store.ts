@@ -69,7 +69,9 @@ export class _RamenShopStore extends ScreenStore {
   }
 
   protected override async opened(): Promise<void> {
-    const items = await this.read("Reading the ramen shop", () => readItemsOfType(this.catalogue, RAMEN_TYPE));
+    const items = await this.read("Reading the ramen shop", () =>
+      readItemsOfType(this.catalogue, RAMEN_TYPE),
+    );
     if (items) this.setRamens(ramenCatalogue(items, this.store));
   }
 

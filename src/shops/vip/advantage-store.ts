@@ -220,7 +220,9 @@ export class AdvantageStoreBase extends ScreenStore {
                 answer.settle?.(copies);
                 if (free) {
                   const flags = copies.flags;
-                  flags.freeFirstUseAdvantages = flags.freeFirstUseAdvantages.filter((id) => id !== advantage.id);
+                  flags.freeFirstUseAdvantages = flags.freeFirstUseAdvantages.filter(
+                    (id) => id !== advantage.id,
+                  );
                 }
               },
               extraEntries: { ...answer.entries, ...keptEntries },

@@ -38,7 +38,9 @@ export class _AdvantagesStatusStore extends ScreenStore {
   protected override async opened(): Promise<void> {
     await this.read("Reading the VIP perks", () =>
       Promise.all([
-        readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) => this.setAdvantages(list)),
+        readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) =>
+          this.setAdvantages(list),
+        ),
         ServerTimeRepository.instance().readServerTimestamp(this.player.id, (time) =>
           this.setCurrentTimestamp(time),
         ),
