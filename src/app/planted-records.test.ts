@@ -241,10 +241,10 @@ describe("one malformed record among good ones", () => {
       async () => {
         bindAppLocale(() => "en");
         const store = new _PacksStore();
-        await store.loaded;
-        return [...ids(store.packs ?? []), store.loadFailure];
+        await store.start();
+        return [...ids(store.packs ?? []), store.readFailed];
       },
-      [1, null],
+      [1, false],
     ],
     [
       "the VIP shop, an advantage without an order",

@@ -21,9 +21,9 @@ import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
-import { ScreenStore } from "../../ui/screen/screen-store";
 import { WriteRefused } from "../../ui/write-then-apply";
 import { type PurchasePrice, writePurchase } from "../purchase";
+import { RetryableStore } from "../retryable-store";
 import {
   afterLuckyPlay,
   isNewLuckyDay,
@@ -74,7 +74,7 @@ function refuse(text: string): never {
  * The ninja lucky game: the chosen mode and its price, the player's week, the prizes, and the
  * play, which charges, credits the drawn prize and logs it in one awaited update.
  */
-export class _NinjaLuckyStore extends ScreenStore {
+export class _NinjaLuckyStore extends RetryableStore {
   playMode: NinjaLuckyPlayMode = "dailyGolds";
   ninjaLucky: PlayerNinjaLucky | null = null;
   items: NinjaLuckyItem[] = [];
@@ -153,11 +153,6 @@ export class _NinjaLuckyStore extends ScreenStore {
     this.setLoaded(items, null);
     const progress = await this.read("Reading ninja lucky", () => repository.readProgress(playerId));
     if (progress) this.setLoaded(null, progress);
-  }
-
-  /** Reads the prizes and the progress again after a failed read. */
-  retry(): Promise<void> {
-    return this.opened();
   }
 
   /**

@@ -16,9 +16,9 @@ import { readItemsByIdList } from "../../repositories/collection-readers/catalog
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { TokenLog } from "../../repositories/token-log";
-import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { type PurchasePrice, writePurchase } from "../purchase";
+import { RetryableStore } from "../retryable-store";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 
 export const RANGED_WEAPON = 1;
@@ -59,7 +59,7 @@ export function shopCatalogue(items: readonly ItemRecord[], store: PlayerStoreBa
 }
 
 /** The ninja shop of ranged and short-range weapons and scrolls, with the biweekly weapon limit. */
-export class _NinjaShopStore extends ScreenStore {
+export class _NinjaShopStore extends RetryableStore {
   /** −1 until players_weapons_count has been read. */
   weaponsPurchased = -1;
   /** From the advantage held when the store was made. */
@@ -143,11 +143,6 @@ export class _NinjaShopStore extends ScreenStore {
     if (!shop) return;
     this.setWeaponsPurchased(shop.count);
     this.setAllItems(shopCatalogue(shop.items, this.store));
-  }
-
-  /** Reads the count and the catalogue again after a failed read. */
-  retry(): Promise<void> {
-    return this.opened();
   }
 
   /** Answers true once the purchase landed; a refusal or a failed write answers false. */

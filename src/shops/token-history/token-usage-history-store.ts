@@ -3,10 +3,10 @@ import { appStore } from "../../player/app-store";
 import { readTokenLogs } from "../../repositories/collection-readers/player-readers";
 import { TokenLogsRepository } from "../../repositories/player-repositories";
 import { TokenLog } from "../../repositories/token-log";
-import { ScreenStore } from "../../ui/screen/screen-store";
+import { RetryableStore } from "../retryable-store";
 
 /** The token usage history's store: the signed-in account's token logs, newest first, read once. */
-export class _TokenUsageHistoryStore extends ScreenStore {
+export class _TokenUsageHistoryStore extends RetryableStore {
   private readonly logsCell = observable.box<TokenLog[]>([], { deep: false });
   readonly tokenLogsRepository = TokenLogsRepository.instance();
 
@@ -22,11 +22,6 @@ export class _TokenUsageHistoryStore extends ScreenStore {
       readTokenLogs(this.tokenLogsRepository, TokenLog.fromMap, this.userId ?? ""),
     );
     if (logs) this.setLogs(logs);
-  }
-
-  /** Reads the logs again after a failed read. */
-  retry(): Promise<void> {
-    return this.opened();
   }
 
   get logs(): TokenLog[] {

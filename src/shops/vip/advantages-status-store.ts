@@ -7,10 +7,10 @@ import { activateAdvantageIfAllowed } from "../../repositories/advantage-activat
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
-import { ScreenStore } from "../../ui/screen/screen-store";
+import { RetryableStore } from "../retryable-store";
 
 /** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
-export class _AdvantagesStatusStore extends ScreenStore {
+export class _AdvantagesStatusStore extends RetryableStore {
   private readonly advantagesCell = observable.box<Advantage[]>([], { deep: false });
   currentTimestamp: number | null = null;
   /** The advantage being switched on, whose button waits meanwhile. */
@@ -46,11 +46,6 @@ export class _AdvantagesStatusStore extends ScreenStore {
         ),
       ]),
     );
-  }
-
-  /** Reads both again after a failed read. */
-  retry(): Promise<void> {
-    return this.opened();
   }
 
   get advantages(): Advantage[] {
