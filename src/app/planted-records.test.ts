@@ -130,7 +130,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new _EquipmentShopStore();
-        await flowResult(store.load());
+        await store.load();
         return ids(store._allEquipments);
       },
       [3, 1],
@@ -281,11 +281,7 @@ describe("a read that fails", () => {
     return store;
   };
   it.each<[string, string, () => Failing]>([
-    [
-      "the equipment market",
-      "equipments",
-      () => started(new _EquipmentShopStore(), (s) => flowResult(s.load())),
-    ],
+    ["the equipment market", "equipments", () => started(new _EquipmentShopStore(), (s) => s.load())],
     ["the equipment screen", "equipments", () => new EquipmentsStoreBase(playerStore())],
     ["the help page", "faq_questions", () => started(new _HelpStore(), (s) => s.start())],
     [
