@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadNpcJutsuKit, NpcJutsuKit } from "../battle/store/npc-jutsu-kit";
 import { _TalentsStore } from "../build/talents/talents-store";
