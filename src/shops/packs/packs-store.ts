@@ -31,7 +31,7 @@ import {
   packOpeningPlan,
   recordPackOpening,
 } from "./pack-limits";
-import { drawOpening, } from "./pack-opening-draw";
+import { drawOpening } from "./pack-opening-draw";
 import { packEquipmentEntries, packOpeningLogEntry } from "./pack-opening-entries";
 import { openingPrice, openingRefusalText } from "./pack-pricing";
 
