@@ -182,6 +182,12 @@ describe("_PacksStore.openPack", () => {
     },
   );
 
+  it("opens once for a second tap while the first opening runs", async () => {
+    const store = await openShop({ 1: packOf(1, prices) });
+    await Promise.all([open(store, 1, OpeningMode.golds), open(store, 1, OpeningMode.golds)]);
+    expect([await count("packs_logs"), (await stored("players/p1")).golds]).toEqual([1, 1000 - 300 + 40]);
+  });
+
   it("adds the tokens a pack gives to the one change of the balance", async () => {
     const store = await openShop({
       1: packOf(1, { tokens: 4, rewards: [{ itemId: 501, quantity: 3, dropRate: 100 }] }),

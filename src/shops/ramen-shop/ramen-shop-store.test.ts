@@ -156,6 +156,13 @@ describe("_RamenShopStore", () => {
     expect(playerStore().player?.golds).toBe(1000);
   });
 
+  it("buys once for a second tap while the first purchase writes", async () => {
+    const store = await openShop();
+    choose(store, 3, 2);
+    expect(await Promise.all([store.buyRamen(), store.buyRamen()])).toEqual([true, false]);
+    expect([(await stored("players/p1")).golds, playerStore().bag.ramens[0]?.inventory]).toEqual([900, 2]);
+  });
+
   it("answers false and changes nothing when the update fails", async () => {
     const store = await openShop();
     choose(store, 3, 2);
