@@ -47,13 +47,12 @@ export class MultiplayerRankStoreBase extends ScreenStore {
     const player = (services.players ?? playerStore()).player;
     if (!player) throw new Error("The multiplayer ranking needs the played character");
     this.player = player;
-    makeObservable<MultiplayerRankStoreBase, "startFilter" | "takeRead" | "takeFailure">(this, {
+    makeObservable<MultiplayerRankStoreBase, "startFilter" | "takeRead">(this, {
       status: observable,
       players: observableRef,
       currentPlayer: observableRef,
       startFilter: action("MultiplayerRankStoreBase.startFilter"),
       takeRead: action("MultiplayerRankStoreBase.takeRead"),
-      takeFailure: action("MultiplayerRankStoreBase.takeFailure"),
     });
   }
 
@@ -75,8 +74,9 @@ export class MultiplayerRankStoreBase extends ScreenStore {
       const own = top.find((entry) => entry.id === this.player.id) ?? (await this.readOwnRow());
       if (this.isShown(stat)) this.takeRead(top, own);
     } catch (error) {
-      traceFailure("Reading the multiplayer rank", error);
-      if (this.isShown(stat)) this.takeFailure();
+      // The failure of a statistic left is traced only: it is not the one shown.
+      if (this.isShown(stat)) this.failRead("Reading the multiplayer rank", error);
+      else traceFailure("Reading the multiplayer rank", error);
     }
   }
 
@@ -93,19 +93,14 @@ export class MultiplayerRankStoreBase extends ScreenStore {
     }
   }
 
-  /** A failure of the statistic shown is the read failure; one of a statistic left is dropped. */
   private startFilter(stat: MultiplayerStat): void {
     this.status = stat;
     this.players = null;
-    this.readFailed = false;
+    this.clearReadFailed();
   }
 
   private takeRead(top: MultiplayerRankEntry[], own: MultiplayerRankEntry): void {
     this.currentPlayer = own;
     this.players = top;
-  }
-
-  private takeFailure(): void {
-    this.readFailed = true;
   }
 }

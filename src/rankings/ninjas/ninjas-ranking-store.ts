@@ -64,7 +64,7 @@ export class _RankingNinjasStore extends ScreenStore {
     if (!player) throw new Error("The ninjas ranking needs the played character");
     this.player = player;
     this.villageSelected = ninjaRankingChoices.ninjaRankingVillage;
-    makeObservable<_RankingNinjasStore, "takeVillages" | "takeRead" | "takeFailure">(this, {
+    makeObservable<_RankingNinjasStore, "takeVillages" | "takeRead">(this, {
       villages: observableRef,
       players: observableRef,
       nick: observable,
@@ -78,7 +78,6 @@ export class _RankingNinjasStore extends ScreenStore {
       moveLevelRange: action("_RankingNinjasStore.moveLevelRange"),
       takeVillages: action("_RankingNinjasStore.takeVillages"),
       takeRead: action("_RankingNinjasStore.takeRead"),
-      takeFailure: action("_RankingNinjasStore.takeFailure"),
     });
   }
 
@@ -110,8 +109,9 @@ export class _RankingNinjasStore extends ScreenStore {
       },
       ({ found, own }) => this.takeRead(found, own, village === undefined),
       (error) => {
-        traceFailure("Reading the ninjas ranking", error);
-        this.takeFailure();
+        // Said only before any list came; a later failure keeps the rows shown.
+        if (this.players === null) this.failRead("Reading the ninjas ranking", error);
+        else traceFailure("Reading the ninjas ranking", error);
       },
     );
   }
@@ -164,12 +164,7 @@ export class _RankingNinjasStore extends ScreenStore {
     this.showsGeneralPositions = general;
     this.loadedPlayers = found;
     this.currentPlayer = own;
-    this.readFailed = false;
+    this.clearReadFailed();
     this.filterByLvRange();
-  }
-
-  /** The latest read failed before any list came: the screen says so instead of waiting. */
-  private takeFailure(): void {
-    this.readFailed = this.players === null;
   }
 }

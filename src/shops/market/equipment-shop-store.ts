@@ -108,7 +108,7 @@ export class _EquipmentShopStore extends ScreenStore {
   async load(): Promise<void> {
     const player = this.player;
     if (!player) return;
-    this.readFailed = false;
+    this.clearReadFailed();
     this.setListings([]);
     const listings = await this.read("Reading the equipment market", async () => {
       const now = await ServerTimeRepository.instance().readServerTimestamp(player.id);
