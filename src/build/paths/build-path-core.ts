@@ -1,11 +1,10 @@
 import { action, type IObservableValue, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
-import { savePlayerChange } from "../../player/player-change";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
@@ -14,7 +13,7 @@ import { TokenLog } from "../../repositories/token-log";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { spendTokens } from "../../shops/spend-tokens";
 import { everySetCell } from "../../ui/store-cells";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import type { WriteSteps } from "../../ui/write-then-apply";
 import { type LeavePrice, leavePrice } from "./leave-price";
 import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
 
@@ -36,11 +35,22 @@ async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<voi
   }
 }
 
+/** What the core needs of the path store that holds it: where its refusals go and how it writes. */
+export interface PathCoreHost {
+  warn(text: string): void;
+  /**
+   * Runs one of the path's writes and says its failure; answers whether it landed. The saves of
+   * the record overlap (each carries every change made before it): none waits for or holds off
+   * another.
+   */
+  writePath<T>(steps: WriteSteps<T>): Promise<boolean>;
+}
+
 /**
- * What the six build-path stores share: the path's skills and catalogue, read once when made
- * (skills first), the selection, learning, joining, and leaving at the path's price. The path
- * stores add their own texts, sounds and extras around these steps. The catalogue records it
- * holds are those read; for a build that follows the path, the selection is the build's own record.
+ * What the six build-path stores share: the path's skills and catalogue, read by `load` (skills
+ * first), the selection, learning, joining, and leaving at the path's price. The path stores add
+ * their own texts, sounds and extras around these steps. The catalogue records it holds are those
+ * read; for a build that follows the path, the selection is the build's own record.
  */
 export class BuildPathCore<R extends PathRecord> {
   records: R[] = [];
@@ -50,20 +60,17 @@ export class BuildPathCore<R extends PathRecord> {
   leaveGoldCost = 0;
   leaveTokenCost = 0;
   private readonly skillsBox: IObservableValue<Skill[]>;
-  private readonly warningBox: IObservableValue<string>;
-  private readonly successBox: IObservableValue<string>;
   /** The player when the store was made; every step works on its active build. */
   readonly player: PlayerRecord;
-  /** Settles once both reads are in; a failed read is logged and leaves the lists empty. */
-  readonly loaded: Promise<void>;
 
   constructor(
     readonly kind: BuildPathKind,
+    private readonly host: PathCoreHost,
     /** The path's catalogue; none for the gates, which have no records to choose from. */
-    readCatalogue: (() => Promise<R[]>) | null,
+    private readonly readCatalogue: (() => Promise<R[]>) | null,
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
-    skillsHolder: SkillsRepository = SkillsRepository.instance(),
+    private readonly skillsHolder: SkillsRepository = SkillsRepository.instance(),
   ) {
     const name = (member: string) => `${kind.storeName}.${member}`;
     const player = players.player;
@@ -71,8 +78,6 @@ export class BuildPathCore<R extends PathRecord> {
     this.player = player;
     this.learned = heldPathRecord(player.build, kind) !== null;
     this.skillsBox = everySetCell(name("skills"), []);
-    this.warningBox = everySetCell(name("warningMessage"), "");
-    this.successBox = everySetCell(name("successMessage"), "");
     makeObservable<BuildPathCore<R>, "takeSkills" | "takeRecords" | "finishLeave">(this, {
       records: observableRef,
       selected: observableRef,
@@ -81,8 +86,6 @@ export class BuildPathCore<R extends PathRecord> {
       leaveGoldCost: observable,
       leaveTokenCost: observable,
       select: action(name("select")),
-      setWarning: action(name("warningMessage")),
-      setSuccess: action(name("successMessage")),
       learnSkill: action(name("learnSkill")),
       join: action(name("join")),
       computeLeaveCost: action(name("computeLeaveCost")),
@@ -91,12 +94,12 @@ export class BuildPathCore<R extends PathRecord> {
       takeRecords: action(name("load")),
       finishLeave: action(name("leave")),
     });
-    this.loaded = fetchSkillsByType(skillsHolder, kind.skillType)
-      .then(async (skills) => {
-        this.takeSkills(skills);
-        if (readCatalogue) this.takeRecords(await readCatalogue());
-      })
-      .catch((error: unknown) => debugPrint(`Reading the ${kind.buildField} path: ${String(error)}`));
+  }
+
+  /** Reads the skills, then the catalogue; a failed read leaves the lists it did not reach empty. */
+  async load(): Promise<void> {
+    this.takeSkills(await fetchSkillsByType(this.skillsHolder, this.kind.skillType));
+    if (this.readCatalogue) this.takeRecords(await this.readCatalogue());
   }
 
   get skills(): Skill[] {
@@ -107,27 +110,9 @@ export class BuildPathCore<R extends PathRecord> {
     this.skillsBox.set(skills);
   }
 
-  get warningMessage(): string {
-    return this.warningBox.get();
-  }
-
-  get successMessage(): string {
-    return this.successBox.get();
-  }
-
   /** The record the build holds on this path, read afresh (a join or a leave changes it). */
   get held(): R | null {
     return heldPathRecord(this.player.build, this.kind) as R | null;
-  }
-
-  setWarning(text: string): void {
-    this.warningBox.set(text);
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.setWarning(text) };
-
-  setSuccess(text: string): void {
-    this.successBox.set(text);
   }
 
   private takeSkills(skills: Skill[]): void {
@@ -171,14 +156,9 @@ export class BuildPathCore<R extends PathRecord> {
   learnSkill(skill: Skill): boolean {
     const held = this.held;
     if (!held || held.skills.some((learned) => learned.id === skill.id)) return false;
-    void savePlayerChange(
-      this.players,
-      `Learning a skill of the ${this.kind.buildField} path`,
-      this.feedback,
-      () => {
-        held.skills.push(skill);
-      },
-    );
+    void this.saveChange(`Learning a skill of the ${this.kind.buildField} path`, () => {
+      held.skills.push(skill);
+    });
     skill.isAcquired = true;
     this.skills = this.skills;
     this.learned = true;
@@ -190,7 +170,7 @@ export class BuildPathCore<R extends PathRecord> {
   join(): boolean {
     const record = this.selected;
     if (!record) return false;
-    void savePlayerChange(this.players, `Joining the ${this.kind.buildField} path`, this.feedback, (player) =>
+    void this.saveChange(`Joining the ${this.kind.buildField} path`, (player) =>
       putPathRecord(player.build, this.kind, record),
     );
     this.learned = true;
@@ -236,39 +216,36 @@ export class BuildPathCore<R extends PathRecord> {
     const price = this.leavePrice;
     if (price.golds > 0) {
       if (this.player.golds < price.golds) {
-        this.setWarning(messages.vocNoTemGoldsSuficientes);
+        this.host.warn(messages.vocNoTemGoldsSuficientes);
         return false;
       }
     } else if (price.tokens > 0) {
       if ((this.app.user?.tokens ?? 0) < price.tokens) {
-        this.setWarning(messages.vocNoTemTokensSuficientes);
+        this.host.warn(messages.vocNoTemTokensSuficientes);
         return false;
       }
-      try {
-        await this.payTokens(price.tokens);
-      } catch (error) {
-        debugPrint(`Paying to leave the ${this.kind.buildField} path: ${String(error)}`);
-        this.setWarning(messages.ocorreuUmErroDeRede);
-        return false;
-      }
+      const paid = await this.host.writePath({
+        action: `Paying to leave the ${this.kind.buildField} path`,
+        write: () => this.payTokens(price.tokens),
+        failureText: () => messages.ocorreuUmErroDeRede,
+      });
+      if (!paid) return false;
     }
     // The golds and the path go in the one save: a refused save takes neither.
-    const saved = await savePlayerChange(
-      this.players,
-      `Leaving the ${this.kind.buildField} path`,
-      this.feedback,
-      (player) => {
-        player.golds -= price.golds;
-        held.skills = [];
-        putPathRecord(player.build, this.kind, null);
-      },
-    );
+    const saved = await this.saveChange(`Leaving the ${this.kind.buildField} path`, (player) => {
+      player.golds -= price.golds;
+      held.skills = [];
+      putPathRecord(player.build, this.kind, null);
+    });
     if (!saved) return false;
     this.finishLeave();
-    await this.players
-      .saveFlags()
-      .catch((error: unknown) => debugPrint(`Saving the leave counters: ${String(error)}`));
+    await this.host.writePath({ action: "Saving the leave counters", write: () => this.players.saveFlags() });
     return true;
+  }
+
+  /** Makes `change` on the played character and saves it; a failed save puts the record back. */
+  private saveChange(action: string, change: (player: PlayerRecord) => void): Promise<boolean> {
+    return this.host.writePath({ action, write: () => saveChangedPlayer(this.players, change) });
   }
 
   // Awaited, unlike the saves: a leave whose tokens were refused is no leave.

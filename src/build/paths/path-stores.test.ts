@@ -76,7 +76,7 @@ async function world() {
 
 async function clanStore() {
   const store = new ClanStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -193,7 +193,7 @@ describe("the cursed seal store", () => {
   it("accepts a seal with its text, learns a skill without one, attributes as read", async () => {
     const player = await world();
     const store = new CursedSealStore();
-    await store.loaded;
+    await store.start();
     store.join();
     expect(store.successMessage).toBe("Now you have the Heaven Seal!");
     expect(player.build.cursedSeal).toBeInstanceOf(CursedSeal);
