@@ -62,23 +62,17 @@ export abstract class PathStoreView<R extends PathRecord> extends ScreenStore im
     await this.read(`Reading the ${this.core.kind.buildField} path`, () => this.core.load());
   }
 
-  /** Counts a joined path towards the achievements; nobody waits for it. */
+  /** Counts a joined path towards the achievements; it traces its own failure. */
   protected reportJoined(): void {
     this.report(AchievementEvent.levelUp, null);
   }
 
-  /** Counts a learned skill towards the achievements; nobody waits for it. */
+  /** Counts a learned skill towards the achievements; it traces its own failure. */
   protected reportLearned(skill: Skill): void {
     this.report(AchievementEvent.itemAcquired, skill.id);
   }
 
   private report(code: AchievementEventCode, target: number | null): void {
-    void this.write(
-      {
-        action: `Reporting ${this.core.kind.buildField} progress`,
-        write: () => trackAchievementProgress(this.achievements, code, this.core.player, 1, null, target),
-      },
-      { background: true },
-    );
+    void trackAchievementProgress(this.achievements, code, this.core.player, 1, null, target);
   }
 }
