@@ -35,6 +35,7 @@ import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store
 import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
 import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import type { ScreenStore } from "../ui/screen/screen-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -209,7 +210,7 @@ describe("one malformed record among good ones", () => {
       { talent_items: { ...CATALOGUE, 14: { ...talentMap(14, "arvore/x.jpg", 1), reward: {} } } },
       async () => {
         const store = new _TalentsStore();
-        await store.loaded;
+        await store.start();
         return ids(store.catalogue);
       },
       [11, 12, 13, 21],
@@ -272,7 +273,8 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } };
+  type Failing = { readonly reads: { readonly failed: boolean } } | ScreenStore;
+  const failed = (store: Failing) => ("reads" in store ? store.reads.failed : store.readFailed);
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -289,7 +291,7 @@ describe("a read that fails", () => {
     ["the token usage history", "token_logs", () => new _TokenUsageHistoryStore("u1")],
     ["the character selection", "players", () => new CharSelectionStore()],
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
-    ["the talent tree", "talent_items", () => new _TalentsStore()],
+    ["the talent tree", "talent_items", () => started(new _TalentsStore(), (s) => s.start())],
     ["the missions page", "missions", () => new _MissionsStore()],
     ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
     ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
@@ -304,7 +306,7 @@ describe("a read that fails", () => {
     refuse(path);
     const store = open();
     await settle();
-    expect(store.reads.failed).toBe(true);
+    expect(failed(store)).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
