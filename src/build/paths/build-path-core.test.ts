@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { CursedSeal, Gate, Karma } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
+import { PlayerFlags } from "../../models/player-side/player-flags";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { KarmasRepository, SealsRepository } from "../../repositories/catalogue-repositories";
@@ -226,6 +227,26 @@ describe("leaving", () => {
     expect(await stored("users/u1/tokens")).toBe(1);
     expect(await stored("players_flags/p1")).toBeNull();
     expect(await tokenLogs()).toEqual([]);
+  });
+
+  it("takes neither tokens nor gold for a leave whose save is refused", async () => {
+    const { player, core } = await heldSeal({ golds: 1000, tokens: 3, flags: { leaveCursedSealCount: 4 } });
+    own().refusePath("players_builds");
+    expect(await core.leave()).toBe(false);
+    expect([appStore().user?.tokens, await stored("users/u1/tokens")]).toEqual([3, 3]);
+    expect(host.warningMessage).toBe("A network error occurred. Please try again.");
+    expect(player.build.cursedSeal?.skills.length).toBe(1);
+    expect(await tokenLogs()).toEqual([]);
+    expect(playerStore().flags?.leaveCursedSealCount).toBe(4);
+    expect(await stored("players_flags/p1")).toBeNull();
+
+    playerStore().flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), leaveCursedSealCount: 2 });
+    core.computeLeaveCost();
+    expect(core.leavePrice).toEqual({ golds: 1000, tokens: 0 });
+    expect(await core.leave()).toBe(false);
+    expect(host.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    expect([player.golds, await stored("players/p1/golds")]).toEqual([1000, 1000]);
+    expect(player.build.cursedSeal).not.toBeNull();
   });
 
   it("lowers a karma's tokens without a log, at the flat price", async () => {

@@ -3,15 +3,14 @@ import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
+import { copyUser } from "../../models/user-account";
 import { type AppStore, appStore } from "../../player/app-store";
-import { saveChangedPlayer } from "../../player/player-change";
+import { ridingPlayerChange, saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
-import { UsersRepository } from "../../repositories/player-repositories";
-import { TokenLog } from "../../repositories/token-log";
-import { userTokensIncrementEntry } from "../../repositories/user-accounts";
-import { spendTokens } from "../../shops/spend-tokens";
+import { TokenLog, tokenSpendUpdates } from "../../repositories/token-log";
+import { readUserTokens, userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { everySetCell } from "../../ui/store-cells";
 import type { WriteSteps } from "../../ui/write-then-apply";
 import { type LeavePrice, leavePrice } from "./leave-price";
@@ -20,20 +19,6 @@ import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } fr
 const LEARN_SOUND = "yon.wav";
 const JOIN_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 const NONE = -1;
-
-/** Lowers the account's balance without a token log: in memory at once, then on the server. */
-async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<void> {
-  const user = app.user;
-  if (!user) throw new Error("No account is signed in");
-  user.tokens -= tokens;
-  app.setUser(user);
-  try {
-    await UsersRepository.instance().applyRootUpdate(userTokensIncrementEntry(user.id, -tokens));
-  } catch (error) {
-    app.setUserTokens(user.id, user.tokens + tokens);
-    throw error;
-  }
-}
 
 /** What the core needs of the path store that holds it: where its refusals go and how it writes. */
 export interface PathCoreHost {
@@ -204,43 +189,69 @@ export class BuildPathCore<R extends PathRecord> {
   }
 
   /**
-   * Pays for the leave (gold before tokens), then empties the held record's skills, leaves the
-   * path, raises the counter and saves the player, then the flags. A refused or failed payment
-   * sets the warning and changes nothing; the result says whether the path was left.
+   * Pays for the leave (gold before tokens) and leaves the path with its counter raised, as one
+   * update: the charge, the build and the counter land together or not at all, and only then
+   * change in memory. A refused or failed update sets the warning and changes nothing; the result
+   * says whether the path was left.
    */
   async leave(): Promise<boolean> {
     const messages = AppMessages.currentInstance;
     const held = this.held;
     const flags = this.players.flags;
-    if (!held || !flags) return false;
-    const price = this.leavePrice;
-    if (price.golds > 0) {
-      if (this.player.golds < price.golds) {
-        this.host.warn(messages.vocNoTemGoldsSuficientes);
-        return false;
-      }
-    } else if (price.tokens > 0) {
-      if ((this.app.user?.tokens ?? 0) < price.tokens) {
-        this.host.warn(messages.vocNoTemTokensSuficientes);
-        return false;
-      }
-      const paid = await this.host.writePath({
-        action: `Paying to leave the ${this.kind.buildField} path`,
-        write: () => this.payTokens(price.tokens),
-        failureText: () => messages.ocorreuUmErroDeRede,
-      });
-      if (!paid) return false;
+    const user = this.app.user;
+    if (!held || !flags || !user) return false;
+    const golds = this.leavePrice.golds;
+    const tokens = golds > 0 ? 0 : this.leavePrice.tokens;
+    if (golds > 0 && this.player.golds < golds) {
+      this.host.warn(messages.vocNoTemGoldsSuficientes);
+      return false;
     }
-    // The golds and the path go in the one save: a refused save takes neither.
-    const saved = await this.saveChange(`Leaving the ${this.kind.buildField} path`, (player) => {
-      player.golds -= price.golds;
-      held.skills = [];
+    if (tokens > 0 && user.tokens < tokens) {
+      this.host.warn(messages.vocNoTemTokensSuficientes);
+      return false;
+    }
+    const balance = user.tokens;
+    const left = ridingPlayerChange(this.players, (player) => {
+      player.golds -= golds;
       putPathRecord(player.build, this.kind, null);
     });
-    if (!saved) return false;
+    const counted = this.players.copyFlags(flags);
+    counted[this.kind.leaveCounter] += 1;
+    const landed = await this.host.writePath({
+      action: `Leaving the ${this.kind.buildField} path`,
+      write: () =>
+        this.players.playersRepository.applyRootUpdate({
+          ...left.entries,
+          ...this.players.flagsUpdateEntry(counted, this.player.id),
+          ...this.tokenEntries(tokens),
+        }),
+      failureText: () => (tokens > 0 ? messages.ocorreuUmErroDeRede : undefined),
+    });
+    if (!landed) {
+      // A refused charge reads the stored balance again, so the next check sees what the server holds.
+      if (tokens > 0) {
+        const stored = await readUserTokens(user.id).catch(() => null);
+        if (stored !== null) this.app.setUserTokens(user.id, stored);
+      }
+      return false;
+    }
+    // The record left may stay shown (a sennin mode stays selected): untrained.
+    held.skills = [];
+    left.apply();
+    flags[this.kind.leaveCounter] += 1;
+    if (tokens > 0) this.app.setUserTokens(user.id, balance - tokens);
     this.finishLeave();
-    await this.host.writePath({ action: "Saving the leave counters", write: () => this.players.saveFlags() });
     return true;
+  }
+
+  /** The token charge of a leave: with the path's log, or lowered without one where the path has no log item. */
+  private tokenEntries(tokens: number): Record<string, unknown> {
+    if (tokens === 0) return {};
+    const user = this.app.user;
+    if (!user) throw new Error("No account is signed in");
+    const itemId = this.kind.tokenItemId;
+    if (itemId === null) return userTokensIncrementEntry(user.id, -tokens);
+    return tokenSpendUpdates(copyUser(user), this.player.id, new TokenLog({ tokens, itemId }));
   }
 
   /** Makes `change` on the played character and saves it; a failed save puts the record back. */
@@ -248,17 +259,7 @@ export class BuildPathCore<R extends PathRecord> {
     return this.host.writePath({ action, write: () => saveChangedPlayer(this.players, change) });
   }
 
-  // Awaited, unlike the saves: a leave whose tokens were refused is no leave.
-  private payTokens(tokens: number): Promise<void> {
-    const itemId = this.kind.tokenItemId;
-    if (itemId === null) return lowerTokensWithoutLog(this.app, tokens);
-    return spendTokens(this.app, new TokenLog({ tokens, itemId }));
-  }
-
   private finishLeave(): void {
-    const flags = this.players.flags;
-    if (!flags) return;
-    flags[this.kind.leaveCounter] += 1;
     for (const skill of this.skills) skill.isAcquired = false;
     this.skills = this.skills;
     this.learned = false;
