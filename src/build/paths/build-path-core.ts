@@ -235,12 +235,9 @@ export class BuildPathCore<R extends PathRecord> {
       }
       return false;
     }
-    // The record left may stay shown (a sennin mode stays selected): untrained.
-    held.skills = [];
     left.apply();
-    flags[this.kind.leaveCounter] += 1;
     if (tokens > 0) this.app.setUserTokens(user.id, balance - tokens);
-    this.finishLeave();
+    this.finishLeave(held);
     return true;
   }
 
@@ -259,7 +256,11 @@ export class BuildPathCore<R extends PathRecord> {
     return this.host.writePath({ action, write: () => saveChangedPlayer(this.players, change) });
   }
 
-  private finishLeave(): void {
+  private finishLeave(held: R): void {
+    // The record left may stay shown (a sennin mode stays selected): untrained.
+    held.skills = [];
+    const flags = this.players.flags;
+    if (flags) flags[this.kind.leaveCounter] += 1;
     for (const skill of this.skills) skill.isAcquired = false;
     this.skills = this.skills;
     this.learned = false;
