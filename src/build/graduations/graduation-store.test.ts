@@ -67,7 +67,9 @@ describe("the graduation store", () => {
     await store.start();
     expect([store.graduations, store.readFailed]).toEqual([[], true]);
     own().allowPath("graduations");
-    await store.retry();
+    const retrying = store.retry();
+    expect(store.readFailed).toBe(false);
+    await retrying;
     expect([store.graduations.length, store.readFailed]).toEqual([5, false]);
   });
 

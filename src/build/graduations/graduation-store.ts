@@ -62,6 +62,7 @@ export class _GraduationStore extends ScreenStore {
 
   /** Reads the catalogue; also the retry of a failed read. */
   async retry(): Promise<void> {
+    this.clearReadFailed();
     const graduations = await this.read("Reading the graduations", () => readGraduations(this.repository));
     if (graduations) this.takeGraduations(graduations);
   }

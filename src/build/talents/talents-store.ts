@@ -62,6 +62,7 @@ export class _TalentsStore extends ScreenStore {
 
   /** Reads the shown player, then the catalogue; also the retry of a failed read. */
   async retry(): Promise<void> {
+    this.clearReadFailed();
     const player = await this.read(`Reading player ${this.playerId}`, () =>
       this.loadTalentsPlayer(this.playerId),
     );
