@@ -24,6 +24,7 @@ async function friendRow(entries: Record<string, unknown> = {}) {
     .update({ "players_ranking/general/p2": rankingRowMap("p2", "Hayato"), ...entries });
   const row = new PlayerListItemStoreBase("p2");
   rows.push(row);
+  await row.start();
   await settle();
   return row;
 }
