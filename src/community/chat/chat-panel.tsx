@@ -227,7 +227,7 @@ export const ChatPanel = observer(function ChatPanel({ partnerId }: { partnerId?
       scope.ownStore(state.chat);
       scope.keepReaction(
         reaction(
-          () => state.chat.modWarning,
+          () => state.chat.warningMessage,
           (warning) => {
             if (warning) showCentredToast(warning, 3000);
           },
