@@ -6,7 +6,7 @@ import { formatTimestampDateTime } from "../../l10n/date-time-text";
 import { TicketStatus } from "../../models/labelled-enums";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { _SupportStore } from "../support/support-store";
 import { ticketStatusLabel } from "../support/ticket-labels";
 import type { ConsoleTableStore } from "./console-table-store";
@@ -39,12 +39,10 @@ const STATUSES = [TicketStatus.NEW, TicketStatus.AWAITING, TicketStatus.ANSWERED
  */
 const StatusChoice = observer(function StatusChoice() {
   const messages = useAppMessages();
-  const started = useStartedStore(() => {
-    const store = new _SupportStore(appStore().user);
-    return { store, dispose: () => store.release() };
-  });
-  if (!started) return null;
-  const support = started.store;
+  const support = useScreen(
+    () => new _SupportStore(appStore().user),
+    (scope, made) => scope.ownStore(made),
+  );
   return (
     <label style={{ display: "flex", flexDirection: "column", fontSize: 11 }}>
       {messages.status}
