@@ -33,7 +33,7 @@ function reader(isAdmin: boolean | null): NoticeReader {
 
 async function started(app: NoticeReader): Promise<_NoticesStore> {
   const store = new _NoticesStore(app);
-  store.initNoticesStore();
+  void store.start();
   await expect.poll(() => store._allNotices).not.toBeNull();
   return store;
 }
