@@ -272,7 +272,8 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } };
+  type Failing = { readonly reads: { readonly failed: boolean } } | { readonly readFailed: boolean };
+  const failed = (store: Failing) => ("readFailed" in store ? store.readFailed : store.reads.failed);
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -304,7 +305,7 @@ describe("a read that fails", () => {
     refuse(path);
     const store = open();
     await settle();
-    expect(store.reads.failed).toBe(true);
+    expect(failed(store)).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {
