@@ -9,12 +9,11 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useScreen } from "../../ui/screen/use-screen";
 import { _SupportStore } from "../support/support-store";
 import { ticketStatusLabel } from "../support/ticket-labels";
-import type { ConsoleTableStore } from "./console-table-store";
 import { ConsoleTableTab } from "./console-table-tab";
 import type { ConsoleColumn } from "./console-table-view";
 import { cellText, reasonsText, reportsTable } from "./console-tables";
 import { ReportDetailDialog } from "./report-detail-dialog";
-import { loadConsoleReports } from "./reports-loader";
+import { ConsoleReportsStore } from "./reports-table-store";
 import type { WriteFailures } from "./write-failures";
 
 function reportColumns(messages: AppMessages): ConsoleColumn[] {
@@ -92,7 +91,7 @@ export function ReportsTab({ failures }: { failures: WriteFailures }) {
         </>
       }
       columns={() => reportColumns(messages)}
-      load={(table) => loadConsoleReports(table as ConsoleTableStore)}
+      made={() => new ConsoleReportsStore(failures)}
       onRowTap={(row) => {
         void playSound("sound_btn.wav");
         void appNavigator().showDialog(() => <ReportDetailDialog row={row} />, { dismissible: true });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AppMessages, loadAppMessages } from "../../../l10n/app-messages";
 import { SupportTicket } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import { UserAccount } from "../../../models/user-account";
-import { AppMessages, loadAppMessages } from "../../../l10n/app-messages";
 import { platform } from "../../../platform/platform";
 import type { MemoryDatabase } from "../../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../../platform/test-platform";
