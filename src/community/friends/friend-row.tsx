@@ -14,7 +14,7 @@ import { openChatPanel } from "../chat/open-chat-panel";
 import { showFriendActionsDialog } from "./friend-actions-dialog";
 import { PlayerCardButton, rowButtonStyle, rowStyle } from "./friend-card";
 import type { _FriendsStore } from "./friends-store";
-import { PlayerListItemStoreBase, type WatchContext, watchFriendBattle } from "./player-list-item-store";
+import { PlayerListItemStoreBase, type WatchContext } from "./player-list-item-store";
 
 /** The watching screen goes above the friends dialog, which stays open beneath it. */
 const openWatchedBattle: WatchContext["openBattle"] = (kind, watch) => {
@@ -50,7 +50,7 @@ export const FriendRow = observer(function FriendRow({
     );
   }
   const watch = () =>
-    watchFriendBattle(row, friendId, {
+    row.watchBattle({
       watcherName: playerStore().player?.name ?? "",
       openBattle: openWatchedBattle,
     });

@@ -391,3 +391,18 @@ describe("duel", () => {
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
   });
 });
+
+describe("sharing the jutsus with friends", () => {
+  it.each([
+    ["on", true, null, true],
+    ["refused", true, "players/p1", undefined],
+  ])("%s", async (_case, shared, refused, kept) => {
+    await world();
+    const store = await ownStore();
+    if (refused) (platform().remote.realtime as MemoryDatabase).refusePath(refused);
+    expect(await store.shareJutsus(shared)).toBe(!refused);
+    expect(playerStore().player?.shareJutsusWithFriends ?? undefined).toBe(kept);
+    expect(store.warningMessage).toBe(refused ? messages().falhaNaComunicacaoComServidor : "");
+    if (!refused) expect(await stored("players/p1/shareJutsusWithFriends")).toBe(true);
+  });
+});

@@ -266,6 +266,17 @@ export class _FriendsStore extends ScreenStore {
     });
   }
 
+  /** Whether watchers see the player's jutsus live: true when on, the field unset when off. */
+  shareJutsus(shared: boolean): Promise<boolean> {
+    return this.write({
+      action: "Sharing the jutsus with friends",
+      write: () =>
+        saveChangedPlayer(this.playerSide, (player) => {
+          player.shareJutsusWithFriends = shared ? true : null;
+        }),
+    });
+  }
+
   /** Assigns the friend list again, so that every friend row is made anew. */
   async refreshFriends(): Promise<void> {
     this.friendIds = this.friendIds;

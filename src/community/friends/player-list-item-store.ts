@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
@@ -13,6 +12,12 @@ import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `PlayerListItemStoreBase.${member}`;
+
+/** What watching needs of the app: who watches and how a battle screen opens. */
+export interface WatchContext {
+  readonly watcherName: string;
+  readonly openBattle: (kind: "team" | "oneOnOne", watch: WatchArguments) => void;
+}
 
 /** A friend row's store: the friend's public summary and the battle the friend is in. */
 export class PlayerListItemStoreBase extends ScreenStore {
@@ -48,43 +53,33 @@ export class PlayerListItemStoreBase extends ScreenStore {
     this.battleId = battleId;
   }
 
+  /**
+   * Watches the friend's battle: the watcher's mark goes under the battle (not awaited) and the
+   * battle's screen opens on the friend's side. A friend in no battle gets a warning and no write.
+   */
+  watchBattle(context: WatchContext): void {
+    const battleId = this.battleId;
+    if (battleId === null) {
+      void playSound("attention2.wav");
+      showToast(AppMessages.currentInstance.amigoNaoEstaEmUmaBatalha);
+      return;
+    }
+    void this.write(
+      {
+        action: "Marking the watcher",
+        write: () => setBattleWatcher(this.battles, context.watcherName, battleId, true),
+      },
+      { background: true },
+    );
+    // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
+    context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
+      playerId: this.friendId,
+      battleId,
+    });
+  }
+
   /** The row's end step: ends the redirection listener. */
   dispose(): void {
     this.release();
   }
-}
-
-/** What watching needs of the app: who watches, where the mark goes and how a battle screen opens. */
-export interface WatchContext {
-  readonly watcherName: string;
-  readonly battles?: BattlesRepository;
-  readonly openBattle: (kind: "team" | "oneOnOne", watch: WatchArguments) => void;
-}
-
-/**
- * Watches the friend's battle: the watcher's mark goes under the battle (not awaited) and the
- * battle's screen opens on the friend's side. A friend in no battle gets a warning and no write.
- */
-export function watchFriendBattle(
-  row: PlayerListItemStoreBase,
-  friendId: string,
-  context: WatchContext,
-): void {
-  const battleId = row.battleId;
-  if (battleId === null) {
-    void playSound("attention2.wav");
-    showToast(AppMessages.currentInstance.amigoNaoEstaEmUmaBatalha);
-    return;
-  }
-  setBattleWatcher(
-    context.battles ?? BattlesRepository.instance(),
-    context.watcherName,
-    battleId,
-    true,
-  ).catch(logFailure("Marking the watcher"));
-  // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
-  context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
-    playerId: friendId,
-    battleId,
-  });
 }
