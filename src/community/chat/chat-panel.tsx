@@ -262,10 +262,7 @@ export const ChatPanel = observer(function ChatPanel({ partnerId }: { partnerId?
       store.setMessageSelected(message);
       store.setMessage(`@${message.senderName}/`);
     },
-    toggleLike: (message: ChatMessage) =>
-      store.chatSelected
-        ? ChatService.instance().toggleMessageLike(message.id, store.chatSelected.id, ownId)
-        : Promise.resolve(false),
+    toggleLike: (message: ChatMessage) => store.toggleLike(message),
   };
   const top = chatPanelTop(height);
   return (

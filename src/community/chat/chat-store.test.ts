@@ -319,6 +319,20 @@ describe("likes and hand-made writes", () => {
     expect(await stored("chats_messages/WORLD/gone")).toBeNull();
   });
 
+  it("likes a message of the open channel and says a like that could not go out", async () => {
+    await playAs();
+    await testServerDatabase().ref("chats_messages/WORLD/m1").set(message("p2", "hi").toMap());
+    const store = openChat();
+    store.setChannel(store.channels[0]);
+    const shown = new ChatMessage({ ...message("p2", "hi"), id: "m1" });
+    expect(await store.toggleLike(shown)).toBe(true);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true });
+    own().refusePath("chats_messages/WORLD/m1");
+    expect(await store.toggleLike(shown)).toBe(false);
+    expect(store.warningMessage).toBe(loadAppMessages({ language: "en" }).falhaNaComunicacaoComServidor);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true });
+  });
+
   it("refuses a banned sender's message written by hand, with its id entry", async () => {
     await playAs();
     await testServerDatabase().ref("players_chats/p2/banned").set(true);

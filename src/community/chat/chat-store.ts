@@ -265,6 +265,27 @@ export class ChatStore extends ScreenStore {
     });
   }
 
+  /**
+   * Adds or takes back the player's like of a message of the open channel; true when a like
+   * changed. Background: likes given one after another all go out.
+   */
+  async toggleLike(message: ChatMessage): Promise<boolean> {
+    const open = this.chatSelected;
+    if (!open) return false;
+    let changed = false;
+    await this.write(
+      {
+        action: "Liking a message",
+        write: () => this.chat.toggleMessageLike(message.id, open.id, this.player.id),
+        landed: (result) => {
+          changed = result;
+        },
+      },
+      { background: true },
+    );
+    return changed;
+  }
+
   /** Sends the input's text, or runs a moderator's command; true when something was sent or ran. */
   sendMessage(): boolean {
     if (this.countdown >= 1) return false;
