@@ -12,7 +12,6 @@ import { PlayerSummary } from "../../models/ranking-rows";
 import { isChatModerator } from "../../models/staff-rights";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
-import { ChatService } from "../../repositories/chat-service";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { characterSmallImagePath } from "../../ui/image/image-paths";
