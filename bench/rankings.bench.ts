@@ -16,6 +16,7 @@ import { AchievementRankRows, AchievementRankTable } from "../src/rankings/achie
 import { readAchievementRanking } from "../src/repositories/achievement-ranking-read";
 import { BattleStatusRepository } from "../src/repositories/battle-repositories";
 import { AchievementRankingRepository } from "../src/repositories/player-repositories";
+import { databaseOf } from "../src/repositories/remote-repository";
 
 // A ranking of 10,000 players: each group prints its work against a baseline of the same run.
 
@@ -80,7 +81,7 @@ describe(`the achievement ranking's read of ${ROWS} rows`, () => {
   bench(
     "the node read, every child's value taken (baseline)",
     async () => {
-      takeEveryChild(await achievements().database.ref(achievements().playersRankingAchv).get());
+      takeEveryChild(await databaseOf(achievements()).ref(achievements().playersRankingAchv).get());
     },
     few,
   );
@@ -112,7 +113,7 @@ describe(`the battle ranking's read of ${ROWS} records`, () => {
   bench(
     "the node read, every child's value taken (baseline)",
     async () => {
-      takeEveryChild(await battles().database.ref("players_battles_status/g").get());
+      takeEveryChild(await databaseOf(battles()).ref("players_battles_status/g").get());
     },
     few,
   );

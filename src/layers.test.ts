@@ -90,7 +90,7 @@ function projectImports(): ImportEdge[] {
 }
 
 /** A call that builds a database reference (`database.ref(…)`, `this.ref(…)`), or a reach for a holder's database. */
-const referenceCall = /[\w)\]]\s*\.(?:ref\(|database\b)/;
+const referenceCall = /[\w)\]]\s*\.(?:ref\(|database\b)|\bdatabaseOf\(/;
 
 // Test helpers seed and read the world directly, as the browser tests' page commands do.
 const testHelper = /\/testing\/|-(?:testing|fixture)\.tsx?$|^src\/app\/test-api-commands\.ts$/;
@@ -187,6 +187,8 @@ describe("the layers of src/", () => {
     ["holder.database\n    .ref(holder.items)", true],
     ["listenServerTimeOffset(holder.database, onOffset)", true],
     ["const database = platform();", false],
+    ["readOnce(childRef(databaseOf(holder).ref(root), id))", true],
+    ["const ref = databaseOf(holder)", true],
   ])("%s builds a reference: %s", (text, builds) => {
     expect(referenceCall.test(text)).toBe(builds);
   });

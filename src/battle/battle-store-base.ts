@@ -7,8 +7,7 @@ import {
   observable,
   observableRef,
 } from "mobx";
-import { logFailure, traceFailure } from "../core/debug-log";
-import { Disposables } from "../core/disposables";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { BattleActionLog, BattleFighter } from "../models/battle/battle-record";
@@ -18,10 +17,12 @@ import type { ItemRecord } from "../models/item-record";
 import type { PlayerRecord } from "../models/player-record";
 import type { PlayerStoreBase } from "../player/player-store";
 import type { BattlesRepository } from "../repositories/battle-repositories";
+import { setBattleWatcher } from "../repositories/battle-writes";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import { loadUnblockedPlayerJutsus, watchUnblockedPlayerJutsus } from "../repositories/jutsu-reads";
 import { PlayersRepository } from "../repositories/player-repositories";
 import type { ServerTimeRepository } from "../repositories/server-time-repository";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { everySetCell } from "../ui/store-cells";
 import {
   type BattleStoreServices,
@@ -31,7 +32,6 @@ import {
   itemCounters,
   itemKindsCell,
   placeholderFormulas,
-  releaseBattleWatching,
   replaceJutsuById,
   restoreItemCounters,
   type WatchArguments,
@@ -68,15 +68,16 @@ export interface BattleStoreKind<R> {
  * What the one-against-one and the team battle stores share: the record and the shown fighter as
  * they arrive, the shown player's items and their kinds, the friend's jutsus for a watcher, the
  * turn clock's timer, the refused write put back, and the stop step. Each store adds how it
- * listens, writes, places its fighters and counts its clock.
+ * listens, writes, places its fighters and counts its clock. `listeners` holds the battle's record
+ * ("battle"), the shown player's result ("result"), a watcher's jutsus ("jutsus") and the turn
+ * clock ("clock").
  */
-export abstract class BattleStoreBase<R extends HeldRecord> {
+export abstract class BattleStoreBase<R extends HeldRecord> extends ScreenStore {
   protected readonly name: (member: string) => string;
   private readonly battleCell: IObservableValue<R | null>;
   private readonly playerCell: IObservableValue<BattleFighter | null>;
   private readonly allItemsCell: IObservableValue<ItemRecord[]>;
   private readonly itemTypesCell: IObservableValue<ItemType[]>;
-  private readonly warningCell: IObservableValue<string>;
   selectedItemType: number | null = null;
   battleResult: BattleResult | null = null;
 
@@ -91,13 +92,9 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   readonly battleId: string;
   /** The shown player's formulas; the cost checks of a jutsu or a skill read them. */
   myFormulas = placeholderFormulas();
-  private stopTimer: (() => void) | null = null;
   /** The last record as received, untouched by this client, for a write that fails. */
   private receivedMap: Record<string, unknown> | null = null;
   private receivedCounters = new Map<number, ItemCounters>();
-  protected disposed = false;
-  /** The battle's record ("battle"), the shown player's result ("result"), a watcher's jutsus ("jutsus"). */
-  protected readonly listeners = new Disposables();
   /** A watcher opens the friend's jutsu listeners once: the read before them takes a while. */
   private watchingJutsus = false;
   /** The player's jutsus and weapons were read: only then may they be written back. */
@@ -109,13 +106,13 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
     readonly watchArguments: WatchArguments | null,
     services: BattleStoreServices,
   ) {
+    super();
     const name = (member: string) => `${kind.storeName}.${member}`;
     this.name = name;
     this.battleCell = everySetCell<R | null>(name("battle"), null);
     this.playerCell = everySetCell<BattleFighter | null>(name("player"), null);
     this.allItemsCell = everySetCell<ItemRecord[]>(name("_allItems"), []);
     this.itemTypesCell = itemKindsCell(name("itemTypes"));
-    this.warningCell = everySetCell<string>(name("warningMessage"), "");
     const basics = battleStoreBasics(watchArguments, services);
     this.players = basics.players;
     this.battlesRepository = basics.battles;
@@ -130,7 +127,6 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
       logs: computed({ name: name("logs"), equals: compareShallow }),
       startTimer: action(name("startTimer")),
       setItemType: action(name("setItemType")),
-      setWarning: action(name("setWarning")),
       addWatchedJutsu: action(name("addWatchedJutsu")),
       replaceWatchedJutsu: action(name("replaceWatchedJutsu")),
     });
@@ -160,10 +156,6 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   set itemTypes(value) {
     this.assign(this.itemTypesCell, value);
   }
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   protected assign<T>(cell: { set(value: T): void }, value: T): void {
     action(this.name("set"), () => cell.set(value))();
   }
@@ -189,11 +181,6 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
     this.selectedItemType = kind;
   }
 
-  /** A new text every time, so that the same warning twice is shown twice. */
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   /**
    * A jutsu or item tapped. A tap while the previous use still runs is ignored: that use has
    * not written its turn yet, and a second one would act on the same turn.
@@ -216,18 +203,24 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
     persistBattleItems(this);
   }
 
-  /** The played character's own jutsus, read once; a watcher follows the friend's instead. */
-  protected loadOwnJutsus(take: (jutsus: readonly ItemRecord[]) => void): void {
+  /**
+   * Each store's opening: the battle's record, heard with `listen`, and the played character's own
+   * jutsus, read once and handed to `take` (a watcher follows the friend's instead, once shared).
+   */
+  protected async openBattle(
+    listen: () => () => void,
+    take: (jutsus: readonly ItemRecord[]) => void,
+  ): Promise<void> {
+    this.listeners.put("battle", listen());
     if (this.watchArguments) return;
-    loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id).then(
-      take,
-      logFailure("Reading the battle jutsus"),
+    const jutsus = await this.read("Reading the battle jutsus", () =>
+      loadUnblockedPlayerJutsus(this.jutsusRepository, this.playerRecord.id),
     );
+    if (jutsus) take(jutsus);
   }
 
   /** The own jutsus read: the battle's list with the weapons, its kinds and the first kind chosen. */
   protected takeOwnJutsus(jutsus: readonly ItemRecord[]): void {
-    if (this.disposed) return;
     const { build } = this.playerRecord;
     const items = battleItemList(jutsus, this.kind.accepts, build, this.players.bag, this.myFormulas);
     this._allItems = items;
@@ -285,7 +278,7 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
         (jutsu) => this.replaceWatchedJutsu(jutsu),
       )
         .then((stop) => {
-          if (this.disposed) stop();
+          if (this.released) stop();
           else this.listeners.put("jutsus", stop);
         })
         .catch(logFailure("Watching the friend's jutsus"));
@@ -299,21 +292,26 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
 
   /**
    * Writes the battle. A refused write puts back the record last received and the item
-   * counters, so that this client never runs ahead of what the others see, and warns.
+   * counters, so that this client never runs ahead of what the others see, and warns. The turns'
+   * writes follow one another without a loading flag, whoever caused them: each is a background
+   * write, so none waits for or turns away another.
    */
   async writeBattle(record: R, restartClock = false): Promise<boolean> {
     if (this.isWatching) return false;
     const received = this.receivedMap;
     const counters = new Map(this.receivedCounters);
-    try {
-      await this.saveRecord(record, restartClock);
-      return true;
-    } catch (error) {
-      traceFailure(`Writing the ${this.kind.recordName}`, error);
-      if (received && !this.disposed) this.restoreRecord(this.kind.recordFromMap(received), counters);
-      this.setWarning(AppMessages.currentInstance.battleWriteFailed);
-      return false;
+    const landed = await this.write(
+      {
+        action: `Writing the ${this.kind.recordName}`,
+        write: () => this.saveRecord(record, restartClock),
+        failureText: () => AppMessages.currentInstance.battleWriteFailed,
+      },
+      { background: true },
+    );
+    if (!landed && received && !this.released) {
+      this.restoreRecord(this.kind.recordFromMap(received), counters);
     }
+    return landed;
   }
 
   /** The store's own write of the record. */
@@ -344,7 +342,7 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
   ): void {
     serverTime.then((now) => {
       const battle = this.battle;
-      if (this.disposed || !battle || battle.attackStart !== attackStart) return;
+      if (this.released || !battle || battle.attackStart !== attackStart) return;
       if (battle.status !== BattleStatus.IN_PROGRESS) return;
       resync(battle, now);
     }, logFailure("Reading the server time"));
@@ -358,29 +356,44 @@ export abstract class BattleStoreBase<R extends HeldRecord> {
     }
   }
 
-  /** Cancels the running turn timer, if any, and starts the 1-second clock. */
+  /** Cancels the running turn timer, if any, and starts the 1-second clock; none once released. */
   startTimer(): void {
-    this.cancelTimer();
-    this.stopTimer = this.timers(() => this.tickClock(), TICK_MS);
+    if (this.released) return;
+    this.listeners.put(
+      "clock",
+      this.timers(() => this.tickClock(), TICK_MS),
+    );
   }
 
   /** One second of the turn clock. */
   protected abstract tickClock(): void;
 
   protected cancelTimer(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
+    this.listeners.end("clock");
+  }
+
+  /** The scope ends the store through its stop step. */
+  override release(): void {
+    this.disposeBattleStore();
   }
 
   /**
    * The screen's stop step: the clock, the battle, result and jutsu listeners and, for a
-   * watcher, the watcher entry, in that order.
+   * watcher, the watcher entry, in that order; once.
    */
   disposeBattleStore(): void {
-    this.disposed = true;
+    if (this.released) return;
     this.cancelTimer();
-    this.listeners.dispose();
-    releaseBattleWatching(this.battlesRepository, this.playerRecord.name, this.watchArguments);
+    super.release();
+    const watched = this.watchArguments;
+    if (!watched) return;
+    void this.write(
+      {
+        action: "Removing the watcher entry",
+        write: () => setBattleWatcher(this.battlesRepository, this.playerRecord.name, watched.battleId, null),
+      },
+      { background: true },
+    );
   }
 
   /** Stops hearing the battle's record and the player's result: the battle is being settled. */

@@ -1,5 +1,4 @@
 import { type IObservableValue, observable } from "mobx";
-import { logFailure } from "../core/debug-log";
 import { BuildFormulas } from "../models/build-formulas";
 import type { CharacterBuild } from "../models/character-build";
 import type { ItemRecord } from "../models/item-record";
@@ -7,14 +6,13 @@ import { EquipmentSlot } from "../models/labelled-enums";
 import type { PlayerBag } from "../models/player-side/player-bag";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { BattlesRepository } from "../repositories/battle-repositories";
-import { setBattleWatcher } from "../repositories/battle-writes";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import type { ItemType } from "./parts/item-types";
 import { compareBattleJutsus } from "./store/battle-store-rules";
 import { intervalTimers, type TurnTimers } from "./store/turn-timer";
 
-// Pieces both battle stores share: their item lists, their text form and their stop step.
+// Pieces both battle stores share: their services and their item lists.
 
 /** Given by the friends list: the battle and the friend whose side is shown. */
 export interface WatchArguments {
@@ -94,19 +92,6 @@ export function replaceJutsuById(items: ItemRecord[], jutsu: ItemRecord): boolea
   return true;
 }
 
-/** The end of a battle store's stop step, after its clock and its listeners: a watcher's entry goes. */
-export function releaseBattleWatching(
-  battles: BattlesRepository,
-  localPlayerName: string,
-  watchArguments: WatchArguments | null,
-): void {
-  if (watchArguments) {
-    setBattleWatcher(battles, localPlayerName, watchArguments.battleId, null).catch(
-      logFailure("Removing the watcher entry"),
-    );
-  }
-}
-
 /** The counters a jutsu use changes on the shown player's items. */
 export type ItemCounters = Pick<ItemRecord, "turnosRestantes" | "cooldownRestantes" | "inventory">;
 
@@ -132,11 +117,4 @@ export function restoreItemCounters(
     const held = counters.get(item.id);
     if (held) Object.assign(item, held);
   }
-}
-
-/** A store's text form: each member as its name, a colon and its value, one a line. */
-export function storeText(members: Record<string, unknown>): string {
-  return Object.entries(members)
-    .map(([member, value]) => `${member}: ${String(value)}`)
-    .join("\n");
 }

@@ -3,10 +3,8 @@ import { ATTRIBUTE_NAMES, BaseAttributes, isRealAttribute } from "../models/base
 import type { BattleFighter } from "../models/battle/battle-record";
 import { truncatedPercentOf } from "../models/battle-percent";
 import type { BuildFormulas } from "../models/build-formulas";
-import { type ItemRecord, itemFromMap } from "../models/item-record";
-import type { DataSnapshot } from "../platform/realtime/realtime-database";
+import type { ItemRecord } from "../models/item-record";
 import { DeterminationsRepository } from "../repositories/battle-repositories";
-import { readableListOf } from "../repositories/remote-read";
 import { recomputeFighterFormulas } from "./fighter-formulas";
 import { battleRandom, type RandomSource } from "./random-source";
 
@@ -15,9 +13,7 @@ export function readDeterminations(
   villageId: number,
   holder: DeterminationsRepository = DeterminationsRepository.instance(),
 ): Promise<ItemRecord[]> {
-  const read = (snapshot: DataSnapshot) =>
-    readableListOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true);
-  return holder.readWhere(read, holder.determinations, "requirement/villageId", villageId);
+  return holder.readOfVillage(villageId);
 }
 
 /** At or below 40 % of a maximum, compared in whole numbers: max × 40 ≥ current × 100. */

@@ -7,14 +7,14 @@ import { PlayerRecord } from "../models/player-record";
 import { CombatSummary } from "../models/player-side/combat-summary";
 import { PlayerStatusFlags } from "../models/player-status-flags";
 import type { Village } from "../models/village";
-import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
+import { serverTimestamp } from "../platform/realtime/server-values";
 import { computeBuildFormulas } from "../player/build-formula-inputs";
 import { levelUp } from "../player/level-up";
 import { releaseName, reserveName } from "../player/name-reservation";
 import type { BattleStatusRepository } from "../repositories/battle-repositories";
 import type { PlayersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { fullPath, pathSegment } from "../repositories/remote-path";
+import { fullPath } from "../repositories/remote-path";
 import type { VillagesRepository } from "../repositories/village-repositories";
 
 // The records of a new character and their writes.
@@ -123,7 +123,7 @@ export async function writeNewPlayer(
   builds: CharacterBuild[],
   chaos: boolean,
 ): Promise<boolean> {
-  player.id = players.newKeyAt(players.players);
+  player.id = players.newPlayerId();
   if (!(await reserveName(players, player.name, player.id))) return false;
   if (chaos) applyChaosRoundStart(player, builds);
   player.build = builds[0];
@@ -138,20 +138,11 @@ export async function writeNewPlayer(
 
 /** The new player's four battle tallies, which the battle ranking reads, in one update. */
 export function initBattleStatus(holder: BattleStatusRepository, player: PlayerRecord): Promise<void> {
-  const id = pathSegment(player.id);
   const entry = { playerId: player.id, summary: new CombatSummary().toMap(), villageId: player.villageId };
-  return holder.updateAt(
-    {
-      [`d/${id}`]: entry,
-      [`w/${id}`]: entry,
-      [`m/${id}`]: entry,
-      [`g/${id}`]: entry,
-    },
-    holder.playersBattlesStatus,
-  );
+  return holder.startTallies(player.id, entry);
 }
 
 /** One more player in the village, counted on the server. */
 export function incrementVillagePlayers(holder: VillagesRepository, villageId: number): Promise<void> {
-  return holder.updateAt({ totalPlayers: serverIncrement(1) }, holder.villages, villageId);
+  return holder.countNewPlayer(villageId);
 }

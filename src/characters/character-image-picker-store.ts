@@ -4,14 +4,13 @@ import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
-import { CharacterTheme } from "../models/character-theme";
+import type { CharacterTheme } from "../models/character-theme";
 import type { PlayerRecord } from "../models/player-record";
 import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
 import { savePlayerChange } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { readableListOf } from "../repositories/remote-read";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
 import type { ReleasableStore } from "../ui/screen/screen-scope";
 import { everySetCell } from "../ui/store-cells";
@@ -60,12 +59,7 @@ export class CharacterImagePickerStore implements ReleasableStore {
       .catch(fail(`Reading character ${this.characterId}`));
     const characters = this.characters;
     characters
-      .readWhere(
-        readableListOf(CharacterTheme.fromMap),
-        characters.charactersThemes,
-        "characterId",
-        this.characterId,
-      )
+      .readThemesOf(this.characterId)
       .then((themes) => this.setThemes(themes))
       .catch(fail("Reading the themes"));
     this.listeners.put(

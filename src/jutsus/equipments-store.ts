@@ -288,12 +288,7 @@ export class EquipmentsStoreBase implements ReleasableStore {
     if (item?.isNew !== true) return;
     item.isNew = false;
     const done = EQUIPMENT_TYPE_IDS.has(item.typeId)
-      ? this.equipmentsRepository.setAt(
-          item.toMap(),
-          this.equipmentsRepository.equipments,
-          this.player.id,
-          item.id,
-        )
+      ? this.equipmentsRepository.saveEquipment(this.player.id, item)
       : this.players.saveBag();
     done.catch(logFailure("Clearing the new mark"));
   }

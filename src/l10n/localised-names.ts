@@ -7,7 +7,6 @@ import type {
   SkillsRepository,
   SummonsRepository,
 } from "../repositories/catalogue-repositories";
-import { textOf } from "../repositories/remote-read";
 import type { NinjaLuckyRepository } from "../repositories/shop-repositories";
 import { isPortugueseLocale } from "./app-locale";
 
@@ -15,35 +14,35 @@ import { isPortugueseLocale } from "./app-locale";
 const nameChild = () => (isPortugueseLocale() ? "nameBr" : "nameEn");
 
 export function readJutsuName(holder: JutsusRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.jutsus, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }
 
 export function readNinjaLuckyItemName(holder: NinjaLuckyRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.ninjaLuckyItems, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }
 
 // Clans and karmas have one name for both languages; the other catalogues have a name of each.
 
 export function readClanName(holder: ClansRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.clans, id, "name");
+  return holder.readEntryName(id, "name");
 }
 
 export function readKarmaName(holder: KarmasRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.karmas, id, "name");
+  return holder.readEntryName(id, "name");
 }
 
 export function readSummonName(holder: SummonsRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.summons, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }
 
 export function readSealName(holder: SealsRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.seals, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }
 
 export function readSenninModeName(holder: SenninModesRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.senninModes, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }
 
 export function readSkillName(holder: SkillsRepository, id: number): Promise<string> {
-  return holder.readAt(textOf, holder.skills, id, nameChild());
+  return holder.readEntryName(id, nameChild());
 }

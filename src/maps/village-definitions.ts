@@ -1,5 +1,4 @@
-import { Village } from "../models/village";
-import { recordOf } from "../repositories/remote-read";
+import type { Village } from "../models/village";
 import type { VillagesRepository } from "../repositories/village-repositories";
 import { builtInVillages } from "./village-catalogue";
 
@@ -30,7 +29,7 @@ export async function getVillage(
   onLoaded?: (village: Village) => void,
 ): Promise<Village> {
   const builtIn = (await loadVillageDefinitions(holder)).find((village) => village.id === villageId);
-  const village = builtIn ?? (await holder.readAt(recordOf(Village.fromMap), holder.villages, villageId));
+  const village = builtIn ?? (await holder.readVillage(villageId));
   onLoaded?.(village);
   return village;
 }

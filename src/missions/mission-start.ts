@@ -29,7 +29,7 @@ export async function writeMissionStart(
   const now = await serverTime.readServerTimestamp(player.id);
   mission.initialTimestamp = now;
   mission.endTimestamp = now + durationMs;
-  await holder.updateAt(mission.toMap(), holder.playersMissions, player.id, mission.id);
+  await holder.saveMission(player.id, mission.id, mission.toMap());
   if (isTimeMission) await notifications.scheduleMissionNotification(player.name, mission.endTimestamp);
 }
 
@@ -60,6 +60,6 @@ export async function startMissionRun(
   first.initialTimestamp = now;
   first.endTimestamp = now + totalMs;
   const runs = Object.fromEntries(sorted.map((mission) => [String(mission.id), mission.toMap()]));
-  await holder.setAt(runs, holder.playersMissions, player.id);
+  await holder.replaceMissions(player.id, runs);
   await notifications.scheduleMissionNotification(player.name, first.endTimestamp);
 }

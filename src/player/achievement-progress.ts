@@ -295,7 +295,7 @@ export function setAchievementProgress(
   const player = playerStore().player;
   if (!player) return Promise.resolve();
   const value = set ? amount : serverIncrement(amount);
-  return repository.setAt(value, repository.playersAchievementsProgress, player.id, requirement.id, "qtd");
+  return repository.setProgress(player.id, requirement.id, value);
 }
 
 /** The requirements an event advances, and by what: an increment, or a value that is set. */

@@ -1,10 +1,9 @@
 import { localisedText } from "../l10n/localised-text";
-import { CharacterRecord } from "../models/character-record";
-import { CharacterTheme } from "../models/character-theme";
-import { type ItemRecord, itemFromMap } from "../models/item-record";
+import type { CharacterRecord } from "../models/character-record";
+import type { CharacterTheme } from "../models/character-theme";
+import type { ItemRecord } from "../models/item-record";
 import type { ItemsRepository } from "../repositories/catalogue-repositories";
 import type { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
-import { recordOf } from "../repositories/remote-read";
 
 // Single reads for the reward operations and others: a missing or malformed record fails the
 // read, and the failure reaches the caller as it is.
@@ -17,7 +16,7 @@ export interface ItemNames {
 }
 
 export function readItem(holder: ItemsRepository, itemId: number): Promise<ItemRecord> {
-  return holder.readAt(recordOf(itemFromMap), holder.items, itemId);
+  return holder.readItem(itemId);
 }
 
 /** Reads only the two name children, so no whole item (with its nested records) is parsed. */
@@ -31,13 +30,13 @@ export async function readCharacter(
   holder: CharactersRepository,
   onCharacter?: (character: CharacterRecord) => void,
 ): Promise<CharacterRecord> {
-  const character = await holder.readAt(recordOf(CharacterRecord.fromMap), holder.characters, characterId);
+  const character = await holder.readCharacter(characterId);
   onCharacter?.(character);
   return character;
 }
 
 export function readCharacterTheme(holder: CharactersRepository, themeId: number): Promise<CharacterTheme> {
-  return holder.readAt(recordOf(CharacterTheme.fromMap), holder.charactersThemes, themeId);
+  return holder.readTheme(themeId);
 }
 
 /** Any value at the ownership path counts, false included. */
@@ -46,7 +45,7 @@ export async function userOwnsCharacter(
   userId: string,
   characterId: number,
 ): Promise<boolean> {
-  return holder.readAt((snapshot) => snapshot.exists(), holder.usersCharacters, userId, characterId);
+  return holder.ownsCharacter(userId, characterId);
 }
 
 export async function userOwnsTheme(
@@ -54,11 +53,5 @@ export async function userOwnsTheme(
   userId: string,
   theme: Pick<CharacterTheme, "id" | "characterId">,
 ): Promise<boolean> {
-  return holder.readAt(
-    (snapshot) => snapshot.exists(),
-    holder.usersThemes,
-    userId,
-    theme.characterId,
-    theme.id,
-  );
+  return holder.ownsTheme(userId, theme.characterId, theme.id);
 }

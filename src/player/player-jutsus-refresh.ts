@@ -1,13 +1,12 @@
 import { changeClassType } from "../models/change-class-type";
 import type { CharacterBuild } from "../models/character-build";
 import { graduationLevel } from "../models/graduation-levels";
-import { type ItemRecord, itemFromMap } from "../models/item-record";
+import type { ItemRecord } from "../models/item-record";
 import { isTiedBeyondClass, requirementOf } from "../models/jutsu-requirement";
 import type { PlayerRecord } from "../models/player-record";
 import type { JutsusRepository } from "../repositories/catalogue-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
-import { readableListOf, type SnapshotReader } from "../repositories/remote-read";
 import { type RequirementSubject, requirementsMet } from "./requirement-description";
 
 const ELEMENTAL_TYPE = 6;
@@ -85,12 +84,6 @@ export function playerJutsusUpdate(
   return entries;
 }
 
-/** The player's jutsus, without the talent sums kept beside them. */
-function ownedJutsus(holder: JutsusRepository): SnapshotReader<ItemRecord[]> {
-  const read = readableListOf((map, key) => (key === holder.talents ? null : itemFromMap(map)));
-  return (snapshot) => read(snapshot).filter((jutsu) => jutsu !== null);
-}
-
 /** The played character's tallies with another record of it: a copy a change is settled on. */
 export function subjectPlaying(store: RequirementSubject, player: PlayerRecord): RequirementSubject {
   return { player, combatSummary: store.combatSummary, missionSummary: store.missionSummary };
@@ -106,8 +99,8 @@ export async function playerJutsusRefreshEntries(
   playerId: string,
   subject: RequirementSubject,
 ): Promise<UpdateEntries> {
-  const owned = await holder.readAt(ownedJutsus(holder), holder.playersJutsus, playerId);
-  const catalogue = await holder.readAt(readableListOf(itemFromMap), holder.jutsus);
+  const owned = await holder.readOwnedJutsus(playerId);
+  const catalogue = await holder.readCatalogue();
   return playerJutsusUpdate(holder, playerId, subject, owned, catalogue);
 }
 

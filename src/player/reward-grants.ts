@@ -103,7 +103,7 @@ export async function voucherEntry(
   typeId: number,
   serverTime: ServerTimeRepository = ServerTimeRepository.instance(),
 ): Promise<UpdateEntries> {
-  const key = holder.newKeyAt(holder.playersVouchers, playerId);
+  const key = holder.newVoucherKey(playerId);
   const id = `${playerId}-${key}`;
   const now = await serverTime.readServerTimestamp(playerId);
   return {

@@ -32,7 +32,7 @@ async function playing(free = 2, advantage: object | null = ADVANTAGE) {
     players.advantagesHolder = new AdvantagesSummary([PlayerAdvantage.fromMap(advantage)]);
   }
   const store = new StatusStore(null, players);
-  await store.loaded;
+  await store.start();
   return { players, player, store };
 }
 
@@ -107,7 +107,7 @@ describe("training and taking back points", () => {
     const player = newPlayer();
     players.setPlayer(player);
     const store = new StatusStore(null, players);
-    await store.loaded;
+    await store.start();
     expect(Object.values(player.build.trainingAttributes?.toMap() ?? { none: 1 })).toEqual(
       Array(29).fill(null),
     );
@@ -117,12 +117,18 @@ describe("training and taking back points", () => {
     expect(store.showConfirmButton).toBe(true);
   });
 
-  it("prints its observables one per line", async () => {
-    const { store } = await playing();
-    const text = store.toString();
-    expect(text.startsWith("player: ")).toBe(true);
-    expect(text).toContain(",\nfreePoints: 2,\ninitialFreePoints: 2,\ntotalRedistributeAttributes: 3,\n");
-    expect(text.endsWith("showConfirmButton: false\n    ")).toBe(true);
+  it("opens on the played character's saved build, loaded, with nothing to confirm", async () => {
+    const { store, player } = await playing();
+    expect(store.player).toBe(player);
+    expect([
+      store.freePoints,
+      store.initialFreePoints,
+      store.totalRedistributeAttributes,
+      store.isViewMode,
+      store.loading,
+      store.isLoading,
+      store.showConfirmButton,
+    ]).toEqual([2, 2, 3, false, false, false, false]);
   });
 });
 
@@ -233,9 +239,10 @@ describe("loading and titles", () => {
     const other = newPlayer({ id: "p2", userId: "u2", name: "Other" });
     await db().ref("players/p2").set(other.toMap());
     const store = new StatusStore("p2", players);
-    expect(store.isViewMode).toBe(true);
-    await store.loaded;
-    expect([store.player.name, store.loading, store.totalRedistributeAttributes]).toEqual([
+    expect([store.isViewMode, store.loading]).toEqual([false, true]);
+    await store.start();
+    expect([store.isViewMode, store.player.name, store.loading, store.totalRedistributeAttributes]).toEqual([
+      true,
       "Other",
       false,
       0,
@@ -244,10 +251,22 @@ describe("loading and titles", () => {
     expect(players.player?.title?.id).toBe("a");
   });
 
-  it("keeps loading when the shown player cannot be read", async () => {
+  it("keeps loading when the shown player cannot be read, and says the read failed", async () => {
     const { players } = await playing();
     const store = new StatusStore("nobody", players);
-    await store.loaded;
-    expect(store.loading).toBe(true);
+    await store.start();
+    expect([store.loading, store.readFailed]).toEqual([true, true]);
+  });
+
+  it("takes no titles that arrive after the screen closed", async () => {
+    await db()
+      .ref("users_titles/u1")
+      .set({ a: title("a", "First") });
+    const { players } = await playing();
+    const store = new StatusStore(null, players);
+    const started = store.start();
+    store.release();
+    await started;
+    expect(store.titles).toEqual([]);
   });
 });

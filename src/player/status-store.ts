@@ -18,18 +18,16 @@ import {
 import { BuildFormulas, buildFormulasFromMap } from "../models/build-formulas";
 import type { PlayerRecord } from "../models/player-record";
 import type { PlayerAdvantage } from "../models/player-side/player-advantage";
-import { PlayerTitle } from "../models/player-title";
+import type { PlayerTitle } from "../models/player-title";
 import { copyRecord } from "../models/record-writer";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
 import { JutsusRepository } from "../repositories/catalogue-repositories";
 import { fetchPlayer } from "../repositories/player-fan-out";
 import { PlayersRepository, UsersRepository } from "../repositories/player-repositories";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { readableListOf } from "../repositories/remote-read";
 import { AdvantagesRepository } from "../repositories/shop-repositories";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { everySetCell, onChangeCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { AchievementEvent, trackAchievementProgress } from "./achievement-progress";
 import { advantageCharges, playerAdvantageRemovalEntry, spyUsageEntry } from "./advantage-usage";
 import { previewPlayerFormulas, recomputePlayerAttributes } from "./build-formula-inputs";
@@ -59,7 +57,7 @@ export async function loadTitles(
   userId: string,
   callback: (titles: PlayerTitle[]) => void,
 ): Promise<PlayerTitle[]> {
-  const titles = await holder.readAt(readableListOf(PlayerTitle.fromMap), holder.usersTitles, userId);
+  const titles = await holder.readTitles(userId);
   callback(titles);
   return titles;
 }
@@ -68,8 +66,9 @@ export async function loadTitles(
  * The status screen's store: the shown player's training edit with its preview of the formulas,
  * the redistribution charges it spends, its save, and the titles to pick. With an id it only shows
  * that player. It listens to nothing; the charges come from the player store's advantages.
+ * `loading` stays up until the shown player is known (the base's `isLoading` is the save's).
  */
-export class StatusStore implements ReleasableStore {
+export class StatusStore extends ScreenStore {
   private readonly playerCell: IObservableValue<PlayerRecord>;
   freePoints = 0;
   initialFreePoints = 0;
@@ -82,32 +81,27 @@ export class StatusStore implements ReleasableStore {
   private readonly titlesCell: IObservableValue<(PlayerTitle | null)[]> = everySetCell(name("titles"), []);
   isViewMode = false;
   loading = true;
-  isLoading = false;
-  /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("StatusStore.warningMessage", "");
 
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();
   readonly usersRepository = UsersRepository.instance();
   readonly advantagesRepository = AdvantagesRepository.instance();
-  /** Settles once the shown player is known; a failed read leaves the store loading. */
-  readonly loaded: Promise<void>;
 
   constructor(
-    playerId: string | null = null,
+    private readonly playerId: string | null = null,
     private readonly players: PlayerStoreBase = playerStore(),
   ) {
+    super();
     const own = players.player;
     if (!own) throw new Error("No character is being played to show its status");
     this.playerCell = onChangeCell(name("player"), own);
-    makeObservable<StatusStore, "takePlayer" | "takeTitles" | "warn" | "confirmSaved">(this, {
+    makeObservable<StatusStore, "takePlayer" | "takeTitles" | "confirmSaved">(this, {
       freePoints: observable,
       initialFreePoints: observable,
       totalRedistributeAttributes: observable,
       formulas: observableRef,
       isViewMode: observable,
       loading: observable,
-      isLoading: observable,
       showConfirmButton: computed({ name: name("showConfirmButton") }),
       train: action(name("train")),
       removeTrain: action(name("removeTrain")),
@@ -118,13 +112,26 @@ export class StatusStore implements ReleasableStore {
       loadStatusPlayer: action(name("loadStatusPlayer")),
       takePlayer: action(name("takePlayer")),
       takeTitles: action(name("takeTitles")),
-      warn: action(name("warn")),
       confirmSaved: action(name("save")),
     });
-    this.loaded = this.loadStatusPlayer(playerId).then(
-      (player) => this.takePlayer(player),
-      logFailure(`Reading player ${playerId}`),
+  }
+
+  /**
+   * The shown player, then its titles. A player that cannot be read leaves the store loading; the
+   * edit does not wait for the titles.
+   */
+  protected override async opened(): Promise<void> {
+    const player = await this.read(`Reading player ${this.playerId}`, () =>
+      this.loadStatusPlayer(this.playerId),
     );
+    if (!player) return;
+    const titles = this.read("Reading the titles", () =>
+      loadTitles(this.usersRepository, player.userId, (read) => {
+        if (!this.released) this.takeTitles(read);
+      }),
+    );
+    this.takePlayer(player);
+    await titles;
   }
 
   get player(): PlayerRecord {
@@ -139,10 +146,6 @@ export class StatusStore implements ReleasableStore {
     return this.titlesCell.get();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   /** The played character at once; with an id, that player read once, in view mode. */
   loadStatusPlayer(playerId: string | null): Promise<PlayerRecord> {
     const own = this.players.player;
@@ -154,9 +157,6 @@ export class StatusStore implements ReleasableStore {
   private takePlayer(player: PlayerRecord): void {
     this.playerCell.set(player);
     this.loading = false;
-    loadTitles(this.usersRepository, player.userId, (titles) => this.takeTitles(titles)).catch(
-      logFailure("Reading the titles"),
-    );
     this.checkRedistributeAttributes();
   }
 
@@ -271,36 +271,26 @@ export class StatusStore implements ReleasableStore {
     const copy = copyPlayedPlayer(live);
     takeTraining(copy, training, freePoints);
     const jutsus = this.jutsusRepository;
-    await writeThenApply(
-      {
-        action: "Saving the training",
-        write: async () =>
-          jutsus.applyRootUpdate({
-            ...this.chargeEntries(),
-            ...playerSaveEntries(this.players.playersRepository, copy),
-            ...(await playerJutsusRefreshEntries(jutsus, copy.id, subjectPlaying(this.players, copy))),
-          }),
-        // The live record takes the edit itself: the screens hold it.
-        landed: () => {
-          takeTraining(live, training, freePoints);
-          if (this.players.player === live) this.players.setPlayer(live);
-          this.initialFreePoints = freePoints;
-          this.confirmSaved();
-          trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, live).catch(
-            logFailure("Tracking the training"),
-          );
-        },
+    await this.write({
+      action: "Saving the training",
+      write: async () =>
+        jutsus.applyRootUpdate({
+          ...this.chargeEntries(),
+          ...playerSaveEntries(this.players.playersRepository, copy),
+          ...(await playerJutsusRefreshEntries(jutsus, copy.id, subjectPlaying(this.players, copy))),
+        }),
+      // The live record takes the edit itself: the screens hold it.
+      landed: () => {
+        takeTraining(live, training, freePoints);
+        if (this.players.player === live) this.players.setPlayer(live);
+        this.initialFreePoints = freePoints;
+        this.confirmSaved();
+        trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, live).catch(
+          logFailure("Tracking the training"),
+        );
       },
-      this.feedback,
-    );
+    });
   }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warn(text),
-  };
 
   /** The charges used against those the player store holds now: none, all, or some of them. */
   private chargeEntries(): UpdateEntries {
@@ -321,31 +311,8 @@ export class StatusStore implements ReleasableStore {
   /** The played character's title becomes the picked one (none removes it) and is saved; the picker plays the sound. */
   chooseTitle(title: PlayerTitle | null): Promise<boolean> {
     if (this.isViewMode || !this.players.player) return Promise.resolve(false);
-    return savePlayerChange(this.players, "Choosing the title", this.feedback, (own) => {
+    return savePlayerChange(this.players, "Choosing the title", this, (own) => {
       own.title = title;
     });
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
-  }
-
-  /** Opens nothing of its own to release. */
-  release(): void {}
-
-  toString(): string {
-    return `${[
-      `player: ${String(this.player)}`,
-      `freePoints: ${this.freePoints}`,
-      `initialFreePoints: ${this.initialFreePoints}`,
-      `totalRedistributeAttributes: ${this.totalRedistributeAttributes}`,
-      `attributes: ${JSON.stringify(Object.fromEntries(this.attributes))}`,
-      `formulas: ${String(this.formulas)}`,
-      `titles: ${this.titles.map(String).join(", ")}`,
-      `isViewMode: ${this.isViewMode}`,
-      `loading: ${this.loading}`,
-      `isLoading: ${this.isLoading}`,
-      `showConfirmButton: ${this.showConfirmButton}`,
-    ].join(",\n")}\n    `;
   }
 }

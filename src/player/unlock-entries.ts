@@ -64,7 +64,7 @@ export function backgroundOwnershipEntry(
   userId: string,
   path: string,
 ): UpdateEntries {
-  const key = holder.newKeyAt(holder.usersBackgrounds, userId);
+  const key = holder.newBackgroundKey(userId);
   return { [fullPath(holder.usersBackgrounds, userId, key)]: path };
 }
 

@@ -2,6 +2,7 @@ import { AchievementRankEntry } from "../models/ranking-rows";
 import type { AchievementRankingRepository } from "./player-repositories";
 import { PREFIX_END } from "./ranked-player-search";
 import { readOnce, requireMap } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /**
  * The achievement ranking: every row whose name begins with the prefix (no limit; an empty prefix
@@ -15,7 +16,7 @@ export async function readAchievementRanking(
   villageId: number | undefined,
   onResult?: (entries: AchievementRankEntry[]) => void,
 ): Promise<AchievementRankEntry[]> {
-  const query = repository.database
+  const query = databaseOf(repository)
     .ref(repository.playersRankingAchv)
     .orderByChild("name")
     .startAt(prefix)

@@ -4,7 +4,7 @@ import { isIntegerKey } from "../models/json-map";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { intKeysOf, readableListOf, readOnce } from "./remote-read";
-import { RemoteRepository } from "./remote-repository";
+import { databaseOf, RemoteRepository } from "./remote-repository";
 
 export class AchievementsRepository extends RemoteRepository {
   readonly achievementTypes = "achievement_types";
@@ -16,6 +16,11 @@ export class AchievementsRepository extends RemoteRepository {
   cachedAchievements: unknown[] = [];
   /** The requirement catalogue the tracker loaded, kept for the life of the app. */
   requirements: AchievementRequirement[] = [];
+
+  /** players_achievements_progress/<player>/<requirement>/qtd: a count, or a server increment. */
+  setProgress(playerId: string, requirementId: number, value: unknown): Promise<void> {
+    return this.setAt(value, this.playersAchievementsProgress, playerId, requirementId, "qtd");
+  }
 }
 
 /** The player's stored counters: requirement id → the stored child value. */
@@ -23,7 +28,7 @@ export async function readAchievementProgress(
   repository: AchievementsRepository,
   playerId: string,
 ): Promise<Map<number, unknown>> {
-  const ref = childRef(repository.database.ref(repository.playersAchievementsProgress), playerId);
+  const ref = childRef(databaseOf(repository).ref(repository.playersAchievementsProgress), playerId);
   return readOnce(ref, (snapshot) => {
     const progress = new Map<number, unknown>();
     snapshot.forEach((child) => {
@@ -58,7 +63,7 @@ export async function readAchievementRequirements(
   playerId?: string,
   onLoaded?: (requirements: AchievementRequirement[]) => void,
 ): Promise<AchievementRequirement[]> {
-  const query = repository.database
+  const query = databaseOf(repository)
     .ref(repository.achievementRequirements)
     .orderByChild("isRemoved")
     .startAt(null)
@@ -76,7 +81,7 @@ export function readAchievementTypes(
   repository: AchievementsRepository,
   onLoaded?: (types: AchievementType[]) => void,
 ): Promise<AchievementType[]> {
-  const query = repository.database.ref(repository.achievementTypes).orderByChild("enabled").equalTo(true);
+  const query = databaseOf(repository).ref(repository.achievementTypes).orderByChild("enabled").equalTo(true);
   return readOnce(query, readableListOf(AchievementType.fromMap), onLoaded);
 }
 
@@ -85,7 +90,7 @@ export function readCompletedAchievementIds(
   repository: AchievementsRepository,
   playerId: string,
 ): Promise<number[]> {
-  const ref = childRef(repository.database.ref(repository.playersAchievementsCompleted), playerId);
+  const ref = childRef(databaseOf(repository).ref(repository.playersAchievementsCompleted), playerId);
   return readOnce(ref, intKeysOf("achievement id"));
 }
 
@@ -106,7 +111,7 @@ export async function readAchievements(
   playerId: string,
   onLoaded?: (achievements: Achievement[]) => void,
 ): Promise<Achievement[]> {
-  const query = repository.database.ref(repository.achievements).orderByChild("isRemoved").equalTo(null);
+  const query = databaseOf(repository).ref(repository.achievements).orderByChild("isRemoved").equalTo(null);
   const achievements = await readOnce(query, readableListOf(Achievement.fromMap));
   markCompleted(achievements, await readCompletedAchievementIds(repository, playerId));
   onLoaded?.(achievements);
@@ -128,7 +133,7 @@ export function markAchievementCompleted(
   achievementId: number,
 ): Promise<void> {
   return childRef(
-    repository.database.ref(repository.playersAchievementsCompleted),
+    databaseOf(repository).ref(repository.playersAchievementsCompleted),
     playerId,
     achievementId,
   ).set(true);

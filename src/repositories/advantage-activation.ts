@@ -1,6 +1,7 @@
 import { AdvantageStatus } from "../models/labelled-enums";
 import { type PlayerAdvantage, playerAdvantageKey } from "../models/player-side/player-advantage";
 import { childRef } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 import { ServerSettingsRepository } from "./server-settings-repository";
 import { ServerTimeRepository } from "./server-time-repository";
 import { AdvantagesRepository } from "./shop-repositories";
@@ -9,7 +10,7 @@ const ONE_DAY_MS = 86_400_000;
 
 /** Whether the map advantages may be switched on now: only a stored true allows it. */
 async function readCanActiveRange(holder: ServerSettingsRepository): Promise<boolean> {
-  return (await holder.database.ref(holder.settings).child("canActiveRange").get()).val() === true;
+  return (await databaseOf(holder).ref(holder.settings).child("canActiveRange").get()).val() === true;
 }
 
 /** The advantages whose activation the server's "canActiveRange" setting must allow. */
@@ -26,7 +27,7 @@ export async function activateAdvantage(
 ): Promise<void> {
   const now = await ServerTimeRepository.instance().readServerTimestamp(playerId);
   await childRef(
-    holder.database.ref(holder.playersAdvantages),
+    databaseOf(holder).ref(holder.playersAdvantages),
     playerAdvantageKey(playerId, advantage.advantageId),
   ).update({
     status: AdvantageStatus.active.name,

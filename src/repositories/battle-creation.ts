@@ -14,6 +14,7 @@ import {
   teamBattleWriteEntry,
 } from "./battle-writers/battle-entries";
 import type { RemoteRepository } from "./remote-repository";
+import { databaseOf } from "./remote-repository";
 
 export interface CreateBattleOptions {
   /** A new push key under "battles" unless given (the tournament gives its own). */
@@ -26,8 +27,8 @@ export interface CreateBattleOptions {
 
 export type TeamBattleOrigin = typeof BattleOrigin.DOJO_2x2 | typeof BattleOrigin.DOJO_4X4;
 
-function newBattleKey(holder: { database: RemoteRepository["database"]; battles: string }): string {
-  const key = holder.database.ref(holder.battles).push().key;
+function newBattleKey(holder: RemoteRepository & { battles: string }): string {
+  const key = databaseOf(holder).ref(holder.battles).push().key;
   if (key === null) throw new Error("A pushed reference always has a key");
   return key;
 }

@@ -6,6 +6,7 @@ import type { BattlesRepository } from "./battle-repositories";
 import { removeBattleRedirection } from "./battle-writers/battle-end-writers";
 import { childRef, InvalidPathSegmentError } from "./remote-path";
 import { readOnce, recordOr } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 export type RedirectedBattle = BattleRecord | TeamBattleRecord;
 
@@ -24,7 +25,7 @@ async function readNamedBattle(
     : BattleRecord.fromMap;
   try {
     return await readOnce(
-      childRef(holder.database.ref(holder.battles), battleId),
+      childRef(databaseOf(holder).ref(holder.battles), battleId),
       recordOr(parse, () => null),
     );
   } catch (error) {

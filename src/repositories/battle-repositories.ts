@@ -2,9 +2,11 @@ import { BattleRecord } from "../models/battle/battle-record";
 import { BattleResult } from "../models/battle/battle-result";
 import { TeamBattleRecord } from "../models/battle/team-battle-record";
 import { BattleStatusEntry } from "../models/battle-ranking-entry";
-import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
+import { type ItemRecord, itemFromMap } from "../models/item-record";
+import type { JsonMap } from "../models/json-map";
+import type { DatabaseReference, DataSnapshot, Unsubscribe } from "../platform/realtime/realtime-database";
 import { listenParsed, listenRead } from "./remote-listen";
-import { childRef } from "./remote-path";
+import { childRef, pathSegment } from "./remote-path";
 import { childKeysOf, idSegmentOf, idSegmentOrNull, readableListOf, readOnce, recordOf } from "./remote-read";
 import { RemoteRepository } from "./remote-repository";
 
@@ -97,6 +99,13 @@ const BATTLE_RANKING_SIZE = 50;
 export class BattleStatusRepository extends RemoteRepository {
   readonly playersBattlesStatus = "players_battles_status";
 
+  /** Sets the player's entry of every period (daily, weekly, monthly, general) in one update. */
+  startTallies(playerId: string, entry: JsonMap): Promise<void> {
+    const id = pathSegment(playerId);
+    const entries = Object.fromEntries(["d", "w", "m", "g"].map((period) => [`${period}/${id}`, entry]));
+    return this.updateAt(entries, this.playersBattlesStatus);
+  }
+
   /**
    * The best of a period by one counter, highest first. Over all villages the database keeps the
    * last 50 by the counter (equal counts then come in reverse key order); for one village every
@@ -144,4 +153,11 @@ export class MapBattleRequestsRepository extends RemoteRepository {
 /** The village boosts a fighter in trouble may receive once per battle. */
 export class DeterminationsRepository extends RemoteRepository {
   readonly determinations = "determinations";
+
+  /** The village's determinations, removed ones left out, in the order of their keys. */
+  readOfVillage(villageId: number): Promise<ItemRecord[]> {
+    const read = (snapshot: DataSnapshot) =>
+      readableListOf(itemFromMap)(snapshot).filter((item) => item.isRemoved !== true);
+    return this.readWhere(read, this.determinations, "requirement/villageId", villageId);
+  }
 }

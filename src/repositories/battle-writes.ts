@@ -3,6 +3,7 @@ import type { BattlesRepository } from "./battle-repositories";
 import { battleWriteEntry } from "./battle-writers/battle-entries";
 import { nameKey } from "./name-key";
 import { childRef } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 
 /** Writes the whole battle in one root update; a restarted clock starts the turn at the server time. */
 export function saveBattle(
@@ -14,7 +15,7 @@ export function saveBattle(
 }
 
 function timeoutLockRef(repository: BattlesRepository, battleId: string) {
-  return childRef(repository.database.ref(repository.battlesPlayersInactivation), battleId, battleId);
+  return childRef(databaseOf(repository).ref(repository.battlesPlayersInactivation), battleId, battleId);
 }
 
 /**
@@ -40,6 +41,6 @@ export function setBattleWatcher(
   battleId: string,
   value: true | null,
 ): Promise<void> {
-  const ref = childRef(repository.database.ref(repository.battleWatchers), battleId, nameKey(playerName));
+  const ref = childRef(databaseOf(repository).ref(repository.battleWatchers), battleId, nameKey(playerName));
   return value === null ? ref.remove() : ref.set(value);
 }

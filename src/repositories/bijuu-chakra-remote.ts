@@ -3,6 +3,7 @@ import { serverIncrement } from "../platform/realtime/server-values";
 import type { BijuusRepository } from "./catalogue-repositories";
 import { childRef, fullPath } from "./remote-path";
 import { readableListOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { ServerTimeRepository } from "./server-time-repository";
 
 /** The key of the player's chakra map that holds when the next activation is announced. */
@@ -23,7 +24,7 @@ export async function readBijuuSwordsOfType(
   holder: BijuusRepository,
   callback?: (items: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
-  const query = holder.database.ref(holder.bijuusEspadas).orderByChild("typeId").equalTo(CHAKRA_ITEM_TYPE);
+  const query = databaseOf(holder).ref(holder.bijuusEspadas).orderByChild("typeId").equalTo(CHAKRA_ITEM_TYPE);
   const items = (await readOnce(query, readableListOf(itemFromMap))).sort(byOrder);
   callback?.(items);
   return items;
@@ -34,7 +35,7 @@ export async function readPlayerChakras(
   holder: BijuusRepository,
   playerId: string,
 ): Promise<Record<string, unknown>> {
-  const snapshot = await childRef(holder.database.ref(holder.playersChakraBijuus), playerId).get();
+  const snapshot = await childRef(databaseOf(holder).ref(holder.playersChakraBijuus), playerId).get();
   const value: unknown = snapshot.val();
   return value !== null && typeof value === "object" && !Array.isArray(value)
     ? { ...(value as Record<string, unknown>) }
@@ -42,7 +43,7 @@ export async function readPlayerChakras(
 }
 
 export function clearCooldownTimestamp(holder: BijuusRepository, playerId: string): Promise<void> {
-  return childRef(holder.database.ref(holder.playersChakraBijuus), playerId, COOLDOWN_KEY).remove();
+  return childRef(databaseOf(holder).ref(holder.playersChakraBijuus), playerId, COOLDOWN_KEY).remove();
 }
 
 /**

@@ -3,6 +3,7 @@ import { serverIncrement } from "../platform/realtime/server-values";
 import type { CharactersRepository, UsersRepository } from "./player-repositories";
 import { childRef, fullPath } from "./remote-path";
 import { readableListOf, readOnce, requireMap, type SnapshotReader } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 // Single reads of the playable characters and of what an account has unlocked of them.
 
@@ -26,7 +27,7 @@ export function readUsersCharacters(
   userId: string,
   onResult?: (entries: StoredMap[]) => void,
 ): Promise<StoredMap[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersCharacters), userId), childMaps, onResult);
+  return readOnce(childRef(databaseOf(holder).ref(holder.usersCharacters), userId), childMaps, onResult);
 }
 
 /** The whole catalogue in its own order; a malformed character is left out. */
@@ -34,7 +35,7 @@ export function readCharactersByPosition(
   holder: CharactersRepository,
   onResult?: (characters: CharacterRecord[]) => void,
 ): Promise<CharacterRecord[]> {
-  const query = holder.database.ref(holder.characters).orderByChild("position");
+  const query = databaseOf(holder).ref(holder.characters).orderByChild("position");
   return readOnce(query, readableListOf(CharacterRecord.fromMap), onResult);
 }
 

@@ -4,6 +4,7 @@ import type { EquipmentsRepository } from "./catalogue-repositories";
 import { isDatabaseRefusal } from "./database-refusal";
 import { childRef, fullPath } from "./remote-path";
 import { asMap, readableListOf, readOnce, recordOr } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 export interface ListingFilter {
   /** Only the pieces whose requirement names this graduation. */
@@ -22,7 +23,7 @@ export async function readEquipmentListings(
   filter: ListingFilter = {},
   callback?: (items: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
-  const ref = childRef(holder.database.ref(holder.equipments), ownerKey);
+  const ref = childRef(databaseOf(holder).ref(holder.equipments), ownerKey);
   const query =
     filter.startTime === undefined ? ref : ref.orderByChild("expirationTimestamp").startAt(filter.startTime);
   const items = (await readOnce(query, readableListOf(itemFromMap)))
@@ -49,7 +50,7 @@ export async function claimShopEquipment(
   buyerId: string,
 ): Promise<JsonMap | null> {
   holder.lastClaimSucceeded = false;
-  const ref = childRef(holder.database.ref(holder.equipments), villageId, itemId);
+  const ref = childRef(databaseOf(holder).ref(holder.equipments), villageId, itemId);
   const listing = await readOnce(
     ref,
     recordOr(asMap, () => null),

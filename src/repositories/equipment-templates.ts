@@ -4,6 +4,7 @@ import { RecordReader } from "../models/record-reader";
 import { writeMap } from "../models/record-writer";
 import { EquipmentsRepository } from "./catalogue-repositories";
 import { readableListOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /** One child of "equipment_items": what random equipment is made from. */
 export class EquipmentItemTemplate {
@@ -41,7 +42,7 @@ export class EquipmentItemTemplate {
 export async function loadEquipmentTemplates(): Promise<EquipmentItemTemplate[]> {
   const holder = EquipmentsRepository.instance();
   const templates = await readOnce(
-    holder.database.ref(holder.equipmentItems),
+    databaseOf(holder).ref(holder.equipmentItems),
     readableListOf((map) => EquipmentItemTemplate.fromMap(map)),
   );
   holder.templates = templates;

@@ -2,6 +2,7 @@ import { escapeHtml } from "../core/escape-html";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { GlobalMessagesRepository } from "./player-repositories";
 import { fullPath } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 
 /** One new global message as a root-update entry under a fresh push key. */
 export function globalMessageEntry(
@@ -9,7 +10,7 @@ export function globalMessageEntry(
   textEn: string,
   holder: GlobalMessagesRepository = GlobalMessagesRepository.instance(),
 ): Record<string, unknown> {
-  const key = holder.database.ref(holder.globalMessages).push().key;
+  const key = databaseOf(holder).ref(holder.globalMessages).push().key;
   if (key === null) throw new Error("A pushed reference always has a key");
   return {
     [fullPath(holder.globalMessages, key)]: { msgBr: textBr, msgEn: textEn, timestamp: serverTimestamp() },

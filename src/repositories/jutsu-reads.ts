@@ -9,6 +9,7 @@ import type { ClansRepository, EnhancementsRepository, JutsusRepository } from "
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, requireMap, type SnapshotReader } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 // Single reads of the jutsu catalogue and of a character's learned jutsus. Every jutsu list
 // comes in the one jutsu order; a jutsu that cannot be read is left out, one that the order
@@ -67,7 +68,7 @@ function isPlainClassJutsu(jutsu: ItemRecord): boolean {
   return jutsu.typeId === CLASS_JUTSU_TYPE && !isTiedBeyondClass(jutsu.requirement);
 }
 
-const catalogue = (holder: JutsusRepository) => holder.database.ref(holder.jutsus);
+const catalogue = (holder: JutsusRepository) => databaseOf(holder).ref(holder.jutsus);
 
 export function readClassJutsus(
   holder: JutsusRepository,
@@ -124,7 +125,7 @@ export function saveInitialJutsu(
 ): Promise<void> {
   jutsu.playerId = playerId;
   jutsu.isVisible = true;
-  return childRef(holder.database.ref(holder.playersJutsus), playerId, jutsu.id).set(jutsu.toMap());
+  return childRef(databaseOf(holder).ref(holder.playersJutsus), playerId, jutsu.id).set(jutsu.toMap());
 }
 
 /** The numeric talent sums of a "-talents" map; anything else in it is no modifier. */
@@ -157,7 +158,7 @@ export function loadUnblockedPlayerJutsus(
   playerId: string,
   onResult?: (jutsus: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
-  const query = childRef(holder.database.ref(holder.playersJutsus), playerId)
+  const query = childRef(databaseOf(holder).ref(holder.playersJutsus), playerId)
     .orderByChild("isBlocked")
     .equalTo(null);
   return readOnce(query, usableJutsus(holder), onResult);
@@ -183,7 +184,7 @@ export async function watchUnblockedPlayerJutsus(
   onAdded: (jutsu: ItemRecord) => void,
   onChanged: (jutsu: ItemRecord) => void,
 ): Promise<Unsubscribe> {
-  const jutsusRef = childRef(holder.database.ref(holder.playersJutsus), playerId);
+  const jutsusRef = childRef(databaseOf(holder).ref(holder.playersJutsus), playerId);
   const talentsSnapshot = await jutsusRef.child(holder.talents).get();
   const talents = talentsSnapshot.exists() ? talentModifiers(requireMap(talentsSnapshot)) : {};
   const query = jutsusRef.orderByChild("isBlocked").equalTo(null);
@@ -202,7 +203,7 @@ export async function watchUnblockedPlayerJutsus(
 
 /** The clan catalogue, in the order of its keys. */
 export function fetchClans(holder: ClansRepository, onResult?: (clans: Clan[]) => void): Promise<Clan[]> {
-  return readOnce(holder.database.ref(holder.clans), readableListOf(Clan.fromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.clans), readableListOf(Clan.fromMap), onResult);
 }
 
 /** The enhancements of one graduation, removed ones left out, in the order of their keys. */
@@ -211,7 +212,7 @@ export function getEnhancementsForGraduation(
   graduationId: number,
   onResult?: (enhancements: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
-  const query = holder.database
+  const query = databaseOf(holder)
     .ref(holder.enhancements)
     .orderByChild("requirement/graduationId")
     .equalTo(graduationId);

@@ -2,6 +2,7 @@ import type { ItemRecord } from "../models/item-record";
 import type { JutsusRepository } from "./catalogue-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 
 // The writes of a learned jutsu that My Jutsus and its enhancement dialog make.
 
@@ -11,7 +12,7 @@ export function saveJutsuVisibility(
   playerId: string,
   jutsu: ItemRecord,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.playersJutsus), playerId, jutsu.id).update({
+  return childRef(databaseOf(holder).ref(holder.playersJutsus), playerId, jutsu.id).update({
     isVisible: jutsu.isVisible === true,
   });
 }

@@ -6,6 +6,7 @@ import type { MatchesRepository, MatchMapPositionRepository } from "./mode-repos
 import { listenParsed } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { type RecordParser, recordOf } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 // What only the match map reads and writes: kept apart from the holders, which start-up loads.
 
@@ -20,7 +21,7 @@ export function listenMatchLogs<T>(
   parse: RecordParser<T>,
   onEntry: (entry: T) => void,
 ): Unsubscribe {
-  const query = childRef(holder.database.ref(holder.matchesLogs), matchId)
+  const query = childRef(databaseOf(holder).ref(holder.matchesLogs), matchId)
     .orderByChild("timestamp")
     .startAt(fromTimestamp);
   return listenParsed(query, recordOf(parse), onEntry, "child_added");
@@ -37,7 +38,7 @@ export function listenMatchScrolls<T>(
   onAdded: (scroll: T) => void,
   onRemoved: (scrollId: string) => void,
 ): Unsubscribe {
-  const scrolls = childRef(holder.database.ref(holder.matchesScrolls), matchId);
+  const scrolls = childRef(databaseOf(holder).ref(holder.matchesScrolls), matchId);
   const stopAdded = listenParsed(scrolls, recordOf(parse), onAdded, "child_added");
   const stopRemoved = scrolls.on("child_removed", (snapshot) => {
     if (snapshot.key) onRemoved(snapshot.key);
@@ -53,7 +54,7 @@ export function watchMatchMapArrivals(
   holder: MatchMapPositionRepository,
   onArrival: (player: MapPlayer) => void,
 ): Unsubscribe {
-  const presences = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId);
+  const presences = childRef(databaseOf(holder).ref(holder.matchesMaps), holder.currentMatchId);
   return watchArrivals(presences, onArrival);
 }
 
@@ -69,7 +70,7 @@ export function setMatchMapPlayer(
 ): Promise<void> {
   const { lastBattleTimestamp: _kept, ...record } = mapPlayer.toMap();
   const entry = withBattleTimestamp ? { ...record, lastBattleTimestamp: serverTimestamp() } : record;
-  return childRef(holder.database.ref(holder.matchesMaps), matchId, mapPlayer.id).update(entry);
+  return childRef(databaseOf(holder).ref(holder.matchesMaps), matchId, mapPlayer.id).update(entry);
 }
 
 export function removeMatchMapPlayer(holder: MatchMapPositionRepository, playerId: string): Promise<void> {

@@ -2,7 +2,7 @@ import { isMultiplayerStat, type MultiplayerStat } from "../models/multiplayer-s
 import { MultiplayerRankEntry } from "../models/ranking-rows";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, recordOrFail } from "./remote-read";
-import { RemoteRepository } from "./remote-repository";
+import { databaseOf, RemoteRepository } from "./remote-repository";
 
 /** Rows of the top list read at most. */
 const TOP_SIZE = 50;
@@ -17,7 +17,7 @@ export function readMultiplayerRankRow(
   repository: MatchesRankRepository,
   playerId: string,
 ): Promise<MultiplayerRankEntry> {
-  const ref = childRef(repository.database.ref(repository.matchesRank), playerId);
+  const ref = childRef(databaseOf(repository).ref(repository.matchesRank), playerId);
   return readOnce(ref, recordOrFail(MultiplayerRankEntry.fromMap, "Not exists"));
 }
 
@@ -31,7 +31,7 @@ export async function readMultiplayerRankTop(
   stat: MultiplayerStat,
 ): Promise<MultiplayerRankEntry[]> {
   if (!isMultiplayerStat(stat)) throw new TypeError(`Not a statistic of the rank: ${JSON.stringify(stat)}`);
-  const query = repository.database
+  const query = databaseOf(repository)
     .ref(repository.matchesRank)
     .orderByChild(`${stat}Position`)
     .startAt(1)

@@ -4,6 +4,7 @@ import type { MissionSummary } from "../models/player-side/mission-summary";
 import type { MissionsRepository } from "./mode-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 import type { TeamsRepository } from "./village-repositories";
 
 /** players_missions/<ownerId> as a root-update entry that removes the queue. */
@@ -36,7 +37,7 @@ export async function leaveTeamMission(
   teamId: string,
   playerId: string,
 ): Promise<boolean> {
-  const ref = childRef(holder.database.ref(holder.teamsMissionsInfo), teamId);
+  const ref = childRef(databaseOf(holder).ref(holder.teamsMissionsInfo), teamId);
   const result = await holder.runTransaction(ref, (current) => {
     const info: JsonMap = current !== null && typeof current === "object" ? { ...(current as JsonMap) } : {};
     delete info[playerId];

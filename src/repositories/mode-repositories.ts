@@ -11,6 +11,16 @@ export class MissionsRepository extends RemoteRepository {
   readonly playersMissions = "players_missions";
   readonly teamsMissionsInfo = "teams_missions_info";
 
+  /** Updates players_missions/<player>/<mission> with the mission's record. */
+  saveMission(playerId: string, missionId: number, mission: JsonMap): Promise<void> {
+    return this.updateAt(mission, this.playersMissions, playerId, missionId);
+  }
+
+  /** Replaces everything under players_missions/<player>. */
+  replaceMissions(playerId: string, missions: Record<string, JsonMap>): Promise<void> {
+    return this.setAt(missions, this.playersMissions, playerId);
+  }
+
   /** The team's mission info, none when missing. */
   listenTeamMissionsInfo(teamId: string, callback: (info: JsonMap | null) => void): Unsubscribe {
     const ref = childRef(this.ref(this.teamsMissionsInfo), teamId);
@@ -71,6 +81,11 @@ export class MatchesRepository extends RemoteRepository {
   readonly matchesScrolls = "matches_scrolls";
   readonly matchesScrollsId = "matches_scrolls_id";
   readonly playersMatchesHistory = "players_matches_history";
+
+  /** A new key for an entry of the match's log. */
+  newLogKey(matchId: string): string {
+    return this.newKeyAt(this.matches, matchId, "logs");
+  }
 
   /** Sets the player's queue entry unless one is stored already; true when it wrote one. */
   async enterMatchQueue(playerId: string, entry: JsonMap): Promise<boolean> {

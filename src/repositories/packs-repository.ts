@@ -5,7 +5,7 @@ import type { UsersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { readableListOf, readOnce } from "./remote-read";
-import { RemoteRepository } from "./remote-repository";
+import { databaseOf, RemoteRepository } from "./remote-repository";
 
 /** What users_packs/<userId>/<packId> holds: the account's openings of one pack. */
 export type UserPackEntry = Record<string, unknown>;
@@ -48,7 +48,7 @@ export function writeUserPackEntry(
   packId: number,
   entry: UserPackEntry,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.usersPacks), userId, packId).set(entry);
+  return childRef(databaseOf(holder).ref(holder.usersPacks), userId, packId).set(entry);
 }
 
 /** The counters an opening raises, and the times it stamps. */

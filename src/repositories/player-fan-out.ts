@@ -4,6 +4,7 @@ import { playerKeyEntries } from "./player-update-entries";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef } from "./remote-path";
 import { readOnce, recordOrFail } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /** players/<playerId> read once; a missing record fails. */
 export function fetchPlayer(
@@ -12,7 +13,7 @@ export function fetchPlayer(
   callback?: (player: PlayerRecord) => void,
 ): Promise<PlayerRecord> {
   return readOnce(
-    childRef(holder.database.ref(holder.players), playerId),
+    childRef(databaseOf(holder).ref(holder.players), playerId),
     recordOrFail(playerFromMap, `No player ${playerId}`),
     callback,
   );

@@ -3,6 +3,7 @@ import type { PlayersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath, isPathSegment, pathSegment } from "./remote-path";
 import { childKeysOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 // The index of the names held, players_names_taken/<name> = the player holding it: an entry is
 // claimed by one transaction, only where none is, and released only by its holder's account once
@@ -14,7 +15,7 @@ const snapshotValue = (snapshot: DataSnapshot): unknown => snapshot.val();
 
 /** Whether any player holds the name, by the index or by an entry made before there was one. */
 export async function nameHeld(players: PlayersRepository, name: string): Promise<boolean> {
-  const database = players.database;
+  const database = databaseOf(players);
   const indexRef = childRef(database.ref(players.playersNamesTaken), pathSegment(name));
   if (await readOnce(indexRef, (snapshot) => snapshot.exists())) return true;
   const query = database.ref(players.playersNames).orderByValue().equalTo(name);
@@ -27,7 +28,7 @@ export async function claimNameIndex(
   name: string,
   playerId: string,
 ): Promise<boolean> {
-  const ref = childRef(players.database.ref(players.playersNamesTaken), pathSegment(name));
+  const ref = childRef(databaseOf(players).ref(players.playersNamesTaken), pathSegment(name));
   const result = await players.runTransaction(ref, (current) => (current == null ? playerId : undefined));
   return result.committed;
 }
@@ -46,7 +47,7 @@ export async function heldNameReleaseEntry(
   playerId: string,
   kept: string | null = null,
 ): Promise<UpdateEntries> {
-  const database = players.database;
+  const database = databaseOf(players);
   const name = await readOnce(childRef(database.ref(players.playersNames), playerId), snapshotValue);
   if (typeof name !== "string" || name === kept || !isPathSegment(name)) return {};
   const holder = await readOnce(childRef(database.ref(players.playersNamesTaken), name), snapshotValue);

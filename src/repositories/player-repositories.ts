@@ -1,7 +1,10 @@
 import { storedBanEntry } from "../core/ban-release";
 import { logFailure } from "../core/debug-log";
+import { CharacterRecord } from "../models/character-record";
+import { CharacterTheme } from "../models/character-theme";
 import type { JsonMap } from "../models/json-map";
 import { copyPlayer, type PlayerRecord, playerFromMap } from "../models/player-record";
+import { PlayerTitle } from "../models/player-title";
 import { PlayerSummary } from "../models/ranking-rows";
 import type { UserBan } from "../models/user-account";
 import type { RealtimeDatabase, Unsubscribe } from "../platform/realtime/realtime-database";
@@ -20,10 +23,11 @@ import {
   type RecordParser,
   readableListOf,
   readOnce,
+  recordOf,
   recordOr,
   recordOrFail,
 } from "./remote-read";
-import { RemoteRepository } from "./remote-repository";
+import { databaseOf, RemoteRepository } from "./remote-repository";
 
 /**
  * What a deleted character's name starts with. The rules let a marked name pass the bound of a
@@ -52,6 +56,22 @@ export class PlayersRepository extends RemoteRepository {
   readonly playersEnhancements = "players_enhancements";
   readonly playersSpecs = "players_specs";
   readonly playersFcmTokens = "players_fcm_tokens";
+
+  /** A new time-ordered player id. */
+  newPlayerId(): string {
+    return this.newKeyAt(this.players);
+  }
+
+  /** A new key under players_vouchers/<player>. */
+  newVoucherKey(playerId: string): string {
+    return this.newKeyAt(this.playersVouchers, playerId);
+  }
+
+  /** How many weapons the player bought; 0 when none is stored. */
+  async readWeaponsPurchased(playerId: string): Promise<number> {
+    const count = await this.readAt((snapshot) => snapshot.val(), this.playersWeaponsCount, playerId);
+    return typeof count === "number" ? count : 0;
+  }
 
   private playerRef(root: string, playerId: string) {
     return childRef(this.ref(root), playerId);
@@ -179,7 +199,7 @@ export class PlayersRepository extends RemoteRepository {
     player.isDeleted = true;
     player.name = marked.name;
     const achievements = AchievementRankingRepository.instance();
-    childRef(achievements.database.ref(achievements.playersRankingAchv), player.id)
+    childRef(databaseOf(achievements).ref(achievements.playersRankingAchv), player.id)
       .remove()
       .catch(logFailure("Removing the achievement row"));
   }
@@ -205,6 +225,26 @@ export class UsersRepository extends RemoteRepository {
   readonly usersBackgrounds = "users_backgrounds";
   readonly usersRoundRewards = "users_round_rewards";
 
+  /** Any value at users_characters/<user>/<character> counts, false included. */
+  ownsCharacter(userId: string, characterId: number): Promise<boolean> {
+    return this.readAt((snapshot) => snapshot.exists(), this.usersCharacters, userId, characterId);
+  }
+
+  /** Any value at users_themes/<user>/<character>/<theme> counts. */
+  ownsTheme(userId: string, characterId: number, themeId: number): Promise<boolean> {
+    return this.readAt((snapshot) => snapshot.exists(), this.usersThemes, userId, characterId, themeId);
+  }
+
+  /** The account's titles in key order, read leniently. */
+  readTitles(userId: string): Promise<PlayerTitle[]> {
+    return this.readAt(readableListOf(PlayerTitle.fromMap), this.usersTitles, userId);
+  }
+
+  /** A new key under users_backgrounds/<user>, so the same picture may be owned twice. */
+  newBackgroundKey(userId: string): string {
+    return this.newKeyAt(this.usersBackgrounds, userId);
+  }
+
   /** The ids of the themes the account owns of a character, on every change; none is empty. */
   listenOwnedThemes(
     userId: string,
@@ -219,6 +259,26 @@ export class UsersRepository extends RemoteRepository {
 export class CharactersRepository extends RemoteRepository {
   readonly characters = "characters";
   readonly charactersThemes = "characters_themes";
+
+  /** characters/<id>, strict. */
+  readCharacter(characterId: number): Promise<CharacterRecord> {
+    return this.readAt(recordOf(CharacterRecord.fromMap), this.characters, characterId);
+  }
+
+  /** characters_themes/<id>, strict. */
+  readTheme(themeId: number): Promise<CharacterTheme> {
+    return this.readAt(recordOf(CharacterTheme.fromMap), this.charactersThemes, themeId);
+  }
+
+  /** The themes of one character, read leniently. */
+  readThemesOf(characterId: number): Promise<CharacterTheme[]> {
+    return this.readWhere(
+      readableListOf(CharacterTheme.fromMap),
+      this.charactersThemes,
+      "characterId",
+      characterId,
+    );
+  }
 
   constructor(
     database: RealtimeDatabase,

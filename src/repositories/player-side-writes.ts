@@ -6,6 +6,7 @@ import { GlobalMessagesRepository, PlayersRepository, UsersRepository } from "./
 import type { UpdateEntries } from "./ranking-entries";
 import { fullPath } from "./remote-path";
 import { intKeysOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { titleUpdateEntry } from "./user-unlock-entries";
 
 // Writes of the played character's own records that features start beside the store.
@@ -37,7 +38,7 @@ export function saveBijuuSwordPoints(playerId: string, level: number, points: nu
 export async function readPlayerEnhancements(playerId: string): Promise<number[]> {
   const players = PlayersRepository.instance();
   return readOnce(
-    players.database.ref(fullPath(players.playersEnhancements, playerId)),
+    databaseOf(players).ref(fullPath(players.playersEnhancements, playerId)),
     intKeysOf("jutsu id"),
   );
 }

@@ -5,6 +5,7 @@ import { type PlayersRepository, RewardLogRepository } from "./player-repositori
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { PENDING_LEVEL_REWARDS, runTeamXpTransaction } from "./transactions/team-xp";
 import { TeamsRepository } from "./village-repositories";
 
@@ -47,7 +48,7 @@ export async function payOwedTeamRewards(
   teamId: string,
   { teams, rewardLog }: TeamXpHolders = teamXpHolders(),
 ): Promise<void> {
-  const owedRef = childRef(teams.database.ref(teams.teams), teamId, PENDING_LEVEL_REWARDS);
+  const owedRef = childRef(databaseOf(teams).ref(teams.teams), teamId, PENDING_LEVEL_REWARDS);
   const owed = await readOnce(owedRef, (snapshot) => {
     const levels: [string, string[]][] = [];
     snapshot.forEach((level) => {

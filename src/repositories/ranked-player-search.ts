@@ -4,6 +4,7 @@ import type { Query } from "../platform/realtime/realtime-database";
 import type { RankingRepository } from "./player-repositories";
 import { childRef } from "./remote-path";
 import { readOnce, requireMap } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /** The last character of the private-use range: a name prefix ends just below it. */
 export const PREFIX_END = "\uf8ff";
@@ -29,7 +30,7 @@ export async function searchRankedPlayers(
 ): Promise<PlayerSummary[]> {
   const position = group === undefined ? "generalPosition" : "villagePosition";
   let query: Query = childRef(
-    repository.database.ref(repository.playersRanking),
+    databaseOf(repository).ref(repository.playersRanking),
     group ?? repository.defaultGroup,
   );
   query =

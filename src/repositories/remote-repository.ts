@@ -34,11 +34,19 @@ function sharedHolder<T>(type: HolderType<T>): T {
 }
 
 /**
+ * The connection a holder reads and writes through, for the data layer's own modules (and tests);
+ * features reach data only through the holders' verbs.
+ */
+export function databaseOf(holder: RemoteRepository): RealtimeDatabase {
+  return (holder as unknown as { database: RealtimeDatabase }).database;
+}
+
+/**
  * A holder of the root paths of one group of collections. Each type has one instance, created on
  * first use; construction only stores values and opens nothing.
  */
 export class RemoteRepository {
-  constructor(readonly database: RealtimeDatabase) {}
+  constructor(protected readonly database: RealtimeDatabase) {}
 
   /** The one instance of this holder type. */
   static instance<T extends RemoteRepository>(this: HolderType<T>): T {
@@ -62,27 +70,32 @@ export class RemoteRepository {
   }
 
   /** The value at a root path and its ids, read once through the reader. */
-  readAt<T>(read: SnapshotReader<T>, root: string, ...ids: PathIds): Promise<T> {
+  protected readAt<T>(read: SnapshotReader<T>, root: string, ...ids: PathIds): Promise<T> {
     return readOnce(childRef(this.ref(root), ...ids), read);
   }
 
   /** The children of a root path whose child at `childPath` equals the value, read once through the reader. */
-  readWhere<T>(read: SnapshotReader<T>, root: string, childPath: string, value: QueryBound): Promise<T> {
+  protected readWhere<T>(
+    read: SnapshotReader<T>,
+    root: string,
+    childPath: string,
+    value: QueryBound,
+  ): Promise<T> {
     return readOnce(this.ref(root).orderByChild(childPath).equalTo(value), read);
   }
 
   /** Sets the value at a root path and its ids, replacing what was there. */
-  setAt(value: unknown, root: string, ...ids: PathIds): Promise<void> {
+  protected setAt(value: unknown, root: string, ...ids: PathIds): Promise<void> {
     return childRef(this.ref(root), ...ids).set(value);
   }
 
   /** Updates the children named by the entries' relative paths under a root path and its ids. */
-  updateAt(entries: Record<string, unknown>, root: string, ...ids: PathIds): Promise<void> {
+  protected updateAt(entries: Record<string, unknown>, root: string, ...ids: PathIds): Promise<void> {
     return childRef(this.ref(root), ...ids).update(entries);
   }
 
   /** A new time-ordered key under a root path and its ids, for an entry a root update writes. */
-  newKeyAt(root: string, ...ids: PathIds): string {
+  protected newKeyAt(root: string, ...ids: PathIds): string {
     const key = childRef(this.ref(root), ...ids).push().key;
     if (key === null) throw new Error("A pushed reference always has a key");
     return key;

@@ -10,6 +10,7 @@ import { PlayersRepository, RankingRepository } from "./player-repositories";
 import { listenParsed } from "./remote-listen";
 import { childRef, pathSegment } from "./remote-path";
 import { recordOf } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const asMap = (map: unknown, key: string) => ({ key, ...(map as object) });
@@ -20,7 +21,7 @@ describe("holders", () => {
   it("are created once on first use, and afresh for every platform", () => {
     const players = PlayersRepository.instance();
     expect(PlayersRepository.instance()).toBe(players);
-    expect(players.database).toBe(db());
+    expect(databaseOf(players)).toBe(db());
     expect(players.playersInativacao).toBe("players_inativacao");
     previousTestHolder = players;
   });

@@ -4,6 +4,7 @@ import { serverTimestamp } from "../platform/realtime/server-values";
 import type { PlayersRepository } from "./player-repositories";
 import { childRef } from "./remote-path";
 import { intKeysOf, readableListOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import type { PassesRepository } from "./shop-repositories";
 
 // Kept apart from the holders, which start-up loads: only the pass and loyalty screens use these.
@@ -11,7 +12,7 @@ import type { PassesRepository } from "./shop-repositories";
 /** The pass's rewards, one per child of passes_rewards/<passId>, in child order. */
 export function readPassRewards(passes: PassesRepository, passId: number): Promise<Reward[]> {
   return readOnce(
-    childRef(passes.database.ref(passes.passesRewards), passId),
+    childRef(databaseOf(passes).ref(passes.passesRewards), passId),
     readableListOf(Reward.fromMap),
   );
 }
@@ -22,7 +23,7 @@ export function readPlayerPassRewards(
   playerId: string,
   passId: number,
 ): Promise<number[]> {
-  const ref = childRef(passes.database.ref(passes.playersPassRewards), playerId, passId);
+  const ref = childRef(databaseOf(passes).ref(passes.playersPassRewards), playerId, passId);
   return readOnce(ref, intKeysOf("pass reward id"));
 }
 
@@ -39,7 +40,7 @@ export async function changePassProgress(
   change: (progress: NinjaPassProgress) => boolean,
   completedAtLevel: number,
 ): Promise<NinjaPassProgress | null> {
-  const ref = childRef(passes.database.ref(passes.playersPassProgress), playerId, passId);
+  const ref = childRef(databaseOf(passes).ref(passes.playersPassProgress), playerId, passId);
   const outcome: { changed: NinjaPassProgress | null } = { changed: null };
   const result = await passes.runTransaction(ref, (value) => {
     outcome.changed = null;
@@ -58,7 +59,7 @@ export async function changePassProgress(
 }
 
 function fidelityFlagRef(players: PlayersRepository, playerId: string) {
-  return childRef(players.database.ref(players.playersFlags), playerId, "canReceiveFidelityReward");
+  return childRef(databaseOf(players).ref(players.playersFlags), playerId, "canReceiveFidelityReward");
 }
 
 /**

@@ -1,8 +1,10 @@
 import { logFailure } from "../core/debug-log";
+import { NinjaLuckyItem, PlayerNinjaLucky } from "../models/ninja-lucky-records";
 import { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import { playerAdvantageKey } from "../models/player-side/player-advantage";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import type { Unsubscribe } from "../platform/realtime/realtime-database";
+import { NamedCatalogue } from "./catalogue-repositories";
 import { readNamePair } from "./name-pair-read";
 import { listenParsed, listenRead } from "./remote-listen";
 import { childRef } from "./remote-path";
@@ -112,11 +114,31 @@ export class VillageItemsRepository extends RemoteRepository {
   }
 }
 
-export class NinjaLuckyRepository extends RemoteRepository {
+export class NinjaLuckyRepository extends NamedCatalogue {
   readonly ninjaLuckyItems = "ninja_lucky_items";
 
   readonly playersNinjaLucky = "players_ninja_lucky";
   readonly playersNinjaLuckyLogs = "players_ninja_lucky_logs";
+
+  protected get catalogueRoot(): string {
+    return this.ninjaLuckyItems;
+  }
+
+  /** The enabled prizes, read leniently. */
+  readEnabledItems(): Promise<NinjaLuckyItem[]> {
+    return this.readWhere(readableListOf(NinjaLuckyItem.fromMap), this.ninjaLuckyItems, "isEnabled", true);
+  }
+
+  /** The player's progress; a fresh one when none is stored. */
+  async readProgress(playerId: string): Promise<PlayerNinjaLucky> {
+    const progress = await this.readAt((snapshot) => snapshot.val(), this.playersNinjaLucky, playerId);
+    return progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress);
+  }
+
+  /** A new key for an entry of the prize log. */
+  newLogKey(): string {
+    return this.newKeyAt(this.playersNinjaLuckyLogs);
+  }
 }
 
 export class CreatorsRepository extends RemoteRepository {

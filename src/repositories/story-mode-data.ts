@@ -5,6 +5,7 @@ import { StoryModeRepository } from "./mode-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath, pathSegment } from "./remote-path";
 import { intKeysOf, readableChildrenOf, readableListOf, readOnce, type SnapshotReader } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /** A player's story statuses by story id; a story without an entry is not finished. */
 export type StoryStatuses = Map<number, StoryModeStatus>;
@@ -17,7 +18,7 @@ export function readDefeatedStoryNpcs(
   onIds?: (ids: number[]) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<number[]> {
-  const ref = childRef(holder.database.ref(holder.playersStoryModeNpcs), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersStoryModeNpcs), playerId);
   return readOnce(ref, intKeysOf("story NPC id"), onIds);
 }
 
@@ -26,7 +27,7 @@ export function readStoryModes(
   onStories?: (stories: StoryMode[]) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<StoryMode[]> {
-  return readOnce(holder.database.ref(holder.storyMode), readableListOf(StoryMode.fromMap), onStories);
+  return readOnce(databaseOf(holder).ref(holder.storyMode), readableListOf(StoryMode.fromMap), onStories);
 }
 
 /** One stored status as a map entry; a key that is no story id or a name that is no status fails. */
@@ -42,7 +43,7 @@ export function readStoryStatuses(
   onStatuses?: (statuses: StoryStatuses) => void,
   holder: StoryModeRepository = repository(),
 ): Promise<StoryStatuses> {
-  const ref = childRef(holder.database.ref(holder.playersStoryModes), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersStoryModes), playerId);
   return readOnce(ref, (snapshot) => new Map(readableChildrenOf(storedStoryStatus)(snapshot)), onStatuses);
 }
 
@@ -53,7 +54,7 @@ export function setStoryStatus(
   status: StoryModeStatus = StoryModeStatus.finished,
   holder: StoryModeRepository = repository(),
 ): Promise<void> {
-  const ref = childRef(holder.database.ref(holder.playersStoryModes), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersStoryModes), playerId);
   return ref.update({ [pathSegment(storyId)]: status.name });
 }
 

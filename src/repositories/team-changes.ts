@@ -5,6 +5,7 @@ import type { PlayersRepository } from "./player-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { intOr, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { reserveTeamName, teamNameReleaseEntry } from "./transactions/team-name";
 import { userTokensIncrementEntry } from "./user-accounts";
 import type { TeamsRepository } from "./village-repositories";
@@ -16,7 +17,7 @@ export function readTeamRewards(holder: TeamsRepository): Promise<TeamReward[]> 
 
 /** A member's team points (players_teams_xp/{playerId}), 0 when there are none. */
 export function readTeamXp(players: PlayersRepository, playerId: string): Promise<number> {
-  return readOnce(childRef(players.database.ref(players.playersTeamsXp), playerId), intOr(0));
+  return readOnce(childRef(databaseOf(players).ref(players.playersTeamsXp), playerId), intOr(0));
 }
 
 /** Adds (true) or removes (null) one member of teams/{teamId}/members. */
@@ -43,7 +44,7 @@ export function writeAcceptedMember(
 
 /** Every pending request of the team goes. */
 export function clearTeamRequests(holder: TeamsRepository, teamId: string): Promise<void> {
-  return childRef(holder.database.ref(holder.teams), teamId, "requests").remove();
+  return childRef(databaseOf(holder).ref(holder.teams), teamId, "requests").remove();
 }
 
 /** The team node and its name entry go together, so the name is free again. */

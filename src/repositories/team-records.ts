@@ -4,6 +4,7 @@ import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import type { PlayersRepository } from "./player-repositories";
 import { childRef, fullPath, pathSegment } from "./remote-path";
 import { readableListOf, readOnce, recordOf } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { reserveTeamName, teamNameReleaseEntry } from "./transactions/team-name";
 import type { TeamsRepository } from "./village-repositories";
 
@@ -11,7 +12,7 @@ import type { TeamsRepository } from "./village-repositories";
 const PLACEHOLDER_ID = "TEAM_ID";
 const PLACEHOLDER_NAME = "TEAM_NAME";
 
-const teamsRef = (holder: TeamsRepository) => holder.database.ref(holder.teams);
+const teamsRef = (holder: TeamsRepository) => databaseOf(holder).ref(holder.teams);
 
 /** Reads teams/{teamId} once; a missing or malformed team fails the read. */
 export function readTeam(
@@ -38,7 +39,7 @@ export function readTeamHistory(
   playerId: string,
   onHistory: (teamIds: string[]) => void,
 ): Promise<string[]> {
-  const ref = childRef(holder.database.ref(holder.playersTeamsHistory), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersTeamsHistory), playerId);
   const keys = (snapshot: DataSnapshot) => {
     const ids: string[] = [];
     snapshot.forEach((child) => {
@@ -90,7 +91,7 @@ export async function setTeamMembership(
   team: Pick<Team, "id" | "name"> | null,
   onDone?: (committed: boolean) => void,
 ): Promise<boolean> {
-  const ref = childRef(players.database.ref(players.playersTeams), playerId);
+  const ref = childRef(databaseOf(players).ref(players.playersTeams), playerId);
   const result = await players.runTransaction(ref, (current) => {
     if (team === null) return null;
     return current == null ? { id: team.id, name: team.name } : undefined;

@@ -5,6 +5,7 @@ import type { UserAccount } from "../models/user-account";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { TokenLogsRepository } from "./player-repositories";
 import { fullPath } from "./remote-path";
+import { databaseOf } from "./remote-repository";
 import { userTokensIncrementEntry } from "./user-accounts";
 
 /** What a spend of a kind puts in its log: a fixed code in `itemId`. */
@@ -83,7 +84,7 @@ export function tokenLogEntry(
   log: TokenLog,
   holder: TokenLogsRepository = TokenLogsRepository.instance(),
 ): Record<string, unknown> {
-  const key = holder.database.ref(holder.tokenLogs).push().key;
+  const key = databaseOf(holder).ref(holder.tokenLogs).push().key;
   if (key === null) throw new Error("A pushed reference always has a key");
   log.id = key;
   return { [fullPath(holder.tokenLogs, key)]: { ...log.toMap(), creationTimestamp: serverTimestamp() } };
@@ -95,7 +96,7 @@ export function writeTokenLog(
   holder: TokenLogsRepository = TokenLogsRepository.instance(),
 ): Promise<void> {
   const [[path, value]] = Object.entries(tokenLogEntry(log, holder));
-  return holder.database.ref(path).set(value);
+  return databaseOf(holder).ref(path).set(value);
 }
 
 /**

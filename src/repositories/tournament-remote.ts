@@ -7,6 +7,7 @@ import type { UpdateEntries } from "./ranking-entries";
 import { listenRead } from "./remote-listen";
 import { childRef, fullPath } from "./remote-path";
 import { idSegmentOrNull } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 
 /** "players_tournaments"/<playerId>: the stage of the last tournament and the wins by kind ("t"<id>). */
 export interface PlayerTournamentStatus {
@@ -26,7 +27,7 @@ export async function getPlayerTournamentStatus(
   holder: TournamentsRepository,
   playerId: string,
 ): Promise<PlayerTournamentStatus> {
-  const value = (await childRef(holder.database.ref(holder.playersTournaments), playerId).get()).val();
+  const value = (await childRef(databaseOf(holder).ref(holder.playersTournaments), playerId).get()).val();
   const map: Record<string, unknown> = isPlainMap(value) ? value : {};
   const tournaments: Record<string, number> = {};
   if (isPlainMap(map.tournaments)) {
@@ -59,7 +60,7 @@ export async function joinTournamentQueue(
 }
 
 function queueEntryExists(holder: TournamentsRepository, playerId: string): Promise<boolean> {
-  return childRef(holder.database.ref(holder.tournamentsQueue), playerId)
+  return childRef(databaseOf(holder).ref(holder.tournamentsQueue), playerId)
     .get()
     .then((entry) => entry.exists());
 }
@@ -97,12 +98,15 @@ export function listenTournamentQueueCounts(
   holder: TournamentsRepository,
   onCounts: (counts: Record<string, number>) => void,
 ): Unsubscribe {
-  return holder.database.ref(holder.tournamentsQueueCount).on("value", (snapshot) => {
-    const value = snapshot.val();
-    const counts: Record<string, number> = {};
-    if (isPlainMap(value)) for (const [key, count] of Object.entries(value)) counts[key] = wholeOr(count, 0);
-    onCounts(counts);
-  });
+  return databaseOf(holder)
+    .ref(holder.tournamentsQueueCount)
+    .on("value", (snapshot) => {
+      const value = snapshot.val();
+      const counts: Record<string, number> = {};
+      if (isPlainMap(value))
+        for (const [key, count] of Object.entries(value)) counts[key] = wholeOr(count, 0);
+      onCounts(counts);
+    });
 }
 
 /**
@@ -115,7 +119,7 @@ export function listenTournamentPlacement(
   onPlacement: (tournamentId: string | null) => void,
 ): Unsubscribe {
   return listenRead(
-    childRef(holder.database.ref(holder.tournamentsPlayers), playerId),
+    childRef(databaseOf(holder).ref(holder.tournamentsPlayers), playerId),
     idSegmentOrNull,
     onPlacement,
   );
@@ -162,7 +166,7 @@ export async function claimTournamentBattle(
   requestKey: string,
 ): Promise<boolean> {
   const result = await holder.runTransaction(
-    childRef(holder.database.ref(holder.tournamentBattlesRequests), requestKey),
+    childRef(databaseOf(holder).ref(holder.tournamentBattlesRequests), requestKey),
     (current) => (current === true ? undefined : true),
     false,
   );

@@ -1,6 +1,7 @@
 import { localDatabase } from "../core/local-database/local-database";
 import { readVillageItemBonus, type VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { readableListOf, readOnce } from "./remote-read";
+import { databaseOf } from "./remote-repository";
 import { VillageItemsRepository } from "./shop-repositories";
 
 export const villageItemsStore = "village_items";
@@ -15,7 +16,7 @@ export async function loadVillageItemCatalogue(fromLocalStore = true): Promise<V
     return records.map((record) => readVillageItemBonus(record.value));
   }
   const holder = VillageItemsRepository.instance();
-  return readOnce(holder.database.ref(holder.villageItems), readableListOf(readVillageItemBonus));
+  return readOnce(databaseOf(holder).ref(holder.villageItems), readableListOf(readVillageItemBonus));
 }
 
 /** Puts every item under its id in one transaction; items no longer listed remotely stay. */

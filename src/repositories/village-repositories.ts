@@ -1,5 +1,6 @@
 import { Village } from "../models/village";
 import type { DatabaseReference, Unsubscribe } from "../platform/realtime/realtime-database";
+import { serverIncrement } from "../platform/realtime/server-values";
 import { listenParsed } from "./remote-listen";
 import { childRef } from "./remote-path";
 import { readableListOf, readOnce, recordOf } from "./remote-read";
@@ -8,6 +9,16 @@ import { RemoteRepository } from "./remote-repository";
 export class VillagesRepository extends RemoteRepository {
   readonly villages = "villages";
   readonly root: DatabaseReference = this.database.ref();
+
+  /** villages/<id>, strict. */
+  readVillage(villageId: number): Promise<Village> {
+    return this.readAt(recordOf(Village.fromMap), this.villages, villageId);
+  }
+
+  /** One more player in the village, counted on the server. */
+  countNewPlayer(villageId: number): Promise<void> {
+    return this.updateAt({ totalPlayers: serverIncrement(1) }, this.villages, villageId);
+  }
   /** The village definitions, filled by the map loader and kept for later readers. */
   cachedVillages: Village[] = [];
 

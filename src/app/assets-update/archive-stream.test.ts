@@ -64,8 +64,8 @@ describe("the streaming unpack of a downloaded archive", () => {
     testServices().http.serve(asset(1).fileUrl, archive);
     const store = new UpdatingDataStoreBase();
     await store.compareAssets();
-    await when(() => store.completed || store.errorMessage !== undefined);
-    expect(store.errorMessage).toBeUndefined();
+    await when(() => store.completed || store.readFailed);
+    expect(store.readFailed).toBe(false);
     expect(written.mock.calls.map(([path]) => path.split("/").slice(-2).join("/"))).toEqual([
       "maps/a.png",
       "maps/b.png",
@@ -90,8 +90,8 @@ describe("the streaming unpack of a downloaded archive", () => {
     testServices().http.serve(asset(1).fileUrl, bytes);
     const store = new UpdatingDataStoreBase();
     await store.compareAssets();
-    await when(() => store.completed || store.errorMessage !== undefined);
-    expect(store.errorMessage).toMatch(/\n\((DamagedArchiveError|UnsafeEntryNameError), Pictures 1\)$/);
+    await when(() => store.completed || store.readFailed);
+    expect(store.warningMessage).toMatch(/\n\((DamagedArchiveError|UnsafeEntryNameError), Pictures 1\)$/);
     expect(store.completed).toBe(false);
     expect(await unpackedFiles()).toEqual(["maps/a.png"]);
     expect(await platform().files.readFile(`${picturesFolder()}/maps/a.png`)).toEqual(Uint8Array.of(1));
@@ -117,8 +117,8 @@ describe("the streaming unpack of a downloaded archive", () => {
       new AssetArchiveDownloader({ entryBytes: 4000, totalBytes: 5000 }),
     );
     await store.compareAssets();
-    await when(() => store.completed || store.errorMessage !== undefined);
-    expect(store.errorMessage).toMatch(new RegExp(`\\n\\(${refusal}, Pictures 1\\)$`));
+    await when(() => store.completed || store.readFailed);
+    expect(store.warningMessage).toMatch(new RegExp(`\\n\\(${refusal}, Pictures 1\\)$`));
     expect(await unpackedFiles()).toEqual([]);
     expect(await localDatabase().store("-assets").records()).toEqual([]);
   });
@@ -134,8 +134,8 @@ describe("the streaming unpack of a downloaded archive", () => {
       new AssetArchiveDownloader(undefined, { windowMs: 30, minBytes: 1 << 20 }),
     );
     await store.compareAssets();
-    await when(() => store.completed || store.errorMessage !== undefined);
-    expect(store.errorMessage).toMatch(/\n\(DownloadStalledError, Pictures 1\)$/);
+    await when(() => store.completed || store.readFailed);
+    expect(store.warningMessage).toMatch(/\n\(DownloadStalledError, Pictures 1\)$/);
     expect(await unpackedFiles()).toEqual([]);
   });
 

@@ -55,7 +55,7 @@ export const AssetProgress = observer(function AssetProgress({ store }: StorePro
 /** Shown only while there is an error: starts the comparison again. */
 export const TryAgainButton = observer(function TryAgainButton({ store }: StoreProps) {
   const messages = useAppMessages();
-  if (!store.errorMessage) return null;
+  if (!store.readFailed) return null;
   return (
     <button
       type="button"

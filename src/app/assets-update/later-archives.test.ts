@@ -23,14 +23,14 @@ async function updateWithLaterArchive(): Promise<UpdatingDataStoreBase> {
   http().serve(asset(2).fileUrl, pictureArchive("set-2", 40, 300));
   const store = new UpdatingDataStoreBase();
   await store.compareAssets();
-  await when(() => store.completed || store.errorMessage !== undefined);
+  await when(() => store.completed || store.readFailed);
   return store;
 }
 
 describe("archives that may come after the welcome screen", () => {
   it("are not waited for by the asset update", async () => {
     const store = await updateWithLaterArchive();
-    expect([store.completed, store.errorMessage]).toEqual([true, undefined]);
+    expect([store.completed, store.readFailed]).toEqual([true, false]);
     expect(http().requests).toEqual([asset(1).fileUrl]);
     expect(await recordedIds()).toEqual([1]);
   });

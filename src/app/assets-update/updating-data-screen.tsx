@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { GameImage } from "../../ui/image/game-image";
@@ -7,6 +7,8 @@ import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { expectCancel } from "../../ui/parts/animation/animation-controller";
+import type { ScreenScope } from "../../ui/screen/screen-scope";
+import { useScreen } from "../../ui/screen/use-screen";
 import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
 import { UpdatingDataStoreBase } from "./updating-data-store";
 
@@ -46,36 +48,34 @@ export function openWelcomeScreen(routeId: number | undefined): void {
 }
 
 /**
- * Start step: compares the assets once the first frame is shown, and reacts to an error (dialog)
- * and to completion (welcome screen). The reactions end with the screen.
+ * Start step: compares the assets once the first frame is shown, and reacts to each failure
+ * (dialog) and to completion (welcome screen). The reactions end with the screen.
  */
-function startAssetCheck(store: UpdatingDataStoreBase, routeId: number | undefined): () => void {
-  const frame = requestAnimationFrame(() => void store.compareAssets());
-  const disposers = [
-    reaction(
-      () => store.errorMessage,
-      (message) => {
-        if (message !== undefined) showDownloadError(message);
-      },
-    ),
+function startAssetCheck(
+  scope: ScreenScope,
+  store: UpdatingDataStoreBase,
+  routeId: number | undefined,
+): void {
+  scope.ownStore(store);
+  scope.afterFirstFrame(() => void store.compareAssets());
+  scope.keepReaction(reaction(() => store.warningMessage, showDownloadError, { equals: () => false }));
+  scope.keepReaction(
     reaction(
       () => store.completed,
       (completed) => {
         if (completed) openWelcomeScreen(routeId);
       },
     ),
-  ];
-  return () => {
-    cancelAnimationFrame(frame);
-    for (const dispose of disposers) dispose();
-  };
+  );
 }
 
 /** The app's first screen: brings the downloadable assets up to date before anyone signs in. */
 export function UpdatingDataScreen() {
-  const [store] = useState(() => new UpdatingDataStoreBase());
   const routeId = useRouteId();
-  useEffect(() => startAssetCheck(store, routeId), [store, routeId]);
+  const store = useScreen(
+    () => new UpdatingDataStoreBase(),
+    (scope, made) => startAssetCheck(scope, made, routeId),
+  );
   return (
     <div
       data-testid="updating-data-screen"

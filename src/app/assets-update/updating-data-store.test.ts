@@ -22,7 +22,7 @@ async function runUpdate(store: UpdatingDataStoreBase): Promise<number[]> {
     (value) => progress.push(value),
   );
   await store.compareAssets();
-  await when(() => store.completed || store.errorMessage !== undefined);
+  await when(() => store.completed || store.readFailed);
   stop();
   return progress;
 }
@@ -36,10 +36,11 @@ describe("UpdatingDataStoreBase", () => {
     for (const record of local) await localDatabase().store("-assets").put(record.id, record);
     const store = new UpdatingDataStoreBase();
     expect(await runUpdate(store)).toEqual([10, 50, 100]);
-    expect([store.completed, store.status, store.errorMessage]).toEqual([
+    expect([store.completed, store.status, store.readFailed, store.warning]).toEqual([
       true,
       "Loading... Be patient.",
-      undefined,
+      false,
+      null,
     ]);
     expect(http().requests).toEqual([]);
   });
@@ -85,27 +86,37 @@ describe("UpdatingDataStoreBase", () => {
     await listAssets(five);
     http().fail(five[2].fileUrl, new HttpClientError("badResponse", "answered with status 503"));
     const store = new UpdatingDataStoreBase();
-    const errors: (string | undefined)[] = [];
+    const failed: boolean[] = [];
+    const said: string[] = [];
     reaction(
-      () => store.errorMessage,
-      (message) => errors.push(message),
+      () => store.readFailed,
+      (value) => failed.push(value),
+    );
+    reaction(
+      () => store.warningMessage,
+      (text) => said.push(text),
+      { equals: () => false },
     );
 
     await runUpdate(store);
-    expect(store.errorMessage).toBe("answered with status 503\n(HttpClientError, badResponse, Pictures 3)");
+    const text = "answered with status 503\n(HttpClientError, badResponse, Pictures 3)";
+    expect(store.warningMessage).toBe(text);
     expect((await localRecords()).map((record) => record.key)).toEqual([1, 2]);
     expect(store.completed).toBe(false);
 
-    // The same failure again shows again: the comparison clears the error first.
+    // The same failure again shows again: the comparison clears the failure first.
     await runUpdate(store);
-    expect(errors).toEqual([store.errorMessage, undefined, store.errorMessage]);
+    expect([failed, said]).toEqual([
+      [true, false, true],
+      [text, text],
+    ]);
 
     http().heal(five[2].fileUrl);
     http().requests.length = 0;
     await runUpdate(store);
     expect(http().requests).toEqual(five.slice(2).map((item) => item.fileUrl));
     expect((await localRecords()).map((record) => record.key)).toEqual([1, 2, 3, 4, 5]);
-    expect([store.completed, store.errorMessage]).toEqual([true, undefined]);
+    expect([store.completed, store.readFailed]).toEqual([true, false]);
   });
 
   it.each([
@@ -132,13 +143,19 @@ describe("UpdatingDataStoreBase", () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("-assets");
     const store = new UpdatingDataStoreBase();
     await runUpdate(store);
-    expect(store.errorMessage).toMatch(/^Exception - /);
-    expect(store.completed).toBe(false);
+    expect(store.warningMessage).toMatch(/^Exception - /);
+    expect([store.readFailed, store.completed]).toEqual([true, false]);
   });
 
-  it("prints its observables", () => {
-    expect(String(new UpdatingDataStoreBase())).toBe(
-      "isLoading: false\nstatus: \nprogress: 0\ncompleted: false\nerrorMessage: null",
-    );
+  it("starts from nothing done and nothing failed", () => {
+    const store = new UpdatingDataStoreBase();
+    expect([
+      store.isLoading,
+      store.status,
+      store.progress,
+      store.completed,
+      store.readFailed,
+      store.warning,
+    ]).toEqual([false, "", 0, false, false, null]);
   });
 });

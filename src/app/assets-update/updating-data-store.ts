@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { localDatabase, readLocalStore } from "../../core/local-database/local-database";
 import { AppMessages } from "../../l10n/app-messages";
 import { type AssetMap, AssetsRepository } from "../../repositories/assets-repository";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { AssetArchiveDownloader } from "./asset-archive-downloader";
 import { downloadFailureText } from "./download-failure-text";
 import { isLaterArchive, offerLaterArchives, requiredText } from "./later-archives";
@@ -37,13 +38,13 @@ export function writeLocalAssetRecord(asset: AssetMap): Promise<void> {
 /**
  * Compares the remote asset list with the local records, then downloads what is missing; archives
  * marked "background" are left to the later downloads, which start once the welcome screen shows.
+ * A failure raises `readFailed` (the screen offers "Try Again" while it is up) and is said as the
+ * warning; the next comparison clears it.
  */
-export class UpdatingDataStoreBase {
-  isLoading = false;
+export class UpdatingDataStoreBase extends ScreenStore {
   status = "";
   progress = 0;
   completed = false;
-  errorMessage: string | undefined = undefined;
 
   private remoteAssets: AssetMap[] = [];
   private localAssets: unknown[] = [];
@@ -53,23 +54,18 @@ export class UpdatingDataStoreBase {
     private readonly assets: AssetsRepository = AssetsRepository.instance(),
     private readonly downloader: AssetArchiveDownloader = new AssetArchiveDownloader(),
   ) {
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        status: observable,
-        progress: observable,
-        completed: observable,
-        errorMessage: observable,
-        setStatus: action("UpdatingDataStoreBase.setStatus"),
-        setProgress: action("UpdatingDataStoreBase.setProgress"),
-        setCompleted: action("UpdatingDataStoreBase.setCompleted"),
-        setErrorMessage: action("UpdatingDataStoreBase.setErrorMessage"),
-        compareAssets: action("UpdatingDataStoreBase.compareAssets"),
-        startAssetsDownload: action("UpdatingDataStoreBase.startAssetsDownload"),
-      },
-      { name: "UpdatingDataStoreBase" },
-    );
+    super();
+    makeObservable<UpdatingDataStoreBase, "setFailure">(this, {
+      status: observable,
+      progress: observable,
+      completed: observable,
+      setStatus: action("UpdatingDataStoreBase.setStatus"),
+      setProgress: action("UpdatingDataStoreBase.setProgress"),
+      setCompleted: action("UpdatingDataStoreBase.setCompleted"),
+      setFailure: action("UpdatingDataStoreBase.errorMessage"),
+      compareAssets: action("UpdatingDataStoreBase.compareAssets"),
+      startAssetsDownload: action("UpdatingDataStoreBase.startAssetsDownload"),
+    });
   }
 
   setStatus(status: string): void {
@@ -84,8 +80,13 @@ export class UpdatingDataStoreBase {
     this.completed = true;
   }
 
-  setErrorMessage(message: string | undefined): void {
-    this.errorMessage = message;
+  /**
+   * The update's failure, its text already traced by `downloadFailureText`, or none. The base's
+   * `read` cannot serve: the text depends on the error and on the asset being fetched.
+   */
+  private setFailure(text: string | null): void {
+    this.readFailed = text !== null;
+    if (text !== null) this.warn(text);
   }
 
   /**
@@ -96,7 +97,7 @@ export class UpdatingDataStoreBase {
     const messages = AppMessages.currentInstance;
     try {
       await this.downloader.setDestination(assetsFolder);
-      this.setErrorMessage(undefined);
+      this.setFailure(null);
       this.setStatus(messages.comparandoRecursos);
       this.setProgress(10);
       // Both lists are read at once; the bar moves as the remote one arrives.
@@ -106,7 +107,7 @@ export class UpdatingDataStoreBase {
       this.setProgress(50);
       this.localAssets = await local;
     } catch (error) {
-      this.setErrorMessage(downloadFailureText(error, ""));
+      this.setFailure(downloadFailureText(error, ""));
       return;
     }
     const missing = this.remoteAssets.filter(
@@ -141,7 +142,7 @@ export class UpdatingDataStoreBase {
       }
       this.setCompleted();
     } catch (error) {
-      this.setErrorMessage(downloadFailureText(error, name));
+      this.setFailure(downloadFailureText(error, name));
     }
   }
 
@@ -149,15 +150,5 @@ export class UpdatingDataStoreBase {
   private async saveAssetRecord(asset: AssetMap): Promise<void> {
     await writeLocalAssetRecord(asset);
     this.missingAssets = this.missingAssets.filter((missing) => !sameFileUrl(missing, asset));
-  }
-
-  toString(): string {
-    return [
-      `isLoading: ${this.isLoading}`,
-      `status: ${this.status}`,
-      `progress: ${this.progress}`,
-      `completed: ${this.completed}`,
-      `errorMessage: ${this.errorMessage ?? "null"}`,
-    ].join("\n");
   }
 }

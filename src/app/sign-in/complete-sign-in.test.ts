@@ -28,7 +28,7 @@ function recordingProgress() {
   const seen = { loading: [] as boolean[], errors: [] as string[], successes: 0 };
   const progress: SignInProgress = {
     setLoading: (loading) => seen.loading.push(loading),
-    setErrorMessage: (text) => seen.errors.push(text),
+    warn: (text) => seen.errors.push(text),
     flipLoginSuccess: () => seen.successes++,
   };
   return { seen, progress };

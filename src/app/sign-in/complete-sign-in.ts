@@ -15,7 +15,8 @@ import { watchSessionId, watchUserBan } from "./session-guard";
 /** What the sign-in reports back to the screen that started it. */
 export interface SignInProgress {
   setLoading(loading: boolean): void;
-  setErrorMessage(text: string): void;
+  /** Says a failure. */
+  warn(text: string): void;
   /** Flipped at the end of every completed sign-in, so that each success is a change. */
   flipLoginSuccess(): void;
 }
@@ -67,7 +68,7 @@ export async function completeSignIn(
     if (user.ban) {
       await signOutAllProviders();
       progress.setLoading(false);
-      progress.setErrorMessage(banReasonText(user.ban));
+      progress.warn(banReasonText(user.ban));
       return;
     }
   }
@@ -98,6 +99,6 @@ export async function loadSignedInUser(progress: SignInProgress, account: AuthAc
     await completeSignIn(progress, account, await readUser(account.uid));
   } catch (error) {
     progress.setLoading(false);
-    progress.setErrorMessage(error instanceof Error ? error.message : String(error));
+    progress.warn(error instanceof Error ? error.message : String(error));
   }
 }

@@ -13,7 +13,7 @@ const touchStart = "Touch Start";
 /** The two providers, sliding in after the first tap. */
 export function SignInButtons({ store }: { store: WelcomeStore }) {
   const messages = useAppMessages();
-  const press = (signIn: () => Promise<void>) => () => {
+  const press = (signIn: () => Promise<unknown>) => () => {
     if (!checkLoginAllowed()) return;
     void playSound("assets/media/sounds/sound_btn.wav");
     void signIn();

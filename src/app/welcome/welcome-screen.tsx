@@ -41,12 +41,11 @@ async function checkNotificationPermission(): Promise<void> {
 }
 
 function startWelcomeScreen(scope: ScreenScope, store: WelcomeStore, routeId: number | undefined): void {
-  store.dropEarlierPlayer();
   checkNotificationPermission().catch(() => {});
   scope.keepReaction(reaction(() => store.isLoading, toggleLoadingOverlay));
   scope.keepReaction(
     reaction(
-      () => store.errorMessage,
+      () => store.warningMessage,
       (text) => {
         void playSound("attention2.wav");
         void showPopDialog(text, { playSound: false, dismissible: false });

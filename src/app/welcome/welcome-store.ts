@@ -1,24 +1,18 @@
 import { action, makeObservable, observable } from "mobx";
-import type { SignInProvider } from "../../platform/auth/authentication";
+import type { AuthAccount } from "../../platform/auth/authentication";
 import { platform } from "../../platform/platform";
 import { playerStore } from "../../player/player-store";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { loadSignedInUser, type SignInProgress } from "../sign-in/complete-sign-in";
 
-/** The welcome screen's sign-in state. */
-export class WelcomeStore implements SignInProgress, ReleasableStore {
+/** The welcome screen's sign-in state; a failure is its warning. */
+export class WelcomeStore extends ScreenStore implements SignInProgress {
   isLoginSuccess = false;
-  isLoading = false;
-  /** A new cell per failure, so the same text shown twice still reaches the screen. */
-  private readonly errorCell = everySetCell("WelcomeStore.errorMessage", "");
 
   constructor() {
+    super();
     makeObservable(this, {
       isLoginSuccess: observable,
-      isLoading: observable,
-      setLoading: action("_WelcomeStore.setLoading"),
-      setErrorMessage: action("_WelcomeStore.setErrorMessage"),
       flipLoginSuccess: action("_WelcomeStore.flipLoginSuccess"),
       signInWithGoogle: action("_WelcomeStore.signInWithGoogle"),
       signInWithFacebook: action("_WelcomeStore.signInWithFacebook"),
@@ -26,63 +20,40 @@ export class WelcomeStore implements SignInProgress, ReleasableStore {
   }
 
   /**
-   * The screen's start step: no player of an earlier session keeps listening once the welcome
-   * screen is back. Not in the constructor, which runs while the screen renders: the reset
-   * redraws the screens the player's values show on, which must not change during a render.
+   * No player of an earlier session keeps listening once the welcome screen is back. Not in the
+   * constructor, which runs while the screen renders: the reset redraws the screens the player's
+   * values show on, which must not change during a render.
    */
-  dropEarlierPlayer(): void {
+  protected override opened(): void {
     playerStore().resetPlayer();
-  }
-
-  get errorMessage(): string {
-    return this.errorCell.get();
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
-  setErrorMessage(text: string): void {
-    this.errorCell.set(text);
   }
 
   flipLoginSuccess(): void {
     this.isLoginSuccess = !this.isLoginSuccess;
   }
 
-  signInWithGoogle(): Promise<void> {
-    return this.signIn("google");
+  signInWithGoogle(): Promise<boolean> {
+    return this.signIn(() => platform().remote.auth.signIn("google"));
   }
 
-  signInWithFacebook(): Promise<void> {
-    return this.signIn("facebook");
+  signInWithFacebook(): Promise<boolean> {
+    return this.signIn(() => platform().remote.auth.signIn("facebook"));
   }
 
   /** Continues with the account kept from an earlier run. */
-  continueWithKeptAccount(): Promise<void> {
-    this.setLoading(true);
-    return loadSignedInUser(this, platform().remote.auth.currentAccount());
+  continueWithKeptAccount(): Promise<boolean> {
+    return this.signIn(async () => platform().remote.auth.currentAccount());
   }
 
-  private async signIn(provider: SignInProvider): Promise<void> {
-    this.setLoading(true);
-    try {
-      const account = await platform().remote.auth.signIn(provider);
-      await loadSignedInUser(this, account);
-    } catch (error) {
-      this.setLoading(false);
-      this.setErrorMessage(error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  /** The store keeps no subscriptions of its own; the session guard outlives the screen. */
-  release(): void {}
-
-  toString(): string {
-    return [
-      `isLoginSuccess: ${this.isLoginSuccess}`,
-      `isLoading: ${this.isLoading}`,
-      `errorMessage: ${this.errorMessage}`,
-    ].join("\n");
+  /**
+   * One sign-in at a time: a second tap, or the kept account's continuation meeting a tap, writes
+   * nothing. The sign-in completion says its own failures; the provider's is said with its text.
+   */
+  private signIn(account: () => Promise<AuthAccount | null>): Promise<boolean> {
+    return this.write({
+      action: "Signing in",
+      write: async () => loadSignedInUser(this, await account()),
+      failureText: (error) => (error instanceof Error ? error.message : String(error)),
+    });
   }
 }

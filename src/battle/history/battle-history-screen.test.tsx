@@ -92,7 +92,7 @@ describe("BattleLogDialog", () => {
       },
     });
     const store = new _BattleHistoryStore();
-    await store.firstSearch;
+    await store.start();
     const [second, first] = store.logs ?? [];
     if (!first || !second) throw new Error("two battles expected");
     renderPart(<BattleLogDialog store={store} entry={first} />);

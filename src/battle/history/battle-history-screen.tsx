@@ -26,7 +26,7 @@ export const BattleHistoryScreen = observer(function BattleHistoryScreen() {
   const close = useCloseRoute();
   const store = useScreen(
     () => new _BattleHistoryStore(),
-    () => {},
+    (scope, made) => scope.ownStore(made),
   );
   const open = (entry: BattleLogEntry) => {
     if (store.canOpenBattleLog(entry)) {

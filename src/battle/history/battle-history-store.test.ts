@@ -21,7 +21,7 @@ const summary = (id: string, name: string) => PlayerSummary.fromMap(rankingRowMa
 
 async function openStore(): Promise<_BattleHistoryStore> {
   const store = new _BattleHistoryStore();
-  await store.firstSearch;
+  await store.start();
   return store;
 }
 
@@ -87,17 +87,16 @@ describe("_BattleHistoryStore", () => {
     }),
   );
 
-  it("holds no list until its first search, then the own battles turned towards the player", async () => {
+  it("holds no list until started, then the own battles turned towards the player", async () => {
     const store = new _BattleHistoryStore();
     expect(store.logs).toBeNull();
-    expect(String(store)).toBe("logs: null");
-    await store.firstSearch;
+    await store.start();
     expect(store.logs?.map((battle) => [battle.id, battle.playerA, battle.playerB])).toEqual([
       ["k2", "me", "x"],
       ["k1", "me", "x"],
     ]);
     expect(store.logs?.[0]?.summaryA).toMatchObject({ id: "me", name: "Kaito" });
-    expect(String(store)).toMatch(/^logs: \[\{"id":"k2",/);
+    expect(store.logs?.[0]?.toMap()).toMatchObject({ id: "k2" });
   });
 
   it.each([
@@ -137,10 +136,10 @@ describe("_BattleHistoryStore", () => {
     database().refusePath("battle_logs");
     const store = await openStore();
     expect(store.logs).toBeNull();
-    expect(store.searchFailed).toBe(true);
+    expect(store.readFailed).toBe(true);
     database().allowPath("battle_logs");
     await store.search("");
-    expect(store.searchFailed).toBe(false);
+    expect(store.readFailed).toBe(false);
     const read = store.logs;
     expect(read).toHaveLength(2);
     database().refusePath("battle_logs");

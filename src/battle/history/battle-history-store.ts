@@ -13,6 +13,7 @@ import {
 } from "../../repositories/collection-readers/battle-log-readers";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { showToast } from "../../ui/overlays/toast";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const WHITE = 0xffffffff;
 const RED = 0xfff44336;
@@ -42,33 +43,35 @@ export function turnTowards(entries: BattleLogEntry[], searched: PlayerSummary):
   return entries;
 }
 
-/** The store of the battle history screen: the searched player's battles, read once per search. */
-export class _BattleHistoryStore {
+/**
+ * The store of the battle history screen: the searched player's battles, read once per search,
+ * the own ones when started. `readFailed`: the last search could not be read (with no list yet,
+ * the screen shows the failure).
+ */
+export class _BattleHistoryStore extends ScreenStore {
   /** None until the first search completes. */
   logs: BattleLogEntry[] | null = null;
-  /** The last search could not be read: with no list yet, the screen shows the failure. */
-  searchFailed = false;
   readonly logsRepository: BattleLogsRepository;
   readonly rankingRepository: RankingRepository;
   readonly player: PlayerRecord;
-  /** Settles when the constructor's search has ended, failed or not. */
-  readonly firstSearch: Promise<void>;
   private readonly summaryReads = observable.map<string, SummaryRead>({}, { deep: false });
 
   constructor(services: BattleHistoryServices = {}) {
+    super();
     this.logsRepository = services.logsRepository ?? BattleLogsRepository.instance();
     this.rankingRepository = services.rankingRepository ?? RankingRepository.instance();
     const player = (services.players ?? playerStore()).player;
     if (!player) throw new Error("The battle history needs the played character");
     this.player = player;
-    makeObservable<_BattleHistoryStore, "setLogs" | "setSearchFailed" | "setSummaryRead">(this, {
+    makeObservable<_BattleHistoryStore, "setLogs" | "setSummaryRead">(this, {
       logs: observableRef,
-      searchFailed: observable,
       setLogs: action("_BattleHistoryStore.setLogs"),
-      setSearchFailed: action("_BattleHistoryStore.setSearchFailed"),
       setSummaryRead: action("_BattleHistoryStore.setSummaryRead"),
     });
-    this.firstSearch = this.search(player.name);
+  }
+
+  protected override opened(): Promise<void> {
+    return this.search(this.player.name);
   }
 
   /**
@@ -76,21 +79,19 @@ export class _BattleHistoryStore {
    * A name nobody in the ranking has shows a toast and keeps `logs` as it was.
    */
   async search(name: string): Promise<void> {
-    try {
+    const found = await this.read("Reading the battle history", async () => {
       const searched = await this.searchedPlayer(name);
-      if (!searched) {
-        showToast(AppMessages.currentInstance.battleHistoryPlayerNotFound(name), {
-          placement: "centre",
-          look: { background: RED, color: WHITE },
-        });
-        return;
-      }
-      const entries = await readBattleLogs(this.logsRepository, searched.id);
-      this.setLogs(turnTowards(entries, searched));
-    } catch (error) {
-      traceFailure("Reading the battle history", error);
-      this.setSearchFailed(true);
+      return searched && turnTowards(await readBattleLogs(this.logsRepository, searched.id), searched);
+    });
+    if (found === undefined) return;
+    if (found === null) {
+      showToast(AppMessages.currentInstance.battleHistoryPlayerNotFound(name), {
+        placement: "centre",
+        look: { background: RED, color: WHITE },
+      });
+      return;
     }
+    this.setLogs(found);
   }
 
   private async searchedPlayer(name: string): Promise<PlayerSummary | null> {
@@ -102,11 +103,6 @@ export class _BattleHistoryStore {
   private setLogs(logs: BattleLogEntry[]): void {
     this.summaryReads.clear();
     this.logs = logs;
-    this.searchFailed = false;
-  }
-
-  private setSearchFailed(failed: boolean): void {
-    this.searchFailed = failed;
   }
 
   private setSummaryRead(entryId: string, state: SummaryRead): void {
@@ -147,11 +143,5 @@ export class _BattleHistoryStore {
   /** A battle's stored log lines; a failed read reaches the caller. */
   readLogLines(entry: BattleLogEntry): Promise<BattleActionLog[]> {
     return readBattleLogDetails(this.logsRepository, entry.id);
-  }
-
-  toString(): string {
-    const logs =
-      this.logs === null ? "null" : `[${this.logs.map((entry) => JSON.stringify(entry.toMap())).join(", ")}]`;
-    return `logs: ${logs}`;
   }
 }

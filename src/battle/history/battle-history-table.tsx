@@ -119,7 +119,7 @@ export const HistoryEmptyState = observer(function HistoryEmptyState({
     padding: "4px 16px",
   };
   if (store.logs === null) {
-    if (store.searchFailed)
+    if (store.readFailed)
       return (
         <div role="alert" style={notice}>
           {messages.falhaNaComunicacaoComServidor}

@@ -31,10 +31,7 @@ export const WatchersBox = observer(function WatchersBox({
   const [collapsed, setCollapsed] = useState(false);
   const store = useScreen(
     () => new WatchersStoreBase(battleId, battles),
-    (scope, made) => {
-      scope.ownStore(made);
-      made.listen();
-    },
+    (scope, made) => scope.ownStore(made),
   );
   const players = store.players;
   if (players.length === 0) return null;

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { logFailure } from "../../core/debug-log";
 import { musicPlaylists } from "../../core/music-playlists";
 import { playSound } from "../../core/sound";
@@ -11,6 +11,8 @@ import type { BattlesRepository } from "../../repositories/battle-repositories";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ScaleDownToHeight } from "../../ui/parts/scale-down-to-fit";
+import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { useScreen } from "../../ui/screen/use-screen";
 import type { BattleDestination } from "../parts/battle-destination";
 import { useBattleResultDialog } from "../parts/battle-result-dialog";
 import { CategoryTab } from "../parts/category-tab";
@@ -18,51 +20,40 @@ import type { ItemType } from "../parts/item-types";
 import { WatchersBox } from "../parts/watchers-box";
 
 /** What both battle screens' start and kinds row read of their store. */
-interface BattleScreenStore {
+interface BattleScreenStore extends ReleasableStore {
   readonly warningMessage: string;
   readonly itemTypes: readonly ItemType[];
   readonly selectedItemType: number | null;
   setItemType(kind: number): void;
-  disposeBattleStore(): void;
 }
 
 /**
- * A battle screen's start and stop steps. The store is made here, in the start step, not while
- * rendering: it opens its battle and result listeners when made, and a render React throws away
- * (a suspended or pre-rendered one) would leave a second store holding them. Then each later
- * warning in the pop dialog (every one is a new value, so the same text shows again), "knife.wav"
+ * A battle screen's start and stop steps: the scope starts the store (its battle and result
+ * listeners), then each warning in the pop dialog (the same text twice included), "knife.wav"
  * after the first frame with the screen's own after-frame step, the music holder; the stop step
- * ends them and disposes the store. None until the start step has run.
+ * ends the store (`disposeBattleStore`) and them.
  */
 export function useBattleScreenStart<S extends BattleScreenStore>(
   create: () => S,
   afterFirstFrame?: (store: S) => () => void,
-): S | null {
-  const [store, setStore] = useState<S | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per shown screen
-  useEffect(() => {
-    const made = create();
-    setStore(made);
-    const stopWarnings = reaction(
-      () => made.warningMessage,
-      (text) => {
-        if (text) void showPopDialog(text, { playSound: true });
-      },
+): S {
+  return useScreen(create, (scope, made) => {
+    scope.ownStore(made);
+    scope.keepReaction(
+      reaction(
+        () => made.warningMessage,
+        (text) => {
+          if (text) void showPopDialog(text, { playSound: true });
+        },
+        { equals: () => false },
+      ),
     );
     musicPlaylists();
-    let stopAfterFrame = () => {};
-    const frame = requestAnimationFrame(() => {
+    scope.afterFirstFrame(() => {
       playSound("knife.wav").catch(logFailure("The start sound"));
-      if (afterFirstFrame) stopAfterFrame = afterFirstFrame(made);
+      if (afterFirstFrame) scope.keepReaction(afterFirstFrame(made));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      stopWarnings();
-      stopAfterFrame();
-      made.disposeBattleStore();
-    };
-  }, []);
-  return store;
+  });
 }
 
 /** "My Jutsus" and one tab per kind the store offers; a tap selects the kind. */

@@ -115,7 +115,7 @@ export const OneOnOneBattleScreen = observer(function OneOnOneBattleScreen({
   watchArguments?: WatchArguments | null;
 }) {
   const store = useBattleScreenStart(() => new _BattleStore(watchArguments), watchMatchFinish);
-  return store ? <OneOnOneBattleView store={store} /> : <BattleLoading />;
+  return <OneOnOneBattleView store={store} />;
 });
 
 /**

@@ -93,7 +93,7 @@ export const TeamBattleScreen = observer(function TeamBattleScreen({
   watchArguments?: WatchArguments | null;
 }) {
   const store = useBattleScreenStart(() => new _BattleMultiStore(watchArguments));
-  return store ? <TeamBattleView store={store} /> : <BattleLoading />;
+  return <TeamBattleView store={store} />;
 });
 
 const TeamBattleView = observer(function TeamBattleView({ store }: { store: _BattleMultiStore }) {

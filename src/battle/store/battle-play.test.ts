@@ -80,6 +80,7 @@ function client(player: PlayerRecord) {
     serverTime: new ServerTimeRepository(database),
     timers: manualTimers().timers,
   });
+  void store.start();
   return { store, players };
 }
 
@@ -428,6 +429,7 @@ describe("settling a battle", () => {
       { playerId: "ana", battleId: BATTLE },
       { players, timers: manualTimers().timers },
     );
+    await watcher.start();
     await settle();
     await watcher.settleBattle();
     await settle();

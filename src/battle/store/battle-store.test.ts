@@ -14,6 +14,7 @@ import { BattlesRepository } from "../../repositories/battle-repositories";
 import { claimTimeoutLock } from "../../repositories/battle-writes";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ScreenScope } from "../../ui/screen/screen-scope";
 import type { WatchArguments } from "../battle-store-parts";
 import { manualTimers } from "../testing/manual-timers";
 import { _BattleStore } from "./battle-store";
@@ -42,7 +43,7 @@ const rin = fighterPlayer("rin", "Rin");
 const eve = fighterPlayer("eve", "Eve.Watcher");
 
 /** One client of the world: its own database connection, player and clock. */
-function client(player: PlayerRecord, watch: WatchArguments | null = null) {
+function client(player: PlayerRecord, watch: WatchArguments | null = null, { started = true } = {}) {
   const database: MemoryDatabase = testBackend().connect();
   const players = {
     player,
@@ -62,6 +63,7 @@ function client(player: PlayerRecord, watch: WatchArguments | null = null) {
     serverTime: new ServerTimeRepository(database),
     timers: clock.timers,
   });
+  if (started) void store.start();
   return { store, clock, database, battles };
 }
 
@@ -276,6 +278,28 @@ describe("a failed battle write", () => {
 });
 
 describe("disposing the store", () => {
+  it("opens nothing until its screen's scope starts it, and the scope's stop step disposes it once", async () => {
+    setNow(T0);
+    await runningBattle(BattleOrigin.DOJO_1X1, 1, { remaining: 60, allowance: 60 });
+    const entry = `battle_watchers/${BATTLE}/Eve%2EWatcher`;
+    const { store, clock } = client(eve, { playerId: "ana", battleId: BATTLE }, { started: false });
+    await settle();
+    expect([store.battle, clock.isRunning()]).toEqual([null, false]);
+    const scope = new ScreenScope();
+    scope.ownStore(store);
+    await settle();
+    expect([store.battle?.playerTurn, clock.isRunning()]).toEqual([1, true]);
+    scope.stop();
+    await settle();
+    await testBackend().connect().ref(entry).set(true);
+    store.disposeBattleStore();
+    await settle();
+    store.startTimer();
+    expect([store.released, clock.isRunning()]).toEqual([true, false]);
+    // The entry written after the stop step stays: the store removed its own once, not again.
+    expect((await testBackend().connect().ref(entry).get()).val()).toBe(true);
+  });
+
   it("stops the clock and the listeners and removes a watcher's entry under its name key", async () => {
     setNow(T0);
     await runningBattle(BattleOrigin.DOJO_1X1, 1, { remaining: 60, allowance: 60 });

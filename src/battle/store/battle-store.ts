@@ -16,12 +16,7 @@ import { claimTimeoutLock, releaseTimeoutLock, saveBattle } from "../../reposito
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
-import {
-  type BattleStoreServices,
-  placeholderFormulas,
-  storeText,
-  type WatchArguments,
-} from "../battle-store-parts";
+import { type BattleStoreServices, placeholderFormulas, type WatchArguments } from "../battle-store-parts";
 import { finishBattleIfOver, RESULT_TEXTS, type ResultText } from "./battle-finish";
 import { settleBattle } from "./battle-settlement";
 import {
@@ -76,11 +71,13 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
         resyncTurnClock: action(this.name("resyncTurnClock")),
       },
     );
-    this.listeners.put(
-      "battle",
-      this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle)),
+  }
+
+  protected override opened(): Promise<void> {
+    return this.openBattle(
+      () => this.battlesRepository.listenBattle(this.battleId, (battle) => this.applyBattleUpdate(battle)),
+      (jutsus) => this.collectBattleItems(jutsus),
     );
-    this.loadOwnJutsus((jutsus) => this.collectBattleItems(jutsus));
   }
 
   get enemy(): BattleFighter | null {
@@ -147,16 +144,18 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
     }
     this.settlement = "done";
     this.stopBattleListeners();
-    return settleBattle(this).catch((error) => {
-      traceFailure("Settling the battle", error);
+    return this.write({
+      action: "Settling the battle",
+      write: () => settleBattle(this),
+      failureText: () => AppMessages.currentInstance.battleSettleFailed,
+    }).then((landed) => {
       // Nothing landed: pressing again settles again.
-      this.settlement = "none";
-      this.setWarning(AppMessages.currentInstance.battleSettleFailed);
+      if (!landed) this.settlement = "none";
     });
   }
 
   private applyBattleUpdate(record: BattleRecord): void {
-    if (this.disposed) return;
+    if (this.released) return;
     const previousStart = this.receiveRecord(record);
     if (isNpcOrigin(record.origin) && !this.npcJutsuKit && this.enemy) {
       const kit = new NpcJutsuKit(this.enemy.player);
@@ -253,7 +252,7 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
   /** The timeout of the turn that started at `turnStart`; it is dropped once a newer turn arrived. */
   private async claimTimeout(turnStart: number): Promise<void> {
     const isSameTurn = () =>
-      !this.disposed &&
+      !this.released &&
       this.battle?.attackStart === turnStart &&
       this.battle.status === BattleStatus.IN_PROGRESS;
     let won: boolean;
@@ -298,23 +297,5 @@ export class _BattleStore extends BattleStoreBase<BattleRecord> {
 
   private collectBattleItems(jutsus: readonly ItemRecord[]): void {
     this.takeOwnJutsus(jutsus);
-  }
-
-  override toString(): string {
-    const members = {
-      battle: this.battle,
-      player: this.player,
-      enemy: this.enemy,
-      itemTypes: this.itemTypes,
-      selectedItemType: this.selectedItemType,
-      battleResult: this.battleResult,
-      warningMessage: this.warningMessage,
-      isMyTurn: this.isMyTurn,
-      maxSecondsToAttack: this.maxSecondsToAttack,
-      remainingSeconds: this.remainingSeconds,
-      logs: this.logs,
-      items: this.items,
-    };
-    return storeText(members);
   }
 }

@@ -44,7 +44,7 @@ function actionableBattle(store: _BattleStore): BattleRecord | null {
   const battle = store.battle;
   if (!battle || battle.status !== BattleStatus.IN_PROGRESS || store.isWatching) return null;
   if (!store.isMyTurn) {
-    store.setWarning(AppMessages.currentInstance.noSuaVezDeAtacar);
+    store.warn(AppMessages.currentInstance.noSuaVezDeAtacar);
     return null;
   }
   return battle;
@@ -82,7 +82,7 @@ function applyWithoutTurn(
     kekkeiGenkai &&
     store.items.some((item) => isKekkeiGenkaiJutsu(item) && (item.turnosRestantes ?? 0) >= 1)
   ) {
-    store.setWarning(notYet);
+    store.warn(notYet);
     return false;
   }
   if (kekkeiGenkai && jutsu.cooldown === 1) {
@@ -93,7 +93,7 @@ function applyWithoutTurn(
   const target =
     effectTargetsSelf(jutsu) || jutsu.typeId === 1 ? me : effectTargetsEnemy(jutsu) ? enemy : null;
   if (!target || !tryAddModifier(target, jutsu)) {
-    store.setWarning(notYet);
+    store.warn(notYet);
     return false;
   }
   payAndLogUse(store.myFormulas, statedCosts(jutsu), battle.logs, me.player.name, jutsu);
@@ -180,13 +180,13 @@ export async function playJutsu(
   if (!battle || !me) return;
   const refusal = refusalOf(store, battle, jutsu);
   if (refusal) {
-    store.setWarning(refusal);
+    store.warn(refusal);
     return;
   }
   const tookTurn = jutsu.semTurno !== true;
   // The opponent's kit is read after the battle opened; until then it cannot answer.
   if (tookTurn && store.npcJutsuKit && store.npcJutsuKit.jutsus.length === 0) {
-    store.setWarning(AppMessages.currentInstance.aHabilidadeEscolhidaAindaNoEstDisponvel);
+    store.warn(AppMessages.currentInstance.aHabilidadeEscolhidaAindaNoEstDisponvel);
     return;
   }
   playAndLog("sound_btn.wav");
@@ -216,11 +216,11 @@ export function activateSkill(store: _BattleStore, skill: Skill): void {
   const messages = AppMessages.currentInstance;
   const formulas = store.myFormulas;
   if ((skill.consumesChakra ?? 0) > formulas.currentChakra) {
-    store.setWarning(messages.chakraInsuficienteParaTec);
+    store.warn(messages.chakraInsuficienteParaTec);
     return;
   }
   if ((skill.consumesStamina ?? 0) > formulas.currentStamina) {
-    store.setWarning(messages.staminaInsuficienteParaTec);
+    store.warn(messages.staminaInsuficienteParaTec);
     return;
   }
   applySkillAttributeDelta(skill, me.player);

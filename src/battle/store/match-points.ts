@@ -74,7 +74,7 @@ export async function updateMatchPoints(
     entries[counter(winner, "k")] = serverIncrement(1);
     entries[counter(winner === ownName ? enemyName : ownName, "d")] = serverIncrement(1);
   }
-  const key = holder.newKeyAt(holder.matches, match.id, "logs");
+  const key = holder.newLogKey(match.id);
   entries[fullPath(holder.matchesLogs, match.id, key)] = {
     player1: ownName,
     player2: enemyName,

@@ -9,7 +9,7 @@ import type { ItemRecord } from "../../models/item-record";
 import { BattleListRepository } from "../../repositories/battle-repositories";
 import { everySetCell } from "../../ui/store-cells";
 import { BattleStoreBase, type BattleStoreKind } from "../battle-store-base";
-import { type BattleStoreServices, storeText, type WatchArguments } from "../battle-store-parts";
+import type { BattleStoreServices, WatchArguments } from "../battle-store-parts";
 import { battleRandom, type RandomSource } from "../random-source";
 import { RESULT_TEXTS, type ResultText } from "../store/battle-finish";
 import { applyVoucherAndShield, belongsToKind } from "../store/battle-store-rules";
@@ -83,11 +83,13 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
       tickClock: action(name("tickTeamTurnClock")),
       onBattleResult: action(name("onBattleResult")),
     });
-    this.listeners.put(
-      "battle",
-      this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle)),
+  }
+
+  protected override opened(): Promise<void> {
+    return this.openBattle(
+      () => this.battleListRepository.listenBattle(this.battleId, (battle) => this.onBattleUpdate(battle)),
+      (jutsus) => this.onJutsusLoaded(jutsus),
     );
-    this.loadOwnJutsus((jutsus) => this.onJutsusLoaded(jutsus));
   }
 
   get teams(): BattleTeam[] {
@@ -171,7 +173,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
   }
 
   private onBattleUpdate(record: TeamBattleRecord): void {
-    if (this.disposed) return;
+    if (this.released) return;
     const previousStart = this.receiveRecord(record);
     this.origin = record.origin;
     switch (record.status) {
@@ -179,7 +181,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
         // Watchers never act: the fighters' clients start the battle.
         if (!this.isWatching) {
           record.status = BattleStatus.IN_PROGRESS;
-          this.write(record, true);
+          this.writeQuietly(record, true);
         }
         break;
       case BattleStatus.IN_PROGRESS:
@@ -205,8 +207,11 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
     for (const item of this._allItems) item.playerFormulas = this.myFormulas;
   }
 
-  /** A refused write is not retried: the next record received replaces the local state. */
-  private write(record: TeamBattleRecord, restartClock = false): void {
+  /**
+   * A write of the battle's own course (its start): a refused one is not retried nor said, as the
+   * next record received replaces the local state.
+   */
+  private writeQuietly(record: TeamBattleRecord, restartClock = false): void {
     writeTeamBattle(this.battleListRepository, record, restartClock).catch(
       logFailure("Writing the team battle"),
     );
@@ -256,7 +261,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
 
   /** Shows the held record again after this client changed it in place. */
   private redraw(battle: TeamBattleRecord): void {
-    if (this.disposed || this.battle !== battle) return;
+    if (this.released || this.battle !== battle) return;
     action(this.name("redraw"), () => {
       this.battle = battle;
       this.placeFighters(battle);
@@ -278,27 +283,5 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
 
   private onJutsusLoaded(jutsus: readonly ItemRecord[]): void {
     this.takeOwnJutsus(jutsus);
-  }
-
-  override toString(): string {
-    const members = {
-      battle: this.battle,
-      itemTypes: this.itemTypes,
-      selectedItemType: this.selectedItemType,
-      teams: this.teams,
-      player: this.player,
-      target: this.target,
-      attacker: this.attacker,
-      remainingSeconds: this.remainingSeconds,
-      battleResult: this.battleResult,
-      warningMessage: this.warningMessage,
-      items: this.items,
-      skills: this.skills,
-      logs: this.logs,
-      isMyTurn: this.isMyTurn,
-      isAttacker: this.isAttacker,
-      isTarget: this.isTarget,
-    };
-    return storeText(members);
   }
 }

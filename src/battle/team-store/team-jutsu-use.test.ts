@@ -8,6 +8,7 @@ import { BattleStatus } from "../../models/game-enums";
 import { ItemRecord } from "../../models/item-record";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
+import { databaseOf } from "../../repositories/remote-repository";
 import { seededRandom } from "../random-source";
 import { client, setNow, settle, stored, T0, twoAgainstTwo } from "../testing/team-battle-clients";
 import type { _BattleMultiStore } from "./team-battle-store";
@@ -340,7 +341,7 @@ describe("a write that fails", () => {
     const punch = ana._allItems.find((item) => item.id === 21);
     if (!punch) throw new Error("The jutsu did not load");
     ana.setTarget(fighterOf(ana, "cy"));
-    (ana.battleListRepository.database as MemoryDatabase).refusePath(`battles/${id}`);
+    (databaseOf(ana.battleListRepository) as MemoryDatabase).refusePath(`battles/${id}`);
     await use(ana, punch);
     expect(ana.warningMessage).toBe("Your move could not be sent. Try again.");
     expect([ana.battle?.attack, ana.battle?.targetTeam]).toEqual([null, null]);

@@ -304,7 +304,7 @@ async function playBranch(
 ): Promise<Outcome> {
   const refuse = (text: string | null, then: () => Promise<Outcome>): Promise<Outcome> => {
     if (text === null) return then();
-    store.setWarning(text);
+    store.warn(text);
     return Promise.resolve(null);
   };
   if (jutsu.typeId === HEAL_TYPE) {
@@ -335,7 +335,7 @@ export async function playTeamJutsu(store: _BattleMultiStore, jutsu: ItemRecord,
   if (!battle || !me) return;
   const refusal = teamJutsuRefusal(store, jutsu);
   if (refusal) {
-    store.setWarning(refusal);
+    store.warn(refusal);
     return;
   }
   playAndLog("sound_btn.wav");
@@ -369,7 +369,7 @@ export function activateTeamSkill(store: _BattleMultiStore, skill: Skill): void 
   const formulas = store.myFormulas;
   const refusal = skillRefusal(store, skill, formulas);
   if (refusal) {
-    store.setWarning(refusal);
+    store.warn(refusal);
     return;
   }
   applySkillAttributeDelta(skill, me.player);

@@ -6,6 +6,7 @@ import { UserAccount } from "../../models/user-account";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testBackend } from "../../platform/test-platform";
 import { appStore } from "../../player/app-store";
+import { databaseOf } from "../../repositories/remote-repository";
 import { client, setNow, settle, T0, twoAgainstTwo } from "../testing/team-battle-clients";
 import type { _BattleMultiStore } from "./team-battle-store";
 
@@ -96,7 +97,7 @@ describe("settleTeamBattle", () => {
     const { id, ana } = await anaWithResult({ result: "LOST", reward: { golds: 42 } });
     stores.push(ana);
     const golds = ana.players.player?.golds ?? 0;
-    const database = ana.players.playersRepository.database as MemoryDatabase;
+    const database = databaseOf(ana.players.playersRepository) as MemoryDatabase;
     database.refusePath("players_bags");
     expect(await ana.settleTeamBattle()).toBe("failed");
     expect([ana.players.player?.golds, ana.players.player?.position.battleId]).toEqual([golds, id]);

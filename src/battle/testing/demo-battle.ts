@@ -52,6 +52,7 @@ export async function demoBattle(database: RealtimeDatabase, origin: BattleOrigi
       timers: () => () => {},
     },
   );
+  void store.start();
   /** Changes the stored record the way a fighter's client would. */
   const change = async (edit: (battle: BattleRecord) => void) => {
     const battle = await read();

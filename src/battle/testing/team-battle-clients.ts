@@ -86,6 +86,7 @@ export function client(
     // No equipment and no enhancement drops: every gate roll fails.
     random: random ?? new ScriptedRandom(Array.from({ length: 40 }, () => ({ int: 99 }))),
   });
+  void store.start();
   return store;
 }
 

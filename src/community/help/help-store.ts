@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { localisedText } from "../../l10n/localised-text";
 import { FaqQuestion, FaqTopic } from "../../models/community/faq";
-import { serverIncrement } from "../../platform/realtime/server-values";
 import { HelpRepository } from "../../repositories/catalogue-repositories";
 import { readFaqQuestions, readFaqTopics } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ScreenStore } from "../../ui/screen/screen-store";
@@ -89,15 +88,7 @@ export class _HelpStore extends ScreenStore {
   /** Counts the view on the server (an increment, so that two readers both count), then here. */
   viewQuestion(question: FaqQuestion): void {
     void this.write(
-      {
-        action: "Counting the view",
-        write: () =>
-          this.repository.updateAt(
-            { viewCount: serverIncrement(1) },
-            this.repository.faqQuestions,
-            question.id,
-          ),
-      },
+      { action: "Counting the view", write: () => this.repository.countQuestionView(question.id) },
       { background: true },
     );
     // The article opens at once with the count its view makes.

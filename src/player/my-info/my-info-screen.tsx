@@ -1,14 +1,12 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
-import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
-import { showToast } from "../../ui/overlays/toast";
 import { tallField } from "../../ui/parts/hit-area";
 import { stageHeight } from "../../ui/parts/layout-styles";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { keepWarningToasts } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { playerStore } from "../player-store";
 import { _UserInfoStore } from "./user-info-store";
@@ -33,15 +31,8 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
   const store = useScreen(
     () => _UserInfoStore.ofSignedInUser(),
     (scope, made) => {
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (message) => {
-            void playSound("get_item.wav");
-            showToast(message.text);
-          },
-        ),
-      );
+      scope.ownStore(made);
+      keepWarningToasts(scope, made, "get_item.wav");
     },
   );
   const player = playerStore();

@@ -44,11 +44,11 @@ describe("_UserInfoStore", () => {
     await store.save();
     expect(await stored()).toEqual({ ...before, birthDate: "12/34/5678" });
     expect([user.birthDate, appStore().user?.birthDate, notified]).toEqual(["12/34/5678", "12/34/5678", 1]);
-    const first = store.warningMessage;
-    expect(first.text).toBe(USER_INFO_SAVED);
+    const first = store.warning;
+    expect(store.warningMessage).toBe(USER_INFO_SAVED);
     await store.save();
-    expect(store.warningMessage).not.toBe(first);
-    expect(store.warningMessage.text).toBe(USER_INFO_SAVED);
+    expect(store.warning).not.toBe(first);
+    expect(store.warningMessage).toBe(USER_INFO_SAVED);
     stop();
   });
 
@@ -66,10 +66,10 @@ describe("_UserInfoStore", () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("users");
     store.setBirthDate("31121999");
     await store.save();
-    expect(store.warningMessage.text).toBe(
+    expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );
-    expect(user.birthDate).toBe("01/02/2003");
+    expect([user.birthDate, store.isLoading]).toEqual(["01/02/2003", false]);
     expect(await stored()).toEqual(before);
   });
 });

@@ -4,6 +4,7 @@ import { CombatSummary } from "../../models/player-side/combat-summary";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { BattleStatusRepository } from "../../repositories/battle-repositories";
+import { databaseOf } from "../../repositories/remote-repository";
 import { _BattleRankingStore, chosenPeriod } from "./battle-ranking-store";
 
 const entry = (playerId: string, winsMapPvp: number) =>
@@ -30,7 +31,7 @@ const makeStore = () => new _BattleRankingStore(playerStore(), reads);
 
 beforeEach(async () => {
   await signInTestPlayer(1_700_000_000_000, { tokens: 0 });
-  reads = new HeldReads(BattleStatusRepository.instance().database);
+  reads = new HeldReads(databaseOf(BattleStatusRepository.instance()));
 });
 
 describe("_BattleRankingStore", () => {

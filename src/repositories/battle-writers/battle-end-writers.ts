@@ -12,13 +12,14 @@ import type { EquipmentsRepository } from "../catalogue-repositories";
 import type { MatchesRepository, StoryModeRepository, TournamentsRepository } from "../mode-repositories";
 import type { PlayersRepository } from "../player-repositories";
 import { childRef, fullPath, pathSegment } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 export function saveCombatSummary(
   holder: PlayersRepository,
   summary: CombatSummary,
   playerId: string,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.playersCombatSummary), playerId).set(summary.toMap());
+  return childRef(databaseOf(holder).ref(holder.playersCombatSummary), playerId).set(summary.toMap());
 }
 
 /** A root-update entry: the item under its owner; an item never stamped gets the server time. */
@@ -29,7 +30,7 @@ export function itemUpdateEntry(holder: EquipmentsRepository, item: ItemRecord):
 }
 
 export function removeBattleRedirection(holder: BattlesRepository, playerId: string): Promise<void> {
-  return childRef(holder.database.ref(holder.battleRedirections), playerId).remove();
+  return childRef(databaseOf(holder).ref(holder.battleRedirections), playerId).remove();
 }
 
 export function removeBattleResult(
@@ -37,7 +38,7 @@ export function removeBattleResult(
   battleId: string,
   playerId: string,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.battleResults), battleId, playerId).remove();
+  return childRef(databaseOf(holder).ref(holder.battleResults), battleId, playerId).remove();
 }
 
 /**
@@ -50,12 +51,12 @@ export function saveBattleLog(
   lines: readonly Persistable[],
   winner: string | null,
 ): Promise<void> {
-  const closing = childRef(holder.database.ref(holder.battleLogs), battleId).update({
+  const closing = childRef(databaseOf(holder).ref(holder.battleLogs), battleId).update({
     endTimestamp: serverTimestamp(),
     winnerPlayer: winner,
   });
   const details = Object.fromEntries(lines.map((line, position) => [String(position), line.toMap()]));
-  const stored = childRef(holder.database.ref(holder.battleLogsDetails), battleId).set(details);
+  const stored = childRef(databaseOf(holder).ref(holder.battleLogsDetails), battleId).set(details);
   return Promise.all([closing, stored]).then(() => undefined);
 }
 
@@ -66,7 +67,7 @@ export async function addMatchScroll(
   team: number,
   position: Position,
 ): Promise<boolean> {
-  const key = childRef(holder.database.ref(holder.matchesScrolls), matchId).push().key;
+  const key = childRef(databaseOf(holder).ref(holder.matchesScrolls), matchId).push().key;
   if (key === null) throw new Error("A pushed reference always has a key");
   await holder.applyRootUpdate({
     [fullPath(holder.matchesScrolls, matchId, key)]: {
@@ -84,7 +85,7 @@ export function removeTournamentBattleRequest(
   holder: TournamentsRepository,
   requestId: string,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.tournamentBattlesRequests), requestId).remove();
+  return childRef(databaseOf(holder).ref(holder.tournamentBattlesRequests), requestId).remove();
 }
 
 export function removeMapBattleRequest(
@@ -99,6 +100,6 @@ export function markStoryNpcDefeated(
   npcId: number,
   playerId: string,
 ): Promise<void> {
-  const ref = childRef(holder.database.ref(holder.playersStoryModeNpcs), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersStoryModeNpcs), playerId);
   return ref.update({ [pathSegment(npcId)]: true });
 }

@@ -3,6 +3,7 @@ import type { BattleStatusRepository, BattlesRepository } from "../battle-reposi
 import type { MissionsRepository } from "../mode-repositories";
 import type { PlayersRepository, WarLossesRepository } from "../player-repositories";
 import { childRef, fullPath } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 import type { VillageGoalsRepository } from "../village-repositories";
 
 // The counters the two sides of a battle (and other clients) raise at the same time: all of
@@ -30,7 +31,7 @@ export function incrementVillageGoalProgress(
   goalId: number,
   villageId: number,
 ): Promise<void> {
-  return childRef(holder.database.ref(holder.villagesGoalsProgress), villageId, goalId).set(
+  return childRef(databaseOf(holder).ref(holder.villagesGoalsProgress), villageId, goalId).set(
     serverIncrement(1),
   );
 }
@@ -48,7 +49,7 @@ export function incrementBattleStatusCounters(
   for (const period of BATTLE_STATUS_PERIODS) {
     entries[fullPath(period, playerId, "summary", key)] = serverIncrement(1);
   }
-  return holder.database.ref(holder.playersBattlesStatus).update(entries);
+  return databaseOf(holder).ref(holder.playersBattlesStatus).update(entries);
 }
 
 /**
@@ -61,10 +62,10 @@ export function incrementMissionNpcCount(
   missionId: number,
   npcIndex: number,
 ): Promise<void> {
-  const ref = childRef(holder.database.ref(holder.playersMissions), playerId, missionId, "npcs", npcIndex);
+  const ref = childRef(databaseOf(holder).ref(holder.playersMissions), playerId, missionId, "npcs", npcIndex);
   return ref.update({ currentNpcTotal: serverIncrement(1) });
 }
 
 export function decrementBattlesPlayersCount(holder: BattlesRepository, battleId: string): Promise<void> {
-  return childRef(holder.database.ref(holder.battlesPlayersCount), battleId).set(serverIncrement(-1));
+  return childRef(databaseOf(holder).ref(holder.battlesPlayersCount), battleId).set(serverIncrement(-1));
 }

@@ -3,6 +3,7 @@ import { BattleLogEntry } from "../../models/battle/battle-result";
 import type { BattleLogsRepository } from "../battle-repositories";
 import { childRef } from "../remote-path";
 import { readableListOf, readOnce } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 
 /** Push keys grow with creation time, compared by code unit: a locale comparison would reorder them. */
 function newestFirst(a: BattleLogEntry, b: BattleLogEntry): number {
@@ -18,7 +19,7 @@ export async function readBattleLogs(
   holder: BattleLogsRepository,
   playerId: string,
 ): Promise<BattleLogEntry[]> {
-  const logs = holder.database.ref(holder.battleLogs);
+  const logs = databaseOf(holder).ref(holder.battleLogs);
   const byId = new Map<string, BattleLogEntry>();
   for (const side of ["playerA", "playerB"]) {
     const entries = await readOnce(
@@ -36,7 +37,7 @@ export async function readBattleLogDetails(
   battleId: string,
 ): Promise<BattleActionLog[]> {
   return readOnce(
-    childRef(holder.database.ref(holder.battleLogsDetails), battleId),
+    childRef(databaseOf(holder).ref(holder.battleLogsDetails), battleId),
     readableListOf(BattleActionLog.fromMap),
   );
 }

@@ -17,17 +17,18 @@ import type {
 import type { StoryModeRepository, TournamentsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
 import { type RecordParser, readableListOf, readOnce, recordOf } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 import type { TeamsRepository } from "../village-repositories";
 
 // Catalogue entries read by id fail when the entry is missing; whole catalogues read as lists,
 // empty when missing. Records of other features come with their own from-map.
 
 export function readBijuuSword(holder: BijuusRepository, id: number): Promise<ItemRecord> {
-  return readOnce(childRef(holder.database.ref(holder.bijuusEspadas), id), recordOf(itemFromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.bijuusEspadas), id), recordOf(itemFromMap));
 }
 
 export function readSkill(holder: SkillsRepository, id: number): Promise<Skill> {
-  return readOnce(childRef(holder.database.ref(holder.skills), id), recordOf(Skill.fromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.skills), id), recordOf(Skill.fromMap));
 }
 
 /** Every skill of one kind (a build path's, a specialisation's), in the order the database returns them. */
@@ -36,7 +37,7 @@ export function fetchSkillsByType(
   typeId: number,
   onResult?: (skills: Skill[]) => void,
 ): Promise<Skill[]> {
-  const query = holder.database.ref(holder.skills).orderByChild("typeId").equalTo(typeId);
+  const query = databaseOf(holder).ref(holder.skills).orderByChild("typeId").equalTo(typeId);
   return readOnce(query, readableListOf(Skill.fromMap), onResult);
 }
 
@@ -44,7 +45,7 @@ export function fetchSeals(
   holder: SealsRepository,
   onResult?: (seals: CursedSeal[]) => void,
 ): Promise<CursedSeal[]> {
-  return readOnce(holder.database.ref(holder.seals), readableListOf(CursedSeal.fromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.seals), readableListOf(CursedSeal.fromMap), onResult);
 }
 
 /** The graduation catalogue once, by key; a child that cannot be read is left out. */
@@ -52,33 +53,33 @@ export function readGraduations(
   holder: GraduationsRepository,
   onResult?: (graduations: Graduation[]) => void,
 ): Promise<Graduation[]> {
-  return readOnce(holder.database.ref(holder.graduations), readableListOf(graduationFromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.graduations), readableListOf(graduationFromMap), onResult);
 }
 
 export function fetchKarmas(
   holder: KarmasRepository,
   onResult?: (karmas: Karma[]) => void,
 ): Promise<Karma[]> {
-  return readOnce(holder.database.ref(holder.karmas), readableListOf(Karma.fromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.karmas), readableListOf(Karma.fromMap), onResult);
 }
 
 export function fetchSenninModes(
   holder: SenninModesRepository,
   onResult?: (modes: SenninMode[]) => void,
 ): Promise<SenninMode[]> {
-  return readOnce(holder.database.ref(holder.senninModes), readableListOf(SenninMode.fromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.senninModes), readableListOf(SenninMode.fromMap), onResult);
 }
 
 export function readCursedSeal(holder: SealsRepository, id: number): Promise<CursedSeal> {
-  return readOnce(childRef(holder.database.ref(holder.seals), id), recordOf(CursedSeal.fromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.seals), id), recordOf(CursedSeal.fromMap));
 }
 
 export function readSummon(holder: SummonsRepository, id: number): Promise<Summon> {
-  return readOnce(childRef(holder.database.ref(holder.summons), id), recordOf(Summon.fromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.summons), id), recordOf(Summon.fromMap));
 }
 
 export function readClan(holder: ClansRepository, id: number): Promise<Clan> {
-  return readOnce(childRef(holder.database.ref(holder.clans), id), recordOf(Clan.fromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.clans), id), recordOf(Clan.fromMap));
 }
 
 /** The items of one type ("items" ordered by "typeId" equal to it); the callback gets the list first. */
@@ -87,7 +88,7 @@ export function readItemsOfType(
   typeId: number,
   onResult?: (items: ItemRecord[]) => void,
 ): Promise<ItemRecord[]> {
-  const query = holder.database.ref(holder.items).orderByChild("typeId").equalTo(typeId);
+  const query = databaseOf(holder).ref(holder.items).orderByChild("typeId").equalTo(typeId);
   return readOnce(query, readableListOf(itemFromMap), onResult);
 }
 
@@ -107,7 +108,7 @@ export function readSummons(
   holder: SummonsRepository,
   onResult?: (summons: Summon[]) => void,
 ): Promise<Summon[]> {
-  return readOnce(holder.database.ref(holder.summons), readableListOf(Summon.fromMap), onResult);
+  return readOnce(databaseOf(holder).ref(holder.summons), readableListOf(Summon.fromMap), onResult);
 }
 
 export function readStoryNpcs<T>(
@@ -115,7 +116,7 @@ export function readStoryNpcs<T>(
   parse: RecordParser<T>,
   onResult?: (npcs: T[]) => void,
 ): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.storyModeNpc), readableListOf(parse), onResult);
+  return readOnce(databaseOf(holder).ref(holder.storyModeNpc), readableListOf(parse), onResult);
 }
 
 export function readTournamentType<T>(
@@ -123,18 +124,18 @@ export function readTournamentType<T>(
   parse: RecordParser<T>,
   id: number,
 ): Promise<T> {
-  return readOnce(childRef(holder.database.ref(holder.tournamentsTypes), id), recordOf(parse));
+  return readOnce(childRef(databaseOf(holder).ref(holder.tournamentsTypes), id), recordOf(parse));
 }
 
 export function readTournamentTypes<T>(holder: TournamentsRepository, parse: RecordParser<T>): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.tournamentsTypes), readableListOf(parse));
+  return readOnce(databaseOf(holder).ref(holder.tournamentsTypes), readableListOf(parse));
 }
 
 export function readTeamRewards<T>(holder: TeamsRepository, parse: RecordParser<T>): Promise<T[]> {
-  return readOnce(holder.database.ref(holder.teamRewards), readableListOf(parse));
+  return readOnce(databaseOf(holder).ref(holder.teamRewards), readableListOf(parse));
 }
 
 /** The reward of one team level; index 0 is the reward for reaching level 2. */
 export function readTeamReward(holder: TeamsRepository, index: number): Promise<TeamReward> {
-  return readOnce(childRef(holder.database.ref(holder.teamRewards), index), recordOf(TeamReward.fromMap));
+  return readOnce(childRef(databaseOf(holder).ref(holder.teamRewards), index), recordOf(TeamReward.fromMap));
 }

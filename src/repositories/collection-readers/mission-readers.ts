@@ -3,6 +3,7 @@ import { MissionNpc } from "../../models/missions/mission-npc";
 import type { MissionNpcsRepository, MissionsRepository, TeamMissionsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
 import { readableListOf, readOnce } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 
 /** The running missions of a player (or a team), in delivery order; none when the node is missing. */
 export function getPlayerMissions(
@@ -11,7 +12,7 @@ export function getPlayerMissions(
   onResult?: (missions: Mission[]) => void,
 ): Promise<Mission[]> {
   return readOnce(
-    childRef(holder.database.ref(holder.playersMissions), ownerId),
+    childRef(databaseOf(holder).ref(holder.playersMissions), ownerId),
     readableListOf(Mission.fromMap),
     onResult,
   );
@@ -22,19 +23,19 @@ export function readMissionNpcsByQuest(
   holder: MissionNpcsRepository,
   missionId: number,
 ): Promise<MissionNpc[]> {
-  const query = holder.database.ref(holder.missionsNpcs).orderByChild("questId").equalTo(missionId);
+  const query = databaseOf(holder).ref(holder.missionsNpcs).orderByChild("questId").equalTo(missionId);
   return readOnce(query, readableListOf(MissionNpc.fromMap));
 }
 
 /** The missions of the catalogue that were not taken out of it (no "isRemoved"), in delivery order. */
 export function readMissionCatalogue(holder: MissionsRepository): Promise<Mission[]> {
-  const query = holder.database.ref(holder.missions).orderByChild("isRemoved").equalTo(null);
+  const query = databaseOf(holder).ref(holder.missions).orderByChild("isRemoved").equalTo(null);
   return readOnce(query, readableListOf(Mission.fromMap));
 }
 
 /** The missions of the catalogue of the given rank, removed ones included, in delivery order. */
 export function readMissionsOfRank(holder: MissionsRepository, rank: string): Promise<Mission[]> {
-  const query = holder.database.ref(holder.missions).orderByChild("rank").equalTo(rank);
+  const query = databaseOf(holder).ref(holder.missions).orderByChild("rank").equalTo(rank);
   return readOnce(query, readableListOf(Mission.fromMap));
 }
 
@@ -43,6 +44,6 @@ export function readTeamMissions(
   holder: TeamMissionsRepository,
   onMissions?: (missions: Mission[]) => void,
 ): Promise<Mission[]> {
-  const query = holder.database.ref(holder.teamMissions).orderByChild("isRemoved").equalTo(null);
+  const query = databaseOf(holder).ref(holder.teamMissions).orderByChild("isRemoved").equalTo(null);
   return readOnce(query, readableListOf(Mission.fromMap), onMissions);
 }

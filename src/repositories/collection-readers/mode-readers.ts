@@ -12,6 +12,7 @@ import type {
 import { listenParsed } from "../remote-listen";
 import { childRef } from "../remote-path";
 import { childKeysOf, firstOf, type RecordParser, readOnce, recordOf, recordOr } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 
 /** How many of a player's latest matches the history shows. */
 export const MATCH_HISTORY_LENGTH = 20;
@@ -26,13 +27,13 @@ export async function readMatchHistory<T extends { readonly startTimestamp: numb
   parse: RecordParser<T>,
   playerId: string,
 ): Promise<T[]> {
-  const history = childRef(holder.database.ref(holder.playersMatchesHistory), playerId)
+  const history = childRef(databaseOf(holder).ref(holder.playersMatchesHistory), playerId)
     .orderByKey()
     .limitToLast(MATCH_HISTORY_LENGTH);
   const matchIds = await readOnce(history, childKeysOf);
   const read: (T | null)[] = await Promise.all(
     matchIds.map((matchId) =>
-      readOnce<T | null>(childRef(holder.database.ref(holder.matches), matchId), (snapshot) => {
+      readOnce<T | null>(childRef(databaseOf(holder).ref(holder.matches), matchId), (snapshot) => {
         if (!snapshot.exists()) {
           debugPrint(`Match ${matchId} of the history of ${playerId} is gone`);
           return null;
@@ -56,7 +57,12 @@ export function readMatchMapPosition(
   holder: MatchMapPositionRepository,
   playerId: string,
 ): Promise<Position | null> {
-  const ref = childRef(holder.database.ref(holder.matchesMaps), holder.currentMatchId, playerId, "position");
+  const ref = childRef(
+    databaseOf(holder).ref(holder.matchesMaps),
+    holder.currentMatchId,
+    playerId,
+    "position",
+  );
   return readOnce(
     ref,
     recordOr(Position.fromMap, () => null),
@@ -65,7 +71,7 @@ export function readMatchMapPosition(
 
 /** The village's arena template: the first in delivery order; none fails. */
 export function readArenaOfVillage(holder: ArenasRepository, villageId: number): Promise<ArenaRecord> {
-  const query = holder.database.ref(holder.arenasBase).orderByChild("villageId").equalTo(villageId);
+  const query = databaseOf(holder).ref(holder.arenasBase).orderByChild("villageId").equalTo(villageId);
   return readOnce(query, firstOf(ArenaRecord.fromMap));
 }
 
@@ -75,6 +81,6 @@ export function listenTournament(
   tournamentId: string,
   callback: (tournament: Tournament) => void,
 ): Unsubscribe {
-  const ref = childRef(holder.database.ref(holder.tournaments), tournamentId);
+  const ref = childRef(databaseOf(holder).ref(holder.tournaments), tournamentId);
   return listenParsed(ref, recordOf(Tournament.fromMap), callback);
 }

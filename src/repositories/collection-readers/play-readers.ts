@@ -7,6 +7,7 @@ import { PlayerFlags } from "../../models/player-side/player-flags";
 import type { PlayersRepository } from "../player-repositories";
 import { childRef } from "../remote-path";
 import { listOf, readOnce, recordOr, requireMap } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 
 // The records a character's play loads, one read each. A missing node gives the record's default
 // (never written back); a stored record that fails its read fails the reader.
@@ -15,7 +16,7 @@ import { listOf, readOnce, recordOr, requireMap } from "../remote-read";
 export const FIRST_FREE_ADVANTAGES: readonly number[] = [1024, 1797, 20205, 1025, 1747, 2018];
 
 const node = (holder: PlayersRepository, root: string, playerId: string) =>
-  childRef(holder.database.ref(root), playerId);
+  childRef(databaseOf(holder).ref(root), playerId);
 
 /** Every build, in child order. */
 export function readBuilds(holder: PlayersRepository, playerId: string): Promise<CharacterBuild[]> {

@@ -16,6 +16,7 @@ import {
   requireMap,
   textOf,
 } from "../remote-read";
+import { databaseOf, type RemoteRepository } from "../remote-repository";
 import type { CreatorsRepository } from "../shop-repositories";
 
 type StoredMap = Record<string, unknown>;
@@ -25,16 +26,16 @@ export function readInactivationCounter(
   playerId: string,
   onResult?: (counter: StoredMap) => void,
 ): Promise<StoredMap> {
-  const ref = childRef(holder.database.ref(holder.playersInativacao), playerId);
+  const ref = childRef(databaseOf(holder).ref(holder.playersInativacao), playerId);
   return readOnce(ref, filledMap({ count: 0, timestamp: 0 }), onResult);
 }
 
 /** The rounds whose reward the user received: the children's keys; their values are not read. */
 export function readRoundRewards(
-  holder: Pick<UsersRepository, "database" | "usersRoundRewards">,
+  holder: RemoteRepository & Pick<UsersRepository, "usersRoundRewards">,
   userId: string,
 ): Promise<number[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersRoundRewards), userId), intKeysOf("round id"));
+  return readOnce(childRef(databaseOf(holder).ref(holder.usersRoundRewards), userId), intKeysOf("round id"));
 }
 
 export function readUserPacks(
@@ -43,18 +44,21 @@ export function readUserPacks(
   onResult?: (packs: StoredMap[]) => void,
 ): Promise<StoredMap[]> {
   return readOnce(
-    childRef(holder.database.ref(holder.usersPacks), userId),
+    childRef(databaseOf(holder).ref(holder.usersPacks), userId),
     readableChildrenOf(requireMap),
     onResult,
   );
 }
 
 export function readUserBackgrounds(holder: UsersRepository, userId: string): Promise<string[]> {
-  return readOnce(childRef(holder.database.ref(holder.usersBackgrounds), userId), readableChildrenOf(textOf));
+  return readOnce(
+    childRef(databaseOf(holder).ref(holder.usersBackgrounds), userId),
+    readableChildrenOf(textOf),
+  );
 }
 
 export function readCreatorRewards(holder: CreatorsRepository, creatorId: string): Promise<StoredMap[]> {
-  const ref = childRef(holder.database.ref(holder.contentCreatorsRewards), creatorId);
+  const ref = childRef(databaseOf(holder).ref(holder.contentCreatorsRewards), creatorId);
   return readOnce(ref, readableChildrenOf(requireMap));
 }
 
@@ -63,7 +67,7 @@ export function readCreatorRewards(holder: CreatorsRepository, creatorId: string
  * its id, since the received mark is written at that key whatever the stored map says.
  */
 export function readPendingRewardLog(holder: RewardLogRepository, playerId: string): Promise<Reward[]> {
-  const query = childRef(holder.database.ref(holder.playersRewardLog), playerId)
+  const query = childRef(databaseOf(holder).ref(holder.playersRewardLog), playerId)
     .orderByChild("receivedTimestamp")
     .equalTo(null);
   const entry = (map: unknown, key: string) => {
@@ -80,12 +84,12 @@ export async function readTokenLogs<T extends { readonly creationTimestamp: numb
   parse: RecordParser<T>,
   userId: string,
 ): Promise<T[]> {
-  const query = holder.database.ref(holder.tokenLogs).orderByChild("userId").equalTo(userId);
+  const query = databaseOf(holder).ref(holder.tokenLogs).orderByChild("userId").equalTo(userId);
   const logs = await readOnce(query, readableListOf(parse));
   return logs.sort((a, b) => b.creationTimestamp - a.creationTimestamp);
 }
 
 /** The player's current name, read once; a player without one fails the read. */
 export function readPlayerName(holder: PlayersRepository, playerId: string): Promise<string> {
-  return readOnce(childRef(holder.database.ref(holder.players), playerId, "name"), textOf);
+  return readOnce(childRef(databaseOf(holder).ref(holder.players), playerId, "name"), textOf);
 }

@@ -1,6 +1,7 @@
 import type { HelpRepository } from "../catalogue-repositories";
 import { childRef } from "../remote-path";
 import { type RecordParser, readableListOf, readOnce } from "../remote-read";
+import { databaseOf } from "../remote-repository";
 import type { AdvantagesRepository } from "../shop-repositories";
 import type { VillageGoalsRepository } from "../village-repositories";
 
@@ -10,7 +11,7 @@ export async function readEnabledAdvantages<T extends { readonly ordem: number |
   parse: RecordParser<T>,
   onResult?: (advantages: T[]) => void,
 ): Promise<T[]> {
-  const query = holder.database.ref(holder.advantages).orderByChild("isEnabled").equalTo(true);
+  const query = databaseOf(holder).ref(holder.advantages).orderByChild("isEnabled").equalTo(true);
   const ordered = (map: unknown, key: string): T & { readonly ordem: number } => {
     const advantage = parse(map, key);
     if (advantage.ordem == null) throw new TypeError('An enabled advantage has no "ordem"');
@@ -24,7 +25,7 @@ export async function readEnabledAdvantages<T extends { readonly ordem: number |
 
 /** The enabled questions, in delivery order. */
 export function readFaqQuestions<T>(holder: HelpRepository, parse: RecordParser<T>): Promise<T[]> {
-  const query = holder.database.ref(holder.faqQuestions).orderByChild("isEnabled").equalTo(true);
+  const query = databaseOf(holder).ref(holder.faqQuestions).orderByChild("isEnabled").equalTo(true);
   return readOnce(query, readableListOf(parse));
 }
 
@@ -33,7 +34,7 @@ export async function readFaqTopics<T extends { readonly position: number }>(
   holder: HelpRepository,
   parse: RecordParser<T>,
 ): Promise<T[]> {
-  const query = holder.database.ref(holder.faqTopics).orderByChild("isEnabled").equalTo(true);
+  const query = databaseOf(holder).ref(holder.faqTopics).orderByChild("isEnabled").equalTo(true);
   const topics = await readOnce(query, readableListOf(parse));
   return topics.sort((a, b) => a.position - b.position);
 }
@@ -51,7 +52,7 @@ export async function readVillageGoals<T extends ProgressingGoal>(
   villageId: number,
   onResult?: (goals: T[]) => void,
 ): Promise<T[]> {
-  const progressRef = childRef(holder.database.ref(holder.villagesGoalsProgress), villageId);
+  const progressRef = childRef(databaseOf(holder).ref(holder.villagesGoalsProgress), villageId);
   const progress = await readOnce(progressRef, (snapshot) => {
     const counts = new Map<string, number>();
     snapshot.forEach((child) => {
@@ -60,7 +61,7 @@ export async function readVillageGoals<T extends ProgressingGoal>(
     });
     return counts;
   });
-  const goals = await readOnce(holder.database.ref(holder.villagesGoals), readableListOf(parse));
+  const goals = await readOnce(databaseOf(holder).ref(holder.villagesGoals), readableListOf(parse));
   for (const goal of goals) goal.progress = progress.get(String(goal.id)) ?? null;
   onResult?.(goals);
   return goals;

@@ -4,6 +4,7 @@ import { postGlobalMessage } from "../global-message-entries";
 import type { ArenasRepository } from "../mode-repositories";
 import type { GlobalMessagesRepository } from "../player-repositories";
 import { childRef } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 export const ARENA_ENDED_WITHOUT_WINNER = {
   br: "A arena terminou sem um jogador vitorioso",
@@ -52,7 +53,7 @@ export async function runArenaLeave(
   playerKey: string,
 ): Promise<ArenaLeaveOutcome & { committed: boolean }> {
   const outcome: ArenaLeaveOutcome = { emptiedArena: false };
-  const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
+  const ref = childRef(databaseOf(arenas).ref(arenas.arenas), arenaId);
   const result = await arenas.runTransaction(ref, arenaLeaveHandler(playerKey, outcome), false);
   const emptiedArena = result.committed && outcome.emptiedArena;
   if (emptiedArena) {

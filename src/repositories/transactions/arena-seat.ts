@@ -3,6 +3,7 @@ import { isArenaJoinOpen, isSoleSurvivor } from "../../models/modes/arena-rules"
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import type { ArenasRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 import type { ServerTimeRepository } from "../server-time-repository";
 
 // Given nothing (this client may hold no copy of the arena), both handlers write nothing, so that the
@@ -35,7 +36,7 @@ export async function reserveArenaSeat(
   arenaId: string,
   playerId: string,
 ): Promise<boolean> {
-  const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
+  const ref = childRef(databaseOf(arenas).ref(arenas.arenas), arenaId);
   const now = await serverTime.readServerTimestamp(playerId);
   const outcome = { seated: false };
   const result = await arenas.runTransaction(ref, arenaSeatHandler(playerId, now, outcome), false);
@@ -61,7 +62,7 @@ export async function returnArenaSeat(
   arenaId: string,
   playerId: string,
 ): Promise<void> {
-  const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
+  const ref = childRef(databaseOf(arenas).ref(arenas.arenas), arenaId);
   await arenas.runTransaction(ref, arenaSeatReturnHandler(playerId), false);
 }
 
@@ -91,7 +92,7 @@ export async function claimArenaWin(
   arenaId: string,
   playerId: string,
 ): Promise<boolean> {
-  const ref = childRef(arenas.database.ref(arenas.arenas), arenaId);
+  const ref = childRef(databaseOf(arenas).ref(arenas.arenas), arenaId);
   const outcome = { won: false };
   const result = await arenas.runTransaction(ref, arenaWinHandler(playerId, outcome), false);
   if (result.committed && outcome.won) return true;

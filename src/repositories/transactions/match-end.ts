@@ -2,6 +2,7 @@ import { isPlainMap } from "../../models/json-map";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import type { MatchesRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 /** The state the client writes when it ends a match. */
 export const FINISHED_STATUS = "finished";
@@ -17,7 +18,7 @@ export async function runFinishMatchTransaction(
   winnerTeam: number | null,
 ): Promise<boolean> {
   let finishedHere = false;
-  const ref = childRef(holder.database.ref(holder.matches), matchId);
+  const ref = childRef(databaseOf(holder).ref(holder.matches), matchId);
   const result = await holder.runTransaction(ref, (value) => {
     finishedHere = false;
     // Not known locally yet: committing it unchanged makes the server answer with the match.

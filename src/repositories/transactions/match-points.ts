@@ -2,6 +2,7 @@ import { mapEntries } from "../../models/json-map";
 import type { MatchesRepository } from "../mode-repositories";
 import { nameKey } from "../name-key";
 import { childRef } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 /** What the committed run of a match point transaction decided. */
 export interface MatchPointOutcome {
@@ -68,7 +69,7 @@ async function runPoint(
   handlerFor: (outcome: MatchPointOutcome) => (value: unknown) => unknown,
 ): Promise<MatchPointOutcome> {
   const outcome = newOutcome();
-  const ref = childRef(holder.database.ref(holder.matchesTeamPoints), matchId);
+  const ref = childRef(databaseOf(holder).ref(holder.matchesTeamPoints), matchId);
   const result = await holder.runTransaction(ref, handlerFor(outcome));
   if (!result.committed) return newOutcome();
   outcome.committed = true;

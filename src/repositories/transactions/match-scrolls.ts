@@ -3,6 +3,7 @@ import type { MatchesRepository } from "../mode-repositories";
 import { nameKey } from "../name-key";
 import type { UpdateEntries } from "../ranking-entries";
 import { childRef, fullPath } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 /** What a scroll taken from the map adds to the taker's counters. */
 export type ScrollCounter = "ck" | "cd";
@@ -18,7 +19,7 @@ export async function takeMatchScroll(
   scrollId: string,
 ): Promise<boolean> {
   let took = false;
-  const flag = childRef(holder.database.ref(holder.matchesScrollsId), matchId, scrollId);
+  const flag = childRef(databaseOf(holder).ref(holder.matchesScrollsId), matchId, scrollId);
   const result = await holder.runTransaction(flag, (value) => {
     took = value === true;
     if (value == null) return value;

@@ -1,6 +1,7 @@
 import type { DataSnapshot } from "../../platform/realtime/realtime-database";
 import { nameKey } from "../name-key";
 import { childRef, fullPath } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 import type { TeamsRepository } from "../village-repositories";
 
 /** Whether a team other than `teamId` is stored under exactly this name (letter case counts). */
@@ -9,7 +10,7 @@ export async function nameTakenByAnotherTeam(
   name: string,
   teamId: string,
 ): Promise<boolean> {
-  const snapshot = await holder.database.ref(holder.teams).orderByChild("name").equalTo(name).get();
+  const snapshot = await databaseOf(holder).ref(holder.teams).orderByChild("name").equalTo(name).get();
   let taken = false;
   snapshot.forEach((team: DataSnapshot) => {
     taken ||= team.key !== teamId;
@@ -28,7 +29,7 @@ export async function reserveTeamName(
   teamId: string,
 ): Promise<boolean> {
   if (await nameTakenByAnotherTeam(holder, name, teamId)) return false;
-  const entry = childRef(holder.database.ref(holder.teamsNames), nameKey(name));
+  const entry = childRef(databaseOf(holder).ref(holder.teamsNames), nameKey(name));
   // A run given nothing reserves too: the service runs it again when the entry was in fact taken.
   const result = await holder.runTransaction(entry, (current) =>
     current == null || current === teamId ? teamId : undefined,

@@ -2,6 +2,7 @@ import type { JsonMap } from "../../models/json-map";
 import { Team } from "../../models/team";
 import type { UpdateEntries } from "../ranking-entries";
 import { childRef, fullPath } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 import type { TeamsRepository } from "../village-repositories";
 
 /** Gains stop for the week once a team has this much. */
@@ -106,7 +107,7 @@ export async function runTeamXpTransaction(
   teamId: string,
   points: number,
 ): Promise<TeamXpOutcome> {
-  const ref = childRef(holder.database.ref(holder.teams), teamId);
+  const ref = childRef(databaseOf(holder).ref(holder.teams), teamId);
   for (let attempt = 1; ; attempt++) {
     const stored: unknown = (await ref.get()).val();
     const outcome: TeamXpOutcome = { reachedLevel: null, memberIds: [] };

@@ -4,6 +4,7 @@ import { endTournamentBattle, START_MARK, TOURNAMENT_FINISHED } from "../../mode
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import type { TournamentsRepository } from "../mode-repositories";
 import { childRef } from "../remote-path";
+import { databaseOf } from "../remote-repository";
 
 function written(tournament: Tournament): JsonMap {
   const map = tournament.toMap();
@@ -38,6 +39,6 @@ export async function runTournamentTransaction(
   tournamentId: string,
   winnerId: string | null,
 ): Promise<void> {
-  const ref = childRef(holder.database.ref(holder.tournaments), tournamentId);
+  const ref = childRef(databaseOf(holder).ref(holder.tournaments), tournamentId);
   await holder.runTransaction(ref, tournamentBattleEndHandler(battleIndex, winnerId));
 }

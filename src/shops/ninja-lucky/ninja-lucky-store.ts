@@ -5,9 +5,9 @@ import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import {
   NINJA_LUCKY_MODES,
-  NinjaLuckyItem,
+  type NinjaLuckyItem,
   type NinjaLuckyPlayMode,
-  PlayerNinjaLucky,
+  type PlayerNinjaLucky,
 } from "../../models/ninja-lucky-records";
 import { serverTimestamp } from "../../platform/realtime/server-values";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
@@ -17,7 +17,6 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { globalMessageEntry } from "../../repositories/global-message-entries";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
-import { readableListOf } from "../../repositories/remote-read";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
@@ -147,14 +146,8 @@ export class _NinjaLuckyStore {
     const repository = this.repository;
     this.reads.clear();
     try {
-      const items = readableListOf(NinjaLuckyItem.fromMap);
-      this.setLoaded(await repository.readWhere(items, repository.ninjaLuckyItems, "isEnabled", true), null);
-      const progress = await repository.readAt(
-        (snapshot) => snapshot.val(),
-        repository.playersNinjaLucky,
-        playerId,
-      );
-      this.setLoaded(null, progress === null ? new PlayerNinjaLucky() : PlayerNinjaLucky.fromMap(progress));
+      this.setLoaded(await repository.readEnabledItems(), null);
+      this.setLoaded(null, await repository.readProgress(playerId));
     } catch (error) {
       this.reads.fail("ninja lucky", error);
     }
@@ -207,7 +200,7 @@ export class _NinjaLuckyStore {
       const charge: PurchasePrice = info.inTokens
         ? { tokens: price, tokenLog: new TokenLog({ tokens: price, itemId: TokenSpendItem.luckyWheel }) }
         : { golds: price };
-      const logKey = this.repository.newKeyAt(this.repository.playersNinjaLuckyLogs);
+      const logKey = this.repository.newLogKey();
       const extraEntries: UpdateEntries = {
         [fullPath(this.repository.playersNinjaLucky, player.id)]: next.toMap(),
         [fullPath(this.repository.playersNinjaLuckyLogs, logKey)]: {

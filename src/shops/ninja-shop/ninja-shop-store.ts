@@ -154,12 +154,7 @@ export class _NinjaShopStore {
     if (!player) return;
     this.reads.clear();
     try {
-      const count = await this.players.readAt(
-        (snapshot) => snapshot.val(),
-        this.players.playersWeaponsCount,
-        player.id,
-      );
-      this.setWeaponsPurchased(typeof count === "number" ? count : 0);
+      this.setWeaponsPurchased(await this.players.readWeaponsPurchased(player.id));
       const items = await readItemsByIdList(this.catalogue, SHOP_TYPES);
       this.setAllItems(shopCatalogue(items, this.store));
     } catch (error) {
