@@ -88,7 +88,7 @@ describe("the budget's reading of a build", () => {
 
   it.each([
     ["../../src/characters/character-screens.tsx", 1],
-    ["../../src/teams/village-home-screen.tsx", 1],
+    ["../../src/village/village-home-screen.tsx", 1],
     ["../../src/app/welcome/welcome-screen.tsx", 0],
     ["../../src/ui/parts/placeholder-screen.tsx", 0],
     ["../../src/battle/screens/battle-screen.tsx", 1],

@@ -15,6 +15,7 @@ const features = new Set([
   "pvp",
   "maps",
   "teams",
+  "village",
   "community",
   "shops",
   "rankings",

@@ -91,7 +91,7 @@ async function inTeam(
   });
   playerStore().applyTeam({ id: "t1", name: "Leaf" });
   const store = new _TeamStore();
-  await store.loaded;
+  await store.start();
   await settle();
   return store;
 }
@@ -109,14 +109,14 @@ const rows: [string, () => Promise<Armed>][] = [
         },
       });
       const store = new _TeamJoinStore(played());
-      store.load();
+      void store.start();
       await settle();
       const [shown] = store.allTeams;
       return {
         refuse: "teams/t1/requests",
         watched: ["teams"],
         run: () => (shown ? store.request(shown) : Promise.reject(new Error("No team listed"))),
-        said: () => store.warningMessage.text,
+        said: () => store.warningMessage,
         loading: () => false,
         unchanged: () => shown !== undefined && !store.hasRequested(shown),
       };
@@ -279,7 +279,7 @@ const rows: [string, () => Promise<Armed>][] = [
         refuse: "token_logs",
         watched: ["teams", "teams_names", "players_teams", "users/u1/tokens"],
         run: () => store.create(),
-        said: () => store.warningText,
+        said: () => store.warningMessage,
         loading: () => store.isLoading,
         unchanged: () => !store.teamCreated && playerStore().teamId === null,
       };

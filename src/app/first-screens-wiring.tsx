@@ -22,7 +22,7 @@ import { wireWorldMapParts } from "./world-map-parts-wiring";
 const ShopMenu = lazyScreen(() => import("../shops/shop-menu/shop-menu"), "ShopMenu");
 const BuildMenuScreen = lazyScreen(() => import("../build/build-menu-screen"), "BuildMenuScreen");
 
-const HomeScreenInPlace = lazyScreen(() => import("../teams/home/home-screens"), "HomeScreenInPlace");
+const HomeScreenInPlace = lazyScreen(() => import("../village/home/home-screens"), "HomeScreenInPlace");
 const TournamentStatusScreen = lazyScreen(
   () => import("../pvp/tournaments/tournament-status-screen"),
   "TournamentStatusScreen",

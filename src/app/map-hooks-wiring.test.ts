@@ -42,6 +42,7 @@ describe("a battle started from the world map, on one world of two clients", () 
     rival.battles.listenBattleRedirection("p2", (battleId) => rivalSent.push(battleId));
 
     const store = new _WorldMapStore();
+    await store.start();
     store.enterScene(() => {});
     await settle();
     const arrived = (await stored("map_world")) as Record<string, unknown>;
@@ -59,16 +60,17 @@ describe("a battle started from the world map, on one world of two clients", () 
     expect(await stored("map_battle_requests")).toEqual({ p1: true, p2: true });
     expect(await stored("map_battle_count/p1/p2/battleCount")).toBe(1);
     expect(await stored("map_battle_count/p2")).toBeNull();
-    store.dispose();
+    store.release();
   });
 
   it("removes a redirection to a battle that does not name the player and stays on the map", async () => {
     const store = new _WorldMapStore();
+    await store.start();
     await testServerDatabase().ref("battle_redirections/p1").set("no-such-battle");
     await settle();
     await settle();
     expect(store.goToBattle).toBe(false);
     expect(await stored("battle_redirections/p1")).toBeNull();
-    store.dispose();
+    store.release();
   });
 });

@@ -31,10 +31,10 @@ import { _PacksStore } from "../shops/packs/packs-store";
 import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-history-store";
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
 import { _AdvantagesStatusStore } from "../shops/vip/advantages-status-store";
-import { BackgroundPickerStoreBase } from "../teams/home/background-picker-store";
-import { VillageHomeStore } from "../teams/home/village-home-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
-import { _VillageStatusStore } from "../teams/village-status/village-status-store";
+import { BackgroundPickerStoreBase } from "../village/home/background-picker-store";
+import { VillageHomeStore } from "../village/home/village-home-store";
+import { _VillageStatusStore } from "../village/status/village-status-store";
 
 // One malformed record planted among good ones, as any client could write it: each screen's
 // store still shows the others; a read that fails raises the store's failure state instead.
@@ -229,7 +229,7 @@ describe("one malformed record among good ones", () => {
       { "players_reward_log/p1": { k1: { golds: 10 }, k2: { golds: "lots" }, k3: { tokens: 1 } } },
       async () => {
         const store = new VillageHomeStore("p1", () => Promise.resolve());
-        await settle();
+        await store.start();
         return ids(store.pendingRewards);
       },
       ["k1", "k3"],
@@ -292,14 +292,22 @@ describe("a read that fails", () => {
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
     ["the talent tree", "talent_items", () => new _TalentsStore()],
     ["the missions page", "missions", () => new _MissionsStore()],
-    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.load())],
+    ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.start())],
     ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
     ["the VIP perks", "advantages", () => new _AdvantagesStatusStore()],
     ["the initial tasks", "missions", () => new _TasksStore()],
     ["the team missions", "teams", () => new _TeamMissionsStore({ players: inTeam() })],
-    ["the background picker", "users_backgrounds", () => new BackgroundPickerStoreBase()],
+    [
+      "the background picker",
+      "users_backgrounds",
+      () => started(new BackgroundPickerStoreBase(), (s) => s.start()),
+    ],
     ["the season pass", "players_pass_rewards", () => new _NinjaPassStore(season, seasonProgress)],
-    ["the village home's pending rewards", "players_reward_log", () => new VillageHomeStore("p1", noStep)],
+    [
+      "the village home's pending rewards",
+      "players_reward_log",
+      () => started(new VillageHomeStore("p1", noStep), (s) => s.start()),
+    ],
   ])("shows the failure state of %s, not an empty list", async (_case, path, open) => {
     await playing({});
     refuse(path);
@@ -312,9 +320,9 @@ describe("a read that fails", () => {
     await playing({});
     // The catalogue comes from the local store, which no test here opens.
     const store = new _VillageStatusStore();
-    await settle();
+    await store.start();
     store.release();
-    expect(store.reads.failed).toBe(true);
+    expect(store.readFailed).toBe(true);
   });
 
   it("a ninja lucky progress that cannot be read is said, and PLAY! says it too", async () => {

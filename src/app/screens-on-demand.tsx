@@ -10,11 +10,11 @@ export const CharacterCreationScreenOnDemand = lazyScreen(
   "CharacterCreationScreen",
 );
 export const VillageHomeScreenOnDemand = lazyScreen(
-  () => import("../teams/village-home-screen"),
+  () => import("../village/village-home-screen"),
   "VillageHomeScreen",
 );
 export const AccountDrawerOnDemand = lazyScreen(
-  () => import("../teams/home/account-drawer"),
+  () => import("../village/home/account-drawer"),
   "AccountDrawer",
 );
 export const PlayerTopBarOnDemand = lazyPart(

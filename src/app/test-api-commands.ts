@@ -8,9 +8,9 @@ import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
 import { postGlobalMessage } from "../repositories/global-message-entries";
 import { fullPath } from "../repositories/remote-path";
-import { chooseSettingsLanguage } from "../teams/home/settings-actions";
 import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
+import { chooseSettingsLanguage } from "../village/home/settings-actions";
 import type { PageTestApi } from "./test-api";
 
 /** The test API's commands, loaded only when a browser test first uses one. */

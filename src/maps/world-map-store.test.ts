@@ -61,6 +61,7 @@ async function openStore({ flags = {}, advantageIds = [], hooks = {} }: Fixture 
     ...hooks,
   });
   const store = new _WorldMapStore();
+  await store.start();
   await settle();
   /** Puts a copy in place of the played record, as a store's write of a copy does. */
   const replacePlayer = (copy: PlayerRecord) => {
@@ -78,9 +79,12 @@ describe("opening the world map", () => {
     expect([String(store.currentPosition.x), String(store.currentPosition.y)]).toEqual(["15", "0"]);
     expect(store.villages.map((village) => village.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(player.mapCharacterId).toBeNull();
-    expect(store.toString()).toContain(
-      ",\nisLoading: false,\ngoToBattle: false,\nwarningMessage: ,\nmission: null",
-    );
+    expect([store.isLoading, store.goToBattle, store.warningMessage, store.mission]).toEqual([
+      false,
+      false,
+      "",
+      null,
+    ]);
   });
 
   it("draws a random look with the random-look advantage", async () => {
@@ -220,7 +224,7 @@ describe("the battle redirection", () => {
     await testServerDatabase().ref("battle_redirections/p1").set("stale");
     await settle();
     expect(store.goToBattle).toBe(false);
-    store.dispose();
+    store.release();
     await testServerDatabase().ref("battle_redirections/p1").set("b1");
     await settle();
     expect([store.goToBattle, saves()]).toEqual([false, 0]);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logFailure } from "../core/debug-log";
-import { Disposables } from "../core/disposables";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { localisedText } from "../l10n/localised-text";
@@ -25,7 +24,9 @@ import { WorldMapRepository } from "../repositories/map-repositories";
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { VillagesRepository } from "../repositories/village-repositories";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { everySetCell } from "../ui/store-cells";
+import { WriteRefused } from "../ui/write-then-apply";
 import { mapBattleRefusal } from "./map-battle-checks";
 import { type MapHooks, type MapPlaying, mapHooks } from "./map-hooks";
 import { randomCharacterId } from "./random-character-id";
@@ -37,19 +38,15 @@ const name = (member: string) => `_WorldMapStore.${member}`;
 /**
  * The world map's state: the player's position and presence, the villages and the interactive
  * mission drawn on the map, and the battles started from it. Works on the player store's own
- * player record, which it changes in place.
+ * player record, which it changes in place. Once started it marks the player on the map and
+ * follows his battle redirection until released.
  */
-export class _WorldMapStore {
+export class _WorldMapStore extends ScreenStore {
   villages: Village[] = [];
-  isLoading = false;
   goToBattle = false;
   mission: Mission | null = null;
-  // A fresh holder per refusal, so that the same text twice is shown twice.
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
   private readonly positionCell = everySetCell(name("currentPosition"), new Position(0, 0));
-  private readonly listeners = new Disposables();
   private mapBattleCounts: MapBattleCounts = new Map();
-  private disposed = false;
 
   private readonly playing: MapPlaying;
   private readonly hooks: MapHooks = mapHooks();
@@ -63,24 +60,28 @@ export class _WorldMapStore {
   }
 
   constructor() {
+    super();
     const playing = this.hooks.playing();
     if (!playing) throw new Error("The world map needs a character being played");
     this.playing = playing;
-    makeObservable<_WorldMapStore, "setVillages" | "setMission" | "refuse" | "enterRedirectedBattle">(this, {
+    makeObservable<_WorldMapStore, "setVillages" | "setMission" | "enterRedirectedBattle">(this, {
       villages: observableRef,
-      isLoading: observable,
       goToBattle: observable,
       mission: observableRef,
       onPlayerMove: action(name("onPlayerMove")),
       setCurrentMapPosition: action(name("setCurrentMapPosition")),
       setVillages: action(name("setVillages")),
       setMission: action(name("setMission")),
-      refuse: action(name("refuse")),
       enterRedirectedBattle: action(name("enterRedirectedBattle")),
     });
+  }
+
+  protected override opened(): void {
     const flags = this.player.position;
-    flags.isWorldMap = true;
-    if (playing.advantages.held.randomCharacterLook !== null)
+    runInAction(() => {
+      flags.isWorldMap = true;
+    });
+    if (this.playing.advantages.held.randomCharacterLook !== null)
       this.player.mapCharacterId = randomCharacterId();
     this.setCurrentMapPosition(flags.worldMapPosition.x, flags.worldMapPosition.y);
     loadVillageDefinitions(VillagesRepository.instance(), false, (all) => this.setVillages(all)).catch(
@@ -97,10 +98,6 @@ export class _WorldMapStore {
     if (flags.isInteractiveMission === true) this.requestMission();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   get currentPosition(): Position {
     return this.positionCell.get();
   }
@@ -110,7 +107,7 @@ export class _WorldMapStore {
    * player on an interactive mission meets only its NPCs, so neither happens.
    */
   enterScene(onArrival: (player: MapPlayer) => void): void {
-    if (this.player.position.isInteractiveMission === true) return;
+    if (this.released || this.player.position.isInteractiveMission === true) return;
     this.writePresence();
     this.listeners.put("arrivals", this.worldMapRepository.watchWorldMapArrivals(onArrival));
   }
@@ -119,11 +116,14 @@ export class _WorldMapStore {
   get presenceSource(): PresenceSource {
     return {
       isMatch: false,
-      watchWorldMapPosition: (playerId, onPosition) =>
+      watchWorldMapPosition: (playerId, onPosition) => {
+        // A released store holds nothing more: the listener would outlive the map.
+        if (this.released) return;
         this.listeners.put(
           `presence/${playerId}`,
           this.worldMapRepository.watchWorldMapPosition(playerId, onPosition),
-        ),
+        );
+      },
       watchMatchMapPosition: () => {},
     };
   }
@@ -139,32 +139,40 @@ export class _WorldMapStore {
     this.positionCell.set(new Position(Math.trunc(x), Math.trunc(y)));
   }
 
-  /** The checks, the reservation of both players, then the battle; both clients follow their redirection. */
+  /**
+   * The checks, the reservation of both players, then the battle; both clients follow their
+   * redirection, and the loading flag stays up until this one's opens the battle.
+   */
   async onBattleTap(target: MapPlayer): Promise<void> {
+    // Up after a battle was made, until it opens: a second tap makes none.
     if (this.isLoading) return;
-    runInAction(() => {
-      this.isLoading = true;
+    const messages = AppMessages.currentInstance;
+    await this.write({
+      action: "Challenging a player from the world map",
+      write: async () => {
+        let refusal: PlainMessageKey | null;
+        let committed: boolean;
+        try {
+          refusal = await mapBattleRefusal({
+            map: "world",
+            player: this.player,
+            target,
+            advantages: this.playing.advantages,
+            counts: this.mapBattleCounts,
+            serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
+          });
+          committed =
+            refusal === null && (await claimBattleRequest(this.mapBattles, this.player.id, target.id));
+        } catch (error) {
+          logFailure("Checking the map battle")(error);
+          throw new WriteRefused(messages.jogadorIndisponvelParaLutar);
+        }
+        if (refusal !== null) throw new WriteRefused(messages[refusal]);
+        if (!committed) throw new WriteRefused(messages.jogadorIndisponvelParaLutar);
+        await this.createClaimedBattle(target);
+      },
+      landed: () => this.setLoading(true),
     });
-    let refusal: PlainMessageKey | null;
-    let committed: boolean;
-    try {
-      refusal = await mapBattleRefusal({
-        map: "world",
-        player: this.player,
-        target,
-        advantages: this.playing.advantages,
-        counts: this.mapBattleCounts,
-        serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
-      });
-      committed = refusal === null && (await claimBattleRequest(this.mapBattles, this.player.id, target.id));
-    } catch (error) {
-      logFailure("Checking the map battle")(error);
-      this.refuse("jogadorIndisponvelParaLutar");
-      return;
-    }
-    if (refusal !== null) return this.refuse(refusal);
-    if (!committed) return this.refuse("jogadorIndisponvelParaLutar");
-    await this.createClaimedBattle(target);
   }
 
   /**
@@ -186,7 +194,7 @@ export class _WorldMapStore {
       await releaseBattleRequests(this.mapBattles, this.player.id, target.id).catch(
         logFailure("Releasing the map battle claims"),
       );
-      this.refuse("jogadorIndisponvelParaLutar");
+      throw new WriteRefused(AppMessages.currentInstance.jogadorIndisponvelParaLutar);
     }
   }
 
@@ -194,38 +202,37 @@ export class _WorldMapStore {
   async onNpcBattle(npc: MissionNpc): Promise<void> {
     void playSound("knife.wav");
     const flags = this.player.position;
-    runInAction(() => {
-      flags.isWorldMap = false;
+    await this.write({
+      action: "Creating the NPC battle",
+      write: async () => {
+        runInAction(() => {
+          flags.isWorldMap = false;
+        });
+        try {
+          const opponent = await this.hooks.generateNpcFighter(this.player);
+          opponent.id = String(npc.id);
+          opponent.name = localisedText(npc.nameBr, npc.nameEn);
+          opponent.npcCharacterImage = `npc_azul/${npc.id}.jpg`;
+          return await this.hooks.createBattle(this.player, opponent, BattleOrigin.WORLD_MAP_NPC, {
+            redirect: false,
+          });
+        } catch (error) {
+          // Still on the map: the flag must say so at the next save.
+          runInAction(() => {
+            flags.isWorldMap = true;
+          });
+          throw error;
+        }
+      },
+      landed: (battleId) => this.enterBattle(battleId),
+      failureText: () => AppMessages.currentInstance.battleWriteFailed,
     });
-    try {
-      const opponent = await this.hooks.generateNpcFighter(this.player);
-      opponent.id = String(npc.id);
-      opponent.name = localisedText(npc.nameBr, npc.nameEn);
-      opponent.npcCharacterImage = `npc_azul/${npc.id}.jpg`;
-      const battleId = await this.hooks.createBattle(this.player, opponent, BattleOrigin.WORLD_MAP_NPC, {
-        redirect: false,
-      });
-      this.enterBattle(battleId);
-    } catch (error) {
-      logFailure("Creating the NPC battle")(error);
-      // Still on the map: the flag must say so at the next save.
-      runInAction(() => {
-        flags.isWorldMap = true;
-      });
-      this.warn(AppMessages.currentInstance.battleWriteFailed);
-    }
-  }
-
-  /** The scene's leave: the presence subscriptions and the redirection listener, which would act from another screen. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.dispose();
   }
 
   /** Another client's entry: followed only to a battle that exists, is running and names this player. */
   private async onBattleRedirection(battleId: string): Promise<void> {
     const joinable = await this.hooks.checkBattleRedirection(this.player.id, battleId);
-    if (!joinable || this.disposed) return;
+    if (!joinable || this.released) return;
     this.enterRedirectedBattle(battleId);
   }
 
@@ -248,7 +255,13 @@ export class _WorldMapStore {
 
   private writePresence(): void {
     const presence = MapPlayer.fromPlayer(this.player, this.playing.advantages);
-    this.worldMapRepository.writeWorldMapPlayer(presence).catch(logFailure("Writing the map presence"));
+    void this.write(
+      {
+        action: "Writing the map presence",
+        write: () => this.worldMapRepository.writeWorldMapPlayer(presence),
+      },
+      { background: true },
+    );
   }
 
   private requestMission(): void {
@@ -265,21 +278,5 @@ export class _WorldMapStore {
 
   private setMission(mission: Mission | null): void {
     this.mission = mission;
-  }
-
-  private refuse(key: PlainMessageKey): void {
-    this.isLoading = false;
-    this.warn(AppMessages.currentInstance[key]);
-  }
-
-  private warn(text: string): void {
-    runInAction(() => this.warningCell.set(text));
-  }
-
-  toString(): string {
-    const villages = `[${this.villages.map((village) => village.id).join(", ")}]`;
-    const mission = this.mission ? JSON.stringify(this.mission.toMap()) : "null";
-    const position = JSON.stringify(this.currentPosition.toMap());
-    return `villages: ${villages},\nisLoading: ${this.isLoading},\ngoToBattle: ${this.goToBattle},\nwarningMessage: ${this.warningMessage},\nmission: ${mission},\ncurrentPosition: ${position}\n    `;
   }
 }

@@ -1,17 +1,19 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { MapPlayer } from "../../models/map-player";
-import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { MapsVillagesRepository } from "../../repositories/map-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { type BingoBooks, isInBingoBooks } from "./village-map-squares";
 
 const name = (member: string) => `MapPositionStoreBase.${member}`;
 
-/** Who stands on one square of the village map, and whether its popup is open or it is hovered. */
-export class MapPositionStoreBase {
+/**
+ * Who stands on one square of the village map, and whether its popup is open or it is hovered.
+ * Once started it follows the square's arrivals and departures until released.
+ */
+export class MapPositionStoreBase extends ScreenStore {
   players: MapPlayer[] = [];
   showPopup = false;
   isHover = false;
-  private subscriptions: Unsubscribe[] = [];
 
   constructor(
     readonly square: number,
@@ -19,6 +21,7 @@ export class MapPositionStoreBase {
     private readonly books: BingoBooks,
     private readonly holder = MapsVillagesRepository.instance(),
   ) {
+    super();
     makeObservable<MapPositionStoreBase, "add" | "remove">(this, {
       players: observableRef,
       showPopup: observable,
@@ -30,15 +33,14 @@ export class MapPositionStoreBase {
     });
   }
 
-  /** Follows the square's arrivals and departures until `dispose`. */
-  listen(): void {
-    this.dispose();
-    this.subscriptions = this.holder.watchVillageMapArea(
+  protected override opened(): void {
+    const removers = this.holder.watchVillageMapArea(
       this.villageMapId,
       this.square,
       (player) => this.add(player),
       (player) => this.remove(player),
     );
+    for (const remove of removers) this.listeners.add(remove);
   }
 
   setHover(value: boolean): void {
@@ -49,11 +51,6 @@ export class MapPositionStoreBase {
     this.showPopup = value;
   }
 
-  dispose(): void {
-    for (const cancel of this.subscriptions) cancel();
-    this.subscriptions = [];
-  }
-
   private add(player: MapPlayer): void {
     player.isHighlighted = isInBingoBooks(this.books, player.id);
     this.players = [...this.players, player];
@@ -62,11 +59,6 @@ export class MapPositionStoreBase {
   private remove(player: MapPlayer): void {
     const kept = this.players.filter((listed) => listed.id !== player.id);
     if (kept.length !== this.players.length) this.players = kept;
-  }
-
-  toString(): string {
-    const players = `[${this.players.map((player) => JSON.stringify(player.toMap())).join(", ")}]`;
-    return `players: ${players},\nshowPopup: ${this.showPopup},\nisHover: ${this.isHover}\n    `;
   }
 }
 
@@ -83,10 +75,6 @@ export class MapTooltipStoreBase {
 
   setLastPosition(square: number): void {
     this.lastPosition = square;
-  }
-
-  toString(): string {
-    return `lastPosition: ${this.lastPosition}\n    `;
   }
 }
 

@@ -36,8 +36,7 @@ export const MapSquareCell = observer(function MapSquareCell({
   const store = useScreen(
     () => new MapPositionStoreBase(square, map.player.position.villageMapId, map.playing),
     (scope, made) => {
-      made.listen();
-      scope.ownController(made);
+      scope.ownStore(made);
       scope.keepReaction(
         reaction(
           () => tooltip.lastPosition,

@@ -93,7 +93,7 @@ async function openStore({
     ...hooks,
   });
   const store = new _VillageMapStore({ fromWorldMap, draw });
-  await store.enter();
+  await store.start();
   await settle();
   return { store, player, created, saves: () => saves };
 }
@@ -116,7 +116,7 @@ describe("entering the village map", () => {
     expect(await stored(`maps_villages/${LEAF}/-1`)).toBeNull();
     expect(await stored(`maps_villages/${LEAF}/${square}/p1/id`)).toBe("p1");
     expect(await stored("map_world/p1")).toEqual("fromWorldMap" in opening ? null : { left: "behind" });
-    expect(store.toString()).toContain("goToWorldMap: false,\nleaveVillageMap: false,\ngoToBattle: false");
+    expect([store.goToWorldMap, store.leaveVillageMap, store.goToBattle]).toEqual([false, false, false]);
   });
 
   it("places an arrival from the world map in a village without a gate like any other", async () => {
@@ -270,7 +270,7 @@ describe("the battle redirection", () => {
 
     await testServerDatabase().ref("battle_redirections/p1").remove();
     const again = await openStore();
-    again.store.dispose();
+    again.store.release();
     await testServerDatabase().ref("battle_redirections/p1").set("b1");
     await settle();
     expect(again.store.goToBattle).toBe(false);
@@ -282,7 +282,7 @@ describe("two clients on one square", () => {
     const other = new MapsVillagesRepository(testBackend().connect());
     const books = { bingoBooks: [{ playerId: "p1" }], villageBingoBooks: [] };
     const square = new MapPositionStoreBase(34, LEAF, books, other);
-    square.listen();
+    void square.start();
     const { store } = await openStore({ flags: { villageMapPosition: 0 } });
     store.onDoubleTap(34);
     await settle();
@@ -291,7 +291,7 @@ describe("two clients on one square", () => {
     store.onDoubleTap(18);
     await settle();
     expect(square.players).toEqual([]);
-    square.dispose();
+    square.release();
   });
 });
 

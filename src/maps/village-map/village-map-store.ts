@@ -1,9 +1,7 @@
-import { type IObservableValue, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { logFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { BattleOrigin } from "../../models/game-enums";
 import { VillagePlaceType } from "../../models/labelled-enums";
 import { hasLowVitals } from "../../models/low-vitals";
@@ -23,7 +21,8 @@ import {
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { VillagesRepository } from "../../repositories/village-repositories";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { WriteRefused } from "../../ui/write-then-apply";
 import { mapBattleRefusal } from "../map-battle-checks";
 import { type MapArenaParts, type MapHooks, type MapPlaying, mapHooks } from "../map-hooks";
 import { randomCharacterId } from "../random-character-id";
@@ -37,8 +36,6 @@ import {
   squareNextToGate,
   worldPositionOutsideGate,
 } from "./village-map-squares";
-
-const name = (member: string) => `_VillageMapStore.${member}`;
 
 /** Unplaced players start on one of the first two rows. */
 const FIRST_ROWS_SQUARES = 32;
@@ -55,9 +52,10 @@ export interface VillageMapStoreOptions {
 /**
  * The village map's state: where the player stands, the moves, the places, the gate and the
  * battles started from the map. Works on the player store's own record, changed in place. Made
- * without side effects; `enter` places the player and opens the listener, `dispose` closes it.
+ * without side effects; started, it places the player and follows his battle redirection until
+ * released.
  */
-export class _VillageMapStore {
+export class _VillageMapStore extends ScreenStore {
   village: Village | null = null;
   /** Every village, for the names of the players' villages. */
   villages: Village[] = [];
@@ -66,12 +64,7 @@ export class _VillageMapStore {
   leaveVillageMap = false;
   goToBattle = false;
   goToArenas = false;
-  isLoading = false;
-  // A fresh box per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   private mapBattleCounts: MapBattleCounts = new Map();
-  private readonly listeners = new Disposables();
-  private disposed = false;
 
   readonly playing: MapPlaying;
   private readonly hooks: MapHooks = mapHooks();
@@ -87,11 +80,12 @@ export class _VillageMapStore {
     return this.playing.player;
   }
 
-  constructor(private readonly options: VillageMapStoreOptions) {
+  constructor(private readonly mapOptions: VillageMapStoreOptions) {
+    super();
     const playing = this.hooks.playing();
     if (!playing) throw new Error("The village map needs a character being played");
     this.playing = playing;
-    this.draw = options.draw ?? Math.random;
+    this.draw = mapOptions.draw ?? Math.random;
     this.flip = coinFlipOf(this.draw);
     makeObservable(this, {
       village: observableRef,
@@ -101,12 +95,7 @@ export class _VillageMapStore {
       leaveVillageMap: observable,
       goToBattle: observable,
       goToArenas: observable,
-      isLoading: observable,
     });
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   get isArena(): boolean {
@@ -114,11 +103,11 @@ export class _VillageMapStore {
   }
 
   /** Marks and places the player, then follows its battle redirection. */
-  async enter(): Promise<void> {
+  protected override async opened(): Promise<void> {
     const flags = this.player.position;
     runInAction(() => {
       flags.isVillageMap = true;
-      if (this.options.villageMapId !== undefined) flags.villageMapId = this.options.villageMapId;
+      if (this.mapOptions.villageMapId !== undefined) flags.villageMapId = this.mapOptions.villageMapId;
     });
     if (this.playing.advantages.held.randomCharacterLook !== null)
       this.player.mapCharacterId = randomCharacterId(this.draw);
@@ -133,24 +122,25 @@ export class _VillageMapStore {
       }),
     ).catch(logFailure("Loading the villages"));
     const village = await getVillage(VillagesRepository.instance(), flags.villageMapId);
-    if (this.disposed) return;
+    if (this.released) return;
     runInAction(() => {
       this.village = village;
     });
-    const gate = this.options.fromWorldMap ? gateOf(village) : null;
-    if (this.options.fromWorldMap) {
-      WorldMapRepository.instance()
-        .removePlayerFromWorldMap(this.player.id)
-        .catch(logFailure("Leaving the world map"));
+    const gate = this.mapOptions.fromWorldMap ? gateOf(village) : null;
+    if (this.mapOptions.fromWorldMap) {
+      this.writeInBackground("Leaving the world map", () =>
+        WorldMapRepository.instance().removePlayerFromWorldMap(this.player.id),
+      );
     }
     // Without a gate, an arrival from the world map is placed like any other.
     if (gate) flags.villageMapPosition = squareNextToGate(gate.position, this.flip);
     else if (flags.villageMapPosition === -1)
       flags.villageMapPosition = Math.floor(this.draw() * FIRST_ROWS_SQUARES);
     this.playing.savePlayer();
-    this.presence
-      .setArenaPosition(this.mapPlayer(), village.id, flags.villageMapPosition, null)
-      .catch(logFailure("Writing the village map presence"));
+    const placed = this.mapPlayer();
+    this.writeInBackground("Writing the village map presence", () =>
+      this.presence.setArenaPosition(placed, village.id, flags.villageMapPosition, null),
+    );
     if (!this.isArena) {
       readMapBattleCount(this.mapBattles, this.player.id, (counts) => {
         this.mapBattleCounts = counts;
@@ -182,40 +172,44 @@ export class _VillageMapStore {
     } else {
       const old = flags.villageMapPosition;
       flags.villageMapPosition = square;
-      this.presence
-        .setArenaPosition(this.mapPlayer(), village.id, square, old)
-        .catch(logFailure("Moving on the village map"));
+      const moved = this.mapPlayer();
+      this.writeInBackground("Moving on the village map", () =>
+        this.presence.setArenaPosition(moved, village.id, square, old),
+      );
     }
   }
 
   /** The checks, the reservation of both players, then the battle; both clients follow their redirection. */
   async onBattle(target: MapPlayer): Promise<void> {
-    if (this.isLoading) return;
-    runInAction(() => {
-      this.isLoading = true;
+    const messages = AppMessages.currentInstance;
+    await this.write({
+      action: "Challenging a player on the village map",
+      write: async () => {
+        let opponent: PlayerRecord;
+        try {
+          const refusal = await mapBattleRefusal({
+            map: "village",
+            player: this.player,
+            target,
+            advantages: this.playing.advantages,
+            counts: this.mapBattleCounts,
+            village: this.village,
+            serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
+          });
+          if (refusal !== null) throw new WriteRefused(messages[refusal]);
+          opponent = await this.hooks.fetchPlayer(target.id);
+          if (!this.isArena && hasLowVitals(opponent))
+            throw new WriteRefused(messages.oJogadorEscolhidoEncontraseMuitoFracoParaDuelar);
+          if (!(await claimBattleRequest(this.mapBattles, this.player.id, target.id)))
+            throw new WriteRefused(messages.jogadorIndisponvelParaLutar);
+        } catch (error) {
+          if (error instanceof WriteRefused) throw error;
+          logFailure("Checking the village map battle")(error);
+          throw new WriteRefused(messages.jogadorIndisponvelParaLutar);
+        }
+        await this.createClaimedBattle(opponent);
+      },
     });
-    let opponent: PlayerRecord;
-    try {
-      const refusal = await mapBattleRefusal({
-        map: "village",
-        player: this.player,
-        target,
-        advantages: this.playing.advantages,
-        counts: this.mapBattleCounts,
-        village: this.village,
-        serverNow: () => ServerTimeRepository.instance().readServerTimestamp(this.player.id),
-      });
-      if (refusal !== null) return this.refuse(refusal);
-      opponent = await this.hooks.fetchPlayer(target.id);
-      if (!this.isArena && hasLowVitals(opponent))
-        return this.refuse("oJogadorEscolhidoEncontraseMuitoFracoParaDuelar");
-      if (!(await claimBattleRequest(this.mapBattles, this.player.id, target.id)))
-        return this.refuse("jogadorIndisponvelParaLutar");
-    } catch (error) {
-      logFailure("Checking the village map battle")(error);
-      return this.refuse("jogadorIndisponvelParaLutar");
-    }
-    await this.createClaimedBattle(opponent);
   }
 
   /**
@@ -225,9 +219,6 @@ export class _VillageMapStore {
   private async createClaimedBattle(opponent: PlayerRecord): Promise<void> {
     const villageId = this.player.position.villageMapId;
     try {
-      runInAction(() => {
-        this.isLoading = false;
-      });
       await this.hooks.createBattle(this.player, opponent, BattleOrigin.VILLAGE_MAP, {
         extraEntries: {
           ...this.presence.removalEntry(this.player, villageId),
@@ -240,7 +231,7 @@ export class _VillageMapStore {
       await releaseBattleRequests(this.mapBattles, this.player.id, opponent.id).catch(
         logFailure("Releasing the map battle claims"),
       );
-      this.refuse("jogadorIndisponvelParaLutar");
+      throw new WriteRefused(AppMessages.currentInstance.jogadorIndisponvelParaLutar);
     }
   }
 
@@ -287,32 +278,24 @@ export class _VillageMapStore {
 
   /** Claims and pays the win; the player's seat on this map goes with the pay. */
   async finishArena(arena: ArenaRecord, parts: MapArenaParts): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
+    await this.write({
+      action: "Paying the arena win",
+      write: () =>
+        parts.payArenaWin(
+          arena,
+          this.presence.removalEntry(this.player, this.village?.id ?? arena.villageId),
+        ),
+      landed: () => {
+        this.goToArenas = true;
+      },
+      failureText: () => AppMessages.currentInstance.ocorreuUmErroDeRede,
     });
-    try {
-      const seat = this.presence.removalEntry(this.player, this.village?.id ?? arena.villageId);
-      await parts.payArenaWin(arena, seat);
-    } catch (error) {
-      logFailure("Paying the arena win")(error);
-      return this.refuse("ocorreuUmErroDeRede");
-    }
-    runInAction(() => {
-      this.isLoading = false;
-      this.goToArenas = true;
-    });
-  }
-
-  /** The screen's stop step: the redirection listener would otherwise act from another screen. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.dispose();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */
   private async onBattleRedirection(battleId: string): Promise<void> {
     const joinable = await this.hooks.checkBattleRedirection(this.player.id, battleId);
-    if (!joinable || this.disposed) return;
+    if (!joinable || this.released) return;
     const flags = this.player.position;
     runInAction(() => {
       flags.isVillageMap = null;
@@ -326,9 +309,10 @@ export class _VillageMapStore {
   }
 
   private leaveMap(village: Village, square: number): void {
-    this.presence
-      .removePlayerFromVillageMap(this.player, village.id)
-      .catch(logFailure("Leaving the village map"));
+    const player = this.player;
+    this.writeInBackground("Leaving the village map", () =>
+      this.presence.removePlayerFromVillageMap(player, village.id),
+    );
     const flags = this.player.position;
     flags.villageMapPosition = square;
     flags.isVillageMap = null;
@@ -338,15 +322,8 @@ export class _VillageMapStore {
     return MapPlayer.fromPlayer(this.player, this.playing.advantages);
   }
 
-  private refuse(key: PlainMessageKey): void {
-    runInAction(() => {
-      this.isLoading = false;
-      this.warningCell.set(AppMessages.currentInstance[key]);
-    });
-  }
-
-  toString(): string {
-    const village = this.village ? JSON.stringify(this.village.toMap()) : "null";
-    return `village: ${village},\npositionSelected: ${this.positionSelected},\ngoToWorldMap: ${this.goToWorldMap},\nleaveVillageMap: ${this.leaveVillageMap},\ngoToBattle: ${this.goToBattle},\ngoToArenas: ${this.goToArenas},\nisLoading: ${this.isLoading},\nwarningMessage: ${this.warningMessage}\n    `;
+  /** A write the player did not ask for (his presence follows him): its failure is said, nothing waits for it. */
+  private writeInBackground(action: string, write: () => Promise<unknown>): void {
+    void this.write({ action, write }, { background: true });
   }
 }

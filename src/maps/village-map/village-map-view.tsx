@@ -1,7 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
-import { logFailure } from "../../core/debug-log";
 import { useAppMessages } from "../../l10n/app-messages";
 import { BannerAdSlot } from "../../ui/ad-slots";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
@@ -41,8 +40,7 @@ export const VillageMapScreen = observer(function VillageMapScreen({
   const store = useScreen(
     () => new _VillageMapStore({ fromWorldMap, villageMapId }),
     (scope, made) => {
-      scope.ownController(made);
-      made.enter().catch(logFailure("Entering the village map"));
+      scope.ownStore(made);
       scope.keepReaction(
         reaction(
           () => made.warningMessage,

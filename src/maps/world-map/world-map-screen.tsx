@@ -24,7 +24,7 @@ import { ZoomableWorldMap } from "./zoomable-world-map";
 
 const VillageMapScreen = lazyScreen(() => import("../village-map-screen"), "VillageMapScreen");
 
-/** What the screen makes in its start step: the store opens listeners, so never while rendering. */
+/** What the screen makes in its start step: the store, started by the scope, and the label timer. */
 interface Opened {
   store: _WorldMapStore;
   labelTimer: MapLabelTimer;
@@ -38,7 +38,7 @@ export const WorldMapScreen = observer(function WorldMapScreen() {
   const screen = useScreen(
     () => ({ isNight: isNightAt(new Date()), link: null as WorldMapSceneLink | null }),
     (scope, made) => {
-      const store = new _WorldMapStore();
+      const store = scope.ownStore(new _WorldMapStore());
       const labelTimer = new MapLabelTimer(clearMapLabelOverlays);
       keepLoadingAndWarnings(scope, store, { popSound: true });
       scope.keepReaction(
@@ -47,13 +47,13 @@ export const WorldMapScreen = observer(function WorldMapScreen() {
           (go) => go && void appNavigator().replace(() => worldMapParts.battleScreen()),
         ),
       );
-      // The leave, in its order: the label timer, the labels, the presence subscriptions.
+      // The leave: the store's presence subscriptions first (with the scope's stores), then the
+      // label timer, the labels and the scene link.
       scope.ownController({
         dispose: () => {
           labelTimer.cancel();
           clearMapLabelOverlays();
           made.link?.dispose();
-          store.dispose();
         },
       });
       setOpened({ store, labelTimer });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { MessageHolder } from "../../core/message-holder";
 import { openSettingsBox } from "../../core/settings-box";
 import { loadAppMessages } from "../../l10n/app-messages";
 import { newPlayer } from "../../models/testing/new-player";
@@ -124,14 +125,8 @@ describe("_TeamCreationStore.create", () => {
     await play({ tokens: 2 });
     prepare();
     const store = creationOf("Leaf", mode);
-    const flipped = store.showWarningMessage;
     await store.create();
-    expect([
-      store.warningText,
-      store.showWarningMessage !== flipped,
-      store.teamCreated,
-      store.isLoading,
-    ]).toEqual([warning, warning !== "", created, false]);
+    expect([store.warningMessage, store.teamCreated, store.isLoading]).toEqual([warning, created, false]);
     expect([await stored("teams"), await stored("players_teams")]).toEqual([null, null]);
   });
 
@@ -139,7 +134,7 @@ describe("_TeamCreationStore.create", () => {
     await play({});
     const store = creationOf("x".repeat(60), 1);
     await store.create();
-    expect([store.warningText, store.isLoading, store.teamCreated]).toEqual([
+    expect([store.warningMessage, store.isLoading, store.teamCreated]).toEqual([
       "At most 20 characters.",
       false,
       false,
@@ -155,7 +150,7 @@ describe("_TeamCreationStore.create", () => {
     await play({});
     const store = creationOf(" \t ", 1);
     await store.create();
-    expect([store.teamName, store.warningText, store.teamCreated, store.isLoading]).toEqual([
+    expect([store.teamName, store.warningMessage, store.teamCreated, store.isLoading]).toEqual([
       "",
       "",
       false,
@@ -172,17 +167,18 @@ describe("_TeamCreationStore.create", () => {
     await play({});
     await testServerDatabase().ref("teams/t1").set({ name: "Leaf" });
     const store = creationOf("Leaf", 0);
-    const shown: boolean[] = [];
+    const shown: (MessageHolder | null)[] = [];
     for (const _ of [1, 2]) {
       await store.create();
-      shown.push(store.showWarningMessage);
+      shown.push(store.warning);
     }
-    expect([store.warningText, shown, store.isLoading, store.teamCreated]).toEqual([
-      TAKEN,
-      [true, false],
-      false,
-      false,
-    ]);
+    // A new holder each time: the second warning is said again.
+    expect([
+      shown.map((said) => said?.text),
+      shown[0] !== shown[1],
+      store.isLoading,
+      store.teamCreated,
+    ]).toEqual([[TAKEN, TAKEN], true, false, false]);
     expect(Object.keys(await stored("teams"))).toEqual(["TEAM_ID", "t1"]);
     expect([await stored("players_teams"), await stored("players/p1/golds")]).toEqual([null, 5000]);
   });
@@ -205,7 +201,7 @@ describe("_TeamCreationStore.create", () => {
     );
     store.setTeamName("Leaf");
     await store.create();
-    expect([store.teamCreated, store.isLoading, store.warningText]).toEqual([true, false, ""]);
+    expect([store.teamCreated, store.isLoading, store.warningMessage]).toEqual([true, false, ""]);
     expect(Object.keys(await stored("teams"))).toEqual(["TEAM_ID"]);
     expect([await stored("teams_names"), await stored("players_teams/p1")]).toEqual([
       null,
@@ -233,7 +229,7 @@ describe("_TeamCreationStore.create", () => {
     );
     theirs.setTeamName("Leaf");
     await Promise.all([mine.create(), theirs.create()]);
-    const outcomes = [mine, theirs].map((store) => [store.teamCreated, store.warningText]);
+    const outcomes = [mine, theirs].map((store) => [store.teamCreated, store.warningMessage]);
     expect(outcomes).toEqual(
       expect.arrayContaining([
         [true, ""],
@@ -245,10 +241,14 @@ describe("_TeamCreationStore.create", () => {
 });
 
 describe("_TeamCreationStore", () => {
-  it("prints its observables", () => {
+  it("starts with the name and mode given, no team, no warning and no write under way", () => {
     const store = creationOf("Leaf", 1);
-    expect(store.toString()).toBe(
-      "teamName: Leaf,\nteamCreated: false,\ncreationMode: 1,\nshowWarningMessage: false,\nisLoading: false\n    ",
-    );
+    expect([
+      store.teamName,
+      store.teamCreated,
+      store.creationMode,
+      store.warningMessage,
+      store.isLoading,
+    ]).toEqual(["Leaf", false, 1, "", false]);
   });
 });

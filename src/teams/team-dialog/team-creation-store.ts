@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
-import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
 import { newTeam, type Team } from "../../models/team";
 import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
@@ -19,6 +18,8 @@ import {
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { spendTokens } from "../../shops/spend-tokens";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { WriteRefused } from "../../ui/write-then-apply";
 
 /** 0 pays with golds (and needs a graduation), 1 with tokens. */
 export type TeamCreationMode = 0 | 1;
@@ -45,15 +46,11 @@ export function meetsCreationRequirement(
  * The creation tab's store: founds a team under a unique name, makes the player its member, and
  * only then charges and saves. It lives as long as the team dialog.
  */
-export class _TeamCreationStore {
+export class _TeamCreationStore extends ScreenStore {
   teamName = "";
   /** True once the player has a team, founded now or already held; never false again. */
   teamCreated = false;
   creationMode: TeamCreationMode = 0;
-  /** Flipped at every warning, so the same text twice is shown twice. */
-  showWarningMessage = false;
-  warningText = "";
-  isLoading = false;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
@@ -61,17 +58,14 @@ export class _TeamCreationStore {
     private readonly playersRepository = PlayersRepository.instance(),
     private readonly teamsRepository = TeamsRepository.instance(),
   ) {
-    makeObservable<_TeamCreationStore, "warn" | "setLoading" | "setTeamCreated" | "joinFoundedTeam">(this, {
+    super();
+    makeObservable<_TeamCreationStore, "setTeamCreated" | "joinFoundedTeam">(this, {
       teamName: observable,
       teamCreated: observable,
       creationMode: observable,
-      showWarningMessage: observable,
-      isLoading: observable,
       setTeamName: action("_TeamCreationStore.setTeamName"),
       setCreationMode: action("_TeamCreationStore.setCreationMode"),
       create: action("_TeamCreationStore.create"),
-      warn: action("_TeamCreationStore"),
-      setLoading: action("_TeamCreationStore"),
       setTeamCreated: action("_TeamCreationStore"),
       joinFoundedTeam: action("_TeamCreationStore"),
     });
@@ -100,54 +94,56 @@ export class _TeamCreationStore {
     }
     // The button refuses a name of blanks; the store refuses it too, as silently.
     if (this.teamName === "") return;
-    if (!withinBound("teamName", this.teamName)) {
-      this.warn(messages.textTooLong(TEAM_NAME_MAX_LENGTH));
-      return;
-    }
     const player = this.players.player;
-    if (!player || !meetsCreationRequirement(this.creationMode, player, this.app.user?.tokens ?? 0)) {
-      this.warn(messages.youDoNotHaveTheNecessaryRequirementsToCreateThe);
-      return;
-    }
-    this.isLoading = true;
     const mode = this.creationMode;
-    const team = newTeam({
-      leaderId: player.id,
-      leaderUserId: player.userId,
-      name: this.teamName,
-      villageId: player.villageId,
+    const name = this.teamName;
+    await this.write({
+      action: "Founding a team",
+      check: () => {
+        if (!withinBound("teamName", name)) return messages.textTooLong(TEAM_NAME_MAX_LENGTH);
+        if (!player || !meetsCreationRequirement(mode, player, this.app.user?.tokens ?? 0))
+          return messages.youDoNotHaveTheNecessaryRequirementsToCreateThe;
+        return null;
+      },
+      write: async () => {
+        if (!player) return null;
+        const team = newTeam({
+          leaderId: player.id,
+          leaderUserId: player.userId,
+          name,
+          villageId: player.villageId,
+        });
+        return (await this.foundTeam(player, team, mode)) ? team : null;
+      },
+      landed: (team) => (team ? this.joinFoundedTeam(team) : this.setTeamCreated()),
     });
+  }
+
+  /**
+   * The team, its membership and its price; false when the player joined another team meanwhile
+   * (the new team is gone again). A failure leaves no team founded, or none founded for free.
+   */
+  private async foundTeam(player: PlayerRecord, team: Team, mode: TeamCreationMode): Promise<boolean> {
     let joined: boolean;
     try {
-      if (!(await insertTeamWithUniqueName(this.teamsRepository, team))) {
-        this.setLoading(false);
-        this.warn(messages.thereIsAlreadyATeamWithThatName);
-        return;
-      }
+      if (!(await insertTeamWithUniqueName(this.teamsRepository, team)))
+        throw new WriteRefused(AppMessages.currentInstance.thereIsAlreadyATeamWithThatName);
       joined = await setTeamMembership(this.playersRepository, player.id, team);
     } catch (error) {
-      logFailure("Founding a team")(error);
-      if (team.id !== "") await this.removeOrphan(team);
-      this.setLoading(false);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-      return;
+      if (!(error instanceof WriteRefused) && team.id !== "") await this.removeOrphan(team);
+      throw error;
     }
     if (!joined) {
       await this.removeOrphan(team);
-      this.setLoading(false);
-      this.setTeamCreated();
-      return;
+      return false;
     }
     try {
       await this.payForTeam(player, mode);
     } catch (error) {
-      logFailure("Paying for a team")(error);
       await this.removeUnpaid(player, team);
-      this.setLoading(false);
-      this.warn(messages.falhaNaComunicacaoComServidor);
-      return;
+      throw error;
     }
-    this.joinFoundedTeam(team);
+    return true;
   }
 
   /** The price, awaited: a team is never left founded for free. */
@@ -167,7 +163,6 @@ export class _TeamCreationStore {
 
   private joinFoundedTeam(team: Team): void {
     this.players.applyTeam({ id: team.id, name: team.name });
-    this.isLoading = false;
     this.teamCreated = true;
   }
 
@@ -184,29 +179,7 @@ export class _TeamCreationStore {
     return removeTeamWithName(this.teamsRepository, team).catch(logFailure("Removing an unjoined team"));
   }
 
-  private warn(text: string): void {
-    this.warningText = text;
-    this.showWarningMessage = !this.showWarningMessage;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
   private setTeamCreated(): void {
     this.teamCreated = true;
-  }
-
-  /** Nothing is listened to. */
-  release(): void {}
-
-  toString(): string {
-    return storeText({
-      teamName: this.teamName,
-      teamCreated: this.teamCreated,
-      creationMode: this.creationMode,
-      showWarningMessage: this.showWarningMessage,
-      isLoading: this.isLoading,
-    });
   }
 }

@@ -5,8 +5,7 @@ import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { playerStore } from "../../player/player-store";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import {
   _TeamCreationStore,
@@ -57,17 +56,7 @@ export const TeamCreationTab = observer(function TeamCreationTab({
     () => new _TeamCreationStore(),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      // Closing the dialog while a creation runs must not leave the overlay up.
-      scope.keepReaction(() => {
-        if (made.isLoading) toggleLoadingOverlay(false);
-      });
-      scope.keepReaction(
-        reaction(
-          () => made.showWarningMessage,
-          () => void showPopDialog(made.warningText),
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: true });
       scope.keepReaction(
         reaction(
           () => made.teamCreated,

@@ -52,7 +52,7 @@ async function openJoin(
       "players_teams_history/p1": history,
     });
   const store = new _TeamJoinStore(newPlayer());
-  store.load();
+  void store.start();
   await settle();
   return store;
 }
@@ -83,11 +83,11 @@ describe("_TeamJoinStore", () => {
     const said: string[] = [];
     const holders = new Set<object>();
     for (const chosen of [old, mine, leaf, leaf, mine]) {
-      const before = store.warningMessage;
+      const before = store.warning;
       await store.request(chosen);
-      if (store.warningMessage !== before) {
-        said.push(store.warningMessage.text);
-        holders.add(store.warningMessage);
+      if (store.warning && store.warning !== before) {
+        said.push(store.warning.text);
+        holders.add(store.warning);
       }
     }
     expect(said).toEqual([KICKED, OWN_ACCOUNT, SENT, OWN_ACCOUNT]);
@@ -100,13 +100,12 @@ describe("_TeamJoinStore", () => {
 
   it("does nothing at all before the history has arrived, and takes a missing history as none", async () => {
     const early = new _TeamJoinStore(newPlayer());
-    const before = early.warningMessage;
     const leaf = (await openJoin(null)).allTeams[0];
     await early.request(leaf);
-    expect(early.warningMessage).toBe(before);
+    expect(early.warning).toBeNull();
     const store = await openJoin(null);
     await store.request(store.allTeams[0]);
-    expect(store.warningMessage.text).toBe(SENT);
+    expect(store.warningMessage).toBe(SENT);
   });
 
   it("leaves out a team of the village that cannot be read, listing the others", async () => {
@@ -114,11 +113,15 @@ describe("_TeamJoinStore", () => {
     expect(store.teams.map((found) => found.name)).toEqual(["Leaf Owls", "Own Crew", "Old Willow"]);
   });
 
-  it("prints its observables", async () => {
+  it("keeps every team while a filter matching none shows none, with no warning", async () => {
     const store = await openJoin();
     store.setFilter("zzz");
-    expect(store.toString()).toMatch(
-      /^teamName: ,\nallTeams: .*,\nfilter: zzz,\nwarningMessage: ,\nteams: \n {4}$/s,
-    );
+    expect([store.teamName, store.allTeams.length, store.filter, store.warningMessage, store.teams]).toEqual([
+      "",
+      3,
+      "zzz",
+      "",
+      [],
+    ]);
   });
 });

@@ -1,8 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { logFailure } from "../../core/debug-log";
-import type { MessageHolder } from "../../core/message-holder";
 import { AppMessages } from "../../l10n/app-messages";
-import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
 import { playerStore } from "../../player/player-store";
@@ -10,9 +8,8 @@ import { readPlayerName } from "../../repositories/collection-readers/player-rea
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { loadTeamsByVillage, readTeamHistory, writeJoinRequest } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 
 /** Whether a team's name, or else its fetched leader's name, contains the filter, ignoring case. */
 export function teamMatches(team: Team, filter: string): boolean {
@@ -20,35 +17,34 @@ export function teamMatches(team: Team, filter: string): boolean {
   return team.name.toLowerCase().includes(wanted) || (team.leaderName ?? "").toLowerCase().includes(wanted);
 }
 
-/** The join tab's store: the teams of the player's village, filtered, and the join requests. */
-export class _TeamJoinStore {
+/**
+ * The join tab's store: the teams of the player's village, filtered, and the join requests. Its
+ * two reads start with it; a failed team read leaves the list empty and raises `readFailed`.
+ */
+export class _TeamJoinStore extends ScreenStore {
   /** Set again after every change of a listed team, so the table follows. */
   private readonly allTeamsBox = everySetCell<Team[]>("_TeamJoinStore.allTeams", []);
   filter = "";
-  warningMessage: MessageHolder = { text: "" };
-  /** Never changed; listed only in the text form. */
+  /** Never changed; the tab's name field starts from it. */
   readonly teamName = "";
   /** The teams the player was once accepted into; none until read. */
   teamHistory: string[] | null = null;
   private readonly fetchingLeaders = new Set<string>();
-  private released = false;
-  /** The village's teams could not be read: the tab says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly player: PlayerRecord,
     private readonly teamsRepository = TeamsRepository.instance(),
     private readonly playersRepository = PlayersRepository.instance(),
   ) {
-    makeObservable<_TeamJoinStore, "setAllTeams" | "say">(this, {
+    super();
+    makeObservable<_TeamJoinStore, "setAllTeams" | "setTeamHistory">(this, {
       filter: observable,
-      warningMessage: observableRef,
       teams: computed,
       setFilter: action("_TeamJoinStore.setFilter"),
       request: action("_TeamJoinStore.request"),
       setLeaderName: action("_TeamJoinStore"),
       setAllTeams: action("_TeamJoinStore"),
-      say: action("_TeamJoinStore"),
+      setTeamHistory: action("_TeamJoinStore"),
     });
   }
 
@@ -67,15 +63,20 @@ export class _TeamJoinStore {
     return this.allTeams.filter((team) => teamMatches(team, this.filter));
   }
 
-  /** Starts the two reads, neither awaited; a failed team read leaves the list empty and raises `reads`. */
-  load(): void {
-    this.reads.clear();
-    loadTeamsByVillage(this.teamsRepository, this.player.villageId, (teams) => {
-      if (!this.released) this.setAllTeams(teams);
-    }).catch((error: unknown) => this.reads.fail("the village's teams", error));
-    readTeamHistory(this.teamsRepository, this.player.id, (history) => {
-      this.teamHistory = history;
-    }).catch(logFailure("Reading the team history"));
+  protected override async opened(): Promise<void> {
+    readTeamHistory(this.teamsRepository, this.player.id, (history) => this.setTeamHistory(history)).catch(
+      logFailure("Reading the team history"),
+    );
+    await this.readTeams();
+  }
+
+  /** Reads the village's teams; also the retry. */
+  async readTeams(): Promise<void> {
+    await this.read("Reading the village's teams", () =>
+      loadTeamsByVillage(this.teamsRepository, this.player.villageId, (teams) => {
+        if (!this.released) this.setAllTeams(teams);
+      }),
+    );
   }
 
   setFilter(filter: string): void {
@@ -91,26 +92,21 @@ export class _TeamJoinStore {
     if (history === null) return;
     if (team.requests?.has(this.player.id)) return;
     const messages = AppMessages.currentInstance;
-    await writeThenApply(
-      {
-        action: "Asking to join a team",
-        check: () => {
-          if (history.includes(team.id)) return messages.vocNoPodeEntrarMaisNessaEquipe;
-          if (team.leaderUserId === this.player.userId) return messages.membrosDeSuaPrpriaContaError;
-          return null;
-        },
-        write: () => writeJoinRequest(this.teamsRepository, team.id, this.player.id),
-        landed: () => {
-          team.requests = new Map(team.requests ?? []).set(this.player.id, true);
-          this.setAllTeams(this.allTeams);
-          this.say(messages.yourRequestWasSentNowYouJustWaitForThe);
-        },
+    await this.write({
+      action: "Asking to join a team",
+      check: () => {
+        if (history.includes(team.id)) return messages.vocNoPodeEntrarMaisNessaEquipe;
+        if (team.leaderUserId === this.player.userId) return messages.membrosDeSuaPrpriaContaError;
+        return null;
       },
-      this.feedback,
-    );
+      write: () => writeJoinRequest(this.teamsRepository, team.id, this.player.id),
+      landed: () => {
+        team.requests = new Map(team.requests ?? []).set(this.player.id, true);
+        this.setAllTeams(this.allTeams);
+        this.warn(messages.yourRequestWasSentNowYouJustWaitForThe);
+      },
+    });
   }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.say(text) };
 
   /** Whether the player's request to this team is pending. */
   hasRequested(team: Team): boolean {
@@ -137,21 +133,7 @@ export class _TeamJoinStore {
     this.allTeamsBox.set(teams);
   }
 
-  private say(text: string): void {
-    this.warningMessage = { text };
-  }
-
-  release(): void {
-    this.released = true;
-  }
-
-  toString(): string {
-    return storeText({
-      teamName: this.teamName,
-      allTeams: this.allTeams,
-      filter: this.filter,
-      warningMessage: this.warningMessage.text,
-      teams: this.teams,
-    });
+  private setTeamHistory(history: string[]): void {
+    this.teamHistory = history;
   }
 }

@@ -96,11 +96,11 @@ export const TeamJoinTab = observer(function TeamJoinTab() {
     () => _TeamJoinStore.ofPlayedCharacter(),
     (scope, made) => {
       scope.ownStore(made);
-      made.load();
       scope.keepReaction(
         reaction(
           () => made.warningMessage,
-          (message) => void showPopDialog(message.text),
+          (text) => void showPopDialog(text),
+          { equals: () => false },
         ),
       );
     },
@@ -155,8 +155,8 @@ export const TeamJoinTab = observer(function TeamJoinTab() {
             ))}
           </tbody>
         </table>
-        {store.reads.failed ? (
-          <ReadFailure onRetry={() => store.load()} />
+        {store.readFailed ? (
+          <ReadFailure onRetry={() => void store.readTeams()} />
         ) : teams.length === 0 ? (
           <p style={{ textAlign: "center" }}>{messages.nenhumaEquipeEncontrada}</p>
         ) : null}

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
@@ -82,7 +81,7 @@ async function open({
   appStore().setUser(new UserAccount({ id: `u-${viewer}`, name: "Account", tokens }));
   (platform().remote.realtime as MemoryDatabase).actAs({ uid: `u-${viewer}`, email: "a@x" });
   const store = new _TeamStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -107,7 +106,7 @@ describe("the start-up load", () => {
     expect(await stored(`teams/${TEAM}/requests`)).toEqual({ r1: true });
     expect(store.levelRewards.map((reward) => reward.reward.golds)).toEqual([100]);
     expect(store.isLeader).toBe(true);
-    expect(String(store)).toContain(",\nisLeader: true\n    ");
+    expect([store.leaveTeam, store.warningMessage, store.isLoading]).toEqual([false, "", false]);
   });
 
   it("asks to leave at once when the player has no team, reading no team", async () => {
@@ -115,7 +114,7 @@ describe("the start-up load", () => {
     players.player = newPlayer({ id: "p9" });
     players.teamId = null;
     const store = new _TeamStore();
-    await store.loaded;
+    await store.start();
     expect([store.leaveTeam, store.team]).toEqual([true, null]);
   });
 });
@@ -142,7 +141,7 @@ describe("_TeamStore.submitRequests", () => {
     store.setRequest(first, true);
     store.setRequest(second, true);
     await testServerDatabase().ref("players_teams/r1").set({ id: "other", name: "Other" });
-    await flowResult(store.submitRequests());
+    await store.submitRequests();
     await settle();
     expect(memberIds(store)).toEqual(["p1", "p2", "r2"]);
     expect([store.requests, store.isLoading]).toEqual([[], false]);
@@ -197,7 +196,7 @@ describe("_TeamStore.exit", () => {
 describe("_TeamStore.changeName", () => {
   it("renames under the trimmed name, frees the old one and charges 5 tokens", async () => {
     const store = await open({ tokens: 5 });
-    expect((await flowResult(store.changeName("  Kiri "))) as boolean).toBe(true);
+    expect(await store.changeName("  Kiri ")).toBe(true);
     await settle();
     expect(store.team?.name).toBe("Kiri");
     expect(await stored(`teams/${TEAM}/name`)).toBe("Kiri");
@@ -216,7 +215,7 @@ describe("_TeamStore.changeName", () => {
   ])("%s: false, nothing charged", async (_case, name, tokens, warning) => {
     await testServerDatabase().ref("teams/other").set({ name: "Suna" });
     const store = await open({ tokens });
-    expect((await flowResult(store.changeName(name))) as boolean).toBe(false);
+    expect(await store.changeName(name)).toBe(false);
     expect(store.warningMessage).toBe(warning);
     expect(await stored("users/u-p1/tokens")).toBe(tokens);
     expect(await stored(`teams/${TEAM}/name`)).toBe("Kumo");
@@ -260,8 +259,8 @@ describe("the leader's actions on a member", () => {
   });
 
   it.each<[string, (store: _TeamStore) => unknown]>([
-    ["submitRequests", (store) => flowResult(store.submitRequests())],
-    ["changeName", (store) => flowResult(store.changeName("Kiri"))],
+    ["submitRequests", (store) => store.submitRequests()],
+    ["changeName", (store) => store.changeName("Kiri")],
     ["removeMember", (store) => store.removeMember(member(store, "p1"))],
     ["chooseSubLeader", (store) => store.chooseSubLeader(member(store, "p3"))],
     ["transferLeadership", (store) => store.transferLeadership(member(store, "p3"))],

@@ -1,17 +1,7 @@
-import {
-  action,
-  computed,
-  flow,
-  type IObservableValue,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from "mobx";
+import { action, computed, type IObservableValue, makeObservable, observable, observableRef } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
-import { storeText } from "../../missions/store-text";
 import type { PlayerRecord } from "../../models/player-record";
 import type { Team } from "../../models/team";
 import type { TeamReward } from "../../models/team-reward";
@@ -37,9 +27,9 @@ import {
 import { readTeam, removeJoinRequest, setTeamMembership } from "../../repositories/team-records";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { TeamsRepository } from "../../repositories/village-repositories";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { WriteRefused } from "../../ui/write-then-apply";
 
 /** The most members a team holds, the leader included. */
 export const TEAM_MEMBER_PLACES = 4;
@@ -60,10 +50,6 @@ export class TeamJoinRequestEntry {
   toMap() {
     return { player: this.player.toMap(), accept: this.accept };
   }
-
-  toString(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** What the team store works with; tests hand in their own. */
@@ -76,11 +62,11 @@ export interface TeamStoreDeps {
 }
 
 /**
- * The team screen's store: the team, its members and its requests read once when it is made, and
+ * The team screen's store: the team, its members and its requests read once when it starts, and
  * the team-wide and leader's actions. Every action that changes the team or another player returns
  * at once unless the viewer leads the team.
  */
-export class _TeamStore implements ReleasableStore {
+export class _TeamStore extends ScreenStore {
   readonly player: PlayerRecord;
   /** Set again after each change of the team, so its readers follow. */
   private readonly teamBox: IObservableValue<Team | null> = everySetCell("_TeamStore.team", null);
@@ -90,21 +76,16 @@ export class _TeamStore implements ReleasableStore {
     [],
   );
   leaveTeam = false;
-  // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = everySetCell("_TeamStore.warningMessage", "");
-  isLoading = false;
   levelRewards: TeamReward[] = [];
-  /** Settles once the team, its members and its requests were read. */
-  readonly loaded: Promise<void>;
 
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly teams: TeamsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly jutsus: JutsusRepository;
-  private released = false;
 
   constructor(deps: TeamStoreDeps = {}) {
+    super();
     this.players = deps.players ?? playerStore();
     this.app = deps.app ?? appStore();
     this.teams = deps.teams ?? TeamsRepository.instance();
@@ -113,32 +94,28 @@ export class _TeamStore implements ReleasableStore {
     const player = this.players.player;
     if (!player) throw new Error("The team screen needs a character being played");
     this.player = player;
-    makeObservable<
-      _TeamStore,
-      "takeRewards" | "takeTeam" | "addMember" | "addRequest" | "warn" | "finishSubmit" | "setLeaveTeam"
-    >(this, {
-      members: observableRef,
-      leaveTeam: observable,
-      isLoading: observable,
-      levelRewards: observableRef,
-      isLeader: computed,
-      setRequest: action("_TeamStore.setRequest"),
-      submitRequests: flow,
-      exit: action("_TeamStore.exit"),
-      changeName: flow,
-      removeMember: action("_TeamStore.removeMember"),
-      chooseSubLeader: action("_TeamStore.chooseSubLeader"),
-      transferLeadership: action("_TeamStore.transferLeadership"),
-      setSpecId: action("_TeamStore.setSpecId"),
-      takeRewards: action("_TeamStore"),
-      takeTeam: action("_TeamStore"),
-      addMember: action("_TeamStore"),
-      addRequest: action("_TeamStore"),
-      warn: action("_TeamStore"),
-      finishSubmit: action("_TeamStore"),
-      setLeaveTeam: action("_TeamStore"),
-    });
-    this.loaded = this.load();
+    makeObservable<_TeamStore, "takeRewards" | "takeTeam" | "addMember" | "addRequest" | "setLeaveTeam">(
+      this,
+      {
+        members: observableRef,
+        leaveTeam: observable,
+        levelRewards: observableRef,
+        isLeader: computed,
+        setRequest: action("_TeamStore.setRequest"),
+        submitRequests: action("_TeamStore.submitRequests"),
+        exit: action("_TeamStore.exit"),
+        changeName: action("_TeamStore.changeName"),
+        removeMember: action("_TeamStore.removeMember"),
+        chooseSubLeader: action("_TeamStore.chooseSubLeader"),
+        transferLeadership: action("_TeamStore.transferLeadership"),
+        setSpecId: action("_TeamStore.setSpecId"),
+        takeRewards: action("_TeamStore"),
+        takeTeam: action("_TeamStore"),
+        addMember: action("_TeamStore"),
+        addRequest: action("_TeamStore"),
+        setLeaveTeam: action("_TeamStore"),
+      },
+    );
   }
 
   get team(): Team | null {
@@ -149,10 +126,6 @@ export class _TeamStore implements ReleasableStore {
     return this.requestsBox.get();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   get isLeader(): boolean {
     return this.team !== null && this.team.leaderId === this.player.id;
   }
@@ -161,19 +134,19 @@ export class _TeamStore implements ReleasableStore {
     return AppMessages.currentInstance;
   }
 
-  private load(): Promise<void> {
-    const rewards = readTeamRewards(this.teams)
-      .then((list) => this.takeRewards(list))
-      .catch(logFailure("Reading the team rewards"));
+  protected override async opened(): Promise<void> {
+    const rewards = this.read("Reading the team rewards", () => readTeamRewards(this.teams)).then((list) => {
+      if (list) this.takeRewards(list);
+    });
     const teamId = this.players.teamId;
     if (teamId === null) {
       this.setLeaveTeam();
       return rewards;
     }
-    const team = readTeam(this.teams, teamId)
-      .then((read) => this.loadPeople(read))
-      .catch(logFailure("Reading the team"));
-    return Promise.all([rewards, team]).then(() => {});
+    const team = this.read("Reading the team", () => readTeam(this.teams, teamId)).then(
+      (read) => read && this.loadPeople(read),
+    );
+    await Promise.all([rewards, team]);
   }
 
   /** The members and the requesters, read in parallel and shown in the order they arrive. */
@@ -188,7 +161,14 @@ export class _TeamStore implements ReleasableStore {
       fetchPlayer(this.playersRepository, id)
         .then((requester) => {
           if (requester.villageId === this.player.villageId) this.addRequest(requester);
-          else return removeJoinRequest(this.teams, team.id, id);
+          else
+            return this.write(
+              {
+                action: "Removing a join request from another village",
+                write: () => removeJoinRequest(this.teams, team.id, id),
+              },
+              { background: true },
+            );
         })
         .catch(logFailure("Reading a join request")),
     );
@@ -212,10 +192,6 @@ export class _TeamStore implements ReleasableStore {
   private addRequest(requester: PlayerRecord): void {
     if (this.released) return;
     this.requestsBox.set([...this.requests, new TeamJoinRequestEntry(requester)]);
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
   }
 
   private setLeaveTeam(): void {
@@ -247,43 +223,38 @@ export class _TeamStore implements ReleasableStore {
 
   /**
    * Accepts the marked requesters while places are left, each through the membership transaction
-   * (one already in another team is skipped), then clears every request of the team.
+   * (one already in another team is skipped) and shown once it landed, then clears every request
+   * of the team; a failure keeps the requests shown.
    */
-  *submitRequests(): Generator<Promise<unknown>, void, unknown> {
+  async submitRequests(): Promise<void> {
     const team = this.ledTeam();
     if (!team) return;
-    this.isLoading = true;
-    try {
-      for (const entry of this.requests.filter((request) => request.accept)) {
-        if (team.members.size >= TEAM_MEMBER_PLACES) break;
-        const requester = entry.player;
-        const joined = yield setTeamMembership(this.playersRepository, requester.id, team);
-        if (!joined) continue;
-        try {
-          yield writeAcceptedMember(this.teams, team.id, requester.id);
-        } catch (error) {
-          // The membership just claimed goes again, so nobody belongs to a team that lists him not.
-          yield setTeamMembership(this.playersRepository, requester.id, null).catch(
-            logFailure("Giving a membership back"),
-          );
-          throw error;
+    await this.write({
+      action: "Answering the join requests",
+      write: async () => {
+        for (const entry of this.requests.filter((request) => request.accept)) {
+          if (team.members.size >= TEAM_MEMBER_PLACES) break;
+          const requester = entry.player;
+          if (!(await setTeamMembership(this.playersRepository, requester.id, team))) continue;
+          try {
+            await writeAcceptedMember(this.teams, team.id, requester.id);
+          } catch (error) {
+            // The membership just claimed goes again, so nobody belongs to a team that lists him not.
+            await setTeamMembership(this.playersRepository, requester.id, null).catch(
+              logFailure("Giving a membership back"),
+            );
+            throw error;
+          }
+          team.members.set(requester.id, true);
+          this.addMember(requester);
         }
-        team.members.set(requester.id, true);
-        this.members = [...this.members, requester];
-      }
-      yield clearTeamRequests(this.teams, team.id);
-      team.requests = null;
-      this.finishSubmit([]);
-    } catch (error) {
-      logFailure("Answering the join requests")(error);
-      this.finishSubmit(this.requests);
-      this.warn(this.messages.falhaNaComunicacaoComServidor);
-    }
-  }
-
-  private finishSubmit(requests: TeamJoinRequestEntry[]): void {
-    this.isLoading = false;
-    this.requestsBox.set(requests);
+        await clearTeamRequests(this.teams, team.id);
+      },
+      landed: () => {
+        team.requests = null;
+        this.requestsBox.set([]);
+      },
+    });
   }
 
   /**
@@ -298,90 +269,73 @@ export class _TeamStore implements ReleasableStore {
     if (leader && team.members.size > 1) return;
     const user = this.app.user;
     const player = copyPlayedPlayer(this.players.player ?? this.player);
-    await writeThenApply(
-      {
-        action: leader ? "Deleting the team" : "Leaving the team",
-        check: () => {
-          if (leader)
-            return !user || user.tokens < TEAM_DELETE_TOKENS
-              ? this.messages.paraExcluirAEquipeVocPrecisaDe2Tokens
-              : null;
-          return player.golds < TEAM_LEAVE_GOLDS ? this.messages.paraSairDaEquipeVocPrecisaDe500Golds : null;
-        },
-        write: () => {
-          if (!leader) player.golds -= TEAM_LEAVE_GOLDS;
-          // Tokens are moved on the server, never the whole account written.
-          const charge =
-            leader && user
-              ? userTokensIncrementEntry(user.id, -TEAM_DELETE_TOKENS)
-              : playerSaveEntries(this.playersRepository, player);
-          return this.playersRepository.applyRootUpdate({
-            ...charge,
-            ...teamDepartureEntries(this.teams, this.playersRepository, team, player.id),
-          });
-        },
-        landed: () => {
-          if (leader && user) this.app.setUserTokens(user.id, user.tokens - TEAM_DELETE_TOKENS);
-          if (!leader && this.players.player?.id === player.id) this.players.setPlayer(player);
-          this.players.applyTeam(null);
-          team.members.delete(player.id);
-          this.leaveTeam = true;
-        },
+    await this.write({
+      action: leader ? "Deleting the team" : "Leaving the team",
+      check: () => {
+        if (leader)
+          return !user || user.tokens < TEAM_DELETE_TOKENS
+            ? this.messages.paraExcluirAEquipeVocPrecisaDe2Tokens
+            : null;
+        return player.golds < TEAM_LEAVE_GOLDS ? this.messages.paraSairDaEquipeVocPrecisaDe500Golds : null;
       },
-      this.feedback,
-    );
+      write: () => {
+        if (!leader) player.golds -= TEAM_LEAVE_GOLDS;
+        // Tokens are moved on the server, never the whole account written.
+        const charge =
+          leader && user
+            ? userTokensIncrementEntry(user.id, -TEAM_DELETE_TOKENS)
+            : playerSaveEntries(this.playersRepository, player);
+        return this.playersRepository.applyRootUpdate({
+          ...charge,
+          ...teamDepartureEntries(this.teams, this.playersRepository, team, player.id),
+        });
+      },
+      landed: () => {
+        if (leader && user) this.app.setUserTokens(user.id, user.tokens - TEAM_DELETE_TOKENS);
+        if (!leader && this.players.player?.id === player.id) this.players.setPlayer(player);
+        this.players.applyTeam(null);
+        team.members.delete(player.id);
+        this.leaveTeam = true;
+      },
+    });
   }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) =>
-      runInAction(() => {
-        this.isLoading = loading;
-      }),
-    warn: (text) => this.warn(text),
-  };
 
   /**
    * Renames the team under a unique name; the tokens are charged only once the name is reserved.
    * The same name or blanks do nothing. True when the team was renamed.
    */
-  *changeName(text: string): Generator<Promise<unknown>, boolean, unknown> {
+  async changeName(text: string): Promise<boolean> {
     const team = this.ledTeam();
     const name = text.trim();
     if (!team || name === team.name || name === "") return false;
-    if (!withinBound("teamName", name)) {
-      this.warn(this.messages.textTooLong(TEXT_BOUNDS.teamName));
-      return false;
-    }
     const user = this.app.user;
-    if (!user || user.tokens < TEAM_RENAME_TOKENS) {
-      this.warn(this.messages.changeTeamNameError);
-      return false;
-    }
-    let renamed: boolean;
-    try {
-      // The members' memberships carry the new name in the same update.
-      const memberships = membershipNameEntries(this.playersRepository, { id: team.id, name }, [
-        ...team.members.keys(),
-      ]);
-      renamed = (yield renameTeamUnique(
-        this.teams,
-        { teamId: team.id, oldName: team.name, name, userId: user.id, tokens: TEAM_RENAME_TOKENS },
-        memberships,
-      )) as boolean;
-    } catch (error) {
-      logFailure("Renaming the team")(error);
-      this.warn(this.messages.falhaNaComunicacaoComServidor);
-      return false;
-    }
-    if (!renamed) {
-      this.warn(this.messages.thereIsAlreadyATeamWithThatName);
-      return false;
-    }
-    this.app.setUserTokens(user.id, user.tokens - TEAM_RENAME_TOKENS);
-    team.name = name;
-    void playSound("get_item.wav");
-    this.teamBox.set(team);
-    return true;
+    return this.write({
+      action: "Renaming the team",
+      check: () => {
+        if (!withinBound("teamName", name)) return this.messages.textTooLong(TEXT_BOUNDS.teamName);
+        if (!user || user.tokens < TEAM_RENAME_TOKENS) return this.messages.changeTeamNameError;
+        return null;
+      },
+      write: async () => {
+        if (!user) return;
+        // The members' memberships carry the new name in the same update.
+        const memberships = membershipNameEntries(this.playersRepository, { id: team.id, name }, [
+          ...team.members.keys(),
+        ]);
+        const renamed = await renameTeamUnique(
+          this.teams,
+          { teamId: team.id, oldName: team.name, name, userId: user.id, tokens: TEAM_RENAME_TOKENS },
+          memberships,
+        );
+        if (!renamed) throw new WriteRefused(this.messages.thereIsAlreadyATeamWithThatName);
+      },
+      landed: () => {
+        if (user) this.app.setUserTokens(user.id, user.tokens - TEAM_RENAME_TOKENS);
+        team.name = name;
+        void playSound("get_item.wav");
+        this.teamBox.set(team);
+      },
+    });
   }
 
   /**
@@ -392,99 +346,69 @@ export class _TeamStore implements ReleasableStore {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
     const player = copyPlayedPlayer(this.players.player ?? this.player);
-    await writeThenApply(
-      {
-        action: "Expelling a member",
-        check: () =>
-          player.golds < TEAM_LEAVE_GOLDS
-            ? this.messages.paraExpusarMembroPrecisaDeGolds(TEAM_LEAVE_GOLDS)
-            : null,
-        write: () => {
-          player.golds -= TEAM_LEAVE_GOLDS;
-          return this.playersRepository.applyRootUpdate({
-            ...playerSaveEntries(this.playersRepository, player),
-            ...teamDepartureEntries(this.teams, this.playersRepository, team, member.id),
-          });
-        },
-        landed: () => {
-          if (this.players.player?.id === player.id) this.players.setPlayer(player);
-          team.members.delete(member.id);
-          this.members = this.members.filter((shown) => shown.id !== member.id);
-          this.teamBox.set(team);
-        },
+    await this.write({
+      action: "Expelling a member",
+      check: () =>
+        player.golds < TEAM_LEAVE_GOLDS
+          ? this.messages.paraExpusarMembroPrecisaDeGolds(TEAM_LEAVE_GOLDS)
+          : null,
+      write: () => {
+        player.golds -= TEAM_LEAVE_GOLDS;
+        return this.playersRepository.applyRootUpdate({
+          ...playerSaveEntries(this.playersRepository, player),
+          ...teamDepartureEntries(this.teams, this.playersRepository, team, member.id),
+        });
       },
-      this.feedback,
-    );
+      landed: () => {
+        if (this.players.player?.id === player.id) this.players.setPlayer(player);
+        team.members.delete(member.id);
+        this.members = this.members.filter((shown) => shown.id !== member.id);
+        this.teamBox.set(team);
+      },
+    });
   }
 
   /** Names the member sub-leader once the field landed. */
   async chooseSubLeader(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    await writeThenApply(
-      {
-        action: "Choosing the sub-leader",
-        write: () => updateTeamFields(this.teams, team.id, { subLeaderId: member.id }),
-        landed: () => {
-          team.subLeaderId = member.id;
-          this.teamBox.set(team);
-        },
+    await this.write({
+      action: "Choosing the sub-leader",
+      write: () => updateTeamFields(this.teams, team.id, { subLeaderId: member.id }),
+      landed: () => {
+        team.subLeaderId = member.id;
+        this.teamBox.set(team);
       },
-      this.feedback,
-    );
+    });
   }
 
   /** Hands the team to the member once the fields landed; the sub-leader stays who it was. */
   async transferLeadership(member: PlayerRecord): Promise<void> {
     const team = this.ledTeam();
     if (!team || member.id === this.player.id) return;
-    await writeThenApply(
-      {
-        action: "Handing over the leadership",
-        write: () =>
-          updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }),
-        landed: () => {
-          team.leaderId = member.id;
-          team.leaderName = member.name;
-          team.leaderUserId = member.userId;
-          this.teamBox.set(team);
-        },
+    await this.write({
+      action: "Handing over the leadership",
+      write: () =>
+        updateTeamFields(this.teams, team.id, { leaderId: member.id, leaderUserId: member.userId }),
+      landed: () => {
+        team.leaderId = member.id;
+        team.leaderName = member.name;
+        team.leaderUserId = member.userId;
+        this.teamBox.set(team);
       },
-      this.feedback,
-    );
+    });
   }
 
-  /** The viewer's own specialisation (none clears it), at the level the player owns of it. */
-  /** Chooses the specialisation; a failed save says so and leaves the one before. */
+  /**
+   * Chooses the viewer's own specialisation (none clears it), at the level the player owns of it;
+   * a failed save says so and leaves the one before.
+   */
   async setSpecId(specId: number | null): Promise<void> {
-    const saved = await savePlayerChange(
-      this.players,
-      "Choosing the team specialisation",
-      this.feedback,
-      (player) => {
-        player.specId = specId;
-        player.specSkill = specId === null ? null : (this.players.specs[`spec-${specId}`] ?? null);
-      },
-    );
+    const saved = await savePlayerChange(this.players, "Choosing the team specialisation", this, (player) => {
+      player.specId = specId;
+      player.specSkill = specId === null ? null : (this.players.specs[`spec-${specId}`] ?? null);
+    });
     if (saved)
       reloadPlayerJutsus(this.jutsus, this.player.id, this.players).catch(logFailure("Reloading the jutsus"));
-  }
-
-  release(): void {
-    this.released = true;
-  }
-
-  toString(): string {
-    return storeText({
-      player: this.player,
-      team: this.team,
-      members: this.members,
-      requests: this.requests,
-      leaveTeam: this.leaveTeam,
-      warningMessage: this.warningMessage,
-      isLoading: this.isLoading,
-      levelRewards: this.levelRewards,
-      isLeader: this.isLeader,
-    });
   }
 }

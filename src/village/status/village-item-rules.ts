@@ -1,5 +1,5 @@
-import type { AppMessages } from "../l10n/app-messages";
-import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
+import type { AppMessages } from "../../l10n/app-messages";
+import type { VillageItemBonus } from "../../models/player-side/village-item-bonus";
 
 /** Enabled items per star tier, keyed "items1" to "items4". */
 export type TierCounts = Record<"items1" | "items2" | "items3" | "items4", number>;

@@ -16,9 +16,9 @@ import { overScrollingTop } from "../../ui/parts/hit-area";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { useScreen } from "../../ui/screen/use-screen";
-import { availablePoints, buildingItems, VILLAGE_BUILDINGS } from "../village-item-rules";
 import { BuildingImprovementPanel, onVillageItemChosen } from "./building-improvement-panel";
 import { ImprovementHelpCard } from "./improvement-dialogs";
+import { availablePoints, buildingItems, VILLAGE_BUILDINGS } from "./village-item-rules";
 import { VillageRoleCard } from "./village-role-card";
 import { _VillageStatusStore } from "./village-status-store";
 
@@ -139,8 +139,9 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
       );
       scope.keepReaction(
         reaction(
-          () => made.failedImprovementEvent,
-          () => showToast(made.improvementWarning, { placement: "top" }),
+          () => made.warningMessage,
+          (text) => showToast(text, { placement: "top" }),
+          { equals: () => false },
         ),
       );
     },
@@ -164,7 +165,7 @@ export const VillageStatusScreen = observer(function VillageStatusScreen() {
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {village ? <VillageHeader village={village} /> : progress}
             {village ? <VillageLevelCard village={village} /> : progress}
-            {store.reads.failed && <ReadFailure onRetry={() => void store.loadItems()} />}
+            {store.readFailed && <ReadFailure onRetry={() => void store.loadItems()} />}
             {village ? (
               <div
                 style={{

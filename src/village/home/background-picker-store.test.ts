@@ -26,7 +26,7 @@ function play(playerId: string, villageId: number, homeBackground?: string) {
 
 async function openPicker() {
   const picker = new BackgroundPickerStoreBase();
-  await picker.loaded;
+  await picker.start();
   return picker;
 }
 
@@ -49,9 +49,6 @@ describe("BackgroundPickerStoreBase", () => {
       "backgrounds/b.jpg",
       "villages/home/vila-3.jpg",
     ]);
-    expect(picker.toString()).toBe(
-      "backgrounds: backgrounds/a.jpg, backgrounds/b.jpg, villages/home/vila-3.jpg",
-    );
   });
 
   it("offers the village default alone when nothing is unlocked or the read fails", async () => {

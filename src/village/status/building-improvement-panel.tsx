@@ -10,15 +10,15 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { closeTooltipBubble, heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { IconRatingRow } from "../../ui/parts/icon-rating-row";
+import { ImprovementConfirmDialog } from "./improvement-dialogs";
+import { VillageItemDetailPanel } from "./village-item-detail-panel";
 import {
   availablePoints,
   countEnabledItemsByStar,
   hasRequiredItem,
   meetsStarRequirements,
   type TierCounts,
-} from "../village-item-rules";
-import { ImprovementConfirmDialog } from "./improvement-dialogs";
-import { VillageItemDetailPanel } from "./village-item-detail-panel";
+} from "./village-item-rules";
 
 /** For the village's Kage only: the pop sound and the confirmation; "Improve" runs `upgrade`. */
 export async function onVillageItemChosen(

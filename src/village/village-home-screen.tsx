@@ -74,11 +74,19 @@ export const VillageHomeScreen = observer(function VillageHomeScreen({
           { fireImmediately: true },
         ),
       );
+      // The flag stays raised through a retry that fails again: that retry says so itself.
+      const sayFailure = (): void =>
+        showPendingRewardsFailure(
+          () =>
+            void made.loadPendingRewards().then(() => {
+              if (made.readFailed && !scope.disposed) sayFailure();
+            }),
+        );
       scope.keepReaction(
         reaction(
-          () => made.reads.failed,
+          () => made.readFailed,
           (failed) => {
-            if (failed) showPendingRewardsFailure(() => void made.loadPendingRewards());
+            if (failed) sayFailure();
           },
           { fireImmediately: true },
         ),

@@ -124,15 +124,19 @@ describe("VillageHomeScreen", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("says so in the pending rewards dialog when they cannot be read, and its retry reads them", async () => {
+  it("says so in the pending rewards dialog when they cannot be read, again after a failed retry, and its retry reads them", async () => {
     await seed({ "players_reward_log/p1/r1": { golds: 10, receivedTimestamp: null } });
     const database = platform().remote.realtime as MemoryDatabase;
     database.refusePath("players_reward_log");
     await showHome();
     const failure = await screen.findByRole("dialog", { name: "PENDING REWARDS" });
     expect(within(failure).getByRole("alert").textContent).toContain("Communication with the server failed");
-    database.allowPath("players_reward_log");
     act(() => within(failure).getByRole("button", { name: "Try Again" }).click());
+    await settle();
+    const again = await screen.findByRole("dialog", { name: "PENDING REWARDS" });
+    expect(within(again).getByRole("alert").textContent).toContain("Communication with the server failed");
+    database.allowPath("players_reward_log");
+    act(() => within(again).getByRole("button", { name: "Try Again" }).click());
     expect(await screen.findByText("10 Golds")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
   });

@@ -6,7 +6,7 @@ import type { VillageItemBonus } from "../../models/player-side/village-item-bon
 import { readValue, useReadOnce } from "../../rankings/overview/use-read-once";
 import { readPlayerName } from "../../repositories/collection-readers/player-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { starRequirementLines, type TierCounts, villageItemBonusLines } from "../village-item-rules";
+import { starRequirementLines, type TierCounts, villageItemBonusLines } from "./village-item-rules";
 
 const BLUE = "#42a5f5";
 

@@ -13,7 +13,9 @@ export const BackgroundPickerDialog = observer(function BackgroundPickerDialog()
   const close = useCloseRoute();
   const store = useScreen(
     () => new BackgroundPickerStoreBase(),
-    () => {},
+    (scope, made) => {
+      scope.ownStore(made);
+    },
   );
   return (
     <div
@@ -31,8 +33,8 @@ export const BackgroundPickerDialog = observer(function BackgroundPickerDialog()
         justifyContent: "center",
       }}
     >
-      {store.reads.failed && (
-        <ReadFailure style={{ gridColumn: "1 / -1" }} onRetry={() => void store.load()} />
+      {store.readFailed && (
+        <ReadFailure style={{ gridColumn: "1 / -1" }} onRetry={() => void store.readBackgrounds()} />
       )}
       {store.backgrounds.length === 0 ? (
         <CircularProgress />

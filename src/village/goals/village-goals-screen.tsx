@@ -54,8 +54,8 @@ export const VillageGoalsScreen = observer(function VillageGoalsScreen() {
         tabIndex={0}
         style={{ flex: 1, minHeight: 0, alignSelf: "stretch", overflowY: "auto", padding: 5 }}
       >
-        {store.reads.failed ? (
-          <ReadFailure onRetry={() => void store.load()} />
+        {store.readFailed ? (
+          <ReadFailure onRetry={() => void store.readGoals()} />
         ) : store.goals.length === 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
             <CircularProgress />

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppMessages, loadAppMessages } from "../l10n/app-messages";
-import { readVillageItemBonus } from "../models/player-side/village-item-bonus";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
+import { readVillageItemBonus } from "../../models/player-side/village-item-bonus";
 import {
   countEnabledItemsByStar,
   hasRequiredItem,

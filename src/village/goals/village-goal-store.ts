@@ -3,43 +3,35 @@ import type { PlayerRecord } from "../../models/player-record";
 import { VillageGoalRecord } from "../../models/village-goal";
 import { readVillageGoals } from "../../repositories/collection-readers/shop-and-help-readers";
 import { VillageGoalsRepository } from "../../repositories/village-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
-/** The goals of the player's village with its progress, read once when the store is made. */
-export class VillageGoalStore implements ReleasableStore {
+/** The goals of the player's village with its progress, read once when the store starts. */
+export class VillageGoalStore extends ScreenStore {
   goals: VillageGoalRecord[] = [];
-  /** The goals could not be read: the screen says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly player: PlayerRecord,
     readonly repository = VillageGoalsRepository.instance(),
   ) {
+    super();
     makeObservable(this, { goals: observableRef, setGoals: action("_VillageGoalStore.setGoals") });
-    void this.load();
+  }
+
+  protected override opened(): Promise<void> {
+    return this.readGoals();
   }
 
   /** Reads the goals with the village's progress; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return readVillageGoals(this.repository, VillageGoalRecord.fromMap, this.player.villageId, (goals) =>
-      this.setGoals(goals),
-    ).then(
-      () => undefined,
-      (error: unknown) => this.reads.fail("the village goals", error),
+  async readGoals(): Promise<void> {
+    await this.read("Reading the village goals", () =>
+      readVillageGoals(this.repository, VillageGoalRecord.fromMap, this.player.villageId, (goals) =>
+        this.setGoals(goals),
+      ),
     );
   }
 
   setGoals(goals: VillageGoalRecord[]): void {
     this.goals = goals;
-  }
-
-  /** It keeps no listener. */
-  release(): void {}
-
-  toString(): string {
-    return `goals: ${String(this.goals)}`;
   }
 }
 

@@ -46,6 +46,7 @@ async function openStore(village: Record<string, unknown>, playerId = "kage1") {
   await storeVillageItemCatalogueLocally([ramen, dojo]);
   playerStore().setPlayer(newPlayer({ id: playerId, villageId: 1 }));
   const store = new _VillageStatusStore();
+  void store.start();
   await vi.waitFor(() => expect([store.village, store.items.length]).toEqual([expect.anything(), 2]));
   return store;
 }
@@ -54,7 +55,9 @@ async function openStore(village: Record<string, unknown>, playerId = "kage1") {
 function secondDevice(): _VillageStatusStore {
   const other = testBackend().connect();
   other.actAs({ uid: "u1", email: "u1@x" });
-  return new _VillageStatusStore(new VillagesRepository(other), new VillageItemsRepository(other));
+  const store = new _VillageStatusStore(new VillagesRepository(other), new VillageItemsRepository(other));
+  void store.start();
+  return store;
 }
 
 beforeEach(async () => {
@@ -140,10 +143,7 @@ describe("_VillageStatusStore", () => {
     await vi.waitFor(() => expect(second.items).toHaveLength(2));
     await Promise.all([lastPoint.upgrade(lastPoint.items[0]), second.upgrade(second.items[1])]);
     const loser = [lastPoint, second].find((store) => !store.improvedVillageEvent);
-    expect([loser?.failedImprovementEvent, loser?.improvementWarning]).toEqual([
-      true,
-      AppMessages.currentInstance.villageWithoutImprovementPoints,
-    ]);
+    expect(loser?.warningMessage).toBe(AppMessages.currentInstance.villageWithoutImprovementPoints);
   });
 
   it("says an item enabled meanwhile is already applied, and spends no point", async () => {
@@ -153,8 +153,7 @@ describe("_VillageStatusStore", () => {
       .set({ ...ramen.toMap(), kageId: "kage1" });
     await store.upgrade(store.items[0]);
     expect(await stored("villages/1/improvementCount")).toBe(0);
-    expect([store.failedImprovementEvent, store.improvementWarning, store.isLoading]).toEqual([
-      true,
+    expect([store.warningMessage, store.isLoading]).toEqual([
       AppMessages.currentInstance.villageItemAlreadyImproved,
       false,
     ]);
@@ -165,9 +164,9 @@ describe("_VillageStatusStore", () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("villages_items/1");
     await store.upgrade(store.items[0]);
     expect(await stored("villages/1/improvementCount")).toBe(0);
-    expect([store.improvedVillageEvent, store.failedImprovementEvent, store.isLoading]).toEqual([
+    expect([store.improvedVillageEvent, store.warningMessage, store.isLoading]).toEqual([
       false,
-      true,
+      AppMessages.currentInstance.villageImprovementFailed,
       false,
     ]);
   });

@@ -40,7 +40,7 @@ const StoryModeScreen = lazyScreen(() => import("../../missions/story/story-mode
 
 const WorldMapScreen = lazyScreen(() => import("../../maps/world-map/world-map-screen"), "WorldMapScreen");
 
-const TeamDialog = lazyScreen(() => import("../team-dialog/team-dialog"), "TeamDialog");
+const TeamDialog = lazyScreen(() => import("../../teams/team-dialog/team-dialog"), "TeamDialog");
 const SpecializationScreen = lazyScreen(
   () => import("../../build/specializations/specialization-screen"),
   "SpecializationScreen",
@@ -49,7 +49,7 @@ const ChakraBijuuScreen = lazyScreen(
   () => import("../../build/bijuu-chakra/chakra-bijuu-screen"),
   "ChakraBijuuScreen",
 );
-const TeamScreen = lazyScreen(() => import("../team-screen/team-screen"), "TeamScreen");
+const TeamScreen = lazyScreen(() => import("../../teams/team-screen/team-screen"), "TeamScreen");
 const FriendsDialog = lazyScreen(() => import("../../community/friends/friends-dialog"), "FriendsDialog");
 const AchievementsDialog = lazyScreen(
   () => import("../../rankings/achievements/achievements-dialog"),
@@ -87,7 +87,7 @@ const RankingsMenuScreen = lazyScreen(
 const FidelityDialog = lazyScreen(() => import("../../shops/fidelity/fidelity-dialog"), "FidelityDialog");
 
 const VillageStatusScreen = lazyScreen(
-  () => import("../village-status/village-status-screen"),
+  () => import("../status/village-status-screen"),
   "VillageStatusScreen",
 );
 const NinjaStudyScreen = lazyScreen(() => import("../../missions/ninja-study-screen"), "NinjaStudyScreen");
