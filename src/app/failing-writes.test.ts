@@ -377,6 +377,7 @@ const rows: [string, () => Promise<Armed>][] = [
     async () => {
       await signInTestPlayer(NOW, { tokens: 0, golds: 5000 });
       const store = new _HospitalStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_builds",
@@ -430,7 +431,7 @@ const rows: [string, () => Promise<Armed>][] = [
         entries: { "equipments/p1/6": { id: 6, nameBr: "Elmo", nameEn: "Helm", image: "", typeId: 10 } },
       });
       const store = new EquipmentsStoreBase();
-      await store.loaded;
+      await store.start();
       const [piece] = store.allEquipments;
       return {
         refuse: "players_builds",
@@ -454,10 +455,10 @@ const rows: [string, () => Promise<Armed>][] = [
         refuse: "token_logs",
         watched: ["players_names", "players/p1/name", "token_logs"],
         run: () => store.changeNick("Hayate"),
-        said: () => ("message" in store.warningMessage ? store.warningMessage.message : ""),
+        said: () => store.warningMessage,
         // The rules refuse a balance below 0 the same way: a refused charge reads as one.
         expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
-        loading: () => false,
+        loading: () => store.isLoading,
         unchanged: () => played().name === "Kaito",
       };
     },
@@ -468,6 +469,7 @@ const rows: [string, () => Promise<Armed>][] = [
       const kaito = newPlayer({ id: "p1", userId: "u1", name: "Kaito", lastLoginTimestamp: 1 });
       await signInTestPlayer(NOW, { tokens: 0, entries: { "players/p1": kaito.toMap() } });
       const store = new CharSelectionStore();
+      await store.start();
       await settle();
       return {
         refuse: "players_names",

@@ -32,6 +32,7 @@ import { _TokenUsageHistoryStore } from "../shops/token-history/token-usage-hist
 import { AdvantageStoreBase } from "../shops/vip/advantage-store";
 import { _AdvantagesStatusStore } from "../shops/vip/advantages-status-store";
 import { _TeamJoinStore } from "../teams/team-dialog/team-join-store";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { BackgroundPickerStoreBase } from "../village/home/background-picker-store";
 import { VillageHomeStore } from "../village/home/village-home-store";
 import { _VillageStatusStore } from "../village/status/village-status-store";
@@ -139,7 +140,7 @@ describe("one malformed record among good ones", () => {
       { "equipments/p1": { 1: marketListing(1, {}), 2: { ...marketListing(2, {}), rarity: "mythic" } } },
       async () => {
         const store = new EquipmentsStoreBase(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.allEquipments);
       },
       [1],
@@ -173,6 +174,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new CharSelectionStore();
+        await store.start();
         await settle();
         store.release();
         return [...ids(store.players), store.goToCreation];
@@ -189,7 +191,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new MyJutsusStore(playerStore());
-        await store.loaded;
+        await store.start();
         return ids(store.jutsus);
       },
       [2, 1],
@@ -199,8 +201,8 @@ describe("one malformed record among good ones", () => {
       { "players_jutsus/p1": { 1: jutsu(1, { graduationId: 2 }), 2: jutsu(2, { graduationId: null }) } },
       async () => {
         const store = new AllJutsusStoreBase(playerStore());
-        await store.opened;
-        return [store.selectedType >= 0, store.reads.failed];
+        await store.start();
+        return [store.selectedType >= 0, store.readFailed];
       },
       [true, false],
     ],
@@ -219,7 +221,7 @@ describe("one malformed record among good ones", () => {
       { missions: { 1: mission(1, { golds: 100, xp: 50 }), 2: mission(2, "none") } },
       async () => {
         const store = new _MissionsStore();
-        await store.loaded;
+        await store.start();
         return ids(store._allMissions);
       },
       [1],
@@ -272,8 +274,7 @@ describe("one malformed record among good ones", () => {
 });
 
 describe("a read that fails", () => {
-  type Failing = { readonly reads: { readonly failed: boolean } } | { readonly readFailed: boolean };
-  const failed = (store: Failing) => ("readFailed" in store ? store.readFailed : store.reads.failed);
+  type Failing = { readonly reads: { readonly failed: boolean } } | ScreenStore;
   /** The store after its start step, which some stores leave to the screen. */
   const started = <T extends Failing>(store: T, start: (store: T) => unknown): T => {
     void start(store);
@@ -312,8 +313,10 @@ describe("a read that fails", () => {
     await playing({});
     refuse(path);
     const store = open();
+    // What the screen's scope does with the store it takes.
+    if (store instanceof ScreenStore) void store.start();
     await settle();
-    expect(failed(store)).toBe(true);
+    expect(store instanceof ScreenStore ? store.readFailed : store.reads.failed).toBe(true);
   });
 
   it("shows the failure state of the village status when its local item catalogue cannot be read", async () => {

@@ -40,7 +40,7 @@ async function seedWorld(round: RoundInfo | null = new RoundInfo(1, "T1", "S1"))
 
 async function readyStore(nick: string) {
   const store = new CharCreationStore();
-  await store.loadCreationChoices();
+  await store.start();
   store.setNick(nick);
   return store;
 }
@@ -109,18 +109,18 @@ describe("_CharCreationStore", () => {
     for (const [, prepare, text] of cases) {
       prepare();
       await store.createPlayer();
-      expect([store.warning, store.isLoading, store.created]).toEqual([text, false, false]);
+      expect([store.warningMessage, store.isLoading, store.created]).toEqual([text, false, false]);
     }
     store.setCharacter(new CharacterRecord({ id: 2, name: "Sora" }));
     await store.createPlayer();
-    expect(store.warning).toBe("Character not released");
+    expect(store.warningMessage).toBe("Character not released");
   });
 
   it("does nothing at all without a round record", async () => {
     await seedWorld(null);
     const store = await readyStore("Hayato");
     await store.createPlayer();
-    expect([store.warning, store.created, await read("players")]).toEqual(["", false, null]);
+    expect([store.warningMessage, store.created, await read("players")]).toEqual(["", false, null]);
   });
 
   it("writes the player under its reserved key with both builds, then the side records", async () => {
@@ -175,7 +175,7 @@ describe("_CharCreationStore", () => {
     (db() as MemoryDatabase).refusePath("players_builds");
     const store = await readyStore("Hayato");
     await store.createPlayer();
-    expect([store.isLoading, store.created, store.warning.startsWith("Error: ")]).toEqual([
+    expect([store.isLoading, store.created, store.warningMessage.startsWith("Error: ")]).toEqual([
       false,
       false,
       true,

@@ -1,6 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, override } from "mobx";
 import { containsForbiddenWord } from "../community/forbidden-words";
-import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { pickCharacterVersionText } from "../l10n/localised-text";
@@ -10,6 +9,7 @@ import { isNinGenClass } from "../models/class-type";
 import type { Element } from "../models/element";
 import { elementsForLevel } from "../models/element-table";
 import { allClasses, type NinjaClass } from "../models/ninja-class";
+import type { PlayerRecord } from "../models/player-record";
 import type { Village } from "../models/village";
 import { platform } from "../platform/platform";
 import { appStore } from "../player/app-store";
@@ -29,7 +29,8 @@ import {
   UsersRepository,
 } from "../repositories/player-repositories";
 import { VillagesRepository } from "../repositories/village-repositories";
-import { everySetCell } from "../ui/store-cells";
+import { ScreenStore } from "../ui/screen/screen-store";
+import { WriteRefused } from "../ui/write-then-apply";
 import {
   creationBuilds,
   incrementVillagePlayers,
@@ -45,7 +46,7 @@ const STARTER_JUTSU_TYPE = 6;
  * The choices of one creation screen (character, class, element, village and name) and the
  * creation itself. Every read is a single read, so the store holds no subscription.
  */
-export class CharCreationStore {
+export class CharCreationStore extends ScreenStore {
   nick = "";
   classe: NinjaClass | null = null;
   classes: NinjaClass[] = [];
@@ -58,9 +59,6 @@ export class CharCreationStore {
   characterFilter = "";
   character: CharacterRecord | null = null;
   created = false;
-  isLoading = false;
-  /** A new value per refusal, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("CharCreationStore.warningMessage", "");
   private readonly players = PlayersRepository.instance();
   private readonly villagesRepository = VillagesRepository.instance();
   private readonly users = UsersRepository.instance();
@@ -70,6 +68,7 @@ export class CharCreationStore {
   private readonly battleStatus = BattleStatusRepository.instance();
 
   constructor() {
+    super();
     makeObservable(this, {
       nick: observable,
       classe: observableRef,
@@ -83,7 +82,6 @@ export class CharCreationStore {
       characterFilter: observable,
       character: observableRef,
       created: observable,
-      isLoading: observable,
       characters: computed,
       setNick: action("_CharCreationStore.setNick"),
       setClasse: action("_CharCreationStore.setClasse"),
@@ -92,18 +90,17 @@ export class CharCreationStore {
       setCharacter: action("_CharCreationStore.setCharacter"),
       setCharacterFilter: action("_CharCreationStore.setCharacterFilter"),
       setShowSearchBar: action("_CharCreationStore.setShowSearchBar"),
-      setLoading: action("_CharCreationStore.setLoading"),
       setCreated: action("_CharCreationStore.setCreated"),
       setVillages: action("_CharCreationStore.setVillages"),
       setAllCharacters: action("_CharCreationStore.setAllCharacters"),
       setClassesAndElements: action("_CharCreationStore.setClassesAndElements"),
-      warn: action("_CharCreationStore.warn"),
+      warn: override,
       createPlayer: action("_CharCreationStore.createPlayer"),
     });
   }
 
-  get warning(): string {
-    return this.warningCell.get();
+  protected override opened(): Promise<void> {
+    return this.loadCreationChoices();
   }
 
   /** The offered characters whose name and version text hold the filter, letter case aside. */
@@ -142,10 +139,6 @@ export class CharCreationStore {
     this.showSearchBar = show;
   }
 
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
   setCreated(): void {
     this.created = true;
   }
@@ -167,10 +160,16 @@ export class CharCreationStore {
     this.element = this.elements[0] ?? null;
   }
 
-  /** A refusal: the attention sound, and the text when there is one. */
-  warn(text?: string): void {
+  /** Every warning comes with the attention sound. */
+  override warn(text: string): void {
     void playSound("attention2.wav");
-    if (text !== undefined) this.warningCell.set(text);
+    super.warn(text);
+  }
+
+  /** A refusal: the attention sound, and the text when there is one. */
+  private refuse(text?: string): void {
+    if (text === undefined) void playSound("attention2.wav");
+    else this.warn(text);
   }
 
   /**
@@ -200,74 +199,67 @@ export class CharCreationStore {
 
   /**
    * Creates the character: refusals first (no round: nothing at all), then the name reserved and
-   * the player with its builds written, then the side records. The loading flag ends on every
-   * exit; a failed step is warned with its failure.
+   * the player with its builds written, then the side records, all under the loading flag. A
+   * failed step is warned with its failure.
    */
   async createPlayer(): Promise<void> {
     const messages = AppMessages.currentInstance;
     const round = appStore().roundInfo;
     if (!round) return;
     const { character, village, classe, element } = this;
-    if (!character || !village || !classe || !element) return this.warn();
-    if (!character.isInitial) return this.warn(messages.personagemNoLiberado);
-    if (!checkNickRule(this.nick)) return this.warn(messages.oNomeDoSeuPersonagemSPodeConterLetrasE);
-    if (containsForbiddenWord(this.nick)) return this.warn(messages.oNomeContemPalavrasImproprias);
+    if (!character || !village || !classe || !element) return this.refuse();
+    if (!character.isInitial) return this.refuse(messages.personagemNoLiberado);
+    if (!checkNickRule(this.nick)) return this.refuse(messages.oNomeDoSeuPersonagemSPodeConterLetrasE);
+    if (containsForbiddenWord(this.nick)) return this.refuse(messages.oNomeContemPalavrasImproprias);
 
-    this.setLoading(true);
     const builds = creationBuilds(character, classe, element, this.elements);
     const userId = platform().remote.auth.currentAccount()?.uid ?? "";
     const player = newPlayerRecord({ userId, name: this.nick, village, build: builds[0] });
-    try {
-      if (!(await writeNewPlayer(this.players, player, builds, round.caos === true))) {
-        this.setLoading(false);
-        return this.warn(messages.jExisteUmJogadorComONomeEscolhido);
-      }
-    } catch (error) {
-      this.setLoading(false);
-      return this.warn(failureText(error));
-    }
+    await this.write({
+      action: "Creating the character",
+      write: async () => {
+        if (!(await writeNewPlayer(this.players, player, builds, round.caos === true)))
+          throw new WriteRefused(messages.jExisteUmJogadorComONomeEscolhido);
+        await this.writeSideRecords(player, character, village.id, classe);
+      },
+      landed: () => this.setCreated(),
+      failureText,
+    });
+  }
 
+  /** The new character's side records; none is waited for, and the character stands whatever comes of them. */
+  private async writeSideRecords(
+    player: PlayerRecord,
+    character: CharacterRecord,
+    villageId: number,
+    classe: NinjaClass,
+  ): Promise<void> {
     const user = appStore().user;
     if (user) {
       user.totalCharacters += 1;
-      appStore().saveUser().catch(logFailure("Counting the new character"));
+      this.writeBehind("Counting the new character", () => appStore().saveUser());
     }
     try {
       const starters = await readJutsusOfType(this.jutsus, STARTER_JUTSU_TYPE);
       for (const jutsu of starters) {
         if (isNinGenClass(classe.id)) changeClassType(jutsu, classe.id);
-        saveInitialJutsu(this.jutsus, player.id, jutsu).catch(logFailure(`Writing jutsu ${jutsu.id}`));
+        this.writeBehind(`Writing jutsu ${jutsu.id}`, () => saveInitialJutsu(this.jutsus, player.id, jutsu));
       }
     } catch (error) {
       // The character stands; only its starter jutsus are missing.
       this.warn(failureText(error));
     }
-    incrementCharacterPlayers(this.charactersRepository, character.id, 1).catch(
-      logFailure("Counting the character"),
+    this.writeBehind("Counting the character", () =>
+      incrementCharacterPlayers(this.charactersRepository, character.id, 1),
     );
-    incrementVillagePlayers(this.villagesRepository, village.id).catch(logFailure("Counting the village"));
-    this.chat.setPlayerChatStatus(player.id, false).catch(logFailure("The chat status"));
-    initBattleStatus(this.battleStatus, player).catch(logFailure("The battle tallies"));
-    this.setLoading(false);
-    this.setCreated();
+    this.writeBehind("Counting the village", () =>
+      incrementVillagePlayers(this.villagesRepository, villageId),
+    );
+    this.writeBehind("The chat status", () => this.chat.setPlayerChatStatus(player.id, false));
+    this.writeBehind("The battle tallies", () => initBattleStatus(this.battleStatus, player));
   }
 
-  toString(): string {
-    return `nick: ${this.nick},
-classe: ${String(this.classe)},
-classes: ${this.classes.map(String).join(", ")},
-elements: ${this.elements.map(String).join(", ")},
-element: ${String(this.element)},
-villages: ${this.villages.map(String).join(", ")},
-village: ${String(this.village)},
-allCharacters: ${this.allCharacters.map(String).join(", ")},
-showSearchBar: ${this.showSearchBar},
-characterFilter: ${this.characterFilter},
-character: ${String(this.character)},
-created: ${this.created},
-warning: ${this.warning},
-isLoading: ${this.isLoading},
-characters: ${this.characters.map(String).join(", ")}
-    `;
+  private writeBehind(action: string, write: () => Promise<unknown>): void {
+    void this.write({ action, write, failureText }, { background: true });
   }
 }

@@ -21,6 +21,13 @@ async function seedCharacter(id: string, level: number, fields: Parameters<typeo
   await write(`players/${id}`, { ...player.toMap(), ...(fields.ban ? { ban: fields.ban.toMap() } : {}) });
 }
 
+/** The store as the screen's scope starts it. */
+function listing(userId?: string) {
+  const store = new CharSelectionStore(userId);
+  void store.start();
+  return store;
+}
+
 beforeEach(async () => {
   await openSettingsBox();
   setConfigForTest({ API_BASE_URL: "http://127.0.0.1" });
@@ -33,7 +40,7 @@ describe("_CharSelectionStore", () => {
     await seedCharacter("a", 4);
     await seedCharacter("b", 8);
     await seedCharacter("c", 20, { isDeleted: true });
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     expect(store.players.map((player) => player.id)).toEqual(["b", "a"]);
     expect([store.playerSelected?.id, store.maxCharacters, store.goToCreation]).toEqual(["b", 3, false]);
@@ -46,7 +53,7 @@ describe("_CharSelectionStore", () => {
   it("lists only the signed-in account for anyone but an administrator", async () => {
     await write("players/x", { ...newPlayer({ id: "x", userId: "u2" }).toMap() });
     await seedCharacter("a", 4);
-    const store = new CharSelectionStore("u2");
+    const store = listing("u2");
     await settle();
     expect([store.userId, store.players.map((player) => player.id)]).toEqual(["u1", ["a"]]);
     store.release();
@@ -55,7 +62,7 @@ describe("_CharSelectionStore", () => {
   it("plays the selection, and a failing play only ends the loading", async () => {
     await seedCharacter("a", 4);
     await seedCharacter("b", 2);
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     await store.play();
     expect([store.playCharacter, store.isLoading, playerStore().player?.id]).toEqual([true, false, "a"]);
@@ -72,7 +79,7 @@ describe("_CharSelectionStore", () => {
     const future = new UserBan({ reasonEn: "spam", releaseDate: "01/01/2999 10:00" });
     await seedCharacter("a", 4, { ban: past });
     await seedCharacter("b", 3, { ban: future });
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     expect(store.playerSelected).toBeNull();
     expect(await store.liftExpiredBan(store.players[1])).toBe(true);
@@ -85,7 +92,7 @@ describe("_CharSelectionStore", () => {
   it("refuses to remove a character in a team, and leaves it as it was", async () => {
     await seedCharacter("a", 4);
     await write("players_teams/a", { id: "t1", name: "Leaf" });
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     await store.delete();
     expect(store.warningMessage).toMatch(/^It is not possible to delete this character/);
@@ -99,7 +106,7 @@ describe("_CharSelectionStore", () => {
     await write("players/a/generalPosition", 12);
     await write("players_ranking/general/a", { name: "Na" });
     await write("players_ranking/1/a", { name: "Na" });
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     await store.delete();
     expect(await read("players/a/isDeleted")).toBe(true);
@@ -118,7 +125,7 @@ describe("_CharSelectionStore", () => {
 
   it("opens the empty account's screen once its last character is removed", async () => {
     await seedCharacter("a", 4);
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     await store.delete();
     expect([store.playerSelected, store.goToCreation]).toEqual([null, true]);
@@ -130,7 +137,7 @@ describe("_CharSelectionStore", () => {
     await seedCharacter("a", 4, { name });
     await write("players_names/a", name);
     await write("users/u1", { totalCharacters: 2 });
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     // The account's own client: the rules judge the deletion.
     (database() as MemoryDatabase).actAs({ uid: "u1", email: "u1@x" });
@@ -146,7 +153,7 @@ describe("_CharSelectionStore", () => {
 
   it("keeps the record and the count as they were when the account's count is refused", async () => {
     await seedCharacter("a", 4);
-    const store = new CharSelectionStore();
+    const store = listing();
     await settle();
     const [shown] = store.players;
     (database() as MemoryDatabase).refusePath("users/u1/totalCharacters");

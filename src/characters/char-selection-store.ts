@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logFailure, traceFailure } from "../core/debug-log";
-import { Disposables } from "../core/disposables";
 import { vibrate } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import type { PlayerRecord } from "../models/player-record";
@@ -12,61 +11,61 @@ import { playerStore } from "../player/player-store";
 import { banInForce } from "../repositories/ban-in-force";
 import { PlayersRepository, RankingRepository } from "../repositories/player-repositories";
 import { readUser, totalCharactersEntry } from "../repositories/user-accounts";
-import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
-import { WriteRefused, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
+import { WriteRefused } from "../ui/write-then-apply";
 import type { CharSelectionEvents } from "./char-selection-reactions";
 import { failureText } from "./failure-text";
 import { nextAfterRemoval, orderedCharacters, removalRefused, reselect } from "./selection-rules";
 
 /**
  * The character selection of one shown screen: the account's live characters, highest level
- * first, the one chosen, and Play and Remove. Listens from construction until release.
+ * first, the one chosen, and Play and Remove. Listens from its start until release.
  */
-export class CharSelectionStore implements CharSelectionEvents, ReleasableStore {
+export class CharSelectionStore extends ScreenStore implements CharSelectionEvents {
   players: PlayerRecord[] = [];
   playerSelected: PlayerRecord | null = null;
   playCharacter = false;
   goToCreation = false;
-  isLoading = false;
   /** The account listed: the signed-in one, or the one an administrator opened. */
   account: UserAccount | undefined = undefined;
   readonly userId: string;
-  /** The listener of the account's characters failed: the screen says so and offers to listen again. */
-  readonly reads = new ReadFailureFlag();
-  private readonly warningCell = everySetCell("CharSelectionStore.warningMessage", "");
   private readonly repository = PlayersRepository.instance();
-  private readonly listeners = new Disposables();
+  private readonly foreign: boolean;
 
   constructor(userId?: string | null) {
+    super();
     const signedIn = appStore().user;
     const ownId = signedIn?.id ?? platform().remote.auth.currentAccount()?.uid ?? "";
     // Only an administrator may list another account's characters.
     const foreign = userId != null && userId !== ownId && isAdministrator(signedIn);
+    this.foreign = foreign;
     this.userId = foreign && userId ? userId : ownId;
     this.account = foreign ? undefined : signedIn;
-    makeObservable(this, {
+    makeObservable<CharSelectionStore, "listenFailed">(this, {
       players: observableRef,
       playerSelected: observableRef,
       playCharacter: observable,
       goToCreation: observable,
-      isLoading: observable,
       account: observableRef,
       setPlayers: action("_CharSelectionStore.setPlayers"),
       setSelectedCharacter: action("_CharSelectionStore.setSelectedCharacter"),
-      setLoading: action("_CharSelectionStore.setLoading"),
-      warn: action("_CharSelectionStore.warn"),
       setGoToCreation: action("_CharSelectionStore.setGoToCreation"),
       setPlayCharacter: action("_CharSelectionStore.setPlayCharacter"),
       setAccount: action("_CharSelectionStore.setAccount"),
       applyPlayers: action("_CharSelectionStore.applyPlayers"),
       play: action("_CharSelectionStore.play"),
       delete: action("_CharSelectionStore.delete"),
+      listen: action("_CharSelectionStore.listen"),
+      listenFailed: action("_CharSelectionStore.listenFailed"),
     });
-    if (foreign) {
+  }
+
+  protected override opened(): void {
+    if (this.foreign) {
       readUser(this.userId)
-        .then((account) => this.setAccount(account))
+        .then((account) => {
+          if (!this.released) this.setAccount(account);
+        })
         .catch(logFailure("Reading the listed account"));
     }
     this.listen();
@@ -74,19 +73,21 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
 
   /** Follows the account's characters, replacing the listener before; also the retry. */
   listen(): void {
-    this.reads.clear();
+    this.readFailed = false;
     this.listeners.put(
       "players",
       this.repository.listenUserPlayers(
         this.userId,
         (players) => this.applyPlayers(players),
-        (error) => this.reads.fail("the account's characters", error),
+        (error) => this.listenFailed(error),
       ),
     );
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
+  /** The listener ended with a failure: the screen says so and offers to listen again. */
+  private listenFailed(error: unknown): void {
+    traceFailure("Listening to the account's characters", error);
+    this.readFailed = true;
   }
 
   /** The slots of the listed account. */
@@ -102,14 +103,6 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
   setSelectedCharacter(player: PlayerRecord | null): PlayerRecord | null {
     this.playerSelected = player;
     return player;
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
-  warn(text: string): void {
-    this.warningCell.set(text);
   }
 
   setGoToCreation(go: boolean): void {
@@ -169,51 +162,33 @@ export class CharSelectionStore implements CharSelectionEvents, ReleasableStore 
     const player = this.playerSelected;
     if (!player) return;
     const shown = this.players;
-    await writeThenApply(
-      {
-        action: `Deleting ${player.id}`,
-        write: async () => {
-          const team = await this.repository.readPlayerTeam(player.id);
-          if (removalRefused(team !== null, player.position))
-            throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
-          // The account's count of characters rides in the deletion's update.
-          const account = this.account;
-          await this.repository.softDeletePlayer(
-            player,
-            RankingRepository.instance(),
-            account ? totalCharactersEntry(account.id, account.totalCharacters - 1) : {},
-          );
-        },
-        landed: () => {
-          const account = this.account;
-          if (account) {
-            account.totalCharacters -= 1;
-            if (account === appStore().user) appStore().setUser(account);
-          }
-          // The panel never stays on the removed character: the next one, or the empty account's screen.
-          const next = nextAfterRemoval(shown, this.players, player.id);
-          this.setSelectedCharacter(next);
-          if (this.players.every((other) => other.id === player.id || other.isDeleted))
-            this.setGoToCreation(true);
-        },
-        failureText,
+    await this.write({
+      action: `Deleting ${player.id}`,
+      write: async () => {
+        const team = await this.repository.readPlayerTeam(player.id);
+        if (removalRefused(team !== null, player.position))
+          throw new WriteRefused(AppMessages.currentInstance.notPossibleToDeleteThisCharacter);
+        // The account's count of characters rides in the deletion's update.
+        const account = this.account;
+        await this.repository.softDeletePlayer(
+          player,
+          RankingRepository.instance(),
+          account ? totalCharactersEntry(account.id, account.totalCharacters - 1) : {},
+        );
       },
-      this,
-    );
-  }
-
-  release(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return [
-      `players: ${this.players.map(String).join(", ")}`,
-      `playerSelected: ${String(this.playerSelected)}`,
-      `playCharacter: ${this.playCharacter}`,
-      `goToCreation: ${this.goToCreation}`,
-      `isLoading: ${this.isLoading}`,
-      `warningMessage: ${this.warningMessage}`,
-    ].join(",\n");
+      landed: () => {
+        const account = this.account;
+        if (account) {
+          account.totalCharacters -= 1;
+          if (account === appStore().user) appStore().setUser(account);
+        }
+        // The panel never stays on the removed character: the next one, or the empty account's screen.
+        const next = nextAfterRemoval(shown, this.players, player.id);
+        this.setSelectedCharacter(next);
+        if (this.players.every((other) => other.id === player.id || other.isDeleted))
+          this.setGoToCreation(true);
+      },
+      failureText,
+    });
   }
 }

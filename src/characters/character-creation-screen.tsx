@@ -356,10 +356,10 @@ export const CharacterCreationScreen = observer(function CharacterCreationScreen
   const store = useScreen(
     () => new CharCreationStore(),
     (scope, made) => {
-      void made.loadCreationChoices();
+      scope.ownStore(made);
       scope.keepReaction(
         reaction(
-          () => made.warning,
+          () => made.warningMessage,
           (text) => showCentredToast(text),
           { equals: () => false },
         ),

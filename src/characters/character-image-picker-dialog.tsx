@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../core/sound";
 import { useAppMessages } from "../l10n/app-messages";
@@ -14,6 +13,7 @@ import { CloseImageButton } from "../ui/parts/character-screen-parts";
 import { CircularProgress } from "../ui/parts/circular-progress";
 import { stageHeight, stageWidth } from "../ui/parts/layout-styles";
 import { tokensIcon } from "../ui/parts/price-tag";
+import { keepWarningDialogs } from "../ui/screen/loading-and-warnings";
 import { useScreen } from "../ui/screen/use-screen";
 import { CharacterImagePickerStore } from "./character-image-picker-store";
 
@@ -154,14 +154,7 @@ export const CharacterImagePickerDialog = observer(function CharacterImagePicker
     () => new CharacterImagePickerStore(characterId),
     (scope, made) => {
       scope.ownStore(made);
-      made.start();
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text, { playSound: false }),
-          { equals: () => false },
-        ),
-      );
+      keepWarningDialogs(scope, made);
     },
   );
   const size = window.innerWidth < NARROW_SCREEN ? 145 : 220;

@@ -34,7 +34,7 @@ describe("_CharacterImagePickerStore", () => {
   it("follows the owned themes live and changes only the played character's portrait", async () => {
     playerStore().setPlayer(newPlayer());
     const store = new CharacterImagePickerStore(7);
-    store.start();
+    void store.start();
     await settle();
     const [theme] = store.themes;
     expect([store.character?.name, store.owns(theme)]).toEqual(["Sora", false]);
@@ -45,7 +45,7 @@ describe("_CharacterImagePickerStore", () => {
     expect(playerStore().player?.build.characterImage).toBe(2);
 
     const preview = new CharacterImagePickerStore(8);
-    preview.start();
+    void preview.start();
     void preview.setImage(1);
     expect(playerStore().player?.build.characterImage).toBe(2);
     store.release();

@@ -1,39 +1,32 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { traceFailure } from "../core/debug-log";
-import { Disposables } from "../core/disposables";
-import { playSound } from "../core/sound";
 import { pickCharacterVersionText } from "../l10n/localised-text";
 import type { CharacterRecord } from "../models/character-record";
 import type { CharacterTheme } from "../models/character-theme";
 import type { PlayerRecord } from "../models/player-record";
 import { appStore } from "../player/app-store";
 import { readCharacter } from "../player/catalogue-readers";
-import { savePlayerChange } from "../player/player-change";
+import { saveChangedPlayer } from "../player/player-change";
 import { playerStore } from "../player/player-store";
 import { CharactersRepository, UsersRepository } from "../repositories/player-repositories";
 import { buyThemeWithTokens } from "../shops/theme-purchase";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { failureText } from "./failure-text";
 
 /**
  * One open portrait picker: a character's portraits, its themes and which of them the account
  * owns (followed live), choosing a portrait for the character in play and buying a theme.
  */
-export class CharacterImagePickerStore implements ReleasableStore {
+export class CharacterImagePickerStore extends ScreenStore {
   character: CharacterRecord | null = null;
   themes: CharacterTheme[] = [];
   purchasedThemes: number[] = [];
   /** The character in play when the picker opened; none during creation. */
   readonly player: PlayerRecord | null = playerStore().player;
-  /** A new value per warning, so the same text twice still shows. */
-  private readonly warningCell = everySetCell("CharacterImagePickerStore.warningMessage", "");
   private readonly characters = CharactersRepository.instance();
   private readonly users = UsersRepository.instance();
-  private readonly listeners = new Disposables();
 
   constructor(readonly characterId: number) {
+    super();
     makeObservable(this, {
       character: observableRef,
       themes: observableRef,
@@ -43,31 +36,24 @@ export class CharacterImagePickerStore implements ReleasableStore {
       setPurchasedThemes: action("_CharacterImagePickerStore.setPurchasedThemes"),
       setImage: action("_CharacterImagePickerStore.setImage"),
       buyTheme: action("_CharacterImagePickerStore.buyTheme"),
-      warn: action("_CharacterImagePickerStore.warn"),
     });
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   /** The character, its themes and the owned ones, read side by side; the owned ones followed. */
-  start(): void {
-    const fail = (what: string) => (error: unknown) => traceFailure(`${what}`, error);
-    readCharacter(this.characterId, this.characters)
-      .then((character) => this.setCharacter(character))
-      .catch(fail(`Reading character ${this.characterId}`));
-    const characters = this.characters;
-    characters
-      .readThemesOf(this.characterId)
-      .then((themes) => this.setThemes(themes))
-      .catch(fail("Reading the themes"));
-    this.listeners.put(
-      "themes",
+  protected override async opened(): Promise<void> {
+    this.listeners.add(
       this.users.listenOwnedThemes(appStore().user?.id ?? "", this.characterId, (ids) =>
         this.setPurchasedThemes(ids),
       ),
     );
+    await Promise.all([
+      this.read(`Reading character ${this.characterId}`, () =>
+        readCharacter(this.characterId, this.characters),
+      ).then((character) => character && this.setCharacter(character)),
+      this.read("Reading the themes", () => this.characters.readThemesOf(this.characterId)).then(
+        (themes) => themes && this.setThemes(themes),
+      ),
+    ]);
   }
 
   setCharacter(character: CharacterRecord): void {
@@ -80,11 +66,6 @@ export class CharacterImagePickerStore implements ReleasableStore {
 
   setPurchasedThemes(ids: number[]): void {
     this.purchasedThemes = ids;
-  }
-
-  warn(text: string): void {
-    void playSound("attention2.wav");
-    this.warningCell.set(text);
   }
 
   /** The theme covering a portrait, if any. */
@@ -101,8 +82,12 @@ export class CharacterImagePickerStore implements ReleasableStore {
     const player = this.player;
     if (!player || !this.character || this.character.id !== player.build.characterId)
       return Promise.resolve(false);
-    return savePlayerChange(playerStore(), "Choosing the portrait", this.feedback, (played) => {
-      played.build.characterImage = image;
+    return this.write({
+      action: "Choosing the portrait",
+      write: () =>
+        saveChangedPlayer(playerStore(), (played) => {
+          played.build.characterImage = image;
+        }),
     });
   }
 
@@ -116,36 +101,19 @@ export class CharacterImagePickerStore implements ReleasableStore {
     const character = this.character;
     if (!account || !player || !character) return false;
     let bought = false;
-    const landed = await writeThenApply(
-      {
-        action: `Buying theme ${theme.id}`,
-        write: () =>
-          buyThemeWithTokens(theme, {
-            account,
-            player,
-            characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
-          }),
-        landed: (answer) => {
-          bought = answer;
-        },
-        failureText,
+    const landed = await this.write({
+      action: `Buying theme ${theme.id}`,
+      write: () =>
+        buyThemeWithTokens(theme, {
+          account,
+          player,
+          characterLabel: `${character.name} - ${pickCharacterVersionText(character)}`,
+        }),
+      landed: (answer) => {
+        bought = answer;
       },
-      this.feedback,
-    );
+      failureText,
+    });
     return landed ? bought : undefined;
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
-
-  release(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return [
-      `character: ${String(this.character)}`,
-      `purchasedThemes: ${this.purchasedThemes.join(", ")}`,
-      `themes: ${this.themes.map(String).join(", ")}`,
-    ].join(",\n");
   }
 }

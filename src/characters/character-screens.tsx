@@ -132,7 +132,7 @@ export const CharacterSelectionScreen = observer(function CharacterSelectionScre
           />
         ))}
       </section>
-      {store.reads.failed && <ReadFailure style={{ padding: 0 }} onRetry={() => store.listen()} />}
+      {store.readFailed && <ReadFailure style={{ padding: 0 }} onRetry={() => store.listen()} />}
       <div style={{ display: "flex", gap: 16 }}>
         <button
           type="button"

@@ -130,8 +130,7 @@ const JutsuTile = observer(function JutsuTile({
 
 const JutsuGrid = observer(function JutsuGrid({ store }: { store: AllJutsusStoreBase }) {
   const messages = useAppMessages();
-  if (store.reads.failed)
-    return <ReadFailure style={{ margin: "auto" }} onRetry={() => void store.retry()} />;
+  if (store.readFailed) return <ReadFailure style={{ margin: "auto" }} onRetry={() => void store.retry()} />;
   if (store.jutsus === null)
     return (
       <div

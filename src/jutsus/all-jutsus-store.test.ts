@@ -67,7 +67,7 @@ function playingStore(
 
 async function openedStore(players = playingStore(), holders = {}): Promise<AllJutsusStoreBase> {
   const store = new AllJutsusStoreBase(players, holders);
-  await store.opened;
+  await store.start();
   await settle();
   return store;
 }
@@ -92,7 +92,7 @@ describe("AllJutsusStoreBase sources", () => {
   it("opens on the class jutsus once the learned ones arrived, leaving out learned and removed jutsus", async () => {
     const store = new AllJutsusStoreBase(playingStore());
     expect([store.selectedType, ids(store.jutsus)]).toEqual([-1, []]);
-    await store.opened;
+    await store.start();
     expect(store.jutsus).toBeNull();
     await settle();
     expect([store.selectedType, lastJutsuSource()]).toEqual([JutsuSource.classJutsus, 0]);
@@ -155,11 +155,11 @@ describe("AllJutsusStoreBase sources", () => {
   it("says a failed read of the learned jutsus, and opens the source on retry", async () => {
     (db() as MemoryDatabase).refusePath("players_jutsus");
     const store = await openedStore();
-    expect([store.reads.failed, store.selectedType]).toEqual([true, -1]);
+    expect([store.readFailed, store.selectedType]).toEqual([true, -1]);
     (db() as MemoryDatabase).allowPath("players_jutsus");
     await store.retry();
     await settle();
-    expect(store.reads.failed).toBe(false);
+    expect(store.readFailed).toBe(false);
     expect(store.jutsus).not.toBeNull();
   });
 });

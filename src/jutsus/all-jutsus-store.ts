@@ -14,7 +14,7 @@ import type { PlayerRecord } from "../models/player-record";
 import { copyRecord } from "../models/record-writer";
 import { type Platform, platform } from "../platform/platform";
 import { AchievementEvent, trackAchievementProgress } from "../player/achievement-progress";
-import { savePlayerChange } from "../player/player-change";
+import { saveChangedPlayer } from "../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { requirementsMet } from "../player/requirement-description";
 import { AchievementsRepository } from "../repositories/achievement-repositories";
@@ -29,10 +29,7 @@ import {
   readJutsusOfType,
   saveInitialJutsu,
 } from "../repositories/jutsu-reads";
-import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
-import type { WriteFeedback } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 
 /** The jutsu sources of the catalogue screen, in the order of its menu. */
 export const JutsuSource = {
@@ -60,7 +57,7 @@ export function lastJutsuSource(): number {
  * the filters, and the learning of the chosen one. Made once per visit of the screen; it
  * opens no listener, every read is a single read.
  */
-export class AllJutsusStoreBase implements ReleasableStore {
+export class AllJutsusStoreBase extends ScreenStore {
   clans: Clan[] = [];
   clanSelected: Clan | null = null;
   onlyKekkeiGenkai = false;
@@ -73,10 +70,7 @@ export class AllJutsusStoreBase implements ReleasableStore {
   jutsuLearned: ItemRecord | null = null;
   elementSelected: Element | null = null;
   readonly elements: readonly Element[] = ElementTable.instance.elements;
-  private readonly warningCell = everySetCell("AllJutsusStoreBase.warningMessage", "");
   selectedType = -1;
-  /** The learned jutsus or the source's could not be read: the grid says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   readonly jutsusRepository: JutsusRepository;
   readonly clansRepository: ClansRepository;
@@ -86,13 +80,12 @@ export class AllJutsusStoreBase implements ReleasableStore {
   private learnedJutsus: ItemRecord[] = [];
   /** Every jutsu of the current source as read, before any filter. */
   private sourceList: ItemRecord[] = [];
-  /** Settles once the learned jutsus have arrived and the remembered source is opening. */
-  readonly opened: Promise<void>;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     holders: { jutsus?: JutsusRepository; clans?: ClansRepository } = {},
   ) {
+    super();
     this.jutsusRepository = holders.jutsus ?? JutsusRepository.instance();
     this.clansRepository = holders.clans ?? ClansRepository.instance();
     const player = players.player;
@@ -120,34 +113,25 @@ export class AllJutsusStoreBase implements ReleasableStore {
       takeLearnedJutsus: action("AllJutsusStoreBase"),
       takeSource: action("AllJutsusStoreBase"),
     });
-    this.opened = this.openLearned();
   }
 
-  private openLearned(): Promise<void> {
-    return loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id).then(
-      (jutsus) => this.takeLearnedJutsus(jutsus),
-      (error) => this.reads.fail("the learned jutsus", error),
+  /** Reads the learned jutsus, then opens the remembered source. */
+  protected override async opened(): Promise<void> {
+    const jutsus = await this.read("Reading the learned jutsus", () =>
+      loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id),
     );
+    if (jutsus) this.takeLearnedJutsus(jutsus);
   }
 
   /** Reads again what failed: the learned jutsus before any source was opened, else the source. */
   retry(): Promise<void> {
-    this.reads.clear();
-    if (this.selectedType < 0) return this.openLearned();
+    if (this.selectedType < 0) return this.opened();
     return this.openSource(this.selectedType);
   }
 
-  private openSource(source: number): Promise<void> {
-    return this.readSource(source).then(
-      (jutsus) => this.takeSource(source, jutsus),
-      (error) => this.reads.fail(`the jutsus of source ${source}`, error),
-    );
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
-
-  get warningMessage(): string {
-    return this.warningCell.get();
+  private async openSource(source: number): Promise<void> {
+    const jutsus = await this.read(`Reading the jutsus of source ${source}`, () => this.readSource(source));
+    if (jutsus) this.takeSource(source, jutsus);
   }
 
   private takeLearnedJutsus(jutsus: ItemRecord[]): void {
@@ -162,7 +146,6 @@ export class AllJutsusStoreBase implements ReleasableStore {
     this.selectedType = source;
     this.jutsuSelected = null;
     this.jutsus = null;
-    this.reads.clear();
     void this.openSource(source);
   }
 
@@ -298,11 +281,17 @@ export class AllJutsusStoreBase implements ReleasableStore {
     // Writing the catalogue copy over a held jutsu would erase its enhancements.
     if (this.learnedJutsus.some((held) => held.id === jutsu.id)) return;
     if (!this.payLearningCost(jutsu)) {
-      this.warningCell.set(AppMessages.currentInstance.vocNoPossuiChakraOuStaminaSuficienteParaAprenderEsse);
+      this.warn(AppMessages.currentInstance.vocNoPossuiChakraOuStaminaSuficienteParaAprenderEsse);
       return;
     }
     const player = this.player;
-    saveInitialJutsu(this.jutsusRepository, player.id, jutsu).catch(logFailure("Saving a learned jutsu"));
+    void this.write(
+      {
+        action: "Saving a learned jutsu",
+        write: () => saveInitialJutsu(this.jutsusRepository, player.id, jutsu),
+      },
+      { background: true },
+    );
     this.learnedJutsus.push(jutsu);
     // Off the source list too, or the next filter or element change offers it again.
     this.sourceList = this.sourceList.filter((listed) => listed.id !== jutsu.id);
@@ -327,32 +316,17 @@ export class AllJutsusStoreBase implements ReleasableStore {
     const chakra = 2 * (jutsu.consumesChakra ?? 0);
     const stamina = 2 * (jutsu.consumesStamina ?? 0);
     if (formulas.currentChakra < chakra || formulas.currentStamina < stamina) return false;
-    void savePlayerChange(this.players, "Paying for a learned jutsu", this.feedback, (paying) => {
-      paying.build.formulas.currentChakra = Math.max(0, formulas.currentChakra - chakra);
-      paying.build.formulas.currentStamina = Math.max(0, formulas.currentStamina - stamina);
-    });
+    void this.write(
+      {
+        action: "Paying for a learned jutsu",
+        write: () =>
+          saveChangedPlayer(this.players, (paying) => {
+            paying.build.formulas.currentChakra = Math.max(0, formulas.currentChakra - chakra);
+            paying.build.formulas.currentStamina = Math.max(0, formulas.currentStamina - stamina);
+          }),
+      },
+      { background: true },
+    );
     return true;
-  }
-
-  /** Nothing is listened to: every read is a single read. */
-  release(): void {}
-
-  toString(): string {
-    const observed = {
-      clans: this.clans,
-      clanSelected: this.clanSelected,
-      onlyKekkeiGenkai: this.onlyKekkeiGenkai,
-      classeId: this.classeId,
-      graduationId: this.graduationId,
-      jutsus: this.jutsus,
-      jutsuSelected: this.jutsuSelected,
-      jutsuLearned: this.jutsuLearned,
-      elementSelected: this.elementSelected,
-      elements: this.elements,
-      warningMessage: this.warningMessage,
-      selectedType: this.selectedType,
-    };
-    const lines = Object.entries(observed).map(([name, value]) => `${name}: ${String(value)}`);
-    return `${lines.join(",\n")}\n    `;
   }
 }

@@ -42,7 +42,7 @@ async function openStore(options: {
       PlayerAdvantage.fromMap({ id: "a", playerId: "p1", advantageId: 1500001, turnos: options.turnos }),
     ]);
   const store = new EquipmentsStoreBase(players);
-  await store.loaded;
+  await store.start();
   return { store, players };
 }
 

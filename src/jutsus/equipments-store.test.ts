@@ -61,7 +61,7 @@ async function openStore(pieces: Record<string, unknown>[], weapons: Record<stri
     jutsus: new JutsusRepository(recording),
     serverTime: new ServerTimeRepository(recording),
   });
-  await store.loaded;
+  await store.start();
   return { store, players };
 }
 
@@ -102,7 +102,7 @@ describe("EquipmentsStoreBase listing", () => {
     await db().ref("equipments/p1/2").set(pieceMap(2));
     await db().ref("equipments/p1/1").set(pieceMap(1));
     const store = new EquipmentsStoreBase(playerStore());
-    await store.loaded;
+    await store.start();
     expect(store.allEquipments.map((item) => item.id)).toEqual([1]);
     expect(store.slots.get(EquipmentSlot.head)?.id).toBe(2);
   });
@@ -268,7 +268,7 @@ describe("EquipmentsStoreBase.useEquipment", () => {
     const players = playerStore();
     players.setPlayer(player);
     const store = new EquipmentsStoreBase(players);
-    await store.loaded;
+    await store.start();
     store.setSlot(0);
     const before = players.player?.build.formulas.atkTaiBuk ?? 0;
     await store.useEquipment(byId(store, 6));

@@ -25,10 +25,7 @@ import {
   fragmentsForSoldItem,
   UnlistablePieceError,
 } from "../shops/equipment-sale";
-import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { sortEquipments } from "./equipment-order";
 
 const EQUIP_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
@@ -54,24 +51,19 @@ export interface EquipmentsHolders {
 /**
  * The equipment screen's store: the played character's slots, the owned pieces not worn, the
  * equipping of a piece and the sale of one or all of them to the village market. It reads
- * the pieces once, at creation, and listens to nothing. It also keeps the player's saved
+ * the pieces once, when started, and listens to nothing. It also keeps the player's saved
  * equipment sets: the one in use, the others, and their creation, use and removal.
  */
-export class EquipmentsStoreBase implements ReleasableStore {
+export class EquipmentsStoreBase extends ScreenStore {
   readonly slots = observable.map<EquipmentSlot, ItemRecord>();
   allEquipments: ItemRecord[] = [];
   slot: EquipmentSlot = EquipmentSlot.head;
   equipmentSelected: ItemRecord | null = null;
-  isLoading = false;
-  /** The owned pieces could not be read: the screen says so and offers to read again. */
-  readonly reads = new ReadFailureFlag();
   sortType = 2;
   sortAsc = true;
   /** The saved sets except the one in use. */
   equipmentSets: EquipmentSet[] = [];
   usedSet: EquipmentSet | null = null;
-  /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("EquipmentsStoreBase.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly playersRepository: PlayersRepository;
@@ -79,13 +71,12 @@ export class EquipmentsStoreBase implements ReleasableStore {
   readonly jutsusRepository: JutsusRepository;
   readonly serverTimeRepository: ServerTimeRepository;
   readonly equipmentSetsRepository: EquipmentSetsRepository;
-  /** Settles once the owned pieces and the sets are listed (or their reads failed). */
-  readonly loaded: Promise<void>;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     holders: EquipmentsHolders = {},
   ) {
+    super();
     this.playersRepository = holders.players ?? PlayersRepository.instance();
     this.equipmentsRepository = holders.equipments ?? EquipmentsRepository.instance();
     this.jutsusRepository = holders.jutsus ?? JutsusRepository.instance();
@@ -94,11 +85,10 @@ export class EquipmentsStoreBase implements ReleasableStore {
     const player = players.player;
     if (!player) throw new Error("No character is being played to equip");
     this.player = player;
-    makeObservable<EquipmentsStoreBase, "takeOwned" | "takeSets" | "warn" | "finishSale">(this, {
+    makeObservable<EquipmentsStoreBase, "takeOwned" | "takeSets" | "finishSale">(this, {
       allEquipments: observableRef,
       slot: observableRef,
       equipmentSelected: observableRef,
-      isLoading: observable,
       sortType: observable,
       sortAsc: observable,
       equipments: computed,
@@ -120,20 +110,18 @@ export class EquipmentsStoreBase implements ReleasableStore {
       sellEquipment: action("EquipmentsStoreBase.sellEquipment"),
       sellAll: action("EquipmentsStoreBase.sellAll"),
       takeOwned: action("EquipmentsStoreBase"),
-      warn: action("EquipmentsStoreBase"),
       finishSale: action("EquipmentsStoreBase"),
     });
     for (const [slot, item] of player.build.slots) this.slots.set(slot, item);
-    const owned = this.readOwned();
-    // A set that does not read leaves both set lists empty.
-    const sets = readEquipmentSets(this.equipmentSetsRepository, player.id, (read) =>
-      this.takeSets(read),
-    ).then(() => undefined, logFailure("Reading the equipment sets"));
-    this.loaded = Promise.all([owned, sets]).then(() => undefined);
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
+  /** Reads the owned pieces and the saved sets. */
+  protected override async opened(): Promise<void> {
+    // A set that does not read leaves both set lists empty; the screen shows the pieces all the same.
+    const sets = readEquipmentSets(this.equipmentSetsRepository, this.player.id, (read) => {
+      if (!this.released) this.takeSets(read);
+    }).then(() => undefined, logFailure("Reading the equipment sets"));
+    await Promise.all([this.readOwned(), sets]);
   }
 
   /** The pieces of the shown slot's type, in the chosen order. */
@@ -146,13 +134,12 @@ export class EquipmentsStoreBase implements ReleasableStore {
     );
   }
 
-  /** Reads the owned pieces into the list; a failed read raises `reads` (also the retry). */
-  readOwned(): Promise<void> {
-    this.reads.clear();
-    return readEquipmentListings(this.equipmentsRepository, this.player.id).then(
-      (pieces) => this.takeOwned(pieces),
-      (error) => this.reads.fail("the equipment", error),
+  /** Reads the owned pieces into the list; a failed read raises `readFailed` (also the retry). */
+  async readOwned(): Promise<void> {
+    const pieces = await this.read("Reading the equipment", () =>
+      readEquipmentListings(this.equipmentsRepository, this.player.id),
     );
+    if (pieces) this.takeOwned(pieces);
   }
 
   private takeOwned(owned: ItemRecord[]): void {
@@ -224,32 +211,26 @@ export class EquipmentsStoreBase implements ReleasableStore {
       name,
       slots: new Map(slots),
     });
-    await writeThenApply(
-      {
-        action: "Saving the equipment set",
-        write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).set(set.toMap()),
-        landed: () => {
-          this.usedSet = set;
-          const player = this.players.player ?? this.player;
-          player.build.usedEquipmentSetId = set.id;
-        },
+    await this.write({
+      action: "Saving the equipment set",
+      write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).set(set.toMap()),
+      landed: () => {
+        this.usedSet = set;
+        const player = this.players.player ?? this.player;
+        player.build.usedEquipmentSetId = set.id;
       },
-      this.feedback,
-    );
+    });
   }
 
   /** Deletes a saved set; the set in use is never offered for deletion. */
   async removeSet(set: EquipmentSet): Promise<void> {
-    await writeThenApply(
-      {
-        action: "Deleting the equipment set",
-        write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).remove(),
-        landed: () => {
-          this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
-        },
+    await this.write({
+      action: "Deleting the equipment set",
+      write: () => this.equipmentSetsRepository.setRef(this.player.id, set.id).remove(),
+      landed: () => {
+        this.equipmentSets = this.equipmentSets.filter((saved) => saved.id !== set.id);
       },
-      this.feedback,
-    );
+    });
   }
 
   /**
@@ -257,28 +238,29 @@ export class EquipmentsStoreBase implements ReleasableStore {
    * it landed the store shows it, the player store takes the copy and the jutsus are refreshed.
    */
   private saveEquipped(what: string, copy: PlayerRecord, shown: () => void): Promise<boolean> {
-    return writeThenApply(
-      {
-        action: what,
-        write: () =>
-          this.playersRepository.applyRootUpdate({
-            ...playerFanOutUpdate(this.playersRepository, copy),
-            [fullPath(this.playersRepository.playersBuilds, copy.id, copy.build.id)]: copy.build.toMap(),
-          }),
-        landed: () => {
-          shown();
-          this.players.setPlayer(copy);
-          this.refreshJutsus(copy.id);
-          void playSound(EQUIP_SOUND);
-        },
+    return this.write({
+      action: what,
+      write: () =>
+        this.playersRepository.applyRootUpdate({
+          ...playerFanOutUpdate(this.playersRepository, copy),
+          [fullPath(this.playersRepository.playersBuilds, copy.id, copy.build.id)]: copy.build.toMap(),
+        }),
+      landed: () => {
+        shown();
+        this.players.setPlayer(copy);
+        this.refreshJutsus(copy.id);
+        void playSound(EQUIP_SOUND);
       },
-      this.feedback,
-    );
+    });
   }
 
   private refreshJutsus(playerId: string): void {
-    reloadPlayerJutsus(this.jutsusRepository, playerId, this.players).catch(
-      logFailure("Refreshing the jutsus"),
+    void this.write(
+      {
+        action: "Refreshing the jutsus",
+        write: () => reloadPlayerJutsus(this.jutsusRepository, playerId, this.players),
+      },
+      { background: true },
     );
   }
 
@@ -287,10 +269,16 @@ export class EquipmentsStoreBase implements ReleasableStore {
     this.equipmentSelected = item;
     if (item?.isNew !== true) return;
     item.isNew = false;
-    const done = EQUIPMENT_TYPE_IDS.has(item.typeId)
-      ? this.equipmentsRepository.saveEquipment(this.player.id, item)
-      : this.players.saveBag();
-    done.catch(logFailure("Clearing the new mark"));
+    void this.write(
+      {
+        action: "Clearing the new mark",
+        write: () =>
+          EQUIPMENT_TYPE_IDS.has(item.typeId)
+            ? this.equipmentsRepository.saveEquipment(this.player.id, item)
+            : this.players.saveBag(),
+      },
+      { background: true },
+    );
   }
 
   /** Lists the slot at the tab index, in the order head, upper, hand, lower, feet, backItem, weapon. */
@@ -383,36 +371,22 @@ export class EquipmentsStoreBase implements ReleasableStore {
   ): Promise<void> {
     const copy = copyPlayer(this.players.player ?? this.player);
     let bag: PlayerBag | null = null;
-    await writeThenApply(
-      {
-        action: "Selling equipment",
-        write: async () => {
-          const saleEntries: UpdateEntries = {};
-          bag = await fill(copy, saleEntries);
-          await this.playersRepository.applyRootUpdate({
-            ...playerFanOutUpdate(this.playersRepository, copy),
-            ...saleEntries,
-          });
-        },
-        landed: () => this.finishSale(copy, bag, sold),
-        failureText: (error) =>
-          error instanceof UnlistablePieceError
-            ? AppMessages.currentInstance.equipmentWithoutVillage
-            : undefined,
+    await this.write({
+      action: "Selling equipment",
+      write: async () => {
+        const saleEntries: UpdateEntries = {};
+        bag = await fill(copy, saleEntries);
+        await this.playersRepository.applyRootUpdate({
+          ...playerFanOutUpdate(this.playersRepository, copy),
+          ...saleEntries,
+        });
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => this.setLoading(loading),
-    warn: (text) => this.warn(text),
-  };
-
-  private setLoading(loading: boolean): void {
-    action("EquipmentsStoreBase", () => {
-      this.isLoading = loading;
-    })();
+      landed: () => this.finishSale(copy, bag, sold),
+      failureText: (error) =>
+        error instanceof UnlistablePieceError
+          ? AppMessages.currentInstance.equipmentWithoutVillage
+          : undefined,
+    });
   }
 
   private finishSale(copy: PlayerRecord, bag: PlayerBag | null, sold: readonly ItemRecord[]): void {
@@ -420,30 +394,5 @@ export class EquipmentsStoreBase implements ReleasableStore {
     if (bag) this.players.setBag(bag);
     this.allEquipments = withoutIds(this.allEquipments, sold);
     this.equipmentSelected = null;
-  }
-
-  private warn(text: string): void {
-    void playSound("attention2.wav");
-    this.warningCell.set(text);
-  }
-
-  /** Nothing is listened to: the pieces are read once. */
-  release(): void {}
-
-  toString(): string {
-    const observed = {
-      slots: [...this.slots.entries()].map(([slot, item]) => `${slot}: ${item}`).join(", "),
-      allEquipments: this.allEquipments,
-      slot: this.slot,
-      equipmentSelected: this.equipmentSelected,
-      isLoading: this.isLoading,
-      sortType: this.sortType,
-      sortAsc: this.sortAsc,
-      equipments: this.equipments,
-      equipmentSets: this.equipmentSets,
-      usedSet: this.usedSet,
-    };
-    const lines = Object.entries(observed).map(([name, value]) => `${name}: ${String(value)}`);
-    return `${lines.join(",\n")}\n    `;
   }
 }

@@ -53,6 +53,15 @@ describe("the price", () => {
 });
 
 describe("entering the hospital", () => {
+  it("happens when the screen's scope starts the store, not when it is made", async () => {
+    play().position.isHospital = null;
+    const store = new _HospitalStore();
+    expect([store.hospitalPrice, playerStore().player?.position.isHospital]).toEqual([0, null]);
+    await store.start();
+    expect([store.hospitalPrice, playerStore().player?.position.isHospital]).toEqual([600, true]);
+    await expect.poll(() => read("players/p1/position/isHospital")).toBe(true);
+  });
+
   it.each([
     ["no village bonus", null, false, [5, 390, 0]],
     ["a 25 % heal, capped at each maximum", { bonusVidaHospital: 25 }, false, [255, 400, 50]],
@@ -60,14 +69,20 @@ describe("entering the hospital", () => {
   ])("%s", async (_, village, returning, expected) => {
     play().position.isHospital = returning ? true : null;
     playerStore().sumVillageItems = village && bonus(village);
-    const store = new _HospitalStore();
+    const store = await entered();
     expect(bars()).toEqual(expected);
     expect(store.hospitalPrice).toBe(600);
-    expect(String(store)).toBe("hospitalPrice: 600,\nleaveHospitalEvent: false");
+    expect(store.leaveHospitalEvent).toBe(false);
     await expect.poll(() => read("players/p1/position/isHospital")).toBe(true);
     await expect.poll(() => read("players_builds/p1/0/formulas/currentHp")).toBe(expected[0]);
   });
 });
+
+async function entered(): Promise<_HospitalStore> {
+  const store = new _HospitalStore();
+  await store.start();
+  return store;
+}
 
 async function expectLeft(store: _HospitalStore) {
   expect(store.leaveHospitalEvent).toBe(true);
@@ -80,7 +95,7 @@ async function expectLeft(store: _HospitalStore) {
 describe("the ways out, each pressed twice", () => {
   it("pay takes the price once, with golds exactly the price", async () => {
     play({ golds: 1200 });
-    const store = new _HospitalStore();
+    const store = await entered();
     await Promise.all([store.pay(), store.pay()]);
     expect(playerStore().player?.golds).toBe(600);
     await expectLeft(store);
@@ -89,7 +104,7 @@ describe("the ways out, each pressed twice", () => {
 
   it("pay with one gold too few changes nothing at all", async () => {
     play({ golds: 599 });
-    const store = new _HospitalStore();
+    const store = await entered();
     await store.pay();
     expect(store.leaveHospitalEvent).toBe(false);
     expect(playerStore().player?.golds).toBe(599);
@@ -102,7 +117,7 @@ describe("the ways out, each pressed twice", () => {
     ["two tickets leave one", 2, 1],
   ])("%s", async (_, held, left) => {
     play({ hospitalTicketEarned: held });
-    const store = new _HospitalStore();
+    const store = await entered();
     await Promise.all([store.useHospitalTicket(), store.useHospitalTicket()]);
     expect(playerStore().player?.hospitalTicketEarned).toBe(left);
     await expectLeft(store);
@@ -111,7 +126,7 @@ describe("the ways out, each pressed twice", () => {
 
   it("a ticket cannot be spent without one", async () => {
     play();
-    const store = new _HospitalStore();
+    const store = await entered();
     await store.useHospitalTicket();
     expect(store.leaveHospitalEvent).toBe(false);
     expect(playerStore().player?.hospitalTicketEarned).toBeNull();
@@ -123,7 +138,7 @@ describe("the ways out, each pressed twice", () => {
     playerStore().advantagesHolder = new AdvantagesSummary([
       new PlayerAdvantage({ id: "plan1", playerId: "p1", advantageId: 1008, turnos: 3, usageCount: 2 }),
     ]);
-    const store = new _HospitalStore();
+    const store = await entered();
     await Promise.all([store.useHospitalPlan(), store.useHospitalPlan()]);
     await expectLeft(store);
     await expect.poll(() => read("players_advantages/plan1/usageCount")).toBe(3);
@@ -134,14 +149,14 @@ describe("the ways out, each pressed twice", () => {
     playerStore().advantagesHolder = new AdvantagesSummary([
       new PlayerAdvantage({ id: "plan1", playerId: "p1", advantageId: 1009, turnos: 3, usageCount: 3 }),
     ]);
-    const store = new _HospitalStore();
+    const store = await entered();
     await store.useHospitalPlan();
     expect(store.leaveHospitalEvent).toBe(false);
   });
 
   it("after one way out the others spend nothing", async () => {
     play({ golds: 1000, hospitalTicketEarned: 2 });
-    const store = new _HospitalStore();
+    const store = await entered();
     await store.leaveHospital();
     await store.pay();
     await store.useHospitalTicket();

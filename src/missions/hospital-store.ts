@@ -5,13 +5,11 @@ import type { HospitalPlan } from "../models/player-side/advantages-summary";
 import type { VillageItemBonus } from "../models/player-side/village-item-bonus";
 import { advantageCharges, spyUsageEntry } from "../player/advantage-usage";
 import { percentOf } from "../player/formula-values";
-import { saveInBackground } from "../player/player-change";
 import { playerSaveEntries } from "../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { copyPlayedPlayer } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
-import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 
 const PRICE_PER_LEVEL = 20;
 
@@ -39,30 +37,32 @@ export function usableHospitalPlan(players: PlayerStoreBase): HospitalPlan | nul
 }
 
 /**
- * The hospital screen's store. Making it puts the played character into hospital (healing it by
+ * The hospital screen's store. Starting it puts the played character into hospital (healing it by
  * the village's bonus when it was not there yet) and saves the player; each way out refills the
  * bars, saves and, once the save landed, raises `leaveHospitalEvent`. A way out acts at most once
  * per store and only when its own condition holds, so a second tap while the write runs or the
  * leave dialog is up spends nothing more.
  */
-export class _HospitalStore {
+export class _HospitalStore extends ScreenStore {
   hospitalPrice = 0;
   leaveHospitalEvent = false;
-  isLoading = false;
   private readonly players: PlayerStoreBase;
 
   constructor(players: PlayerStoreBase = playerStore()) {
+    super();
     this.players = players;
     makeObservable<_HospitalStore, "enter">(this, {
       hospitalPrice: observable,
       leaveHospitalEvent: observable,
-      isLoading: observable,
       enter: action("_HospitalStore"),
       pay: action("_HospitalStore.pay"),
       useHospitalTicket: action("_HospitalStore.useHospitalTicket"),
       useHospitalPlan: action("_HospitalStore.useHospitalPlan"),
       leaveHospital: action("_HospitalStore.leaveHospital"),
     });
+  }
+
+  protected override opened(): void {
     this.enter();
   }
 
@@ -79,7 +79,10 @@ export class _HospitalStore {
     // A returning patient was healed on its first entry.
     if (player.position.isHospital !== true) applyEntryHeal(player, bonus);
     player.position.isHospital = true;
-    saveInBackground(this.players, "Entering the hospital");
+    void this.write(
+      { action: "Entering the hospital", write: async () => this.players.savePlayer() },
+      { background: true },
+    );
   }
 
   /** Takes the price when the golds suffice; otherwise changes nothing. */
@@ -128,37 +131,13 @@ export class _HospitalStore {
     player.position.isHospital = null;
     restoreHpChakraStamina(player.build.formulas);
     const repository = this.players.playersRepository;
-    await writeThenApply(
-      {
-        action: what,
-        write: () => repository.applyRootUpdate({ ...playerSaveEntries(repository, player), ...spent }),
-        landed: () => {
-          if (this.players.player === live) this.players.setPlayer(player);
-          this.leaveHospitalEvent = true;
-        },
+    await this.write({
+      action: what,
+      write: () => repository.applyRootUpdate({ ...playerSaveEntries(repository, player), ...spent }),
+      landed: () => {
+        if (this.players.player === live) this.players.setPlayer(player);
+        this.leaveHospitalEvent = true;
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warningCell.set(text),
-  };
-
-  /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = everySetCell("_HospitalStore.warningMessage", "");
-
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  /** Nothing is listened to. */
-  release(): void {}
-
-  toString(): string {
-    return `hospitalPrice: ${this.hospitalPrice},\nleaveHospitalEvent: ${this.leaveHospitalEvent}`;
+    });
   }
 }

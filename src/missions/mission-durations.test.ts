@@ -54,6 +54,6 @@ describe("_MissionItemStore", () => {
     expect(seen).toEqual([0, 0, 1]);
     expect(store.mission).toBe(mission);
     expect(missionDurationMs(store.mission)).toBe(20_000);
-    expect(store.toString()).toBe(`mission: Mission(id: ${mission.id}, durationSelectedIndex: 1)`);
+    expect(store.mission.durationSelectedIndex).toBe(1);
   });
 });

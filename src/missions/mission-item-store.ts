@@ -30,9 +30,4 @@ export class _MissionItemStore {
     mission.durationSelectedIndex = index;
     this.mission = mission;
   }
-
-  toString(): string {
-    const { id, durationSelectedIndex } = this.mission;
-    return `mission: Mission(id: ${id}, durationSelectedIndex: ${durationSelectedIndex})`;
-  }
 }

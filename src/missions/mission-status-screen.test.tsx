@@ -22,7 +22,7 @@ async function openWith(position: Position, mission: Record<string, unknown>) {
   const owner = position.isTeamMission ? "t1" : "p1";
   await platform().remote.realtime.ref(`players_missions/${owner}/8`).set(missionMap(mission));
   const store = new _MissionStatusStore({ sound: () => {} });
-  await store.opened;
+  await store.start();
   return store;
 }
 

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { getLocalSetting, openSettingsBox, putLocalSetting } from "../core/settings-box";
@@ -93,7 +92,7 @@ describe("opening the mission status", () => {
   ])("%s is %s", async (_name, fields, state, played) => {
     await queue("p1", missionMap({ id: 8, ...fields }), missionMap({ id: 9 }));
     const { store, sounds } = open(playing("p1", { isInteractiveMission: true }));
-    await store.opened;
+    await store.start();
     expect(store.mission?.id).toBe(8);
     expect(store.missions.map((m) => m.id)).toEqual([8, 9]);
     const shown = store.isMissionOver ? "over" : store.missionFailureEvent ? "failed" : "running";
@@ -104,13 +103,16 @@ describe("opening the mission status", () => {
 
   it("shows nothing and runs no check for an empty queue", async () => {
     const { store, sounds } = open(playing("p1", { isTimeMission: true }));
-    await store.opened;
+    await store.start();
     expect(store.mission).toBeNull();
     expect(await read("-server_time")).toBeNull();
     expect(sounds).toEqual([]);
-    expect(store.toString()).toBe(
-      "mission: null\nmissions: \nisMissionOver: false\nmissionFailureEvent: false\ngoToVillageHome: false",
-    );
+    expect([store.missions, store.isMissionOver, store.missionFailureEvent, store.goToVillageHome]).toEqual([
+      [],
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("reads the team's queue in a team mission, and cancels the ended run's notification keeping its key", async () => {
@@ -121,7 +123,7 @@ describe("opening the mission status", () => {
     );
     await queue("t1", missionMap({ id: 8, type: "team", endTimestamp: NOW - 1 }));
     const { store } = open(playing("p1", { isTeamMission: true }, {}, "t1"));
-    await store.opened;
+    await store.start();
     expect(store.missionFailureEvent).toBe(true);
     await expect.poll(() => testServices().localNotifications.scheduled.has(42)).toBe(false);
     expect(getLocalSetting("notificationId-Ninja p1")).toBe(42);
@@ -138,9 +140,9 @@ describe("finishing a mission", () => {
     const players = playing("p1", { isTimeMission: true }, { rankC: 1, missionsCompleted: [8] }, "t1");
     const summary = players.missionSummary;
     const { store, sounds } = open(players);
-    await store.opened;
+    await store.start();
     // A second tap before the screen has gone adds nothing.
-    await Promise.all([flowResult(store.finishMission()), flowResult(store.finishMission())]);
+    await Promise.all([store.finishMission(), store.finishMission()]);
 
     expect(players.player?.golds).toBe(150);
     expect(await read("players/p1/golds")).toBe(150);
@@ -163,8 +165,8 @@ describe("finishing a mission", () => {
     await queue("p1", missionMap({ id: 8, type: "time", endTimestamp: NOW - 1 }));
     const players = playing("p1", { isTimeMission: true }, { rankC: 1, missionsCompleted: [8] });
     const { store } = open(players);
-    await store.opened;
-    await flowResult(store.finishMission());
+    await store.start();
+    await store.finishMission();
     expect(players.player?.golds).toBe(100);
     expect(await read("players_mission_summary/p1")).toMatchObject({ rankC: 1, missionsCompleted: [8] });
     expect(await read("players_missions/p1")).toBeNull();
@@ -187,8 +189,8 @@ describe("finishing a mission", () => {
     await queue("p1", missionMap({ id: 8, ...fields }));
     const players = playing("p1", { isTimeMission: true });
     const { store } = open(players);
-    await store.opened;
-    await flowResult(store.finishMission());
+    await store.start();
+    await store.finishMission();
     expect(players.player?.golds).toBe(100);
     expect(await read("players_missions/p1")).not.toBeNull();
     expect(store.goToVillageHome).toBe(false);
@@ -198,9 +200,9 @@ describe("finishing a mission", () => {
     await queue("p1", missionMap({ id: 8, type: "time", endTimestamp: NOW - 1 }));
     const players = playing("p1", { isTimeMission: true });
     const { store, sounds } = open(players);
-    await store.opened;
+    await store.start();
     db().refusePath("players_mission_summary");
-    await flowResult(store.finishMission());
+    await store.finishMission();
     expect(store.warningMessage).toBe("Failed to receive reward. Try again later.");
     expect(store.isMissionOver).toBe(true);
     expect(store.goToVillageHome).toBe(false);
@@ -212,7 +214,7 @@ describe("finishing a mission", () => {
     expect(sounds).toEqual(["yon.wav"]);
 
     db().allowPath("players_mission_summary");
-    await flowResult(store.finishMission());
+    await store.finishMission();
     expect(players.player?.golds).toBe(200);
     expect(store.goToVillageHome).toBe(true);
   });
@@ -226,16 +228,16 @@ describe("finishing a mission", () => {
       });
     const leader = open(playing("p1", { isTeamMission: true, canCancelTeamMission: true }, {}, "t1"));
     const member = open(playing("p2", { isTeamMission: true }, {}, "t1"));
-    await Promise.all([leader.store.opened, member.store.opened]);
-    await Promise.all([flowResult(leader.store.finishMission()), flowResult(member.store.finishMission())]);
+    await Promise.all([leader.store.start(), member.store.start()]);
+    await Promise.all([leader.store.finishMission(), member.store.finishMission()]);
     expect(await read("teams_missions_info/t1")).toEqual({ p3: 4 });
     expect(await read("players_missions/t1/8/id")).toBe(8);
     expect(await read("teams/t1/completedMissions")).toEqual({ 8: true });
     expect([leader.store.goToVillageHome, member.store.goToVillageHome]).toEqual([true, true]);
 
     const last = open(playing("p3", { isTeamMission: true }, {}, "t1"));
-    await last.store.opened;
-    await flowResult(last.store.finishMission());
+    await last.store.start();
+    await last.store.finishMission();
     expect(await read("teams_missions_info/t1")).toBeNull();
     expect(await read("players_missions/t1")).toBeNull();
     expect(await read("players_mission_summary/p3/missionsCompleted")).toEqual([8]);
@@ -247,8 +249,8 @@ describe("cancelling a mission", () => {
     await queue("p1", missionMap({ id: 8, type: "time", endTimestamp: NOW + HOUR }));
     const players = playing("p1", { isTimeMission: true });
     const { store, sounds } = open(players);
-    await store.opened;
-    await Promise.all([flowResult(store.cancelMission()), flowResult(store.cancelMission())]);
+    await store.start();
+    await Promise.all([store.cancelMission(), store.cancelMission()]);
     expect(await read("players_missions/p1")).toBeNull();
     expect(await read("players_mission_summary/p1")).toBeNull();
     expect(players.player?.golds).toBe(100);
@@ -266,15 +268,15 @@ describe("cancelling a mission", () => {
         "players_missions/t1/8": missionMap({ id: 8, type: "team", endTimestamp: NOW + HOUR }),
       });
     const member = open(playing("p2", { isTeamMission: true }, {}, "t1"));
-    await member.store.opened;
-    await flowResult(member.store.cancelMission());
+    await member.store.start();
+    await member.store.cancelMission();
     expect(member.store.goToVillageHome).toBe(false);
     expect(await read("players_missions/t1/8/id")).toBe(8);
 
     const leader = open(playing("p1", { isTeamMission: true, canCancelTeamMission: true }, {}, "t1"));
-    await leader.store.opened;
+    await leader.store.start();
     db().refusePath("teams/t1/canceledMissions");
-    await flowResult(leader.store.cancelMission());
+    await leader.store.cancelMission();
     expect(leader.store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );
@@ -282,7 +284,7 @@ describe("cancelling a mission", () => {
     expect(await read("players_missions/t1/8/id")).toBe(8);
 
     db().allowPath("teams/t1/canceledMissions");
-    await flowResult(leader.store.cancelMission());
+    await leader.store.cancelMission();
     expect(await read("teams_missions_info/t1")).toBeNull();
     expect(await read("players_missions/t1")).toBeNull();
     expect(await read("teams/t1/canceledMissions")).toEqual({ 8: true });

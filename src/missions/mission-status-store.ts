@@ -1,5 +1,5 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { logFailure, traceFailure } from "../core/debug-log";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { logFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { MissionType } from "../models/game-enums";
@@ -25,8 +25,7 @@ import { PlayersRepository } from "../repositories/player-repositories";
 import { fullPath } from "../repositories/remote-path";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { TeamsRepository } from "../repositories/village-repositories";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 
 const FINISH_TEAM_POINTS = 50;
@@ -65,11 +64,11 @@ function clearMissionFlags(player: PlayerRecord): void {
 }
 
 /**
- * The store of the mission status screen: the running queue, read once when the store is made,
+ * The store of the mission status screen: the running queue, read once when the store is started,
  * whether its first mission is over or has failed, and the finishing or cancelling of the run.
  * It keeps no listener. Finishing and cancelling each act once per store.
  */
-export class _MissionStatusStore implements ReleasableStore {
+export class _MissionStatusStore extends ScreenStore {
   mission: Mission | null = null;
   missions: Mission[] = [];
   isMissionOver = false;
@@ -80,19 +79,17 @@ export class _MissionStatusStore implements ReleasableStore {
 
   readonly repository: MissionsRepository;
   readonly player: PlayerRecord;
-  /** Settles once the queue was read and the start check ran. */
-  readonly opened: Promise<void>;
 
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
   private readonly sound: (name: string) => void;
-  private readonly warningCell = everySetCell("_MissionStatusStore.warningMessage", "");
-  /** Set while a finish or a cancel runs or once it landed, so a second tap does nothing. */
+  /** Set while a finish or a cancel runs (its follow-up saves included) or once it landed, so a second tap does nothing. */
   private acting = false;
 
   constructor(deps: MissionStatusDeps = {}) {
+    super();
     this.players = deps.players ?? playerStore();
     this.app = deps.app ?? appStore();
     this.repository = deps.repository ?? MissionsRepository.instance();
@@ -102,7 +99,7 @@ export class _MissionStatusStore implements ReleasableStore {
     const player = this.players.player;
     if (!player) throw new Error("No character is being played to show its mission");
     this.player = player;
-    makeObservable<_MissionStatusStore, "takeQueue" | "takeServerTime" | "warn">(this, {
+    makeObservable<_MissionStatusStore, "takeQueue" | "takeServerTime">(this, {
       mission: observableRef,
       missions: observableRef,
       isMissionOver: observable,
@@ -111,18 +108,11 @@ export class _MissionStatusStore implements ReleasableStore {
       serverNowMs: observable,
       takeQueue: action("_MissionStatusStore"),
       takeServerTime: action("_MissionStatusStore"),
-      warn: action("_MissionStatusStore"),
       onEndTime: action("_MissionStatusStore.onEndTime"),
       leaveToVillageHome: action("_MissionStatusStore.leaveToVillageHome"),
-      finishMission: flow,
-      cancelMission: flow,
+      finishMission: action("_MissionStatusStore.finishMission"),
+      cancelMission: action("_MissionStatusStore.cancelMission"),
     });
-    this.opened = this.open().catch((error) => traceFailure("Opening the mission status", error));
-  }
-
-  /** The localised text of the last failure; each failure notifies, even with the same text. */
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   /** The player's team runs a team mission: the queue and the pairing are the team's. */
@@ -134,16 +124,18 @@ export class _MissionStatusStore implements ReleasableStore {
     return this.mission?.type === MissionType.team;
   }
 
-  private async open(): Promise<void> {
+  /** Reads the queue, then runs the start check on the server's clock. */
+  protected override async opened(): Promise<void> {
     const inTeamMission = this.player.position.isTeamMission === true;
     // A team mission of a team the store does not know leaves the screen blank.
     const ownerId = inTeamMission ? this.players.teamId : this.player.id;
     if (ownerId === null) return;
     const missions = await getPlayerMissions(this.repository, ownerId);
+    if (this.released) return;
     this.takeQueue(missions);
     if (missions.length === 0) return;
     const now = await this.serverTime.readServerTimestamp(this.player.id);
-    this.takeServerTime(now);
+    if (!this.released) this.takeServerTime(now);
   }
 
   private takeQueue(missions: Mission[]): void {
@@ -168,15 +160,8 @@ export class _MissionStatusStore implements ReleasableStore {
    * The save after a step that already landed: the change stays, and a failure is said; the
    * next save carries the record again.
    */
-  private sayFailedSave(what: string): Promise<void> {
-    return this.players.savePlayer().catch((error: unknown) => {
-      traceFailure(what, error);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    });
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
+  private saveAfter(what: string): Promise<boolean> {
+    return this.write({ action: what, write: () => this.players.savePlayer() }, { background: true });
   }
 
   /** The end time passed: a time mission is over, any other has failed. */
@@ -202,22 +187,18 @@ export class _MissionStatusStore implements ReleasableStore {
    * points, the sound and the achievement events, and back home. A failed receipt changes
    * nothing and may be tried again.
    */
-  *finishMission(): Generator<Promise<unknown>, void, unknown> {
+  async finishMission(): Promise<void> {
     const running = this.mission;
     if (this.missions.length === 0 || !running || this.acting) return;
     this.acting = true;
     // The store's own check, not the button's: a mission pays only once it has run its time or,
     // interactive or team, met its objectives.
-    let over: boolean;
-    try {
-      over = missionIsOver(running, (yield this.serverTime.readServerTimestamp(this.player.id)) as number);
-    } catch (error) {
-      traceFailure("Reading the server time", error);
-      this.acting = false;
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return;
-    }
-    if (!over) {
+    const now = await this.read(
+      "Reading the server time",
+      () => this.serverTime.readServerTimestamp(this.player.id),
+      AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    );
+    if (now === undefined || !missionIsOver(running, now)) {
       this.acting = false;
       return;
     }
@@ -227,52 +208,57 @@ export class _MissionStatusStore implements ReleasableStore {
     const summary = copyRecord(this.players.missionSummary, missionSummaryFromMap);
     const counted = countFinishedMissions(summary, this.missions);
     const summaryPath = fullPath(PlayersRepository.instance().playersMissionSummary, this.player.id);
-    try {
-      yield receiveRewards(
-        {
-          items: counted.map((mission) => ({ reward: mission.reward, mark: {} })),
-          settle: (copies) => clearMissionFlags(copies.player),
-          extraEntries: {
-            [summaryPath]: summary.toMap(),
-            ...(isTeamRun ? {} : queueRemovalEntry(this.repository, this.player.id)),
+    const paid = await this.write({
+      action: "Finishing the mission",
+      write: () =>
+        receiveRewards(
+          {
+            items: counted.map((mission) => ({ reward: mission.reward, mark: {} })),
+            settle: (copies) => clearMissionFlags(copies.player),
+            extraEntries: {
+              [summaryPath]: summary.toMap(),
+              ...(isTeamRun ? {} : queueRemovalEntry(this.repository, this.player.id)),
+            },
           },
-        },
-        this.players,
-        this.app,
-      );
-    } catch (error) {
-      traceFailure("Finishing the mission", error);
+          this.players,
+          this.app,
+        ),
+      landed: () => Object.assign(this.players.missionSummary, summary),
+      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+    });
+    if (!paid) {
       this.acting = false;
-      this.warn(AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde);
       return;
     }
-    Object.assign(this.players.missionSummary, summary);
-    if (isTeamRun && teamId !== null) {
-      yield this.finishTeamPart(teamId, running.id, mayCancel);
-    }
+    if (isTeamRun && teamId !== null) await this.finishTeamPart(teamId, running.id, mayCancel);
     this.players.addTeamPoints(FINISH_TEAM_POINTS);
-    yield this.sayFailedSave("Saving the finished mission");
+    await this.saveAfter("Saving the finished mission");
     this.sound("get_reward.wav");
     const player = this.players.player ?? this.player;
     for (const code of FINISHED_MISSION_EVENTS) {
       void trackAchievementProgress(AchievementsRepository.instance(), code, player);
     }
-    this.goToVillageHome = true;
+    this.leaveToVillageHome();
   }
 
-  /** The member's key leaves the pairing; the member who accepted marks the mission completed. */
-  private async finishTeamPart(teamId: string, missionId: number, mayCancel: boolean): Promise<void> {
-    try {
-      await leaveTeamMission(this.repository, teamId, this.player.id);
-      if (mayCancel) {
-        await this.repository.applyRootUpdate(
-          teamMissionMark(TeamsRepository.instance(), teamId, "completedMissions", missionId),
-        );
-      }
-    } catch (error) {
-      // The reward landed; the team's records are left as they are.
-      traceFailure("Leaving the team mission", error);
-    }
+  /**
+   * The member's key leaves the pairing; the member who accepted marks the mission completed. The
+   * reward landed whatever comes of it: a failure is said and the team's records are left as they are.
+   */
+  private finishTeamPart(teamId: string, missionId: number, mayCancel: boolean): Promise<boolean> {
+    return this.write(
+      {
+        action: "Leaving the team mission",
+        write: async () => {
+          await leaveTeamMission(this.repository, teamId, this.player.id);
+          if (!mayCancel) return;
+          await this.repository.applyRootUpdate(
+            teamMissionMark(TeamsRepository.instance(), teamId, "completedMissions", missionId),
+          );
+        },
+      },
+      { background: true },
+    );
   }
 
   /**
@@ -280,7 +266,7 @@ export class _MissionStatusStore implements ReleasableStore {
    * home. In a team mission only the member who accepted it may cancel; anyone else is refused
    * quietly. A failed removal keeps the screen, with a warning.
    */
-  *cancelMission(): Generator<Promise<unknown>, void, unknown> {
+  async cancelMission(): Promise<void> {
     const running = this.mission;
     if (!running || this.acting) return;
     const teamId = this.teamId;
@@ -292,37 +278,23 @@ export class _MissionStatusStore implements ReleasableStore {
       isTeamRun && teamId !== null
         ? teamCancelEntries(this.repository, TeamsRepository.instance(), teamId, running.id)
         : queueRemovalEntry(this.repository, this.player.id);
-    try {
-      yield this.repository.applyRootUpdate(entries);
-    } catch (error) {
-      traceFailure("Cancelling the mission", error);
+    const removed = await this.write({
+      action: "Cancelling the mission",
+      write: () => this.repository.applyRootUpdate(entries),
+      landed: () => clearMissionFlags(this.players.player ?? this.player),
+    });
+    if (!removed) {
       this.acting = false;
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
       return;
     }
-    const player = this.players.player ?? this.player;
-    clearMissionFlags(player);
-    yield this.sayFailedSave("Saving the cancelled mission");
+    await this.saveAfter("Saving the cancelled mission");
     this.cancelNotification();
-    this.goToVillageHome = true;
+    this.leaveToVillageHome();
   }
 
   private cancelNotification(): void {
     this.notifications
       .cancelMissionNotification(this.player.name)
       .catch(logFailure("Cancelling the mission notification"));
-  }
-
-  /** Opens nothing to release: the queue is read once. */
-  release(): void {}
-
-  toString(): string {
-    return [
-      `mission: ${this.mission?.id ?? null}`,
-      `missions: ${this.missions.map((mission) => mission.id).join(", ")}`,
-      `isMissionOver: ${this.isMissionOver}`,
-      `missionFailureEvent: ${this.missionFailureEvent}`,
-      `goToVillageHome: ${this.goToVillageHome}`,
-    ].join("\n");
   }
 }

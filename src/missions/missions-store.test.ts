@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
@@ -51,7 +50,7 @@ async function openStore(missions: Record<string, unknown>[], options?: Paramete
     .set(Object.fromEntries(missions.map((m) => [m.id, m])));
   const players = playing(options);
   const store = new _MissionsStore({ players });
-  await store.loaded;
+  await store.start();
   return { store, players };
 }
 
@@ -143,7 +142,7 @@ describe("the mission queue", () => {
     if (!m30 || !m12 || !m20) throw new Error("catalogue missing");
     m20.durationSelectedIndex = 1;
     for (const mission of [m30, m12, m20]) store.addToQueue(mission);
-    await flowResult(store.acceptQueue());
+    await store.acceptQueue();
 
     const runs = await read("players_missions/p1");
     expect(Object.keys(runs)).toEqual(["12", "20", "30"]);
@@ -169,7 +168,7 @@ describe("accepting one mission", () => {
       .ref("missions_npcs")
       .set({ 4: missionNpcMap({ questId: 6 }), 5: missionNpcMap({ id: 5, questId: 7 }) });
     const { store, players } = await openStore([time(6, { type: "interactive", durations: [] })]);
-    await flowResult(store.acceptMission(store._allMissions[0] as never));
+    await store.acceptMission(store._allMissions[0] as never);
     const run = await read("players_missions/p1/6");
     expect(run.npcs.map((npc: { id: number }) => npc.id)).toEqual([4]);
     expect(run.endTimestamp).toBe(NOW + 86_400_000);
@@ -183,7 +182,7 @@ describe("accepting one mission", () => {
     ["a mission whose requirement is unmet", time(6, { requirement: { level: 11 } }), []],
   ])("does nothing for %s, whatever called it", async (_case, mission, completed) => {
     const { store } = await openStore([mission], { completed });
-    await flowResult(store.acceptMission(store._allMissions[0] as never));
+    await store.acceptMission(store._allMissions[0] as never);
     expect([store.isLoading, store.goToMissionStatusEvent]).toEqual([false, false]);
     expect(await read("players_missions")).toBeNull();
   });
@@ -197,7 +196,7 @@ describe("accepting one mission", () => {
       () => store.isLoading,
       (loading) => shown.push(loading),
     );
-    await flowResult(store.acceptMission(store._allMissions[0] as never));
+    await store.acceptMission(store._allMissions[0] as never);
     expect(shown).toEqual([true, false]);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
@@ -210,7 +209,7 @@ describe("accepting one mission", () => {
   it("says a refused save of the player's mark and opens no status screen", async () => {
     const { store, players } = await openStore([time(1)]);
     db().refusePath("players/p1");
-    await flowResult(store.acceptMission(store._allMissions[0] as never));
+    await store.acceptMission(store._allMissions[0] as never);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );
@@ -224,7 +223,7 @@ describe("accepting one mission", () => {
     const mission = store._allMissions[0];
     if (!mission) throw new Error("catalogue missing");
     mission.durationSelectedIndex = 1;
-    await flowResult(store.acceptMission(mission));
+    await store.acceptMission(mission);
     const run = await read("players_missions/p1/1");
     expect(run).toMatchObject({ reward: { golds: 220, xp: 100 }, durationSelectedIndex: 1 });
     expect(run.endTimestamp - run.initialTimestamp).toBe(1_200_000);

@@ -12,16 +12,13 @@ import {
 } from "../repositories/collection-readers/mission-readers";
 import { MissionNpcsRepository, MissionsRepository } from "../repositories/mode-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
-import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { byLevelThenId } from "./mission-order";
 import { runWithShownReward } from "./mission-shown-reward";
 import { startMissionRun, writeMissionStart } from "./mission-start";
 import { applyVillageMissionBonus } from "./mission-village-bonus";
-import { storeText } from "./store-text";
 
 /** The queue holds at most this many missions. */
 export const MISSION_QUEUE_LIMIT = 3;
@@ -37,32 +34,26 @@ export interface MissionsStoreDeps {
 
 /**
  * The store of the missions page: the catalogue with the village bonus applied, read once when
- * the store is made; the type and rank shown; the queue of time missions; and the accepts.
+ * the store is started; the type and rank shown; the queue of time missions; and the accepts.
  */
-export class _MissionsStore implements ReleasableStore {
+export class _MissionsStore extends ScreenStore {
   typeSelected: MissionType = MissionType.time;
   selectedRank: MissionRank = MissionRank.rankD;
   _allMissions: Mission[] = [];
-  isLoading = false;
   goToMissionStatusEvent = false;
 
   readonly player: PlayerRecord;
-  /** Settles once the catalogue was read (or its read failed, leaving the list empty). */
-  readonly loaded: Promise<void>;
-  /** The catalogue could not be read: the list says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   private readonly players: PlayerStoreBase;
   private readonly repository: MissionsRepository;
   private readonly npcs: MissionNpcsRepository;
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
-  // Boxes that notify on every assignment: the same text twice warns twice, and the queue's
-  // readers hear every change to its records.
-  private readonly warningCell: IObservableValue<string> = everySetCell("_MissionsStore.warningMessage", "");
+  // Notifies on every assignment: the queue's readers hear every change to its records.
   private readonly queueCell: IObservableValue<readonly Mission[]> = everySetCell("_MissionsStore.queue", []);
 
   constructor(deps: MissionsStoreDeps = {}) {
+    super();
     this.players = deps.players ?? playerStore();
     this.repository = deps.repository ?? MissionsRepository.instance();
     this.npcs = deps.npcs ?? MissionNpcsRepository.instance();
@@ -71,16 +62,14 @@ export class _MissionsStore implements ReleasableStore {
     const player = this.players.player;
     if (!player) throw new Error("No character is being played to show the missions");
     this.player = player;
-    makeObservable<_MissionsStore, "takeCatalogue" | "warn" | "setQueue">(this, {
+    makeObservable<_MissionsStore, "takeCatalogue" | "setQueue">(this, {
       typeSelected: observableRef,
       selectedRank: observableRef,
       _allMissions: observableRef,
-      isLoading: observable,
       goToMissionStatusEvent: observable,
       missions: computed,
       isQueueAllowed: computed,
       takeCatalogue: action("_MissionsStore"),
-      warn: action("_MissionsStore"),
       setQueue: action("_MissionsStore"),
       setTypeSelected: action("_MissionsStore.setTypeSelected"),
       setSelectedRank: action("_MissionsStore.setSelectedRank"),
@@ -91,16 +80,16 @@ export class _MissionsStore implements ReleasableStore {
       acceptMission: action("_MissionsStore.acceptMission"),
       acceptQueue: action("_MissionsStore.acceptQueue"),
     });
-    this.loaded = this.load();
+  }
+
+  protected override opened(): Promise<void> {
+    return this.reload();
   }
 
   /** Reads the catalogue; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return readMissionCatalogue(this.repository).then(
-      (missions) => this.takeCatalogue(missions),
-      (error) => this.reads.fail("the missions", error),
-    );
+  async reload(): Promise<void> {
+    const missions = await this.read("Reading the missions", () => readMissionCatalogue(this.repository));
+    if (missions) this.takeCatalogue(missions);
   }
 
   private takeCatalogue(missions: Mission[]): void {
@@ -125,11 +114,6 @@ export class _MissionsStore implements ReleasableStore {
     return this.queueCell.get();
   }
 
-  /** The text of the last warning; each warning notifies, even with the same text. */
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   /** The player may accept (or queue) the mission. */
   meetsRequirement(mission: Mission): boolean {
     return requirementsMet(mission.requirement, this.players);
@@ -137,10 +121,6 @@ export class _MissionsStore implements ReleasableStore {
 
   isQueued(mission: Mission): boolean {
     return this.missionQueue.some((queued) => queued.id === mission.id);
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
   }
 
   private setQueue(queue: readonly Mission[]): void {
@@ -191,7 +171,7 @@ export class _MissionsStore implements ReleasableStore {
       return;
     const run = runWithShownReward(mission);
     const isInteractive = mission.type === MissionType.interactive;
-    await this.start("Accepting the mission", async () => {
+    await this.startRun("Accepting the mission", async () => {
       if (isInteractive) run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
       await writeMissionStart(this.repository, run, this.player, this.startDeps());
       return isInteractive;
@@ -202,7 +182,7 @@ export class _MissionsStore implements ReleasableStore {
   async acceptQueue(): Promise<void> {
     if (this.missionQueue.length === 0 || this.isLoading) return;
     if (!this.missionQueue.every((mission) => this.meetsRequirement(mission))) return;
-    await this.start("Accepting the mission queue", async () => {
+    await this.startRun("Accepting the mission queue", async () => {
       await startMissionRun(
         this.repository,
         this.missionQueue.map(runWithShownReward),
@@ -221,44 +201,19 @@ export class _MissionsStore implements ReleasableStore {
    * Writes the run; only once it landed is the player marked (interactive or timed) and saved,
    * so a saved mission flag always has its run, and the status screen follows once both landed.
    */
-  private start(what: string, write: () => Promise<boolean>): Promise<boolean> {
-    return writeThenApply(
-      {
-        action: what,
-        write: async () => {
-          const isInteractive = await write();
-          await saveChangedPlayer(this.players, (player) => {
-            if (isInteractive) player.position.isInteractiveMission = true;
-            else player.position.isTimeMission = true;
-          });
-        },
-        landed: () => {
-          this.goToMissionStatusEvent = true;
-        },
+  private startRun(what: string, write: () => Promise<boolean>): Promise<boolean> {
+    return this.write({
+      action: what,
+      write: async () => {
+        const isInteractive = await write();
+        await saveChangedPlayer(this.players, (player) => {
+          if (isInteractive) player.position.isInteractiveMission = true;
+          else player.position.isTimeMission = true;
+        });
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warn(text),
-  };
-
-  /** Holds no subscription: the catalogue is read once. */
-  release(): void {}
-
-  toString(): string {
-    return storeText({
-      typeSelected: this.typeSelected,
-      selectedRank: this.selectedRank,
-      missionQueue: this.missionQueue.map((mission) => mission.id),
-      isLoading: this.isLoading,
-      goToMissionStatusEvent: this.goToMissionStatusEvent,
-      warningMessage: this.warningMessage,
-      missions: this.missions.map((mission) => mission.id),
+      landed: () => {
+        this.goToMissionStatusEvent = true;
+      },
     });
   }
 }

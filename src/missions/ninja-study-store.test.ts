@@ -48,7 +48,7 @@ function setQuizPoints(points: number) {
 
 async function madeStore(random = scripted(0.3, 0.8)) {
   const store = new _NinjaStudyStore({ random });
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -76,8 +76,7 @@ describe("the study store's first reads", () => {
     expect([...store.roundRewards]).toEqual([1]);
     expect(store.playerQuiz?.toMap()).toEqual({ quizzes: null, startTimestamp: null, enabled: true });
     expect(store.canExchange(store.items[1])).toBe(false);
-    expect(String(store)).toContain("playerQuiz: ");
-    expect(String(store)).toContain(",\ngoToQuiz: false");
+    expect([store.goToQuiz, store.isLoading, store.readFailed]).toEqual([false, false, false]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { traceFailure } from "../core/debug-log";
 import { playSound } from "../core/sound";
 import { AppMessages } from "../l10n/app-messages";
 import { type NinjaStudyItem, PlayerQuiz } from "../models/missions/ninja-study";
@@ -10,8 +9,7 @@ import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { receiveRewards } from "../player/reward-receipt";
 import { readRoundRewards } from "../repositories/collection-readers/player-readers";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
-import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { drawQuizRun, quizRunSize } from "./quiz-run";
 
 export interface NinjaStudyStoreOptions {
@@ -24,27 +22,23 @@ export interface NinjaStudyStoreOptions {
 
 /**
  * The ninja study screen's store: the player's study record, the rewards on offer and the token
- * rewards the account already took, each read once when the store is made.
+ * rewards the account already took, each read once when the store is started.
  */
-export class _NinjaStudyStore {
+export class _NinjaStudyStore extends ScreenStore {
   playerQuiz: PlayerQuiz | null = null;
   items: NinjaStudyItem[] = [];
-  isLoading = false;
   goToQuiz = false;
   /** Ids of the token rewards taken by the account: only ever added to. */
   readonly roundRewards = observable.set<number>();
   readonly player: PlayerRecord;
   readonly user: UserAccount;
   readonly repository: NinjaStudyRepository;
-  /** Settles once both first reads answered (or failed). */
-  readonly loaded: Promise<void>;
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly random: () => number;
-  // A new text each time, so the same failure twice shows twice.
-  private readonly warningCell = everySetCell("_NinjaStudyStore.warningMessage", "");
 
   constructor(options: NinjaStudyStoreOptions = {}) {
+    super();
     this.players = options.players ?? playerStore();
     this.app = options.app ?? appStore();
     this.repository = options.repository ?? NinjaStudyRepository.instance();
@@ -57,48 +51,37 @@ export class _NinjaStudyStore {
     makeObservable(this, {
       playerQuiz: observableRef,
       items: observableRef,
-      isLoading: observable,
       goToQuiz: observable,
       change: action("_NinjaStudyStore.change"),
       startQuiz: action("_NinjaStudyStore.startQuiz"),
     });
-    this.loaded = Promise.all([this.readPlayerQuiz(), this.readItems()]).then(() => undefined);
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
+  protected override async opened(): Promise<void> {
+    await Promise.all([this.readPlayerQuiz(), this.readItems()]);
   }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warningCell.set(text),
-  };
 
   private async readPlayerQuiz(): Promise<void> {
-    try {
-      const quiz = (await this.repository.readPlayerQuiz(this.player.id)) ?? new PlayerQuiz();
-      runInAction(() => {
-        this.playerQuiz = quiz;
-      });
-    } catch (error) {
-      traceFailure("Reading the player's quiz", error);
-    }
+    const quiz = await this.read("Reading the player's quiz", () =>
+      this.repository.readPlayerQuiz(this.player.id),
+    );
+    if (quiz === undefined) return;
+    runInAction(() => {
+      this.playerQuiz = quiz ?? new PlayerQuiz();
+    });
   }
 
   private async readItems(): Promise<void> {
-    try {
+    const read = await this.read("Reading the ninja study rewards", async () => {
       const items = await this.repository.readEnabledItems();
       items.sort((a, b) => a.points - b.points);
-      const taken = await readRoundRewards(this.repository, this.user.id);
-      runInAction(() => {
-        for (const id of taken) this.roundRewards.add(id);
-        this.items = items;
-      });
-    } catch (error) {
-      traceFailure("Reading the ninja study rewards", error);
-    }
+      return { items, taken: await readRoundRewards(this.repository, this.user.id) };
+    });
+    if (!read) return;
+    runInAction(() => {
+      for (const id of read.taken) this.roundRewards.add(id);
+      this.items = read.items;
+    });
   }
 
   /** Whether the player may exchange points for the item now. */
@@ -114,33 +97,30 @@ export class _NinjaStudyStore {
    */
   async change(item: NinjaStudyItem): Promise<void> {
     if (this.isLoading || !this.canExchange(item)) return;
-    await writeThenApply(
-      {
-        action: "Exchanging ninja study points",
-        write: () =>
-          receiveRewards(
-            {
-              items: [
-                {
-                  reward: item.reward,
-                  mark: item.givesTokens ? this.repository.roundRewardEntry(this.user.id, item.id) : {},
-                },
-              ],
-              settle: (copies) => {
-                copies.flags.quizPoints -= item.points;
+    await this.write({
+      action: "Exchanging ninja study points",
+      write: () =>
+        receiveRewards(
+          {
+            items: [
+              {
+                reward: item.reward,
+                mark: item.givesTokens ? this.repository.roundRewardEntry(this.user.id, item.id) : {},
               },
+            ],
+            settle: (copies) => {
+              copies.flags.quizPoints -= item.points;
             },
-            this.players,
-            this.app,
-          ),
-        landed: () => {
-          if (item.givesTokens) this.roundRewards.add(item.id);
-          void playSound("get_reward.wav");
-        },
-        failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+          },
+          this.players,
+          this.app,
+        ),
+      landed: () => {
+        if (item.givesTokens) this.roundRewards.add(item.id);
+        void playSound("get_reward.wav");
       },
-      this.feedback,
-    );
+      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+    });
   }
 
   /**
@@ -151,30 +131,18 @@ export class _NinjaStudyStore {
   async startQuiz(): Promise<void> {
     const quiz = this.playerQuiz;
     if (this.isLoading || !quiz) return;
-    await writeThenApply(
-      {
-        action: "Creating the quiz run",
-        write: async () => {
-          if (quiz.hasRun) return;
-          const catalogue = await this.repository.readQuestions();
-          const size = quizRunSize(this.players.advantagesHolder);
-          await this.repository.writeRun(this.player.id, drawQuizRun(catalogue, size, this.random));
-        },
-        landed: () => {
-          quiz.enabled = false;
-          this.goToQuiz = true;
-        },
+    await this.write({
+      action: "Creating the quiz run",
+      write: async () => {
+        if (quiz.hasRun) return;
+        const catalogue = await this.repository.readQuestions();
+        const size = quizRunSize(this.players.advantagesHolder);
+        await this.repository.writeRun(this.player.id, drawQuizRun(catalogue, size, this.random));
       },
-      this.feedback,
-    );
-  }
-
-  /** Nothing is listened to: every read is a single read. */
-  release(): void {}
-
-  toString(): string {
-    return `playerQuiz: ${JSON.stringify(this.playerQuiz?.toMap() ?? null)},\nitems: ${JSON.stringify(
-      this.items.map((item) => item.toMap()),
-    )},\nisLoading: ${this.isLoading},\ngoToQuiz: ${this.goToQuiz}`;
+      landed: () => {
+        quiz.enabled = false;
+        this.goToQuiz = true;
+      },
+    });
   }
 }

@@ -41,7 +41,7 @@ async function seedRun(startTimestamp: number, count = 3) {
 
 async function openedQuiz() {
   const store = new _QuizStore({ timers: deviceTimers });
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -66,7 +66,7 @@ describe("the quiz store", () => {
     const store = await openedQuiz();
     expect(store.quizzes.map((question) => question.id)).toEqual([1, 2, 3]);
     expect(store.endTimestamp).toBe(SERVER_NOW + 1_999_000);
-    expect(String(store)).toContain(",\nendTimestamp: 1700001999000");
+    expect([store.showFeedback, store.hits, store.readFailed]).toEqual([false, 0, false]);
   });
 
   it("without a run keeps no questions and no end", async () => {

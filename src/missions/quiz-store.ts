@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { traceFailure } from "../core/debug-log";
 import { PlayerQuiz, type QuizAnswer, type QuizQuestion } from "../models/missions/ninja-study";
 import type { PlayerRecord } from "../models/player-record";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
 import { NinjaStudyRepository } from "../repositories/ninja-study-repository";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
 import { type ClockTimers, systemClockTimers } from "../ui/countdown/countdown-clock";
-import { everySetCell } from "../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { countHits, QUIZ_DURATION_MS } from "./quiz-run";
 
 export interface QuizStoreOptions {
@@ -25,23 +23,23 @@ interface ClockReading {
 }
 
 /** The quiz dialog's store: the questions of the run, the answers chosen and the grading. */
-export class _QuizStore {
+export class _QuizStore extends ScreenStore {
   quizzes: QuizQuestion[] = [];
   showFeedback = false;
   hits = 0;
   endTimestamp: number | null = null;
   readonly player: PlayerRecord;
-  /** Settles once the run and the server's time were read (or the read failed). */
-  readonly loaded: Promise<void>;
   private readonly players: PlayerStoreBase;
   private readonly repository: NinjaStudyRepository;
+  private readonly serverTime: ServerTimeRepository;
   private readonly timers: ClockTimers;
   private clockReading: ClockReading | null = null;
-  private readonly warningCell = everySetCell("_QuizStore.warningMessage", "");
 
   constructor(options: QuizStoreOptions = {}) {
+    super();
     this.players = options.players ?? playerStore();
     this.repository = options.repository ?? NinjaStudyRepository.instance();
+    this.serverTime = options.serverTime ?? ServerTimeRepository.instance();
     this.timers = options.timers ?? systemClockTimers;
     const player = this.players.player;
     if (!player) throw new Error("The quiz needs a character being played");
@@ -54,30 +52,26 @@ export class _QuizStore {
       finish: action("_QuizStore.finish"),
       selectAnswer: action("_QuizStore.selectAnswer"),
     });
-    this.loaded = this.readRun(options.serverTime ?? ServerTimeRepository.instance());
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private async readRun(serverTime: ServerTimeRepository): Promise<void> {
-    try {
-      const [quiz, serverMs] = await Promise.all([
+  /** Reads the run and the server's time once: nothing is listened to. */
+  protected override async opened(): Promise<void> {
+    const read = await this.read("Reading the quiz run", () =>
+      Promise.all([
         this.repository.readPlayerQuiz(this.player.id),
-        serverTime.readServerTimestamp(this.player.id),
-      ]);
-      const start = quiz?.startTimestamp;
-      if (!quiz?.quizzes?.length || start == null) return;
-      const questions = quiz.quizzes;
-      runInAction(() => {
-        this.clockReading = { serverMs, deviceMs: this.timers.now() };
-        this.quizzes = questions;
-        this.endTimestamp = start + QUIZ_DURATION_MS;
-      });
-    } catch (error) {
-      traceFailure("Reading the quiz run", error);
-    }
+        this.serverTime.readServerTimestamp(this.player.id),
+      ]),
+    );
+    if (!read) return;
+    const [quiz, serverMs] = read;
+    const start = quiz?.startTimestamp;
+    if (!quiz?.quizzes?.length || start == null) return;
+    const questions = quiz.quizzes;
+    runInAction(() => {
+      this.clockReading = { serverMs, deviceMs: this.timers.now() };
+      this.quizzes = questions;
+      this.endTimestamp = start + QUIZ_DURATION_MS;
+    });
   }
 
   /** The time left on the server's clock: the server time read at opening, moved on by the device's clock. */
@@ -111,34 +105,20 @@ export class _QuizStore {
     const players = this.players;
     const live = players.flags;
     const flags = live ? players.copyFlags(live) : null;
-    await writeThenApply(
-      {
-        action: "Saving the graded quiz",
-        write: async () => {
-          if (!flags) throw new Error("The player store holds no flags");
-          flags.quizPoints += hits;
-          await players.playersRepository.applyRootUpdate({
-            ...this.repository.playerQuizEntry(this.player.id, new PlayerQuiz({ enabled: false })),
-            ...players.flagsUpdateEntry(flags, this.player.id),
-          });
-        },
-        landed: () => {
-          // The character may have changed while the update was on its way: its flags stay.
-          if (flags && players.player?.id === this.player.id) players.setFlags(flags);
-        },
+    await this.write({
+      action: "Saving the graded quiz",
+      write: async () => {
+        if (!flags) throw new Error("The player store holds no flags");
+        flags.quizPoints += hits;
+        await players.playersRepository.applyRootUpdate({
+          ...this.repository.playerQuizEntry(this.player.id, new PlayerQuiz({ enabled: false })),
+          ...players.flagsUpdateEntry(flags, this.player.id),
+        });
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
-
-  /** Nothing is listened to: the run is read once. */
-  release(): void {}
-
-  toString(): string {
-    return `quizzes: ${JSON.stringify(this.quizzes.map((question) => question.toMap()))},\nshowFeedback: ${
-      this.showFeedback
-    },\nhits: ${this.hits},\nendTimestamp: ${this.endTimestamp}`;
+      landed: () => {
+        // The character may have changed while the update was on its way: its flags stay.
+        if (flags && players.player?.id === this.player.id) players.setFlags(flags);
+      },
+    });
   }
 }

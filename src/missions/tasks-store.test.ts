@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../core/config";
 import { openSettingsBox } from "../core/settings-box";
@@ -57,20 +56,20 @@ describe("the initial tasks", () => {
       [3],
     );
     expect(store.missions).toBeNull();
-    await store.loaded;
+    await store.start();
     expect(store.missions?.map((m) => m.id)).toEqual([1, 5]);
   });
 
   it("are an empty list once every task is done", async () => {
     const { store } = await openTasks([task(1)], [1]);
-    await store.loaded;
+    await store.start();
     expect(store.missions).toEqual([]);
   });
 
   it("run any type as a time mission, written with the first duration", async () => {
     const { store, player } = await openTasks([task(1, { type: "interactive" })]);
-    await store.loaded;
-    await flowResult(store.acceptMission(store.missions?.[0] as never));
+    await store.start();
+    await store.acceptMission(store.missions?.[0] as never);
     expect(await read("players_missions/p1/1")).toMatchObject({
       durationSelectedIndex: 0,
       endTimestamp: NOW + 86_400_000,
@@ -84,9 +83,9 @@ describe("the initial tasks", () => {
 
   it("warn and stay when the run cannot be written", async () => {
     const { store, player } = await openTasks([task(1)]);
-    await store.loaded;
+    await store.start();
     db().refusePath("players_missions");
-    await flowResult(store.acceptMission(store.missions?.[0] as never));
+    await store.acceptMission(store.missions?.[0] as never);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );

@@ -1,6 +1,4 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { logFailure, traceFailure } from "../core/debug-log";
-import { AppMessages } from "../l10n/app-messages";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { MissionRank } from "../models/game-enums";
 import type { Mission } from "../models/missions/mission";
 import type { PlayerRecord } from "../models/player-record";
@@ -11,13 +9,10 @@ import { readMissionsOfRank } from "../repositories/collection-readers/mission-r
 import { MissionsRepository } from "../repositories/mode-repositories";
 import { PlayersRepository } from "../repositories/player-repositories";
 import { ServerTimeRepository } from "../repositories/server-time-repository";
-import { ReadFailureFlag } from "../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../ui/screen/screen-scope";
-import { everySetCell } from "../ui/store-cells";
+import { ScreenStore } from "../ui/screen/screen-store";
 import { type MissionNotifications, missionNotifications } from "./mission-notifications";
 import { runWithShownReward } from "./mission-shown-reward";
 import { writeMissionStart } from "./mission-start";
-import { storeText } from "./store-text";
 
 /** What the tasks store works with; tests hand in their own. */
 export interface TasksStoreDeps {
@@ -29,27 +24,21 @@ export interface TasksStoreDeps {
 }
 
 /** The store of the initial tasks page: the tasks still open, read once, and their accept. */
-export class _TasksStore implements ReleasableStore {
+export class _TasksStore extends ScreenStore {
   /** None until the tasks are read; stays none when the read fails. */
   missions: Mission[] | null = null;
   goToMissionStatusEvent = false;
 
-  /** The tasks could not be read: the page says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-
   readonly player: PlayerRecord;
-  readonly loaded: Promise<void>;
 
   private readonly players: PlayerStoreBase;
   private readonly repository: MissionsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly serverTime: ServerTimeRepository;
   private readonly notifications: MissionNotifications;
-  private readonly warningCell = everySetCell("_TasksStore.warningMessage", "");
-  /** Set while an accept runs, so a second tap does nothing. */
-  private accepting = false;
 
   constructor(deps: TasksStoreDeps = {}) {
+    super();
     const players = deps.players ?? playerStore();
     this.players = players;
     this.repository = deps.repository ?? MissionsRepository.instance();
@@ -59,24 +48,25 @@ export class _TasksStore implements ReleasableStore {
     const player = players.player;
     if (!player) throw new Error("No character is being played to show its tasks");
     this.player = player;
-    makeObservable<_TasksStore, "takeTasks" | "warn">(this, {
+    makeObservable<_TasksStore, "takeTasks">(this, {
       missions: observableRef,
       goToMissionStatusEvent: observable,
       takeTasks: action("_TasksStore"),
-      warn: action("_TasksStore"),
-      acceptMission: flow,
+      acceptMission: action("_TasksStore.acceptMission"),
     });
-    this.loaded = this.load();
   }
 
-  /** Reads the tasks still open; a failure raises `reads`. Also the retry. */
-  load(): Promise<void> {
-    this.reads.clear();
+  protected override opened(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Reads the tasks still open; a failure raises `readFailed`. Also the retry. */
+  async reload(): Promise<void> {
     const completed = new Set(this.players.missionSummary.missionsCompleted);
-    return readMissionsOfRank(this.repository, MissionRank.tasks.name).then(
-      (tasks) => this.takeTasks(tasks.filter((task) => task.isRemoved !== true && !completed.has(task.id))),
-      (error: unknown) => this.reads.fail("the tasks", error),
+    const tasks = await this.read("Reading the tasks", () =>
+      readMissionsOfRank(this.repository, MissionRank.tasks.name),
     );
+    if (tasks) this.takeTasks(tasks.filter((task) => task.isRemoved !== true && !completed.has(task.id)));
   }
 
   /** The player may accept the task. */
@@ -88,49 +78,31 @@ export class _TasksStore implements ReleasableStore {
     this.missions = tasks;
   }
 
-  /** The text of the last warning; each warning notifies, even with the same text. */
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
-  }
-
   /**
    * Accepts a task: its run is written, the player marked as on a time mission whatever the
    * task's type, the player's write started without waiting, and the status screen follows.
-   * A failed write warns and leaves the player as they were.
+   * A failed write warns and leaves the player as they were; once one landed, no other starts.
    */
-  *acceptMission(mission: Mission): Generator<Promise<unknown>, void, unknown> {
-    if (this.accepting) return;
-    this.accepting = true;
-    try {
-      yield writeMissionStart(this.repository, runWithShownReward(mission), this.player, {
-        serverTime: this.serverTime,
-        notifications: this.notifications,
-      });
-    } catch (error) {
-      traceFailure("Accepting the task", error);
-      this.accepting = false;
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return;
-    }
-    this.player.position.isTimeMission = true;
-    writePlayerUpdate(this.playersRepository, this.player).catch(
-      logFailure("Saving the player after a task"),
-    );
-    this.goToMissionStatusEvent = true;
-  }
-
-  /** Holds no subscription: the tasks are read once. */
-  release(): void {}
-
-  toString(): string {
-    return storeText({
-      player: this.player.id,
-      missions: this.missions?.map((mission) => mission.id) ?? null,
-      goToMissionStatusEvent: this.goToMissionStatusEvent,
+  async acceptMission(mission: Mission): Promise<void> {
+    if (this.goToMissionStatusEvent) return;
+    await this.write({
+      action: "Accepting the task",
+      write: () =>
+        writeMissionStart(this.repository, runWithShownReward(mission), this.player, {
+          serverTime: this.serverTime,
+          notifications: this.notifications,
+        }),
+      landed: () => {
+        this.player.position.isTimeMission = true;
+        void this.write(
+          {
+            action: "Saving the player after a task",
+            write: () => writePlayerUpdate(this.playersRepository, this.player),
+          },
+          { background: true },
+        );
+        this.goToMissionStatusEvent = true;
+      },
     });
   }
 }

@@ -4,7 +4,6 @@ import { isNarrowScreen } from "../../battle/narrow-screen";
 import { playSound } from "../../core/sound";
 import { pickCharacterVersionText } from "../../l10n/localised-text";
 import type { CharacterRecord } from "../../models/character-record";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { characterTopImagePath } from "../../ui/image/image-paths";
 import { TitleBanner } from "../../ui/parts/character-screen-parts";
@@ -12,6 +11,7 @@ import { GameIcon } from "../../ui/parts/game-icon";
 import { hitAreaToward } from "../../ui/parts/hit-area";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { ShinobiCard } from "../../ui/parts/shinobi-card";
+import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { openCharacterImagePicker } from "../character-image-picker-dialog";
 import type { CharacterGridStore } from "./character-grid-store";
@@ -26,13 +26,7 @@ export function startGridReactions(
   store: CharacterGridStore,
   caption: () => string,
 ): void {
-  scope.keepReaction(
-    reaction(
-      () => store.warningMessage,
-      (text) => void showPopDialog(text, { playSound: false }),
-      { equals: () => false },
-    ),
-  );
+  keepWarningDialogs(scope, store);
   scope.keepReaction(
     reaction(
       () => store.acquiredCharacter,
@@ -70,7 +64,7 @@ export interface CharacterGridLayoutProps {
 
 const Grid = observer(function Grid({ store, showLock }: { store: CharacterGridStore; showLock: boolean }) {
   const size = isNarrowScreen() ? 70 : 80;
-  if (store.reads.failed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
   return (
     <ul
       style={{

@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { playSound } from "../../core/sound";
 import { CharacterRecord } from "../../models/character-record";
 import { RecordReader } from "../../models/record-reader";
 import { CharactersRepository, UsersRepository } from "../../repositories/player-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** One of the account's unlock entries under "users_characters". */
 export interface CharacterUnlock {
@@ -30,10 +26,10 @@ export function copyCharacter(character: CharacterRecord): CharacterRecord {
 }
 
 /**
- * What the two character grids share: the chosen record, the one just acquired, the warning,
- * the order and filters and their choices. `storeName` prefixes the action names.
+ * What the two character grids share: the chosen record, the one just acquired, the order and
+ * filters and their choices. `storeName` prefixes the action names.
  */
-export abstract class CharacterGridStore implements ReleasableStore {
+export abstract class CharacterGridStore extends ScreenStore {
   _allCharacters: CharacterRecord[] = [];
   selectedCharacter: CharacterRecord | null = null;
   acquiredCharacter: CharacterRecord | null = null;
@@ -44,17 +40,11 @@ export abstract class CharacterGridStore implements ReleasableStore {
   /** The version filter's choices, "All" first; filled by the load. */
   versions: string[] = [];
   abstract readonly price: number;
-  /** The load failed: the grid says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-  /** A new value per warning, so the same text twice still shows. */
-  private readonly warningCell = everySetCell("CharacterGridStore.warningMessage", "");
   protected readonly charactersRepository = CharactersRepository.instance();
   protected readonly users = UsersRepository.instance();
-  /** Where purchases and changes show their failure; a second tap during a write cannot pay twice. */
-  protected readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
-  private released = false;
 
   constructor(readonly storeName: string) {
+    super();
     makeObservable(this, {
       _allCharacters: observableRef,
       selectedCharacter: observableRef,
@@ -66,18 +56,17 @@ export abstract class CharacterGridStore implements ReleasableStore {
       setCharacter: action(`${storeName}.setCharacter`),
       setSortAsc: action(`${storeName}.setSortAsc`),
       sortAndFilter: action(`${storeName}.sortAndFilter`),
-      warn: action(`${storeName}.warn`),
     });
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   abstract get characters(): CharacterRecord[];
 
-  /** Reads what the grid lists; a failure raises `reads`. Also the retry. */
-  abstract load(): Promise<void>;
+  protected override opened(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Reads what the grid lists; a failure raises `readFailed`. Also the retry. */
+  abstract reload(): Promise<void>;
 
   setCharacter(character: CharacterRecord | null): void {
     this.selectedCharacter = character;
@@ -91,28 +80,5 @@ export abstract class CharacterGridStore implements ReleasableStore {
     this.sortType = sortType;
     this.versionFilter = versionFilter;
     this.nameFilter = nameFilter;
-  }
-
-  warn(text: string): void {
-    void playSound("attention2.wav");
-    this.warningCell.set(text);
-  }
-
-  /** The store's text form: the members named, in that order, then the closing spacing. */
-  protected textForm(members: readonly (keyof this & string)[]): string {
-    const value = (member: keyof this & string) => {
-      const held = this[member];
-      return Array.isArray(held) ? held.map(String).join(", ") : String(held);
-    };
-    return `${members.map((member) => `${member}: ${value(member)}`).join(",\n")}\n    `;
-  }
-
-  /** Whether the screen is gone; a load answered afterwards is dropped. */
-  get isReleased(): boolean {
-    return this.released;
-  }
-
-  release(): void {
-    this.released = true;
   }
 }

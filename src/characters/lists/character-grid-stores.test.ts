@@ -49,8 +49,8 @@ beforeEach(async () => {
   playerStore().setFlags(PlayerFlags.init([]));
 });
 
-async function loaded<T extends { load(): Promise<void> }>(store: T): Promise<T> {
-  await store.load();
+async function loaded<T extends { start(): Promise<void> }>(store: T): Promise<T> {
+  await store.start();
   return store;
 }
 
@@ -61,7 +61,7 @@ describe("_NewShinobiStore", () => {
     expect(store.characters.map((record) => record.id)).toEqual([3, 4]);
     expect(store.selectedCharacter?.id).toBe(3);
     expect(store.versions).toEqual(["All", "V"]);
-    expect(store.toString()).toMatch(/^selectedCharacter: .*,\nwarningMessage: ,\nacquiredCharacter: null,/s);
+    expect([store.warningMessage, store.acquiredCharacter]).toEqual(["", null]);
   });
 
   it.each([

@@ -14,7 +14,6 @@ export const NewShinobiScreen = observer(function NewShinobiScreen() {
     (scope, made) => {
       scope.ownStore(made);
       startGridReactions(scope, made, () => messages.acquired);
-      void made.load();
     },
   );
   const selected = store.selectedCharacter;

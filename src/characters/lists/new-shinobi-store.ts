@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { CharacterRecord } from "../../models/character-record";
 import { appStore } from "../../player/app-store";
@@ -7,7 +6,6 @@ import { playerStore } from "../../player/player-store";
 import { characterOwnershipEntry, characterUnlockMessageEntry } from "../../player/unlock-entries";
 import { readCharactersByPosition, readUsersCharacters } from "../../repositories/character-catalogue";
 import { TokenLog, TokenSpendItem, tokenSpendUpdates } from "../../repositories/token-log";
-import { writeThenApply } from "../../ui/write-then-apply";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
 
@@ -34,17 +32,14 @@ export class NewShinobiStore extends CharacterGridStore {
     return filteredAndSorted(offered, this, false);
   }
 
-  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `reads`. */
-  async load(): Promise<void> {
-    this.reads.clear();
-    try {
+  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `readFailed`. */
+  async reload(): Promise<void> {
+    const read = await this.read("Reading the characters to obtain", async () => {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const owned = entries.map((entry) => readCharacterUnlock(entry).characterId);
-      const catalogue = await readCharactersByPosition(this.charactersRepository);
-      if (!this.isReleased) this.applyLoad(owned, catalogue);
-    } catch (error) {
-      this.reads.fail("the characters to obtain", error);
-    }
+      return { owned, catalogue: await readCharactersByPosition(this.charactersRepository) };
+    });
+    if (read) this.applyLoad(read.owned, read.catalogue);
   }
 
   applyLoad(owned: number[], catalogue: CharacterRecord[]): void {
@@ -64,51 +59,39 @@ export class NewShinobiStore extends CharacterGridStore {
     const account = appStore().user;
     if (!character || !account) return;
     const playerId = playerStore().player?.id ?? "";
-    await writeThenApply(
-      {
-        action: `Obtaining character ${character.id}`,
-        check: () =>
-          account.tokens < this.price ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
-        write: async () => {
-          const log = new TokenLog({ tokens: this.price, itemId: TokenSpendItem.newCharacter });
-          const tokensBefore = account.tokens;
-          try {
-            await this.users.applyRootUpdate({
-              ...tokenSpendUpdates(account, playerId, log),
-              ...characterOwnershipEntry(this.users, account.id, character),
-            });
-          } catch (error) {
-            account.tokens = tokensBefore;
-            throw error;
-          }
-        },
-        landed: () => {
-          if (account === appStore().user) appStore().setUser(account);
-          this.users
-            .applyRootUpdate(characterUnlockMessageEntry(character))
-            .catch(logFailure("Announcing an unlock"));
-          this.applyPurchase(character);
-        },
+    await this.write({
+      action: `Obtaining character ${character.id}`,
+      check: () =>
+        account.tokens < this.price ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
+      write: async () => {
+        const log = new TokenLog({ tokens: this.price, itemId: TokenSpendItem.newCharacter });
+        const tokensBefore = account.tokens;
+        try {
+          await this.users.applyRootUpdate({
+            ...tokenSpendUpdates(account, playerId, log),
+            ...characterOwnershipEntry(this.users, account.id, character),
+          });
+        } catch (error) {
+          account.tokens = tokensBefore;
+          throw error;
+        }
       },
-      this.feedback,
-    );
+      landed: () => {
+        if (account === appStore().user) appStore().setUser(account);
+        void this.write(
+          {
+            action: "Announcing an unlock",
+            write: () => this.users.applyRootUpdate(characterUnlockMessageEntry(character)),
+          },
+          { background: true },
+        );
+        this.applyPurchase(character);
+      },
+    });
   }
 
   applyPurchase(character: CharacterRecord): void {
     this._playerCharacters = [...this._playerCharacters, character.id];
     this.acquiredCharacter = copyCharacter(character);
-  }
-
-  override toString(): string {
-    return this.textForm([
-      "selectedCharacter",
-      "warningMessage",
-      "acquiredCharacter",
-      "sortType",
-      "sortAsc",
-      "versionFilter",
-      "nameFilter",
-      "characters",
-    ]);
   }
 }

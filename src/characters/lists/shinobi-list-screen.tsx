@@ -15,7 +15,6 @@ export const ShinobiListScreen = observer(function ShinobiListScreen() {
     (scope, made) => {
       scope.ownStore(made);
       startGridReactions(scope, made, () => messages.shinobiAlteradoComSucesso);
-      void made.load();
     },
   );
   const players = playerStore();

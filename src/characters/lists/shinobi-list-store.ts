@@ -18,7 +18,6 @@ import {
 } from "../../repositories/character-catalogue";
 import { fullPath } from "../../repositories/remote-path";
 import { userTokensIncrementEntry } from "../../repositories/user-accounts";
-import { writeThenApply } from "../../ui/write-then-apply";
 import { CharacterGridStore, copyCharacter, readCharacterUnlock } from "./character-grid-store";
 import { filteredAndSorted, versionChoices } from "./character-list-rules";
 
@@ -69,17 +68,14 @@ export class ShinobiListStore extends CharacterGridStore {
     return filteredAndSorted(this._allCharacters, this, true);
   }
 
-  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `reads`. */
-  async load(): Promise<void> {
-    this.reads.clear();
-    try {
+  /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `readFailed`. */
+  async reload(): Promise<void> {
+    const read = await this.read("Reading the owned characters", async () => {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const unlocks = entries.map(readCharacterUnlock);
-      const catalogue = await readCharactersByPosition(this.charactersRepository);
-      if (!this.isReleased) this.applyLoad(unlocks, catalogue);
-    } catch (error) {
-      this.reads.fail("the owned characters", error);
-    }
+      return { unlocks, catalogue: await readCharactersByPosition(this.charactersRepository) };
+    });
+    if (read) this.applyLoad(read.unlocks, read.catalogue);
   }
 
   applyLoad(unlocks: ReturnType<typeof readCharacterUnlock>[], catalogue: CharacterRecord[]): void {
@@ -121,45 +117,40 @@ export class ShinobiListStore extends CharacterGridStore {
     const changed = copyPlayedPlayer(player);
     changed.build.characterId = selected.id;
     changed.build.characterImage = 1;
-    await writeThenApply(
-      {
-        action: "Changing the character",
-        check: () =>
-          payment === "tooFewTokens" ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
-        write: async () => {
-          // As every spend does: the balance in memory drops before the write; the balance
-          // watcher then follows the stored one.
-          const tokensBefore = account.tokens;
-          if (payment === "tokens") account.tokens -= this.price;
-          try {
-            await store.playersRepository.applyRootUpdate({
-              ...this.paymentEntries(payment, account, selected, flags, player.id),
-              ...characterPlayersEntry(this.charactersRepository, inUse.id, -1),
-              ...characterPlayersEntry(this.charactersRepository, selected.id, 1),
-              ...playerSaveEntries(store.playersRepository, changed),
-            });
-          } catch (error) {
-            account.tokens = tokensBefore;
-            throw error;
-          }
-        },
-        landed: () => {
-          if (payment === "tokens" && account === appStore().user) appStore().setUser(account);
-          if (flags) store.setFlags(flags);
-          if (payment === "newCharacter") selected.isNew = false;
-          // Another character may have started to play while the change was written: its record stays.
-          if (store.player?.id === changed.id) store.setPlayer(changed);
-          this.applyChange(selected, inUse, changed);
-          // Event 0 also counts a character put into use.
-          trackAchievementProgress(
-            AchievementsRepository.instance(),
-            AchievementEvent.levelUp,
-            changed,
-          ).catch(logFailure("Reporting a character change"));
-        },
+    await this.write({
+      action: "Changing the character",
+      check: () =>
+        payment === "tooFewTokens" ? AppMessages.currentInstance.vocNoTemTokensSuficientes : null,
+      write: async () => {
+        // As every spend does: the balance in memory drops before the write; the balance
+        // watcher then follows the stored one.
+        const tokensBefore = account.tokens;
+        if (payment === "tokens") account.tokens -= this.price;
+        try {
+          await store.playersRepository.applyRootUpdate({
+            ...this.paymentEntries(payment, account, selected, flags, player.id),
+            ...characterPlayersEntry(this.charactersRepository, inUse.id, -1),
+            ...characterPlayersEntry(this.charactersRepository, selected.id, 1),
+            ...playerSaveEntries(store.playersRepository, changed),
+          });
+        } catch (error) {
+          account.tokens = tokensBefore;
+          throw error;
+        }
       },
-      this.feedback,
-    );
+      landed: () => {
+        if (payment === "tokens" && account === appStore().user) appStore().setUser(account);
+        if (flags) store.setFlags(flags);
+        if (payment === "newCharacter") selected.isNew = false;
+        // Another character may have started to play while the change was written: its record stays.
+        if (store.player?.id === changed.id) store.setPlayer(changed);
+        this.applyChange(selected, inUse, changed);
+        // Event 0 also counts a character put into use.
+        trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, changed).catch(
+          logFailure("Reporting a character change"),
+        );
+      },
+    });
   }
 
   private paymentEntries(
@@ -187,18 +178,5 @@ export class ShinobiListStore extends CharacterGridStore {
     this.characterInUse = selected;
     this.player = changed;
     this.acquiredCharacter = copyCharacter(selected);
-  }
-
-  override toString(): string {
-    return this.textForm([
-      "selectedCharacter",
-      "acquiredCharacter",
-      "warningMessage",
-      "sortType",
-      "sortAsc",
-      "versionFilter",
-      "nameFilter",
-      "characters",
-    ]);
   }
 }

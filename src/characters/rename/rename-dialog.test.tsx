@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { loadAppMessages } from "../../l10n/app-messages";
@@ -22,6 +23,13 @@ function started() {
   return { player, store, scope, closed };
 }
 
+/** What a rename that landed sets, without writing one. */
+function landNewNick(store: RenamePlayerStoreBase) {
+  runInAction(() => {
+    store.nickChanged = true;
+  });
+}
+
 beforeEach(async () => {
   await openSettingsBox();
   loadAppMessages({ language: "en" });
@@ -30,9 +38,9 @@ beforeEach(async () => {
 describe("the rename dialog's reactions", () => {
   it("shows every refusal, the same text twice too, in the red box in the middle, and stays open", async () => {
     const { store, closed } = started();
-    store.setWarning("Taken", 0);
+    store.warn("Taken");
     const [first] = shownToasts();
-    store.setWarning("Taken", 0);
+    store.warn("Taken");
     const [second] = shownToasts();
     expect(second).not.toBe(first);
     expect(second).toMatchObject({
@@ -48,10 +56,14 @@ describe("the rename dialog's reactions", () => {
   it("closes on a success with the name the player store holds then, and says so at the top", async () => {
     const { player, store, closed } = started();
     player.name = "Hayate";
-    store.setWarning("Done", 1);
+    landNewNick(store);
     expect(closed).toEqual(["Hayate"]);
     expect(shownToasts()).toEqual([
-      expect.objectContaining({ text: "Done", placement: "top", look: undefined }),
+      expect.objectContaining({
+        text: "Character name changed successfully!",
+        placement: "top",
+        look: undefined,
+      }),
     ]);
     await settle();
     expect(sounds()).toEqual(["get_item.wav"]);
@@ -60,7 +72,8 @@ describe("the rename dialog's reactions", () => {
   it("does nothing after the stop step", () => {
     const { store, scope, closed } = started();
     scope.stop();
-    store.setWarning("Done", 1);
+    landNewNick(store);
+    store.warn("Taken");
     expect(closed).toEqual([]);
     expect(shownToasts()).toEqual([]);
   });

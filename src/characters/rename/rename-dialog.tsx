@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { useRef } from "react";
 import { playSound } from "../../core/sound";
-import { useAppMessages } from "../../l10n/app-messages";
+import { AppMessages, useAppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { playerStore } from "../../player/player-store";
 import { DialogActionButton } from "../../ui/dialogs/dialog-action-button";
@@ -27,8 +27,9 @@ const refusalLook: ToastLook = {
 };
 
 /**
- * The dialog's reaction to each attempt: a refusal stays in the dialog with a red toast in the
- * middle; a success closes it with the name the player store holds then, and says so at the top.
+ * The dialog's reaction to each attempt: a refusal (the same text twice too) stays in the dialog
+ * with a red toast in the middle; a success closes it with the name the player store holds then,
+ * and says so at the top.
  */
 export function startRenameReactions(
   scope: ScreenScope,
@@ -37,17 +38,22 @@ export function startRenameReactions(
 ): void {
   scope.keepReaction(
     reaction(
-      () => store.warningMessage,
+      () => store.warning,
       (warning) => {
-        if (warning.message === undefined) return;
-        if (warning.type === 0) {
-          void playSound("attention2.wav");
-          showToast(warning.message, { placement: "centre", look: refusalLook });
-          return;
-        }
+        if (!warning) return;
+        void playSound("attention2.wav");
+        showToast(warning.text, { placement: "centre", look: refusalLook });
+      },
+    ),
+  );
+  scope.keepReaction(
+    reaction(
+      () => store.nickChanged,
+      (changed) => {
+        if (!changed) return;
         void playSound("get_item.wav");
         close(playerStore().player?.name);
-        showToast(warning.message);
+        showToast(AppMessages.currentInstance.nomeDoPersonagemAlteradoComSucesso);
       },
     ),
   );
@@ -59,7 +65,10 @@ function RenameDialog({ player }: { player: PlayerRecord }) {
   const field = useRef<HTMLInputElement>(null);
   const store = useScreen(
     () => new RenamePlayerStoreBase(player),
-    (scope, state) => startRenameReactions(scope, state, close),
+    (scope, state) => {
+      scope.ownStore(state);
+      startRenameReactions(scope, state, close);
+    },
   );
   return (
     <InfoNoticeCard

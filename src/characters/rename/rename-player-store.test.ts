@@ -49,7 +49,7 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick(text);
     await settle();
-    expect(store.warningMessage).toEqual({ message, type: 0 });
+    expect([store.warningMessage, store.nickChanged]).toEqual([message, false]);
     expect(player.name).toBe("Kaito");
     expect(appStore().user?.tokens).toBe(tokens);
     expect(await written()).toEqual(before);
@@ -60,10 +60,10 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     own().refusePath("players_names");
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick("Hayate");
-    expect(store.warningMessage).toEqual({
-      message: "Communication with the server failed. Try again with a better connection.",
-      type: 0,
-    });
+    expect([store.warningMessage, store.nickChanged]).toEqual([
+      "Communication with the server failed. Try again with a better connection.",
+      false,
+    ]);
     expect(appStore().user?.tokens).toBe(5);
     expect(await written()).toEqual({ names: NAMES, tokens: 5, logs: null, name: "Kaito" });
   });
@@ -72,7 +72,7 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const player = await signIn(2);
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick("  Hayate ");
-    expect(store.warningMessage).toEqual({ message: "Character name changed successfully!", type: 1 });
+    expect([store.nickChanged, store.warningMessage]).toEqual([true, ""]);
     expect(playerStore().player?.name).toBe("Hayate");
     expect(appStore().user?.tokens).toBe(0);
     await settle();
@@ -95,7 +95,7 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const player = await signIn(5);
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick("raiden");
-    expect(store.warningMessage).toMatchObject({ type: 1 });
+    expect(store.nickChanged).toBe(true);
     expect(await stored("players_names")).toEqual({ p1: "raiden", p2: "Raiden" });
   });
 
@@ -103,10 +103,10 @@ describe("RenamePlayerStoreBase.changeNick", () => {
     const player = await signIn(5);
     const store = new RenamePlayerStoreBase(player);
     await store.changeNick("Kai to");
-    const first = store.warningMessage;
+    const first = store.warning;
     await store.changeNick("Kai to");
-    expect(store.warningMessage).toEqual(first);
-    expect(store.warningMessage).not.toBe(first);
+    expect(store.warning).toEqual(first);
+    expect(store.warning).not.toBe(first);
   });
 
   it("lets only one of two clients claiming the same new name at once have it", async () => {
@@ -119,8 +119,8 @@ describe("RenamePlayerStoreBase.changeNick", () => {
       new PlayersRepository(rivalClient),
     );
     await Promise.all([mine.changeNick("Hayate"), rival.changeNick("Hayate")]);
-    const outcomes = [mine.warningMessage.type, rival.warningMessage.type].sort();
-    expect(outcomes).toEqual([0, 1]);
+    const outcomes = [mine.nickChanged, rival.nickChanged].sort();
+    expect(outcomes).toEqual([false, true]);
     expect(Object.values(await stored("players_names")).filter((name) => name === "Hayate")).toHaveLength(1);
   });
 });

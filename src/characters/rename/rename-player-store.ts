@@ -1,6 +1,5 @@
-import { action, makeObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { containsForbiddenWord } from "../../community/forbidden-words";
-import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlayerRecord } from "../../models/player-record";
 import { appStore } from "../../player/app-store";
@@ -9,43 +8,32 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { TokenLog } from "../../repositories/token-log";
 import { commitPurchase } from "../../shops/purchase";
 import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** What renaming costs, in tokens. */
 export const RENAME_PRICE = 2;
 
-/** The outcome of one rename attempt: type 0 a refusal or failure, 1 the success. */
-export interface RenameWarning {
-  message: string;
-  type: 0 | 1;
-}
-
-/** The rename dialog's store: checks, reserves, charges and renames the played character. */
-export class RenamePlayerStoreBase {
+/**
+ * The rename dialog's store: checks, reserves, charges and renames the played character. A refusal
+ * or failure is its warning; the success raises `nickChanged`.
+ */
+export class RenamePlayerStoreBase extends ScreenStore {
   /** The record renamed: the player store takes its renamed copy once the rename landed. */
   readonly player: PlayerRecord;
-  /** Empty until the first attempt; a new map on every attempt, so equal texts both reach the screen. */
-  private readonly warningCell = everySetCell<RenameWarning | Record<string, never>>(
-    "RenamePlayerStoreBase.warningMessage",
-    {},
-  );
+  /** The new name landed. */
+  nickChanged = false;
+
   constructor(
     player: PlayerRecord,
     private readonly players: PlayersRepository = PlayersRepository.instance(),
   ) {
+    super();
     this.player = player;
-    makeObservable(this, {
+    makeObservable<RenamePlayerStoreBase, "takeNewNick">(this, {
+      nickChanged: observable,
       changeNick: action("RenamePlayerStoreBase.changeNick"),
-      setWarning: action("RenamePlayerStoreBase.warningMessage"),
+      takeNewNick: action("RenamePlayerStoreBase.nickChanged"),
     });
-  }
-
-  get warningMessage(): RenameWarning | Record<string, never> {
-    return this.warningCell.get();
-  }
-
-  setWarning(message: string, type: RenameWarning["type"]): void {
-    this.warningCell.set({ message, type });
   }
 
   /**
@@ -56,12 +44,12 @@ export class RenamePlayerStoreBase {
    */
   async changeNick(text: string): Promise<void> {
     const messages = AppMessages.currentInstance;
-    if ((appStore().user?.tokens ?? 0) <= 1) return this.setWarning(messages.vocNoTemTokensSuficientes, 0);
+    if ((appStore().user?.tokens ?? 0) <= 1) return this.warn(messages.vocNoTemTokensSuficientes);
     const name = text.trim();
-    if (!checkNickRule(name)) return this.setWarning(messages.oNomeDoSeuPersonagemSPodeConterLetrasE, 0);
-    if (containsForbiddenWord(name)) return this.setWarning(messages.oNomeContemPalavrasImproprias, 0);
+    if (!checkNickRule(name)) return this.warn(messages.oNomeDoSeuPersonagemSPodeConterLetrasE);
+    if (containsForbiddenWord(name)) return this.warn(messages.oNomeContemPalavrasImproprias);
     const claim = await claimName(this.players, name, this.player.id);
-    if (claim !== "reserved") return this.setWarning(nameClaimRefusal(claim), 0);
+    if (claim !== "reserved") return this.warn(nameClaimRefusal(claim));
 
     const oldName = this.player.name;
     const log = new TokenLog({ tokens: RENAME_PRICE, advantageId: NEW_NAME_ADVANTAGE_ID, extra: oldName });
@@ -73,23 +61,23 @@ export class RenamePlayerStoreBase {
           player.name = name;
         },
       },
-      this.feedback,
+      this,
       messages.vocNoTemTokensSuficientes,
     );
     if (!receipt) {
-      await reserveName(this.players, oldName, this.player.id).catch(logFailure("Giving the old name back"));
+      await this.write(
+        {
+          action: "Giving the old name back",
+          write: () => reserveName(this.players, oldName, this.player.id),
+        },
+        { background: true },
+      );
       return;
     }
-    this.setWarning(messages.nomeDoPersonagemAlteradoComSucesso, 1);
+    this.takeNewNick();
   }
 
-  private readonly feedback = {
-    setLoading: () => {},
-    warn: (text: string) => this.setWarning(text, 0),
-  };
-
-  toString(): string {
-    return `warningMessage: ${JSON.stringify(this.warningMessage)}
-    `;
+  private takeNewNick(): void {
+    this.nickChanged = true;
   }
 }

@@ -62,10 +62,11 @@ export const BagPanel = observer(function BagPanel({ onClose }: { onClose: () =>
   const store = useScreen(
     () => new _BagStore(players),
     (scope, made) => {
+      scope.ownStore(made);
       scope.keepReaction(
         reaction(
-          () => made.showWarningMessage,
-          () => void showPopDialog(made.warningMessage),
+          () => made.warning,
+          (warning) => warning && void showPopDialog(warning.text),
         ),
       );
       scope.keepReaction(

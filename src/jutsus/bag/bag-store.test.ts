@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
@@ -57,7 +58,7 @@ describe("_BagStore refusals", () => {
   ])("refuses a ramen in %s with its own text", async (_, position, text) => {
     const { store, players } = playing(position, { ramens: [ramen()] });
     await store.useRamen(players.bag.ramens[0] as ItemRecord);
-    expect([store.warningMessage, store.showWarningMessage]).toEqual([text(), true]);
+    expect(store.warningMessage).toBe(text());
     expect(players.player?.build.formulas.currentHp).toBe(800);
     expect(await read("players_bags/p1")).toBeNull();
   });
@@ -66,10 +67,16 @@ describe("_BagStore refusals", () => {
     const { store, players } = playing({}, { ramens: [ramen()] });
     (players.player as NonNullable<typeof players.player>).build.formulas.currentHp = 1000;
     const eaten = players.bag.ramens[0] as ItemRecord;
+    const said: unknown[] = [];
+    const dispose = reaction(
+      () => store.warning,
+      (warning) => said.push(warning?.text),
+    );
     await store.useRamen(eaten);
     await store.useRamen(eaten);
-    expect(store.warningMessage).toBe(m().vocNoPrecisaUtilizarNenhumRamenNoMomentoPorqueSeus);
-    expect(store.showWarningMessage).toBe(false);
+    dispose();
+    const text = m().vocNoPrecisaUtilizarNenhumRamenNoMomentoPorqueSeus;
+    expect(said).toEqual([text, text]);
     expect(players.bag.ramens).toHaveLength(1);
   });
 

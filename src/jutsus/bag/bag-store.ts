@@ -9,7 +9,7 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { MapsVillagesRepository, WorldMapRepository } from "../../repositories/map-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 export const RANGED_WEAPON_TYPE = 1;
 export const SCROLL_TYPE = 4;
@@ -44,22 +44,18 @@ interface BagChange {
  * change is made on copies of the player and the bag and written as one root update; only once
  * that has landed do the copies replace the player store's, so a failed write changes nothing.
  */
-export class _BagStore {
-  showWarningMessage = false;
+export class _BagStore extends ScreenStore {
   goToVillage = false;
-  warningMessage = "";
-  /** Set while a change is being written: a second tap must not act on the bag it replaces. */
-  private writing = false;
   private readonly firstPlayer: PlayerRecord;
   readonly worldMapRepository = WorldMapRepository.instance();
   readonly mapsVillagesRepository = MapsVillagesRepository.instance();
 
   constructor(private readonly players: PlayerStoreBase = playerStore()) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to use the bag");
     this.firstPlayer = player;
     makeObservable(this, {
-      showWarningMessage: observable,
       goToVillage: observable,
       use: action("_BagStore.use"),
       useRamen: action("_BagStore.useRamen"),
@@ -86,9 +82,9 @@ export class _BagStore {
     // A count read from the database may be below 0: such an entry is used for nothing.
     if ((item.inventory ?? 0) <= 0) return;
     if (item.typeId === RANGED_WEAPON_TYPE) {
-      if (await this.write((change) => this.sell(change, item))) void playSound("get_reward.wav");
+      if (await this.writeChange((change) => this.sell(change, item))) void playSound("get_reward.wav");
     } else if (item.typeId === SCROLL_TYPE) {
-      if (await this.write((change) => this.read(change, item)))
+      if (await this.writeChange((change) => this.readScroll(change, item)))
         runInAction(() => {
           this.goToVillage = true;
         });
@@ -103,7 +99,7 @@ export class _BagStore {
     return true;
   }
 
-  private read({ player, bag, extra }: BagChange, item: ItemRecord): boolean {
+  private readScroll({ player, bag, extra }: BagChange, item: ItemRecord): boolean {
     const scroll = bag.scrolls[placeIn(bag.scrolls, item)];
     // A scroll names its destination village map; one naming none leads nowhere.
     if (!scroll || scroll.bonusHp == null) return false;
@@ -128,7 +124,7 @@ export class _BagStore {
     }
     // A ramen the bag holds none of restores nothing.
     if ((item.inventory ?? 0) <= 0) return;
-    await this.write(({ player, bag }) => {
+    await this.writeChange(({ player, bag }) => {
       const at = placeIn(bag.ramens, item);
       const ramen = bag.ramens[at];
       if (!ramen) return false;
@@ -161,8 +157,9 @@ export class _BagStore {
    * in one root update; the copies replace the player store's once written. False when the change
    * declined, a write is already under way, or the write failed (then with a warning).
    */
-  private async write(change: (copies: BagChange) => boolean): Promise<boolean> {
-    if (this.writing) return false;
+  private async writeChange(change: (copies: BagChange) => boolean): Promise<boolean> {
+    // A second tap must not act on the bag the write under way replaces.
+    if (this.isLoading) return false;
     const players = this.players;
     const copies: BagChange = {
       player: copyPlayer(this.player),
@@ -170,38 +167,23 @@ export class _BagStore {
       extra: {},
     };
     if (!change(copies)) return false;
-    return writeThenApply(
-      {
-        action: "Using a bag item",
-        write: () =>
-          players.playersRepository.applyRootUpdate({
-            ...copies.extra,
-            ...playerSaveEntries(players.playersRepository, copies.player),
-            ...players.bagUpdateEntry(copies.bag, copies.player.id),
-          }),
-        landed: () => {
-          players.setPlayer(copies.player);
-          players.setBag(copies.bag);
-        },
+    return this.write({
+      action: "Using a bag item",
+      write: () =>
+        players.playersRepository.applyRootUpdate({
+          ...copies.extra,
+          ...playerSaveEntries(players.playersRepository, copies.player),
+          ...players.bagUpdateEntry(copies.bag, copies.player.id),
+        }),
+      landed: () => {
+        players.setPlayer(copies.player);
+        players.setBag(copies.bag);
       },
-      this.feedback,
-    );
+    });
   }
 
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.writing = loading;
-    },
-    warn: (text) => this._showWarningMessage(text),
-  };
-
-  /** Shows a refusal: every call flips the flag, so the same text twice is seen twice. */
+  /** Shows a refusal; the same text twice is seen twice. */
   _showWarningMessage(text: string): void {
-    this.warningMessage = text;
-    this.showWarningMessage = !this.showWarningMessage;
-  }
-
-  toString(): string {
-    return `showWarningMessage: ${this.showWarningMessage},\ngoToVillage: ${this.goToVillage}\n    `;
+    this.warn(text);
   }
 }

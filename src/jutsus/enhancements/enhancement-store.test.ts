@@ -66,7 +66,7 @@ async function seed(jutsuFields: Record<string, unknown> = {}, owned: number[] =
 
 async function open(jutsu: ItemRecord, slot: number) {
   const store = new EnhancementStore(jutsu, slot);
-  await store.loaded;
+  await store.start();
   return store;
 }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { playSound } from "../../core/sound";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
 import { applyEnhancementToJutsu } from "../../models/jutsu-modifiers";
@@ -11,10 +11,7 @@ import { getEnhancementsForGraduation } from "../../repositories/jutsu-reads";
 import { jutsuEnhancementsEntry } from "../../repositories/learned-jutsu-writes";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { readPlayerEnhancements } from "../../repositories/player-side-writes";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { applySlotRule, isEnhancementExcluded, takeEnhancementOff } from "./enhancement-rules";
 
 const LOWEST_ENHANCED_GRADUATION = 2;
@@ -30,26 +27,19 @@ export interface EnhancementHolders {
  * the jutsu, whose fitted enhancements are already applied: refitting a filled slot first takes the
  * slot's enhancement off the copy, and is free. Nothing is written before the Upgrade.
  */
-export class EnhancementStore implements ReleasableStore {
+export class EnhancementStore extends ScreenStore {
   jutsu: ItemRecord;
   readonly slot: number;
   /** None while the lists are read. */
   enhancements: ItemRecord[] | null = null;
-  /** The enhancements could not be read: the band says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
   enhancement: ItemRecord | null = null;
-  isSaving = false;
   /** Set when the slot already holds an enhancement: replacing it costs no points. */
   isFree = false;
-  /** A new cell per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("EnhancementStore.warningMessage", "");
 
   readonly player: PlayerRecord;
   readonly jutsusRepository: JutsusRepository;
   readonly enhancementsRepository: EnhancementsRepository;
   readonly playersRepository: PlayersRepository;
-  /** Settles once the offered enhancements are listed, or their reads failed. */
-  readonly loaded: Promise<void>;
 
   constructor(
     jutsu: ItemRecord,
@@ -57,6 +47,7 @@ export class EnhancementStore implements ReleasableStore {
     private readonly players: PlayerStoreBase = playerStore(),
     holders: EnhancementHolders = {},
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to enhance a jutsu");
     this.player = player;
@@ -65,35 +56,31 @@ export class EnhancementStore implements ReleasableStore {
     this.playersRepository = holders.players ?? PlayersRepository.instance();
     this.jutsu = copyRecord(jutsu, itemFromMap);
     this.slot = slot;
-    makeObservable<EnhancementStore, "offer" | "warn">(this, {
+    makeObservable<EnhancementStore, "offer">(this, {
       jutsu: observableRef,
       enhancements: observableRef,
       enhancement: observableRef,
-      isSaving: observable,
       setEnhancement: action("_EnhancementStore.setEnhancement"),
       offer: action("_EnhancementStore"),
-      warn: action("_EnhancementStore"),
     });
-    this.loaded = this.load();
   }
 
-  /** Reads what the slot may take; a failure raises `reads`. Also the retry. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return this.readOffer().catch((error: unknown) => this.reads.fail("the enhancements", error));
+  protected override opened(): Promise<void> {
+    return this.reload();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private async readOffer(): Promise<void> {
-    const ownedIds = await readPlayerEnhancements(this.player.id);
-    const graduation = Math.max(this.jutsu.requirement?.graduationId ?? 0, LOWEST_ENHANCED_GRADUATION);
-    const catalogue = await getEnhancementsForGraduation(this.enhancementsRepository, graduation);
-    const context = { jutsu: this.jutsu, ownedIds };
+  /** Reads what the slot may take; a failure raises `readFailed`. Also the retry. */
+  async reload(): Promise<void> {
+    const read = await this.read("Reading the enhancements", async () => {
+      const ownedIds = await readPlayerEnhancements(this.player.id);
+      const graduation = Math.max(this.jutsu.requirement?.graduationId ?? 0, LOWEST_ENHANCED_GRADUATION);
+      const catalogue = await getEnhancementsForGraduation(this.enhancementsRepository, graduation);
+      return { ownedIds, catalogue };
+    });
+    if (!read) return;
+    const context = { jutsu: this.jutsu, ownedIds: read.ownedIds };
     this.offer(
-      catalogue
+      read.catalogue
         .filter((enhancement) => !isEnhancementExcluded(enhancement, context))
         .map((enhancement) => applySlotRule(enhancement, this.slot)),
     );
@@ -140,50 +127,19 @@ export class EnhancementStore implements ReleasableStore {
     const current = this.players.player ?? this.player;
     const player = this.isFree ? null : copyPlayer(current);
     if (player) player.jutsuEnhancementPoints -= this.price;
-    const landed = await writeThenApply(
-      {
-        action: "Fitting the enhancement",
-        write: () =>
-          this.playersRepository.applyRootUpdate({
-            ...jutsuEnhancementsEntry(this.jutsusRepository, current.id, jutsu),
-            ...(player ? playerSaveEntries(this.playersRepository, player) : {}),
-          }),
-        landed: () => {
-          if (player) this.players.setPlayer(player);
-          this.jutsu = jutsu;
-          void playSound("aim.wav");
-        },
+    const landed = await this.write({
+      action: "Fitting the enhancement",
+      write: () =>
+        this.playersRepository.applyRootUpdate({
+          ...jutsuEnhancementsEntry(this.jutsusRepository, current.id, jutsu),
+          ...(player ? playerSaveEntries(this.playersRepository, player) : {}),
+        }),
+      landed: () => {
+        if (player) this.players.setPlayer(player);
+        this.jutsu = jutsu;
+        void playSound("aim.wav");
       },
-      this.feedback,
-    );
+    });
     return landed ? jutsu : null;
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (saving) =>
-      runInAction(() => {
-        this.isSaving = saving;
-      }),
-    warn: (text) => this.warn(text),
-  };
-
-  private warn(text: string): void {
-    void playSound("attention2.wav");
-    this.warningCell.set(text);
-  }
-
-  /** Nothing is listened to: the lists are read once. */
-  release(): void {}
-
-  toString(): string {
-    const names = (list: readonly ItemRecord[] | null) =>
-      list ? list.map((item) => item.nameEn).join(", ") : "none";
-    return [
-      `jutsu: ${this.jutsu.nameEn}`,
-      `slot: ${this.slot}`,
-      `enhancements: ${names(this.enhancements)}`,
-      `enhancement: ${this.enhancement?.nameEn ?? "none"}`,
-      `isSaving: ${this.isSaving}`,
-    ].join(",\n");
   }
 }

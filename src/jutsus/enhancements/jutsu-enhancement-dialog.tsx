@@ -1,10 +1,8 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { ItemRecord } from "../../models/item-record";
 import { platform } from "../../platform/platform";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { GameImage } from "../../ui/image/game-image";
 import { builtInImagePath } from "../../ui/image/image-source";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -16,6 +14,7 @@ import { EnhancementComparisonTable } from "../../ui/parts/enhancements/enhancem
 import { EnhancementTile } from "../../ui/parts/enhancements/enhancement-tile";
 import { itemName } from "../../ui/parts/item-preview/item-name";
 import { ReadFailure } from "../../ui/parts/read-failure";
+import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { EnhancementStore } from "./enhancement-store";
 
@@ -41,8 +40,8 @@ const EnhancementBand = observer(function EnhancementBand({ store }: { store: En
         scrollbarColor: `${argb(0xff2196f3)} transparent`,
       }}
     >
-      {store.reads.failed ? (
-        <ReadFailure style={{ padding: 0 }} onRetry={() => void store.load()} />
+      {store.readFailed ? (
+        <ReadFailure style={{ padding: 0 }} onRetry={() => void store.reload()} />
       ) : list === null ? (
         <CircularProgress size={24} />
       ) : list.length === 0 ? (
@@ -80,13 +79,7 @@ export const JutsuEnhancementDialog = observer(function JutsuEnhancementDialog({
     () => new EnhancementStore(jutsu, slot),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text, { playSound: false }),
-          { equals: () => false },
-        ),
-      );
+      keepWarningDialogs(scope, made);
     },
   );
   const upgrade = async () => {
@@ -136,7 +129,7 @@ export const JutsuEnhancementDialog = observer(function JutsuEnhancementDialog({
       {list && list.length > 0 && (
         <button
           type="button"
-          disabled={store.isSaving}
+          disabled={store.isLoading}
           onClick={() => void upgrade()}
           style={{
             height: 30,

@@ -231,7 +231,7 @@ export const EquipmentItemArea = observer(function EquipmentItemArea({
           <EquipmentCell key={item.id} store={store} item={item} />
         ))}
       </div>
-      {store.reads.failed && (
+      {store.readFailed && (
         <ReadFailure style={{ position: "absolute", inset: 0 }} onRetry={() => void store.readOwned()} />
       )}
       <SortControls store={store} />

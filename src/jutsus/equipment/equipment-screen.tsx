@@ -10,7 +10,7 @@ import { EquipmentSlotTabBar } from "../../ui/parts/equipment-slot-tabs";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { useDropTarget } from "../../ui/parts/pointer-drag";
-import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
+import { keepLoadingOverlay, keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { EquipmentsStoreBase } from "../equipments-store";
 import { EquippedItemsView } from "../sheet/equipped-items-view";
@@ -152,7 +152,8 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
     (scope, made) => {
       scope.ownStore(made);
       made.setSlot(rememberedSlotTab());
-      keepLoadingAndWarnings(scope, made, { popSound: false });
+      keepLoadingOverlay(scope, made);
+      keepWarningDialogs(scope, made);
     },
   );
   return (

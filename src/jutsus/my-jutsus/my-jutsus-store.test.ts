@@ -78,7 +78,7 @@ describe("MyJutsusStore", () => {
       .set(Object.fromEntries(learned.map((map) => [String(map.id), map])));
     playerStore().setPlayer(newPlayer());
     const store = new MyJutsusStore();
-    await store.loaded;
+    await store.start();
     return store;
   }
 

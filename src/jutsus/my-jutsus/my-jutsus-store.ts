@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { type ItemType, itemTypeList } from "../../battle/parts/item-types";
-import { logFailure } from "../../core/debug-log";
 import type { ItemRecord } from "../../models/item-record";
 import { isEffectItem } from "../../models/item-rules";
 import type { PlayerRecord } from "../../models/player-record";
@@ -8,8 +7,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { loadUnblockedPlayerJutsus } from "../../repositories/jutsu-reads";
 import { saveJutsuVisibility } from "../../repositories/learned-jutsu-writes";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const STARTER_JUTSU_TYPE = 6;
 const MY_JUTSU_KINDS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
@@ -73,22 +71,19 @@ export function withGraduationHeaders(jutsus: readonly ItemRecord[]): MyJutsusRo
 }
 
 /**
- * My Jutsus' store: the played character's learned jutsus, read once at creation, their kinds and
+ * My Jutsus' store: the played character's learned jutsus, read once when started, their kinds and
  * the chosen one. It writes only the show-in-the-fight flag; an enhanced jutsu comes back from
  * the enhancement dialog, which has written it.
  */
-export class MyJutsusStore implements ReleasableStore {
+export class MyJutsusStore extends ScreenStore {
   _jutsus: ItemRecord[] = [];
   itemTypes: ItemType[] = [];
   selectedItemType = 0;
   readonly player: PlayerRecord;
   readonly jutsusRepository: JutsusRepository;
-  /** The learned jutsus could not be read: the list says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-  /** Settles once the learned jutsus are listed, or their read failed. */
-  readonly loaded: Promise<void>;
 
   constructor(players: PlayerStoreBase = playerStore(), jutsusRepository = JutsusRepository.instance()) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to list its jutsus");
     this.player = player;
@@ -104,16 +99,18 @@ export class MyJutsusStore implements ReleasableStore {
       setSelectedType: action("_MyJutsusStore.setSelectedType"),
       take: action("_MyJutsusStore"),
     });
-    this.loaded = this.load();
+  }
+
+  protected override opened(): Promise<void> {
+    return this.reload();
   }
 
   /** Reads the learned jutsus into the list; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id).then(
-      (jutsus) => this.take(jutsus),
-      (error) => this.reads.fail("the learned jutsus", error),
+  async reload(): Promise<void> {
+    const jutsus = await this.read("Reading the learned jutsus", () =>
+      loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id),
     );
+    if (jutsus) this.take(jutsus);
   }
 
   private take(learned: ItemRecord[]): void {
@@ -136,27 +133,23 @@ export class MyJutsusStore implements ReleasableStore {
     this._jutsus = this._jutsus.map((shown) => (shown.id === jutsu.id ? jutsu : shown));
   }
 
-  /** Sets and stores whether the jutsu is offered in fights; the write is not awaited. */
+  /**
+   * Sets and stores whether the jutsu is offered in fights. The switch shows at once and the write
+   * is not awaited, nor does it hold off the next switch; its failure is said.
+   */
   toggleVisibility(value: boolean | null, jutsu: ItemRecord): void {
     jutsu.isVisible = value === true;
-    saveJutsuVisibility(this.jutsusRepository, this.player.id, jutsu).catch(
-      logFailure("Saving the jutsu's visibility"),
+    void this.write(
+      {
+        action: "Saving the jutsu's visibility",
+        write: () => saveJutsuVisibility(this.jutsusRepository, this.player.id, jutsu),
+      },
+      { background: true },
     );
     this._jutsus = [...this._jutsus];
   }
 
   setSelectedType(id: number): void {
     this.selectedItemType = id;
-  }
-
-  /** Nothing is listened to: the jutsus are read once. */
-  release(): void {}
-
-  toString(): string {
-    return [
-      `_jutsus: ${this._jutsus.map((jutsu) => jutsu.nameEn).join(", ")}`,
-      `itemTypes: ${this.itemTypes.map((type) => type.id).join(", ")}`,
-      `selectedItemType: ${this.selectedItemType}`,
-    ].join(",\n");
   }
 }

@@ -159,6 +159,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
   const { store, background } = useScreen(
     () => ({ store: new _StoryModeStore(), background: chooseStoryBackground(Date.now()) }),
     (scope, { store: made }) => {
+      scope.ownStore(made);
       scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
       scope.keepReaction(
         reaction(
@@ -195,7 +196,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
           style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
         >
           <SeriesTabs store={store} />
-          {store.reads.failed && <ReadFailure onRetry={() => void store.reload()} />}
+          {store.readFailed && <ReadFailure onRetry={() => void store.reload()} />}
           {store.npcs.length > 0 && (
             <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <StoryCarousel store={store} />

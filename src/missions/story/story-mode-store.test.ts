@@ -55,7 +55,7 @@ const beaten = (...ids: number[]) => Object.fromEntries(ids.map((id) => [id, tru
 
 async function madeStore() {
   const store = new _StoryModeStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -127,7 +127,7 @@ describe("the load and the current NPC", () => {
     expect(store.showCurrentButton).toBe(false);
     const saved = currentId === null ? null : NPCS[currentId as keyof typeof NPCS].storyId;
     await expect.poll(() => read("players/p1/storyModeId")).toBe(saved);
-    expect(String(store)).toContain(`currentNpc: ${currentId},\nfinishedStoryModes: {}`);
+    expect(store.finishedStoryModes.size).toBe(0);
   });
 
   it("shows the button as soon as the series or story differs from the current NPC's, and goes back", async () => {
@@ -155,10 +155,16 @@ describe("the load and the current NPC", () => {
   it("says the read failed, the observables at their start, and reads again on retry", async () => {
     (db() as MemoryDatabase).refusePath("story_mode_npc");
     const store = await madeStore();
-    expect([store.npcs, store.currentNpc, store.reads.failed]).toEqual([[], null, true]);
+    expect([store.npcs, store.currentNpc, store.readFailed]).toEqual([[], null, true]);
     (db() as MemoryDatabase).allowPath("story_mode_npc");
     await store.reload();
-    expect([store.npcs.length, store.reads.failed]).toEqual([6, false]);
+    expect([store.npcs.length, store.readFailed]).toEqual([6, false]);
+  });
+
+  it("keeps the failure of the statuses shown when the NPCs, read beside them, land", async () => {
+    (db() as MemoryDatabase).refusePath("players_story_modes");
+    const store = await madeStore();
+    expect([store.npcs.length, store.readFailed]).toEqual([6, true]);
   });
 });
 

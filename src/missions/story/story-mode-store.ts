@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -8,7 +7,6 @@ import { StoryModeBase, StoryModeStatus } from "../../models/game-enums";
 import { type StoryMode, StoryNpc } from "../../models/missions/story-mode";
 import type { PlayerRecord } from "../../models/player-record";
 import { type AppStore, appStore } from "../../player/app-store";
-import { saveInBackground } from "../../player/player-change";
 import { writePlayerUpdate } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
@@ -21,10 +19,8 @@ import {
   type StoryStatuses,
   storyStatusEntry,
 } from "../../repositories/story-mode-data";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
-import { storeText } from "../store-text";
 import { storyDuelLink } from "./story-duel-link";
 
 const name = (member: string) => `_StoryModeStore.${member}`;
@@ -45,10 +41,10 @@ export interface StoryModeServices {
 }
 
 /**
- * The story mode screen's store: the catalogues and the player's progress, read once at creation,
+ * The story mode screen's store: the catalogues and the player's progress, read once when started,
  * the series and story shown, the duel against the current NPC and the claim of a finished story.
  */
-export class _StoryModeStore {
+export class _StoryModeStore extends ScreenStore {
   _allStories: StoryMode[] = [];
   stories: StoryMode[] = [];
   story: StoryMode | null = null;
@@ -57,22 +53,16 @@ export class _StoryModeStore {
   npcs: StoryNpc[] = [];
   currentNpc: StoryNpc | null = null;
   goToBattle = false;
-  isLoading = false;
-  /** A read of the load failed: the screen says so and offers to read again. */
-  readonly reads = new ReadFailureFlag();
   /** Sorted ascending. */
   defeatedNpcIds: number[] = [];
-  /** Settles once the load has run as far as its reads allowed. */
-  readonly loaded: Promise<void>;
   // Every assignment notifies, so a map changed in place and assigned again rebuilds its readers.
   private readonly statusesCell = everySetCell<StoryStatuses>(name("finishedStoryModes"), new Map());
-  // A new value per failure, so that the same text twice is shown twice.
-  private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
   private readonly storiesRepository: StoryModeRepository;
 
   constructor(services: StoryModeServices = {}) {
+    super();
     this.players = services.players ?? playerStore();
     this.app = services.app ?? appStore();
     this.storiesRepository = services.stories ?? StoryModeRepository.instance();
@@ -86,7 +76,6 @@ export class _StoryModeStore {
       npcs: observableRef,
       currentNpc: observableRef,
       goToBattle: observable,
-      isLoading: observable,
       currentStory: computed,
       showCurrentButton: computed,
       setBase: action(name("setBase")),
@@ -96,7 +85,10 @@ export class _StoryModeStore {
       duel: action(name("duel")),
       receiveReward: action(name("receiveReward")),
     });
-    this.loaded = this.load();
+  }
+
+  protected override opened(): Promise<void> {
+    return this.reload();
   }
 
   /** The player store's record as it is now: a claim's receipt puts a new one in its place. */
@@ -110,44 +102,33 @@ export class _StoryModeStore {
     return this.statusesCell.get();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private warn(text: string): void {
-    runInAction(() => this.warningCell.set(text));
-  }
-
-  /** The retry of a failed load. */
-  reload(): Promise<void> {
-    return this.load();
-  }
-
-  /** Each read waits for the one before, but the statuses and the NPCs, which run together. */
-  private async load(): Promise<void> {
+  /**
+   * Reads the catalogues and the player's progress; also the retry of a failed one. Each read waits
+   * for the one before, but the statuses and the NPCs, which run together and each show as it lands.
+   */
+  async reload(): Promise<void> {
     const playerId = this.player.id;
-    this.reads.clear();
-    try {
+    const read = await this.read("Reading the story mode", async () => {
       const defeated = await readDefeatedStoryNpcs(playerId, undefined, this.storiesRepository);
-      this.defeatedNpcIds = [...defeated].sort((a, b) => a - b);
-      const stories = await readStoryModes(undefined, this.storiesRepository);
-      runInAction(() => {
-        this._allStories = stories;
-      });
-    } catch (error) {
-      this.reads.fail("the story mode", error);
-      return;
-    }
-    await Promise.all([
-      readStoryStatuses(playerId, undefined, this.storiesRepository).then(
-        (statuses) => runInAction(() => this.statusesCell.set(statuses)),
-        (error) => this.reads.fail("the story statuses", error),
-      ),
-      readStoryNpcs(this.storiesRepository, StoryNpc.fromMap).then(
-        (npcs) => this.takeNpcs(npcs),
-        (error) => this.reads.fail("the story NPCs", error),
-      ),
-    ]);
+      return { defeated, stories: await readStoryModes(undefined, this.storiesRepository) };
+    });
+    if (!read) return;
+    runInAction(() => {
+      this.defeatedNpcIds = [...read.defeated].sort((a, b) => a - b);
+      this._allStories = read.stories;
+    });
+    // One read for the flag: the one landing last must not clear the other's failure.
+    await this.read("Reading the story statuses and NPCs", async () => {
+      const reads = await Promise.allSettled([
+        readStoryStatuses(playerId, undefined, this.storiesRepository).then((statuses) => {
+          if (!this.released) runInAction(() => this.statusesCell.set(statuses));
+        }),
+        readStoryNpcs(this.storiesRepository, StoryNpc.fromMap).then((npcs) => {
+          if (!this.released) this.takeNpcs(npcs);
+        }),
+      ]);
+      for (const outcome of reads) if (outcome.status === "rejected") throw outcome.reason;
+    });
   }
 
   /** The NPC catalogue arrived: the first unbeaten NPC is current, and the screen moves to its story. */
@@ -158,7 +139,10 @@ export class _StoryModeStore {
     this.currentNpc = current;
     if (current) {
       this.player.storyModeId = current.storyId;
-      saveInBackground(this.players, "Saving the current story");
+      void this.write(
+        { action: "Saving the current story", write: async () => this.players.savePlayer() },
+        { background: true },
+      );
     }
     const story = this.currentStory;
     if (story) storyModePlace.currentBaseIndex = story.type.index;
@@ -233,40 +217,42 @@ export class _StoryModeStore {
    */
   async duel(npc: StoryNpc): Promise<void> {
     if (this.isLoading || npc.id !== this.currentNpc?.id) return;
-    this.isLoading = true;
     const player = this.player;
     const before = {
       npcId: player.storyModeNpcId,
       last: player.storyModeLast,
       battleId: player.position.battleId,
     };
-    try {
-      const character = new CharacterRecord({
-        id: npc.characterId,
-        name: localisedText(npc.nameBr, npc.nameEn),
-        image: npc.image,
-      });
-      const battleId = await storyDuelLink.createDuelBattle(player, character);
-      runInAction(() => {
-        player.storyModeNpcId = npc.id;
-        player.storyModeLast = npc.id === this.lastNpcOfStory?.id;
-        player.position.battleId = battleId;
-      });
-      await writePlayerUpdate(this.players.playersRepository, player);
-      runInAction(() => {
-        this.isLoading = false;
+    const last = npc.id === this.lastNpcOfStory?.id;
+    await this.write({
+      action: "Starting the story duel",
+      write: async () => {
+        try {
+          const character = new CharacterRecord({
+            id: npc.characterId,
+            name: localisedText(npc.nameBr, npc.nameEn),
+            image: npc.image,
+          });
+          const battleId = await storyDuelLink.createDuelBattle(player, character);
+          runInAction(() => {
+            player.storyModeNpcId = npc.id;
+            player.storyModeLast = last;
+            player.position.battleId = battleId;
+          });
+          await writePlayerUpdate(this.players.playersRepository, player);
+        } catch (error) {
+          runInAction(() => {
+            player.storyModeNpcId = before.npcId;
+            player.storyModeLast = before.last;
+            player.position.battleId = before.battleId;
+          });
+          throw error;
+        }
+      },
+      landed: () => {
         this.goToBattle = true;
-      });
-    } catch (error) {
-      traceFailure("Starting the story duel", error);
-      runInAction(() => {
-        player.storyModeNpcId = before.npcId;
-        player.storyModeLast = before.last;
-        player.position.battleId = before.battleId;
-        this.isLoading = false;
-      });
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    }
+      },
+    });
   }
 
   /**
@@ -277,38 +263,16 @@ export class _StoryModeStore {
   async receiveReward(story: StoryMode): Promise<void> {
     if (this.finishedStoryModes.get(story.id) !== StoryModeStatus.finished) return;
     const mark = storyStatusEntry(story.id, this.player.id, StoryModeStatus.rewarded, this.storiesRepository);
-    await writeThenApply(
-      {
-        action: "Claiming the story reward",
-        write: () => receiveRewards({ items: [{ reward: story.reward, mark }] }, this.players, this.app),
-        landed: () => {
-          const statuses = this.finishedStoryModes;
-          statuses.set(story.id, StoryModeStatus.rewarded);
-          this.statusesCell.set(statuses);
-          void playSound("get_reward.wav");
-        },
-        failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+    await this.write({
+      action: "Claiming the story reward",
+      write: () => receiveRewards({ items: [{ reward: story.reward, mark }] }, this.players, this.app),
+      landed: () => {
+        const statuses = this.finishedStoryModes;
+        statuses.set(story.id, StoryModeStatus.rewarded);
+        this.statusesCell.set(statuses);
+        void playSound("get_reward.wav");
       },
-      this.claimFeedback,
-    );
-  }
-
-  /** A claim under way: a second one waits for nothing and writes nothing. */
-  private readonly claimFeedback: WriteFeedback = { warn: (text) => this.warn(text) };
-
-  toString(): string {
-    const statuses = [...this.finishedStoryModes].map(([id, status]) => `${id}: ${status.name}`);
-    return storeText({
-      stories: this.stories.map((story) => story.id),
-      story: this.story?.id ?? null,
-      npcs: this.npcs.map((npc) => npc.id),
-      goToBattle: this.goToBattle,
-      storyModeBase: this.storyModeBase.name,
-      currentNpc: this.currentNpc?.id ?? null,
-      finishedStoryModes: `{${statuses.join(", ")}}`,
-      isLoading: this.isLoading,
-      storyIndex: this.storyIndex,
-      showCurrentButton: this.showCurrentButton,
+      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
     });
   }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { openSettingsBox } from "../../core/settings-box";
 import { loadAppMessages } from "../../l10n/app-messages";
+import { MissionRank } from "../../models/game-enums";
 import { PlayerStatusFlags } from "../../models/player-status-flags";
 import { newTeam } from "../../models/team";
 import { missionMap, missionNpcMap } from "../../models/testing/mission-maps";
@@ -65,7 +66,7 @@ async function openStore(playerId = "p1") {
   players.builds = [player.build];
   players.teamId = TEAM;
   const store = new _TeamMissionsStore({ players });
-  await store.loaded;
+  await store.start();
   return { store, players };
 }
 
@@ -97,7 +98,7 @@ describe("the team's missions", () => {
     ]);
     store.setSelectedRank(5);
     expect(store.missions.map((m) => m.id)).toEqual([9]);
-    expect(store.toString()).toContain("selectedRank: MissionRank.rankS,\nteam: team-1,\nerrors: [],");
+    expect([store.selectedRank, store.team?.id, store.errors]).toEqual([MissionRank.rankS, "team-1", []]);
   });
 });
 

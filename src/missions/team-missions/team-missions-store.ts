@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  flow,
-  type IObservableValue,
-  makeObservable,
-  observable,
-  observableRef,
-} from "mobx";
+import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
 import { traceFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { MissionRank } from "../../models/game-enums";
@@ -30,13 +22,9 @@ import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { readTeam } from "../../repositories/team-records";
 import { TeamsRepository } from "../../repositories/village-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { byLevelThenId } from "../mission-order";
 import { runWithShownReward } from "../mission-shown-reward";
-import { storeText } from "../store-text";
 import { memberProblems, pairMembersWithNpcs, TEAM_MISSION_MS } from "./team-member-rules";
 
 /** What the team missions store works with; tests hand in their own. */
@@ -50,24 +38,19 @@ export interface TeamMissionsStoreDeps {
 }
 
 /**
- * The store of the team missions screen: the team and its missions read once when it is made,
+ * The store of the team missions screen: the team and its missions read once when it is started,
  * the check of the members, and the leader's acceptance for the whole team.
  */
-export class _TeamMissionsStore implements ReleasableStore {
+export class _TeamMissionsStore extends ScreenStore {
   team: Team | null = null;
   _allMissions: Mission[] = [];
   selectedRank: MissionRank = MissionRank.rankD;
   /** None while the members are being examined; the problem lines of the last check after. */
   errors: string[] | null = null;
-  isLoading = false;
   goToMissionStatusEvent = false;
 
   readonly player: PlayerRecord;
   readonly teamId: string;
-  /** Settles once the team and its missions were read and the first check ran. */
-  readonly loaded: Promise<void>;
-  /** The team or its missions could not be read: the list says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   private readonly players: PlayerStoreBase;
   private readonly teams: TeamsRepository;
@@ -75,15 +58,11 @@ export class _TeamMissionsStore implements ReleasableStore {
   private readonly missionsRepository: MissionsRepository;
   private readonly npcs: MissionNpcsRepository;
   private readonly serverTime: ServerTimeRepository;
-  // The same text twice warns twice.
-  private readonly warningCell: IObservableValue<string> = everySetCell(
-    "_TeamMissionsStore.warningMessage",
-    "",
-  );
   /** Only the latest check sets the errors, when "check again" is tapped while one runs. */
   private checkRun = 0;
 
   constructor(deps: TeamMissionsStoreDeps = {}) {
+    super();
     this.players = deps.players ?? playerStore();
     this.teams = deps.teams ?? TeamsRepository.instance();
     this.teamMissions = deps.teamMissions ?? TeamMissionsRepository.instance();
@@ -95,37 +74,40 @@ export class _TeamMissionsStore implements ReleasableStore {
     if (!player || teamId === null) throw new Error("The team missions need a playing character in a team");
     this.player = player;
     this.teamId = teamId;
-    makeObservable<_TeamMissionsStore, "takeTeam" | "takeMissions" | "setErrors" | "warn">(this, {
+    makeObservable<_TeamMissionsStore, "takeTeam" | "takeMissions" | "setErrors">(this, {
       team: observableRef,
       _allMissions: observableRef,
       selectedRank: observableRef,
       errors: observableRef,
-      isLoading: observable,
       goToMissionStatusEvent: observable,
       missions: computed,
       canAccept: computed,
       takeTeam: action("_TeamMissionsStore"),
       takeMissions: action("_TeamMissionsStore"),
       setErrors: action("_TeamMissionsStore"),
-      warn: action("_TeamMissionsStore"),
       setSelectedRank: action("_TeamMissionsStore.setSelectedRank"),
       checkErrors: flow,
       acceptMission: action("_TeamMissionsStore.acceptMission"),
     });
-    this.loaded = this.load();
   }
 
-  /** Reads the team and its missions, then checks the members; a failure raises `reads`. Also the retry. */
-  async load(): Promise<void> {
-    this.reads.clear();
-    try {
-      this.takeTeam(await readTeam(this.teams, this.teamId));
-      this.takeMissions(await readTeamMissions(this.teamMissions));
-    } catch (error) {
-      this.reads.fail("the team missions", error);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      return;
-    }
+  protected override opened(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Reads the team and its missions, then checks the members; a failure raises `readFailed`. Also the retry. */
+  async reload(): Promise<void> {
+    const read = await this.read(
+      "Reading the team missions",
+      async () => {
+        const team = await readTeam(this.teams, this.teamId);
+        return { team, missions: await readTeamMissions(this.teamMissions) };
+      },
+      AppMessages.currentInstance.falhaNaComunicacaoComServidor,
+    );
+    if (!read) return;
+    this.takeTeam(read.team);
+    this.takeMissions(read.missions);
     await this.checkErrors();
   }
 
@@ -156,11 +138,6 @@ export class _TeamMissionsStore implements ReleasableStore {
     return this.team?.leaderId === this.player.id;
   }
 
-  /** The text of the last warning; each warning notifies, even with the same text. */
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
   /** The player may take the mission at all. */
   meetsRequirement(mission: Mission): boolean {
     return requirementsMet(mission.requirement, this.players);
@@ -168,10 +145,6 @@ export class _TeamMissionsStore implements ReleasableStore {
 
   private setErrors(errors: string[] | null): void {
     this.errors = errors;
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
   }
 
   /** Tab index plus one: 1 to 5 show rank D to S. */
@@ -210,63 +183,37 @@ export class _TeamMissionsStore implements ReleasableStore {
    */
   async acceptMission(mission: Mission): Promise<void> {
     if (!this.canAccept || this.isLoading) return;
-    await writeThenApply(
-      {
-        action: "Accepting the team mission",
-        write: async () => {
-          // The run is a copy: the shown mission changes only once the run landed.
-          const run = runWithShownReward(mission);
-          run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
-          const memberIds = this.memberIds();
-          const now = await this.serverTime.readServerTimestamp(this.teamId);
-          run.initialTimestamp = now;
-          run.endTimestamp = now + TEAM_MISSION_MS;
-          const pairing = pairMembersWithNpcs(memberIds, run.npcs);
-          const holder = this.missionsRepository;
-          const leader = ridingPlayerChange(this.players, (player) => {
-            player.position.canCancelTeamMission = true;
-          });
-          await holder.applyRootUpdate({
-            [fullPath(holder.playersMissions, this.teamId, mission.id)]: run.toMap(),
-            [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
-            ...leader.entries,
-          });
-          return { run, pairing, leader };
-        },
-        landed: ({ run, pairing, leader }) => {
-          mission.npcs = run.npcs;
-          mission.initialTimestamp = run.initialTimestamp;
-          mission.endTimestamp = run.endTimestamp;
-          leader.apply();
-          // What the team-targets listener will set, taken now so the status screen opens on the team's run.
-          this.players.applyTeamMissionsInfo(pairing);
-          this.goToMissionStatusEvent = true;
-        },
+    await this.write({
+      action: "Accepting the team mission",
+      write: async () => {
+        // The run is a copy: the shown mission changes only once the run landed.
+        const run = runWithShownReward(mission);
+        run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
+        const memberIds = this.memberIds();
+        const now = await this.serverTime.readServerTimestamp(this.teamId);
+        run.initialTimestamp = now;
+        run.endTimestamp = now + TEAM_MISSION_MS;
+        const pairing = pairMembersWithNpcs(memberIds, run.npcs);
+        const holder = this.missionsRepository;
+        const leader = ridingPlayerChange(this.players, (player) => {
+          player.position.canCancelTeamMission = true;
+        });
+        await holder.applyRootUpdate({
+          [fullPath(holder.playersMissions, this.teamId, mission.id)]: run.toMap(),
+          [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+          ...leader.entries,
+        });
+        return { run, pairing, leader };
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warn(text),
-  };
-
-  /** Holds no subscription: everything is read once. */
-  release(): void {}
-
-  toString(): string {
-    return storeText({
-      selectedRank: this.selectedRank,
-      team: this.team?.id,
-      errors: this.errors === null ? null : `[${this.errors.join(", ")}]`,
-      isLoading: this.isLoading,
-      goToMissionStatusEvent: this.goToMissionStatusEvent,
-      warningMessage: this.warningMessage,
-      missions: this.missions.map((mission) => mission.id),
-      canAccept: this.canAccept,
+      landed: ({ run, pairing, leader }) => {
+        mission.npcs = run.npcs;
+        mission.initialTimestamp = run.initialTimestamp;
+        mission.endTimestamp = run.endTimestamp;
+        leader.apply();
+        // What the team-targets listener will set, taken now so the status screen opens on the team's run.
+        this.players.applyTeamMissionsInfo(pairing);
+        this.goToMissionStatusEvent = true;
+      },
     });
   }
 }

@@ -28,7 +28,11 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
   private opening: Promise<void> | null = null;
   private releasedFlag = false;
 
-  constructor(private readonly options: ScreenStoreOptions = {}) {
+  // An ES private field, so that a subclass may have an `options` of its own.
+  readonly #sayWarning: ((text: string) => void) | undefined;
+
+  constructor(options: ScreenStoreOptions = {}) {
+    this.#sayWarning = options.sayWarning;
     makeObservable<ScreenStore, "failRead" | "setReadFailed">(this, {
       isLoading: observable,
       readFailed: observable,
@@ -74,7 +78,7 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
   }
 
   warn(text: string): void {
-    if (this.options.sayWarning) this.options.sayWarning(text);
+    if (this.#sayWarning) this.#sayWarning(text);
     else this.warning = { text };
   }
 

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from "node:util";
 import { describe, expect, it } from "vitest";
 import { eventually, keysOf, record } from "../contract/listen";
 import { createMemoryBackend } from "../memory/backend";
@@ -260,9 +261,21 @@ describe("a query's window seen through the port", () => {
         counts[index] = 1 + Math.floor(random() * 3);
         followed[index] = follow(queryOf(index)(tab.database));
       }
-      await settle();
+      const expectedWindows = await Promise.all(shapes.map((_, index) => worldWindow(world, queryOf(index))));
+      // What crosses the port arrives in its own time on a loaded machine: wait until it holds.
+      await eventually(
+        () =>
+          expectedWindows.every((expected, index) => {
+            const { seen } = followed[index];
+            return (
+              isDeepStrictEqual(seen.value, expected) &&
+              isDeepStrictEqual(Object.fromEntries(seen.events), Object.fromEntries(expected))
+            );
+          }),
+        2_000,
+      ).catch(() => {});
       for (const [index, [name]] of shapes.entries()) {
-        const expected = await worldWindow(world, queryOf(index));
+        const expected = expectedWindows[index];
         const { seen } = followed[index];
         expect({ step, name, window: seen.value }).toEqual({ step, name, window: expected });
         // Child events name the key before each child as the window ends, so one change that moves
