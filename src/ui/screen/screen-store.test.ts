@@ -24,7 +24,11 @@ class CounterStore extends ScreenStore {
     this.listeners.add(() => {
       this.listening = false;
     });
-    const value = await this.read("Reading the counter", this.source, "unreadable");
+    const value = await this.read(
+      "Reading the counter",
+      this.source,
+      (error) => `unreadable: ${String(error)}`,
+    );
     if (value !== undefined) this.value = value;
   }
 
@@ -53,7 +57,11 @@ describe("ScreenStore", () => {
   it("raises the read failure and says its text; a read answered after the release is dropped", async () => {
     const failing = new CounterStore(() => Promise.reject(new Error("offline")));
     await failing.start();
-    expect([failing.readFailed, failing.warningMessage, failing.value]).toEqual([true, "unreadable", null]);
+    expect([failing.readFailed, failing.warningMessage, failing.value]).toEqual([
+      true,
+      "unreadable: Error: offline",
+      null,
+    ]);
 
     let answer: (value: number) => void = () => {};
     const late = new CounterStore(() => new Promise((resolve) => (answer = resolve)));
@@ -101,6 +109,6 @@ describe("ScreenStore", () => {
       sayWarning: (text) => said.push(text),
     });
     await store.start();
-    expect([said, store.warning]).toEqual([["unreadable"], null]);
+    expect([said, store.warning]).toEqual([["unreadable: Error: offline"], null]);
   });
 });

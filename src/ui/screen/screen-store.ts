@@ -5,6 +5,9 @@ import type { MessageHolder } from "../../core/message-holder";
 import { type WriteFeedback, type WriteSteps, writeThenApply } from "../write-then-apply";
 import type { ReleasableStore } from "./screen-scope";
 
+/** A read's failure text, or how to say it from the error. */
+export type FailureText = string | ((error: unknown) => string);
+
 export interface ScreenStoreOptions {
   /** Where a warning goes instead of `warning` (a store whose screen says its warnings as toasts). */
   readonly sayWarning?: (text: string) => void;
@@ -33,14 +36,14 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
 
   constructor(options: ScreenStoreOptions = {}) {
     this.#sayWarning = options.sayWarning;
-    makeObservable<ScreenStore, "failRead" | "setReadFailed">(this, {
+    makeObservable<ScreenStore, "failRead" | "clearReadFailed">(this, {
       isLoading: observable,
       readFailed: observable,
       warning: observableRef,
       warn: action("ScreenStore.warn"),
       setLoading: action("ScreenStore.setLoading"),
       failRead: action("ScreenStore.failRead"),
-      setReadFailed: action("ScreenStore.setReadFailed"),
+      clearReadFailed: action("ScreenStore.clearReadFailed"),
     });
   }
 
@@ -106,11 +109,15 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
    * text said, when given) or when the store was released meanwhile. A read that lands clears
    * `readFailed`.
    */
-  protected async read<T>(what: string, run: () => Promise<T>, failureText?: string): Promise<T | undefined> {
+  protected async read<T>(
+    what: string,
+    run: () => Promise<T>,
+    failureText?: FailureText,
+  ): Promise<T | undefined> {
     try {
       const answer = await run();
       if (this.releasedFlag) return undefined;
-      if (this.readFailed) this.setReadFailed(false);
+      if (this.readFailed) this.clearReadFailed();
       return answer;
     } catch (error) {
       if (this.releasedFlag) return undefined;
@@ -119,13 +126,16 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
     }
   }
 
-  private failRead(what: string, error: unknown, failureText?: string): void {
+  /** A failed read or listener: traced, `readFailed` raised and the text said, when given. */
+  protected failRead(what: string, error: unknown, failureText?: FailureText): void {
     traceFailure(what, error);
     this.readFailed = true;
-    if (failureText !== undefined) this.warn(failureText);
+    const text = typeof failureText === "function" ? failureText(error) : failureText;
+    if (text !== undefined) this.warn(text);
   }
 
-  private setReadFailed(failed: boolean): void {
-    this.readFailed = failed;
+  /** A read that landed, or a retry that starts over. */
+  protected clearReadFailed(): void {
+    this.readFailed = false;
   }
 }
