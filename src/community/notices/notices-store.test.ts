@@ -124,7 +124,9 @@ describe("a failed read of the notices", () => {
     expect([store.readFailed, store._allNotices]).toEqual([true, null]);
     failing.mockRestore();
     await store.reload();
-    expect([store.readFailed, ids(store)]).toEqual([false, ["event", "update", "maintenance"]]);
+    await expect
+      .poll(() => [store.readFailed, ids(store)])
+      .toEqual([false, ["event", "update", "maintenance"]]);
     store.release();
   });
 });

@@ -52,31 +52,16 @@ export class _NoticesStore extends ScreenStore {
   /** Reads or follows the notices, replacing a listener before; also the retry of a failed read. */
   async reload(): Promise<void> {
     if (this.administrator) {
-      await this.read("Following the notices", () => this.follow());
+      const receive = (notices: NoticeRecord[]) => {
+        this.clearReadFailed();
+        this.receive(notices);
+      };
+      const fail = (error: unknown) => this.failRead("Following the notices", error);
+      this.listeners.put("notices", listenNotices(receive, fail));
       return;
     }
     const notices = await this.read("Reading the notices", loadNoticesOnce);
     if (notices) this.receive(notices);
-  }
-
-  /**
-   * Follows the collection; settles with its first answer or failure. A failure after the first
-   * answer is a failed read as well.
-   */
-  private follow(): Promise<void> {
-    return new Promise((answered, failed) => {
-      let first = true;
-      const receive = (notices: NoticeRecord[]) => {
-        first = false;
-        this.receive(notices);
-        answered();
-      };
-      const fail = (error: unknown) => {
-        if (first) failed(error);
-        else void this.read("Following the notices", () => Promise.reject(error));
-      };
-      this.listeners.put("notices", listenNotices(receive, fail));
-    });
   }
 
   /** The end step: ends the live list and keeps this device's read set for the next start. */
