@@ -304,6 +304,7 @@ const rows: [string, () => Promise<Armed>][] = [
         },
       });
       const store = new _ArenaStore(undefined, { draw: () => 0.5 });
+      await store.start();
       await settle();
       return {
         refuse: "maps_villages",
@@ -313,7 +314,7 @@ const rows: [string, () => Promise<Armed>][] = [
           const [shown] = store.arenas;
           if (!shown) throw new Error("No arena listed");
           await store.joinArena(shown);
-          store.dispose();
+          store.release();
         },
         said: () => store.warningMessage,
         loading: () => store.isLoading,
@@ -338,7 +339,7 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["dojo_training", "battles", "battle_redirections"],
         run: () => store.accept(room),
         said: () => store.warningMessage,
-        loading: () => store.loading,
+        loading: () => store.isLoading,
         unchanged: () => !store.goToQueue,
       };
     },
@@ -363,10 +364,10 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["tournaments_queue", "tournaments_queue_count"],
         run: async () => {
           await store.start();
-          store.dispose();
+          store.release();
         },
         said: () => store.warningMessage,
-        loading: () => false,
+        loading: () => store.isLoading,
         // The dialog closes, and the kind kept for a restart is cleared again.
         unchanged: () => store.leaveQueue && played().position.tournamentQueueTypeId == null,
       };

@@ -41,7 +41,7 @@ export class CharSelectionStore extends ScreenStore implements CharSelectionEven
     this.foreign = foreign;
     this.userId = foreign && userId ? userId : ownId;
     this.account = foreign ? undefined : signedIn;
-    makeObservable<CharSelectionStore, "listenFailed">(this, {
+    makeObservable(this, {
       players: observableRef,
       playerSelected: observableRef,
       playCharacter: observable,
@@ -56,7 +56,6 @@ export class CharSelectionStore extends ScreenStore implements CharSelectionEven
       play: action("_CharSelectionStore.play"),
       delete: action("_CharSelectionStore.delete"),
       listen: action("_CharSelectionStore.listen"),
-      listenFailed: action("_CharSelectionStore.listenFailed"),
     });
   }
 
@@ -73,21 +72,15 @@ export class CharSelectionStore extends ScreenStore implements CharSelectionEven
 
   /** Follows the account's characters, replacing the listener before; also the retry. */
   listen(): void {
-    this.readFailed = false;
+    this.clearReadFailed();
     this.listeners.put(
       "players",
       this.repository.listenUserPlayers(
         this.userId,
         (players) => this.applyPlayers(players),
-        (error) => this.listenFailed(error),
+        (error) => this.failRead("Listening to the account's characters", error),
       ),
     );
-  }
-
-  /** The listener ended with a failure: the screen says so and offers to listen again. */
-  private listenFailed(error: unknown): void {
-    traceFailure("Listening to the account's characters", error);
-    this.readFailed = true;
   }
 
   /** The slots of the listed account. */

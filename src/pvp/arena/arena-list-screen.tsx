@@ -4,11 +4,11 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { BackgroundImageFrame } from "../../ui/image/page-frames";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast, type ToastLook } from "../../ui/overlays/toast";
 import { argb } from "../../ui/parts/colors";
 import { PageBackButton } from "../../ui/parts/page-back-button";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
+import { useScreen } from "../../ui/screen/use-screen";
 import { ArenaCard } from "./arena-card";
 import { _ArenaStore } from "./arena-store";
 
@@ -24,10 +24,11 @@ const refusalLook: ToastLook = {
 /** The recent arenas, the open ones first; a successful join leaves for the waiting room. */
 export const ArenaListScreen = observer(function ArenaListScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(
+  const store = useScreen(
     () => new _ArenaStore(),
     (scope, made) => {
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
+      scope.ownStore(made);
+      keepLoadingOverlay(scope, made);
       scope.keepReaction(
         reaction(
           () => made.goToArenaWaitingRoomEvent,
@@ -38,8 +39,8 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
       );
       scope.keepReaction(
         reaction(
-          () => made.errorEvent,
-          () => showToast(made.warningMessage, { look: refusalLook }),
+          () => made.warning,
+          (warning) => warning && showToast(warning.text, { look: refusalLook }),
         ),
       );
     },
@@ -68,7 +69,7 @@ export const ArenaListScreen = observer(function ArenaListScreen() {
           </div>
           <p style={{ margin: 8, fontSize: 11 }}>{messages.arenaDescription}</p>
         </div>
-        {store?.arenas.map((arena) => (
+        {store.arenas.map((arena) => (
           <ArenaCard
             key={arena.id}
             arena={arena}

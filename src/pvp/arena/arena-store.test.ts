@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
+import { AppMessages } from "../../l10n/app-messages";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
 import { _ArenaStore } from "./arena-store";
@@ -7,6 +8,7 @@ import { _ArenaStore } from "./arena-store";
 // America/Sao_Paulo: 12:30 local is 15:30 UTC.
 const START = Date.parse("2027-03-04T15:30:00Z");
 const NOW = START - 4 * 60_000;
+const messages = () => AppMessages.currentInstance;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const read = async (path: string) => (await testServerDatabase().ref(path).get()).val();
 
@@ -26,13 +28,14 @@ async function open(arenas: Record<string, unknown>) {
   await signInTestPlayer(NOW, { tokens: 0, entries: { arenas } });
   const store = new _ArenaStore(undefined, { draw: () => 0.5 });
   stores.push(store);
+  await store.start();
   await settle();
   return store;
 }
 
 beforeEach(() => {
   setConfigForTest({ API_BASE_URL: "http://local" });
-  for (const store of stores.splice(0)) store.dispose();
+  for (const store of stores.splice(0)) store.release();
 });
 
 describe("the arena store", () => {
@@ -67,25 +70,26 @@ describe("the arena store", () => {
     expect(await read("maps_villages/4/16/p1")).toMatchObject({ id: "p1" });
   });
 
-  it("inverts the error event on each refusal and writes nothing", async () => {
+  it("says each refusal anew, the same text included, and writes nothing", async () => {
     const store = await open({ a2: arena("a2", "2027-03-04 12:30") });
     const shown = store.arenas[0];
     testBackend().setClock(() => START - 30_000);
     await store.joinArena(shown);
-    expect(store.errorEvent).toBe(true);
+    const first = store.warning;
+    expect(first?.text).toBe(messages().arena_is_no_longer_available);
     await testServerDatabase().ref("arenas/a2").remove();
     await store.joinArena(shown);
-    expect(store.errorEvent).toBe(false);
+    expect(store.warning).not.toBe(first);
+    expect(store.warningMessage).toBe(messages().arena_is_no_longer_available);
     expect(store.goToArenaWaitingRoomEvent).toBe(false);
     expect(store.isLoading).toBe(false);
     expect(store.player.position.isArena ?? null).toBeNull();
     expect(await read("maps_villages")).toBeNull();
   });
 
-  it("prints its observables in order", async () => {
+  it("opens with the empty list at the server's clock, nothing under way and nothing said", async () => {
     const store = await open({});
-    expect(store.toString()).toBe(
-      `arenas: [],\ncurrentTimestamp: ${NOW},\ngoToArenaWaitingRoomEvent: false,\nerrorEvent: false,\nisLoading: false\n    `,
-    );
+    expect([store.arenas, store.currentTimestamp, store.goToArenaWaitingRoomEvent]).toEqual([[], NOW, false]);
+    expect([store.isLoading, store.warning, store.readFailed]).toEqual([false, null, false]);
   });
 });

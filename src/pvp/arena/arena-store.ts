@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { MapPlayer } from "../../models/map-player";
@@ -14,7 +13,8 @@ import { MapsVillagesRepository } from "../../repositories/map-repositories";
 import { ArenasRepository } from "../../repositories/mode-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { reserveArenaSeat, returnArenaSeat } from "../../repositories/transactions/arena-seat";
-import { WriteRefused, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { WriteRefused } from "../../ui/write-then-apply";
 
 /** A joining player gets one of the first two rows' squares. */
 const ARENA_PLACES = 32;
@@ -29,16 +29,12 @@ export interface ArenaStoreServices {
 
 /**
  * The arena list screen's store: the recent arenas in display order, by the server's clock of the
- * last list event, and the join. Opens the list listener when made; `dispose` closes it.
+ * last list event, and the join; a refused join is its warning.
  */
-export class _ArenaStore {
+export class _ArenaStore extends ScreenStore {
   arenas: ArenaRecord[] = [];
   currentTimestamp = 0;
   goToArenaWaitingRoomEvent = false;
-  errorEvent = false;
-  /** The text of the last failed join, said when `errorEvent` flips. */
-  warningMessage = "";
-  isLoading = false;
   private readonly firstPlayer: PlayerRecord;
   private readonly arenasRepository: ArenasRepository;
   private readonly serverTime: ServerTimeRepository;
@@ -46,12 +42,12 @@ export class _ArenaStore {
   private readonly draw: () => number;
   /** Each list event's server-time read; a slower, older one must not overwrite a newer list. */
   private listEvents = 0;
-  private readonly listeners = new Disposables();
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     services: ArenaStoreServices = {},
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("The arena needs a character being played");
     this.firstPlayer = player;
@@ -63,14 +59,13 @@ export class _ArenaStore {
       arenas: observableRef,
       currentTimestamp: observable,
       goToArenaWaitingRoomEvent: observable,
-      errorEvent: observable,
-      isLoading: observable,
       setList: action("_ArenaStore.setList"),
-      joinArena: action("_ArenaStore.joinArena"),
-      setLoading: action("_ArenaStore.setLoading"),
-      refuse: action("_ArenaStore.refuse"),
       seated: action("_ArenaStore.seated"),
     });
+  }
+
+  /** The list listener; each list is ordered by the server's clock read for it. */
+  protected override opened(): void {
     this.listeners.add(
       this.arenasRepository.listenArenaList(ArenaRecord.fromMap, (arenas) => {
         const event = ++this.listEvents;
@@ -101,63 +96,40 @@ export class _ArenaStore {
    */
   async joinArena(arena: ArenaRecord): Promise<void> {
     const player = copyPlayedPlayer(this.player);
-    await writeThenApply(
-      {
-        action: "Joining the arena",
-        write: async () => {
-          if (!(await reserveArenaSeat(this.arenasRepository, this.serverTime, arena.id, player.id)))
-            throw new WriteRefused(AppMessages.currentInstance.arena_is_no_longer_available);
-          const position = player.position;
-          const place = Math.floor(this.draw() * ARENA_PLACES);
-          position.arenaId = arena.id;
-          position.isArena = true;
-          position.villageMapId = arena.villageId;
-          position.villageMapPosition = place;
-          const marker = MapPlayer.fromPlayer(player, this.players.advantagesHolder);
-          try {
-            await this.players.playersRepository.applyRootUpdate({
-              ...playerSaveEntries(this.players.playersRepository, player),
-              ...this.presence.arenaPlacementEntries(marker, arena.villageId, place, null),
-            });
-          } catch (error) {
-            await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
-              traceFailure("Giving the arena seat back", back),
-            );
-            throw error;
-          }
-        },
-        landed: () => {
-          if (this.players.player?.id === player.id) this.players.setPlayer(player);
-          void playSound("pelvox-arcade-mechanical-bling-210.mp3");
-          this.seated();
-        },
+    await this.write({
+      action: "Joining the arena",
+      write: async () => {
+        if (!(await reserveArenaSeat(this.arenasRepository, this.serverTime, arena.id, player.id)))
+          throw new WriteRefused(AppMessages.currentInstance.arena_is_no_longer_available);
+        const position = player.position;
+        const place = Math.floor(this.draw() * ARENA_PLACES);
+        position.arenaId = arena.id;
+        position.isArena = true;
+        position.villageMapId = arena.villageId;
+        position.villageMapPosition = place;
+        const marker = MapPlayer.fromPlayer(player, this.players.advantagesHolder);
+        try {
+          await this.players.playersRepository.applyRootUpdate({
+            ...playerSaveEntries(this.players.playersRepository, player),
+            ...this.presence.arenaPlacementEntries(marker, arena.villageId, place, null),
+          });
+        } catch (error) {
+          await returnArenaSeat(this.arenasRepository, arena.id, player.id).catch((back: unknown) =>
+            traceFailure("Giving the arena seat back", back),
+          );
+          throw error;
+        }
       },
-      { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.refuse(text) },
-    );
+      landed: () => {
+        if (this.players.player?.id === player.id) this.players.setPlayer(player);
+        void playSound("pelvox-arcade-mechanical-bling-210.mp3");
+        this.seated();
+      },
+    });
   }
 
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
-  /** Says why the join failed: the arena's own refusal, or the communication failure. */
-  refuse(text: string): void {
-    this.isLoading = false;
-    this.warningMessage = text;
-    this.errorEvent = !this.errorEvent;
-  }
-
+  /** Written by the landed write, whose loading flag is already down. */
   seated(): void {
-    this.isLoading = false;
     this.goToArenaWaitingRoomEvent = true;
-  }
-
-  dispose(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    const arenas = JSON.stringify(this.arenas.map((arena) => arena.toMap()));
-    return `arenas: ${arenas},\ncurrentTimestamp: ${this.currentTimestamp},\ngoToArenaWaitingRoomEvent: ${this.goToArenaWaitingRoomEvent},\nerrorEvent: ${this.errorEvent},\nisLoading: ${this.isLoading}\n    `;
   }
 }

@@ -4,13 +4,12 @@ import { logFailure } from "../../core/debug-log";
 import { formatHms } from "../../core/format-hms";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
-import { savePlayerChange } from "../../player/player-change";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { CircularProgress } from "../../ui/parts/circular-progress";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import { useScreen } from "../../ui/screen/use-screen";
 import { type DojoMode, type DojoRefusal, dojoEntryRefusal, REQUIRED_MULTI_LEVEL } from "./dojo-pvp-rules";
 import { _DojoPvpStore } from "./dojo-pvp-store";
 import { DojoQueueScreen } from "./dojo-queue-screen";
@@ -81,10 +80,7 @@ function refusalText(refusal: DojoRefusal, mode: DojoMode, store: _DojoPvpStore,
 
 /** `enterDojoQueue`, then the queue screen in place of the whole stack. */
 function enterDojoQueue(store: _DojoPvpStore, mode: DojoMode): void {
-  const feedback: WriteFeedback = { warn: (text) => showToast(text) };
-  void savePlayerChange(store.players, "Entering the dojo queue", feedback, (player) => {
-    player.position.dojoQueueType = mode;
-  }).then((saved) => saved && appNavigator().reset(() => <DojoQueueScreen />));
+  void store.enterDojoQueue(mode).then((saved) => saved && appNavigator().reset(() => <DojoQueueScreen />));
 }
 
 function tapCard(store: _DojoPvpStore, mode: DojoMode, messages: AppMessages): void {
@@ -225,13 +221,12 @@ const DojoModeCard = observer(function DojoModeCard({
 
 /** The dojo's second tab: the 1x1, 2x2 and 4x4 queues. */
 export const DojoPvpScreen = observer(function DojoPvpScreen() {
-  const [store] = useState(() => new _DojoPvpStore());
+  const store = useScreen(
+    () => new _DojoPvpStore({ sayWarning: (text) => showToast(text) }),
+    (scope, made) => scope.ownStore(made),
+  );
   const [page, setPage] = useState(lastPage);
   const [serverTimeRead, setServerTimeRead] = useState(false);
-  useEffect(() => {
-    void store.initDojoPvpStore();
-    return () => store.dispose();
-  }, [store]);
   const checked = store.inactivation !== null;
   useEffect(() => {
     if (!checked) return;

@@ -73,7 +73,7 @@ describe("the dojo PvP store", () => {
     ["nobody on a Wednesday", 30, T + 24 * 60 * MINUTE, false],
   ])("%s; the counts of an empty world are 0", async (_, level, now, canMulti) => {
     const store = build(level, now);
-    await store.initDojoPvpStore();
+    await store.start();
     expect(store.canMulti).toBe(canMulti);
     expect([store.queue1x1, store.queue2x2, store.queue4x4, store.hasPendingInactivation]).toEqual([
       0,
@@ -81,13 +81,13 @@ describe("the dojo PvP store", () => {
       0,
       false,
     ]);
-    store.dispose();
+    store.release();
   });
 
   it("counts a running ban down and lifts it; a ban that ended already is lifted at once", async () => {
     vi.useFakeTimers();
     const store = build(20, T, { count: 1, timestamp: T - 30 * MINUTE + 2000 });
-    await store.initDojoPvpStore();
+    await store.start();
     expect([store.hasPendingInactivation, store.banSecondsLeft]).toEqual([true, 2]);
     vi.advanceTimersByTime(2000);
     expect(store.hasPendingInactivation).toBe(true);
@@ -95,16 +95,16 @@ describe("the dojo PvP store", () => {
     expect(store.hasPendingInactivation).toBe(false);
 
     const ended = build(20, T, { count: 1, timestamp: T - 31 * MINUTE });
-    await ended.initDojoPvpStore();
+    await ended.start();
     expect(ended.hasPendingInactivation).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("stops the countdown in its dispose", async () => {
+  it("stops the countdown with its release", async () => {
     vi.useFakeTimers();
     const store = build(20, T, { count: 2, timestamp: T });
-    await store.initDojoPvpStore();
-    store.dispose();
+    await store.start();
+    store.release();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

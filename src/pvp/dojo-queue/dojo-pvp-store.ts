@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { traceFailure } from "../../core/debug-log";
 import type { PlayerRecord } from "../../models/player-record";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { readInactivationCounter } from "../../repositories/collection-readers/player-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ScreenStore, type ScreenStoreOptions } from "../../ui/screen/screen-store";
 import {
   type DojoMode,
   type InactivationCounter,
@@ -16,7 +18,7 @@ import { DojoQueueRepository } from "./dojo-queue-repository";
 
 const name = (member: string) => `_DojoPvpStore.${member}`;
 
-export interface DojoPvpServices {
+export interface DojoPvpServices extends ScreenStoreOptions {
   players?: PlayerStoreBase;
   queue?: DojoQueueRepository;
   readServerTime?: (playerId: string) => Promise<Date>;
@@ -26,7 +28,7 @@ export interface DojoPvpServices {
 const countOf = (value: unknown) => (typeof value === "number" && Number.isInteger(value) ? value : 0);
 
 /** The dojo's PvP tab: waiting counts, the weekday, the level and the inactivation ban. */
-export class _DojoPvpStore {
+export class _DojoPvpStore extends ScreenStore {
   queue1x1 = 0;
   queue2x2 = 0;
   queue4x4 = 0;
@@ -40,10 +42,9 @@ export class _DojoPvpStore {
   private readonly queue: DojoQueueRepository;
   private readonly readServerTime: (playerId: string) => Promise<Date>;
   private readonly readInactivation: (playerId: string) => Promise<InactivationCounter>;
-  private countdown: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
 
   constructor(services: DojoPvpServices = {}) {
+    super(services);
     this.players = services.players ?? playerStore();
     const player = this.players.player;
     if (!player) throw new Error("The dojo needs a playing character");
@@ -83,6 +84,10 @@ export class _DojoPvpStore {
     else this.queue4x4 = count;
   }
 
+  protected override opened(): Promise<void> {
+    return this.initDojoPvpStore();
+  }
+
   /** `initDojoPvpStore`: the counts, read once; then the server day; then the ban check. */
   async initDojoPvpStore(): Promise<void> {
     for (const size of [1, 2, 4] as const) {
@@ -106,37 +111,33 @@ export class _DojoPvpStore {
     this.checkDojoInactivation(counter, now.getTime());
   }
 
+  /** `enterDojoQueue`: the player's queue type saved; true once it landed. */
+  enterDojoQueue(mode: DojoMode): Promise<boolean> {
+    return this.write({
+      action: "Entering the dojo queue",
+      write: () =>
+        saveChangedPlayer(this.players, (player) => {
+          player.position.dojoQueueType = mode;
+        }),
+    });
+  }
+
   checkDojoInactivation(counter: InactivationCounter, now: number): void {
     this.inactivation = counter;
     const end = inactivationBanEnd(counter);
-    if (end === null || now >= end || this.disposed) {
+    if (end === null || now >= end || this.released) {
       this.hasPendingInactivation = false;
       return;
     }
     this.banSecondsLeft = Math.trunc((end - now) / 1000);
-    this.stopCountdown();
-    this.countdown = setInterval(() => this.tick(), 1000);
+    const countdown = setInterval(() => this.tick(), 1000);
+    this.listeners.put("countdown", () => clearInterval(countdown));
   }
 
   tick(): void {
     if (this.banSecondsLeft < 1) {
-      this.stopCountdown();
+      this.listeners.end("countdown");
       this.hasPendingInactivation = false;
     } else this.banSecondsLeft -= 1;
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdown);
-    this.countdown = undefined;
-  }
-
-  /** Stops the ban countdown with the tab. */
-  dispose(): void {
-    this.disposed = true;
-    this.stopCountdown();
-  }
-
-  toString(): string {
-    return `_DojoPvpStore{totalPlayers: 0, queue1x1: ${this.queue1x1}, queue2x2: ${this.queue2x2}, queue4x4: ${this.queue4x4}, isRightDay: ${this.isRightDay}, hasRequiredLevel: ${this.hasRequiredLevel}, inactivation: ${JSON.stringify(this.inactivation)}, hasPendingInactivation: ${this.hasPendingInactivation}, canMulti: ${this.canMulti}}`;
   }
 }

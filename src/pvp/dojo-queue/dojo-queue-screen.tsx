@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { OneOnOneBattleScreen } from "../../battle/screen/one-on-one-battle-screen";
 import { TeamBattleScreen } from "../../battle/screen/team-battle-screen";
 import { playSound } from "../../core/sound";
@@ -9,6 +8,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { profileImagePath } from "../../ui/image/image-paths";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { useScreen } from "../../ui/screen/use-screen";
 import { _DojoQueueStore, isTeamQueueType, TRAINING_QUEUE_TYPE } from "./dojo-queue-store";
 import { OpponentReel } from "./opponent-reel";
 
@@ -104,22 +104,22 @@ function Fighters({ store, type }: { store: _DojoQueueStore; type: number }) {
 /** Where the player waits in a dojo queue until a battle is formed for him. */
 export const DojoQueueScreen = observer(function DojoQueueScreen() {
   const messages = useAppMessages();
-  const [store] = useState(() => new _DojoQueueStore());
-  useEffect(() => {
-    void store.initDojoQueueStore();
-    const stopBattle = reaction(
-      () => store.goToBattle,
-      (go) => {
-        if (!go) return;
-        const team = isTeamQueueType(store.dojoQueueType);
-        void appNavigator().reset(() => (team ? <TeamBattleScreen /> : <OneOnOneBattleScreen />));
-      },
-    );
-    return () => {
-      stopBattle();
-      store.dispose();
-    };
-  }, [store]);
+  const store = useScreen(
+    () => new _DojoQueueStore(),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.goToBattle,
+          (go) => {
+            if (!go) return;
+            const team = isTeamQueueType(made.dojoQueueType);
+            void appNavigator().reset(() => (team ? <TeamBattleScreen /> : <OneOnOneBattleScreen />));
+          },
+        ),
+      );
+    },
+  );
   const type = store.dojoQueueType;
   const training = type === TRAINING_QUEUE_TYPE;
   const explanation = training

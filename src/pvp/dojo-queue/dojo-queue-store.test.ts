@@ -29,7 +29,7 @@ describe("players entering a dojo queue at once", () => {
       for (const player of waiting)
         await documents().doc(`dojo-queue-${size}/${player.id}`).set(player.toMap());
       const stores = Array.from({ length: enteringCount }, (_, i) => entering(`e${i}`, 20, size));
-      await Promise.all(stores.map((store) => store.initDojoQueueStore()));
+      await Promise.all(stores.map((store) => store.start()));
 
       const sent = await redirections();
       const battles = new Set(Object.values(sent));
@@ -39,7 +39,7 @@ describe("players entering a dojo queue at once", () => {
       const left = await waitingIds(size);
       // Each player is in the battle or waits with a document: never both, never neither.
       for (const id of everyone) expect([id in sent, left.includes(id)].filter(Boolean)).toHaveLength(1);
-      for (const store of stores) store.dispose();
+      for (const store of stores) store.release();
     },
   );
 });
@@ -54,7 +54,7 @@ describe("the queue store", () => {
         6: { id: "broken", position: 3 },
       });
     const store = entering("me", 20, 5);
-    await store.initDojoQueueStore();
+    await store.start();
     await vi.waitFor(() =>
       expect(store.reelPortraits).toEqual([
         "characters/profiles-4x4/5-4.png",
@@ -62,7 +62,7 @@ describe("the queue store", () => {
         "characters/profiles-4x4/3-2.png",
       ]),
     );
-    store.dispose();
+    store.release();
   });
 
   it("takes no position type as 1x1 and does not match again while its document exists", async () => {
@@ -71,11 +71,11 @@ describe("the queue store", () => {
     await documents()
       .doc("dojo-queue-1/other")
       .set(newPlayer({ id: "other", level: 20, userId: "x" }).toMap());
-    await store.initDojoQueueStore();
+    await store.start();
     expect(store.dojoQueueType).toBe(1);
     expect(await waitingIds(1)).toEqual(["me", "other"]);
     expect((await documents().doc("dojo-queue-1/me").get()).data()).toEqual({ kept: true });
-    store.dispose();
+    store.release();
   });
 
   it.each([
@@ -94,42 +94,42 @@ describe("the queue store", () => {
             .set(newPlayer({ id, level: 20, userId: id }).toMap());
         }
       }
-      await store.initDojoQueueStore();
+      await store.start();
       await vi.waitFor(() => expect(store.goToBattle).toBe(true));
       expect(store.player.position).toMatchObject({ dojoQueueType: null, ...flag });
       expect(store.player.position.battleId).toBe((await redirections()).e0);
-      store.dispose();
+      store.release();
     },
   );
 
   it("follows no redirection to a battle the player is not in", async () => {
     const store = entering("me", 20, 1);
-    await store.initDojoQueueStore();
+    await store.start();
     await store.onDojoRedirection("nobattle");
     expect(store.goToBattle).toBe(false);
-    store.dispose();
+    store.release();
   });
 
   it("Cancel removes the document and clears the queue type", async () => {
     const store = entering("me", 20, 4);
-    await store.initDojoQueueStore();
+    await store.start();
     expect(await waitingIds(4)).toEqual(["me"]);
     store.leaveDojoQueue();
     await vi.waitFor(async () => expect(await waitingIds(4)).toEqual([]));
     expect(store.player.position.dojoQueueType).toBeNull();
     expect(store.players.savePlayer).toHaveBeenCalled();
-    store.dispose();
+    store.release();
   });
 
   it("Cancel of a training room removes the room, so that nobody can accept it afterwards", async () => {
     const store = entering("me", 20, 5);
     const room = platform().remote.realtime.ref("dojo_training/me");
     await room.set({ roomName: "Sparring" });
-    await store.initDojoQueueStore();
+    await store.start();
     expect(await waitingIds(5)).toEqual([]);
     store.leaveDojoQueue();
     await vi.waitFor(async () => expect((await room.get()).exists()).toBe(false));
     expect(store.player.position.dojoQueueType).toBeNull();
-    store.dispose();
+    store.release();
   });
 });

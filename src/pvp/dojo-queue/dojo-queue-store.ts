@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
+import { debugPrint } from "../../core/debug-log";
 import { BattleOrigin } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { saveInBackground } from "../../player/player-change";
@@ -12,6 +11,7 @@ import { BattleListRepository, BattlesRepository } from "../../repositories/batt
 import { readCharactersForDisplay } from "../../repositories/character-catalogue";
 import { DojoTrainingRepository } from "../../repositories/dojo-training-repository";
 import { CharactersRepository, PlayersRepository } from "../../repositories/player-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { type DojoMatch, formTeamBattle, pairOneOnOne, randomShuffle, type Shuffle } from "./dojo-matching";
 import { DojoQueueRepository } from "./dojo-queue-repository";
 import { reelPortraits } from "./opponent-reel-strip";
@@ -39,7 +39,7 @@ export interface DojoQueueServices {
  * The dojo queue screen's store: puts the player into the queue of his position's type, forms a
  * battle from the players already waiting when it can, and follows the player's redirection.
  */
-export class _DojoQueueStore {
+export class _DojoQueueStore extends ScreenStore {
   dojoQueueType = 0;
   goToBattle = false;
   /** The portraits the opponent reels cycle through: the character catalogue's, once read. */
@@ -48,17 +48,14 @@ export class _DojoQueueStore {
   readonly player: PlayerRecord;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
-  private readonly listeners = new Disposables();
   private readonly teamBattles: BattleListRepository;
   private readonly queue: DojoQueueRepository;
   private readonly training: DojoTrainingRepository;
   private readonly characters: CharactersRepository;
   private readonly shuffle: Shuffle;
-  // The queue is entered once per store, however often the screen starts it.
-  private entered: Promise<void> | null = null;
-  private disposed = false;
 
   constructor(services: DojoQueueServices = {}) {
+    super();
     this.players = services.players ?? playerStore();
     const player = this.players.player;
     if (!player) throw new Error("The dojo queue needs a playing character");
@@ -97,24 +94,25 @@ export class _DojoQueueStore {
       .catch((error: unknown) => debugPrint(`The reel's portraits could not be read: ${String(error)}`));
   }
 
+  protected override opened(): Promise<void> {
+    return this.initDojoQueueStore();
+  }
+
   /**
-   * `initDojoQueueStore`: enters the queue (once), listens to the player's redirection and reads
-   * the reels' portraits.
+   * `initDojoQueueStore`: enters the queue, listens to the player's redirection and reads the
+   * reels' portraits; the store's opening, so it runs once.
    */
-  initDojoQueueStore(): Promise<void> {
-    this.disposed = false;
+  async initDojoQueueStore(): Promise<void> {
     this.loadReelPortraits();
-    this.entered ??= this.enterQueue();
-    return this.entered.then(() => {
-      if (this.disposed) return;
-      this.listeners.put(
-        "redirection",
-        this.battles.listenBattleRedirection(
-          this.player.id,
-          (battleId) => void this.onDojoRedirection(battleId),
-        ),
-      );
-    });
+    await this.enterQueue();
+    if (this.released) return;
+    this.listeners.put(
+      "redirection",
+      this.battles.listenBattleRedirection(
+        this.player.id,
+        (battleId) => void this.onDojoRedirection(battleId),
+      ),
+    );
   }
 
   private async enterQueue(): Promise<void> {
@@ -137,33 +135,31 @@ export class _DojoQueueStore {
    */
   async runDojoMatching(): Promise<void> {
     const body = this.queue.currentSize === 1 ? pairOneOnOne : formTeamBattle;
-    let match: DojoMatch | null;
-    try {
-      match = await this.queue.documents.runTransaction((transaction) =>
-        body(transaction, this.queue, this.player, this.shuffle),
-      );
-    } catch (error) {
-      debugPrint(`Error updating document ${String(error)}`);
-      return;
-    }
-    if (!match) return;
-    try {
-      if (match.kind === "oneOnOne") {
-        await createBattle(this.battles, match.first, match.second, BattleOrigin.DOJO_1X1);
-      } else {
-        const origin = match.size === 2 ? BattleOrigin.DOJO_2x2 : BattleOrigin.DOJO_4X4;
-        await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
-      }
-    } catch (error) {
-      traceFailure("Creating the dojo battle", error);
-    }
+    await this.write(
+      {
+        action: "Forming the dojo battle",
+        write: async () => {
+          const match: DojoMatch | null = await this.queue.documents.runTransaction((transaction) =>
+            body(transaction, this.queue, this.player, this.shuffle),
+          );
+          if (!match) return;
+          if (match.kind === "oneOnOne") {
+            await createBattle(this.battles, match.first, match.second, BattleOrigin.DOJO_1X1);
+          } else {
+            const origin = match.size === 2 ? BattleOrigin.DOJO_2x2 : BattleOrigin.DOJO_4X4;
+            await createTeamBattle(this.teamBattles, match.team1, match.team2, origin);
+          }
+        },
+      },
+      { background: true },
+    );
   }
 
   /** Marks the player in the battle a redirection names, once it is checked, and sends him there. */
   async onDojoRedirection(battleId: string): Promise<void> {
-    if (this.goToBattle || this.disposed) return;
+    if (this.goToBattle || this.released) return;
     const battle = await checkBattleRedirection(this.battles, this.player.id, battleId);
-    if (!battle || this.goToBattle || this.disposed) return;
+    if (!battle || this.goToBattle || this.released) return;
     action(name("onDojoRedirection"), () => {
       const { position } = this.player;
       position.dojoQueueType = null;
@@ -171,11 +167,14 @@ export class _DojoQueueStore {
       if (isTeamQueueType(this.dojoQueueType)) position.isBattleMulti = true;
       else position.isBattle = true;
     })();
-    try {
-      await writePlayerUpdate(this.playersRepository, this.player);
-    } catch (error) {
-      traceFailure("Writing the dojo battle's player", error);
-    }
+    // The battle is his whether or not the mark landed: the next save carries it again.
+    await this.write(
+      {
+        action: "Writing the dojo battle's player",
+        write: () => writePlayerUpdate(this.playersRepository, this.player),
+      },
+      { background: true },
+    );
     action(name("goToBattle"), () => {
       this.goToBattle = true;
     })();
@@ -187,18 +186,8 @@ export class _DojoQueueStore {
       this.dojoQueueType === TRAINING_QUEUE_TYPE
         ? this.training.removeTrainingRoom(this.player.id)
         : this.queue.removeDojoQueueDocument(this.player.id);
-    removal.catch(logFailure("Leaving the dojo queue"));
+    void this.write({ action: "Leaving the dojo queue", write: () => removal });
     this.player.position.dojoQueueType = null;
     saveInBackground(this.players, "Clearing the dojo queue type");
-  }
-
-  /** Stops following the redirection. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return `_DojoQueueStore{dojoQueueType: ${this.dojoQueueType}, goToBattle: ${this.goToBattle}}`;
   }
 }

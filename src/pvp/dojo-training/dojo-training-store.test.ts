@@ -86,7 +86,7 @@ describe("accepting a training room", () => {
     // The player's place in the queue rides in the battle's update: no second save.
     expect([me.position.dojoQueueType, await read("players/me/position/dojoQueueType")]).toEqual([5, 5]);
     expect(savePlayer).not.toHaveBeenCalled();
-    expect([store.goToQueue, store.loading]).toEqual([true, false]);
+    expect([store.goToQueue, store.isLoading]).toEqual([true, false]);
   });
 
   it("creates no battle and leaves the player where he was when his own record is refused", async () => {
@@ -130,7 +130,7 @@ describe("accepting a training room", () => {
     expect(store.warningMessage).toBe(messages().battleErrorSameUser);
     expect(await read(`dojo_training/${ownerId}`)).not.toBeNull();
     expect(await battleIds()).toEqual([]);
-    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+    expect([store.goToQueue, store.isLoading]).toEqual([false, false]);
   });
 
   it("warns on a room already gone, and again on the same room, leaving the player on the tab", async () => {
@@ -158,11 +158,11 @@ describe("accepting a training room", () => {
     const { store, savePlayer } = storeOf(me);
     (db() as unknown as { refusePath(path: string): void }).refusePath("battles");
     const first = store.accept(room);
-    expect(store.loading).toBe(true);
+    expect(store.isLoading).toBe(true);
     await store.accept(room);
     await first;
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
-    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+    expect([store.goToQueue, store.isLoading]).toEqual([false, false]);
     expect(me.position.dojoQueueType ?? null).toBeNull();
     expect(savePlayer).not.toHaveBeenCalled();
   });
@@ -201,7 +201,7 @@ describe("creating a training room", () => {
     (db() as unknown as { refusePath(path: string): void }).refusePath("dojo_training");
     await store.create("Sparring");
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
-    expect([store.goToQueue, store.loading]).toEqual([false, false]);
+    expect([store.goToQueue, store.isLoading]).toEqual([false, false]);
     expect(savePlayer).not.toHaveBeenCalled();
   });
 
@@ -211,14 +211,18 @@ describe("creating a training room", () => {
     savePlayer.mockRejectedValueOnce(new Error("PERMISSION_DENIED"));
     await store.create("Sparring");
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
-    expect([store.goToQueue, store.loading, me.position.dojoQueueType ?? null]).toEqual([false, false, null]);
+    expect([store.goToQueue, store.isLoading, me.position.dojoQueueType ?? null]).toEqual([
+      false,
+      false,
+      null,
+    ]);
   });
 });
 
 describe("the room list", () => {
   it("follows the collection while started, leaves out a broken room, and stops with release", async () => {
     const { store } = storeOf(await storedPlayer("me", "u-me"));
-    store.start();
+    void store.start();
     await openRoom(await storedPlayer("a", "u-a"));
     await testServerDatabase().ref("dojo_training/broken").set({ roomName: "no owner" });
     await openRoom(await storedPlayer("b", "u-b"));

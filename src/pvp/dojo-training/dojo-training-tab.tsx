@@ -7,9 +7,9 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { TRAINING_ROOM_TEXT_LIMIT, type TrainingRoom } from "../../models/modes/training-room";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { showToast } from "../../ui/overlays/toast";
 import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
+import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { DojoQueueScreen } from "../dojo-queue/dojo-queue-screen";
 import { _DojoTrainingStore, trainingRoomRefusal } from "./dojo-training-store";
@@ -81,7 +81,6 @@ export const DojoTrainingTab = observer(function DojoTrainingTab() {
     () => new _DojoTrainingStore(),
     (scope, made) => {
       scope.ownStore(made);
-      made.start();
       scope.keepReaction(
         reaction(
           () => made.goToQueue,
@@ -96,11 +95,7 @@ export const DojoTrainingTab = observer(function DojoTrainingTab() {
           (text) => showToast(text),
         ),
       );
-      scope.keepReaction(reaction(() => made.loading, toggleLoadingOverlay));
-      // Leaving the tab while an accept runs must not leave the overlay up.
-      scope.keepReaction(() => {
-        if (made.loading) toggleLoadingOverlay(false);
-      });
+      keepLoadingOverlay(scope, made);
     },
   );
   const create = (field: HTMLInputElement | null) => {

@@ -43,6 +43,7 @@ async function dojo({ count = 0, bonus = null as number | null, currentHp = 500 
     characters: new CharactersRepository(database),
     random: seededRandom(7),
   });
+  await store.start();
   await vi.waitFor(() => expect(store.character !== null || count >= store.maxDailyBattles).toBe(true));
   return { store, database, players, player, flags };
 }

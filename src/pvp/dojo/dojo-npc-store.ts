@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { generateNpcFighter } from "../../battle/npc-fighter";
 import { battleRandom, drawBelow, type RandomSource } from "../../battle/random-source";
-import { traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { randomCharacterId } from "../../maps/random-character-id";
@@ -14,7 +13,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { createBattle } from "../../repositories/battle-creation";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { CharactersRepository } from "../../repositories/player-repositories";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const name = (member: string) => `_DojoNpcStore.${member}`;
 const BASE_DAILY_BATTLES = 5;
@@ -30,38 +29,35 @@ export interface DojoNpcServices {
  * The dojo's NPC tab: today's count against the daily limit, one opponent drawn from the
  * character catalogue, and the battle against it.
  */
-export class _DojoNpcStore {
+export class _DojoNpcStore extends ScreenStore {
   character: CharacterRecord | null = null;
   goToBattle = false;
-  // A new value per refusal, so that the same text twice is shown twice.
-  private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
   readonly players: PlayerStoreBase;
   readonly battlesRepository: BattlesRepository;
+  private readonly characters: CharactersRepository;
   private readonly random: RandomSource;
-  private creating = false;
 
   constructor(services: DojoNpcServices = {}) {
+    super();
     this.players = services.players ?? playerStore();
     this.battlesRepository = services.battles ?? BattlesRepository.instance();
+    this.characters = services.characters ?? CharactersRepository.instance();
     this.random = services.random ?? battleRandom();
     makeObservable(this, {
       character: observableRef,
       goToBattle: observable,
       takeCharacter: action(name("takeCharacter")),
-      createBattle: action(name("createBattle")),
     });
-    if (this.dailyDojoCount < this.maxDailyBattles) {
-      const characters = services.characters ?? CharactersRepository.instance();
-      const id = randomCharacterId(() => this.random.rollReal());
-      readCharacter(id, characters).then(
-        (character) => this.takeCharacter(character),
-        (error) => traceFailure(`Reading the dojo opponent ${id}`, error),
-      );
-    }
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
+  /** Today's opponent, unless the day's battles are spent. */
+  protected override async opened(): Promise<void> {
+    if (this.dailyDojoCount >= this.maxDailyBattles) return;
+    const id = randomCharacterId(() => this.random.rollReal());
+    const character = await this.read(`Reading the dojo opponent ${id}`, () =>
+      readCharacter(id, this.characters),
+    );
+    if (character) this.takeCharacter(character);
   }
 
   /** 5 and the village's dojo bonus. */
@@ -79,10 +75,6 @@ export class _DojoNpcStore {
     this.character = character;
   }
 
-  private warn(text: string): void {
-    action(name("setWarning"), () => this.warningCell.set(text))();
-  }
-
   /**
    * `createDojoNpcBattle`. Taps while a creation runs are ignored, and a count at the limit
    * creates nothing: either would give two battles for one fight.
@@ -90,39 +82,33 @@ export class _DojoNpcStore {
   async createBattle(): Promise<void> {
     const player = this.players.player;
     const flags = this.players.flags;
-    if (!this.character || !player || !flags || this.creating) return;
+    const character = this.character;
+    if (!character || !player || !flags) return;
     if (this.dailyDojoCount >= this.maxDailyBattles) return;
-    if (hasLowVitals(player)) {
-      void playSound("attention2.wav");
-      this.warn(AppMessages.currentInstance.vocEstMuitoFracoParaLutarRecupereSeus);
-      return;
-    }
-    this.creating = true;
-    try {
-      const npc = generateNpcFighter(player, { character: this.character, random: this.random });
-      const battleId = await createBattle(this.battlesRepository, player, npc, BattleOrigin.DOJO_NPC, {
-        redirect: false,
-      });
-      await saveChangedPlayer(this.players, (fighting) => {
-        fighting.position.isBattle = true;
-        fighting.position.battleId = battleId;
-      });
-      action(name("enterBattle"), () => {
-        flags.dailyDojoCount += 1;
-      })();
-      await this.players.saveFlags();
-      action(name("goToBattle"), () => {
+    const messages = AppMessages.currentInstance;
+    const weak = hasLowVitals(player);
+    if (weak) void playSound("attention2.wav");
+    await this.write({
+      action: "Creating the dojo battle",
+      check: () => (weak ? messages.vocEstMuitoFracoParaLutarRecupereSeus : null),
+      write: async () => {
+        const npc = generateNpcFighter(player, { character, random: this.random });
+        const battleId = await createBattle(this.battlesRepository, player, npc, BattleOrigin.DOJO_NPC, {
+          redirect: false,
+        });
+        await saveChangedPlayer(this.players, (fighting) => {
+          fighting.position.isBattle = true;
+          fighting.position.battleId = battleId;
+        });
+        action(name("enterBattle"), () => {
+          flags.dailyDojoCount += 1;
+        })();
+        await this.players.saveFlags();
+      },
+      landed: () => {
         this.goToBattle = true;
-      })();
-    } catch (error) {
-      traceFailure("Creating the dojo battle", error);
-      this.warn(AppMessages.currentInstance.battleWriteFailed);
-    } finally {
-      this.creating = false;
-    }
-  }
-
-  toString(): string {
-    return `_DojoNpcStore{character: ${String(this.character?.id ?? null)}, goToBattle: ${this.goToBattle}, warningMessage: ${this.warningMessage}}`;
+      },
+      failureText: () => messages.battleWriteFailed,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { OneOnOneBattleScreen } from "../../battle/screen/one-on-one-battle-screen";
 import { playSound } from "../../core/sound";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
@@ -10,6 +10,7 @@ import { profileImagePath } from "../../ui/image/image-paths";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { useScreen } from "../../ui/screen/use-screen";
 import { DojoPvpScreen } from "../dojo-queue/dojo-pvp-screen";
 import { DojoTrainingTab } from "../dojo-training/dojo-training-tab";
 import { _DojoNpcStore } from "./dojo-npc-store";
@@ -35,25 +36,28 @@ const Portrait = ({ path, label }: { path: string | null; label: string }) => (
 
 const DojoNpcTab = observer(function DojoNpcTab() {
   const messages = useAppMessages();
-  const [store] = useState(() => new _DojoNpcStore());
-  useEffect(() => {
-    const stopBattle = reaction(
-      () => store.goToBattle,
-      (go) => {
-        if (go) void appNavigator().reset(() => <OneOnOneBattleScreen />);
-      },
-    );
-    const stopWarning = reaction(
-      () => store.warningMessage,
-      (text) => {
-        if (text) showToast(text);
-      },
-    );
-    return () => {
-      stopBattle();
-      stopWarning();
-    };
-  }, [store]);
+  const store = useScreen(
+    () => new _DojoNpcStore(),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.goToBattle,
+          (go) => {
+            if (go) void appNavigator().reset(() => <OneOnOneBattleScreen />);
+          },
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.warningMessage,
+          (text) => {
+            if (text) showToast(text);
+          },
+        ),
+      );
+    },
+  );
   const player = playerStore().player;
   const count = store.dailyDojoCount;
   const max = store.maxDailyBattles;

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
@@ -13,6 +12,7 @@ import { GameIcon } from "../../ui/parts/game-icon";
 import { InfoIconButton } from "../../ui/parts/info-icon-button";
 import { stageWidth } from "../../ui/parts/layout-styles";
 import { LockVeil, padlockImage } from "../../ui/parts/lock-veil";
+import { useScreen } from "../../ui/screen/use-screen";
 import { GameModeSelectionStoreBase } from "./game-mode-selection-store";
 import { localisedLongDescription } from "./match-texts";
 import { ModeDescription, ModePicture } from "./mode-description";
@@ -159,7 +159,10 @@ export const GameModeSelectionDialog = observer(function GameModeSelectionDialog
 }) {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [store] = useState(() => new GameModeSelectionStoreBase(savedModeIds));
+  const store = useScreen(
+    () => new GameModeSelectionStoreBase(savedModeIds),
+    (scope, made) => scope.ownStore(made),
+  );
   const count = store.selectedModes.length;
   const confirm = () => {
     if (store.selectedModes.length === 0) {

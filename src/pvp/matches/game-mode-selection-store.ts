@@ -1,15 +1,17 @@
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import { type MatchMode, matchModesTable, SCROLL_TRIAL } from "../../models/modes/match-catalogue";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const name = (member: string) => `GameModeSelectionStoreBase.${member}`;
 
 /** The selection dialog's modes: the whole table, and the chosen ones in the order chosen. */
-export class GameModeSelectionStoreBase {
+export class GameModeSelectionStoreBase extends ScreenStore {
   modes: MatchMode[] = matchModesTable();
   selectedModes: MatchMode[];
 
   /** Starts from the saved mode ids, in table order. */
   constructor(savedModeIds: readonly number[]) {
+    super();
     this.selectedModes = this.modes.filter((mode) => savedModeIds.includes(mode.id));
     makeObservable(this, {
       modes: observable,
@@ -29,9 +31,5 @@ export class GameModeSelectionStoreBase {
   selectAll(value: boolean): void {
     this.selectedModes.splice(0);
     if (value) this.selectedModes.push(...this.modes.filter((mode) => mode.id !== SCROLL_TRIAL));
-  }
-
-  toString(): string {
-    return `modes: ${this.modes},\nselectedModes: ${this.selectedModes}\n    `;
   }
 }

@@ -242,7 +242,7 @@ describe("the player on the match map", () => {
     const { store } = await aloneOnMatch({}, false);
     expect(store.isLoadingData).toBe(true);
     expect(await stored("matches_maps/m1/p1")).toBeNull();
-    expect(store.toString()).toContain("currentPosition: null,\nisLoading: false,\ngoToBattle: false,");
+    expect([store.currentPosition, store.isLoading, store.goToBattle]).toEqual([null, false, false]);
   });
 
   it("keeps a move to two decimals in the flags, whole units on the line, and an earlier protection stamp", async () => {

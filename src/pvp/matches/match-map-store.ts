@@ -8,7 +8,6 @@ import {
   runInAction,
 } from "mobx";
 import { logFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
 import { AppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
 import { type MapHooks, mapHooks } from "../../maps/map-hooks";
@@ -47,6 +46,7 @@ import { MatchesRepository, MatchMapPositionRepository } from "../../repositorie
 import type { RemoteRepository } from "../../repositories/remote-repository";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { closeBuildSwitcher } from "../../ui/parts/build-switcher/change-build-anchor";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { finishMatch } from "../match-finish";
 import { confirmScroll, denyScroll } from "../match-scrolls";
@@ -104,24 +104,18 @@ export function timeoutWinner(match: Match): number | null {
 /**
  * The match map's rules without a canvas: the player's presence on the match's map, the start
  * countdown, the kill feed, the refill, battles tapped on the map and the hand-over to a battle.
- * Made in the map screen's start step (its constructor opens listeners and timers).
+ * Its start-up steps run when the screen's scope opens it; `disposeMatchMapStore` ends them.
  */
-export class MatchMapStoreBase {
-  isLoading = false;
+export class MatchMapStoreBase extends ScreenStore {
   goToBattle = false;
   logs: MatchLogEntry[] = [];
   starting: boolean | null = null;
   startingInSeconds: number | null = null;
-  // A fresh holder per warning, so that the same text twice is shown twice.
-  private readonly warningCell: IObservableValue<string> = everySetCell(name("warningMessage"), "");
   // Readers rebuild on every position, the same whole numbers included.
   private readonly positionCell: IObservableValue<Position | null> = everySetCell(
     name("currentPosition"),
     null,
   );
-  private readonly listeners = new Disposables();
-  private countdownStop: (() => void) | null = null;
-  private disposed = false;
 
   readonly player: PlayerRecord;
   readonly match: Match;
@@ -133,12 +127,14 @@ export class MatchMapStoreBase {
   readonly mapBattles: MapBattleRequestsRepository;
   readonly serverTime: ServerTimeRepository;
 
+  private readonly draw: MatchMapServices["draw"];
+
   constructor(services: MatchMapServices = {}) {
+    super();
     const playing = services.playing ?? playerStore();
     const { player, match } = playing;
     if (!player || !match) throw new Error("The match map needs a player in a match");
-    makeObservable<MatchMapStoreBase, "setLogs" | "warn">(this, {
-      isLoading: observable,
+    makeObservable<MatchMapStoreBase, "setLogs">(this, {
       goToBattle: observable,
       logs: observableRef,
       starting: observable,
@@ -147,7 +143,6 @@ export class MatchMapStoreBase {
       onPlayerMove: action(name("onPlayerMove")),
       setCurrentPosition: action(name("setCurrentPosition")),
       setLogs: action(name("logs")),
-      warn: action(name("showMatchMapWarning")),
     });
     this.playing = playing;
     this.player = player;
@@ -162,12 +157,17 @@ export class MatchMapStoreBase {
     this.mapBattles = holder(MapBattleRequestsRepository);
     this.serverTime = holder(ServerTimeRepository);
     this.battles = services.battles ?? mapHooks();
+    this.draw = services.draw;
+  }
 
+  /** The start-up steps, in their order. */
+  protected override opened(): void {
+    const { player, match, playing } = this;
     runInAction(() => {
       player.position.isWorldMap = true;
     });
     if (playing.advantagesHolder.held.randomCharacterLook !== null)
-      player.mapCharacterId = randomCharacterId(services.draw);
+      player.mapCharacterId = randomCharacterId(this.draw);
     // Ended with the map: left open, it would take the player into a battle from whatever screen follows.
     this.listeners.add(
       this.battlesRepository.listenBattleRedirection(player.id, (battleId) => {
@@ -175,21 +175,15 @@ export class MatchMapStoreBase {
       }),
     );
     this.positions.currentMatchId = match.id;
-    readMatchMapPosition(this.positions, player.id)
-      .then((position) => {
-        if (position && !this.disposed) this.onPlayerMove(position.x, position.y);
-      })
-      .catch(logFailure("Reading the match map position"));
+    void this.read("Reading the match map position", () =>
+      readMatchMapPosition(this.positions, player.id),
+    ).then((position) => position && this.onPlayerMove(position.x, position.y));
     this.listenMatchLogs().catch(logFailure("Reading the kill feed"));
     this.every(FEED_TRIM_MS, () => {
       if (this.logs.length > 0) this.setLogs(this.logs.slice(1));
     });
     this.startMatchCountdown().catch(logFailure("Starting the match countdown"));
     this.every(REFILL_MS, () => this.refill());
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   get currentPosition(): Position | null {
@@ -242,9 +236,7 @@ export class MatchMapStoreBase {
         const now = await this.serverTime.readServerTimestamp(this.player.id);
         if (isProtected(target.lastBattleTimestamp, now)) return this.refuse("invencible");
       }
-      runInAction(() => {
-        this.isLoading = true;
-      });
+      this.setLoading(true);
       committed = await claimBattleRequest(this.mapBattles, this.player.id, target.id);
     } catch (error) {
       logFailure("Claiming the match battle")(error);
@@ -335,16 +327,17 @@ export class MatchMapStoreBase {
    * match has finished.
    */
   disposeMatchMapStore(): void {
-    this.disposed = true;
-    this.countdownStop?.();
-    this.countdownStop = null;
-    this.listeners.dispose();
+    super.release();
+  }
+
+  override release(): void {
+    this.disposeMatchMapStore();
   }
 
   /** Another client's entry (or one stored before the map opened): followed only to a joinable battle. */
   private async onBattleRedirection(battleId: string): Promise<void> {
     const joinable = await this.battles.checkBattleRedirection(this.player.id, battleId);
-    if (!joinable || this.disposed) return;
+    if (!joinable || this.released) return;
     removeMatchMapPlayer(this.positions, this.player.id).catch(logFailure("Leaving the match map"));
     const flags = this.player.position;
     runInAction(() => {
@@ -361,7 +354,7 @@ export class MatchMapStoreBase {
 
   private async startMatchCountdown(): Promise<void> {
     const now = await this.serverTime.readServerTimestamp(this.player.id);
-    if (this.disposed) return;
+    if (this.released) return;
     const seconds = secondsUntilStart(this.match.startTimestamp, now);
     runInAction(() => {
       this.startingInSeconds = seconds;
@@ -369,7 +362,7 @@ export class MatchMapStoreBase {
     });
     if (seconds < 1) return;
     const timer = setInterval(() => this.countDown(), 1000);
-    this.countdownStop = () => clearInterval(timer);
+    this.listeners.put("countdown", () => clearInterval(timer));
   }
 
   private countDown(): void {
@@ -378,8 +371,7 @@ export class MatchMapStoreBase {
       this.startingInSeconds = left;
     });
     if (left >= 0) return;
-    this.countdownStop?.();
-    this.countdownStop = null;
+    this.listeners.end("countdown");
     runInAction(() => {
       this.starting = false;
     });
@@ -388,7 +380,7 @@ export class MatchMapStoreBase {
 
   private async listenMatchLogs(): Promise<void> {
     const now = await this.serverTime.readServerTimestamp(this.player.id);
-    if (this.disposed) return;
+    if (this.released) return;
     this.listeners.add(
       listenMatchLogs(
         this.matchesRepository,
@@ -415,19 +407,9 @@ export class MatchMapStoreBase {
     this.logs = logs;
   }
 
-  private refuse(key: PlainMessageKey): void {
-    this.warn(AppMessages.currentInstance[key]);
-  }
-
   /** Clears the loading flag, then shows the text. */
-  private warn(text: string): void {
-    this.isLoading = false;
-    this.warningCell.set(text);
-  }
-
-  toString(): string {
-    const position = this.currentPosition ? JSON.stringify(this.currentPosition.toMap()) : "null";
-    const logs = JSON.stringify(this.logs.map((entry) => entry.toMap()));
-    return `currentPosition: ${position},\nisLoading: ${this.isLoading},\ngoToBattle: ${this.goToBattle},\nwarningMessage: ${this.warningMessage},\nlogs: ${logs},\nstarting: ${this.starting},\nstartingInSeconds: ${this.startingInSeconds},\nisLoadingData: ${this.isLoadingData}\n    `;
+  private refuse(key: PlainMessageKey): void {
+    this.setLoading(false);
+    this.warn(AppMessages.currentInstance[key]);
   }
 }

@@ -118,6 +118,7 @@ export function openDevice(
     },
     ...services,
   });
+  void store.start();
   const marker = async () => MapPlayer.fromMap(await stored(`matches_maps/${match.id}/${player.id}`));
   return { store, player, playing, client, marker };
 }

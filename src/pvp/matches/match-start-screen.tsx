@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { localisedText } from "../../l10n/localised-text";
 import type { Match, MatchParticipant } from "../../models/modes/match";
 import { FREE_FOR_ALL, type MatchMap, type MatchMode } from "../../models/modes/match-catalogue";
@@ -11,6 +10,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
 import { shinobiCardImagePath } from "../../ui/parts/shinobi-card";
+import { useScreen } from "../../ui/screen/use-screen";
 import { teamsOfViewer } from "./match-scoring";
 import { MatchStartStoreBase } from "./match-start-store";
 import { ModeDescription } from "./mode-description";
@@ -174,18 +174,18 @@ const StartPanels = observer(function StartPanels() {
 
 /** Both teams of the assigned match; 7 s after the match is known, the match map. */
 export const MatchStartScreen = observer(function MatchStartScreen() {
-  // The store opens the match listener when made: in the start step, never while rendering.
-  useEffect(() => {
-    const made = new MatchStartStoreBase();
-    const stop = reaction(
-      () => made.goToMap,
-      (go) => go && void appNavigator().push(() => <MatchMapScreen />),
-    );
-    return () => {
-      stop();
-      made.dispose();
-    };
-  }, []);
+  useScreen(
+    () => new MatchStartStoreBase(),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.goToMap,
+          (go) => go && void appNavigator().push(() => <MatchMapScreen />),
+        ),
+      );
+    },
+  );
   return (
     <main
       data-testid="match-start-screen"

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppMessages } from "../../l10n/app-messages";
 import { FREE_FOR_ALL, FRONTLINE, KILL_CONFIRMED, matchModesTable } from "../../models/modes/match-catalogue";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
@@ -22,6 +23,7 @@ async function queueStore({ saved = [] as number[], isQueue = false } = {}) {
   flags.selectedMatchModes = saved;
   flags.seriesVitorias = 4;
   const store = new MatchesStoreBase(isQueue);
+  await store.shape.start();
   await settle();
   return { store, player };
 }
@@ -41,7 +43,7 @@ describe("MatchesStoreBase", () => {
     const { store } = await queueStore({ saved });
     expect(store.selectedModes.map((mode) => mode.id)).toEqual(selected);
     expect(await read("players_flags/p1/selectedMatchModes")).toEqual(written);
-    store.dispose();
+    store.shape.release();
   });
 
   it("queues with the chosen modes in their order and counts the seconds until cancelled", async () => {
@@ -64,7 +66,7 @@ describe("MatchesStoreBase", () => {
     await vi.advanceTimersByTimeAsync(3_000);
     expect([store.isQueue, store.secondsInQueue, player.position.isMatchQueue]).toEqual([false, 0, null]);
     expect(await read("matches_queue/p1")).toBeNull();
-    store.dispose();
+    store.shape.release();
   });
 
   it("a cancel right after the start still removes the entry written after it", async () => {
@@ -74,7 +76,7 @@ describe("MatchesStoreBase", () => {
     await settle();
     expect(await read("matches_queue/p1")).toBeNull();
     expect(store.secondsInQueue).toBe(0);
-    store.dispose();
+    store.shape.release();
   });
 
   it("leaves a stored entry as it is", async () => {
@@ -84,7 +86,7 @@ describe("MatchesStoreBase", () => {
       .set({ id: "p1", modes: [KILL_CONFIRMED] });
     await store.start();
     expect(await read("matches_queue/p1")).toEqual({ id: "p1", modes: [KILL_CONFIRMED] });
-    store.dispose();
+    store.shape.release();
   });
 
   it("an entry that cannot be written stops the clock, leaves the queue and warns", async () => {
@@ -93,8 +95,8 @@ describe("MatchesStoreBase", () => {
     await store.start();
     await vi.advanceTimersByTimeAsync(3_000);
     expect([store.isQueue, store.secondsInQueue, player.position.isMatchQueue]).toEqual([false, 0, null]);
-    expect(store.warning?.key).toBe("falhaNaComunicacaoComServidor");
-    store.dispose();
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    store.shape.release();
   });
 
   it("follows the assignment; an id that is no key is ignored", async () => {
@@ -118,15 +120,16 @@ describe("MatchesStoreBase", () => {
       null,
       true,
     ]);
-    store.dispose();
+    store.shape.release();
   });
 
   it("goes to the start screen at once when a match is assigned already", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     await signInTestPlayer(1_000, { tokens: 0, entries: { "matches_players/p1": "-Mx2" } });
     const store = new MatchesStoreBase(true);
+    await store.shape.start();
     await settle();
     expect([store.goToStartScreen, store.isQueue, store.secondsInQueue]).toEqual([true, true, 0]);
-    store.dispose();
+    store.shape.release();
   });
 });

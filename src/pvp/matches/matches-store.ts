@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
-import type { PlainMessageKey } from "../../l10n/message-catalogue";
+import { action, makeObservable, observable, observableShallow } from "mobx";
+import type { Disposables } from "../../core/disposables";
+import type { MessageHolder } from "../../core/message-holder";
 import { MatchParticipant } from "../../models/modes/match";
 import { type MatchMode, matchModesTable } from "../../models/modes/match-catalogue";
 import type { PlayerRecord } from "../../models/player-record";
@@ -13,12 +12,29 @@ import {
   systemPeriodicTimer,
 } from "../../player/player-store";
 import { MatchesRepository } from "../../repositories/mode-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import type { WriteSteps } from "../../ui/write-then-apply";
 
 const name = (member: string) => `MatchesStoreBase.${member}`;
 
-/** A warning for the screen; a new holder every time, so the same text shows again. */
-export interface MatchesWarning {
-  readonly key: PlainMessageKey;
+/**
+ * The store shape of the multiplayer screen: its warning and listeners, opened and released by
+ * the screen's scope, and its one write. A part of `MatchesStoreBase` rather than its base, since
+ * that store's `start` is the player's START (the queue), not its opening.
+ */
+export class MatchesStoreShape extends ScreenStore {
+  constructor(private readonly openSteps: (listeners: Disposables) => void) {
+    super();
+  }
+
+  protected override opened(): void {
+    this.openSteps(this.listeners);
+  }
+
+  /** The store's writes, each through the base's `write`. */
+  send<T>(steps: WriteSteps<T>, options?: { background?: boolean }): Promise<boolean> {
+    return this.write(steps, options);
+  }
 }
 
 /** The multiplayer screen's store: the modes chosen, the queue entry and its clock, the assignment. */
@@ -27,14 +43,13 @@ export class MatchesStoreBase {
   isQueue: boolean;
   secondsInQueue = 0;
   selectedModes: MatchMode[] = [];
-  warning: MatchesWarning | null = null;
   readonly repository: MatchesRepository;
   readonly player: PlayerRecord;
+  /** What the screen's scope opens (the assignment listener, the initial modes) and releases. */
+  readonly shape = new MatchesStoreShape((listeners) => this.open(listeners));
   private queueTimer: (() => void) | null = null;
   /** The entry being written; a cancel removes it only after, or the late write would stay. */
   private entering: Promise<void> = Promise.resolve();
-  private disposed = false;
-  private readonly listeners = new Disposables();
 
   constructor(
     isQueue: boolean,
@@ -47,12 +62,12 @@ export class MatchesStoreBase {
     this.isQueue = isQueue;
     this.repository = repository;
     this.player = player;
-    makeObservable<MatchesStoreBase, "onAssignment" | "queueFailed">(this, {
+    makeObservable<MatchesStoreBase, "onAssignment" | "queueFailed" | "open">(this, {
       goToStartScreen: observable,
       isQueue: observable,
       secondsInQueue: observable,
       selectedModes: observableShallow,
-      warning: observableRef,
+      open: action(name("open")),
       start: action(name("start")),
       cancel: action(name("cancel")),
       setSelectedModes: action(name("setSelectedModes")),
@@ -60,10 +75,25 @@ export class MatchesStoreBase {
       onAssignment: action(name("onAssignment")),
       queueFailed: action(name("queueFailed")),
     });
-    this.listeners.add(
-      this.repository.listenMatchAssignment(player.id, (matchId) => this.onAssignment(matchId)),
+  }
+
+  /** The last warning (a new holder each time) and its text. */
+  get warning(): MessageHolder | null {
+    return this.shape.warning;
+  }
+
+  get warningMessage(): string {
+    return this.shape.warningMessage;
+  }
+
+  /** The construction's steps, run when the screen's scope opens the store. */
+  private open(listeners: Disposables): void {
+    // The screen's stop step ends the clock with the assignment listener.
+    listeners.add(() => this.stopClock());
+    listeners.add(
+      this.repository.listenMatchAssignment(this.player.id, (matchId) => this.onAssignment(matchId)),
     );
-    const saved = players.flags?.selectedMatchModes ?? [];
+    const saved = this.players.flags?.selectedMatchModes ?? [];
     const table = matchModesTable();
     if (saved.length > 0) this.selectedModes = table.filter((mode) => saved.includes(mode.id));
     else if (table[0]) this.setSelectedModes([table[0]]);
@@ -76,19 +106,22 @@ export class MatchesStoreBase {
   async start(): Promise<void> {
     this.isQueue = true;
     this.startClock();
+    const entry = this.queueEntry().toMap();
     // The player's queue mark is awaited with the entry: a failure of either leaves the queue.
-    this.entering = Promise.all([
-      saveChangedPlayer(this.players, (player) => {
-        player.position.isMatchQueue = true;
-      }),
-      this.repository.enterMatchQueue(this.player.id, this.queueEntry().toMap()),
-    ]).then(
-      () => {},
-      (error: unknown) => {
-        traceFailure("Entering the match queue", error);
-        this.queueFailed();
-      },
-    );
+    this.entering = this.shape
+      .send({
+        action: "Entering the match queue",
+        write: () =>
+          Promise.all([
+            saveChangedPlayer(this.players, (player) => {
+              player.position.isMatchQueue = true;
+            }),
+            this.repository.enterMatchQueue(this.player.id, entry),
+          ]),
+      })
+      .then((entered) => {
+        if (!entered) this.queueFailed();
+      });
     await this.entering;
   }
 
@@ -96,11 +129,15 @@ export class MatchesStoreBase {
     this.stopClock();
     this.secondsInQueue = 0;
     const playerId = this.player.id;
-    this.entering
-      .then(() => this.repository.leaveMatchQueueEntry(playerId))
-      .catch((error: unknown) => {
-        traceFailure("Leaving the match queue", error);
-        this.queueFailed();
+    void this.entering
+      .then(() =>
+        this.shape.send({
+          action: "Leaving the match queue",
+          write: () => this.repository.leaveMatchQueueEntry(playerId),
+        }),
+      )
+      .then((left) => {
+        if (!left) this.queueFailed();
       });
     this.player.position.isMatchQueue = null;
     saveInBackground(this.players, "Clearing the match queue mark");
@@ -112,18 +149,14 @@ export class MatchesStoreBase {
     const flags = this.players.flags;
     if (!flags) return;
     flags.selectedMatchModes = modes.map((mode) => mode.id);
-    this.players.saveFlags().catch(logFailure("Saving the flags"));
+    void this.shape.send(
+      { action: "Saving the flags", write: () => this.players.saveFlags() },
+      { background: true },
+    );
   }
 
   tick(): void {
     this.secondsInQueue += 1;
-  }
-
-  /** The screen's stop step: the clock and the assignment listener end. */
-  dispose(): void {
-    this.disposed = true;
-    this.stopClock();
-    this.listeners.dispose();
   }
 
   private queueEntry(): MatchParticipant {
@@ -148,7 +181,6 @@ export class MatchesStoreBase {
     this.isQueue = false;
     this.player.position.isMatchQueue = null;
     saveInBackground(this.players, "Clearing the match queue mark");
-    if (!this.disposed) this.warning = { key: "falhaNaComunicacaoComServidor" };
   }
 
   private onAssignment(matchId: string | null): void {
@@ -156,9 +188,5 @@ export class MatchesStoreBase {
     this.player.position.isMatch = matchId ? true : null;
     saveInBackground(this.players, "Marking the match");
     if (matchId) this.goToStartScreen = true;
-  }
-
-  toString(): string {
-    return `goToStartScreen: ${this.goToStartScreen},\nisQueue: ${this.isQueue},\nsecondsInQueue: ${this.secondsInQueue},\nselectedModes: ${this.selectedModes}\n    `;
   }
 }

@@ -1,6 +1,5 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { openBuildHub } from "../../build/open-build-hub";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -12,6 +11,8 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useRouteId } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
+import { keepWarningToasts } from "../../ui/screen/loading-and-warnings";
+import { useScreen } from "../../ui/screen/use-screen";
 import { matchBanRefusal, remainingBan } from "../leave-bans";
 import { openGameModeSelection } from "./game-mode-selection-dialog";
 import { MatchesBackground } from "./matches-background";
@@ -125,44 +126,32 @@ const Body = observer(function Body({ store, shown }: { store: MatchesStoreBase;
 export const MultiplayerScreen = observer(function MultiplayerScreen({ isQueue }: { isQueue: boolean }) {
   const messages = useAppMessages();
   const routeId = useRouteId();
-  const [store, setStore] = useState<MatchesStoreBase | null>(null);
-  // The store listens to the assignment when made, so it is made in the start step, not in a render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per shown screen
-  useEffect(() => {
-    const made = new MatchesStoreBase(isQueue);
-    setStore(made);
-    const navigator = appNavigator();
-    const stops = [
-      reaction(
-        () => made.goToStartScreen,
-        (go) => {
-          if (go) void navigator.reset(() => <MatchStartScreen />);
-        },
-      ),
-      reaction(
-        () => made.warning,
-        (warning) => {
-          if (!warning) return;
-          void playSound("attention2.wav");
-          showToast(AppMessages.currentInstance[warning.key]);
-        },
-      ),
-      routeId === undefined
-        ? () => {}
-        : navigator.guardBack(routeId, () => {
+  const store = useScreen(
+    () => new MatchesStoreBase(isQueue),
+    (scope, made) => {
+      const navigator = appNavigator();
+      scope.keepReaction(
+        reaction(
+          () => made.goToStartScreen,
+          (go) => {
+            if (go) void navigator.reset(() => <MatchStartScreen />);
+          },
+        ),
+      );
+      keepWarningToasts(scope, made, "attention2.wav");
+      if (routeId !== undefined)
+        scope.keepListener(
+          navigator.guardBack(routeId, () => {
             if (!made.isQueue) return true;
             void playSound("attention2.wav");
             showToast(AppMessages.currentInstance.findingAMatchForYou);
             return false;
           }),
-    ];
-    // An assignment already stored reaches the store before the reaction is set.
-    if (made.goToStartScreen) void navigator.reset(() => <MatchStartScreen />);
-    return () => {
-      for (const stop of stops) stop();
-      made.dispose();
-    };
-  }, []);
+        );
+      // Opened after the reactions: an assignment stored already is one they hear.
+      scope.ownStore(made.shape);
+    },
+  );
   const openHistory = () => {
     void playSound("sound_btn.wav");
     void appNavigator().push(() => <MatchHistoryScreen />);
@@ -178,7 +167,7 @@ export const MultiplayerScreen = observer(function MultiplayerScreen({ isQueue }
       >
         {messages.matchHistory}
       </button>
-      {store && <Body store={store} shown={shown} />}
+      <Body store={store} shown={shown} />
     </TopBarPage>
   );
 });

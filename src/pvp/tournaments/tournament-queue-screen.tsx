@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { TournamentType } from "../../models/modes/tournament-type";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
@@ -8,6 +8,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { CircularProgress } from "../../ui/parts/circular-progress";
+import { useScreen } from "../../ui/screen/use-screen";
 import { TournamentQueueStoreBase } from "./tournaments-store";
 
 /** How long "Starting..." shows before the bracket opens. */
@@ -29,37 +30,37 @@ export const TournamentQueueScreen = observer(function TournamentQueueScreen({
   // The reactions live as long as the store; they close through the latest closer.
   const close = useRef(closeRoute);
   close.current = closeRoute;
-  const [store] = useState(() => new TournamentQueueStoreBase(type));
-  useEffect(() => {
-    void store.start();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stops = [
-      reaction(
-        () => store.leaveQueue,
-        (left) => left && close.current(true),
-      ),
-      reaction(
-        () => store.warningMessage,
-        (text) => void showPopDialog(text),
-        { equals: () => false },
-      ),
-      reaction(
-        () => store.goToTournament,
-        (placed) => {
-          if (placed)
-            timer = setTimeout(
-              () => void appNavigator().reset(() => <TournamentStatusScreen />),
-              PLACEMENT_DELAY_MS,
-            );
-        },
-      ),
-    ];
-    return () => {
-      for (const stop of stops) stop();
-      clearTimeout(timer);
-      store.dispose();
-    };
-  }, [store]);
+  const store = useScreen(
+    () => new TournamentQueueStoreBase(type),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.leaveQueue,
+          (left) => left && close.current(true),
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.warningMessage,
+          (text) => void showPopDialog(text),
+          { equals: () => false },
+        ),
+      );
+      scope.keepReaction(
+        reaction(
+          () => made.goToTournament,
+          (placed) => {
+            if (placed)
+              scope.setTimeout(
+                () => void appNavigator().reset(() => <TournamentStatusScreen />),
+                PLACEMENT_DELAY_MS,
+              );
+          },
+        ),
+      );
+    },
+  );
   return (
     <div
       role="dialog"

@@ -27,6 +27,7 @@ import { argb } from "../../ui/parts/colors";
 import { HitArea } from "../../ui/parts/hit-area";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { RewardSummaryPanel, WinnerTitle, winnerCardStyle } from "../../ui/parts/reward-summary-panel";
+import { useScreen } from "../../ui/screen/use-screen";
 import { TournamentStatusStoreBase } from "./tournament-status-store";
 
 const GOLD = 0xffffc600;
@@ -323,36 +324,35 @@ async function askToLeave(store: TournamentStatusStoreBase): Promise<void> {
 /** The player's tournament: the live bracket, his battles' start, and his way out. */
 export const TournamentStatusScreen = observer(function TournamentStatusScreen() {
   const messages = useAppMessages();
-  const [store] = useState(() => new TournamentStatusStoreBase());
-  useEffect(() => {
-    store.start();
-    const stops = [
-      reaction(
-        () => store.goToBattle,
-        (go) => go && void appNavigator().replace(() => <OneOnOneBattleScreen />),
-      ),
-      reaction(
-        () => store.leaveTournament,
-        (left) => left && homeOnTournaments(),
-      ),
-      reaction(
-        () => store.isLoading,
-        (loading) => toggleLoadingOverlay(loading),
-      ),
-      when(
-        () => store.outcome === "winner" && store.type !== null,
-        () => void showEndCard(store, "winner"),
-      ),
-      when(
-        () => store.outcome === "runnerUp" && store.type !== null,
-        () => void showEndCard(store, "runnerUp"),
-      ),
-    ];
-    return () => {
-      for (const stop of stops) stop();
-      store.dispose();
-    };
-  }, [store]);
+  const store = useScreen(
+    () => new TournamentStatusStoreBase(),
+    (scope, made) => {
+      scope.ownStore(made);
+      for (const stop of [
+        reaction(
+          () => made.goToBattle,
+          (go) => go && void appNavigator().replace(() => <OneOnOneBattleScreen />),
+        ),
+        reaction(
+          () => made.leaveTournament,
+          (left) => left && homeOnTournaments(),
+        ),
+        reaction(
+          () => made.isLoading,
+          (loading) => toggleLoadingOverlay(loading),
+        ),
+        when(
+          () => made.outcome === "winner" && made.type !== null,
+          () => void showEndCard(made, "winner"),
+        ),
+        when(
+          () => made.outcome === "runnerUp" && made.type !== null,
+          () => void showEndCard(made, "runnerUp"),
+        ),
+      ])
+        scope.keepReaction(stop);
+    },
+  );
   const { tournament, type } = store;
   const battle = store.playerBattle;
   const canLeave = tournament?.status === TOURNAMENT_FINISHED || battle?.status === TOURNAMENT_FINISHED;

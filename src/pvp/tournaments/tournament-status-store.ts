@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { BattleOrigin } from "../../models/game-enums";
@@ -41,7 +40,7 @@ import {
   winsKey,
 } from "../../repositories/tournament-remote";
 import { runTournamentTransaction } from "../../repositories/transactions/tournament-bracket";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { type TournamentOutcome, tournamentExitReward, tournamentOutcome } from "./tournament-exit";
 
 /** An opponent who has not come by then loses his battle to the player still present. */
@@ -57,28 +56,26 @@ export interface TournamentStatusServices {
 }
 
 /** The bracket screen's store: the player's tournament live, his battles' start and his exit. */
-export class TournamentStatusStoreBase {
+export class TournamentStatusStoreBase extends ScreenStore {
   tournament: Tournament | null = null;
   type: TournamentType | null = null;
   goToBattle = false;
   leaveTournament = false;
-  isLoading = false;
   /** The player's wins by kind and the fee he paid, read at the start. */
   playerStatus: PlayerTournamentStatus | null = null;
   readonly player: PlayerRecord;
   readonly tournamentId: string;
   private readonly players: PlayerStoreBase;
   private readonly app: AppStore;
-  private readonly listeners = new Disposables();
   private readonly tournaments: TournamentsRepository;
   private readonly playersRepository: PlayersRepository;
   private readonly battles: BattlesRepository;
   private readonly noShowMs: number;
-  private noShowTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly started = new Set<number>();
   private leaving: Promise<boolean> | null = null;
 
   constructor(services: TournamentStatusServices = {}) {
+    super();
     this.players = services.players ?? playerStore();
     const player = this.players.player;
     const tournamentId = player?.position.tournamentId;
@@ -95,7 +92,6 @@ export class TournamentStatusStoreBase {
       type: observableRef,
       goToBattle: observable,
       leaveTournament: observable,
-      isLoading: observable,
       playerStatus: observableRef,
       outcome: computed,
       exitReward: computed,
@@ -104,15 +100,16 @@ export class TournamentStatusStoreBase {
     });
   }
 
-  /** The start step: the tournament listener, the redirection listener and the no-show timer. */
-  start(): void {
+  /** The tournament listener, the redirection listener and the no-show timer. */
+  protected override opened(): void {
     this.listeners.add(
       listenTournament(this.tournaments, this.tournamentId, (tournament) => this.setTournament(tournament)),
     );
     this.listeners.add(
       this.battles.listenBattleRedirection(this.player.id, (battleId) => this.onRedirection(battleId)),
     );
-    this.noShowTimer = setTimeout(() => void this.onNoShow(), this.noShowMs);
+    const noShow = setTimeout(() => void this.onNoShow(), this.noShowMs);
+    this.listeners.add(() => clearTimeout(noShow));
     getPlayerTournamentStatus(this.tournaments, this.player.id)
       .then((status) => runInAction(() => (this.playerStatus = status)))
       .catch(logFailure("Reading the tournament status"));
@@ -172,11 +169,13 @@ export class TournamentStatusStoreBase {
     if (battle.status === TOURNAMENT_FINISHED) return;
     const seated = [battle.player1, battle.player2].every((slot) => slot !== null && !isDrawSlot(slot));
     if (!seated) return;
-    try {
-      await runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id);
-    } catch (error) {
-      traceFailure("Ending the no-show battle", error);
-    }
+    await this.write(
+      {
+        action: "Ending the no-show battle",
+        write: () => runTournamentTransaction(this.tournaments, battle.id, this.tournamentId, this.player.id),
+      },
+      { background: true },
+    );
   }
 
   /**
@@ -190,19 +189,23 @@ export class TournamentStatusStoreBase {
     const ids = [slotPlayerId(battle?.player1 ?? null), slotPlayerId(battle?.player2 ?? null)];
     if (ids[0] === null || ids[1] === null || !ids.includes(this.player.id)) return;
     const key = tournamentBattleKey(this.tournamentId, battleIndex);
-    try {
-      if (!(await claimTournamentBattle(this.tournaments, key))) return;
-      const [first, second] = await Promise.all(
-        ids.map((id) => fetchPlayer(this.playersRepository, id as string)),
-      );
-      for (const fighter of [first, second]) restoreHpChakraStamina(fighter.build.formulas);
-      await createBattle(this.battles, first, second, BattleOrigin.TOURNAMENT, {
-        id: key,
-        extraEntries: tournamentBattleInProgressEntry(this.tournaments, this.tournamentId, battleIndex),
-      });
-    } catch (error) {
-      traceFailure(`Starting tournament battle ${key}`, error);
-    }
+    await this.write(
+      {
+        action: `Starting tournament battle ${key}`,
+        write: async () => {
+          if (!(await claimTournamentBattle(this.tournaments, key))) return;
+          const [first, second] = await Promise.all(
+            ids.map((id) => fetchPlayer(this.playersRepository, id as string)),
+          );
+          for (const fighter of [first, second]) restoreHpChakraStamina(fighter.build.formulas);
+          await createBattle(this.battles, first, second, BattleOrigin.TOURNAMENT, {
+            id: key,
+            extraEntries: tournamentBattleInProgressEntry(this.tournaments, this.tournamentId, battleIndex),
+          });
+        },
+      },
+      { background: true },
+    );
   }
 
   /** The exit, once: true when it landed. A failure changes nothing and leaves the player here. */
@@ -226,72 +229,51 @@ export class TournamentStatusStoreBase {
     if (!tournament || !type) return false;
     const id = this.player.id;
     const outcome = tournamentOutcome(tournament, id);
-    return writeThenApply(
-      {
-        action: "Leaving the tournament",
-        write: async () => {
-          const status = await getPlayerTournamentStatus(this.tournaments, id);
-          const reward = tournamentExitReward(
-            outcome,
-            type,
-            status.tournaments[winsKey(type.id)] ?? 0,
-            status.feeGolds,
-          );
-          const removal = removeTournamentPlayerEntry(this.tournaments, id);
-          let summary: CombatSummary | null = null;
-          const extraEntries = {
-            ...removal,
-            ...tournamentStageEntry(this.tournaments, id, tournamentStage(tournament, id)),
-            ...tournamentFeeEntry(this.tournaments, id, null),
-          };
-          if (outcome === "winner") {
-            const won = combatSummaryFromMap(this.players.combatSummary.toMap());
-            won.tournamentsWon += 1;
-            summary = won;
-            Object.assign(extraEntries, tournamentWinEntry(this.tournaments, id, type.id), {
-              [fullPath(this.playersRepository.playersCombatSummary, id)]: won.toMap(),
-            });
-          }
-          await receiveRewards(
-            {
-              items: reward ? [{ reward, mark: removal }] : [],
-              settle: ({ player }) => {
-                player.position.isTournament = null;
-                player.position.tournamentId = null;
-              },
-              extraEntries,
-            },
-            this.players,
-            this.app,
-          );
-          return summary;
-        },
-        landed: (summary) => {
-          if (outcome !== "out") void playSound("get_reward.wav");
-          if (summary) this.players.combatSummary = summary;
-          this.leaveTournament = true;
-        },
-      },
-      this.exitFeedback,
-    );
-  }
-
-  private readonly exitFeedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
     // The screen says a failed exit itself, from the answer.
-    warn: () => {},
-  };
-
-  /** The stop step: the timer, the tournament and redirection listeners. */
-  dispose(): void {
-    clearTimeout(this.noShowTimer);
-    this.noShowTimer = undefined;
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return `TournamentStatusStoreBase{tournament: ${this.tournament?.id ?? null}, type: ${this.type?.id ?? null}, goToBattle: ${this.goToBattle}, leaveTournament: ${this.leaveTournament}, isLoading: ${this.isLoading}}`;
+    return this.write({
+      action: "Leaving the tournament",
+      write: async () => {
+        const status = await getPlayerTournamentStatus(this.tournaments, id);
+        const reward = tournamentExitReward(
+          outcome,
+          type,
+          status.tournaments[winsKey(type.id)] ?? 0,
+          status.feeGolds,
+        );
+        const removal = removeTournamentPlayerEntry(this.tournaments, id);
+        let summary: CombatSummary | null = null;
+        const extraEntries = {
+          ...removal,
+          ...tournamentStageEntry(this.tournaments, id, tournamentStage(tournament, id)),
+          ...tournamentFeeEntry(this.tournaments, id, null),
+        };
+        if (outcome === "winner") {
+          const won = combatSummaryFromMap(this.players.combatSummary.toMap());
+          won.tournamentsWon += 1;
+          summary = won;
+          Object.assign(extraEntries, tournamentWinEntry(this.tournaments, id, type.id), {
+            [fullPath(this.playersRepository.playersCombatSummary, id)]: won.toMap(),
+          });
+        }
+        await receiveRewards(
+          {
+            items: reward ? [{ reward, mark: removal }] : [],
+            settle: ({ player }) => {
+              player.position.isTournament = null;
+              player.position.tournamentId = null;
+            },
+            extraEntries,
+          },
+          this.players,
+          this.app,
+        );
+        return summary;
+      },
+      landed: (summary) => {
+        if (outcome !== "out") void playSound("get_reward.wav");
+        if (summary) this.players.combatSummary = summary;
+        this.leaveTournament = true;
+      },
+    });
   }
 }

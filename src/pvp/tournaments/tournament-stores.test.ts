@@ -53,11 +53,11 @@ describe("tournament list", () => {
   ])("enables only the kinds of the player's tier at %s", async (_name, level, enabled, page) => {
     await play(500, level);
     const store = new TournamentsStoreBase();
-    store.start();
+    void store.start();
     await settle();
     expect(store.cards.map((card) => card.enabled)).toEqual(enabled);
     expect(store.firstPage).toBe(page);
-    store.dispose();
+    store.release();
   });
 
   it.each([
@@ -78,14 +78,29 @@ describe("tournament list", () => {
     expect(store.queueType?.id ?? null).toBe(expected === null ? type.id : null);
   });
 
+  it("raises the read failure when the kinds cannot be read; the retry shows the progress, then the cards", async () => {
+    await play(500, 12);
+    const database = platform().remote.realtime as MemoryDatabase;
+    database.refusePath("tournaments_types");
+    const store = new TournamentsStoreBase();
+    await store.start();
+    expect([store.readFailed, store.cards]).toEqual([true, []]);
+    database.allowPath("tournaments_types");
+    const retry = store.readTypes();
+    expect(store.readFailed).toBe(false);
+    await retry;
+    expect([store.readFailed, store.cards.map((card) => card.type.id)]).toEqual([false, [1, 2, 3]]);
+    store.release();
+  });
+
   it("reopens the queue of the kind the player was waiting for", async () => {
     const player = await play(500, 12);
     player.position.tournamentQueueTypeId = 2;
     const store = new TournamentsStoreBase();
-    store.start();
+    void store.start();
     await settle();
     expect(store.queueType?.id).toBe(2);
-    store.dispose();
+    store.release();
   });
 });
 
@@ -111,7 +126,7 @@ describe("tournament queue", () => {
     // The placement won: the back arrow does nothing now.
     await store.leave();
     expect(store.leaveQueue).toBe(false);
-    store.dispose();
+    store.release();
   });
 
   it("enters nothing when the player's kept kind is refused, and says so", async () => {
@@ -126,7 +141,7 @@ describe("tournament queue", () => {
       AppMessages.currentInstance.falhaNaComunicacaoComServidor,
     ]);
     expect(player.position.tournamentQueueTypeId ?? null).toBeNull();
-    store.dispose();
+    store.release();
   });
 
   it("charges and marks nothing when the placement's save of the player is refused, and says so", async () => {
@@ -145,7 +160,7 @@ describe("tournament queue", () => {
     expect(await read("tournaments_queue/p1")).not.toBeNull();
     expect(await read("players/p1/golds")).toBe(500);
     expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    store.dispose();
+    store.release();
   });
 
   it.each([["T1/battles"], ["t.1"], [""], [7]])(
@@ -164,21 +179,26 @@ describe("tournament queue", () => {
       expect(player.position.tournamentId ?? null).toBeNull();
       expect(await read("players_tournaments/p1/feeGolds")).toBeNull();
       expect(await read("tournaments_queue/p1")).not.toBeNull();
-      store.dispose();
+      store.release();
     },
   );
 
-  it("leaving before placement takes the player out of the queue", async () => {
+  it.each([
+    ["once the entry landed", true],
+    // A leave before the entry landed would be undone by it.
+    ["while the entry is being written", false],
+  ])("leaving before placement %s takes the player out of the queue", async (_when, landedFirst) => {
     const player = await play(500, 12);
     const store = new TournamentQueueStoreBase(kind(2));
-    await store.start();
+    const opening = store.start();
+    if (landedFirst) await opening;
     await store.leave();
     await settle();
     expect(store.leaveQueue).toBe(true);
     expect(player.position.tournamentQueueTypeId).toBeNull();
     expect(await read("tournaments_queue/p1")).toBeNull();
     expect(await read("tournaments_queue_count/q2")).toBe(0);
-    store.dispose();
+    store.release();
   });
 });
 
@@ -224,7 +244,7 @@ describe("tournament bracket store", () => {
     });
     Object.assign(player.position, { isTournament: true, tournamentId: "t1" });
     const store = new TournamentStatusStoreBase();
-    store.start();
+    void store.start();
     await settle();
     return { store, player };
   }
@@ -248,7 +268,7 @@ describe("tournament bracket store", () => {
     // Leaving again pays nothing more.
     expect(await store.leave()).toBe(true);
     expect(await read("players/p1/golds")).toBe(golds);
-    store.dispose();
+    store.release();
   });
 
   it("changes nothing when the exit's update fails", async () => {
@@ -263,7 +283,7 @@ describe("tournament bracket store", () => {
     expect(await read("players/p1/golds")).toBe(100);
     expect(await read("tournaments_players/p1")).toBe("t1");
     expect(await read("players_tournaments/p1/tournaments/t2")).toBe(0);
-    store.dispose();
+    store.release();
   });
 });
 
@@ -290,7 +310,7 @@ describe("starting a bracket battle", () => {
       battles: new BattlesRepository(testBackend().connect()),
       playersRepository: new PlayersRepository(testBackend().connect()),
     });
-    for (const store of [mine, theirs]) store.start();
+    for (const store of [mine, theirs]) void store.start();
     await settle();
     await Promise.all([mine.startTournamentBattle(0), theirs.startTournamentBattle(0)]);
     await settle();
@@ -298,7 +318,7 @@ describe("starting a bracket battle", () => {
     expect(await read("tournaments/t1/battles/0/status")).toBe("inProgress");
     expect(await read("battle_redirections/q1")).toBe("t1&0");
     expect(mine.goToBattle).toBe(true);
-    for (const store of [mine, theirs]) store.dispose();
+    for (const store of [mine, theirs]) store.release();
   });
 
   it.each([
@@ -312,10 +332,10 @@ describe("starting a bracket battle", () => {
     const player = await play(100, 12, { "tournaments/t1": tournament.toMap() });
     Object.assign(player.position, { isTournament: true, tournamentId: "t1" });
     const store = new TournamentStatusStoreBase({ noShowMs: 5 });
-    store.start();
+    void store.start();
     await settle();
     await settle();
     expect(await read(`tournaments/t1/battles/${index}/status`)).toBe(status);
-    store.dispose();
+    store.release();
   });
 });

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { openBuildHub } from "../../build/open-build-hub";
 import { formatHms } from "../../core/format-hms";
 import { playSound } from "../../core/sound";
@@ -13,6 +13,7 @@ import { groupDigits } from "../../ui/parts/animated-count-text";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
+import { useScreen } from "../../ui/screen/use-screen";
 import { TournamentQueueScreen } from "./tournament-queue-screen";
 import { type TournamentCard, TournamentsStoreBase } from "./tournaments-store";
 
@@ -201,26 +202,26 @@ async function enter(store: TournamentsStoreBase, card: TournamentCard): Promise
 /** The tournament kinds: a card each, the one of the player's tier open for entry. */
 export const TournamentsScreen = observer(function TournamentsScreen() {
   const messages = useAppMessages();
-  const [store] = useState(() => new TournamentsStoreBase());
-  useEffect(() => {
-    store.start();
-    const stopQueue = reaction(
-      () => store.queueType,
-      (type) => {
-        if (!type) return;
-        void appNavigator()
-          .showDialog<boolean>(() => <TournamentQueueScreen type={type} />, { dismissible: false })
-          .then((left) => {
-            if (left === true) store.setQueue(null);
-          });
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stopQueue();
-      store.dispose();
-    };
-  }, [store]);
+  const store = useScreen(
+    () => new TournamentsStoreBase(),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.keepReaction(
+        reaction(
+          () => made.queueType,
+          (type) => {
+            if (!type) return;
+            void appNavigator()
+              .showDialog<boolean>(() => <TournamentQueueScreen type={type} />, { dismissible: false })
+              .then((left) => {
+                if (left === true) made.setQueue(null);
+              });
+          },
+          { fireImmediately: true },
+        ),
+      );
+    },
+  );
   const loading = store.tournamentTypes.length === 0 && store.playerSummary === null;
   return (
     <div
@@ -260,7 +261,7 @@ export const TournamentsScreen = observer(function TournamentsScreen() {
           justifyContent: "center",
         }}
       >
-        {store.reads.failed ? (
+        {store.readFailed ? (
           <ReadFailure onRetry={() => void store.readTypes()} />
         ) : loading ? (
           <CircularProgress />

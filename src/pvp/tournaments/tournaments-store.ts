@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
-import { AppMessages } from "../../l10n/app-messages";
+import { logFailure } from "../../core/debug-log";
 import { levelTier } from "../../models/level-tier";
 import { TournamentType } from "../../models/modes/tournament-type";
 import type { PlayerRecord } from "../../models/player-record";
@@ -20,9 +18,7 @@ import {
   tournamentFeeEntry,
   winsKey,
 } from "../../repositories/tournament-remote";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { remainingBan } from "../leave-bans";
 
 /** One card of the list: the kind, its queue, the player's wins of it, and whether he may enter. */
@@ -33,15 +29,15 @@ export interface TournamentCard {
   readonly enabled: boolean;
 }
 
-/** The tournaments screen's store: the kinds, their queue counts and the player's wins. */
-export class TournamentsStoreBase {
+/**
+ * The tournaments screen's store: the kinds, their queue counts and the player's wins. When the
+ * kinds cannot be read, `readFailed` is raised: the screen says so, with a retry.
+ */
+export class TournamentsStoreBase extends ScreenStore {
   tournamentTypes: TournamentType[] = [];
   queueCount: Record<string, number> = {};
   playerSummary: PlayerTournamentStatus | null = null;
   queueType: TournamentType | null = null;
-  private readonly listeners = new Disposables();
-  /** The tournament kinds could not be read: the screen says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
   readonly player: PlayerRecord;
 
   constructor(
@@ -50,10 +46,11 @@ export class TournamentsStoreBase {
     private readonly banLeft: (kind: "tournaments") => Promise<number | null> = (kind) =>
       remainingBan(kind, players),
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("The tournaments need a playing character");
     this.player = player;
-    makeObservable(this, {
+    makeObservable<TournamentsStoreBase, "retrying">(this, {
       tournamentTypes: observableRef,
       queueCount: observableRef,
       playerSummary: observableRef,
@@ -62,11 +59,12 @@ export class TournamentsStoreBase {
       setTypes: action("TournamentsStoreBase.setTypes"),
       setCounts: action("TournamentsStoreBase.setCounts"),
       setSummary: action("TournamentsStoreBase.setSummary"),
+      retrying: action("TournamentsStoreBase.retrying"),
     });
   }
 
-  /** The start step: the kinds (reopening the queue of a player still queued), the counts, the wins. */
-  start(): void {
+  /** The kinds (reopening the queue of a player still queued), the counts, the wins. */
+  protected override opened(): void {
     void this.readTypes();
     this.listeners.add(listenTournamentQueueCounts(this.repository, (counts) => this.setCounts(counts)));
     getPlayerTournamentStatus(this.repository, this.player.id)
@@ -74,13 +72,17 @@ export class TournamentsStoreBase {
       .catch(logFailure("Reading the tournament status"));
   }
 
-  /** Reads the tournament kinds; also the retry of a failed read. */
-  readTypes(): Promise<void> {
-    this.reads.clear();
-    return readTournamentTypes(this.repository, TournamentType.fromMap).then(
-      (types) => this.setTypes(types),
-      (error: unknown) => this.reads.fail("the tournament kinds", error),
+  /** Reads the tournament kinds; also the retry of a failed read, which shows the progress again meanwhile. */
+  async readTypes(): Promise<void> {
+    this.retrying();
+    const types = await this.read("Reading the tournament kinds", () =>
+      readTournamentTypes(this.repository, TournamentType.fromMap),
     );
+    if (types) this.setTypes(types);
+  }
+
+  private retrying(): void {
+    this.readFailed = false;
   }
 
   setTypes(types: TournamentType[]): void {
@@ -130,24 +132,12 @@ export class TournamentsStoreBase {
     this.setQueue(type);
     return null;
   }
-
-  /** The stop step: the queue-count listener ends with the screen. */
-  dispose(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return `TournamentsStoreBase{tournamentTypes: ${this.tournamentTypes.length}, queueCount: ${JSON.stringify(this.queueCount)}, playerSummary: ${JSON.stringify(this.playerSummary)}, queueType: ${this.queueType?.id ?? null}}`;
-  }
 }
 
 /** The queue dialog's store: queues the player for the kind and follows his placement. */
-export class TournamentQueueStoreBase {
+export class TournamentQueueStoreBase extends ScreenStore {
   goToTournament = false;
   leaveQueue = false;
-  /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = everySetCell("TournamentQueueStoreBase.warningMessage", "");
-  private readonly listeners = new Disposables();
   readonly player: PlayerRecord;
 
   constructor(
@@ -155,6 +145,7 @@ export class TournamentQueueStoreBase {
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly repository: TournamentsRepository = TournamentsRepository.instance(),
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("The tournament queue needs a playing character");
     this.player = player;
@@ -168,24 +159,25 @@ export class TournamentQueueStoreBase {
   }
 
   /**
-   * The start step: the kind kept in the position for a restart, the queue entry, the placement
-   * listener. The entry is awaited: when it cannot be written no tournament can ever come, so the
-   * kind is cleared, the failure said and the dialog closed.
+   * The kind kept in the position for a restart, the queue entry, the placement listener. The
+   * entry is awaited: when it cannot be written no tournament can ever come, so the kind is left
+   * as it was, the failure said and the dialog closed.
    */
-  async start(): Promise<void> {
+  protected override async opened(): Promise<void> {
     // The kind kept for a restart rides in the entry's update.
     const kept = ridingPlayerChange(this.players, (player) => {
       player.position.tournamentQueueTypeId = this.type.id;
     });
-    try {
-      await joinTournamentQueue(this.repository, this.type.id, this.player, kept.entries);
-    } catch (error) {
-      traceFailure("Joining the tournament queue", error);
+    const joined = await this.write({
+      action: "Joining the tournament queue",
+      write: () => joinTournamentQueue(this.repository, this.type.id, this.player, kept.entries),
+      landed: () => kept.apply(),
+    });
+    if (!joined) {
       this.queueFailed();
       return;
     }
-    kept.apply();
-    if (this.leaveQueue) return;
+    if (this.leaveQueue || this.released) return;
     this.listeners.put(
       "placement",
       listenTournamentPlacement(this.repository, this.player.id, (id) => void this.onPlacement(id)),
@@ -206,7 +198,10 @@ export class TournamentQueueStoreBase {
       // No placement yet: only a mark left from an earlier tournament is cleared, in the background.
       const { position } = this.player;
       if (position.isTournament != null || position.tournamentId != null)
-        saveChangedPlayer(this.players, mark).catch(logFailure("Clearing the tournament mark"));
+        void this.write(
+          { action: "Clearing the tournament mark", write: () => saveChangedPlayer(this.players, mark) },
+          { background: true },
+        );
       return Promise.resolve(false);
     }
     const fee = this.player.golds - Math.max(0, this.player.golds - (this.type.entryFeeGolds ?? 0));
@@ -217,64 +212,45 @@ export class TournamentQueueStoreBase {
       player.position.tournamentQueueTypeId = null;
       player.position.tournamentVillageId = this.type.requirement.villageId;
     });
-    return writeThenApply(
-      {
-        action: "Entering the tournament",
-        write: () =>
-          this.repository.applyRootUpdate({
-            ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
-            ...tournamentFeeEntry(this.repository, this.player.id, fee),
-            ...placed.entries,
-          }),
-        landed: () => {
-          placed.apply();
-          this.goToTournament = true;
-        },
+    return this.write({
+      action: "Entering the tournament",
+      write: () =>
+        this.repository.applyRootUpdate({
+          ...leaveTournamentQueueEntries(this.repository, this.type.id, this.player.id),
+          ...tournamentFeeEntry(this.repository, this.player.id, fee),
+          ...placed.entries,
+        }),
+      landed: () => {
+        placed.apply();
+        this.goToTournament = true;
       },
-      this.feedback,
-    );
+    });
   }
 
   /**
    * The back arrow: nothing once placed; otherwise out of the queue, the kind cleared once the
-   * entry is gone. A failed leave says so and keeps the dialog.
+   * entry is gone. A failed leave says so and keeps the dialog. It waits for the entry's write
+   * (the opening's): a leave before it landed would be undone by it.
    */
   async leave(): Promise<void> {
-    if (this.goToTournament) return;
-    await writeThenApply(
-      {
-        action: "Leaving the tournament queue",
-        write: async () => {
-          await leaveTournamentQueue(this.repository, this.type.id, this.player.id);
-          await saveChangedPlayer(this.players, (player) => {
-            player.position.tournamentQueueTypeId = null;
-          });
-        },
-        landed: () => {
-          this.leaveQueue = true;
-        },
+    await this.start();
+    if (this.goToTournament || this.leaveQueue) return;
+    await this.write({
+      action: "Leaving the tournament queue",
+      write: async () => {
+        await leaveTournamentQueue(this.repository, this.type.id, this.player.id);
+        await saveChangedPlayer(this.players, (player) => {
+          player.position.tournamentQueueTypeId = null;
+        });
       },
-      this.feedback,
-    );
+      landed: () => {
+        this.leaveQueue = true;
+      },
+    });
   }
 
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
-
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
+  /** The entry failed (its write said so): the dialog closes. */
   private queueFailed(): void {
-    if (this.leaveQueue) return;
-    this.warningCell.set(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     this.leaveQueue = true;
-  }
-
-  dispose(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return `TournamentQueueStoreBase{goToTournament: ${this.goToTournament}, leaveQueue: ${this.leaveQueue}}`;
   }
 }

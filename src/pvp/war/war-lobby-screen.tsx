@@ -11,7 +11,7 @@ import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { HitArea } from "../../ui/parts/hit-area";
 import { keepLoadingOverlay } from "../../ui/screen/loading-and-warnings";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { WarStoreBase } from "./war-store";
 
 const WarMapScreen = lazyScreen(() => import("./war-map-screen"), "WarMapScreen");
@@ -51,9 +51,10 @@ const SummaryPanel = observer(function SummaryPanel({ store }: { store: WarStore
 /** The ninja war's entry: the player's war record, the build hub and the start. */
 export const WarLobbyScreen = observer(function WarLobbyScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(
+  const store = useScreen(
     () => new WarStoreBase(),
     (scope, made) => {
+      scope.ownStore(made);
       keepLoadingOverlay(scope, made);
       scope.keepReaction(
         reaction(
@@ -68,64 +69,62 @@ export const WarLobbyScreen = observer(function WarLobbyScreen() {
       <div style={{ position: "absolute", inset: 0, lineHeight: 0 }}>
         <GameImage path="assets/images/welcome/welcome6.png" width="100%" height="100%" fit="cover" />
       </div>
-      {store && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "space-between",
-            padding: 12,
-          }}
-        >
-          <h1 style={{ margin: 0, color: "#fff", fontSize: 20, textTransform: "uppercase" }}>
-            {messages.ninjaWar}
-          </h1>
-          <div style={{ alignSelf: "flex-start" }}>
-            <SummaryPanel store={store} />
-          </div>
-          <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between" }}>
-            <button
-              type="button"
-              onClick={() => void openBuildHub()}
-              style={{
-                position: "relative",
-                background: "transparent",
-                border: "none",
-                color: "#fff",
-                cursor: "pointer",
-              }}
-            >
-              <HitArea />
-              <GameImage
-                path="assets/images/icones/button_character.png"
-                width={56}
-                height={56}
-                fit="contain"
-              />
-              <span style={{ display: "block" }}>{messages.build}</span>
-            </button>
-            <div style={{ display: "grid", justifyItems: "center" }}>
-              <GameImage path={profileImagePath(store.player)} width={100} height={118} isRemote />
-              <span style={{ color: "#fff", background: "rgba(0,0,0,0.5)", padding: "2px 8px" }}>
-                {store.player.name}
-              </span>
-            </div>
-            <button
-              type="button"
-              onClick={() => {
-                void playSound(BLING);
-                store.startWar().catch(logFailure("Starting the war"));
-              }}
-              style={{ position: "relative", width: 150, padding: 6, fontWeight: 700, cursor: "pointer" }}
-            >
-              <HitArea />
-              {messages.iniciar}
-            </button>
-          </div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          padding: 12,
+        }}
+      >
+        <h1 style={{ margin: 0, color: "#fff", fontSize: 20, textTransform: "uppercase" }}>
+          {messages.ninjaWar}
+        </h1>
+        <div style={{ alignSelf: "flex-start" }}>
+          <SummaryPanel store={store} />
         </div>
-      )}
+        <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between" }}>
+          <button
+            type="button"
+            onClick={() => void openBuildHub()}
+            style={{
+              position: "relative",
+              background: "transparent",
+              border: "none",
+              color: "#fff",
+              cursor: "pointer",
+            }}
+          >
+            <HitArea />
+            <GameImage
+              path="assets/images/icones/button_character.png"
+              width={56}
+              height={56}
+              fit="contain"
+            />
+            <span style={{ display: "block" }}>{messages.build}</span>
+          </button>
+          <div style={{ display: "grid", justifyItems: "center" }}>
+            <GameImage path={profileImagePath(store.player)} width={100} height={118} isRemote />
+            <span style={{ color: "#fff", background: "rgba(0,0,0,0.5)", padding: "2px 8px" }}>
+              {store.player.name}
+            </span>
+          </div>
+          <button
+            type="button"
+            onClick={() => {
+              void playSound(BLING);
+              store.startWar().catch(logFailure("Starting the war"));
+            }}
+            style={{ position: "relative", width: 150, padding: 6, fontWeight: 700, cursor: "pointer" }}
+          >
+            <HitArea />
+            {messages.iniciar}
+          </button>
+        </div>
+      </div>
     </TopBarPage>
   );
 });

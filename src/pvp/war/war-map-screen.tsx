@@ -7,7 +7,7 @@ import { MapGameHost } from "../../maps/scene/map-game-host";
 import type { RunningMapGame } from "../../maps/scene/map-scene-contract";
 import { MapCoordinatesLabel } from "../../maps/world-map/map-coordinates-label";
 import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { WarEffectsLayer, WarStatusBarView, WarTalkBox } from "./war-map-overlays";
 import { WarSession } from "./war-session";
 
@@ -17,9 +17,13 @@ const SIZE_LOG_MARK = 22;
 /** The ninja war's real-time map: waves, the strong enemy, the boss, and the war's end. */
 export const WarMapScreen = observer(function WarMapScreen() {
   const messages = useAppMessages();
-  const session = useStartedStore(
+  const session = useScreen(
     () => new WarSession(),
-    (scope, made) => keepLoadingAndWarnings(scope, made.store, { popSound: true }),
+    (scope, made) => {
+      scope.ownStore(made);
+      scope.ownStore(made.store);
+      keepLoadingAndWarnings(scope, made.store, { popSound: true });
+    },
   );
   debugPrint(`SIZE: ${window.innerWidth}x${window.innerHeight} - ${SIZE_LOG_MARK}`);
   return (
@@ -34,7 +38,7 @@ export const WarMapScreen = observer(function WarMapScreen() {
         alignItems: "center",
       }}
     >
-      {session && <WarMapBody session={session} />}
+      <WarMapBody session={session} />
     </main>
   );
 });

@@ -3,6 +3,7 @@ import { restoreHpChakraStamina } from "../../models/build-formulas";
 import type { PlayerRecord } from "../../models/player-record";
 import { Position } from "../../models/position";
 import { playerStore } from "../../player/player-store";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { warBoss } from "./war-boss-holder";
 
@@ -10,16 +11,22 @@ const name = (member: string) => `WarMapStoreBase.${member}`;
 /** Where every new war starts. */
 export const WAR_START = { x: 315, y: 387 } as const;
 
+/** Where the player stands when the map opens: back from a battle against the boss, where he stood. */
+export function warStartPosition(player: PlayerRecord): { x: number; y: number } {
+  if (!warBoss()) return WAR_START;
+  const { x, y } = player.position.worldMapPosition;
+  return { x: Number(x.toFixed(2)), y: Number(y.toFixed(2)) };
+}
+
 /**
  * The war map's state: the player's place on it. It works on the player store's own record, so
- * the place is saved with the player's next save.
+ * the place is saved with the player's next save. Nothing of it is remote: its opening marks the
+ * player in the war and places him.
  */
-export class WarMapStoreBase {
+export class WarMapStoreBase extends ScreenStore {
   readonly starting = true;
   readonly startingInSeconds: number | null = null;
-  readonly isLoading = false;
   readonly goToBattle = false;
-  readonly warningMessage = "";
   readonly player: PlayerRecord;
   // Notifies on every assignment, the same object included.
   private readonly positionCell: IObservableValue<Position | null> = everySetCell(
@@ -28,6 +35,7 @@ export class WarMapStoreBase {
   );
 
   constructor() {
+    super();
     const player = playerStore().player;
     if (!player) throw new Error("The war map needs a character being played");
     this.player = player;
@@ -36,15 +44,14 @@ export class WarMapStoreBase {
       onPlayerMove: action(name("onPlayerMove")),
       setCurrentMapPosition: action(name("setCurrentMapPosition")),
     });
-    const flags = player.position;
-    flags.isWar = true;
-    if (!warBoss()) {
-      this.onPlayerMove(WAR_START.x, WAR_START.y);
-      return;
-    }
-    // Back from a battle against the boss: refilled, where the player stood.
-    restoreHpChakraStamina(player.build.formulas);
-    this.onPlayerMove(flags.worldMapPosition.x, flags.worldMapPosition.y);
+  }
+
+  protected override opened(): void {
+    this.player.position.isWar = true;
+    // Back from a battle against the boss: refilled.
+    if (warBoss()) restoreHpChakraStamina(this.player.build.formulas);
+    const start = warStartPosition(this.player);
+    this.onPlayerMove(start.x, start.y);
   }
 
   get currentPosition(): Position | null {
@@ -62,18 +69,5 @@ export class WarMapStoreBase {
 
   setCurrentMapPosition(x: number, y: number): void {
     this.positionCell.set(new Position(Math.trunc(x), Math.trunc(y)));
-  }
-
-  toString(): string {
-    const position = this.currentPosition;
-    return [
-      `currentPosition: ${position ? `(${position.x}, ${position.y})` : null}`,
-      `isLoading: ${this.isLoading}`,
-      `goToBattle: ${this.goToBattle}`,
-      `warningMessage: ${this.warningMessage}`,
-      `starting: ${this.starting}`,
-      `startingInSeconds: ${this.startingInSeconds}`,
-      `isLoadingData: ${this.isLoadingData}`,
-    ].join(",\n");
   }
 }

@@ -10,12 +10,13 @@ import { mapCharacterIdOf } from "../../maps/world-map/world-map-scene";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { FighterBarData } from "./fighter-bar-data";
 import { keepWarBossValues, setWarBossDefeated, warBoss } from "./war-boss-holder";
 import { openWarBossBattle, runWarStage, type WarStageScreen } from "./war-boss-stage";
 import { STRONG_ENEMY_CHARACTER, WAR_BOSS_CHARACTER } from "./war-enemies";
 import { WarFight } from "./war-field";
-import { WarMapStoreBase } from "./war-map-store";
+import { WarMapStoreBase, warStartPosition } from "./war-map-store";
 import { WarOutcomeWatcher } from "./war-outcome";
 import { showWarOutcome } from "./war-outcome-dialogs";
 import { WarPlayerFighter } from "./war-player-fighter";
@@ -26,8 +27,11 @@ import { WarWaves } from "./war-waves";
 
 const BOSS_ENTRY_DELAY_MS = 1000;
 
-/** One showing of the war map: its store, its fighters and, once the game runs, its opening or boss. */
-export class WarSession {
+/**
+ * One showing of the war map: its store, its fighters and, once the game runs, its opening or boss.
+ * Made with nothing started; the screen's scope opens it (the battle hooks, the music) and ends it.
+ */
+export class WarSession extends ScreenStore {
   readonly store: WarMapStoreBase;
   readonly field = new SceneWarField();
   readonly fight = new WarFight(this.field);
@@ -35,11 +39,22 @@ export class WarSession {
   readonly player: WarPlayerFighter;
   readonly config: MapSceneConfig;
   private waves: WarWaves | undefined;
-  private disposed = false;
-  private readonly releases: (() => void)[] = [];
   private bossTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
+    this.store = new WarMapStoreBase();
+    const record = this.store.player;
+    this.player = new WarPlayerFighter(this.fight, {
+      characterId: mapCharacterIdOf(record),
+      start: warStartPosition(record),
+      bar: this.bar,
+      onMove: (x, y) => this.store.onPlayerMove(x, y),
+    });
+    this.config = warSceneConfig(this.player);
+  }
+
+  protected override opened(): void {
     // Set here rather than at start-up, so that the war's code stays out of the first script: a war
     // battle is only ever made from this map.
     setBattleHooks({ ...battleHooks(), keepWarOpponentValues: keepWarBossValues });
@@ -47,23 +62,14 @@ export class WarSession {
     stopPlaylistMusic();
     reloadSoundSettings();
     restartBackgroundMusic().catch(logFailure("Starting the music"));
-    this.store = new WarMapStoreBase();
-    const record = this.store.player;
-    const at = record.position.worldMapPosition;
-    this.player = new WarPlayerFighter(this.fight, {
-      characterId: mapCharacterIdOf(record),
-      start: { x: at.x, y: at.y },
-      bar: this.bar,
-      onMove: (x, y) => this.store.onPlayerMove(x, y),
-    });
-    this.config = warSceneConfig(this.player);
+    this.listeners.add(() => this.leave());
   }
 
   private stage(game: RunningMapGame): WarStageScreen {
     return {
       fight: this.fight,
       target: this.player,
-      isShown: () => !this.disposed,
+      isShown: () => !this.released,
       tint: (colour, durationMs) => game.send({ type: "colourFilter", colour, durationMs }),
       warn: (text) => void showPopDialog(text),
       openBattleScreen: () => void appNavigator().reset(() => firstScreens.battle()),
@@ -72,14 +78,15 @@ export class WarSession {
 
   /** The game is ready: the watcher joins, then the boss stage when a boss lives, else the waves. */
   ready(game: RunningMapGame): void {
-    if (this.disposed) return;
+    if (this.released) return;
     this.field.attach(game);
     const stage = this.stage(game);
-    this.releases.push(
+    for (const remove of [
       game.listen((event) => this.onEvent(event, stage)),
       installMapTestApi(game),
       installWarTestApi(this.fight),
-    );
+    ])
+      this.listeners.add(remove);
     new WarOutcomeWatcher(this.fight, {
       player: this.player,
       pause: () => game.send({ type: "pause" }),
@@ -92,10 +99,10 @@ export class WarSession {
     this.waves = new WarWaves({
       fight: this.fight,
       target: this.player,
-      isShown: () => !this.disposed,
+      isShown: () => !this.released,
       onStrongEnemyDefeated: () => {
         this.bossTimer = setTimeout(() => {
-          if (!this.disposed) runWarStage(stage).catch(logFailure("The boss stage"));
+          if (!this.released) runWarStage(stage).catch(logFailure("The boss stage"));
         }, BOSS_ENTRY_DELAY_MS);
       },
     });
@@ -113,15 +120,13 @@ export class WarSession {
       });
   }
 
-  /** The leave: the wave clocks (their subscriptions first), the music, the labels, the store. */
-  dispose(): void {
-    this.disposed = true;
+  /** The leave: the wave clocks (their subscriptions first), the music, the labels, the field. */
+  private leave(): void {
     this.waves?.dispose();
     clearTimeout(this.bossTimer);
     stopBackgroundMusic().catch(logFailure("Stopping the music"));
     clearMapLabelOverlays();
     clearLabelTable("war");
-    for (const release of this.releases) release();
     this.field.dispose();
   }
 }

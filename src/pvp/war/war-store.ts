@@ -1,17 +1,16 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { logFailure } from "../../core/debug-log";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { PlayerRecord } from "../../models/player-record";
 import { playerStore } from "../../player/player-store";
 import { WarLossesRepository } from "../../repositories/player-repositories";
 import { readWarSummary } from "../../repositories/war-record";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const name = (member: string) => `WarStoreBase.${member}`;
 const START_WAIT_MS = 1000;
 
 /** The war lobby's state: the player's war record and the start of a war. */
-export class WarStoreBase {
+export class WarStoreBase extends ScreenStore {
   summary: Record<string, unknown> | null = null;
-  isLoading = false;
   goToMap = false;
   readonly player: PlayerRecord;
   private readonly warLossesRepository = WarLossesRepository.instance();
@@ -20,45 +19,38 @@ export class WarStoreBase {
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((done) => setTimeout(done, ms)),
   ) {
+    super();
     const player = playerStore().player;
     if (!player) throw new Error("The war lobby needs a character being played");
     this.player = player;
-    makeObservable<WarStoreBase, "setSummary">(this, {
+    makeObservable<WarStoreBase, "setSummary" | "arrive">(this, {
       summary: observableRef,
-      isLoading: observable,
       goToMap: observable,
       setSummary: action(name("setSummary")),
+      arrive: action(name("arrive")),
     });
-    readWarSummary(this.warLossesRepository, player.id).then(
-      (summary) => this.setSummary(summary),
-      logFailure("Reading the war record"),
-    );
   }
 
-  private disposed = false;
+  protected override async opened(): Promise<void> {
+    const summary = await this.read("Reading the war record", () =>
+      readWarSummary(this.warLossesRepository, this.player.id),
+    );
+    if (summary) this.setSummary(summary);
+  }
 
   private setSummary(summary: Record<string, unknown>): void {
-    if (!this.disposed) this.summary = summary;
-  }
-
-  /** A record read that lands after the lobby went changes nothing. */
-  dispose(): void {
-    this.disposed = true;
+    this.summary = summary;
   }
 
   /** The war needs no cost or check: a short wait under the overlay, then the map. */
   async startWar(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    this.setLoading(true);
     await this.wait(START_WAIT_MS);
-    runInAction(() => {
-      this.isLoading = false;
-      this.goToMap = true;
-    });
+    this.arrive();
   }
 
-  toString(): string {
-    return `summary: ${JSON.stringify(this.summary)},\nisLoading: ${this.isLoading},\ngoToMap: ${this.goToMap}`;
+  private arrive(): void {
+    this.isLoading = false;
+    this.goToMap = true;
   }
 }

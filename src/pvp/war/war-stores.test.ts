@@ -21,8 +21,9 @@ describe("WarStoreBase", () => {
   ])("shows the summary of %s", async (_name, entries, summary) => {
     await signInTestPlayer(NOW, { tokens: 0, entries });
     const store = new WarStoreBase();
-    expect(store.summary).toBeNull();
     await settle();
+    expect(store.summary).toBeNull();
+    await store.start();
     expect(store.summary).toEqual(summary);
   });
 
@@ -35,22 +36,24 @@ describe("WarStoreBase", () => {
     release();
     await started;
     expect([store.isLoading, store.goToMap]).toEqual([false, true]);
-    expect(store.toString()).toContain("isLoading: false,\ngoToMap: true");
   });
 });
 
 describe("WarMapStoreBase", () => {
   beforeEach(() => signInTestPlayer(NOW, { tokens: 0 }));
 
-  it("starts a new war at (315, 387) and marks the player in the war", () => {
+  it("starts a new war at (315, 387) and marks the player in the war once opened", async () => {
     const store = new WarMapStoreBase();
+    expect([store.currentPosition, store.player.position.isWar ?? null]).toEqual([null, null]);
+    await store.start();
     expect(store.currentPosition).toMatchObject({ x: 315, y: 387 });
     expect(store.player.position.isWar).toBe(true);
     expect(store.player.position.worldMapPosition).toMatchObject({ x: 315, y: 387 });
   });
 
-  it("rounds the stored place to two decimals, truncates the shown one and notifies every move", () => {
+  it("rounds the stored place to two decimals, truncates the shown one and notifies every move", async () => {
     const store = new WarMapStoreBase();
+    await store.start();
     const seen: string[] = [];
     autorun(() => {
       const at = store.currentPosition;
@@ -62,7 +65,7 @@ describe("WarMapStoreBase", () => {
     expect(seen).toEqual(["315,387", "100,200", "100,200"]);
   });
 
-  it("back from a boss battle, refills the player where it stood", () => {
+  it("back from a boss battle, refills the player where it stood", async () => {
     const player = playerStore().player;
     if (!player) throw new Error("no player");
     setWarBoss(newPlayer({ id: "567", userId: player.id }));
@@ -77,6 +80,7 @@ describe("WarMapStoreBase", () => {
       currentStamina: 5,
     });
     const store = new WarMapStoreBase();
+    await store.start();
     expect([formulas.currentHp, formulas.currentChakra, formulas.currentStamina]).toEqual([300, 200, 100]);
     expect(store.currentPosition).toMatchObject({ x: 640, y: 300 });
   });

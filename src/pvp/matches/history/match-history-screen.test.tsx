@@ -61,17 +61,17 @@ describe("MatchHistoryStoreBase", () => {
       matches: { m1: storedMatch("m1", 0, 0, {}, {}), m2: storedMatch("m2", 1, 5, {}, {}) },
     });
     const store = new MatchHistoryStoreBase();
-    expect(String(store)).toBe("matches: null");
-    await store.loaded;
+    expect(store.matches).toBeNull();
+    await store.start();
     expect(store.matches?.map((match) => match.id)).toEqual(["m2", "m1"]);
+    expect(store.matches?.[0]?.toMap()).toMatchObject({ id: "m2" });
     expect(store.readFailed).toBe(false);
-    expect(String(store)).toMatch(/^matches: \[\{"id":"m2",/);
   });
 
   it("marks a failed read, keeping no list", async () => {
     database().refusePath("players_matches_history");
     const store = new MatchHistoryStoreBase();
-    await store.loaded;
+    await store.start();
     expect(store.matches).toBeNull();
     expect(store.readFailed).toBe(true);
   });

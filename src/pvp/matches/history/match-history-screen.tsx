@@ -117,7 +117,7 @@ export const MatchHistoryScreen = observer(function MatchHistoryScreen() {
   const messages = useAppMessages();
   const store = useScreen(
     () => new MatchHistoryStoreBase(),
-    () => {},
+    (scope, made) => scope.ownStore(made),
   );
   return (
     <TopBarPage label={messages.histricoDoJogador}>

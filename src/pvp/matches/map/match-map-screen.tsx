@@ -28,12 +28,10 @@ import { MatchStartingOverlay } from "./match-starting-overlay";
 /** The running match on its map: the player, the others, the scrolls, the clock and the feed. */
 export const MatchMapScreen = observer(function MatchMapScreen() {
   const messages = useAppMessages();
-  const [store, setStore] = useState<MatchMapStoreBase | null>(null);
   const screen = useScreen(
-    () => ({ link: null as MatchMapSceneLink | null }),
+    () => ({ store: new MatchMapStoreBase(), link: null as MatchMapSceneLink | null }),
     (scope, made) => {
-      // The store opens listeners and timers when made: here, never while rendering.
-      const opened = new MatchMapStoreBase();
+      const opened = scope.ownStore(made.store);
       keepLoadingAndWarnings(scope, opened, { popSound: true });
       scope.keepReaction(
         reaction(
@@ -47,17 +45,16 @@ export const MatchMapScreen = observer(function MatchMapScreen() {
           () => showMatchEnd(),
         ),
       );
-      // The leave, in its order: the labels, the scene's ties, the store.
+      // After the store (the scope releases it first): the labels, then the scene's ties.
       scope.ownController({
         dispose: () => {
           clearMapLabelOverlays();
           made.link?.dispose();
-          opened.disposeMatchMapStore();
         },
       });
-      setStore(opened);
     },
   );
+  const { store } = screen;
   return (
     <main
       aria-label={messages.matchDetails}
@@ -72,14 +69,12 @@ export const MatchMapScreen = observer(function MatchMapScreen() {
       }}
     >
       <div style={{ height: 3, flex: "none" }} />
-      {store && (
-        <MatchMapArea
-          store={store}
-          onLinked={(link) => {
-            screen.link = link;
-          }}
-        />
-      )}
+      <MatchMapArea
+        store={store}
+        onLinked={(link) => {
+          screen.link = link;
+        }}
+      />
     </main>
   );
 });
