@@ -38,6 +38,7 @@ export class _HelpStore extends ScreenStore {
    * Also the retry of a failed read: either failing is the screen's failure.
    */
   async reload(): Promise<void> {
+    this.clearReadFailed();
     const read = await this.read("Reading the help topics and questions", () =>
       Promise.all([
         readFaqTopics(this.repository, FaqTopic.fromMap),

@@ -51,13 +51,13 @@ export class _NoticesStore extends ScreenStore {
 
   /** Reads or follows the notices, replacing a listener before; also the retry of a failed read. */
   async reload(): Promise<void> {
+    this.clearReadFailed();
     if (this.administrator) {
-      const receive = (notices: NoticeRecord[]) => {
-        this.clearReadFailed();
-        this.receive(notices);
-      };
       const fail = (error: unknown) => this.failRead("Following the notices", error);
-      this.listeners.put("notices", listenNotices(receive, fail));
+      this.listeners.put(
+        "notices",
+        listenNotices((notices) => this.receive(notices), fail),
+      );
       return;
     }
     const notices = await this.read("Reading the notices", loadNoticesOnce);
