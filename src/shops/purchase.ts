@@ -82,10 +82,32 @@ async function rereadTokens(app: AppStore): Promise<void> {
 }
 
 /**
- * The one purchase routine, the receipt routine with a price: the charge is taken on copies of
- * the live records, and the charge, the credits, the log and the marks land as one root update
- * before the copies replace the stores' records. A failure changes nothing: the loading flag is
- * cleared and the refusal text (a balance that cannot pay) or the communication failure shown.
+ * The one purchase write, the receipt routine with a price: the charge is taken on copies of the
+ * live records, and the charge, the credits, the log and the marks land as one root update before
+ * the copies replace the stores' records. Answers the receipt once landed; a balance that cannot
+ * pay throws a `WriteRefused` of `refusalText` (the tokens' refusal when none), any other failure
+ * its own error, and nothing changed either way. A store runs it inside its write (`write`'s steps).
+ */
+export async function writePurchase(
+  plan: PurchasePlan,
+  refusalText?: string,
+  store: PlayerStoreBase = playerStore(),
+  app: AppStore = appStore(),
+): Promise<Receipt> {
+  const read = (await plan.readFirst?.()) ?? {};
+  try {
+    const extraEntries = { ...plan.extraEntries, ...read };
+    return await receiveRewards({ ...plan, extraEntries, charge: chargeOf(plan.price, store) }, store, app);
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    await rereadTokens(app);
+    throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
+  }
+}
+
+/**
+ * `writePurchase` as a whole write of its own, for a caller that is no screen store: the loading
+ * flag is cleared and the refusal text or the communication failure shown through `feedback`.
  * Answers the receipt once landed, null after a failure.
  */
 export async function commitPurchase(
@@ -99,21 +121,7 @@ export async function commitPurchase(
   const landed = await writeThenApply(
     {
       action: "A purchase",
-      write: async () => {
-        const read = (await plan.readFirst?.()) ?? {};
-        try {
-          const extraEntries = { ...plan.extraEntries, ...read };
-          return await receiveRewards(
-            { ...plan, extraEntries, charge: chargeOf(plan.price, store) },
-            store,
-            app,
-          );
-        } catch (error) {
-          if (!isRefusal(error)) throw error;
-          await rereadTokens(app);
-          throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
-        }
-      },
+      write: () => writePurchase(plan, refusalText, store, app),
       landed: (landedReceipt) => {
         receipt = landedReceipt;
       },
