@@ -210,7 +210,7 @@ describe("one malformed record among good ones", () => {
       { talent_items: { ...CATALOGUE, 14: { ...talentMap(14, "arvore/x.jpg", 1), reward: {} } } },
       async () => {
         const store = new _TalentsStore();
-        await store.loaded;
+        await store.start();
         return ids(store.catalogue);
       },
       [11, 12, 13, 21],
@@ -290,7 +290,7 @@ describe("a read that fails", () => {
     ],
     ["the character selection", "players", () => new CharSelectionStore()],
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
-    ["the talent tree", "talent_items", () => new _TalentsStore()],
+    ["the talent tree", "talent_items", () => started(new _TalentsStore(), (s) => s.start())],
     ["the missions page", "missions", () => new _MissionsStore()],
     ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.start())],
     ["the VIP shop", "advantages", () => started(new AdvantageStoreBase(), (s) => s.start())],

@@ -21,9 +21,9 @@ import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { NinjaLuckyRepository } from "../../repositories/shop-repositories";
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { WriteRefused } from "../../ui/write-then-apply";
 import { type PurchasePrice, writePurchase } from "../purchase";
-import { RetryableStore } from "../retryable-store";
 import {
   afterLuckyPlay,
   isNewLuckyDay,
@@ -74,7 +74,7 @@ function refuse(text: string): never {
  * The ninja lucky game: the chosen mode and its price, the player's week, the prizes, and the
  * play, which charges, credits the drawn prize and logs it in one awaited update.
  */
-export class _NinjaLuckyStore extends RetryableStore {
+export class _NinjaLuckyStore extends ScreenStore {
   playMode: NinjaLuckyPlayMode = "dailyGolds";
   ninjaLucky: PlayerNinjaLucky | null = null;
   items: NinjaLuckyItem[] = [];

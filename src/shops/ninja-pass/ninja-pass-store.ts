@@ -10,8 +10,8 @@ import {
   readPlayerPassRewards,
 } from "../../repositories/season-pass-records";
 import { PassesRepository } from "../../repositories/shop-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { RetryableStore } from "../retryable-store";
 import { ninjaPassClaimSteps, type PassClaimStore } from "../reward-claims";
 import { countXpChunk, nextXpChunk } from "./pass-xp";
 
@@ -50,7 +50,7 @@ const nextFrame = (run: () => void) => {
  * The season pass of the screen: the track's rewards and what the player received, pending XP
  * counted into levels one chunk at a time while the screen animates it, and the claims.
  */
-export class _NinjaPassStore extends RetryableStore implements PassClaimStore {
+export class _NinjaPassStore extends ScreenStore implements PassClaimStore {
   rewards: Reward[] = [];
   /** The chunk being counted into the current level. */
   receivedXp = 0;

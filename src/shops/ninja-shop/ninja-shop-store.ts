@@ -16,9 +16,9 @@ import { readItemsByIdList } from "../../repositories/collection-readers/catalog
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
 import { TokenLog } from "../../repositories/token-log";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { type PurchasePrice, writePurchase } from "../purchase";
-import { RetryableStore } from "../retryable-store";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 
 export const RANGED_WEAPON = 1;
@@ -59,7 +59,7 @@ export function shopCatalogue(items: readonly ItemRecord[], store: PlayerStoreBa
 }
 
 /** The ninja shop of ranged and short-range weapons and scrolls, with the biweekly weapon limit. */
-export class _NinjaShopStore extends RetryableStore {
+export class _NinjaShopStore extends ScreenStore {
   /** −1 until players_weapons_count has been read. */
   weaponsPurchased = -1;
   /** From the advantage held when the store was made. */

@@ -18,10 +18,10 @@ import { PacksRepository, type UserPackEntry, writeUserPackEntry } from "../../r
 import { UsersRepository } from "../../repositories/player-repositories";
 import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { WriteRefused } from "../../ui/write-then-apply";
 import { writePurchase } from "../purchase";
-import { RetryableStore } from "../retryable-store";
 import { byWeightThenId, visibleTo } from "./pack-catalogue";
 import { ordinaryShuffle, type PackRandom } from "./pack-draw";
 import {
@@ -49,7 +49,7 @@ export interface PacksStoreOptions {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The packs tab: the catalogue the character may see, the account's limits, and the opening. */
-export class _PacksStore extends RetryableStore {
+export class _PacksStore extends ScreenStore {
   typeSelected: PackType = rememberedType;
   generatedItems: ItemRecord[] = [];
   /** The pack of the last successful opening, for the result dialog. */

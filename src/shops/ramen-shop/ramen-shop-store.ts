@@ -11,8 +11,8 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
 import { TokenLog } from "../../repositories/token-log";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { type PurchasePrice, writePurchase } from "../purchase";
-import { RetryableStore } from "../retryable-store";
 import { isShopQuantity, isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
 
 /** A token ramen is sold as a pack of this many. */
@@ -45,7 +45,7 @@ export function ramenUnits(item: ItemRecord, quantity: number): number {
 }
 
 /** The ramen shop: ramen for golds by the unit or for tokens by the pack of 20. */
-export class _RamenShopStore extends RetryableStore {
+export class _RamenShopStore extends ScreenStore {
   ramens: ItemRecord[] = [];
   ramenSelected: ItemRecord | null = null;
   quantity = 1;

@@ -3,10 +3,10 @@ import { appStore } from "../../player/app-store";
 import { readTokenLogs } from "../../repositories/collection-readers/player-readers";
 import { TokenLogsRepository } from "../../repositories/player-repositories";
 import { TokenLog } from "../../repositories/token-log";
-import { RetryableStore } from "../retryable-store";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The token usage history's store: the signed-in account's token logs, newest first, read once. */
-export class _TokenUsageHistoryStore extends RetryableStore {
+export class _TokenUsageHistoryStore extends ScreenStore {
   private readonly logsCell = observable.box<TokenLog[]>([], { deep: false });
   readonly tokenLogsRepository = TokenLogsRepository.instance();
 

@@ -8,8 +8,8 @@ import {
   type TokenOrderOutcome,
   watchTokenOrder,
 } from "../../repositories/token-orders";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { WriteRefused } from "../../ui/write-then-apply";
-import { RetryableStore } from "../retryable-store";
 
 export type TokenShopState = "loading" | "ready" | "failed" | "unavailable";
 
@@ -26,7 +26,7 @@ const ORDER_WATCH = "orderWatch";
  * back end, which credits the account; the purchase stays in progress until the back end's record
  * of the order (which lands with the credit) arrives.
  */
-export class _TokenShopStore extends RetryableStore {
+export class _TokenShopStore extends ScreenStore {
   packages: TokenPackage[] = [];
   /** The package whose purchase is under way, until its outcome is known. */
   buying: string | null = null;

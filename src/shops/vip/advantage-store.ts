@@ -15,10 +15,10 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { TokenLog } from "../../repositories/token-log";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 import { WriteRefused } from "../../ui/write-then-apply";
 import { writePurchase } from "../purchase";
-import { RetryableStore } from "../retryable-store";
 import { type AdvantageEffect, type HandlerAnswer, isRefusal, refused } from "./advantage-effects";
 import { saveBoughtAdvantage } from "./bought-advantage";
 import { immediateAdvantages } from "./immediate-advantages";
@@ -38,7 +38,7 @@ const byId = <T extends { readonly id: number }>(a: T, b: T) => a.id - b.id;
  * purchase, which lands the advantage's effect, the kept record, the free first use and the
  * charge with its log as one update.
  */
-export class AdvantageStoreBase extends RetryableStore {
+export class AdvantageStoreBase extends ScreenStore {
   private readonly advantagesCell = everySetCell<Advantage[]>("_AdvantageStore.advantages", []);
   newNick = "";
   readonly classes = observable.array<NinjaClass>([], { deep: false });

@@ -7,10 +7,10 @@ import { activateAdvantageIfAllowed } from "../../repositories/advantage-activat
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
-import { RetryableStore } from "../retryable-store";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
-export class _AdvantagesStatusStore extends RetryableStore {
+export class _AdvantagesStatusStore extends ScreenStore {
   private readonly advantagesCell = observable.box<Advantage[]>([], { deep: false });
   currentTimestamp: number | null = null;
   /** The advantage being switched on, whose button waits meanwhile. */

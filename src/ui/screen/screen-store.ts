@@ -62,16 +62,24 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
    * reads ended, failed or not (a failure raises `readFailed`).
    */
   start(): Promise<void> {
-    if (this.opening) return this.opening;
-    try {
-      this.opening = Promise.resolve(this.opened()).catch((error: unknown) =>
-        this.failRead(`Opening ${this.constructor.name}`, error),
-      );
-    } catch (error) {
-      this.failRead(`Opening ${this.constructor.name}`, error);
-      this.opening = Promise.resolve();
-    }
+    this.opening ??= this.open();
     return this.opening;
+  }
+
+  /** The failure state's retry: the failure gives way until the opening's reads end again. */
+  retry(): Promise<void> {
+    this.clearReadFailed();
+    return this.open();
+  }
+
+  private open(): Promise<void> {
+    const fail = (error: unknown) => this.failRead(`Opening ${this.constructor.name}`, error);
+    try {
+      return Promise.resolve(this.opened()).catch(fail);
+    } catch (error) {
+      fail(error);
+      return Promise.resolve();
+    }
   }
 
   /** Ends every listener and timer the store holds; later answers are dropped. */
