@@ -56,13 +56,8 @@ export class _GraduationStore extends ScreenStore {
     this.repository = repository;
   }
 
-  protected override opened(): Promise<void> {
-    return this.retry();
-  }
-
-  /** Reads the catalogue; also the retry of a failed read. */
-  async retry(): Promise<void> {
-    this.clearReadFailed();
+  /** Reads the catalogue; the retry opens again. */
+  protected override async opened(): Promise<void> {
     const graduations = await this.read("Reading the graduations", () => readGraduations(this.repository));
     if (graduations) this.takeGraduations(graduations);
   }

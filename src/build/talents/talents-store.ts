@@ -56,13 +56,8 @@ export class _TalentsStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.retry();
-  }
-
-  /** Reads the shown player, then the catalogue; also the retry of a failed read. */
-  async retry(): Promise<void> {
-    this.clearReadFailed();
+  /** Reads the shown player, then the catalogue; the retry opens again. */
+  protected override async opened(): Promise<void> {
     const player = await this.read(`Reading player ${this.playerId}`, () =>
       this.loadTalentsPlayer(this.playerId),
     );
