@@ -91,7 +91,7 @@ export const HelpScreen = observer(function HelpScreen() {
         )}
       </div>
       {store.readFailed ? (
-        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />
+        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: "flex", gap: 8, padding: 8 }}>
           <nav data-testid="faq-topics" style={{ ...paneStyle, width: 160, flex: "none" }}>

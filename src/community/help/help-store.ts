@@ -29,16 +29,8 @@ export class _HelpStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /**
-   * Reads the topics and the questions side by side; the first topic is chosen once they arrive.
-   * Also the retry of a failed read: either failing is the screen's failure.
-   */
-  async reload(): Promise<void> {
-    this.clearReadFailed();
+  /** Reads the topics and the questions side by side: either failing is the screen's failure. */
+  protected override async opened(): Promise<void> {
     const read = await this.read("Reading the help topics and questions", () =>
       Promise.all([
         readFaqTopics(this.repository, FaqTopic.fromMap),

@@ -49,7 +49,10 @@ export class _NoticesStore extends ScreenStore {
     void this.reload();
   }
 
-  /** Reads or follows the notices, replacing a listener before; also the retry of a failed read. */
+  /**
+   * Reads or follows the notices, replacing a listener before; also the retry of a failed read,
+   * which keeps the chosen tab (the base's retry would open again from `initNoticesStore`).
+   */
   async reload(): Promise<void> {
     this.clearReadFailed();
     if (this.administrator) {
