@@ -3,7 +3,6 @@ import { traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import type { MessageHolder } from "../../core/message-holder";
 import { type WriteFeedback, type WriteSteps, writeThenApply } from "../write-then-apply";
-import type { ReleasableStore } from "./screen-scope";
 
 /** A read's failure text, or how to say it from the error. */
 export type FailureText = string | ((error: unknown) => string);
@@ -19,7 +18,7 @@ export interface ScreenStoreOptions {
  * (`start`, which runs `opened`) and ends it once (`release`, which ends what `listeners` holds).
  * Every write goes through `write`, which raises `isLoading` and says its failure as the warning.
  */
-export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
+export abstract class ScreenStore implements WriteFeedback {
   /** Raised while a write is under way; cleared on every exit. */
   isLoading = false;
   /** The last read failed: the screen shows its failure state, not an empty one. */
