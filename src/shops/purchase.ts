@@ -25,11 +25,6 @@ export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
   readonly readFirst?: () => Promise<UpdateEntries>;
 }
 
-/** The loading flag and the warning of the store that buys. */
-export interface PurchaseFeedback extends WriteFeedback {
-  setLoading(loading: boolean): void;
-}
-
 /** A balance that could not pay: refused before a write, or by the database's rules. */
 export class PurchaseRefused extends Error {
   constructor() {
@@ -103,30 +98,4 @@ export async function writePurchase(
     await rereadTokens(app);
     throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
   }
-}
-
-/**
- * `writePurchase` as a whole write of its own, for a caller that is no screen store: the loading
- * flag is cleared and the refusal text or the communication failure shown through `feedback`.
- * Answers the receipt once landed, null after a failure.
- */
-export async function commitPurchase(
-  plan: PurchasePlan,
-  feedback: PurchaseFeedback,
-  refusalText?: string,
-  store: PlayerStoreBase = playerStore(),
-  app: AppStore = appStore(),
-): Promise<Receipt | null> {
-  let receipt: Receipt | null = null;
-  const landed = await writeThenApply(
-    {
-      action: "A purchase",
-      write: () => writePurchase(plan, refusalText, store, app),
-      landed: (landedReceipt) => {
-        receipt = landedReceipt;
-      },
-    },
-    feedback,
-  );
-  return landed ? receipt : null;
 }

@@ -16,7 +16,7 @@ import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
-import { commitPurchase } from "../../shops/purchase";
+import { writePurchase } from "../../shops/purchase";
 import { ScreenStore } from "../../ui/screen/screen-store";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from "./element-rules";
@@ -151,41 +151,47 @@ export class ElementsStore extends ScreenStore {
       element2: this.element2?.id ?? null,
       element3: this.element3?.id ?? null,
     };
-    const receipt = await commitPurchase(
-      {
-        items: [],
-        price: {
-          golds,
-          tokens,
-          tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
-        },
-        readFirst: () => {
-          const preview = copyPlayedPlayer(this.player);
-          setElements(preview.build, chosen);
-          return withinTimeLimit(
-            playerJutsusRefreshEntries(
-              this.jutsusRepository,
-              preview.id,
-              subjectPlaying(this.players, preview),
-            ),
-            JUTSUS_REFRESH_LIMIT_MS,
-            "Checking the jutsus against the new elements",
-          );
-        },
-        settle: ({ player, flags }) => {
-          if (isCountedChange(player.build, chosen.element1, chosen.element2)) flags.leaveElementCount += 1;
-          setElements(player.build, chosen);
-        },
-      },
-      this,
+    const refusal =
       golds > 0
         ? messages.vocNoTemGoldsSuficientes
         : tokens > 0
           ? messages.vocNoTemTokensSuficientes
-          : messages.falhaNaComunicacaoComServidor,
-      this.players,
-    );
-    if (!receipt) return;
+          : messages.falhaNaComunicacaoComServidor;
+    const landed = await this.write({
+      action: "Changing the elements",
+      write: () =>
+        writePurchase(
+          {
+            items: [],
+            price: {
+              golds,
+              tokens,
+              tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
+            },
+            readFirst: () => {
+              const preview = copyPlayedPlayer(this.player);
+              setElements(preview.build, chosen);
+              return withinTimeLimit(
+                playerJutsusRefreshEntries(
+                  this.jutsusRepository,
+                  preview.id,
+                  subjectPlaying(this.players, preview),
+                ),
+                JUTSUS_REFRESH_LIMIT_MS,
+                "Checking the jutsus against the new elements",
+              );
+            },
+            settle: ({ player, flags }) => {
+              if (isCountedChange(player.build, chosen.element1, chosen.element2))
+                flags.leaveElementCount += 1;
+              setElements(player.build, chosen);
+            },
+          },
+          refusal,
+          this.players,
+        ),
+    });
+    if (!landed) return;
     this.endSave();
     void playSound("get_item.wav");
     trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, this.player).catch(
