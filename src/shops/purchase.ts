@@ -7,7 +7,7 @@ import { isDatabaseRefusal } from "../repositories/database-refusal";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
-import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
+import { WriteRefused } from "../ui/write-then-apply";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
 export interface PurchasePrice {
