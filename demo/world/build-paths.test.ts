@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BuildPathCore } from "../../src/build/paths/build-path-core";
 import { leavePrice } from "../../src/build/paths/leave-price";
 import { CURSED_SEAL_PATH, GATES_PATH, KARMA_PATH } from "../../src/build/paths/path-kinds";
+import { testPathHost } from "../../src/build/paths/testing/path-world";
 import { openSettingsBox } from "../../src/core/settings-box";
 import { playerFromMap } from "../../src/models/player-record";
 import { PlayerFlags } from "../../src/models/player-side/player-flags";
@@ -49,13 +50,17 @@ describe("the demo build paths", () => {
 
   it("show Tatsuo's second seal and karma 4 with their own learned skills marked", async () => {
     play("demo-michiru-1");
-    const seal = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(SealsRepository.instance()));
-    const karma = new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()));
-    await Promise.all([seal.loaded, karma.loaded]);
+    const seal = new BuildPathCore(CURSED_SEAL_PATH, testPathHost(), () =>
+      fetchSeals(SealsRepository.instance()),
+    );
+    const karma = new BuildPathCore(KARMA_PATH, testPathHost(), () =>
+      fetchKarmas(KarmasRepository.instance()),
+    );
+    await Promise.all([seal.load(), karma.load()]);
     expect([seal.selected?.id, marked(seal)]).toEqual([2, [2012]]);
     expect([karma.selected?.id, marked(karma)]).toEqual([4, [4941]]);
-    const gates = new BuildPathCore(GATES_PATH, null);
-    await gates.loaded;
+    const gates = new BuildPathCore(GATES_PATH, testPathHost(), null);
+    await gates.load();
     expect(gates.learned).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadNpcJutsuKit, NpcJutsuKit } from "../battle/store/npc-jutsu-kit";
 import { _TalentsStore } from "../build/talents/talents-store";
@@ -130,7 +129,7 @@ describe("one malformed record among good ones", () => {
       },
       async () => {
         const store = new _EquipmentShopStore();
-        await flowResult(store.load());
+        await store.load();
         return ids(store._allEquipments);
       },
       [3, 1],
@@ -160,7 +159,7 @@ describe("one malformed record among good ones", () => {
       { token_logs: { a: tokenLog("a", NOW), b: tokenLog("b", "yesterday") } },
       async () => {
         const store = new _TokenUsageHistoryStore("u1");
-        await store.ready;
+        await store.start();
         return ids(store.logs);
       },
       ["a"],
@@ -211,7 +210,7 @@ describe("one malformed record among good ones", () => {
       { talent_items: { ...CATALOGUE, 14: { ...talentMap(14, "arvore/x.jpg", 1), reward: {} } } },
       async () => {
         const store = new _TalentsStore();
-        await store.loaded;
+        await store.start();
         return ids(store.catalogue);
       },
       [11, 12, 13, 21],
@@ -242,18 +241,18 @@ describe("one malformed record among good ones", () => {
       async () => {
         bindAppLocale(() => "en");
         const store = new _PacksStore();
-        await store.loaded;
-        return [...ids(store.packs ?? []), store.loadFailure];
+        await store.start();
+        return [...ids(store.packs ?? []), store.readFailed];
       },
-      [1, null],
+      [1, false],
     ],
     [
       "the VIP shop, an advantage without an order",
       { advantages: { 1: advantage(1, 2), 2: advantage(2, null), 3: advantage(3, 1) } },
       async () => {
         const store = new AdvantageStoreBase();
-        await store.ready;
-        return [...ids(store.advantages), store.reads.failed];
+        await store.start();
+        return [...ids(store.advantages), store.readFailed];
       },
       [3, 1, false],
     ],
@@ -281,21 +280,21 @@ describe("a read that fails", () => {
     return store;
   };
   it.each<[string, string, () => Failing]>([
-    [
-      "the equipment market",
-      "equipments",
-      () => started(new _EquipmentShopStore(), (s) => flowResult(s.load())),
-    ],
+    ["the equipment market", "equipments", () => started(new _EquipmentShopStore(), (s) => s.load())],
     ["the equipment screen", "equipments", () => new EquipmentsStoreBase(playerStore())],
     ["the help page", "faq_questions", () => started(new _HelpStore(), (s) => s.start())],
-    ["the token usage history", "token_logs", () => new _TokenUsageHistoryStore("u1")],
+    [
+      "the token usage history",
+      "token_logs",
+      () => started(new _TokenUsageHistoryStore("u1"), (s) => s.start()),
+    ],
     ["the character selection", "players", () => new CharSelectionStore()],
     ["My Jutsus", "players_jutsus", () => new MyJutsusStore(playerStore())],
-    ["the talent tree", "talent_items", () => new _TalentsStore()],
+    ["the talent tree", "talent_items", () => started(new _TalentsStore(), (s) => s.start())],
     ["the missions page", "missions", () => new _MissionsStore()],
     ["the team join tab", "teams", () => started(new _TeamJoinStore(newPlayer()), (s) => s.start())],
-    ["the VIP shop", "advantages", () => new AdvantageStoreBase()],
-    ["the VIP perks", "advantages", () => new _AdvantagesStatusStore()],
+    ["the VIP shop", "advantages", () => started(new AdvantageStoreBase(), (s) => s.start())],
+    ["the VIP perks", "advantages", () => started(new _AdvantagesStatusStore(), (s) => s.start())],
     ["the initial tasks", "missions", () => new _TasksStore()],
     ["the team missions", "teams", () => new _TeamMissionsStore({ players: inTeam() })],
     [
@@ -303,7 +302,11 @@ describe("a read that fails", () => {
       "users_backgrounds",
       () => started(new BackgroundPickerStoreBase(), (s) => s.start()),
     ],
-    ["the season pass", "players_pass_rewards", () => new _NinjaPassStore(season, seasonProgress)],
+    [
+      "the season pass",
+      "players_pass_rewards",
+      () => started(new _NinjaPassStore(season, seasonProgress), (s) => s.start()),
+    ],
     [
       "the village home's pending rewards",
       "players_reward_log",
@@ -336,9 +339,9 @@ describe("a read that fails", () => {
       "players_ninja_lucky/p1": { weekDays: "all", lastTimestamp: "never" },
     });
     const store = new _NinjaLuckyStore();
-    await store.loaded;
-    expect([store.items.length, store.reads.failed]).toEqual([1, true]);
-    expect(await flowResult(store.play())).toBe(false);
+    await store.start();
+    expect([store.items.length, store.readFailed]).toEqual([1, true]);
+    expect(await store.play()).toBe(false);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );

@@ -124,7 +124,7 @@ export class AllJutsusStoreBase extends ScreenStore {
   }
 
   /** Reads again what failed: the learned jutsus before any source was opened, else the source. */
-  retry(): Promise<void> {
+  override retry(): Promise<void> {
     if (this.selectedType < 0) return this.opened();
     return this.openSource(this.selectedType);
   }

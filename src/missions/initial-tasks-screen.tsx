@@ -100,7 +100,7 @@ const AllDoneBox = () => {
 
 const TaskList = observer(function TaskList({ store }: { store: _TasksStore }) {
   const tasks = store.missions;
-  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />;
   if (tasks === null) {
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>

@@ -131,7 +131,7 @@ const MissionList = observer(function MissionList({
   openQueue: () => void;
 }) {
   const missions = store.missions;
-  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />;
   if (missions.length === 0) {
     return (
       <div style={{ position: "relative", flex: 1 }}>

@@ -82,12 +82,8 @@ export class _MissionsStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads the catalogue; also the retry of a failed read. */
-  async reload(): Promise<void> {
+  /** Reads the catalogue; the retry opens again. */
+  protected override async opened(): Promise<void> {
     const missions = await this.read("Reading the missions", () => readMissionCatalogue(this.repository));
     if (missions) this.takeCatalogue(missions);
   }

@@ -56,12 +56,8 @@ export class _TasksStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads the tasks still open; a failure raises `readFailed`. Also the retry. */
-  async reload(): Promise<void> {
+  /** Reads the tasks still open; a failure raises `readFailed`. The retry opens again. */
+  protected override async opened(): Promise<void> {
     const completed = new Set(this.players.missionSummary.missionsCompleted);
     const tasks = await this.read("Reading the tasks", () =>
       readMissionsOfRank(this.repository, MissionRank.tasks.name),

@@ -149,20 +149,6 @@ export class AppStore {
       this.settings.listenRoundInfo((round) => this.setRoundInfo(round)),
     );
   }
-
-  toString(): string {
-    return [
-      `serverInfo: ${String(this.serverInfo)}`,
-      `requiredUpdateApp: ${this.requiredUpdateApp}`,
-      `isMaintenance: ${this.isMaintenance}`,
-      `isLoginEnabled: ${this.isLoginEnabled}`,
-      `languageApp: ${this.languageApp}`,
-      `user: ${String(this.user)}`,
-      `newsRead: ${[...this.newsRead].join(", ")}`,
-      `totalNotice: ${this.totalNotice}`,
-      `roundInfo: ${String(this.roundInfo)}`,
-    ].join(",\n");
-  }
 }
 
 const stores = new WeakMap<object, AppStore>();

@@ -177,10 +177,4 @@ export class PlayerStoreState {
   set vouchers(value) {
     this.assign(this.cells.vouchers, value);
   }
-
-  /** Each observable as "name: value", one per line, in the order above. */
-  toString(): string {
-    const lines = Object.entries(this.cells).map(([name, held]) => `${name}: ${String(held.get())}`);
-    return `${lines.join(",\n")}\n    `;
-  }
 }

@@ -66,31 +66,6 @@ describe("PlayerStoreBase construction", () => {
     });
     expect(patterns).toEqual(["*/2 * * * *"]);
   });
-
-  it("prints its observables in order, one per line, ending with a line break and four blanks", () => {
-    const text = newStore().toString();
-    expect(text.startsWith("player: null,\nflags: null,\nbag: ")).toBe(true);
-    expect(text.endsWith(",\nvouchers: \n    ")).toBe(true);
-    expect(text.split(",\n").map((line) => line.split(":")[0])).toEqual([
-      "player",
-      "flags",
-      "bag",
-      "builds",
-      "bijuuSword",
-      "bingoBooks",
-      "villageBingoBooks",
-      "ninjaPass",
-      "playerProgress",
-      "match",
-      "matchMode",
-      "matchMap",
-      "arena",
-      "villageItems",
-      "sumVillageItems",
-      "advantagesHolder",
-      "vouchers",
-    ]);
-  });
 });
 
 describe("notifications", () => {

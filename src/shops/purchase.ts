@@ -7,7 +7,7 @@ import { isDatabaseRefusal } from "../repositories/database-refusal";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { type TokenLog, tokenSpendUpdates } from "../repositories/token-log";
 import { readUserTokens, userTokensIncrementEntry } from "../repositories/user-accounts";
-import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
+import { WriteRefused } from "../ui/write-then-apply";
 
 /** What a purchase costs, from the catalogue record the store read; absent parts cost nothing. */
 export interface PurchasePrice {
@@ -23,11 +23,6 @@ export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
   readonly price: PurchasePrice;
   /** Entries read before anything is written (a refresh that follows the change), landing with it. */
   readonly readFirst?: () => Promise<UpdateEntries>;
-}
-
-/** The loading flag and the warning of the store that buys. */
-export interface PurchaseFeedback extends WriteFeedback {
-  setLoading(loading: boolean): void;
 }
 
 /** A balance that could not pay: refused before a write, or by the database's rules. */
@@ -82,43 +77,25 @@ async function rereadTokens(app: AppStore): Promise<void> {
 }
 
 /**
- * The one purchase routine, the receipt routine with a price: the charge is taken on copies of
- * the live records, and the charge, the credits, the log and the marks land as one root update
- * before the copies replace the stores' records. A failure changes nothing: the loading flag is
- * cleared and the refusal text (a balance that cannot pay) or the communication failure shown.
- * Answers the receipt once landed, null after a failure.
+ * The one purchase write, the receipt routine with a price: the charge is taken on copies of the
+ * live records, and the charge, the credits, the log and the marks land as one root update before
+ * the copies replace the stores' records. Answers the receipt once landed; a balance that cannot
+ * pay throws a `WriteRefused` of `refusalText` (the tokens' refusal when none), any other failure
+ * its own error, and nothing changed either way. A store runs it inside its write (`write`'s steps).
  */
-export async function commitPurchase(
+export async function writePurchase(
   plan: PurchasePlan,
-  feedback: PurchaseFeedback,
   refusalText?: string,
   store: PlayerStoreBase = playerStore(),
   app: AppStore = appStore(),
-): Promise<Receipt | null> {
-  let receipt: Receipt | null = null;
-  const landed = await writeThenApply(
-    {
-      action: "A purchase",
-      write: async () => {
-        const read = (await plan.readFirst?.()) ?? {};
-        try {
-          const extraEntries = { ...plan.extraEntries, ...read };
-          return await receiveRewards(
-            { ...plan, extraEntries, charge: chargeOf(plan.price, store) },
-            store,
-            app,
-          );
-        } catch (error) {
-          if (!isRefusal(error)) throw error;
-          await rereadTokens(app);
-          throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
-        }
-      },
-      landed: (landedReceipt) => {
-        receipt = landedReceipt;
-      },
-    },
-    feedback,
-  );
-  return landed ? receipt : null;
+): Promise<Receipt> {
+  const read = (await plan.readFirst?.()) ?? {};
+  try {
+    const extraEntries = { ...plan.extraEntries, ...read };
+    return await receiveRewards({ ...plan, extraEntries, charge: chargeOf(plan.price, store) }, store, app);
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    await rereadTokens(app);
+    throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
+  }
 }

@@ -16,10 +16,10 @@ import { testBackend, testServerDatabase } from "../platform/test-platform";
 import { appStore } from "../player/app-store";
 import { playerStore } from "../player/player-store";
 import { PassesRepository } from "../repositories/shop-repositories";
+import { type WriteFeedback, writeThenApply } from "../ui/write-then-apply";
 import {
-  fidelityReceiveBody,
-  ninjaPassClaimBody,
-  ninjaPassReceiveAllBody,
+  fidelityReceiveSteps,
+  ninjaPassClaimSteps,
   type PassClaimStore,
   passRewardState,
 } from "./reward-claims";
@@ -34,6 +34,12 @@ function screenState() {
     setLoading: (loading: boolean) => state.loading.push(loading),
     warn: (text: string) => state.warnings.push(text),
   };
+}
+
+/** The daily gift's receipt as its store writes it. */
+async function fidelityReceive(screen: WriteFeedback, gift: { reward: Reward }): Promise<void> {
+  const steps = fidelityReceiveSteps(gift);
+  if (steps) await writeThenApply(steps, screen);
 }
 
 function giftOf(typeId: number, fields: Record<string, unknown> = {}) {
@@ -61,8 +67,8 @@ describe("the daily gift's receipt", () => {
   it("credits the gift's loyalty points once, clears the day's flag and ends loading; a second call does nothing", async () => {
     const screen = screenState();
     const gift = giftOf(43, { fidelityPoints: 4 });
-    await fidelityReceiveBody(screen, gift);
-    await fidelityReceiveBody(screen, gift);
+    await fidelityReceive(screen, gift);
+    await fidelityReceive(screen, gift);
     expect(playerStore().flags?.fidelityPoints).toBe(4);
     expect(playerStore().player?.golds).toBe(101);
     expect(await read("players_flags/p1/canReceiveFidelityReward")).toBe(false);
@@ -77,7 +83,7 @@ describe("the daily gift's receipt", () => {
     async (typeId, held, warning) => {
       playerStore().vouchers = [{ id: "v", typeId: held }];
       const screen = screenState();
-      await fidelityReceiveBody(screen, giftOf(typeId));
+      await fidelityReceive(screen, giftOf(typeId));
       expect(screen.state).toEqual({ loading: [true, false], warnings: [warning] });
       expect(await read("players_vouchers")).toBeNull();
       expect(playerStore().flags?.canReceiveFidelityReward).toBe(true);
@@ -88,7 +94,7 @@ describe("the daily gift's receipt", () => {
     const flags = playerStore().flags;
     (db() as MemoryDatabase).refusePath("players_flags");
     const screen = screenState();
-    await fidelityReceiveBody(screen, giftOf(43));
+    await fidelityReceive(screen, giftOf(43));
     expect(screen.state.warnings).toEqual(["Failed to receive reward. Try again later."]);
     expect(screen.state.loading).toEqual([true, false]);
     expect(playerStore().flags).toBe(flags);
@@ -102,7 +108,7 @@ describe("the daily gift in two tabs", () => {
     // The other tab took the gift first.
     await other.ref("players_flags/p1/canReceiveFidelityReward").set(false);
     const screen = screenState();
-    await fidelityReceiveBody(screen, giftOf(43, { fidelityPoints: 4 }));
+    await fidelityReceive(screen, giftOf(43, { fidelityPoints: 4 }));
     expect(playerStore().player?.golds).toBe(100);
     expect(playerStore().flags?.fidelityPoints).toBe(0);
     expect(playerStore().flags?.canReceiveFidelityReward).toBe(false);
@@ -112,11 +118,11 @@ describe("the daily gift in two tabs", () => {
   it("gives the day's flag back when the receipt fails, so a retry can take it", async () => {
     (db() as MemoryDatabase).refusePath("players_bags");
     const screen = screenState();
-    await fidelityReceiveBody(screen, giftOf(43));
+    await fidelityReceive(screen, giftOf(43));
     expect(screen.state.warnings).toEqual(["Failed to receive reward. Try again later."]);
     expect(await read("players_flags/p1/canReceiveFidelityReward")).toBe(true);
     (db() as MemoryDatabase).allowPath("players_bags");
-    await fidelityReceiveBody(screen, giftOf(43));
+    await fidelityReceive(screen, giftOf(43));
     expect(playerStore().player?.golds).toBe(101);
   });
 
@@ -130,7 +136,7 @@ describe("the daily gift in two tabs", () => {
     const rin = new CharacterRecord({ id: 3, name: "Rin", versionBr: "Clássica", versionEn: "Classic" });
     await db().ref("characters/3").set(rin.toMap());
     const screen = screenState();
-    await fidelityReceiveBody(screen, { reward });
+    await fidelityReceive(screen, { reward });
     expect(screen.state.warnings).toEqual([]);
     expect(playerStore().flags?.fidelityPoints).toBe(1);
     expect(await read("users_characters/u1/3/characterId")).toBe(3);
@@ -155,7 +161,8 @@ describe("the pass claim", () => {
   function passStore(levels: number[], received: number[] = []) {
     const claimed: number[][] = [];
     const screen = screenState();
-    const store: PassClaimStore & { playerRewards: ReadonlySet<number>; state: typeof screen.state } = {
+    const store: PassClaimStore &
+      WriteFeedback & { playerRewards: ReadonlySet<number>; state: typeof screen.state } = {
       ...screen,
       repository: PassesRepository.instance(),
       pass: { id: 3 },
@@ -172,7 +179,7 @@ describe("the pass claim", () => {
 
   it("claims every receivable reward in one receipt and marks each", async () => {
     const { store, claimed } = passStore([1, 2, 2, 5], [2]);
-    await ninjaPassReceiveAllBody(store);
+    await writeThenApply(ninjaPassClaimSteps(store, store.rewards), store);
     expect(claimed).toEqual([[1, 3]]);
     const marks = await Promise.all([1, 2, 3, 4].map((id) => read(`players_pass_rewards/p1/3/${id}`)));
     expect(marks).toEqual([true, null, true, null]);
@@ -187,7 +194,7 @@ describe("the pass claim", () => {
     // The other client's receipt of reward 1 landed first.
     await other.ref().update({ "players_pass_rewards/p1/3/1": true, "players/p1/golds": 110 });
     const { store, claimed } = passStore([1]);
-    await ninjaPassClaimBody(store, store.rewards);
+    await writeThenApply(ninjaPassClaimSteps(store, store.rewards), store);
     expect(claimed).toEqual([]);
     expect(store.state.warnings).toEqual(["Failed to receive reward. Try again later."]);
     expect(await read("players/p1/golds")).toBe(110);
@@ -197,11 +204,11 @@ describe("the pass claim", () => {
 
   it("with nothing to claim it warns and writes nothing; a failed write marks nothing", async () => {
     const none = passStore([5]);
-    await ninjaPassReceiveAllBody(none.store);
+    await writeThenApply(ninjaPassClaimSteps(none.store, none.store.rewards), none.store);
     expect(await read("players")).toBeNull();
     (db() as MemoryDatabase).refusePath("players_pass_rewards");
     const some = passStore([1]);
-    await ninjaPassReceiveAllBody(some.store);
+    await writeThenApply(ninjaPassClaimSteps(some.store, some.store.rewards), some.store);
     expect(some.claimed).toEqual([]);
     expect(await read("players")).toBeNull();
     expect(playerStore().player?.golds).toBe(100);

@@ -5,7 +5,7 @@ import type { JsonMap } from "../models/json-map";
 import type { NinjaPass, NinjaPassProgress } from "../models/player-side/ninja-pass";
 import type { Reward } from "../models/reward";
 import { type PlayerStoreBase, playerStore } from "../player/player-store";
-import { receiveRewards } from "../player/reward-receipt";
+import { type Receipt, receiveRewards } from "../player/reward-receipt";
 import type { UpdateEntries } from "../repositories/ranking-entries";
 import { fullPath } from "../repositories/remote-path";
 import {
@@ -14,80 +14,71 @@ import {
   returnFidelityGift,
 } from "../repositories/season-pass-records";
 import type { PassesRepository } from "../repositories/shop-repositories";
-import { type WriteFeedback, WriteRefused, writeThenApply } from "../ui/write-then-apply";
+import { WriteRefused, type WriteSteps } from "../ui/write-then-apply";
 
 const RANK_SHIELD_TYPE = 60;
 const DOUBLE_XP_TYPE = 55;
-
-/** What a claim's screen store shows while and after it claims: a new warning text each time, so the same warning twice shows twice. */
-export interface ClaimScreenState extends WriteFeedback {
-  setLoading(loading: boolean): void;
-}
 
 export function isDoubleXpVoucher(entry: JsonMap): boolean {
   return entry.typeId === DOUBLE_XP_TYPE;
 }
 
 /**
- * The body of "_FidelityStore.receive": today's gift, credited with its loyalty points once and
- * the day's flag cleared in the same receipt. Nothing while the flags say it was received. The
- * day's flag is first taken in a transaction, so a second tab finds it gone; a failed receipt
- * gives it back.
+ * The write of "_FidelityStore.receive": today's gift, credited with its loyalty points once and
+ * the day's flag cleared in the same receipt. None while the flags say it was received. The day's
+ * flag is first taken in a transaction, so a second tab finds it gone; a failed receipt gives it
+ * back.
  */
-export async function fidelityReceiveBody(
-  store: ClaimScreenState,
+export function fidelityReceiveSteps(
   gift: { readonly reward: Reward },
   player: PlayerStoreBase = playerStore(),
-): Promise<void> {
+): WriteSteps<boolean> | null {
   const flags = player.flags;
   const playerId = player.player?.id;
-  if (flags?.canReceiveFidelityReward !== true || playerId === undefined) return;
-  await writeThenApply(
-    {
-      action: "Receiving the daily gift",
-      write: async () => {
-        // A character gift has no item type: no voucher rule applies to it.
-        const typeId = (gift.reward.displayItem ?? gift.reward.item)?.typeId;
-        if (typeId === RANK_SHIELD_TYPE && player.hasRankShield)
-          throw new WriteRefused(AppMessages.currentInstance.escudoDeRankJaAtivo);
-        if (typeId === DOUBLE_XP_TYPE && player.vouchers.some(isDoubleXpVoucher))
-          throw new WriteRefused(AppMessages.currentInstance.valeXpJaAtivo);
-        if (!(await claimFidelityGift(player.playersRepository, playerId))) return false;
-        try {
-          await receiveRewards(
-            {
-              items: [{ reward: gift.reward, mark: {} }],
-              settle: (copies) => {
-                copies.flags.canReceiveFidelityReward = false;
-              },
+  if (flags?.canReceiveFidelityReward !== true || playerId === undefined) return null;
+  return {
+    action: "Receiving the daily gift",
+    write: async () => {
+      // A character gift has no item type: no voucher rule applies to it.
+      const typeId = (gift.reward.displayItem ?? gift.reward.item)?.typeId;
+      if (typeId === RANK_SHIELD_TYPE && player.hasRankShield)
+        throw new WriteRefused(AppMessages.currentInstance.escudoDeRankJaAtivo);
+      if (typeId === DOUBLE_XP_TYPE && player.vouchers.some(isDoubleXpVoucher))
+        throw new WriteRefused(AppMessages.currentInstance.valeXpJaAtivo);
+      if (!(await claimFidelityGift(player.playersRepository, playerId))) return false;
+      try {
+        await receiveRewards(
+          {
+            items: [{ reward: gift.reward, mark: {} }],
+            settle: (copies) => {
+              copies.flags.canReceiveFidelityReward = false;
             },
-            player,
-          );
-        } catch (error) {
-          await returnFidelityGift(player.playersRepository, playerId);
-          throw error;
-        }
-        return true;
-      },
-      landed: (received) => {
-        if (received) {
-          void playSound("get_reward.wav");
-          return;
-        }
-        // Another tab received it: the flags show it received.
-        if (player.flags === flags) {
-          flags.canReceiveFidelityReward = false;
-          player.setFlags(flags);
-        }
-      },
-      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+          },
+          player,
+        );
+      } catch (error) {
+        await returnFidelityGift(player.playersRepository, playerId);
+        throw error;
+      }
+      return true;
     },
-    store,
-  );
+    landed: (received) => {
+      if (received) {
+        void playSound("get_reward.wav");
+        return;
+      }
+      // Another tab received it: the flags show it received.
+      if (player.flags === flags) {
+        flags.canReceiveFidelityReward = false;
+        player.setFlags(flags);
+      }
+    },
+    failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+  };
 }
 
 /** What the pass claims read and change of "_NinjaPassStore". */
-export interface PassClaimStore extends ClaimScreenState {
+export interface PassClaimStore {
   readonly repository: PassesRepository;
   readonly pass: Pick<NinjaPass, "id">;
   readonly playerProgress: Pick<NinjaPassProgress, "level">;
@@ -131,54 +122,44 @@ export function passRewardMark(
 }
 
 /**
- * The pass claim: of `rewards`, those that may be received are credited and marked in one
- * receipt, so a failure or a closed tab leaves none marked without its credit and none credited
- * without its mark. The rules take a mark only while absent: when another client claimed first,
- * the whole receipt is refused and the stored marks are read again.
+ * The write of the pass claim: of `rewards`, those that may be received are credited and marked in
+ * one receipt, so a failure or a closed tab leaves none marked without its credit and none
+ * credited without its mark. The rules take a mark only while absent: when another client claimed
+ * first, the whole receipt is refused and the stored marks are read again. "_NinjaPassStore.receiveAll"
+ * claims every reward of the track.
  */
-export async function ninjaPassClaimBody(
+export function ninjaPassClaimSteps(
   store: PassClaimStore,
   rewards: readonly Reward[],
   player: PlayerStoreBase = playerStore(),
-): Promise<void> {
-  await writeThenApply(
-    {
-      action: "Claiming the pass rewards",
-      write: async () => {
-        const claimable = rewards.filter((reward) => canReceivePassReward(store, reward));
-        if (claimable.length === 0)
-          throw new WriteRefused(AppMessages.currentInstance.naoHaRecompensasParaResgatar);
-        const playerId = player.player?.id;
-        if (playerId === undefined) throw new Error("No character is being played");
-        const items = claimable.map((reward) => ({
-          reward,
-          mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardIdNumber(reward)),
-        }));
-        try {
-          return await receiveRewards({ items }, player);
-        } catch (error) {
-          const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(
-            () => null,
-          );
-          if (stored) runInAction(() => store.setPlayerRewards(stored));
-          throw error;
-        }
-      },
-      landed: (receipt) => {
-        void playSound("get_item.wav");
-        const claimed = receipt.credited.map((item) => item.reward);
-        store.setClaimed(claimed.map(passRewardIdNumber), claimed);
-      },
-      failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+): WriteSteps<Receipt> {
+  return {
+    action: "Claiming the pass rewards",
+    write: async () => {
+      const claimable = rewards.filter((reward) => canReceivePassReward(store, reward));
+      if (claimable.length === 0)
+        throw new WriteRefused(AppMessages.currentInstance.naoHaRecompensasParaResgatar);
+      const playerId = player.player?.id;
+      if (playerId === undefined) throw new Error("No character is being played");
+      const items = claimable.map((reward) => ({
+        reward,
+        mark: passRewardMark(store.repository, playerId, store.pass.id, passRewardIdNumber(reward)),
+      }));
+      try {
+        return await receiveRewards({ items }, player);
+      } catch (error) {
+        const stored = await readPlayerPassRewards(store.repository, playerId, store.pass.id).catch(
+          () => null,
+        );
+        if (stored) runInAction(() => store.setPlayerRewards(stored));
+        throw error;
+      }
     },
-    store,
-  );
-}
-
-/** The body of "_NinjaPassStore.receiveAll": every reward of the track that may be received. */
-export function ninjaPassReceiveAllBody(
-  store: PassClaimStore,
-  player: PlayerStoreBase = playerStore(),
-): Promise<void> {
-  return ninjaPassClaimBody(store, store.rewards, player);
+    landed: (receipt) => {
+      void playSound("get_item.wav");
+      const claimed = receipt.credited.map((item) => item.reward);
+      store.setClaimed(claimed.map(passRewardIdNumber), claimed);
+    },
+    failureText: () => AppMessages.currentInstance.falhaReceberRecompensaTenteMaisTarde,
+  };
 }

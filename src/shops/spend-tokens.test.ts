@@ -10,7 +10,8 @@ import { signInTestPlayer } from "../player/testing/signed-in-player";
 import { watchUserTokens } from "../player/user-tokens-watch";
 import { TokenLog } from "../repositories/token-log";
 import { userTokensIncrementEntry } from "../repositories/user-accounts";
-import { commitPurchase, type PurchasePlan } from "./purchase";
+import { writeThenApply } from "../ui/write-then-apply";
+import { type PurchasePlan, writePurchase } from "./purchase";
 import { spendTokens } from "./spend-tokens";
 
 const now = 1_700_000_000_000;
@@ -106,7 +107,20 @@ describe("the balance of two tabs of one account", () => {
   });
 });
 
-describe("commitPurchase", () => {
+/** A purchase as a store runs it: the one write helper around `writePurchase`; the receipt or null. */
+async function commitPurchase(
+  plan: PurchasePlan,
+  feedback: { setLoading(on: boolean): void; warn(text: string): void },
+) {
+  let receipt: Awaited<ReturnType<typeof writePurchase>> | null = null;
+  const landed = await writeThenApply(
+    { action: "A purchase", write: () => writePurchase(plan), landed: (done) => (receipt = done) },
+    feedback,
+  );
+  return landed ? receipt : null;
+}
+
+describe("writePurchase through the write helper", () => {
   const shown: { loading: boolean[]; warnings: string[] } = { loading: [], warnings: [] };
   const feedback = {
     setLoading: (on: boolean) => shown.loading.push(on),

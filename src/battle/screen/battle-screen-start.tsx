@@ -11,7 +11,7 @@ import type { BattlesRepository } from "../../repositories/battle-repositories";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ScaleDownToHeight } from "../../ui/parts/scale-down-to-fit";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import type { ScreenStore } from "../../ui/screen/screen-store";
 import { useScreen } from "../../ui/screen/use-screen";
 import type { BattleDestination } from "../parts/battle-destination";
 import { useBattleResultDialog } from "../parts/battle-result-dialog";
@@ -20,7 +20,7 @@ import type { ItemType } from "../parts/item-types";
 import { WatchersBox } from "../parts/watchers-box";
 
 /** What both battle screens' start and kinds row read of their store. */
-interface BattleScreenStore extends ReleasableStore {
+interface BattleScreenStore extends ScreenStore {
   readonly warningMessage: string;
   readonly itemTypes: readonly ItemType[];
   readonly selectedItemType: number | null;

@@ -4,11 +4,10 @@ import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
-import { showPopDialog } from "../../ui/dialogs/pop-dialog";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { toggleLoadingOverlay } from "../../ui/overlays/loading-overlay";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { HelpButton } from "../../ui/parts/help-button";
+import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ChakraActivationPicture } from "./chakra-activation-picture";
 import { ChakraBijuuCell } from "./chakra-bijuu-cell";
@@ -53,14 +52,7 @@ export const ChakraBijuuScreen = observer(function ChakraBijuuScreen() {
     () => new ChakraBijuuStoreBase(),
     (scope, made) => {
       scope.ownStore(made);
-      scope.keepReaction(reaction(() => made.isLoading, toggleLoadingOverlay));
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => void showPopDialog(text),
-          { equals: () => false },
-        ),
-      );
+      keepLoadingAndWarnings(scope, made, { popSound: true });
       scope.keepReaction(
         reaction(
           () => made.activatedItem,
@@ -73,10 +65,6 @@ export const ChakraBijuuScreen = observer(function ChakraBijuuScreen() {
           },
         ),
       );
-      // A screen closed mid-activation must not leave the overlay up.
-      scope.keepListener(() => {
-        if (made.isLoading) toggleLoadingOverlay(false);
-      });
     },
   );
   const ready = store.items.length > 0 && store.playerChakras !== null;

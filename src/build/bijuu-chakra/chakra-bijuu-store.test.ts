@@ -44,7 +44,7 @@ async function chakraWorld(chakras: Record<string, unknown> = {}) {
 
 async function openedStore() {
   const store = new ChakraBijuuStoreBase();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -72,15 +72,9 @@ describe("the tailed-beast chakra store", () => {
       1459, 1460,
     ]);
     const store = await openedStore();
-    expect(store.toString()).toBe(
-      [
-        "items: [#1459, #1460]",
-        'playerChakras: {"1459":3}',
-        "isLoading: false",
-        "cooldownSeconds: none",
-        "activatedItem: none",
-      ].join(",\n"),
-    );
+    expect(store.items.map((item) => item.id)).toEqual([1459, 1460]);
+    expect(Object.fromEntries(store.playerChakras ?? [])).toEqual({ 1459: 3 });
+    expect([store.isLoading, store.cooldownSeconds, store.activatedItem]).toEqual([false, null, null]);
     expect(store.countOf(first(store))).toBe(3);
     expect(store.canActivate(first(store))).toBe(false);
   });
@@ -175,7 +169,7 @@ describe("the tailed-beast chakra store", () => {
     expect(store.cooldownSeconds).toBe(0);
   });
 
-  it("ends a cooldown under a second at the first tick, and stops counting once released", async () => {
+  it("ends a cooldown under a second at the first tick, and stops counting once released, also before its read answered", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     await chakraWorld({ cooldownTimestamp: T + 400 });
     const short = await openedStore();
@@ -189,5 +183,12 @@ describe("the tailed-beast chakra store", () => {
     closed.release();
     vi.advanceTimersByTime(5000);
     expect(closed.cooldownSeconds).toBe(10);
+
+    const leftEarly = new ChakraBijuuStoreBase();
+    const opening = leftEarly.start();
+    leftEarly.release();
+    await opening;
+    vi.advanceTimersByTime(5000);
+    expect(leftEarly.cooldownSeconds).toBe(10);
   });
 });

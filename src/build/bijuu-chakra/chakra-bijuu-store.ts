@@ -1,5 +1,4 @@
 import { action, makeObservable, type ObservableMap, observable, observableRef, runInAction } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import type { ItemRecord } from "../../models/item-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
@@ -14,12 +13,12 @@ import {
 } from "../../repositories/bijuu-chakra-remote";
 import { BijuusRepository } from "../../repositories/catalogue-repositories";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { type BijuuChakraKind, buildBijuuChakraCatalogue } from "./bijuu-chakra-catalogue";
 
 const name = (member: string) => `ChakraBijuuStoreBase.${member}`;
+/** The key of the countdown among the store's listeners. */
+const TIMER = "cooldown";
 
 export interface ChakraBijuuHolders {
   readonly bijuus: BijuusRepository;
@@ -40,25 +39,20 @@ const wholeCount = (value: unknown) => (typeof value === "number" ? Math.trunc(v
  * The tailed-beast chakra screen's store: the chakra items, the player's parts of each, the
  * cooldown countdown and the activation. Its release step stops the countdown.
  */
-export class ChakraBijuuStoreBase implements ReleasableStore {
+export class ChakraBijuuStoreBase extends ScreenStore {
   items: ItemRecord[] = [];
   playerChakras: ObservableMap<string, unknown> | null = null;
-  isLoading = false;
   cooldownSeconds: number | null = null;
   activatedItem: ItemRecord | null = null;
-  /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
   readonly player: PlayerRecord;
   readonly catalogue: readonly BijuuChakraKind[] = buildBijuuChakraCatalogue();
-  /** Settles once both reads are in; a failed read leaves its part as it was (the progress shows). */
-  readonly loaded: Promise<void>;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private readonly holders: ChakraBijuuHolders;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     holders?: ChakraBijuuHolders,
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to activate a chakra");
     this.player = player;
@@ -66,23 +60,23 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
     makeObservable<ChakraBijuuStoreBase, "tick">(this, {
       items: observableRef,
       playerChakras: observableRef,
-      isLoading: observable,
       cooldownSeconds: observable,
       activatedItem: observableRef,
       activate: action(name("activate")),
       startTimer: action(name("startTimer")),
       tick: action(name("startTimer")),
     });
-    this.loaded = Promise.all([
-      readBijuuSwordsOfType(this.holders.bijuus, (items) => runInAction(() => (this.items = items))).catch(
-        logFailure("Reading the chakra items"),
-      ),
-      this.loadPlayerChakras().catch(logFailure("Reading the player's chakras")),
-    ]).then(() => undefined);
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
+  /** Reads the items and the player's parts; a failed read leaves its part as it was (the progress shows). */
+  protected override async opened(): Promise<void> {
+    const { bijuus } = this.holders;
+    await Promise.all([
+      this.read("Reading the chakra items", () =>
+        readBijuuSwordsOfType(bijuus, (items) => runInAction(() => (this.items = items))),
+      ),
+      this.read("Reading the player's chakras", () => this.loadPlayerChakras()),
+    ]);
   }
 
   private async loadPlayerChakras(): Promise<void> {
@@ -97,7 +91,7 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
         this.startTimer();
       } else {
         delete map[COOLDOWN_KEY];
-        clearCooldownTimestamp(bijuus, this.player.id).catch(logFailure("Removing a past cooldown"));
+        this.clearCooldown("Removing a past cooldown");
       }
     }
     runInAction(() => (this.playerChakras = observable.map(map, { deep: false })));
@@ -128,21 +122,26 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
 
   /** Counts the cooldown down each second; at 0 it stops and the stored end is removed. */
   startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    // A read that answers after the screen left starts no countdown.
+    if (this.released) return;
+    const timer = setInterval(() => this.tick(), 1000);
+    this.listeners.put(TIMER, () => clearInterval(timer));
   }
 
   private tick(): void {
     this.cooldownSeconds = (this.cooldownSeconds ?? 0) - 1;
     if (this.cooldownSeconds > 0) return;
-    this.stopTimer();
+    this.listeners.end(TIMER);
     this.playerChakras?.set(COOLDOWN_KEY, null);
-    clearCooldownTimestamp(this.holders.bijuus, this.player.id).catch(logFailure("Removing the cooldown"));
+    this.clearCooldown("Removing the cooldown");
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+  /** The stored end of a cooldown that is over, removed without the player asking. */
+  private clearCooldown(action: string): void {
+    void this.write(
+      { action, write: () => clearCooldownTimestamp(this.holders.bijuus, this.player.id) },
+      { background: true },
+    );
   }
 
   /**
@@ -153,57 +152,26 @@ export class ChakraBijuuStoreBase implements ReleasableStore {
     if (!this.canActivate(item)) return;
     const kind = this.catalogue.find((entry) => entry.bijuuId === item.id);
     if (!kind) return;
-    await writeThenApply(
-      {
-        action: "Activating a tailed-beast chakra",
-        write: () =>
-          writeChakraActivation(
-            this.holders.bijuus,
-            this.player.id,
-            item,
-            kind.total,
-            this.holders.serverTime,
-          ),
-        landed: (cooldownEnd) => {
-          const chakras = this.playerChakras;
-          if (chakras) {
-            chakras.set(COOLDOWN_KEY, cooldownEnd);
-            chakras.set(String(item.id), this.countOf(item) - kind.total);
-          }
-          this.activatedItem = item;
-          void trackAchievementProgress(
-            this.holders.achievements,
-            AchievementEvent.levelUp,
-            this.player,
-            1,
-            null,
-            item.id,
-          );
-        },
+    await this.write({
+      action: "Activating a tailed-beast chakra",
+      write: () =>
+        writeChakraActivation(this.holders.bijuus, this.player.id, item, kind.total, this.holders.serverTime),
+      landed: (cooldownEnd) => {
+        const chakras = this.playerChakras;
+        if (chakras) {
+          chakras.set(COOLDOWN_KEY, cooldownEnd);
+          chakras.set(String(item.id), this.countOf(item) - kind.total);
+        }
+        this.activatedItem = item;
+        void trackAchievementProgress(
+          this.holders.achievements,
+          AchievementEvent.levelUp,
+          this.player,
+          1,
+          null,
+          item.id,
+        );
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warningCell.set(text),
-  };
-
-  release(): void {
-    this.stopTimer();
-  }
-
-  toString(): string {
-    const chakras = this.playerChakras ? JSON.stringify(Object.fromEntries(this.playerChakras)) : "none";
-    return [
-      `items: [${this.items.map((item) => `#${item.id}`).join(", ")}]`,
-      `playerChakras: ${chakras}`,
-      `isLoading: ${this.isLoading}`,
-      `cooldownSeconds: ${this.cooldownSeconds ?? "none"}`,
-      `activatedItem: ${this.activatedItem ? `#${this.activatedItem.id}` : "none"}`,
-    ].join(",\n");
+    });
   }
 }

@@ -17,7 +17,7 @@ import { CircularProgress } from "../../ui/parts/circular-progress";
 import { argb } from "../../ui/parts/colors";
 import { HelpButton } from "../../ui/parts/help-button";
 import { OutlinedText } from "../../ui/parts/outlined-text";
-import { keepLoadingAndWarnings } from "../../ui/screen/loading-and-warnings";
+import { keepLoadingOverlay, keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../ui/screen/use-screen";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { SECOND_ELEMENT_LEVEL } from "./element-rules";
@@ -145,7 +145,8 @@ export const ElementsScreen = observer(function ElementsScreen({ slot }: { slot?
     () => new ElementsStore(slot),
     (scope, made) => {
       scope.ownStore(made);
-      keepLoadingAndWarnings(scope, made, { popSound: false });
+      keepLoadingOverlay(scope, made);
+      keepWarningDialogs(scope, made);
     },
   );
   const toggle = (chosen: 1 | 2) => store.setSlot(store.selectedSlot === chosen ? undefined : chosen);

@@ -16,9 +16,8 @@ import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { TokenLog, TokenSpendItem } from "../../repositories/token-log";
-import { commitPurchase } from "../../shops/purchase";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
+import { writePurchase } from "../../shops/purchase";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import type { ElementsSlot } from "../build-menu-tabs";
 import { elementChangeCost, isCountedChange, startSlot, thirdElementId } from "./element-rules";
 
@@ -40,7 +39,7 @@ const name = (member: string) => `_ElementsStore.${member}`;
  * The elements screen's store: the active build's three elements as chosen on screen, the slot a
  * tap fills, the price of the next change, and the paid save into the build.
  */
-export class ElementsStore implements ReleasableStore {
+export class ElementsStore extends ScreenStore {
   readonly elements: readonly Element[] = elementsForLevel();
   element1: Element | null = null;
   element2: Element | null = null;
@@ -48,11 +47,8 @@ export class ElementsStore implements ReleasableStore {
   selectedSlot: ElementsSlot;
   selectedElement: Element | null = null;
   showSaveButton = false;
-  isLoading = false;
   goldCost = 0;
   tokenCost = 0;
-  /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
   private readonly shownPlayer: PlayerRecord;
 
   constructor(
@@ -60,26 +56,24 @@ export class ElementsStore implements ReleasableStore {
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to choose its elements");
     this.shownPlayer = player;
-    makeObservable<ElementsStore, "warn" | "endSave" | "setLoading">(this, {
+    makeObservable<ElementsStore, "endSave">(this, {
       element1: observableRef,
       element2: observableRef,
       element3: observableRef,
       selectedSlot: observable,
       selectedElement: observableRef,
       showSaveButton: observable,
-      isLoading: observable,
       goldCost: observable,
       tokenCost: observable,
       setSlot: action(name("setSlot")),
       setElement: action(name("setElement")),
       computeElementChangeCost: action(name("computeElementChangeCost")),
       save: action(name("save")),
-      warn: action(name("warn")),
       endSave: action(name("save")),
-      setLoading: action(name("save")),
     });
     const build = player.build;
     this.selectedSlot = startSlot(player.level, slot);
@@ -93,10 +87,6 @@ export class ElementsStore implements ReleasableStore {
   /** The played character: the one the store was made for until a save replaces it. */
   get player(): PlayerRecord {
     return this.players.player ?? this.shownPlayer;
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   /** The element changes made so far. */
@@ -161,41 +151,47 @@ export class ElementsStore implements ReleasableStore {
       element2: this.element2?.id ?? null,
       element3: this.element3?.id ?? null,
     };
-    const receipt = await commitPurchase(
-      {
-        items: [],
-        price: {
-          golds,
-          tokens,
-          tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
-        },
-        readFirst: () => {
-          const preview = copyPlayedPlayer(this.player);
-          setElements(preview.build, chosen);
-          return withinTimeLimit(
-            playerJutsusRefreshEntries(
-              this.jutsusRepository,
-              preview.id,
-              subjectPlaying(this.players, preview),
-            ),
-            JUTSUS_REFRESH_LIMIT_MS,
-            "Checking the jutsus against the new elements",
-          );
-        },
-        settle: ({ player, flags }) => {
-          if (isCountedChange(player.build, chosen.element1, chosen.element2)) flags.leaveElementCount += 1;
-          setElements(player.build, chosen);
-        },
-      },
-      this.feedback,
+    const refusal =
       golds > 0
         ? messages.vocNoTemGoldsSuficientes
         : tokens > 0
           ? messages.vocNoTemTokensSuficientes
-          : messages.falhaNaComunicacaoComServidor,
-      this.players,
-    );
-    if (!receipt) return;
+          : messages.falhaNaComunicacaoComServidor;
+    const landed = await this.write({
+      action: "Changing the elements",
+      write: () =>
+        writePurchase(
+          {
+            items: [],
+            price: {
+              golds,
+              tokens,
+              tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
+            },
+            readFirst: () => {
+              const preview = copyPlayedPlayer(this.player);
+              setElements(preview.build, chosen);
+              return withinTimeLimit(
+                playerJutsusRefreshEntries(
+                  this.jutsusRepository,
+                  preview.id,
+                  subjectPlaying(this.players, preview),
+                ),
+                JUTSUS_REFRESH_LIMIT_MS,
+                "Checking the jutsus against the new elements",
+              );
+            },
+            settle: ({ player, flags }) => {
+              if (isCountedChange(player.build, chosen.element1, chosen.element2))
+                flags.leaveElementCount += 1;
+              setElements(player.build, chosen);
+            },
+          },
+          refusal,
+          this.players,
+        ),
+    });
+    if (!landed) return;
     this.endSave();
     void playSound("get_item.wav");
     trackAchievementProgress(AchievementsRepository.instance(), AchievementEvent.levelUp, this.player).catch(
@@ -203,43 +199,11 @@ export class ElementsStore implements ReleasableStore {
     );
   }
 
-  private readonly feedback = {
-    setLoading: (loading: boolean) => this.setLoading(loading),
-    warn: (text: string) => this.warn(text),
-  };
-
   /** The saved elements stay shown, nothing selected, and the next change priced by the new count. */
   private endSave(): void {
     this.computeElementChangeCost();
     this.selectedSlot = undefined;
     this.selectedElement = null;
     this.showSaveButton = false;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
-  private warn(text: string): void {
-    void playSound("attention2.wav");
-    this.warningCell.set(text);
-  }
-
-  /** Opens nothing of its own to release. */
-  release(): void {}
-
-  toString(): string {
-    const text = (element: Element | null) => (element ? `${element.id} ${element.name}` : "none");
-    return `${[
-      `elements: ${this.elements.length}`,
-      `element1: ${text(this.element1)}`,
-      `element2: ${text(this.element2)}`,
-      `element3: ${text(this.element3)}`,
-      `selectedSlot: ${this.selectedSlot ?? "none"}`,
-      `selectedElement: ${text(this.selectedElement)}`,
-      `showSaveButton: ${this.showSaveButton}`,
-      `isLoading: ${this.isLoading}`,
-      `warningMessage: ${this.warningMessage}`,
-    ].join(",\n")}`;
   }
 }

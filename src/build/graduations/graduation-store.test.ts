@@ -3,7 +3,7 @@ import { playSound } from "../../core/sound";
 import { trackAchievementProgress } from "../../player/achievement-progress";
 import { playerStore } from "../../player/player-store";
 import { signInTestPlayer } from "../../player/testing/signed-in-player";
-import { settle, stored } from "../paths/testing/path-world";
+import { own, settle, stored } from "../paths/testing/path-world";
 import { _GraduationStore } from "./graduation-store";
 
 vi.mock("../../core/sound", async (importOriginal) => {
@@ -35,7 +35,7 @@ async function graduationWorld(graduationId: number, level: number) {
   player.graduationId = graduationId;
   player.level = level;
   const store = new _GraduationStore();
-  await store.loaded;
+  await store.start();
   return { player, store };
 }
 
@@ -54,9 +54,23 @@ describe("the graduation store", () => {
   it("holds the player store's own player and the catalogue without its first child", async () => {
     const { player, store } = await graduationWorld(2, 10);
     expect(store.player).toBe(playerStore().player);
-    expect(store.toString()).toBe(
-      [`player: ${player.name} (graduation 2, score 1000)`, "graduations: [#1, #2, #3, #4, #5]"].join(",\n"),
-    );
+    expect([player.graduationId, player.score]).toEqual([2, 1000]);
+    expect(store.graduations.map((graduation) => graduation.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("reads nothing until started, says a failed read and shows the catalogue after a retry", async () => {
+    await graduationWorld(2, 10);
+    own().refusePath("graduations");
+    const store = new _GraduationStore();
+    await settle();
+    expect([store.graduations, store.readFailed]).toEqual([[], false]);
+    await store.start();
+    expect([store.graduations, store.readFailed]).toEqual([[], true]);
+    own().allowPath("graduations");
+    const retrying = store.retry();
+    expect(store.readFailed).toBe(false);
+    await retrying;
+    expect([store.graduations.length, store.readFailed]).toEqual([5, false]);
   });
 
   it.each([

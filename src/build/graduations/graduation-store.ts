@@ -4,15 +4,14 @@ import { playSound } from "../../core/sound";
 import type { Graduation } from "../../models/build-paths/graduation";
 import type { PlayerRecord } from "../../models/player-record";
 import { AchievementEvent, trackAchievementProgress } from "../../player/achievement-progress";
-import { savePlayerChange } from "../../player/player-change";
+import { saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { requirementsMet } from "../../player/requirement-description";
 import { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { GraduationsRepository } from "../../repositories/catalogue-repositories";
 import { readGraduations } from "../../repositories/collection-readers/catalogue-readers";
 import { showToast } from "../../ui/overlays/toast";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** What each graduation adds to the score. */
 export const GRADUATION_SCORE = 2000;
@@ -28,25 +27,23 @@ export interface GraduationRow {
   readonly enabled: boolean;
 }
 
-/** The graduations screen's store: the catalogue, read once when made, and the step up to one. */
-export class _GraduationStore {
+/**
+ * The graduations screen's store: the catalogue, read when the screen opens (a failed read raises
+ * `readFailed` and leaves the list empty), and the step up to one. The screen has no warning
+ * line: a failed save is said in a toast.
+ */
+export class _GraduationStore extends ScreenStore {
   /** The player store's own player: a change here is a change there. */
   player: PlayerRecord;
   graduations: Graduation[] = [];
-  /** Settles once the catalogue is in; a failed read raises `reads` and leaves the list empty. */
-  readonly loaded: Promise<void>;
-  /** The catalogue could not be read: the screen says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
   private readonly repository: GraduationsRepository;
-
-  /** The screen has no warning line: a failed save is said in a toast. */
-  private readonly feedback: WriteFeedback = { warn: (text) => showToast(text) };
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     repository: GraduationsRepository = GraduationsRepository.instance(),
     private readonly achievements: AchievementsRepository = AchievementsRepository.instance(),
   ) {
+    super({ sayWarning: (text) => showToast(text) });
     const player = players.player;
     if (!player) throw new Error("No character is being played to graduate");
     this.player = player;
@@ -57,16 +54,12 @@ export class _GraduationStore {
       takeGraduations: action("_GraduationStore.takeGraduations"),
     });
     this.repository = repository;
-    this.loaded = this.load();
   }
 
-  /** Reads the catalogue; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return readGraduations(this.repository).then(
-      (graduations) => this.takeGraduations(graduations),
-      (error: unknown) => this.reads.fail("the graduations", error),
-    );
+  /** Reads the catalogue; the retry opens again. */
+  protected override async opened(): Promise<void> {
+    const graduations = await this.read("Reading the graduations", () => readGraduations(this.repository));
+    if (graduations) this.takeGraduations(graduations);
   }
 
   // The catalogue's first child (its lowest key) is not a rank to show.
@@ -93,21 +86,18 @@ export class _GraduationStore {
   async graduate(graduation: Graduation): Promise<void> {
     const player = this.player;
     if (player.graduationId >= graduation.id) return;
-    const saved = await savePlayerChange(this.players, "Graduating", this.feedback, (graduated) => {
-      graduated.graduationId = graduation.id;
-      graduated.score += GRADUATION_SCORE;
+    const saved = await this.write({
+      action: "Graduating",
+      write: () =>
+        saveChangedPlayer(this.players, (graduated) => {
+          graduated.graduationId = graduation.id;
+          graduated.score += GRADUATION_SCORE;
+        }),
     });
     if (!saved) return;
     void playSound(GRADUATION_SOUND);
     trackAchievementProgress(this.achievements, AchievementEvent.levelUp, player).catch(
       logFailure("Reporting a graduation"),
     );
-  }
-
-  toString(): string {
-    return [
-      `player: ${this.player.name} (graduation ${this.player.graduationId}, score ${this.player.score})`,
-      `graduations: [${this.graduations.map((graduation) => `#${graduation.id}`).join(", ")}]`,
-    ].join(",\n");
   }
 }

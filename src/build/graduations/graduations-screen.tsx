@@ -111,7 +111,7 @@ export const GraduationsScreen = observer(function GraduationsScreen() {
   const players = playerStore();
   const store = useScreen(
     () => new _GraduationStore(),
-    () => {},
+    (scope, made) => void scope.ownStore(made),
   );
   return (
     <TopBarPage label={messages.graduations}>
@@ -127,7 +127,7 @@ export const GraduationsScreen = observer(function GraduationsScreen() {
           <div style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
             <TitleBanner title={messages.graduations} />
             <div style={{ margin: "6px 8px", borderRadius: 8, background: "rgba(0, 0, 0, 0.7)" }}>
-              {store.reads.failed && <ReadFailure onRetry={() => void store.load()} />}
+              {store.readFailed && <ReadFailure onRetry={() => void store.retry()} />}
               <table aria-label={messages.graduations} style={{ width: "100%", borderCollapse: "collapse" }}>
                 <thead>
                   <tr>

@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
-import { AppMessages } from "../../l10n/app-messages";
 import { CharacterBuild } from "../../models/character-build";
+import type { PlayerRecord } from "../../models/player-record";
 import { copyRecord } from "../../models/record-writer";
 import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
-import { savePlayerChange } from "../../player/player-change";
+import { saveChangedPlayer } from "../../player/player-change";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 export const BUILD_NAME_MAX_LENGTH = 20;
@@ -23,32 +20,28 @@ const name = (member: string) => `BuildHubStore.${member}`;
  * when it closes) and the viewed build. While the hub is open the viewed build is the player's
  * active build, so every screen opened from the hub works on it and saves it.
  */
-export class BuildHubStore implements ReleasableStore {
+export class BuildHubStore extends ScreenStore {
   defaultBuildId: number;
   viewedBuild: CharacterBuild;
   buildName: string;
-  isLoading = false;
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
   private stopped = false;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
+    super();
     const build = openOnActiveBuild(players);
     this.defaultBuildId = build.id;
     this.viewedBuild = build;
     this.buildName = build.name;
-    makeObservable<BuildHubStore, "showView" | "endLoading" | "warn">(this, {
+    makeObservable<BuildHubStore, "showView">(this, {
       defaultBuildId: observable,
       viewedBuild: observableRef,
       buildName: observable,
-      isLoading: observable,
       setBuildName: action(name("setBuildName")),
       switchBuild: action(name("switchBuild")),
       showView: action(name("switchBuild")),
-      endLoading: action(name("switchBuild")),
-      warn: action(name("warn")),
       makeDefaultBuild: action(name("makeDefaultBuild")),
       copyOnto: action(name("copyBuild")),
       stopBuildHub: action(name("stopBuildHub")),
@@ -57,10 +50,6 @@ export class BuildHubStore implements ReleasableStore {
 
   get builds(): readonly CharacterBuild[] {
     return this.players.builds;
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   /** "Change default Build" is offered only for a build that is not the default already. */
@@ -92,17 +81,14 @@ export class BuildHubStore implements ReleasableStore {
   async switchBuild(build: CharacterBuild): Promise<void> {
     void playSound("sound_btn.wav");
     if (build.id === this.viewedBuild.id || this.isLoading) return;
-    this.isLoading = true;
-    try {
-      this.showView(build);
-      const player = this.players.player;
-      if (player) await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
-    } catch (error) {
-      logFailure("Refreshing the jutsus of another build")(error);
-      this.warn(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    } finally {
-      this.endLoading();
-    }
+    await this.write({
+      action: "Refreshing the jutsus of another build",
+      write: async () => {
+        this.showView(build);
+        const player = this.players.player;
+        if (player) await reloadPlayerJutsus(this.jutsusRepository, player.id, this.players);
+      },
+    });
   }
 
   private showView(build: CharacterBuild): void {
@@ -113,16 +99,6 @@ export class BuildHubStore implements ReleasableStore {
     this.buildName = build.name;
   }
 
-  private endLoading(): void {
-    this.isLoading = false;
-  }
-
-  private warn(text: string): void {
-    this.warningCell.set(text);
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
-
   /** The save the last change started, which says its own failure; whether it landed. */
   saving: Promise<boolean> = Promise.resolve(true);
 
@@ -131,7 +107,7 @@ export class BuildHubStore implements ReleasableStore {
     if (!this.canMakeDefault) return false;
     void playSound(BLING_SOUND);
     const viewed = this.viewedBuild;
-    this.saving = savePlayerChange(this.players, "Making the build the default", this.feedback, () =>
+    this.saving = this.saveChange("Making the build the default", () =>
       makePlayersBuild(this.players, viewed),
     );
     this.defaultBuildId = viewed.id;
@@ -152,7 +128,7 @@ export class BuildHubStore implements ReleasableStore {
     builds[index] = copy;
     this.players.builds = builds;
     this.players.markBuildsChanged([copy]);
-    this.saving = savePlayerChange(this.players, "Copying the build", this.feedback);
+    this.saving = this.saveChange("Copying the build");
     return copy;
   }
 
@@ -166,24 +142,29 @@ export class BuildHubStore implements ReleasableStore {
     const build = this.players.builds.find((entry) => entry.id === this.defaultBuildId);
     const player = this.players.player;
     if (!build || !player) return;
-    this.saving = savePlayerChange(this.players, "Going back to the default build", this.feedback, () =>
+    this.saving = this.saveChange("Going back to the default build", () =>
       makePlayersBuild(this.players, build),
     );
-    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
-      logFailure("Refreshing the jutsus of the default build"),
+    void this.write(
+      {
+        action: "Refreshing the jutsus of the default build",
+        write: () => reloadPlayerJutsus(this.jutsusRepository, player.id, this.players),
+      },
+      { background: true },
     );
   }
 
-  release(): void {
-    this.stopBuildHub();
+  /**
+   * Saves the played character with `change` made. The hub's saves may overlap (each carries every
+   * change made before it) and never raise the loading flag, which belongs to a build's switch.
+   */
+  private saveChange(action: string, change?: (player: PlayerRecord) => void): Promise<boolean> {
+    return this.write({ action, write: () => saveChangedPlayer(this.players, change) }, { background: true });
   }
 
-  toString(): string {
-    return `${[
-      `defaultBuildId: ${this.defaultBuildId}`,
-      `viewedBuild: ${this.viewedBuild.id}`,
-      `buildName: ${this.buildName}`,
-      `isLoading: ${this.isLoading}`,
-    ].join(",\n")}\n    `;
+  /** Leaving the hub goes back to the default build. */
+  override release(): void {
+    this.stopBuildHub();
+    super.release();
   }
 }

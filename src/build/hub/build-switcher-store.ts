@@ -1,19 +1,21 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { CharacterBuild } from "../../models/character-build";
-import { savePlayerChange } from "../../player/player-change";
+import { saveChangedPlayer } from "../../player/player-change";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
 import { showToast } from "../../ui/overlays/toast";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { BLING_SOUND, makePlayersBuild, openOnActiveBuild } from "./build-switching";
 
 const name = (member: string) => `ChangeBuildDialog.${member}`;
 
-/** The change-build dialog's state: the builds, the default one and the one selected to become it. */
-export class BuildSwitcherStore {
+/**
+ * The change-build dialog's state: the builds, the default one and the one selected to become it.
+ * The dialog closes at once on a change: a failed save is said in a toast over the screen below.
+ */
+export class BuildSwitcherStore extends ScreenStore {
   readonly defaultBuildId: number;
   selectedBuild: CharacterBuild;
 
@@ -21,6 +23,7 @@ export class BuildSwitcherStore {
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
+    super({ sayWarning: (text) => showToast(text) });
     const build = openOnActiveBuild(players);
     this.defaultBuildId = build.id;
     this.selectedBuild = build;
@@ -45,20 +48,22 @@ export class BuildSwitcherStore {
     this.selectedBuild = build;
   }
 
-  private readonly feedback: WriteFeedback = { warn: (text) => showToast(text) };
-
   /** Makes the selected build the default and saves it; its jutsus refresh is not awaited. */
   applyDialogDefaultBuild(): boolean {
     const player = this.players.player;
     if (!player || !this.canApply) return false;
     void playSound(BLING_SOUND);
     const selected = this.selectedBuild;
-    // The dialog closes at once: a failed save is said over the screen below.
-    void savePlayerChange(this.players, "Changing the default build", this.feedback, () =>
-      makePlayersBuild(this.players, selected),
-    );
-    reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
-      logFailure("Refreshing the jutsus of the new default build"),
+    void this.write({
+      action: "Changing the default build",
+      write: () => saveChangedPlayer(this.players, () => makePlayersBuild(this.players, selected)),
+    });
+    void this.write(
+      {
+        action: "Refreshing the jutsus of the new default build",
+        write: () => reloadPlayerJutsus(this.jutsusRepository, player.id, this.players),
+      },
+      { background: true },
     );
     return true;
   }

@@ -20,7 +20,10 @@ export const ChangeBuildDialog = observer(function ChangeBuildDialog() {
   const close = useCloseRoute();
   const dialog = useScreen(
     () => new BuildSwitcherStore(),
-    (scope, state) => scope.afterFirstFrame(() => state.selectDialogBuild(state.selectedBuild)),
+    (scope, state) => {
+      scope.ownStore(state);
+      scope.afterFirstFrame(() => state.selectDialogBuild(state.selectedBuild));
+    },
   );
   const player = playerStore().player;
   if (!player) return null;

@@ -38,6 +38,7 @@ export const ChangeClassDialog = observer(function ChangeClassDialog() {
   const store = useScreen(
     () => new ChangeClassStore(),
     (scope, state) => {
+      scope.ownStore(state);
       keepLoadingAndWarnings(scope, state, { popSound: true });
       scope.keepListener(() => {
         shown.current = false;

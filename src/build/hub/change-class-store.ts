@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { playSound } from "../../core/sound";
 import { restoreHpChakraStamina } from "../../models/build-formulas";
 import { allClasses, findClassById, type NinjaClass } from "../../models/ninja-class";
@@ -9,8 +9,7 @@ import { playerSaveEntries } from "../../player/player-save";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { copyPlayedPlayer } from "../../player/reward-receipt";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 const name = (member: string) => `ChangeClassStore.${member}`;
 
@@ -22,29 +21,23 @@ function giveClass(player: PlayerRecord, classId: number): void {
 }
 
 /** The change-class dialog's state: the class chosen for the player's build, and the free change. */
-export class ChangeClassStore {
+export class ChangeClassStore extends ScreenStore {
   readonly classes: readonly NinjaClass[] = allClasses();
   chosenClass: NinjaClass;
-  isLoading = false;
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly jutsusRepository: JutsusRepository = JutsusRepository.instance(),
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to change its class");
     this.chosenClass = findClassById(player.build.classeId);
     makeObservable(this, {
       chosenClass: observableRef,
-      isLoading: observable,
       choose: action(name("choose")),
       changeBuildClass: action(name("changeBuildClass")),
     });
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   /** The build's name, as the dialog's fixed line names it. */
@@ -75,33 +68,19 @@ export class ChangeClassStore {
     const player = copyPlayedPlayer(live);
     giveClass(player, classId);
     const jutsus = this.jutsusRepository;
-    return writeThenApply(
-      {
-        action: "Changing the build's class",
-        write: async () =>
-          jutsus.applyRootUpdate({
-            ...playerSaveEntries(this.players.playersRepository, player),
-            ...(await playerJutsusRefreshEntries(jutsus, player.id, subjectPlaying(this.players, player))),
-          }),
-        // The live record takes the class itself: the screens hold its build.
-        landed: () => {
-          if (this.players.player !== live) return;
-          giveClass(live, classId);
-          this.players.setPlayer(live);
-        },
+    return this.write({
+      action: "Changing the build's class",
+      write: async () =>
+        jutsus.applyRootUpdate({
+          ...playerSaveEntries(this.players.playersRepository, player),
+          ...(await playerJutsusRefreshEntries(jutsus, player.id, subjectPlaying(this.players, player))),
+        }),
+      // The live record takes the class itself: the screens hold its build.
+      landed: () => {
+        if (this.players.player !== live) return;
+        giveClass(live, classId);
+        this.players.setPlayer(live);
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) => {
-      this.isLoading = loading;
-    },
-    warn: (text) => this.warningCell.set(text),
-  };
-
-  toString(): string {
-    return `chosenClass: ${this.chosenClass.id},\nisLoading: ${this.isLoading}\n    `;
+    });
   }
 }

@@ -5,10 +5,9 @@ import { type AttributeName, BaseAttributes } from "../../models/base-attributes
 import type { Skill } from "../../models/build-paths/skill";
 import type { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { AdaptedValues } from "./adapted-values";
-import type { BuildPathCore } from "./build-path-core";
 import { type ClanBaseValues, withoutZeros } from "./clan-values";
 import type { PathRecord } from "./path-kinds";
-import { PathStoreView } from "./path-store-view";
+import { type PathCoreMaker, PathStoreView } from "./path-store-view";
 
 /** A path record whose values the player adapts before taking it: the clan and the summon. */
 export interface AdaptedPathRecord extends PathRecord {
@@ -20,13 +19,14 @@ export abstract class AdaptedPathStore<R extends AdaptedPathRecord> extends Path
   readonly values: AdaptedValues;
 
   constructor(
-    core: BuildPathCore<R>,
+    makeCore: PathCoreMaker<R>,
     freePoints: { attributes: number; formulas: number },
     achievements?: AchievementsRepository,
   ) {
-    super(core, achievements);
-    this.values = new AdaptedValues(core.kind.storeName, freePoints.attributes, freePoints.formulas);
-    const name = (member: string) => `${core.kind.storeName}.${member}`;
+    super(makeCore, achievements);
+    const storeName = this.core.kind.storeName;
+    this.values = new AdaptedValues(storeName, freePoints.attributes, freePoints.formulas);
+    const name = (member: string) => `${storeName}.${member}`;
     makeObservable(this, {
       updateAttribute: action(name("updateAttribute")),
       updateFormula: action(name("updateFormula")),
@@ -89,7 +89,7 @@ export abstract class AdaptedPathStore<R extends AdaptedPathRecord> extends Path
    */
   protected takeSelected(refusal: string): R | null {
     if (this.values.pointsLeft) {
-      this.core.setWarning(refusal);
+      this.warn(refusal);
       return null;
     }
     const record = this.core.selected;
@@ -106,7 +106,7 @@ export abstract class AdaptedPathStore<R extends AdaptedPathRecord> extends Path
     skill.attributes = withoutZeros(skill.attributes);
     if (!this.core.learnSkill(skill)) return false;
     const messages = AppMessages.currentInstance;
-    this.core.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
+    this.setSuccess(messages.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
     this.reportLearned(skill);
     return true;
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { CursedSeal, Gate, Karma } from "../../models/build-paths/path-records";
 import { Skill } from "../../models/build-paths/skill";
+import { PlayerFlags } from "../../models/player-side/player-flags";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { KarmasRepository, SealsRepository } from "../../repositories/catalogue-repositories";
@@ -18,19 +19,24 @@ import {
   settle,
   skillMap,
   stored,
+  testPathHost,
   tokenLogs,
   pathWorld as world,
 } from "./testing/path-world";
 
+let host = testPathHost();
+
 async function sealCore() {
-  const core = new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(SealsRepository.instance()));
-  await core.loaded;
+  host = testPathHost();
+  const core = new BuildPathCore(CURSED_SEAL_PATH, host, () => fetchSeals(SealsRepository.instance()));
+  await core.load();
   return core;
 }
 
 async function karmaCore() {
-  const core = new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()));
-  await core.loaded;
+  host = testPathHost();
+  const core = new BuildPathCore(KARMA_PATH, host, () => fetchKarmas(KarmasRepository.instance()));
+  await core.load();
   return core;
 }
 
@@ -99,8 +105,8 @@ describe("loading and selecting", () => {
       descriptionBr: "d",
       skills: [skillMap(171, 17, 1, { level: 1 }), skillMap(173, 17, 3, { level: 1 })],
     });
-    const core = new BuildPathCore(GATES_PATH, null);
-    await core.loaded;
+    const core = new BuildPathCore(GATES_PATH, testPathHost(), null);
+    await core.load();
     expect(ids(core.skills)).toEqual([171, 172, 173]);
     expect(marked(core.skills)).toEqual([171, 173]);
     expect(core.learned).toBe(true);
@@ -110,7 +116,10 @@ describe("loading and selecting", () => {
   it("leaves the lists empty when a read fails", async () => {
     await world();
     own().refusePath("seals");
-    const core = await sealCore();
+    const core = new BuildPathCore(CURSED_SEAL_PATH, testPathHost(), () =>
+      fetchSeals(SealsRepository.instance()),
+    );
+    await expect(core.load()).rejects.toThrow();
     expect(ids(core.allSkills)).toEqual([201, 202, 211, 212]);
     expect(core.records).toEqual([]);
     expect(core.selected).toBeNull();
@@ -182,7 +191,7 @@ describe("leaving", () => {
     const { player, core } = await heldSeal({ golds: 1000, flags: { leaveCursedSealCount: 2 } });
     player.golds = 999;
     expect(await core.leave()).toBe(false);
-    expect(core.warningMessage).toBe("• You don't have enough Gold!");
+    expect(host.warningMessage).toBe("• You don't have enough Gold!");
     expect(player.build.cursedSeal?.skills.length).toBe(1);
     expect(playerStore().flags?.leaveCursedSealCount).toBe(2);
     await settle();
@@ -208,16 +217,36 @@ describe("leaving", () => {
   it("refuses a token leave short of tokens, and one the back end refuses, with nothing written", async () => {
     const { player, core } = await heldSeal({ tokens: 1, flags: { leaveCursedSealCount: 5 } });
     expect(await core.leave()).toBe(false);
-    expect(core.warningMessage).toBe("• You don't have enough Tokens!");
+    expect(host.warningMessage).toBe("• You don't have enough Tokens!");
     appStore().setUserTokens("u1", 2);
     own().refusePath("token_logs");
     expect(await core.leave()).toBe(false);
-    expect(core.warningMessage).toBe("A network error occurred. Please try again.");
+    expect(host.warningMessage).toBe("A network error occurred. Please try again.");
     expect(player.build.cursedSeal).not.toBeNull();
     expect(appStore().user?.tokens).toBe(1);
     expect(await stored("users/u1/tokens")).toBe(1);
     expect(await stored("players_flags/p1")).toBeNull();
     expect(await tokenLogs()).toEqual([]);
+  });
+
+  it("takes neither tokens nor gold for a leave whose save is refused", async () => {
+    const { player, core } = await heldSeal({ golds: 1000, tokens: 3, flags: { leaveCursedSealCount: 4 } });
+    own().refusePath("players_builds");
+    expect(await core.leave()).toBe(false);
+    expect([appStore().user?.tokens, await stored("users/u1/tokens")]).toEqual([3, 3]);
+    expect(host.warningMessage).toBe("A network error occurred. Please try again.");
+    expect(player.build.cursedSeal?.skills.length).toBe(1);
+    expect(await tokenLogs()).toEqual([]);
+    expect(playerStore().flags?.leaveCursedSealCount).toBe(4);
+    expect(await stored("players_flags/p1")).toBeNull();
+
+    playerStore().flags = PlayerFlags.fromMap({ ...PlayerFlags.init([]).toMap(), leaveCursedSealCount: 2 });
+    core.computeLeaveCost();
+    expect(core.leavePrice).toEqual({ golds: 1000, tokens: 0 });
+    expect(await core.leave()).toBe(false);
+    expect(host.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    expect([player.golds, await stored("players/p1/golds")]).toEqual([1000, 1000]);
+    expect(player.build.cursedSeal).not.toBeNull();
   });
 
   it("lowers a karma's tokens without a log, at the flat price", async () => {
@@ -239,30 +268,13 @@ describe("leaving", () => {
 
   it("prices the flat paths by the counter at the time of leaving", async () => {
     const player = await world({ golds: 1000, flags: { leaveSenninModeCount: 0 } });
-    const core = new BuildPathCore(SENNIN_MODE_PATH, async () => []);
-    await core.loaded;
+    const core = new BuildPathCore(SENNIN_MODE_PATH, testPathHost(), async () => []);
+    await core.load();
     expect(core.leavePrice).toEqual({ golds: 0, tokens: 0 });
     const flags = playerStore().flags;
     if (!flags) throw new Error("The flags are loaded");
     flags.leaveSenninModeCount = 1;
     expect(core.leavePrice).toEqual({ golds: 1000, tokens: 0 });
     expect(player.golds).toBe(1000);
-  });
-});
-
-describe("texts", () => {
-  it("notifies every assignment, also of the same text", async () => {
-    await world();
-    const core = await sealCore();
-    const seen: string[] = [];
-    const stop = reaction(
-      () => core.warningMessage,
-      (text) => seen.push(text),
-      { equals: () => false },
-    );
-    core.setWarning("Again");
-    core.setWarning("Again");
-    stop();
-    expect(seen).toEqual(["Again", "Again"]);
   });
 });

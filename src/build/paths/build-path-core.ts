@@ -1,20 +1,18 @@
 import { action, type IObservableValue, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
+import { copyUser } from "../../models/user-account";
 import { type AppStore, appStore } from "../../player/app-store";
-import { savePlayerChange } from "../../player/player-change";
+import { ridingPlayerChange, saveChangedPlayer } from "../../player/player-change";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
-import { UsersRepository } from "../../repositories/player-repositories";
-import { TokenLog } from "../../repositories/token-log";
-import { userTokensIncrementEntry } from "../../repositories/user-accounts";
-import { spendTokens } from "../../shops/spend-tokens";
+import { TokenLog, tokenSpendUpdates } from "../../repositories/token-log";
+import { readUserTokens, userTokensIncrementEntry } from "../../repositories/user-accounts";
 import { everySetCell } from "../../ui/store-cells";
-import type { WriteFeedback } from "../../ui/write-then-apply";
+import type { WriteSteps } from "../../ui/write-then-apply";
 import { type LeavePrice, leavePrice } from "./leave-price";
 import { type BuildPathKind, heldPathRecord, type PathRecord, putPathRecord } from "./path-kinds";
 
@@ -22,25 +20,22 @@ const LEARN_SOUND = "yon.wav";
 const JOIN_SOUND = "pelvox-arcade-mechanical-bling-210.mp3";
 const NONE = -1;
 
-/** Lowers the account's balance without a token log: in memory at once, then on the server. */
-async function lowerTokensWithoutLog(app: AppStore, tokens: number): Promise<void> {
-  const user = app.user;
-  if (!user) throw new Error("No account is signed in");
-  user.tokens -= tokens;
-  app.setUser(user);
-  try {
-    await UsersRepository.instance().applyRootUpdate(userTokensIncrementEntry(user.id, -tokens));
-  } catch (error) {
-    app.setUserTokens(user.id, user.tokens + tokens);
-    throw error;
-  }
+/** What the core needs of the path store that holds it: where its refusals go and how it writes. */
+export interface PathCoreHost {
+  warn(text: string): void;
+  /**
+   * Runs one of the path's writes and says its failure; answers whether it landed. The saves of
+   * the record overlap (each carries every change made before it): none waits for or holds off
+   * another.
+   */
+  writePath<T>(steps: WriteSteps<T>): Promise<boolean>;
 }
 
 /**
- * What the six build-path stores share: the path's skills and catalogue, read once when made
- * (skills first), the selection, learning, joining, and leaving at the path's price. The path
- * stores add their own texts, sounds and extras around these steps. The catalogue records it
- * holds are those read; for a build that follows the path, the selection is the build's own record.
+ * What the six build-path stores share: the path's skills and catalogue, read by `load` (skills
+ * first), the selection, learning, joining, and leaving at the path's price. The path stores add
+ * their own texts, sounds and extras around these steps. The catalogue records it holds are those
+ * read; for a build that follows the path, the selection is the build's own record.
  */
 export class BuildPathCore<R extends PathRecord> {
   records: R[] = [];
@@ -50,20 +45,17 @@ export class BuildPathCore<R extends PathRecord> {
   leaveGoldCost = 0;
   leaveTokenCost = 0;
   private readonly skillsBox: IObservableValue<Skill[]>;
-  private readonly warningBox: IObservableValue<string>;
-  private readonly successBox: IObservableValue<string>;
   /** The player when the store was made; every step works on its active build. */
   readonly player: PlayerRecord;
-  /** Settles once both reads are in; a failed read is logged and leaves the lists empty. */
-  readonly loaded: Promise<void>;
 
   constructor(
     readonly kind: BuildPathKind,
+    private readonly host: PathCoreHost,
     /** The path's catalogue; none for the gates, which have no records to choose from. */
-    readCatalogue: (() => Promise<R[]>) | null,
+    private readonly readCatalogue: (() => Promise<R[]>) | null,
     private readonly players: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
-    skillsHolder: SkillsRepository = SkillsRepository.instance(),
+    private readonly skillsHolder: SkillsRepository = SkillsRepository.instance(),
   ) {
     const name = (member: string) => `${kind.storeName}.${member}`;
     const player = players.player;
@@ -71,8 +63,6 @@ export class BuildPathCore<R extends PathRecord> {
     this.player = player;
     this.learned = heldPathRecord(player.build, kind) !== null;
     this.skillsBox = everySetCell(name("skills"), []);
-    this.warningBox = everySetCell(name("warningMessage"), "");
-    this.successBox = everySetCell(name("successMessage"), "");
     makeObservable<BuildPathCore<R>, "takeSkills" | "takeRecords" | "finishLeave">(this, {
       records: observableRef,
       selected: observableRef,
@@ -81,8 +71,6 @@ export class BuildPathCore<R extends PathRecord> {
       leaveGoldCost: observable,
       leaveTokenCost: observable,
       select: action(name("select")),
-      setWarning: action(name("warningMessage")),
-      setSuccess: action(name("successMessage")),
       learnSkill: action(name("learnSkill")),
       join: action(name("join")),
       computeLeaveCost: action(name("computeLeaveCost")),
@@ -91,12 +79,12 @@ export class BuildPathCore<R extends PathRecord> {
       takeRecords: action(name("load")),
       finishLeave: action(name("leave")),
     });
-    this.loaded = fetchSkillsByType(skillsHolder, kind.skillType)
-      .then(async (skills) => {
-        this.takeSkills(skills);
-        if (readCatalogue) this.takeRecords(await readCatalogue());
-      })
-      .catch((error: unknown) => debugPrint(`Reading the ${kind.buildField} path: ${String(error)}`));
+  }
+
+  /** Reads the skills, then the catalogue; a failed read leaves the lists it did not reach empty. */
+  async load(): Promise<void> {
+    this.takeSkills(await fetchSkillsByType(this.skillsHolder, this.kind.skillType));
+    if (this.readCatalogue) this.takeRecords(await this.readCatalogue());
   }
 
   get skills(): Skill[] {
@@ -107,27 +95,9 @@ export class BuildPathCore<R extends PathRecord> {
     this.skillsBox.set(skills);
   }
 
-  get warningMessage(): string {
-    return this.warningBox.get();
-  }
-
-  get successMessage(): string {
-    return this.successBox.get();
-  }
-
   /** The record the build holds on this path, read afresh (a join or a leave changes it). */
   get held(): R | null {
     return heldPathRecord(this.player.build, this.kind) as R | null;
-  }
-
-  setWarning(text: string): void {
-    this.warningBox.set(text);
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.setWarning(text) };
-
-  setSuccess(text: string): void {
-    this.successBox.set(text);
   }
 
   private takeSkills(skills: Skill[]): void {
@@ -171,14 +141,9 @@ export class BuildPathCore<R extends PathRecord> {
   learnSkill(skill: Skill): boolean {
     const held = this.held;
     if (!held || held.skills.some((learned) => learned.id === skill.id)) return false;
-    void savePlayerChange(
-      this.players,
-      `Learning a skill of the ${this.kind.buildField} path`,
-      this.feedback,
-      () => {
-        held.skills.push(skill);
-      },
-    );
+    void this.saveChange(`Learning a skill of the ${this.kind.buildField} path`, () => {
+      held.skills.push(skill);
+    });
     skill.isAcquired = true;
     this.skills = this.skills;
     this.learned = true;
@@ -190,7 +155,7 @@ export class BuildPathCore<R extends PathRecord> {
   join(): boolean {
     const record = this.selected;
     if (!record) return false;
-    void savePlayerChange(this.players, `Joining the ${this.kind.buildField} path`, this.feedback, (player) =>
+    void this.saveChange(`Joining the ${this.kind.buildField} path`, (player) =>
       putPathRecord(player.build, this.kind, record),
     );
     this.learned = true;
@@ -224,64 +189,78 @@ export class BuildPathCore<R extends PathRecord> {
   }
 
   /**
-   * Pays for the leave (gold before tokens), then empties the held record's skills, leaves the
-   * path, raises the counter and saves the player, then the flags. A refused or failed payment
-   * sets the warning and changes nothing; the result says whether the path was left.
+   * Pays for the leave (gold before tokens) and leaves the path with its counter raised, as one
+   * update: the charge, the build and the counter land together or not at all, and only then
+   * change in memory. A refused or failed update sets the warning and changes nothing; the result
+   * says whether the path was left.
    */
   async leave(): Promise<boolean> {
     const messages = AppMessages.currentInstance;
     const held = this.held;
     const flags = this.players.flags;
-    if (!held || !flags) return false;
-    const price = this.leavePrice;
-    if (price.golds > 0) {
-      if (this.player.golds < price.golds) {
-        this.setWarning(messages.vocNoTemGoldsSuficientes);
-        return false;
-      }
-    } else if (price.tokens > 0) {
-      if ((this.app.user?.tokens ?? 0) < price.tokens) {
-        this.setWarning(messages.vocNoTemTokensSuficientes);
-        return false;
-      }
-      try {
-        await this.payTokens(price.tokens);
-      } catch (error) {
-        debugPrint(`Paying to leave the ${this.kind.buildField} path: ${String(error)}`);
-        this.setWarning(messages.ocorreuUmErroDeRede);
-        return false;
-      }
+    const user = this.app.user;
+    if (!held || !flags || !user) return false;
+    const golds = this.leavePrice.golds;
+    const tokens = golds > 0 ? 0 : this.leavePrice.tokens;
+    if (golds > 0 && this.player.golds < golds) {
+      this.host.warn(messages.vocNoTemGoldsSuficientes);
+      return false;
     }
-    // The golds and the path go in the one save: a refused save takes neither.
-    const saved = await savePlayerChange(
-      this.players,
-      `Leaving the ${this.kind.buildField} path`,
-      this.feedback,
-      (player) => {
-        player.golds -= price.golds;
-        held.skills = [];
-        putPathRecord(player.build, this.kind, null);
-      },
-    );
-    if (!saved) return false;
-    this.finishLeave();
-    await this.players
-      .saveFlags()
-      .catch((error: unknown) => debugPrint(`Saving the leave counters: ${String(error)}`));
+    if (tokens > 0 && user.tokens < tokens) {
+      this.host.warn(messages.vocNoTemTokensSuficientes);
+      return false;
+    }
+    const balance = user.tokens;
+    const left = ridingPlayerChange(this.players, (player) => {
+      player.golds -= golds;
+      putPathRecord(player.build, this.kind, null);
+    });
+    const counted = this.players.copyFlags(flags);
+    counted[this.kind.leaveCounter] += 1;
+    const landed = await this.host.writePath({
+      action: `Leaving the ${this.kind.buildField} path`,
+      write: () =>
+        this.players.playersRepository.applyRootUpdate({
+          ...left.entries,
+          ...this.players.flagsUpdateEntry(counted, this.player.id),
+          ...this.tokenEntries(tokens),
+        }),
+      failureText: () => (tokens > 0 ? messages.ocorreuUmErroDeRede : undefined),
+    });
+    if (!landed) {
+      // A refused charge reads the stored balance again, so the next check sees what the server holds.
+      if (tokens > 0) {
+        const stored = await readUserTokens(user.id).catch(() => null);
+        if (stored !== null) this.app.setUserTokens(user.id, stored);
+      }
+      return false;
+    }
+    left.apply();
+    if (tokens > 0) this.app.setUserTokens(user.id, balance - tokens);
+    this.finishLeave(held);
     return true;
   }
 
-  // Awaited, unlike the saves: a leave whose tokens were refused is no leave.
-  private payTokens(tokens: number): Promise<void> {
+  /** The token charge of a leave: with the path's log, or lowered without one where the path has no log item. */
+  private tokenEntries(tokens: number): Record<string, unknown> {
+    if (tokens === 0) return {};
+    const user = this.app.user;
+    if (!user) throw new Error("No account is signed in");
     const itemId = this.kind.tokenItemId;
-    if (itemId === null) return lowerTokensWithoutLog(this.app, tokens);
-    return spendTokens(this.app, new TokenLog({ tokens, itemId }));
+    if (itemId === null) return userTokensIncrementEntry(user.id, -tokens);
+    return tokenSpendUpdates(copyUser(user), this.player.id, new TokenLog({ tokens, itemId }));
   }
 
-  private finishLeave(): void {
+  /** Makes `change` on the played character and saves it; a failed save puts the record back. */
+  private saveChange(action: string, change: (player: PlayerRecord) => void): Promise<boolean> {
+    return this.host.writePath({ action, write: () => saveChangedPlayer(this.players, change) });
+  }
+
+  private finishLeave(held: R): void {
+    // The record left may stay shown (a sennin mode stays selected): untrained.
+    held.skills = [];
     const flags = this.players.flags;
-    if (!flags) return;
-    flags[this.kind.leaveCounter] += 1;
+    if (flags) flags[this.kind.leaveCounter] += 1;
     for (const skill of this.skills) skill.isAcquired = false;
     this.skills = this.skills;
     this.learned = false;

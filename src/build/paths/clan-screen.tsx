@@ -82,7 +82,10 @@ export const ClanScreen = observer(function ClanScreen() {
   const messages = useAppMessages();
   const store = useScreen(
     () => new ClanStore(),
-    (scope, made) => pathScreenReactions(scope, made),
+    (scope, made) => {
+      scope.ownStore(made);
+      pathScreenReactions(scope, made);
+    },
   );
   const selected = store.clanSelected;
   return (

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Clan } from "../../models/build-paths/path-records";
@@ -22,14 +21,12 @@ const name = (member: string) => `_ClanStore.${member}`;
 export class ClanStore extends AdaptedPathStore<Clan> {
   showSearchBar = false;
   filter = "";
-  /** Settles once the skills and clans are read and the selection is prepared. */
-  readonly loaded: Promise<void>;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     clansHolder: ClansRepository = ClansRepository.instance(),
   ) {
-    super(new BuildPathCore(CLAN_PATH, () => fetchClans(clansHolder), players), {
+    super((host) => new BuildPathCore(CLAN_PATH, host, () => fetchClans(clansHolder), players), {
       attributes: 0,
       formulas: 0,
     });
@@ -47,7 +44,12 @@ export class ClanStore extends AdaptedPathStore<Clan> {
       leaveClan: action(name("leaveClan")),
       afterLeave: action(name("leaveClan")),
     });
-    this.loaded = this.core.loaded.then(() => this.prepareClanAttributes());
+  }
+
+  /** The skills and clans read, the selection is prepared. */
+  protected override async opened(): Promise<void> {
+    await super.opened();
+    this.prepareClanAttributes();
   }
 
   get _allClans(): Clan[] {
@@ -87,7 +89,7 @@ export class ClanStore extends AdaptedPathStore<Clan> {
 
   joinClan(): void {
     const clan = this.takeSelected(AppMessages.currentInstance.distribuaTodosOsPontosAntes);
-    if (clan) this.core.setSuccess(AppMessages.currentInstance.agoraVcFazParteDoClan(clan.name));
+    if (clan) this.setSuccess(AppMessages.currentInstance.agoraVcFazParteDoClan(clan.name));
   }
 
   learnSkill(skill: Skill): void {
@@ -106,25 +108,12 @@ export class ClanStore extends AdaptedPathStore<Clan> {
   }
 
   private reloadJutsus(): void {
-    reloadPlayerJutsus(JutsusRepository.instance(), this.core.player.id, this.players).catch(
-      logFailure("Reloading the jutsus after a clan change"),
+    void this.write(
+      {
+        action: "Reloading the jutsus after a clan change",
+        write: () => reloadPlayerJutsus(JutsusRepository.instance(), this.core.player.id, this.players),
+      },
+      { background: true },
     );
-  }
-
-  override toString(): string {
-    const clan = (record: Clan | null) => (record ? `${record.id} ${record.name}` : "none");
-    return [
-      `clanSelected: ${clan(this.clanSelected)}`,
-      `showSearchBar: ${this.showSearchBar}`,
-      `filter: ${this.filter}`,
-      `freeAttributePoints: ${this.freeAttributePoints}`,
-      `freeFormulaPoints: ${this.freeFormulaPoints}`,
-      `baseAttributes: ${JSON.stringify(this.baseAttributes ?? {})}`,
-      `skills: ${this.skills.map((skill) => skill.id).join(", ")}`,
-      `learned: ${this.learned}`,
-      `warningMessage: ${this.warningMessage}`,
-      `successMessage: ${this.successMessage}`,
-      `clans: ${this.clans.map(clan).join(", ")}`,
-    ].join("\n");
   }
 }

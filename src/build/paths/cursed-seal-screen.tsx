@@ -53,7 +53,10 @@ export const CursedSealScreen = observer(function CursedSealScreen() {
   const messages = useAppMessages();
   const store = useScreen(
     () => new CursedSealStore(),
-    (scope, made) => pathScreenReactions(scope, made),
+    (scope, made) => {
+      scope.ownStore(made);
+      pathScreenReactions(scope, made);
+    },
   );
   const selected = store.cursedSealSelected;
   const name = selected ? localisedText(selected.nameBr, selected.nameEn) : "...";

@@ -20,20 +20,17 @@ export function canAcceptSeal(build: CharacterBuild): boolean {
 
 /** The cursed seal screen's store: the seals to choose from, accepting one, its skills, rejecting it. */
 export class CursedSealStore extends PathStoreView<CursedSeal> {
-  readonly loaded: Promise<void>;
-
   constructor(
     players: PlayerStoreBase = playerStore(),
     sealsHolder: SealsRepository = SealsRepository.instance(),
   ) {
-    super(new BuildPathCore(CURSED_SEAL_PATH, () => fetchSeals(sealsHolder), players));
+    super((host) => new BuildPathCore(CURSED_SEAL_PATH, host, () => fetchSeals(sealsHolder), players));
     makeObservable(this, {
       setCursedSealSelected: action(name("setCursedSealSelected")),
       join: action(name("join")),
       learnSkill: action(name("learnSkill")),
       leave: action(name("leave")),
     });
-    this.loaded = this.core.loaded;
   }
 
   get cursedSeals(): CursedSeal[] {
@@ -53,9 +50,7 @@ export class CursedSealStore extends PathStoreView<CursedSeal> {
     if (!seal || !this.core.join()) return;
     this.reportJoined();
     const messages = AppMessages.currentInstance;
-    this.core.setSuccess(
-      messages.vocAgoraPossuiOCursedsealselectedname(localisedText(seal.nameBr, seal.nameEn)),
-    );
+    this.setSuccess(messages.vocAgoraPossuiOCursedsealselectedname(localisedText(seal.nameBr, seal.nameEn)));
   }
 
   learnSkill(skill: Skill): void {
@@ -65,17 +60,5 @@ export class CursedSealStore extends PathStoreView<CursedSeal> {
 
   leave(): Promise<boolean> {
     return this.core.leave();
-  }
-
-  override toString(): string {
-    const seal = (record: CursedSeal | null) => (record ? `${record.id} ${record.nameEn}` : "none");
-    return [
-      `cursedSeals: ${this.cursedSeals.map(seal).join(", ")}`,
-      `cursedSealSelected: ${seal(this.cursedSealSelected)}`,
-      `skills: ${this.skills.map((skill) => skill.id).join(", ")}`,
-      `learned: ${this.learned}`,
-      `warningMessage: ${this.warningMessage}`,
-      `successMessage: ${this.successMessage}`,
-    ].join("\n");
   }
 }

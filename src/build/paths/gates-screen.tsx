@@ -21,7 +21,7 @@ function gatesLeaveLines(messages: AppMessages, leaves: number): string[] {
 
 /** A build without the gates is warned of what they close off before its first gates skill. */
 async function train(store: GatesStore, skill: Skill): Promise<void> {
-  if (!store.opened) {
+  if (!store.gatesOpened) {
     const messages = AppMessages.currentInstance;
     if (!(await askCloseOrOk(messages.eightGates, messages.seVocAprenderOsPortesDeChakraNoPoderTer))) return;
   }

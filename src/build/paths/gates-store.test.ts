@@ -6,7 +6,7 @@ import { ids, marked, pathWorld, settle, stored, textsOf, tokenLogs } from "./te
 
 async function gatesStore() {
   const store = new GatesStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -24,7 +24,7 @@ describe("the eight gates", () => {
     const player = await pathWorld({ language });
     const store = await gatesStore();
     expect(ids(store.skills)).toEqual([171, 172, 173]);
-    expect(store.opened).toBe(false);
+    expect(store.gatesOpened).toBe(false);
     store.learnSkill(skillAt(store, 0));
     store.learnSkill(skillAt(store, 2));
     await settle();

@@ -1,5 +1,4 @@
 import { action, makeObservable } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { localisedText } from "../../l10n/localised-text";
 import { Gate } from "../../models/build-paths/path-records";
@@ -9,10 +8,8 @@ import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import type { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { JutsusRepository } from "../../repositories/catalogue-repositories";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { BuildPathCore } from "./build-path-core";
 import { GATES_PATH } from "./path-kinds";
-import { pathStoreText } from "./path-store-text";
 import { PathStoreView } from "./path-store-view";
 
 const name = (member: string) => `${GATES_PATH.storeName}.${member}`;
@@ -30,24 +27,21 @@ export function gateOpenedBy(skill: Skill): Gate {
 }
 
 /** The eight gates screen's store: every gates skill; the first one learned opens the gates. */
-export class GatesStore extends PathStoreView<Gate> implements ReleasableStore {
-  readonly loaded: Promise<void>;
-
+export class GatesStore extends PathStoreView<Gate> {
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     app?: AppStore,
     achievements?: AchievementsRepository,
   ) {
-    super(new BuildPathCore(GATES_PATH, null, players, app), achievements);
+    super((host) => new BuildPathCore(GATES_PATH, host, null, players, app), achievements);
     makeObservable(this, {
       learnSkill: action(name("learnSkill")),
       leave: action(name("leave")),
     });
-    this.loaded = this.core.loaded;
   }
 
   /** Whether the build opened the gates; until then a learn asks first. */
-  get opened(): boolean {
+  get gatesOpened(): boolean {
     return this.core.held !== null;
   }
 
@@ -59,9 +53,7 @@ export class GatesStore extends PathStoreView<Gate> implements ReleasableStore {
     const build = this.core.player.build;
     if (!build.gate) build.gate = gateOpenedBy(skill);
     if (!this.core.learnSkill(skill)) return;
-    this.core.setSuccess(
-      AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)),
-    );
+    this.setSuccess(AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
     this.reloadJutsus();
     this.reportLearned(skill);
   }
@@ -74,20 +66,12 @@ export class GatesStore extends PathStoreView<Gate> implements ReleasableStore {
   }
 
   private reloadJutsus(): void {
-    reloadPlayerJutsus(JutsusRepository.instance(), this.core.player.id, this.players).catch(
-      logFailure("Reloading the jutsus after a gates change"),
+    void this.write(
+      {
+        action: "Reloading the jutsus after a gates change",
+        write: () => reloadPlayerJutsus(JutsusRepository.instance(), this.core.player.id, this.players),
+      },
+      { background: true },
     );
-  }
-
-  /** Reads only: nothing to release. */
-  release(): void {}
-
-  override toString(): string {
-    return pathStoreText({
-      skills: this.skills,
-      learned: this.learned,
-      warningMessage: this.warningMessage,
-      successMessage: this.successMessage,
-    });
   }
 }

@@ -21,7 +21,7 @@ const BLING = "pelvox-arcade-mechanical-bling-210.mp3";
 
 async function loadedStore() {
   const store = new KarmaStore();
-  await store.core.loaded;
+  await store.start();
   return store;
 }
 
@@ -51,16 +51,8 @@ describe("the karma store", () => {
     expect(store.learned).toBe(true);
     expect(ids(store.skills)).toEqual([441, 442]);
     expect(marked(store.skills)).toEqual([442]);
-    expect(store.toString()).toBe(
-      [
-        "karmas: [#1, #4]",
-        "karmaSelected: #4",
-        "skills: [#441, #442]",
-        "learned: true",
-        'warningMessage: ""',
-        'successMessage: ""',
-      ].join(",\n"),
-    );
+    expect(store.karmas.map((karma) => karma.id)).toEqual([1, 4]);
+    expect([store.warningMessage, store.successMessage]).toEqual(["", ""]);
   });
 
   it("takes the selected karma at once, silently and without an achievement, and ignores a join with none", async () => {

@@ -10,7 +10,6 @@ import { fetchKarmas } from "../../repositories/collection-readers/catalogue-rea
 import { BuildPathCore } from "./build-path-core";
 import { KARMA_PATH } from "./path-kinds";
 import { PathStoreBase } from "./path-store-base";
-import { pathStoreText } from "./path-store-text";
 
 /** The karma whose skill works by itself in battle: its screen explains it instead of listing skills. */
 export const SELF_ACTING_KARMA_ID = 4;
@@ -21,7 +20,10 @@ export const SELF_ACTING_KARMA_ID = 4;
  */
 export class KarmaStore extends PathStoreBase<Karma> {
   constructor(players?: PlayerStoreBase, app?: AppStore) {
-    super(new BuildPathCore(KARMA_PATH, () => fetchKarmas(KarmasRepository.instance()), players, app));
+    super(
+      (host) =>
+        new BuildPathCore(KARMA_PATH, host, () => fetchKarmas(KarmasRepository.instance()), players, app),
+    );
     const name = (member: string) => `${KARMA_PATH.storeName}.${member}`;
     makeObservable(this, {
       setKarmaSelected: action(name("setKarmaSelected")),
@@ -52,19 +54,6 @@ export class KarmaStore extends PathStoreBase<Karma> {
 
   learnSkill(skill: Skill): void {
     if (!this.core.learnSkill(skill)) return;
-    this.core.setSuccess(
-      AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)),
-    );
-  }
-
-  override toString(): string {
-    return pathStoreText({
-      karmas: this.karmas,
-      karmaSelected: this.karmaSelected,
-      skills: this.skills,
-      learned: this.learned,
-      warningMessage: this.warningMessage,
-      successMessage: this.successMessage,
-    });
+    this.setSuccess(AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
   }
 }

@@ -9,8 +9,7 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { shownToasts } from "../../ui/overlays/toast";
 import { ToastHost } from "../../ui/overlays/toast-host";
 import { ScreenScope } from "../../ui/screen/screen-scope";
-import { BuildPathCore } from "./build-path-core";
-import { GATES_PATH } from "./path-kinds";
+import { GatesStore } from "./gates-store";
 import { pathScreenReactions, SUMMON_SUCCESS_GREEN } from "./path-screen-reactions";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,10 +18,10 @@ const dialogs = () => appNavigator().routes.filter((route) => route.kind === "di
 
 function started(options?: Parameters<typeof pathScreenReactions>[2]) {
   playerStore().player = newPlayer();
-  const core = new BuildPathCore(GATES_PATH, null);
+  const store = new GatesStore();
   const scope = new ScreenScope();
-  pathScreenReactions(scope, core, options);
-  return { core, scope };
+  pathScreenReactions(scope, store, options);
+  return { store, scope };
 }
 
 beforeEach(async () => {
@@ -32,30 +31,30 @@ beforeEach(async () => {
 
 describe("pathScreenReactions", () => {
   it("shows a warning twice when it is assigned twice, with the pop sound, and nothing after the stop step", async () => {
-    const { core, scope } = started();
-    core.setWarning("• You don't have enough Gold!");
-    core.setWarning("• You don't have enough Gold!");
+    const { store, scope } = started();
+    store.warn("• You don't have enough Gold!");
+    store.warn("• You don't have enough Gold!");
     expect(dialogs()).toHaveLength(2);
     await settle();
     expect(sounds()).toEqual(["sound_pop.wav", "sound_pop.wav"]);
     scope.stop();
-    core.setWarning("Later");
+    store.warn("Later");
     expect(dialogs()).toHaveLength(2);
   });
 
   it("shows the gates' warnings in a silent alert", async () => {
-    const { core } = started({ warnings: "alert" });
-    core.setWarning("• You don't have enough Tokens!");
+    const { store } = started({ warnings: "alert" });
+    store.warn("• You don't have enough Tokens!");
     expect(dialogs()).toHaveLength(1);
     await settle();
     expect(sounds()).toEqual([]);
   });
 
   it("shows each success as a centred toast, white on green, rounded 32 with margins 32 by 5", async () => {
-    const { core } = started();
+    const { store } = started();
     render(<ToastHost />);
-    core.setSuccess("Learned");
-    core.setSuccess("Learned");
+    store.setSuccess("Learned");
+    store.setSuccess("Learned");
     expect(shownToasts()).toHaveLength(1);
     const toast = await screen.findByRole("status");
     expect(toast.textContent).toBe("Learned");
@@ -67,8 +66,8 @@ describe("pathScreenReactions", () => {
   });
 
   it("takes the summon's green when asked", () => {
-    const { core } = started({ successColor: SUMMON_SUCCESS_GREEN });
-    core.setSuccess("Signed");
+    const { store } = started({ successColor: SUMMON_SUCCESS_GREEN });
+    store.setSuccess("Signed");
     expect(shownToasts()[0]?.look?.background).toBe(SUMMON_SUCCESS_GREEN);
   });
 });

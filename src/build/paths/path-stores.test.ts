@@ -14,6 +14,10 @@ import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { ClanStore } from "./clan-store";
 import { CursedSealStore, canAcceptSeal } from "./cursed-seal-store";
+import { GatesStore } from "./gates-store";
+import { KarmaStore } from "./karma-store";
+import { SenninModeStore } from "./sennin-mode-store";
+import { ids, pathWorld } from "./testing/path-world";
 
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
 const storedClan = async () =>
@@ -76,7 +80,7 @@ async function world() {
 
 async function clanStore() {
   const store = new ClanStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -193,7 +197,7 @@ describe("the cursed seal store", () => {
   it("accepts a seal with its text, learns a skill without one, attributes as read", async () => {
     const player = await world();
     const store = new CursedSealStore();
-    await store.loaded;
+    await store.start();
     store.join();
     expect(store.successMessage).toBe("Now you have the Heaven Seal!");
     expect(player.build.cursedSeal).toBeInstanceOf(CursedSeal);
@@ -205,5 +209,21 @@ describe("the cursed seal store", () => {
     expect(await store.leave()).toBe(true);
     expect(store.learned).toBe(false);
     expect(playerStore().flags?.leaveCursedSealCount).toBe(1);
+  });
+});
+
+describe("opening a path store", () => {
+  it.each([
+    ["the gates", () => new GatesStore(), [171, 172, 173]],
+    ["the cursed seal", () => new CursedSealStore(), [201, 202]],
+    ["the karma", () => new KarmaStore(), [401]],
+    ["the sennin mode", () => new SenninModeStore(), [261, 262]],
+  ] as const)("%s reads nothing when made, and its skills once started", async (_, make, shown) => {
+    await pathWorld();
+    const store = make();
+    await settle();
+    expect(store.skills).toEqual([]);
+    await store.start();
+    expect(ids(store.skills)).toEqual(shown);
   });
 });

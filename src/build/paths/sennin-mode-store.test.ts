@@ -31,7 +31,7 @@ const BLING = "pelvox-arcade-mechanical-bling-210.mp3";
 
 async function loadedStore() {
   const store = new SenninModeStore();
-  await store.core.loaded;
+  await store.start();
   return store;
 }
 
@@ -57,13 +57,11 @@ describe("the sennin mode store", () => {
     const store = new SenninModeStore();
     expect(store.senninModeSelected).toBe(player.build.senninMode);
     expect(store.learned).toBe(true);
-    await store.core.loaded;
+    await store.start();
     expect(store.senninModeSelected).toBe(player.build.senninMode);
     expect(ids(store.skills)).toEqual([271, 272]);
     expect(marked(store.core.allSkills)).toEqual([272]);
-    expect(store.toString()).toContain(
-      "senninModes: [#1, #2],\nsenninModeSelected: #2,\nskills: [#271, #272]",
-    );
+    expect(store.senninModes.map((mode) => mode.id)).toEqual([1, 2]);
   });
 
   it("offers a mode only to a build with neither the gates nor a cursed seal", async () => {

@@ -11,7 +11,6 @@ import { fetchSenninModes } from "../../repositories/collection-readers/catalogu
 import { BuildPathCore } from "./build-path-core";
 import { SENNIN_MODE_PATH } from "./path-kinds";
 import { PathStoreBase } from "./path-store-base";
-import { pathStoreText } from "./path-store-text";
 
 /**
  * The sennin mode screen's store. The mode a build holds is selected from the start; a mode
@@ -20,12 +19,14 @@ import { pathStoreText } from "./path-store-text";
 export class SenninModeStore extends PathStoreBase<SenninMode> {
   constructor(players?: PlayerStoreBase, app?: AppStore, achievements?: AchievementsRepository) {
     super(
-      new BuildPathCore(
-        SENNIN_MODE_PATH,
-        () => fetchSenninModes(SenninModesRepository.instance()),
-        players,
-        app,
-      ),
+      (host) =>
+        new BuildPathCore(
+          SENNIN_MODE_PATH,
+          host,
+          () => fetchSenninModes(SenninModesRepository.instance()),
+          players,
+          app,
+        ),
       achievements,
     );
     this.core.select(this.core.held);
@@ -61,20 +62,7 @@ export class SenninModeStore extends PathStoreBase<SenninMode> {
 
   learnSkill(skill: Skill): void {
     if (!this.core.learnSkill(skill)) return;
-    this.core.setSuccess(
-      AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)),
-    );
+    this.setSuccess(AppMessages.currentInstance.aprendeuUsarSkill(localisedText(skill.nameBr, skill.nameEn)));
     this.reportLearned(skill);
-  }
-
-  override toString(): string {
-    return pathStoreText({
-      senninModes: this.senninModes,
-      senninModeSelected: this.senninModeSelected,
-      skills: this.skills,
-      learned: this.learned,
-      warningMessage: this.warningMessage,
-      successMessage: this.successMessage,
-    });
   }
 }

@@ -39,7 +39,7 @@ async function summonWorld() {
 
 async function summonStore() {
   const store = new SummonStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 

@@ -8,12 +8,10 @@ import type { PlayerStoreBase } from "../../player/player-store";
 import type { AchievementsRepository } from "../../repositories/achievement-repositories";
 import { SummonsRepository } from "../../repositories/catalogue-repositories";
 import { readSummons } from "../../repositories/collection-readers/catalogue-readers";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
 import { AdaptedPathStore } from "./adapted-path-store";
 import { BuildPathCore } from "./build-path-core";
 import { type ClanBaseValues, type ClanValueKey, pickerCount } from "./clan-values";
 import { SUMMON_PATH } from "./path-kinds";
-import { pathStoreText } from "./path-store-text";
 
 const name = (member: string) => `${SUMMON_PATH.storeName}.${member}`;
 
@@ -52,10 +50,7 @@ export const usesSealAndIntelligence = (values: ClanBaseValues) => values.inteli
  * The summon screen's store: the summons to choose from, the values the player adapts before
  * signing (points only move between keys), signing, training and revoking the contract.
  */
-export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableStore {
-  /** Settles once the skills and summons are read and the selection is prepared. */
-  readonly loaded: Promise<void>;
-
+export class SummonStore extends AdaptedPathStore<Summon> {
   constructor(
     players?: PlayerStoreBase,
     app?: AppStore,
@@ -64,7 +59,7 @@ export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableS
   ) {
     // Until a summon is selected, the pools refuse a signing.
     super(
-      new BuildPathCore(SUMMON_PATH, () => readSummons(summonsHolder), players, app),
+      (host) => new BuildPathCore(SUMMON_PATH, host, () => readSummons(summonsHolder), players, app),
       { attributes: 10, formulas: 2 },
       achievements,
     );
@@ -76,9 +71,12 @@ export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableS
       learnSkill: action(name("learnSkill")),
       revokeContract: action(name("revokeContract")),
     });
-    this.loaded = this.core.loaded.then(() => {
-      if (this.core.selected) this.prepareSummonAttributes();
-    });
+  }
+
+  /** The skills and summons read, a selected summon is prepared. */
+  protected override async opened(): Promise<void> {
+    await super.opened();
+    if (this.core.selected) this.prepareSummonAttributes();
   }
 
   get summons(): Summon[] {
@@ -122,7 +120,7 @@ export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableS
     const messages = AppMessages.currentInstance;
     const summon = this.takeSelected(messages.distribuaTodosPontosAntesAInvocacao);
     if (summon) {
-      this.core.setSuccess(messages.vocAgoraPossuiAInvocacao(localisedText(summon.nameBr, summon.nameEn)));
+      this.setSuccess(messages.vocAgoraPossuiAInvocacao(localisedText(summon.nameBr, summon.nameEn)));
     }
   }
 
@@ -134,22 +132,5 @@ export class SummonStore extends AdaptedPathStore<Summon> implements ReleasableS
   /** Revokes at the graded price; the selection and its adapted values stay for the page to show. */
   revokeContract(): Promise<boolean> {
     return this.core.leave();
-  }
-
-  /** Reads only: nothing to release. */
-  release(): void {}
-
-  override toString(): string {
-    return pathStoreText({
-      summons: this.summons,
-      summonSelected: this.summonSelected,
-      freeAttributePoints: String(this.freeAttributePoints),
-      freeFormulaPoints: String(this.freeFormulaPoints),
-      baseAttributes: JSON.stringify(this.baseAttributes ?? {}),
-      skills: this.skills,
-      learned: this.learned,
-      warningMessage: this.warningMessage,
-      successMessage: this.successMessage,
-    });
   }
 }

@@ -49,7 +49,7 @@ async function specWorld(specExp: number, specId: number | null = null) {
   player.specId = specId;
   playerStore().specs = {};
   const store = new _SpecializationStore();
-  await store.loaded;
+  await store.start();
   return { player, store };
 }
 
@@ -86,7 +86,8 @@ describe("the specialisation rules", () => {
 describe("the specialisation store", () => {
   it("opens on the player's kind, or the first, with that kind's levels in catalogue order", async () => {
     const { store } = await specWorld(0, 3);
-    expect(store.toString()).toBe("specId: 3,\nspecs: [#2231, #2232, #2233]");
+    expect(store.specId).toBe(3);
+    expect(store.specs.map((skill) => skill.id)).toEqual([2231, 2232, 2233]);
     store.setSpecId(0);
     expect(store.specs.map((skill) => skill.id)).toEqual([2201, 2202, 2203]);
     const fresh = await specWorld(0, null);

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import type { Skill } from "../../models/build-paths/skill";
 import type { PlayerRecord } from "../../models/player-record";
@@ -12,9 +11,8 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { JutsusRepository, SkillsRepository } from "../../repositories/catalogue-repositories";
 import { fetchSkillsByType } from "../../repositories/collection-readers/catalogue-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import type { TrainButtonState } from "../skill-chips";
 import {
   levelButtonState,
@@ -44,19 +42,18 @@ const sharedHolders = (): SpecializationHolders => ({
  * The specialisation screen's store: every level of the seven kinds, the kind of the open tab,
  * and training a level with the player's team experience. Trained levels live in the player store.
  */
-export class _SpecializationStore implements ReleasableStore {
+export class _SpecializationStore extends ScreenStore {
   /** Assigned again after a training, so that every button is built anew. */
   private readonly specsBox = everySetCell<Skill[]>(name("_specs"), []);
   specId: number;
   private readonly firstPlayer: PlayerRecord;
-  /** Settles once the levels are read; a failed read leaves the list empty. */
-  readonly loaded: Promise<void>;
   private readonly holders: SpecializationHolders;
 
   constructor(
     private readonly players: PlayerStoreBase = playerStore(),
     holders?: SpecializationHolders,
   ) {
+    super();
     const player = players.player;
     if (!player) throw new Error("No character is being played to train a specialisation");
     this.firstPlayer = player;
@@ -69,9 +66,14 @@ export class _SpecializationStore implements ReleasableStore {
       train: action(name("train")),
       setSkills: action(name("_specs")),
     });
-    this.loaded = fetchSkillsByType(this.holders.skills, SPECIALIZATION_SKILL_TYPE)
-      .then((skills) => this.setSkills(skills))
-      .catch(logFailure("Reading the specialisation levels"));
+  }
+
+  /** Reads every level; a failed read leaves the list empty. */
+  protected override async opened(): Promise<void> {
+    const skills = await this.read("Reading the specialisation levels", () =>
+      fetchSkillsByType(this.holders.skills, SPECIALIZATION_SKILL_TYPE),
+    );
+    if (skills) this.setSkills(skills);
   }
 
   get _specs(): Skill[] {
@@ -121,50 +123,34 @@ export class _SpecializationStore implements ReleasableStore {
       player.specSkill = skill;
     player.specExp -= specializationCost(skill.ordem);
     const holder = this.holders.players;
-    await writeThenApply(
-      {
-        action: "Saving a specialisation level",
-        write: () =>
-          holder.applyRootUpdate({
-            ...specializationEntry(holder, player.id, kind, skill),
-            ...playerSaveEntries(holder, player),
-          }),
-        landed: () => {
-          this.players.specs[specializationKey(kind)] = skill;
-          if (this.players.player?.id === player.id) this.players.setPlayer(player);
-          reloadPlayerJutsus(this.holders.jutsus, player.id, this.players).catch(
-            logFailure("Refreshing the jutsus after a specialisation"),
-          );
-          this.setSkills(this._specs);
-          void playSound("yon.wav");
-          void trackAchievementProgress(
-            this.holders.achievements,
-            AchievementEvent.itemAcquired,
-            player,
-            1,
-            null,
-            skill.id,
-          );
-        },
+    await this.write({
+      action: "Saving a specialisation level",
+      write: () =>
+        holder.applyRootUpdate({
+          ...specializationEntry(holder, player.id, kind, skill),
+          ...playerSaveEntries(holder, player),
+        }),
+      landed: () => {
+        this.players.specs[specializationKey(kind)] = skill;
+        if (this.players.player?.id === player.id) this.players.setPlayer(player);
+        void this.write(
+          {
+            action: "Refreshing the jutsus after a specialisation",
+            write: () => reloadPlayerJutsus(this.holders.jutsus, player.id, this.players),
+          },
+          { background: true },
+        );
+        this.setSkills(this._specs);
+        void playSound("yon.wav");
+        void trackAchievementProgress(
+          this.holders.achievements,
+          AchievementEvent.itemAcquired,
+          player,
+          1,
+          null,
+          skill.id,
+        );
       },
-      this.feedback,
-    );
-  }
-
-  /** Set when a write fails; a new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = everySetCell("_SpecializationStore.warningMessage", "");
-
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warningCell.set(text) };
-
-  /** Reads only: nothing to release. */
-  release(): void {}
-
-  toString(): string {
-    const ids = this.specs.map((skill) => `#${skill.id}`).join(", ");
-    return `specId: ${this.specId},\nspecs: [${ids}]`;
+    });
   }
 }

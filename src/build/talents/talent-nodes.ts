@@ -26,10 +26,6 @@ export class TalentNode {
       currentIndex: this.currentIndex,
     };
   }
-
-  toString(): string {
-    return `${this.id} ${this.currentIndex}/${this.items.length}`;
-  }
 }
 
 /** A level without a graduation in its requirement sorts as graduation 0, ahead of the others. */

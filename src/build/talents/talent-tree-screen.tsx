@@ -72,7 +72,7 @@ const TalentTreeHeader = observer(function TalentTreeHeader({ store }: { store: 
 });
 
 const TalentTreeGrid = observer(function TalentTreeGrid({ store }: { store: _TalentsStore }) {
-  if (store.reads.failed) return <ReadFailure style={centredFill} onRetry={() => void store.load()} />;
+  if (store.readFailed) return <ReadFailure style={centredFill} onRetry={() => void store.retry()} />;
   if (store.talents.length === 0) {
     return (
       <div style={centredFill}>
@@ -133,8 +133,8 @@ export const TalentTreeScreen = observer(function TalentTreeScreen({
         boxSizing: "border-box",
       }}
     >
-      {store.loading && store.reads.failed ? (
-        <ReadFailure style={centredFill} onRetry={() => void store.load()} />
+      {store.loading && store.readFailed ? (
+        <ReadFailure style={centredFill} onRetry={() => void store.retry()} />
       ) : store.loading ? (
         <div style={centredFill}>
           <CircularProgress />

@@ -19,7 +19,7 @@ vi.mock("../../player/achievement-progress", async (importOriginal) => {
 
 async function loadedStore(playerId: string | null = null) {
   const store = new _TalentsStore(playerId);
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -32,15 +32,13 @@ beforeEach(() => {
 });
 
 describe("the talents store", () => {
-  it("shows the signed-in player's nodes, without removed levels, and prints its observables", async () => {
+  it("shows the signed-in player's nodes, without removed levels, and its state", async () => {
     const player = await talentWorld(2);
     const store = await loadedStore();
     expect(store.player).toBe(player);
     expect([store.loading, store.isViewMode, store.freePoints]).toEqual([false, false, 2]);
     expect(labels(store)).toEqual([`${CHAKRA} 1/3`, `${STAMINA} 0/1`]);
-    expect(store.toString()).toBe(
-      `talents: ${CHAKRA} 1/3, ${STAMINA} 0/1,\nloading: false,\nisViewMode: false,\nisLoading: false,\nfreePoints: 2\n    `,
-    );
+    expect(store.isLoading).toBe(false);
   });
 
   it("learns the next level: replaces the node's level, spends a point and the gold, saves, reports event 20", async () => {
@@ -117,10 +115,10 @@ describe("the talents store", () => {
     expect(store.player?.build.talentItems).toEqual([11, 12, 13, 21]);
   });
 
-  it("keeps its indicator when the viewed player cannot be read", async () => {
+  it("keeps its indicator when the viewed player cannot be read, and says the failure", async () => {
     await talentWorld(1);
     const store = await loadedStore("nobody");
-    expect([store.loading, store.talents]).toEqual([true, []]);
+    expect([store.loading, store.talents, store.readFailed]).toEqual([true, [], true]);
   });
 
   it("rebuilds the tree from the player store's record without reading the catalogue again", async () => {

@@ -1,5 +1,4 @@
-import { action, computed, type IObservableValue, makeObservable, observable, runInAction } from "mobx";
-import { logFailure } from "../../core/debug-log";
+import { action, computed, type IObservableValue, makeObservable, observable } from "mobx";
 import { playSound } from "../../core/sound";
 import { Talent } from "../../models/build-paths/talent";
 import type { PlayerRecord } from "../../models/player-record";
@@ -15,10 +14,8 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { JutsusRepository, TalentItemsRepository } from "../../repositories/catalogue-repositories";
 import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, writeThenApply } from "../../ui/write-then-apply";
 import { groupTalentsIntoNodes, type TalentNode, updateNodeLevels } from "./talent-nodes";
 import { talentTreeLayout } from "./talent-tree-layout";
 
@@ -26,15 +23,14 @@ const name = (member: string) => `_TalentsStore.${member}`;
 
 /**
  * The talent tree's store: the shown player's nodes and the spending of the signed-in player's
- * talent points. With a player id it shows that player's tree and changes nothing.
+ * talent points. With a player id it shows that player's tree and changes nothing. A failed read
+ * of the player or the catalogue raises `readFailed`; `retry` reads again.
  */
-export class _TalentsStore implements ReleasableStore {
+export class _TalentsStore extends ScreenStore {
   private readonly talentsCell: IObservableValue<TalentNode[]> = everySetCell(name("talents"), []);
   /** Assigned again after a change of the record in place, so the used-points bar follows. */
   private readonly playerCell: IObservableValue<PlayerRecord | null> = everySetCell(name("player"), null);
-  loading = true;
   isViewMode = false;
-  isLoading = false;
   /** The catalogue as read, kept so the tree can be rebuilt without reading it again. */
   catalogue: Talent[] = [];
   private layoutTable: ReadonlyMap<string, string> | undefined;
@@ -42,19 +38,14 @@ export class _TalentsStore implements ReleasableStore {
   readonly talentItemsRepository = TalentItemsRepository.instance();
   readonly playersRepository = PlayersRepository.instance();
   readonly jutsusRepository = JutsusRepository.instance();
-  /** The player or the catalogue could not be read: the screen says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-  /** Settles once the nodes are built; a failed read raises `reads` and logs. */
-  readonly loaded: Promise<void>;
 
   constructor(
     private readonly playerId: string | null = null,
     private readonly players: PlayerStoreBase = playerStore(),
   ) {
+    super();
     makeObservable<_TalentsStore, "takePlayer" | "takeCatalogue" | "rebuildNodes">(this, {
-      loading: observable,
       isViewMode: observable,
-      isLoading: observable,
       freePoints: computed({ name: name("freePoints") }),
       getTalent: action(name("getTalent")),
       checkRedistributeAttributes: action(name("checkRedistributeAttributes")),
@@ -63,18 +54,21 @@ export class _TalentsStore implements ReleasableStore {
       takeCatalogue: action(name("loadTalentCatalogue")),
       rebuildNodes: action(name("groupTalentsIntoNodes")),
     });
-    this.loaded = this.load();
   }
 
-  /** Reads the shown player, then the catalogue; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return this.loadTalentsPlayer(this.playerId)
-      .then((player) => this.takePlayer(player))
-      .then(
-        () => this.loadTalentCatalogue(),
-        (error: unknown) => this.reads.fail(`player ${this.playerId}`, error),
-      );
+  /** Reads the shown player, then the catalogue; the retry opens again. */
+  protected override async opened(): Promise<void> {
+    const player = await this.read(`Reading player ${this.playerId}`, () =>
+      this.loadTalentsPlayer(this.playerId),
+    );
+    if (!player) return;
+    this.takePlayer(player);
+    await this.loadTalentCatalogue();
+  }
+
+  /** The shown player is still being read: the screen shows its progress. */
+  get loading(): boolean {
+    return this.player === null;
   }
 
   get talents(): TalentNode[] {
@@ -114,18 +108,16 @@ export class _TalentsStore implements ReleasableStore {
 
   private takePlayer(player: PlayerRecord): void {
     this.playerCell.set(player);
-    this.loading = false;
   }
 
   private async loadTalentCatalogue(): Promise<void> {
     const player = this.player;
     if (!player) return;
     player.build.talents ??= [];
-    try {
-      this.takeCatalogue(await this.talentItemsRepository.readTalentItems());
-    } catch (error) {
-      this.reads.fail("the talent catalogue", error);
-    }
+    const catalogue = await this.read("Reading the talent catalogue", () =>
+      this.talentItemsRepository.readTalentItems(),
+    );
+    if (catalogue) this.takeCatalogue(catalogue);
   }
 
   private takeCatalogue(catalogue: Talent[]): void {
@@ -178,48 +170,34 @@ export class _TalentsStore implements ReleasableStore {
     build.talentFreePoints -= 1;
     recomputePlayerAttributes(player);
     const repository = this.players.playersRepository;
-    await writeThenApply(
-      {
-        action: "Learning a talent",
-        write: () => repository.applyRootUpdate(playerSaveEntries(repository, player)),
-        landed: () => {
-          if (this.players.player?.id !== player.id) return;
-          this.players.setPlayer(player);
-          talent.acquired = true;
-          void playSound("get_item.wav");
-          updateNodeLevels(this.talents);
-          this.talentsCell.set(this.talents);
-          this.playerCell.set(player);
-          reloadPlayerJutsus(this.jutsusRepository, player.id, this.players).catch(
-            logFailure("Reloading the jutsus after a talent"),
-          );
-          void trackAchievementProgress(
-            AchievementsRepository.instance(),
-            AchievementEvent.itemAcquired,
-            player,
-            1,
-            null,
-            talent.id,
-          );
-        },
+    await this.write({
+      action: "Learning a talent",
+      write: () => repository.applyRootUpdate(playerSaveEntries(repository, player)),
+      landed: () => {
+        if (this.players.player?.id !== player.id) return;
+        this.players.setPlayer(player);
+        talent.acquired = true;
+        void playSound("get_item.wav");
+        updateNodeLevels(this.talents);
+        this.talentsCell.set(this.talents);
+        this.playerCell.set(player);
+        void this.write(
+          {
+            action: "Reloading the jutsus after a talent",
+            write: () => reloadPlayerJutsus(this.jutsusRepository, player.id, this.players),
+          },
+          { background: true },
+        );
+        void trackAchievementProgress(
+          AchievementsRepository.instance(),
+          AchievementEvent.itemAcquired,
+          player,
+          1,
+          null,
+          talent.id,
+        );
       },
-      this.feedback,
-    );
-  }
-
-  private readonly feedback: WriteFeedback = {
-    setLoading: (loading) =>
-      runInAction(() => {
-        this.isLoading = loading;
-      }),
-    warn: (text) => this.warningCell.set(text),
-  };
-
-  /** A new value per failure, so the same text twice is said twice. */
-  private readonly warningCell = everySetCell(name("warningMessage"), "");
-
-  get warningMessage(): string {
-    return this.warningCell.get();
+    });
   }
 
   /** After the advantages shop: the tree again from the player store's record, the catalogue kept. */
@@ -229,18 +207,5 @@ export class _TalentsStore implements ReleasableStore {
     own.build.talents ??= [];
     this.playerCell.set(own);
     this.rebuildNodes();
-  }
-
-  /** Opens nothing of its own to release. */
-  release(): void {}
-
-  toString(): string {
-    return `${[
-      `talents: ${this.talents.map(String).join(", ")}`,
-      `loading: ${this.loading}`,
-      `isViewMode: ${this.isViewMode}`,
-      `isLoading: ${this.isLoading}`,
-      `freePoints: ${this.freePoints}`,
-    ].join(",\n")}\n    `;
   }
 }

@@ -64,7 +64,7 @@ export interface CharacterGridLayoutProps {
 
 const Grid = observer(function Grid({ store, showLock }: { store: CharacterGridStore; showLock: boolean }) {
   const size = isNarrowScreen() ? 70 : 80;
-  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />;
   return (
     <ul
       style={{

@@ -61,12 +61,8 @@ export abstract class CharacterGridStore extends ScreenStore {
 
   abstract get characters(): CharacterRecord[];
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads what the grid lists; a failure raises `readFailed`. Also the retry. */
-  abstract reload(): Promise<void>;
+  /** Reads what the grid lists; a failure raises `readFailed`. The retry opens again. */
+  protected abstract override opened(): Promise<void>;
 
   setCharacter(character: CharacterRecord | null): void {
     this.selectedCharacter = character;

@@ -33,7 +33,7 @@ export class NewShinobiStore extends CharacterGridStore {
   }
 
   /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `readFailed`. */
-  async reload(): Promise<void> {
+  protected override async opened(): Promise<void> {
     const read = await this.read("Reading the characters to obtain", async () => {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const owned = entries.map((entry) => readCharacterUnlock(entry).characterId);

@@ -69,7 +69,7 @@ export class ShinobiListStore extends CharacterGridStore {
   }
 
   /** The unlock entries, then the catalogue; a failed read leaves everything empty and raises `readFailed`. */
-  async reload(): Promise<void> {
+  protected override async opened(): Promise<void> {
     const read = await this.read("Reading the owned characters", async () => {
       const entries = await readUsersCharacters(this.users, appStore().user?.id ?? "");
       const unlocks = entries.map(readCharacterUnlock);

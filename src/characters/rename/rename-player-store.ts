@@ -6,7 +6,7 @@ import { appStore } from "../../player/app-store";
 import { checkNickRule, claimName, nameClaimRefusal, reserveName } from "../../player/name-reservation";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { TokenLog } from "../../repositories/token-log";
-import { commitPurchase } from "../../shops/purchase";
+import { writePurchase } from "../../shops/purchase";
 import { NEW_NAME_ADVANTAGE_ID } from "../../shops/vip/advantage-store";
 import { ScreenStore } from "../../ui/screen/screen-store";
 
@@ -53,18 +53,21 @@ export class RenamePlayerStoreBase extends ScreenStore {
 
     const oldName = this.player.name;
     const log = new TokenLog({ tokens: RENAME_PRICE, advantageId: NEW_NAME_ADVANTAGE_ID, extra: oldName });
-    const receipt = await commitPurchase(
-      {
-        items: [],
-        price: { tokens: RENAME_PRICE, tokenLog: log },
-        settle: ({ player }) => {
-          player.name = name;
-        },
-      },
-      this,
-      messages.vocNoTemTokensSuficientes,
-    );
-    if (!receipt) {
+    const landed = await this.write({
+      action: "Renaming the character",
+      write: () =>
+        writePurchase(
+          {
+            items: [],
+            price: { tokens: RENAME_PRICE, tokenLog: log },
+            settle: ({ player }) => {
+              player.name = name;
+            },
+          },
+          messages.vocNoTemTokensSuficientes,
+        ),
+    });
+    if (!landed) {
       await this.write(
         {
           action: "Giving the old name back",

@@ -12,7 +12,6 @@ import { PlayerSummary } from "../../models/ranking-rows";
 import { isChatModerator } from "../../models/staff-rights";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
-import { ChatService } from "../../repositories/chat-service";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { GameImage } from "../../ui/image/game-image";
 import { characterSmallImagePath } from "../../ui/image/image-paths";
@@ -227,7 +226,7 @@ export const ChatPanel = observer(function ChatPanel({ partnerId }: { partnerId?
       scope.ownStore(state.chat);
       scope.keepReaction(
         reaction(
-          () => state.chat.modWarning,
+          () => state.chat.warningMessage,
           (warning) => {
             if (warning) showCentredToast(warning, 3000);
           },
@@ -262,10 +261,7 @@ export const ChatPanel = observer(function ChatPanel({ partnerId }: { partnerId?
       store.setMessageSelected(message);
       store.setMessage(`@${message.senderName}/`);
     },
-    toggleLike: (message: ChatMessage) =>
-      store.chatSelected
-        ? ChatService.instance().toggleMessageLike(message.id, store.chatSelected.id, ownId)
-        : Promise.resolve(false),
+    toggleLike: (message: ChatMessage) => store.toggleLike(message),
   };
   const top = chatPanelTop(height);
   return (

@@ -83,6 +83,7 @@ let unbindLocale = () => {};
 const openChat = (partnerId: string | null = null) => {
   const store = new ChatStore(partnerId);
   open.push(store);
+  void store.start();
   return store;
 };
 
@@ -178,7 +179,7 @@ describe("sendMessage", () => {
     expect(store.sendMessage()).toBe(false);
     await settle();
     expect(await stored("chats_messages")).toBeNull();
-    expect(store.modWarning).toBe(warning ?? "");
+    expect(store.warningMessage).toBe(warning ?? "");
   });
 
   it("puts a refused message back into an empty input and warns", async () => {
@@ -188,7 +189,7 @@ describe("sendMessage", () => {
     store.setMessage("let me in");
     expect(store.sendMessage()).toBe(true);
     await vi.waitFor(() => expect(store.message).toBe("let me in"));
-    expect(store.modWarning).toBe(loadAppMessages({ language: "en" }).falhaNaComunicacaoComServidor);
+    expect(store.warningMessage).toBe(loadAppMessages({ language: "en" }).falhaNaComunicacaoComServidor);
     expect(await stored("chats_messages")).toBeNull();
   });
 
@@ -238,10 +239,23 @@ describe("moderator commands", () => {
     store.setMessageSelected(selected());
     store.setMessage(text);
     expect(store.sendMessage()).toBe(true);
-    expect(store.modWarning).toBe(warning);
-    await vi.waitFor(async () =>
-      expect(await stored("players_chats/p2")).toMatchObject({ ...status, bannedByGm: "p1" }),
+    // Done is said once the command landed, not before.
+    expect(store.warningMessage).toBe("");
+    await vi.waitFor(() => expect(store.warningMessage).toBe(warning));
+    expect(await stored("players_chats/p2")).toMatchObject({ ...status, bannedByGm: "p1" });
+  });
+
+  it("says a command the server refused as failed, not done", async () => {
+    await playAs({ moderator: true });
+    own().refusePath("players_chats/p2");
+    const store = openChat();
+    store.setMessageSelected(selected());
+    store.setMessage("@Hayato/ban");
+    expect(store.sendMessage()).toBe(true);
+    await vi.waitFor(() =>
+      expect(store.warningMessage).toBe(loadAppMessages({ language: "en" }).falhaNaComunicacaoComServidor),
     );
+    expect(await stored("players_chats/p2")).toEqual({ banned: false });
   });
 
   it.each([
@@ -260,7 +274,7 @@ describe("moderator commands", () => {
     if (select) store.setMessageSelected(selected());
     store.setMessage(text);
     expect(store.sendMessage()).toBe(false);
-    expect(store.modWarning).toBe(warning);
+    expect(store.warningMessage).toBe(warning);
     await settle();
     expect(await stored("players_chats/p2")).toEqual({ banned: false });
   });
@@ -303,6 +317,20 @@ describe("likes and hand-made writes", () => {
     expect(await stored("chats_messages/WORLD/m1/likeCount")).toBe(1);
     expect(await ChatService.instance().toggleMessageLike("gone", "WORLD", "p1")).toBe(false);
     expect(await stored("chats_messages/WORLD/gone")).toBeNull();
+  });
+
+  it("likes a message of the open channel and says a like that could not go out", async () => {
+    await playAs();
+    await testServerDatabase().ref("chats_messages/WORLD/m1").set(message("p2", "hi").toMap());
+    const store = openChat();
+    store.setChannel(store.channels[0]);
+    const shown = new ChatMessage({ ...message("p2", "hi"), id: "m1" });
+    expect(await store.toggleLike(shown)).toBe(true);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true });
+    own().refusePath("chats_messages/WORLD/m1");
+    expect(await store.toggleLike(shown)).toBe(false);
+    expect(store.warningMessage).toBe(loadAppMessages({ language: "en" }).falhaNaComunicacaoComServidor);
+    expect(await stored("chats_messages/WORLD/m1/likes")).toEqual({ p1: true });
   });
 
   it("refuses a banned sender's message written by hand, with its id entry", async () => {
@@ -361,7 +389,7 @@ describe("the rules' side of sending and reading", () => {
     store.setMessage("second");
     expect(store.sendMessage()).toBe(true);
     await vi.waitFor(() => expect(store.message).toBe("second"));
-    expect(store.modWarning).toMatch(/^Please wait: [45] seconds$/);
+    expect(store.warningMessage).toMatch(/^Please wait: [45] seconds$/);
     expect(store.countdown).toBeGreaterThanOrEqual(4);
     expect(Object.keys((await stored("chats_messages/WORLD")) as object)).toHaveLength(1);
   });

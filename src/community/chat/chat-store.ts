@@ -1,6 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint, logFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
+import { debugPrint } from "../../core/debug-log";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ChatChannel, conversationId, PRIVATE_CHANNEL_ID } from "../../models/community/chat-channel";
@@ -11,14 +10,13 @@ import type { PlayerRecord } from "../../models/player-record";
 import { PlayerSummary } from "../../models/ranking-rows";
 import { isChatModerator } from "../../models/staff-rights";
 import { TEXT_BOUNDS, withinBound } from "../../models/text-bounds";
-import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { appStore } from "../../player/app-store";
 import { playerStore } from "../../player/player-store";
 import { ChatService } from "../../repositories/chat-service";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { profilePicture4x4Path } from "../../ui/image/image-paths";
-import type { ReleasableStore } from "../../ui/screen/screen-scope";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { WriteRefused } from "../../ui/write-then-apply";
 import { containsForbiddenWord } from "../forbidden-words";
 import { buildChatChannels } from "./chat-channels";
 import { parseChatCommand } from "./chat-commands";
@@ -34,7 +32,7 @@ export const CHAT_COUNTDOWN_SECONDS = 7;
  * partner's online state and push token, the ban state, the send countdown and the moderator's
  * selection and warnings.
  */
-export class ChatStore implements ReleasableStore {
+export class ChatStore extends ScreenStore {
   playerChat: PlayerChatStatus | null = null;
   message = "";
   channel: ChatChannel | null = null;
@@ -49,48 +47,40 @@ export class ChatStore implements ReleasableStore {
   /** Whether the open channel has messages older than the ones shown, to load on scrolling back. */
   hasOlder = false;
   loadingOlder = false;
-  /** A new holder per warning, so the same text twice still reaches the screen. */
-  private readonly modWarningBox = everySetCell("_ChatStore.modWarning", "");
 
   private readonly chat = ChatService.instance();
   private readonly players = PlayersRepository.instance();
   private readonly ranking = RankingRepository.instance();
   private readonly player: PlayerRecord;
-  private readonly statusSubscription: Unsubscribe;
-  private readonly listeners = new Disposables();
-  private readonly stopCountdown: () => void;
 
-  constructor(partnerId: string | null = null) {
-    makeObservable(
-      this,
-      {
-        playerChat: observableRef,
-        message: observable,
-        channel: observableRef,
-        channels: observableRef,
-        chats: observableRef,
-        chatSelected: observableRef,
-        isChatPlayerOnline: observable,
-        countdown: observable,
-        isBanned: observable,
-        messageSelected: observableRef,
-        hasOlder: observable,
-        loadingOlder: observable,
-        setMessage: action,
-        startChat: action,
-        setChatSelected: action,
-        addMessageListener: action,
-        setChannel: action,
-        setMessageSelected: action,
-        sendMessage: action,
-        setChats: action,
-        setStatus: action,
-        setCountdown: action,
-        setOnline: action,
-        loadOlderMessages: action,
-      },
-      { name: "_ChatStore" },
-    );
+  constructor(private readonly partnerId: string | null = null) {
+    super();
+    makeObservable(this, {
+      playerChat: observableRef,
+      message: observable,
+      channel: observableRef,
+      channels: observableRef,
+      chats: observableRef,
+      chatSelected: observableRef,
+      isChatPlayerOnline: observable,
+      countdown: observable,
+      isBanned: observable,
+      messageSelected: observableRef,
+      hasOlder: observable,
+      loadingOlder: observable,
+      setMessage: action("_ChatStore.setMessage"),
+      startChat: action("_ChatStore.startChat"),
+      setChatSelected: action("_ChatStore.setChatSelected"),
+      addMessageListener: action("_ChatStore.addMessageListener"),
+      setChannel: action("_ChatStore.setChannel"),
+      setMessageSelected: action("_ChatStore.setMessageSelected"),
+      sendMessage: action("_ChatStore.sendMessage"),
+      setChats: action("_ChatStore.setChats"),
+      setStatus: action("_ChatStore.setStatus"),
+      setCountdown: action("_ChatStore.setCountdown"),
+      setOnline: action("_ChatStore.setOnline"),
+      loadOlderMessages: action("_ChatStore.loadOlderMessages"),
+    });
     const store = playerStore();
     const player = store.player;
     if (!player) throw new Error("The chat opens only while a character plays");
@@ -104,6 +94,16 @@ export class ChatStore implements ReleasableStore {
       isPortuguese: isPortugueseLocale(),
       messages: AppMessages.currentInstance,
     });
+  }
+
+  /**
+   * Opens the channel remembered for the run of the app (the private one with a partner), the
+   * conversations, the player's chat status and the send countdown.
+   */
+  protected override opened(): void {
+    const store = playerStore();
+    const player = this.player;
+    const partnerId = this.partnerId;
     const session = chatSession();
     if (partnerId) session.channelId = PRIVATE_CHANNEL_ID;
     const remembered = this.channels.find((channel) => channel.id === session.channelId);
@@ -116,32 +116,24 @@ export class ChatStore implements ReleasableStore {
         if (!first) return;
         first = false;
         if (partnerId) {
-          this.ranking
-            .readRankingEntry(PlayerSummary.fromMap, partnerId)
-            .then((partner) => this.startChat(partner), logFailure("Reading the chat partner"));
+          void this.read("Reading the chat partner", () =>
+            this.ranking.readRankingEntry(PlayerSummary.fromMap, partnerId),
+          ).then((partner) => partner && this.startChat(partner));
         } else if (this.channel?.id === PRIVATE_CHANNEL_ID && session.conversationId) {
           const kept = chats.find((chat) => chat.id === session.conversationId);
           if (kept) this.setChatSelected(kept);
         }
       }),
     );
-    this.statusSubscription = this.chat.listenPlayerChatStatus(player.id, (status) => this.setStatus(status));
-    this.stopCountdown = session.onCountdown((seconds) => this.setCountdown(seconds));
+    this.listeners.add(this.chat.listenPlayerChatStatus(player.id, (status) => this.setStatus(status)));
+    this.listeners.add(session.onCountdown((seconds) => this.setCountdown(seconds)));
     const saved = store.flags?.chatCountdown ?? 0;
-    this.countdown = saved;
+    this.setCountdown(saved);
     if (saved > 0) session.startCountdown(saved);
-  }
-
-  get modWarning(): string {
-    return this.modWarningBox.get();
   }
 
   private get isModerator(): boolean {
     return isChatModerator(appStore().user);
-  }
-
-  private warn(text: string): void {
-    this.modWarningBox.set(text);
   }
 
   setMessage(text: string): void {
@@ -246,9 +238,13 @@ export class ChatStore implements ReleasableStore {
   private markRead(open: PrivateChat): void {
     if (!this.chats.some((chat) => chat.id === open.id)) return;
     const otherUnread = this.chats.some((chat) => chat.id !== open.id && chat.hasNewMessage);
-    this.chat
-      .markConversationRead(open.id, this.player.id, otherUnread)
-      .catch(logFailure("Marking the conversation read"));
+    void this.write(
+      {
+        action: "Marking the conversation read",
+        write: () => this.chat.markConversationRead(open.id, this.player.id, otherUnread),
+      },
+      { background: true },
+    );
   }
 
   /** Puts the page of messages before the oldest shown at the top of the list. */
@@ -257,21 +253,37 @@ export class ChatStore implements ReleasableStore {
     const oldest = this.messages[0];
     if (!open || !oldest || !this.hasOlder || this.loadingOlder) return;
     this.loadingOlder = true;
-    try {
-      const older = await this.chat.readOlderMessages(open, oldest.id);
-      runInAction(() => {
-        // Another channel opened meanwhile: its list is not this one.
-        if (this.chatSelected !== open || this.messages[0] !== oldest) return;
-        this.messages.unshift(...older.messages);
-        this.hasOlder = older.hasOlder;
-      });
-    } catch (error) {
-      logFailure("Reading older messages")(error);
-    } finally {
-      runInAction(() => {
-        this.loadingOlder = false;
-      });
-    }
+    const older = await this.read("Reading older messages", () =>
+      this.chat.readOlderMessages(open, oldest.id),
+    );
+    runInAction(() => {
+      this.loadingOlder = false;
+      // Another channel opened meanwhile: its list is not this one.
+      if (!older || this.chatSelected !== open || this.messages[0] !== oldest) return;
+      this.messages.unshift(...older.messages);
+      this.hasOlder = older.hasOlder;
+    });
+  }
+
+  /**
+   * Adds or takes back the player's like of a message of the open channel; true when a like
+   * changed. Background: likes given one after another all go out.
+   */
+  async toggleLike(message: ChatMessage): Promise<boolean> {
+    const open = this.chatSelected;
+    if (!open) return false;
+    let changed = false;
+    await this.write(
+      {
+        action: "Liking a message",
+        write: () => this.chat.toggleMessageLike(message.id, open.id, this.player.id),
+        landed: (result) => {
+          changed = result;
+        },
+      },
+      { background: true },
+    );
+    return changed;
   }
 
   /** Sends the input's text, or runs a moderator's command; true when something was sent or ran. */
@@ -311,13 +323,24 @@ export class ChatStore implements ReleasableStore {
     const partnerId = isConversation ? open.partnerIdOf(this.player.id) : undefined;
     if (isConversation && !partnerId) return false;
     const alongside = partnerId ? this.chat.conversationEntries(open, this.player.id, text) : {};
-    this.chat
-      .writeChatMessage(message, open, alongside)
-      .then(() => {
-        if (partnerId && !this.isChatPlayerOnline)
-          void ChatPushSender.instance().sendChatPush(partnerId, message);
-      })
-      .catch((error: unknown) => this.sendRefused(text, error));
+    // Background: a message goes out while the one before is still under way.
+    void this.write(
+      {
+        action: "Sending a chat message",
+        write: async () => {
+          try {
+            await this.chat.writeChatMessage(message, open, alongside);
+          } catch (error) {
+            throw new WriteRefused(await this.sendRefused(text, error));
+          }
+        },
+        landed: () => {
+          if (partnerId && !this.isChatPlayerOnline)
+            void ChatPushSender.instance().sendChatPush(partnerId, message);
+        },
+      },
+      { background: true },
+    );
     this.message = "";
     if (!moderator) this.startCountdown(CHAT_COUNTDOWN_SECONDS);
     return true;
@@ -325,20 +348,18 @@ export class ChatStore implements ReleasableStore {
 
   /**
    * A refused message comes back into the input unless something new was typed. Refused for
-   * coming too soon after the one before, it says how long to wait and counts that down;
-   * otherwise it says the send failed.
+   * coming too soon after the one before, it counts down how long to wait and answers the text
+   * saying so; otherwise the text saying the send failed.
    */
-  private async sendRefused(text: string, error: unknown): Promise<void> {
+  private async sendRefused(text: string, error: unknown): Promise<string> {
     debugPrint(`The chat message was refused: ${String(error)}`);
     const messages = AppMessages.currentInstance;
     const wait = await this.chat.secondsUntilNextMessage(this.player.id).catch(() => 0);
     runInAction(() => {
       if (this.message === "") this.message = text;
-      if (wait > 0) {
-        this.startCountdown(Math.max(wait, this.countdown));
-        this.warn(messages.aguardeSegundos(wait));
-      } else this.warn(messages.falhaNaComunicacaoComServidor);
+      if (wait > 0) this.startCountdown(Math.max(wait, this.countdown));
     });
+    return wait > 0 ? messages.aguardeSegundos(wait) : messages.falhaNaComunicacaoComServidor;
   }
 
   private startCountdown(seconds: number): void {
@@ -361,39 +382,18 @@ export class ChatStore implements ReleasableStore {
       return false;
     }
     const ownId = this.player.id;
-    const done =
-      command.word === "delete"
-        ? this.chat.deletePlayerMessages(target.senderId)
-        : this.chat.setPlayerChatStatus(target.senderId, command.word === "ban", {
-            timeout: command.word === "ban" ? command.timeout : 0,
-            bannedByGm: ownId,
-          });
-    done.catch(logFailure(`The chat command ${command.word}`));
-    this.warn(messages.chatCommandDone);
+    void this.write({
+      action: `The chat command ${command.word}`,
+      write: () =>
+        command.word === "delete"
+          ? this.chat.deletePlayerMessages(target.senderId)
+          : this.chat.setPlayerChatStatus(target.senderId, command.word === "ban", {
+              timeout: command.word === "ban" ? command.timeout : 0,
+              bannedByGm: ownId,
+            }),
+      landed: () => this.warn(messages.chatCommandDone),
+    });
     this.message = "";
     return true;
-  }
-
-  release(): void {
-    this.statusSubscription();
-    this.stopCountdown();
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return [
-      `playerChat: ${JSON.stringify(this.playerChat?.toMap() ?? null)}`,
-      `message: ${this.message}`,
-      `channel: ${JSON.stringify(this.channel?.toMap() ?? null)}`,
-      `channels: ${JSON.stringify(this.channels.map((channel) => channel.toMap()))}`,
-      `messages: ${JSON.stringify(this.messages.map((message) => message.toMap()))}`,
-      `chats: ${JSON.stringify(this.chats.map((chat) => chat.toMap()))}`,
-      `chatSelected: ${JSON.stringify(this.chatSelected?.toMap() ?? null)}`,
-      `isChatPlayerOnline: ${this.isChatPlayerOnline}`,
-      `countdown: ${this.countdown}`,
-      `isBanned: ${this.isBanned}`,
-      `messageSelected: ${JSON.stringify(this.messageSelected?.toMap() ?? null)}`,
-      `modWarning: ${this.modWarning}`,
-    ].join(",\n");
   }
 }

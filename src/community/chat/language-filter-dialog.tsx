@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -7,13 +6,17 @@ import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { argb } from "../../ui/parts/colors";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { useScreen } from "../../ui/screen/use-screen";
 import { ChatTitleBand } from "./chat-title-band";
 import { LanguageFilterStore } from "./language-filter-store";
 
 const LanguageFilterDialog = observer(function LanguageFilterDialog() {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [store] = useState(() => new LanguageFilterStore());
+  const store = useScreen(
+    () => new LanguageFilterStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   const portuguese = isPortugueseLocale();
   return (
     <div

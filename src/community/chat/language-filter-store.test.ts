@@ -23,9 +23,11 @@ describe("LanguageFilterStore", () => {
     const store = new LanguageFilterStore();
     const ja = store.languages.find((language) => language.id === "ja");
     if (ja) store.setSelectedLanguage(ja);
-    expect(store.toString()).toBe(
-      'selectedLanguage: {"id":"ja","nameBr":"Japonês","nameEn":"Japanese Language"}',
-    );
+    expect(store.selectedLanguage?.toMap()).toEqual({
+      id: "ja",
+      nameBr: "Japonês",
+      nameEn: "Japanese Language",
+    });
     store.confirm();
     expect([getLocalSetting("chatLanguage"), ChatService.instance().chatLanguage]).toEqual(["ja", "ja"]);
   });

@@ -28,7 +28,7 @@ export const CharactersTab = observer(function CharactersTab({ failures }: { fai
   const messages = useAppMessages();
   const table = useScreen(
     () => new ConsoleTableStore(charactersTable, failures),
-    (_, store) => void store.load(),
+    (scope, store) => scope.ownStore(store),
   );
   if (table.loaded.length === 0) return <CircularProgress />;
   return (

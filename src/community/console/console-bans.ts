@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { UserBan } from "../../models/user-account";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { banUser, clearUserBan } from "../../repositories/user-accounts";
+import { ConsoleStore } from "./console-store";
 import type { WriteFailures } from "./write-failures";
 
 /** Whom a console ban is for: an account or one character. */
@@ -32,7 +33,7 @@ export type BanField = "reasonBr" | "reasonEn" | "round" | "releaseDate";
  * The ban dialog's ban: both reasons must be typed before it can be written. Round and release date
  * stay unset until typed in, and are stored as typed.
  */
-export class BanDialogStore {
+export class BanDialogStore extends ConsoleStore {
   readonly fields: Record<BanField, string | null> = {
     reasonBr: "",
     reasonEn: "",
@@ -42,8 +43,9 @@ export class BanDialogStore {
 
   constructor(
     readonly target: BanTarget,
-    private readonly failures: WriteFailures,
+    failures: WriteFailures,
   ) {
+    super(failures);
     makeObservable(this, {
       fields: observable,
       canBan: computed,
@@ -70,7 +72,7 @@ export class BanDialogStore {
     if (!this.canBan) return null;
     const { round, releaseDate } = this.fields;
     const ban = new UserBan({ ...this.reasons, round, releaseDate });
-    this.failures.watch(() => writeBan(this.target, ban));
+    this.startWrite("Writing a ban", () => writeBan(this.target, ban));
     return ban;
   }
 }

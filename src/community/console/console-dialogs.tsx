@@ -11,6 +11,7 @@ import { openWebLink } from "../../ui/dialogs/external-site-dialog";
 import { InfoNoticeCard } from "../../ui/dialogs/info-notice-card";
 import { appNavigator } from "../../ui/navigation/navigator";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
+import { useScreen } from "../../ui/screen/use-screen";
 import { BanDialogStore, type BanField, type BanTarget, matchBanDurationMs } from "./console-bans";
 import type { ConsoleRow } from "./console-table-store";
 import { hostedRecordAddress } from "./record-link";
@@ -41,7 +42,10 @@ export const BanDialog = observer(function BanDialog({
 }) {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [store] = useState(() => new BanDialogStore(target, failures));
+  const store = useScreen(
+    () => new BanDialogStore(target, failures),
+    (scope, made) => scope.ownStore(made),
+  );
   const ban = () => {
     const written = store.submit();
     if (!written) return;

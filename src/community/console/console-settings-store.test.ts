@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadAppMessages } from "../../l10n/app-messages";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../platform/test-platform";
@@ -13,6 +14,7 @@ function actAs(uid: string): void {
 }
 
 beforeEach(async () => {
+  loadAppMessages({ language: "en" });
   await testServerDatabase()
     .ref()
     .update({
@@ -24,7 +26,7 @@ beforeEach(async () => {
 
 async function loadedSettings(failures = new WriteFailures()) {
   const store = new ConsoleSettingsStore(failures);
-  await store.load();
+  await store.start();
   return store;
 }
 

@@ -1,7 +1,7 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { JsonMap, JsonValue } from "../../models/json-map";
 import { ServerSettingsRepository, type SettingsEntry } from "../../repositories/server-settings-repository";
+import { ConsoleStore } from "./console-store";
 import type { WriteFailures } from "./write-failures";
 
 /** The version the clients compare: three dot-separated numbers, "+" and a build number. */
@@ -16,29 +16,31 @@ const fieldId = (entry: SettingsEntry, key: string) => `${entry}/${key}`;
  * is edited locally and written (its one key) only when submitted or left, and "version" only in
  * the form the clients can compare; a check box writes at once.
  */
-export class ConsoleSettingsStore {
+export class ConsoleSettingsStore extends ConsoleStore {
   settings: JsonMap | null = null;
   readonly drafts = observable.map<string, string>();
 
   constructor(
-    private readonly failures: WriteFailures,
+    failures: WriteFailures,
     private readonly repository = ServerSettingsRepository.instance(),
   ) {
-    makeObservable(this, {
+    super(failures);
+    makeObservable<ConsoleSettingsStore, "setSettings">(this, {
       settings: observableRef,
-      load: flow,
+      setSettings: action("ConsoleSettingsStore.setSettings"),
       edit: action("ConsoleSettingsStore.edit"),
       submit: action("ConsoleSettingsStore.submit"),
       toggle: action("ConsoleSettingsStore.toggle"),
     });
   }
 
-  *load(): Generator<Promise<JsonMap>, void, JsonMap> {
-    try {
-      this.settings = yield this.repository.readSettings();
-    } catch (error) {
-      debugPrint(`Console settings: ${String(error)}`);
-    }
+  protected override async opened(): Promise<void> {
+    const settings = await this.read("Console settings", () => this.repository.readSettings());
+    if (settings) this.setSettings(settings);
+  }
+
+  private setSettings(settings: JsonMap): void {
+    this.settings = settings;
   }
 
   private entryOf(entry: SettingsEntry): JsonMap {
@@ -77,10 +79,8 @@ export class ConsoleSettingsStore {
 
   private put(entry: SettingsEntry, key: string, value: JsonValue): void {
     this.settings = { ...this.settings, [entry]: { ...this.entryOf(entry), [key]: value } };
-    this.failures.watch(() => this.repository.updateSetting(entry, key, value));
-  }
-
-  toString(): string {
-    return `settings: ${JSON.stringify(this.settings)},\ndrafts: ${JSON.stringify([...this.drafts])}`;
+    this.startWrite(`Console setting ${entry}/${key}`, () =>
+      this.repository.updateSetting(entry, key, value),
+    );
   }
 }

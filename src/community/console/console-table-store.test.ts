@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadAppMessages } from "../../l10n/app-messages";
 import type { JsonMap } from "../../models/json-map";
 import { UserBan } from "../../models/user-account";
 import { platform } from "../../platform/platform";
@@ -7,7 +8,7 @@ import { testServerDatabase } from "../../platform/test-platform";
 import { BanDialogStore } from "./console-bans";
 import { type ConsoleTableDefinition, ConsoleTableStore } from "./console-table-store";
 import { charactersTable, playersTable, reportsTable, usersTable } from "./console-tables";
-import { loadConsoleReports } from "./reports-loader";
+import { ConsoleReportsStore } from "./reports-table-store";
 import { WriteFailures } from "./write-failures";
 
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
@@ -30,13 +31,14 @@ const users: Record<string, JsonMap> = {
 };
 
 beforeEach(async () => {
+  loadAppMessages({ language: "en" });
   await testServerDatabase().ref().update({ players, users });
   actAs("admin");
 });
 
 async function loadedTable<F extends string>(definition: ConsoleTableDefinition<F>) {
   const table = new ConsoleTableStore(definition, new WriteFailures());
-  await table.load();
+  await table.start();
   return table;
 }
 
@@ -159,7 +161,7 @@ describe("the console's cell writes", () => {
   it("show a ban at once and lift it through the ban writers", async () => {
     const failures = new WriteFailures();
     const table = new ConsoleTableStore(usersTable, failures);
-    await table.load();
+    await table.start();
     const row = table.shown[1];
     const dialog = new BanDialogStore({ userId: row.key }, failures);
     dialog.setField("reasonBr", "Trapaça");
@@ -189,7 +191,7 @@ describe("the console's cell writes", () => {
   it("are refused to an account that is not an administrator, keeping what was typed", async () => {
     const failures = new WriteFailures();
     const table = new ConsoleTableStore(usersTable, failures);
-    await table.load();
+    await table.start();
     const row = table.shown[1];
     actAs("u2");
     table.cycleFlag(row, "isAdmin");
@@ -237,8 +239,8 @@ describe("the reports loader", () => {
           status: "pending",
         },
       });
-    const table = new ConsoleTableStore(reportsTable, new WriteFailures());
-    await loadConsoleReports(table);
+    const table = new ConsoleReportsStore(new WriteFailures());
+    await table.start();
     expect(table.shown.map((row) => [row.key, row.map.targetName, row.map.playerName])).toEqual([
       ["-a", "", "Takeshi"],
       ["-b", "Kenta", "Akemi"],
@@ -260,8 +262,8 @@ describe("the reports loader", () => {
   });
 
   it("sets an empty list when there are no reports", async () => {
-    const table = new ConsoleTableStore(reportsTable, new WriteFailures());
-    await loadConsoleReports(table);
+    const table = new ConsoleReportsStore(new WriteFailures());
+    await table.start();
     expect(table.shown).toEqual([]);
   });
 });

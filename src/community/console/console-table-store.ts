@@ -1,5 +1,4 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { JsonMap } from "../../models/json-map";
 import type { UserBan } from "../../models/user-account";
 import {
@@ -9,6 +8,7 @@ import {
 } from "../../repositories/console-repository";
 import { PlayersRepository } from "../../repositories/player-repositories";
 import { type BanTarget, clearBan } from "./console-bans";
+import { ConsoleStore } from "./console-store";
 import { wholeNumberOf } from "./natural-order";
 import type { WriteFailures } from "./write-failures";
 
@@ -51,7 +51,7 @@ function rowOf(record: ConsoleRecord): ConsoleRow {
  * of the last sort), the filter texts and the sort state. Writes are started, not awaited: a
  * refused one is reported to `failures` and the row keeps what was typed.
  */
-export class ConsoleTableStore<Field extends string = string> {
+export class ConsoleTableStore<Field extends string = string> extends ConsoleStore {
   loaded: ConsoleRow[] = [];
   shown: ConsoleRow[] = [];
   sortColumn = 0;
@@ -60,9 +60,10 @@ export class ConsoleTableStore<Field extends string = string> {
 
   constructor(
     readonly definition: ConsoleTableDefinition<Field>,
-    readonly failures: WriteFailures,
+    failures: WriteFailures,
     protected readonly repository = ConsoleRepository.instance(),
   ) {
+    super(failures);
     this.filterTexts = Object.fromEntries(definition.filterFields.map((field) => [field, ""])) as Record<
       Field,
       string
@@ -73,7 +74,6 @@ export class ConsoleTableStore<Field extends string = string> {
       sortColumn: observable,
       ascending: observable,
       filterTexts: observable,
-      load: flow,
       setRows: action("ConsoleTableStore.setRows"),
       setFilterText: action("ConsoleTableStore.setFilterText"),
       applyFilter: action("ConsoleTableStore.applyFilter"),
@@ -87,17 +87,22 @@ export class ConsoleTableStore<Field extends string = string> {
     });
   }
 
-  /** Empties the table, reads the whole collection once and shows what passes the filter. */
-  *load(): Generator<Promise<unknown>, void, ConsoleRecord[]> {
+  protected override opened(): Promise<void> {
+    return this.reload();
+  }
+
+  /**
+   * Empties the table, reads the whole collection once and shows what passes the filter; also
+   * the tab's refresh. A refused or failed read leaves the table empty.
+   */
+  async reload(): Promise<void> {
     this.setRows([]);
-    try {
-      const records = yield this.repository.readCollection(this.definition.collection);
-      const rows = records.map(rowOf);
-      this.setRows(this.definition.arrange?.(rows) ?? rows);
-    } catch (error) {
-      // A refused or failed read leaves the table empty.
-      debugPrint(`Console ${this.definition.collection}: ${String(error)}`);
-    }
+    const records = await this.read(`Console ${this.definition.collection}`, () =>
+      this.repository.readCollection(this.definition.collection),
+    );
+    if (!records) return;
+    const rows = records.map(rowOf);
+    this.setRows(this.definition.arrange?.(rows) ?? rows);
   }
 
   setRows(rows: ConsoleRow[]): void {
@@ -136,7 +141,7 @@ export class ConsoleTableStore<Field extends string = string> {
   setCell(row: ConsoleRow, key: string, value: JsonMap[string] | undefined): void {
     if (value === undefined) delete row.map[key];
     else row.map[key] = value;
-    this.failures.watch(() =>
+    this.startWrite(`Console ${this.definition.collection} ${key}`, () =>
       this.repository.updateRecordKey(this.definition.collection, row.key, key, value),
     );
     this.redraw();
@@ -166,17 +171,15 @@ export class ConsoleTableStore<Field extends string = string> {
   removeBan(row: ConsoleRow): void {
     const target = this.definition.banTarget?.(row.key);
     if (!target) return;
-    this.failures.watch(() => clearBan(target));
+    this.startWrite("Lifting a ban", () => clearBan(target));
     delete row.map.ban;
     this.redraw();
   }
 
   /** Bars the row's character from matches; no cell changes. */
   banFromMatches(row: ConsoleRow, durationMs: number): void {
-    this.failures.watch(() => PlayersRepository.instance().banPlayerFromMatches(row.key, durationMs));
-  }
-
-  toString(): string {
-    return `loaded: ${this.loaded.length},\nshown: ${this.shown.length},\nsortColumn: ${this.sortColumn},\nascending: ${this.ascending},\nfilterTexts: ${JSON.stringify(this.filterTexts)}`;
+    this.startWrite("Barring from matches", () =>
+      PlayersRepository.instance().banPlayerFromMatches(row.key, durationMs),
+    );
   }
 }

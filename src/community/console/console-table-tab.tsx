@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import type { ReactNode } from "react";
 import { useScreen } from "../../ui/screen/use-screen";
 import type { ConsoleRow, ConsoleTableDefinition } from "./console-table-store";
@@ -12,8 +11,9 @@ import {
 import type { WriteFailures } from "./write-failures";
 
 /**
- * A table tab with its filter card: the store is made with the tab and loads when it is first
- * shown; `withRefresh` adds "Atualizar", which loads again.
+ * A table tab with its filter card: the store (`made`, the definition's plain table when none) is
+ * made with the tab and loads when it is first shown; `withRefresh` adds "Atualizar", which loads
+ * again.
  */
 export function ConsoleTableTab<Field extends string>({
   definition,
@@ -22,7 +22,7 @@ export function ConsoleTableTab<Field extends string>({
   filters,
   columns,
   onRowTap,
-  load = (table) => flowResult(table.load()),
+  made = () => new ConsoleTableStore(definition, failures),
   extraFilters,
   withRefresh = false,
 }: {
@@ -32,21 +32,18 @@ export function ConsoleTableTab<Field extends string>({
   filters: readonly ConsoleFilterField<Field>[];
   columns: (table: ConsoleTableStore<Field>) => ConsoleColumn[];
   onRowTap: (row: ConsoleRow) => void;
-  load?: (table: ConsoleTableStore<Field>) => Promise<void>;
+  made?: () => ConsoleTableStore<Field>;
   extraFilters?: ReactNode;
   withRefresh?: boolean;
 }) {
-  const table = useScreen(
-    () => new ConsoleTableStore(definition, failures),
-    (_, store) => void load(store),
-  );
+  const table = useScreen(made, (scope, store) => scope.ownStore(store));
   return (
     <>
       <ConsoleFilterCard
         table={table}
         fields={filters}
         extra={extraFilters}
-        onRefresh={withRefresh ? () => void load(table) : undefined}
+        onRefresh={withRefresh ? () => void table.reload() : undefined}
       />
       <ConsoleTableView
         table={table as ConsoleTableStore}

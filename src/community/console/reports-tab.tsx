@@ -6,15 +6,14 @@ import { formatTimestampDateTime } from "../../l10n/date-time-text";
 import { TicketStatus } from "../../models/labelled-enums";
 import { appStore } from "../../player/app-store";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { _SupportStore } from "../support/support-store";
 import { ticketStatusLabel } from "../support/ticket-labels";
-import type { ConsoleTableStore } from "./console-table-store";
 import { ConsoleTableTab } from "./console-table-tab";
 import type { ConsoleColumn } from "./console-table-view";
 import { cellText, reasonsText, reportsTable } from "./console-tables";
 import { ReportDetailDialog } from "./report-detail-dialog";
-import { loadConsoleReports } from "./reports-loader";
+import { ConsoleReportsStore } from "./reports-table-store";
 import type { WriteFailures } from "./write-failures";
 
 function reportColumns(messages: AppMessages): ConsoleColumn[] {
@@ -39,12 +38,10 @@ const STATUSES = [TicketStatus.NEW, TicketStatus.AWAITING, TicketStatus.ANSWERED
  */
 const StatusChoice = observer(function StatusChoice() {
   const messages = useAppMessages();
-  const started = useStartedStore(() => {
-    const store = new _SupportStore(appStore().user);
-    return { store, dispose: () => store.release() };
-  });
-  if (!started) return null;
-  const support = started.store;
+  const support = useScreen(
+    () => new _SupportStore(appStore().user),
+    (scope, made) => scope.ownStore(made),
+  );
   return (
     <label style={{ display: "flex", flexDirection: "column", fontSize: 11 }}>
       {messages.status}
@@ -94,7 +91,7 @@ export function ReportsTab({ failures }: { failures: WriteFailures }) {
         </>
       }
       columns={() => reportColumns(messages)}
-      load={(table) => loadConsoleReports(table as ConsoleTableStore)}
+      made={() => new ConsoleReportsStore(failures)}
       onRowTap={(row) => {
         void playSound("sound_btn.wav");
         void appNavigator().showDialog(() => <ReportDetailDialog row={row} />, { dismissible: true });

@@ -73,7 +73,7 @@ export const SettingsTab = observer(function SettingsTab({ failures }: { failure
   const messages = useAppMessages();
   const store = useScreen(
     () => new ConsoleSettingsStore(failures),
-    (_, settings) => void settings.load(),
+    (scope, settings) => scope.ownStore(settings),
   );
   if (store.settings === null) return <CircularProgress />;
   const field = (entry: SettingsEntry, key: string, dateTime?: boolean) => (

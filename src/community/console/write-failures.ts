@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { ScreenStoreOptions } from "../../ui/screen/screen-store";
 
 /**
  * Counts the console's refused or failed writes; the console screen shows one notice per failure.
@@ -6,6 +7,8 @@ import { action, makeObservable, observable } from "mobx";
  */
 export class WriteFailures {
   count = 0;
+  /** What the console's stores are made with: each warning of theirs is one failure here. */
+  readonly storeOptions: ScreenStoreOptions = { sayWarning: () => this.report() };
 
   constructor() {
     makeObservable(this, { count: observable, report: action("WriteFailures.report") });
@@ -13,17 +16,5 @@ export class WriteFailures {
 
   report(): void {
     this.count += 1;
-  }
-
-  /** Starts a write and hands it off: a failure, even one thrown at the start, is counted, never thrown. */
-  watch(start: () => Promise<unknown>): void {
-    let write: Promise<unknown>;
-    try {
-      write = start();
-    } catch {
-      this.report();
-      return;
-    }
-    write.catch(() => this.report());
   }
 }

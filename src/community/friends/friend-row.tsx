@@ -9,12 +9,12 @@ import type { PlayerSummary } from "../../models/ranking-rows";
 import { playerStore } from "../../player/player-store";
 import { GameImage } from "../../ui/image/game-image";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { openChatPanel } from "../chat/open-chat-panel";
 import { showFriendActionsDialog } from "./friend-actions-dialog";
 import { PlayerCardButton, rowButtonStyle, rowStyle } from "./friend-card";
 import type { _FriendsStore } from "./friends-store";
-import { PlayerListItemStoreBase, type WatchContext, watchFriendBattle } from "./player-list-item-store";
+import { PlayerListItemStoreBase, type WatchContext } from "./player-list-item-store";
 
 /** The watching screen goes above the friends dialog, which stays open beneath it. */
 const openWatchedBattle: WatchContext["openBattle"] = (kind, watch) => {
@@ -39,15 +39,18 @@ export const FriendRow = observer(function FriendRow({
   store: _FriendsStore;
 }) {
   const messages = useAppMessages();
-  const row = useStartedStore(() => new PlayerListItemStoreBase(friendId));
-  const friend = row?.player;
-  if (!row || !friend) {
+  const row = useScreen(
+    () => new PlayerListItemStoreBase(friendId),
+    (scope, made) => scope.ownStore(made),
+  );
+  const friend = row.player;
+  if (!friend) {
     return (
       <div role="progressbar" data-testid={`friend-row-${friendId}`} style={{ ...rowStyle, height: 48 }} />
     );
   }
   const watch = () =>
-    watchFriendBattle(row, friendId, {
+    row.watchBattle({
       watcherName: playerStore().player?.name ?? "",
       openBattle: openWatchedBattle,
     });

@@ -3,14 +3,13 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, useState } from "react";
 import { OneOnOneBattleScreenOnDemand } from "../../battle/screen/battle-screens-on-demand";
 import { enterImmersiveMode } from "../../core/immersive-mode";
-import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { appNavigator } from "../../ui/navigation/navigator";
-import { showToast } from "../../ui/overlays/toast";
 import { clipOutsideHitAreas, crowdedHitArea } from "../../ui/parts/hit-area";
 import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { onKeyboardVisibility } from "../../ui/screen/keyboard-hidden";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { keepWarningToasts } from "../../ui/screen/loading-and-warnings";
+import { useScreen } from "../../ui/screen/use-screen";
 import { _FriendsStore } from "./friends-store";
 import { AddFriendTab, FriendListTab, FriendRequestsTab } from "./friends-tabs";
 
@@ -28,21 +27,11 @@ export const FriendsDialog = observer(function FriendsDialog() {
   const messages = useAppMessages();
   const [tab, setTab] = useState(lastTab);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const store = useStartedStore(
+  const store = useScreen(
     () => new _FriendsStore(),
     (scope, made) => {
-      scope.keepReaction(
-        reaction(
-          () => made.warningMessage,
-          (text) => {
-            if (!text) return;
-            void playSound("sound_pop.wav");
-            showToast(text);
-          },
-          // Every message is a new value, so the same text twice is shown twice.
-          { equals: () => false },
-        ),
-      );
+      scope.ownStore(made);
+      keepWarningToasts(scope, made, "sound_pop.wav");
       scope.keepListener(
         onKeyboardVisibility((visible) => {
           setKeyboardShown(visible);
@@ -118,7 +107,7 @@ export const FriendsDialog = observer(function FriendsDialog() {
             panel's clip lies outside it, and the dialog, whose rounded corners would clip inside
             its edge, clips nothing. */}
         <div role="tabpanel" style={{ flex: 1, minWidth: 0, padding: 6, ...clipOutsideHitAreas }}>
-          {store && <Tab store={store} />}
+          <Tab store={store} />
         </div>
       </div>
     </div>

@@ -34,7 +34,7 @@ const twentyFriends = () => Object.fromEntries(Array.from({ length: 20 }, (_, i)
 
 let open: _FriendsStore[] = [];
 afterEach(() => {
-  for (const store of open) store.dispose();
+  for (const store of open) store.release();
   open = [];
 });
 
@@ -91,7 +91,7 @@ function otherClient(player: PlayerRecord, uid: string) {
 async function ownStore(): Promise<_FriendsStore> {
   const made = new _FriendsStore();
   open.push(made);
-  await made.loaded;
+  await made.start();
   await settle();
   return made;
 }
@@ -107,7 +107,7 @@ describe("sending, accepting and deleting between two clients", () => {
     await world({ "players_flags/p2": { totalFriends: 7 } });
     const kaito = await ownStore();
     const hayato = otherClient(newPlayer({ id: "p2", userId: "u2", name: "Hayato" }), "u2");
-    await hayato.store.loaded;
+    await hayato.store.start();
     await settle();
 
     await hayato.store.apply(summaryOf(hayato.store, "p1"));
@@ -296,7 +296,7 @@ describe("accept", () => {
     await world(entries);
     const store = await ownStore();
     const second = otherClient(newPlayer({ id: "p1", userId: "u1", name: "Kaito" }), "u1").store;
-    await second.loaded;
+    await second.start();
     await vi.waitFor(() =>
       expect([store.requestsPlayers.length, second.requestsPlayers.length]).toEqual([20, 20]),
     );
@@ -389,5 +389,20 @@ describe("duel", () => {
     await store.duel(PlayerSummary.fromMap(row("p9", "Nobody", 9)));
     expect(store.goBattleEvent).toBe(false);
     expect(store.warningMessage).toBe(messages().falhaNaComunicacaoComServidor);
+  });
+});
+
+describe("sharing the jutsus with friends", () => {
+  it.each([
+    ["on", true, null, true],
+    ["refused", true, "players/p1", undefined],
+  ])("%s", async (_case, shared, refused, kept) => {
+    await world();
+    const store = await ownStore();
+    if (refused) (platform().remote.realtime as MemoryDatabase).refusePath(refused);
+    expect(await store.shareJutsus(shared)).toBe(!refused);
+    expect(playerStore().player?.shareJutsusWithFriends ?? undefined).toBe(kept);
+    expect(store.warningMessage).toBe(refused ? messages().falhaNaComunicacaoComServidor : "");
+    if (!refused) expect(await stored("players/p1/shareJutsusWithFriends")).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { generateNpcFighter } from "../../battle/npc-fighter";
-import { logFailure, traceFailure } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
+import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { BattleOrigin } from "../../models/game-enums";
@@ -15,8 +14,9 @@ import { FriendsRepository } from "../../repositories/friends-repository";
 import { fetchPlayer } from "../../repositories/player-fan-out";
 import { PlayersRepository, RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { type WriteFeedback, WriteRefused, writeThenApply } from "../../ui/write-then-apply";
+import { WriteRefused } from "../../ui/write-then-apply";
 
 /** Friends a player may keep, and have sent to him. */
 export const FRIENDS_LIMIT = 20;
@@ -40,24 +40,19 @@ export interface FriendsServices {
  * requests, the player search, the request operations and the friends duel. The limits count
  * friend entries, never the stored counter, which only follows the own list for its readers.
  */
-export class _FriendsStore {
+export class _FriendsStore extends ScreenStore {
   readonly friendsLimit = FRIENDS_LIMIT;
   readonly requestsPlayers: IObservableArray<PlayerSummary> = observable.array([], { deep: false });
   filter = "";
   goBattleEvent = false;
   /** Ids of the players this player has asked: read once at the start, then added to by `apply`. */
   appliedIds: string[] = [];
-  /** Settles once the outgoing requests are read and the first search is asked for. */
-  readonly loaded: Promise<void>;
 
   private readonly friendIdsCell = everySetCell<string[]>(name("friendIds"), []);
   private readonly allPlayersCell = everySetCell<IObservableArray<PlayerSummary>>(
     name("_allPlayers"),
     observable.array([], { deep: false }),
   );
-  // A new holder per message, so that the same text twice still reaches the screen.
-  private readonly warningCell = everySetCell<string>(name("warningMessage"), "");
-  private readonly listeners = new Disposables();
   /** Moves on with every requests event, so that late reads of an earlier list add nothing. */
   private requestsGeneration = 0;
   private readonly playerSide: FriendsPlayerSide;
@@ -68,6 +63,7 @@ export class _FriendsStore {
   private readonly player: PlayerRecord;
 
   constructor(services: FriendsServices = {}) {
+    super();
     this.playerSide = services.players ?? playerStore();
     this.friendsRepository = services.friends ?? FriendsRepository.instance();
     this.ranking = services.ranking ?? RankingRepository.instance();
@@ -92,16 +88,20 @@ export class _FriendsStore {
       addRequest: action(name("addRequest")),
       takeFriendIds: action(name("takeFriendIds")),
     });
-    const me = player.id;
+  }
+
+  /** The friends and requests listeners, and the sent requests read before the first search. */
+  protected override async opened(): Promise<void> {
+    const me = this.player.id;
     this.listeners.add(this.friendsRepository.listenFriends(me, (ids) => this.takeFriendIds(ids)));
-    this.loaded = this.friendsRepository
-      .readApplies(me)
-      .then((ids) => {
-        this.appliedIds = ids;
-        this.search();
-      })
-      .catch(logFailure("Reading the sent friend requests"));
+    const applies = this.read("Reading the sent friend requests", () =>
+      this.friendsRepository.readApplies(me),
+    );
     this.listeners.add(this.friendsRepository.listenRequests(me, (ids) => this.setRequests(ids)));
+    const ids = await applies;
+    if (ids === undefined) return;
+    this.appliedIds = ids;
+    this.search();
   }
 
   get friendIds(): string[] {
@@ -120,14 +120,6 @@ export class _FriendsStore {
     this.allPlayersCell.set(players);
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  private warn(text: string): void {
-    runInAction(() => this.warningCell.set(text));
-  }
-
   /** The last search's players but the player in play and his friends, in their order. */
   get players(): PlayerSummary[] {
     const friends = new Set(this.friendIds);
@@ -141,14 +133,16 @@ export class _FriendsStore {
   /** The top 15 players by the typed name prefix, or of the general ranking when it is blank. */
   search(): void {
     const filter = this.filter;
-    searchRankedPlayers(this.ranking, filter, {
-      limit: 15,
-      onResult: (found) =>
-        runInAction(() => {
-          this._allPlayers = observable.array(found, { deep: false });
-          if (filter !== "" && found.length === 0) this.warn(messages().jogadorPesquisadoNaoExiste);
-        }),
-    }).catch(logFailure("Searching players"));
+    void this.read("Searching players", () =>
+      searchRankedPlayers(this.ranking, filter, {
+        limit: 15,
+        onResult: (found) =>
+          runInAction(() => {
+            this._allPlayers = observable.array(found, { deep: false });
+            if (filter !== "" && found.length === 0) this.warn(messages().jogadorPesquisadoNaoExiste);
+          }),
+      }),
+    );
   }
 
   /**
@@ -157,34 +151,29 @@ export class _FriendsStore {
    */
   async apply(summary: PlayerSummary): Promise<void> {
     if (this.appliedIds.includes(summary.id)) return;
-    await writeThenApply(
-      {
-        action: "Sending a friend request",
-        check: () => {
-          if (this.friendIds.length >= this.friendsLimit) return messages().limiteDeAmigos;
-          if (this.requestsPlayers.some((requester) => requester.id === summary.id))
-            return messages().alreadySentYouAFriendRequest(summary.name);
-          return null;
-        },
-        write: () =>
-          this.friendsRepository.applyRootUpdate(
-            this.friendsRepository.applyEntries(this.player.id, summary.id),
-          ),
-        landed: () => {
-          summary.requested = true;
-          const index = this._allPlayers.indexOf(summary);
-          if (index >= 0) this._allPlayers[index] = summary;
-          this._allPlayers = this._allPlayers;
-          this.appliedIds.push(summary.id);
-          void playSound("sound_btn.wav");
-          this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
-        },
+    await this.write({
+      action: "Sending a friend request",
+      check: () => {
+        if (this.friendIds.length >= this.friendsLimit) return messages().limiteDeAmigos;
+        if (this.requestsPlayers.some((requester) => requester.id === summary.id))
+          return messages().alreadySentYouAFriendRequest(summary.name);
+        return null;
       },
-      this.feedback,
-    );
+      write: () =>
+        this.friendsRepository.applyRootUpdate(
+          this.friendsRepository.applyEntries(this.player.id, summary.id),
+        ),
+      landed: () => {
+        summary.requested = true;
+        const index = this._allPlayers.indexOf(summary);
+        if (index >= 0) this._allPlayers[index] = summary;
+        this._allPlayers = this._allPlayers;
+        this.appliedIds.push(summary.id);
+        void playSound("sound_btn.wav");
+        this.warn(messages().friendRequestToPlayerrankingnickHasBeenSent(summary.name));
+      },
+    });
   }
-
-  private readonly feedback: WriteFeedback = { warn: (text) => this.warn(text) };
 
   /**
    * Takes a request: both lists must have room, counted from their friend entries. The request
@@ -202,45 +191,39 @@ export class _FriendsStore {
       if (theirs.length >= this.friendsLimit) return messages().nameAtingiuLimiteAmigos(summary.name);
       return null;
     };
-    await writeThenApply(
-      {
-        action: "Accepting a friend request",
-        check: () => (this.friendIds.length >= this.friendsLimit ? messages().limiteDeAmigos : null),
-        write: async () => {
-          const full = await limitText();
-          if (full !== null) throw new WriteRefused(full);
-          try {
-            await this.friendsRepository.applyRootUpdate(
-              this.friendsRepository.acceptEntries(this.player.id, summary.id),
-            );
-          } catch (error) {
-            // Another accept may have filled a list meanwhile: the rules' refusal says which.
-            const filled = await limitText().catch(() => null);
-            throw filled !== null ? new WriteRefused(filled) : error;
-          }
-        },
-        landed: () => {
-          this.requestsPlayers.remove(summary);
-          void playSound("assets/media/sounds/get_item.wav");
-        },
+    await this.write({
+      action: "Accepting a friend request",
+      check: () => (this.friendIds.length >= this.friendsLimit ? messages().limiteDeAmigos : null),
+      write: async () => {
+        const full = await limitText();
+        if (full !== null) throw new WriteRefused(full);
+        try {
+          await this.friendsRepository.applyRootUpdate(
+            this.friendsRepository.acceptEntries(this.player.id, summary.id),
+          );
+        } catch (error) {
+          // Another accept may have filled a list meanwhile: the rules' refusal says which.
+          const filled = await limitText().catch(() => null);
+          throw filled !== null ? new WriteRefused(filled) : error;
+        }
       },
-      this.feedback,
-    );
+      landed: () => {
+        this.requestsPlayers.remove(summary);
+        void playSound("assets/media/sounds/get_item.wav");
+      },
+    });
   }
 
   /** Drops the request on both sides; the row goes once that landed. */
   reject(summary: PlayerSummary): Promise<boolean> {
-    return writeThenApply(
-      {
-        action: "Rejecting a friend request",
-        write: () =>
-          this.friendsRepository.applyRootUpdate(
-            this.friendsRepository.rejectEntries(this.player.id, summary.id),
-          ),
-        landed: () => this.requestsPlayers.remove(summary),
-      },
-      this.feedback,
-    );
+    return this.write({
+      action: "Rejecting a friend request",
+      write: () =>
+        this.friendsRepository.applyRootUpdate(
+          this.friendsRepository.rejectEntries(this.player.id, summary.id),
+        ),
+      landed: () => this.requestsPlayers.remove(summary),
+    });
   }
 
   /**
@@ -250,16 +233,13 @@ export class _FriendsStore {
   deleteFriend(friendId: string): Promise<boolean> {
     const friends = this.friendsRepository;
     const me = this.player.id;
-    return writeThenApply(
-      {
-        action: "Deleting a friend",
-        write: async () => {
-          const sides = await friends.readSides(me, friendId);
-          await friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides));
-        },
+    return this.write({
+      action: "Deleting a friend",
+      write: async () => {
+        const sides = await friends.readSides(me, friendId);
+        await friends.applyRootUpdate(friends.deleteEntries(me, friendId, sides));
       },
-      this.feedback,
-    );
+    });
   }
 
   /**
@@ -267,23 +247,34 @@ export class _FriendsStore {
    * saved, and only then `goBattleEvent` turns true. A failure shows the connection warning.
    */
   async duel(summary: PlayerSummary): Promise<void> {
-    try {
-      const friend = await fetchPlayer(this.playersRepository, summary.id);
-      const opponent = generateNpcFighter(friend);
-      const battleId = await createBattle(this.battles, this.player, opponent, BattleOrigin.FRIEND_NPC, {
-        redirect: false,
-      });
-      await saveChangedPlayer(this.playerSide, (player) => {
-        player.position.isBattle = true;
-        player.position.battleId = battleId;
-      });
-      runInAction(() => {
+    await this.write({
+      action: "Starting the friends duel",
+      write: async () => {
+        const friend = await fetchPlayer(this.playersRepository, summary.id);
+        const opponent = generateNpcFighter(friend);
+        const battleId = await createBattle(this.battles, this.player, opponent, BattleOrigin.FRIEND_NPC, {
+          redirect: false,
+        });
+        await saveChangedPlayer(this.playerSide, (player) => {
+          player.position.isBattle = true;
+          player.position.battleId = battleId;
+        });
+      },
+      landed: () => {
         this.goBattleEvent = true;
-      });
-    } catch (error) {
-      traceFailure("Starting the friends duel", error);
-      this.warn(messages().falhaNaComunicacaoComServidor);
-    }
+      },
+    });
+  }
+
+  /** Whether watchers see the player's jutsus live: true when on, the field unset when off. */
+  shareJutsus(shared: boolean): Promise<boolean> {
+    return this.write({
+      action: "Sharing the jutsus with friends",
+      write: () =>
+        saveChangedPlayer(this.playerSide, (player) => {
+          player.shareJutsusWithFriends = shared ? true : null;
+        }),
+    });
   }
 
   /** Assigns the friend list again, so that every friend row is made anew. */
@@ -300,7 +291,10 @@ export class _FriendsStore {
     const flags = this.playerSide.flags;
     if (!flags || flags.totalFriends === ids.length) return;
     flags.totalFriends = ids.length;
-    this.playerSide.saveFlags().catch(logFailure("Saving the friend counter"));
+    void this.write(
+      { action: "Saving the friend counter", write: () => this.playerSide.saveFlags() },
+      { background: true },
+    );
   }
 
   /** Each requester's summary is read anew; one that cannot be read is left out. */
@@ -319,22 +313,5 @@ export class _FriendsStore {
 
   private addRequest(summary: PlayerSummary): void {
     this.requestsPlayers.push(summary);
-  }
-
-  /** Cancels the friends and requests listeners. */
-  dispose(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    const summaries = (list: readonly PlayerSummary[]) => `[${list.map((p) => p.id).join(", ")}]`;
-    return [
-      `friendIds: [${this.friendIds.join(", ")}]`,
-      `requestsPlayers: ${summaries(this.requestsPlayers)}`,
-      `filter: ${this.filter}`,
-      `goBattleEvent: ${this.goBattleEvent}`,
-      `warningMessage: ${this.warningMessage}`,
-      `players: ${summaries(this.players)}`,
-    ].join("\n");
   }
 }

@@ -3,12 +3,9 @@ import { useRef, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
-import { savePlayerChange } from "../../player/player-change";
 import { playerStore } from "../../player/player-store";
-import { showToast } from "../../ui/overlays/toast";
 import { checkboxLabelRoom } from "../../ui/parts/hit-area";
 import { PullToRefresh } from "../../ui/parts/pull-to-refresh";
-import type { WriteFeedback } from "../../ui/write-then-apply";
 import { FriendRow } from "./friend-row";
 import type { _FriendsStore } from "./friends-store";
 import { PlayerSearchRow } from "./player-search-row";
@@ -34,8 +31,8 @@ const FriendRows = observer(function FriendRows({ store }: { store: _FriendsStor
   );
 });
 
-/** Whether watchers see the player's jutsus live: true when on, the field unset when off. */
-function ShareJutsusToggle() {
+/** Whether watchers see the player's jutsus live; a failed save turns the box back. */
+function ShareJutsusToggle({ store }: { store: _FriendsStore }) {
   const messages = useAppMessages();
   const [shared, setShared] = useState(playerStore().player?.shareJutsusWithFriends === true);
   return (
@@ -47,10 +44,7 @@ function ShareJutsusToggle() {
           void playSound("sound_btn.wav");
           const checked = event.target.checked;
           setShared(checked);
-          const feedback: WriteFeedback = { warn: (text) => showToast(text) };
-          void savePlayerChange(playerStore(), "Sharing the jutsus with friends", feedback, (player) => {
-            player.shareJutsusWithFriends = checked ? true : null;
-          }).then((saved) => saved || setShared(!checked));
+          void store.shareJutsus(checked).then((saved) => saved || setShared(!checked));
         }}
       />
       {messages.mostrarJutsusParaAmigos}
@@ -72,7 +66,7 @@ export function FriendListTab({ store }: { store: _FriendsStore }) {
           <FriendRows store={store} />
         </PullToRefresh>
       </div>
-      <ShareJutsusToggle />
+      <ShareJutsusToggle store={store} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { loadAppMessages } from "../../l10n/app-messages";
 import { rankingRowMap } from "../../models/testing/ranking-row-map";
 import { testServerDatabase } from "../../platform/test-platform";
 import { shownToasts } from "../../ui/overlays/toast";
-import { PlayerListItemStoreBase, watchFriendBattle } from "./player-list-item-store";
+import { PlayerListItemStoreBase } from "./player-list-item-store";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = async (path: string) => (await testServerDatabase().ref(path).get()).val();
@@ -24,13 +24,14 @@ async function friendRow(entries: Record<string, unknown> = {}) {
     .update({ "players_ranking/general/p2": rankingRowMap("p2", "Hayato"), ...entries });
   const row = new PlayerListItemStoreBase("p2");
   rows.push(row);
+  await row.start();
   await settle();
   return row;
 }
 
 function watching(row: PlayerListItemStoreBase, watcherName = "Kaito") {
   const opened: { kind: string; watch: WatchArguments }[] = [];
-  watchFriendBattle(row, "p2", { watcherName, openBattle: (kind, watch) => opened.push({ kind, watch }) });
+  row.watchBattle({ watcherName, openBattle: (kind, watch) => opened.push({ kind, watch }) });
   return opened;
 }
 

@@ -1,36 +1,48 @@
 import { action, makeObservable, observable } from "mobx";
 import type { WatchArguments } from "../../battle/battle-store-parts";
-import { logFailure, traceFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { TEAM_BATTLE_PREFIX } from "../../models/battle/team-battle-record";
 import { PlayerSummary } from "../../models/ranking-rows";
-import type { Unsubscribe } from "../../platform/realtime/realtime-database";
 import { BattlesRepository } from "../../repositories/battle-repositories";
 import { setBattleWatcher } from "../../repositories/battle-writes";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { showToast } from "../../ui/overlays/toast";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
 
 const name = (member: string) => `PlayerListItemStoreBase.${member}`;
 
+/** What watching needs of the app: who watches and how a battle screen opens. */
+export interface WatchContext {
+  readonly watcherName: string;
+  readonly openBattle: (kind: "team" | "oneOnOne", watch: WatchArguments) => void;
+}
+
 /** A friend row's store: the friend's public summary and the battle the friend is in. */
-export class PlayerListItemStoreBase {
+export class PlayerListItemStoreBase extends ScreenStore {
   battleId: string | null = null;
   private readonly playerCell = everySetCell<PlayerSummary | null>(name("player"), null);
-  private readonly redirection: Unsubscribe;
 
   constructor(
     readonly friendId: string,
-    ranking: RankingRepository = RankingRepository.instance(),
-    battles: BattlesRepository = BattlesRepository.instance(),
+    private readonly ranking: RankingRepository = RankingRepository.instance(),
+    private readonly battles: BattlesRepository = BattlesRepository.instance(),
   ) {
+    super();
     makeObservable(this, { battleId: observable, setBattleId: action(name("setBattleId")) });
-    ranking.readRankingEntry(PlayerSummary.fromMap, friendId).then(
-      (summary) => this.playerCell.set(summary),
-      (error) => traceFailure(`Reading the friend ${friendId}`, error),
+  }
+
+  protected override async opened(): Promise<void> {
+    const friendId = this.friendId;
+    const reading = this.read(`Reading the friend ${friendId}`, () =>
+      this.ranking.readRankingEntry(PlayerSummary.fromMap, friendId),
     );
-    this.redirection = battles.followBattleRedirection(friendId, (battleId) => this.setBattleId(battleId));
+    this.listeners.add(
+      this.battles.followBattleRedirection(friendId, (battleId) => this.setBattleId(battleId)),
+    );
+    const summary = await reading;
+    if (summary) this.playerCell.set(summary);
   }
 
   get player(): PlayerSummary | null {
@@ -41,48 +53,33 @@ export class PlayerListItemStoreBase {
     this.battleId = battleId;
   }
 
-  dispose(): void {
-    this.redirection();
-  }
-
-  toString(): string {
-    return [`player: ${JSON.stringify(this.player?.toMap() ?? null)}`, `battleId: ${this.battleId}`].join(
-      "\n",
+  /**
+   * Watches the friend's battle: the watcher's mark goes under the battle (not awaited) and the
+   * battle's screen opens on the friend's side. A friend in no battle gets a warning and no write.
+   */
+  watchBattle(context: WatchContext): void {
+    const battleId = this.battleId;
+    if (battleId === null) {
+      void playSound("attention2.wav");
+      showToast(AppMessages.currentInstance.amigoNaoEstaEmUmaBatalha);
+      return;
+    }
+    void this.write(
+      {
+        action: "Marking the watcher",
+        write: () => setBattleWatcher(this.battles, context.watcherName, battleId, true),
+      },
+      { background: true },
     );
+    // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
+    context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
+      playerId: this.friendId,
+      battleId,
+    });
   }
-}
 
-/** What watching needs of the app: who watches, where the mark goes and how a battle screen opens. */
-export interface WatchContext {
-  readonly watcherName: string;
-  readonly battles?: BattlesRepository;
-  readonly openBattle: (kind: "team" | "oneOnOne", watch: WatchArguments) => void;
-}
-
-/**
- * Watches the friend's battle: the watcher's mark goes under the battle (not awaited) and the
- * battle's screen opens on the friend's side. A friend in no battle gets a warning and no write.
- */
-export function watchFriendBattle(
-  row: PlayerListItemStoreBase,
-  friendId: string,
-  context: WatchContext,
-): void {
-  const battleId = row.battleId;
-  if (battleId === null) {
-    void playSound("attention2.wav");
-    showToast(AppMessages.currentInstance.amigoNaoEstaEmUmaBatalha);
-    return;
+  /** The row's end step: ends the redirection listener. */
+  dispose(): void {
+    this.release();
   }
-  setBattleWatcher(
-    context.battles ?? BattlesRepository.instance(),
-    context.watcherName,
-    battleId,
-    true,
-  ).catch(logFailure("Marking the watcher"));
-  // Team battle ids begin with the prefix; a one-against-one push key may hold its letters elsewhere.
-  context.openBattle(battleId.startsWith(TEAM_BATTLE_PREFIX) ? "team" : "oneOnOne", {
-    playerId: friendId,
-    battleId,
-  });
 }

@@ -40,7 +40,7 @@ export const HelpScreen = observer(function HelpScreen() {
   const messages = useAppMessages();
   const store = useScreen(
     () => new _HelpStore(),
-    (_scope, help) => void help.start(),
+    (scope, help) => scope.ownStore(help),
   );
   const [searching, setSearching] = useState(false);
   const openQuestion = (question: FaqQuestion) => {
@@ -90,8 +90,8 @@ export const HelpScreen = observer(function HelpScreen() {
           </button>
         )}
       </div>
-      {store.reads.failed ? (
-        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.start()} />
+      {store.readFailed ? (
+        <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: "flex", gap: 8, padding: 8 }}>
           <nav data-testid="faq-topics" style={{ ...paneStyle, width: 160, flex: "none" }}>

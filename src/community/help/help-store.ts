@@ -1,21 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { logFailure } from "../../core/debug-log";
 import { localisedText } from "../../l10n/localised-text";
 import { FaqQuestion, FaqTopic } from "../../models/community/faq";
 import { HelpRepository } from "../../repositories/catalogue-repositories";
 import { readFaqQuestions, readFaqTopics } from "../../repositories/collection-readers/shop-and-help-readers";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The help screen's store: the topics, the questions of the chosen topic, and the search over all. */
-export class _HelpStore {
+export class _HelpStore extends ScreenStore {
   allTopics: FaqTopic[] = [];
   allQuestions: FaqQuestion[] = [];
   selectedTopic: FaqTopic | null = null;
   filter = "";
-  /** The topics or the questions could not be read. */
-  readonly reads = new ReadFailureFlag();
 
   constructor(private readonly repository = HelpRepository.instance()) {
+    super();
     makeObservable(this, {
       allTopics: observableRef,
       allQuestions: observableRef,
@@ -31,22 +29,18 @@ export class _HelpStore {
     });
   }
 
-  /**
-   * Reads the topics and the questions side by side; the first topic is chosen once they arrive.
-   * Also the retry of a failed read.
-   */
-  start(): Promise<void> {
-    this.reads.clear();
-    return Promise.all([
-      readFaqTopics(this.repository, FaqTopic.fromMap).then(
-        (topics) => this.receiveTopics(topics),
-        (error: unknown) => this.reads.fail("the help topics", error),
-      ),
-      readFaqQuestions(this.repository, FaqQuestion.fromMap).then(
-        (questions) => this.receiveQuestions(questions),
-        (error: unknown) => this.reads.fail("the help questions", error),
-      ),
-    ]).then(() => undefined);
+  /** Reads the topics and the questions side by side: either failing is the screen's failure. */
+  protected override async opened(): Promise<void> {
+    const read = await this.read("Reading the help topics and questions", () =>
+      Promise.all([
+        readFaqTopics(this.repository, FaqTopic.fromMap),
+        readFaqQuestions(this.repository, FaqQuestion.fromMap),
+      ]),
+    );
+    if (!read) return;
+    const [topics, questions] = read;
+    this.receiveTopics(topics);
+    this.receiveQuestions(questions);
   }
 
   receiveTopics(topics: FaqTopic[]): void {
@@ -86,7 +80,11 @@ export class _HelpStore {
 
   /** Counts the view on the server (an increment, so that two readers both count), then here. */
   viewQuestion(question: FaqQuestion): void {
-    this.repository.countQuestionView(question.id).catch(logFailure("Counting the view"));
+    void this.write(
+      { action: "Counting the view", write: () => this.repository.countQuestionView(question.id) },
+      { background: true },
+    );
+    // The article opens at once with the count its view makes.
     question.viewCount += 1;
   }
 
@@ -96,16 +94,5 @@ export class _HelpStore {
 
   setFilter(text: string): void {
     this.filter = text.trim();
-  }
-
-  toString(): string {
-    return [
-      `allTopics: ${this.allTopics.length}`,
-      `allQuestions: ${this.allQuestions.length}`,
-      `selectedTopic: ${this.selectedTopic?.id ?? null}`,
-      `filter: ${this.filter}`,
-      `questions: ${this.questions.map((question) => question.id).join(", ")}`,
-      `topics: ${this.topics.map((topic) => topic.id).join(", ")}`,
-    ].join("\n");
   }
 }

@@ -36,12 +36,11 @@ export const NoticeFormScreen = observer(function NoticeFormScreen({
   const close = useCloseRoute();
   const store = useScreen(
     () => new NoticeFormStoreBase(notice, appStore().user),
-    () => {},
+    (scope, made) => scope.ownStore(made),
   );
   const record = store.notice;
   const [pickersOpen, setPickersOpen] = useState(false);
   const [shownDate, setShownDate] = useState(store.shownDate);
-  const [saving, setSaving] = useState(false);
   const [date, time] = shownDate.split(" ");
 
   const changeDate = (text: string) => {
@@ -51,15 +50,9 @@ export const NoticeFormScreen = observer(function NoticeFormScreen({
   };
   const save = async () => {
     void playSound("sound_btn.wav");
-    setSaving(true);
-    try {
-      await store.save();
-      close(undefined);
-    } catch {
-      // The page stays, with what was typed, so the publish can be tried again.
-      showToast(messages.falhaNaComunicacaoComServidor);
-      setSaving(false);
-    }
+    if (await store.save()) close(undefined);
+    // The page stays, with what was typed, so the publish can be tried again.
+    else showToast(store.warningMessage);
   };
   const links = HELPER_LINKS.map((link) => ({ ...link, address: optionalConfigValue(link.key) })).filter(
     (link) => link.address !== "",
@@ -87,7 +80,7 @@ export const NoticeFormScreen = observer(function NoticeFormScreen({
             width={100}
             label={store.edit ? messages.noticeFormUpdate : messages.noticeFormPublish}
             onTap={() => {
-              if (!saving) void save();
+              if (!store.isLoading) void save();
             }}
           />,
         ]}

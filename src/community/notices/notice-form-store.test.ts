@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { NoticeCategory } from "../../models/labelled-enums";
 import { NoticeRecord } from "../../models/notice-record";
 import { UserAccount } from "../../models/user-account";
@@ -8,6 +9,8 @@ import { NoticeFormStoreBase, readNoticeDate } from "./notice-form-store";
 const admin = Object.assign(new UserAccount(), { id: "aoi", name: "Aoi", email: "aoi@x", isAdmin: true });
 const opened = new Date(2026, 11, 31, 21, 7, 42).getTime();
 const stored = async (id: string) => (await platform().remote.documents.doc(`notices/${id}`).get()).data();
+
+beforeEach(() => loadAppMessages({ language: "en" }));
 
 describe("the notice date", () => {
   it.each<[string, number | null]>([
@@ -89,6 +92,7 @@ describe("publishing a notice", () => {
       new NoticeRecord("gone", "", "T", "", "B", 5, NoticeCategory.news, null),
       admin,
     );
-    await expect(store.save()).rejects.toThrow();
+    expect(await store.save()).toBe(false);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
   });
 });

@@ -6,6 +6,7 @@ import { NoticeRecord } from "../../models/notice-record";
 import type { UserAccount } from "../../models/user-account";
 import { addNotice, updateNotice } from "../../repositories/notices-collection";
 import { sanitiseHtml } from "../../ui/parts/safe-html";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /**
  * The moment of a "yyyy-MM-dd HH:mm" text in local time, the hour read on the 24-hour clock; a text
@@ -21,7 +22,7 @@ export function readNoticeDate(text: string): number {
 export const noticeDateText = localDateTimeText;
 
 /** The notice editor's store: it changes the record in place and writes it only on `save`. */
-export class NoticeFormStoreBase {
+export class NoticeFormStoreBase extends ScreenStore {
   category: NoticeCategory = NoticeCategory.news;
   readonly notice: NoticeRecord;
   readonly edit: boolean;
@@ -35,6 +36,7 @@ export class NoticeFormStoreBase {
     now: () => number = Date.now,
     private readonly sanitise: (html: string) => Promise<string> = sanitiseHtml,
   ) {
+    super();
     this.edit = notice !== null;
     this.notice = notice ?? new NoticeRecord("", "", "", "", "", 0, NoticeCategory.news, user?.email ?? null);
     this.category = this.notice.category;
@@ -61,19 +63,20 @@ export class NoticeFormStoreBase {
   }
 
   /**
-   * Writes the notice (a new one under a generated id) and settles when it is stored; a failed
-   * write fails here, for the page to show. Both bodies are sanitised first, and a new notice whose
-   * date was never chosen takes the moment the field showed.
+   * Writes the notice (a new one under a generated id); true once it is stored, false when the
+   * write failed (said as the warning, the page staying for another try). Both bodies are sanitised
+   * first, and a new notice whose date was never chosen takes the moment the field showed.
    */
-  async save(): Promise<void> {
+  save(): Promise<boolean> {
     const notice = this.notice;
-    if (!this.edit && !this.dateChosen) this.parseNoticeDate(this.shownDate);
-    notice.bodyBr = await this.sanitise(notice.bodyBr);
-    notice.bodyEn = notice.bodyEn === null ? null : await this.sanitise(notice.bodyEn);
-    await (this.edit ? updateNotice(notice) : addNotice(notice));
-  }
-
-  toString(): string {
-    return `category: ${this.category.name}`;
+    return this.write({
+      action: "Saving the notice",
+      write: async () => {
+        if (!this.edit && !this.dateChosen) this.parseNoticeDate(this.shownDate);
+        notice.bodyBr = await this.sanitise(notice.bodyBr);
+        notice.bodyEn = notice.bodyEn === null ? null : await this.sanitise(notice.bodyEn);
+        await (this.edit ? updateNotice(notice) : addNotice(notice));
+      },
+    });
   }
 }

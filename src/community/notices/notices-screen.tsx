@@ -26,10 +26,7 @@ export const NoticesScreen = observer(function NoticesScreen() {
   const body = useRef<HTMLDivElement>(null);
   const store = useScreen(
     () => new _NoticesStore(appStore()),
-    (scope, notices) => {
-      notices.initNoticesStore();
-      scope.keepListener(() => notices.disposeNoticesStore());
-    },
+    (scope, notices) => scope.ownStore(notices),
   );
   const selected = store.selectedNotice;
   const open = (notice: NoticeRecord) => {
@@ -115,8 +112,8 @@ export const NoticesScreen = observer(function NoticesScreen() {
             data-testid="notice-list"
             style={{ width: 200, height: 220, overflowY: "scroll", flex: "none" }}
           >
-            {store.reads.failed ? (
-              <ReadFailure style={{ padding: 4 }} onRetry={() => store.load()} />
+            {store.readFailed ? (
+              <ReadFailure style={{ padding: 4 }} onRetry={() => void store.reload()} />
             ) : store.notices === null ? (
               <div role="progressbar" aria-label={messages.loadingIndicator} />
             ) : store.notices.length === 0 ? (

@@ -1,5 +1,5 @@
 import { observable } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getLocalSetting, openSettingsBox } from "../../core/settings-box";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { NoticeCategory } from "../../models/labelled-enums";
@@ -33,7 +33,7 @@ function reader(isAdmin: boolean | null): NoticeReader {
 
 async function started(app: NoticeReader): Promise<_NoticesStore> {
   const store = new _NoticesStore(app);
-  store.initNoticesStore();
+  void store.start();
   await expect.poll(() => store._allNotices).not.toBeNull();
   return store;
 }
@@ -99,6 +99,35 @@ describe("the notices store", () => {
       expect(ids(store)).toEqual(shown);
     }
     store.disposeNoticesStore();
+  });
+});
+
+describe("a failed read of the notices", () => {
+  it.each([
+    ["an administrator's listener", true],
+    ["a player's read", false],
+  ])("shows %s failing, and the retry's list", async (_case, isAdmin) => {
+    const documents = platform().remote.documents;
+    const real = documents.collection.bind(documents);
+    const offline = () => new Error("offline");
+    const failing = vi.spyOn(documents, "collection").mockImplementation((name) =>
+      Object.assign(Object.create(real(name)), {
+        onSnapshot: (_next: unknown, fail: (error: unknown) => void) => {
+          fail(offline());
+          return () => {};
+        },
+        get: () => Promise.reject(offline()),
+      }),
+    );
+    const store = new _NoticesStore(reader(isAdmin));
+    await store.start();
+    expect([store.readFailed, store._allNotices]).toEqual([true, null]);
+    failing.mockRestore();
+    await store.reload();
+    await expect
+      .poll(() => [store.readFailed, ids(store)])
+      .toEqual([false, ["event", "update", "maintenance"]]);
+    store.release();
   });
 });
 

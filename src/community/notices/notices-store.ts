@@ -5,7 +5,7 @@ import type { NoticeRecord } from "../../models/notice-record";
 import { isAdministrator } from "../../models/staff-rights";
 import type { UserAccount } from "../../models/user-account";
 import { listenNotices, loadNoticesOnce } from "../../repositories/notices-collection";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { filterNotices } from "./notice-categories";
 
 /** What the store needs of the app store: the signed-in account and this device's read set. */
@@ -16,15 +16,13 @@ export interface NoticeReader {
 }
 
 /** The notices screen's store: every notice, the chosen tab and the notice opened. */
-export class _NoticesStore {
+export class _NoticesStore extends ScreenStore {
   _allNotices: NoticeRecord[] | null = null;
   selectedNotice: NoticeRecord | null = null;
   categorySelected: NoticeCategory = NoticeCategory.update;
-  private subscription: (() => void) | null = null;
-  /** The notices could not be read: the list says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   constructor(private readonly app: NoticeReader) {
+    super();
     makeObservable(this, {
       _allNotices: observableRef,
       selectedNotice: observableRef,
@@ -41,28 +39,42 @@ export class _NoticesStore {
     return isAdministrator(this.app.user);
   }
 
+  protected override opened(): void {
+    this.initNoticesStore();
+  }
+
   /** Administrators follow the collection while the screen is open; everyone else reads it once. */
   initNoticesStore(): void {
     this.categorySelected = NoticeCategory.update;
-    this.load();
+    void this.reload();
   }
 
-  /** Reads or follows the notices, replacing a listener before; also the retry of a failed read. */
-  load(): void {
-    this.reads.clear();
-    this.subscription?.();
-    this.subscription = null;
-    const receive = (notices: NoticeRecord[]) => this.receive(notices);
-    const failed = (error: unknown) => this.reads.fail("the notices", error);
-    if (this.administrator) this.subscription = listenNotices(receive, failed);
-    else loadNoticesOnce().then(receive, failed);
+  /**
+   * Reads or follows the notices, replacing a listener before; also the retry of a failed read,
+   * which keeps the chosen tab (the base's retry would open again from `initNoticesStore`).
+   */
+  async reload(): Promise<void> {
+    this.clearReadFailed();
+    if (this.administrator) {
+      const fail = (error: unknown) => this.failRead("Following the notices", error);
+      this.listeners.put(
+        "notices",
+        listenNotices((notices) => this.receive(notices), fail),
+      );
+      return;
+    }
+    const notices = await this.read("Reading the notices", loadNoticesOnce);
+    if (notices) this.receive(notices);
   }
 
-  /** Ends the live list and keeps this device's read set for the next start. */
+  /** The end step: ends the live list and keeps this device's read set for the next start. */
   disposeNoticesStore(): void {
-    this.subscription?.();
-    this.subscription = null;
+    super.release();
     putLocalSetting("newsRead", [...this.app.newsRead]);
+  }
+
+  override release(): void {
+    this.disposeNoticesStore();
   }
 
   receive(notices: NoticeRecord[]): void {
@@ -87,13 +99,5 @@ export class _NoticesStore {
 
   isRead(notice: NoticeRecord): boolean {
     return this.app.newsRead.has(notice.id);
-  }
-
-  toString(): string {
-    return [
-      `categorySelected: ${this.categorySelected.name}`,
-      `selectedNotice: ${this.selectedNotice?.id ?? null}`,
-      `notices: ${this.notices?.map((notice) => notice.id).join(", ") ?? null}`,
-    ].join("\n");
   }
 }

@@ -10,6 +10,7 @@ import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { useScreen } from "../../ui/screen/use-screen";
 import { ImagePickRow } from "./image-pick-row";
 import { _NewTicketStore, type TicketFormErrors, ticketFormErrors } from "./new-ticket-store";
 import { ticketCategoryLabel } from "./ticket-labels";
@@ -21,9 +22,11 @@ const errorStyle = { color: "#f44336", fontSize: 12 };
 export const NewTicketScreen = observer(function NewTicketScreen() {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [store] = useState(() => new _NewTicketStore(playerStore().player));
+  const store = useScreen(
+    () => new _NewTicketStore(playerStore().player),
+    (scope, made) => scope.ownStore(made),
+  );
   const [errors, setErrors] = useState<TicketFormErrors>({ title: false, description: false });
-  const [sending, setSending] = useState(false);
 
   const create = async () => {
     const found = ticketFormErrors(store.ticket.title, store.ticket.description);
@@ -31,9 +34,7 @@ export const NewTicketScreen = observer(function NewTicketScreen() {
     const user = appStore().user;
     if (found.title || found.description || !user) return;
     void playSound("sound_btn.wav");
-    setSending(true);
     const created = await store.create(user);
-    setSending(false);
     if (!created) {
       showToast(messages.falhaNaComunicacaoComServidor);
       return;
@@ -107,7 +108,7 @@ export const NewTicketScreen = observer(function NewTicketScreen() {
         <div style={{ fontSize: 12 }}>{messages.possuiAlgumaImagemDoProblemaUseOCampoDeImagem}</div>
         <div>{messages.image}</div>
         <ImagePickRow shown={store.imageSelected} onAccepted={(image) => store.uploadImage(image)} />
-        <button type="submit" disabled={sending}>
+        <button type="submit" disabled={store.isLoading}>
           {messages.create}
         </button>
       </form>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import { TicketCategory } from "../../models/game-enums";
 import { newPlayer } from "../../models/testing/new-player";
 import { UserAccount } from "../../models/user-account";
@@ -8,6 +9,8 @@ import { _NewTicketStore, ticketFormErrors } from "./new-ticket-store";
 import { holdUploads, pngImage } from "./testing/held-uploads";
 
 const db = () => platform().remote.realtime as MemoryDatabase;
+
+beforeEach(() => loadAppMessages({ language: "en" }));
 
 describe("the new ticket", () => {
   it.each<[string, string, string, { title: boolean; description: boolean }]>([
@@ -65,6 +68,7 @@ describe("the new ticket", () => {
     store.ticket.description = "Cannot sign in";
     db().refusePath("tickets");
     expect(await store.create(user)).toBe(false);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     expect([user.totalTickets, store.ticket.id, (await db().ref("users/ann").get()).val()]).toEqual([
       1,
       "",

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { traceFailure } from "../../core/debug-log";
 import { SupportTicket } from "../../models/community/support-ticket";
 import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
 import { type BoundedText, withinBound } from "../../models/text-bounds";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import type { AcceptedImage } from "./image-pick";
 
 export interface TicketFormErrors {
@@ -23,7 +23,7 @@ export function ticketFormErrors(title: string, description: string): TicketForm
 }
 
 /** The new-ticket form's store: the ticket being filled and its category. */
-export class _NewTicketStore {
+export class _NewTicketStore extends ScreenStore {
   ticket = new SupportTicket();
   category: TicketCategory = TicketCategory.SUG;
   imageSelected: string | null = null;
@@ -34,6 +34,7 @@ export class _NewTicketStore {
     private readonly player: PlayerRecord | null,
     private readonly repository = TicketsRepository.instance(),
   ) {
+    super();
     makeObservable(this, {
       ticket: observableRef,
       category: observable,
@@ -72,8 +73,12 @@ export class _NewTicketStore {
   }
 
   private dropUploadedFile(): void {
-    if (this.uploadedPath === null) return;
-    this.repository.deleteTicketImage(this.uploadedPath).catch(() => {});
+    const path = this.uploadedPath;
+    if (path === null) return;
+    void this.write(
+      { action: "Deleting the replaced ticket image", write: () => this.repository.deleteTicketImage(path) },
+      { background: true },
+    );
     this.uploadedPath = null;
     this.ticket.image = null;
   }
@@ -98,17 +103,12 @@ export class _NewTicketStore {
       description: this.ticket.description.trim(),
       category: this.category,
     });
-    try {
-      await this.repository.createTicket(ticket);
-    } catch (error) {
-      traceFailure("Creating a ticket", error);
-      return false;
-    }
-    user.totalTickets += 1;
-    return true;
-  }
-
-  toString(): string {
-    return `ticket: ${JSON.stringify(this.ticket.toMap())},\ncategory: ${this.category},\nimageSelected: ${this.imageSelected}`;
+    return this.write({
+      action: "Creating a ticket",
+      write: () => this.repository.createTicket(ticket),
+      landed: () => {
+        user.totalTickets += 1;
+      },
+    });
   }
 }

@@ -9,6 +9,7 @@ import { TEXT_BOUNDS } from "../../models/text-bounds";
 import { useCloseRoute } from "../../ui/navigation/navigator-host";
 import { showToast } from "../../ui/overlays/toast";
 import { stageHeight } from "../../ui/parts/layout-styles";
+import { useScreen } from "../../ui/screen/use-screen";
 import { ImagePickRow } from "./image-pick-row";
 import { _PlayerReportStore } from "./player-report-store";
 
@@ -28,8 +29,10 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
 }) {
   const messages = useAppMessages();
   const close = useCloseRoute();
-  const [store] = useState(() => new _PlayerReportStore());
-  const [sending, setSending] = useState(false);
+  const store = useScreen(
+    () => new _PlayerReportStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   const portuguese = isPortugueseLocale();
 
   const report = async () => {
@@ -38,9 +41,7 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
       return;
     }
     void enterImmersiveMode();
-    setSending(true);
     const outcome = await store.submitReport(target.id);
-    setSending(false);
     if (outcome === "tooLong") {
       showToast(messages.textTooLong(TEXT_BOUNDS.reportDescription));
     } else if (outcome === "limit") {
@@ -115,7 +116,7 @@ export const PlayerReportScreen = observer(function PlayerReportScreen({
         </button>
         <button
           type="button"
-          disabled={!store.isAware || sending}
+          disabled={!store.isAware || store.isLoading}
           onClick={() => void report()}
           style={{ background: "#f44336", color: "#fff", textTransform: "uppercase", fontWeight: "bold" }}
         >

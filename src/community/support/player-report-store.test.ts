@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadAppMessages } from "../../l10n/app-messages";
 import { PlayerFlags } from "../../models/player-side/player-flags";
 import { newPlayer } from "../../models/testing/new-player";
 import { platform } from "../../platform/platform";
@@ -22,6 +23,7 @@ function storeWithReports(totalReports: number): _PlayerReportStore {
 }
 
 beforeEach(() => {
+  loadAppMessages({ language: "en" });
   testBackend().setClock(() => NOW);
 });
 
@@ -32,7 +34,7 @@ describe("the report store", () => {
     expect(store.selectedReasons).toEqual(["OTHER", "BUG"]);
     store.setAware(undefined);
     expect(store.isAware).toBe(false);
-    expect(String(store)).toContain("selectedReasons: OTHER, BUG,\ndescription: null");
+    expect([store.description, store.imageSelected]).toEqual([null, null]);
   });
 
   it.each<[string, number, string[], ReportOutcome, number, string]>([

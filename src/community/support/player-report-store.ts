@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { traceFailure } from "../../core/debug-log";
 import {
   PlayerReport,
   REPORT_PENDING,
@@ -9,6 +8,7 @@ import {
 import { withinBound } from "../../models/text-bounds";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { PlayerReportsRepository, TicketsRepository } from "../../repositories/support-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import type { AcceptedImage } from "./image-pick";
 
 /** The most reports one player may send in all. */
@@ -18,7 +18,7 @@ export const MAX_REPORTS = 10;
 export type ReportOutcome = "noReason" | "tooLong" | "limit" | "sent" | "failed";
 
 /** The report dialog's store: the reasons, text and image of one report being written. */
-export class _PlayerReportStore {
+export class _PlayerReportStore extends ScreenStore {
   selectedReasons: string[] = [];
   description: string | null = null;
   imageSelected: string | null = null;
@@ -35,6 +35,7 @@ export class _PlayerReportStore {
     repository = PlayerReportsRepository.instance(),
     tickets = TicketsRepository.instance(),
   ) {
+    super();
     this.players = players;
     this.repository = repository;
     this.tickets = tickets;
@@ -106,22 +107,17 @@ export class _PlayerReportStore {
     );
     const flags = this.players.copyFlags(live);
     flags.totalReports += 1;
-    try {
-      await this.repository.applyRootUpdate({
-        ...this.repository.reportEntry(report),
-        ...this.players.flagsUpdateEntry(flags, player.id),
-      });
-    } catch (error) {
-      traceFailure("Sending a report", error);
-      return "failed";
-    }
-    if (this.players.player?.id === player.id) this.players.setFlags(flags);
-    return "sent";
-  }
-
-  toString(): string {
-    return `selectedReasons: ${this.selectedReasons.join(", ")},\ndescription: ${this.description},\nimageSelected: ${
-      this.imageSelected
-    },\nisAware: ${this.isAware}`;
+    const sent = await this.write({
+      action: "Sending a report",
+      write: () =>
+        this.repository.applyRootUpdate({
+          ...this.repository.reportEntry(report),
+          ...this.players.flagsUpdateEntry(flags, player.id),
+        }),
+      landed: () => {
+        if (this.players.player?.id === player.id) this.players.setFlags(flags);
+      },
+    });
+    return sent ? "sent" : "failed";
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import { formatTimestampDateTime } from "../../l10n/date-time-text";
@@ -10,6 +10,7 @@ import { playerStore } from "../../player/player-store";
 import { VillageBackgroundFrame } from "../../ui/image/page-frames";
 import { SortArrow } from "../../ui/parts/game-icon";
 import { PageBackButton } from "../../ui/parts/page-back-button";
+import { useScreen } from "../../ui/screen/use-screen";
 import { openHelp, openTicketDetails } from "./support-list-openers";
 import { _SupportStore, SORT_CATEGORY, SORT_STATUS, SORT_UPDATE } from "./support-store";
 import { ticketCategoryLabel, ticketStatusLabel } from "./ticket-labels";
@@ -24,9 +25,11 @@ export const SupportScreen = observer(function SupportScreen({
 }) {
   const messages = useAppMessages();
   const user = appStore().user;
-  const [store] = useState(() => new _SupportStore(user));
+  const store = useScreen(
+    () => new _SupportStore(user),
+    (scope, made) => scope.ownStore(made),
+  );
   const [sort, setSort] = useState({ column: SORT_UPDATE, ascending: false });
-  useEffect(() => () => store.release(), [store]);
 
   const sortBy = (column: number) => {
     const ascending = sort.column === column ? !sort.ascending : true;

@@ -27,6 +27,7 @@ function account(email: string, rights: Partial<UserAccount> = {}): UserAccount 
 }
 
 async function loaded(store: _SupportStore): Promise<SupportTicket[]> {
+  await store.start();
   await expect.poll(() => store.tickets).not.toBeNull();
   return store.tickets ?? [];
 }

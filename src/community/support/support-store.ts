@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { Disposables } from "../../core/disposables";
 import type { SupportTicket } from "../../models/community/support-ticket";
 import type { TicketCategory } from "../../models/game-enums";
 import type { TicketStatus } from "../../models/labelled-enums";
 import { isTicketStaff } from "../../models/staff-rights";
 import type { UserAccount } from "../../models/user-account";
 import { TicketsRepository } from "../../repositories/support-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The sortable columns of the ticket table, by index. */
 export const SORT_CATEGORY = 1;
@@ -13,8 +13,7 @@ export const SORT_STATUS = 2;
 export const SORT_UPDATE = 3;
 
 /** The support list's store: every ticket the account may see and the staff's filters. */
-export class _SupportStore {
-  private readonly listeners = new Disposables();
+export class _SupportStore extends ScreenStore {
   _allTickets: SupportTicket[] = [];
   tickets: SupportTicket[] | null = null;
   categoryFilter: TicketCategory | null = null;
@@ -23,7 +22,11 @@ export class _SupportStore {
   titleFilter = "";
   readonly staff: boolean;
 
-  constructor(user: UserAccount | null | undefined, repository = TicketsRepository.instance()) {
+  constructor(
+    private readonly user: UserAccount | null | undefined,
+    private readonly repository = TicketsRepository.instance(),
+  ) {
+    super();
     this.staff = isTicketStaff(user);
     makeObservable(this, {
       _allTickets: observableRef,
@@ -36,12 +39,14 @@ export class _SupportStore {
       receive: action("_SupportStore.receive"),
       sort: action("_SupportStore.sort"),
     });
-    const email = user?.email ?? "";
+  }
+
+  protected override opened(): void {
+    const email = this.user?.email ?? "";
+    const receive = (tickets: SupportTicket[]) => this.receive(tickets);
     // The empty e-mail lists every ticket: only staff ask for it; an account without one sees none.
-    if (this.staff)
-      this.listeners.add(repository.listenTicketsByEmail("", (tickets) => this.receive(tickets)));
-    else if (email !== "")
-      this.listeners.add(repository.listenTicketsByEmail(email, (tickets) => this.receive(tickets)));
+    if (this.staff) this.listeners.add(this.repository.listenTicketsByEmail("", receive));
+    else if (email !== "") this.listeners.add(this.repository.listenTicketsByEmail(email, receive));
     else this.receive([]);
   }
 
@@ -81,14 +86,5 @@ export class _SupportStore {
           : ticket.updateTimestamp;
     const sign = ascending ? 1 : -1;
     this.tickets = [...this.tickets].sort((a, b) => sign * (key(a) - key(b)));
-  }
-
-  /** Cancels the list's listener when the screen closes. */
-  release(): void {
-    this.listeners.dispose();
-  }
-
-  toString(): string {
-    return `tickets: ${this.tickets?.length ?? null},\ncategoryFilter: ${this.categoryFilter},\nstatusFilter: ${this.statusFilter}`;
   }
 }

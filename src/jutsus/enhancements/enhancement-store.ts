@@ -65,12 +65,8 @@ export class EnhancementStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads what the slot may take; a failure raises `readFailed`. Also the retry. */
-  async reload(): Promise<void> {
+  /** Reads what the slot may take; a failure raises `readFailed`. The retry opens again. */
+  protected override async opened(): Promise<void> {
     const read = await this.read("Reading the enhancements", async () => {
       const ownedIds = await readPlayerEnhancements(this.player.id);
       const graduation = Math.max(this.jutsu.requirement?.graduationId ?? 0, LOWEST_ENHANCED_GRADUATION);

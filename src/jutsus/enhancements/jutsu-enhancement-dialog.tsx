@@ -41,7 +41,7 @@ const EnhancementBand = observer(function EnhancementBand({ store }: { store: En
       }}
     >
       {store.readFailed ? (
-        <ReadFailure style={{ padding: 0 }} onRetry={() => void store.reload()} />
+        <ReadFailure style={{ padding: 0 }} onRetry={() => void store.retry()} />
       ) : list === null ? (
         <CircularProgress size={24} />
       ) : list.length === 0 ? (

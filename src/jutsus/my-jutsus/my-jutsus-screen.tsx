@@ -229,7 +229,7 @@ function JutsuRow({ store, jutsu, points }: { store: MyJutsusStore; jutsu: ItemR
 const JutsuList = observer(function JutsuList({ store }: { store: MyJutsusStore }) {
   // Followed here so that points spent in the dialog reach the slot rows.
   const points = playerStore().player?.jutsuEnhancementPoints ?? 0;
-  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />;
   const rows = withGraduationHeaders(store.jutsus);
   return (
     <ul

@@ -101,12 +101,8 @@ export class MyJutsusStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads the learned jutsus into the list; also the retry of a failed read. */
-  async reload(): Promise<void> {
+  /** Reads the learned jutsus into the list; the retry opens again. */
+  protected override async opened(): Promise<void> {
     const jutsus = await this.read("Reading the learned jutsus", () =>
       loadUnblockedPlayerJutsus(this.jutsusRepository, this.player.id),
     );

@@ -196,7 +196,7 @@ export const StoryModeScreen = observer(function StoryModeScreen() {
           style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
         >
           <SeriesTabs store={store} />
-          {store.readFailed && <ReadFailure onRetry={() => void store.reload()} />}
+          {store.readFailed && <ReadFailure onRetry={() => void store.retry()} />}
           {store.npcs.length > 0 && (
             <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <StoryCarousel store={store} />

@@ -157,7 +157,7 @@ describe("the load and the current NPC", () => {
     const store = await madeStore();
     expect([store.npcs, store.currentNpc, store.readFailed]).toEqual([[], null, true]);
     (db() as MemoryDatabase).allowPath("story_mode_npc");
-    await store.reload();
+    await store.retry();
     expect([store.npcs.length, store.readFailed]).toEqual([6, false]);
   });
 

@@ -87,10 +87,6 @@ export class _StoryModeStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
   /** The player store's record as it is now: a claim's receipt puts a new one in its place. */
   private get player(): PlayerRecord {
     const player = this.players.player;
@@ -103,10 +99,10 @@ export class _StoryModeStore extends ScreenStore {
   }
 
   /**
-   * Reads the catalogues and the player's progress; also the retry of a failed one. Each read waits
+   * Reads the catalogues and the player's progress; the retry opens again. Each read waits
    * for the one before, but the statuses and the NPCs, which run together and each show as it lands.
    */
-  async reload(): Promise<void> {
+  protected override async opened(): Promise<void> {
     const playerId = this.player.id;
     const read = await this.read("Reading the story mode", async () => {
       const defeated = await readDefeatedStoryNpcs(playerId, undefined, this.storiesRepository);

@@ -48,7 +48,7 @@ const ProblemPanel = observer(function ProblemPanel({ store }: { store: _TeamMis
 });
 
 const MissionList = observer(function MissionList({ store }: { store: _TeamMissionsStore }) {
-  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.reload()} />;
+  if (store.readFailed) return <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />;
   return (
     <ul
       style={{

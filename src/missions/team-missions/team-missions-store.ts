@@ -91,12 +91,8 @@ export class _TeamMissionsStore extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.reload();
-  }
-
-  /** Reads the team and its missions, then checks the members; a failure raises `readFailed`. Also the retry. */
-  async reload(): Promise<void> {
+  /** Reads the team and its missions, then checks the members; a failure raises `readFailed`. The retry opens again. */
+  protected override async opened(): Promise<void> {
     const read = await this.read(
       "Reading the team missions",
       async () => {

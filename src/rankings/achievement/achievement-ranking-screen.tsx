@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { AchievementRankRows, AchievementRankTable } from "../achievement-rank-table";
 import { FilterGroup, RankingTab, VillageFilter } from "../rows/ranking-filter-panel";
 import { _AchvRankingStore } from "./achievement-ranking-store";
@@ -55,8 +55,10 @@ const AchievementRankingRows = observer(function AchievementRankingRows({
 /** The achievement ranking tab: the filter panel, then the paged table of ranked players. */
 export function AchievementRankingScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(() => new _AchvRankingStore());
-  if (!store) return null;
+  const store = useScreen(
+    () => new _AchvRankingStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   return (
     <RankingTab
       title={messages.rankingDeConquistas}

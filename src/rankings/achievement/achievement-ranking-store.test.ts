@@ -20,8 +20,7 @@ async function openStore(villageId: number) {
   const player = playerStore().player;
   if (player) player.villageId = villageId;
   const store = new _AchvRankingStore();
-  await Promise.resolve();
-  await store.lastRead;
+  await store.start();
   return store;
 }
 
@@ -53,7 +52,7 @@ describe("_AchvRankingStore", () => {
     store.filter();
     await store.lastRead;
     expect(shown(store)).toEqual(["b"]);
-    expect(store.toString()).toContain("nick: B,\nvillageSelected: undefined,\nonlyOnline: false");
+    expect([store.nick, store.villageSelected, store.onlyOnline]).toEqual(["B", undefined, false]);
   });
 
   it("drops the answer of a superseded read", async () => {
@@ -66,6 +65,7 @@ describe("_AchvRankingStore", () => {
       VillagesRepository.instance(),
       heldRead,
     );
+    void store.start();
     await Promise.resolve();
     const older = store.lastRead;
     store.setNick("Bo");

@@ -8,9 +8,10 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { readAchievementRanking } from "../../repositories/achievement-ranking-read";
 import { AchievementRankingRepository } from "../../repositories/player-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The achievement ranking's store: ranked players by name prefix, over all villages or one. */
-export class _AchvRankingStore {
+export class _AchvRankingStore extends ScreenStore {
   villages: Village[] = [];
   players: AchievementRankEntry[] = [];
   nick = "";
@@ -27,6 +28,7 @@ export class _AchvRankingStore {
     readonly villagesRepository: VillagesRepository = VillagesRepository.instance(),
     private readonly readRanking: typeof readAchievementRanking = readAchievementRanking,
   ) {
+    super();
     makeObservable<_AchvRankingStore, "setVillages" | "setPlayers">(this, {
       villages: observableRef,
       players: observableRef,
@@ -39,10 +41,18 @@ export class _AchvRankingStore {
       setVillages: action("_AchvRankingStore.villages"),
       setPlayers: action("_AchvRankingStore.players"),
     });
+  }
+
+  /** The villages, then the first read; an answer still on its way at the release is dropped. */
+  protected override opened(): Promise<void> {
+    this.listeners.add(() => this.reads.dropAll());
     // The built-in list arrives at once, so the first read already knows the player's village.
-    void loadVillageDefinitions(this.villagesRepository, true, (villages) => this.setVillages(villages)).then(
-      () => this.filter(),
-    );
+    return loadVillageDefinitions(this.villagesRepository, true, (villages) =>
+      this.setVillages(villages),
+    ).then(() => {
+      this.filter();
+      return this.lastRead;
+    });
   }
 
   /** Reads the ranking of the current name and village; it returns before the rows arrive. */
@@ -73,14 +83,5 @@ export class _AchvRankingStore {
 
   private setPlayers(players: AchievementRankEntry[]): void {
     this.players = players;
-  }
-
-  /** Only one-time reads: an answer still on its way is dropped. */
-  dispose(): void {
-    this.reads.dropAll();
-  }
-
-  toString(): string {
-    return `villages: ${this.villages},\nplayers: ${this.players},\nnick: ${this.nick},\nvillageSelected: ${this.villageSelected},\nonlyOnline: ${this.onlyOnline}`;
   }
 }

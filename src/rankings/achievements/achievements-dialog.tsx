@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { playSound } from "../../core/sound";
@@ -51,6 +51,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
         ),
       );
       scope.keepReaction(() => closeTooltipBubble());
+      scope.ownStore(s);
     },
   );
   const loading = store.achievements.length === 0 && store.requirements.length === 0;
@@ -136,7 +137,7 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
       {store.hasNewAchievement ? (
         <button
           type="button"
-          onClick={() => void flowResult(store.finishAchievements())}
+          onClick={() => void store.finishAchievements()}
           style={{ margin: 6, animation: "achievements-pulse 1s ease-in-out 1s infinite" }}
         >
           {m.collectAchievements}

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindAppLocale } from "../../l10n/app-locale";
 import { loadAppMessages } from "../../l10n/app-messages";
@@ -51,7 +50,7 @@ const world = {
 
 async function openStore(playerId?: string) {
   const store = new _AchievementsStore(playerId);
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -123,7 +122,7 @@ describe("the achievements store", () => {
     loadAppMessages({ language });
     const store = await openStore();
     store.setFilter(2);
-    await flowResult(store.finishAchievements());
+    await store.finishAchievements();
     expect(store.completedAchievements.map((entry) => entry.id)).toEqual([3, 1, 2]);
     expect(store.achievements.map((entry) => entry.id)).toEqual([4]);
     expect([store.hasNewAchievement, store.isLoading]).toEqual([false, false]);
@@ -150,7 +149,7 @@ describe("the achievements store", () => {
   it("with nothing ready writes nothing and warns", async () => {
     await testServerDatabase().ref("players_achievements_completed/p1").update({ 1: true, 2: true, 3: true });
     const store = await openStore();
-    await flowResult(store.finishAchievements());
+    await store.finishAchievements();
     expect(store.warningMessage).toBe("No Achievements ready to be completed");
     expect(await stored("players/p1/achievementPoints")).toBeNull();
   });
@@ -158,7 +157,7 @@ describe("the achievements store", () => {
   it("after a failed update changes nothing and says so", async () => {
     await testServerDatabase().ref("achievements/2/reward").set({ characterId: 424242 });
     const store = await openStore();
-    await flowResult(store.finishAchievements());
+    await store.finishAchievements();
     expect(store.warningMessage).toBe("Failed to receive reward. Try again later.");
     expect(store.isLoading).toBe(false);
     expect(store.completedAchievements).toEqual([]);
@@ -174,7 +173,7 @@ describe("the achievements store", () => {
     await other
       .ref()
       .update({ "players_achievements_completed/p1/2": true, "players/p1/achievementPoints": 5 });
-    await flowResult(store.finishAchievements());
+    await store.finishAchievements();
     expect(store.warningMessage).toBe("No Achievements ready to be completed");
     expect(await stored("players/p1/achievementPoints")).toBe(5);
     expect(store._allAchievements.find((entry) => entry.id === 2)?.completed).toBe(true);

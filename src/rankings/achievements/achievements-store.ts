@@ -1,4 +1,4 @@
-import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import type { Achievement, AchievementType } from "../../models/achievement";
@@ -14,8 +14,10 @@ import {
   readCompletedAchievementIds,
 } from "../../repositories/achievement-repositories";
 import { UsersRepository } from "../../repositories/player-repositories";
-import { commitPurchase } from "../../shops/purchase";
+import { writePurchase } from "../../shops/purchase";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
+import { WriteRefused } from "../../ui/write-then-apply";
 import { completionPlan, isAchievementReady, sortByTypeAndOrder } from "./achievement-completion";
 
 /** 0 all, 1 completed only, 2 not completed only. */
@@ -29,22 +31,17 @@ export function resetRememberedAchievementTypeForTest(): void {
 }
 
 /** The achievements window's store: one player's achievements by type, and the completion pass. */
-export class _AchievementsStore {
+export class _AchievementsStore extends ScreenStore {
   types: AchievementType[] = [];
   typeSelected: AchievementType | null = null;
   requirements: AchievementRequirement[] = [];
   filter: AchievementFilter = 0;
-  isLoading = false;
   completedAchievements: Achievement[] = [];
   viewMode: boolean;
   hasNewAchievement = false;
-  /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("_AchievementsStore.warningMessage", "");
   /** Every assignment notifies, also of the same list, so the filtered list follows changed flags. */
   private readonly allCell = everySetCell<Achievement[]>("_AchievementsStore.all", []);
   readonly shownPlayerId: string;
-  /** The loading sequence; it settles once every read delivered or one failed. */
-  readonly loaded: Promise<void>;
   private readonly repository = AchievementsRepository.instance();
 
   constructor(
@@ -52,37 +49,27 @@ export class _AchievementsStore {
     private readonly store: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
   ) {
+    super();
     this.viewMode = playerId !== undefined;
     this.shownPlayerId = playerId ?? store.player?.id ?? "";
-    makeObservable<_AchievementsStore, "setTypes" | "setRequirements" | "setLoading" | "publishCompleted">(
-      this,
-      {
-        types: observableRef,
-        typeSelected: observableRef,
-        requirements: observableRef,
-        filter: observable,
-        isLoading: observable,
-        completedAchievements: observableRef,
-        viewMode: observable,
-        hasNewAchievement: observable,
-        achievements: computed,
-        setTabIndex: action("_AchievementsStore.setTabIndex"),
-        setFilter: action("_AchievementsStore.setFilter"),
-        checkForNewAchievement: action("_AchievementsStore.checkForNewAchievement"),
-        finishAchievements: flow,
-        setWarning: action("_AchievementsStore.warningMessage"),
-        setAllAchievements: action("_AchievementsStore._allAchievements"),
-        setTypes: action("_AchievementsStore.types"),
-        setRequirements: action("_AchievementsStore.requirements"),
-        setLoading: action("_AchievementsStore.isLoading"),
-        publishCompleted: action("_AchievementsStore.completedAchievements"),
-      },
-    );
-    this.loaded = this.load();
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
+    makeObservable<_AchievementsStore, "setTypes" | "setRequirements" | "publishCompleted">(this, {
+      types: observableRef,
+      typeSelected: observableRef,
+      requirements: observableRef,
+      filter: observable,
+      completedAchievements: observableRef,
+      viewMode: observable,
+      hasNewAchievement: observable,
+      achievements: computed,
+      setTabIndex: action("_AchievementsStore.setTabIndex"),
+      setFilter: action("_AchievementsStore.setFilter"),
+      checkForNewAchievement: action("_AchievementsStore.checkForNewAchievement"),
+      finishAchievements: action("_AchievementsStore.finishAchievements"),
+      setAllAchievements: action("_AchievementsStore._allAchievements"),
+      setTypes: action("_AchievementsStore.types"),
+      setRequirements: action("_AchievementsStore.requirements"),
+      publishCompleted: action("_AchievementsStore.completedAchievements"),
+    });
   }
 
   get _allAchievements(): Achievement[] {
@@ -102,10 +89,6 @@ export class _AchievementsStore {
       .sort((a, b) => a.ordem - b.ordem);
   }
 
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   setAllAchievements(achievements: Achievement[]): void {
     this.allCell.set(achievements);
   }
@@ -116,10 +99,6 @@ export class _AchievementsStore {
 
   private setRequirements(requirements: AchievementRequirement[]): void {
     this.requirements = requirements;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   private publishCompleted(completed: Achievement[]): void {
@@ -145,16 +124,17 @@ export class _AchievementsStore {
     }
   }
 
-  private async load(): Promise<void> {
-    try {
-      this.setTypes(await readAchievementTypes(this.repository));
-      this.setAllAchievements(await readAchievements(this.repository, this.shownPlayerId));
-      this.setRequirements(await readAchievementRequirements(this.repository, this.shownPlayerId));
-    } catch (error) {
-      // The lists stay as they were: the window keeps its progress indicator.
-      debugPrint(`The achievements could not be read: ${String(error)}`);
-      return;
-    }
+  /** The types, the achievements and the requirements; a failed read keeps the window on its progress indicator. */
+  protected override async opened(): Promise<void> {
+    const read = await this.read("Reading the achievements", async () => ({
+      types: await readAchievementTypes(this.repository),
+      all: await readAchievements(this.repository, this.shownPlayerId),
+      requirements: await readAchievementRequirements(this.repository, this.shownPlayerId),
+    }));
+    if (!read) return;
+    this.setTypes(read.types);
+    this.setAllAchievements(read.all);
+    this.setRequirements(read.requirements);
     this.setTabIndex(rememberedTypeIndex);
     if (!this.viewMode) this.checkForNewAchievement();
   }
@@ -164,71 +144,48 @@ export class _AchievementsStore {
    * because another client completed them first, it reads the flags again and reports that
    * nothing is ready; any other failure changes nothing and says so.
    */
-  *finishAchievements(): Generator<Promise<unknown>, void, unknown> {
+  async finishAchievements(): Promise<void> {
     const messages = AppMessages.currentInstance;
     const ready = this._allAchievements.filter((entry) => isAchievementReady(entry, this.requirements));
     const player = this.store.player;
     const user = this.app.user;
+    this.hasNewAchievement = false;
     if (ready.length === 0 || this.viewMode || !player || !user) {
-      this.setWarning(messages.noAchievementsReadyToBeCompleted);
-      this.hasNewAchievement = false;
+      this.warn(messages.noAchievementsReadyToBeCompleted);
       return;
     }
-    let failure: string | null = null;
     const plan = completionPlan(ready, player.id, user.id, {
       achievements: this.repository,
       users: UsersRepository.instance(),
     });
     const refused = messages.noAchievementsReadyToBeCompleted;
-    const receipt = yield commitPurchase(
-      plan,
-      {
-        setLoading: (loading) => this.setLoading(loading),
-        warn: (text) => {
-          failure = text;
-        },
+    await this.write({
+      action: "Completing the achievements",
+      write: async () => {
+        try {
+          return await writePurchase(plan, refused, this.store, this.app);
+        } catch (error) {
+          if (!(error instanceof WriteRefused)) throw error;
+          // A refusal is what another client of the player completing the same achievements first gets.
+          const takenElsewhere = await this.rereadCompleted(player.id, ready);
+          throw new WriteRefused(takenElsewhere ? refused : messages.falhaReceberRecompensaTenteMaisTarde);
+        }
       },
-      refused,
-      this.store,
-      this.app,
-    );
-    this.hasNewAchievement = false;
-    if (receipt) {
-      this.publishCompleted(ready);
-      return;
-    }
-    // A refusal is what another client of the player completing the same achievements first gets.
-    const takenElsewhere = failure === refused && ((yield this.rereadCompleted(player.id, ready)) as boolean);
-    this.setWarning(takenElsewhere ? refused : messages.falhaReceberRecompensaTenteMaisTarde);
+      landed: () => this.publishCompleted(ready),
+      failureText: () => messages.falhaReceberRecompensaTenteMaisTarde,
+    });
   }
 
   /** The stored flags applied again; true when any of `ready` turns out completed already. */
   private async rereadCompleted(playerId: string, ready: readonly Achievement[]): Promise<boolean> {
-    this.setLoading(true);
     try {
       const ids = await readCompletedAchievementIds(this.repository, playerId);
       markCompleted(this._allAchievements, ids);
-      this.setAllAchievements(this._allAchievements);
+      runInAction(() => this.setAllAchievements(this._allAchievements));
       return ready.some((achievement) => ids.includes(achievement.id));
     } catch (error) {
       debugPrint(`The completed achievements could not be read again: ${String(error)}`);
       return false;
-    } finally {
-      this.setLoading(false);
     }
-  }
-
-  toString(): string {
-    return `types: ${this.types},
-typeSelected: ${this.typeSelected},
-requirements: ${this.requirements},
-filter: ${this.filter},
-isLoading: ${this.isLoading},
-completedAchievements: ${this.completedAchievements},
-warningMessage: ${this.warningMessage},
-viewMode: ${this.viewMode},
-hasNewAchievement: ${this.hasNewAchievement},
-achievements: ${this.achievements}
-    `;
   }
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { BattleCounter } from "../../repositories/battle-repositories";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { BattleRankingCard } from "../battle-ranking-card";
 import { FilterGroup, RankingTab, VillageFilter } from "../rows/ranking-filter-panel";
 import { _BattleRankingStore, BATTLE_COUNTERS, BATTLE_PERIODS, chosenPeriod } from "./battle-ranking-store";
@@ -72,8 +72,10 @@ const BattleRankingCards = observer(function BattleRankingCards({ store }: { sto
 /** The battle ranking tab: the filter panel, then a card per ranked player, best first. */
 export function BattleRankingScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(() => new _BattleRankingStore());
-  if (!store) return null;
+  const store = useScreen(
+    () => new _BattleRankingStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   return (
     <RankingTab
       title={messages.battleRanking}

@@ -27,7 +27,11 @@ class HeldReads extends BattleStatusRepository {
 }
 
 let reads: HeldReads;
-const makeStore = () => new _BattleRankingStore(playerStore(), reads);
+const makeStore = () => {
+  const store = new _BattleRankingStore(playerStore(), reads);
+  void store.start();
+  return store;
+};
 
 beforeEach(async () => {
   await signInTestPlayer(1_700_000_000_000, { tokens: 0 });
@@ -40,9 +44,12 @@ describe("_BattleRankingStore", () => {
     expect(reads.asked.map((read) => read.args)).toEqual([["g", "winsMapPvp", undefined]]);
     await Promise.resolve();
     expect(store.villages.map((village) => village.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(store.toString()).toMatch(
-      /^villages: .*,\nplayers: ,\nvillageSelected: undefined,\nstatus: winsMapPvp,\nperiod: g$/s,
-    );
+    expect([store.players, store.villageSelected, store.status, store.period]).toEqual([
+      [],
+      undefined,
+      "winsMapPvp",
+      "g",
+    ]);
   });
 
   it("reads only when filtered, with the choices made", async () => {
@@ -72,7 +79,7 @@ describe("_BattleRankingStore", () => {
     expect(store.players.map((player) => player.playerId)).toEqual(["new"]);
   });
 
-  it("keeps the rows shown when a read fails, and takes no answer once disposed", async () => {
+  it("keeps the rows shown when a read fails, and takes no answer once released", async () => {
     const store = makeStore();
     reads.asked[0].answer([entry("kept", 1)]);
     await store.lastRead;
@@ -81,7 +88,7 @@ describe("_BattleRankingStore", () => {
     await store.lastRead;
     expect(store.players.map((player) => player.playerId)).toEqual(["kept"]);
     store.filter();
-    store.dispose();
+    store.release();
     reads.asked[2].answer([entry("late", 1)]);
     await store.lastRead;
     expect(store.players.map((player) => player.playerId)).toEqual(["kept"]);

@@ -12,6 +12,7 @@ import {
   BattleStatusRepository,
 } from "../../repositories/battle-repositories";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The counters offered, in the drop-down's order. */
 export const BATTLE_COUNTERS: readonly {
@@ -42,7 +43,7 @@ export function chosenPeriod(value: string | undefined): BattlePeriod {
 }
 
 /** The battle ranking's store: one counter over one period, for all villages or one. */
-export class _BattleRankingStore {
+export class _BattleRankingStore extends ScreenStore {
   villages: Village[] = [];
   players: BattleStatusEntry[] = [];
   villageSelected: Village | undefined = undefined;
@@ -57,6 +58,7 @@ export class _BattleRankingStore {
     readonly battleStatusRepository: BattleStatusRepository = BattleStatusRepository.instance(),
     readonly villagesRepository: VillagesRepository = VillagesRepository.instance(),
   ) {
+    super();
     if (!store.player) throw new Error("The battle ranking needs a playing character");
     makeObservable<_BattleRankingStore, "setVillages" | "setPlayers">(this, {
       villages: observableRef,
@@ -71,8 +73,16 @@ export class _BattleRankingStore {
       setVillages: action("_BattleRankingStore.villages"),
       setPlayers: action("_BattleRankingStore.players"),
     });
-    void loadVillageDefinitions(this.villagesRepository, true, (villages) => this.setVillages(villages));
+  }
+
+  /** The first read and the villages; an answer still on its way at the release is dropped. */
+  protected override async opened(): Promise<void> {
+    this.listeners.add(() => this.reads.dropAll());
     this.filter();
+    await Promise.all([
+      loadVillageDefinitions(this.villagesRepository, true, (villages) => this.setVillages(villages)),
+      this.lastRead,
+    ]);
   }
 
   /** Reads the ranking of the current choices; it returns before the rows arrive. */
@@ -104,14 +114,5 @@ export class _BattleRankingStore {
 
   private setPlayers(players: BattleStatusEntry[]): void {
     this.players = players;
-  }
-
-  /** Only one-time reads: an answer still on its way is dropped. */
-  dispose(): void {
-    this.reads.dropAll();
-  }
-
-  toString(): string {
-    return `villages: ${this.villages},\nplayers: ${this.players},\nvillageSelected: ${this.villageSelected},\nstatus: ${this.status},\nperiod: ${this.period}`;
   }
 }

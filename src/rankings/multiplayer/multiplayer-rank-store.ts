@@ -9,6 +9,7 @@ import {
   readMultiplayerRankRow,
   readMultiplayerRankTop,
 } from "../../repositories/matches-rank-repository";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The statistic the screen opens on, kept for the app's run: the last tab chosen. */
 export const multiplayerRankChoice: { stat: MultiplayerStat } = { stat: "relacaoBM" };
@@ -31,32 +32,33 @@ export interface MultiplayerRankServices {
 }
 
 /** The store of the multiplayer ranking: the best 50 by one statistic and the player's own row. */
-export class MultiplayerRankStoreBase {
+export class MultiplayerRankStoreBase extends ScreenStore {
   /** The statistic shown; "" before the first filter. */
   status: MultiplayerStat | "" = "";
   /** None while loading. */
   players: MultiplayerRankEntry[] | null = null;
   currentPlayer: MultiplayerRankEntry | null = null;
-  /** The read of the statistic shown failed: the screen says so in place of the spinner. */
-  readFailed = false;
   readonly repository: MatchesRankRepository;
   readonly player: PlayerRecord;
-  private disposed = false;
 
   constructor(services: MultiplayerRankServices = {}) {
+    super();
     this.repository = services.repository ?? MatchesRankRepository.instance();
     const player = (services.players ?? playerStore()).player;
     if (!player) throw new Error("The multiplayer ranking needs the played character");
     this.player = player;
-    makeObservable<MultiplayerRankStoreBase, "startFilter" | "takeRead" | "takeFailure">(this, {
+    makeObservable<MultiplayerRankStoreBase, "startFilter" | "takeRead">(this, {
       status: observable,
       players: observableRef,
       currentPlayer: observableRef,
-      readFailed: observable,
       startFilter: action("MultiplayerRankStoreBase.startFilter"),
       takeRead: action("MultiplayerRankStoreBase.takeRead"),
-      takeFailure: action("MultiplayerRankStoreBase.takeFailure"),
     });
+  }
+
+  /** Opens on the statistic chosen last. */
+  protected override opened(): Promise<void> {
+    return this.filter(multiplayerRankChoice.stat);
   }
 
   /**
@@ -72,18 +74,14 @@ export class MultiplayerRankStoreBase {
       const own = top.find((entry) => entry.id === this.player.id) ?? (await this.readOwnRow());
       if (this.isShown(stat)) this.takeRead(top, own);
     } catch (error) {
-      traceFailure("Reading the multiplayer rank", error);
-      if (this.isShown(stat)) this.takeFailure();
+      // The failure of a statistic left is traced only: it is not the one shown.
+      if (this.isShown(stat)) this.failRead("Reading the multiplayer rank", error);
+      else traceFailure("Reading the multiplayer rank", error);
     }
   }
 
-  /** Answers that come after the tab closed are dropped. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private isShown(stat: MultiplayerStat): boolean {
-    return !this.disposed && this.status === stat;
+    return !this.released && this.status === stat;
   }
 
   private async readOwnRow(): Promise<MultiplayerRankEntry> {
@@ -98,24 +96,11 @@ export class MultiplayerRankStoreBase {
   private startFilter(stat: MultiplayerStat): void {
     this.status = stat;
     this.players = null;
-    this.readFailed = false;
+    this.clearReadFailed();
   }
 
   private takeRead(top: MultiplayerRankEntry[], own: MultiplayerRankEntry): void {
     this.currentPlayer = own;
     this.players = top;
-  }
-
-  private takeFailure(): void {
-    this.readFailed = true;
-  }
-
-  toString(): string {
-    const players =
-      this.players === null
-        ? "null"
-        : `[${this.players.map((row) => JSON.stringify(row.toMap())).join(", ")}]`;
-    const current = this.currentPlayer ? JSON.stringify(this.currentPlayer.toMap()) : "null";
-    return `status: ${this.status}, players: ${players}, currentPlayer: ${current}`;
   }
 }

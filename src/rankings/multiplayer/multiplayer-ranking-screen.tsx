@@ -6,7 +6,7 @@ import { MULTIPLAYER_STATS, type MultiplayerStat } from "../../models/multiplaye
 import type { MultiplayerRankEntry } from "../../models/ranking-rows";
 import { HelpButton } from "../../ui/parts/help-button";
 import { lineUnder } from "../../ui/parts/hit-area";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { MultiplayerRankingInfoDialog } from "../rows/multiplayer-ranking-info-dialog";
 import { RankingPlayerCell } from "../rows/ranking-player-cell";
 import { RankingPositionCell } from "../rows/ranking-position-cell";
@@ -36,11 +36,10 @@ function valueHeading(stat: MultiplayerStat, messages: AppMessages): string {
 /** The multiplayer ranking: a tab per statistic, the best 50 by it and the player's own row. */
 export const MultiplayerRankingScreen = observer(function MultiplayerRankingScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(
+  const store = useScreen(
     () => new MultiplayerRankStoreBase(),
-    (_scope, made) => void made.filter(multiplayerRankChoice.stat),
+    (scope, made) => scope.ownStore(made),
   );
-  if (!store) return null;
   const shown = store.status === "" ? multiplayerRankChoice.stat : store.status;
   const choose = (stat: MultiplayerStat) => {
     multiplayerRankChoice.stat = stat;

@@ -4,7 +4,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import type { PlayerSummary } from "../../models/ranking-rows";
 import { GameImage } from "../../ui/image/game-image";
 import { HelpButton } from "../../ui/parts/help-button";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { NinjaRankingFormulaDialog } from "../rows/ninja-ranking-formula-dialog";
 import { RankingPlayerCell } from "../rows/ranking-player-cell";
 import { RankingPositionCell } from "../rows/ranking-position-cell";
@@ -15,9 +15,11 @@ import { _RankingNinjasStore } from "./ninjas-ranking-store";
 
 /** The ninjas ranking: the filter panel, the table of the rows read and the player's own row. */
 export const NinjasRankingScreen = observer(function NinjasRankingScreen() {
-  const store = useStartedStore(() => new _RankingNinjasStore());
+  const store = useScreen(
+    () => new _RankingNinjasStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   const [expanded, setExpanded] = useState(false);
-  if (!store) return null;
   const filter = () => {
     setExpanded(false);
     void store.filter();

@@ -49,14 +49,14 @@ afterEach(() => {
 
 async function openStore(): Promise<_RankingNinjasStore> {
   const store = new _RankingNinjasStore();
-  await store.firstFilter;
+  await store.start();
   return store;
 }
 
 const ids = (store: _RankingNinjasStore) => store.players?.map((summary) => summary.id);
 
 describe("_RankingNinjasStore.filter", () => {
-  it("reads the general ranking by general place when made", async () => {
+  it("reads the general ranking by general place when started", async () => {
     const store = await openStore();
     expect([ids(store), store.showsGeneralPositions, store.villages.length]).toEqual([
       ["a", "b", "c", "me"],
@@ -113,9 +113,10 @@ describe("_RankingNinjasStore.filter", () => {
   it("drops the answer of a superseded read", async () => {
     const held = heldReads(platform().remote.realtime);
     const store = new _RankingNinjasStore({ rankingRepository: new RankingRepository(held.database) });
+    void store.start();
     store.setVillageSelected(VILLAGE_TWO);
     const villageRead = store.filter();
-    // The general read of the constructor answers after the village read it was replaced by.
+    // The general read of the start answers after the village read it was replaced by.
     await held.release(1);
     // The own row, outside the village's rows, is read from the village group.
     await held.release(2);
@@ -132,7 +133,7 @@ describe("a reopened ninjas ranking", () => {
     first.setNick("Xi");
     first.setOnline(true);
     first.moveLevelRange({ start: 10, end: 20 });
-    first.dispose();
+    first.release();
     const reopened = await openStore();
     expect([reopened.villageSelected, reopened.nick, reopened.onlyOnline, ids(reopened)]).toEqual([
       VILLAGE_TWO,

@@ -9,6 +9,7 @@ import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { RankingRepository } from "../../repositories/player-repositories";
 import { searchRankedPlayers } from "../../repositories/ranked-player-search";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 export interface LevelRange {
   readonly start: number;
@@ -34,8 +35,8 @@ export interface NinjasRankingServices {
   players?: PlayerStoreBase;
 }
 
-/** The store of the ninjas ranking: made anew each time the tab opens, it reads once when made. */
-export class _RankingNinjasStore {
+/** The store of the ninjas ranking: made anew each time the tab opens, it reads once when started. */
+export class _RankingNinjasStore extends ScreenStore {
   villages: Village[] = [];
   /** None while the first read runs. */
   players: PlayerSummary[] | null = null;
@@ -44,8 +45,6 @@ export class _RankingNinjasStore {
   villageSelected: Village | undefined;
   onlyOnline = false;
   currentPlayer: PlayerSummary | null = null;
-  /** The latest read failed before any list came: the screen says so instead of waiting. */
-  readFailed = false;
   /** The last list read, before the level range. */
   loadedPlayers: PlayerSummary[] = [];
   /** Whether the rows read are of the general ranking (their general places are shown). */
@@ -53,27 +52,25 @@ export class _RankingNinjasStore {
   readonly rankingRepository: RankingRepository;
   readonly villagesRepository: VillagesRepository;
   readonly player: PlayerRecord;
-  /** Settles when the read begun by the constructor has ended, failed or not. */
-  readonly firstFilter: Promise<void>;
   // A newer filter supersedes the older ones, so an older read that answers last never replaces
   // the rows of a newer choice.
   private readonly reads = new LatestAnswer();
 
   constructor(services: NinjasRankingServices = {}) {
+    super();
     this.rankingRepository = services.rankingRepository ?? RankingRepository.instance();
     this.villagesRepository = services.villagesRepository ?? VillagesRepository.instance();
     const player = (services.players ?? playerStore()).player;
     if (!player) throw new Error("The ninjas ranking needs the played character");
     this.player = player;
     this.villageSelected = ninjaRankingChoices.ninjaRankingVillage;
-    makeObservable<_RankingNinjasStore, "takeVillages" | "takeRead" | "takeFailure">(this, {
+    makeObservable<_RankingNinjasStore, "takeVillages" | "takeRead">(this, {
       villages: observableRef,
       players: observableRef,
       nick: observable,
       villageSelected: observableRef,
       onlyOnline: observable,
       currentPlayer: observableRef,
-      readFailed: observable,
       filterByLvRange: action("_RankingNinjasStore.filterByLvRange"),
       setOnline: action("_RankingNinjasStore.setOnline"),
       setNick: action("_RankingNinjasStore.setNick"),
@@ -81,10 +78,16 @@ export class _RankingNinjasStore {
       moveLevelRange: action("_RankingNinjasStore.moveLevelRange"),
       takeVillages: action("_RankingNinjasStore.takeVillages"),
       takeRead: action("_RankingNinjasStore.takeRead"),
-      takeFailure: action("_RankingNinjasStore.takeFailure"),
     });
-    void loadVillageDefinitions(this.villagesRepository, true, (villages) => this.takeVillages(villages));
-    this.firstFilter = this.filter();
+  }
+
+  /** The villages and the first read; an answer still on its way at the release is dropped. */
+  protected override async opened(): Promise<void> {
+    this.listeners.add(() => this.reads.dropAll());
+    await Promise.all([
+      loadVillageDefinitions(this.villagesRepository, true, (villages) => this.takeVillages(villages)),
+      this.filter(),
+    ]);
   }
 
   /**
@@ -106,8 +109,9 @@ export class _RankingNinjasStore {
       },
       ({ found, own }) => this.takeRead(found, own, village === undefined),
       (error) => {
-        traceFailure("Reading the ninjas ranking", error);
-        this.takeFailure();
+        // Said only before any list came; a later failure keeps the rows shown.
+        if (this.players === null) this.failRead("Reading the ninjas ranking", error);
+        else traceFailure("Reading the ninjas ranking", error);
       },
     );
   }
@@ -139,11 +143,6 @@ export class _RankingNinjasStore {
     this.filterByLvRange();
   }
 
-  /** Answers that come after the tab closed are dropped. */
-  dispose(): void {
-    this.reads.dropAll();
-  }
-
   private async readOwnRow(group: string | undefined): Promise<PlayerSummary> {
     try {
       return await this.rankingRepository.readRankingEntry(PlayerSummary.fromMap, this.player.id, group);
@@ -165,26 +164,7 @@ export class _RankingNinjasStore {
     this.showsGeneralPositions = general;
     this.loadedPlayers = found;
     this.currentPlayer = own;
-    this.readFailed = false;
+    this.clearReadFailed();
     this.filterByLvRange();
-  }
-
-  private takeFailure(): void {
-    this.readFailed = this.players === null;
-  }
-
-  toString(): string {
-    const rows = (list: readonly { toMap(): unknown }[] | null) =>
-      list === null ? "null" : `[${list.map((row) => JSON.stringify(row.toMap())).join(", ")}]`;
-    const one = (row: { toMap(): unknown } | null | undefined) =>
-      row ? JSON.stringify(row.toMap()) : "null";
-    return [
-      `villages: ${rows(this.villages)}`,
-      `,\nplayers: ${rows(this.players)}`,
-      `,\nnick: ${this.nick}`,
-      `,\nvillageSelected: ${one(this.villageSelected)}`,
-      `,\nonlyOnline: ${this.onlyOnline}`,
-      `,\ncurrentPlayer: ${one(this.currentPlayer)}`,
-    ].join("");
   }
 }

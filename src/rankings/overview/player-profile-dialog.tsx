@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { graduationTitle } from "../../battle/graduation-title";
 import { openChatPanel } from "../../community/chat/open-chat-panel";
 import { openPlayerReport } from "../../community/support/support-openers";
@@ -21,6 +21,7 @@ import { profileImagePath } from "../../ui/image/image-paths";
 import { showUnlockLevelNotice } from "../../ui/overlays/unlock-level-notice";
 import { CircularProgress } from "../../ui/parts/circular-progress";
 import { GameIcon } from "../../ui/parts/game-icon";
+import { useScreen } from "../../ui/screen/use-screen";
 import { openSpyView } from "../spy/spy-actions-row";
 import { formatPlayTime, rankPosition, winShare } from "./overview-formats";
 import { _PlayerOverviewStore, type OverviewSubject } from "./player-overview-store";
@@ -273,7 +274,10 @@ export const PlayerProfileDialog = observer(function PlayerProfileDialog({
   subject: OverviewSubject;
 }) {
   const messages = useAppMessages();
-  const [store] = useState(() => new _PlayerOverviewStore(subject));
+  const store = useScreen(
+    () => new _PlayerOverviewStore(subject),
+    (scope, made) => scope.ownStore(made),
+  );
   return (
     <div
       role="dialog"

@@ -8,7 +8,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { closeTooltipBubble, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { VillagePopulationTile } from "../../ui/parts/character-screen-parts";
 import { CircularProgress } from "../../ui/parts/circular-progress";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { TOP_THREE_PLACE } from "../rows/ranking-position-cell";
 import { _VillageRankingStore } from "./village-ranking-store";
 
@@ -71,8 +71,11 @@ const VillageRankingRow = observer(function VillageRankingRow({
 /** The village ranking tab: the starting villages by level, highest first. */
 export const VillageRankingScreen = observer(function VillageRankingScreen() {
   const messages = useAppMessages();
-  const store = useStartedStore(() => new _VillageRankingStore());
-  const villages = store?.villages ?? [];
+  const store = useScreen(
+    () => new _VillageRankingStore(),
+    (scope, made) => scope.ownStore(made),
+  );
+  const villages = store.villages;
   return (
     <section aria-label={messages.rankingDeVilas} style={{ color: "#fff", padding: 8 }}>
       <h2 style={{ margin: 0, fontSize: 16 }}>{messages.rankingDeVilas}</h2>

@@ -1,35 +1,29 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../../core/debug-log";
 import type { Village } from "../../models/village";
 import { VillagesRepository } from "../../repositories/village-repositories";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The village ranking's store: the starting villages, highest level first, read once. */
-export class _VillageRankingStore {
+export class _VillageRankingStore extends ScreenStore {
   villages: Village[] = [];
-  /** Settles once the villages arrived, or their read failed (which leaves the list empty). */
-  readonly loaded: Promise<void>;
-  private disposed = false;
 
   constructor(readonly villagesRepository: VillagesRepository = VillagesRepository.instance()) {
+    super();
     makeObservable<_VillageRankingStore, "setVillages">(this, {
       villages: observableRef,
       setVillages: action("_VillageRankingStore.villages"),
     });
-    this.loaded = this.villagesRepository.loadInitialVillages().then(
-      (villages) => this.setVillages([...villages].sort((a, b) => b.level - a.level)),
-      (error: unknown) => debugPrint(`The village ranking was not read: ${String(error)}`),
+  }
+
+  /** A failed read leaves the list empty. */
+  protected override async opened(): Promise<void> {
+    const villages = await this.read("Reading the village ranking", () =>
+      this.villagesRepository.loadInitialVillages(),
     );
+    if (villages) this.setVillages([...villages].sort((a, b) => b.level - a.level));
   }
 
   private setVillages(villages: Village[]): void {
-    if (!this.disposed) this.villages = villages;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  toString(): string {
-    return `villages: ${this.villages}`;
+    this.villages = villages;
   }
 }

@@ -33,7 +33,7 @@ afterEach(() => releaseParts());
 describe("the village ranking", () => {
   it("ranks only the starting villages, highest level first", async () => {
     const store = new _VillageRankingStore();
-    await store.loaded;
+    await store.start();
     expect(store.villages.map((entry) => [entry.id, entry.level])).toEqual([
       [2, 7],
       [3, 5],
@@ -44,8 +44,8 @@ describe("the village ranking", () => {
   it("keeps the list empty when the read fails", async () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("villages");
     const store = new _VillageRankingStore();
-    await store.loaded;
-    expect(store.villages).toEqual([]);
+    await store.start();
+    expect([store.villages, store.readFailed]).toEqual([[], true]);
   });
 
   it("shows places, names, levels and zero counts, and a logo's tap shows the population", async () => {

@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { playSound } from "../../core/sound";
@@ -201,7 +201,7 @@ const BetCard = observer(function BetCard({ store }: { store: _NinjaBlazeStore }
       <button
         type="button"
         onClick={() => {
-          if (waiting) void flowResult(store.startGame());
+          if (waiting) void store.startGame();
         }}
         style={{ width: 320, height: 33, opacity: waiting ? 1 : 0.7, alignSelf: "center" }}
       >
@@ -228,7 +228,6 @@ export const BlazeScreen = observer(function BlazeScreen() {
   const store = useScreen(
     () => new _NinjaBlazeStore(),
     (scope, s) => {
-      scope.keepReaction(() => s.dispose());
       scope.keepReaction(() => wheel.stop());
       scope.keepReaction(
         reaction(
@@ -257,6 +256,7 @@ export const BlazeScreen = observer(function BlazeScreen() {
       );
       s.setCountdown(s.serverNow());
       scope.setInterval(() => s.setCountdown(s.serverNow()), 1000);
+      scope.ownStore(s);
     },
   );
   return (

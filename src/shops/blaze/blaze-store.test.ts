@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { platform } from "../../platform/platform";
 import type { MemoryDatabase } from "../../platform/realtime/memory/client";
@@ -47,7 +46,7 @@ async function open(tokens = 10, status = "waiting", entries: Record<string, unk
     },
   });
   const store = new _NinjaBlazeStore();
-  await store.loaded;
+  await store.start();
   await vi.waitFor(() => expect(store.status).toBe(status));
   return store;
 }
@@ -94,11 +93,11 @@ describe("_NinjaBlazeStore.startGame", () => {
     async (status, amount, tokens, text) => {
       const store = await open(tokens, status);
       store.setAmount(amount);
-      expect(await flowResult(store.startGame())).toBe(false);
+      expect(await store.startGame()).toBe(false);
       expect(store.warningMessage).toBe(text);
       expect(await stored("blaze_bets")).toBeNull();
       expect(await stored("users/u1/tokens")).toBe(tokens);
-      store.dispose();
+      store.release();
     },
   );
 
@@ -107,7 +106,7 @@ describe("_NinjaBlazeStore.startGame", () => {
     store.setTileId(2);
     store.setAmount(20);
     const flipped = !store.sentBetEvent;
-    expect(await flowResult(store.startGame())).toBe(true);
+    expect(await store.startGame()).toBe(true);
     const bets = (await stored("blaze_bets")) as Record<string, unknown>;
     const [key] = Object.keys(bets);
     expect(bets[key]).toEqual({
@@ -129,17 +128,18 @@ describe("_NinjaBlazeStore.startGame", () => {
     // The own bet is listed first, another player's after it.
     await server().ref("blaze_bets/zz").set(otherBet);
     await vi.waitFor(() => expect(store.bets.map((bet) => bet.playerId)).toEqual(["p1", "p2"]));
-    store.dispose();
+    store.release();
 
     // A store made later in the round keeps the mark, until the round shows its result.
     const again = new _NinjaBlazeStore();
+    await again.start();
     await vi.waitFor(() => expect(again.status).toBe("waiting"));
     expect(again.tilesBets.get(2)).toBe(true);
     await server().ref("blaze_game").set(game("showing"));
     await vi.waitFor(() => expect(again.status).toBe("showing"));
     expect([...again.tilesBets.keys()]).toEqual([]);
     expect(again.bets.length).toBe(0);
-    again.dispose();
+    again.release();
     expect(new _NinjaBlazeStore().tilesBets.size).toBe(0);
   });
 
@@ -148,7 +148,7 @@ describe("_NinjaBlazeStore.startGame", () => {
     (platform().remote.realtime as MemoryDatabase).refusePath("blaze_bets");
     store.setAmount(5);
     const flipped = store.sentBetEvent;
-    expect(await flowResult(store.startGame())).toBe(false);
+    expect(await store.startGame()).toBe(false);
     expect(store.warningMessage).toBe(
       "Communication with the server failed. Try again with a better connection.",
     );
@@ -156,7 +156,7 @@ describe("_NinjaBlazeStore.startGame", () => {
     expect(appStore().user?.tokens).toBe(10);
     expect(store.sentBetEvent).toBe(flipped);
     expect(store.tilesBets.size).toBe(0);
-    store.dispose();
+    store.release();
   });
 });
 
@@ -169,7 +169,7 @@ describe("_NinjaBlazeStore listeners", () => {
     expect(store.serverNow(NOW)).toBe(NOW + 7000);
     device.setServerTimeOffset(-2500);
     expect(store.serverNow(NOW)).toBe(NOW - 2500);
-    store.dispose();
+    store.release();
     device.setServerTimeOffset(100);
     expect(store.serverNow(NOW)).toBe(NOW - 2500);
   });
@@ -182,7 +182,7 @@ describe("_NinjaBlazeStore listeners", () => {
       ["red", 1],
       ["black", 2],
     ]);
-    store.dispose();
+    store.release();
   });
 
   it("drops a round state of the wrong shape and keeps the last good one", async () => {
@@ -194,7 +194,7 @@ describe("_NinjaBlazeStore listeners", () => {
     expect(store.blaze?.nextTimestamp).toBe(NOW + 9000);
     await server().ref("blaze_game/nextTimestamp").set(0);
     await vi.waitFor(() => expect(store.status).toBe("rolling"));
-    store.dispose();
+    store.release();
     // Ended listeners hear nothing more.
     await server().ref("blaze_game").set(game("showing"));
     expect(store.status).toBe("rolling");
@@ -207,7 +207,7 @@ describe("_NinjaBlazeStore listeners", () => {
     await vi.waitFor(async () => expect(await stored("users/u1/tokens")).toBe(22));
     expect(await stored("blaze_coins/u1")).toBe(0);
     await vi.waitFor(() => expect(appStore().user?.tokens).toBe(22));
-    store.dispose();
+    store.release();
   });
 
   it("takes a win seen by two tabs once", async () => {
@@ -216,6 +216,7 @@ describe("_NinjaBlazeStore listeners", () => {
     const tab = testBackend().connect();
     tab.actAs({ uid: "u1", email: "u1@x" });
     const second = new _NinjaBlazeStore(new BlazeRepository(tab));
+    await second.start();
     let heard = 0;
     const stop = new BlazeRepository(tab).listenBlazeCoins("u1", () => heard++);
     await server().ref("blaze_coins/u1").set(8);
@@ -224,8 +225,10 @@ describe("_NinjaBlazeStore listeners", () => {
     expect(await stored("users/u1/tokens")).toBe(18);
     expect(appStore().user?.tokens).toBe(18);
     expect(heard).toBe(1);
-    first.dispose();
-    second.dispose();
+    // The tab whose take was refused has nothing to say.
+    expect([first.warningMessage, second.warningMessage]).toEqual(["", ""]);
+    first.release();
+    second.release();
     stop();
   });
 });

@@ -1,6 +1,5 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint } from "../../core/debug-log";
-import { Disposables } from "../../core/disposables";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import {
@@ -18,8 +17,9 @@ import { type AppStore, appStore } from "../../player/app-store";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { receiveRewards } from "../../player/reward-receipt";
 import { BlazeRepository } from "../../repositories/blaze-repository";
-import { everySetCell } from "../../ui/store-cells";
-import { commitPurchase } from "../purchase";
+import { isDatabaseRefusal } from "../../repositories/database-refusal";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { writePurchase } from "../purchase";
 
 /** The tiles bet on in this round, kept for the app's run: a screen opened again still marks them. */
 const sharedTileBets = new Set<number>();
@@ -42,10 +42,10 @@ export function typedStake(text: string): number | null {
 
 /**
  * The blaze roulette as the screen shows it: the shared round, its tiles and bets, the stake and
- * tile being prepared, the bet and the taking of the account's winnings. Its listeners run
- * from its making until `dispose`.
+ * tile being prepared, the bet and the taking of the account's winnings. Its listeners run from
+ * its start until its release.
  */
-export class _NinjaBlazeStore {
+export class _NinjaBlazeStore extends ScreenStore {
   amount = 0;
   selectedTileId = 1;
   readonly tilesBets = observable.map<number, boolean>();
@@ -59,19 +59,15 @@ export class _NinjaBlazeStore {
   private serverOffsetMs = 0;
   tileThemes: BlazeTile[] = [];
   tiles: BlazeWheelSlot[] = [];
-  private readonly warningCell = everySetCell("_NinjaBlazeStore.warningMessage", "");
-  private readonly listeners = new Disposables();
-  private disposed = false;
   sentBetEvent = false;
   private readonly player: PlayerRecord | null;
-  /** The tiles read; settles also when the read failed. */
-  readonly loaded: Promise<void>;
 
   constructor(
     private readonly repository: BlazeRepository = BlazeRepository.instance(),
     private readonly store: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
   ) {
+    super();
     this.player = store.player;
     for (const tileId of sharedTileBets) this.tilesBets.set(tileId, true);
     makeObservable<_NinjaBlazeStore, "setTiles" | "setThemes" | "setGame" | "addBet" | "betPlaced">(this, {
@@ -83,13 +79,12 @@ export class _NinjaBlazeStore {
       tileThemes: observableRef,
       tiles: observableRef,
       sentBetEvent: observable,
-      startGame: flow,
+      startGame: action("_NinjaBlazeStore.startGame"),
       setTileId: action("_NinjaBlazeStore.setTileId"),
       increase: action("_NinjaBlazeStore.increase"),
       decrease: action("_NinjaBlazeStore.decrease"),
       setAmount: action("_NinjaBlazeStore.setAmount"),
       setCountdown: action("_NinjaBlazeStore.setCountdown"),
-      setWarning: action("_NinjaBlazeStore.warningMessage"),
       clearHistoryNumbers: action("_NinjaBlazeStore.clearHistoryNumbers"),
       setTiles: action("_NinjaBlazeStore.tiles"),
       setThemes: action("_NinjaBlazeStore.tileThemes"),
@@ -97,15 +92,11 @@ export class _NinjaBlazeStore {
       addBet: action("_NinjaBlazeStore.bets"),
       betPlaced: action("_NinjaBlazeStore.sentBetEvent"),
     });
-    this.loaded = repository
-      .readBlazeTiles()
-      .then((tiles) => {
-        this.setTiles(tiles);
-        const stop = repository.listenBlazeTileThemes((themes) => this.setThemes(themes));
-        if (this.disposed) stop();
-        else this.listeners.add(stop);
-      })
-      .catch((error: unknown) => debugPrint(`The blaze tiles could not be read: ${String(error)}`));
+  }
+
+  /** The round, the bets, the server's offset and the account's winnings, then the tiles and their themes. */
+  protected override async opened(): Promise<void> {
+    const repository = this.repository;
     this.listeners.add(
       repository.listenServerOffset((offset) => {
         this.serverOffsetMs = offset;
@@ -113,19 +104,13 @@ export class _NinjaBlazeStore {
     );
     this.listeners.add(repository.listenBlazeGame((game) => this.setGame(game)));
     this.listeners.add(repository.listenBlazeBets((bet) => this.addBet(bet)));
-    const userId = app.user?.id;
+    const userId = this.app.user?.id;
     if (userId)
       this.listeners.add(repository.listenBlazeCoins(userId, (coins) => void this.takeWinnings(coins)));
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  /** The stop step: the listeners end. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.dispose();
+    const tiles = await this.read("Reading the blaze tiles", () => repository.readBlazeTiles());
+    if (!tiles) return;
+    this.setTiles(tiles);
+    this.listeners.add(repository.listenBlazeTileThemes((themes) => this.setThemes(themes)));
   }
 
   private get tokens(): number {
@@ -158,10 +143,6 @@ export class _NinjaBlazeStore {
     return deviceNow + this.serverOffsetMs;
   }
 
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   /** The history dialog shows the rolls without badges, and so does the strip until the next round. */
   clearHistoryNumbers(): void {
     for (const roll of this.blaze?.rouletteHistory ?? []) roll.tile.number = null;
@@ -176,75 +157,89 @@ export class _NinjaBlazeStore {
    * the stake (a server decrement of the tokens, no log) land as one awaited update; a refused or
    * failed one charges nothing. Answers whether the bet landed.
    */
-  *startGame(): Generator<Promise<unknown>, boolean, unknown> {
+  async startGame(): Promise<boolean> {
     if (this.blaze === null || this.status !== "waiting") return false;
     const m = AppMessages.currentInstance;
     const amount = this.amount;
-    if (amount < MIN_BLAZE_BET) {
-      this.setWarning(m.minimumAmountToBet);
-      return false;
-    }
-    if (amount > MAX_BLAZE_BET) {
-      this.setWarning(m.maxAmountToBet(MAX_BLAZE_BET));
-      return false;
-    }
     const user = this.app.user;
     const player = this.player;
-    if (!user || !player) return false;
-    if (user.tokens < amount) {
-      this.setWarning(m.vocNoTemTokensSuficientes);
-      return false;
-    }
+    const outOfRange =
+      amount < MIN_BLAZE_BET
+        ? m.minimumAmountToBet
+        : amount > MAX_BLAZE_BET
+          ? m.maxAmountToBet(MAX_BLAZE_BET)
+          : null;
+    if (outOfRange === null && (!user || !player)) return false;
     const tileId = this.selectedTileId;
-    const bet = new BlazeBet(
-      "",
-      user.id,
-      player.id,
-      player.name,
-      player.level,
-      player.build.characterId,
-      amount,
-      tileId,
-      0,
-    );
-    const receipt = yield commitPurchase(
-      { items: [], price: { tokens: amount }, extraEntries: this.repository.betEntry(bet) },
-      { setLoading: () => {}, warn: (text) => this.setWarning(text) },
-      // The database refuses a bet once the round stopped waiting: no balance is at fault.
-      m.falhaNaComunicacaoComServidor,
-      this.store,
-      this.app,
-    );
-    if (!receipt) return false;
-    void playSound("sound_btn02.wav");
-    this.betPlaced(tileId);
-    return true;
+    return this.write({
+      action: "A blaze bet",
+      check: () => outOfRange ?? ((user?.tokens ?? 0) < amount ? m.vocNoTemTokensSuficientes : null),
+      write: async () => {
+        if (!user || !player) throw new Error("No character is being played");
+        const bet = new BlazeBet(
+          "",
+          user.id,
+          player.id,
+          player.name,
+          player.level,
+          player.build.characterId,
+          amount,
+          tileId,
+          0,
+        );
+        await writePurchase(
+          { items: [], price: { tokens: amount }, extraEntries: this.repository.betEntry(bet) },
+          // The database refuses a bet once the round stopped waiting: no balance is at fault.
+          m.falhaNaComunicacaoComServidor,
+          this.store,
+          this.app,
+        );
+      },
+      landed: () => {
+        void playSound("sound_btn02.wav");
+        this.betPlaced(tileId);
+      },
+    });
   }
 
   /**
    * Takes winnings the round service left: the coins lowered by what the listener delivered and
    * the tokens raised by as much, in one awaited update. The rules refuse coins below 0, so a win
-   * seen by two tabs is taken once; a refused or failed take changes nothing and the coins wait.
+   * seen by two tabs is taken once: the tab refused says nothing. A failed take changes nothing
+   * and the coins wait.
    */
   private async takeWinnings(coins: number): Promise<void> {
     const userId = this.app.user?.id;
     if (!userId) return;
-    try {
-      await receiveRewards(
-        {
-          items: [],
-          settle: ({ user }) => {
-            user.tokens += coins;
-          },
-          extraEntries: this.repository.coinsTakenEntry(userId, coins),
+    await this.write(
+      {
+        action: "Taking the blaze winnings",
+        write: async () => {
+          try {
+            await receiveRewards(
+              {
+                items: [],
+                settle: ({ user }) => {
+                  user.tokens += coins;
+                },
+                extraEntries: this.repository.coinsTakenEntry(userId, coins),
+              },
+              this.store,
+              this.app,
+            );
+            return true;
+          } catch (error) {
+            if (!isDatabaseRefusal(error)) throw error;
+            debugPrint(`Blaze winnings taken elsewhere: ${String(error)}`);
+            return false;
+          }
         },
-        this.store,
-        this.app,
-      );
-      void playSound("get_reward.wav");
-    } catch (error) {
-      debugPrint(`Blaze winnings not taken: ${String(error)}`);
-    }
+        landed: (taken) => {
+          if (taken) void playSound("get_reward.wav");
+        },
+      },
+      { background: true },
+    );
   }
 
   private betPlaced(tileId: number): void {
@@ -275,20 +270,5 @@ export class _NinjaBlazeStore {
   private addBet(bet: BlazeBet): void {
     if (bet.playerId === this.player?.id) this.bets.unshift(bet);
     else this.bets.push(bet);
-  }
-
-  toString(): string {
-    return `amount: ${this.amount},
-selectedTileId: ${this.selectedTileId},
-tilesBets: ${JSON.stringify([...this.tilesBets.keys()])},
-blaze: ${this.blaze ? JSON.stringify(this.blaze.toMap()) : null},
-status: ${this.status},
-entries: ${this.entries.length},
-bets: ${this.bets.length},
-countdown: ${this.countdown},
-tileThemes: ${this.tileThemes.length},
-tiles: ${this.tiles.length},
-warningMessage: ${this.warningMessage},
-sentBetEvent: ${this.sentBetEvent}`;
   }
 }

@@ -19,6 +19,7 @@ export const FidelityDialog = observer(function FidelityDialog() {
   const store = useScreen(
     () => new _FidelityStore(),
     (scope, made) => {
+      scope.ownStore(made);
       keepLoadingAndWarnings(scope, made, { popSound: true });
       scope.keepReaction(() => closeTooltipBubble());
     },

@@ -18,7 +18,7 @@ describe("the loyalty gifts", () => {
 
   it("are built once per run in day order, ids as positions, each with its display item", async () => {
     const store = new _FidelityStore();
-    await store.built;
+    await store.start();
     const gifts = store.gifts;
     expect(gifts.map((gift) => gift.id)).toEqual([...Array(30).keys()]);
     expect(gifts[2].reward.displayItem?.nameEn).toBe("Rank Shield -  30 min");

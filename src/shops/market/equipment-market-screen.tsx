@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -30,6 +30,7 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
       return { store: made, handle: new RefreshHandle() };
     },
     (scope, { store: s, handle: h }) => {
+      scope.ownStore(s);
       keepLoadingAndWarnings(scope, s, { popSound: true });
       scope.keepReaction(
         reaction(
@@ -67,11 +68,11 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
         handle={handle}
         onRefresh={async () => {
           await wait(1000);
-          await flowResult(store.load());
+          await store.load();
         }}
       >
         <ShopGrid
-          failed={store.reads.failed}
+          failed={store.readFailed}
           onRetry={() => void handle.refresh()}
           empty={
             <div style={{ flex: 1, textAlign: "center", alignSelf: "center", paddingTop: 40 }}>
@@ -100,7 +101,7 @@ export const EquipmentMarketScreen = observer(function EquipmentMarketScreen() {
         </ShopGrid>
       </PullToRefresh>
       <SelectedArticlePanel item={selected}>
-        {selected && <PurchaseButton onPurchase={() => flowResult(store.buyEquipment())} />}
+        {selected && <PurchaseButton onPurchase={() => store.buyEquipment()} />}
       </SelectedArticlePanel>
     </section>
   );

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import { platform } from "../../platform/platform";
@@ -35,7 +34,7 @@ async function openMarket({ golds = 5000, tokens = 5, discount = null as number 
   player.level = 10;
   playerStore().sumVillageItems = Object.assign(zeroVillageItemBonus(), { descontoEquipamentos: discount });
   const store = new _EquipmentShopStore();
-  await flowResult(store.load());
+  await store.load();
   return store;
 }
 
@@ -81,7 +80,7 @@ describe("_EquipmentShopStore.buyEquipment", () => {
   it("keeps the piece as the buyer's, charges golds on the player and counts it", async () => {
     const store = await openMarket({ discount: 10 });
     select(store, 1);
-    expect(await flowResult(store.buyEquipment())).toBe(true);
+    expect(await store.buyEquipment()).toBe(true);
     const copy = (await stored("equipments/p1/1")) as Record<string, unknown>;
     expect([copy.ownerId, copy.isNew, copy.expirationTimestamp, copy.timestamp]).toEqual([
       "p1",
@@ -105,7 +104,7 @@ describe("_EquipmentShopStore.buyEquipment", () => {
   it("takes tokens as a server change with no token log", async () => {
     const store = await openMarket();
     select(store, 2);
-    expect(await flowResult(store.buyEquipment())).toBe(true);
+    expect(await store.buyEquipment()).toBe(true);
     expect([
       await stored("users/u1/tokens"),
       await stored("token_logs"),
@@ -122,7 +121,7 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     const player = playerStore().player;
     if (player) player.totalEquipments = pieces;
     select(store, id);
-    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect(await store.buyEquipment()).toBe(false);
     expect(store.warningMessage.startsWith(text)).toBe(true);
     expect([(await stored(`equipments/1/${id}`)) !== null, store.isLoading]).toEqual([true, false]);
   });
@@ -145,7 +144,7 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     ]);
     await testServerDatabase().ref("equipments/1/1").remove();
     select(store, 1);
-    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect(await store.buyEquipment()).toBe(false);
     expect(store.warningMessage).toBe("Item is no longer available.");
     expect([await stored("players/p1/golds"), await stored("equipments/p1/1"), store.isLoading]).toEqual([
       5000,
@@ -159,7 +158,7 @@ describe("_EquipmentShopStore.buyEquipment", () => {
     const store = await openMarket({ discount: 10 });
     (platform().remote.realtime as MemoryDatabase).refusePath("equipments/p1");
     select(store, 1);
-    expect(await flowResult(store.buyEquipment())).toBe(false);
+    expect(await store.buyEquipment()).toBe(false);
     expect([
       await stored("equipments/1/1"),
       await stored("equipments_claims/1/1"),

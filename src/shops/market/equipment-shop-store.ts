@@ -1,5 +1,5 @@
-import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
-import { debugPrint, traceFailure } from "../../core/debug-log";
+import { action, computed, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
 import { type ItemRecord, itemFromMap } from "../../models/item-record";
@@ -20,9 +20,10 @@ import {
 } from "../../repositories/equipment-listings";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { commitPurchase } from "../purchase";
+import { WriteRefused } from "../../ui/write-then-apply";
+import { writePurchase } from "../purchase";
 import { discountListing, shopPrice } from "../shop-prices";
 
 /** The slots in tab order (head, upper, hand, lower, feet, back item); the weapon, last, has no tab. */
@@ -35,15 +36,14 @@ export function resetRememberedMarketSlotForTest(): void {
   rememberedSlot = EquipmentSlot.head;
 }
 
-/** The village's equipment market: the listings of one slot for the buyer's level group, and buying one. */
-export class _EquipmentShopStore {
+/**
+ * The village's equipment market: the listings of one slot for the buyer's level group, and buying
+ * one. Its screen runs the first `load` as a pull of its refresh control does.
+ */
+export class _EquipmentShopStore extends ScreenStore {
   slot: EquipmentSlot = rememberedSlot;
   equipmentSelected: ItemRecord | null = null;
-  isLoading = false;
-  /** The last load failed: the screen says so rather than "No equipment.". */
-  readonly reads = new ReadFailureFlag();
   _allEquipments: ItemRecord[] = [];
-  private readonly warningCell = everySetCell("_EquipmentShopStore.warningMessage", "");
   private readonly purchasedCell = everySetCell<ItemRecord | null>("_EquipmentShopStore.purchased", null);
   /** The player taken when the store was made. */
   readonly player: PlayerRecord | null;
@@ -53,27 +53,20 @@ export class _EquipmentShopStore {
     private readonly app: AppStore = appStore(),
     readonly repository: EquipmentsRepository = EquipmentsRepository.instance(),
   ) {
+    super();
     this.player = store.player;
-    makeObservable<_EquipmentShopStore, "setLoading" | "setListings" | "dropListing" | "setPurchased">(this, {
+    makeObservable<_EquipmentShopStore, "setListings" | "dropListing" | "setPurchased">(this, {
       slot: observableRef,
       equipmentSelected: observableRef,
-      isLoading: observable,
       _allEquipments: observableRef,
       equipments: computed,
       setSlot: action("_EquipmentShopStore.setSlot"),
       setEquipmentSelected: action("_EquipmentShopStore.setEquipmentSelected"),
-      setWarning: action("_EquipmentShopStore.warningMessage"),
-      setLoading: action("_EquipmentShopStore.isLoading"),
       setListings: action("_EquipmentShopStore._allEquipments"),
       dropListing: action("_EquipmentShopStore.dropListing"),
       setPurchased: action("_EquipmentShopStore.purchasedEquipment"),
-      load: flow,
-      buyEquipment: flow,
+      load: action("_EquipmentShopStore.load"),
     });
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   get purchasedEquipment(): ItemRecord | null {
@@ -95,14 +88,6 @@ export class _EquipmentShopStore {
     void playSound("sound_btn.wav");
   }
 
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
   private setListings(listings: ItemRecord[]): void {
     this._allEquipments = listings;
   }
@@ -118,81 +103,73 @@ export class _EquipmentShopStore {
 
   /**
    * The village's open listings of the buyer's level group, newest first, at the village's prices.
-   * A failed read leaves the list empty and raises `reads`.
+   * A failed read leaves the list empty and raises `readFailed`.
    */
-  *load(): Generator<Promise<unknown>, void, unknown> {
+  async load(): Promise<void> {
     const player = this.player;
     if (!player) return;
-    this.reads.clear();
+    this.clearReadFailed();
     this.setListings([]);
-    let listings: ItemRecord[];
-    try {
-      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
-      listings = (yield readEquipmentListings(this.repository, String(player.villageId), {
+    const listings = await this.read("Reading the equipment market", async () => {
+      const now = await ServerTimeRepository.instance().readServerTimestamp(player.id);
+      return readEquipmentListings(this.repository, String(player.villageId), {
         startTime: now,
         graduationId: levelTier(player.level),
-      })) as ItemRecord[];
-    } catch (error) {
-      this.reads.fail("the equipment market", error);
-      return;
-    }
+      });
+    });
+    if (!listings) return;
     const discount = this.store.sumVillageItems?.descontoEquipamentos ?? null;
     for (const listing of listings) discountListing(listing, discount);
     this.setListings(listings);
   }
 
-  /** Buys the selected listing; answers whether it became the player's. */
-  *buyEquipment(): Generator<Promise<unknown>, boolean, unknown> {
+  /**
+   * Buys the selected listing; answers whether it became the player's. The listing is claimed
+   * first, so a second buyer finds it gone; a purchase that did not land puts it back on sale.
+   */
+  async buyEquipment(): Promise<boolean> {
     const listing = this.equipmentSelected;
     const player = this.store.player;
     if (!listing || !player) return false;
     const m = AppMessages.currentInstance;
     if (player.totalEquipments >= EQUIPMENT_CAPACITY) {
-      this.setWarning(m.equipmentLimitError);
+      this.warn(m.equipmentLimitError);
       void playSound("attention2.wav");
       return false;
     }
     const price = shopPrice(listing);
     const refusal = price.inTokens ? m.vocNoTemTokensSuficientes : m.vocNoTemGoldsSuficientes;
     if ((price.inTokens ? (this.app.user?.tokens ?? 0) : player.golds) < price.amount) {
-      this.setWarning(refusal);
+      this.warn(refusal);
       return false;
     }
-    this.setLoading(true);
     const villageId = String(player.villageId);
-    try {
-      const now = (yield ServerTimeRepository.instance().readServerTimestamp(player.id)) as number;
-      const claimed = (yield claimShopEquipment(
-        this.repository,
-        villageId,
-        listing.id,
-        now,
-        player.id,
-      )) as JsonMap | null;
-      if (!claimed) {
-        void playSound("attention2.wav");
-        this.setWarning(m.itemNoEstMaisDisponvel);
-        return false;
-      }
-      const bought = (yield this.payAndKeep(listing, player, villageId, refusal)) as boolean;
-      if (!bought) {
-        // The piece goes back on sale: a failed purchase must not lose it for both sides.
-        yield restoreShopEquipment(this.repository, villageId, listing.id, claimed).catch((error: unknown) =>
-          debugPrint(`A claimed listing could not be put back: ${String(error)}`),
-        );
-        return false;
-      }
-      void playSound("get_item.wav");
-      this.setPurchased(copyRecord(listing, itemFromMap));
-      return true;
-    } catch (error) {
-      traceFailure("An equipment purchase", error);
-      this.setWarning(m.falhaNaComunicacaoComServidor);
-      return false;
-    } finally {
-      this.setLoading(false);
-      this.dropListing(listing);
-    }
+    const bought = await this.write({
+      action: "An equipment purchase",
+      write: async () => {
+        const now = await ServerTimeRepository.instance().readServerTimestamp(player.id);
+        const claimed = await claimShopEquipment(this.repository, villageId, listing.id, now, player.id);
+        if (!claimed) {
+          void playSound("attention2.wav");
+          throw new WriteRefused(m.itemNoEstMaisDisponvel);
+        }
+        try {
+          await this.payAndKeep(listing, player, villageId, refusal);
+        } catch (error) {
+          // The piece goes back on sale: a failed purchase must not lose it for both sides.
+          await restoreShopEquipment(this.repository, villageId, listing.id, claimed).catch(
+            (undone: unknown) => debugPrint(`A claimed listing could not be put back: ${String(undone)}`),
+          );
+          throw error;
+        }
+      },
+      landed: () => {
+        void playSound("get_item.wav");
+        this.setPurchased(copyRecord(listing, itemFromMap));
+      },
+    });
+    this.dropListing(listing);
+    return bought;
   }
 
   /** The buyer's copy, the price and the claim record's removal in one update; tokens move without a log. */
@@ -201,7 +178,7 @@ export class _EquipmentShopStore {
     player: PlayerRecord,
     villageId: string,
     refusal: string,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const price = shopPrice(listing);
     const copy: JsonMap = {
       ...listing.toMap(),
@@ -210,7 +187,7 @@ export class _EquipmentShopStore {
       expirationTimestamp: null,
       timestamp: serverTimestamp(),
     };
-    const receipt = await commitPurchase(
+    await writePurchase(
       {
         items: [],
         price: price.inTokens ? { tokens: price.amount } : { golds: price.amount },
@@ -222,21 +199,9 @@ export class _EquipmentShopStore {
           [claimPath(this.repository, villageId, listing.id)]: null,
         },
       },
-      { setLoading: () => {}, warn: (text) => this.setWarning(text) },
       refusal,
       this.store,
       this.app,
     );
-    return receipt !== null;
-  }
-
-  toString(): string {
-    return `slot: ${this.slot},
-equipmentSelected: ${this.equipmentSelected},
-warningMessage: ${this.warningMessage},
-purchasedEquipment: ${this.purchasedEquipment},
-isLoading: ${this.isLoading},
-equipments: ${this.equipments}
-    `;
   }
 }

@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -136,6 +136,7 @@ export const NinjaLuckyScreen = observer(function NinjaLuckyScreen() {
   const store = useScreen(
     () => new _NinjaLuckyStore(),
     (scope, s) => {
+      scope.ownStore(s);
       let roll = 0;
       scope.keepReaction(
         reaction(
@@ -230,7 +231,7 @@ export const NinjaLuckyScreen = observer(function NinjaLuckyScreen() {
               <ModeColumn store={store} title={m.dirio} modes={["dailyGolds", "dailyTokens"]} />
               <button
                 type="button"
-                onClick={() => void flowResult(store.play())}
+                onClick={() => void store.play()}
                 style={{ width: 100, height: 44, fontWeight: "bold" }}
               >
                 {m.jogar}
@@ -238,8 +239,8 @@ export const NinjaLuckyScreen = observer(function NinjaLuckyScreen() {
               <ModeColumn store={store} title={m.semanal} modes={["weeklyGolds", "weeklyTokens"]} />
             </div>
           </div>
-          {store.reads.failed ? (
-            <ReadFailure onRetry={() => void store.load()} />
+          {store.readFailed ? (
+            <ReadFailure onRetry={() => void store.retry()} />
           ) : (
             <ItemsTable store={store} />
           )}

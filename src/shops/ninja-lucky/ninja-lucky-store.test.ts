@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setConfigForTest } from "../../core/config";
 import type { NinjaLuckyPlayMode } from "../../models/ninja-lucky-records";
@@ -59,13 +58,13 @@ async function open({
     descontoSorteNinjaDiario: discount,
   });
   const store = new _NinjaLuckyStore(playerStore(), appStore(), () => draw);
-  await store.loaded;
+  await store.start();
   return store;
 }
 
 const play = async (store: _NinjaLuckyStore, mode: NinjaLuckyPlayMode) => {
   store.setPlayMode(mode);
-  return flowResult(store.play());
+  return store.play();
 };
 
 describe("_NinjaLuckyStore prices", () => {

@@ -9,7 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { PageBackButton } from "../../ui/parts/page-back-button";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepLoadingOverlay, keepWarningToasts } from "../../ui/screen/loading-and-warnings";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { heldPass } from "./held-pass";
 import { _NinjaPassStore } from "./ninja-pass-store";
 import { NinjaPassTopBar } from "./ninja-pass-top-bar";
@@ -46,8 +46,8 @@ const PassPage = observer(function PassPage({ store }: { store: _NinjaPassStore 
           <GameImage path="icones/icon_shuriken.png" width={28} height={28} />
           <span style={{ fontSize: 12, fontWeight: 700 }}>{m.free.toUpperCase()}</span>
         </div>
-        {store.reads.failed ? (
-          <ReadFailure style={{ flex: 1 }} onRetry={() => void store.load()} />
+        {store.readFailed ? (
+          <ReadFailure style={{ flex: 1 }} onRetry={() => void store.retry()} />
         ) : (
           <NinjaPassTrack store={store} progress={stored} />
         )}
@@ -68,10 +68,11 @@ export const NinjaPassScreen = observer(function NinjaPassScreen({
   progress: NinjaPassProgress;
 }) {
   const m = useAppMessages();
-  const store = useStartedStore(
+  const store = useScreen(
     // A copy: the counting must not change the player store's record before it is saved.
     () => new _NinjaPassStore(pass, NinjaPassProgress.fromMap(progress.toMap())),
     (scope, made) => {
+      scope.ownStore(made);
       keepLoadingOverlay(scope, made);
       keepWarningToasts(scope, made, "attention2.wav");
     },
@@ -105,7 +106,7 @@ export const NinjaPassScreen = observer(function NinjaPassScreen({
           <span style={{ flex: 1 }} />
           <Currencies />
         </div>
-        {store && <PassPage store={store} />}
+        <PassPage store={store} />
       </div>
     </main>
   );

@@ -90,7 +90,7 @@ beforeEach(async () => {
 describe("the pass store's loading", () => {
   it("takes the track without premium rewards, the received ids and the last level, and caches the season", async () => {
     const { store } = openStore(await seedProgress({}));
-    await store.loaded;
+    await store.start();
     expect(store.rewards.map((r) => r.id)).toEqual(["1", "3", "4"]);
     expect(store.rewards[0].displayItem?.nameEn).toBe("Gold");
     expect([...store.playerRewards]).toEqual([1]);
@@ -98,17 +98,17 @@ describe("the pass store's loading", () => {
     // A second screen of the season reads only the marks; another season reads its own track.
     await db().ref("passes_rewards/3").remove();
     const again = openStore(await seedProgress({})).store;
-    await again.loaded;
+    await again.start();
     expect(again.rewards.map((r) => r.id)).toEqual(["1", "3", "4"]);
     const other = openStore(await seedProgress({}), 4).store;
-    await other.loaded;
+    await other.start();
     expect(other.rewards).toEqual([]);
   });
 
   it("with an empty track starts no XP counting", async () => {
     await db().ref("passes_rewards/3").remove();
     const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 50 }));
-    await store.loaded;
+    await store.start();
     drawFrame();
     expect(store.receivedXp).toBe(0);
     expect(store.lastLevel).toBe(0);
@@ -118,7 +118,7 @@ describe("the pass store's loading", () => {
 describe("counting pending XP", () => {
   it("counts one level per chunk through the stored progress until nothing is pending", async () => {
     const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 200 }));
-    await store.loaded;
+    await store.start();
     expect(store.receivedXp).toBe(0);
     drawFrame();
     expect(store.receivedXp).toBe(75);
@@ -132,7 +132,7 @@ describe("counting pending XP", () => {
       levelXp: 150,
       receivedXp: 0,
     });
-    store.dispose();
+    store.release();
   });
 
   it("counts pending XP from two tabs at once without losing or doubling any", async () => {
@@ -141,20 +141,20 @@ describe("counting pending XP", () => {
       repository: new PassesRepository(testBackend().connect()),
       afterFrame: (run) => run(),
     });
-    await Promise.all([store.loaded, other.loaded]);
+    await Promise.all([store.start(), other.start()]);
     drawFrame();
     expect([store.receivedXp, other.receivedXp]).toEqual([75, 75]);
     await Promise.all([store.onXpReceived(), other.onXpReceived()]);
     const stored = (await read("players_pass_progress/p1/3")) as Record<string, number>;
     // 150 of the 200 counted: level 1's 75 and 75 of level 2, 50 still pending.
     expect(stored).toMatchObject({ level: 2, currentXp: 75, levelXp: 150, receivedXp: 50 });
-    store.dispose();
-    other.dispose();
+    store.release();
+    other.release();
   });
 
   it("keeps the stored progress and says so when the count is refused", async () => {
     const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 30 }));
-    await store.loaded;
+    await store.start();
     drawFrame();
     (db() as MemoryDatabase).refusePath("players_pass_progress/p1/3");
     await store.onXpReceived();
@@ -166,12 +166,12 @@ describe("counting pending XP", () => {
     });
     expect(store.playerProgress.currentXp).toBe(0);
     expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-    store.dispose();
+    store.release();
   });
 
   it("keeps XP a battle adds between the chunk and its save", async () => {
     const { store, drawFrame } = openStore(await seedProgress({ receivedXp: 30 }));
-    await store.loaded;
+    await store.start();
     drawFrame();
     expect(store.receivedXp).toBe(30);
     // A battle's settlement raises the pending XP by a server increment while the chunk animates.
@@ -184,14 +184,14 @@ describe("counting pending XP", () => {
       currentXp: 30,
       receivedXp: 100,
     });
-    store.dispose();
+    store.release();
   });
 
   it("writes the completion time once the last level is reached, and counts nothing more", async () => {
     const { store, drawFrame } = openStore(
       await seedProgress({ level: 4, currentXp: 290, levelXp: 300, receivedXp: 60 }),
     );
-    await store.loaded;
+    await store.start();
     drawFrame();
     expect(store.receivedXp).toBe(10);
     await store.onXpReceived();
@@ -199,12 +199,12 @@ describe("counting pending XP", () => {
     expect(stored).toMatchObject({ level: 5, currentXp: 0, levelXp: 375, receivedXp: 50 });
     expect(typeof stored.completionTimestamp).toBe("number");
     expect(store.receivedXp).toBe(0);
-    store.dispose();
+    store.release();
   });
 
   it("receives a reached reward once and leaves a locked one", async () => {
     const { store } = openStore(await seedProgress({ level: 4 }));
-    await store.loaded;
+    await store.start();
     await store.receiveReward(store.rewards[1]);
     expect(await read("players_pass_rewards/p1/3/3")).toBe(true);
     expect(store.receivedRewards.map((r) => r.id)).toEqual(["3"]);

@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -64,7 +64,7 @@ const BuyPanel = observer(function BuyPanel({ store }: { store: _NinjaShopStore 
           onChange={(quantity) => store.setQuantity(quantity)}
         />
       )}
-      {item && unlocked && <PurchaseButton onPurchase={() => flowResult(store.buy())} />}
+      {item && unlocked && <PurchaseButton onPurchase={() => store.buy()} />}
     </SelectedArticlePanel>
   );
 });
@@ -79,6 +79,7 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
       return made;
     },
     (scope, s) => {
+      scope.ownStore(s);
       scope.keepReaction(
         reaction(
           () => s.itemPurchased,
@@ -111,8 +112,8 @@ export const NinjaShopScreen = observer(function NinjaShopScreen() {
       {store.typeSelected === RANGED_WEAPON && <LimitRow store={store} />}
       <ShopGrid
         empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
-        failed={store.reads.failed}
-        onRetry={() => void store.load()}
+        failed={store.readFailed}
+        onRetry={() => void store.retry()}
       >
         {store.items.map((item) => (
           <ShopItemTile

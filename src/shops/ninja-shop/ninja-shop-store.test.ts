@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { itemFromMap } from "../../models/item-record";
 import { AdvantagesSummary } from "../../models/player-side/advantages-summary";
@@ -46,7 +45,7 @@ async function openShop(count?: number) {
     entries: { items: catalogue, ...(count === undefined ? {} : { "players_weapons_count/p1": count }) },
   });
   const store = new _NinjaShopStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -82,7 +81,7 @@ describe("_NinjaShopStore", () => {
     });
     playerStore().bag = PlayerBag.fromMap({ id: "p1", rangedWeapons: [{ ...catalogue[7], inventory: 3 }] });
     const store = new _NinjaShopStore();
-    await store.loaded;
+    await store.start();
     expect(store._allItems.map((entry) => [entry.id, entry.golds, entry.tokens, entry.inventory])).toEqual([
       [2, null, 2, null],
       [3, 270, null, null],
@@ -116,7 +115,7 @@ describe("_NinjaShopStore", () => {
       const store = await openShop(before);
       pick(store, 7);
       store.setQuantity(asked);
-      expect(await flowResult(store.buy())).toBe(true);
+      expect(await store.buy()).toBe(true);
       expect([store.weaponsPurchased, await stored("players_weapons_count/p1")]).toEqual([after, after]);
       expect(await stored("players/p1/golds")).toBe(1000 - 100 * bought);
       expect(playerStore().bag.rangedWeapons.map((entry) => entry.inventory)).toEqual([bought]);
@@ -128,7 +127,7 @@ describe("_NinjaShopStore", () => {
     const store = await openShop(0);
     pick(store, 7);
     store.setQuantity(quantity);
-    expect(await flowResult(store.buy())).toBe(false);
+    expect(await store.buy()).toBe(false);
     expect(await stored("players_weapons_count/p1")).toBe(0);
     expect(playerStore().player?.golds).toBe(1000);
     expect(playerStore().bag.rangedWeapons).toEqual([]);
@@ -137,17 +136,17 @@ describe("_NinjaShopStore", () => {
   it("refuses a ranged weapon at the limit, and one of each short-range weapon and scroll", async () => {
     const store = await openShop(40);
     pick(store, 7);
-    expect(await flowResult(store.buy())).toBe(false);
+    expect(await store.buy()).toBe(false);
     expect(store.warningMessage).toBe(
       "You can no longer buy these items, as you have reached the bi-weekly limit.",
     );
     pick(store, 4);
-    expect(await flowResult(store.buy())).toBe(true);
+    expect(await store.buy()).toBe(true);
     pick(store, 4);
-    expect(await flowResult(store.buy())).toBe(false);
+    expect(await store.buy()).toBe(false);
     expect(store.warningMessage).toBe("You can only buy one item of this type.");
     pick(store, 3);
-    expect(await flowResult(store.buy())).toBe(true);
+    expect(await store.buy()).toBe(true);
     const bag = playerStore().bag;
     expect([
       bag.scrolls[0].inventory,
@@ -161,7 +160,7 @@ describe("_NinjaShopStore", () => {
     const store = await openShop();
     store.weaponsPurchased = -1;
     pick(store, 7);
-    expect(await flowResult(store.buy())).toBe(false);
+    expect(await store.buy()).toBe(false);
     store.weaponsPurchased = 0;
     store.setQuantity(4);
     pick(store, 3);
@@ -173,7 +172,7 @@ describe("_NinjaShopStore", () => {
     playerStore().bag = PlayerBag.fromMap({ id: "p1", rangedWeapons: [{ ...catalogue[2], inventory: 3 }] });
     pick(store, 2);
     store.setQuantity(2);
-    expect(await flowResult(store.buy())).toBe(true);
+    expect(await store.buy()).toBe(true);
     expect(playerStore().bag.rangedWeapons[0].inventory).toBe(5);
     expect(await stored("users/u1/tokens")).toBe(1);
     const logs = Object.values(
@@ -182,20 +181,20 @@ describe("_NinjaShopStore", () => {
     expect(logs.map((log) => [log.tokens, log.itemId])).toEqual([[4, 2]]);
     pick(store, 2);
     store.setQuantity(1);
-    expect(await flowResult(store.buy())).toBe(false);
+    expect(await store.buy()).toBe(false);
     expect(store.warningMessage).toBe("• You don't have enough Tokens!");
   });
 
   it("stops a second tab of the player at the limit: the database refuses the count past it", async () => {
     const first = await openShop(38);
     const second = new _NinjaShopStore();
-    await second.loaded;
+    await second.start();
     for (const store of [first, second]) {
       pick(store, 7);
       store.setQuantity(2);
     }
-    expect(await flowResult(first.buy())).toBe(true);
-    expect(await flowResult(second.buy())).toBe(false);
+    expect(await first.buy()).toBe(true);
+    expect(await second.buy()).toBe(false);
     expect(second.warningMessage).toBe(
       "You can no longer buy these items, as you have reached the bi-weekly limit.",
     );
@@ -214,7 +213,7 @@ describe("_NinjaShopStore", () => {
     );
     for (let round = 0; round < 2; round++) {
       pick(store, 7);
-      await flowResult(store.buy());
+      await store.buy();
     }
     stop();
     expect(seen).toEqual([7, 7]);

@@ -1,4 +1,4 @@
-import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -14,12 +14,11 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsByIdList } from "../../repositories/collection-readers/catalogue-readers";
 import { PlayersRepository } from "../../repositories/player-repositories";
-import type { UpdateEntries } from "../../repositories/ranking-entries";
 import { fullPath } from "../../repositories/remote-path";
 import { TokenLog } from "../../repositories/token-log";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { commitPurchase, type PurchasePrice } from "../purchase";
+import { type PurchasePrice, writePurchase } from "../purchase";
 import { discountGolds, isShopQuantity, shopPrice } from "../shop-prices";
 
 export const RANGED_WEAPON = 1;
@@ -60,7 +59,7 @@ export function shopCatalogue(items: readonly ItemRecord[], store: PlayerStoreBa
 }
 
 /** The ninja shop of ranged and short-range weapons and scrolls, with the biweekly weapon limit. */
-export class _NinjaShopStore {
+export class _NinjaShopStore extends ScreenStore {
   /** −1 until players_weapons_count has been read. */
   weaponsPurchased = -1;
   /** From the advantage held when the store was made. */
@@ -69,20 +68,16 @@ export class _NinjaShopStore {
   itemSelected: ItemRecord | null = null;
   quantity = 1;
   _allItems: ItemRecord[] = [];
-  private readonly warningCell = everySetCell("_NinjaShopStore.warningMessage", "");
   /** Every purchase notifies, also a second one of the same item. */
   private readonly purchasedCell = everySetCell<ItemRecord | null>("_NinjaShopStore.purchased", null);
   private readonly players = PlayersRepository.instance();
-  /** The count and the catalogue read; settles also when a read failed. */
-  readonly loaded: Promise<void>;
-  /** The count or the catalogue could not be read: the grid says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
 
   constructor(
     private readonly store: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
     private readonly catalogue: ItemsRepository = ItemsRepository.instance(),
   ) {
+    super();
     this.limit = store.advantagesHolder.held.ninjaShop ? WEAPON_LIMIT_WITH_ADVANTAGE : WEAPON_LIMIT;
     makeObservable<_NinjaShopStore, "setWeaponsPurchased" | "setAllItems" | "afterPurchase">(this, {
       weaponsPurchased: observable,
@@ -95,17 +90,10 @@ export class _NinjaShopStore {
       setItemType: action("_NinjaShopStore.setItemType"),
       setItem: action("_NinjaShopStore.setItem"),
       setQuantity: action("_NinjaShopStore.setQuantity"),
-      setWarning: action("_NinjaShopStore.warningMessage"),
       setWeaponsPurchased: action("_NinjaShopStore.weaponsPurchased"),
       setAllItems: action("_NinjaShopStore._allItems"),
       afterPurchase: action("_NinjaShopStore.itemPurchased"),
-      buy: flow,
     });
-    this.loaded = this.load();
-  }
-
-  get warningMessage(): string {
-    return this.warningCell.get();
   }
 
   get itemPurchased(): ItemRecord | null {
@@ -136,10 +124,6 @@ export class _NinjaShopStore {
     this.quantity = quantity;
   }
 
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   private setWeaponsPurchased(count: number): void {
     this.weaponsPurchased = count;
   }
@@ -148,22 +132,21 @@ export class _NinjaShopStore {
     this._allItems = items;
   }
 
-  /** Reads the weapons count and the catalogue; also the retry of a failed read. */
-  async load(): Promise<void> {
+  /** Reads the weapons count, then the catalogue. */
+  protected override async opened(): Promise<void> {
     const player = this.store.player;
     if (!player) return;
-    this.reads.clear();
-    try {
-      this.setWeaponsPurchased(await this.players.readWeaponsPurchased(player.id));
-      const items = await readItemsByIdList(this.catalogue, SHOP_TYPES);
-      this.setAllItems(shopCatalogue(items, this.store));
-    } catch (error) {
-      this.reads.fail("the ninja shop", error);
-    }
+    const shop = await this.read("Reading the ninja shop", async () => ({
+      count: await this.players.readWeaponsPurchased(player.id),
+      items: await readItemsByIdList(this.catalogue, SHOP_TYPES),
+    }));
+    if (!shop) return;
+    this.setWeaponsPurchased(shop.count);
+    this.setAllItems(shopCatalogue(shop.items, this.store));
   }
 
   /** Answers true once the purchase landed; a refusal or a failed write answers false. */
-  *buy(): Generator<Promise<unknown>, boolean, unknown> {
+  async buy(): Promise<boolean> {
     const item = this.itemSelected;
     const player = this.store.player;
     if (!item || !player || this.weaponsPurchased === -1) return false;
@@ -172,14 +155,14 @@ export class _NinjaShopStore {
     if (!list) return false;
     if (item.typeId === RANGED_WEAPON) {
       if (this.weaponsPurchased >= this.limit) {
-        this.setWarning(m.vcNoPodeComprarLimiteQuinzenal);
+        this.warn(m.vcNoPodeComprarLimiteQuinzenal);
         return false;
       }
       if (this.quantity + this.weaponsPurchased > this.limit) {
         this.setQuantity(this.limit - this.weaponsPurchased);
       }
     } else if (this.store.bag[list].some((entry) => entry.id === item.id)) {
-      this.setWarning(m.vocSPodeComprarUmItemDesseTipo);
+      this.warn(m.vocSPodeComprarUmItemDesseTipo);
       return false;
     }
     const price = shopPrice(item);
@@ -187,7 +170,7 @@ export class _NinjaShopStore {
     const balance = price.inTokens ? (this.app.user?.tokens ?? 0) : player.golds;
     const refusal = price.inTokens ? m.vocNoTemTokensSuficientes : m.vocNoTemGoldsSuficientes;
     if (balance < total) {
-      this.setWarning(refusal);
+      this.warn(refusal);
       return false;
     }
     const quantity = item.typeId === RANGED_WEAPON ? this.quantity : 1;
@@ -197,41 +180,43 @@ export class _NinjaShopStore {
       : { golds: total };
     const bought = copyRecord(item, itemFromMap);
     bought.playerId = player.id;
-    const extraEntries: UpdateEntries = {
-      ...(item.typeId === RANGED_WEAPON
-        ? { [fullPath(this.players.playersWeaponsCount, player.id)]: serverIncrement(quantity) }
-        : {}),
-      ...((yield seasonPassXpEntry(this.store, 1)) as UpdateEntries),
-    };
-    const receipt = yield commitPurchase(
-      {
-        items: [],
-        price: charge,
-        extraEntries,
-        settle: ({ bag }) => {
-          const entries = bag[list];
-          const index = entries.findIndex((entry) => entry.id === item.id);
-          if (item.typeId === RANGED_WEAPON) {
-            bought.inventory = (index >= 0 ? (entries[index].inventory ?? 0) : 0) + quantity;
-          } else {
-            bought.inventory = item.typeId === SCROLL ? 5 : 1;
-            if (item.typeId === SHORT_RANGE_WEAPON) bought.isNew = true;
-          }
-          if (index >= 0) entries[index] = bought;
-          else entries.push(bought);
-        },
-      },
-      { setLoading: () => {}, warn: (text) => this.setWarning(text) },
-      // The database refuses a count past the limit, as when another device bought meanwhile.
-      item.typeId === RANGED_WEAPON ? m.vcNoPodeComprarLimiteQuinzenal : refusal,
-      this.store,
-      this.app,
-    );
-    if (!receipt) {
-      if (item.typeId === RANGED_WEAPON) yield this.load();
+    const landed = await this.write({
+      action: "Buying in the ninja shop",
+      write: async () =>
+        writePurchase(
+          {
+            items: [],
+            price: charge,
+            extraEntries: {
+              ...(item.typeId === RANGED_WEAPON
+                ? { [fullPath(this.players.playersWeaponsCount, player.id)]: serverIncrement(quantity) }
+                : {}),
+              ...(await seasonPassXpEntry(this.store, 1)),
+            },
+            settle: ({ bag }) => {
+              const entries = bag[list];
+              const index = entries.findIndex((entry) => entry.id === item.id);
+              if (item.typeId === RANGED_WEAPON) {
+                bought.inventory = (index >= 0 ? (entries[index].inventory ?? 0) : 0) + quantity;
+              } else {
+                bought.inventory = item.typeId === SCROLL ? 5 : 1;
+                if (item.typeId === SHORT_RANGE_WEAPON) bought.isNew = true;
+              }
+              if (index >= 0) entries[index] = bought;
+              else entries.push(bought);
+            },
+          },
+          // The database refuses a count past the limit, as when another device bought meanwhile.
+          item.typeId === RANGED_WEAPON ? m.vcNoPodeComprarLimiteQuinzenal : refusal,
+          this.store,
+          this.app,
+        ),
+      landed: () => this.afterPurchase(item, bought, quantity),
+    });
+    if (!landed) {
+      if (item.typeId === RANGED_WEAPON) await this.opened();
       return false;
     }
-    this.afterPurchase(item, bought, quantity);
     trackAchievementProgress(
       AchievementsRepository.instance(),
       AchievementEvent.itemAcquired,
@@ -252,17 +237,5 @@ export class _NinjaShopStore {
     this._allItems = [...this._allItems];
     this.purchasedCell.set(copyRecord(bought, itemFromMap));
     this.itemSelected = null;
-  }
-
-  toString(): string {
-    return `weaponsPurchased: ${this.weaponsPurchased},
-typeSelected: ${this.typeSelected},
-itemSelected: ${this.itemSelected},
-quantity: ${this.quantity},
-warningMessage: ${this.warningMessage},
-itemPurchased: ${this.itemPurchased},
-items: ${this.items},
-total: ${this.total}
-    `;
   }
 }

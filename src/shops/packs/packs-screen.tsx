@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
@@ -33,6 +33,7 @@ export const PacksScreen = observer(function PacksScreen() {
   const { store, ad } = useScreen(
     () => ({ store: new _PacksStore(), ad: new KeptRewardedAd() }),
     (scope, { store: s, ad: kept }) => {
+      scope.ownStore(s);
       scope.keepReaction(
         reaction(
           () => s.isLoading,
@@ -74,12 +75,12 @@ export const PacksScreen = observer(function PacksScreen() {
         );
         return;
       case "watchAd": {
-        const shown = ad.show(() => void flowResult(store.openPack(pack, mode)));
+        const shown = ad.show(() => void store.openPack(pack, mode));
         if (shown) shown.catch(logFailure("The rewarded ad"));
         return;
       }
       case "open":
-        void flowResult(store.openPack(pack, mode));
+        void store.openPack(pack, mode);
     }
   };
   return (
@@ -94,15 +95,15 @@ export const PacksScreen = observer(function PacksScreen() {
       />
       {store.packs === null ? (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
-          {store.loadFailure === null ? (
-            <CircularProgress />
-          ) : (
+          {store.readFailed ? (
             <>
               <span role="alert">{m.falhaNaComunicacaoComServidor}</span>
-              <button type="button" onClick={() => void store.loadPacks()}>
+              <button type="button" onClick={() => void store.retry()}>
                 {m.tryAgain}
               </button>
             </>
+          ) : (
+            <CircularProgress />
           )}
         </div>
       ) : (

@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../../battle/random-source";
 import { setConfigForTest } from "../../core/config";
@@ -84,7 +83,7 @@ async function openShop(
     openingDelayMs: 0,
     random: { secure: seededRandom(7), shuffle: (list) => [...list] },
   });
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -93,10 +92,9 @@ const packIn = (store: _PacksStore, id: number): Pack => {
   if (!found) throw new Error(`pack ${id} is not listed`);
   return found;
 };
-const open = (store: _PacksStore, id: number, mode: OpeningMode) =>
-  flowResult(store.openPack(packIn(store, id), mode));
+const open = (store: _PacksStore, id: number, mode: OpeningMode) => store.openPack(packIn(store, id), mode);
 
-describe("_PacksStore.loadPacks", () => {
+describe("_PacksStore's opening read", () => {
   it("lists the packs the character may see, by weight then id", async () => {
     const store = await openShop({
       1: packOf(1),
@@ -124,7 +122,7 @@ describe("_PacksStore.loadPacks", () => {
   it("reports a catalogue that cannot be read instead of waiting for ever", async () => {
     const store = await openShop({ 1: packOf(1) }, { refused: "packs" });
     expect(store.packs).toBeNull();
-    expect(store.loadFailure).not.toBeNull();
+    expect(store.readFailed).toBe(true);
   });
 });
 
@@ -183,6 +181,12 @@ describe("_PacksStore.openPack", () => {
       expect(store.isLoading).toBe(false);
     },
   );
+
+  it("opens once for a second tap while the first opening runs", async () => {
+    const store = await openShop({ 1: packOf(1, prices) });
+    await Promise.all([open(store, 1, OpeningMode.golds), open(store, 1, OpeningMode.golds)]);
+    expect([await count("packs_logs"), (await stored("players/p1")).golds]).toEqual([1, 1000 - 300 + 40]);
+  });
 
   it("adds the tokens a pack gives to the one change of the balance", async () => {
     const store = await openShop({
@@ -330,7 +334,7 @@ describe("_PacksStore.openPack", () => {
     });
     // A second tab of the account, loaded before either opens.
     const second = new _PacksStore({ openingDelayMs: 0 });
-    await second.loaded;
+    await second.start();
     await Promise.all([open(first, 1, OpeningMode.golds), open(second, 1, OpeningMode.golds)]);
     expect(await count("packs_logs")).toBe(1);
     expect((await stored("players/p1")).golds).toBe(1000 - 300 + 40);

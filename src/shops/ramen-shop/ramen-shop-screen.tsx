@@ -1,4 +1,4 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
@@ -37,7 +37,7 @@ const BuyPanel = observer(function BuyPanel({ store }: { store: _RamenShopStore 
           />
           <PurchaseButton
             onPurchase={async () => {
-              const bought = await flowResult(store.buyRamen());
+              const bought = await store.buyRamen();
               if (bought) {
                 void playSound("get_item.wav");
                 showBoughtToast(item, 1000);
@@ -61,10 +61,11 @@ export const RamenShopScreen = observer(function RamenShopScreen() {
   const store = useScreen(
     () => new _RamenShopStore(),
     (scope, s) => {
+      scope.ownStore(s);
       scope.keepReaction(
         reaction(
-          () => s.showWarning,
-          () => void showPopDialog(s.warningText),
+          () => s.warning,
+          (warning) => warning && void showPopDialog(warning.text),
         ),
       );
       scope.keepReaction(() => closeTooltipBubble());
@@ -77,8 +78,8 @@ export const RamenShopScreen = observer(function RamenShopScreen() {
     >
       <ShopGrid
         empty={<GameImage path="assets/images/ns/box.png" width={56} height={56} />}
-        failed={store.reads.failed}
-        onRetry={() => void store.load()}
+        failed={store.readFailed}
+        onRetry={() => void store.retry()}
       >
         {store.ramens.map((item) => (
           <ShopItemTile

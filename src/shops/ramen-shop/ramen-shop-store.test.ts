@@ -1,4 +1,3 @@
-import { flowResult } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppMessages } from "../../l10n/app-messages";
 import { PlayerBag } from "../../models/player-side/player-bag";
@@ -42,7 +41,7 @@ async function openShop({ golds = 1000, tokens = 5, discount = null as number | 
   if (discount !== null)
     playerStore().sumVillageItems = Object.assign(zeroVillageItemBonus(), { descontoPrecoRamen: discount });
   const store = new _RamenShopStore();
-  await store.loaded;
+  await store.start();
   return store;
 }
 
@@ -119,7 +118,7 @@ describe("_RamenShopStore", () => {
   ])("buys with %s in one update", async (_, funds, ramens, id, quantity, balances, held) => {
     const store = await openShop({ ...funds, bag: { ramens } });
     choose(store, id, quantity);
-    expect(await flowResult(store.buyRamen())).toBe(true);
+    expect(await store.buyRamen()).toBe(true);
     expect({ golds: (await stored("players/p1")).golds, tokens: await stored("users/u1/tokens") }).toEqual(
       balances,
     );
@@ -141,9 +140,8 @@ describe("_RamenShopStore", () => {
     async (_, funds, id, quantity, key) => {
       const store = await openShop(funds);
       choose(store, id, quantity);
-      const before = store.showWarning;
-      expect(await flowResult(store.buyRamen())).toBe(false);
-      expect([store.showWarning, store.warningText]).toEqual([!before, AppMessages.currentInstance[key]]);
+      expect(await store.buyRamen()).toBe(false);
+      expect(store.warningMessage).toBe(AppMessages.currentInstance[key]);
       expect(await stored("players_bags/p1")).toBeNull();
       expect(playerStore().bag.ramens).toEqual([]);
     },
@@ -152,18 +150,27 @@ describe("_RamenShopStore", () => {
   it.each([-3, 0, 1.5, 21])("buys nothing for a quantity of %d, whatever set it", async (quantity) => {
     const store = await openShop();
     choose(store, 3, quantity);
-    expect(await flowResult(store.buyRamen())).toBe(false);
+    expect(await store.buyRamen()).toBe(false);
     expect((await stored("players/p1"))?.golds ?? 1000).toBe(1000);
     expect(await stored("players_bags/p1")).toBeNull();
     expect(playerStore().player?.golds).toBe(1000);
+  });
+
+  it("buys once for a second tap while the first purchase writes", async () => {
+    const store = await openShop();
+    choose(store, 3, 2);
+    expect(await Promise.all([store.buyRamen(), store.buyRamen()])).toEqual([true, false]);
+    expect([(await stored("players/p1")).golds, playerStore().bag.ramens[0]?.inventory]).toEqual([900, 2]);
   });
 
   it("answers false and changes nothing when the update fails", async () => {
     const store = await openShop();
     choose(store, 3, 2);
     (platform().remote.realtime as MemoryDatabase).refusePath("players_bags");
-    expect(await flowResult(store.buyRamen())).toBe(false);
-    expect(store.warningText).not.toBe("");
+    expect(await store.buyRamen()).toBe(false);
+    expect(store.warningMessage).toBe(
+      AppMessages.currentInstance.vocNoTemGoldsSuficientesParaComprarEssaQuantidade,
+    );
     expect([playerStore().player?.golds, playerStore().bag.ramens.length, appStore().user?.tokens]).toEqual([
       1000, 0, 5,
     ]);

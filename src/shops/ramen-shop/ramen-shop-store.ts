@@ -1,4 +1,4 @@
-import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { logFailure } from "../../core/debug-log";
 import { playSound } from "../../core/sound";
 import { AppMessages } from "../../l10n/app-messages";
@@ -11,8 +11,8 @@ import { AchievementsRepository } from "../../repositories/achievement-repositor
 import { ItemsRepository } from "../../repositories/catalogue-repositories";
 import { readItemsOfType } from "../../repositories/collection-readers/catalogue-readers";
 import { TokenLog } from "../../repositories/token-log";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { commitPurchase, type PurchasePrice } from "../purchase";
+import { ScreenStore } from "../../ui/screen/screen-store";
+import { type PurchasePrice, writePurchase } from "../purchase";
 import { isShopQuantity, isTokenPriced, percentOffGolds, shopPrice } from "../shop-prices";
 
 /** A token ramen is sold as a pack of this many. */
@@ -45,48 +45,34 @@ export function ramenUnits(item: ItemRecord, quantity: number): number {
 }
 
 /** The ramen shop: ramen for golds by the unit or for tokens by the pack of 20. */
-export class _RamenShopStore {
+export class _RamenShopStore extends ScreenStore {
   ramens: ItemRecord[] = [];
   ramenSelected: ItemRecord | null = null;
   quantity = 1;
-  /** The last failure text; `showWarning` flips each time one is set. */
-  warningText = "";
-  showWarning = false;
-  /** The catalogue read; settles also when the read failed. */
-  readonly loaded: Promise<void>;
-  /** The catalogue could not be read: the grid says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-  private readonly catalogue: ItemsRepository;
 
   constructor(
     private readonly store: PlayerStoreBase = playerStore(),
     private readonly app: AppStore = appStore(),
-    catalogue: ItemsRepository = ItemsRepository.instance(),
+    private readonly catalogue: ItemsRepository = ItemsRepository.instance(),
   ) {
-    makeObservable<_RamenShopStore, "setRamens" | "warn" | "afterPurchase">(this, {
+    super();
+    makeObservable<_RamenShopStore, "setRamens" | "afterPurchase">(this, {
       ramens: observableRef,
       ramenSelected: observableRef,
       quantity: observable,
-      showWarning: observable,
       total: computed,
       setRamen: action("_RamenShopStore.setRamen"),
       setQuantity: action("_RamenShopStore.setQuantity"),
       setRamens: action("_RamenShopStore.ramens"),
-      warn: action("_RamenShopStore.showWarning"),
       afterPurchase: action("_RamenShopStore.ramens"),
-      buyRamen: flow,
     });
-    this.catalogue = catalogue;
-    this.loaded = this.load();
   }
 
-  /** Reads the ramens; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return readItemsOfType(this.catalogue, RAMEN_TYPE).then(
-      (items) => this.setRamens(ramenCatalogue(items, this.store)),
-      (error: unknown) => this.reads.fail("the ramen shop", error),
+  protected override async opened(): Promise<void> {
+    const items = await this.read("Reading the ramen shop", () =>
+      readItemsOfType(this.catalogue, RAMEN_TYPE),
     );
+    if (items) this.setRamens(ramenCatalogue(items, this.store));
   }
 
   get total(): number {
@@ -109,13 +95,8 @@ export class _RamenShopStore {
     this.ramens = ramens;
   }
 
-  private warn(text: string): void {
-    this.warningText = text;
-    this.showWarning = !this.showWarning;
-  }
-
   /** Answers true once the charge and the bag landed together; a refusal or failure answers false. */
-  *buyRamen(): Generator<Promise<unknown>, boolean, unknown> {
+  async buyRamen(): Promise<boolean> {
     const item = this.ramenSelected;
     const player = this.store.player;
     if (!item || !player) return false;
@@ -127,35 +108,35 @@ export class _RamenShopStore {
     const refusal = inTokens
       ? m.vocNoTemTokensSuficientesParaComprarEssaQuantidade
       : m.vocNoTemGoldsSuficientesParaComprarEssaQuantidade;
-    if ((inTokens ? (this.app.user?.tokens ?? 0) : player.golds) < total) {
-      this.warn(refusal);
-      return false;
-    }
     const units = ramenUnits(item, this.quantity);
     const price: PurchasePrice = inTokens
       ? { tokens: total, tokenLog: new TokenLog({ tokens: total, itemId: item.id }) }
       : { golds: total };
     let held = 0;
-    const receipt = yield commitPurchase(
-      {
-        items: [],
-        price,
-        settle: ({ bag }) => {
-          const index = bag.ramens.findIndex((entry) => entry.id === item.id);
-          held = (index >= 0 ? (bag.ramens[index].inventory ?? 0) : 0) + units;
-          const bought = copyRecord(item, itemFromMap);
-          bought.inventory = held;
-          if (index >= 0) bag.ramens[index] = bought;
-          else bag.ramens.push(bought);
-        },
-      },
-      { setLoading: () => {}, warn: (text) => this.warn(text) },
-      refusal,
-      this.store,
-      this.app,
-    );
-    if (!receipt) return false;
-    this.afterPurchase(item, held);
+    const landed = await this.write({
+      action: "Buying a ramen",
+      check: () => ((inTokens ? (this.app.user?.tokens ?? 0) : player.golds) < total ? refusal : null),
+      write: () =>
+        writePurchase(
+          {
+            items: [],
+            price,
+            settle: ({ bag }) => {
+              const index = bag.ramens.findIndex((entry) => entry.id === item.id);
+              held = (index >= 0 ? (bag.ramens[index].inventory ?? 0) : 0) + units;
+              const bought = copyRecord(item, itemFromMap);
+              bought.inventory = held;
+              if (index >= 0) bag.ramens[index] = bought;
+              else bag.ramens.push(bought);
+            },
+          },
+          refusal,
+          this.store,
+          this.app,
+        ),
+      landed: () => this.afterPurchase(item, held),
+    });
+    if (!landed) return false;
     trackAchievementProgress(
       AchievementsRepository.instance(),
       AchievementEvent.itemAcquired,
@@ -171,13 +152,5 @@ export class _RamenShopStore {
     item.inventory = held;
     // The list's item changed in place: a new list shows its new count.
     this.ramens = [...this.ramens];
-  }
-
-  toString(): string {
-    return `ramens: ${this.ramens},
-ramenSelected: ${this.ramenSelected},
-quantity: ${this.quantity},
-showWarning: ${this.showWarning},
-total: ${this.total}`;
   }
 }

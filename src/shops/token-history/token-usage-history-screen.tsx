@@ -16,7 +16,7 @@ import {
   type PagedDataTableSettings,
 } from "../../ui/parts/paged-data-table";
 import { ReadFailure } from "../../ui/parts/read-failure";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { logNameRead } from "./token-log-names";
 import { _TokenUsageHistoryStore } from "./token-usage-history-store";
 
@@ -82,9 +82,12 @@ export class TokenLogRows implements DataRowSource {
 /** The account's token spends, newest first: what was bought, by which character, when and for how many. */
 export const TokenUsageHistoryScreen = observer(function TokenUsageHistoryScreen() {
   const m = useAppMessages();
-  const store = useStartedStore(() => new _TokenUsageHistoryStore());
+  const store = useScreen(
+    () => new _TokenUsageHistoryStore(),
+    (scope, made) => scope.ownStore(made),
+  );
   const players = playerStore();
-  const logs = store?.logs;
+  const logs = store.logs;
   const rows = useMemo(() => new TokenLogRows(logs ?? []), [logs]);
   const settings: PagedDataTableSettings = {
     columns: [
@@ -107,8 +110,8 @@ export const TokenUsageHistoryScreen = observer(function TokenUsageHistoryScreen
           <div style={{ width: 350 }}>
             <TitleBanner title={m.comprasFeitasComTokens} />
           </div>
-          {store?.reads.failed ? (
-            <ReadFailure onRetry={() => void store.load()} />
+          {store.readFailed ? (
+            <ReadFailure onRetry={() => void store.retry()} />
           ) : (
             <PagedDataTable source={rows} settings={settings} label={m.comprasFeitasComTokens} />
           )}

@@ -3,30 +3,25 @@ import { appStore } from "../../player/app-store";
 import { readTokenLogs } from "../../repositories/collection-readers/player-readers";
 import { TokenLogsRepository } from "../../repositories/player-repositories";
 import { TokenLog } from "../../repositories/token-log";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The token usage history's store: the signed-in account's token logs, newest first, read once. */
-export class _TokenUsageHistoryStore {
+export class _TokenUsageHistoryStore extends ScreenStore {
   private readonly logsCell = observable.box<TokenLog[]>([], { deep: false });
   readonly tokenLogsRepository = TokenLogsRepository.instance();
-  /** The logs could not be read: the screen says so instead of an empty history. */
-  readonly reads = new ReadFailureFlag();
-  /** Settles once the logs arrived (or their read failed, which leaves the list empty). */
-  readonly ready: Promise<void>;
 
   constructor(private readonly userId: string | undefined = appStore().user?.id) {
+    super();
     if (!userId) throw new Error("No account is signed in");
     makeObservable(this, { setLogs: action("_TokenUsageHistoryStore.logs") });
-    this.ready = this.load();
   }
 
-  /** Reads the logs; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return readTokenLogs(this.tokenLogsRepository, TokenLog.fromMap, this.userId ?? "").then(
-      (logs) => this.setLogs(logs),
-      (error: unknown) => this.reads.fail("the token logs", error),
+  /** Reads the logs; a failed read leaves the list empty and raises `readFailed`. */
+  protected override async opened(): Promise<void> {
+    const logs = await this.read("Reading the token logs", () =>
+      readTokenLogs(this.tokenLogsRepository, TokenLog.fromMap, this.userId ?? ""),
     );
+    if (logs) this.setLogs(logs);
   }
 
   get logs(): TokenLog[] {
@@ -35,13 +30,5 @@ export class _TokenUsageHistoryStore {
 
   setLogs(logs: TokenLog[]): void {
     this.logsCell.set(logs);
-  }
-
-  /** Its read is a one-time read: nothing stays open. */
-  dispose(): void {}
-
-  toString(): string {
-    return `logs: ${this.logs}
-    `;
   }
 }

@@ -103,7 +103,7 @@ describe("_TokenUsageHistoryStore", () => {
     appStore().setUser(new UserAccount({ id: "u1", name: "Ryu", tokens: 0 }));
     const store = new _TokenUsageHistoryStore();
     expect(store.logs).toEqual([]);
-    await store.ready;
+    await store.start();
     expect(store.logs.map((entry) => [entry.id, entry.tokens])).toEqual([
       ["b", 0],
       ["a", 2],

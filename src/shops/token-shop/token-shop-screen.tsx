@@ -1,7 +1,6 @@
-import { flowResult, reaction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { playSound } from "../../core/sound";
-import type { AppMessages } from "../../l10n/app-messages";
 import { useAppMessages } from "../../l10n/app-messages";
 import { formatMoney } from "../../l10n/format-number";
 import type { TokenPackage } from "../../platform/payments/payments";
@@ -11,26 +10,11 @@ import { CircularProgress } from "../../ui/parts/circular-progress";
 import { tokensIcon } from "../../ui/parts/price-tag";
 import { useScreen } from "../../ui/screen/use-screen";
 import { ShopGrid } from "../shop-parts";
-import { _TokenShopStore, type TokenShopNotice } from "./token-shop-store";
+import { _TokenShopStore } from "./token-shop-store";
 
 /** The package's price in the shown language, or the store's own text where it gives no amount. */
 export function priceText(item: TokenPackage): string {
   return item.amount ? formatMoney(item.amount.value, item.amount.currency) : item.price;
-}
-
-function noticeText(m: AppMessages, notice: TokenShopNotice): string {
-  switch (notice.kind) {
-    case "credited":
-      return m.tokenPurchaseCredited(notice.tokens);
-    case "declined":
-      return m.tokenPurchaseDeclined;
-    case "refused":
-      return m.tokenPurchaseRefused;
-    case "failed":
-      return m.tokenPurchaseFailed;
-    case "unavailable":
-      return m.tokenStoreUnavailable;
-  }
 }
 
 const centred = {
@@ -48,18 +32,27 @@ export const TokenShopScreen = observer(function TokenShopScreen() {
   const store = useScreen(
     () => new _TokenShopStore(),
     (scope, s) => {
-      void flowResult(s.load());
       scope.keepReaction(
         reaction(
-          () => s.notice,
-          (notice) => {
-            if (!notice) return;
-            void playSound(notice.kind === "credited" ? "get_item.wav" : "attention2.wav");
-            showToast(noticeText(m, notice), { durationMs: 3000 });
+          () => s.credited,
+          (credited) => {
+            if (!credited) return;
+            void playSound("get_item.wav");
+            showToast(m.tokenPurchaseCredited(credited.tokens), { durationMs: 3000 });
           },
         ),
       );
-      scope.keepReaction(() => s.dispose());
+      scope.keepReaction(
+        reaction(
+          () => s.warning,
+          (warning) => {
+            if (!warning) return;
+            void playSound("attention2.wav");
+            showToast(warning.text, { durationMs: 3000 });
+          },
+        ),
+      );
+      scope.ownStore(s);
     },
   );
   const testStore = store.state === "ready" && store.payments?.testStore;
@@ -89,7 +82,7 @@ export const TokenShopScreen = observer(function TokenShopScreen() {
       {store.state === "failed" && (
         <div style={centred}>
           <span role="alert">{m.falhaNaComunicacaoComServidor}</span>
-          <button type="button" onClick={() => void flowResult(store.load())}>
+          <button type="button" onClick={() => void store.retry()}>
             {m.tryAgain}
           </button>
         </div>
@@ -103,7 +96,7 @@ export const TokenShopScreen = observer(function TokenShopScreen() {
               disabled={store.buying !== null}
               onClick={() => {
                 void playSound("sound_btn.wav");
-                void flowResult(store.buy(item.id));
+                void store.buy(item.id);
               }}
               style={{
                 display: "flex",

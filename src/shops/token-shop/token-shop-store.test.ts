@@ -1,5 +1,5 @@
-import { flowResult } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
 import type { PaymentResult, Payments, TokenPackage } from "../../platform/payments/payments";
 import { TokenCreditStandIn } from "../../platform/remote/token-credit-stand-in";
 import { testBackend, testServerDatabase } from "../../platform/test-platform";
@@ -24,6 +24,7 @@ function fakeStore(answer: PaymentResult | Error, sold: TokenPackage[] = Object.
 }
 
 let standIn: TokenCreditStandIn | undefined;
+beforeEach(() => loadAppMessages({ language: "en" }));
 afterEach(() => standIn?.stop());
 
 async function openTab(payments: Payments | null) {
@@ -31,7 +32,7 @@ async function openTab(payments: Payments | null) {
   standIn = new TokenCreditStandIn(testBackend().connect());
   standIn.start();
   const store = new _TokenShopStore(payments);
-  await flowResult(store.load());
+  await store.start();
   return store;
 }
 
@@ -39,37 +40,42 @@ const storedTokens = async () => (await testServerDatabase().ref("users/u1/token
 
 describe("token tab", () => {
   it.each([
-    ["approved", { status: "approved", orderId: "TEST-a" }, "large", true, "credited", 557],
-    ["declined", { status: "declined" }, "large", false, "declined", 7],
-    ["cancelled", { status: "cancelled" }, "large", false, null, 7],
+    ["approved", { status: "approved", orderId: "TEST-a" }, "large", true, 550, null, 557],
+    ["declined", { status: "declined" }, "large", false, null, "tokenPurchaseDeclined", 7],
+    ["cancelled", { status: "cancelled" }, "large", false, null, null, 7],
     [
       "approved for a package the back end does not sell",
       { status: "approved", orderId: "TEST-b" },
       "gift",
       false,
-      "refused",
+      null,
+      "tokenPurchaseRefused",
       7,
     ],
-    ["failed in the store", new Error("billing unavailable"), "small", false, "failed", 7],
-  ] as const)("a purchase %s", async (_, answer, packageId, bought, notice, tokens) => {
+    ["failed in the store", new Error("billing unavailable"), "small", false, null, "tokenPurchaseFailed", 7],
+  ] as const)("a purchase %s", async (_, answer, packageId, bought, credited, warning, tokens) => {
     const store = await openTab(
       fakeStore(answer, [...Object.values(TABLE), { id: "gift", tokens: 1, price: "$0" }]),
     );
-    expect(await flowResult(store.buy(packageId))).toBe(bought);
-    expect([store.notice?.kind ?? null, store.buying]).toEqual([notice, null]);
+    expect(await store.buy(packageId)).toBe(bought);
+    expect([store.credited?.tokens ?? null, store.warningMessage, store.buying]).toEqual([
+      credited,
+      warning === null ? "" : AppMessages.currentInstance[warning],
+      null,
+    ]);
     expect(await storedTokens()).toBe(tokens);
   });
 
   it("stays in progress until the back end has credited the order", async () => {
     const store = await openTab(fakeStore({ status: "approved", orderId: "TEST-c" }));
     standIn?.stop();
-    const buying = flowResult(store.buy("small"));
+    const buying = store.buy("small");
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.buying).toBe("small");
     standIn = new TokenCreditStandIn(testBackend().connect());
     standIn.start();
     expect(await buying).toBe(true);
-    expect(store.notice).toEqual({ kind: "credited", tokens: 100 });
+    expect(store.credited).toEqual({ tokens: 100 });
     expect(await storedTokens()).toBe(107);
   });
 
@@ -78,7 +84,7 @@ describe("token tab", () => {
     expect([listed.state, listed.packages.map((item) => item.id)]).toEqual(["ready", ["small", "large"]]);
     const none = await openTab(null);
     expect(none.state).toBe("unavailable");
-    expect(await flowResult(none.buy("small"))).toBe(false);
-    expect(none.notice?.kind).toBe("unavailable");
+    expect(await none.buy("small")).toBe(false);
+    expect(none.warningMessage).toBe(AppMessages.currentInstance.tokenStoreUnavailable);
   });
 });

@@ -53,7 +53,7 @@ async function signIn(tokens: number, entries: Record<string, unknown> = {}) {
 async function openShop(tokens: number, entries: Record<string, unknown> = {}) {
   await signIn(tokens, entries);
   const store = new AdvantageStoreBase();
-  await store.ready;
+  await store.start();
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { logFailure, traceFailure } from "../../core/debug-log";
+import { logFailure } from "../../core/debug-log";
 import { AppMessages } from "../../l10n/app-messages";
 import { loadVillageDefinitions } from "../../maps/village-definitions";
 import { Advantage, keptAdvantageIds } from "../../models/advantage";
@@ -15,9 +15,10 @@ import { PlayersRepository } from "../../repositories/player-repositories";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { TokenLog } from "../../repositories/token-log";
 import { VillagesRepository } from "../../repositories/village-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
+import { ScreenStore } from "../../ui/screen/screen-store";
 import { everySetCell } from "../../ui/store-cells";
-import { commitPurchase } from "../purchase";
+import { WriteRefused } from "../../ui/write-then-apply";
+import { writePurchase } from "../purchase";
 import { type AdvantageEffect, type HandlerAnswer, isRefusal, refused } from "./advantage-effects";
 import { saveBoughtAdvantage } from "./bought-advantage";
 import { immediateAdvantages } from "./immediate-advantages";
@@ -37,43 +38,34 @@ const byId = <T extends { readonly id: number }>(a: T, b: T) => a.id - b.id;
  * purchase, which lands the advantage's effect, the kept record, the free first use and the
  * charge with its log as one update.
  */
-export class AdvantageStoreBase {
+export class AdvantageStoreBase extends ScreenStore {
   private readonly advantagesCell = everySetCell<Advantage[]>("_AdvantageStore.advantages", []);
   newNick = "";
   readonly classes = observable.array<NinjaClass>([], { deep: false });
   selectedClasse: NinjaClass | null = null;
   villages: Village[] = [];
   villageSelected: Village | null = null;
-  /** A new value per warning, so the same text twice still reaches the screen. */
-  private readonly warningCell = everySetCell("_AdvantageStore.warningMessage", "");
   private readonly acquiredCell = everySetCell<AcquiredEvent>("_AdvantageStore.acquired", {
     advantage: null,
   });
-  isLoading = false;
 
   /** The player's own village, kept out of `villages`. */
   currentVillage: Village | null = null;
   /** The text of a custom title, set by its card before that purchase. */
   customTitle = "";
-  /** The catalogue or the village list could not be read: the shop says so, with a retry. */
-  readonly reads = new ReadFailureFlag();
-  /** Settles once the catalogue and the village list arrived (or failed). */
-  readonly ready: Promise<void>;
 
   constructor(
     readonly playerStore: PlayerStoreBase = currentPlayerStore(),
     private readonly app: AppStore = appStore(),
   ) {
+    super();
     makeObservable(this, {
       newNick: observable,
       selectedClasse: observable,
       villages: observable,
       villageSelected: observable,
-      isLoading: observable,
       setAdvantages: action("AdvantageStoreBase.advantages"),
       setNewNick: action("AdvantageStoreBase.setNewNick"),
-      setWarning: action("AdvantageStoreBase.warningMessage"),
-      setLoading: action("AdvantageStoreBase.isLoading"),
       setVillageSelected: action("AdvantageStoreBase.setVillageSelected"),
       setClasseSelected: action("AdvantageStoreBase.setClasseSelected"),
       takeVillages: action("AdvantageStoreBase.villages"),
@@ -87,20 +79,17 @@ export class AdvantageStoreBase {
     const ownClass = player.build.classeId;
     this.classes.replace(allClasses().filter((entry) => entry.id !== ownClass));
     this.selectedClasse = this.classes[0] ?? null;
-    this.ready = this.load();
   }
 
-  /** Reads the catalogue and the village list; also the retry of a failed read. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return Promise.all([
-      readEnabledAdvantages(AdvantagesRepository.instance(), Advantage.fromMap, (list) =>
-        this.setAdvantages(list),
-      ),
-      loadVillageDefinitions(VillagesRepository.instance(), true, (list) => this.takeVillages(list)),
-    ]).then(
-      () => undefined,
-      (error: unknown) => this.reads.fail("the advantages shop", error),
+  /** Reads the catalogue and the village list; a failure raises `readFailed`. */
+  protected override async opened(): Promise<void> {
+    await this.read("Reading the advantages shop", () =>
+      Promise.all([
+        readEnabledAdvantages(AdvantagesRepository.instance(), Advantage.fromMap, (list) =>
+          this.setAdvantages(list),
+        ),
+        loadVillageDefinitions(VillagesRepository.instance(), true, (list) => this.takeVillages(list)),
+      ]),
     );
   }
 
@@ -125,20 +114,8 @@ export class AdvantageStoreBase {
     this.advantagesCell.set(advantages);
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   get successAcquiredEvent(): AcquiredEvent {
     return this.acquiredCell.get();
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   setVillageSelected(village: Village | null): void {
@@ -204,79 +181,68 @@ export class AdvantageStoreBase {
    */
   async buy(advantage: Advantage): Promise<void> {
     const free = this.playerStore.flags?.freeFirstUseAdvantages.includes(advantage.id) ?? false;
-    if (this.user.tokens < advantage.tokens && !free) {
-      this.setWarning(AppMessages.currentInstance.vocNoTemTokensSuficientes);
-      return;
-    }
-    this.setLoading(true);
+    const handler = immediateAdvantages.get(advantage.id);
+    const kept = keptAdvantageIds.includes(advantage.id);
     let effect: AdvantageEffect | null = null;
-    try {
-      const handler = immediateAdvantages.get(advantage.id);
-      const kept = keptAdvantageIds.includes(advantage.id);
-      if (!handler && !kept) return;
-      const answer = handler ? await handler(this) : {};
-      if (isRefusal(answer)) {
-        if (answer.refusal !== null) this.setWarning(answer.refusal);
-        return;
-      }
-      effect = answer;
-      const keptEntries = kept ? await saveBoughtAdvantage(advantage, this.playerStore) : {};
-      const receipt = await commitPurchase(
-        {
-          items: [],
-          price: {
-            tokens: free ? 0 : advantage.tokens,
-            tokenLog: new TokenLog({
-              tokens: 0,
-              advantageId: advantage.id,
-              extra: advantage.id === NEW_NAME_ADVANTAGE_ID ? this.newNick : null,
-            }),
-          },
-          settle: (copies) => {
-            answer.settle?.(copies);
-            if (free) {
-              const flags = copies.flags;
-              flags.freeFirstUseAdvantages = flags.freeFirstUseAdvantages.filter((id) => id !== advantage.id);
-            }
-          },
-          extraEntries: { ...answer.entries, ...keptEntries },
-        },
-        { setLoading: (loading) => this.setLoading(loading), warn: (text) => this.setWarning(text) },
-        undefined,
-        this.playerStore,
-        this.app,
-      );
-      if (!receipt) {
-        await this.undo(effect);
-        return;
-      }
-      effect.landed?.();
-      // The cards show the free use; they are rebuilt now that it is spent.
-      if (free) this.setAdvantages(this.advantages);
-      this.acquiredCell.set({ advantage });
-    } catch (error) {
-      traceFailure(`Buying advantage ${advantage.id}`, error);
-      this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
-      await this.undo(effect);
-    } finally {
-      this.setLoading(false);
-    }
+    await this.write({
+      action: `Buying advantage ${advantage.id}`,
+      check: () =>
+        this.user.tokens < advantage.tokens && !free
+          ? AppMessages.currentInstance.vocNoTemTokensSuficientes
+          : null,
+      write: async () => {
+        if (!handler && !kept) return false;
+        const answer = handler ? await handler(this) : {};
+        if (isRefusal(answer)) {
+          if (answer.refusal !== null) throw new WriteRefused(answer.refusal);
+          return false;
+        }
+        effect = answer;
+        try {
+          const keptEntries = kept ? await saveBoughtAdvantage(advantage, this.playerStore) : {};
+          await writePurchase(
+            {
+              items: [],
+              price: {
+                tokens: free ? 0 : advantage.tokens,
+                tokenLog: new TokenLog({
+                  tokens: 0,
+                  advantageId: advantage.id,
+                  extra: advantage.id === NEW_NAME_ADVANTAGE_ID ? this.newNick : null,
+                }),
+              },
+              settle: (copies) => {
+                answer.settle?.(copies);
+                if (free) {
+                  const flags = copies.flags;
+                  flags.freeFirstUseAdvantages = flags.freeFirstUseAdvantages.filter(
+                    (id) => id !== advantage.id,
+                  );
+                }
+              },
+              extraEntries: { ...answer.entries, ...keptEntries },
+            },
+            undefined,
+            this.playerStore,
+            this.app,
+          );
+        } catch (error) {
+          await this.undo(effect);
+          throw error;
+        }
+        return true;
+      },
+      landed: (bought) => {
+        if (!bought) return;
+        effect?.landed?.();
+        // The cards show the free use; they are rebuilt now that it is spent.
+        if (free) this.setAdvantages(this.advantages);
+        this.acquiredCell.set({ advantage });
+      },
+    });
   }
 
   private async undo(effect: AdvantageEffect | null): Promise<void> {
     await effect?.undo?.().catch(logFailure("Giving back a claim"));
-  }
-
-  toString(): string {
-    return `advantages: ${this.advantages},
-newNick: ${this.newNick},
-classes: ${this.classes},
-selectedClasse: ${this.selectedClasse},
-villages: ${this.villages},
-villageSelected: ${this.villageSelected},
-warningMessage: ${this.warningMessage},
-successAcquiredEvent: ${this.successAcquiredEvent},
-isLoading: ${this.isLoading}
-    `;
   }
 }

@@ -118,6 +118,7 @@ export const AdvantagesShopScreen = observer(function AdvantagesShopScreen({
   const store = useScreen(
     () => new AdvantageStoreBase(),
     (scope, made) => {
+      scope.ownStore(made);
       scope.keepReaction(
         reaction(
           () => made.advantages.length > 0,
@@ -195,8 +196,8 @@ export const AdvantagesShopScreen = observer(function AdvantagesShopScreen({
             </button>
           </div>
           <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            {store.reads.failed ? (
-              <ReadFailure onRetry={() => void store.load()} />
+            {store.readFailed ? (
+              <ReadFailure onRetry={() => void store.retry()} />
             ) : store.advantages.length === 0 ? (
               <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
                 <CircularProgress />

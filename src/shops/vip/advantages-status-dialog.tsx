@@ -6,7 +6,7 @@ import { CircularProgress } from "../../ui/parts/circular-progress";
 import { stageHeight, stageWidth } from "../../ui/parts/layout-styles";
 import { ReadFailure } from "../../ui/parts/read-failure";
 import { keepWarningDialogs } from "../../ui/screen/loading-and-warnings";
-import { useStartedStore } from "../../ui/screen/use-started-store";
+import { useScreen } from "../../ui/screen/use-screen";
 import { AdvantageStatusCard } from "./advantage-status-card";
 import { AdvantageUsesRow, findAdvantageOfOwned } from "./advantage-status-rows";
 import { _AdvantagesStatusStore } from "./advantages-status-store";
@@ -28,11 +28,11 @@ const ROWS: readonly Row[] = [
   { slot: "vipPerks", label: (m) => m.thisItemWillActiveForMore },
 ];
 
-const StatusContent = observer(function StatusContent({ store }: { store: _AdvantagesStatusStore | null }) {
+const StatusContent = observer(function StatusContent({ store }: { store: _AdvantagesStatusStore }) {
   const m = useAppMessages();
   const holder = playerStore().advantagesHolder;
-  if (store?.reads.failed) return <ReadFailure onRetry={() => void store.load()} />;
-  if (!store || store.advantages.length === 0 || store.currentTimestamp === null)
+  if (store.readFailed) return <ReadFailure onRetry={() => void store.retry()} />;
+  if (store.advantages.length === 0 || store.currentTimestamp === null)
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
         <CircularProgress />
@@ -61,9 +61,10 @@ const StatusContent = observer(function StatusContent({ store }: { store: _Advan
 /** The VIP perks the character holds: the four that switch on for a day and those with uses left. */
 export const AdvantagesStatusDialog = observer(function AdvantagesStatusDialog() {
   const m = useAppMessages();
-  const store = useStartedStore(
+  const store = useScreen(
     () => new _AdvantagesStatusStore(),
     (scope, made) => {
+      scope.ownStore(made);
       keepWarningDialogs(scope, made);
     },
   );

@@ -50,18 +50,19 @@ describe("_AdvantagesStatusStore", () => {
   it("starts with neither the catalogue nor the time, then holds both, the catalogue in display order", async () => {
     const store = await open();
     expect([store.advantages, store.currentTimestamp]).toEqual([[], null]);
-    await store.ready;
+    await store.start();
     expect(store.advantages.map((advantage) => advantage.id)).toEqual([1007, 1863]);
     expect(store.currentTimestamp).toBe(now);
-    expect(store.reads.failed).toBe(false);
+    expect(store.readFailed).toBe(false);
   });
 
   it("says so when a read fails rather than waiting for ever", async () => {
     const store = await open();
+    const opening = store.start();
     own().refusePath("advantages");
     const late = new _AdvantagesStatusStore();
-    await Promise.all([store.ready, late.ready]);
-    expect(late.reads.failed).toBe(true);
+    await Promise.all([opening, late.start()]);
+    expect(late.readFailed).toBe(true);
   });
 });
 
@@ -76,7 +77,7 @@ describe("_AdvantagesStatusStore.activate", () => {
       "-settings": { canActiveRange: allowed },
       players_advantages: held(advantageId),
     });
-    await store.ready;
+    await store.start();
     await store.activate({ advantageId } as never);
     expect(await stored(`players_advantages/p1-${advantageId}`)).toEqual({
       ...held(advantageId)[`p1-${advantageId}`],
@@ -89,7 +90,7 @@ describe("_AdvantagesStatusStore.activate", () => {
 
   it("warns when the update fails, and frees the button", async () => {
     const store = await open({ players_advantages: held(20291) });
-    await store.ready;
+    await store.start();
     own().refusePath("players_advantages");
     await store.activate({ advantageId: 20291 } as never);
     expect(store.warningMessage).toBe(

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { traceFailure } from "../../core/debug-log";
-import { AppMessages } from "../../l10n/app-messages";
 import { Advantage } from "../../models/advantage";
 import type { PlayerRecord } from "../../models/player-record";
 import type { PlayerAdvantage } from "../../models/player-side/player-advantage";
@@ -9,28 +7,22 @@ import { activateAdvantageIfAllowed } from "../../repositories/advantage-activat
 import { readEnabledAdvantages } from "../../repositories/collection-readers/shop-and-help-readers";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
-import { ReadFailureFlag } from "../../ui/screen/read-failure-flag";
-import { everySetCell } from "../../ui/store-cells";
+import { ScreenStore } from "../../ui/screen/screen-store";
 
 /** The VIP perks status dialog's store: the enabled catalogue and the server's time, each read once. */
-export class _AdvantagesStatusStore {
+export class _AdvantagesStatusStore extends ScreenStore {
   private readonly advantagesCell = observable.box<Advantage[]>([], { deep: false });
   currentTimestamp: number | null = null;
-  /** Either read failed: the dialog says so, with a retry, instead of waiting for ever. */
-  readonly reads = new ReadFailureFlag();
   /** The advantage being switched on, whose button waits meanwhile. */
   activatingId: number | null = null;
-  /** A new value per warning, so the same text twice still reaches the dialog. */
-  private readonly warningCell = everySetCell("_AdvantagesStatusStore.warningMessage", "");
 
   readonly advantagesRepository = AdvantagesRepository.instance();
   readonly player: PlayerRecord;
   /** The local clock when the server's time arrived, so later rows count from the server's now. */
   private receivedAt = 0;
-  /** Settles once both first reads answered (or one failed). */
-  readonly ready: Promise<void>;
 
   constructor(player: PlayerRecord | null = playerStore().player) {
+    super();
     if (!player) throw new Error("No character is being played");
     this.player = player;
     makeObservable(this, {
@@ -39,22 +31,20 @@ export class _AdvantagesStatusStore {
       setCurrentTimestamp: action("_AdvantagesStatusStore.currentTimestamp"),
       activatingId: observable,
       setActivatingId: action("_AdvantagesStatusStore.activatingId"),
-      setWarning: action("_AdvantagesStatusStore.warningMessage"),
     });
-    this.ready = this.load();
   }
 
-  /** Reads the catalogue and the server's time; a failure raises `reads`. Also the retry. */
-  load(): Promise<void> {
-    this.reads.clear();
-    return Promise.all([
-      readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) => this.setAdvantages(list)),
-      ServerTimeRepository.instance().readServerTimestamp(this.player.id, (time) =>
-        this.setCurrentTimestamp(time),
-      ),
-    ]).then(
-      () => undefined,
-      (error: unknown) => this.reads.fail("the VIP perks", error),
+  /** Reads the catalogue and the server's time; a failure raises `readFailed` rather than waiting for ever. */
+  protected override async opened(): Promise<void> {
+    await this.read("Reading the VIP perks", () =>
+      Promise.all([
+        readEnabledAdvantages(this.advantagesRepository, Advantage.fromMap, (list) =>
+          this.setAdvantages(list),
+        ),
+        ServerTimeRepository.instance().readServerTimestamp(this.player.id, (time) =>
+          this.setCurrentTimestamp(time),
+        ),
+      ]),
     );
   }
 
@@ -71,14 +61,6 @@ export class _AdvantagesStatusStore {
     this.receivedAt = Date.now();
   }
 
-  get warningMessage(): string {
-    return this.warningCell.get();
-  }
-
-  setWarning(text: string): void {
-    this.warningCell.set(text);
-  }
-
   setActivatingId(id: number | null): void {
     this.activatingId = id;
   }
@@ -91,10 +73,10 @@ export class _AdvantagesStatusStore {
     if (this.activatingId !== null) return;
     this.setActivatingId(owned.advantageId);
     try {
-      await activateAdvantageIfAllowed(owned, this.player.id);
-    } catch (error) {
-      traceFailure(`Activating advantage ${owned.advantageId}`, error);
-      this.setWarning(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+      await this.write({
+        action: `Activating advantage ${owned.advantageId}`,
+        write: () => activateAdvantageIfAllowed(owned, this.player.id),
+      });
     } finally {
       this.setActivatingId(null);
     }
@@ -103,14 +85,5 @@ export class _AdvantagesStatusStore {
   /** The server's time now, from the one reading; none before it arrived. */
   serverNow(): number | null {
     return this.currentTimestamp === null ? null : this.currentTimestamp + (Date.now() - this.receivedAt);
-  }
-
-  /** Its reads are one-time reads: nothing stays open. */
-  dispose(): void {}
-
-  toString(): string {
-    return `advantages: ${this.advantages},
-currentTimestamp: ${this.currentTimestamp}
-    `;
   }
 }

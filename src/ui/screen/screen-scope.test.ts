@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenScope } from "./screen-scope";
+import { ScreenStore } from "./screen-store";
 
 const fakedTimers = [
   "setTimeout",
@@ -16,7 +17,13 @@ describe("ScreenScope stop step", () => {
     scope.ownController({ dispose: () => order.push("controller") });
     scope.keepListener(() => order.push("listener"));
     scope.keepReaction(() => order.push("reaction 1"));
-    scope.ownStore({ release: () => order.push("store") });
+    scope.ownStore(
+      new (class extends ScreenStore {
+        override release(): void {
+          order.push("store");
+        }
+      })(),
+    );
     scope.keepReaction(() => order.push("reaction 2"));
     scope.stop();
     scope.stop();

@@ -1,12 +1,6 @@
-import { ScreenStore } from "./screen-store";
+import type { ScreenStore } from "./screen-store";
 
 type Disposer = () => void;
-
-/** A store whose remote subscriptions end with its screen. */
-export interface ReleasableStore {
-  /** Ends every listener the store holds. */
-  release(): void;
-}
 
 /** Something with a dispose step of its own: an animation, a text or scroll controller. */
 export interface Controller {
@@ -20,7 +14,7 @@ export interface Controller {
  */
 export class ScreenScope {
   private disposedFlag = false;
-  private readonly stores: ReleasableStore[] = [];
+  private readonly stores: ScreenStore[] = [];
   private readonly reactions: Disposer[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
@@ -33,9 +27,9 @@ export class ScreenScope {
   }
 
   /** Takes the store for the stop step and starts it: the one place a screen's store starts. */
-  ownStore<S extends ReleasableStore>(store: S): S {
+  ownStore<S extends ScreenStore>(store: S): S {
     this.stores.push(store);
-    if (store instanceof ScreenStore) void store.start();
+    void store.start();
     return store;
   }
 

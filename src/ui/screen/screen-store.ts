@@ -3,7 +3,6 @@ import { traceFailure } from "../../core/debug-log";
 import { Disposables } from "../../core/disposables";
 import type { MessageHolder } from "../../core/message-holder";
 import { type WriteFeedback, type WriteSteps, writeThenApply } from "../write-then-apply";
-import type { ReleasableStore } from "./screen-scope";
 
 /** A read's failure text, or how to say it from the error. */
 export type FailureText = string | ((error: unknown) => string);
@@ -19,7 +18,7 @@ export interface ScreenStoreOptions {
  * (`start`, which runs `opened`) and ends it once (`release`, which ends what `listeners` holds).
  * Every write goes through `write`, which raises `isLoading` and says its failure as the warning.
  */
-export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
+export abstract class ScreenStore implements WriteFeedback {
   /** Raised while a write is under way; cleared on every exit. */
   isLoading = false;
   /** The last read failed: the screen shows its failure state, not an empty one. */
@@ -62,16 +61,24 @@ export abstract class ScreenStore implements ReleasableStore, WriteFeedback {
    * reads ended, failed or not (a failure raises `readFailed`).
    */
   start(): Promise<void> {
-    if (this.opening) return this.opening;
-    try {
-      this.opening = Promise.resolve(this.opened()).catch((error: unknown) =>
-        this.failRead(`Opening ${this.constructor.name}`, error),
-      );
-    } catch (error) {
-      this.failRead(`Opening ${this.constructor.name}`, error);
-      this.opening = Promise.resolve();
-    }
+    this.opening ??= this.open();
     return this.opening;
+  }
+
+  /** The failure state's retry: the failure gives way until the opening's reads end again. */
+  retry(): Promise<void> {
+    this.clearReadFailed();
+    return this.open();
+  }
+
+  private open(): Promise<void> {
+    const fail = (error: unknown) => this.failRead(`Opening ${this.constructor.name}`, error);
+    try {
+      return Promise.resolve(this.opened()).catch(fail);
+    } catch (error) {
+      fail(error);
+      return Promise.resolve();
+    }
   }
 
   /** Ends every listener and timer the store holds; later answers are dropped. */

@@ -17,12 +17,8 @@ export class VillageGoalStore extends ScreenStore {
     makeObservable(this, { goals: observableRef, setGoals: action("_VillageGoalStore.setGoals") });
   }
 
-  protected override opened(): Promise<void> {
-    return this.readGoals();
-  }
-
-  /** Reads the goals with the village's progress; also the retry of a failed read. */
-  async readGoals(): Promise<void> {
+  /** Reads the goals with the village's progress; the retry opens again. */
+  protected override async opened(): Promise<void> {
     await this.read("Reading the village goals", () =>
       readVillageGoals(this.repository, VillageGoalRecord.fromMap, this.player.villageId, (goals) =>
         this.setGoals(goals),

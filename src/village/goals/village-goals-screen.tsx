@@ -55,7 +55,7 @@ export const VillageGoalsScreen = observer(function VillageGoalsScreen() {
         style={{ flex: 1, minHeight: 0, alignSelf: "stretch", overflowY: "auto", padding: 5 }}
       >
         {store.readFailed ? (
-          <ReadFailure onRetry={() => void store.readGoals()} />
+          <ReadFailure onRetry={() => void store.retry()} />
         ) : store.goals.length === 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
             <CircularProgress />

@@ -34,7 +34,7 @@ export const BackgroundPickerDialog = observer(function BackgroundPickerDialog()
       }}
     >
       {store.readFailed && (
-        <ReadFailure style={{ gridColumn: "1 / -1" }} onRetry={() => void store.readBackgrounds()} />
+        <ReadFailure style={{ gridColumn: "1 / -1" }} onRetry={() => void store.retry()} />
       )}
       {store.backgrounds.length === 0 ? (
         <CircularProgress />

@@ -35,15 +35,11 @@ export class BackgroundPickerStoreBase extends ScreenStore {
     });
   }
 
-  protected override opened(): Promise<void> {
-    return this.readBackgrounds();
-  }
-
   /**
    * Reads the unlocked backgrounds; a failure raises `readFailed` and still offers the village
-   * default, so the picker never waits for good. Also the retry.
+   * default, so the picker never waits for good. The retry opens again.
    */
-  async readBackgrounds(): Promise<void> {
+  protected override async opened(): Promise<void> {
     const userId = this.userId;
     const unlocked = await this.read("Reading the unlocked backgrounds", async () => {
       if (userId === undefined) throw new Error("No signed-in account");

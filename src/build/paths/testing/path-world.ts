@@ -8,6 +8,8 @@ import type { MemoryDatabase } from "../../../platform/realtime/memory/client";
 import { testServerDatabase } from "../../../platform/test-platform";
 import { playerStore } from "../../../player/player-store";
 import { signInTestPlayer } from "../../../player/testing/signed-in-player";
+import { type WriteSteps, writeThenApply } from "../../../ui/write-then-apply";
+import type { PathCoreHost } from "../build-path-core";
 
 /** The build-path tests' world on the memory back end, and what they read back from it. */
 
@@ -110,4 +112,16 @@ export function textsOf(store: {
     always,
   );
   return seen;
+}
+
+/** A core's host for tests of the core alone: it keeps the last warning and writes as a path store does. */
+export function testPathHost(): PathCoreHost & { warningMessage: string } {
+  const host = {
+    warningMessage: "",
+    warn(text: string) {
+      host.warningMessage = text;
+    },
+    writePath: <T>(steps: WriteSteps<T>) => writeThenApply(steps, { warn: (text) => host.warn(text) }),
+  };
+  return host;
 }

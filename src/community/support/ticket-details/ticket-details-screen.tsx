@@ -16,6 +16,7 @@ import { appNavigator } from "../../../ui/navigation/navigator";
 import { useCloseRoute } from "../../../ui/navigation/navigator-host";
 import { stageHeight, stageWidth } from "../../../ui/parts/layout-styles";
 import { PageBackButton } from "../../../ui/parts/page-back-button";
+import { keepWarningToasts } from "../../../ui/screen/loading-and-warnings";
 import { useScreen } from "../../../ui/screen/use-screen";
 import { communityLinks } from "../../community-links";
 import { CONSOLE_PLAYERS_TAB, CONSOLE_USERS_TAB, openAdminConsole } from "../../console/open-admin-console";
@@ -42,8 +43,8 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({
   const store = useScreen(
     () => new _TicketDetailsStore(ticket, appStore().user),
     (scope, details) => {
-      details.start();
-      scope.keepListener(() => details.release());
+      scope.ownStore(details);
+      keepWarningToasts(scope, details, "attention2.wav");
     },
   );
   const shown = store.ticket;
@@ -83,7 +84,7 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({
                     <button
                       type="button"
                       onClick={() => {
-                        store.closeTicket();
+                        void store.closeTicket();
                         close(undefined);
                       }}
                     >
@@ -215,7 +216,7 @@ const ReplyCard = observer(function ReplyCard({ store }: { store: _TicketDetails
         setRefused(false);
         void playSound("sound_btn.wav");
         store.answerText = text;
-        store.sendAnswer();
+        void store.sendAnswer();
         setText("");
       }}
     >

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AppMessages, loadAppMessages } from "../../../l10n/app-messages";
 import { SupportTicket } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import { UserAccount } from "../../../models/user-account";
 import { platform } from "../../../platform/platform";
+import type { MemoryDatabase } from "../../../platform/realtime/memory/client";
+import { testServerDatabase } from "../../../platform/test-platform";
 import { _TicketDetailsStore } from "./ticket-details-store";
 
 const db = () => platform().remote.realtime;
@@ -26,6 +29,7 @@ function account(id: string, name: string, rights: Partial<UserAccount> = {}): U
 }
 
 beforeEach(async () => {
+  loadAppMessages({ language: "en" });
   await db()
     .ref()
     .update({
@@ -36,7 +40,7 @@ beforeEach(async () => {
 
 function opened(user: UserAccount): _TicketDetailsStore {
   const store = new _TicketDetailsStore(SupportTicket.fromMap(stored), user);
-  store.start();
+  void store.start();
   return store;
 }
 
@@ -45,7 +49,7 @@ describe("the ticket details", () => {
     const store = opened(account("ann", "Ann"));
     await expect.poll(() => store.ticketUser?.name).toBe("Ann");
     const noPlayer = new _TicketDetailsStore(SupportTicket.fromMap({ ...stored, playerId: null }), null);
-    noPlayer.start();
+    await noPlayer.start();
     await expect.poll(() => noPlayer.ticketUser?.id).toBe("ann");
     expect(noPlayer.ticketPlayer).toBeNull();
     store.release();
@@ -66,7 +70,7 @@ describe("the ticket details", () => {
   ])("%s", async (_case, user, status) => {
     const store = opened(user);
     store.answerText = "  First line.  ";
-    store.sendAnswer();
+    expect(await store.sendAnswer()).toBe(true);
     await expect.poll(() => read("tickets/t1/status")).toBe(status.name);
     await expect.poll(() => store.answers.length).toBe(1);
     expect(store.answers[0]).toMatchObject({ id: "", username: user.name, content: "First line." });
@@ -78,8 +82,7 @@ describe("the ticket details", () => {
     const store = opened(account("ann", "Ann"));
     const status = await read("tickets/t1/status");
     store.answerText = "x".repeat(1001);
-    store.sendAnswer();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await store.sendAnswer()).toBe(false);
     expect([await read("tickets_answers/t1"), await read("tickets/t1/status")]).toEqual([null, status]);
     store.release();
   });
@@ -88,19 +91,36 @@ describe("the ticket details", () => {
     const store = opened(account("yuki", "Yuki", { isGmTicket: true }));
     for (const text of ["one", "two", "three"]) {
       store.answerText = text;
-      store.sendAnswer();
+      await store.sendAnswer();
     }
     await expect.poll(() => store.answers.map((answer) => answer.content)).toEqual(["one", "two", "three"]);
-    store.closeTicket();
-    await expect.poll(() => read("tickets/t1/status")).toBe("CLOSED");
+    await store.closeTicket();
+    expect([store.ticket.status, await read("tickets/t1/status")]).toEqual([TicketStatus.CLOSED, "CLOSED"]);
     expect(await read("tickets/t1/creationTimestamp")).toBe(5);
+    store.release();
+  });
+
+  it("say a refused answer or closing and keep the ticket as stored", async () => {
+    const store = opened(account("yuki", "Yuki", { isGmTicket: true }));
+    (db() as MemoryDatabase).refusePath("tickets/t1");
+    store.answerText = "Fixed.";
+    expect(await store.sendAnswer()).toBe(false);
+    expect(await store.closeTicket()).toBe(false);
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
+    const server = (path: string) => testServerDatabase().ref(path).get();
+    const [status, answers] = await Promise.all([server("tickets/t1/status"), server("tickets_answers/t1")]);
+    expect([store.ticket.status, status.val(), answers.val()]).toEqual([
+      TicketStatus.ANSWERED,
+      "ANSWERED",
+      null,
+    ]);
     store.release();
   });
 
   it("bar the ticket's account from tickets and write nothing else of it", async () => {
     const store = opened(account("yuki", "Yuki", { isGmTicket: true }));
     await expect.poll(() => store.ticketUser?.id).toBe("ann");
-    store.addTicketBan();
+    expect(await store.addTicketBan()).toBe(true);
     expect(store.ticketUser?.canOpenTicket).toBe(false);
     await expect
       .poll(() => read("users/ann"))

@@ -1,6 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { logFailure } from "../../../core/debug-log";
-import { Disposables } from "../../../core/disposables";
 import { SupportTicket, TicketAnswer } from "../../../models/community/support-ticket";
 import { TicketStatus } from "../../../models/labelled-enums";
 import type { PlayerRecord } from "../../../models/player-record";
@@ -11,10 +9,10 @@ import { fetchPlayer } from "../../../repositories/player-fan-out";
 import { PlayersRepository } from "../../../repositories/player-repositories";
 import { TicketsRepository } from "../../../repositories/support-repositories";
 import { readUser, writeTicketBan } from "../../../repositories/user-accounts";
+import { ScreenStore } from "../../../ui/screen/screen-store";
 
 /** One ticket with its answers and who opened it; its owner and the staff answer it here. */
-export class _TicketDetailsStore {
-  private readonly listeners = new Disposables();
+export class _TicketDetailsStore extends ScreenStore {
   ticket: SupportTicket;
   answers: TicketAnswer[] = [];
   ticketUser: UserAccount | null = null;
@@ -28,6 +26,7 @@ export class _TicketDetailsStore {
     private readonly repository = TicketsRepository.instance(),
     private readonly players = PlayersRepository.instance(),
   ) {
+    super();
     this.ticket = ticket;
     makeObservable(this, {
       ticket: observableRef,
@@ -49,25 +48,17 @@ export class _TicketDetailsStore {
   }
 
   /** The account, the player, then the ticket's and its answers' listeners, in that order. */
-  start(): void {
+  protected override async opened(): Promise<void> {
     const { userId, playerId, id } = this.ticket;
-    readUser(userId).then(
-      (user) => this.setTicketUser(user ?? null),
-      logFailure("Reading the ticket's account"),
-    );
-    if (playerId) {
-      fetchPlayer(this.players, playerId).then(
-        (player) => this.setTicketPlayer(player),
-        logFailure("Reading the ticket's player"),
-      );
-    }
+    const account = this.read("Reading the ticket's account", () => readUser(userId));
+    const player = playerId
+      ? this.read("Reading the ticket's player", () => fetchPlayer(this.players, playerId))
+      : undefined;
     this.listeners.add(this.repository.listenTicket(id, (ticket) => this.setTicket(ticket)));
     this.listeners.add(this.repository.listenTicketAnswers(id, (answers) => this.setAnswers(answers)));
-  }
-
-  /** Ends the two listeners when the screen closes. */
-  release(): void {
-    this.listeners.dispose();
+    const [user, owner] = await Promise.all([account, player]);
+    this.setTicketUser(user ?? null);
+    if (owner) this.setTicketPlayer(owner);
   }
 
   setTicket(ticket: SupportTicket): void {
@@ -87,36 +78,41 @@ export class _TicketDetailsStore {
   }
 
   /** A staff answer marks the ticket answered, anyone else's awaiting; then the answer is written. */
-  sendAnswer(): void {
-    if (!withinBound("ticketAnswer", this.answerText.trim())) return;
+  sendAnswer(): Promise<boolean> {
+    const text = this.answerText.trim();
+    if (!withinBound("ticketAnswer", text)) return Promise.resolve(false);
     const ticket = new SupportTicket({
       ...this.ticket,
       status: this.staff ? TicketStatus.ANSWERED : TicketStatus.AWAITING,
     });
-    this.ticket = ticket;
-    this.repository.updateTicket(ticket).catch(logFailure("Updating the ticket"));
-    const answer = new TicketAnswer("", this.user?.name ?? "", this.answerText.trim(), 0);
-    this.repository.addTicketAnswer(ticket.id, answer).catch(logFailure("Writing the answer"));
+    const answer = new TicketAnswer("", this.user?.name ?? "", text, 0);
+    return this.write({
+      action: "Answering the ticket",
+      write: async () => {
+        await this.repository.updateTicket(ticket);
+        await this.repository.addTicketAnswer(ticket.id, answer);
+      },
+      landed: () => this.setTicket(ticket),
+    });
   }
 
-  closeTicket(): void {
+  closeTicket(): Promise<boolean> {
     const ticket = new SupportTicket({ ...this.ticket, status: TicketStatus.CLOSED });
-    this.ticket = ticket;
-    this.repository.updateTicket(ticket).catch(logFailure("Closing the ticket"));
+    return this.write({
+      action: "Closing the ticket",
+      write: () => this.repository.updateTicket(ticket),
+      landed: () => this.setTicket(ticket),
+    });
   }
 
   /** Bars the ticket's account from opening tickets; nothing else of the account is written. */
-  addTicketBan(): void {
-    if (this.ticketUser) this.ticketUser.canOpenTicket = false;
-    writeTicketBan(this.ticket.userId).catch(logFailure("The ticket ban"));
-  }
-
-  toString(): string {
-    return [
-      `ticket: ${this.ticket.id}`,
-      `ticketPlayer: ${this.ticketPlayer?.id ?? null}`,
-      `ticketUser: ${this.ticketUser?.id ?? null}`,
-      `answers: ${this.answers.length}`,
-    ].join("\n");
+  addTicketBan(): Promise<boolean> {
+    return this.write({
+      action: "The ticket ban",
+      write: () => writeTicketBan(this.ticket.userId),
+      landed: () => {
+        if (this.ticketUser) this.ticketUser.canOpenTicket = false;
+      },
+    });
   }
 }
