@@ -13,6 +13,7 @@ import {
   battleWriteEntry,
   teamBattleWriteEntry,
 } from "./battle-writers/battle-entries";
+import { newChildKey } from "./remote-path";
 import type { RemoteRepository } from "./remote-repository";
 import { databaseOf } from "./remote-repository";
 
@@ -28,9 +29,7 @@ export interface CreateBattleOptions {
 export type TeamBattleOrigin = typeof BattleOrigin.DOJO_2x2 | typeof BattleOrigin.DOJO_4X4;
 
 function newBattleKey(holder: RemoteRepository & { battles: string }): string {
-  const key = databaseOf(holder).ref(holder.battles).push().key;
-  if (key === null) throw new Error("A pushed reference always has a key");
-  return key;
+  return newChildKey(databaseOf(holder).ref(holder.battles));
 }
 
 function withClock(fighter: BattleFighter, seconds: number | null): BattleFighter {

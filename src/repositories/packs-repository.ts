@@ -27,8 +27,7 @@ export class PacksRepository extends RemoteRepository {
 
   /** An opening's log under a new push key, stamped with the server's time. */
   openingLogEntry(userId: string, playerId: string, modeName: string, packId: number): UpdateEntries {
-    const key = this.ref(this.packsLogs).push().key;
-    if (key === null) throw new Error("A pushed reference always has a key");
+    const key = this.newKeyAt(this.packsLogs);
     return {
       [fullPath(this.packsLogs, key)]: {
         userId,

@@ -3,6 +3,13 @@ import type { DatabaseReference } from "../platform/realtime/realtime-database";
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused in keys too
 const FORBIDDEN = /[/.#$[\]\u0000-\u001f\u007f]/;
 
+/** A new time-ordered key under the reference, for an entry an update writes. */
+export function newChildKey(ref: DatabaseReference): string {
+  const key = ref.push().key;
+  if (key === null) throw new Error("A pushed reference always has a key");
+  return key;
+}
+
 /** A path segment that would leave its place in the tree, or that the database refuses as a key. */
 export class InvalidPathSegmentError extends TypeError {
   override readonly name = "InvalidPathSegmentError";

@@ -7,7 +7,7 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from "../platform/realtime/realtime-database";
-import { childRef } from "./remote-path";
+import { childRef, newChildKey } from "./remote-path";
 import { readOnce, type SnapshotReader } from "./remote-read";
 import { listenServerTimeOffset } from "./server-time-offset";
 
@@ -96,9 +96,7 @@ export class RemoteRepository {
 
   /** A new time-ordered key under a root path and its ids, for an entry a root update writes. */
   protected newKeyAt(root: string, ...ids: PathIds): string {
-    const key = childRef(this.ref(root), ...ids).push().key;
-    if (key === null) throw new Error("A pushed reference always has a key");
-    return key;
+    return newChildKey(childRef(this.ref(root), ...ids));
   }
 
   /** Applies full paths from the root as one multi-path update: every entry lands, or none does. */

@@ -2,7 +2,7 @@ import { traceFailure } from "../core/debug-log";
 import { Team } from "../models/team";
 import type { DataSnapshot } from "../platform/realtime/realtime-database";
 import type { PlayersRepository } from "./player-repositories";
-import { childRef, fullPath, pathSegment } from "./remote-path";
+import { childRef, fullPath, newChildKey, pathSegment } from "./remote-path";
 import { readableListOf, readOnce, recordOf } from "./remote-read";
 import { databaseOf } from "./remote-repository";
 import { reserveTeamName, teamNameReleaseEntry } from "./transactions/team-name";
@@ -58,7 +58,7 @@ export function readTeamHistory(
  */
 export async function insertTeamWithUniqueName(holder: TeamsRepository, team: Team): Promise<boolean> {
   await childRef(teamsRef(holder), PLACEHOLDER_ID, "name").set(PLACEHOLDER_NAME);
-  const teamId = teamsRef(holder).push().key ?? "";
+  const teamId = newChildKey(teamsRef(holder));
   if (!(await reserveTeamName(holder, team.name, teamId))) return false;
   team.id = teamId;
   try {
