@@ -28,6 +28,10 @@ export async function acceptDojoBattle(page: Page, dojo: Locator): Promise<void>
 export async function tapJutsu(page: Page, tactic: Tactic): Promise<void> {
   const tiles = page.getByTestId("battle-jutsu-tile");
   const ready = page.locator('[data-testid="battle-jutsu-tile"]:not(:has([data-testid="jutsu-cooldown"]))');
+  // A tile can be drawn ready a moment before its cooldown shows, and the battle refuses it with a
+  // warning: as a player would, the test closes the warning and picks again.
+  const closeRefusal = page.getByRole("alertdialog").getByRole("button", { name: "OK", exact: true });
+  if ((await closeRefusal.count()) > 0) await closeRefusal.click();
   const before = await page.getByTestId("battle-fighters").textContent();
   // The battle can end while the tap waits for its tile: the result dialog then makes the tiles
   // inert, and the tap is dropped instead of waiting for them.
