@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
+import { battlePlayers, battleRulesFixture, battleUpdates, battleWrites } from "./battle-rules-table";
 import {
   chatMessage,
   chatPlayers,
@@ -44,6 +45,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
   return {
     ...ownership,
     ...chat,
+    ...battleRulesFixture(),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -59,6 +61,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
       ...chatPlayers,
+      ...battlePlayers,
     },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
@@ -179,6 +182,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...battleWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -242,7 +246,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
+    it.each([...ownershipUpdates, ...chatUpdates, ...battleUpdates])("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));

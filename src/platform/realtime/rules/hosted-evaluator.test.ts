@@ -1,6 +1,7 @@
 import targaryen from "targaryen";
 import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
+import { battleUpdates } from "../contract/battle-rules-table";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
 
@@ -93,7 +94,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
+  it.each([...ownershipUpdates, ...battleUpdates].filter(([, , entries]) => !hasServerValue(entries)))(
     "judges as the table: %s",
     (_case, uid, entries, expected) => {
       const result = tableWorld().as(account(uid)).update("/", entries, { now });
