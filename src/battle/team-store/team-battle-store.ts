@@ -218,7 +218,7 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
   }
 
   private readServerTimeFor(attackStart: number): void {
-    this.resyncWhenRead(attackStart, this.serverTimeRepository.readServerTime(this.battleId), (battle, now) =>
+    this.resyncWhenRead(attackStart, this.serverTimeRepository.readServerTime(this.playerRecord.id), (battle, now) =>
       this.restartTurnClock(battle, now.getTime()),
     );
   }

@@ -186,7 +186,7 @@ export class _TeamMissionsStore extends ScreenStore {
         const run = runWithShownReward(mission);
         run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
         const memberIds = this.memberIds();
-        const now = await this.serverTime.readServerTimestamp(this.teamId);
+        const now = await this.serverTime.readServerTimestamp(this.player.id);
         run.initialTimestamp = now;
         run.endTimestamp = now + TEAM_MISSION_MS;
         const pairing = pairMembersWithNpcs(memberIds, run.npcs);

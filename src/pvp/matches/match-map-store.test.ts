@@ -225,6 +225,7 @@ async function aloneOnMatch(
 ): Promise<MatchDevice> {
   const player = newPlayer({ id: "p1", userId: "u1", name: "Akane" });
   const match = newMatch({ team1: [newParticipant({ id: "p1", name: "Akane" })], ...fields });
+  await testServerDatabase().ref(`players/${player.id}`).set(player.toMap());
   await testServerDatabase().ref(`matches/${match.id}`).set(match.toMap());
   if (presence) {
     const marker = MapPlayer.fromPlayer(player, new AdvantagesSummary([]));
