@@ -151,20 +151,21 @@ export const battleWrites: WriteCase[] = [
   ["a team battle's turn by a fighter of side 0", "cid", "battles/MULTIt1/teamTurn", 1, "allowed"],
   ["a team battle's turn by a fighter of side 1", "bob", "battles/MULTIt1/teamTurn", 1, "allowed"],
   ["a team battle's turn by a bystander", "mod", "battles/MULTIt1/teamTurn", 1, "refused"],
-  [
-    "a team battle created by a bystander",
-    "mod",
-    "battles/MULTIt2",
-    teamBattle("MULTIt2", ["p1", "p6"], ["p2", "p5"]),
-    "refused",
-  ],
-  [
-    "a team battle created by its first fighter",
-    "ann",
-    "battles/MULTIt2",
-    teamBattle("MULTIt2", ["p1", "p6"], ["p2", "p5"]),
-    "allowed",
-  ],
+  ...(
+    [
+      ["a team battle created by a bystander", "mod", "refused"],
+      ["a team battle created by its first fighter", "ann", "allowed"],
+      ["a team battle created by a fighter of side 1", "bob", "allowed"],
+    ] as const
+  ).map(
+    ([name, uid, outcome]): WriteCase => [
+      name,
+      uid,
+      "battles/MULTIt2",
+      teamBattle("MULTIt2", ["p1", "p6"], ["p2", "p5"]),
+      outcome,
+    ],
+  ),
   ["a LOST result written by a bystander", "mod", "battle_results/b1/p2", result("LOST"), "refused"],
   [
     "the opponent's result written by the fighter ending it",
