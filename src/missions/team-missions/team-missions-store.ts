@@ -21,6 +21,7 @@ import { fetchPlayer } from "../../repositories/player-fan-out";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { readTeam } from "../../repositories/team-records";
+import { teamWriterEntry } from "../../repositories/team-writer";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { ScreenStore } from "../../ui/screen/screen-store";
 import { byLevelThenId } from "../mission-order";
@@ -197,6 +198,7 @@ export class _TeamMissionsStore extends ScreenStore {
         await holder.applyRootUpdate({
           [fullPath(holder.playersMissions, this.teamId, mission.id)]: run.toMap(),
           [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+          ...teamWriterEntry(this.teams, this.teamId, this.player.id),
           ...leader.entries,
         });
         return { run, pairing, leader };

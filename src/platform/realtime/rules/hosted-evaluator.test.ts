@@ -63,7 +63,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       "a team's experience with its revision by a member",
       0,
       "cid",
-      { "teams/t1/level": 2, "teams/t1/xpRevision": 1 },
+      { "teams/t1/level": 2, "teams/t1/xpRevision": 1, "teams/t1/lastMemberId": "c" },
       true,
     ],
   ])("%s", (_case, count, uid, patch, expected) => {
