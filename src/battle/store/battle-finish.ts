@@ -35,9 +35,9 @@ import {
 } from "../../repositories/mode-repositories";
 import { GlobalMessagesRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
+import { teamWriterEntry } from "../../repositories/team-writer";
 import { runArenaLeave } from "../../repositories/transactions/arena-leave";
 import { runTournamentTransaction } from "../../repositories/transactions/tournament-bracket";
-import { teamWriterEntry } from "../../repositories/team-writer";
 import { TeamsRepository, VillagesRepository } from "../../repositories/village-repositories";
 import { rollBattleDrops } from "../battle-drops";
 import { battleHooks } from "../battle-hooks";
