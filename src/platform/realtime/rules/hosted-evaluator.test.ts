@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
+import { teamUpdates } from "../contract/team-rules-table";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -93,7 +94,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
+  it.each([...ownershipUpdates, ...teamUpdates].filter(([, , entries]) => !hasServerValue(entries)))(
     "judges as the table: %s",
     (_case, uid, entries, expected) => {
       const result = tableWorld().as(account(uid)).update("/", entries, { now });
