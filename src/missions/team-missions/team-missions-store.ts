@@ -187,7 +187,8 @@ export class _TeamMissionsStore extends ScreenStore {
         const run = runWithShownReward(mission);
         run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
         const memberIds = this.memberIds();
-        const now = await this.serverTime.readServerTimestamp(this.teamId);
+        // Through the leader's own clock slot: each player's slot is his alone to write.
+        const now = await this.serverTime.readServerTimestamp(this.player.id);
         run.initialTimestamp = now;
         run.endTimestamp = now + TEAM_MISSION_MS;
         const pairing = pairMembersWithNpcs(memberIds, run.npcs);
