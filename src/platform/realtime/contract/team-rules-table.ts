@@ -60,6 +60,13 @@ const asMember = (memberId: string, entries: Record<string, unknown>) => ({
 const experience = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).map(([key, value]) => [`${t7}/${key}`, value]));
 
+/** Dan's experience update that takes the team to level 5, its reward owed to `owed`. */
+const levelUp = (owed: Record<string, true>) =>
+  asMember("p7", {
+    ...experience({ level: 5, currentXp: 10, weeklyXp: 5610, score: 4000, xpRevision: 4 }),
+    [`${t7}/pendingLevelRewards/level-5`]: owed,
+  });
+
 export const teamWrites: WriteCase[] = [
   ["every membership removed at once", "ann", "players_teams", null, "refused"],
   ["the memberships set to a text", "ann", "players_teams", "x", "refused"],
@@ -194,10 +201,7 @@ export const teamUpdates: UpdateCase[] = [
   [
     "a member's level-up leaving its reward owed to the members",
     "dan",
-    asMember("p7", {
-      ...experience({ level: 5, currentXp: 10, weeklyXp: 5610, score: 4000, xpRevision: 4 }),
-      [`${t7}/pendingLevelRewards/level-5`]: { p6: true, p7: true },
-    }),
+    levelUp({ p6: true, p7: true }),
     "allowed",
   ],
   [
@@ -206,15 +210,7 @@ export const teamUpdates: UpdateCase[] = [
     asMember("p7", { [`${t7}/pendingLevelRewards/level-9`]: { p7: true } }),
     "refused",
   ],
-  [
-    "a level reward owed to a player outside the team",
-    "dan",
-    asMember("p7", {
-      ...experience({ level: 5, currentXp: 10, weeklyXp: 5610, score: 4000, xpRevision: 4 }),
-      [`${t7}/pendingLevelRewards/level-5`]: { p7: true, p1: true },
-    }),
-    "refused",
-  ],
+  ["a level reward owed to a player outside the team", "dan", levelUp({ p7: true, p1: true }), "refused"],
   [
     "a member taking his own share of a level reward",
     "dan",
