@@ -12,7 +12,10 @@ export const TOP_TEAM_LEVEL = 25;
 /** Score a team gains at every level-up. */
 const LEVEL_UP_SCORE = 1000;
 
-/** A level-up's reward still owed to the members the team had then: teams/{teamId}/pendingLevelRewards. */
+/**
+ * teams/{teamId}/pendingLevelRewards/{level-N}/{playerId}: a level-up's reward still owed to each
+ * member the team had then; a member's name leaves the list when he takes his share.
+ */
 export const PENDING_LEVEL_REWARDS = "pendingLevelRewards";
 
 /** The key of a level under the pending rewards; not a bare number, which would read back as a list. */
