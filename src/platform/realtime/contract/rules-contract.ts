@@ -12,6 +12,7 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -41,9 +42,12 @@ export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
   const ownership = ownershipFixture();
   const chat = chatRulesFixture(now);
+  const teams = teamRulesFixture();
   return {
     ...ownership,
     ...chat,
+    ...teams,
+    teams: { ...(ownership.teams as object), ...(teams.teams as object) },
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -59,6 +63,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
       ...chatPlayers,
+      ...teamPlayers,
     },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
@@ -179,6 +184,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...teamWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -242,7 +248,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
+    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates])("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));

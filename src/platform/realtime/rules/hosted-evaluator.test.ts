@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
+import { teamUpdates } from "../contract/team-rules-table";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -63,7 +64,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       "a team's experience with its revision by a member",
       0,
       "cid",
-      { "teams/t1/level": 2, "teams/t1/xpRevision": 1 },
+      { "teams/t1/level": 2, "teams/t1/xpRevision": 1, "teams/t1/lastMemberId": "c" },
       true,
     ],
   ])("%s", (_case, count, uid, patch, expected) => {
@@ -93,7 +94,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
+  it.each([...ownershipUpdates, ...teamUpdates].filter(([, , entries]) => !hasServerValue(entries)))(
     "judges as the table: %s",
     (_case, uid, entries, expected) => {
       const result = tableWorld().as(account(uid)).update("/", entries, { now });
