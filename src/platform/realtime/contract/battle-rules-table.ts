@@ -1,7 +1,8 @@
 import { serverIncrement, serverTimestamp } from "../server-values";
 import type { UpdateCase, WriteCase } from "./ownership-rules-table";
 
-// Ann plays p1 and Bob p2 and p5; Cid plays p6; Mod (pm) fights in none of the battles below.
+// Ann plays p1 and Bob p2 and p5; Cid plays p6 (the team cases' player); Mod (pm) fights in none of
+// the battles below.
 
 const fighter = (id: string) => ({ player: { id, name: id, build: { formulas: { currentHp: 90 } } } });
 
@@ -37,9 +38,6 @@ const log = (id: string, playerA: string, playerB: string) => ({
 const presence = (id: string) => ({ id, name: id, position: { x: 3, y: 4 } });
 
 const result = (text: string) => ({ result: text, reward: { golds: 10 }, drops: [] });
-
-/** Cid, who fights only in the team battle. */
-export const battlePlayers = { p6: { id: "p6", userId: "cid", name: "Cid" } };
 
 /** The battles, their side records and the per-player battle entries the cases act on. */
 export function battleRulesFixture(): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
-import { battlePlayers, battleRulesFixture, battleUpdates, battleWrites } from "./battle-rules-table";
+import { battleRulesFixture, battleUpdates, battleWrites } from "./battle-rules-table";
 import {
   chatMessage,
   chatPlayers,
@@ -13,6 +13,7 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -42,9 +43,12 @@ export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
   const ownership = ownershipFixture();
   const chat = chatRulesFixture(now);
+  const teams = teamRulesFixture();
   return {
     ...ownership,
     ...chat,
+    ...teams,
+    teams: { ...(ownership.teams as object), ...(teams.teams as object) },
     ...battleRulesFixture(),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
@@ -61,7 +65,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
       ...chatPlayers,
-      ...battlePlayers,
+      ...teamPlayers,
     },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
@@ -182,6 +186,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...teamWrites,
   ...battleWrites,
 ];
 
@@ -246,15 +251,17 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates, ...battleUpdates])("%s", (_case, uid, entries, expected) =>
-      withClients(async (clients) => {
-        const paths = Object.keys(entries);
-        const before = await Promise.all(paths.map((path) => clients.stored(path)));
-        const client = await clients.as(uid);
-        expect(await outcome(client.ref().update(entries))).toBe(expected);
-        if (expected === "refused")
-          expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
-      }),
+    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates, ...battleUpdates])(
+      "%s",
+      (_case, uid, entries, expected) =>
+        withClients(async (clients) => {
+          const paths = Object.keys(entries);
+          const before = await Promise.all(paths.map((path) => clients.stored(path)));
+          const client = await clients.as(uid);
+          expect(await outcome(client.ref().update(entries))).toBe(expected);
+          if (expected === "refused")
+            expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
+        }),
     );
 
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
