@@ -12,6 +12,7 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { placementFixture, placementUpdates, placementWrites } from "./placement-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -44,6 +45,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
   return {
     ...ownership,
     ...chat,
+    ...placementFixture(),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -179,6 +181,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...placementWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -242,15 +245,17 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
-      withClients(async (clients) => {
-        const paths = Object.keys(entries);
-        const before = await Promise.all(paths.map((path) => clients.stored(path)));
-        const client = await clients.as(uid);
-        expect(await outcome(client.ref().update(entries))).toBe(expected);
-        if (expected === "refused")
-          expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
-      }),
+    it.each([...ownershipUpdates, ...chatUpdates, ...placementUpdates])(
+      "%s",
+      (_case, uid, entries, expected) =>
+        withClients(async (clients) => {
+          const paths = Object.keys(entries);
+          const before = await Promise.all(paths.map((path) => clients.stored(path)));
+          const client = await clients.as(uid);
+          expect(await outcome(client.ref().update(entries))).toBe(expected);
+          if (expected === "refused")
+            expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
+        }),
     );
 
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>

@@ -2,6 +2,7 @@ import targaryen from "targaryen";
 import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
+import { placementUpdates } from "../contract/placement-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
 
 const friendsOf = (count: number) =>
@@ -93,7 +94,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
+  it.each([...ownershipUpdates, ...placementUpdates].filter(([, , entries]) => !hasServerValue(entries)))(
     "judges as the table: %s",
     (_case, uid, entries, expected) => {
       const result = tableWorld().as(account(uid)).update("/", entries, { now });
