@@ -81,6 +81,13 @@ const arena = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** Arena a1 with one player seated, as the seat transaction writes it. */
+const seated = (playerId: string) => arena({ subscriberCount: 1, playersInArena: { [playerId]: true } });
+/** Arena a3, where only Ann is left, at its end. */
+const a3Finished = (fields: Record<string, unknown>) =>
+  arena({ id: "a3", status: "finished", subscriberCount: 2, ...fields });
+const a3Won = a3Finished({ playersInArena: { p1: true }, winnerPlayerId: "p1" });
+
 const presence = { id: "p1", userId: "ann", name: "Ann", position: { x: 5, y: 5 } };
 const logEntry = { player1: "Ann", player2: "Bob", winnerPlayer: "Ann", timestamp: serverTimestamp() };
 
@@ -253,46 +260,10 @@ export const placementWrites: WriteCase[] = [
   ],
   ["an arena's reward raised", "ann", "arenas/a1/reward/golds", 9_999_999, "refused"],
   ["an arena removed", "ann", "arenas/a1", null, "refused"],
-  [
-    "a seat taken in an arena",
-    "ann",
-    "arenas/a1",
-    arena({ subscriberCount: 1, playersInArena: { p1: true } }),
-    "allowed",
-  ],
-  [
-    "another player seated in an arena",
-    "ann",
-    "arenas/a1",
-    arena({ subscriberCount: 1, playersInArena: { p2: true } }),
-    "refused",
-  ],
-  [
-    "an arena won by its last player",
-    "ann",
-    "arenas/a3",
-    arena({
-      id: "a3",
-      status: "finished",
-      subscriberCount: 2,
-      playersInArena: { p1: true },
-      winnerPlayerId: "p1",
-    }),
-    "allowed",
-  ],
-  [
-    "an arena won in another's name",
-    "bob",
-    "arenas/a3",
-    arena({
-      id: "a3",
-      status: "finished",
-      subscriberCount: 2,
-      playersInArena: { p1: true },
-      winnerPlayerId: "p1",
-    }),
-    "refused",
-  ],
+  ["a seat taken in an arena", "ann", "arenas/a1", seated("p1"), "allowed"],
+  ["another player seated in an arena", "ann", "arenas/a1", seated("p2"), "refused"],
+  ["an arena won by its last player", "ann", "arenas/a3", a3Won, "allowed"],
+  ["an arena's win written for another player", "bob", "arenas/a3", a3Won, "refused"],
   [
     "an arena ended without a winner while players are in it",
     "mod",
@@ -304,7 +275,7 @@ export const placementWrites: WriteCase[] = [
     "an arena left by its last player",
     "ann",
     "arenas/a3",
-    arena({ id: "a3", status: "finished", subscriberCount: 2, finishTimestamp: serverTimestamp() }),
+    a3Finished({ finishTimestamp: serverTimestamp() }),
     "allowed",
   ],
   ["every war record removed", "ann", "players_wars", null, "refused"],
