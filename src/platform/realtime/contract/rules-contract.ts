@@ -13,6 +13,7 @@ import {
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
 import { placementFixture, placementUpdates, placementWrites } from "./placement-rules-table";
+import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -42,10 +43,13 @@ export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
   const ownership = ownershipFixture();
   const chat = chatRulesFixture(now);
+  const teams = teamRulesFixture();
   return {
     ...ownership,
     ...chat,
+    ...teams,
     ...placementFixture(),
+    teams: { ...(ownership.teams as object), ...(teams.teams as object) },
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -61,6 +65,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
       ...chatPlayers,
+      ...teamPlayers,
     },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
@@ -181,6 +186,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...teamWrites,
   ...placementWrites,
 ];
 
@@ -245,7 +251,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates, ...placementUpdates])(
+    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates, ...placementUpdates])(
       "%s",
       (_case, uid, entries, expected) =>
         withClients(async (clients) => {

@@ -4,6 +4,7 @@ import file from "../../../../database.rules.json";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
 import { placementUpdates } from "../contract/placement-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
+import { teamUpdates } from "../contract/team-rules-table";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -64,7 +65,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       "a team's experience with its revision by a member",
       0,
       "cid",
-      { "teams/t1/level": 2, "teams/t1/xpRevision": 1 },
+      { "teams/t1/level": 2, "teams/t1/xpRevision": 1, "teams/t1/lastMemberId": "c" },
       true,
     ],
   ])("%s", (_case, count, uid, patch, expected) => {
@@ -94,13 +95,14 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each([...ownershipUpdates, ...placementUpdates].filter(([, , entries]) => !hasServerValue(entries)))(
-    "judges as the table: %s",
-    (_case, uid, entries, expected) => {
-      const result = tableWorld().as(account(uid)).update("/", entries, { now });
-      expect(verdict(result.allowed)).toBe(expected);
-    },
-  );
+  it.each(
+    [...ownershipUpdates, ...teamUpdates, ...placementUpdates].filter(
+      ([, , entries]) => !hasServerValue(entries),
+    ),
+  )("judges as the table: %s", (_case, uid, entries, expected) => {
+    const result = tableWorld().as(account(uid)).update("/", entries, { now });
+    expect(verdict(result.allowed)).toBe(expected);
+  });
 
   it.each(rulesReads)("judges as the table: reading %s", (_case, uid, path, expected) => {
     expect(verdict(tableWorld().as(account(uid)).read(`/${path}`, { now }).allowed)).toBe(expected);
