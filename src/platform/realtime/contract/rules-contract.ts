@@ -13,6 +13,7 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { placementFixture, placementUpdates, placementWrites } from "./placement-rules-table";
 import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
@@ -48,6 +49,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
     ...ownership,
     ...chat,
     ...teams,
+    ...placementFixture(),
     teams: { ...(ownership.teams as object), ...(teams.teams as object) },
     ...battleRulesFixture(),
     // Both tables' villages: the markets' and the village channels' Kage.
@@ -188,6 +190,7 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ...chatWrites,
   ...teamWrites,
   ...battleWrites,
+  ...placementWrites,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -251,7 +254,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates, ...battleUpdates])(
+    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates, ...battleUpdates, ...placementUpdates])(
       "%s",
       (_case, uid, entries, expected) =>
         withClients(async (clients) => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
 import { battleUpdates } from "../contract/battle-rules-table";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
+import { placementUpdates } from "../contract/placement-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
 import { teamUpdates } from "../contract/team-rules-table";
 
@@ -96,7 +97,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
   );
 
   it.each(
-    [...ownershipUpdates, ...teamUpdates, ...battleUpdates].filter(
+    [...ownershipUpdates, ...teamUpdates, ...battleUpdates, ...placementUpdates].filter(
       ([, , entries]) => !hasServerValue(entries),
     ),
   )("judges as the table: %s", (_case, uid, entries, expected) => {
