@@ -164,6 +164,8 @@ describe("_NinjaLuckyStore.play", () => {
       const store = await open({ items: { a: prize(1, chance, { golds: 1 }) } });
       const played = playerStore().player;
       if (played) played.name = "<i>Kai</i>";
+      // Stored too: a save may write only the name the rules hold for the character.
+      await testServerDatabase().ref("players/p1/name").set("<i>Kai</i>");
       expect(await play(store, "dailyGolds")).toBe(true);
       const messages = Object.values(
         ((await stored("-global_messages")) ?? {}) as Record<string, { msgBr: string; msgEn: string }>,

@@ -12,6 +12,7 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { progressFixture, progressUpdates, progressWrites } from "./progress-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -44,6 +45,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
   return {
     ...ownership,
     ...chat,
+    ...progressFixture(now),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -179,7 +181,11 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...progressWrites,
 ];
+
+/** Who writes which entries in one multi-path update, and whether they land. */
+const rulesUpdates = [...ownershipUpdates, ...chatUpdates, ...progressUpdates];
 
 /** Who reads what, once and with a listener. */
 export const rulesReads: Array<[string, string | null, string, Outcome]> = [
@@ -242,7 +248,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
+    it.each(rulesUpdates)("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));
