@@ -181,11 +181,11 @@ describe("_NinjaLuckyStore.play", () => {
     },
   );
 
-  it("shows the communication failure and changes nothing when the update fails", async () => {
+  it("says the refusal, not the balance, and changes nothing when the database refuses the play", async () => {
     const store = await open();
     (platform().remote.realtime as MemoryDatabase).refusePath("players_ninja_lucky_logs");
     expect(await play(store, "dailyGolds")).toBe(false);
-    expect(store.warningMessage).toBe("• You don't have enough Gold!");
+    expect(store.warningMessage).toBe("Item is no longer available.");
     expect(store.isLoading).toBe(false);
     expect(await stored("players/p1/golds")).toBe(5000);
     expect(playerStore().player?.golds).toBe(5000);
