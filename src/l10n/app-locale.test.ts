@@ -77,6 +77,21 @@ describe("bindAppLocale", () => {
     dispose();
   });
 
+  it("gives the page its language once a Portuguese start has its tables, reading no locale before", async () => {
+    vi.resetModules();
+    const fresh = await import("./app-locale");
+    const reported = vi.spyOn(console, "error");
+    stubDeviceLanguages(["pt-BR"]);
+    const tags: string[] = [];
+    const stopPageLanguage = fresh.bindPageLanguage((tag) => tags.push(tag));
+    const dispose = fresh.bindAppLocale(() => "");
+    expect(tags).toEqual([]);
+    await vi.waitFor(() => expect(tags).toEqual(["pt-BR"]));
+    expect(reported).not.toHaveBeenCalled();
+    stopPageLanguage();
+    dispose();
+  });
+
   it("fails to tell the locale before it is bound", async () => {
     vi.resetModules();
     const fresh = await import("./app-locale");

@@ -1,4 +1,4 @@
-import { action, observable, reaction } from "mobx";
+import { action, autorun, observable, reaction } from "mobx";
 import { areAppMessagesFetched, fetchAppMessages, loadAppMessages, prepareAppMessages } from "./app-messages";
 import { type AppLocale, currentLocaleCodes, shortLocaleName, supportedAppLocales } from "./locale-names";
 
@@ -96,6 +96,17 @@ export function currentAppLocale(): AppLocale {
   const locale = appLocale.get();
   if (!locale) throw new Error("The app's locale is not resolved yet");
   return locale;
+}
+
+/**
+ * Keeps the page's language tag in step with the screens' locale, once it is resolved: a start in
+ * a language whose tables are still on their way has none yet. Returns the disposer.
+ */
+export function bindPageLanguage(setTag: (tag: string) => void): () => void {
+  return autorun(() => {
+    const locale = appLocale.get();
+    if (locale) setTag(pageLanguageTag(locale));
+  });
 }
 
 /** True when the screens show Portuguese: paired record texts then show their Portuguese side. */
