@@ -4,11 +4,15 @@ import { failedModuleAddress, loadUntilDone, type OnDemandHooks, onDemand, retry
 const chromiumFailure = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
-/** A clock that only the loader's waits move, and a record of every fresh-address import. */
+/**
+ * A browser for one loader: a clock that only the loader's waits move, the fetches it made of each
+ * address, and a record of every fresh-address import (answered by `answer`).
+ */
 function fakeHooks(answer: (address: string) => unknown = () => ({ fresh: true })) {
   let nowMs = 0;
   const waits: number[] = [];
   const imported: string[] = [];
+  const fetches = new Map<string, number>();
   const hooks: OnDemandHooks = {
     importAt: async (address) => {
       imported.push(address);
@@ -16,14 +20,22 @@ function fakeHooks(answer: (address: string) => unknown = () => ({ fresh: true }
       if (outcome instanceof Error) throw outcome;
       return outcome;
     },
+    fetchesOf: (address) => fetches.get(address) ?? 0,
     wait: async (ms) => {
       waits.push(ms);
       nowMs += ms;
     },
     now: () => nowMs,
   };
-  return { hooks, waits, imported, advance: (ms: number) => (nowMs += ms) };
+  /** The module's own import failing at `address`: fetched (and answered 503) unless `kept`. */
+  const failAt = (address: string, { kept = false } = {}) => {
+    if (!kept) fetches.set(address, (fetches.get(address) ?? 0) + 1);
+    throw chromiumFailure(address);
+  };
+  return { hooks, waits, imported, failAt, advance: (ms: number) => (nowMs += ms) };
 }
+
+const own = "http://127.0.0.1:4173/build/en-Abc.js?part=later";
 
 describe("onDemand", () => {
   it("fetches once for every caller and keeps the module", async () => {
@@ -35,8 +47,22 @@ describe("onDemand", () => {
     expect(calls).toBe(1);
   });
 
-  it("tries again at a fresh address of the module's own after each failure, keeping its query", async () => {
-    const own = "http://127.0.0.1:4173/build/en-Abc.js?part=later";
+  it("runs the module's own import again after a failure when the browser fetches it again", async () => {
+    const fake = fakeHooks();
+    let imports = 0;
+    const load = onDemand(async () => {
+      imports += 1;
+      if (imports <= 2) fake.failAt(own);
+      return "module";
+    }, fake.hooks);
+    await expect(load()).rejects.toThrow(own);
+    await expect(load()).rejects.toThrow(own);
+    expect(await load()).toBe("module");
+    // The instance every other chunk imports, never a copy of it.
+    expect([imports, fake.imported]).toEqual([3, []]);
+  });
+
+  it("imports at a fresh address of the module's own, a new one each try, once the browser kept a failure", async () => {
     const fake = fakeHooks((address) =>
       // A failure at a fresh address that names another module must not move the loader to it.
       fake.imported.length === 1
@@ -46,14 +72,16 @@ describe("onDemand", () => {
     let imports = 0;
     const load = onDemand(async () => {
       imports += 1;
-      throw chromiumFailure(own);
+      // Fetched and refused once; answered again from the kept failure, without a fetch.
+      return fake.failAt(own, { kept: imports > 1 });
     }, fake.hooks);
 
+    await expect(load()).rejects.toThrow(own);
     await expect(load()).rejects.toThrow(own);
     await expect(load()).rejects.toThrow("other-Def.js");
     const module = (await load()) as unknown as { fresh: string };
 
-    expect(imports).toBe(1);
+    expect(imports).toBe(2);
     expect(fake.imported).toHaveLength(2);
     const [firstRetry, secondRetry] = fake.imported.map((address) => new URL(address));
     for (const retry of [firstRetry, secondRetry]) {
@@ -66,18 +94,14 @@ describe("onDemand", () => {
 
   it("gives each module its own address", async () => {
     const fake = fakeHooks((address) => ({ fresh: address }));
-    const failingOnce = (address: string) => {
-      let failed = false;
-      return onDemand(async () => {
-        if (failed) return { fresh: "same import" };
-        failed = true;
-        throw chromiumFailure(address);
-      }, fake.hooks);
+    const keptAfterOnce = (address: string) => {
+      let imports = 0;
+      return onDemand(async () => fake.failAt(address, { kept: ++imports > 1 }), fake.hooks);
     };
-    const screen = failingOnce("http://host/build/screen-A.js");
-    const table = failingOnce("http://host/build/table-B.js");
-    await expect(Promise.all([screen(), table()])).rejects.toThrow();
-    await Promise.allSettled([screen(), table()]);
+    const screen = keptAfterOnce("http://host/build/screen-A.js");
+    const table = keptAfterOnce("http://host/build/table-B.js");
+    for (let i = 0; i < 2; i++) await Promise.allSettled([screen(), table()]);
+    await Promise.all([screen(), table()]);
     expect(fake.imported.map((address) => new URL(address).pathname).sort()).toEqual([
       "/build/screen-A.js",
       "/build/table-B.js",
@@ -104,6 +128,28 @@ describe("onDemand", () => {
     expect(fake.imported).toEqual([]);
   });
 
+  it("waits longer before each try after a failure in a row, counted from the failure", async () => {
+    const fake = fakeHooks();
+    let imports = 0;
+    const load = onDemand(async () => {
+      if (++imports <= 8) fake.failAt(own);
+      return "module";
+    }, fake.hooks);
+    for (let i = 0; i < 8; i++) await expect(load()).rejects.toThrow();
+    expect(fake.waits).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+
+    // A player who taps again well after the failure does not wait.
+    fake.advance(60_000);
+    expect(await load()).toBe("module");
+    expect(fake.waits).toHaveLength(7);
+
+    const again = onDemand(async () => fake.failAt(own), fake.hooks);
+    await expect(again()).rejects.toThrow();
+    fake.advance(700);
+    await expect(again()).rejects.toThrow();
+    expect(fake.waits.slice(7)).toEqual([300]);
+  });
+
   it("imports the same way again when the failure named no address", async () => {
     const outcomes: unknown[] = [new TypeError("Importing a module script failed."), "module"];
     const fake = fakeHooks();
@@ -115,33 +161,6 @@ describe("onDemand", () => {
     await expect(load()).rejects.toThrow("Importing");
     expect(await load()).toBe("module");
     expect(fake.imported).toEqual([]);
-  });
-
-  it("waits longer before each try after a failure in a row, counted from the failure", async () => {
-    let failuresLeft = 7;
-    const fake = fakeHooks(() => (failuresLeft-- > 0 ? chromiumFailure("http://host/build/a.js") : "module"));
-    const load = onDemand(async () => {
-      throw chromiumFailure("http://host/build/a.js");
-    }, fake.hooks);
-    await expect(load()).rejects.toThrow();
-    for (let i = 0; i < 7; i++) await expect(load()).rejects.toThrow();
-    expect(fake.waits).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
-
-    // A player who taps again well after the failure does not wait.
-    fake.advance(60_000);
-    expect(await load()).toBe("module");
-    expect(fake.waits).toHaveLength(7);
-  });
-
-  it("counts the wait from the failure, not from the call", async () => {
-    const fake = fakeHooks();
-    const load = onDemand(async () => {
-      throw chromiumFailure("http://host/build/a.js");
-    }, fake.hooks);
-    await expect(load()).rejects.toThrow();
-    fake.advance(700);
-    await load();
-    expect(fake.waits).toEqual([300]);
   });
 });
 
@@ -181,17 +200,18 @@ describe("failedModuleAddress", () => {
 
 describe("loadUntilDone", () => {
   it("tries until a try lands, telling each failure, waiting longer after each", async () => {
-    const fake = fakeHooks((address) => (fake.imported.length < 3 ? chromiumFailure(address) : "service"));
+    const fake = fakeHooks();
+    let imports = 0;
     const load = onDemand(async () => {
-      throw chromiumFailure("http://host/build/service.js");
+      if (++imports <= 3) fake.failAt("http://host/build/service.js");
+      return "service";
     }, fake.hooks);
     const told: unknown[] = [];
     const result = await loadUntilDone(load, {
       onFailure: (error) => told.push(error),
       wait: fake.hooks.wait,
     });
-    expect(result).toBe("service");
-    expect(told).toHaveLength(3);
+    expect([result, told.length]).toEqual(["service", 3]);
     // The loader's own wait is spent by then: no try waits twice.
     expect(fake.waits).toEqual([1000, 2000, 4000]);
   });

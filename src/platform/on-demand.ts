@@ -2,12 +2,36 @@
 export interface OnDemandHooks {
   /** Imports the module at an address outside the build's graph. */
   importAt(address: string): Promise<unknown>;
+  /** How many fetches of the address the browser has made so far; `undefined` where it cannot tell. */
+  fetchesOf(address: string): number | undefined;
   wait(ms: number): Promise<void>;
   now(): number;
 }
 
+const seenFetches = new Map<string, number>();
+let fetchWatch: PerformanceObserver | undefined;
+
+/**
+ * Counted from the resource timings of the page or worker, which Chromium gives for every fetch,
+ * a refused or failed one too. An observer, since the timings' own buffer stops at 250 entries;
+ * started at the first question, which comes after a failure and well before the try it judges.
+ */
+function countedFetchesOf(address: string): number | undefined {
+  if (typeof PerformanceObserver === "undefined") return undefined;
+  const count = (entries: PerformanceEntryList) => {
+    for (const entry of entries) seenFetches.set(entry.name, (seenFetches.get(entry.name) ?? 0) + 1);
+  };
+  if (!fetchWatch) {
+    fetchWatch = new PerformanceObserver((list) => count(list.getEntries()));
+    fetchWatch.observe({ type: "resource", buffered: true });
+  }
+  count(fetchWatch.takeRecords());
+  return seenFetches.get(address) ?? 0;
+}
+
 const realHooks: OnDemandHooks = {
   importAt: (address) => import(/* @vite-ignore */ address),
+  fetchesOf: countedFetchesOf,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
 };
@@ -30,8 +54,7 @@ let retryCount = 0;
 
 /**
  * An address of its own for another fetch of the module at `address`: its other query parameters
- * stay, since they can name the module (a table's part). Its imports still resolve to the modules
- * already loaded, so no shared state is duplicated.
+ * stay, since they can name the module (a table's part).
  */
 function freshAddress(address: string): string {
   const url = new URL(address);
@@ -43,10 +66,16 @@ function freshAddress(address: string): string {
  * The one loader of a module fetched on demand: `importModule` is the module's one dynamic import
  * (so that the build makes it a chunk), and `prepare`, if given, what is made of the module once
  * (it may fail and is run again at the next call, without a new import). Every caller shares one
- * fetch and, once it lands, its result. The browser keeps a failed import of an address and
- * rejects it again without fetching, so after a failure the next call imports the module at a
- * fresh address: the one the failure named, with a new "retry" parameter. A call right after a
- * failure first waits `retryWaitMs` from it, longer after each failure in a row.
+ * fetch and, once it lands, its result; a call right after a failure first waits `retryWaitMs`
+ * from it, longer after each failure in a row.
+ *
+ * After a failure the next try runs the module's own import again, at its own address: that is the
+ * instance every other chunk imports, and the build's import picks the module's exports out of a
+ * chunk it shares with others. A browser that keeps a failed import rejects it again without a
+ * fetch; once a try was answered so, every later one imports at a fresh address of the module's
+ * own (the one its failure named, with a new "retry" parameter). That address is a new instance of
+ * the chunk: right for a module that is a chunk of its own, as a screen's is, while the modules
+ * of a shared chunk stay out of reach there until a reload.
  */
 export function onDemand<M>(importModule: () => Promise<M>, hooks?: OnDemandHooks): () => Promise<M>;
 export function onDemand<M, T>(
@@ -68,12 +97,23 @@ export function onDemand<M, T>(
   let failedAtMs = 0;
   // Taken from the first failed import that names one: a later one names a fresh address of it.
   let ownAddress: string | undefined;
+  // The fetches of the own address counted before the last try of the own import, while it is
+  // not known whether that try fetched.
+  let fetchesBeforeOwnTry: number | undefined;
+  let keptFailure = false;
 
   const fetchModule = async (): Promise<M> => {
+    if (ownAddress !== undefined && fetchesBeforeOwnTry !== undefined) {
+      // Judged a try later, once the failed try's timing has surely been reported.
+      keptFailure ||= hooks.fetchesOf(ownAddress) === fetchesBeforeOwnTry;
+      fetchesBeforeOwnTry = undefined;
+    }
+    if (ownAddress !== undefined && keptFailure) {
+      return (await hooks.importAt(freshAddress(ownAddress))) as M;
+    }
+    fetchesBeforeOwnTry = ownAddress === undefined ? undefined : hooks.fetchesOf(ownAddress);
     try {
-      return ownAddress === undefined
-        ? await importModule()
-        : ((await hooks.importAt(freshAddress(ownAddress))) as M);
+      return await importModule();
     } catch (error) {
       ownAddress ??= failedModuleAddress(error);
       throw error;
@@ -85,6 +125,7 @@ export function onDemand<M, T>(
     if (failures > 0 && waitMs > 0) await hooks.wait(waitMs);
     try {
       module ??= await fetchModule();
+      fetchesBeforeOwnTry = undefined;
       const result = await prepare(module);
       done = Promise.resolve(result);
       return result;
