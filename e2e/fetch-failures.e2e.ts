@@ -48,8 +48,11 @@ describe("one failed fetch of what the game loads on demand", () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  it("the later Portuguese messages: a Portuguese start plays on, with no error", async () => {
-    const { page, requested } = await playerWithPageFault(/tables\/pt\.json\?part=later$/, "pt-BR");
+  it.each([
+    ["first", /tables\/pt\.json\?part=first$/],
+    ["later", /tables\/pt\.json\?part=later$/],
+  ])("the %s Portuguese messages: a Portuguese start plays on, with no error", async (_, key) => {
+    const { page, requested } = await playerWithPageFault(key, "pt-BR");
     const errors = consoleErrors(page);
     const home = await playInPortuguese(page, /Ryu/, "Takeshi");
     await home.getByRole("button", { name: "Loja", exact: true }).waitFor();
