@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, bench, describe } from "vitest";
+import { createMemoryBackend, type MemoryBackend } from "../src/platform/realtime/memory/backend";
+import { connectPortTab, type PortTab, type Stopwatch } from "../src/platform/realtime/port/port-testing";
+import { MatchesRankStandIn } from "../src/platform/remote/matches-rank-stand-in";
+import { readAchievementRanking } from "../src/repositories/achievement-ranking-read";
+import { ChatService } from "../src/repositories/chat-service";
+import {
+  AchievementRankingRepository,
+  PlayersRepository,
+  RankingRepository,
+} from "../src/repositories/player-repositories";
+import { searchRankedPlayers } from "../src/repositories/ranked-player-search";
+import { grownWorld } from "./support/grown-world";
+
+// The reads and the service that follow a node's size, at the demo world's size and grown ten and
+// a hundred times as play grows it (more players, messages, battles and rank rows), the sizes
+// interleaved in one run: a tab behind a port calls the game's repositories, and the world runs
+// the rank service. Each figure is the time from the call until its answer is taken in, the world
+// and the tab together (one thread here; the world's share from its stopwatch), medians. The
+// target: at a hundred times, within 1.5× of the demo world's and within 16 ms. The achievement
+// ranking reads every ranked row by design: its target is its time per row read.
+
+const SIZES = [1, 10, 100];
+const ROUNDS = 9;
+const WARM_UP = 3;
+const RATIO_TARGET = 1.5;
+const MS_TARGET = 16;
+const ACCOUNT = "demo-ryu";
+
+type Action = "channel" | "ninjas" | "characters" | "rank" | "achievements";
+
+const ACTIONS: Array<[Action, string]> = [
+  ["channel", "Opening the world channel (its last 50, then followed)"],
+  ["ninjas", "The ninjas ranking (by general place, first 50)"],
+  ["characters", "Sign-in's characters of the account (by userId)"],
+  ["rank", "A match's totals placed by the rank service"],
+  ["achievements", "The achievement ranking (every ranked row)"],
+];
+
+interface World {
+  times: number;
+  backend: MemoryBackend;
+  world: Stopwatch;
+  tab: PortTab;
+  standIn: MatchesRankStandIn;
+  rankRows: string[];
+  rows: number;
+  /** Per action: [wall, world] of each round. */
+  rounds: Map<Action, Array<[number, number]>>;
+}
+
+/** The world's queued answers count as its time too, not only its port handlers. */
+function timeQueue(backend: MemoryBackend, world: Stopwatch): void {
+  const schedule = backend.schedule.bind(backend);
+  backend.schedule = (task) =>
+    schedule(() => {
+      const started = performance.now();
+      task();
+      world.ms += performance.now() - started;
+    });
+}
+
+const idle = () => new Promise((resolve) => setTimeout(resolve, 2));
+
+/** A copied character belongs to the copied account, as more players mean more accounts. */
+function withOwnAccounts(players: Record<string, unknown>): void {
+  for (const [key, player] of Object.entries(players)) {
+    const copy = /-copy\d+$/.exec(key)?.[0];
+    const record = player as { userId?: unknown };
+    if (copy && typeof record.userId === "string")
+      players[key] = { ...record, userId: `${record.userId}${copy}` };
+  }
+}
+
+async function open(times: number): Promise<World> {
+  const initial = grownWorld(times) as Record<string, Record<string, unknown>>;
+  withOwnAccounts(initial.players);
+  const backend = createMemoryBackend({ initial });
+  const world: Stopwatch = { ms: 0 };
+  timeQueue(backend, world);
+  const tab = await connectPortTab(backend, { record: false, world });
+  const standIn = new MatchesRankStandIn(backend.connect());
+  standIn.start();
+  await standIn.settled();
+  const rankRows = Object.keys(initial.matches_rank);
+  return { times, backend, world, tab, standIn, rankRows, rows: 0, rounds: new Map() };
+}
+
+function chatService(database: PortTab["database"]): ChatService {
+  const chat = new ChatService(database);
+  chat.setChatLanguage("en");
+  return chat;
+}
+
+const run: Record<Action, (world: World, round: number) => Promise<void>> = {
+  channel: async ({ tab }) => {
+    let stop = () => {};
+    await new Promise<void>((resolve) => {
+      stop = chatService(tab.database).listenChannelMessages(
+        { id: "WORLD" },
+        () => {},
+        () => {},
+        () => resolve(),
+      );
+    });
+    // The following query's answer.
+    await idle();
+    stop();
+  },
+  ninjas: async ({ tab }) => {
+    await searchRankedPlayers(new RankingRepository(tab.database), "", { limit: 50 });
+  },
+  characters: async ({ tab }) => {
+    let stop = () => {};
+    await new Promise<void>((resolve) => {
+      stop = new PlayersRepository(tab.database).listenUserPlayers(ACCOUNT, () => resolve());
+    });
+    stop();
+  },
+  rank: async (world, round) => {
+    const id = world.rankRows[(round * 7) % world.rankRows.length];
+    await world.tab.database.ref(`matches_rank/${id}`).update({
+      totalMatches: (round % 5) + 10,
+      kills: (round * 3) % 17,
+      victories: round % 7,
+      deaths: (round * 5) % 11,
+    });
+    await world.standIn.settled();
+    await idle();
+  },
+  achievements: async (world) => {
+    const rows = await readAchievementRanking(
+      new AchievementRankingRepository(world.tab.database),
+      "",
+      undefined,
+    );
+    world.rows = rows.length;
+  },
+};
+
+async function measure(world: World, action: Action, round: number): Promise<void> {
+  await idle();
+  world.world.ms = 0;
+  const started = performance.now();
+  await run[action](world, round);
+  const wall = performance.now() - started;
+  const rounds = world.rounds.get(action) ?? [];
+  rounds.push([wall, world.world.ms]);
+  world.rounds.set(action, rounds);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const worlds: World[] = [];
+
+afterAll(() => {
+  if (worlds.length !== SIZES.length) return;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const lines = [
+    "Worker plus tab, medians (the worker's share in brackets):",
+    `| Work | ${worlds.map((w) => `${w.times}×`).join(" | ")} | 100× against 1× |`,
+    `|---|${worlds.map(() => "---|").join("")}---|`,
+  ];
+  const verdicts: string[] = [];
+  for (const [action, name] of ACTIONS) {
+    const figures = worlds.map((w) => {
+      const rounds = w.rounds.get(action) ?? [];
+      return { wall: median(rounds.map(([wall]) => wall)), world: median(rounds.map(([, ms]) => ms)) };
+    });
+    const perRow = action === "achievements";
+    const cost = (f: (typeof figures)[number], w: World) => (perRow ? f.wall / Math.max(w.rows, 1) : f.wall);
+    const ratio = cost(figures[figures.length - 1], worlds[worlds.length - 1]) / cost(figures[0], worlds[0]);
+    const cells = figures.map(
+      (f, i) =>
+        `${ms(f.wall)} (${ms(f.world)})${perRow ? `, ${worlds[i].rows.toLocaleString("en")} rows` : ""}`,
+    );
+    lines.push(`| ${name} | ${cells.join(" | ")} | ${ratio.toFixed(2)}×${perRow ? " per row" : ""} |`);
+    const largest = figures[figures.length - 1].wall;
+    const ok = ratio <= RATIO_TARGET && (perRow || largest <= MS_TARGET);
+    verdicts.push(
+      `${ok ? "ok" : "FAIL"} ${name}: ${ratio.toFixed(2)}× the demo world's${perRow ? " per row" : ` and ${ms(largest)}`} at 100× (target at most ${RATIO_TARGET}×${perRow ? "" : ` and ${MS_TARGET} ms`})`,
+    );
+  }
+  console.log([...lines, ...verdicts].join("\n"));
+});
+
+describe("reads and the rank service as the world grows", () => {
+  bench(
+    "demo world, grown ten and a hundred times, interleaved",
+    async () => {
+      for (const times of SIZES) worlds.push(await open(times));
+      for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+        for (const [action] of ACTIONS) for (const world of worlds) await measure(world, action, round);
+        if (round === WARM_UP - 1) for (const world of worlds) world.rounds.clear();
+      }
+      for (const world of worlds) {
+        world.standIn.stop();
+        world.tab.close();
+      }
+    },
+    { time: 0, iterations: 1, warmupTime: 0, warmupIterations: 0 },
+  );
+});
