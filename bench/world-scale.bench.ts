@@ -104,8 +104,8 @@ const run: Record<Action, (world: World, round: number) => Promise<void>> = {
         () => resolve(),
       );
     });
-    // The following query's answer.
-    await idle();
+    // The following query's answer: the world answers in order, so a small read's answer comes after it.
+    await tab.database.ref("levels_exp/1").get();
     stop();
   },
   ninjas: async ({ tab }) => {
@@ -127,7 +127,6 @@ const run: Record<Action, (world: World, round: number) => Promise<void>> = {
       deaths: (round * 5) % 11,
     });
     await world.standIn.settled();
-    await idle();
   },
   achievements: async (world) => {
     const rows = await readAchievementRanking(

@@ -3,6 +3,7 @@ import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
 import { isAtOrUnder, type Path } from "./paths";
 import type { QueryConstraints } from "./query-constraints";
+import { SharedIndexes } from "./shared-indexes";
 import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
 import { applyOps, type PendingWrite, type WriteOp } from "./writes";
 
@@ -94,6 +95,8 @@ export class MemoryServer implements EngineServer {
   private readonly changeListeners = new Set<(paths: readonly Path[]) => void>();
   private readonly tasks: Array<() => void> = [];
   private flushing = false;
+  /** The ordered indexes of the nodes queries read, kept on each write. */
+  readonly indexes = new SharedIndexes(() => this.now());
 
   constructor(options: MemoryBackendOptions = {}) {
     this.clock = options.now ?? Date.now;
@@ -171,6 +174,7 @@ export class MemoryServer implements EngineServer {
     write?: PendingWrite,
   ): void {
     this.tree = root;
+    this.indexes.written(root, paths);
     // The others hear a write before its writer's answer: a client behind a port is told first.
     for (const client of this.clients) {
       if (client.online && !(client === origin && write))
