@@ -5,6 +5,7 @@ import { connectPortTab, type PortTab, type Stopwatch } from "../src/platform/re
 import { MatchesRankStandIn } from "../src/platform/remote/matches-rank-stand-in";
 import { readAchievementRanking } from "../src/repositories/achievement-ranking-read";
 import { ChatService } from "../src/repositories/chat-service";
+import { incrementMatchRank } from "../src/repositories/match-end-entries";
 import {
   AchievementRankingRepository,
   PlayersRepository,
@@ -73,9 +74,30 @@ function withOwnAccounts(players: Record<string, unknown>): void {
   }
 }
 
+/**
+ * A copied rank row gets totals of its own, as distinct players have: copies of one row would all
+ * tie, and one match would move a row past every copy of its old and new neighbours.
+ */
+function withOwnTotals(rows: Record<string, unknown>): void {
+  for (const [key, row] of Object.entries(rows)) {
+    const copy = Number(/-copy(\d+)$/.exec(key)?.[1] ?? 0);
+    const totals = row as Record<string, number>;
+    if (copy === 0) continue;
+    const totalMatches = totals.totalMatches + (copy % 13);
+    rows[key] = {
+      ...totals,
+      totalMatches,
+      victories: Math.min(totalMatches, totals.victories + (copy % 5)),
+      kills: totals.kills + (copy % 17),
+      deaths: totals.deaths + (copy % 7),
+    };
+  }
+}
+
 async function open(times: number): Promise<World> {
   const initial = grownWorld(times) as Record<string, Record<string, unknown>>;
   withOwnAccounts(initial.players);
+  withOwnTotals(initial.matches_rank);
   const backend = createMemoryBackend({ initial });
   const world: Stopwatch = { ms: 0 };
   timeQueue(backend, world);
@@ -119,13 +141,11 @@ const run: Record<Action, (world: World, round: number) => Promise<void>> = {
     stop();
   },
   rank: async (world, round) => {
+    // A match's end as the game writes it: the player's totals moved on by one match.
     const id = world.rankRows[(round * 7) % world.rankRows.length];
-    await world.tab.database.ref(`matches_rank/${id}`).update({
-      totalMatches: (round % 5) + 10,
-      kills: (round * 3) % 17,
-      victories: round % 7,
-      deaths: (round * 5) % 11,
-    });
+    await world.tab.database
+      .ref()
+      .update(incrementMatchRank(id, round % 3, round % 2 === 0 ? 1 : 0, round % 4, round % 2 === 0 ? 0 : 1));
     await world.standIn.settled();
   },
   achievements: async (world) => {
