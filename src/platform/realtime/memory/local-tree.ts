@@ -1,5 +1,5 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
-import { isAtOrUnder, isRelated, type Path } from "./paths";
+import { isRelated, type Path } from "./paths";
 import { isPlain, type QueryConstraints, windowIdentifier } from "./query-constraints";
 import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";

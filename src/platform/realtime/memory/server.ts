@@ -2,7 +2,7 @@ import type { Unsubscribe } from "../realtime-database";
 import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
 import { isAtOrUnder, type Path } from "./paths";
-import type { QueryConstraints } from "./query-constraints";
+import type { QueryConstraints, QueryEntry } from "./query-constraints";
 import { SharedIndexes } from "./shared-indexes";
 import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
 import { applyOps, type PendingWrite, type WriteOp } from "./writes";
@@ -14,6 +14,14 @@ export interface ServerUpdate {
   ack?: { write: PendingWrite; error?: Error };
   /** A server elsewhere: where children entered or left its windows of the client's queries. */
   rescoped?: readonly Path[];
+}
+
+/** A once-read's answer from a server elsewhere. */
+export interface FetchedAnswer {
+  /** A tree holding the answer at the read's path (a query's: only the children it delivers). */
+  tree(): TreeNode | null;
+  /** A query's children, in its order, as the server delivered them. */
+  readonly entries?: readonly QueryEntry[];
 }
 
 /** What the server needs of a connected client. */
@@ -55,10 +63,10 @@ export interface EngineServer {
    */
   readonly heard?: TreeNode | null;
   /**
-   * Such a server's once-read: settles with a tree holding the answer at path as the server has it
-   * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
+   * Such a server's once-read: settles with the answer as the server has it now, or with nothing
+   * when `root` already holds it.
    */
-  fetch?(path: Path, constraints: QueryConstraints): Promise<TreeNode | null | undefined>;
+  fetch?(path: Path, constraints: QueryConstraints): Promise<FetchedAnswer | undefined>;
   /**
    * Such a server's windows of the client's queries (named by `windowIdentifier`): whether it put
    * the child in the window. The client's view of a query ranks no other child it holds there but

@@ -3,8 +3,8 @@ import { windowEntries } from "../memory/ordered-children";
 import { childrenChanged, isAtOrUnder, type Path } from "../memory/paths";
 import {
   isPlain,
-  nodeOfEntries,
   type QueryConstraints,
+  type QueryEntry,
   queryIdentifier,
   windowIdentifier,
 } from "../memory/query-constraints";
@@ -196,13 +196,12 @@ export class TabSubscriptions {
   }
 }
 
-/** A once-read's answer: the value at path, or only the children a query delivers, from the world's index. */
-export function readAnswer(
+/** A query's once-read answer: the children it delivers, in its order, from the world's index. */
+export function queryAnswer(
   indexes: SharedIndexes,
   root: TreeNode | null,
   path: Path,
   constraints: QueryConstraints,
-): TreeNode | null {
-  if (isPlain(constraints)) return nodeAt(root, path);
-  return nodeOfEntries(windowEntries(constraints, indexes.ordered(root, path, constraints)));
+): QueryEntry[] {
+  return windowEntries(constraints, indexes.ordered(root, path, constraints));
 }

@@ -1,9 +1,9 @@
 import type { PortChannel } from "../../ports/port-channels";
 import type { Path } from "../memory/paths";
-import type { QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
 import type { SharedIndexes } from "../memory/shared-indexes";
-import { fromJson, type TreeNode, toJson } from "../memory/tree";
+import { fromJson, nodeAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
 import { checkedBasis, checkedOps, checkedPath, checkedQuery } from "./incoming";
@@ -16,7 +16,7 @@ import {
   type ToClient,
   type ToServer,
 } from "./protocol";
-import { ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
+import { ChangeList, queryAnswer, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
   // Values with server placeholders are resolved where they land; plain ones are read once here.
@@ -150,9 +150,22 @@ export function hostPortDatabase(
   const read = (id: number, path: Path, query: QueryConstraints) => {
     if (refused(id, path, query)) return;
     // A path the tab holds whole is kept current by its updates: the answer carries no value.
-    const held = client.subscriptions.holdsWhole(path);
-    const value = held ? undefined : toJson(readAnswer(server.indexes, server.root, path, query));
-    server.schedule(() => channel.post(held ? { type: "answer", id } : { type: "data", id, value }));
+    if (client.subscriptions.holdsWhole(path)) {
+      server.schedule(() => channel.post({ type: "answer", id }));
+      return;
+    }
+    const { root } = server;
+    const answer: ToClient = isPlain(query)
+      ? { type: "data", id, value: toJson(nodeAt(root, path)) }
+      : {
+          type: "data",
+          id,
+          children: queryAnswer(server.indexes, root, path, query).map(({ key, node }) => [
+            key,
+            toJson(node),
+          ]),
+        };
+    server.schedule(() => channel.post(answer));
   };
   const unlisten = (path: Path, query: QueryConstraints) => {
     const key = listenKey(path, query);
