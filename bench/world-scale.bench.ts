@@ -13,6 +13,7 @@ import {
 } from "../src/repositories/player-repositories";
 import { searchRankedPlayers } from "../src/repositories/ranked-player-search";
 import { grownWorld } from "./support/grown-world";
+import { median, timeQueue } from "./support/world-timing";
 
 // The reads and the service that follow a node's size, at the demo world's size and grown ten and
 // a hundred times as play grows it (more players, messages, battles and rank rows), the sizes
@@ -49,17 +50,6 @@ interface World {
   rows: number;
   /** Per action: [wall, world] of each round. */
   rounds: Map<Action, Array<[number, number]>>;
-}
-
-/** The world's queued answers count as its time too, not only its port handlers. */
-function timeQueue(backend: MemoryBackend, world: Stopwatch): void {
-  const schedule = backend.schedule.bind(backend);
-  backend.schedule = (task) =>
-    schedule(() => {
-      const started = performance.now();
-      task();
-      world.ms += performance.now() - started;
-    });
 }
 
 const idle = () => new Promise((resolve) => setTimeout(resolve, 2));
@@ -168,11 +158,6 @@ async function measure(world: World, action: Action, round: number): Promise<voi
   rounds.push([wall, world.world.ms]);
   world.rounds.set(action, rounds);
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const worlds: World[] = [];
 
