@@ -32,12 +32,13 @@ const ACCOUNT = "demo-ryu";
 
 type Action = "channel" | "ninjas" | "characters" | "rank" | "achievements";
 
-const ACTIONS: Array<[Action, string]> = [
-  ["channel", "Opening the world channel (its last 50, then followed)"],
-  ["ninjas", "The ninjas ranking (by general place, first 50)"],
-  ["characters", "Sign-in's characters of the account (by userId)"],
-  ["rank", "A match's totals placed by the rank service"],
-  ["achievements", "The achievement ranking (every ranked row)"],
+/** Each action, and what its answer is counted in. */
+const ACTIONS: Array<[Action, string, string]> = [
+  ["channel", "Opening the world channel (its last 50, then followed)", "messages"],
+  ["ninjas", "The ninjas ranking (by general place, first 50)", "rows"],
+  ["characters", "Sign-in's characters of the account (by userId)", "characters"],
+  ["rank", "A match's totals placed by the rank service", "places written"],
+  ["achievements", "The achievement ranking (every ranked row)", "rows"],
 ];
 
 interface World {
@@ -47,9 +48,10 @@ interface World {
   tab: PortTab;
   standIn: MatchesRankStandIn;
   rankRows: string[];
-  rows: number;
-  /** Per action: [wall, world] of each round. */
-  rounds: Map<Action, Array<[number, number]>>;
+  /** The keys the rank service wrote since the round began. */
+  placesWritten: number;
+  /** Per action: [wall, world, the answer's size] of each round. */
+  rounds: Map<Action, Array<[number, number, number]>>;
 }
 
 const idle = () => new Promise((resolve) => setTimeout(resolve, 2));
@@ -92,11 +94,30 @@ async function open(times: number): Promise<World> {
   const world: Stopwatch = { ms: 0 };
   timeQueue(backend, world);
   const tab = await connectPortTab(backend, { record: false, world });
-  const standIn = new MatchesRankStandIn(backend.connect());
-  standIn.start();
-  await standIn.settled();
-  const rankRows = Object.keys(initial.matches_rank);
-  return { times, backend, world, tab, standIn, rankRows, rows: 0, rounds: new Map() };
+  const service = backend.connect();
+  const opened: World = {
+    times,
+    backend,
+    world,
+    tab,
+    standIn: new MatchesRankStandIn(service),
+    rankRows: Object.keys(initial.matches_rank),
+    placesWritten: 0,
+    rounds: new Map(),
+  };
+  const ref = service.ref.bind(service);
+  service.ref = (path?: string) => {
+    const reference = ref(path);
+    const update = reference.update.bind(reference);
+    reference.update = (values) => {
+      opened.placesWritten += Object.keys(values).length;
+      return update(values);
+    };
+    return reference;
+  };
+  opened.standIn.start();
+  await opened.standIn.settled();
+  return opened;
 }
 
 function chatService(database: PortTab["database"]): ChatService {
@@ -105,13 +126,15 @@ function chatService(database: PortTab["database"]): ChatService {
   return chat;
 }
 
-const run: Record<Action, (world: World, round: number) => Promise<void>> = {
+/** Each action, answering the size of its answer. */
+const run: Record<Action, (world: World, round: number) => Promise<number>> = {
   channel: async ({ tab }) => {
     let stop = () => {};
+    let messages = 0;
     await new Promise<void>((resolve) => {
       stop = chatService(tab.database).listenChannelMessages(
         { id: "WORLD" },
-        () => {},
+        () => void messages++,
         () => {},
         () => resolve(),
       );
@@ -119,43 +142,43 @@ const run: Record<Action, (world: World, round: number) => Promise<void>> = {
     // The following query's answer: the world answers in order, so a small read's answer comes after it.
     await tab.database.ref("levels_exp/1").get();
     stop();
+    return messages;
   },
-  ninjas: async ({ tab }) => {
-    await searchRankedPlayers(new RankingRepository(tab.database), "", { limit: 50 });
-  },
+  ninjas: async ({ tab }) =>
+    (await searchRankedPlayers(new RankingRepository(tab.database), "", { limit: 50 })).length,
   characters: async ({ tab }) => {
     let stop = () => {};
-    await new Promise<void>((resolve) => {
-      stop = new PlayersRepository(tab.database).listenUserPlayers(ACCOUNT, () => resolve());
+    const characters = await new Promise<number>((resolve) => {
+      stop = new PlayersRepository(tab.database).listenUserPlayers(ACCOUNT, (players) =>
+        resolve(players.length),
+      );
     });
     stop();
+    return characters;
   },
   rank: async (world, round) => {
+    world.placesWritten = 0;
     // A match's end as the game writes it: the player's totals moved on by one match.
     const id = world.rankRows[(round * 7) % world.rankRows.length];
     await world.tab.database
       .ref()
       .update(incrementMatchRank(id, round % 3, round % 2 === 0 ? 1 : 0, round % 4, round % 2 === 0 ? 0 : 1));
     await world.standIn.settled();
+    return world.placesWritten;
   },
-  achievements: async (world) => {
-    const rows = await readAchievementRanking(
-      new AchievementRankingRepository(world.tab.database),
-      "",
-      undefined,
-    );
-    world.rows = rows.length;
-  },
+  achievements: async (world) =>
+    (await readAchievementRanking(new AchievementRankingRepository(world.tab.database), "", undefined))
+      .length,
 };
 
 async function measure(world: World, action: Action, round: number): Promise<void> {
   await idle();
   world.world.ms = 0;
   const started = performance.now();
-  await run[action](world, round);
+  const size = await run[action](world, round);
   const wall = performance.now() - started;
   const rounds = world.rounds.get(action) ?? [];
-  rounds.push([wall, world.world.ms]);
+  rounds.push([wall, world.world.ms, size]);
   world.rounds.set(action, rounds);
 }
 
@@ -170,17 +193,17 @@ afterAll(() => {
     `|---|${worlds.map(() => "---|").join("")}---|`,
   ];
   const verdicts: string[] = [];
-  for (const [action, name] of ACTIONS) {
+  for (const [action, name, unit] of ACTIONS) {
     const figures = worlds.map((w) => {
       const rounds = w.rounds.get(action) ?? [];
-      return { wall: median(rounds.map(([wall]) => wall)), world: median(rounds.map(([, ms]) => ms)) };
+      const [wall, world, size] = [0, 1, 2].map((at) => median(rounds.map((round) => round[at])));
+      return { wall, world, size };
     });
     const perRow = action === "achievements";
-    const cost = (f: (typeof figures)[number], w: World) => (perRow ? f.wall / Math.max(w.rows, 1) : f.wall);
-    const ratio = cost(figures[figures.length - 1], worlds[worlds.length - 1]) / cost(figures[0], worlds[0]);
+    const cost = (f: (typeof figures)[number]) => (perRow ? f.wall / Math.max(f.size, 1) : f.wall);
+    const ratio = cost(figures[figures.length - 1]) / cost(figures[0]);
     const cells = figures.map(
-      (f, i) =>
-        `${ms(f.wall)} (${ms(f.world)})${perRow ? `, ${worlds[i].rows.toLocaleString("en")} rows` : ""}`,
+      (f) => `${ms(f.wall)} (${ms(f.world)}), ${f.size.toLocaleString("en")} ${unit}`,
     );
     lines.push(`| ${name} | ${cells.join(" | ")} | ${ratio.toFixed(2)}×${perRow ? " per row" : ""} |`);
     const largest = figures[figures.length - 1].wall;

@@ -61,9 +61,9 @@ const sameTotals = (a: RankTotals, b: RankTotals) =>
  * The local stand-in of the hosted back end's rank service. On every change of a "matches_rank"
  * row (and once when it starts, for the rows already stored) it places the changed rows in each
  * statistic's order and writes, in one update, only those of the six keys whose stored value
- * differs: the changed rows' statistics and the places that moved. Its own write comes back as a
- * change of those keys alone, with the totals as they were: that places nothing and writes nothing.
- * It never touches the totals. Each statistic is placed from 1 in falling order among the rows
+ * differs: the changed rows' statistics and the places that moved. It ignores its own write's
+ * echo (it holds those rows already), and a change that leaves a row's totals as they were places
+ * nothing. It never touches the totals. Each statistic is placed from 1 in falling order among the rows
  * with at least one match (ties by more matches, then by id); the others are at 0.
  */
 export class MatchesRankStandIn {
@@ -75,6 +75,11 @@ export class MatchesRankStandIn {
   /** Rows changed since the last write: their value now (null: removed). */
   private readonly changed = new Map<string, Row | null>();
   private running: Promise<void> | undefined;
+  /**
+   * While its own update is handed to the client: the client raises that write's events at once,
+   * and they are its own echo, whose rows it holds already.
+   */
+  private writing = false;
 
   constructor(
     /** A client past the access rules, as the hosted back end's. */
@@ -85,8 +90,8 @@ export class MatchesRankStandIn {
   start(): void {
     const rank = this.database.ref(MATCHES_RANK_PATH);
     const heard = (snapshot: DataSnapshot) => {
+      if (this.writing || !snapshot.key) return;
       const value = snapshot.val();
-      if (!snapshot.key) return;
       const row =
         typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Row) : null;
       this.changed.set(snapshot.key, row);
@@ -96,7 +101,7 @@ export class MatchesRankStandIn {
       rank.on("child_added", heard),
       rank.on("child_changed", heard),
       rank.on("child_removed", (snapshot) => {
-        if (!snapshot.key) return;
+        if (this.writing || !snapshot.key) return;
         this.changed.set(snapshot.key, null);
         this.schedule();
       }),
@@ -181,7 +186,14 @@ export class MatchesRankStandIn {
       const changes = this.differences(this.place());
       if (Object.keys(changes).length === 0) continue;
       try {
-        await this.database.ref(MATCHES_RANK_PATH).update(changes);
+        this.writing = true;
+        let written: Promise<void>;
+        try {
+          written = this.database.ref(MATCHES_RANK_PATH).update(changes);
+        } finally {
+          this.writing = false;
+        }
+        await written;
       } catch (error) {
         this.log(`The multiplayer rank was not updated: ${String(error)}`);
       }
