@@ -212,6 +212,12 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       if (!this.online && heard !== undefined)
         return this.snapshotOf(path, constraints, this.tree.withPending(heard));
       const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
+      if (root === this.server.root && this.server.query && !isPlain(constraints))
+        return new MemorySnapshot(
+          new MemoryReference(this, path),
+          null,
+          this.server.query(path, constraints),
+        );
       return this.snapshotOf(path, constraints, root);
     };
     // A read goes to the server while connected, so it sees writes the client has not heard yet.

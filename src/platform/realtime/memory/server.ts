@@ -1,6 +1,7 @@
 import type { Unsubscribe } from "../realtime-database";
 import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
+import { windowEntries } from "./ordered-children";
 import { isAtOrUnder, type Path } from "./paths";
 import type { QueryConstraints, QueryEntry } from "./query-constraints";
 import { SharedIndexes } from "./shared-indexes";
@@ -44,6 +45,8 @@ export interface EngineServer {
   /** Whether the rules let the client read there; a server elsewhere answers that itself, when asked. */
   canRead?(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean;
   now(): number;
+  /** The children a query delivers from the server's tree as it stands, in the query's order, when it keeps indexes. */
+  query?(path: Path, constraints: QueryConstraints): QueryEntry[];
   submit(client: ServerClient, write: PendingWrite): void;
   /** Keeps writes for the client's disconnection; a server elsewhere settles once it checked them. */
   addOnDisconnect(client: ServerClient, ops: WriteOp[]): void | Promise<void>;
@@ -114,6 +117,10 @@ export class MemoryServer implements EngineServer {
 
   now(): number {
     return this.clock();
+  }
+
+  query(path: Path, constraints: QueryConstraints): QueryEntry[] {
+    return windowEntries(constraints, this.indexes.ordered(this.tree, path, constraints));
   }
 
   /** Replaces the server clock, so tests can move time. */

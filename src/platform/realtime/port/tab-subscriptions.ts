@@ -1,10 +1,8 @@
 import { IndexWindow } from "../memory/index-window";
-import { windowEntries } from "../memory/ordered-children";
 import { childrenChanged, isAtOrUnder, type Path } from "../memory/paths";
 import {
   isPlain,
   type QueryConstraints,
-  type QueryEntry,
   queryIdentifier,
   windowIdentifier,
 } from "../memory/query-constraints";
@@ -194,14 +192,4 @@ export class TabSubscriptions {
     for (const window of this.windows.values()) window.index.close();
     this.windows.clear();
   }
-}
-
-/** A query's once-read answer: the children it delivers, in its order, from the world's index. */
-export function queryAnswer(
-  indexes: SharedIndexes,
-  root: TreeNode | null,
-  path: Path,
-  constraints: QueryConstraints,
-): QueryEntry[] {
-  return windowEntries(constraints, indexes.ordered(root, path, constraints));
 }

@@ -16,7 +16,7 @@ import {
   type ToClient,
   type ToServer,
 } from "./protocol";
-import { ChangeList, queryAnswer, TabSubscriptions } from "./tab-subscriptions";
+import { ChangeList, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
   // Values with server placeholders are resolved where they land; plain ones are read once here.
@@ -154,16 +154,12 @@ export function hostPortDatabase(
       server.schedule(() => channel.post({ type: "answer", id }));
       return;
     }
-    const { root } = server;
     const answer: ToClient = isPlain(query)
-      ? { type: "data", id, value: toJson(nodeAt(root, path)) }
+      ? { type: "data", id, value: toJson(nodeAt(server.root, path)) }
       : {
           type: "data",
           id,
-          children: queryAnswer(server.indexes, root, path, query).map(({ key, node }) => [
-            key,
-            toJson(node),
-          ]),
+          children: server.query(path, query).map(({ key, node }) => [key, toJson(node)]),
         };
     server.schedule(() => channel.post(answer));
   };
