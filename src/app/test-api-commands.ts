@@ -7,7 +7,6 @@ import { serverTimestamp } from "../platform/realtime/server-values";
 import { ARENA_SERVICE_NOW } from "../platform/remote/arena-service-stand-in";
 import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
-import { postGlobalMessage } from "../repositories/global-message-entries";
 import { fullPath } from "../repositories/remote-path";
 import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
@@ -23,7 +22,12 @@ export function pageTestCommands(): PageTestApi {
     readPath: async (path) => (await platform().remote.realtime.ref(path).get()).val(),
     writePath: (path, value) => platform().remote.realtime.ref(path).set(value),
     setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
-    postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
+    postGlobalMessage: (textBr, textEn) => {
+      const key = platform().remote.realtime.ref("-global_messages").push().key ?? "";
+      return writeAsServer({
+        [fullPath("-global_messages", key)]: { msgBr: textBr, msgEn: textEn, timestamp: serverTimestamp() },
+      });
+    },
     resetLocalWorld,
     loseDojoNpcBattle,
     chooseLanguage: chooseSettingsLanguage,

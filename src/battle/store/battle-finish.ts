@@ -153,7 +153,7 @@ async function announceKageDefeat(
   const village = villages.find((entry) => entry.id === loser.player.villageId);
   if (!village) return;
   const texts = kageDefeatTexts(loser.player.name, winner.player.name, village);
-  await postGlobalMessage(texts.br, texts.en, store.holder(GlobalMessagesRepository));
+  await postGlobalMessage(texts.br, texts.en, winner.player.userId, store.holder(GlobalMessagesRepository));
 }
 
 function removeBattleRequests(store: _BattleStore, playerId: string, origin: BattleOrigin): void {
@@ -178,6 +178,7 @@ async function leaveArena(store: _BattleStore, own: BattleFighter): Promise<void
     store.holder(GlobalMessagesRepository),
     position.arenaId,
     own.player.id,
+    own.player.userId,
   );
 }
 

@@ -13,6 +13,8 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { placementFixture, placementUpdates, placementWrites } from "./placement-rules-table";
+import { progressFixture, progressUpdates, progressWrites } from "./progress-rules-table";
 import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
@@ -48,8 +50,10 @@ export function rulesFixture(now: number): Record<string, unknown> {
     ...ownership,
     ...chat,
     ...teams,
+    ...placementFixture(),
     teams: { ...(ownership.teams as object), ...(teams.teams as object) },
     ...battleRulesFixture(),
+    ...progressFixture(now),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -188,6 +192,18 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ...chatWrites,
   ...teamWrites,
   ...battleWrites,
+  ...placementWrites,
+  ...progressWrites,
+];
+
+/** Who writes which entries in one multi-path update, and whether they land. */
+const rulesUpdates = [
+  ...ownershipUpdates,
+  ...chatUpdates,
+  ...teamUpdates,
+  ...battleUpdates,
+  ...placementUpdates,
+  ...progressUpdates,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -251,17 +267,15 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates, ...teamUpdates, ...battleUpdates])(
-      "%s",
-      (_case, uid, entries, expected) =>
-        withClients(async (clients) => {
-          const paths = Object.keys(entries);
-          const before = await Promise.all(paths.map((path) => clients.stored(path)));
-          const client = await clients.as(uid);
-          expect(await outcome(client.ref().update(entries))).toBe(expected);
-          if (expected === "refused")
-            expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
-        }),
+    it.each(rulesUpdates)("%s", (_case, uid, entries, expected) =>
+      withClients(async (clients) => {
+        const paths = Object.keys(entries);
+        const before = await Promise.all(paths.map((path) => clients.stored(path)));
+        const client = await clients.as(uid);
+        expect(await outcome(client.ref().update(entries))).toBe(expected);
+        if (expected === "refused")
+          expect(await Promise.all(paths.map((path) => clients.stored(path)))).toEqual(before);
+      }),
     );
 
     it("takes a chat message under a new name once the rename has landed, and no longer under the old", () =>
