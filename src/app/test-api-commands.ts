@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { seededRandom, setBattleRandom } from "../battle/random-source";
+import { BattleOrigin } from "../models/game-enums";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { serverTimestamp } from "../platform/realtime/server-values";
@@ -77,14 +78,12 @@ function writeAsServer(entries: Record<string, unknown>): Promise<void> {
 
 async function startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string> {
   // Loaded on demand: the battle parts stay out of the first script.
-  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, { BattleOrigin }, paths] =
-    await Promise.all([
-      import("../repositories/battle-creation"),
-      import("../repositories/battle-repositories"),
-      import("../models/player-record"),
-      import("../models/game-enums"),
-      import("../repositories/remote-path"),
-    ]);
+  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, paths] = await Promise.all([
+    import("../repositories/battle-creation"),
+    import("../repositories/battle-repositories"),
+    import("../models/player-record"),
+    import("../repositories/remote-path"),
+  ]);
   const database = platform().remote.realtime;
   const read = async (id: string) =>
     playerFromMap((await paths.childRef(database.ref("players"), id).get()).val());
@@ -127,10 +126,9 @@ async function watchTeamBattle(watch: { playerId: string; battleId: string }): P
 
 async function loseDojoNpcBattle(): Promise<void> {
   // Loaded on demand: the battle parts stay out of the first script.
-  const [{ playerStore }, { BattleResult }, { BattleOrigin }, dialog, destinations] = await Promise.all([
+  const [{ playerStore }, { BattleResult }, dialog, destinations] = await Promise.all([
     import("../player/player-store"),
     import("../models/battle/battle-result"),
-    import("../models/game-enums"),
     import("../battle/parts/battle-result-dialog"),
     import("../battle/parts/destination-screens"),
   ]);

@@ -570,10 +570,10 @@ export const ownershipUpdates: UpdateCase[] = [
     "allowed",
   ],
   [
-    "a team's experience raised with its revision by a player",
+    "a team's experience raised with its revision by a player not in it",
     "ann",
     { "teams/t1/level": 2, "teams/t1/currentXp": 10, "teams/t1/xpRevision": 1 },
-    "allowed",
+    "refused",
   ],
   [
     "another's builds written beside a new character of one's own",

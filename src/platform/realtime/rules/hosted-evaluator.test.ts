@@ -1,9 +1,12 @@
 import targaryen from "targaryen";
 import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
+import { battleUpdates } from "../contract/battle-rules-table";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
+import { placementUpdates } from "../contract/placement-rules-table";
 import { progressUpdates } from "../contract/progress-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
+import { teamUpdates } from "../contract/team-rules-table";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -71,7 +74,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       "a team's experience with its revision by a member",
       0,
       "cid",
-      { "teams/t1/level": 2, "teams/t1/xpRevision": 1 },
+      { "teams/t1/level": 2, "teams/t1/xpRevision": 1, "teams/t1/lastMemberId": "c" },
       true,
     ],
   ])("%s", (_case, count, uid, patch, expected) => {
@@ -102,7 +105,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
   );
 
   it.each(
-    [...ownershipUpdates, ...progressUpdates]
+    [...ownershipUpdates, ...teamUpdates, ...battleUpdates, ...placementUpdates, ...progressUpdates]
       .map(([name, uid, entries, expected]) => [name, uid, atNow(entries), expected] as const)
       .filter(([, , entries]) => !hasServerValue(entries)),
   )("judges as the table: %s", (_case, uid, entries, expected) => {
