@@ -1,5 +1,5 @@
 import { debugPrint } from "../core/debug-log";
-import { describeFound, isIntegerKey, isPlainMap, type JsonMap, recordEntries } from "../models/json-map";
+import { describeFound, isIntegerKey, isPlainMap, type JsonMap } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DatabaseReference, DataSnapshot, Query } from "../platform/realtime/realtime-database";
 import { pathSegment } from "./remote-path";
