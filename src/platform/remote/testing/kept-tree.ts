@@ -1,4 +1,3 @@
-import { toJson } from "../../realtime/memory/tree";
 import { decodePart, treeOfParts, type WorldPart } from "../world-parts";
 import { WorldStore } from "../world-store";
 
@@ -8,7 +7,7 @@ export async function keptTree(databaseName: string): Promise<unknown> {
   try {
     const parts: WorldPart[] = [];
     await store.readParts((batch) => void parts.push(...batch));
-    return toJson(treeOfParts(parts.map(decodePart)));
+    return treeOfParts(parts.map(decodePart));
   } finally {
     store.close();
   }
