@@ -96,8 +96,7 @@ async function install(
     for (const { path, layout, writes } of gathered.topLevel()) {
       saver.keptAs(path, layout);
       for (const write of writes) {
-        const at = writer.ref(pathText(write.path));
-        await saver.unsaved(() => ("value" in write ? at.set(write.value) : at.update(write.children)));
+        await saver.unsaved(() => writer.ref(pathText(write.path)).set(write.value));
         await between();
       }
     }

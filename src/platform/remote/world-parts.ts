@@ -240,68 +240,99 @@ export function outermost(targets: Iterable<PartTarget>): PartTarget[] {
   ];
 }
 
-/** A part read back: where it stands, and its JSON. */
+/** A part read back: where it stands, its JSON, and the length of its text. */
 export interface ReadPart {
   path: readonly string[];
   range?: string;
   json: unknown;
+  size: number;
 }
 
 export function decodePart(part: WorldPart): ReadPart {
-  return { path: part.path, range: part.range, json: JSON.parse(part.text) };
+  return { path: part.path, range: part.range, json: JSON.parse(part.text), size: part.text.length };
 }
+
+/**
+ * The most text one write puts back whole: a larger node is written as the children of its ranges,
+ * then each child kept apart. The ranges' children go in one write: the engine builds a node set
+ * whole in one pass, while children added to it by updates cost it several times as much (13,000
+ * of them about sixty times), so a write holds the thread as long as the largest node of many
+ * small children takes to build.
+ */
+const WRITE_LIMIT = 16 * PART_LIMIT;
 
 interface Gathered {
   /** Its own part's JSON, when it was kept whole. */
   json?: unknown;
   children?: Map<string, Gathered>;
-  ranges?: Array<[first: string, children: Record<string, unknown>]>;
+  ranges?: Array<{ first: string; children: Record<string, unknown>; size: number }>;
+  /** The text of every part at or under it. */
+  size: number;
 }
 
-/**
- * One write that puts back what a part held: the node set whole, or a range's children set under
- * their node (the node's other children untouched). Each is at most about a part.
- */
-export type ReadBackWrite =
-  { path: Path; value: unknown } | { path: Path; children: Record<string, unknown> };
-
-/** The writes and the layout of what is gathered at one node. */
-function built(gathered: Gathered, path: Path, writes: ReadBackWrite[]): PartLayout {
-  if (gathered.children === undefined && gathered.ranges === undefined) {
-    writes.push({ path, value: gathered.json ?? null });
-    return "part";
-  }
-  const layout: SplitLayout = { ranges: [], apart: new Map() };
-  for (const [first, children] of gathered.ranges ?? []) {
-    layout.ranges.push(first);
-    writes.push({ path, children });
-  }
-  layout.ranges.sort(compareKeys);
-  for (const [key, child] of gathered.children ?? [])
-    layout.apart.set(key, built(child, [...path, key], writes));
-  return layout;
+/** One write that puts back what parts held: a node set whole. */
+export interface ReadBackWrite {
+  path: Path;
+  value: unknown;
 }
 
-/** Parts read back, gathered into the writes that put back what they hold and their layout. */
+/** Plain JSON objects with no prototype: a key "__proto__", valid in the tree, is a child like any. */
+const bareObject = (): Record<string, unknown> => Object.create(null);
+
+/** The JSON of what is gathered at one node. */
+function jsonOf(gathered: Gathered): unknown {
+  if (gathered.children === undefined && gathered.ranges === undefined) return gathered.json ?? null;
+  const json = bareObject();
+  for (const { children } of gathered.ranges ?? []) Object.assign(json, children);
+  for (const [key, child] of gathered.children ?? []) json[key] = jsonOf(child);
+  return json;
+}
+
+/** The layout of what is gathered at one node. */
+function layoutOf(gathered: Gathered): PartLayout {
+  if (gathered.children === undefined && gathered.ranges === undefined) return "part";
+  const ranges = (gathered.ranges ?? []).map(({ first }) => first).sort(compareKeys);
+  const apart = new Map<string, PartLayout>();
+  for (const [key, child] of gathered.children ?? []) apart.set(key, layoutOf(child));
+  return { ranges, apart };
+}
+
+/** The writes that put back what is gathered at one node. */
+function writesOf(gathered: Gathered, path: Path, writes: ReadBackWrite[]): void {
+  if (gathered.size <= WRITE_LIMIT) {
+    writes.push({ path, value: jsonOf(gathered) });
+    return;
+  }
+  if (gathered.ranges !== undefined) {
+    const children = bareObject();
+    for (const range of gathered.ranges) Object.assign(children, range.children);
+    writes.push({ path, value: children });
+  }
+  for (const [key, child] of gathered.children ?? []) writesOf(child, [...path, key], writes);
+}
+
+/** Parts read back, gathered into the writes that put back what they hold, and their layout. */
 export class GatheredParts {
-  private readonly root: Gathered = {};
+  private readonly root: Gathered = { size: 0 };
 
-  add({ path, range, json }: ReadPart): void {
+  add({ path, range, json, size }: ReadPart): void {
     let at = this.root;
+    at.size += size;
     for (const key of path) {
       at.children ??= new Map();
       let next = at.children.get(key);
       if (next === undefined) {
-        next = {};
+        next = { size: 0 };
         at.children.set(key, next);
       }
       at = next;
+      at.size += size;
     }
     if (range === undefined) {
       at.json = json;
     } else {
       at.ranges ??= [];
-      at.ranges.push([range, json as Record<string, unknown>]);
+      at.ranges.push({ first: range, children: json as Record<string, unknown>, size });
     }
   }
 
@@ -316,13 +347,11 @@ export class GatheredParts {
         : [...(this.root.children ?? [])].map(([key, child]) => [[key], child]);
     for (const [path, gathered] of nodes) {
       const writes: ReadBackWrite[] = [];
-      yield { path, layout: built(gathered, path, writes), writes };
+      writesOf(gathered, path, writes);
+      yield { path, layout: layoutOf(gathered), writes };
     }
   }
 }
-
-/** Plain JSON objects with no prototype: a key "__proto__", valid in the tree, is a child like any. */
-const bareObject = (): Record<string, unknown> => Object.create(null);
 
 /** The JSON tree with the writes applied, as the memory engine would apply them. */
 export function appliedTo(tree: unknown, writes: Iterable<ReadBackWrite>): unknown {
@@ -335,12 +364,7 @@ export function appliedTo(tree: unknown, writes: Iterable<ReadBackWrite>): unkno
       at = at[key] as Record<string, unknown>;
       key = next;
     }
-    if ("value" in write) {
-      at[key] = write.value;
-    } else {
-      if (typeof at[key] !== "object" || at[key] === null) at[key] = bareObject();
-      Object.assign(at[key] as object, write.children);
-    }
+    at[key] = write.value;
   }
   return root.tree;
 }
