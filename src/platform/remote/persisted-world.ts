@@ -85,7 +85,7 @@ function turnsOf(budgetMs: number): () => Promise<void> {
   };
 }
 
-/** Puts nodes read back into the tree, a part at a time, as the store keeps them already. */
+/** Puts nodes read back into the tree, a write at a time, as the store keeps them already. */
 async function install(
   gathered: GatheredParts,
   { backend, saver }: { backend: MemoryBackend; saver: WorldSaver },
@@ -96,7 +96,8 @@ async function install(
     for (const { path, layout, writes } of gathered.topLevel()) {
       saver.keptAs(path, layout);
       for (const write of writes) {
-        await saver.unsaved(() => writer.ref(pathText(write.path)).set(write.value));
+        const at = writer.ref(pathText(write.path));
+        await saver.unsaved(() => ("value" in write ? at.set(write.value) : at.update(write.children)));
         await between();
       }
     }

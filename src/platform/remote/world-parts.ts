@@ -253,13 +253,16 @@ export function decodePart(part: WorldPart): ReadPart {
 }
 
 /**
- * The most text one write puts back whole: a larger node is written as the children of its ranges,
- * then each child kept apart. The ranges' children go in one write: the engine builds a node set
- * whole in one pass, while children added to it by updates cost it several times as much (13,000
- * of them about sixty times), so a write holds the thread as long as the largest node of many
- * small children takes to build.
+ * The most text one write puts back: a larger node is written as its ranges' children, some
+ * ranges at a time, the first set whole and the others added to it, then each child kept apart, so
+ * that no write holds the thread long.
  */
 const WRITE_LIMIT = 16 * PART_LIMIT;
+/**
+ * The most children one write adds to a node: the engine's client checks each path its write
+ * answered against each it wrote, so a write of many children costs their square.
+ */
+const WRITE_CHILDREN = 256;
 
 interface Gathered {
   /** Its own part's JSON, when it was kept whole. */
@@ -270,11 +273,12 @@ interface Gathered {
   size: number;
 }
 
-/** One write that puts back what parts held: a node set whole. */
-export interface ReadBackWrite {
-  path: Path;
-  value: unknown;
-}
+/**
+ * One write that puts back what parts held: a node set whole, or children added to their node
+ * (its other children untouched).
+ */
+export type ReadBackWrite =
+  { path: Path; value: unknown } | { path: Path; children: Record<string, unknown> };
 
 /** Plain JSON objects with no prototype: a key "__proto__", valid in the tree, is a child like any. */
 const bareObject = (): Record<string, unknown> => Object.create(null);
@@ -303,11 +307,23 @@ function writesOf(gathered: Gathered, path: Path, writes: ReadBackWrite[]): void
     writes.push({ path, value: jsonOf(gathered) });
     return;
   }
-  if (gathered.ranges !== undefined) {
-    const children = bareObject();
-    for (const range of gathered.ranges) Object.assign(children, range.children);
-    writes.push({ path, value: children });
+  let children = bareObject();
+  let count = 0;
+  let size = 0;
+  let first = true;
+  const flush = () => {
+    if (count === 0) return;
+    writes.push(first ? { path, value: children } : { path, children });
+    [children, count, size, first] = [bareObject(), 0, 0, false];
+  };
+  for (const range of gathered.ranges ?? []) {
+    const keys = Object.keys(range.children);
+    if (count > 0 && (count + keys.length > WRITE_CHILDREN || size + range.size > WRITE_LIMIT)) flush();
+    for (const key of keys) children[key] = range.children[key];
+    count += keys.length;
+    size += range.size;
   }
+  flush();
   for (const [key, child] of gathered.children ?? []) writesOf(child, [...path, key], writes);
 }
 
@@ -364,7 +380,12 @@ export function appliedTo(tree: unknown, writes: Iterable<ReadBackWrite>): unkno
       at = at[key] as Record<string, unknown>;
       key = next;
     }
-    at[key] = write.value;
+    if ("value" in write) {
+      at[key] = write.value;
+    } else {
+      if (typeof at[key] !== "object" || at[key] === null) at[key] = bareObject();
+      Object.assign(at[key] as object, write.children);
+    }
   }
   return root.tree;
 }
