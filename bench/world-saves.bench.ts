@@ -18,7 +18,7 @@ import { grownWorld } from "./support/grown-world";
 // of it in one stretch, so that what the tabs ask meanwhile is answered.
 
 const SIZES = [1, 10, 100] as const;
-const ROUNDS = 2;
+const ROUNDS = 3;
 const BURSTS = 40;
 const SAVE_TARGET = 2;
 const FIRST_SCREENS_TARGET = 1.5;
@@ -90,7 +90,8 @@ function held<T>(run: () => Promise<T>): { ms: number; done: Promise<T> } {
   return { ms: performance.now() - start, done };
 }
 
-async function measure(times: number, round: number): Promise<void> {
+/** One opening of the world grown `times` over, told to `sample` (none: a warm-up run). */
+async function measure(times: number, round: number, sample?: Samples): Promise<void> {
   const tree = grownWorld(times);
   const world: LocalWorld = {
     accounts: [],
@@ -110,7 +111,12 @@ async function measure(times: number, round: number): Promise<void> {
   await seeded.flush();
   seeded.close();
 
-  const sample = samples.get(times) as Samples;
+  if (!sample) {
+    const opened = await openPersistedWorld(options);
+    await opened.whenWhole;
+    opened.close();
+    return;
+  }
   sample.worldBytes = JSON.stringify(tree).length;
   const store = await WorldStore.open(databaseName);
   const kept = await store.read();
@@ -177,7 +183,10 @@ describe("the local world's saves and opening", () => {
   bench(
     "demo world, grown ten and a hundred times, interleaved",
     async () => {
-      for (let round = 0; round < ROUNDS; round++) for (const times of SIZES) await measure(times, round);
+      // The first opening also compiles the code: the demo world's would be the slowest.
+      await measure(1, -1);
+      for (let round = 0; round < ROUNDS; round++)
+        for (const times of SIZES) await measure(times, round, samples.get(times));
     },
     { time: 0, iterations: 1, warmupTime: 0, warmupIterations: 0 },
   );

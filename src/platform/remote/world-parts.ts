@@ -260,9 +260,10 @@ export function decodePart(part: WorldPart): ReadPart {
 const WRITE_LIMIT = 16 * PART_LIMIT;
 /**
  * The most children one write adds to a node: the engine's client checks each path its write
- * answered against each it wrote, so a write of many children costs their square.
+ * answered against each it wrote, so a write of many children costs more a child (at 100 times the
+ * demo world, 64 a write put the rest back in some 6 s, 1,024 in some 9 s).
  */
-const WRITE_CHILDREN = 256;
+const WRITE_CHILDREN = 64;
 
 interface Gathered {
   /** Its own part's JSON, when it was kept whole. */
