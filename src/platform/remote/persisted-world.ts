@@ -10,7 +10,8 @@ import {
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
 import { moveStoredChats } from "./stored-chat-move";
-import { appliedTo, decodePart, GatheredParts, type PartLayout, type SplitLayout } from "./world-parts";
+import type { PartLayout, SplitLayout } from "./world-parts";
+import { appliedTo, decodePart, GatheredParts } from "./world-read-back";
 import { WorldSaver } from "./world-saver";
 import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
 

@@ -1,4 +1,5 @@
-import { decodePart, treeOfParts, type WorldPart } from "../world-parts";
+import type { WorldPart } from "../world-parts";
+import { decodePart, treeOfParts } from "../world-read-back";
 import { WorldStore } from "../world-store";
 
 /** The tree the named database keeps, as plain JSON: what a reopened world would start from. */
