@@ -5,9 +5,9 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
-import { demoWorldSeed } from "./vite-plugins/demo-world-seed";
-import { earlyStart } from "./vite-plugins/early-start";
-import { messageTableParts } from "./vite-plugins/message-table-parts";
+import { demoWorldSeed } from "./vite-plugins/demo-world-seed.ts";
+import { earlyStart } from "./vite-plugins/early-start.ts";
+import { messageTableParts } from "./vite-plugins/message-table-parts.ts";
 
 // The configuration file the build ships: the installed app takes its name from it, and the service
 // worker keeps it, so that an offline start reads the same file.

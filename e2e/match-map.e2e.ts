@@ -92,13 +92,20 @@ describe("the match map", () => {
 
     // The pointer over the other's marker shows its label, which goes a little after it left.
     await expect.poll(() => sceneIds(pages[0]), { timeout: 15_000 }).toContain(markerOf(1));
-    // The label lives one to two seconds: the wait starts before the hover, so that a slow
-    // round trip to the page cannot miss it.
+    // The label lives one to two seconds after the last hover, and a busy page can draw it late
+    // or take it away before a look finds it: the pointer stays over the marker until it shows.
+    // The limits catch a label that never comes or never goes, not a slow one.
     const label = pages[0].getByTestId("map-label");
-    const shown = label.getByText(/\[Lvl \d+\]/).waitFor();
-    expect(await pages[0].evaluate((id) => window.mapTestApi?.hover(id), markerOf(1))).toBe(true);
-    await shown;
-    await label.waitFor({ state: "detached", timeout: 5000 });
+    await expect
+      .poll(
+        async () => {
+          await pages[0].evaluate((id) => window.mapTestApi?.hover(id), markerOf(1));
+          return (await label.allTextContents()).join(" ");
+        },
+        { timeout: 60_000 },
+      )
+      .toMatch(/\[Lvl \d+\]/);
+    await label.waitFor({ state: "detached", timeout: 20_000 });
 
     // Each walks a little; the other sees its marker follow.
     for (const [mover, watcher] of [

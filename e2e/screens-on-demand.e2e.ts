@@ -31,6 +31,7 @@ describe("a screen fetched on demand", () => {
 
     await achievements.click();
     await window.getByText("First steps").first().waitFor();
-    expect(requested).toEqual(["", "?retry=1"]);
+    // Its own address again: the browser fetches a failed import anew.
+    expect(requested).toEqual(["", ""]);
   });
 });

@@ -10,14 +10,19 @@ import { installPageTestApi } from "./app/test-api";
 import { prefetchAppMessages } from "./l10n/app-locale";
 import { provideAccountChooser } from "./platform/auth/account-chooser";
 import { createBrowserPlatform } from "./platform/browser-platform";
+import { onDemand } from "./platform/on-demand";
 import { installPlatform } from "./platform/platform";
 import { provideLocalWorld } from "./platform/remote/local-world";
 
 // The demo world's contents load only when this page opens a world itself (no shared worker); a
 // build for a hosted project has no local world to give them.
 if (__LOCAL_WORLD__)
-  provideLocalWorld(demoAccounts, () =>
-    import("../demo/local-world").then((module) => module.demoLocalWorld),
+  provideLocalWorld(
+    demoAccounts,
+    onDemand(
+      () => import("../demo/local-world"),
+      (module) => module.demoLocalWorld,
+    ),
   );
 provideAccountChooser(accountChooserDialog(demoAccountPurposes));
 installPlatform(createBrowserPlatform());

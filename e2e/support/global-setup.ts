@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { preview } from "vite";
 import type { TestProject } from "vitest/node";
 import { testBuild, testBuildDir } from "./build";
+import { serverFaults } from "./server-faults";
 
 /**
  * Builds the tests' build of the app (the page test API is in no other) and serves it once for
@@ -14,6 +15,7 @@ export default async function setup(project: TestProject) {
   const server = await preview({
     build: { outDir },
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    plugins: [serverFaults()],
     logLevel: "error",
   });
   const address = server.resolvedUrls?.local[0];

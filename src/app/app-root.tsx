@@ -1,10 +1,10 @@
-import { autorun, reaction } from "mobx";
+import { reaction } from "mobx";
 import { useLayoutEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalMessageBannerHost } from "../community/global-message-banner";
 import { listenGlobalMessages } from "../community/global-message-listener";
 import { configValue } from "../core/config";
-import { bindAppLocale, currentAppLocale, pageLanguageTag } from "../l10n/app-locale";
+import { bindAppLocale, bindPageLanguage } from "../l10n/app-locale";
 import { AppMessagesProvider } from "../l10n/app-messages-provider";
 import { prefetchChosenLanguage } from "../l10n/language-choice";
 import { appStore } from "../player/app-store";
@@ -35,8 +35,8 @@ export function AppRoot() {
     prefetchChosenLanguage();
     // The root rebuilds the messages whenever the chosen language changes.
     const stopLocale = bindAppLocale(() => appStore().languageApp);
-    const stopPageLanguage = autorun(() => {
-      document.documentElement.lang = pageLanguageTag(currentAppLocale());
+    const stopPageLanguage = bindPageLanguage((tag) => {
+      document.documentElement.lang = tag;
     });
     const stopLifecycle = startRootWatchers({
       // No character plays before the player store is loaded.

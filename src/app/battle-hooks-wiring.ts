@@ -1,10 +1,13 @@
 import { setBattleHooks } from "../battle/battle-hooks";
 import { battleRandom } from "../battle/random-source";
+import { logFailure } from "../core/debug-log";
 import { findMatchMap, findMatchMode } from "../models/modes/match-catalogue";
+import { loadUntilDone, onDemand } from "../platform/on-demand";
 import { loadPlayerStore } from "../player/player-store-on-demand";
 
 // The match's writes and its end dialog load with the first match battle, not with the first script.
-const matchFinish = () => import("../pvp/match-finish");
+const matchFinish = onDemand(() => import("../pvp/match-finish"));
+const matchEnd = onDemand(() => import("../pvp/matches/end/match-end-screen"));
 
 /** Fills the battle's slot with the match's finish and return, which battle cannot import. */
 export function wireBattleHooks(): void {
@@ -22,7 +25,10 @@ export function wireBattleHooks(): void {
         advantages: store.advantagesHolder,
       });
     },
+    // Nothing else leads the player out of a finished match: its end is fetched until it is there.
     showMatchFinished: () =>
-      void import("../pvp/matches/end/match-end-screen").then((module) => module.showMatchEnd()),
+      void loadUntilDone(matchEnd, { onFailure: logFailure("Fetching the end of the match") }).then(
+        (module) => module?.showMatchEnd(),
+      ),
   });
 }

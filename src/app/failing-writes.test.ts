@@ -457,8 +457,6 @@ const rows: [string, () => Promise<Armed>][] = [
         watched: ["players_names", "players/p1/name", "token_logs"],
         run: () => store.changeNick("Hayate"),
         said: () => store.warningMessage,
-        // The rules refuse a balance below 0 the same way: a refused charge reads as one.
-        expected: () => AppMessages.currentInstance.vocNoTemTokensSuficientes,
         loading: () => store.isLoading,
         unchanged: () => played().name === "Kaito",
       };

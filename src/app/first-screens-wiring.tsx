@@ -4,6 +4,7 @@ import { ChatButton } from "../community/chat/open-chat-panel";
 import { communityLinks } from "../community/community-links";
 import { villageMapParts } from "../maps/village-map/village-map-parts";
 import { storyDuelLink } from "../missions/story/story-duel-link";
+import { BattleOrigin } from "../models/game-enums";
 import { appStore } from "../player/app-store";
 import { showPlayerProfile } from "../rankings/overview/show-player-profile";
 import { firstScreens } from "../ui/navigation/first-screens";
@@ -71,13 +72,11 @@ export function wireFirstScreens(): void {
   communityLinks.showPlayerProfile = (playerId) => showPlayerProfile({ playerId });
   storyDuelLink.createDuelBattle = async (player, character) => {
     // Loaded on demand: the battle modules stay out of the first script.
-    const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }, { BattleOrigin }] =
-      await Promise.all([
-        import("../repositories/battle-creation"),
-        import("../battle/npc-fighter"),
-        import("../repositories/battle-repositories"),
-        import("../models/game-enums"),
-      ]);
+    const [{ createBattle }, { generateNpcFighter }, { BattlesRepository }] = await Promise.all([
+      import("../repositories/battle-creation"),
+      import("../battle/npc-fighter"),
+      import("../repositories/battle-repositories"),
+    ]);
     const opponent = generateNpcFighter(player, { character });
     return createBattle(BattlesRepository.instance(), player, opponent, BattleOrigin.STORY_MODE, {
       redirect: false,

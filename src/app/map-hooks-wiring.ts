@@ -1,9 +1,10 @@
 import { setMapHooks } from "../maps/map-hooks";
+import { onDemand } from "../platform/on-demand";
 import { saveInBackground } from "../player/player-change";
 import { loadedPlayerStore } from "../player/player-store-on-demand";
 
 // The battle writers and their repositories load with the first map battle, not with the first script.
-const battleParts = () => import("./map-battle-parts");
+const battleParts = onDemand(() => import("./map-battle-parts"));
 
 /** Fills the maps' slot with the player store and the battle writers, which maps cannot import. */
 export function wireMapHooks(): void {

@@ -7,10 +7,14 @@ import { openSettingsBox } from "../core/settings-box";
 import { initAudio } from "../core/sound";
 import { listenForegroundMessages } from "../notifications/foreground-messages";
 import { createNotificationChannel } from "../notifications/game-channel";
+import { onDemand } from "../platform/on-demand";
 import { platform } from "../platform/platform";
 import type { RemoteServiceOptions } from "../platform/remote/remote-services";
 import { configureAdRequests, initAds } from "../ui/ad-slots";
 import { setPreferredOrientations } from "./device-mode";
+
+// Loaded apart (date-fns and its locales): only lists shown well after start-up format times ago.
+const loadRelativeTime = onDemand(() => import("../core/relative-time"));
 
 export interface StartupStep {
   name: string;
@@ -108,11 +112,10 @@ export function startupSteps(attachRoot: () => void): StartupStep[] {
     { name: "openLocalDatabase", mode: "await", run: () => openLocalDatabase(documentsPath()) },
     { name: "createNotificationChannel", mode: "start", run: createNotificationChannel },
     { name: "openSettingsBox", mode: "await", run: openSettingsBox },
-    // Loaded apart (date-fns and its locales): only lists shown well after start-up format times ago.
     {
       name: "registerRelativeTimeLocale",
       mode: "start",
-      run: () => import("../core/relative-time").then((module) => module.registerPortugueseRelativeTimes()),
+      run: () => loadRelativeTime().then((module) => module.registerPortugueseRelativeTimes()),
     },
     // The root shows its screens once the language's message table, fetched meanwhile, is there.
     { name: "runRootApp", mode: "sync", run: attachRoot },

@@ -1,12 +1,12 @@
 import { createElement } from "react";
 import { seededRandom, setBattleRandom } from "../battle/random-source";
+import { BattleOrigin } from "../models/game-enums";
 import { LocalAds } from "../platform/ads/local-ads";
 import { platform } from "../platform/platform";
 import { serverTimestamp } from "../platform/realtime/server-values";
 import { ARENA_SERVICE_NOW } from "../platform/remote/arena-service-stand-in";
 import { BLAZE_NEXT_TILE_PATH } from "../platform/remote/blaze-round-stand-in";
 import { TOURNAMENT_SERVICE_NOW } from "../platform/remote/tournament-service-stand-in";
-import { postGlobalMessage } from "../repositories/global-message-entries";
 import { fullPath } from "../repositories/remote-path";
 import { waitForLaterPictures } from "../ui/image/later-pictures";
 import { sanitiseHtml } from "../ui/parts/safe-html";
@@ -22,7 +22,12 @@ export function pageTestCommands(): PageTestApi {
     readPath: async (path) => (await platform().remote.realtime.ref(path).get()).val(),
     writePath: (path, value) => platform().remote.realtime.ref(path).set(value),
     setOnDisconnect: (path, value) => platform().remote.realtime.ref(path).onDisconnect().set(value),
-    postGlobalMessage: (textBr, textEn) => postGlobalMessage(textBr, textEn),
+    postGlobalMessage: (textBr, textEn) => {
+      const key = platform().remote.realtime.ref("-global_messages").push().key ?? "";
+      return writeAsServer({
+        [fullPath("-global_messages", key)]: { msgBr: textBr, msgEn: textEn, timestamp: serverTimestamp() },
+      });
+    },
     resetLocalWorld,
     loseDojoNpcBattle,
     chooseLanguage: chooseSettingsLanguage,
@@ -73,14 +78,12 @@ function writeAsServer(entries: Record<string, unknown>): Promise<void> {
 
 async function startTeamBattle(sides: readonly [readonly string[], readonly string[]]): Promise<string> {
   // Loaded on demand: the battle parts stay out of the first script.
-  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, { BattleOrigin }, paths] =
-    await Promise.all([
-      import("../repositories/battle-creation"),
-      import("../repositories/battle-repositories"),
-      import("../models/player-record"),
-      import("../models/game-enums"),
-      import("../repositories/remote-path"),
-    ]);
+  const [{ createTeamBattle }, { BattleListRepository }, { playerFromMap }, paths] = await Promise.all([
+    import("../repositories/battle-creation"),
+    import("../repositories/battle-repositories"),
+    import("../models/player-record"),
+    import("../repositories/remote-path"),
+  ]);
   const database = platform().remote.realtime;
   const read = async (id: string) =>
     playerFromMap((await paths.childRef(database.ref("players"), id).get()).val());
@@ -123,10 +126,9 @@ async function watchTeamBattle(watch: { playerId: string; battleId: string }): P
 
 async function loseDojoNpcBattle(): Promise<void> {
   // Loaded on demand: the battle parts stay out of the first script.
-  const [{ playerStore }, { BattleResult }, { BattleOrigin }, dialog, destinations] = await Promise.all([
+  const [{ playerStore }, { BattleResult }, dialog, destinations] = await Promise.all([
     import("../player/player-store"),
     import("../models/battle/battle-result"),
-    import("../models/game-enums"),
     import("../battle/parts/battle-result-dialog"),
     import("../battle/parts/destination-screens"),
   ]);

@@ -15,7 +15,10 @@ export interface PageTestApi {
   writePath(path: string, value: unknown): Promise<void>;
   /** Sets the value this tab's connection writes at a path once it drops (the tab closed). */
   setOnDisconnect(path: string, value: unknown): Promise<void>;
-  /** Posts a global message in both languages, as a purchase or an arena would. */
+  /**
+   * Posts a global message in both languages as the world's server, which the rules let post
+   * any words (a player posts only the game's own wordings, a few seconds apart).
+   */
   postGlobalMessage(textBr: string, textEn: string): Promise<void>;
   /** Puts the local world back as the demo world has it, for every tab, then reloads this one. */
   resetLocalWorld(): Promise<void>;

@@ -3,14 +3,20 @@ import { openSettingsBox, putLocalSetting } from "../core/settings-box";
 import { bindAppLocale } from "../l10n/app-locale";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
-import { vipThemeMessageEntry } from "../repositories/global-message-entries";
+import {
+  ANNOUNCEMENT_GAP_MS,
+  globalMessageEntry,
+  vipThemeMessageEntry,
+} from "../repositories/global-message-entries";
+import { GlobalMessagesRepository } from "../repositories/player-repositories";
 import { shownGlobalMessageBanners } from "./global-message-banner";
 import { listenGlobalMessages } from "./global-message-listener";
 
 describe("global message entries", () => {
-  it("writes the VIP theme message with the names escaped and the server time", async () => {
-    const entries = vipThemeMessageEntry("<img src=x onerror=alert(1)>", "Naruto & co");
-    const [[path, value]] = Object.entries(entries);
+  it("writes the VIP theme message with the names escaped, the server time and the account's last time", async () => {
+    const entries = vipThemeMessageEntry("<img src=x onerror=alert(1)>", "Naruto & co", "u1");
+    const [[path, value], ...rest] = Object.entries(entries);
+    expect(rest).toEqual([["global_messages_last_sent/u1/timestamp", { ".sv": "timestamp" }]]);
     expect(path).toMatch(/^-global_messages\/[-\w]{20}$/);
     expect(value).toEqual({
       msgBr:
@@ -22,6 +28,22 @@ describe("global message entries", () => {
     await platform().remote.realtime.ref().update(entries);
     const stored = (await platform().remote.realtime.ref(path).get()).val() as { timestamp: unknown };
     expect(typeof stored.timestamp).toBe("number");
+  });
+
+  it("leaves out an account's announcement within the rules' gap, but not one of the same update", () => {
+    const holder = GlobalMessagesRepository.instance();
+    const announces = (userId: string, at: number) =>
+      Object.keys(globalMessageEntry("a", "b", userId, holder, at)).length > 0;
+    const start = 1_000_000;
+    expect([
+      announces("u1", start),
+      // A reward's second announcement, built for the same update.
+      announces("u1", start + 200),
+      announces("u1", start + 2000),
+      announces("u2", start + 2000),
+      announces("u1", start + ANNOUNCEMENT_GAP_MS - 1),
+      announces("u1", start + ANNOUNCEMENT_GAP_MS + 1000),
+    ]).toEqual([true, true, false, true, false, true]);
   });
 });
 
@@ -79,11 +101,15 @@ describe("listenGlobalMessages", () => {
 });
 
 describe("the access rules of global messages", () => {
-  const entry = (overrides: Record<string, unknown> = {}) => ({
-    msgBr: "olá",
-    msgEn: "hello",
-    timestamp: { ".sv": "timestamp" },
-    ...overrides,
+  const arenaEnd = {
+    msgBr: "A arena terminou sem um jogador vitorioso",
+    msgEn: "The arena ended without a winning player",
+  };
+  const at = { ".sv": "timestamp" };
+  /** A message with the announcing account's last time, as the game writes one. */
+  const announcement = (uid: string, overrides: Record<string, unknown> = {}) => ({
+    "-global_messages/entry1": { ...arenaEnd, timestamp: at, ...overrides },
+    [`global_messages_last_sent/${uid}/timestamp`]: at,
   });
   const outcome = (operation: Promise<unknown>) =>
     operation.then(
@@ -92,25 +118,22 @@ describe("the access rules of global messages", () => {
     );
 
   it.each([
-    ["a signed-in player's entry", "u1", entry(), "allowed"],
-    ["an entry from nobody signed in", null, entry(), "refused"],
-    ["a text over 1,000 characters", "u1", entry({ msgEn: "x".repeat(1001) }), "refused"],
-    ["a text of 1,000 characters", "u1", entry({ msgBr: "x".repeat(1000) }), "allowed"],
-    ["a timestamp the client chose", "u1", entry({ timestamp: 1 }), "refused"],
-    ["an entry without its English text", "u1", entry({ msgEn: null }), "refused"],
-  ])("%s is %s", async (_name, uid, value, expected) => {
+    ["a signed-in player's announcement", "u1", announcement("u1"), "allowed"],
+    ["an announcement from nobody signed in", null, announcement("u1"), "refused"],
+    ["a text of the player's own", "u1", announcement("u1", { msgEn: "hello" }), "refused"],
+    ["a timestamp the client chose", "u1", announcement("u1", { timestamp: 1 }), "refused"],
+    ["an announcement without its English text", "u1", announcement("u1", { msgEn: null }), "refused"],
+  ])("%s is %s", async (_name, uid, entries, expected) => {
     const client = platform().remote.realtime as MemoryDatabase;
     client.actAs(uid === null ? null : { uid, email: `${uid}@x` });
-    expect(await outcome(client.ref("-global_messages/entry1").set(value))).toBe(expected);
+    expect(await outcome(client.ref().update(entries))).toBe(expected);
   });
 
   it("never lets a client change or remove an entry", async () => {
     const client = platform().remote.realtime as MemoryDatabase;
     client.actAs({ uid: "u1", email: "u1@x" });
-    await client.ref("-global_messages/entry1").set(entry());
-    expect(await outcome(client.ref("-global_messages/entry1").set(entry({ msgEn: "changed" })))).toBe(
-      "refused",
-    );
+    await client.ref().update(announcement("u1"));
+    expect(await outcome(client.ref("-global_messages/entry1/msgEn").set("changed"))).toBe("refused");
     expect(await outcome(client.ref("-global_messages/entry1").remove())).toBe("refused");
   });
 });

@@ -77,6 +77,44 @@ describe("bindAppLocale", () => {
     dispose();
   });
 
+  it("gives the page its language once a Portuguese start has its tables, reading no locale before", async () => {
+    vi.resetModules();
+    const fresh = await import("./app-locale");
+    const reported = vi.spyOn(console, "error");
+    stubDeviceLanguages(["pt-BR"]);
+    const tags: string[] = [];
+    const stopPageLanguage = fresh.bindPageLanguage((tag) => tags.push(tag));
+    const dispose = fresh.bindAppLocale(() => "");
+    expect(tags).toEqual([]);
+    await vi.waitFor(() => expect(tags).toEqual(["pt-BR"]));
+    expect(reported).not.toHaveBeenCalled();
+    stopPageLanguage();
+    dispose();
+  });
+
+  it("fetches the tables again by itself after a failed fetch, so that a start still gets its language", async () => {
+    vi.resetModules();
+    vi.doMock("./message-library", async (importOriginal) => {
+      const library = await importOriginal<typeof import("./message-library")>();
+      let failures = 1;
+      return {
+        ...library,
+        loadMessageTables: (name: string) =>
+          failures-- > 0 ? Promise.reject(new Error("offline")) : library.loadMessageTables(name),
+      };
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fresh = await import("./app-locale");
+    const messages = await import("./app-messages");
+    stubDeviceLanguages(["pt-BR"]);
+    const dispose = fresh.bindAppLocale(() => "");
+    await vi.waitFor(() => expect(messages.loadedAppMessages()?.yourTurn).toBe("Seu turno"), {
+      timeout: 5000,
+    });
+    dispose();
+    vi.doUnmock("./message-library");
+  });
+
   it("fails to tell the locale before it is bound", async () => {
     vi.resetModules();
     const fresh = await import("./app-locale");

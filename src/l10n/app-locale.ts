@@ -1,4 +1,6 @@
-import { action, observable, reaction } from "mobx";
+import { action, autorun, observable, reaction } from "mobx";
+import { traceFailure } from "../core/debug-log";
+import { loadUntilDone } from "../platform/on-demand";
 import { areAppMessagesFetched, fetchAppMessages, loadAppMessages, prepareAppMessages } from "./app-messages";
 import { type AppLocale, currentLocaleCodes, shortLocaleName, supportedAppLocales } from "./locale-names";
 
@@ -55,9 +57,9 @@ export function prefetchAppMessages(languageApp: string): void {
 /**
  * Keeps the screens' locale and messages in step with the chosen app language (read through
  * `languageApp`, observable) and with the device's languages; the messages load again only when
- * the resolved locale changes. A locale whose table is not fetched yet is fetched first: until
- * then the screens keep the language they show (and before the first load, show nothing).
- * Returns the disposer.
+ * the resolved locale changes. A locale whose table is not fetched yet is fetched first, again
+ * after a failure until it lands or another locale is wanted: until then the screens keep the
+ * language they show (and before the first load, show nothing). Returns the disposer.
  */
 export function bindAppLocale(languageApp: () => string): () => void {
   const deviceLanguages = observable.box(readDeviceLanguages(), { deep: false });
@@ -73,13 +75,13 @@ export function bindAppLocale(languageApp: () => string): () => void {
       applyAppLocale(locale);
       return;
     }
-    fetchAppMessages({ language: locale }).then(
-      () => {
-        if (bound && wanted === locale) applyAppLocale(locale);
-      },
-      // An unreachable table leaves the language as it is; the next change tries again.
-      () => {},
-    );
+    const stillWanted = () => bound && wanted === locale;
+    void loadUntilDone(() => fetchAppMessages({ language: locale }), {
+      onFailure: (error) => traceFailure(`Fetching the "${locale}" messages`, error),
+      stopped: () => !stillWanted(),
+    }).then(() => {
+      if (stillWanted()) applyAppLocale(locale);
+    });
   };
   const dispose = reaction(() => resolveAppLocale(languageApp(), deviceLanguages.get()), switchTo, {
     fireImmediately: true,
@@ -96,6 +98,17 @@ export function currentAppLocale(): AppLocale {
   const locale = appLocale.get();
   if (!locale) throw new Error("The app's locale is not resolved yet");
   return locale;
+}
+
+/**
+ * Keeps the page's language tag in step with the screens' locale, once it is resolved: a start in
+ * a language whose tables are still on their way has none yet. Returns the disposer.
+ */
+export function bindPageLanguage(setTag: (tag: string) => void): () => void {
+  return autorun(() => {
+    const locale = appLocale.get();
+    if (locale) setTag(pageLanguageTag(locale));
+  });
 }
 
 /** True when the screens show Portuguese: paired record texts then show their Portuguese side. */

@@ -1,6 +1,5 @@
 import { action, observable } from "mobx";
 import { createContext, useContext } from "react";
-import { loadOnce } from "../platform/load-once";
 import { canonicalLocaleName, type LocaleCodes, localeNameOf } from "./locale-names";
 import type { MessageCatalogue } from "./message-catalogue";
 import { compileMessageFunction, type MessageValue } from "./message-functions";
@@ -109,10 +108,10 @@ export async function prepareAppMessages(locale: LocaleCodes): Promise<void> {
  * Fetches the later part of the tables (the keys of everything beyond the first screens) and
  * gives every instance those keys; every screen that is fetched later waits for it.
  */
-export const loadLaterAppMessages = loadOnce(async () => {
+export async function loadLaterAppMessages(): Promise<void> {
   await loadLaterMessageTables();
   addLoadedKeys();
-});
+}
 
 /** True when `loadAppMessages` can switch to the locale at once. */
 export function areAppMessagesFetched(locale: LocaleCodes): boolean {

@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import { loadOnce } from "../platform/load-once";
+import { onDemand } from "../platform/on-demand";
 import { canonicalLocaleName, verifyLocaleName } from "./locale-names";
 import type { MessageEntry, MessageValue } from "./message-functions";
 import { buildMessageTable, type MessageTableData } from "./message-table";
@@ -32,30 +32,49 @@ type TablePart = "first" | "later";
  * part is the catalogue's followed by the client's own texts (those of its own screens that the
  * catalogue does not give), and the two never share a key.
  */
-type TablePartModules = Promise<[{ default: MessageTableData }, { default: MessageTableData }]>;
+type TablePartModule = Promise<{ default: MessageTableData }>;
 
-function partLoader(name: string, part: TablePart, load: () => TablePartModules): () => Promise<void> {
-  return loadOnce(async () => {
-    const [catalogue, client] = await load();
-    keepTablePart(name, part, { ...catalogue.default, ...client.default });
-  });
+function partLoader(
+  name: string,
+  part: TablePart,
+  catalogue: () => TablePartModule,
+  client: () => TablePartModule,
+): () => Promise<void> {
+  const loadCatalogue = onDemand(catalogue);
+  const loadClient = onDemand(client);
+  return async () => {
+    const [catalogueTexts, clientTexts] = await Promise.all([loadCatalogue(), loadClient()]);
+    keepTablePart(name, part, { ...catalogueTexts.default, ...clientTexts.default });
+  };
 }
 
 const partLoaders: Readonly<Record<string, Readonly<Record<TablePart, () => Promise<void>>>>> = {
   en: {
-    first: partLoader("en", "first", () =>
-      Promise.all([import("./tables/en.json?part=first"), import("./tables/client-en.json?part=first")]),
+    first: partLoader(
+      "en",
+      "first",
+      () => import("./tables/en.json?part=first"),
+      () => import("./tables/client-en.json?part=first"),
     ),
-    later: partLoader("en", "later", () =>
-      Promise.all([import("./tables/en.json?part=later"), import("./tables/client-en.json?part=later")]),
+    later: partLoader(
+      "en",
+      "later",
+      () => import("./tables/en.json?part=later"),
+      () => import("./tables/client-en.json?part=later"),
     ),
   },
   pt: {
-    first: partLoader("pt", "first", () =>
-      Promise.all([import("./tables/pt.json?part=first"), import("./tables/client-pt.json?part=first")]),
+    first: partLoader(
+      "pt",
+      "first",
+      () => import("./tables/pt.json?part=first"),
+      () => import("./tables/client-pt.json?part=first"),
     ),
-    later: partLoader("pt", "later", () =>
-      Promise.all([import("./tables/pt.json?part=later"), import("./tables/client-pt.json?part=later")]),
+    later: partLoader(
+      "pt",
+      "later",
+      () => import("./tables/pt.json?part=later"),
+      () => import("./tables/client-pt.json?part=later"),
     ),
   },
 };
@@ -66,10 +85,10 @@ const askedTables = new Set<string>();
 let laterPartsWanted = false;
 const loadedParts = new Set<string>();
 
-function loadPart(name: string, part: TablePart): Promise<void> {
-  return partLoaders[name][part]().then(() => {
-    loadedParts.add(`${name}:${part}`);
-  });
+async function loadPart(name: string, part: TablePart): Promise<void> {
+  if (loadedParts.has(`${name}:${part}`)) return;
+  await partLoaders[name][part]();
+  loadedParts.add(`${name}:${part}`);
 }
 
 function partsWanted(): TablePart[] {

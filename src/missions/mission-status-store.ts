@@ -250,10 +250,11 @@ export class _MissionStatusStore extends ScreenStore {
       {
         action: "Leaving the team mission",
         write: async () => {
-          await leaveTeamMission(this.repository, teamId, this.player.id);
+          const teams = TeamsRepository.instance();
+          await leaveTeamMission(this.repository, teams, teamId, this.player.id);
           if (!mayCancel) return;
           await this.repository.applyRootUpdate(
-            teamMissionMark(TeamsRepository.instance(), teamId, "completedMissions", missionId),
+            teamMissionMark(teams, { teamId, memberId: this.player.id }, "completedMissions", missionId),
           );
         },
       },
@@ -276,7 +277,12 @@ export class _MissionStatusStore extends ScreenStore {
     this.acting = true;
     const entries =
       isTeamRun && teamId !== null
-        ? teamCancelEntries(this.repository, TeamsRepository.instance(), teamId, running.id)
+        ? teamCancelEntries(
+            this.repository,
+            TeamsRepository.instance(),
+            { teamId, memberId: this.player.id },
+            running.id,
+          )
         : queueRemovalEntry(this.repository, this.player.id);
     const removed = await this.write({
       action: "Cancelling the mission",

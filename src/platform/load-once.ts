@@ -1,6 +1,7 @@
 /**
- * A loader that runs `load` once and hands every caller its result; after a failure (a chunk that
- * could not be fetched) the next call tries again.
+ * Runs `load` once and hands every caller its result; after a failure the next call runs it again.
+ * For work that is no import of its own: a module fetched on demand goes through `onDemand`, since
+ * running the same import again cannot succeed.
  */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;

@@ -1,16 +1,17 @@
 import type { Cron } from "croner";
-import { loadOnce } from "../platform/load-once";
+import { onDemand } from "../platform/on-demand";
 
 type CronModule = typeof import("croner");
 
 let cronModule: CronModule | undefined;
 
 /** The pattern reader is a chunk of its own, fetched by the first schedule. */
-export const loadCronPatterns = loadOnce(() =>
-  import("croner").then((module) => {
+export const loadCronPatterns = onDemand(
+  () => import("croner"),
+  (module) => {
     cronModule = module;
     return module;
-  }),
+  },
 );
 
 /** The time source and timer a schedule runs on; tests give their own. */

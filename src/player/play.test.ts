@@ -132,6 +132,20 @@ describe("PlayerStoreBase.play", () => {
     expect([store.teamId, store.player?.position.isTeamMission]).toEqual([null, true]);
   });
 
+  it("takes his own share of a level reward his team reached while he was away, and leaves the others'", async () => {
+    await write(
+      "team_rewards",
+      [0, 1, 2].map((i) => ({ id: i, xp: 0, reward: { id: `reward-${i}`, golds: 100 * i } })),
+    );
+    await write("teams/t1/pendingLevelRewards", { "level-4": { p1: true, p2: true } });
+    const { store } = newStore();
+    await store.play(character("p1"));
+    await write("players_teams/p1", { id: "t1", name: "Leaf" });
+    await expect.poll(() => read("teams/t1/pendingLevelRewards")).toEqual({ "level-4": { p2: true } });
+    expect(await read("players_reward_log/p1/reward-2")).toMatchObject({ golds: 200, source: "teamLevel" });
+    expect(await read("players_reward_log/p2")).toBeNull();
+  });
+
   it.each([
     ["a finished pass", false],
     ["the current pass", true],

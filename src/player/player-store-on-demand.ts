@@ -1,16 +1,18 @@
 import { observable, runInAction } from "mobx";
-import { loadOnce } from "../platform/load-once";
+import { onDemand } from "../platform/on-demand";
 import type { PlayerStoreBase } from "./player-store";
 
 type PlayerStoreModule = typeof import("./player-store");
 
 const loaded = observable.box<PlayerStoreModule | undefined>(undefined, { deep: false });
 
-const loadModule = loadOnce(async (): Promise<PlayerStoreModule> => {
-  const module = await import("./player-store");
-  runInAction(() => loaded.set(module));
-  return module;
-});
+const loadModule = onDemand(
+  () => import("./player-store"),
+  (module: PlayerStoreModule) => {
+    runInAction(() => loaded.set(module));
+    return module;
+  },
+);
 
 /**
  * Fetches the player store's module (the store and the repositories and rules it plays with),

@@ -113,9 +113,11 @@ export class PlayerStoreBase extends PlayerStoreState {
     const teamName = team?.name;
     const before = this.teamId;
     this.teamId = typeof teamId === "string" ? teamId : null;
-    // A level reward a failed payment left owed is paid when the team is first known.
-    if (this.teamId !== null && this.teamId !== before)
-      payOwedTeamRewards(this.teamId).catch(logFailure("Paying the team's owed rewards"));
+    // The player's share of a level reward the team reached while he was away, or that a failed
+    // payment left owed, is taken when the team is first known.
+    const playerId = this.player?.id;
+    if (this.teamId !== null && this.teamId !== before && playerId !== undefined)
+      payOwedTeamRewards(this.teamId, playerId).catch(logFailure("Paying the team's owed rewards"));
     this.teamName = typeof teamName === "string" ? teamName : null;
     if (this.player) this.setPlayer(this.player);
     if (this.teamId === null) {
@@ -254,7 +256,7 @@ export class PlayerStoreBase extends PlayerStoreState {
     this.teamXp += granted;
     player.specExp += granted;
     addPlayerTeamXp(this.playersRepository, player.id, granted).catch(logFailure("Adding team experience"));
-    addTeamXp(granted, this.teamId).catch(logFailure("Adding the team's experience"));
+    addTeamXp(granted, this.teamId, player.id).catch(logFailure("Adding the team's experience"));
   }
 
   /** Whether one of the vouchers is a rank shield. */

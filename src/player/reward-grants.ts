@@ -140,6 +140,7 @@ function themeUnlockEntries(
     ...(vipThemeMessageEntry(
       player.name,
       `${character.name} - ${pickCharacterVersionText(character)}`,
+      userId,
     ) as UpdateEntries),
   };
 }

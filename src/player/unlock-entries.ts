@@ -26,7 +26,7 @@ export function characterUnlockUpdates(
 ): UpdateEntries {
   return {
     ...characterOwnershipEntry(holder, userId, character),
-    ...characterUnlockMessageEntry(character, playerName),
+    ...characterUnlockMessageEntry(character, userId, playerName),
   };
 }
 
@@ -48,6 +48,7 @@ export function characterOwnershipEntry(
 /** The announcement of an unlock alone, for callers that post it once the unlock landed. */
 export function characterUnlockMessageEntry(
   character: CharacterRecord,
+  userId: string,
   playerName: string = playerStore().player?.name ?? "",
 ): UpdateEntries {
   const player = escapeHtml(playerName);
@@ -55,6 +56,7 @@ export function characterUnlockMessageEntry(
   return globalMessageEntry(
     `O jogador ${player} desbloqueou o personagem <br><b><span>${shown}</span></b>`,
     `The player ${player} unlocked the character <br><b><span>${shown}</span></b>`,
+    userId,
   ) as UpdateEntries;
 }
 

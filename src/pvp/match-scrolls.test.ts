@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { KILL_CONFIRMED } from "../models/modes/match-catalogue";
 import { Position } from "../models/position";
+import { newMatch, newParticipant } from "../models/testing/new-match";
 import { testServerDatabase } from "../platform/test-platform";
 import { addMatchScroll } from "../repositories/battle-writers/battle-end-writers";
 import { MatchesRepository } from "../repositories/mode-repositories";
@@ -20,7 +22,9 @@ async function dropScroll(team = 2): Promise<string> {
 }
 
 beforeEach(async () => {
-  await testServerDatabase().ref("matches/m1").set({ id: "m1", modeId: 2, status: "running" });
+  const team = (id: string, userId: string) => [newParticipant({ id, userId, modes: [KILL_CONFIRMED] })];
+  const match = newMatch({ modeId: KILL_CONFIRMED, team1: team("p1", "u1"), team2: team("p2", "u2") });
+  await testServerDatabase().ref("matches/m1").set(match.toMap());
 });
 
 const counters = async () => stored("matches/m1/counters");

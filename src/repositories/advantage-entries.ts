@@ -71,8 +71,19 @@ export function villageMoveEntries(
   };
 }
 
-export function teamEntry(holder: TeamsRepository, teamId: string, teamMap: JsonValue): UpdateEntries {
-  return { [fullPath(holder.teams, teamId)]: teamMap };
+/**
+ * A team moving with its leader to another village: its village and no requests from the old one.
+ * Only these keys, so the rest of the team (the rewards it still owes, its revision) stays.
+ */
+export function teamVillageMoveEntries(
+  holder: TeamsRepository,
+  teamId: string,
+  villageId: number,
+): UpdateEntries {
+  return {
+    [fullPath(holder.teams, teamId, "villageId")]: villageId,
+    [fullPath(holder.teams, teamId, "requests")]: null,
+  };
 }
 
 export function teamHistoryRemovalEntry(holder: TeamsRepository, playerId: string): UpdateEntries {

@@ -54,6 +54,7 @@ describe("map battle claims", () => {
 
 describe("map battle counts", () => {
   it("counts under the attacker only, with the server's time", async () => {
+    await testServerDatabase().ref("players/p1/userId").set("u1");
     const holder = MapBattleRequestsRepository.instance();
     await recordMapBattle(holder, "p1", "p2");
     await recordMapBattle(holder, "p1", "p2");

@@ -31,7 +31,11 @@ function signedIn(client: MemoryDatabase, uid: string): MemoryDatabase {
 let viewer: WorldMapRepository;
 let other: WorldMapRepository;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each presence is written by its own player's account.
+  await testServerDatabase()
+    .ref("players")
+    .set({ a: { userId: "u2" }, c: { userId: "u2" }, p2: { userId: "u2" }, p3: { userId: "u3" } });
   signedIn(platform().remote.realtime as MemoryDatabase, "u1");
   viewer = WorldMapRepository.instance();
   other = new WorldMapRepository(signedIn(testBackend().connect(), "u2"));

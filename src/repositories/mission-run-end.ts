@@ -1,10 +1,10 @@
-import type { JsonMap } from "../models/json-map";
 import type { Mission } from "../models/missions/mission";
 import type { MissionSummary } from "../models/player-side/mission-summary";
 import type { MissionsRepository } from "./mode-repositories";
 import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { databaseOf } from "./remote-repository";
+import { teamWriterEntry } from "./team-writer";
 import type { TeamsRepository } from "./village-repositories";
 
 /** players_missions/<ownerId> as a root-update entry that removes the queue. */
@@ -28,36 +28,41 @@ export function countFinishedMissions(summary: MissionSummary, missions: readonl
 }
 
 /**
- * A member's part of finishing a team mission: its own key leaves teams_missions_info/<teamId>
- * in a transaction (an absent node is an empty map), and the member whose removal empties the
- * map removes the team's queue. True when this member removed it.
+ * A member's part of finishing a team mission: its own key leaves teams_missions_info/<teamId>,
+ * then, once the pairing is read back empty, the member removes the team's queue. Members that
+ * finish at once may both find it empty and both remove it, which is harmless; one always does,
+ * since each reads after its own key went. True when this member removed it.
  */
 export async function leaveTeamMission(
   holder: MissionsRepository,
+  teams: TeamsRepository,
   teamId: string,
   playerId: string,
 ): Promise<boolean> {
   const ref = childRef(databaseOf(holder).ref(holder.teamsMissionsInfo), teamId);
-  const result = await holder.runTransaction(ref, (current) => {
-    const info: JsonMap = current !== null && typeof current === "object" ? { ...(current as JsonMap) } : {};
-    delete info[playerId];
-    return info;
+  await ref.child(playerId).remove();
+  if ((await ref.get()).exists()) return false;
+  await holder.applyRootUpdate({
+    ...queueRemovalEntry(holder, teamId),
+    ...teamWriterEntry(teams, teamId, playerId),
   });
-  const left = result.snapshot.val();
-  const empty = left === null || (typeof left === "object" && Object.keys(left).length === 0);
-  if (!result.committed || !empty) return false;
-  await holder.applyRootUpdate(queueRemovalEntry(holder, teamId));
   return true;
 }
 
-/** teams/<teamId>/<list>/<missionId> = true, for "completedMissions" and "canceledMissions". */
+/**
+ * teams/<teamId>/<list>/<missionId> = true, for "completedMissions" and "canceledMissions", marked
+ * by the member `memberId`.
+ */
 export function teamMissionMark(
   teams: TeamsRepository,
-  teamId: string,
+  team: { teamId: string; memberId: string },
   list: "completedMissions" | "canceledMissions",
   missionId: number,
 ): UpdateEntries {
-  return { [fullPath(teams.teams, teamId, list, missionId)]: true };
+  return {
+    [fullPath(teams.teams, team.teamId, list, missionId)]: true,
+    ...teamWriterEntry(teams, team.teamId, team.memberId),
+  };
 }
 
 /**
@@ -67,12 +72,12 @@ export function teamMissionMark(
 export function teamCancelEntries(
   missions: MissionsRepository,
   teams: TeamsRepository,
-  teamId: string,
+  team: { teamId: string; memberId: string },
   missionId: number,
 ): UpdateEntries {
   return {
-    [fullPath(missions.teamsMissionsInfo, teamId)]: null,
-    ...queueRemovalEntry(missions, teamId),
-    ...teamMissionMark(teams, teamId, "canceledMissions", missionId),
+    [fullPath(missions.teamsMissionsInfo, team.teamId)]: null,
+    ...queueRemovalEntry(missions, team.teamId),
+    ...teamMissionMark(teams, team, "canceledMissions", missionId),
   };
 }

@@ -348,6 +348,8 @@ export class TokenLogsRepository extends RemoteRepository {
 
 export class GlobalMessagesRepository extends RemoteRepository {
   readonly globalMessages = "-global_messages";
+  /** global_messages_last_sent/<userId>/timestamp: the account's last announcement, for the rules' rate. */
+  readonly globalMessagesLastSent = "global_messages_last_sent";
 
   /** Each message stored, then each one added, as its stored value. */
   listenAddedMessages(onMessage: (value: unknown) => void): Unsubscribe {

@@ -13,7 +13,7 @@ const read = async (path: string) => (await database().ref(path).get()).val();
 
 describe("writes beside the player store", () => {
   it("announces a theme under a new key with the names escaped and a server time", async () => {
-    await postGlobalThemeMessage("<i>Kaito</i>", "Rin");
+    await postGlobalThemeMessage("<i>Kaito</i>", "Rin", "u1");
     const messages = Object.values(
       (await read("-global_messages")) as Record<string, Record<string, unknown>>,
     );

@@ -12,8 +12,10 @@ import { titleUpdateEntry } from "./user-unlock-entries";
 // Writes of the played character's own records that features start beside the store.
 
 /** Announces a VIP theme; the player's name and the source go into the markup escaped. */
-export function postGlobalThemeMessage(playerName: string, source: string): Promise<void> {
-  return GlobalMessagesRepository.instance().applyRootUpdate(vipThemeMessageEntry(playerName, source));
+export function postGlobalThemeMessage(playerName: string, source: string, userId: string): Promise<void> {
+  return GlobalMessagesRepository.instance().applyRootUpdate(
+    vipThemeMessageEntry(playerName, source, userId),
+  );
 }
 
 /** Gives the user a title: users_titles/<userId>/<title id>. */

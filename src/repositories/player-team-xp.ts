@@ -2,7 +2,6 @@ import { RewardSource } from "../models/game-enums";
 import { serverIncrement, serverTimestamp } from "../platform/realtime/server-values";
 import { readTeamReward } from "./collection-readers/catalogue-readers";
 import { type PlayersRepository, RewardLogRepository } from "./player-repositories";
-import type { UpdateEntries } from "./ranking-entries";
 import { childRef, fullPath } from "./remote-path";
 import { readOnce } from "./remote-read";
 import { databaseOf } from "./remote-repository";
@@ -25,51 +24,56 @@ const teamXpHolders = (): TeamXpHolders => ({
 });
 
 /**
- * Adds the points to the team's experience; a level-up leaves its reward owed in the same commit,
- * which is then paid (with every reward still owed from before).
+ * The member adds the points to the team's experience; a level-up leaves its reward owed to every
+ * member in the same commit, and the member then takes his own share (with every share still owed
+ * to him from before). The others take theirs when they next play.
  */
 export async function addTeamXp(
   points: number,
   teamId: string,
+  memberId: string,
   holders: TeamXpHolders = teamXpHolders(),
 ): Promise<void> {
   if (points === 0) return;
-  const { reachedLevel } = await runTeamXpTransaction(holders.teams, teamId, points);
+  const { reachedLevel } = await runTeamXpTransaction(holders.teams, teamId, memberId, points);
   if (reachedLevel === null) return;
-  await payOwedTeamRewards(teamId, holders);
+  await payOwedTeamRewards(teamId, memberId, holders);
 }
 
-/**
- * Pays the level rewards the team still owes: each level's reward goes into the reward log of
- * every member the team had when it was reached, and the debt is cleared in the same update. A
- * failure leaves the debt for the next payment.
- */
-export async function payOwedTeamRewards(
-  teamId: string,
-  { teams, rewardLog }: TeamXpHolders = teamXpHolders(),
-): Promise<void> {
+/** The levels whose rewards the team still owes to the member, by their keys under the owed rewards. */
+function readOwedLevels(teams: TeamsRepository, teamId: string, memberId: string): Promise<string[]> {
   const owedRef = childRef(databaseOf(teams).ref(teams.teams), teamId, PENDING_LEVEL_REWARDS);
-  const owed = await readOnce(owedRef, (snapshot) => {
-    const levels: [string, string[]][] = [];
+  return readOnce(owedRef, (snapshot) => {
+    const levels: string[] = [];
     snapshot.forEach((level) => {
-      const memberIds: string[] = [];
-      level.forEach((member) => {
-        memberIds.push(member.key ?? "");
-      });
-      levels.push([level.key ?? "", memberIds]);
+      if (level.key !== null && level.child(memberId).val() === true) levels.push(level.key);
     });
     return levels;
   });
-  for (const [key, memberIds] of owed) {
+}
+
+/**
+ * The member takes his share of each level reward the team owes him: the reward goes into his own
+ * reward log and his name leaves that level's owed list in the same update, so it is received once
+ * (each member writes only his own records; the owed list keeps who is still to be paid). A
+ * failure leaves the share owed for the next payment.
+ */
+export async function payOwedTeamRewards(
+  teamId: string,
+  memberId: string,
+  { teams, rewardLog }: TeamXpHolders = teamXpHolders(),
+): Promise<void> {
+  for (const key of await readOwedLevels(teams, teamId, memberId)) {
     const level = Number(key.replace(/^level-/, ""));
     if (!Number.isInteger(level)) continue;
     const { reward } = await readTeamReward(teams, level - 2);
     reward.source = RewardSource.teamLevel;
-    const entry = { ...reward.toMap(), creationTimestamp: serverTimestamp() };
-    const entries: UpdateEntries = { [fullPath(teams.teams, teamId, PENDING_LEVEL_REWARDS, key)]: null };
-    for (const memberId of memberIds) {
-      entries[fullPath(rewardLog.playersRewardLog, memberId, reward.id ?? "")] = entry;
-    }
-    await rewardLog.applyRootUpdate(entries);
+    await rewardLog.applyRootUpdate({
+      [fullPath(teams.teams, teamId, PENDING_LEVEL_REWARDS, key, memberId)]: null,
+      [fullPath(rewardLog.playersRewardLog, memberId, reward.id ?? "")]: {
+        ...reward.toMap(),
+        creationTimestamp: serverTimestamp(),
+      },
+    });
   }
 }

@@ -23,6 +23,11 @@ export interface PurchasePlan extends Omit<ReceiptPlan, "charge"> {
   readonly price: PurchasePrice;
   /** Entries read before anything is written (a refresh that follows the change), landing with it. */
   readonly readFirst?: () => Promise<UpdateEntries>;
+  /**
+   * What a refusal by the rules says when the stored balance covers the price (a record gone or
+   * changed on another device); the item no longer available when absent.
+   */
+  readonly deniedText?: string;
 }
 
 /** A balance that could not pay: refused before a write, or by the database's rules. */
@@ -68,20 +73,39 @@ function chargeOf(price: PurchasePrice, store: PlayerStoreBase): (copies: Receip
   };
 }
 
-/** The stored balance read again after a refusal, so the next check sees what the server holds. */
-async function rereadTokens(app: AppStore): Promise<void> {
+/**
+ * The stored balance read again after a refusal, so the next check sees what the server holds;
+ * null when it could not be read.
+ */
+async function rereadTokens(app: AppStore): Promise<number | null> {
   const user = app.user;
-  if (!user) return;
+  if (!user) return null;
   const stored = await readUserTokens(user.id).catch(() => null);
   if (stored !== null) app.setUserTokens(user.id, stored);
+  return stored;
+}
+
+/**
+ * What a refused purchase says: the balance's refusal when the balance could not pay (or could
+ * not be read again), else what the rules refused instead.
+ */
+async function refusalOf(error: unknown, plan: PurchasePlan, refusalText: string | undefined, app: AppStore) {
+  const messages = AppMessages.currentInstance;
+  const balanceText = refusalText ?? messages.vocNoTemTokensSuficientes;
+  const stored = await rereadTokens(app);
+  if (error instanceof PurchaseRefused || stored === null || stored < (plan.price.tokens ?? 0)) {
+    return new WriteRefused(balanceText);
+  }
+  return new WriteRefused(plan.deniedText ?? messages.itemNoEstMaisDisponvel);
 }
 
 /**
  * The one purchase write, the receipt routine with a price: the charge is taken on copies of the
  * live records, and the charge, the credits, the log and the marks land as one root update before
  * the copies replace the stores' records. Answers the receipt once landed; a balance that cannot
- * pay throws a `WriteRefused` of `refusalText` (the tokens' refusal when none), any other failure
- * its own error, and nothing changed either way. A store runs it inside its write (`write`'s steps).
+ * pay throws a `WriteRefused` of `refusalText` (the tokens' refusal when none), a refusal by the
+ * rules while the stored balance pays one of the plan's `deniedText`, any other failure its own
+ * error, and nothing changed either way. A store runs it inside its write (`write`'s steps).
  */
 export async function writePurchase(
   plan: PurchasePlan,
@@ -95,7 +119,6 @@ export async function writePurchase(
     return await receiveRewards({ ...plan, extraEntries, charge: chargeOf(plan.price, store) }, store, app);
   } catch (error) {
     if (!isRefusal(error)) throw error;
-    await rereadTokens(app);
-    throw new WriteRefused(refusalText ?? AppMessages.currentInstance.vocNoTemTokensSuficientes);
+    throw await refusalOf(error, plan, refusalText, app);
   }
 }

@@ -126,10 +126,15 @@ describe("writePurchase through the write helper", () => {
     setLoading: (on: boolean) => shown.loading.push(on),
     warn: (text: string) => shown.warnings.push(text),
   };
-  const plan = (price: PurchasePlan["price"]): PurchasePlan => ({
+  const plan = (price: PurchasePlan["price"], more: Partial<PurchasePlan> = {}): PurchasePlan => ({
     price,
     items: [{ reward: Reward.fromMap({ id: "r", golds: 7, tokens: 1 }), mark: {} }],
+    ...more,
   });
+  // The device counts 2 openings of a pack limited for life; another device has opened it a third time.
+  const openedElsewhere = () =>
+    testServerDatabase().ref("users_packs/u1/9601").set({ userId: "u1", packId: 9601, openings: 3 });
+  const staleOpening = { extraEntries: { "users_packs/u1/9601/openings": 2 } };
 
   beforeEach(async () => {
     shown.loading = [];
@@ -153,7 +158,7 @@ describe("writePurchase through the write helper", () => {
     expect(shown).toEqual({ loading: [true, false], warnings: [] });
   });
 
-  it.each([
+  it.each<[string, () => unknown, PurchasePlan["price"], string, number, Partial<PurchasePlan>?]>([
     ["a price the copies cannot pay", () => {}, { golds: 101 }, "• You don't have enough Tokens!", 5],
     [
       "a balance spent in the other tab meanwhile",
@@ -171,10 +176,26 @@ describe("writePurchase through the write helper", () => {
       "Communication with the server failed. Try again with a better connection.",
       5,
     ],
-  ])("after %s changes nothing and says so", async (_case, before, price, text, tokens) => {
+    [
+      "a record changed on another device",
+      openedElsewhere,
+      { tokens: 3 },
+      "Item is no longer available.",
+      5,
+      staleOpening,
+    ],
+    [
+      "a refusal the purchase names",
+      openedElsewhere,
+      { tokens: 3 },
+      "The round has ended.",
+      5,
+      { ...staleOpening, deniedText: "The round has ended." },
+    ],
+  ])("after %s changes nothing and says so", async (_case, before, price, text, tokens, more = {}) => {
     await before();
     const player = playerStore().player;
-    expect(await commitPurchase(plan(price), feedback)).toBeNull();
+    expect(await commitPurchase(plan(price, more), feedback)).toBeNull();
     expect(playerStore().player).toBe(player);
     expect(player?.golds).toBe(100);
     expect(await stored("players/p1/golds")).toBe(100);

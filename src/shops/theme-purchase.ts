@@ -54,7 +54,7 @@ export async function buyThemeWithTokens(theme: CharacterTheme, buyer: ThemeBuye
       ...tokenSpendUpdates(account, player.id, log),
       ...themeOwnershipEntry(users, account.id, theme),
       ...titleUpdateEntry(users, account.id, title),
-      ...vipThemeMessageEntry(player.name, buyer.characterLabel),
+      ...vipThemeMessageEntry(player.name, buyer.characterLabel, account.id),
     });
   } catch (error) {
     account.tokens = tokensBefore;

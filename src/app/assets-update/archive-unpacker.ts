@@ -1,11 +1,11 @@
 import { joinPieces } from "../../platform/http/http-client";
-import { loadOnce } from "../../platform/load-once";
+import { onDemand } from "../../platform/on-demand";
 import { platform } from "../../platform/platform";
 import { crc32, DamagedArchiveError, readCentralDirectory } from "./zip-directory";
 import type { Unzip } from "./zip-reader";
 
 /** The zip reader is a chunk of its own, fetched once an asset update downloads (most starts download none). */
-export const loadZipReader = loadOnce(() => import("./zip-reader"));
+export const loadZipReader = onDemand(() => import("./zip-reader"));
 
 /** The share of the progress bar that unpacking fills, after downloading filled the rest. */
 export const unpackShare = 20;

@@ -31,7 +31,10 @@ function openFirstGameScreen(routeId: number | undefined): void {
   // Chosen once: a creation raises the count, and the route must not turn into the selection then.
   const hasCharacters = (appStore().user?.totalCharacters ?? 0) !== 0;
   // Every screen that plays a character comes this way, so the player store it plays with is there.
-  loadPlayerStore().then(
+  // The screen is fetched before it replaces this one: a failed fetch leaves the welcome screen
+  // standing, where the next sign-in tries again.
+  const next = hasCharacters ? CharacterSelectionScreenOnDemand : CharacterCreationScreenOnDemand;
+  Promise.all([loadPlayerStore(), next.load()]).then(
     () =>
       void appNavigator().replaceRoute(routeId, () =>
         hasCharacters ? (
@@ -41,7 +44,7 @@ function openFirstGameScreen(routeId: number | undefined): void {
         ),
       ),
     (error: unknown) => {
-      logFailure("Fetching the player store")(error);
+      logFailure("Fetching the first game screen")(error);
       showToast(AppMessages.currentInstance.falhaNaComunicacaoComServidor);
     },
   );

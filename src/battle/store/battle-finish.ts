@@ -35,9 +35,10 @@ import {
 } from "../../repositories/mode-repositories";
 import { GlobalMessagesRepository } from "../../repositories/player-repositories";
 import { fullPath } from "../../repositories/remote-path";
+import { teamWriterEntry } from "../../repositories/team-writer";
 import { runArenaLeave } from "../../repositories/transactions/arena-leave";
 import { runTournamentTransaction } from "../../repositories/transactions/tournament-bracket";
-import { VillagesRepository } from "../../repositories/village-repositories";
+import { TeamsRepository, VillagesRepository } from "../../repositories/village-repositories";
 import { rollBattleDrops } from "../battle-drops";
 import { battleHooks } from "../battle-hooks";
 import { battleRandom, type RandomSource } from "../random-source";
@@ -126,14 +127,15 @@ async function missionNpcReward(
   other: BattleFighter,
 ): Promise<Reward> {
   const reward = new Reward({});
-  const ownerId =
-    own.player.position.isTeamMission === true ? (store.players.teamId ?? own.player.id) : own.player.id;
+  const teamId = own.player.position.isTeamMission === true ? store.players.teamId : null;
+  const ownerId = teamId ?? own.player.id;
   const missions = store.holder(MissionsRepository);
   const [mission] = await getPlayerMissions(missions, ownerId);
   const npcIndex = mission?.npcs.findIndex((npc) => String(npc.id) === other.player.id) ?? -1;
   const npc = mission?.npcs[npcIndex];
   if (!mission || !npc || (npc.currentNpcTotal ?? 0) >= npc.npcTotal) return reward;
-  incrementMissionNpcCount(missions, ownerId, mission.id, npcIndex).catch(
+  const writer = teamId === null ? {} : teamWriterEntry(store.holder(TeamsRepository), teamId, own.player.id);
+  incrementMissionNpcCount(missions, ownerId, mission.id, npcIndex, writer).catch(
     logFailure("Counting the mission NPC"),
   );
   reward.golds = npc.reward?.golds ?? 0;
@@ -151,7 +153,7 @@ async function announceKageDefeat(
   const village = villages.find((entry) => entry.id === loser.player.villageId);
   if (!village) return;
   const texts = kageDefeatTexts(loser.player.name, winner.player.name, village);
-  await postGlobalMessage(texts.br, texts.en, store.holder(GlobalMessagesRepository));
+  await postGlobalMessage(texts.br, texts.en, winner.player.userId, store.holder(GlobalMessagesRepository));
 }
 
 function removeBattleRequests(store: _BattleStore, playerId: string, origin: BattleOrigin): void {
@@ -176,6 +178,7 @@ async function leaveArena(store: _BattleStore, own: BattleFighter): Promise<void
     store.holder(GlobalMessagesRepository),
     position.arenaId,
     own.player.id,
+    own.player.userId,
   );
 }
 

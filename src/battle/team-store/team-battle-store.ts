@@ -218,8 +218,11 @@ export class _BattleMultiStore extends BattleStoreBase<TeamBattleRecord> {
   }
 
   private readServerTimeFor(attackStart: number): void {
-    this.resyncWhenRead(attackStart, this.serverTimeRepository.readServerTime(this.battleId), (battle, now) =>
-      this.restartTurnClock(battle, now.getTime()),
+    // Through the player's own clock slot: each player's slot is his alone to write.
+    this.resyncWhenRead(
+      attackStart,
+      this.serverTimeRepository.readServerTime(this.playerRecord.id),
+      (battle, now) => this.restartTurnClock(battle, now.getTime()),
     );
   }
 

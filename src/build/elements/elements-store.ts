@@ -151,12 +151,7 @@ export class ElementsStore extends ScreenStore {
       element2: this.element2?.id ?? null,
       element3: this.element3?.id ?? null,
     };
-    const refusal =
-      golds > 0
-        ? messages.vocNoTemGoldsSuficientes
-        : tokens > 0
-          ? messages.vocNoTemTokensSuficientes
-          : messages.falhaNaComunicacaoComServidor;
+    const refusal = golds > 0 ? messages.vocNoTemGoldsSuficientes : messages.vocNoTemTokensSuficientes;
     const landed = await this.write({
       action: "Changing the elements",
       write: () =>
@@ -168,6 +163,8 @@ export class ElementsStore extends ScreenStore {
               tokens,
               tokenLog: tokens > 0 ? new TokenLog({ tokens, itemId: TokenSpendItem.elements }) : undefined,
             },
+            // Nothing an elements change writes is another's: a refusal the price is not at fault for.
+            deniedText: messages.falhaNaComunicacaoComServidor,
             readFirst: () => {
               const preview = copyPlayedPlayer(this.player);
               setElements(preview.build, chosen);

@@ -81,7 +81,7 @@ export class NewShinobiStore extends CharacterGridStore {
         void this.write(
           {
             action: "Announcing an unlock",
-            write: () => this.users.applyRootUpdate(characterUnlockMessageEntry(character)),
+            write: () => this.users.applyRootUpdate(characterUnlockMessageEntry(character, account.id)),
           },
           { background: true },
         );

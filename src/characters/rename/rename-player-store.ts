@@ -63,6 +63,8 @@ export class RenamePlayerStoreBase extends ScreenStore {
             settle: ({ player }) => {
               player.name = name;
             },
+            // The name is held by then: a refusal is neither the name's nor the balance's.
+            deniedText: messages.falhaNaComunicacaoComServidor,
           },
           messages.vocNoTemTokensSuficientes,
         ),

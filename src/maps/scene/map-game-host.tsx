@@ -1,5 +1,9 @@
 import { useEffect, useRef } from "react";
+import { onDemand } from "../../platform/on-demand";
 import type { MapSceneConfig, RunningMapGame } from "./map-scene-contract";
+
+// Phaser and the scene are a chunk of their own, fetched with the first map.
+const loadMapGame = onDemand(() => import("./map-game"));
 
 /**
  * The one owner of a map game: it loads the engine (a chunk of its own) when it mounts, hands the
@@ -21,7 +25,7 @@ export function MapGameHost({
     let gone = false;
     const element = parent.current;
     if (!element) return;
-    import("./map-game")
+    loadMapGame()
       .then(({ startMapGame }) => startMapGame(element, config))
       .then((started) => {
         if (gone) started.destroy();

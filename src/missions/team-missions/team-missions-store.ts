@@ -21,6 +21,7 @@ import { fetchPlayer } from "../../repositories/player-fan-out";
 import { fullPath } from "../../repositories/remote-path";
 import { ServerTimeRepository } from "../../repositories/server-time-repository";
 import { readTeam } from "../../repositories/team-records";
+import { teamWriterEntry } from "../../repositories/team-writer";
 import { TeamsRepository } from "../../repositories/village-repositories";
 import { ScreenStore } from "../../ui/screen/screen-store";
 import { byLevelThenId } from "../mission-order";
@@ -186,7 +187,8 @@ export class _TeamMissionsStore extends ScreenStore {
         const run = runWithShownReward(mission);
         run.npcs = await readMissionNpcsByQuest(this.npcs, mission.id);
         const memberIds = this.memberIds();
-        const now = await this.serverTime.readServerTimestamp(this.teamId);
+        // Through the leader's own clock slot: each player's slot is his alone to write.
+        const now = await this.serverTime.readServerTimestamp(this.player.id);
         run.initialTimestamp = now;
         run.endTimestamp = now + TEAM_MISSION_MS;
         const pairing = pairMembersWithNpcs(memberIds, run.npcs);
@@ -197,6 +199,7 @@ export class _TeamMissionsStore extends ScreenStore {
         await holder.applyRootUpdate({
           [fullPath(holder.playersMissions, this.teamId, mission.id)]: run.toMap(),
           [fullPath(holder.teamsMissionsInfo, this.teamId)]: pairing,
+          ...teamWriterEntry(this.teams, this.teamId, this.player.id),
           ...leader.entries,
         });
         return { run, pairing, leader };

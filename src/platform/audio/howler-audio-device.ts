@@ -1,12 +1,12 @@
 import type { Howl } from "howler";
-import { loadOnce } from "../load-once";
+import { onDemand } from "../on-demand";
 import type { AudioDevice, AudioPlayer } from "./audio-device";
 
 /**
  * The sound library is a chunk of its own, fetched with the first sound: its start takes the page's
  * thread for tens of milliseconds, so start-up leaves it until the welcome screen is drawn.
  */
-const loadHowler = loadOnce(() => import("howler"));
+const loadHowler = onDemand(() => import("howler"));
 
 async function loadHowl(url: string, options: { loop?: boolean; volume?: number } = {}): Promise<Howl> {
   const { Howl } = await loadHowler();

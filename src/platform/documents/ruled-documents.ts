@@ -18,6 +18,7 @@ import {
 } from "./document-store";
 import type { MemoryDocumentDatabase } from "./memory/memory-document-database";
 import type { DocumentCommit } from "./memory/memory-snapshots";
+import { loadMemoryTransaction } from "./memory/memory-transaction-on-demand";
 
 /** The collections only administrators write, as the hosted rules file has them. */
 export const ADMINISTRATOR_COLLECTIONS: readonly string[] = ["notices"];
@@ -147,7 +148,7 @@ export class RuledDocuments implements DocumentDatabase, DocumentStore {
     body: (transaction: DocumentTransaction) => Promise<T>,
     options?: DocumentTransactionOptions,
   ): Promise<T> {
-    const { runMemoryTransaction } = await import("./memory/memory-transaction");
+    const { runMemoryTransaction } = await loadMemoryTransaction();
     const source = {
       read: (collection: string, id: string) => {
         this.checkDocument(collection, id, "read");

@@ -1,16 +1,18 @@
 import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
-import { loadOnce } from "../load-once";
+import { onDemand } from "../on-demand";
 
 /**
  * SQLite in WASM, loaded once: from the built page in the browser, from node_modules under Node.
  * Its glue code is a chunk of its own, fetched with the first cached remote image.
  */
-export const loadSqlite = loadOnce(async (): Promise<SqlJsStatic> => {
-  const { default: initSqlJs } = await import("sql.js");
-  const wasmBinary = await readWasmUnderNode();
-  return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
-});
+export const loadSqlite = onDemand(
+  () => import("sql.js"),
+  async ({ default: initSqlJs }): Promise<SqlJsStatic> => {
+    const wasmBinary = await readWasmUnderNode();
+    return wasmBinary ? initSqlJs({ wasmBinary }) : initSqlJs({ locateFile: () => wasmUrl });
+  },
+);
 
 async function readWasmUnderNode(): Promise<ArrayBuffer | undefined> {
   if (typeof process === "undefined" || !process.versions?.node) return undefined;

@@ -1,6 +1,10 @@
+import { onDemand } from "../on-demand";
 import { localBackendServices } from "./local-backend";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 import { canShareWorld, connectSharedWorld } from "./shared-world";
+
+const loadInPageWorld = onDemand(() => import("./in-page-world"));
+const loadHostedServices = onDemand(() => import("./hosted-services"));
 
 /**
  * The local back end without options, one world for every tab of the browser where it can be
@@ -13,11 +17,11 @@ export async function connectRemoteServices(options: RemoteServiceOptions | null
     // A page opens the world itself only where it cannot be shared: loaded apart, with its engine.
     const connection = await (canShareWorld()
       ? connectSharedWorld()
-      : import("./in-page-world").then((module) => module.openInPageWorld()));
+      : loadInPageWorld().then((module) => module.openInPageWorld()));
     return localBackendServices(connection, { keepAccountIn: window.sessionStorage });
   }
   if (options === null)
     throw new Error("This build runs on a hosted project, which its configuration does not name");
-  const { connectHostedServices } = await import("./hosted-services");
+  const { connectHostedServices } = await loadHostedServices();
   return connectHostedServices(options);
 }

@@ -7,6 +7,7 @@ import { openPersistedWorld } from "./persisted-world";
 import { holdLock, tryHoldLock, worldLock } from "./web-locks";
 import { startWorldWeeklyTeamReset } from "./weekly-team-reset-stand-in";
 import { worldOpeningProgress } from "./world-opening";
+import { fetchWorldService, worldServiceModules } from "./world-services";
 
 /**
  * The stand-in's notice, in both languages since the app's own is not known yet: the world is kept
@@ -45,7 +46,9 @@ export async function openInPageWorld(): Promise<LocalWorldConnection> {
   // The page ends with the world it holds: what is not saved yet is saved as it goes.
   addEventListener("pagehide", () => void world.flush());
   startWorldWeeklyTeamReset(world.backend);
-  void import("./late-service-stand-ins").then((m) => m.startLateServiceStandIns(world.backend));
+  void fetchWorldService(worldServiceModules.lateServices).then((m) =>
+    m?.startLateServiceStandIns(world.backend),
+  );
   startWorldBlazeRounds(world.backend);
   return inPageConnection(world);
 }

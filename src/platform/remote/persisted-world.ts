@@ -13,6 +13,7 @@ import { moveStoredChats } from "./stored-chat-move";
 import type { PartLayout, SplitLayout } from "./world-parts";
 import { appliedTo, decodePart, GatheredParts } from "./world-read-back";
 import { WorldSaver } from "./world-saver";
+import { fetchWorldService, worldServiceModules } from "./world-services";
 import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
 
 export interface PersistedWorldOptions {
@@ -243,22 +244,25 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   let villageExperience: { stop(): void } | undefined;
   let closed = false;
   // Started at once when the tree is whole, after the rest of the seed otherwise.
-  const onceWhole = <T>(start: () => Promise<T>): Promise<T> => (isWhole ? start() : whenWhole.then(start));
-  void onceWhole(() => import("./village-experience-stand-in")).then(({ VillageExperienceStandIn }) => {
-    if (closed) return;
-    const standIn = new VillageExperienceStandIn(backend.connect());
+  const onceWhole = <T>(load: () => Promise<T>): Promise<T | undefined> => {
+    const fetch = () => fetchWorldService(load, () => closed);
+    return isWhole ? fetch() : whenWhole.then(fetch);
+  };
+  void onceWhole(worldServiceModules.villageExperience).then((module) => {
+    if (!module || closed) return;
+    const standIn = new module.VillageExperienceStandIn(backend.connect());
     standIn.start();
     villageExperience = standIn;
   });
-  const matchService = onceWhole(() => import("./match-service-stand-in")).then((module) =>
-    module.startWorldMatchService(backend),
+  const matchService = onceWhole(worldServiceModules.matchService).then((module) =>
+    module?.startWorldMatchService(backend),
   );
-  const tokenCredit = onceWhole(() => import("./token-credit-stand-in")).then((m) =>
-    m.startWorldTokenCredit(backend),
+  const tokenCredit = onceWhole(worldServiceModules.tokenCredit).then((m) =>
+    m?.startWorldTokenCredit(backend),
   );
   const stops = [
-    () => void matchService.then((stop) => stop()),
-    () => void tokenCredit.then((stop) => stop()),
+    () => void matchService.then((stop) => stop?.()),
+    () => void tokenCredit.then((stop) => stop?.()),
     () => saver.close(),
     () => {
       closed = true;

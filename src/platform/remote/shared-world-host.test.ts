@@ -9,7 +9,7 @@ import { serveSharedWorld } from "./shared-world-host";
 import { connectWorldTab } from "./world-tab";
 
 const ann = { uid: "ann", displayName: "Ann", email: "ann@x", photoUrl: null, phoneNumber: null };
-const world: LocalWorld = { accounts: [ann], tree: () => ({ battles: {} }), documents: () => ({}) };
+const world: LocalWorld = { accounts: [ann], tree: () => ({ battle_watchers: {} }), documents: () => ({}) };
 
 /** Web locks of one origin: a request waits for the lock, which its holder keeps until its promise ends. */
 function fakeLocks() {
@@ -65,8 +65,8 @@ describe("the shared worker's entry", () => {
     entry.port1.postMessage(greeting, [toWorld.port2]);
     const tab = await connectWorldTab(toWorld.port1 as unknown as MessagePortLike);
     await tab.signIn(ann);
-    await tab.realtime.ref("battles/akira").set(true);
-    await tab.realtime.ref("battles/akira").onDisconnect().remove();
+    await tab.realtime.ref("battle_watchers/b1/akira").set(true);
+    await tab.realtime.ref("battle_watchers/b1/akira").onDisconnect().remove();
     expect(locks.requested).toEqual(["local-world"]);
 
     // Told that the tab holds its lock, the worker asks for it and waits: the tab stays served.
@@ -74,11 +74,12 @@ describe("the shared worker's entry", () => {
     void locks.request("tab-1", () => new Promise<void>((done) => (releaseTab = done)));
     entry.port1.postMessage({ heldLock: "tab-1" } satisfies TabMessage);
     await eventually(() => locks.requested.filter((name) => name === "tab-1").length === 2);
-    expect((await tab.realtime.ref("battles").get()).val()).toEqual({ akira: true });
+    expect((await tab.realtime.ref("battle_watchers").get()).val()).toEqual({ b1: { akira: true } });
 
     releaseTab();
     await eventually(
-      () => (opened[0]?.backend.toJson() as { battles?: unknown } | null)?.battles === undefined,
+      () =>
+        (opened[0]?.backend.toJson() as { battle_watchers?: unknown } | null)?.battle_watchers === undefined,
     );
     entry.port1.close();
     toWorld.port1.close();

@@ -4,6 +4,7 @@ import type { TabMessage } from "./shared-world";
 import { holdLock, worldLock } from "./web-locks";
 import { hostLocalWorld, type LocalWorldHostOptions } from "./world-host";
 import { OPENING_CHANNEL } from "./world-opening";
+import { fetchWorldService, worldServiceModules as services } from "./world-services";
 
 interface SharedWorkerScope {
   addEventListener(type: "connect", listener: (event: MessageEvent) => void): void;
@@ -30,16 +31,12 @@ export function serveSharedWorld(
     .then((world) => {
       waiting = undefined;
       // The world's scheduled duties run as long as the worker serves it, once its tree is whole;
-      // loaded apart, so that the worker's own script is no more than its first answers need.
-      void world.whenWhole.then(async () => {
-        const [weekly, blaze, late] = await Promise.all([
-          import("./weekly-team-reset-stand-in"),
-          import("./blaze-round-stand-in"),
-          import("./late-service-stand-ins"),
-        ]);
-        weekly.startWorldWeeklyTeamReset(world.backend);
-        late.startLateServiceStandIns(world.backend);
-        blaze.startWorldBlazeRounds(world.backend);
+      // each starts once its module is there, whatever becomes of the others'.
+      void world.whenWhole.then(() => {
+        const backend = world.backend;
+        void fetchWorldService(services.weeklyTeamReset).then((m) => m?.startWorldWeeklyTeamReset(backend));
+        void fetchWorldService(services.lateServices).then((m) => m?.startLateServiceStandIns(backend));
+        void fetchWorldService(services.blazeRounds).then((m) => m?.startWorldBlazeRounds(backend));
       });
       return hostLocalWorld(world, options);
     });

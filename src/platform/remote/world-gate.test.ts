@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PortChannel } from "../ports/port-channels";
 import type { ToServer } from "../realtime/port/protocol";
 import { answeredByPart, TabGate } from "./world-gate";
@@ -27,14 +27,15 @@ function fixture(failures = 0) {
     },
   };
   const heard: string[] = [];
-  const gate = new TabGate(world);
+  const waits: number[] = [];
+  const gate = new TabGate(world, async (ms) => void waits.push(ms));
   for (const name of ["a", "b"]) {
     gate
       .channel(channelOf(name), (message) => message.startsWith("early"))
       .listen((m) => heard.push(`${name}: ${m}`));
   }
   const send = (name: string, message: string) => handlers.get(name)?.(message);
-  return { send, heard, loads: () => loads, land: () => land?.(), close: () => gate.close() };
+  return { send, heard, waits, loads: () => loads, land: () => land?.(), close: () => gate.close() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,13 +55,14 @@ describe("a tab's channel to a world not yet whole", () => {
     expect(tab.loads()).toBe(1);
   });
 
-  it("asks again for a rest that failed to load with the next message", async () => {
-    const tab = fixture(1);
+  it("asks again by itself for a rest that failed to load, waiting longer each time", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tab = fixture(2);
     tab.send("a", "late 1");
     await settle();
-    expect([tab.heard, tab.loads()]).toEqual([[], 1]);
+    expect([tab.heard, tab.loads(), tab.waits]).toEqual([[], 3, [1000, 2000]]);
     tab.send("b", "late 2");
-    expect(tab.loads()).toBe(2);
+    expect(tab.loads()).toBe(3);
     tab.land();
     await settle();
     expect(tab.heard).toEqual(["a: late 1", "b: late 2"]);

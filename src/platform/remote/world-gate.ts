@@ -1,3 +1,4 @@
+import { loadUntilDone, type UntilDoneOptions } from "../on-demand";
 import type { PortChannel } from "../ports/port-channels";
 import type { ToServer } from "../realtime/port/protocol";
 
@@ -11,14 +12,18 @@ export interface WholeWorld {
  * One tab's messages, on all its channels, while the world's tree is not whole: each is handled at
  * once when its channel's `early` admits it and none waits; once one waits, every later one of the
  * tab waits behind it, so the tab's order holds across its channels. The first that waits asks for
- * the rest of the tree; a failed load is asked for again by the next message.
+ * the rest of the tree, and asks again by itself after a failure, waiting longer each time, until
+ * it lands or the tab is gone.
  */
 export class TabGate {
   private waiting: Array<() => void> | undefined;
   private loading = false;
   private closed = false;
 
-  constructor(private readonly world: WholeWorld) {}
+  constructor(
+    private readonly world: WholeWorld,
+    private readonly wait?: UntilDoneOptions["wait"],
+  ) {}
 
   channel<Out, In>(channel: PortChannel<Out, In>, early: (message: In) => boolean): PortChannel<Out, In> {
     return {
@@ -48,17 +53,16 @@ export class TabGate {
 
   private load(): void {
     this.loading = true;
-    this.world.whole().then(
-      () => {
-        if (this.closed) return;
-        const held = this.waiting ?? [];
-        this.waiting = undefined;
-        for (const run of held) run();
-      },
-      () => {
-        this.loading = false;
-      },
-    );
+    void loadUntilDone(() => this.world.whole(), {
+      onFailure: (error) => console.warn("Loading the rest of the world failed; it is tried again", error),
+      stopped: () => this.closed,
+      wait: this.wait,
+    }).then(() => {
+      if (this.closed) return;
+      const held = this.waiting ?? [];
+      this.waiting = undefined;
+      for (const run of held) run();
+    });
   }
 }
 

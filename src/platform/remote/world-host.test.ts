@@ -22,10 +22,13 @@ const account = (uid: string): AuthAccount => ({
 });
 const accounts = [account("ann"), account("bob"), account("aoi")];
 
+/** Ann's and Bob's battle, which both their accounts write. */
+const fighters = { fighter1: { player: { id: "p1" } }, fighter2: { player: { id: "p2" } } };
+
 const world: LocalWorld = {
   accounts,
   tree: () => ({
-    battles: { b1: { counter: 0 } },
+    battles: { b1: { ...fighters, counter: 0 } },
     users: {
       ann: { id: "ann", email: "ann@x", tokens: 5, sessionId: "s-ann" },
       bob: { id: "bob", tokens: 1 },
@@ -228,7 +231,7 @@ describe("the local world shared by tabs over ports", () => {
   it("resets the world to its seed for every tab", async () => {
     const { openTab } = await host();
     const [{ tab: a }, { tab: b }] = await Promise.all([openTab("aoi"), openTab("bob")]);
-    await a.realtime.ref("battles/b1/counter").set(7);
+    await b.realtime.ref("battles/b1/counter").set(7);
     await a.documents.doc("notices/n1").delete();
     const counters: unknown[] = [];
     const notices: boolean[] = [];
@@ -360,7 +363,7 @@ describe("the local world shared by tabs over ports", () => {
       expect(refused).toEqual(Array(8).fill("INVALID_REQUEST"));
       for (const tab of [ann, bob]) expect(await stillServed(tab)).toBeLessThan(Date.now() + 1000);
       expect((await ann.realtime.ref("battles").get()).val()).toEqual({
-        b1: { counter: 2, at: expect.any(Number) },
+        b1: { ...fighters, counter: 2, at: expect.any(Number) },
       });
     });
 
@@ -374,11 +377,11 @@ describe("the local world shared by tabs over ports", () => {
         for (let i = 0; i < levels; i++) value = { k: value };
         return value;
       };
-      // The path's two levels count: 30 more make 32. (Node's ports carry no value 2,000 deep, which
+      // The path's three levels count: 29 more make 32. (Node's ports carry no value 2,000 deep, which
       // a browser's do: the check itself is walked that deep in incoming.test.ts.)
-      port.write(1, ["battles", "deep"], nested(1500));
-      port.write(2, ["battles", "deep"], nested(31));
-      port.write(3, ["battles", "deep"], nested(30));
+      port.write(1, ["battles", "b1", "deep"], nested(1500));
+      port.write(2, ["battles", "b1", "deep"], nested(30));
+      port.write(3, ["battles", "b1", "deep"], nested(29));
       expect([await port.refusal(1), await port.refusal(2), await port.refusal(3)]).toEqual([
         "INVALID_REQUEST",
         "INVALID_REQUEST",

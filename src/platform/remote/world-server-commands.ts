@@ -2,6 +2,7 @@ import { parsePath } from "../realtime/memory/paths";
 import { checkedOps, InvalidRequestError } from "../realtime/port/incoming";
 import type { MatchServiceCommand } from "./match-service-stand-in";
 import type { PersistedWorld } from "./persisted-world";
+import { worldServiceModules } from "./world-services";
 
 /** The latest moment a date holds, in milliseconds either side of the epoch. */
 const MAX_CLOCK_MS = 8.64e15;
@@ -54,7 +55,7 @@ export function worldServerCommands(world: Pick<PersistedWorld, "backend" | "res
     },
     commandMatchService: async (command) => {
       const checked = checkedCommand(command);
-      const { commandWorldMatchService } = await import("./match-service-stand-in");
+      const { commandWorldMatchService } = await worldServiceModules.matchService();
       await commandWorldMatchService(world.backend, checked);
     },
     writeAsServer: (entries) => server.ref().update(checkedEntries(entries)),

@@ -29,6 +29,8 @@ async function inArena(arena: Record<string, unknown>) {
     entries: { "arenas/a1": arena, [SEAT]: { id: "p1" } },
   });
   player.name = "Kai<i>to</i>";
+  // Stored too: a save may write only the name the rules hold for the character.
+  await testServerDatabase().ref("players/p1/name").set("Kai<i>to</i>");
   Object.assign(player.position, {
     arenaId: "a1",
     isArena: true,

@@ -13,11 +13,12 @@ import { fullPath } from "../../repositories/remote-path";
 import { claimArenaWin } from "../../repositories/transactions/arena-seat";
 
 /** The announcement of an arena's winner, the name escaped for the markup. */
-export function arenaWinMessageEntry(playerName: string): UpdateEntries {
+export function arenaWinMessageEntry(playerName: string, userId: string): UpdateEntries {
   const name = escapeHtml(playerName);
   return globalMessageEntry(
     `O jogador <b><span>${name}</span></b> ganhou a Arena!`,
     `The player <b><span>${name}</span></b> won the Arena!`,
+    userId,
   ) as UpdateEntries;
 }
 
@@ -61,7 +62,7 @@ export async function payArenaWin(
         extraEntries: {
           ...seatEntries,
           [fullPath(players.playersRepository.playersCombatSummary, player.id)]: summary.toMap(),
-          ...arenaWinMessageEntry(player.name),
+          ...arenaWinMessageEntry(player.name, player.userId),
         },
       },
       players,

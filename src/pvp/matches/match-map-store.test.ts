@@ -224,8 +224,14 @@ async function aloneOnMatch(
   presence = true,
 ): Promise<MatchDevice> {
   const player = newPlayer({ id: "p1", userId: "u1", name: "Akane" });
-  const match = newMatch({ team1: [newParticipant({ id: "p1", name: "Akane" })], ...fields });
-  await testServerDatabase().ref(`matches/${match.id}`).set(match.toMap());
+  const match = newMatch({ team1: [newParticipant({ id: "p1", userId: "u1", name: "Akane" })], ...fields });
+  await testServerDatabase()
+    .ref()
+    .update({
+      [`matches/${match.id}`]: match.toMap(),
+      "matches_players/p1": match.id,
+      "players/p1": player.toMap(),
+    });
   if (presence) {
     const marker = MapPlayer.fromPlayer(player, new AdvantagesSummary([]));
     marker.position = new Position(5, 5);

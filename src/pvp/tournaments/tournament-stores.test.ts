@@ -229,8 +229,8 @@ describe("tournament bracket store", () => {
       "t1",
       2,
       [
-        { id: "p1", name: "Kaito" },
-        { id: "q1", name: "Rin" },
+        { id: "p1", userId: "u1", name: "Kaito" },
+        { id: "q1", userId: "u2", name: "Rin" },
       ],
       NOW,
     );
@@ -293,8 +293,8 @@ describe("starting a bracket battle", () => {
       "t1",
       2,
       [
-        { id: "p1", name: "Kaito" },
-        { id: "q1", name: "Rin" },
+        { id: "p1", userId: "u1", name: "Kaito" },
+        { id: "q1", userId: "u2", name: "Rin" },
       ],
       NOW,
     );
@@ -325,7 +325,9 @@ describe("starting a bracket battle", () => {
     ["names the player winner of a battle whose opponent never came", "abcdefgh", 3, "finished"],
     ["leaves a seat still waiting for the other battle's winner alone", "abcde", 1, "waitingPlayer"],
   ])("the no-show timer %s", async (_name, ids, index, status) => {
-    const players = [...ids].map((id) => ({ id: id === "a" ? "p1" : id, name: id }));
+    const players = [...ids].map((id) =>
+      id === "a" ? { id: "p1", userId: "u1", name: id } : { id, userId: `u-${id}`, name: id },
+    );
     // p1 sits in quarter-final 3 with eight, or waits in semi-final 1 after a bye with five (as "c").
     if (ids.length === 5) [players[0], players[2]] = [players[2], players[0]];
     const tournament = seatTournament("t1", 2, players, NOW);

@@ -5,6 +5,7 @@ import { TalentTreeScreen } from "../../build/talents/talent-tree-screen";
 import { PlayerEquipmentPanel } from "../../jutsus/sheet/equipped-items-view";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { PlainMessageKey } from "../../l10n/message-catalogue";
+import { onDemand } from "../../platform/on-demand";
 import { playerStore } from "../../player/player-store";
 import { AdvantagesRepository } from "../../repositories/shop-repositories";
 import { GameImage } from "../../ui/image/game-image";
@@ -72,8 +73,10 @@ function RowButton({ image, tooltip, onTap }: { image: string; tooltip: string; 
 }
 
 /** Another player's achievements, in view mode; loaded on first use, outside the first script. */
+const loadAchievementsDialog = onDemand(() => import("../achievements/achievements-dialog"));
+
 async function openAchievementsOf(playerId: string): Promise<void> {
-  const { showAchievementsDialog } = await import("../achievements/achievements-dialog");
+  const { showAchievementsDialog } = await loadAchievementsDialog();
   showAchievementsDialog(playerId);
 }
 

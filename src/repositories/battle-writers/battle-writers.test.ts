@@ -78,7 +78,7 @@ describe("battle-side writers", () => {
     [
       "incrementMissionNpcCount addresses the npc by its list index",
       (db) => incrementMissionNpcCount(new MissionsRepository(db), "p1", 8, 1),
-      [{ op: "update", path: "players_missions/p1/8/npcs/1", value: { currentNpcTotal: increment(1) } }],
+      [{ op: "update", path: "", value: { "players_missions/p1/8/npcs/1/currentNpcTotal": increment(1) } }],
     ],
     [
       "decrementBattlesPlayersCount",

@@ -54,16 +54,18 @@ export function incrementBattleStatusCounters(
 
 /**
  * One more defeat of a mission's NPC. A running mission keeps its NPCs as a list, so the NPC is
- * addressed by its position in that list.
+ * addressed by its position in that list. A team's queue counts with the member's name for the
+ * team (`writer`, from `teamWriterEntry`) in the same update.
  */
 export function incrementMissionNpcCount(
   holder: MissionsRepository,
-  playerId: string,
+  ownerId: string,
   missionId: number,
   npcIndex: number,
+  writer: Record<string, unknown> = {},
 ): Promise<void> {
-  const ref = childRef(databaseOf(holder).ref(holder.playersMissions), playerId, missionId, "npcs", npcIndex);
-  return ref.update({ currentNpcTotal: serverIncrement(1) });
+  const path = fullPath(holder.playersMissions, ownerId, missionId, "npcs", npcIndex, "currentNpcTotal");
+  return holder.applyRootUpdate({ [path]: serverIncrement(1), ...writer });
 }
 
 export function decrementBattlesPlayersCount(holder: BattlesRepository, battleId: string): Promise<void> {

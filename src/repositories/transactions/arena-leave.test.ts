@@ -21,7 +21,7 @@ const stored = async () => (await tree().ref("arenas/a1").get()).val() as Record
 const messages = async () =>
   Object.values(((await tree().ref("-global_messages").get()).val() ?? {}) as object);
 const leave = (playerKey: string) =>
-  runArenaLeave(ArenasRepository.instance(), GlobalMessagesRepository.instance(), "a1", playerKey);
+  runArenaLeave(ArenasRepository.instance(), GlobalMessagesRepository.instance(), "a1", playerKey, "u1");
 
 beforeEach(() => {
   testBackend().setClock(() => NOW);

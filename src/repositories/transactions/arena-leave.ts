@@ -44,20 +44,27 @@ export function arenaLeaveHandler(playerKey: string, outcome: ArenaLeaveOutcome)
 
 /**
  * Takes the player out of the arena. The announcement of an arena that ended without a winner
- * is posted once, after the transaction committed: the handler may run several times.
+ * is posted once, by the leaving player's account, after the transaction committed: the
+ * handler may run several times.
  */
 export async function runArenaLeave(
   arenas: ArenasRepository,
   globalMessages: GlobalMessagesRepository,
   arenaId: string,
   playerKey: string,
+  userId: string,
 ): Promise<ArenaLeaveOutcome & { committed: boolean }> {
   const outcome: ArenaLeaveOutcome = { emptiedArena: false };
   const ref = childRef(databaseOf(arenas).ref(arenas.arenas), arenaId);
   const result = await arenas.runTransaction(ref, arenaLeaveHandler(playerKey, outcome), false);
   const emptiedArena = result.committed && outcome.emptiedArena;
   if (emptiedArena) {
-    await postGlobalMessage(ARENA_ENDED_WITHOUT_WINNER.br, ARENA_ENDED_WITHOUT_WINNER.en, globalMessages);
+    await postGlobalMessage(
+      ARENA_ENDED_WITHOUT_WINNER.br,
+      ARENA_ENDED_WITHOUT_WINNER.en,
+      userId,
+      globalMessages,
+    );
   }
   return { committed: result.committed, emptiedArena };
 }

@@ -3,6 +3,7 @@ import { Team } from "../../models/team";
 import type { UpdateEntries } from "../ranking-entries";
 import { childRef, fullPath } from "../remote-path";
 import { databaseOf } from "../remote-repository";
+import { teamWriterEntry } from "../team-writer";
 import type { TeamsRepository } from "../village-repositories";
 
 /** Gains stop for the week once a team has this much. */
@@ -11,7 +12,10 @@ export const TOP_TEAM_LEVEL = 25;
 /** Score a team gains at every level-up. */
 const LEVEL_UP_SCORE = 1000;
 
-/** A level-up's reward still owed to the members the team had then: teams/{teamId}/pendingLevelRewards. */
+/**
+ * teams/{teamId}/pendingLevelRewards/{level-N}/{playerId}: a level-up's reward still owed to each
+ * member the team had then; a member's name leaves the list when he takes his share.
+ */
 export const PENDING_LEVEL_REWARDS = "pendingLevelRewards";
 
 /** The key of a level under the pending rewards; not a bare number, which would read back as a list. */
@@ -22,9 +26,6 @@ export const pendingLevelKey = (level: number) => `level-${level}`;
  * check against the stored one, so of two updates made from the same reading only one lands.
  */
 export const XP_REVISION = "xpRevision";
-
-/** Readings of the team an experience update makes before it gives up. */
-const XP_ATTEMPTS = 25;
 
 /** The fields the experience handler changes. */
 const XP_FIELDS = ["level", "currentXp", "score", "weeklyXp"] as const;
@@ -97,29 +98,36 @@ export function applyTeamXp(points: number, outcome: TeamXpOutcome) {
 }
 
 /**
- * Adds the team experience as a member may: the changed counters, the reward owed and the raised
- * revision in one update, never the whole team (its members and requests are not a member's to
- * write). An update that another one overtook is refused by the rules for its revision, and the
- * team is read again and the points added anew. The outcome is that of the update that landed.
+ * Adds the team experience as the member `memberId` may: the changed counters, the reward owed,
+ * the raised revision and the member's name in one update, never the whole team (its members and
+ * requests are not a member's to write). An update that another one overtook is refused by the
+ * rules for its revision, and the team is read again and the points added anew until one lands, so
+ * no grant is lost however many members add at once; a refusal with the revision unchanged is a
+ * refusal of the write itself and reaches the caller. A member no longer in the team adds nothing.
+ * The outcome is that of the update that landed.
  */
 export async function runTeamXpTransaction(
   holder: TeamsRepository,
   teamId: string,
+  memberId: string,
   points: number,
 ): Promise<TeamXpOutcome> {
   const ref = childRef(databaseOf(holder).ref(holder.teams), teamId);
-  for (let attempt = 1; ; attempt++) {
+  for (;;) {
     const stored: unknown = (await ref.get()).val();
     const outcome: TeamXpOutcome = { reachedLevel: null, memberIds: [] };
     const next = applyTeamXp(points, outcome)(stored);
-    if (stored == null || next === stored) return outcome;
+    if (stored == null || next === stored || !outcome.memberIds.includes(memberId)) return outcome;
     const revision = (stored as JsonMap)[XP_REVISION] ?? null;
     try {
-      await holder.applyRootUpdate(teamXpEntries(holder, teamId, next as JsonMap, outcome, revision));
+      await holder.applyRootUpdate({
+        ...teamXpEntries(holder, teamId, next as JsonMap, outcome, revision),
+        ...teamWriterEntry(holder, teamId, memberId),
+      });
       return outcome;
     } catch (error) {
       const current: unknown = (await ref.child(XP_REVISION).get()).val();
-      if (current === revision || attempt >= XP_ATTEMPTS) throw error;
+      if (current === revision) throw error;
     }
   }
 }

@@ -188,9 +188,14 @@ export class _NinjaBlazeStore extends ScreenStore {
           0,
         );
         await writePurchase(
-          { items: [], price: { tokens: amount }, extraEntries: this.repository.betEntry(bet) },
-          // The database refuses a bet once the round stopped waiting: no balance is at fault.
-          m.falhaNaComunicacaoComServidor,
+          {
+            items: [],
+            price: { tokens: amount },
+            extraEntries: this.repository.betEntry(bet),
+            // The database refuses a bet once the round stopped waiting: no balance is at fault.
+            deniedText: m.falhaNaComunicacaoComServidor,
+          },
+          undefined,
           this.store,
           this.app,
         );

@@ -164,6 +164,8 @@ describe("_NinjaLuckyStore.play", () => {
       const store = await open({ items: { a: prize(1, chance, { golds: 1 }) } });
       const played = playerStore().player;
       if (played) played.name = "<i>Kai</i>";
+      // Stored too: a save may write only the name the rules hold for the character.
+      await testServerDatabase().ref("players/p1/name").set("<i>Kai</i>");
       expect(await play(store, "dailyGolds")).toBe(true);
       const messages = Object.values(
         ((await stored("-global_messages")) ?? {}) as Record<string, { msgBr: string; msgEn: string }>,
@@ -179,11 +181,11 @@ describe("_NinjaLuckyStore.play", () => {
     },
   );
 
-  it("shows the communication failure and changes nothing when the update fails", async () => {
+  it("says the refusal, not the balance, and changes nothing when the database refuses the play", async () => {
     const store = await open();
     (platform().remote.realtime as MemoryDatabase).refusePath("players_ninja_lucky_logs");
     expect(await play(store, "dailyGolds")).toBe(false);
-    expect(store.warningMessage).toBe("• You don't have enough Gold!");
+    expect(store.warningMessage).toBe("Item is no longer available.");
     expect(store.isLoading).toBe(false);
     expect(await stored("players/p1/golds")).toBe(5000);
     expect(playerStore().player?.golds).toBe(5000);

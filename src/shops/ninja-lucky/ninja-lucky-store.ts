@@ -36,6 +36,7 @@ import {
 export function luckyPrizeMessageEntry(
   playerName: string,
   prize: { nameBr: string; nameEn: string },
+  userId: string,
 ): UpdateEntries {
   const player = escapeHtml(playerName);
   const prizeBr = escapeHtml(prize.nameBr);
@@ -43,6 +44,7 @@ export function luckyPrizeMessageEntry(
   return globalMessageEntry(
     `O Player <b><span>${player}</span></b> é o "sortudo" do dia e ganhou <b><span>${prizeBr}</span></b> no sorte ninja`,
     `The Player <b><span>${player}</span></b> it's the "lucky" ninja today, having won <b><span>${prizeEn}</span></b> in the Ninja Luck`,
+    userId,
   ) as UpdateEntries;
 }
 
@@ -209,7 +211,7 @@ export class _NinjaLuckyStore extends ScreenStore {
             item: prize.toMap(),
             timestamp: serverTimestamp(),
           },
-          ...(prize.chance === 1 ? luckyPrizeMessageEntry(player.name, prize) : {}),
+          ...(prize.chance === 1 ? luckyPrizeMessageEntry(player.name, prize, player.userId) : {}),
         };
         void playSound("aim.wav");
         await writePurchase(

@@ -205,9 +205,10 @@ export class _NinjaShopStore extends ScreenStore {
               if (index >= 0) entries[index] = bought;
               else entries.push(bought);
             },
+            // The database refuses a count past the limit, as when another device bought meanwhile.
+            deniedText: item.typeId === RANGED_WEAPON ? m.vcNoPodeComprarLimiteQuinzenal : undefined,
           },
-          // The database refuses a count past the limit, as when another device bought meanwhile.
-          item.typeId === RANGED_WEAPON ? m.vcNoPodeComprarLimiteQuinzenal : refusal,
+          refusal,
           this.store,
           this.app,
         ),

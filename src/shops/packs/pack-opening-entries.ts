@@ -18,6 +18,7 @@ export function packEquipmentEntries(
   pieces: readonly ItemRecord[],
   playerId: string,
   playerName: string,
+  userId: string,
 ): UpdateEntries {
   let entries: UpdateEntries = {};
   for (const piece of pieces) {
@@ -31,6 +32,7 @@ export function packEquipmentEntries(
       ...(globalMessageEntry(
         `O jogador <b><span>${name}</span></b> dropou um equipamento <len>LENDÁRIO</len>`,
         `The player <b><span>${name}</span></b> dropped a <len>LEGENDARY</len> equipment`,
+        userId,
       ) as UpdateEntries),
     };
   }

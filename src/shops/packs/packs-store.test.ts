@@ -254,6 +254,8 @@ describe("_PacksStore.openPack", () => {
       1: packOf(1, { extraItemsQuantity: 3, extraItemTypes: [10, 11], rarity: "lendario", isFree: true }),
     });
     (playerStore().player as { name: string }).name = "<i>Kaito</i>";
+    // Stored too: a save may write only the name the rules hold for the character.
+    await testServerDatabase().ref("players/p1/name").set("<i>Kaito</i>");
     await open(store, 1, OpeningMode.free);
     const pieces = store.generatedItems.slice(1);
     expect(pieces.map((piece) => piece.rarity?.name)).toEqual(["lendario", "lendario", "lendario"]);

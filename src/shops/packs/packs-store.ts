@@ -155,7 +155,13 @@ export class _PacksStore extends ScreenStore {
           ? packOpeningPlan(pack, await this.serverTime.readServerTimestamp(player.id))
           : null;
         const extraEntries: UpdateEntries = {
-          ...packEquipmentEntries(EquipmentsRepository.instance(), draw.pieces, player.id, player.name),
+          ...packEquipmentEntries(
+            EquipmentsRepository.instance(),
+            draw.pieces,
+            player.id,
+            player.name,
+            user.id,
+          ),
           ...packOpeningLogEntry(this.packsRepository, user.id, player.id, mode, pack),
           ...(plan ? packOpeningEntries(this.users, pack, plan, entry, user.id, player.id) : {}),
         };

@@ -168,9 +168,8 @@ describe("_RamenShopStore", () => {
     choose(store, 3, 2);
     (platform().remote.realtime as MemoryDatabase).refusePath("players_bags");
     expect(await store.buyRamen()).toBe(false);
-    expect(store.warningMessage).toBe(
-      AppMessages.currentInstance.vocNoTemGoldsSuficientesParaComprarEssaQuantidade,
-    );
+    // The golds pay: the refusal is the database's, not the balance's.
+    expect(store.warningMessage).toBe(AppMessages.currentInstance.itemNoEstMaisDisponvel);
     expect([playerStore().player?.golds, playerStore().bag.ramens.length, appStore().user?.tokens]).toEqual([
       1000, 0, 5,
     ]);

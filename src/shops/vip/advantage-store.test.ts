@@ -282,8 +282,9 @@ describe("the advantages that act at once", () => {
   });
 
   it("moves a leader alone with the team, the counts and the ranking copy, and offers the old village", async () => {
+    const owed = { "level-3": { p1: true } };
     const store = await openShop(10, {
-      teams: team(["p1"], { requests: { p9: true } }),
+      teams: team(["p1"], { requests: { p9: true }, pendingLevelRewards: owed, xpRevision: 4 }),
       villages: { 1: { totalPlayers: 5 }, 2: { totalPlayers: 2 } },
       "players_ranking/1/p1": { name: "Kaito" },
     });
@@ -293,6 +294,8 @@ describe("the advantages that act at once", () => {
     await store.buy(advantage(1025));
     const moved = await stored("teams/t1");
     expect([moved.villageId, moved.requests ?? null]).toEqual([2, null]);
+    // The reward still owed to him and the experience revision stay with the team.
+    expect([moved.pendingLevelRewards, moved.xpRevision]).toEqual([owed, 4]);
     expect([await stored("villages/1/totalPlayers"), await stored("villages/2/totalPlayers")]).toEqual([
       4, 3,
     ]);

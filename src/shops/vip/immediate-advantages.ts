@@ -10,8 +10,8 @@ import { recomputePlayerAttributes } from "../../player/build-formula-inputs";
 import { reloadPlayerJutsus } from "../../player/player-jutsus-refresh";
 import {
   specsRemovalEntry,
-  teamEntry,
   teamHistoryRemovalEntry,
+  teamVillageMoveEntries,
   userCounterIncrementEntry,
   villageImprovementsResetEntries,
   villageMoveEntries,
@@ -62,11 +62,7 @@ async function changeVillage(store: AdvantageStoreBase): Promise<HandlerAnswer> 
     const teams = TeamsRepository.instance();
     const team = await readTeam(teams, teamId);
     if (team.members.size > 1) return refused(messages().paraTrocarDeVilaVocNoPodeTerEquipe);
-    if (team.leaderId === player.id) {
-      team.villageId = target.id;
-      team.requests = null;
-      Object.assign(entries, teamEntry(teams, teamId, team.toMap()));
-    }
+    if (team.leaderId === player.id) Object.assign(entries, teamVillageMoveEntries(teams, teamId, target.id));
   }
   return {
     entries,

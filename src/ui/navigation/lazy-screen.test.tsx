@@ -1,10 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recentFailures } from "../../core/debug-log";
 import { AppMessages, loadAppMessages } from "../../l10n/app-messages";
+import { retryWaitMs } from "../../platform/on-demand";
 import { isLoadingOverlayShown } from "../overlays/loading-overlay";
 import { shownToasts } from "../overlays/toast";
-import { failedModuleAddress, lazyPart, lazyScreen } from "./lazy-screen";
+import { firstScreens } from "./first-screens";
+import { lazyPart, lazyScreen } from "./lazy-screen";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator-host";
 
@@ -26,6 +28,11 @@ function manualLoader(failures: number) {
 }
 
 beforeEach(() => loadAppMessages({ language: "en" }));
+afterEach(() => vi.useRealTimers());
+
+/** A clock of the test's own, since a try after a failure waits first. */
+const ownClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+const pastRetryWait = () => act(() => vi.advanceTimersByTimeAsync(retryWaitMs(1)));
 
 describe("lazyScreen", () => {
   it("covers the screens with the loading overlay until its module arrives, then shows it", async () => {
@@ -39,6 +46,7 @@ describe("lazyScreen", () => {
   });
 
   it("closes its route when the module cannot be fetched, says the connection failed, and fetches again the next time", async () => {
+    ownClock();
     const loader = manualLoader(1);
     const Screen = lazyScreen(loader.load, "Shown");
     render(<NavigatorHost />);
@@ -53,8 +61,46 @@ describe("lazyScreen", () => {
     expect(recentFailures().at(-1)?.what).toBe("Fetching the module of Shown");
 
     act(() => void appNavigator().push(() => <Screen label="Village" />));
+    await pastRetryWait();
     await act(async () => loader.release());
     expect([loader.calls(), screen.getByText("Village").tagName]).toEqual([2, "P"]);
+  });
+
+  it("brings the welcome screen back when the screen that failed had replaced the only page", async () => {
+    const loader = manualLoader(1);
+    const Screen = lazyScreen(loader.load, "Shown");
+    const welcome = firstScreens.welcome;
+    firstScreens.welcome = () => <p>Welcome back</p>;
+    try {
+      render(<NavigatorHost />);
+      act(() => void appNavigator().push(() => <p>Welcome</p>));
+      act(() => void appNavigator().replace(() => <Screen label="Selection" />));
+      await act(async () => loader.release());
+      expect(appNavigator().routes.map((route) => route.kind)).toEqual(["page"]);
+      expect(screen.getByText("Welcome back").tagName).toBe("P");
+    } finally {
+      firstScreens.welcome = welcome;
+    }
+  });
+
+  it("fetches ahead of its first show, so that a caller can leave the current screen only once it is there", async () => {
+    ownClock();
+    const loader = manualLoader(1);
+    const Screen = lazyScreen(loader.load, "Shown");
+    const first = Screen.load();
+    loader.release();
+    await expect(first).rejects.toThrow("offline");
+    const second = Screen.load();
+    await pastRetryWait();
+    await act(async () => loader.release());
+    await second;
+    render(<NavigatorHost />);
+    act(() => void appNavigator().push(() => <Screen label="Village" />));
+    expect([isLoadingOverlayShown(), screen.getByText("Village").tagName, loader.calls()]).toEqual([
+      false,
+      "P",
+      2,
+    ]);
   });
 
   it("shows an arrived module at once on later shows, without the overlay", async () => {
@@ -74,6 +120,7 @@ describe("lazyScreen", () => {
 
 describe("lazyPart", () => {
   it("shows nothing in its place while fetching or after a failure, leaves the screen standing and fetches again at the next show", async () => {
+    ownClock();
     const loader = manualLoader(1);
     const Part = lazyPart(loader.load, "Shown");
     const { rerender } = render(
@@ -92,24 +139,9 @@ describe("lazyPart", () => {
         <Part label="Top bar" />
       </main>,
     );
+    await pastRetryWait();
     await act(async () => loader.release());
     expect([loader.calls(), screen.getByText("Top bar").tagName]).toEqual([2, "P"]);
-  });
-});
-
-describe("failedModuleAddress", () => {
-  it.each([
-    [
-      "Failed to fetch dynamically imported module: http://127.0.0.1:4173/build/achievements-screen-B1x.js",
-      "http://127.0.0.1:4173/build/achievements-screen-B1x.js",
-    ],
-    [
-      "error loading dynamically imported module: https://game.example/build/chat-panel-Q.js?retry=2",
-      "https://game.example/build/chat-panel-Q.js",
-    ],
-    ["Importing a module script failed.", undefined],
-  ])("reads the module from %j", (message, address) => {
-    expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 });
 

@@ -37,3 +37,26 @@ describe("Navigator.guardBack", () => {
     release();
   });
 });
+
+describe("Navigator.withdrawPage", () => {
+  const welcome = () => "welcome";
+  it.each([
+    ["a page pushed over another: the one beneath shows", ["below", "failed"], ["below"]],
+    [
+      "a page under a dialog: the dialog stays over the page beneath",
+      ["below", "failed", "dialog"],
+      ["below", "dialog"],
+    ],
+    ["the only page: the welcome screen comes back", ["failed"], ["welcome"]],
+    ["the only page under a dialog: the welcome screen, alone", ["failed", "dialog"], ["welcome"]],
+  ])("%s", (_case, stack, left) => {
+    const navigator = new Navigator();
+    for (const name of stack) {
+      if (name === "dialog") void navigator.showDialog(() => name);
+      else void navigator.push(() => name);
+    }
+    const failed = navigator.routes.find((route) => route.build() === "failed");
+    navigator.withdrawPage(failed?.id ?? -1, welcome);
+    expect(navigator.routes.map((route) => route.build())).toEqual(left);
+  });
+});

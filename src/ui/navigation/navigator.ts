@@ -48,6 +48,7 @@ export class Navigator {
       showDialog: action("Navigator.showDialog"),
       pop: action("Navigator.pop"),
       removeRoute: action("Navigator.removeRoute"),
+      withdrawPage: action("Navigator.withdrawPage"),
       systemBack: action("Navigator.systemBack"),
     });
   }
@@ -132,6 +133,15 @@ export class Navigator {
     if (index === -1) return;
     const [route] = this.routes.splice(index, 1);
     route.settle(result);
+  }
+
+  /**
+   * Takes a page that could not be shown off the stack: the page beneath it shows again, or, when
+   * no page is left, `alone` opens, so that the stack never stands empty.
+   */
+  withdrawPage(id: number, alone: () => ReactNode): void {
+    this.removeRoute(id, undefined);
+    if (!this.routes.some((route) => route.kind === "page")) void this.reset(alone);
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { Placement } from "@floating-ui/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { loadOnce } from "../../platform/load-once";
+import { onDemand } from "../../platform/on-demand";
 import { bubbleSide, openTooltipBubble, type TooltipDirection } from "./tooltip-bubble";
 
 const placements: Record<TooltipDirection, Placement> = {
@@ -12,7 +12,7 @@ const placements: Record<TooltipDirection, Placement> = {
 };
 
 /** The positioning library is a chunk of its own, fetched with the first bubble shown. */
-const loadBubblePositioning = loadOnce(() => import("./bubble-positioning"));
+const loadBubblePositioning = onDemand(() => import("./bubble-positioning"));
 
 const arrowLength = 10;
 /** From the anchor's centre to the arrow's tip. */

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
+import { onDemand } from "../../platform/on-demand";
 import type * as glyphIconPaths from "./glyph-icon-paths";
 
 /** An icon of the Game Icons set that stands for a symbol character. */
@@ -7,7 +8,13 @@ export type GlyphIconName = keyof typeof glyphIconPaths;
 type GlyphIconPaths = typeof glyphIconPaths;
 
 let loadedPaths: GlyphIconPaths | undefined;
-let pathsLoading: Promise<GlyphIconPaths> | undefined;
+const loadPaths = onDemand(
+  () => import("./glyph-icon-paths"),
+  (module) => {
+    loadedPaths = module;
+    return module;
+  },
+);
 
 /**
  * The icons' path data, fetched the first time an icon shows: it stays out of the first script,
@@ -18,16 +25,10 @@ function useGlyphIconPaths(): GlyphIconPaths | undefined {
   useEffect(() => {
     if (paths) return;
     let shown = true;
-    pathsLoading ??= import("./glyph-icon-paths").then((module) => {
-      loadedPaths = module;
-      return module;
-    });
-    pathsLoading.then(
+    loadPaths().then(
       (module) => shown && setPaths(module),
-      () => {
-        // Refetched by the next icon that shows; until then the icon's box stays empty.
-        pathsLoading = undefined;
-      },
+      // Fetched again by the next icon that shows; until then the icon's box stays empty.
+      () => {},
     );
     return () => {
       shown = false;

@@ -1,6 +1,6 @@
 import type { DOMPurify } from "dompurify";
 import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef } from "react";
-import { loadOnce } from "../../platform/load-once";
+import { onDemand } from "../../platform/on-demand";
 import { isOpenableLink, openLinkWithConfirmation } from "../dialogs/external-site-dialog";
 
 const allowedTags = [
@@ -44,13 +44,16 @@ export function isColourValue(value: string): boolean {
  * The sanitiser is a chunk of its own, fetched the first time HTML is shown; an instance of its
  * own, so that its hook sees only this allow-list.
  */
-const loadPurifier = loadOnce(async (): Promise<DOMPurify> => {
-  const purifier = (await import("dompurify")).default(window);
-  purifier.addHook("uponSanitizeAttribute", (_node, data) => {
-    if (data.attrName === "color" && !isColourValue(data.attrValue)) data.keepAttr = false;
-  });
-  return purifier;
-});
+const loadPurifier = onDemand(
+  () => import("dompurify"),
+  (module): DOMPurify => {
+    const purifier = module.default(window);
+    purifier.addHook("uponSanitizeAttribute", (_node, data) => {
+      if (data.attrName === "color" && !isColourValue(data.attrValue)) data.keepAttr = false;
+    });
+    return purifier;
+  },
+);
 
 /** A view's own, narrower allow-list: the elements and attributes it keeps. */
 export interface HtmlAllowList {

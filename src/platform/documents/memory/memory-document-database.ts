@@ -17,6 +17,7 @@ import {
   StoreDocument,
 } from "../document-store";
 import type { DocumentCommit } from "./memory-snapshots";
+import { loadMemoryTransaction } from "./memory-transaction-on-demand";
 
 export type { DocumentCommit, DocumentCommitter } from "./memory-snapshots";
 
@@ -113,7 +114,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase, DocumentStore {
     options: DocumentTransactionOptions = {},
   ): Promise<T> {
     // Only a few features run transactions: their code loads with the first one.
-    const { runMemoryTransaction } = await import("./memory-transaction");
+    const { runMemoryTransaction } = await loadMemoryTransaction();
     return runMemoryTransaction(this, async (commit) => this.commit(commit), body, options);
   }
 

@@ -20,6 +20,7 @@ import {
   resolveServerTimestamps,
   serverTimestampField,
 } from "../memory/memory-document-database";
+import { loadMemoryTransaction } from "../memory/memory-transaction-on-demand";
 import type { ToDocumentHost, ToDocumentTab } from "./document-protocol";
 
 type Caller = (method: string, ...args: unknown[]) => Promise<unknown>;
@@ -96,7 +97,7 @@ export class PortDocumentDatabase implements DocumentDatabase, DocumentStore {
     body: (transaction: DocumentTransaction) => Promise<T>,
     options?: DocumentTransactionOptions,
   ): Promise<T> {
-    const { runMemoryTransaction } = await import("../memory/memory-transaction");
+    const { runMemoryTransaction } = await loadMemoryTransaction();
     const source = {
       read: async (collection: string, id: string) => (await this.find({ collection, id }))[0]?.[1],
       resolveServerValues: resolveNow,

@@ -23,6 +23,7 @@ export function ownershipFixture(): Record<string, unknown> {
     players_builds: { p2: { 0: { id: 0, level: 5 } } },
     players_advantages: {
       "p2-22780": { id: "p2-22780", playerId: "p2", advantageId: 22780, turnos: 5, usageCount: 2 },
+      "p2-21879": { id: "p2-21879", playerId: "p2", advantageId: 21879, turnos: 10, usageCount: 4 },
       // A key squatted before the rules tied the key to its playerId.
       "p2-9": { id: "p2-9", playerId: "p1", advantageId: 9 },
       // A record stored under a pushed key, as older records are.
@@ -171,13 +172,6 @@ export const ownershipWrites: WriteCase[] = [
     "allowed",
   ],
   ["another's achievement progress", "ann", "players_achievements_progress/p2/101/qtd", 999, "refused"],
-  [
-    "the spy's use of another's advantage",
-    "ann",
-    "players_advantages/p2-22780/usageCount",
-    serverIncrement(1),
-    "allowed",
-  ],
   ["another's advantage used up at once", "ann", "players_advantages/p2-22780/usageCount", 5, "refused"],
   ["another's advantage given uses", "ann", "players_advantages/p2-22780/turnos", 99, "refused"],
   ["a battle turn by its attacker", "ann", "battles/b1/turn", 4, "allowed"],
@@ -242,7 +236,7 @@ export const ownershipWrites: WriteCase[] = [
     "refused",
   ],
   ["a name of 100,000 characters", "ann", "players/p1/name", long(100_000), "refused"],
-  ["a name of 29 characters", "ann", "players/p1/name", long(29), "allowed"],
+  ["a name of 29 characters the index does not hold", "ann", "players/p1/name", long(29), "refused"],
   ["a map planted as golds", "ann", "players/p1/golds", { a: 1 }, "refused"],
   ["a text planted as a level", "ann", "players/p1/level", "99", "refused"],
   ["a ticket of one's own", "ann", "tickets/k2", ticket({}), "allowed"],
@@ -576,10 +570,10 @@ export const ownershipUpdates: UpdateCase[] = [
     "allowed",
   ],
   [
-    "a team's experience raised with its revision by a player",
+    "a team's experience raised with its revision by a player not in it",
     "ann",
     { "teams/t1/level": 2, "teams/t1/currentXp": 10, "teams/t1/xpRevision": 1 },
-    "allowed",
+    "refused",
   ],
   [
     "another's builds written beside a new character of one's own",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RealtimeDatabase } from "../realtime-database";
 import { serverIncrement } from "../server-values";
+import { battleRulesFixture, battleUpdates, battleWrites } from "./battle-rules-table";
 import {
   chatMessage,
   chatPlayers,
@@ -12,6 +13,9 @@ import {
 } from "./chat-rules-table";
 import { eventually } from "./listen";
 import { ownershipFixture, ownershipUpdates, ownershipWrites } from "./ownership-rules-table";
+import { placementFixture, placementUpdates, placementWrites } from "./placement-rules-table";
+import { progressFixture, progressUpdates, progressWrites } from "./progress-rules-table";
+import { teamPlayers, teamRulesFixture, teamUpdates, teamWrites } from "./team-rules-table";
 
 /** Clients of one database seeded with the fixture: one per account, and a trusted reader. */
 export interface RulesClients {
@@ -41,9 +45,15 @@ export function rulesFixture(now: number): Record<string, unknown> {
   const hourAgo = now - 3_600_000;
   const ownership = ownershipFixture();
   const chat = chatRulesFixture(now);
+  const teams = teamRulesFixture();
   return {
     ...ownership,
     ...chat,
+    ...teams,
+    ...placementFixture(),
+    teams: { ...(ownership.teams as object), ...(teams.teams as object) },
+    ...battleRulesFixture(),
+    ...progressFixture(now),
     // Both tables' villages: the markets' and the village channels' Kage.
     villages: { ...(ownership.villages as object), ...(chat.villages as object) },
     users: {
@@ -59,6 +69,7 @@ export function rulesFixture(now: number): Record<string, unknown> {
       p2: { id: "p2", userId: "bob", name: "Bob", golds: 50, level: 9, ban: ban() },
       pm: { id: "pm", userId: "mod", name: "Mod" },
       ...chatPlayers,
+      ...teamPlayers,
     },
     token_logs: { log1: { id: "log1", userId: "ann", playerId: "p1", tokens: 2 } },
     players_bans: {
@@ -179,6 +190,20 @@ export const rulesWrites: Array<[string, string | null, string, unknown, Outcome
   ["a path no rule names, signed out", null, "chats/x", "hi", "refused"],
   ...ownershipWrites,
   ...chatWrites,
+  ...teamWrites,
+  ...battleWrites,
+  ...placementWrites,
+  ...progressWrites,
+];
+
+/** Who writes which entries in one multi-path update, and whether they land. */
+const rulesUpdates = [
+  ...ownershipUpdates,
+  ...chatUpdates,
+  ...teamUpdates,
+  ...battleUpdates,
+  ...placementUpdates,
+  ...progressUpdates,
 ];
 
 /** Who reads what, once and with a listener. */
@@ -242,7 +267,7 @@ export function describeRulesContract(
       }),
     );
 
-    it.each([...ownershipUpdates, ...chatUpdates])("%s", (_case, uid, entries, expected) =>
+    it.each(rulesUpdates)("%s", (_case, uid, entries, expected) =>
       withClients(async (clients) => {
         const paths = Object.keys(entries);
         const before = await Promise.all(paths.map((path) => clients.stored(path)));

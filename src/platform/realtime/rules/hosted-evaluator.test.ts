@@ -1,8 +1,12 @@
 import targaryen from "targaryen";
 import { describe, expect, it } from "vitest";
 import file from "../../../../database.rules.json";
+import { battleUpdates } from "../contract/battle-rules-table";
 import { ownershipUpdates, ownershipWrites } from "../contract/ownership-rules-table";
+import { placementUpdates } from "../contract/placement-rules-table";
+import { progressUpdates } from "../contract/progress-rules-table";
 import { rulesFixture, rulesReads, rulesWrites } from "../contract/rules-contract";
+import { teamUpdates } from "../contract/team-rules-table";
 
 const friendsOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, true]));
@@ -42,6 +46,13 @@ const hasServerValue = (value: unknown): boolean =>
   (".sv" in value || Object.values(value).some(hasServerValue));
 
 const now = new Date(2024, 2, 10, 12, 0).getTime();
+
+/** The value with each server timestamp as the time this evaluator is given, which it then judges. */
+const atNow = <T>(value: T): T => {
+  if (typeof value !== "object" || value === null) return value;
+  if ((value as { ".sv"?: unknown })[".sv"] === "timestamp") return now as T;
+  return Object.fromEntries(Object.entries(value).map(([key, child]) => [key, atNow(child)])) as T;
+};
 const tableWorld = () => targaryen.database(file, rulesFixture(now), now);
 const account = (uid: string | null) => (uid === null ? null : { uid, token: { email: `${uid}@x` } });
 const verdict = (allowed: boolean) => (allowed ? "allowed" : "refused");
@@ -63,7 +74,7 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
       "a team's experience with its revision by a member",
       0,
       "cid",
-      { "teams/t1/level": 2, "teams/t1/xpRevision": 1 },
+      { "teams/t1/level": 2, "teams/t1/xpRevision": 1, "teams/t1/lastMemberId": "c" },
       true,
     ],
   ])("%s", (_case, count, uid, patch, expected) => {
@@ -93,13 +104,14 @@ describe("the shipped rules under an independent evaluator of the hosted rules l
     },
   );
 
-  it.each(ownershipUpdates.filter(([, , entries]) => !hasServerValue(entries)))(
-    "judges as the table: %s",
-    (_case, uid, entries, expected) => {
-      const result = tableWorld().as(account(uid)).update("/", entries, { now });
-      expect(verdict(result.allowed)).toBe(expected);
-    },
-  );
+  it.each(
+    [...ownershipUpdates, ...teamUpdates, ...battleUpdates, ...placementUpdates, ...progressUpdates]
+      .map(([name, uid, entries, expected]) => [name, uid, atNow(entries), expected] as const)
+      .filter(([, , entries]) => !hasServerValue(entries)),
+  )("judges as the table: %s", (_case, uid, entries, expected) => {
+    const result = tableWorld().as(account(uid)).update("/", entries, { now });
+    expect(verdict(result.allowed)).toBe(expected);
+  });
 
   it.each(rulesReads)("judges as the table: reading %s", (_case, uid, path, expected) => {
     expect(verdict(tableWorld().as(account(uid)).read(`/${path}`, { now }).allowed)).toBe(expected);

@@ -73,9 +73,16 @@ describe("the shipped rules in the memory engine", () => {
     });
     const ann = backend.connect();
     ann.actAs({ uid: "ann", email: "ann@x" });
-    const message = { msgBr: "Olá", msgEn: "Hello", timestamp: { ".sv": "timestamp" } };
-    expect(await outcome(ann.ref("-global_messages/m1").set(message))).toBe("allowed");
-    expect(await outcome(ann.ref("-global_messages/m2").transaction(() => message))).toBe("allowed");
+    const at = { ".sv": "timestamp" };
+    const message = {
+      msgBr: "A arena terminou sem um jogador vitorioso",
+      msgEn: "The arena ended without a winning player",
+      timestamp: at,
+    };
+    const announcement = { "-global_messages/m1": message, "global_messages_last_sent/ann/timestamp": at };
+    expect(await outcome(ann.ref().update(announcement))).toBe("allowed");
+    const sent = { timestamp: at, messagePath: "chats_messages/WORLD/m2" };
+    expect(await outcome(ann.ref("chats_last_sent/p1").transaction(() => sent))).toBe("allowed");
   });
 
   it("lets the server's own client write anything", async () => {
