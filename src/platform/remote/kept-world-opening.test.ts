@@ -17,16 +17,19 @@ const ann: AuthAccount = {
   phoneNumber: null,
 };
 
+const battle = {
+  fighter1: { player: { id: "demo-player-0" } },
+  fighter2: { player: { id: "demo-player-1" } },
+  counter: 0,
+};
+
 /** A world grown by play as the demo world is a hundred times over: its players and its world channel. */
 function grownTree(): Record<string, unknown> {
   const players: Record<string, unknown> = {};
-  for (let i = 0; i < 7_442; i++)
-    players[`demo-player-${i}`] = {
-      id: `demo-player-${i}`,
-      userId: `u${i}`,
-      name: `Ninja ${i}`,
-      level: i % 90,
-    };
+  for (let i = 0; i < 7_442; i++) {
+    const userId = i === 0 ? "ann" : `u${i}`;
+    players[`demo-player-${i}`] = { id: `demo-player-${i}`, userId, name: `Ninja ${i}`, level: i % 90 };
+  }
   const messages: Record<string, unknown> = {};
   for (let i = 0; i < 26_183; i++)
     messages[`-M${String(i).padStart(8, "0")}`] = {
@@ -36,7 +39,8 @@ function grownTree(): Record<string, unknown> {
   return {
     "-settings": { maintenance: false, version: 3 },
     "-assets": { first: { url: "first.zip", background: true } },
-    battles: { b1: { counter: 0 } },
+    // Ann's battle, which her account writes.
+    battles: { b1: battle },
     users: { ann: { id: "ann", email: "ann@x" } },
     players,
     chats_messages: { WORLD: messages },
@@ -130,7 +134,7 @@ describe("a kept world grown large", () => {
       world: { ...grownWorld(), firstPart: undefined },
       databaseName,
     });
-    expect(reopened.backend.toJson()).toEqual({ ...grownTree(), battles: { b1: { counter: 7 } } });
+    expect(reopened.backend.toJson()).toEqual({ ...grownTree(), battles: { b1: { ...battle, counter: 7 } } });
     reopened.close();
   }, 60_000);
 });
