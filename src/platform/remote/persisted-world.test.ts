@@ -2,6 +2,7 @@ import { openDB } from "idb";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LocalWorld } from "./local-world";
 import { openPersistedWorld } from "./persisted-world";
+import { PART_LIMIT } from "./world-parts";
 import { type WorldBatch, WorldStore } from "./world-store";
 
 const worldOf = (greeting: string): LocalWorld => ({
@@ -115,9 +116,12 @@ describe("persisted local world", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     first.close();
 
-    // Kept whole: a second run opens it as saved, with no part and nothing to load.
+    // Kept whole: a second run opens it as saved, its first part first, the rest read back behind it.
     const second = await openPersistedWorld({ world: split, databaseName });
-    expect([second.isWhole(), second.firstPartKeys, restLoads]).toEqual([true, [], 1]);
+    expect([second.isWhole(), second.firstPartKeys, restLoads]).toEqual([false, ["greeting"], 1]);
+    expect(second.backend.toJson()).toEqual({ greeting: "hello" });
+    await second.whenWhole;
+    expect([second.isWhole(), restLoads]).toEqual([true, 1]);
     expect(second.backend.toJson()).toEqual(tree);
     second.close();
   });
@@ -175,9 +179,13 @@ function watchBatches() {
   };
 }
 
+/** A part or a removal by its node's path, a range's first key after "@". */
+const placeOf = ({ path, range }: { path: readonly string[]; range?: string }) =>
+  range === undefined ? path.join("/") : `${path.join("/")}@${range}`;
+
 const written = (batch: WorldBatch) => ({
-  removed: batch.removedNodes.map((path) => path.join("/")),
-  parts: batch.parts.map((part) => part.path.join("/")),
+  removed: batch.removed.map(placeOf),
+  parts: batch.parts.map(placeOf),
   documents: batch.documents.map(({ collection, id }) => `${collection}/${id}`),
   uploads: batch.uploads.map(({ path }) => path),
 });
@@ -205,16 +213,17 @@ describe("the persisted world's saves by parts", () => {
     await db.ref("players/p8/name").set("Hana");
     await world.flush();
     expect(batches.map(written)).toEqual([
-      { removed: ["players/p7"], parts: ["players/p7"], documents: [], uploads: [] },
+      // The players are kept in three ranges, of the keys from "p0", "p4" and "p70" in key order.
+      { removed: ["players@p4"], parts: ["players@p4"], documents: [], uploads: [] },
       {
-        removed: ["players/p200", "settings"],
-        parts: ["players/p200", "settings"],
+        removed: ["settings", "players@p0"],
+        parts: ["settings", "players@p0"],
         documents: [],
         uploads: [],
       },
       { removed: [], parts: [], documents: ["notices/n2"], uploads: ["photos/p1.png"] },
       // The upload was written once.
-      { removed: ["players/p8"], parts: ["players/p8"], documents: [], uploads: [] },
+      { removed: ["players@p70"], parts: ["players@p70"], documents: [], uploads: [] },
     ]);
     world.close();
 
@@ -235,36 +244,72 @@ describe("the persisted world's saves by parts", () => {
     reopened.close();
   });
 
-  it("keeps the parts in step as a node grows past one part, is removed and is written whole", async () => {
+  it("keeps a node of many children in ranges as it grows past one part, is removed and is written whole", async () => {
     const databaseName = `world-${Math.random()}`;
     const world = await openPersistedWorld({ world: worldOf("hello"), databaseName });
     await world.flush();
     const db = world.backend.connect();
     const chat = (count: number) =>
       Object.fromEntries(Array.from({ length: count }, (_, i) => [`m${i}`, { text: "y".repeat(200) }]));
+    const messages = Object.entries(chat(120)).map(([key, message]): [string, unknown] => [
+      `chat/${key}`,
+      message,
+    ]);
     const steps: Array<[string, unknown]> = [
       ["chat", chat(10)],
-      // Past one part: each message becomes one.
-      ["chat/m99", { text: "late" }],
-      ...Object.entries(chat(120)).map(([key, message]): [string, unknown] => [`chat/${key}`, message]),
+      ["chat/late", { text: "late" }],
+      // Past one part: the messages are kept in ranges.
+      ...messages,
       ["chat/m3", null],
+      // A message too large for a range is kept apart, and stays apart once small again.
+      ["chat/m5/text", "z".repeat(20_000)],
+      ["chat/m5", { text: "short" }],
       ["players", { p1: { name: "Akira" } }],
       ["players/p1", null],
     ];
     const { batches } = watchBatches();
-    const partsOf = new Map<string, string[]>();
+    const writes = new Map<string, WorldBatch>();
     for (const [path, value] of steps) {
       await db.ref(path).set(value);
       await world.flush();
-      partsOf.set(path, written(batches[batches.length - 1]).parts);
+      writes.set(path, batches[batches.length - 1]);
     }
-    expect(partsOf.get("chat/m119")).toEqual(["chat/m119"]);
-    expect(partsOf.get("chat/m3")).toEqual([]);
+    const writtenAt = (path: string) => written(writes.get(path) as WorldBatch);
+    expect([writtenAt("chat"), writtenAt("chat/late")].map(({ parts }) => parts)).toEqual([
+      ["chat"],
+      ["chat"],
+    ]);
+    const ranged = messages
+      .map(([path]) => writes.get(path) as WorldBatch)
+      .filter((batch) => written(batch).removed.some((removed) => removed.startsWith("chat@")));
+    expect(ranged.length).toBeGreaterThan(30);
+    for (const batch of ranged) {
+      // One range rewritten, split in two once it passes a part.
+      expect(batch.removed).toHaveLength(1);
+      expect(batch.parts.length).toBeLessThanOrEqual(2);
+      for (const part of batch.parts) expect(part.text.length).toBeLessThanOrEqual(PART_LIMIT);
+    }
+    expect(writtenAt("chat/m3")).toMatchObject({
+      removed: [expect.stringMatching(/^chat@/)],
+      parts: [expect.stringMatching(/^chat@/)],
+    });
+    // Its range is rewritten without it, and its text, larger than a part alone, is a range of its own.
+    expect(writtenAt("chat/m5/text")).toMatchObject({
+      removed: [expect.stringMatching(/^chat@/)],
+      parts: ["chat/m5@text", expect.stringMatching(/^chat@/)],
+    });
+    expect(writtenAt("chat/m5")).toMatchObject({ removed: ["chat/m5"], parts: ["chat/m5"] });
     const expected = world.backend.toJson();
     world.close();
+
+    const raw = await openDB(databaseName);
+    const keys = (await raw.getAllKeys("parts")) as unknown[][];
+    raw.close();
+    // 120 messages of some 220 bytes: two ranges and the one kept apart, not a record a message.
+    expect(keys.filter((key) => key[0] === "chat").length).toBeLessThanOrEqual(4);
     const reopened = await openPersistedWorld({ world: worldOf("hello"), databaseName });
     expect(reopened.backend.toJson()).toEqual(expected);
-    expect(Object.keys((expected as { chat: object }).chat)).toHaveLength(119);
+    expect(Object.keys((expected as { chat: object }).chat)).toHaveLength(120);
     reopened.close();
   });
 
@@ -320,6 +365,60 @@ describe("the persisted world's saves by parts", () => {
     const raw = await openDB(databaseName);
     expect(await raw.count("tree")).toBe(0);
     raw.close();
+  });
+
+  it("moves a world kept a part a child into ranges, once, with nothing lost", async () => {
+    const databaseName = `world-${Math.random()}`;
+    (await WorldStore.open(databaseName)).close();
+    const old = await openDB(databaseName);
+    const players = Object.fromEntries(
+      Array.from({ length: 80 }, (_, i) => [`p${i}`, { name: `Player ${i}`, bio: "x".repeat(300) }]),
+    );
+    // As the world was kept before ranges: the version, and a part for each child of a large node.
+    await old.put("meta", "players", "version");
+    for (const [key, player] of Object.entries(players))
+      await old.put("parts", JSON.stringify(player), ["players", key]);
+    await old.put("parts", JSON.stringify({ music: true }), ["settings"]);
+    await old.put("documents", { title: "kept" }, ["notices", "n1"]);
+    old.close();
+    const world: LocalWorld = {
+      ...playersWorld,
+      firstPart: { keys: ["settings"], tree: () => ({ settings: { music: true } }) },
+    };
+    const tree = { players, settings: { music: true } };
+
+    const { batches } = watchBatches();
+    const moved = await openPersistedWorld({ world, databaseName });
+    // Read whole before it is served: its parts are not yet by top-level node and range.
+    expect([moved.isWhole(), moved.backend.toJson(), moved.documents.dump()]).toEqual([
+      true,
+      tree,
+      { notices: { n1: { title: "kept" } } },
+    ]);
+    // A change made before the move lands is moved with the rest.
+    await moved.backend.connect().ref("players/p1/name").set("Akira");
+    await moved.flush();
+    expect(batches.map((batch) => batch.whole ?? false)).toEqual([true]);
+    moved.close();
+    vi.restoreAllMocks();
+
+    const raw = await openDB(databaseName);
+    const keys = (await raw.getAllKeys("parts")) as unknown[][];
+    raw.close();
+    expect(keys.filter((key) => key[0] === "players").length).toBeLessThan(5);
+
+    const again = watchBatches();
+    const reopened = await openPersistedWorld({ world, databaseName });
+    expect(reopened.isWhole()).toBe(false);
+    await reopened.whenWhole;
+    expect(reopened.backend.toJson()).toEqual({
+      ...tree,
+      players: { ...players, p1: { ...players.p1, name: "Akira" } },
+    });
+    expect(reopened.documents.dump()).toEqual({ notices: { n1: { title: "kept" } } });
+    await reopened.flush();
+    expect(again.batches).toEqual([]);
+    reopened.close();
   });
 
   it("keeps a change pending while its save fails, tells it, and saves it once writing works again", async () => {

@@ -1,7 +1,7 @@
 import { MemoryDocumentDatabase } from "../documents/memory/memory-document-database";
 import { loadOnce } from "../load-once";
 import { createMemoryBackend, type MemoryBackend } from "../realtime/memory/backend";
-import type { TreeNode } from "../realtime/memory/tree";
+import { pathText } from "../realtime/memory/paths";
 import { shippedRules } from "../realtime/rules/shipped-rules";
 import {
   MemoryFileStorage,
@@ -10,7 +10,8 @@ import {
 } from "../storage/memory-file-storage";
 import { type LocalWorld, type WorldContents, worldVersion } from "./local-world";
 import { moveStoredChats } from "./stored-chat-move";
-import { decodePart, GatheredParts, type PartLayout } from "./world-parts";
+import type { PartLayout, SplitLayout } from "./world-parts";
+import { appliedTo, decodePart, GatheredParts } from "./world-read-back";
 import { WorldSaver } from "./world-saver";
 import { fetchWorldService, worldServiceModules } from "./world-services";
 import { type KeptWorld, type WorldDocuments, WorldStore } from "./world-store";
@@ -32,9 +33,12 @@ export interface PersistedWorld {
   storage: MemoryFileStorage;
   /** The top-level nodes the tree holds before it is whole; none when it is whole from the start. */
   firstPartKeys: readonly string[];
-  /** True once the tree is whole: a first run seeded from a `firstPart` holds only that part before. */
+  /**
+   * True once the tree is whole. A first run seeded from a `firstPart` holds only that part before,
+   * and so does a kept world while the rest of it is read back behind the first screens.
+   */
   isWhole(): boolean;
-  /** Loads the rest of the seed into the tree, once; at once when it is whole. */
+  /** Loads the rest into the tree, once (a kept world's is being read already); at once when whole. */
   whole(): Promise<void>;
   /** Settles when the tree is whole, without asking for the rest. */
   whenWhole: Promise<void>;
@@ -52,13 +56,14 @@ export interface PersistedWorld {
 
 /** What the world opens with, and whether it must be saved whole before it counts as kept. */
 interface Opening {
-  /** The tree as plain JSON (a seed, the single record of old), or built already from its parts. */
-  tree?: unknown;
-  root?: TreeNode | null;
+  /** The tree as plain JSON: a seed, the single record of old, or a kept world's first nodes. */
+  tree: unknown;
   documents: WorldDocuments;
   uploads: StoredUploads;
   layout?: PartLayout;
   saveWhole: boolean;
+  /** A kept world's nodes still to read back, behind the first screens' when `early`. */
+  rest?: { early: boolean; load: (into: { backend: MemoryBackend; saver: WorldSaver }) => Promise<void> };
 }
 
 /**
@@ -82,26 +87,74 @@ function turnsOf(budgetMs: number): () => Promise<void> {
   };
 }
 
-/** The world kept by parts, read back and built a batch of parts at a time. */
+/** Puts nodes read back into the tree, a write at a time, as the store keeps them already. */
+async function install(
+  gathered: GatheredParts,
+  { backend, saver }: { backend: MemoryBackend; saver: WorldSaver },
+) {
+  const writer = backend.connect();
+  const between = turnsOf(8);
+  try {
+    for (const { path, layout, writes } of gathered.topLevel()) {
+      saver.keptAs(path, layout);
+      for (const write of writes) {
+        const at = writer.ref(pathText(write.path));
+        await saver.unsaved(() => ("value" in write ? at.set(write.value) : at.update(write.children)));
+        await between();
+      }
+    }
+  } finally {
+    backend.detach(writer);
+  }
+}
+
+/**
+ * The world kept by parts, read back a batch of parts at a time: the nodes of the first screens
+ * (`firstKeys`) first, the tree opening with them alone, and the rest behind them. A world kept a
+ * part a child, as before ranges, is read whole before it opens, and saved anew.
+ */
 async function readBack(
   store: WorldStore,
   kept: Extract<KeptWorld, { kind: "parts" }>,
+  firstKeys: readonly string[],
   onProgress: ((share: number) => void) | undefined,
 ): Promise<Opening> {
-  const gathered = new GatheredParts();
   let read = 0;
-  await store.readParts((batch) => {
-    for (const part of batch) gathered.add(decodePart(part));
-    read += batch.length;
-    onProgress?.(read / Math.max(kept.partCount, read));
-  });
-  const { root, layout } = await gathered.buildInTurns(turnsOf(8));
+  const gather = (into: GatheredParts, under?: string, besides?: ReadonlySet<string>) =>
+    store.readParts(
+      (batch) => {
+        for (const part of batch) if (!besides?.has(part.path[0])) into.add(decodePart(part));
+        read += batch.length;
+        onProgress?.(read / Math.max(kept.partCount, read));
+      },
+      { under: under === undefined ? undefined : [under] },
+    );
+  const early = kept.inRanges && firstKeys.length > 0;
+  let tree: unknown = null;
+  const layout: SplitLayout = { ranges: [], apart: new Map() };
+  if (early) {
+    const first = new GatheredParts();
+    for (const key of firstKeys) await gather(first, key);
+    for (const { path, layout: nodeLayout, writes } of first.topLevel()) {
+      tree = appliedTo(tree, writes);
+      layout.apart.set(path[0], nodeLayout);
+    }
+  }
+  const firstRead = new Set(layout.apart.keys());
   return {
-    root,
+    tree,
     layout,
     documents: kept.documents,
     uploads: kept.uploads,
-    saveWhole: false,
+    saveWhole: !kept.inRanges,
+    rest: {
+      early,
+      load: async (into) => {
+        const rest = new GatheredParts();
+        await gather(rest, undefined, firstRead);
+        await install(rest, into);
+      },
+    },
   };
 }
 
@@ -131,7 +184,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
   const firstPart = isKept ? undefined : options.world.firstPart;
   const opening: Opening =
     kept?.kind === "parts" && kept.version === version
-      ? await readBack(store, kept, options.onProgress)
+      ? await readBack(store, kept, options.world.firstPart?.keys ?? [], options.onProgress)
       : kept?.kind === "legacy" && kept.world.version === version
         ? { ...kept.world, tree: moveStoredChats(kept.world.tree), saveWhole: true }
         : {
@@ -142,7 +195,6 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
           };
   const backend = createMemoryBackend({
     initial: opening.tree,
-    root: opening.root,
     // Every tab's client is checked against the same rules file the hosted database is deployed with.
     rules: shippedRules(),
   });
@@ -157,20 +209,31 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     opening.layout,
     options.saveDelayMs ?? 25,
   );
-  let isWhole = firstPart === undefined;
+  const { rest: keptRest } = opening;
+  if (keptRest && !keptRest.early) await keptRest.load({ backend, saver });
+  let isWhole = firstPart === undefined && !keptRest?.early;
   let becameWhole = () => {};
   const whenWhole = isWhole ? Promise.resolve() : new Promise<void>((done) => (becameWhole = done));
   // What the first part lacks, written as the server; nothing reads or writes it before, since the
   // tabs' other requests wait for it (`world-gate.ts`) and the duties start once it is there.
   const whole = loadOnce(async () => {
     if (isWhole) return;
-    const first = new Set(firstPart?.keys);
-    const rest = Object.entries(seededTree((await seed()).tree)).filter(([key]) => !first.has(key));
-    await backend.connect().ref().update(Object.fromEntries(rest));
+    if (keptRest) await keptRest.load({ backend, saver });
+    else {
+      const first = new Set(firstPart?.keys);
+      const rest = Object.entries(seededTree((await seed()).tree)).filter(([key]) => !first.has(key));
+      await backend.connect().ref().update(Object.fromEntries(rest));
+      saver.saveWhole();
+    }
     isWhole = true;
-    saver.saveWhole();
     becameWhole();
   });
+  // A kept world's rest is read back at once, behind the first screens; should it fail, the next
+  // request that waits for it asks again.
+  if (!isWhole && keptRest)
+    void whole().catch((error: unknown) =>
+      console.warn("The kept world's rest could not be read back", error),
+    );
   // A freshly seeded (or moved) world is saved whole while the tabs already use it, once the first
   // tab has started or sooner when something changes; a first part is never saved: until the rest
   // is there, a quit only means seeding again.
@@ -210,7 +273,7 @@ export async function openPersistedWorld(options: PersistedWorldOptions): Promis
     backend,
     documents,
     storage,
-    firstPartKeys: firstPart?.keys ?? [],
+    firstPartKeys: isWhole ? [] : (options.world.firstPart?.keys ?? []),
     isWhole: () => isWhole,
     whole,
     whenWhole,

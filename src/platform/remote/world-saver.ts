@@ -3,7 +3,18 @@ import type { MemoryBackend } from "../realtime/memory/backend";
 import type { Path } from "../realtime/memory/paths";
 import { nodeAt } from "../realtime/memory/tree";
 import type { MemoryFileStorage } from "../storage/memory-file-storage";
-import { encodeParts, outermost, type PartLayout, partTarget, withLayoutAt } from "./world-parts";
+import {
+  encodeParts,
+  encodeRange,
+  layoutAt,
+  outermost,
+  type PartLayout,
+  type PartTarget,
+  partTarget,
+  targetPath,
+  type WorldPart,
+  withLayoutAt,
+} from "./world-parts";
 import type { WorldBatch, WorldStore } from "./world-store";
 
 /** How long a save waits at most before trying again after a failure. */
@@ -60,6 +71,8 @@ export class WorldSaver {
   private saving: Promise<void> | undefined;
   private failures = 0;
   private failure: Error | null = null;
+  /** While a node read back is written into the tree: what it changes is kept already. */
+  private quiet = false;
   private readonly failureListeners = new Set<(failure: Error | null) => void>();
   private readonly stops: Array<() => void>;
 
@@ -72,6 +85,7 @@ export class WorldSaver {
   ) {
     this.stops = [
       world.backend.onChange((paths) => {
+        if (this.quiet) return;
         for (const path of paths) this.pending.tree.set(path.join("/"), path);
         this.changed();
       }),
@@ -92,6 +106,21 @@ export class WorldSaver {
   saveWhole(): void {
     this.pending.whole = true;
     this.changed(WHOLE_SAVE_DELAY_MS);
+  }
+
+  /** Takes in that the store keeps the node at `path` as `layout`, as it was read back. */
+  keptAs(path: Path, layout: PartLayout): void {
+    this.layout = withLayoutAt(this.layout, path, layout);
+  }
+
+  /** Runs `write`, which puts into the tree at once what the store keeps already: it is not saved again. */
+  unsaved<T>(write: () => T): T {
+    this.quiet = true;
+    try {
+      return write();
+    } finally {
+      this.quiet = false;
+    }
   }
 
   /** The last save's failure, until a save lands in full. */
@@ -167,9 +196,11 @@ export class WorldSaver {
     try {
       await this.store.write(batch);
     } catch (writeError) {
-      // The targets, not the changed paths: the layout already holds what the batch would have
-      // made of them, and only their nodes whole tell what the store still lacks.
-      this.keepPending({ ...taken, tree: new Map(targets.map((path) => [path.join("/"), path])) });
+      // The targets' nodes, not the changed paths: the layout already holds what the batch would
+      // have made of them, and only their nodes whole tell what the store still lacks (a range's
+      // node too, since the range may have been split or moved in the layout).
+      const nodes = targets.map((target) => target.path);
+      this.keepPending({ ...taken, tree: new Map(nodes.map((path) => [path.join("/"), path])) });
       this.failed(writeError instanceof Error ? writeError : new Error(String(writeError)));
       return;
     }
@@ -179,7 +210,12 @@ export class WorldSaver {
   }
 
   /** The batch of what is taken; the tree's parts that fail to encode are answered apart. */
-  private batchOf(taken: Pending): { batch: WorldBatch; targets: Path[]; failed: Path[]; error?: Error } {
+  private batchOf(taken: Pending): {
+    batch: WorldBatch;
+    targets: PartTarget[];
+    failed: Path[];
+    error?: Error;
+  } {
     const { backend, documents, storage } = this.world;
     if (taken.whole) {
       const { parts, layout } = encodeParts(backend.root, []);
@@ -189,7 +225,7 @@ export class WorldSaver {
         batch: {
           whole: true,
           version: this.version,
-          removedNodes: [],
+          removed: [],
           parts,
           documents: Object.entries(all).flatMap(([collection, docs]) =>
             Object.entries(docs).map(([id, data]) => ({ collection, id, data })),
@@ -200,19 +236,17 @@ export class WorldSaver {
         failed: [],
       };
     }
-    const batch: WorldBatch = { removedNodes: [], parts: [], documents: [], uploads: [] };
+    const batch: WorldBatch = { removed: [], parts: [], documents: [], uploads: [] };
     const failed: Path[] = [];
     let error: Error | undefined;
     const targets = outermost([...taken.tree.values()].map((path) => partTarget(this.layout, path)));
     for (const target of targets) {
       try {
-        const { parts, layout } = encodeParts(nodeAt(backend.root, target), target);
-        this.layout = withLayoutAt(this.layout, target, layout);
-        batch.removedNodes.push(target);
-        batch.parts.push(...parts);
+        for (const part of this.encoded(target)) batch.parts.push(part);
+        batch.removed.push(target);
       } catch (encodeError) {
-        failed.push(target);
-        error = new Error(`The world's part at "${target.join("/")}" could not be saved`, {
+        failed.push(targetPath(target));
+        error = new Error(`The world's part at "${targetPath(target).join("/")}" could not be saved`, {
           cause: encodeError,
         });
       }
@@ -221,6 +255,19 @@ export class WorldSaver {
       batch.documents.push({ collection, id, data: documents.read(collection, id) });
     for (const path of taken.uploads) batch.uploads.push({ path, kept: storage.kept(path) });
     return { batch, targets, failed, error };
+  }
+
+  /** The target's parts as the tree holds it now, taken into the layout. */
+  private encoded({ path, range }: PartTarget): WorldPart[] {
+    const node = nodeAt(this.world.backend.root, path);
+    if (range === undefined) {
+      const { parts, layout } = encodeParts(node, path);
+      this.layout = withLayoutAt(this.layout, path, layout);
+      return parts;
+    }
+    const split = layoutAt(this.layout, path);
+    if (typeof split !== "object") throw new Error(`No split node at ${path.join("/")}`);
+    return encodeRange(node, path, split, range);
   }
 
   /** Puts back what a failed save took, beside what changed meanwhile. */

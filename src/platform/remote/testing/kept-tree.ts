@@ -1,5 +1,5 @@
-import { toJson } from "../../realtime/memory/tree";
-import { decodePart, treeOfParts, type WorldPart } from "../world-parts";
+import type { WorldPart } from "../world-parts";
+import { decodePart, treeOfParts } from "../world-read-back";
 import { WorldStore } from "../world-store";
 
 /** The tree the named database keeps, as plain JSON: what a reopened world would start from. */
@@ -8,7 +8,7 @@ export async function keptTree(databaseName: string): Promise<unknown> {
   try {
     const parts: WorldPart[] = [];
     await store.readParts((batch) => void parts.push(...batch));
-    return toJson(treeOfParts(parts.map(decodePart)));
+    return treeOfParts(parts.map(decodePart));
   } finally {
     store.close();
   }
