@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { villageGoalsOf } from "../../src/battle/store/battle-settlement";
+import { isBattleJutsu } from "../../src/battle/store/battle-store-rules";
 import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { AchievementRequirement } from "../../src/models/achievement-requirement";
 import { BattleActionLog } from "../../src/models/battle/battle-record";
@@ -315,6 +316,17 @@ function checkNames(): void {
   }
 }
 
+/** Every live character can fight: it knows a jutsu of its own class that a battle offers. */
+function checkFighters(): void {
+  for (const { path, record } of livePlayers) {
+    const learned = world.playerJutsus.filter(({ path: at }) => ownerOf(at) === record.id);
+    const fights = learned.some(
+      ({ record: jutsu }) => isBattleJutsu(jutsu) && jutsu.requirement?.classeId === record.build.classeId,
+    );
+    if (!fights) gaps.push(`${path}: no jutsu of its class ${record.build.classeId} to fight with`);
+  }
+}
+
 /** Every level a demo character stands at or can still reach has its row. */
 function checkLevels(): void {
   const rows = idsOf(world.levels, (row) => row.id);
@@ -462,6 +474,7 @@ describe("the demo world", () => {
   it("reads with the app's readers, and every reference in it resolves", () => {
     checkReferences();
     checkLevels();
+    checkFighters();
     checkRequiredEntries();
     checkAssets();
     expect([...new Set(gaps)]).toEqual([]);

@@ -278,7 +278,7 @@ const ENHANCEMENT_VARIANTS: JsonMap[] = [
   }),
 ];
 
-const catalogueJutsus = (): JsonMap[] => [
+export const catalogueJutsus = (): JsonMap[] => [
   ...[...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap),
   ...BATTLE_JUTSUS,
 ];
