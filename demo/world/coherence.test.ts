@@ -8,6 +8,7 @@ import { AchievementRequirement } from "../../src/models/achievement-requirement
 import { BattleActionLog } from "../../src/models/battle/battle-record";
 import { BattleLogEntry } from "../../src/models/battle/battle-result";
 import { Clan, CursedSeal, Karma, SenninMode, Summon } from "../../src/models/build-paths/path-records";
+import { Skill } from "../../src/models/build-paths/skill";
 import { CharacterBuild } from "../../src/models/character-build";
 import { CharacterRecord } from "../../src/models/character-record";
 import { CharacterTheme } from "../../src/models/character-theme";
@@ -38,6 +39,15 @@ import { VillageGoalRecord } from "../../src/models/village-goal";
 import { EquipmentItemTemplate } from "../../src/repositories/equipment-templates";
 import { packImagePath } from "../../src/shops/packs/pack-card";
 import {
+  BUILD_PATH_PICTURE,
+  clanCrestPath,
+  cursedSealPicturePath,
+  GATES_PICTURE_PATH,
+  karmaPicturePath,
+  senninModePicturePath,
+  summonPicturePath,
+} from "../../src/ui/image/build-path-pictures";
+import {
   characterProfileImagePath,
   characterSmallImagePath,
   characterTopImagePath,
@@ -45,7 +55,7 @@ import {
   profilePicture4x4Path,
   themeProfileImagePath,
 } from "../../src/ui/image/image-paths";
-import type { ImageSource } from "../../src/ui/image/image-source";
+import { chooseImageSource, type ImageSource } from "../../src/ui/image/image-source";
 import { demoAccounts } from "../accounts";
 import { appSourceFiles, pictureExists, pictureIn, soundExists } from "../scripts/pictures/served-files";
 import { demoWorldTree } from ".";
@@ -390,6 +400,7 @@ function checkRequiredEntries(): void {
 }
 
 type Picture = [where: string, path: string | null | undefined, source: ImageSource];
+const pathPictureSource = chooseImageSource(BUILD_PATH_PICTURE);
 
 /**
  * The pictures the screens build from the records, each with the source its screens read it
@@ -401,12 +412,13 @@ function screenPictures(): Picture[] {
   const imagesOf = (character: CharacterRecord) =>
     character.images.length > 0 ? character.images : [character.image];
   const characterById = new Map(world.characters.map(({ record }) => [record.id, record]));
-  const strips: [string, string, (map: unknown) => { id: number }][] = [
-    ["clans", "clans", Clan.fromMap],
-    ["seals", "selos", CursedSeal.fromMap],
-    ["karmas", "karmas", Karma.fromMap],
-    ["sennin_modes", "mode_sennin", SenninMode.fromMap],
-    ["summons", "invocacoes", Summon.fromMap],
+  // Each build path's collection, its choice strip's folder and its own picture.
+  const strips: [string, string, (map: unknown) => { id: number }, (id: number) => string][] = [
+    ["clans", "clans", Clan.fromMap, clanCrestPath],
+    ["seals", "selos", CursedSeal.fromMap, cursedSealPicturePath],
+    ["karmas", "karmas", Karma.fromMap, karmaPicturePath],
+    ["sennin_modes", "mode_sennin", SenninMode.fromMap, senninModePicturePath],
+    ["summons", "invocacoes", Summon.fromMap, summonPicturePath],
   ];
   return [
     ...world.characters.flatMap(({ path, record }) =>
@@ -436,10 +448,15 @@ function screenPictures(): Picture[] {
       stored(path, `characters/profiles/${record.characterId}-3.png`),
       stored(path, characterTopImagePath({ id: record.characterId })),
     ]),
-    ...strips.flatMap(([collection, folder, parse]) =>
-      readAll(collection, parse).map(({ path, record }) =>
+    ...strips.flatMap(([collection, folder, parse, picture]) =>
+      readAll(collection, parse).flatMap(({ path, record }) => [
         builtIn(path, `assets/images/${folder}/slider/${record.id}.png`),
-      ),
+        [path, picture(record.id), pathPictureSource] as Picture,
+      ]),
+    ),
+    [`the chakra gates`, GATES_PICTURE_PATH, pathPictureSource],
+    ...readAll("skills", Skill.fromMap).map(
+      ({ path, record }): Picture => [path, record.image, pathPictureSource],
     ),
     ...world.determinations.map(({ path, record }) => builtIn(path, `logado_azul/${record.image}`)),
     ...world.usersBackgrounds.map(({ path, record }) => builtIn(path, record)),

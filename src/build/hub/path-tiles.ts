@@ -3,6 +3,14 @@ import { localisedText } from "../../l10n/localised-text";
 import type { Skill } from "../../models/build-paths/skill";
 import type { CharacterBuild } from "../../models/character-build";
 import {
+  clanCrestPath,
+  cursedSealPicturePath,
+  GATES_PICTURE_PATH,
+  karmaPicturePath,
+  senninModePicturePath,
+  summonPicturePath,
+} from "../../ui/image/build-path-pictures";
+import {
   CLAN_TAB,
   CURSED_SEAL_TAB,
   EIGHT_GATES_TAB,
@@ -11,7 +19,7 @@ import {
   SUMMON_TAB,
 } from "../build-menu-tabs";
 
-/** One build-path tile: its caption, its picture (none without the path) and the menu tab it opens. */
+/** One build-path tile: its caption, its built-in picture (none without the path) and the menu tab it opens. */
 export interface PathTileFace {
   readonly key: "clan" | "summon" | "cursedSeal" | "senninMode" | "karma" | "gate";
   readonly caption: string;
@@ -31,37 +39,37 @@ export function pathTileFaces(build: CharacterBuild, messages: AppMessages): Pat
     {
       key: "clan",
       caption: clan ? clan.name : messages.clan,
-      image: clan ? pathImage(clan.skills, `clans/${clan.id}/1.png`) : null,
+      image: clan ? pathImage(clan.skills, clanCrestPath(clan.id)) : null,
       tab: CLAN_TAB,
     },
     {
       key: "summon",
       caption: summon ? localisedText(summon.nameBr, summon.nameEn) : messages.summon,
-      image: summon ? pathImage(summon.skills, `invocacoes/${summon.id}/1.png`) : null,
+      image: summon ? pathImage(summon.skills, summonPicturePath(summon.id)) : null,
       tab: SUMMON_TAB,
     },
     {
       key: "cursedSeal",
       caption: cursedSeal ? localisedText(cursedSeal.nameBr, cursedSeal.nameEn) : messages.cursedSeal,
-      image: cursedSeal ? pathImage(cursedSeal.skills, `selos/${cursedSeal.id}/1.gif`) : null,
+      image: cursedSeal ? pathImage(cursedSeal.skills, cursedSealPicturePath(cursedSeal.id)) : null,
       tab: CURSED_SEAL_TAB,
     },
     {
       key: "senninMode",
       caption: senninMode ? localisedText(senninMode.nameBr, senninMode.nameEn) : messages.modoSennin,
-      image: senninMode ? pathImage(senninMode.skills, `mode_sennin/${senninMode.id}/1.png`) : null,
+      image: senninMode ? pathImage(senninMode.skills, senninModePicturePath(senninMode.id)) : null,
       tab: SENNIN_MODE_TAB,
     },
     {
       key: "karma",
       caption: karma ? karma.name : "Karma",
-      image: karma ? pathImage(karma.skills, `karmas/${karma.id}/1.gif`) : null,
+      image: karma ? pathImage(karma.skills, karmaPicturePath(karma.id)) : null,
       tab: KARMA_TAB,
     },
     {
       key: "gate",
       caption: gate ? gate.name : messages.chakraGates.replace(" ", "\n"),
-      image: gate ? pathImage(gate.skills, "portoes/1.gif") : null,
+      image: gate ? pathImage(gate.skills, GATES_PICTURE_PATH) : null,
       tab: EIGHT_GATES_TAB,
     },
   ];

@@ -1,0 +1,14 @@
+import type { ImageSourceFlags } from "./image-source";
+
+/**
+ * Where every picture a build path shows is kept: built in with the app, the paths' own pictures
+ * and their skills' icons alike. Every screen that draws one reads it through these flags.
+ */
+export const BUILD_PATH_PICTURE: ImageSourceFlags = { isAsset: true };
+
+export const clanCrestPath = (clanId: number) => `clans/${clanId}/1.png`;
+export const summonPicturePath = (summonId: number) => `invocacoes/${summonId}/1.png`;
+export const cursedSealPicturePath = (sealId: number) => `selos/${sealId}/1.gif`;
+export const senninModePicturePath = (senninModeId: number) => `mode_sennin/${senninModeId}/1.png`;
+export const karmaPicturePath = (karmaId: number) => `karmas/${karmaId}/1.gif`;
+export const GATES_PICTURE_PATH = "portoes/1.gif";
