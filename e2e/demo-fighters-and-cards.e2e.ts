@@ -86,7 +86,7 @@ describe("a clan's crest and a weapon's card", () => {
 
     // The mouse rests on each shuriken as it throws it; the last one's tile goes with its card.
     await page.getByTestId("category-tab-6").click();
-    const shuriken = page.getByRole("button", { name: "Steel Shuriken" });
+    const shuriken = page.locator('[data-testid="battle-jutsu-tile"][aria-label="Steel Shuriken"]');
     const card = page.getByRole("tooltip");
     const result = page.getByTestId("battle-result-dialog");
     for (
