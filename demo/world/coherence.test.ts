@@ -337,6 +337,17 @@ function checkFighters(): void {
   }
 }
 
+/** Every item's card says what it does: a description or an effect, and a weapon an attack. */
+function checkItemCards(): void {
+  for (const { path, record } of world.items) {
+    const attack = (record.attributes?.atkNinGen ?? 0) + (record.attributes?.atkTaiBuk ?? 0);
+    const effect = record.attributes !== null || record.consumesHp != null || record.consumesChakra != null;
+    if (!record.descriptionEn && !effect) gaps.push(`${path}: its card says nothing of what it does`);
+    if ((record.typeId === 1 || record.typeId === 2) && attack <= 0)
+      gaps.push(`${path}: a weapon without attack`);
+  }
+}
+
 /** Every level a demo character stands at or can still reach has its row. */
 function checkLevels(): void {
   const rows = idsOf(world.levels, (row) => row.id);
@@ -492,6 +503,7 @@ describe("the demo world", () => {
     checkReferences();
     checkLevels();
     checkFighters();
+    checkItemCards();
     checkRequiredEntries();
     checkAssets();
     expect([...new Set(gaps)]).toEqual([]);
