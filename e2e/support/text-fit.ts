@@ -31,11 +31,25 @@ export function textsNotFitting(page: Page): Promise<string[]> {
       }
       return box;
     };
-    const sticksOut = (inner: DOMRect, outer: DOMRect) =>
-      inner.left < outer.left - slack ||
-      inner.right > outer.right + slack ||
-      inner.top < outer.top - slack ||
-      inner.bottom > outer.bottom + slack;
+    // A glyph's box is taller than a tight line box, so upright a third of the text must miss.
+    const sticksOut = (inner: DOMRect, outer: DOMRect) => {
+      const upright = Math.max(slack, inner.height / 3);
+      return (
+        inner.left < outer.left - slack ||
+        inner.right > outer.right + slack ||
+        inner.top < outer.top - upright ||
+        inner.bottom > outer.bottom + upright
+      );
+    };
+    const overshoot = (inner: DOMRect, outer: DOMRect) =>
+      Math.round(
+        Math.max(
+          outer.left - inner.left,
+          inner.right - outer.right,
+          outer.top - inner.top,
+          inner.bottom - outer.bottom,
+        ),
+      );
     const meets = (a: DOMRect, b: DOMRect) =>
       a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
     const name = (element: Element) => `"${(element.textContent ?? "").trim().slice(0, 60)}"`;
@@ -48,13 +62,9 @@ export function textsNotFitting(page: Page): Promise<string[]> {
         found.push(`${name(element)} runs off the window's edge`);
         continue;
       }
-      const control = element.closest(controls);
-      if (
-        control &&
-        control !== element.closest("label") &&
-        sticksOut(text, control.getBoundingClientRect())
-      ) {
-        found.push(`${name(element)} spills out of its control`);
+      const controlBox = element.closest(controls)?.getBoundingClientRect();
+      if (controlBox && sticksOut(text, controlBox)) {
+        found.push(`${name(element)} spills out of its control by ${overshoot(text, controlBox)} px`);
         continue;
       }
       for (let box = element as Element | null; box && box !== document.body; box = box.parentElement) {
@@ -63,7 +73,7 @@ export function textsNotFitting(page: Page): Promise<string[]> {
         if (clip.overflowX === "visible" && clip.overflowY === "visible") continue;
         const edges = box.getBoundingClientRect();
         if (meets(text, edges) && sticksOut(text, edges)) {
-          found.push(`${name(element)} is cut`);
+          found.push(`${name(element)} is cut by ${overshoot(text, edges)} px`);
           break;
         }
       }
