@@ -9,15 +9,7 @@ import type { ItemRecord } from "../../models/item-record";
 import { requirementFromMap } from "../../models/requirement";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
-import {
-  BUILD_PATH_PICTURE,
-  clanCrestPath,
-  cursedSealPicturePath,
-  GATES_PICTURE_PATH,
-  karmaPicturePath,
-  senninModePicturePath,
-  summonPicturePath,
-} from "../../ui/image/build-path-pictures";
+import { BUILD_PATH_PICTURE, pathPicturesOf } from "../../ui/image/build-path-pictures";
 import { GameImage } from "../../ui/image/game-image";
 import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
@@ -216,14 +208,15 @@ export const FighterCard = observer(function FighterCard({
   players?: Pick<PlayerStoreBase, "player" | "bijuuSword">;
 }) {
   const build = player.build;
+  const pictures = pathPicturesOf(build);
   // In the badges' order, with the jutsu list's category that names each path.
   const paths: [PathOf | null, number, string, PathAction | undefined][] = [
-    [build.gate, 13, GATES_PICTURE_PATH, onGate],
-    [build.karma, 14, build.karma ? karmaPicturePath(build.karma.id) : "", onKarma],
-    [build.cursedSeal, 11, build.cursedSeal ? cursedSealPicturePath(build.cursedSeal.id) : "", onSeal],
-    [build.senninMode, 12, build.senninMode ? senninModePicturePath(build.senninMode.id) : "", onSennin],
-    [build.summon, 10, build.summon ? summonPicturePath(build.summon.id) : "", onSummon],
-    [build.clan, 9, build.clan ? clanCrestPath(build.clan.id) : "", onClan],
+    [build.gate, 13, pictures.gate ?? "", onGate],
+    [build.karma, 14, pictures.karma ?? "", onKarma],
+    [build.cursedSeal, 11, pictures.cursedSeal ?? "", onSeal],
+    [build.senninMode, 12, pictures.senninMode ?? "", onSennin],
+    [build.summon, 10, pictures.summon ?? "", onSummon],
+    [build.clan, 9, pictures.clan ?? "", onClan],
   ];
   const names = itemTypeList();
   const held = players.bijuuSword;
