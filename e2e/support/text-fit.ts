@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
  * The texts the page shows now that do not fit where they stand: cut by a box that hides what
  * overflows it, spilling out of their control, or running off the window's edge. Each is named by
  * its text and how it misses. Texts wholly outside a clipping box (a carousel's other pages) and
- * those inside a scrolling box are where they belong.
+ * those a scrolling box brings into view are where they belong.
  */
 export function textsNotFitting(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -53,16 +53,39 @@ export function textsNotFitting(page: Page): Promise<string[]> {
     const meets = (a: DOMRect, b: DOMRect) =>
       a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
     const name = (element: Element) => `"${(element.textContent ?? "").trim().slice(0, 60)}"`;
+    // A text placed on purpose beside its control (a caption over a banner) is out of its flow.
+    const inFlowWithin = (element: Element, control: Element) => {
+      for (let at: Element | null = element; at && at !== control; at = at.parentElement)
+        if (/absolute|fixed/.test(getComputedStyle(at).position)) return false;
+      return true;
+    };
+    // A label kept for assistive technology only: clipped away, a pixel wide, or transparent.
+    const unseen = (element: Element) => {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const box = at.getBoundingClientRect();
+        if (style.opacity === "0" || style.clip !== "auto" || style.clipPath !== "none") return true;
+        if (style.overflow !== "visible" && (box.width <= 1 || box.height <= 1)) return true;
+      }
+      return false;
+    };
     for (const element of document.body.querySelectorAll("*")) {
       const style = getComputedStyle(element);
       if (style.visibility !== "visible" || element.closest('[aria-hidden="true"]')) continue;
+      if (!textBox(element) || unseen(element)) continue;
       const text = textBox(element);
       if (!text || !meets(text, DOMRect.fromRect({ width: innerWidth, height: innerHeight }))) continue;
-      if (text.right > innerWidth + slack || text.left < -slack) {
+      const scrolled = (() => {
+        for (let at = element.parentElement; at && at !== document.body; at = at.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(at).overflowX)) return true;
+        return false;
+      })();
+      if (!scrolled && (text.right > innerWidth + slack || text.left < -slack)) {
         found.push(`${name(element)} runs off the window's edge`);
         continue;
       }
-      const controlBox = element.closest(controls)?.getBoundingClientRect();
+      const control = element.closest(controls);
+      const controlBox = control && inFlowWithin(element, control) ? control.getBoundingClientRect() : null;
       if (controlBox && sticksOut(text, controlBox)) {
         found.push(`${name(element)} spills out of its control by ${overshoot(text, controlBox)} px`);
         continue;
