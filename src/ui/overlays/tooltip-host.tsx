@@ -1,14 +1,9 @@
 import type { Placement } from "@floating-ui/react";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { loadOnce } from "../../platform/load-once";
-import { appNavigator } from "../navigation/navigator";
-import {
-  bubbleSide,
-  closeBubbleWithItsPlace,
-  openTooltipBubble,
-  type TooltipDirection,
-} from "./tooltip-bubble";
+import { bubbleSide, openTooltipBubble, type TooltipDirection } from "./tooltip-bubble";
+import { useBubbleClosingWithItsPlace } from "./tooltip-place-watch";
 
 const placements: Record<TooltipDirection, Placement> = {
   up: "top",
@@ -57,8 +52,7 @@ export const TooltipHost = observer(function TooltipHost() {
   const anchor = bubble?.showing ? bubble.anchor : undefined;
   const rect = anchor?.getBoundingClientRect();
   const side = bubbleSide(bubble?.direction, rect ? rect.left + rect.width / 2 : 0, window.innerWidth);
-
-  useEffect(() => closeBubbleWithItsPlace(() => appNavigator().top), []);
+  useBubbleClosingWithItsPlace();
 
   useLayoutEffect(() => {
     // A new bubble waits off screen for its own place, so it never lands on the last one's
