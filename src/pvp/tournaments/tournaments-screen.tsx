@@ -172,6 +172,7 @@ const TournamentCarousel = observer(function TournamentCarousel({ store }: { sto
       {cards.map((card, index) => (
         <div
           key={card.type.id}
+          data-centred={index === centred}
           style={{
             // The strip's padding leaves 40 % of its width for content: each card takes all of it.
             flex: "0 0 100%",
