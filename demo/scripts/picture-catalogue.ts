@@ -672,10 +672,20 @@ export const builtInPictures: PictureTable = {
   // The world map's interactive-mission button.
   "ns/mapeye.png": iconPicture("eyeball", { ground: "disc", colour: "#00695c" }, 48),
   "icones/icon_bag.png": iconPicture("knapsack", iconKinds.menu, 60),
-  // The crests of the demo clans, shown in the jutsu catalogue's clan filter.
+  // The crests of the demo clans, shown in the jutsu catalogue's clan filter, the build hub and the badges.
   "clans/1/1.png": iconPicture("wave-crest", { ground: "disc", colour: "#0277bd" }, 50),
   "clans/2/1.png": iconPicture("stone-block", { ground: "disc", colour: "#6d4c41" }, 50),
   "clans/3/1.png": iconPicture("butterfly", { ground: "disc", colour: "#2e7d32" }, 50),
+  // The other build paths' own pictures, shown on the build hub and the fighters' badges before a
+  // skill of the path is active; the ".gif" names hold PNG bytes, as the skill cards' lock does.
+  "invocacoes/1/1.png": iconPicture("frog", { ground: "disc", colour: "#2e7d32" }, 50),
+  "invocacoes/2/1.png": iconPicture("hawk-emblem", { ground: "disc", colour: "#5d4037" }, 50),
+  "selos/1/1.gif": iconPicture("sun", { ground: "disc", colour: "#4a148c" }, 50),
+  "selos/2/1.gif": iconPicture("stone-pile", { ground: "disc", colour: "#3e2723" }, 50),
+  "karmas/1/1.gif": iconPicture("flame", { ground: "disc", colour: "#bf360c" }, 50),
+  "karmas/4/1.gif": iconPicture("water-drop", { ground: "disc", colour: "#01579b" }, 50),
+  "mode_sennin/1/1.png": iconPicture("oak", { ground: "disc", colour: "#33691e" }, 50),
+  "portoes/1.gif": iconPicture("fist", { ground: "disc", colour: "#c62828" }, 50),
   // The missions page's rank tabs.
   "missions/button_missions_rank_d.png": rankTabPicture("d", "#81c784"),
   "missions/button_missions_rank_c.png": rankTabPicture("c", "#4fc3f7"),

@@ -30,8 +30,11 @@ const shuriken = new ItemRecord({
   typeId: 1,
   nameBr: "Shuriken de Aço",
   nameEn: "Steel Shuriken",
+  descriptionBr: "Uma shuriken de aço para arremessar em combate.",
+  descriptionEn: "A steel shuriken to throw in a fight.",
   image: "items/1.png",
   golds: 250,
+  attributes: new BaseAttributes({ atkNinGen: 18, atkTaiBuk: 18 }),
 });
 
 const scroll = new ItemRecord({

@@ -201,7 +201,10 @@ export function charactersTree(): Record<string, unknown> {
         typeId: 9,
         nameBr: "Lámen",
         nameEn: "Ramen",
+        descriptionBr: "Um lámen simples que devolve um pouco de vida.",
+        descriptionEn: "A plain ramen that gives back some life.",
         image: "items/ramen.png",
+        consumesHp: 500,
       }).toMap(),
     },
   }) as Record<string, unknown>;

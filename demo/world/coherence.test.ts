@@ -2,11 +2,13 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { villageGoalsOf } from "../../src/battle/store/battle-settlement";
+import { isBattleJutsu } from "../../src/battle/store/battle-store-rules";
 import { RANDOM_CHARACTER_IDS } from "../../src/maps/random-character-id";
 import { AchievementRequirement } from "../../src/models/achievement-requirement";
 import { BattleActionLog } from "../../src/models/battle/battle-record";
 import { BattleLogEntry } from "../../src/models/battle/battle-result";
 import { Clan, CursedSeal, Karma, SenninMode, Summon } from "../../src/models/build-paths/path-records";
+import { Skill } from "../../src/models/build-paths/skill";
 import { CharacterBuild } from "../../src/models/character-build";
 import { CharacterRecord } from "../../src/models/character-record";
 import { CharacterTheme } from "../../src/models/character-theme";
@@ -37,6 +39,15 @@ import { VillageGoalRecord } from "../../src/models/village-goal";
 import { EquipmentItemTemplate } from "../../src/repositories/equipment-templates";
 import { packImagePath } from "../../src/shops/packs/pack-card";
 import {
+  BUILD_PATH_PICTURE,
+  clanCrestPath,
+  cursedSealPicturePath,
+  GATES_PICTURE_PATH,
+  karmaPicturePath,
+  senninModePicturePath,
+  summonPicturePath,
+} from "../../src/ui/image/build-path-pictures";
+import {
   characterProfileImagePath,
   characterSmallImagePath,
   characterTopImagePath,
@@ -44,7 +55,7 @@ import {
   profilePicture4x4Path,
   themeProfileImagePath,
 } from "../../src/ui/image/image-paths";
-import type { ImageSource } from "../../src/ui/image/image-source";
+import { chooseImageSource, type ImageSource } from "../../src/ui/image/image-source";
 import { demoAccounts } from "../accounts";
 import { appSourceFiles, pictureExists, pictureIn, soundExists } from "../scripts/pictures/served-files";
 import { demoWorldTree } from ".";
@@ -315,6 +326,28 @@ function checkNames(): void {
   }
 }
 
+/** Every live character can fight: it knows a jutsu of its own class that a battle offers. */
+function checkFighters(): void {
+  for (const { path, record } of livePlayers) {
+    const learned = world.playerJutsus.filter(({ path: at }) => ownerOf(at) === record.id);
+    const fights = learned.some(
+      ({ record: jutsu }) => isBattleJutsu(jutsu) && jutsu.requirement?.classeId === record.build.classeId,
+    );
+    if (!fights) gaps.push(`${path}: no jutsu of its class ${record.build.classeId} to fight with`);
+  }
+}
+
+/** Every item's card says what it does: a description or an effect, and a weapon an attack. */
+function checkItemCards(): void {
+  for (const { path, record } of world.items) {
+    const attack = (record.attributes?.atkNinGen ?? 0) + (record.attributes?.atkTaiBuk ?? 0);
+    const effect = record.attributes !== null || record.consumesHp != null || record.consumesChakra != null;
+    if (!record.descriptionEn && !effect) gaps.push(`${path}: its card says nothing of what it does`);
+    if ((record.typeId === 1 || record.typeId === 2) && attack <= 0)
+      gaps.push(`${path}: a weapon without attack`);
+  }
+}
+
 /** Every level a demo character stands at or can still reach has its row. */
 function checkLevels(): void {
   const rows = idsOf(world.levels, (row) => row.id);
@@ -378,6 +411,7 @@ function checkRequiredEntries(): void {
 }
 
 type Picture = [where: string, path: string | null | undefined, source: ImageSource];
+const pathPictureSource = chooseImageSource(BUILD_PATH_PICTURE);
 
 /**
  * The pictures the screens build from the records, each with the source its screens read it
@@ -389,12 +423,13 @@ function screenPictures(): Picture[] {
   const imagesOf = (character: CharacterRecord) =>
     character.images.length > 0 ? character.images : [character.image];
   const characterById = new Map(world.characters.map(({ record }) => [record.id, record]));
-  const strips: [string, string, (map: unknown) => { id: number }][] = [
-    ["clans", "clans", Clan.fromMap],
-    ["seals", "selos", CursedSeal.fromMap],
-    ["karmas", "karmas", Karma.fromMap],
-    ["sennin_modes", "mode_sennin", SenninMode.fromMap],
-    ["summons", "invocacoes", Summon.fromMap],
+  // Each build path's collection, its choice strip's folder and its own picture.
+  const strips: [string, string, (map: unknown) => { id: number }, (id: number) => string][] = [
+    ["clans", "clans", Clan.fromMap, clanCrestPath],
+    ["seals", "selos", CursedSeal.fromMap, cursedSealPicturePath],
+    ["karmas", "karmas", Karma.fromMap, karmaPicturePath],
+    ["sennin_modes", "mode_sennin", SenninMode.fromMap, senninModePicturePath],
+    ["summons", "invocacoes", Summon.fromMap, summonPicturePath],
   ];
   return [
     ...world.characters.flatMap(({ path, record }) =>
@@ -424,10 +459,15 @@ function screenPictures(): Picture[] {
       stored(path, `characters/profiles/${record.characterId}-3.png`),
       stored(path, characterTopImagePath({ id: record.characterId })),
     ]),
-    ...strips.flatMap(([collection, folder, parse]) =>
-      readAll(collection, parse).map(({ path, record }) =>
+    ...strips.flatMap(([collection, folder, parse, picture]) =>
+      readAll(collection, parse).flatMap(({ path, record }) => [
         builtIn(path, `assets/images/${folder}/slider/${record.id}.png`),
-      ),
+        [path, picture(record.id), pathPictureSource] as Picture,
+      ]),
+    ),
+    [`the chakra gates`, GATES_PICTURE_PATH, pathPictureSource],
+    ...readAll("skills", Skill.fromMap).map(
+      ({ path, record }): Picture => [path, record.image, pathPictureSource],
     ),
     ...world.determinations.map(({ path, record }) => builtIn(path, `logado_azul/${record.image}`)),
     ...world.usersBackgrounds.map(({ path, record }) => builtIn(path, record)),
@@ -462,6 +502,8 @@ describe("the demo world", () => {
   it("reads with the app's readers, and every reference in it resolves", () => {
     checkReferences();
     checkLevels();
+    checkFighters();
+    checkItemCards();
     checkRequiredEntries();
     checkAssets();
     expect([...new Set(gaps)]).toEqual([]);

@@ -31,6 +31,7 @@ import { settingsTree } from "./settings";
 import { shopStockTree } from "./shop-stock";
 import { specsAndChakrasTree } from "./specs-and-chakras";
 import { spyTargetsTree } from "./spy-targets";
+import { withStarterKits } from "./starter-kit";
 import { storyModeTree } from "./story-mode";
 import { supportTree } from "./support";
 import { talentTreeTree } from "./talent-tree";
@@ -149,6 +150,10 @@ export function demoWorldTree(): Record<string, unknown> {
   tree.players_chats = chatStatuses(
     (tree.players ?? {}) as Record<string, unknown>,
     tree.players_chats as Record<string, unknown>,
+  );
+  tree.players_jutsus = withStarterKits(
+    (tree.players ?? {}) as Record<string, unknown>,
+    tree.players_jutsus as Record<string, unknown>,
   );
   tree.players_ranking = withRankingRows(
     (tree.players ?? {}) as Record<string, unknown>,

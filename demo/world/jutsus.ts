@@ -90,6 +90,12 @@ const CLASS_JUTSUS: Record<ClassId, [string, string][]> = {
   ],
 };
 
+/**
+ * The attack of the jutsus a new character learns first: above the first-level jutsus the dojo's
+ * opponents draw from at random, so that a newcomer who plays them wins most of its first fights.
+ */
+const STARTER_ATTACK = 30;
+
 function classJutsus(): JutsuSpec[] {
   return CLASS_IDS.flatMap((classId) => [
     {
@@ -100,6 +106,7 @@ function classJutsus(): JutsuSpec[] {
       classId,
       graduationId: 1,
       cost: 5,
+      extra: { attributes: { [usesChakra(classId) ? "atkNinGen" : "atkTaiBuk"]: STARTER_ATTACK } },
     },
     ...CLASS_JUTSUS[classId].map(([nameEn, nameBr], index) => ({
       id: 200 + 10 * classId + index + 1,
@@ -278,7 +285,7 @@ const ENHANCEMENT_VARIANTS: JsonMap[] = [
   }),
 ];
 
-const catalogueJutsus = (): JsonMap[] => [
+export const catalogueJutsus = (): JsonMap[] => [
   ...[...classJutsus(), ...OTHER_JUTSUS].map(jutsuMap),
   ...BATTLE_JUTSUS,
 ];

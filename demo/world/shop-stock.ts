@@ -30,9 +30,15 @@ const article = (
   descriptionEn: `${nameEn}: on sale in the ninja shop.`,
   image,
   ...price,
-  attributes: typeId === 2 ? { atkTaiBuk: 4, defBase: 2 } : { atkNinGen: 3 },
+  attributes: WARE_ATTRIBUTES[typeId] ?? { atkNinGen: 3 },
   requirement: { level },
 });
+
+/** What a ware gives by its type: a ranged weapon (1) hits as hard as a newcomer's first jutsus, in either class. */
+const WARE_ATTRIBUTES: Record<number, JsonMap> = {
+  1: { atkNinGen: 18, atkTaiBuk: 18 },
+  2: { atkTaiBuk: 4, defBase: 2 },
+};
 
 const stock: JsonMap[] = [
   article(7601, 1, "Kunai de Arremesso", "Throwing Kunai", "items/kunai.png", { golds: 100 }),

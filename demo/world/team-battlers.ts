@@ -1,7 +1,7 @@
 /**
  * Four players for a two-against-two battle, each on an account of its own so that four tabs
  * can play them at once: Tetsuo and Fuyumi of the Leaf against Genma and Ishiko of the Mist,
- * all near level 10, each with the four starter jutsus learned. They come worn from training,
+ * all near level 10, each with its starter kit. They come worn from training,
  * with a fifth of their life left, so that a battle between them ends in a few exchanges.
  */
 import { character } from "./characters";

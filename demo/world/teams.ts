@@ -10,9 +10,7 @@ import { TeamReward } from "../../src/models/team-reward";
 import { UserAccount } from "../../src/models/user-account";
 import { nameKey } from "../../src/repositories/name-key";
 import { character, stored } from "./characters";
-import { learnedJutsus } from "./jutsus";
 import { teamJoinerAccount, teamLeaderAccount } from "./sign-in-accounts";
-import { STARTER_JUTSUS } from "./starter-fighters";
 
 export { teamJoinerAccount, teamLeaderAccount };
 
@@ -132,10 +130,6 @@ export function teamsTree(): Record<string, unknown> {
     players,
     players_builds: Object.fromEntries(Object.entries(players).map(([id, player]) => [id, [player.build]])),
     players_names: Object.fromEntries(Object.entries(players).map(([id, player]) => [id, player.name])),
-    // The characters players sign in with fight with the starter jutsus.
-    players_jutsus: Object.fromEntries(
-      ["demo-isamu-1", "demo-isamu-2", "demo-chiyo-1"].map((id) => [id, learnedJutsus(id, STARTER_JUTSUS)]),
-    ),
     teams: Object.fromEntries(teams.map((team) => [team.id, team.toMap()])),
     teams_names: Object.fromEntries(teams.map((team) => [nameKey(team.name), team.id])),
     players_teams: memberships,

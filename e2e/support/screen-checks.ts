@@ -3,11 +3,19 @@ import { otherLanguageWords } from "../../src/l10n/testing/language-words";
 import { accessibilityFindings } from "./accessibility";
 import { settle } from "./settle";
 import { type CrowdedPair, tapTargets } from "./tap-targets";
+import { textsNotFitting } from "./text-fit";
 import type { Language } from "./texts";
 
 /** What a screen can get wrong for a player. */
 export type CheckKind =
-  "accessibility" | "tap area" | "hit overlap" | "picture" | "main action" | "console" | "language";
+  | "accessibility"
+  | "tap area"
+  | "hit overlap"
+  | "picture"
+  | "main action"
+  | "console"
+  | "language"
+  | "text fit";
 
 export interface ScreenFault {
   screen: string;
@@ -80,7 +88,8 @@ async function wholeInView(action: Locator): Promise<string | null> {
  * Checks what the page shows now as the named screen: the accessibility engine's findings, the
  * error mark on a picture and the failed picture requests since the screen opened, the console's
  * warnings and errors since then, the main action whole in view, no tap area over another control,
- * on the phone the tap areas' size, and no word of the other language in the text shown. Gives the
+ * on the phone the tap areas' size, no word of the other language in the text shown, and every
+ * text whole inside its control and its clipping box. Gives the
  * faults and the crowded pairs of controls.
  */
 export async function checkScreen(
@@ -120,6 +129,7 @@ export async function checkScreen(
     const foreign = otherLanguageWords(line, language);
     if (foreign.length > 0) fault("language", `${foreign.join(", ")} in "${line.trim()}"`);
   }
+  for (const misfit of await textsNotFitting(page)) fault("text fit", misfit);
   const outOfView = await wholeInView(mainAction);
   if (outOfView) fault("main action", outOfView);
   // The tap areas grow at every window size, so none may cover a neighbour anywhere; the least size

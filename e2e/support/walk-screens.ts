@@ -150,7 +150,8 @@ export const villageScreens: readonly WalkScreen[] = [
   {
     name: "tournaments",
     open: viaPanel("battles", "tournaments"),
-    mainAction: (walk) => byTestId(walk, "tournament-card"),
+    // The card the carousel opens on, in its middle.
+    mainAction: (walk) => walk.page.locator('[data-centred="true"] [data-testid="tournament-card"]').first(),
   },
   {
     name: "arena",

@@ -1,4 +1,5 @@
 import { debugPrint } from "../core/debug-log";
+import { formatRealNumber } from "../l10n/format-number";
 import { ATTRIBUTE_NAMES, BaseAttributes, isRealAttribute } from "../models/base-attributes";
 import type { BattleFighter } from "../models/battle/battle-record";
 import { truncatedPercentOf } from "../models/battle-percent";
@@ -26,14 +27,9 @@ export function isLowOnAnyPool(formulas: BuildFormulas): boolean {
   );
 }
 
-/** The value as a real number with at least one digit after the point: 10 gives "10.0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** Every "digits%" of the text becomes the fighter's determination. */
 function rewriteDescription(text: string | null, determinacao: number): string | null {
-  return text?.replace(/\d+%/g, `${realText(determinacao)}%`) ?? null;
+  return text?.replace(/\d+%/g, `${formatRealNumber(determinacao)}%`) ?? null;
 }
 
 /** Each attribute that has a value takes the determination, whole for a whole-number key. */

@@ -46,3 +46,27 @@ export function formatNumber(value: number): string {
 export function formatMoney(value: number, currency: string): string {
   return formatterOf(`money ${currency}`, () => ({ style: "currency", currency })).format(value);
 }
+
+/** A real amount with at least one fraction digit (10.0, 2.5, 10.67), as the app's language writes it (10,0; 10,67). */
+export function formatRealNumber(value: number): string {
+  return formatterOf("real", () => ({
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 10,
+    useGrouping: "always",
+  })).format(value);
+}
+
+/** "+" before a real amount above 0 (+2.5); 0 and below as they are (0.0, -1.5). */
+export function formatSignedReal(value: number): string {
+  const text = formatRealNumber(value);
+  return value > 0 ? `+${text}` : text;
+}
+
+/** An amount with exactly `digits` fraction digits (52.30), as the app's language writes it (52,30). */
+export function formatFixed(value: number, digits: number): string {
+  return formatterOf(`fixed ${digits}`, () => ({
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: "always",
+  })).format(value);
+}

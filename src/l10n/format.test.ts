@@ -3,7 +3,7 @@ import { formatHms } from "../core/format-hms";
 import { bindAppLocale } from "./app-locale";
 import { loadAppMessages } from "./app-messages";
 import { formatTimestampDateTime, formatTimeThenDate } from "./date-time-text";
-import { formatMoney, formatNumber } from "./format-number";
+import { formatFixed, formatMoney, formatNumber, formatRealNumber, formatSignedReal } from "./format-number";
 import { localisedText } from "./localised-text";
 
 afterEach(() => {
@@ -52,6 +52,25 @@ describe("formatNumber", () => {
     expect(formatNumber(1510)).toBe("1,510");
     loadAppMessages({ language: "pt" });
     expect(formatNumber(1234567.5)).toBe("1.234.567,5");
+  });
+});
+
+describe("real amounts", () => {
+  it.each([
+    ["en", formatRealNumber, 10, "10.0"],
+    ["en", formatRealNumber, 10.67, "10.67"],
+    ["pt", formatRealNumber, 10.67, "10,67"],
+    ["pt", formatRealNumber, -4, "-4,0"],
+    ["en", formatSignedReal, 2.5, "+2.5"],
+    ["en", formatSignedReal, 0, "0.0"],
+    ["en", formatSignedReal, -1.5, "-1.5"],
+    ["pt", formatSignedReal, 10, "+10,0"],
+    ["en", formatSignedReal, 0.1 + 0.2, "+0.3"],
+    ["en", (value: number) => formatFixed(value, 1), 52.25, "52.3"],
+    ["pt", (value: number) => formatFixed(value, 2), 1520.5, "1.520,50"],
+  ])("in %s, %o writes %d as %s", (language, format, value, text) => {
+    loadAppMessages({ language });
+    expect(format(value)).toBe(text);
   });
 });
 

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { observable, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindAppLocale } from "../l10n/app-locale";
+import { localisedText } from "../l10n/localised-text";
 import { Reward } from "../models/reward";
 import { platform } from "../platform/platform";
 import type { MemoryDatabase } from "../platform/realtime/memory/client";
@@ -59,7 +61,7 @@ describe("resolveRewardItem", () => {
       {
         id: 1,
         typeId: 45,
-        nameBr: "Kaito - Young",
+        nameBr: "Kaito - Jovem",
         nameEn: "Kaito - Young",
         image: "characters/profiles/5-2.png",
       },
@@ -87,6 +89,16 @@ describe("resolveRewardItem", () => {
     ],
   ])("shows %s", async (_name, fields, expected) => {
     expect(await resolveRewardItem(new Reward(fields))).toMatchObject(expected);
+  });
+
+  it("keeps a character's name in both languages, so that the name drawn follows a switch", async () => {
+    const language = observable.box("en");
+    release();
+    release = bindAppLocale(() => language.get());
+    const item = await resolveRewardItem(new Reward({ characterId: 5 }));
+    expect(localisedText(item.nameBr, item.nameEn)).toBe("Kaito - Young");
+    runInAction(() => language.set("pt"));
+    await vi.waitFor(() => expect(localisedText(item.nameBr, item.nameEn)).toBe("Kaito - Jovem"));
   });
 
   it("reads each reward once, even for calls made before the first answers", async () => {

@@ -1,4 +1,3 @@
-import { pickCharacterVersionText } from "../l10n/localised-text";
 import { ItemRecord } from "../models/item-record";
 import type { Reward } from "../models/reward";
 import { ItemsRepository } from "../repositories/catalogue-repositories";
@@ -30,8 +29,14 @@ async function buildDisplayItem(reward: Reward): Promise<ItemRecord> {
   if (reward.characterId != null) {
     reward.character ??= await readCharacter(reward.characterId, characters);
     const character = reward.character;
-    const name = `${character.name} - ${pickCharacterVersionText(character)}`;
-    return shownAs(CHARACTER_TYPE_ID, name, name, reward.image ?? characterProfileImagePath(character));
+    // Both languages' names are kept, so that the name drawn follows a change of language.
+    const named = (version: string) => `${character.name} - ${version}`;
+    return shownAs(
+      CHARACTER_TYPE_ID,
+      named(character.versionBr),
+      named(character.versionEn || character.versionBr),
+      reward.image ?? characterProfileImagePath(character),
+    );
   }
   if (reward.characterThemeId != null) {
     reward.characterTheme ??= await readCharacterTheme(characters, reward.characterThemeId);

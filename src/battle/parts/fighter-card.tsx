@@ -9,7 +9,9 @@ import type { ItemRecord } from "../../models/item-record";
 import { requirementFromMap } from "../../models/requirement";
 import { type PlayerStoreBase, playerStore } from "../../player/player-store";
 import { showPopDialog } from "../../ui/dialogs/pop-dialog";
+import { BUILD_PATH_PICTURE, pathPicturesOf } from "../../ui/image/build-path-pictures";
 import { GameImage } from "../../ui/image/game-image";
+import type { ImageSourceFlags } from "../../ui/image/image-source";
 import { closeTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { cardGestures } from "../../ui/parts/enhancements/card-gestures";
 import { itemName } from "../../ui/parts/item-preview/item-name";
@@ -19,12 +21,8 @@ import { SkillDetailCard } from "./skill-detail-card";
 const BADGE_BACKGROUND = "assets/images/logado_azul/bg_habilidades.png";
 const DIMMED = 0.4;
 
-export const gateBadgePath = () => "portoes/1.gif";
-export const karmaBadgePath = (karmaId: number) => `karmas/${karmaId}/1.gif`;
-export const sealBadgePath = (sealId: number) => `selos/${sealId}/1.gif`;
-export const senninModeBadgePath = (senninModeId: number) => `mode_sennin/${senninModeId}/1.png`;
-export const summonBadgePath = (summonId: number) => `invocacoes/${summonId}/1.png`;
-export const clanImagePath = (clanId: number) => `clans/${clanId}/1.png`;
+/** The held tailed-beast weapon's picture comes with the downloaded archive. */
+const WEAPON_PICTURE: ImageSourceFlags = { isAsset: false, isDownloaded: true };
 
 /** A skill may be switched on when none of its path is, or the active one is weaker (lower `ordem`). */
 export function isSkillSelectable(skill: Skill, active: Skill | null): boolean {
@@ -32,7 +30,15 @@ export function isSkillSelectable(skill: Skill, active: Skill | null): boolean {
 }
 
 /** The 30 × 30 badge picture: the active skill, or the path's icon dimmed when none is active. */
-function PathBadgeImage({ active, icon }: { active: Skill | null; icon: string }) {
+function PathBadgeImage({
+  active,
+  icon,
+  pictures,
+}: {
+  active: Skill | null;
+  icon: string;
+  pictures: ImageSourceFlags;
+}) {
   return (
     <span
       style={{
@@ -53,8 +59,7 @@ function PathBadgeImage({ active, icon }: { active: Skill | null; icon: string }
           width={24}
           height={24}
           opacity={active ? 1 : DIMMED}
-          isAsset={false}
-          isDownloaded
+          {...pictures}
         />
       </span>
     </span>
@@ -72,12 +77,15 @@ export function PathSkillBadge({
   icon,
   action,
   label,
+  pictures = BUILD_PATH_PICTURE,
 }: {
   skills: readonly Skill[];
   active: Skill | null;
   icon: string;
   action?: (skill: Skill) => void;
   label: string;
+  /** Where the badge's pictures are read from: a build path's, unless told otherwise. */
+  pictures?: ImageSourceFlags;
 }) {
   const messages = useAppMessages();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -95,7 +103,7 @@ export function PathSkillBadge({
         }}
         style={{ padding: 0, border: "none", background: "none", cursor: action ? "pointer" : "default" }}
       >
-        <PathBadgeImage active={active} icon={icon} />
+        <PathBadgeImage active={active} icon={icon} pictures={pictures} />
       </button>
       {panelOpen && action && (
         <div
@@ -137,8 +145,7 @@ export function PathSkillBadge({
                   width={30}
                   height={30}
                   opacity={selectable ? 1 : DIMMED}
-                  isAsset={false}
-                  isDownloaded
+                  {...pictures}
                 />
               </button>
             );
@@ -201,14 +208,15 @@ export const FighterCard = observer(function FighterCard({
   players?: Pick<PlayerStoreBase, "player" | "bijuuSword">;
 }) {
   const build = player.build;
+  const pictures = pathPicturesOf(build);
   // In the badges' order, with the jutsu list's category that names each path.
   const paths: [PathOf | null, number, string, PathAction | undefined][] = [
-    [build.gate, 13, gateBadgePath(), onGate],
-    [build.karma, 14, build.karma ? karmaBadgePath(build.karma.id) : "", onKarma],
-    [build.cursedSeal, 11, build.cursedSeal ? sealBadgePath(build.cursedSeal.id) : "", onSeal],
-    [build.senninMode, 12, build.senninMode ? senninModeBadgePath(build.senninMode.id) : "", onSennin],
-    [build.summon, 10, build.summon ? summonBadgePath(build.summon.id) : "", onSummon],
-    [build.clan, 9, build.clan ? clanImagePath(build.clan.id) : "", onClan],
+    [build.gate, 13, pictures.gate ?? "", onGate],
+    [build.karma, 14, pictures.karma ?? "", onKarma],
+    [build.cursedSeal, 11, pictures.cursedSeal ?? "", onSeal],
+    [build.senninMode, 12, pictures.senninMode ?? "", onSennin],
+    [build.summon, 10, pictures.summon ?? "", onSummon],
+    [build.clan, 9, pictures.clan ?? "", onClan],
   ];
   const names = itemTypeList();
   const held = players.bijuuSword;
@@ -233,7 +241,7 @@ export const FighterCard = observer(function FighterCard({
       )}
       {player.bijuuSword && (
         <span data-testid="bijuu-weapon-badge" style={{ lineHeight: 0 }}>
-          <GameImage path={player.bijuuSword.image} width={30} height={30} isAsset={false} isDownloaded />
+          <GameImage path={player.bijuuSword.image} width={30} height={30} {...WEAPON_PICTURE} />
         </span>
       )}
       {offersHeld && held && (
@@ -242,6 +250,7 @@ export const FighterCard = observer(function FighterCard({
           active={null}
           icon={held.image}
           label={itemName(held)}
+          pictures={WEAPON_PICTURE}
           action={
             onBijuu &&
             (() => {

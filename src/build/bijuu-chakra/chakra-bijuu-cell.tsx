@@ -7,6 +7,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { crowdedHitArea } from "../../ui/parts/hit-area";
 import { RoundedProgressBar } from "../../ui/parts/rounded-progress-bar";
+import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 import type { BijuuChakraKind } from "./bijuu-chakra-catalogue";
 import type { ChakraBijuuStoreBase } from "./chakra-bijuu-store";
 import { ChakraPowerPopup } from "./chakra-power-popup";
@@ -61,17 +62,9 @@ export const ChakraBijuuCell = observer(function ChakraBijuuCell({
           }}
         />
       </div>
-      <b
-        style={{
-          fontSize: 11,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          maxWidth: 96,
-        }}
-      >
-        {name}
-      </b>
+      <ScaleDownToFit maxWidth={96}>
+        <b style={{ fontSize: 11, whiteSpace: "nowrap" }}>{name}</b>
+      </ScaleDownToFit>
       <RoundedProgressBar
         fraction={Math.min(count, kind.total) / kind.total}
         label={<span style={{ fontSize: 10 }}>{`${count}/${kind.total}`}</span>}

@@ -1,4 +1,5 @@
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatNumber } from "../../l10n/format-number";
 import { localisedText } from "../../l10n/localised-text";
 import { ATTRIBUTE_NAMES } from "../../models/base-attributes";
 import type { ItemRecord } from "../../models/item-record";
@@ -22,7 +23,7 @@ export function ChakraPowerPopup({ item }: { item: ItemRecord }) {
           return (
             <div key={key} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
               <span style={{ display: "flex", alignItems: "center", gap: 2 }}>
-                {`+${attributes?.[key]}%`}
+                {`+${formatNumber(attributes?.[key] ?? 0)}%`}
                 <GameImage path={info.icon} height={15} fit="fitHeight" />
               </span>
               <span>{info.localizedName}</span>

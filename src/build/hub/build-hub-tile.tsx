@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
-import { isAppAssetImage } from "../../characters/panels/build-tabs";
+import { BUILD_PATH_PICTURE } from "../../ui/image/build-path-pictures";
 import { GameImage } from "../../ui/image/game-image";
 import { OutlinedText } from "../../ui/parts/outlined-text";
 import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 
 export interface BuildHubTileProps {
   label: string;
-  /** An app icon ("ico…") or a picture of the downloaded archive; the label alone without one. */
+  /** A build path's picture or a hub icon, both built in; the label alone without one. */
   image?: string | null;
   height: number;
   testId: string;
@@ -38,10 +38,9 @@ function TileFace({ label, image }: { label: string; image?: string | null }) {
       </ScaleDownToFit>
     );
   }
-  const asset = isAppAssetImage(image);
   return (
     <>
-      <GameImage path={image} height={50} width="100%" fit="fill" isAsset={asset} isDownloaded={!asset} />
+      <GameImage path={image} height={50} width="100%" fit="fill" {...BUILD_PATH_PICTURE} />
       <ScaleDownToFit style={{ position: "absolute", bottom: 0, left: 0, right: 0 }}>
         <OutlinedText
           text={label}

@@ -36,7 +36,7 @@ export class AdaptedValues {
   }
 
   /**
-   * Takes the values from the record's first skill, folded into the set it shows (`ninGenOf` tells
+   * Takes the values from the record's first skill (empty without one), folded into the set it shows (`ninGenOf` tells
    * which, always from the catalogue), or those the record was `accepted` with; empties both pools.
    */
   prepare(
@@ -44,16 +44,14 @@ export class AdaptedValues {
     ninGenOf: (values: ClanBaseValues) => boolean,
     accepted?: BaseAttributes | null,
   ): void {
-    const first = skills[0];
-    if (first) {
-      const catalogue = valuesOf(first.attributes);
-      this.usesNinGenAttributes = ninGenOf(catalogue);
-      this.baseAttributes = foldSealAndAgility(
-        accepted ? valuesOf(accepted) : catalogue,
-        this.usesNinGenAttributes,
-      );
-      this.scale(skills);
-    }
+    // A record without skills goes ahead with empty base values, never with the last record's.
+    const catalogue = valuesOf(skills[0]?.attributes);
+    this.usesNinGenAttributes = ninGenOf(catalogue);
+    this.baseAttributes = foldSealAndAgility(
+      accepted ? valuesOf(accepted) : catalogue,
+      this.usesNinGenAttributes,
+    );
+    this.scale(skills);
     this.freeAttributePoints = 0;
     this.freeFormulaPoints = 0;
   }

@@ -64,6 +64,7 @@ async function world() {
       clans: {
         1: { id: 1, name: "Kirigane", descriptionBr: "d" },
         2: { id: 2, name: "Iwabe", descriptionBr: "d" },
+        3: { id: 3, name: "Yomura", descriptionBr: "d" },
       },
       seals: { 1: { id: 1, nameBr: "Selo", nameEn: "Heaven Seal", descriptionBr: "d", descriptionEn: "d" } },
     });
@@ -141,6 +142,20 @@ describe("the clan store", () => {
       inteligencia: 2,
       percepcao: 0.5,
     });
+  });
+
+  it("joins a clan without skills with empty base values, not the last clan's", async () => {
+    await world();
+    const store = await clanStore();
+    store.updateAttribute("ninjutsu", 1);
+    store.setClanSelected(store.clans.find((clan) => clan.id === 3) ?? null);
+    expect(store.baseAttributes).not.toBeNull();
+    store.joinClan();
+    expect(store.learned).toBe(true);
+    expect(store.successMessage).toBe("You are now part of the Yomura clan");
+    await settle();
+    expect(await stored("players/p1/build/clan/id")).toBe(3);
+    expect(await stored("players/p1/build/clan/attributes")).toBeNull();
   });
 
   it("keeps the accepted values on a later visit, for the skills learned then", async () => {

@@ -24,7 +24,7 @@ const summonMap = (id: number, nameEn: string) => ({
   descriptionEn: "d",
 });
 
-/** Summon 1 (seal and intelligence, two skills), summon 2 (agility and strength). */
+/** Summon 1 (seal and intelligence, two skills), summon 2 (agility and strength), summon 3 (no skill). */
 async function summonWorld() {
   await pathWorld();
   await testServerDatabase()
@@ -33,7 +33,7 @@ async function summonWorld() {
       "skills/2101": summonSkill(2101, 1, 1, { energy: 3, inteligencia: 1, agilidade: 1, selo: 1 }),
       "skills/2102": summonSkill(2102, 2, 1, { energy: 9 }),
       "skills/2111": summonSkill(2111, 1, 2, { energy: 2, agilidade: 1, selo: 2, percepcao: 1 }),
-      summons: { 1: summonMap(1, "Toad"), 2: summonMap(2, "Hawk") },
+      summons: { 1: summonMap(1, "Toad"), 2: summonMap(2, "Hawk"), 3: summonMap(3, "Crow") },
     });
 }
 
@@ -123,6 +123,21 @@ describe("signing, training and revoking a summon", () => {
       selo: 2,
       resistencia: 2,
     });
+  });
+
+  it("signs a summon without skills with empty base values, not the last summon's", async () => {
+    await summonWorld();
+    const store = await summonStore();
+    const texts = textsOf(store);
+    const crow = store.summons.find((summon) => summon.id === 3);
+    if (!crow) throw new Error("no summon 3");
+    store.setSummonSelected(crow);
+    store.signContract();
+    await settle();
+    expect(texts).toEqual(["success: You now possess the Crow Summon"]);
+    const player = playerStore().player;
+    expect(await stored(`players_builds/${player?.id}/0/summon/id`)).toBe(3);
+    expect(await stored(`players_builds/${player?.id}/0/summon/attributes`)).toBeNull();
   });
 
   it("refuses to sign after a failed catalogue read", async () => {

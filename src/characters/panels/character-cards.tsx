@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { debugPrint } from "../../core/debug-log";
 import { pickCharacterVersionText } from "../../l10n/localised-text";
+import type { CharacterRecord } from "../../models/character-record";
 import type { PlayerRecord } from "../../models/player-record";
 import { readCharacter } from "../../player/catalogue-readers";
 import { CharactersRepository } from "../../repositories/player-repositories";
@@ -14,20 +15,21 @@ const ShinobiListScreen = lazyScreen(() => import("../lists/shinobi-list-screen"
 
 /** The character's name and version, read for the id; none until the read answers, or when it fails. */
 function useCharacterCaption(characterId: number): string | null {
-  const [caption, setCaption] = useState<string | null>(null);
+  // The record is kept, not its text, so that the caption drawn follows a change of language.
+  const [found, setFound] = useState<CharacterRecord | null>(null);
   useEffect(() => {
-    setCaption(null);
+    setFound(null);
     let current = true;
     readCharacter(characterId, CharactersRepository.instance())
       .then((character) => {
-        if (current) setCaption(`${character.name}\n${pickCharacterVersionText(character)}`);
+        if (current) setFound(character);
       })
       .catch((error: unknown) => debugPrint(`No character ${characterId} to caption: ${String(error)}`));
     return () => {
       current = false;
     };
   }, [characterId]);
-  return caption;
+  return found && `${found.name}\n${pickCharacterVersionText(found)}`;
 }
 
 function CardFace({

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { formatFixed } from "../../l10n/format-number";
 import { SupportTicket } from "../../models/community/support-ticket";
 import { TicketCategory } from "../../models/game-enums";
 import type { PlayerRecord } from "../../models/player-record";
@@ -58,7 +59,7 @@ export class _NewTicketStore extends ScreenStore {
   }
 
   setUploadProgress(percent: number): void {
-    this.imageSelected = `${percent.toFixed(1)}%`;
+    this.imageSelected = `${formatFixed(percent, 1)}%`;
   }
 
   finishUpload(name: string, path: string | null): void {

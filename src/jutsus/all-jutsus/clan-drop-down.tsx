@@ -2,9 +2,8 @@ import { type CSSProperties, useState } from "react";
 import { enterImmersiveMode } from "../../core/immersive-mode";
 import { useAppMessages } from "../../l10n/app-messages";
 import type { Clan } from "../../models/build-paths/path-records";
+import { BUILD_PATH_PICTURE, clanCrestPath } from "../../ui/image/build-path-pictures";
 import { GameImage } from "../../ui/image/game-image";
-
-const clanImage = (clan: Clan) => `clans/${clan.id}/1.png`;
 
 /** The entries a search leaves: those whose text holds it, in any case; "All" is the empty entry's text. */
 export function matchingClanEntries(
@@ -66,7 +65,7 @@ export function ClanDropDown({
       >
         {chosen ? (
           <>
-            <GameImage path={clanImage(chosen)} width={22} height={22} />
+            <GameImage path={clanCrestPath(chosen.id)} width={22} height={22} {...BUILD_PATH_PICTURE} />
             {messages.clanNamed(chosen.name)}
           </>
         ) : (
@@ -115,7 +114,7 @@ export function ClanDropDown({
             >
               {clan ? (
                 <>
-                  <GameImage path={clanImage(clan)} width={25} height={25} />
+                  <GameImage path={clanCrestPath(clan.id)} width={25} height={25} {...BUILD_PATH_PICTURE} />
                   {clan.name}
                 </>
               ) : (

@@ -5,6 +5,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import type { ItemRecord } from "../../models/item-record";
 import { findClassById } from "../../models/ninja-class";
 import { playerStore } from "../../player/player-store";
+import { clanCrestPath } from "../../ui/image/build-path-pictures";
 import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { type AllJutsusStoreBase, JutsuSource } from "../all-jutsus-store";
@@ -27,7 +28,7 @@ export function sourceIcon(store: AllJutsusStoreBase, source: number): string | 
     case JutsuSource.classJutsus:
       return `assets/images/icones/icon_${findClassById(store.player.build.classeId).title.toLowerCase()}.png`;
     case JutsuSource.clanJutsus:
-      return store.clanSelected ? `clans/${store.clanSelected.id}/1.png` : null;
+      return store.clanSelected ? clanCrestPath(store.clanSelected.id) : null;
     case JutsuSource.elementalJutsus:
       return store.elementSelected?.image ?? null;
     case JutsuSource.gateJutsus:

@@ -4,6 +4,7 @@ import { jutsuElement } from "../../battle/jutsu-kinds";
 import { isKekkeiGenkaiJutsu } from "../../battle/kekkei-genkai";
 import { playSound } from "../../core/sound";
 import { useAppMessages } from "../../l10n/app-messages";
+import { formatFixed } from "../../l10n/format-number";
 import type { ItemRecord } from "../../models/item-record";
 import { allClasses } from "../../models/ninja-class";
 import { playerStore } from "../../player/player-store";
@@ -65,7 +66,7 @@ const PointsHeader = observer(function PointsHeader() {
         data-testid="enhancement-points"
         style={{ flex: 1, fontSize: 12, color: argb(points >= 1 ? 0xff4caf50 : 0xfff44336) }}
       >
-        {messages.vocPossuiNPontosDeAprimoramentos(points.toFixed(2))}
+        {messages.vocPossuiNPontosDeAprimoramentos(formatFixed(points, 2))}
       </strong>
       <HelpButton
         size={25}

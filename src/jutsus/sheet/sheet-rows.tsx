@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { formatNumber, formatRealNumber } from "../../l10n/format-number";
 import { GameImage } from "../../ui/image/game-image";
 import { type AttributeKindKey, attributeKindInfo } from "../../ui/parts/attribute-kinds";
 import { argb } from "../../ui/parts/colors";
@@ -52,9 +53,9 @@ export function ResourceBar({
   );
 }
 
-/** A formula value as shown: whole numbers bare, real ones with at least one decimal. */
+/** A formula value as shown in the app's language: whole numbers bare, real ones with at least one decimal. */
 export function formulaValueText(value: number, real = !Number.isInteger(value)): string {
-  return real && Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return real ? formatRealNumber(value) : formatNumber(value);
 }
 
 /** One derived value: its icon and name, and its value (a percentage with "%") in a box. */

@@ -1,5 +1,6 @@
 import { isPortugueseLocale } from "../../l10n/app-locale";
 import { type AppMessages, useAppMessages } from "../../l10n/app-messages";
+import { formatFixed } from "../../l10n/format-number";
 import type { BuildFormulas } from "../../models/build-formulas";
 import type { ItemRecord } from "../../models/item-record";
 import { itemName } from "../../ui/parts/item-preview/item-name";
@@ -24,7 +25,7 @@ const ROWS: readonly SummaryRow[] = [
 
 /** An integer as it is; a percentage with one decimal and "%". */
 export function summaryValueText(value: number, percent: boolean): string {
-  return percent ? `${value.toFixed(1)}%` : String(value);
+  return percent ? `${formatFixed(value, 1)}%` : String(value);
 }
 
 const cardStyle = {

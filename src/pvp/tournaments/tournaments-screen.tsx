@@ -47,7 +47,8 @@ const TournamentTypeCard = observer(function TournamentTypeCard({
       style={{
         position: "relative",
         width: "100%",
-        aspectRatio: "19 / 6",
+        // Tall enough for its two columns of texts.
+        aspectRatio: "19 / 8",
         padding: 0,
         border: "none",
         borderRadius: 8,
@@ -171,8 +172,10 @@ const TournamentCarousel = observer(function TournamentCarousel({ store }: { sto
       {cards.map((card, index) => (
         <div
           key={card.type.id}
+          data-centred={index === centred}
           style={{
-            flex: "0 0 40%",
+            // The strip's padding leaves 40 % of its width for content: each card takes all of it.
+            flex: "0 0 100%",
             scrollSnapAlign: "center",
             transform: index === centred ? "scale(1.3)" : "scale(1)",
             transition: "transform 0.2s",

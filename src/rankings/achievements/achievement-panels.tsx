@@ -4,6 +4,7 @@ import { useAppMessages } from "../../l10n/app-messages";
 import { localisedText, pickCharacterVersionText } from "../../l10n/localised-text";
 import type { Achievement } from "../../models/achievement";
 import type { AchievementRequirement } from "../../models/achievement-requirement";
+import type { CharacterRecord } from "../../models/character-record";
 import type { Reward } from "../../models/reward";
 import { readCharacter } from "../../player/catalogue-readers";
 import { playerStore } from "../../player/player-store";
@@ -40,14 +41,13 @@ export const AchievementTile = observer(function AchievementTile({
 
 export function AchievementRewardPanel({ reward }: { reward: Reward }) {
   const m = useAppMessages();
-  const [character, setCharacter] = useState<string | null>(null);
+  // The record is kept, not its text, so that the name drawn follows a change of language.
+  const [found, setFound] = useState<CharacterRecord | null>(null);
   useEffect(() => {
     if (reward.characterId === null) return;
-    readCharacter(reward.characterId, CharactersRepository.instance()).then(
-      (found) => setCharacter(`${found.name} - ${pickCharacterVersionText(found)}`),
-      () => {},
-    );
+    readCharacter(reward.characterId, CharactersRepository.instance()).then(setFound, () => {});
   }, [reward.characterId]);
+  const character = found && `${found.name} - ${pickCharacterVersionText(found)}`;
   const title = localisedText(
     reward.titleBr,
     reward.titleEn && reward.titleEn.length > 0 ? reward.titleEn : reward.titleBr,

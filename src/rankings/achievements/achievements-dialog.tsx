@@ -138,7 +138,13 @@ export const AchievementsDialog = observer(function AchievementsDialog({ playerI
         <button
           type="button"
           onClick={() => void store.finishAchievements()}
-          style={{ margin: 6, animation: "achievements-pulse 1s ease-in-out 1s infinite" }}
+          // As wide as its text, so that its pulse stays inside the dialog.
+          style={{
+            margin: 6,
+            alignSelf: "center",
+            maxWidth: "90%",
+            animation: "achievements-pulse 1s ease-in-out 1s infinite",
+          }}
         >
           {m.collectAchievements}
         </button>

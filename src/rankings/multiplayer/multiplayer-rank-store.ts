@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugPrint, traceFailure } from "../../core/debug-log";
+import { formatFixed } from "../../l10n/format-number";
 import type { MultiplayerStat } from "../../models/multiplayer-stat";
 import type { PlayerRecord } from "../../models/player-record";
 import { MultiplayerRankEntry } from "../../models/ranking-rows";
@@ -18,11 +19,11 @@ export const multiplayerRankChoice: { stat: MultiplayerStat } = { stat: "relacao
 export function multiplayerRankValueText(entry: MultiplayerRankEntry, stat: MultiplayerStat): string {
   switch (stat) {
     case "relacaoBM":
-      return entry.relacaoBM.toFixed(2);
+      return formatFixed(entry.relacaoBM, 2);
     case "baixasPorPartida":
       return String(Math.trunc(entry.baixasPorPartida));
     case "taxaVitorias":
-      return `${(entry.taxaVitorias * 100).toFixed(0)}%`;
+      return `${formatFixed(entry.taxaVitorias * 100, 0)}%`;
   }
 }
 

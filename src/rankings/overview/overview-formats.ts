@@ -1,4 +1,5 @@
 import { AppMessages } from "../../l10n/app-messages";
+import { formatFixed } from "../../l10n/format-number";
 
 /** A ranking place: "-" at 0 or below, else the number and "º". */
 export function rankPosition(position: number): string {
@@ -12,7 +13,7 @@ export function rankPosition(position: number): string {
 export function winShare(wins: number, losses: number, messages = AppMessages.currentInstance): string {
   const total = wins + losses;
   const percentage = (wins / (total === 0 ? 1 : total)) * 100;
-  return `${messages.valueOfTotal(String(wins), String(total))} (${percentage.toFixed(1)}%)`;
+  return `${messages.valueOfTotal(String(wins), String(total))} (${formatFixed(percentage, 1)}%)`;
 }
 
 /** Days, hours and minutes played, each part ending in a blank ("1d 1h 1m "); 0 minutes is empty. */

@@ -9,6 +9,7 @@ import { GameImage } from "../../ui/image/game-image";
 import { heldBubbleHandlers, showTooltipBubble } from "../../ui/overlays/tooltip-bubble";
 import { itemImageFlags } from "../../ui/parts/item-preview/item-image";
 import { ItemPreview } from "../../ui/parts/item-preview/item-preview";
+import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 import { type FidelityGift, giftButton } from "./fidelity-gifts";
 import type { _FidelityStore } from "./fidelity-store";
 
@@ -79,9 +80,9 @@ export const FidelityGiftTile = observer(function FidelityGiftTile({
         }}
       >
         {giftPicture(gift)}
-        <span style={{ fontSize: 11, overflow: "hidden", whiteSpace: "nowrap", maxWidth: "100%" }}>
-          {name}
-        </span>
+        <ScaleDownToFit>
+          <span style={{ fontSize: 11, whiteSpace: "nowrap" }}>{name}</span>
+        </ScaleDownToFit>
         <span style={{ fontSize: 9 }}>x{reward.quantity ?? 1}</span>
       </button>
       <span style={{ fontWeight: 700, color: "#ff9800", fontSize: 12 }}>

@@ -161,7 +161,7 @@ export function PackProbabilityDialog({ items }: { items: readonly ItemRecord[] 
             {(item.golds ?? 0) > 1 ? `${formatNumber(item.golds ?? 0)} ` : ""}
             {localisedText(item.nameBr, item.nameEn)}
           </span>
-          <span>{`${item.dropRate ?? 0}%`}</span>
+          <span>{`${formatNumber(item.dropRate ?? 0)}%`}</span>
         </div>
       ))}
       <div style={{ borderTop: "1px solid #fff", marginTop: 4, fontSize: 11 }}>

@@ -7,6 +7,7 @@ import { SHOP_PACKS_TAB } from "../../player/top-bar/open-shop";
 import { TopBarPage } from "../../player/top-bar/top-bar-page";
 import { lazyScreen } from "../../ui/navigation/lazy-screen";
 import { argb } from "../../ui/parts/colors";
+import { ScaleDownToFit } from "../../ui/parts/scale-down-to-fit";
 
 const RamenShopScreen = lazyScreen(() => import("../ramen-shop/ramen-shop-screen"), "RamenShopScreen");
 const NinjaShopScreen = lazyScreen(() => import("../ninja-shop/ninja-shop-screen"), "NinjaShopScreen");
@@ -75,6 +76,7 @@ export const ShopMenu = observer(function ShopMenu({ initialTab }: { initialTab?
               style={{
                 height: 33,
                 margin: "0 6px",
+                padding: "0 4px",
                 border: "1px solid rgba(255, 255, 255, 0.6)",
                 borderRadius: 4,
                 background: index === selected ? argb(0xb3ffb300) : argb(0x66000000),
@@ -84,7 +86,7 @@ export const ShopMenu = observer(function ShopMenu({ initialTab }: { initialTab?
                 cursor: "pointer",
               }}
             >
-              {tab.label(m)}
+              <ScaleDownToFit>{tab.label(m)}</ScaleDownToFit>
             </button>
           ))}
         </div>

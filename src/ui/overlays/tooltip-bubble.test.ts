@@ -1,6 +1,8 @@
+import { observable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import {
   bubbleSide,
+  closeBubbleWithItsPlace,
   closeTooltipBubble,
   closeTooltipOnAnyTap,
   openTooltipBubble,
@@ -49,5 +51,30 @@ describe("tooltip bubble", () => {
     expect(openTooltipBubble()?.showing).toBe(true);
     closeTooltipBubble();
     expect(openTooltipBubble()).toMatchObject({ content: "sticky", showing: false });
+  });
+
+  describe("a hover bubble closes with its place", () => {
+    const screen = observable.box("battle");
+    const cases: [string, (tile: Element) => void][] = [
+      ["its tile leaves the page", (tile) => tile.remove()],
+      ["Escape is pressed", () => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }))],
+      ["the screen on top changes", () => runInAction(() => screen.set("result"))],
+    ];
+    it.each(cases)("when %s", async (_, end) => {
+      resetTooltipForTest();
+      runInAction(() => screen.set("battle"));
+      const tile = document.body.appendChild(anchor());
+      const stop = closeBubbleWithItsPlace(() => screen.get());
+      showTooltipBubble(tile, "card", { hover: true });
+      // Another part of the page changing leaves it open.
+      document.body.appendChild(anchor());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(openTooltipBubble()?.showing).toBe(true);
+      end(tile);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(openTooltipBubble()?.showing).toBe(false);
+      stop();
+      document.body.replaceChildren();
+    });
   });
 });

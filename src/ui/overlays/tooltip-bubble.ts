@@ -1,4 +1,4 @@
-import { action, observable } from "mobx";
+import { action, autorun, observable, reaction } from "mobx";
 import type { MouseEvent as ReactMouseEvent, ReactNode, PointerEvent as ReactPointerEvent } from "react";
 
 export type TooltipDirection = "up" | "down" | "left" | "right";
@@ -107,6 +107,37 @@ export function bubbleSide(
   screenWidth: number,
 ): TooltipDirection {
   return direction ?? (anchorCentreX < screenWidth / 2 ? "right" : "left");
+}
+
+/**
+ * Closes the shown bubble when its anchor leaves the page, on Escape, and when `screen` (the
+ * screen on top) changes: a removed anchor never reports the pointer leaving it, so a hover
+ * bubble would stay. The page is watched only while a bubble shows. Gives the remover.
+ */
+export function closeBubbleWithItsPlace(screen: () => unknown): () => void {
+  const closeIfAnchorGone = () => {
+    const bubble = openBubble.get();
+    if (bubble?.showing && !bubble.anchor.isConnected) closeTooltipBubble();
+  };
+  const watcher = new MutationObserver(closeIfAnchorGone);
+  const watching = autorun(() => {
+    const bubble = openBubble.get();
+    watcher.disconnect();
+    if (!bubble?.showing) return;
+    watcher.observe(document.body, { childList: true, subtree: true });
+    closeIfAnchorGone();
+  });
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === "Escape") closeTooltipBubble();
+  };
+  window.addEventListener("keydown", onKey, true);
+  const screens = reaction(screen, () => closeTooltipBubble());
+  return () => {
+    screens();
+    window.removeEventListener("keydown", onKey, true);
+    watching();
+    watcher.disconnect();
+  };
 }
 
 /** The root's any-tap rule. */

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { onDemand } from "../../platform/on-demand";
 import { bubbleSide, openTooltipBubble, type TooltipDirection } from "./tooltip-bubble";
+import { useBubbleClosingWithItsPlace } from "./tooltip-place-watch";
 
 const placements: Record<TooltipDirection, Placement> = {
   up: "top",
@@ -51,6 +52,7 @@ export const TooltipHost = observer(function TooltipHost() {
   const anchor = bubble?.showing ? bubble.anchor : undefined;
   const rect = anchor?.getBoundingClientRect();
   const side = bubbleSide(bubble?.direction, rect ? rect.left + rect.width / 2 : 0, window.innerWidth);
+  useBubbleClosingWithItsPlace();
 
   useLayoutEffect(() => {
     // A new bubble waits off screen for its own place, so it never lands on the last one's

@@ -50,10 +50,24 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({
   const shown = store.ticket;
   const closed = shown.status === TicketStatus.CLOSED;
   return (
-    <VillageBackgroundFrame player={playerStore().player} flags={playerStore().flags} maxWidth={700}>
+    <VillageBackgroundFrame
+      player={playerStore().player}
+      flags={playerStore().flags}
+      maxWidth={700}
+      childHeight="100%"
+    >
+      {/* The details scroll inside the frame, so that its background covers every screenful. */}
       <div
         data-testid="ticket-details"
-        style={{ color: "#fff", display: "flex", flexDirection: "column", gap: 8 }}
+        style={{
+          color: "#fff",
+          display: "flex",
+          flexDirection: "column",
+          gap: 8,
+          height: "100%",
+          overflowY: "auto",
+          overflowWrap: "anywhere",
+        }}
       >
         <div style={{ display: "flex", alignItems: "center" }}>
           <PageBackButton />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { type AppMessages, useAppMessages } from "../../../l10n/app-messages";
+import { formatFixed } from "../../../l10n/format-number";
 import type { Match } from "../../../models/modes/match";
 import { playerStore } from "../../../player/player-store";
 import { heldBubbleHandlers, showTooltipBubble } from "../../../ui/overlays/tooltip-bubble";
@@ -155,7 +156,7 @@ export const MatchResultPanel = observer(function MatchResultPanel({ match }: { 
       <EarnedRankScoreBox match={match} />
       <EarnedXpBox match={match} />
       <ValueBox label={messages.relacaoBm} testId="kd-ratio">
-        {killDeathRatio(match, viewer.name).toFixed(2)}
+        {formatFixed(killDeathRatio(match, viewer.name), 2)}
       </ValueBox>
     </div>
   );

@@ -1,5 +1,6 @@
-import { realNumberText, signedRealText, signedWholeText } from "../../../core/signed-numbers";
+import { signedWholeText } from "../../../core/signed-numbers";
 import { type AppMessages, useAppMessages } from "../../../l10n/app-messages";
+import { formatRealNumber, formatSignedReal } from "../../../l10n/format-number";
 import type { AttributeName } from "../../../models/base-attributes";
 import type { ItemRecord } from "../../../models/item-record";
 import { itemAccuracy, requiredAccuracy } from "../../../models/item-rules";
@@ -39,9 +40,9 @@ export function comparisonRows(
     const own = jutsu.attributes?.[key] ?? null;
     const added = enhancement?.attributes?.[key] ?? null;
     if (own === null && added === null) return;
-    const ownText = isReal ? `${realNumberText(own ?? 0)}%` : String(own ?? 0);
+    const ownText = isReal ? `${formatRealNumber(own ?? 0)}%` : String(own ?? 0);
     const addedText =
-      added === null ? undefined : isReal ? `${signedRealText(added)}%` : signedWholeText(added);
+      added === null ? undefined : isReal ? `${formatSignedReal(added)}%` : signedWholeText(added);
     rows.push({ label, icon, jutsuValue: ownText, added: addedText });
   };
   const nonZero = (value: number | null | undefined) =>

@@ -1,5 +1,6 @@
-import { signedRealText, signedWholeText } from "../../../core/signed-numbers";
+import { signedWholeText } from "../../../core/signed-numbers";
 import type { AppMessages } from "../../../l10n/app-messages";
+import { formatSignedReal } from "../../../l10n/format-number";
 import { findElement } from "../../../models/element-table";
 import type { ItemRecord } from "../../../models/item-record";
 import { requiredAccuracy } from "../../../models/item-rules";
@@ -37,13 +38,13 @@ export function enhancementBonusLines(enhancement: ItemRecord, messages: AppMess
   add(messages.requerimentoDeSelo, nonZero(requiredAccuracy(enhancement)), signedWholeText);
   add(messages.consumoDeChakra, nonZero(enhancement.consumesChakra), (n) => percent(signedWholeText(n)));
   add(messages.consumoDeStamina, nonZero(enhancement.consumesStamina), (n) => percent(signedWholeText(n)));
-  add(messages.determinao, a?.determinacao, (n) => percent(signedRealText(n)));
-  add(messages.concentrao, a?.concentracao, (n) => percent(signedRealText(n)));
-  add(messages.percepo, a?.percepcao, (n) => percent(signedRealText(n)));
-  add(messages.convico, a?.conviccao, (n) => percent(signedRealText(n)));
+  add(messages.determinao, a?.determinacao, (n) => percent(formatSignedReal(n)));
+  add(messages.concentrao, a?.concentracao, (n) => percent(formatSignedReal(n)));
+  add(messages.percepo, a?.percepcao, (n) => percent(formatSignedReal(n)));
+  add(messages.convico, a?.conviccao, (n) => percent(formatSignedReal(n)));
   add(messages.intervaloDeUso, nonZero(enhancement.turnos), turns);
   add(messages.duration, enhancement.cooldown, turns);
-  add(messages.incrementoDeCrtico, a?.incrementoCritico, (n) => percent(signedRealText(n)));
+  add(messages.incrementoDeCrtico, a?.incrementoCritico, (n) => percent(formatSignedReal(n)));
   return lines;
 }
 
@@ -55,7 +56,7 @@ export function enhancementElementLine(enhancement: ItemRecord, messages: AppMes
   const effects = ELEMENT_EFFECTS[enhancement.requirement?.elementIdA ?? 0];
   const modifier = enhancement.elementId2;
   if (!effects || modifier === null || modifier === 0) return undefined;
-  const value = percent(signedRealText(Math.abs(modifier)));
+  const value = percent(formatSignedReal(Math.abs(modifier)));
   return modifier < 0
     ? `${messages.aumentaDanoContra(findElement(effects.damageAgainst).name)}: ${value}`
     : `${messages.diminuiAFraquezaContra(findElement(effects.weaknessAgainst).name)}: ${value}`;

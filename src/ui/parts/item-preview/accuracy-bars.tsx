@@ -1,4 +1,5 @@
 import { useAppMessages } from "../../../l10n/app-messages";
+import { formatFixed } from "../../../l10n/format-number";
 import { FillingProgressBar } from "../rounded-progress-bar";
 
 const FILL_MS = 1000;
@@ -40,7 +41,7 @@ export function AccuracyBars({ accuracy, required }: { accuracy: number; require
       style={{ display: "grid", gridTemplateColumns: "1.5fr 1fr", alignItems: "center", gap: 3 }}
     >
       {row(messages.precisaoRequerida, `${accuracy} ${messages.de} ${required}`)}
-      {row(messages.chanceDeAcerto, `${hitChance.toFixed(1)}%`)}
+      {row(messages.chanceDeAcerto, `${formatFixed(hitChance, 1)}%`)}
     </div>
   );
 }

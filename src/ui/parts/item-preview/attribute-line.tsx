@@ -1,4 +1,5 @@
-import { realNumberText, signedWholeText } from "../../../core/signed-numbers";
+import { signedWholeText } from "../../../core/signed-numbers";
+import { formatRealNumber } from "../../../l10n/format-number";
 import {
   ATTRIBUTE_NAMES,
   type AttributeName,
@@ -38,7 +39,7 @@ export function setAttributes(item: {
  */
 export function attributeValueText(item: ItemRecord, key: AttributeName, value: number): string {
   if (isEffectItem(item) || item.typeId === 1) return signedWholeText(Math.trunc(value));
-  return isRealAttribute(key) ? realNumberText(value) : String(value);
+  return isRealAttribute(key) ? formatRealNumber(value) : String(value);
 }
 
 /** "Name: value", then "%" for a percentage kind. */
