@@ -65,8 +65,8 @@ export function hostLocalWorld(
       const caller = () => identity;
       // A world not yet whole answers at once only what its first part can: the files, the documents
       // of a tab signed in to no account (whose rules read no node of the tree), and of the world's
-      // calls those that leave the tree alone.
-      // The tab hears whether the rest it waits on fails to load, and may ask for it again now.
+      // calls those that leave the tree alone. The tab hears whether the rest it waits on fails to
+      // load, and may ask for it again now.
       const rest = open<boolean, null>(REST_CHANNEL);
       const gate = new TabGate(world, { onFailing: (failing) => rest.post(failing) });
       rest.listen(() => gate.retry());
