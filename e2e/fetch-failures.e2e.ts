@@ -84,11 +84,11 @@ describe("one failed fetch of what the game loads on demand", () => {
   });
 
   it("the rest of the world's seed failing on a first run: the updating screen says so, and its Try Again starts the game", async () => {
-    const { page, met } = await playerWithWorkerFault(/^_worker_build\/_virtual_demo-world-seed-rest/, 3);
+    const { page, met } = await playerWithWorkerFault(/^_worker_build\/_virtual_demo-world-seed-rest/, 4);
     const errors = consoleErrors(page);
     const updating = page.getByTestId("updating-data-screen");
     await updating.getByRole("alert").filter({ hasText: connectionFailure }).waitFor();
-    // The network is back once the third 503 is answered; the world's own next try is seconds later.
+    // The network is back once the fourth 503 is answered; the world's own next try waits 8 s or more.
     await expect.poll(met, { timeout: 30_000 }).toBe(true);
     await updating.getByRole("button", { name: "Try Again" }).click();
     await updating.waitFor({ state: "detached" });
