@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, bench, describe } from "vitest";
-import { createMemoryBackend, type MemoryBackend } from "../src/platform/realtime/memory/backend";
+import { createMemoryBackend } from "../src/platform/realtime/memory/backend";
 import { connectPortTab, type PortTab, type Stopwatch } from "../src/platform/realtime/port/port-testing";
+import { median, timeQueue } from "./support/world-timing";
 
 // A new chat message under a listened query (a channel's: by language, no limit), with three tabs
 // listening beside the writer, in channels of 100, 10,000 and 100,000 messages, the sizes
@@ -37,17 +38,6 @@ function channelOf(size: number): Record<string, unknown> {
   const messages: Record<string, unknown> = {};
   for (let i = 0; i < size; i++) messages[`m${String(i).padStart(6, "0")}`] = message(i);
   return messages;
-}
-
-/** The world's queued answers count as its time too, not only its port handlers. */
-function timeQueue(backend: MemoryBackend, world: Stopwatch): void {
-  const schedule = backend.schedule.bind(backend);
-  backend.schedule = (task) =>
-    schedule(() => {
-      const started = performance.now();
-      task();
-      world.ms += performance.now() - started;
-    });
 }
 
 async function open(size: number): Promise<Channel> {
@@ -89,11 +79,6 @@ async function oneMessage(channel: Channel, round: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 1));
   channel.rounds.push({ world: channel.world.ms, tab: channel.tabs.ms / LISTENERS, wall });
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const channels: Channel[] = [];
 

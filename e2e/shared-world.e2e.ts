@@ -88,9 +88,7 @@ describe("one local world for the tabs of a browser", () => {
 
   it("a closed tab's on-disconnect write is applied, seen from the other tab", async () => {
     const [first, second] = await signInTwoTabs(/Akira/, /Hana/);
-    await first.evaluate(() =>
-      window.gameTestApi?.setOnDisconnect("battle_watchers/e2e-battle/first", true),
-    );
+    await first.evaluate(() => window.gameTestApi?.setOnDisconnect("battle_watchers/e2e-battle/first", true));
     expect(await read(second, "battle_watchers/e2e-battle/first")).toBeNull();
     await first.close();
     await readsEventually(second, "battle_watchers/e2e-battle/first", true);

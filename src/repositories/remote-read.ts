@@ -1,5 +1,5 @@
 import { debugPrint } from "../core/debug-log";
-import { describeFound, isIntegerKey, type JsonMap, recordEntries } from "../models/json-map";
+import { describeFound, isIntegerKey, isPlainMap, type JsonMap } from "../models/json-map";
 import { NoElementError } from "../models/no-element-error";
 import type { DatabaseReference, DataSnapshot, Query } from "../platform/realtime/realtime-database";
 import { pathSegment } from "./remote-path";
@@ -10,16 +10,18 @@ export type RecordParser<T> = (map: unknown, key: string) => T;
 /** Turns a snapshot into a reader's result; each missing-data form of the readers is one of these. */
 export type SnapshotReader<T> = (snapshot: DataSnapshot) => T;
 
-/** The value as a map with text keys (a list is not one), or a type error naming where it was read. */
+/**
+ * The value as a map with text keys (a list is not one), or a type error naming where it was read.
+ * A snapshot's value is a fresh copy each time: it is handed on as it is.
+ */
 export function requireMap(snapshot: DataSnapshot): Record<string, unknown> {
   const value = snapshot.val();
-  const entries = recordEntries(value);
-  if (entries === null) {
+  if (!isPlainMap(value)) {
     throw new TypeError(
       `Expected a map at "${snapshot.key}", found ${value === null ? "nothing" : describeFound(value)}`,
     );
   }
-  return Object.fromEntries(entries);
+  return value;
 }
 
 /** A single record; missing data fails with a type error. */

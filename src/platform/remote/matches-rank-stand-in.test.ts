@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBackend } from "../realtime/memory/backend";
 import { serverIncrement } from "../realtime/server-values";
-import { MatchesRankStandIn, type RankTotals, rankStatistics } from "./matches-rank-stand-in";
+import type { RankTotals } from "./matches-rank-places";
+import { MatchesRankStandIn, rankStatistics } from "./matches-rank-stand-in";
 
 const totals = (
   id: string,
@@ -154,4 +155,88 @@ describe("the local rank service", () => {
     expect(changes).toHaveLength(3);
     standIn.stop();
   });
+});
+
+describe("the local rank service under random changes", () => {
+  const SIX = ["relacaoBM", "baixasPorPartida", "taxaVitorias"].flatMap((key) => [key, `${key}Position`]);
+
+  it.each([1, 2, 3])(
+    "keeps every place a full re-sort gives, writing only what moved (seed %i)",
+    async (seed) => {
+      let state = seed;
+      const random = () => {
+        state = (state * 1103515245 + 12345) % 2147483648;
+        return state / 2147483648;
+      };
+      const below = (n: number) => Math.floor(random() * n);
+      // Few distinct totals, so ties (by matches, then by id) are common; some rows without a match.
+      const randomTotals = () => {
+        const totalMatches = below(4);
+        return { totalMatches, victories: below(totalMatches + 1), kills: below(6), deaths: below(3) };
+      };
+      const ids = Array.from({ length: 30 }, (_, i) => `p${i}`);
+      const rank: Record<string, unknown> = {};
+      for (const id of ids.slice(0, 24)) rank[id] = { ...identity(id), ...randomTotals() };
+      const backend = createMemoryBackend({ initial: { matches_rank: rank } });
+      const db = backend.connect();
+      const client = backend.connect();
+      type Rows = Record<string, Record<string, unknown>>;
+      const stored = () => ((backend.toJson() as { matches_rank?: Rows }).matches_rank ?? {}) as Rows;
+      // Each write of the stand-in, with the rows as they stood when it wrote.
+      const written: Array<{ values: Record<string, unknown>; before: Rows }> = [];
+      const ref = client.ref.bind(client);
+      client.ref = (path?: string) => {
+        const reference = ref(path);
+        const update = reference.update.bind(reference);
+        reference.update = (values) => {
+          written.push({ values, before: stored() });
+          return update(values);
+        };
+        return reference;
+      };
+      const standIn = new MatchesRankStandIn(client);
+      standIn.start();
+      await standIn.settled();
+      for (let step = 0; step < 60; step++) {
+        written.length = 0;
+        const id = ids[below(ids.length)];
+        const roll = random();
+        if (roll < 0.5) await db.ref(`matches_rank/${id}`).update(randomTotals());
+        else if (roll < 0.65)
+          await db.ref("matches_rank").update({
+            [`${id}/totalMatches`]: serverIncrement(1),
+            [`${ids[below(ids.length)]}/kills`]: serverIncrement(2),
+          });
+        else if (roll < 0.75) await db.ref(`matches_rank/${id}`).remove();
+        else if (roll < 0.85) await db.ref(`matches_rank/${id}`).set({ ...identity(id), ...randomTotals() });
+        else await db.ref(`matches_rank/${id}/isOnline`).set(random() < 0.5);
+        await standIn.settled();
+        const after = stored();
+        const expected = rankStatistics(
+          Object.entries(after).map(([key, row]) => ({
+            id: key,
+            totalMatches: Number(row.totalMatches ?? 0),
+            victories: Number(row.victories ?? 0),
+            kills: Number(row.kills ?? 0),
+            deaths: Number(row.deaths ?? 0),
+          })),
+        );
+        for (const [key, row] of Object.entries(after))
+          expect({ step, key, six: Object.fromEntries(SIX.map((name) => [name, row[name]])) }).toEqual({
+            step,
+            key,
+            six: expected.get(key),
+          });
+        // At most one write per change, of the keys that differed alone; its echo writes nothing.
+        expect(written.length).toBeLessThanOrEqual(1);
+        if (written.length === 0) continue;
+        const [{ values, before }] = written;
+        const moved = Object.entries(after).flatMap(([key, row]) =>
+          SIX.filter((name) => before[key]?.[name] !== row[name]).map((name) => `${key}/${name}`),
+        );
+        expect({ step, keys: Object.keys(values).sort() }).toEqual({ step, keys: moved.sort() });
+      }
+      standIn.stop();
+    },
+  );
 });

@@ -78,7 +78,8 @@ describe("the shared worker's entry", () => {
 
     releaseTab();
     await eventually(
-      () => (opened[0]?.backend.toJson() as { battle_watchers?: unknown } | null)?.battle_watchers === undefined,
+      () =>
+        (opened[0]?.backend.toJson() as { battle_watchers?: unknown } | null)?.battle_watchers === undefined,
     );
     entry.port1.close();
     toWorld.port1.close();

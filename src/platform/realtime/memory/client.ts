@@ -20,7 +20,13 @@ import {
   queryIdentifier,
 } from "./query-constraints";
 import { MemoryReference } from "./reference";
-import { type EngineServer, permissionDenied, type ServerClient, type ServerUpdate } from "./server";
+import {
+  type EngineServer,
+  type FetchedAnswer,
+  permissionDenied,
+  type ServerClient,
+  type ServerUpdate,
+} from "./server";
 import { MemorySnapshot } from "./snapshot";
 import { TransactionRunner } from "./transactions";
 import { fromJson, nodeAt, type TreeNode } from "./tree";
@@ -196,12 +202,22 @@ export class MemoryDatabase implements RealtimeDatabase, ServerClient {
       return Promise.resolve(this.snapshotOf(path, constraints, this.infoTree(), path.slice(1)));
     if (this.refusesRead(path, constraints)) return Promise.reject(permissionDenied());
     // A read answered with its value (kept nowhere) shows it under the client's unanswered writes.
-    const readNow = (fetched?: TreeNode | null) => {
-      if (fetched !== undefined) return this.snapshotOf(path, constraints, this.tree.withPending(fetched));
+    const readNow = (fetched?: FetchedAnswer) => {
+      // A query's answer is shown as delivered, in its order, unless the client's writes change it.
+      if (fetched?.entries && !this.tree.hasPending)
+        return new MemorySnapshot(new MemoryReference(this, path), null, fetched.entries);
+      if (fetched !== undefined)
+        return this.snapshotOf(path, constraints, this.tree.withPending(fetched.tree()));
       const { heard } = this.server;
       if (!this.online && heard !== undefined)
         return this.snapshotOf(path, constraints, this.tree.withPending(heard));
       const root = this.online && !this.tree.hasPending ? this.server.root : this.tree.root;
+      if (root === this.server.root && this.server.query && !isPlain(constraints))
+        return new MemorySnapshot(
+          new MemoryReference(this, path),
+          null,
+          this.server.query(path, constraints),
+        );
       return this.snapshotOf(path, constraints, root);
     };
     // A read goes to the server while connected, so it sees writes the client has not heard yet.

@@ -1,7 +1,7 @@
 import type { DataSnapshot, EventType } from "../realtime-database";
+import type { WindowDelta } from "./ordered-children";
 import type { Path } from "./paths";
 import type { QueryEntry } from "./query-constraints";
-import type { WindowDelta } from "./query-index";
 import { forEachEntry, getEntry, previousKey } from "./sorted-map";
 import { childOf, isBranch, nodeAt, nodesEqual, type TreeNode } from "./tree";
 import type { Registration, View, ViewChange, ViewRegistry } from "./views";

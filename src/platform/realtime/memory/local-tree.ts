@@ -1,5 +1,5 @@
 import { dispatchChanges, type SnapshotFactory } from "./dispatch";
-import { isAtOrUnder, isRelated, type Path } from "./paths";
+import { isRelated, type Path } from "./paths";
 import { isPlain, type QueryConstraints, windowIdentifier } from "./query-constraints";
 import type { EngineServer, ServerClient, ServerUpdate } from "./server";
 import { nodeAt, type TreeNode } from "./tree";
@@ -9,7 +9,13 @@ import { applyOps, type PendingWrite, type WriteOp, WriteQueue } from "./writes"
 /** Whether every changed path lies at or under one of the written ones. */
 function onlyUnder(paths: readonly Path[] | "all", written: readonly Path[]): boolean {
   if (paths === "all") return false;
-  return paths.every((path) => written.some((at) => isAtOrUnder(path, at)));
+  // By the paths' prefixes, not pairs of paths: a large update changes as many paths as it wrote.
+  const at = new Set(written.map((path) => path.join("/")));
+  return paths.every((path) => {
+    for (let length = path.length; length >= 0; length--)
+      if (at.has(path.slice(0, length).join("/"))) return true;
+    return false;
+  });
 }
 
 /** Whether a write at `written` sets the whole child `key` of path (at it or above it). */

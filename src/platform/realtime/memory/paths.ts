@@ -52,3 +52,15 @@ export function isAtOrUnder(a: Path, b: Path): boolean {
 export function isRelated(a: Path, b: Path): boolean {
   return isAtOrUnder(a, b) || isAtOrUnder(b, a);
 }
+
+/** The children of `at` that changes at these paths touch, or "full" when one lies at or above it. */
+export function childrenChanged(paths: readonly Path[], at: Path): Set<string> | "full" | undefined {
+  let keys: Set<string> | undefined;
+  for (const path of paths) {
+    if (!isRelated(path, at)) continue;
+    if (path.length <= at.length) return "full";
+    keys ??= new Set();
+    keys.add(path[at.length]);
+  }
+  return keys;
+}

@@ -83,7 +83,9 @@ export interface OrderedEntry extends QueryEntry {
   readonly sort: unknown;
 }
 
-const byKey = (constraints: QueryConstraints) => !constraints.orderBy || constraints.orderBy.kind === "key";
+/** Whether the query orders by key (as the node itself does) rather than by a value. */
+export const isKeyOrdered = (constraints: QueryConstraints) =>
+  !constraints.orderBy || constraints.orderBy.kind === "key";
 
 export function orderedEntry(constraints: QueryConstraints, key: string, node: TreeNode): OrderedEntry {
   const { orderBy } = constraints;
@@ -94,18 +96,18 @@ export function orderedEntry(constraints: QueryConstraints, key: string, node: T
 
 /** Compares two entries in the query's order: by their values (then keys), or by keys alone. */
 export function entryOrder(constraints: QueryConstraints): (a: OrderedEntry, b: OrderedEntry) => number {
-  if (byKey(constraints)) return (a, b) => compareKeys(a.key, b.key);
+  if (isKeyOrdered(constraints)) return (a, b) => compareKeys(a.key, b.key);
   return (a, b) => compareValues(a.sort, b.sort) || compareKeys(a.key, b.key);
 }
 
 /** Where an entry stands against a bound: negative before it, positive after it. */
-function compareToBound(
+export function compareToBound(
   constraints: QueryConstraints,
   entry: OrderedEntry,
   bound: Bound,
   missingKey: number,
 ): number {
-  if (byKey(constraints)) return compareKeys(entry.key, bound.value as string);
+  if (isKeyOrdered(constraints)) return compareKeys(entry.key, bound.value as string);
   const byValue = compareValues(entry.sort, bound.value);
   if (byValue !== 0) return byValue;
   return bound.key === undefined ? missingKey : compareKeys(entry.key, bound.key);
@@ -134,7 +136,7 @@ export function boundedEntries(
     if (inBounds(constraints, entry)) entries.push(entry);
   });
   // Children come in key order already; each entry's sort value was looked up once, not per comparison.
-  if (!byKey(constraints)) entries.sort(entryOrder(constraints));
+  if (!isKeyOrdered(constraints)) entries.sort(entryOrder(constraints));
   return entries;
 }
 

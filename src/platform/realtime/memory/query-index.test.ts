@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { type WindowDelta, windowEntries } from "./ordered-children";
 import { evaluateQuery, type QueryConstraints } from "./query-constraints";
-import { QueryIndex, type WindowDelta } from "./query-index";
-import { fromJson, setAt, type TreeNode } from "./tree";
+import { QueryIndex } from "./query-index";
+import { IDLE_INDEX_MS, SharedIndexes } from "./shared-indexes";
+import { fromJson, nodeAt, setAt, type TreeNode } from "./tree";
 
 function randomSource(seed: number) {
   let state = seed;
@@ -119,5 +121,66 @@ describe("a query's ordered index", () => {
       ["c"],
       [["a", null]],
     ]);
+  });
+});
+
+describe("the world's shared indexes", () => {
+  const path = ["scores"];
+
+  it.each(QUERIES)(
+    "give the window a whole evaluation gives, of each version of the node (%s)",
+    (_name, query) => {
+      const random = randomSource(23);
+      const byValue = query.orderBy?.kind === "value";
+      let root: TreeNode | null = null;
+      for (const key of KEYS)
+        if (random.next() < 0.6) root = setAt(root, [...path, key], childOf(random, byValue));
+      const indexes = new SharedIndexes(() => 0);
+      const window = (at: TreeNode | null) => windowEntries(query, indexes.ordered(at, path, query));
+      const versions: Array<TreeNode | null> = [root];
+      for (let step = 0; step < 300; step++) {
+        const written: string[][] = [];
+        for (let n = 1 + Math.floor(random.next() * 3); n > 0; n--) {
+          const key = random.pick(KEYS);
+          root = setAt(root, [...path, key], childOf(random, byValue));
+          written.push([...path, key]);
+        }
+        // Now and then the whole node is written, or a write lands elsewhere.
+        if (step % 40 === 39) written.push(path);
+        if (step % 7 === 0) written.push(["elsewhere"]);
+        indexes.written(root, written);
+        versions.push(root);
+        expect(window(root)).toEqual(
+          evaluateQuery(nodeAt(root, path), query).map(({ key, node }) => ({ key, node })),
+        );
+        // A listener that hears a write late still finds the node as it was then.
+        const earlier = random.pick(versions);
+        expect(window(earlier)).toEqual(
+          evaluateQuery(nodeAt(earlier, path), query).map(({ key, node }) => ({ key, node })),
+        );
+      }
+    },
+  );
+
+  it("keeps an index while a listener uses it, and drops it once idle that long", () => {
+    let now = 0;
+    const indexes = new SharedIndexes(() => now);
+    const root = fromJson({ scores: { a: { score: 1 } } });
+    const byScore: QueryConstraints = { orderBy: { kind: "child", path: ["score"] } };
+    indexes.use(root, path, byScore);
+    indexes.ordered(root, path, { ...byScore, limit: { count: 1, from: "last" } });
+    indexes.ordered(root, path, { orderBy: { kind: "key" }, limit: { count: 1, from: "last" } });
+    // One index for the node and order, whatever the bounds and limits; none in key order.
+    expect(indexes.size).toBe(1);
+    now += 2 * IDLE_INDEX_MS;
+    indexes.written(root, [["scores", "a"]]);
+    expect(indexes.size).toBe(1);
+    indexes.release(path, byScore);
+    now += IDLE_INDEX_MS / 2;
+    indexes.written(root, [["scores", "a"]]);
+    expect(indexes.size).toBe(1);
+    now += IDLE_INDEX_MS;
+    indexes.written(root, [["scores", "a"]]);
+    expect(indexes.size).toBe(0);
   });
 });

@@ -1,4 +1,14 @@
 import {
+  keysInWindow,
+  keysNearEdge,
+  noChange,
+  type OrderedChildren,
+  placeInWindow,
+  type WindowDelta,
+  windowDelta,
+  windowEntries,
+} from "./ordered-children";
+import {
   boundedEntries,
   entryOrder,
   inBounds,
@@ -8,34 +18,12 @@ import {
   type QueryEntry,
   windowRange,
 } from "./query-constraints";
-import {
-  entryAt,
-  forEachInRange,
-  fromSortedEntries,
-  insertAt,
-  type Locate,
-  rankOf,
-  removeAt,
-  type SortedMap,
-  sizeOf,
-} from "./sorted-map";
-import { nodesEqual, type TreeNode } from "./tree";
-
-/** A child in a query's window, with the key of the one before it there (null: it comes first). */
-export interface PlacedEntry extends QueryEntry {
-  previousKey: string | null;
-}
-
-/** How a query's window changed: what left it (in its former order), entered it and changed in it. */
-export interface WindowDelta {
-  removed: QueryEntry[];
-  added: PlacedEntry[];
-  changed: PlacedEntry[];
-}
+import { fromSortedEntries, insertAt, type Locate, removeAt, type SortedMap } from "./sorted-map";
+import type { TreeNode } from "./tree";
 
 type Index = SortedMap<OrderedEntry> | null;
 
-const noChange = (): WindowDelta => ({ removed: [], added: [], changed: [] });
+const ordered = (tree: Index): OrderedChildren => ({ holdsChildren: false, tree });
 
 /**
  * The children of one query's node within its bounds, kept in the query's order as a persistent
@@ -80,38 +68,23 @@ export class QueryIndex {
     return (node) => this.compare(entry, node.value);
   }
 
-  private range(tree: Index): [number, number] {
-    return windowRange(this.constraints, sizeOf(tree));
-  }
-
   /** The window's children, in the query's order (a new array after each change, never altered). */
   get entries(): readonly QueryEntry[] {
     if (this.window === undefined) {
-      const window: QueryEntry[] = [];
       const { sorted } = this;
       if (sorted) {
+        const window: QueryEntry[] = [];
         const [from, to] = windowRange(this.constraints, sorted.length);
         for (let i = from; i < to; i++) window.push({ key: sorted[i].key, node: sorted[i].node });
-      } else {
-        const [from, to] = this.range(this.tree);
-        forEachInRange(this.tree, from, to, (key, entry) => void window.push({ key, node: entry.node }));
-      }
-      this.window = window;
+        this.window = window;
+      } else this.window = windowEntries(this.constraints, ordered(this.tree));
     }
     return this.window;
   }
 
-  /** The place of the child in the window, or -1 when it is not there. */
-  private placeIn(tree: Index, entry: OrderedEntry | undefined): number {
-    if (!entry) return -1;
-    const rank = rankOf(tree, this.locate(entry));
-    const [from, to] = this.range(tree);
-    return rank >= from && rank < to ? rank : -1;
-  }
-
   has(key: string): boolean {
     this.ensureTree();
-    return this.placeIn(this.tree, this.byKey.get(key)) >= 0;
+    return placeInWindow(this.constraints, ordered(this.tree), this.byKey.get(key)) >= 0;
   }
 
   /** Replaces every child by the node's; answers how the window changed. */
@@ -122,11 +95,8 @@ export class QueryIndex {
     this.build(node);
     this.ensureTree();
     const keys = new Set<string>();
-    for (const tree of [before, this.tree]) {
-      const [from, to] = this.range(tree);
-      forEachInRange(tree, from, to, (key) => void keys.add(key));
-    }
-    return this.delta(before, (key) => old.get(key), keys);
+    for (const tree of [before, this.tree]) keysInWindow(this.constraints, ordered(tree), keys);
+    return this.delta(before, keys, (key) => old.get(key));
   }
 
   /** Takes in the new values of these children (null: gone); answers how the window changed. */
@@ -151,45 +121,13 @@ export class QueryIndex {
     if (this.tree === before) return noChange();
     this.window = undefined;
     const keys = new Set(old.keys());
-    if (this.constraints.limit) {
-      // Every other child moved by at most one place per changed child: only those that stood that
-      // near the window's edge, before or now, can have crossed it.
-      const near = old.size;
-      for (const tree of [before, this.tree]) {
-        const [from, to] = this.range(tree);
-        const edge = this.constraints.limit.from === "first" ? to : from;
-        forEachInRange(tree, Math.max(0, edge - near), edge + near, (key) => void keys.add(key));
-      }
-    }
-    return this.delta(before, (key) => (old.has(key) ? old.get(key) : this.byKey.get(key)), keys);
+    keysNearEdge(this.constraints, [ordered(before), ordered(this.tree)], old.size, keys);
+    return this.delta(before, keys, (key) => (old.has(key) ? old.get(key) : this.byKey.get(key)));
   }
 
-  /** The window's change between the tree before and now, among the children that may have changed. */
-  private delta(
-    before: Index,
-    earlier: (key: string) => OrderedEntry | undefined,
-    keys: Set<string>,
-  ): WindowDelta {
-    const delta = noChange();
-    const removed: Array<[number, QueryEntry]> = [];
-    const placed: Array<[number, PlacedEntry, boolean]> = [];
-    const [from] = this.range(this.tree);
-    for (const key of keys) {
-      const then = earlier(key);
-      const now = this.byKey.get(key);
-      const was = this.placeIn(before, then);
-      const is = this.placeIn(this.tree, now);
-      if (was >= 0 && is < 0 && then) removed.push([was, { key, node: then.node }]);
-      if (is < 0 || !now) continue;
-      const added = was < 0;
-      if (!added && then && (then.node === now.node || nodesEqual(then.node, now.node))) continue;
-      const previousKey = is > from ? (entryAt(this.tree, is - 1)?.key ?? null) : null;
-      placed.push([is, { key, node: now.node, previousKey }, added]);
-    }
-    removed.sort((a, b) => a[0] - b[0]);
-    placed.sort((a, b) => a[0] - b[0]);
-    for (const [, entry] of removed) delta.removed.push(entry);
-    for (const [, entry, added] of placed) (added ? delta.added : delta.changed).push(entry);
-    return delta;
+  private delta(before: Index, keys: Set<string>, earlier: (key: string) => OrderedEntry | undefined) {
+    return windowDelta(this.constraints, ordered(before), ordered(this.tree), keys, earlier, (key) =>
+      this.byKey.get(key),
+    );
   }
 }

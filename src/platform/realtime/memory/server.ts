@@ -1,8 +1,10 @@
 import type { Unsubscribe } from "../realtime-database";
 import type { AccessRules, ClientIdentity } from "../rules/access-rules";
 import { ruleQuery } from "../rules/rule-query";
+import { windowEntries } from "./ordered-children";
 import { isAtOrUnder, type Path } from "./paths";
-import type { QueryConstraints } from "./query-constraints";
+import type { QueryConstraints, QueryEntry } from "./query-constraints";
+import { SharedIndexes } from "./shared-indexes";
 import { fromJson, nodeAt, nodesEqual, type TreeNode, toJson } from "./tree";
 import { applyOps, type PendingWrite, type WriteOp } from "./writes";
 
@@ -13,6 +15,14 @@ export interface ServerUpdate {
   ack?: { write: PendingWrite; error?: Error };
   /** A server elsewhere: where children entered or left its windows of the client's queries. */
   rescoped?: readonly Path[];
+}
+
+/** A once-read's answer from a server elsewhere. */
+export interface FetchedAnswer {
+  /** A tree holding the answer at the read's path (a query's: only the children it delivers). */
+  tree(): TreeNode | null;
+  /** A query's children, in its order, as the server delivered them. */
+  readonly entries?: readonly QueryEntry[];
 }
 
 /** What the server needs of a connected client. */
@@ -35,6 +45,8 @@ export interface EngineServer {
   /** Whether the rules let the client read there; a server elsewhere answers that itself, when asked. */
   canRead?(identity: ClientIdentity, path: Path, constraints: QueryConstraints): boolean;
   now(): number;
+  /** The children a query delivers from the server's tree as it stands, in the query's order, when it keeps indexes. */
+  query?(path: Path, constraints: QueryConstraints): QueryEntry[];
   submit(client: ServerClient, write: PendingWrite): void;
   /** Keeps writes for the client's disconnection; a server elsewhere settles once it checked them. */
   addOnDisconnect(client: ServerClient, ops: WriteOp[]): void | Promise<void>;
@@ -54,10 +66,10 @@ export interface EngineServer {
    */
   readonly heard?: TreeNode | null;
   /**
-   * Such a server's once-read: settles with a tree holding the answer at path as the server has it
-   * now (a query's: only the children it delivers), or with nothing when `root` already holds it.
+   * Such a server's once-read: settles with the answer as the server has it now, or with nothing
+   * when `root` already holds it.
    */
-  fetch?(path: Path, constraints: QueryConstraints): Promise<TreeNode | null | undefined>;
+  fetch?(path: Path, constraints: QueryConstraints): Promise<FetchedAnswer | undefined>;
   /**
    * Such a server's windows of the client's queries (named by `windowIdentifier`): whether it put
    * the child in the window. The client's view of a query ranks no other child it holds there but
@@ -94,6 +106,8 @@ export class MemoryServer implements EngineServer {
   private readonly changeListeners = new Set<(paths: readonly Path[]) => void>();
   private readonly tasks: Array<() => void> = [];
   private flushing = false;
+  /** The ordered indexes of the nodes queries read, kept on each write. */
+  readonly indexes = new SharedIndexes(() => this.now());
 
   constructor(options: MemoryBackendOptions = {}) {
     this.clock = options.now ?? Date.now;
@@ -103,6 +117,10 @@ export class MemoryServer implements EngineServer {
 
   now(): number {
     return this.clock();
+  }
+
+  query(path: Path, constraints: QueryConstraints): QueryEntry[] {
+    return windowEntries(constraints, this.indexes.ordered(this.tree, path, constraints));
   }
 
   /** Replaces the server clock, so tests can move time. */
@@ -171,6 +189,7 @@ export class MemoryServer implements EngineServer {
     write?: PendingWrite,
   ): void {
     this.tree = root;
+    this.indexes.written(root, paths);
     // The others hear a write before its writer's answer: a client behind a port is told first.
     for (const client of this.clients) {
       if (client.online && !(client === origin && write))

@@ -41,6 +41,32 @@ export function withChild(node: TreeNode | null, key: string, child: TreeNode | 
   return insertEntry(children, key, child);
 }
 
+/** The node with another's children set over its own, as one write of each would leave it. */
+export function withChildren(node: TreeNode | null, children: TreeNode | null): TreeNode | null {
+  if (!isBranch(children)) return node;
+  if (!isBranch(node)) return children;
+  // A few children go in one by one; many, in one walk of both in key order.
+  if (children.size * 8 < node.size) {
+    let merged: Branch = node;
+    forEachEntry(children, (key, child) => {
+      merged = insertEntry(merged, key, child);
+    });
+    return merged;
+  }
+  const [mine, theirs] = [entriesOf(node), entriesOf(children)];
+  const merged: Array<[string, TreeNode]> = [];
+  let [i, j] = [0, 0];
+  while (i < mine.length || j < theirs.length) {
+    const order = i === mine.length ? 1 : j === theirs.length ? -1 : compareKeys(mine[i][0], theirs[j][0]);
+    if (order < 0) merged.push(mine[i++]);
+    else {
+      if (order === 0) i++;
+      merged.push(theirs[j++]);
+    }
+  }
+  return fromSortedEntries(merged);
+}
+
 /** The tree with the node at path replaced; emptied parents vanish. */
 export function setAt(
   node: TreeNode | null,

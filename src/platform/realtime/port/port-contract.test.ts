@@ -126,6 +126,30 @@ describe("what a tab receives through the port", () => {
     stop();
   });
 
+  it.each([
+    ["a few children over many heard", 40, 1],
+    ["many children over a few heard", 2, 30],
+  ])(
+    "keeps what a later query's answer brings over what the tab heard before (%s)",
+    async (_name, heard, read) => {
+      const players: Record<string, { hp: number }> = {};
+      for (let i = 0; i < Math.max(heard, read); i++) players[`p${String(i).padStart(2, "0")}`] = { hp: i };
+      const backend = createMemoryBackend({ initial: { players } });
+      const tab = await connectPortTab(backend);
+      await tab.database.ref("players").orderByKey().limitToFirst(heard).get();
+      const writer = backend.connect();
+      for (const key of Object.keys(players).slice(0, read)) await writer.ref(`players/${key}/hp`).set(-1);
+      await tab.database.ref("players").orderByChild("hp").endAt(-1).get();
+      tab.database.goOffline();
+      const expected = Object.fromEntries(
+        Object.entries(players)
+          .slice(0, Math.max(heard, read))
+          .map(([key, player], i) => [key, i < read ? { hp: -1 } : player]),
+      );
+      expect((await tab.database.ref("players").get()).val()).toEqual(expected);
+    },
+  );
+
   it("drops what a listener held once the tab's account may no longer read it, and forgets its reads", async () => {
     const backend = createMemoryBackend({
       rules: shippedRules(),

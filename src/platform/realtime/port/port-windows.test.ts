@@ -197,94 +197,129 @@ async function worldWindow(world: RealtimeDatabase, query: (database: RealtimeDa
 
 describe("a query's window seen through the port", () => {
   type Shape = (ref: Query, count: number) => Query;
+  // The shapes the game's queries take: limited by a child or by key, bounded by a value (with a
+  // key from which on, as a channel is followed), a name prefix, a deeper child.
   const shapes: Array<[string, Shape]> = [
     ["first by score", (ref, count) => ref.orderByChild("score").limitToFirst(count)],
     ["last by score", (ref, count) => ref.orderByChild("score").limitToLast(count)],
     ["last by key", (ref, count) => ref.orderByKey().limitToLast(count)],
     ["first by score from 3", (ref, count) => ref.orderByChild("score").startAt(3).limitToFirst(count)],
     ["by score equal to 2", (ref) => ref.orderByChild("score").equalTo(2)],
+    ["by score equal to 2 from key c", (ref) => ref.orderByChild("score").startAt(2, "c").endAt(2)],
+    ["by name prefix", (ref) => ref.orderByChild("name").startAt("n").endAt("n\uf8ff")],
+    ["last by a deeper child", (ref, count) => ref.orderByChild("deep/at").limitToLast(count)],
+    ["by key from c", (ref) => ref.orderByKey().startAt("c")],
   ];
   const KEYS = ["a", "b", "c", "d", "e", "f", "1", "10", "x-y"];
   const SCORES = [null, false, true, 1, 2, 3, 4, 2.5, "2", "z", { n: 1 }];
+  const TABS = 3;
 
-  it.each([1, 2, 3])("is the world's window after each of many random steps (seed %i)", async (seed) => {
-    let state = seed;
-    const random = () => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state / 2147483648;
-    };
-    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-    const initial: Record<string, unknown> = {};
-    for (const key of KEYS) if (random() < 0.7) initial[key] = { score: pick(SCORES), name: `n${key}` };
-    const backend = createMemoryBackend({ initial: { scores: initial } });
-    const world = backend.connect();
-    const [tab, other] = await Promise.all([connectPortTab(backend), connectPortTab(backend)]);
-    const counts = shapes.map(() => 1 + Math.floor(random() * 3));
-    const queryOf = (index: number) => (database: RealtimeDatabase) =>
-      shapes[index][1](database.ref("scores"), counts[index]);
-    const followed = shapes.map((_, index) => follow(queryOf(index)(tab.database)));
-    const below = new Map<string, () => void>();
-    for (let step = 0; step < 60; step++) {
-      const key = pick(KEYS);
-      const writer = random() < 0.6 ? tab.database : other.database;
-      const roll = random();
-      if (roll < 0.25) await writer.ref(`scores/${key}/score`).set(pick(SCORES));
-      else if (roll < 0.35) await writer.ref(`scores/${key}`).set({ score: pick(SCORES), name: `w${step}` });
-      else if (roll < 0.45) await writer.ref(`scores/${key}/name`).set(`r${step}`);
-      else if (roll < 0.55) await writer.ref(`scores/${key}`).remove();
-      else if (roll < 0.62)
-        await writer
-          .ref("scores")
-          .update({ [`${key}/score`]: pick(SCORES), [pick(KEYS.filter((other) => other !== key))]: null });
-      else if (roll < 0.7) {
-        // Writes of the tab in flight together, the first one's answer arriving with the second unanswered.
-        await Promise.all([
-          tab.database.ref(`scores/${key}/score`).set(pick(SCORES)),
-          tab.database.ref(`scores/${pick(KEYS)}`).set({ score: pick(SCORES), name: `f${step}` }),
-        ]);
-      } else if (roll < 0.86) {
-        // A listener below a child, in a window or outside it, or on the whole node.
-        const at = random() < 0.2 ? "" : key;
-        const stop = below.get(at);
-        if (stop) {
-          stop();
-          below.delete(at);
-        } else
-          below.set(
-            at,
-            tab.database.ref(at ? `scores/${at}/name` : "scores").on("value", () => {}),
-          );
-      } else {
-        // The same query with another limit.
-        const index = Math.floor(random() * shapes.length);
-        followed[index].stop();
-        counts[index] = 1 + Math.floor(random() * 3);
-        followed[index] = follow(queryOf(index)(tab.database));
-      }
-      const expectedWindows = await Promise.all(shapes.map((_, index) => worldWindow(world, queryOf(index))));
-      // What crosses the port arrives in its own time on a loaded machine: wait until it holds.
-      await eventually(
-        () =>
-          expectedWindows.every((expected, index) => {
-            const { seen } = followed[index];
-            return (
-              isDeepStrictEqual(seen.value, expected) &&
-              isDeepStrictEqual(Object.fromEntries(seen.events), Object.fromEntries(expected))
+  it.each([1, 2, 3])(
+    "is the world's window in every tab after each of many random steps (seed %i)",
+    async (seed) => {
+      let state = seed;
+      const random = () => {
+        state = (state * 1103515245 + 12345) % 2147483648;
+        return state / 2147483648;
+      };
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+      const initial: Record<string, unknown> = {};
+      for (const key of KEYS) if (random() < 0.7) initial[key] = { score: pick(SCORES), name: `n${key}` };
+      const backend = createMemoryBackend({ initial: { scores: initial } });
+      const world = backend.connect();
+      const tabs = await Promise.all(Array.from({ length: TABS }, () => connectPortTab(backend)));
+      const [tab] = tabs;
+      const counts = tabs.map(() => shapes.map(() => 1 + Math.floor(random() * 3)));
+      const queryOf = (at: number, index: number) => (database: RealtimeDatabase) =>
+        shapes[index][1](database.ref("scores"), counts[at][index]);
+      // Every tab follows every shape: the windows of one node and order share the world's index.
+      const followed = tabs.map((each, at) =>
+        shapes.map((_, index) => follow(queryOf(at, index)(each.database))),
+      );
+      const below = new Map<string, () => void>();
+      for (let step = 0; step < 60; step++) {
+        const key = pick(KEYS);
+        const writer = pick(tabs).database;
+        const roll = random();
+        if (roll < 0.22) await writer.ref(`scores/${key}/score`).set(pick(SCORES));
+        else if (roll < 0.3) await writer.ref(`scores/${key}`).set({ score: pick(SCORES), name: `w${step}` });
+        else if (roll < 0.38) await writer.ref(`scores/${key}/name`).set(pick([`r${step}`, `n${step}`]));
+        else if (roll < 0.44) await writer.ref(`scores/${key}/deep/at`).set(pick(SCORES));
+        else if (roll < 0.52) await writer.ref(`scores/${key}`).remove();
+        else if (roll < 0.58)
+          await writer
+            .ref("scores")
+            .update({ [`${key}/score`]: pick(SCORES), [pick(KEYS.filter((other) => other !== key))]: null });
+        else if (roll < 0.65) {
+          // Writes of the tab in flight together, the first one's answer arriving with the second unanswered.
+          await Promise.all([
+            tab.database.ref(`scores/${key}/score`).set(pick(SCORES)),
+            tab.database.ref(`scores/${pick(KEYS)}`).set({ score: pick(SCORES), name: `f${step}` }),
+          ]);
+        } else if (roll < 0.8) {
+          // A listener below a child, in a window or outside it, or on the whole node.
+          const at = random() < 0.2 ? "" : key;
+          const stop = below.get(at);
+          if (stop) {
+            stop();
+            below.delete(at);
+          } else
+            below.set(
+              at,
+              tab.database.ref(at ? `scores/${at}/name` : "scores").on("value", () => {}),
             );
-          }),
-        2_000,
-      ).catch(() => {});
-      for (const [index, [name]] of shapes.entries()) {
-        const expected = expectedWindows[index];
-        const { seen } = followed[index];
-        expect({ step, name, window: seen.value }).toEqual({ step, name, window: expected });
-        // Child events name the key before each child as the window ends, so one change that moves
-        // several children can place them apart from their final order: they are compared as a set.
-        const children = Object.fromEntries(seen.events);
-        expect({ step, name, children }).toEqual({ step, name, children: Object.fromEntries(expected) });
+        } else if (roll < 0.9) {
+          // A once-read of a tab, answered from the world's index.
+          const at = Math.floor(random() * TABS);
+          const index = Math.floor(random() * shapes.length);
+          const read = await worldWindow(tabs[at].database, queryOf(at, index));
+          expect({ step, read: shapes[index][0], window: read }).toEqual({
+            step,
+            read: shapes[index][0],
+            window: await worldWindow(world, queryOf(at, index)),
+          });
+        } else {
+          // The same query with another limit, in one tab.
+          const at = Math.floor(random() * TABS);
+          const index = Math.floor(random() * shapes.length);
+          followed[at][index].stop();
+          counts[at][index] = 1 + Math.floor(random() * 3);
+          followed[at][index] = follow(queryOf(at, index)(tabs[at].database));
+        }
+        const expectedWindows = await Promise.all(
+          tabs.map((_, at) => Promise.all(shapes.map((_, index) => worldWindow(world, queryOf(at, index))))),
+        );
+        const holds = (at: number, index: number) => {
+          const expected = expectedWindows[at][index];
+          const { seen } = followed[at][index];
+          return (
+            isDeepStrictEqual(seen.value, expected) &&
+            isDeepStrictEqual(Object.fromEntries(seen.events), Object.fromEntries(expected))
+          );
+        };
+        // What crosses the port arrives in its own time on a loaded machine: wait until it holds.
+        await eventually(
+          () => tabs.every((_, at) => shapes.every((_, index) => holds(at, index))),
+          2_000,
+        ).catch(() => {});
+        for (const at of tabs.keys())
+          for (const [index, [name]] of shapes.entries()) {
+            const expected = expectedWindows[at][index];
+            const { seen } = followed[at][index];
+            expect({ step, at, name, window: seen.value }).toEqual({ step, at, name, window: expected });
+            // Child events name the key before each child as the window ends, so one change that moves
+            // several children can place them apart from their final order: they are compared as a set.
+            const children = Object.fromEntries(seen.events);
+            expect({ step, at, name, children }).toEqual({
+              step,
+              at,
+              name,
+              children: Object.fromEntries(expected),
+            });
+          }
       }
-    }
-  });
+    },
+  );
 
   it.each([
     [

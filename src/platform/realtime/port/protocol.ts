@@ -53,6 +53,7 @@ export type ToClient =
       ack?: { id: number; error?: PortError };
     }
   | { type: "data"; id: number; value: unknown }
+  | { type: "data"; id: number; children: Array<[string, unknown]> }
   | { type: "answer"; id: number; error?: PortError; changes?: PortChanges; windows?: PortWindow[] }
   | { type: "stale"; id: number; current: unknown }
   | { type: "account"; revoked: number[]; changes: PortChanges; windows?: PortWindow[] };

@@ -1,10 +1,15 @@
 import type { PortChannel } from "../../ports/port-channels";
 import { MemoryDatabase } from "../memory/client";
 import type { Path } from "../memory/paths";
-import { isPlain, type QueryConstraints, windowIdentifier } from "../memory/query-constraints";
-import { type EngineServer, permissionDenied, type ServerClient } from "../memory/server";
-import { forEachEntry } from "../memory/sorted-map";
-import { fromJson, isBranch, setAt, type TreeNode, toJson } from "../memory/tree";
+import {
+  isPlain,
+  nodeOfEntries,
+  type QueryConstraints,
+  type QueryEntry,
+  windowIdentifier,
+} from "../memory/query-constraints";
+import { type EngineServer, type FetchedAnswer, permissionDenied, type ServerClient } from "../memory/server";
+import { fromJson, nodeAt, setAt, type TreeNode, toJson, withChildren } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import {
   listenKey,
@@ -28,10 +33,23 @@ interface HeldWindow {
   number?: number;
 }
 
-/** A request waiting for the world's answer: a read's, the tree holding the value read. */
+/** A once-read's answer as it came: the value at the path, or a query's children in its order. */
+type ReadAnswer = { node: TreeNode | null } | { entries: QueryEntry[] };
+
+/** A request waiting for the world's answer: a read's, the value read. */
 interface Waiting {
-  resolve(read?: TreeNode | null): void;
+  resolve(read?: ReadAnswer): void;
   reject(error: Error): void;
+}
+
+function readAnswer(message: Extract<ToClient, { type: "data" }>): ReadAnswer {
+  if (!("children" in message)) return { node: fromJson(message.value) };
+  const entries: QueryEntry[] = [];
+  for (const [key, value] of message.children) {
+    const node = fromJson(value);
+    if (node !== null) entries.push({ key, node });
+  }
+  return { entries };
 }
 
 function errorOf(error: PortError): Error {
@@ -85,7 +103,7 @@ class PortServer implements EngineServer {
     this.channel.listen((message) => this.hear(message));
   }
 
-  private request(send: (id: number) => ToServer): Promise<TreeNode | null | undefined> {
+  private request(send: (id: number) => ToServer): Promise<ReadAnswer | undefined> {
     const id = this.nextRequest++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -93,7 +111,7 @@ class PortServer implements EngineServer {
     });
   }
 
-  private answered(id: number, error?: PortError, read?: TreeNode | null): void {
+  private answered(id: number, error?: PortError, read?: ReadAnswer): void {
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
     if (error) waiting?.reject(errorOf(error));
@@ -182,13 +200,18 @@ class PortServer implements EngineServer {
   }
 
   /** A read is answered with its value, which the copy does not keep: nothing would keep it current. */
-  async fetch(path: Path, query: QueryConstraints): Promise<TreeNode | null | undefined> {
+  async fetch(path: Path, query: QueryConstraints): Promise<FetchedAnswer | undefined> {
     const read = await this.request((id) => ({ type: "read", id, path, query }));
     if (read === undefined) return undefined;
-    // A query's answer holds only some children: they join what was heard of the others.
-    if (isPlain(query)) this.keepHeard(path, read);
-    else if (isBranch(read)) forEachEntry(read, (key, child) => this.keepHeard([...path, key], child));
-    return setAt(this.tree, path, read);
+    const copy = this.tree;
+    if ("node" in read) {
+      this.keepHeard(path, read.node);
+      return { tree: () => setAt(copy, path, read.node) };
+    }
+    // A query's answer holds only some children: they join what was heard of the others, in one pass.
+    const node = nodeOfEntries(read.entries);
+    this.heardTree = setAt(this.heardTree, path, withChildren(nodeAt(this.heardTree, path), node));
+    return { tree: () => setAt(copy, path, node), entries: read.entries };
   }
 
   private hear(message: ToClient): void {
@@ -210,7 +233,7 @@ class PortServer implements EngineServer {
         this.answered(message.id, message.error);
         return;
       case "data":
-        this.answered(message.id, undefined, fromJson(message.value));
+        this.answered(message.id, undefined, readAnswer(message));
         return;
       case "update":
         this.update(client, message);

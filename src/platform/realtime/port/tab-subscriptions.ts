@@ -1,14 +1,13 @@
-import { isAtOrUnder, isRelated, type Path } from "../memory/paths";
+import { IndexWindow } from "../memory/index-window";
+import { childrenChanged, isAtOrUnder, type Path } from "../memory/paths";
 import {
-  evaluateQuery,
   isPlain,
-  nodeOfEntries,
   type QueryConstraints,
   queryIdentifier,
   windowIdentifier,
 } from "../memory/query-constraints";
-import { QueryIndex } from "../memory/query-index";
-import { childOf, nodeAt, setAt, type TreeNode } from "../memory/tree";
+import type { SharedIndexes } from "../memory/shared-indexes";
+import { nodeAt, setAt, type TreeNode } from "../memory/tree";
 import { PathSet } from "./path-set";
 import type { PortWindow } from "./protocol";
 
@@ -18,7 +17,7 @@ interface QueryWindow {
   readonly constraints: QueryConstraints;
   /** How many times the tab subscribed it without unsubscribing. */
   count: number;
-  readonly index: QueryIndex;
+  readonly index: IndexWindow;
   /** Names it in the tab's messages. */
   readonly number: number;
 }
@@ -47,18 +46,6 @@ export class ChangeList {
   }
 }
 
-/** The children of `at` that changes at these paths touch, or "full" when one lies at or above it. */
-function childrenChanged(paths: readonly Path[], at: Path): Set<string> | "full" | undefined {
-  let keys: Set<string> | undefined;
-  for (const path of paths) {
-    if (!isRelated(path, at)) continue;
-    if (path.length <= at.length) return "full";
-    keys ??= new Set();
-    keys.add(path[at.length]);
-  }
-  return keys;
-}
-
 const wholeWindow = (window: QueryWindow): PortWindow => ({
   window: window.number,
   entered: window.index.entries.map((entry) => entry.key),
@@ -77,6 +64,9 @@ export class TabSubscriptions {
   private readonly plain = new PathSet();
   private readonly windows = new Map<string, QueryWindow>();
   private windowsMade = 0;
+
+  /** The world's indexes, which the windows read. */
+  constructor(private readonly indexes: SharedIndexes) {}
 
   /** Whether the tab's copy holds the whole value at path, kept current. */
   holdsWhole(path: Path): boolean {
@@ -100,7 +90,7 @@ export class TabSubscriptions {
     const key = windowIdentifier(path, constraints);
     let window = this.windows.get(key);
     if (!window) {
-      const index = new QueryIndex(constraints, nodeAt(root, path));
+      const index = new IndexWindow(this.indexes, path, constraints, root);
       window = { path, constraints, count: 0, index, number: ++this.windowsMade };
       this.windows.set(key, window);
     }
@@ -121,6 +111,7 @@ export class TabSubscriptions {
       const window = this.windows.get(key);
       if (!window || --window.count > 0) return changes;
       this.windows.delete(key);
+      window.index.close();
     }
     this.release(root, path, changes);
     return changes;
@@ -155,12 +146,7 @@ export class TabSubscriptions {
     for (const window of this.windows.values()) {
       const children = childrenChanged(paths, window.path);
       if (!children) continue;
-      const node = nodeAt(root, window.path);
-      const { index } = window;
-      const delta =
-        children === "full"
-          ? index.replace(node)
-          : index.update(Array.from(children, (key) => [key, childOf(node, key)] as const));
+      const delta = window.index.update(root, children);
       if (delta.added.length > 0 || delta.removed.length > 0) {
         changes.windows.push({
           window: window.number,
@@ -190,7 +176,7 @@ export class TabSubscriptions {
   everything(root: TreeNode | null): ChangeList {
     const changes = new ChangeList();
     for (const window of this.windows.values()) {
-      window.index.replace(nodeAt(root, window.path));
+      window.index.update(root, "full");
       changes.windows.push(wholeWindow(window));
     }
     const paths = [...this.plain.outermost(), ...[...this.windows.values()].map((window) => window.path)];
@@ -200,14 +186,10 @@ export class TabSubscriptions {
     }
     return changes;
   }
-}
 
-/** A once-read's answer: the value at path, or only the children a query delivers. */
-export function readAnswer(
-  root: TreeNode | null,
-  path: Path,
-  constraints: QueryConstraints,
-): TreeNode | null {
-  const node = nodeAt(root, path);
-  return isPlain(constraints) ? node : nodeOfEntries(evaluateQuery(node, constraints));
+  /** The tab is gone: its windows stop using the world's indexes. */
+  close(): void {
+    for (const window of this.windows.values()) window.index.close();
+    this.windows.clear();
+  }
 }

@@ -1,8 +1,9 @@
 import type { PortChannel } from "../../ports/port-channels";
 import type { Path } from "../memory/paths";
-import type { QueryConstraints } from "../memory/query-constraints";
+import { isPlain, type QueryConstraints } from "../memory/query-constraints";
 import { type MemoryServer, permissionDenied, type ServerClient, type ServerUpdate } from "../memory/server";
-import { fromJson, type TreeNode, toJson } from "../memory/tree";
+import type { SharedIndexes } from "../memory/shared-indexes";
+import { fromJson, nodeAt, type TreeNode, toJson } from "../memory/tree";
 import type { PendingWrite, WriteOp } from "../memory/writes";
 import type { RulesIdentity } from "../rules/access-rules";
 import { checkedBasis, checkedOps, checkedPath, checkedQuery } from "./incoming";
@@ -15,7 +16,7 @@ import {
   type ToClient,
   type ToServer,
 } from "./protocol";
-import { ChangeList, readAnswer, TabSubscriptions } from "./tab-subscriptions";
+import { ChangeList, TabSubscriptions } from "./tab-subscriptions";
 
 function opsOf(ops: readonly PortOp[], resolved: boolean): WriteOp[] {
   // Values with server placeholders are resolved where they land; plain ones are read once here.
@@ -45,12 +46,17 @@ class PortServerClient implements ServerClient {
   online = true;
   /** The account the world bound to the port; nothing the tab sends sets it, and no tab is the server. */
   identity: RulesIdentity | null = null;
-  readonly subscriptions = new TabSubscriptions();
+  readonly subscriptions: TabSubscriptions;
   /** What the tab listens to, by path and query, with the id of its "listen" and how often it asked. */
   readonly listened = new Map<string, { id: number; path: Path; query: QueryConstraints; count: number }>();
   private readonly writes = new Map<PendingWrite, number>();
 
-  constructor(private readonly channel: PortChannel<ToClient, ToServer>) {}
+  constructor(
+    private readonly channel: PortChannel<ToClient, ToServer>,
+    indexes: SharedIndexes,
+  ) {
+    this.subscriptions = new TabSubscriptions(indexes);
+  }
 
   receive(update: ServerUpdate): void {
     const id = update.ack && this.writes.get(update.ack.write);
@@ -120,7 +126,7 @@ export function hostPortDatabase(
   server: MemoryServer,
   channel: PortChannel<ToClient, ToServer>,
 ): PortDatabaseHost {
-  const client = new PortServerClient(channel);
+  const client = new PortServerClient(channel, server.indexes);
   server.attach(client);
   channel.post({ type: "welcome" });
   const refused = (id: number, path: Path, query: QueryConstraints) => {
@@ -144,9 +150,18 @@ export function hostPortDatabase(
   const read = (id: number, path: Path, query: QueryConstraints) => {
     if (refused(id, path, query)) return;
     // A path the tab holds whole is kept current by its updates: the answer carries no value.
-    const held = client.subscriptions.holdsWhole(path);
-    const value = held ? undefined : toJson(readAnswer(server.root, path, query));
-    server.schedule(() => channel.post(held ? { type: "answer", id } : { type: "data", id, value }));
+    if (client.subscriptions.holdsWhole(path)) {
+      server.schedule(() => channel.post({ type: "answer", id }));
+      return;
+    }
+    const answer: ToClient = isPlain(query)
+      ? { type: "data", id, value: toJson(nodeAt(server.root, path)) }
+      : {
+          type: "data",
+          id,
+          children: server.query(path, query).map(({ key, node }) => [key, toJson(node)]),
+        };
+    server.schedule(() => channel.post(answer));
   };
   const unlisten = (path: Path, query: QueryConstraints) => {
     const key = listenKey(path, query);
@@ -240,6 +255,7 @@ export function hostPortDatabase(
     end: () => {
       client.online = false;
       server.detach(client);
+      client.subscriptions.close();
     },
   };
 }
