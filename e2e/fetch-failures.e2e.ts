@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserSession } from "./support/browser";
-import { builtFile, pageFetchFailsOnce, workerFetchFailsOnce } from "./support/fetch-faults";
+import { builtFile, pageFetchFailsOnce, workerFetchFails } from "./support/fetch-faults";
 import { consoleErrors, openShop, playCharacter, playInPortuguese, signInAs } from "./support/sign-in";
 
 const browser = browserSession();
@@ -23,13 +23,13 @@ async function playerWithPageFault(key: RegExp, locale?: string) {
   return { page, requested: () => requested };
 }
 
-/** A new player whose world's shared worker meets one 503 for the built chunk of `key`. */
-async function playerWithWorkerFault(key: RegExp) {
+/** A new player whose world's shared worker meets `times` 503s in a row for the built chunk of `key`. */
+async function playerWithWorkerFault(key: RegExp, times = 1) {
   let met = async () => false;
   const page = await browser.newPlayer("", {
     withoutServiceWorker: true,
     beforeLoad: async (context) => {
-      met = await workerFetchFailsOnce(context, builtFile(key));
+      met = await workerFetchFails(context, builtFile(key), times);
     },
   });
   return { page, met: () => met() };
@@ -80,6 +80,20 @@ describe("one failed fetch of what the game loads on demand", () => {
     await signInAs(page, /Ryu/);
     await playCharacter(page, "Takeshi");
     expect(await met()).toBe(true);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("the rest of the world's seed failing on a first run: the updating screen says so, and its Try Again starts the game", async () => {
+    const { page, met } = await playerWithWorkerFault(/^_worker_build\/_virtual_demo-world-seed-rest/, 4);
+    const errors = consoleErrors(page);
+    const updating = page.getByTestId("updating-data-screen");
+    await updating.getByRole("alert").filter({ hasText: connectionFailure }).waitFor();
+    // The network is back once the fourth 503 is answered; the world's own next try waits 8 s or more.
+    await expect.poll(met, { timeout: 30_000 }).toBe(true);
+    await updating.getByRole("button", { name: "Try Again" }).click();
+    await updating.waitFor({ state: "detached" });
+    await signInAs(page, /Ryu/);
+    await playCharacter(page, "Takeshi");
     expect(pageErrors(errors)).toEqual([]);
   });
 

@@ -37,15 +37,16 @@ export async function pageFetchFailsOnce(context: BrowserContext, file: string):
 let faults = 0;
 
 /**
- * The same for a fetch of the local world's shared worker, which page routing does not reach: the
- * profile's cookie asks the test server for the one 503 (`serverFaults`). Gives whether the
- * server has answered it yet.
+ * Answers a fetch of `file` by the local world's shared worker, which page routing does not reach,
+ * with a 503 `times` times in a row: the profile's cookie asks the test server for them
+ * (`serverFaults`). Gives whether the server has answered them all yet.
  */
-export async function workerFetchFailsOnce(
+export async function workerFetchFails(
   context: BrowserContext,
   file: string,
+  times = 1,
 ): Promise<() => Promise<boolean>> {
-  const fault = `${process.pid}-${++faults} ${file}`;
+  const fault = `${process.pid}-${++faults} ${times} ${file}`;
   await context.addCookies([{ name: faultCookie, value: encodeURIComponent(fault), url: inject("appUrl") }]);
   return async () => {
     const spent = (await (await fetch(new URL(spentFaultsPath, inject("appUrl")))).json()) as string[];

@@ -1,13 +1,14 @@
 import type { Plugin } from "vite";
 
-/** The cookie that names a fault: "<its id> <the path to fail>". */
-export const faultCookie = "fail-once";
+/** The cookie that names a fault: "<its id> <how many 503s> <the path to fail>". */
+export const faultCookie = "fail-times";
 
 /** Where the test server tells the faults it has answered, so that a test knows its fault was met. */
 export const spentFaultsPath = "/__spent-faults";
 
-/** The test server's side of `workerFetchFailsOnce`: one 503 per fault that a request's cookie names. */
+/** The test server's side of `workerFetchFails`: the 503s of the fault that a request's cookie names. */
 export function serverFaults(): Plugin {
+  const answered = new Map<string, number>();
   const spent = new Set<string>();
   return {
     name: "server-faults",
@@ -19,10 +20,12 @@ export function serverFaults(): Plugin {
           return;
         }
         const cookie = new RegExp(`(?:^|;\\s*)${faultCookie}=([^;]+)`).exec(request.headers.cookie ?? "");
-        const fault = cookie ? decodeURIComponent(cookie[1]) : undefined;
+        const fault = cookie ? /^(\S+) (\d+) (.+)$/.exec(decodeURIComponent(cookie[1])) : null;
         const path = request.url?.split("?")[0];
-        if (fault && path && fault.endsWith(` ${path}`) && !spent.has(fault)) {
-          spent.add(fault);
+        if (fault && fault[3] === path && !spent.has(fault[0])) {
+          const count = (answered.get(fault[0]) ?? 0) + 1;
+          answered.set(fault[0], count);
+          if (count === Number(fault[2])) spent.add(fault[0]);
           response.statusCode = 503;
           response.end("Service Unavailable");
           return;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { failedModuleAddress, loadUntilDone, type OnDemandHooks, onDemand, retryWaitMs } from "./on-demand";
+import {
+  failedModuleAddress,
+  loadUntilDone,
+  type OnDemandHooks,
+  onDemand,
+  retryNow,
+  retryWaitMs,
+} from "./on-demand";
 
 const chromiumFailure = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -198,14 +205,20 @@ describe("failedModuleAddress", () => {
   });
 });
 
+/** A loader of the module `name` whose first `failures` imports fail at its own address. */
+function failingFirst(fake: ReturnType<typeof fakeHooks>, failures: number, name: string) {
+  let imports = 0;
+  const load = onDemand(async () => {
+    if (++imports <= failures) fake.failAt(`http://host/build/${name}.js`);
+    return name;
+  }, fake.hooks);
+  return { load, imports: () => imports };
+}
+
 describe("loadUntilDone", () => {
   it("tries until a try lands, telling each failure, waiting longer after each", async () => {
     const fake = fakeHooks();
-    let imports = 0;
-    const load = onDemand(async () => {
-      if (++imports <= 3) fake.failAt("http://host/build/service.js");
-      return "service";
-    }, fake.hooks);
+    const { load } = failingFirst(fake, 3, "service");
     const told: unknown[] = [];
     const result = await loadUntilDone(load, {
       onFailure: (error) => told.push(error),
@@ -234,5 +247,28 @@ describe("loadUntilDone", () => {
       },
     );
     expect([result, tries, waits]).toEqual([undefined, 2, [1000]]);
+  });
+
+  it("tries again at once when a retry is asked, the loader inside waiting none, and waits on growing after", async () => {
+    const fake = fakeHooks();
+    const { load, imports } = failingFirst(fake, 2, "rest");
+    // Waits that end only when a retry cuts them short.
+    const waits: number[] = [];
+    const result = loadUntilDone(load, {
+      onFailure: () => {},
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise(() => {});
+      },
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect([imports(), waits]).toEqual([1, [1000]]);
+    retryNow();
+    await settle();
+    expect([imports(), waits]).toEqual([2, [1000, 2000]]);
+    retryNow();
+    expect(await result).toBe("rest");
+    expect([imports(), fake.waits]).toEqual([3, []]);
   });
 });

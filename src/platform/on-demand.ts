@@ -41,6 +41,31 @@ export function retryWaitMs(failures: number): number {
   return failures === 0 ? 0 : Math.min(1000 * 2 ** (failures - 1), 30_000);
 }
 
+let retryAsks = 0;
+let wakeWaits = () => {};
+let waitsWoken = new Promise<void>((resolve) => {
+  wakeWaits = resolve;
+});
+
+/**
+ * A player asks to try again now: every wait before a retry ends at once, and the next try after
+ * a try under way at the ask waits none. The waits after the next failure grow on as before.
+ */
+export function retryNow(): void {
+  retryAsks += 1;
+  const wake = wakeWaits;
+  waitsWoken = new Promise((resolve) => {
+    wakeWaits = resolve;
+  });
+  wake();
+}
+
+/** `wait(ms)` cut short by `retryNow`; none when a retry was asked since the failed try began at `asks`. */
+function waitUnlessRetried(wait: (ms: number) => Promise<void>, ms: number, asks: number): Promise<void> {
+  if (asks !== retryAsks) return Promise.resolve();
+  return Promise.race([wait(ms), waitsWoken]);
+}
+
 /**
  * The address of the module a failed dynamic import names (Chromium and Firefox say it in the
  * message, with its query); `undefined` when the message names none.
@@ -95,6 +120,7 @@ export function onDemand<M, T>(
   let pending: Promise<T | M> | undefined;
   let failures = 0;
   let failedAtMs = 0;
+  let asksAtFailure = 0;
   // Taken from the first failed import that names one: a later one names a fresh address of it.
   let ownAddress: string | undefined;
   // The fetches of the own address counted before the last try of the own import, while it is
@@ -122,7 +148,8 @@ export function onDemand<M, T>(
 
   const attempt = async (): Promise<T | M> => {
     const waitMs = failedAtMs + retryWaitMs(failures) - hooks.now();
-    if (failures > 0 && waitMs > 0) await hooks.wait(waitMs);
+    if (failures > 0 && waitMs > 0) await waitUnlessRetried(hooks.wait, waitMs, asksAtFailure);
+    const asks = retryAsks;
     try {
       module ??= await fetchModule();
       fetchesBeforeOwnTry = undefined;
@@ -132,6 +159,7 @@ export function onDemand<M, T>(
     } catch (error) {
       failures += 1;
       failedAtMs = hooks.now();
+      asksAtFailure = asks;
       throw error;
     }
   };
@@ -156,8 +184,8 @@ export interface UntilDoneOptions {
 /**
  * Tries `load` until a try succeeds, for what nobody waits on to ask again (a service of the local
  * world, the rest of its seed): each failure is told, and the next try waits `retryWaitMs` first,
- * longer after each failure in a row (a loader of `onDemand` inside finds its own wait spent).
- * Gives `undefined` once stopped.
+ * longer after each failure in a row (a loader of `onDemand` inside finds its own wait spent), or
+ * until `retryNow`. Gives `undefined` once stopped.
  */
 export async function loadUntilDone<M>(
   load: () => Promise<M>,
@@ -166,12 +194,13 @@ export async function loadUntilDone<M>(
   const stopped = options.stopped ?? (() => false);
   const wait = options.wait ?? realHooks.wait;
   for (let failures = 0; !stopped(); ) {
+    const asks = retryAsks;
     try {
       return await load();
     } catch (error) {
       options.onFailure(error);
       failures += 1;
-      if (!stopped()) await wait(retryWaitMs(failures));
+      if (!stopped()) await waitUnlessRetried(wait, retryWaitMs(failures), asks);
     }
   }
   return undefined;

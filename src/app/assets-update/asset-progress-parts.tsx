@@ -52,14 +52,35 @@ export const AssetProgress = observer(function AssetProgress({ store }: StorePro
   );
 });
 
-/** Shown only while there is an error: starts the comparison again. */
+/** Shown only while the world fails to load what the comparison waits on: the communication failure. */
+export const WorldFailure = observer(function WorldFailure({ store }: StoreProps) {
+  const messages = useAppMessages();
+  if (!store.worldFailing) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        color: "#fff",
+        fontSize: 12,
+        textAlign: "center",
+        background: "rgba(0, 0, 0, 0.6)",
+        borderRadius: 4,
+        padding: "4px 8px",
+      }}
+    >
+      {messages.falhaNaComunicacaoComServidor}
+    </div>
+  );
+});
+
+/** Shown only while there is an error or the world's failure: tries again (`tryAgain`). */
 export const TryAgainButton = observer(function TryAgainButton({ store }: StoreProps) {
   const messages = useAppMessages();
-  if (!store.readFailed) return null;
+  if (!store.readFailed && !store.worldFailing) return null;
   return (
     <button
       type="button"
-      onClick={() => void store.compareAssets()}
+      onClick={() => store.tryAgain()}
       style={{
         width: 200,
         height: 36,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openSettingsBox } from "../../core/settings-box";
 import { AppMessagesProvider } from "../../l10n/app-messages-provider";
+import { platform } from "../../platform/platform";
 import { testServices } from "../../platform/test-platform";
 import { firstScreens } from "../../ui/navigation/first-screens";
 import { appNavigator } from "../../ui/navigation/navigator";
@@ -62,5 +63,33 @@ describe("UpdatingDataScreen", () => {
     await screen.findByText("Welcome stand-in");
     expect(appNavigator().routes.map((route) => route.kind)).toEqual(["page", "dialog"]);
     expect(screen.getByRole("alertdialog").textContent).toBe("Connection lost");
+  });
+
+  it("says the communication failure while the world cannot load what it waits on, with Try Again asking the world", async () => {
+    await listAssets([asset(1)]);
+    let tell = (_failing: boolean) => {};
+    let retries = 0;
+    Object.assign(platform().remote, {
+      worldRest: {
+        watch: (watcher: (failing: boolean) => void) => {
+          tell = watcher;
+          return () => {};
+        },
+        retry: () => void retries++,
+      },
+    });
+    showUpdatingScreen();
+    act(() => tell(true));
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Communication with the server failed. Try again with a better connection.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(retries).toBe(1);
+    act(() => tell(false));
+    expect([screen.queryByRole("alert"), screen.queryByRole("button", { name: "Try Again" })]).toEqual([
+      null,
+      null,
+    ]);
+    await screen.findByText("Welcome stand-in");
   });
 });

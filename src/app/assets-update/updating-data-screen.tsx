@@ -9,7 +9,7 @@ import { useRouteId } from "../../ui/navigation/navigator-host";
 import { expectCancel } from "../../ui/parts/animation/animation-controller";
 import type { ScreenScope } from "../../ui/screen/screen-scope";
 import { useScreen } from "../../ui/screen/use-screen";
-import { AssetProgress, AssetStatus, TryAgainButton } from "./asset-progress-parts";
+import { AssetProgress, AssetStatus, TryAgainButton, WorldFailure } from "./asset-progress-parts";
 import { UpdatingDataStoreBase } from "./updating-data-store";
 
 export const updatingDataBackground = "assets/images/welcome/welcome2.jpg";
@@ -99,7 +99,10 @@ export function UpdatingDataScreen() {
           justifyContent: "space-between",
         }}
       >
-        <TryAgainButton store={store} />
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+          <TryAgainButton store={store} />
+          <WorldFailure store={store} />
+        </div>
         <div style={{ width: "100%", marginTop: "auto" }}>
           <AssetStatus store={store} />
           <div style={{ height: 8 }} />

@@ -1,6 +1,6 @@
 import { zipSync } from "fflate";
 import { reaction, when } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localDatabase } from "../../core/local-database/local-database";
 import { HttpClientError } from "../../platform/http/http-client";
 import { platform } from "../../platform/platform";
@@ -25,6 +25,26 @@ async function runUpdate(store: UpdatingDataStoreBase): Promise<number[]> {
   await when(() => store.completed || store.readFailed);
   stop();
   return progress;
+}
+
+/** The local world's load of its rest as a tab hears it: the test says when it fails and lands. */
+function worldRest() {
+  const watchers = new Set<(failing: boolean) => void>();
+  let retries = 0;
+  return {
+    load: {
+      watch: (watcher: (failing: boolean) => void) => {
+        watchers.add(watcher);
+        return () => void watchers.delete(watcher);
+      },
+      retry: () => void retries++,
+    },
+    tell: (failing: boolean) => {
+      for (const watcher of watchers) watcher(failing);
+    },
+    retries: () => retries,
+    watchers: () => watchers.size,
+  };
 }
 
 describe("UpdatingDataStoreBase", () => {
@@ -157,5 +177,23 @@ describe("UpdatingDataStoreBase", () => {
       store.readFailed,
       store.warning,
     ]).toEqual([false, "", 0, false, false, null]);
+  });
+
+  it("says while the world fails to load what the comparison waits on; Try Again then asks the world, not a new comparison", async () => {
+    const rest = worldRest();
+    const store = new UpdatingDataStoreBase(undefined, undefined, rest.load);
+    const compare = vi.spyOn(store, "compareAssets");
+    await store.start();
+    rest.tell(true);
+    expect([store.worldFailing, store.readFailed]).toEqual([true, false]);
+    store.tryAgain();
+    expect([rest.retries(), compare.mock.calls.length]).toEqual([1, 0]);
+    rest.tell(false);
+    expect(store.worldFailing).toBe(false);
+    // Once the world is whole again, Try Again is a failed comparison's own.
+    store.tryAgain();
+    expect([rest.retries(), compare.mock.calls.length]).toEqual([1, 1]);
+    store.release();
+    expect(rest.watchers()).toBe(0);
   });
 });

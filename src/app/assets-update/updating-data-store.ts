@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { localDatabase, readLocalStore } from "../../core/local-database/local-database";
 import { AppMessages } from "../../l10n/app-messages";
+import { platform } from "../../platform/platform";
+import type { WorldRestLoad } from "../../platform/remote/local-world-connection";
 import { type AssetMap, AssetsRepository } from "../../repositories/assets-repository";
 import { ScreenStore } from "../../ui/screen/screen-store";
 import { AssetArchiveDownloader } from "./asset-archive-downloader";
@@ -39,12 +41,14 @@ export function writeLocalAssetRecord(asset: AssetMap): Promise<void> {
  * Compares the remote asset list with the local records, then downloads what is missing; archives
  * marked "background" are left to the later downloads, which start once the welcome screen shows.
  * A failure raises `readFailed` (the screen offers "Try Again" while it is up) and is said as the
- * warning; the next comparison clears it.
+ * warning; the next comparison clears it. While the local world fails to load the rest of its
+ * tree, which the comparison's read waits on, `worldFailing` is raised: the retry asks the world.
  */
 export class UpdatingDataStoreBase extends ScreenStore {
   status = "";
   progress = 0;
   completed = false;
+  worldFailing = false;
 
   private remoteAssets: AssetMap[] = [];
   private localAssets: unknown[] = [];
@@ -53,12 +57,15 @@ export class UpdatingDataStoreBase extends ScreenStore {
   constructor(
     private readonly assets: AssetsRepository = AssetsRepository.instance(),
     private readonly downloader: AssetArchiveDownloader = new AssetArchiveDownloader(),
+    private readonly worldRest: WorldRestLoad | undefined = platform().remote.worldRest,
   ) {
     super();
-    makeObservable<UpdatingDataStoreBase, "setFailure">(this, {
+    makeObservable<UpdatingDataStoreBase, "setFailure" | "setWorldFailing">(this, {
       status: observable,
       progress: observable,
       completed: observable,
+      worldFailing: observable,
+      setWorldFailing: action("UpdatingDataStoreBase.setWorldFailing"),
       setStatus: action("UpdatingDataStoreBase.setStatus"),
       setProgress: action("UpdatingDataStoreBase.setProgress"),
       setCompleted: action("UpdatingDataStoreBase.setCompleted"),
@@ -78,6 +85,24 @@ export class UpdatingDataStoreBase extends ScreenStore {
 
   setCompleted(): void {
     this.completed = true;
+  }
+
+  protected override opened(): void {
+    const rest = this.worldRest;
+    if (rest) this.listeners.add(rest.watch((failing) => this.setWorldFailing(failing)));
+  }
+
+  private setWorldFailing(failing: boolean): void {
+    this.worldFailing = failing;
+  }
+
+  /**
+   * The retry control: while the world's rest fails, the comparison is still waiting on it, so the
+   * world is asked for it again now; after a failed comparison or download, a new comparison.
+   */
+  tryAgain(): void {
+    if (this.worldFailing) this.worldRest?.retry();
+    else void this.compareAssets();
   }
 
   /**

@@ -58,6 +58,7 @@ export function localBackendServices(
     webService: { post: (url, request) => connection.answerWebRequest(url, request) },
     payments: new TestStorePayments(connection.realtime),
     watchWorldSaves: connection.watchSaves,
+    ...(connection.rest ? { worldRest: connection.rest } : {}),
     ...(connection.serverCommands ? { localWorld: connection.serverCommands } : {}),
   };
 }

@@ -13,6 +13,14 @@ import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
 import { type WorldServerCommands, worldServerCommands } from "./world-server-commands";
 
+/** The world's load of the rest of its tree, which a tab's requests wait on while the world is not whole. */
+export interface WorldRestLoad {
+  /** Hears true while the load fails (it is tried again), at once when it fails now, and false once it lands. */
+  watch(listener: (failing: boolean) => void): () => void;
+  /** Asks the world to load it again now, beside its own tries. */
+  retry(): void;
+}
+
 /** One tab's way into the local world, wherever the world runs (a shared worker, or the page). */
 export interface LocalWorldConnection {
   realtime: MemoryDatabase;
@@ -31,6 +39,8 @@ export interface LocalWorldConnection {
   answerWebRequest(url: string, request: Pick<WebRequest, "headers" | "body">): Promise<number>;
   /** Hears whether the world's saves fail (they are tried again): true at a failure, false once one lands. */
   watchSaves(listener: (failing: boolean) => void): () => void;
+  /** The load of the rest of the world's tree: a world in the page opens whole and has none. */
+  rest?: WorldRestLoad;
   /** The world's own commands: only in the build the tests use. */
   serverCommands?: WorldServerCommands;
 }

@@ -5,6 +5,7 @@ import type { PushMessaging } from "../push/push-messaging";
 import type { RealtimeDatabase } from "../realtime/realtime-database";
 import type { FileStorage } from "../storage/file-storage";
 import type { WebService } from "../web-service/web-service";
+import type { WorldRestLoad } from "./local-world-connection";
 import type { WorldServerCommands } from "./world-server-commands";
 
 /** The options that name one hosted project; every hosted service shares them. */
@@ -35,6 +36,8 @@ export interface RemoteServices {
    * one lands; a hosted project has none, its server keeps what it answered.
    */
   readonly watchWorldSaves?: (listener: (failing: boolean) => void) => () => void;
+  /** The local world's load of the rest of its tree, which the first screens may wait on; none hosted. */
+  readonly worldRest?: WorldRestLoad;
   /** The local world's own commands, in the build the tests use only (the page test API's). */
   readonly localWorld?: WorldServerCommands;
 }

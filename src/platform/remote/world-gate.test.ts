@@ -4,7 +4,7 @@ import type { ToServer } from "../realtime/port/protocol";
 import { answeredByPart, TabGate } from "./world-gate";
 
 /** Two channels of one tab whose incoming messages the test sends, and a world whose rest the test lets land. */
-function fixture(failures = 0) {
+function fixture(failures = 0, wait?: (ms: number) => Promise<void>) {
   const handlers = new Map<string, (message: string) => void>();
   const channelOf = (name: string): PortChannel<string, string> => ({
     post: () => {},
@@ -28,14 +28,21 @@ function fixture(failures = 0) {
   };
   const heard: string[] = [];
   const waits: number[] = [];
-  const gate = new TabGate(world, async (ms) => void waits.push(ms));
+  const failing: boolean[] = [];
+  const gate = new TabGate(world, {
+    wait: async (ms) => {
+      waits.push(ms);
+      await wait?.(ms);
+    },
+    onFailing: (flag) => void failing.push(flag),
+  });
   for (const name of ["a", "b"]) {
     gate
       .channel(channelOf(name), (message) => message.startsWith("early"))
       .listen((m) => heard.push(`${name}: ${m}`));
   }
   const send = (name: string, message: string) => handlers.get(name)?.(message);
-  return { send, heard, waits, loads: () => loads, land: () => land?.(), close: () => gate.close() };
+  return { send, heard, waits, failing, loads: () => loads, land: () => land?.(), gate };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -55,23 +62,52 @@ describe("a tab's channel to a world not yet whole", () => {
     expect(tab.loads()).toBe(1);
   });
 
-  it("asks again by itself for a rest that failed to load, waiting longer each time", async () => {
+  it("asks again by itself for a rest that failed to load, waiting longer each time, and tells the tab", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const tab = fixture(2);
     tab.send("a", "late 1");
     await settle();
-    expect([tab.heard, tab.loads(), tab.waits]).toEqual([[], 3, [1000, 2000]]);
+    expect([tab.heard, tab.loads(), tab.waits, tab.failing]).toEqual([[], 3, [1000, 2000], [true]]);
     tab.send("b", "late 2");
     expect(tab.loads()).toBe(3);
     tab.land();
     await settle();
-    expect(tab.heard).toEqual(["a: late 1", "b: late 2"]);
+    expect([tab.heard, tab.failing]).toEqual([
+      ["a: late 1", "b: late 2"],
+      [true, false],
+    ]);
+  });
+
+  it("tries again at once at the tab's retry while the load fails, and only then", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    // Waits that only a retry ends.
+    const tab = fixture(1, () => new Promise(() => {}));
+    tab.gate.retry();
+    tab.send("a", "late 1");
+    await settle();
+    expect([tab.loads(), tab.failing]).toEqual([1, [true]]);
+    tab.gate.retry();
+    await settle();
+    expect(tab.loads()).toBe(2);
+    tab.land();
+    await settle();
+    tab.gate.retry();
+    await settle();
+    expect([tab.heard, tab.loads(), tab.failing]).toEqual([["a: late 1"], 2, [true, false]]);
+  });
+
+  it("tells a tab nothing when the rest lands at the first try", async () => {
+    const tab = fixture();
+    tab.send("a", "late 1");
+    tab.land();
+    await settle();
+    expect([tab.heard, tab.failing]).toEqual([["a: late 1"], []]);
   });
 
   it("drops what a closed tab left waiting", async () => {
     const tab = fixture();
     tab.send("a", "late 1");
-    tab.close();
+    tab.gate.close();
     tab.land();
     await settle();
     tab.send("b", "early 2");

@@ -1,5 +1,5 @@
 import { MessageChannel } from "node:worker_threads";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AuthAccount } from "../auth/authentication";
 import { documentTransactionContract } from "../documents/contract/transaction-contract";
 import { type MessagePortLike, portCaller, portChannels } from "../ports/port-channels";
@@ -56,8 +56,8 @@ describe("the local world shared by tabs over ports", () => {
     for (const held of opened.splice(0)) held.close();
   });
 
-  async function host(serverCommands = true) {
-    const persisted = await openPersistedWorld({ world, databaseName: `world-${Math.random()}` });
+  async function host(serverCommands = true, seed = world) {
+    const persisted = await openPersistedWorld({ world: seed, databaseName: `world-${Math.random()}` });
     opened.push(persisted);
     const served = hostLocalWorld(persisted, { accounts, serverCommands });
     const port = () => {
@@ -138,6 +138,36 @@ describe("the local world shared by tabs over ports", () => {
     first.close();
     await eventually(() => seen.length === 2);
     expect(seen[1]).toBeNull();
+  });
+
+  it("tells a tab waiting on the rest of a first run that it fails to load, and loads it at once at the tab's retry", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    let restLoads = 0;
+    let online = false;
+    const { openTab } = await host(true, {
+      ...world,
+      version: "first run",
+      tree: () => {
+        restLoads += 1;
+        if (!online) throw new Error("offline");
+        return world.tree();
+      },
+      firstPart: { keys: ["battles"], tree: () => ({ battles: { b1: fighters } }) },
+    });
+    const { tab } = await openTab();
+    const heard: boolean[] = [];
+    tab.rest?.watch((failing) => void heard.push(failing));
+    // A sign-in reads the rest: it waits.
+    const signedIn = tab.signIn(account("ann"));
+    // The world's own second try, a second after the first; its next comes two seconds later.
+    await eventually(() => restLoads === 2);
+    online = true;
+    tab.rest?.retry();
+    const tooLate = new Promise((_, reject) => setTimeout(() => reject(new Error("no retry")), 1500));
+    await Promise.race([signedIn, tooLate]);
+    await eventually(() => heard.length === 2);
+    expect([heard, restLoads]).toEqual([[true, false], 3]);
+    expect(await stillServed(tab)).toEqual(expect.any(Number));
   });
 
   it("writes past the rules only through the world's server commands, offered only when the world is told to", async () => {

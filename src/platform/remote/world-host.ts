@@ -19,7 +19,7 @@ import type { WebRequest } from "../web-service/web-service";
 import { administratorFlag } from "./local-world-connection";
 import type { PersistedWorld } from "./persisted-world";
 import { SendNotificationStandIn } from "./send-notification-stand-in";
-import { answeredByPart, TabGate } from "./world-gate";
+import { answeredByPart, REST_CHANNEL, TabGate } from "./world-gate";
 import { worldServerCommands } from "./world-server-commands";
 
 /** The world's calls that read and write nothing of the realtime tree. */
@@ -65,8 +65,11 @@ export function hostLocalWorld(
       const caller = () => identity;
       // A world not yet whole answers at once only what its first part can: the files, the documents
       // of a tab signed in to no account (whose rules read no node of the tree), and of the world's
-      // calls those that leave the tree alone.
-      const gate = new TabGate(world);
+      // calls those that leave the tree alone. The tab hears whether the rest it waits on fails to
+      // load, and may ask for it again now.
+      const rest = open<boolean, null>(REST_CHANNEL);
+      const gate = new TabGate(world, { onFailing: (failing) => rest.post(failing) });
+      rest.listen(() => gate.retry());
       const anonymous = () => identity === null;
       const realtime = hostPortDatabase(world.backend, gate.channel(open("realtime"), earlyRealtime));
       const documents = new RuledDocuments(world.documents, caller, isAdministrator);

@@ -1,5 +1,5 @@
 import { PortDocumentDatabase } from "../documents/port/port-document-database";
-import { type MessagePortLike, portCaller, portChannels } from "../ports/port-channels";
+import { type MessagePortLike, type PortChannel, portCaller, portChannels } from "../ports/port-channels";
 import type { PushMessage } from "../push/push-messaging";
 import { connectPortDatabase } from "../realtime/port/tab-side";
 import {
@@ -10,6 +10,7 @@ import {
   wholeWriteUpload,
 } from "../storage/file-storage";
 import type { LocalWorldConnection } from "./local-world-connection";
+import { REST_CHANNEL } from "./world-gate";
 import { OPENING_CHANNEL, worldOpeningProgress } from "./world-opening";
 import type { WorldServerCommands } from "./world-server-commands";
 
@@ -43,17 +44,32 @@ class PortFileStorage implements FileStorage {
   }
 }
 
+/**
+ * A truth the world posts on a channel, kept: a watcher hears it at once while it is true, then
+ * each one posted.
+ */
+function heardFlag(channel: PortChannel<unknown, boolean>): (watcher: (flag: boolean) => void) => () => void {
+  const watchers = new Set<(flag: boolean) => void>();
+  let flag = false;
+  channel.listen((next) => {
+    flag = next;
+    for (const watcher of [...watchers]) watcher(next);
+  });
+  return (watcher) => {
+    watchers.add(watcher);
+    if (flag) watcher(true);
+    return () => watchers.delete(watcher);
+  };
+}
+
 /** Joins the world served at the other end of the port (`hostLocalWorld`), signed out until `signIn`. */
 export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorldConnection> {
   const open = portChannels(port);
   const call = portCaller(open("world"));
   const receivers = new Map<string, (message: PushMessage) => void>();
-  const saveWatchers = new Set<(failing: boolean) => void>();
-  let savesFailing = false;
-  open<never, boolean>("saves").listen((failing) => {
-    savesFailing = failing;
-    for (const watcher of [...saveWatchers]) watcher(failing);
-  });
+  const watchSaves = heardFlag(open<never, boolean>("saves"));
+  const restChannel = open<null, boolean>(REST_CHANNEL);
+  const rest = { watch: heardFlag(restChannel), retry: () => restChannel.post(null) };
   open<never, PushMessage>("push").listen((message) => {
     for (const deliver of receivers.values()) deliver(message);
   });
@@ -76,11 +92,8 @@ export async function connectWorldTab(port: MessagePortLike): Promise<LocalWorld
     },
     issueIdToken: async (uid) => (await call("issueIdToken", uid)) as string,
     answerWebRequest: async (url, request) => (await call("answerWebRequest", url, request)) as number,
-    watchSaves: (watcher) => {
-      saveWatchers.add(watcher);
-      if (savesFailing) watcher(true);
-      return () => saveWatchers.delete(watcher);
-    },
+    watchSaves,
+    rest,
     ...(__TEST_BUILD__
       ? {
           serverCommands: {
