@@ -42,10 +42,9 @@ export function retryWaitMs(failures: number): number {
 }
 
 let retryAsks = 0;
-let wakeWaits = () => {};
-let waitsWoken = new Promise<void>((resolve) => {
-  wakeWaits = resolve;
-});
+// Made at the first wait: a module-level promise would be a side effect that keeps this module's
+// users from being left out of a build.
+let waitsWoken: { promise: Promise<void>; wake(): void } | undefined;
 
 /**
  * A player asks to try again now: every wait before a retry ends at once, and the next try after
@@ -53,17 +52,22 @@ let waitsWoken = new Promise<void>((resolve) => {
  */
 export function retryNow(): void {
   retryAsks += 1;
-  const wake = wakeWaits;
-  waitsWoken = new Promise((resolve) => {
-    wakeWaits = resolve;
-  });
-  wake();
+  const woken = waitsWoken;
+  waitsWoken = undefined;
+  woken?.wake();
 }
 
 /** `wait(ms)` cut short by `retryNow`; none when a retry was asked since the failed try began at `asks`. */
 function waitUnlessRetried(wait: (ms: number) => Promise<void>, ms: number, asks: number): Promise<void> {
   if (asks !== retryAsks) return Promise.resolve();
-  return Promise.race([wait(ms), waitsWoken]);
+  if (!waitsWoken) {
+    let wake = () => {};
+    const promise = new Promise<void>((resolve) => {
+      wake = resolve;
+    });
+    waitsWoken = { promise, wake };
+  }
+  return Promise.race([wait(ms), waitsWoken.promise]);
 }
 
 /**

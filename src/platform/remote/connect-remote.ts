@@ -3,8 +3,9 @@ import { localBackendServices } from "./local-backend";
 import type { RemoteServiceOptions, RemoteServices } from "./remote-services";
 import { canShareWorld, connectSharedWorld } from "./shared-world";
 
-const loadInPageWorld = onDemand(() => import("./in-page-world"));
-const loadHostedServices = onDemand(() => import("./hosted-services"));
+// Marked pure, so that a build for a hosted project drops the local world's loader and its chunk.
+const loadInPageWorld = /* @__PURE__ */ onDemand(() => import("./in-page-world"));
+const loadHostedServices = /* @__PURE__ */ onDemand(() => import("./hosted-services"));
 
 /**
  * The local back end without options, one world for every tab of the browser where it can be
